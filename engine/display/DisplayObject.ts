@@ -1,0 +1,292 @@
+import { EventDispatcher } from '../events/EventDispatcher.js';
+import { Event, EventPhase } from '../events/Event.js';
+import { Matrix } from '../geom/Matrix.js';
+import { Point } from '../geom/Point.js';
+import { Rectangle } from '../geom/Rectangle.js';
+import type { BlendMode, RenderContext } from '../render/RenderContext.js';
+import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
+import type { Filter } from './Filter.js';
+
+const tmpPoint = new Point();
+const tmpRect = new Rectangle();
+const tmpMatrix = new Matrix();
+const eventPath: DisplayObject[] = [];
+
+/**
+ * A node of the display list. The local matrix is rebuilt only when a transform field
+ * changes; the world matrix only when the local one or the parent's world changed.
+ */
+export class DisplayObject extends EventDispatcher {
+  name = '';
+  parent: DisplayObjectContainer | null = null;
+  /** The stage this object is on, or null while off stage. */
+  stage: DisplayObjectContainer | null = null;
+  /** Receives touches itself; containers pass touches to children unless `touchChildren` is off. */
+  touchEnabled = false;
+  blendMode: BlendMode = 'normal';
+  filters: Filter[] | null = null;
+  /** Clips to a display object's shape bounds or a rectangle in local space. */
+  mask: DisplayObject | Rectangle | null = null;
+  /** Free for callers: a plain slot used by lists and skins. */
+  userData: unknown = undefined;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _anchorX = 0;
+  private _anchorY = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _scrollRect: Rectangle | null = null;
+
+  /** @internal */ readonly $localMatrix = new Matrix();
+  /** @internal */ readonly $worldMatrix = new Matrix();
+  /** @internal */ $localDirty = true;
+  /** @internal */ $localId = 0;
+  /** @internal */ $worldId = 0;
+  private _localSeen = -1;
+  private _parentSeen = -1;
+  private _parentSeenObj: DisplayObject | null = null;
+
+  get x(): number { return this._x; }
+  set x(v: number) { if (this._x !== v) { this._x = v; this.$localDirty = true; } }
+  get y(): number { return this._y; }
+  set y(v: number) { if (this._y !== v) { this._y = v; this.$localDirty = true; } }
+  /** Negative scale mirrors. */
+  get scaleX(): number { return this._scaleX; }
+  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this.$localDirty = true; } }
+  get scaleY(): number { return this._scaleY; }
+  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this.$localDirty = true; } }
+  /** Degrees, clockwise. */
+  get rotation(): number { return this._rotation; }
+  set rotation(v: number) { if (this._rotation !== v) { this._rotation = v; this.$localDirty = true; } }
+  get anchorOffsetX(): number { return this._anchorX; }
+  set anchorOffsetX(v: number) { if (this._anchorX !== v) { this._anchorX = v; this.$localDirty = true; } }
+  get anchorOffsetY(): number { return this._anchorY; }
+  set anchorOffsetY(v: number) { if (this._anchorY !== v) { this._anchorY = v; this.$localDirty = true; } }
+  get alpha(): number { return this._alpha; }
+  set alpha(v: number) { this._alpha = v < 0 ? 0 : v > 1 ? 1 : v; }
+  get visible(): boolean { return this._visible; }
+  set visible(v: boolean) { this._visible = !!v; }
+
+  /** Shows only this rectangle of the content, moved to the origin; used by scrollers. */
+  get scrollRect(): Rectangle | null { return this._scrollRect; }
+  set scrollRect(r: Rectangle | null) {
+    this._scrollRect = r;
+    this.$localDirty = true;
+  }
+
+  /** Call after changing the fields of `scrollRect` in place. */
+  invalidateScrollRect(): void {
+    this.$localDirty = true;
+  }
+
+  setPosition(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  setScale(sx: number, sy = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+
+  /** Width in the parent's space; setting it scales the content. */
+  get width(): number { return this.getTransformedBoundsLocal(tmpRect).width; }
+  set width(v: number) {
+    const w = this.getBounds(tmpRect).width;
+    if (w > 0) this.scaleX = v / w;
+  }
+
+  get height(): number { return this.getTransformedBoundsLocal(tmpRect).height; }
+  set height(v: number) {
+    const h = this.getBounds(tmpRect).height;
+    if (h > 0) this.scaleY = v / h;
+  }
+
+  get matrix(): Matrix {
+    this.$updateLocal();
+    return this.$localMatrix.clone();
+  }
+
+  /** @internal */
+  $updateLocal(): void {
+    if (!this.$localDirty) return;
+    this.$localDirty = false;
+    const m = this.$localMatrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation,
+      this._anchorX, this._anchorY);
+    const sr = this._scrollRect;
+    if (sr) {
+      // Content is shifted so the scroll rect's corner lands on the origin.
+      m.tx -= m.a * sr.x + m.c * sr.y;
+      m.ty -= m.b * sr.x + m.d * sr.y;
+    }
+    this.$localId++;
+  }
+
+  /** Brings the world matrix up to date, assuming the parent's is. @internal */
+  $updateTransform(): void {
+    this.$updateLocal();
+    const p = this.parent;
+    if (p === null) {
+      if (this._localSeen !== this.$localId || this._parentSeenObj !== null) {
+        this.$worldMatrix.copyFrom(this.$localMatrix);
+        this._localSeen = this.$localId;
+        this._parentSeenObj = null;
+        this.$worldId++;
+      }
+      return;
+    }
+    if (this._localSeen !== this.$localId || this._parentSeen !== p.$worldId || this._parentSeenObj !== p) {
+      Matrix.multiply(p.$worldMatrix, this.$localMatrix, this.$worldMatrix);
+      this._localSeen = this.$localId;
+      this._parentSeen = p.$worldId;
+      this._parentSeenObj = p;
+      this.$worldId++;
+    }
+  }
+
+  /** Local → stage matrix, updating the chain up to the root. */
+  $getWorldMatrix(): Matrix {
+    if (this.parent) this.parent.$getWorldMatrix();
+    this.$updateTransform();
+    return this.$worldMatrix;
+  }
+
+  /** This object's own content in local space (children not included). */
+  measureContentBounds(out: Rectangle): void {
+    out.setEmpty();
+  }
+
+  /** Content and children in local space. */
+  getBounds(out: Rectangle = new Rectangle()): Rectangle {
+    this.measureContentBounds(out);
+    return out;
+  }
+
+  /** Bounds in the parent's space. */
+  getTransformedBoundsLocal(out: Rectangle = new Rectangle()): Rectangle {
+    this.getBounds(out);
+    this.$updateLocal();
+    return this.$localMatrix.transformBounds(out, out);
+  }
+
+  /** Bounds in the space of another object, or of the stage when none is given. */
+  getTransformedBounds(target: DisplayObject | null = null, out: Rectangle = new Rectangle()): Rectangle {
+    this.getBounds(out);
+    const m = tmpMatrix.copyFrom(this.$getWorldMatrix());
+    if (target) m.prepend(tmpMatrix.clone().copyFrom(target.$getWorldMatrix()).invert());
+    return m.transformBounds(out, out);
+  }
+
+  localToGlobal(x = 0, y = 0, out: Point = new Point()): Point {
+    return this.$getWorldMatrix().transformPoint(x, y, out);
+  }
+
+  globalToLocal(x = 0, y = 0, out: Point = new Point()): Point {
+    return tmpMatrix.copyFrom(this.$getWorldMatrix()).invert().transformPoint(x, y, out);
+  }
+
+  /** Whether a stage point falls on this object (its bounds, or its drawn shape with `shapeFlag`). */
+  hitTestPoint(stageX: number, stageY: number, shapeFlag = false): boolean {
+    if (!this.stage && !this.parent) return false;
+    this.$getWorldMatrix();
+    const parent = this.parent;
+    if (parent && !parent.$clipsPoint(stageX, stageY)) return false;
+    return this.$hitTest(stageX, stageY, shapeFlag) !== null;
+  }
+
+  /**
+   * The object hit at a stage point, in world coordinates; world matrices must be current.
+   * Invisible objects are never hit. @internal
+   */
+  $hitTest(stageX: number, stageY: number, _shapeFlag = false): DisplayObject | null {
+    if (!this._visible) return null;
+    const local = tmpMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, tmpPoint);
+    if (!this.$clipsLocal(local.x, local.y)) return null;
+    this.measureContentBounds(tmpRect);
+    return tmpRect.contains(local.x, local.y) && this.$hitContent(local.x, local.y) ? this : null;
+  }
+
+  /** Fine test inside the content bounds (shapes and text override). @internal */
+  $hitContent(_localX: number, _localY: number): boolean {
+    return true;
+  }
+
+  /** Whether a local point passes this object's scroll rect and rectangle mask. @internal */
+  $clipsLocal(lx: number, ly: number): boolean {
+    const sr = this._scrollRect;
+    if (sr && !sr.contains(lx, ly)) return false;
+    const mask = this.mask;
+    if (mask instanceof Rectangle) return mask.contains(lx, ly);
+    if (mask) {
+      const b = mask.getTransformedBoundsLocal(tmpRect);
+      // A display-object mask lives in this object's parent space when it is a sibling,
+      // in local space when it is a child; both are common, local is what we support.
+      return b.contains(lx, ly);
+    }
+    return true;
+  }
+
+  /** Whether a stage point passes the clips of this object and all its ancestors. @internal */
+  $clipsPoint(stageX: number, stageY: number): boolean {
+    for (let o: DisplayObject | null = this; o; o = o.parent) {
+      if (!o._scrollRect && !o.mask) continue;
+      const p = tmpMatrix.copyFrom(o.$getWorldMatrix()).invert().transformPoint(stageX, stageY, tmpPoint);
+      if (!o.$clipsLocal(p.x, p.y)) return false;
+    }
+    return true;
+  }
+
+  /** Draws own content in local space; the renderer has set transform, alpha and blend. */
+  $draw(_ctx: RenderContext): void {}
+
+  /** Whether this object or an ancestor is hidden; null parent chain means off stage. */
+  get worldVisible(): boolean {
+    for (let o: DisplayObject | null = this; o; o = o.parent) if (!o._visible) return false;
+    return this.stage !== null;
+  }
+
+  removeFromParent(): void {
+    this.parent?.removeChild(this);
+  }
+
+  /**
+   * Events that bubble, or that have capture listeners above, travel the parent chain:
+   * capture from the root down, the target, then bubbling back up.
+   */
+  override dispatchEvent(event: Event): boolean {
+    if (!this.parent) return super.dispatchEvent(event);
+    const start = eventPath.length;
+    for (let o: DisplayObject | null = this.parent; o; o = o.parent) eventPath.push(o);
+    event.target = this;
+    try {
+      event.eventPhase = EventPhase.CAPTURING;
+      for (let i = eventPath.length - 1; i >= start && !event.$stop; i--) eventPath[i]!.$notify(event, true);
+      if (!event.$stop) {
+        event.eventPhase = EventPhase.AT_TARGET;
+        this.$notify(event, true);
+        if (!event.$stopNow) this.$notify(event, false);
+      }
+      if (event.bubbles) {
+        event.eventPhase = EventPhase.BUBBLING;
+        for (let i = start; i < eventPath.length && !event.$stop; i++) eventPath[i]!.$notify(event, false);
+      }
+    } finally {
+      eventPath.length = start;
+    }
+    event.currentTarget = null;
+    return !event.isDefaultPrevented();
+  }
+
+  /** Called by the container on add/remove. @internal */
+  $setStage(stage: DisplayObjectContainer | null): void {
+    if (this.stage === stage) return;
+    const was = this.stage;
+    this.stage = stage;
+    if (was && !stage) this.dispatchEventWith(Event.REMOVED_FROM_STAGE);
+    if (stage) this.dispatchEventWith(Event.ADDED_TO_STAGE);
+  }
+}

@@ -1,0 +1,161 @@
+import { DisplayObject } from './DisplayObject.js';
+import { Event } from '../events/Event.js';
+import { Rectangle } from '../geom/Rectangle.js';
+import { Matrix } from '../geom/Matrix.js';
+import { Point } from '../geom/Point.js';
+
+const childRect = new Rectangle();
+const clipMatrix = new Matrix();
+const clipPoint = new Point();
+
+export class DisplayObjectContainer extends DisplayObject {
+  /** When off, touches on any descendant target this container instead. */
+  touchChildren = true;
+  /** @internal Children in draw order; read through `getChildAt`/`numChildren`. */
+  readonly $children: DisplayObject[] = [];
+
+  get numChildren(): number {
+    return this.$children.length;
+  }
+
+  addChild<T extends DisplayObject>(child: T): T {
+    return this.addChildAt(child, this.$children.length);
+  }
+
+  /** Adds or moves a child to an index (clamped); re-adding to the same parent reorders. */
+  addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    if ((child as DisplayObject) === this) throw new Error('A display object cannot contain itself');
+    if (child instanceof DisplayObjectContainer && child.contains(this)) {
+      throw new Error('A display object cannot be added to one of its own descendants');
+    }
+    const kids = this.$children;
+    if (child.parent === this) {
+      const from = kids.indexOf(child);
+      kids.splice(from, 1);
+      index = clamp(index, kids.length);
+      kids.splice(index, 0, child);
+      return child;
+    }
+    if (child.parent) child.parent.removeChild(child);
+    index = clamp(index, kids.length);
+    kids.splice(index, 0, child);
+    child.parent = this;
+    child.$localDirty = true;
+    child.dispatchEventWith(Event.ADDED, true);
+    if (this.stage) child.$setStage(this.stage);
+    return child;
+  }
+
+  removeChild<T extends DisplayObject>(child: T): T {
+    const i = this.$children.indexOf(child);
+    if (i < 0) throw new Error('The object to remove is not a child of this container');
+    this.removeChildAt(i);
+    return child;
+  }
+
+  removeChildAt(index: number): DisplayObject {
+    const child = this.$children[index];
+    if (!child) throw new RangeError(`No child at index ${index}`);
+    child.dispatchEventWith(Event.REMOVED, true);
+    if (child.stage) child.$setStage(null);
+    // A listener may have moved it already.
+    const at = this.$children.indexOf(child);
+    if (at >= 0) this.$children.splice(at, 1);
+    if (child.parent === this) child.parent = null;
+    return child;
+  }
+
+  removeChildren(): void {
+    for (let i = this.$children.length - 1; i >= 0; i--) {
+      if (i < this.$children.length) this.removeChildAt(i);
+    }
+  }
+
+  getChildAt(index: number): DisplayObject | null {
+    return this.$children[index] ?? null;
+  }
+
+  getChildIndex(child: DisplayObject): number {
+    return this.$children.indexOf(child);
+  }
+
+  setChildIndex(child: DisplayObject, index: number): void {
+    if (child.parent !== this) throw new Error('The object is not a child of this container');
+    this.addChildAt(child, index);
+  }
+
+  swapChildren(a: DisplayObject, b: DisplayObject): void {
+    const ia = this.getChildIndex(a), ib = this.getChildIndex(b);
+    if (ia < 0 || ib < 0) throw new Error('Both objects must be children of this container');
+    this.$children[ia] = b;
+    this.$children[ib] = a;
+  }
+
+  getChildByName(name: string): DisplayObject | null {
+    for (const c of this.$children) if (c.name === name) return c;
+    return null;
+  }
+
+  contains(child: DisplayObject): boolean {
+    for (let o: DisplayObject | null = child; o; o = o.parent) if (o === this) return true;
+    return false;
+  }
+
+  override getBounds(out: Rectangle = new Rectangle()): Rectangle {
+    this.measureContentBounds(out);
+    for (const c of this.$children) {
+      if (!c.visible) continue;
+      c.getTransformedBoundsLocal(childRect);
+      out.union(childRect);
+    }
+    const sr = this.scrollRect;
+    if (sr) out.setTo(sr.x, sr.y, sr.width, sr.height);
+    return out;
+  }
+
+  /**
+   * Deepest touch-enabled object under the point, top child first. Objects that are hit
+   * but not touch-enabled let the search go on below them, and make this container the
+   * answer when nothing enabled is found.
+   */
+  override $hitTest(stageX: number, stageY: number, shapeFlag = false): DisplayObject | null {
+    if (!this.visible) return null;
+    this.$updateTransform();
+    if (this.scrollRect || this.mask) {
+      const p = clipMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, clipPoint);
+      if (!this.$clipsLocal(p.x, p.y)) return null;
+    }
+    const kids = this.$children;
+    let found = false;
+    let target: DisplayObject | null = null;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const child = kids[i]!;
+      child.$updateTransform();
+      const hit = child.$hitTest(stageX, stageY, shapeFlag);
+      if (!hit) continue;
+      found = true;
+      if (hit.touchEnabled) {
+        target = hit;
+        break;
+      }
+    }
+    if (target) return this.touchChildren ? target : this;
+    if (found) return this;
+    return super.$hitTest(stageX, stageY, shapeFlag);
+  }
+
+  override $setStage(stage: DisplayObjectContainer | null): void {
+    if (this.stage === stage) return;
+    if (stage) {
+      super.$setStage(stage);
+      for (const c of this.$children.slice()) c.$setStage(stage);
+    } else {
+      for (const c of this.$children.slice()) c.$setStage(null);
+      super.$setStage(null);
+    }
+  }
+}
+
+function clamp(i: number, max: number): number {
+  return i < 0 ? 0 : i > max ? max : i;
+}
