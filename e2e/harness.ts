@@ -1,0 +1,89 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { DevServer } from '../devserver/DevServer.js';
+
+export const outDir = join(import.meta.dirname, '..', 'test-output');
+
+function findChromium(): string {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && existsSync(env)) return env;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch { /* try the next name */ }
+  }
+  throw new Error('Chromium not found: run `npm test` (it installs it) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface Session {
+  browser: Browser;
+  page: Page;
+  server: DevServer;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A stand-in server on a free port and a browser page at the design size. */
+export async function openSession(server = new DevServer()): Promise<Session> {
+  await server.start();
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+  const errors: string[] = [];
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return {
+    browser, page, server, errors,
+    async close() {
+      await browser.close();
+      await server.stop();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(outDir, { recursive: true });
+  const file = join(outDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export interface Found {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+}
+
+/** Waits until the test hook finds a visible object with that name, and returns where it is. */
+export async function waitFor(page: Page, name: string, timeout = 15_000): Promise<Found> {
+  const handle = await page.waitForFunction((n) => {
+    const hook = (window as unknown as { __engineTest?: { find(n: string): Found | null } }).__engineTest;
+    const f = hook?.find(n);
+    return f && f.visible ? f : null;
+  }, name, { timeout });
+  return (await handle.jsonValue()) as Found;
+}
+
+export async function tap(page: Page, name: string): Promise<void> {
+  const f = await waitFor(page, name);
+  await page.mouse.click(f.x, f.y);
+}
+
+export async function texts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __engineTest: { texts(): string[] } }).__engineTest.texts());
+}
