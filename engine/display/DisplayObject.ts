@@ -6,6 +6,8 @@ import { Rectangle } from '../geom/Rectangle.js';
 import type { BlendMode, RenderContext } from '../render/RenderContext.js';
 import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import type { Filter } from './Filter.js';
+import { Ticker } from '../time/Ticker.js';
+import type { Listener } from '../events/EventDispatcher.js';
 
 const tmpPoint = new Point();
 const tmpRect = new Rectangle();
@@ -81,6 +83,29 @@ export class DisplayObject extends EventDispatcher {
   /** Call after changing the fields of `scrollRect` in place. */
   invalidateScrollRect(): void {
     this.$localDirty = true;
+  }
+
+  // ENTER_FRAME goes only to objects that listen for it, so the ticker keeps a registry.
+  override addEventListener<E extends Event = Event>(type: string, listener: Listener<E>, thisObject?: unknown,
+    useCapture = false, priority = 0): void {
+    super.addEventListener(type, listener, thisObject, useCapture, priority);
+    if (type === Event.ENTER_FRAME) Ticker.shared.addEnterFrame(this);
+  }
+
+  override once<E extends Event = Event>(type: string, listener: Listener<E>, thisObject?: unknown,
+    useCapture = false, priority = 0): void {
+    super.once(type, listener, thisObject, useCapture, priority);
+    if (type === Event.ENTER_FRAME) Ticker.shared.addEnterFrame(this);
+  }
+
+  override removeEventListener(type: string, listener: Listener<any>, thisObject?: unknown, useCapture = false): void {
+    super.removeEventListener(type, listener, thisObject, useCapture);
+    if (type === Event.ENTER_FRAME && !this.hasEventListener(type)) Ticker.shared.removeEnterFrame(this);
+  }
+
+  override removeAllListeners(type?: string): void {
+    super.removeAllListeners(type);
+    if (type === undefined || type === Event.ENTER_FRAME) Ticker.shared.removeEnterFrame(this);
   }
 
   setPosition(x: number, y: number): void {

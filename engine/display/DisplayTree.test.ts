@@ -254,3 +254,19 @@ describe('event flow', () => {
     expect(log).toEqual(['first', 'once', 'late', 'first']);
   });
 });
+
+describe('enter frame', async () => {
+  const { Ticker } = await import('../time/Ticker.js');
+  it('reaches objects only while they listen', () => {
+    const ticker = Ticker.resetShared();
+    const b = new Box(1, 1);
+    let n = 0;
+    const onFrame = () => { n++; };
+    b.addEventListener(Event.ENTER_FRAME, onFrame);
+    ticker.advance(1000 / 60);
+    b.removeEventListener(Event.ENTER_FRAME, onFrame);
+    ticker.advance(1000 / 60);
+    expect(n).toBe(1);
+    expect(ticker.hasEnterFrame(b)).toBe(false);
+  });
+});
