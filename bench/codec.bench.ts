@@ -1,0 +1,161 @@
+// ItemBean list decoding: our schema interpreter beside protobufjs on an equivalent schema.
+// Run: npx tsx bench/codec.bench.ts
+import protobuf from 'protobufjs';
+import { pathToFileURL } from 'node:url';
+import { Input } from '../framework/net/Input';
+import { Long } from '../framework/net/Long';
+import { Output } from '../framework/net/Output';
+import { decodeBody, encodeBody, list } from '../framework/net/schema';
+import { ItemBean } from '../game/net/beans/ItemBean';
+
+export interface CodecBenchResult {
+  /** items per message */
+  items: number;
+  oursBytes: number;
+  protobufBytes: number;
+  /** messages decoded per second */
+  ours: number;
+  protobuf: number;
+  /** median of ours / protobuf over paired rounds: above 1 is faster */
+  ratio: number;
+  /** whether protobufjs decoded 64-bit fields to Long objects (like ours) or to plain numbers */
+  protobufLongs: boolean;
+}
+
+// Closest protobuf equivalent: varint -> sint32 (zigzag), long -> sfixed64 (8 bytes),
+// byte -> sint32, optional record -> message field. protobuf lists cannot hold nulls.
+const PROTO = `
+syntax = "proto3";
+message JiPinBean { sint32 power = 1; repeated sint32 attributeType = 2; repeated sfixed64 attributeValue = 3; }
+message FromBean { sint32 type = 1; repeated string params = 2; }
+message ItemGoalBean { sint32 current = 1; sint32 target = 2; }
+message ItemStarBean { sfixed64 lid = 1; sint32 level = 2; sint32 lockStar = 3; }
+message HealStoneBean { sint32 current = 1; sint32 max = 2; }
+message MingWenBean { sint32 mingWenId = 1; bool IsLock = 2; sfixed64 setTime = 3; sint32 level = 4; }
+message MingWenListBean { MingWenBean mingwen1 = 1; MingWenBean mingwen2 = 2; MingWenBean mingwen3 = 3; }
+message GodPetEggBean { string quality = 1; string skill = 2; }
+message JiuLiAttrListBean { repeated sint32 attributeType = 1; repeated sfixed64 attributeValue = 2; repeated sfixed64 initAttribute = 3; }
+message ItemBean {
+  sint32 gridIndex = 1; sfixed64 lid = 2; sint32 itemId = 3; sint32 count = 4; sint32 time = 5; sint32 bind = 6;
+  sint32 business = 7; repeated sint32 extraType = 8; repeated sint32 extraValue = 9; JiPinBean jiPinBean = 10;
+  FromBean fromBean = 11; repeated ItemGoalBean goals = 12; ItemStarBean itemStarBean = 13; HealStoneBean healStoneBean = 14;
+  sint32 refineSoulLevel = 15; sint32 jingLianLevel = 16; MingWenListBean mingWenListBean = 17; sint32 stoneLevel = 18;
+  GodPetEggBean godPetEggBean = 19; sint32 strengthenStar = 20; JiuLiAttrListBean mainJiuLiAttrList = 21;
+  JiuLiAttrListBean minorJiuLiAttrList = 22; sint32 jiuLiLevel = 23;
+}
+message ItemList { repeated ItemBean items = 1; }
+`;
+
+/** A bag page: a mix of plain stacks and equipment with enhancements. */
+function sampleItems(n: number): ItemBean[] {
+  const items: ItemBean[] = [];
+  for (let i = 0; i < n; i++) {
+    const item: ItemBean = {
+      gridIndex: i, lid: Long.create(10_000_000_000n + BigInt(i)), itemId: 100_000 + i * 7, count: 1 + (i % 50),
+      time: i % 4 === 0 ? 1_700_000_000 + i : 0, bind: i % 2, business: 0,
+      extraType: [], extraValue: [], goals: [],
+      refineSoulLevel: 0, jingLianLevel: 0, stoneLevel: 0, strengthenStar: 0, jiuLiLevel: 0,
+    };
+    if (i % 3 === 0) {
+      item.extraType = [1, 2, 3];
+      item.extraValue = [120, 4500, 99];
+      item.jiPinBean = { power: 2400 + i, attributeType: [4, 5], attributeValue: [Long.create(300), Long.create(12_000)] };
+      item.fromBean = { type: 2, params: ['玩家' + i, 'Boss'] };
+      item.itemStarBean = { lid: item.lid, level: 5, lockStar: 0 };
+      item.refineSoulLevel = 2;
+      item.strengthenStar = 10;
+    }
+    if (i % 5 === 0) {
+      item.goals = [{ current: 3, target: 10 }, { current: 0, target: 5 }];
+      item.mingWenListBean = { mingwen1: { mingWenId: 31, IsLock: false, setTime: Long.create(1_700_000_000_000), level: 2 } };
+    }
+    items.push(item);
+  }
+  return items;
+}
+
+function toProtobufShape(item: ItemBean): Record<string, unknown> {
+  // protobufjs takes 64-bit values as numbers (or its own Long); ours carry bigint
+  return JSON.parse(JSON.stringify(item), (_k, v) => (typeof v === 'string' && /^\d{10,}$/.test(v) ? Number(v) : v));
+}
+
+/** Messages per second of `fn` over about `ms`. */
+function perSecond(fn: () => void, ms: number): number {
+  const start = performance.now();
+  let now = start;
+  let n = 0;
+  while (now - start < ms) {
+    for (let k = 0; k < 20; k++) fn();
+    n += 20;
+    now = performance.now();
+  }
+  return (n * 1000) / (now - start);
+}
+
+function median(xs: number[]): number {
+  const s = xs.slice().sort((x, y) => x - y);
+  return s[s.length >> 1];
+}
+
+export function run(options: { items?: number; ms?: number } = {}): CodecBenchResult {
+  const count = options.items ?? 40;
+  const ms = options.ms ?? 3000;
+  const items = sampleItems(count);
+  const body = list(ItemBean);
+
+  const out = new Output();
+  encodeBody(out, body, items);
+  const ours = out.toBytes();
+
+  const root = protobuf.parse(PROTO).root;
+  const ItemList = root.lookupType('ItemList');
+  const pb = ItemList.encode(ItemList.fromObject({ items: items.map(toProtobufShape) })).finish();
+
+  // same data both ways, checked once
+  const back = decodeBody(new Input(ours), body);
+  if (back.length !== count || !back[count - 1]!.lid.equals(items[count - 1].lid)) throw new Error('codec bench: decode mismatch');
+  const pbBack = ItemList.decode(pb) as unknown as { items: { lid: unknown; gridIndex: number }[] };
+  if (pbBack.items.length !== count || pbBack.items[count - 1].gridIndex !== count - 1) throw new Error('codec bench: protobuf mismatch');
+  const protobufLongs = typeof pbBack.items[0].lid === 'object';
+
+  const input = new Input(ours);
+  let sink = 0;
+  const decodeOurs = () => {
+    input.reset(ours);
+    sink += decodeBody(input, body).length;
+  };
+  const decodePb = () => {
+    sink += (ItemList.decode(pb) as unknown as { items: unknown[] }).items.length;
+  };
+  // warm both, then alternate short rounds so machine noise hits both alike; medians of the rounds
+  perSecond(decodeOurs, ms / 5);
+  perSecond(decodePb, ms / 5);
+  const rounds = 15;
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    a.push(perSecond(decodeOurs, ms / (2 * rounds)));
+    b.push(perSecond(decodePb, ms / (2 * rounds)));
+    ratios.push(a[r] / b[r]);
+  }
+  if (sink < 0) console.log(sink);
+  return {
+    items: count,
+    oursBytes: ours.length,
+    protobufBytes: pb.length,
+    ours: median(a),
+    protobuf: median(b),
+    ratio: median(ratios),
+    protobufLongs,
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const r = run();
+  const f = (n: number) => Math.round(n).toLocaleString('en-US');
+  console.log(`ItemBean list, ${r.items} items per message`);
+  console.log(`  ours      ${f(r.ours).padStart(10)} msg/s  (${r.oursBytes} bytes)`);
+  console.log(`  protobufjs${f(r.protobuf).padStart(10)} msg/s  (${r.protobufBytes} bytes, 64-bit as ${r.protobufLongs ? 'Long objects' : 'numbers'})`);
+  console.log(`  ratio ours/protobufjs ${r.ratio.toFixed(2)}`);
+}

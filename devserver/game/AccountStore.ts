@@ -1,0 +1,102 @@
+import { Long } from '../../framework/net/Long.js';
+
+export interface StoredRole {
+  uid: Long;
+  roleName: string;
+  sex: number;
+  career: number;
+  level: number;
+  temporary: boolean;
+}
+
+interface Account {
+  roles: StoredRole[];
+  lastLoginUid: Long;
+}
+
+export type NameCheck = { ok: true } | { ok: false; reason: 'taken' | 'bad' };
+
+/** Roles an account may hold on one server. */
+export const ROLE_SLOTS = 2;
+const MAX_NAME_LENGTH = 14;
+// control characters, spaces and markup have no place in a role name
+const BAD_NAME = /[\s<>&"'\\\u0000-\u001f\u007f]/;
+
+const SURNAMES = ['云', '风', '林', '叶', '萧', '韩', '沈', '苏'];
+const MALE = ['天行', '破军', '长歌', '无忌', '惊鸿', '问剑'];
+const FEMALE = ['若雪', '清影', '紫嫣', '梦瑶', '思琪', '月华'];
+
+/**
+ * The stand-in server's accounts: the roles per user name and the tokens it accepts.
+ * In memory only; a test builds the state it needs.
+ */
+export class AccountStore {
+  private readonly _accounts = new Map<string, Account>();
+  private readonly _tokens = new Map<string, string>();
+  private readonly _names = new Set<string>();
+  private _nextUid = 100001n;
+  private _nameSeq = 0;
+
+  /**
+   * Requires this token for the user. Users without a registered token are accepted with
+   * any non-empty token: the stand-in has no account backend to ask.
+   */
+  setToken(username: string, token: string): void {
+    this._tokens.set(username, token);
+  }
+
+  checkLogin(username: string, token: string): boolean {
+    if (typeof username !== 'string' || username === '' || typeof token !== 'string' || token === '') return false;
+    const want = this._tokens.get(username);
+    return want === undefined || want === token;
+  }
+
+  roles(username: string): readonly StoredRole[] {
+    return this._accounts.get(username)?.roles ?? [];
+  }
+
+  lastLoginUid(username: string): Long {
+    return this._accounts.get(username)?.lastLoginUid ?? Long.Zero;
+  }
+
+  findRole(username: string, uid: Long): StoredRole | undefined {
+    return this.roles(username).find((r) => r.uid.equals(uid));
+  }
+
+  setLastLogin(username: string, uid: Long): void {
+    const a = this._accounts.get(username);
+    if (a) a.lastLoginUid = uid;
+  }
+
+  checkName(name: string): NameCheck {
+    if (typeof name !== 'string') return { ok: false, reason: 'bad' };
+    const n = name.trim();
+    if (n === '' || n !== name || [...n].length > MAX_NAME_LENGTH || BAD_NAME.test(n)) return { ok: false, reason: 'bad' };
+    if (this._names.has(n)) return { ok: false, reason: 'taken' };
+    return { ok: true };
+  }
+
+  /** Adds a role; the caller has checked the name and the choices. */
+  addRole(username: string, roleName: string, sex: number, career: number, temporary = false): StoredRole | null {
+    let a = this._accounts.get(username);
+    if (!a) this._accounts.set(username, (a = { roles: [], lastLoginUid: Long.Zero }));
+    if (a.roles.length >= ROLE_SLOTS) return null;
+    const role: StoredRole = { uid: Long.create(this._nextUid++), roleName, sex, career, level: 1, temporary };
+    a.roles.push(role);
+    a.lastLoginUid = role.uid;
+    this._names.add(roleName);
+    return role;
+  }
+
+  /** A free name for a role of that sex (1 male, 2 female). */
+  randomName(sex: number): string {
+    const given = sex === 2 ? FEMALE : MALE;
+    for (;;) {
+      const i = this._nameSeq++;
+      const base = SURNAMES[i % SURNAMES.length] + given[Math.floor(i / SURNAMES.length) % given.length];
+      const round = Math.floor(i / (SURNAMES.length * given.length));
+      const name = round === 0 ? base : base + round;
+      if (!this._names.has(name)) return name;
+    }
+  }
+}

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { FrameDecoder } from '../../framework/net/FrameDecoder';
+import { encodeFrame } from '../../framework/net/Framing';
+import { Input } from '../../framework/net/Input';
+import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel';
+import { Long } from '../../framework/net/Long';
+import { NetMessageId } from '../../framework/net/NetMessageId';
+import { Output } from '../../framework/net/Output';
+import { decodeRecord, encodeRecord } from '../../framework/net/schema';
+import { GameServer } from './GameServer';
+
+const WAIT = 3000;
+
+/** A bare socket client that collects the server's messages as [id, body bytes]. */
+async function client(url: string) {
+  const ws = new WebSocket(url);
+  const got: [number, Uint8Array][] = [];
+  const decoder = new FrameDecoder();
+  let want: { n: number; done: () => void } | null = null;
+  ws.on('message', (data: Buffer) => {
+    decoder.push(new Uint8Array(data), {
+      onFrame: (id, b, s, e) => {
+        got.push([id, b.slice(s, e)]);
+        if (want && got.length >= want.n) want.done();
+      },
+    });
+  });
+  const closed = new Promise<void>((ok) => ws.on('close', () => ok()));
+  await new Promise((ok, fail) => (ws.once('open', ok), ws.once('error', fail)));
+  return {
+    ws,
+    got,
+    closed,
+    send: (id: number, body: Uint8Array = new Uint8Array(0)) => ws.send(encodeFrame(id, body)),
+    waitFor: (n: number) =>
+      got.length >= n
+        ? Promise.resolve()
+        : new Promise<void>((ok, fail) => {
+            const t = setTimeout(() => fail(new Error(`only ${got.length} of ${n} messages`)), WAIT);
+            want = { n, done: () => (clearTimeout(t), ok()) };
+          }),
+  };
+}
+
+function gameLogin(username: string, roleId: Long): Uint8Array {
+  const o = new Output();
+  encodeRecord(o, ReqGameLogin, { username, token: 't', serverId: 1, roleId, reconnect: false });
+  return o.toBytes();
+}
+
+describe('GameServer', () => {
+  let server: GameServer;
+  beforeAll(async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    server = new GameServer();
+    await server.start(0);
+  });
+  afterAll(() => server.stop());
+
+  it('answers pings until told to go silent, and records them', async () => {
+    const c = await client(server.url);
+    c.send(NetMessageId.HeartbeatPing);
+    await c.waitFor(1);
+    expect(c.got[0][0]).toBe(NetMessageId.HeartbeatPong);
+    server.answerHeartbeats = false;
+    const from = server.requests.length;
+    c.send(NetMessageId.HeartbeatPing);
+    await server.waitForRequest(NetMessageId.HeartbeatPing, WAIT, from);
+    server.answerHeartbeats = true;
+    c.send(NetMessageId.HeartbeatPing);
+    await c.waitFor(2);
+    expect(c.got.map((g) => g[0])).toEqual([2, 2]);
+    c.ws.close();
+  });
+
+  it('a game log-in with a role that is not the account\'s is refused and closed', async () => {
+    const c = await client(server.url);
+    c.send(GameLoginId.Req, gameLogin('nobody', Long.create(5)));
+    await c.waitFor(1);
+    await c.closed;
+    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: GameLoginResult.NoSuchRole, msg: 'no such role' });
+  });
+
+  it('queued raw bytes go out as they are, after the log-in answer, in queue order', async () => {
+    const role = server.accounts.addRole('raw', '原样', 1, 1)!;
+    server.queueRaw(encodeFrame(7001, Uint8Array.of(1)));
+    server.queueRaw(Uint8Array.of(0, 0, 0, 6, 0, 0)); // a frame cut in two by the queue
+    server.queueRaw(Uint8Array.of(0x1b, 0x5a, 9, 9));
+    const c = await client(server.url);
+    c.send(GameLoginId.Req, gameLogin('raw', role.uid));
+    await c.waitFor(3);
+    expect(c.got.map(([id, b]) => [id, Array.from(b)])).toEqual([
+      [GameLoginId.Res, [0, 0]],
+      [7001, [1]],
+      [7002, [9, 9]],
+    ]);
+    expect(server.queued).toBe(0);
+    c.ws.close();
+  });
+});

@@ -1,0 +1,433 @@
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import { FrameDecoder, type FrameSink } from '../../framework/net/FrameDecoder.js';
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Input } from '../../framework/net/Input.js';
+import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel.js';
+import { Long } from '../../framework/net/Long.js';
+import { NetMessageId } from '../../framework/net/NetMessageId.js';
+import { Output } from '../../framework/net/Output.js';
+import { decodeBody, decodeRecord, encodeBody, encodeRecord, NONE } from '../../framework/net/schema/index.js';
+import type { BodyValue, MessageBody, RecordSchema } from '../../framework/net/schema/index.js';
+import {
+  QufuMessageId,
+  QufuRequests,
+  QufuResult,
+  ResCreateRole,
+  ResLogin,
+  ResRandomName,
+  ResTryEnterGame,
+} from '../../launcher/net/QufuMessages.js';
+import { AccountStore, type StoredRole } from './AccountStore.js';
+
+/** One request as the server received it. */
+export interface RecordedRequest {
+  /** which connection sent it (1, 2, ... in the order they connected) */
+  readonly client: number;
+  readonly id: number;
+  /** the body bytes (a copy) */
+  readonly bytes: Uint8Array;
+  /** the decoded body, when the request's layout is known */
+  readonly record?: unknown;
+  /** why a known layout could not be read */
+  readonly error?: string;
+}
+
+/** A connection as scripts see it. */
+export interface ServerSession {
+  readonly id: number;
+  /** the account that logged in on it (launcher or game log-in), or null */
+  readonly username: string | null;
+  /** the role the game logged in with, or null */
+  readonly role: StoredRole | null;
+  send(id: number, body: MessageBody, value: unknown): void;
+  sendRaw(bytes: Uint8Array): void;
+  close(): void;
+}
+
+/** Replaces the server's own answer to one request id. */
+export type RequestScript = (session: ServerSession, request: RecordedRequest) => void;
+
+export interface GameServerOptions {
+  host?: string;
+  accounts?: AccountStore;
+}
+
+interface Waiter {
+  match: (r: RecordedRequest) => boolean;
+  resolve: (r: RecordedRequest) => void;
+}
+
+class Session implements ServerSession, FrameSink {
+  username: string | null = null;
+  role: StoredRole | null = null;
+  readonly decoder = new FrameDecoder();
+
+  constructor(
+    readonly id: number,
+    readonly socket: WebSocket,
+    private readonly server: GameServer,
+  ) {}
+
+  get open(): boolean {
+    return this.socket.readyState === this.socket.OPEN;
+  }
+
+  send(id: number, body: MessageBody, value: unknown): void {
+    this.sendRaw(frameOf(id, body, value));
+  }
+
+  sendRaw(bytes: Uint8Array): void {
+    if (!this.open) return;
+    const n = this.server.chunkSize;
+    if (n > 0 && bytes.length > n) {
+      for (let at = 0; at < bytes.length; at += n) this.socket.send(bytes.subarray(at, at + n), { binary: true });
+    } else {
+      this.socket.send(bytes, { binary: true });
+    }
+  }
+
+  close(): void {
+    this.socket.close(1000, 'closed by server');
+  }
+
+  onFrame(id: number, bytes: Uint8Array, start: number, end: number): void {
+    this.server.receive(this, id, bytes.slice(start, end));
+  }
+}
+
+function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
+  const out = new Output(64);
+  encodeBody(out, body, value as BodyValue<MessageBody>);
+  return encodeFrame(id, out.toBytes());
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  let n = 0;
+  for (const p of parts) n += p.length;
+  const all = new Uint8Array(n);
+  let at = 0;
+  for (const p of parts) {
+    all.set(p, at);
+    at += p.length;
+  }
+  return all;
+}
+
+function toBytes(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return concat(data);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+/**
+ * The stand-in game server on loopback, speaking the client's framing and codec: answers
+ * heartbeats, runs the launcher's log-in exchange and the game log-in over an in-memory
+ * account store, records every request and sends scripted messages to the game.
+ *
+ * Queued messages go to the connection that completed the game log-in last: right after
+ * its log-in answer, or at once (coalesced into one frame per event-loop turn) when such
+ * a connection is open.
+ */
+export class GameServer {
+  readonly accounts: AccountStore;
+  readonly requests: RecordedRequest[] = [];
+  /** Answer pings; false to play a server that went silent. */
+  answerHeartbeats = true;
+  /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
+  chunkSize = 0;
+
+  private readonly _host: string;
+  private _wss: WebSocketServer | null = null;
+  private _port = 0;
+  private readonly _sessions = new Set<Session>();
+  private _nextSession = 1;
+  private _gameSession: Session | null = null;
+  private _outbox: Uint8Array[] = [];
+  private _flushScheduled = false;
+  private readonly _schemas = new Map<number, MessageBody>();
+  private readonly _scripts = new Map<number, RequestScript>();
+  private _waiters: Waiter[] = [];
+  private _connectWaiters: (() => void)[] = [];
+
+  constructor(options: GameServerOptions = {}) {
+    this._host = options.host ?? '127.0.0.1';
+    this.accounts = options.accounts ?? new AccountStore();
+    this._schemas.set(NetMessageId.HeartbeatPing, NONE);
+    for (const [id, s] of Object.entries(QufuRequests)) this._schemas.set(Number(id), s);
+    this._schemas.set(GameLoginId.Req, ReqGameLogin);
+  }
+
+  get port(): number {
+    return this._port;
+  }
+
+  get url(): string {
+    return `ws://${this._host}:${this._port}`;
+  }
+
+  /** Open connections. */
+  get sessions(): readonly ServerSession[] {
+    return [...this._sessions];
+  }
+
+  /** Listens on the port (0: any free one); resolves with the port. */
+  async start(port = 0): Promise<number> {
+    if (this._wss) throw new Error('GameServer: already started');
+    const wss = new WebSocketServer({ host: this._host, port });
+    await new Promise<void>((ok, fail) => {
+      wss.once('listening', () => ok());
+      wss.once('error', fail);
+    });
+    wss.on('connection', (socket) => this.accept(socket));
+    this._wss = wss;
+    this._port = (wss.address() as AddressInfo).port;
+    return this._port;
+  }
+
+  async stop(): Promise<void> {
+    const wss = this._wss;
+    this._wss = null;
+    for (const s of this._sessions) s.socket.terminate();
+    this._sessions.clear();
+    this._gameSession = null;
+    if (wss) await new Promise<void>((ok) => wss.close(() => ok()));
+  }
+
+  /** Decodes (for the record) requests with this id by this layout. */
+  knowRequest(id: number, body: MessageBody): void {
+    this._schemas.set(id, body);
+  }
+
+  /** Answers requests with this id by the script instead of the server's own answer. */
+  script(id: number, handler: RequestScript | null): void {
+    if (handler) this._scripts.set(id, handler);
+    else this._scripts.delete(id);
+  }
+
+  /** Queues one message for the game connection. */
+  queue<B extends MessageBody>(id: number, body: B, value: BodyValue<B>): void {
+    this.queueRaw(frameOf(id, body, value));
+  }
+
+  /** Queues bytes as they are: a whole frame, several, part of one or garbage. */
+  queueRaw(bytes: Uint8Array): void {
+    this._outbox.push(bytes.slice());
+    if (this._gameSession?.open) this.scheduleFlush();
+  }
+
+  get queued(): number {
+    return this._outbox.length;
+  }
+
+  /** Cuts every connection at once, as a network failure would; returns how many. */
+  dropConnections(): number {
+    const n = this._sessions.size;
+    for (const s of this._sessions) s.socket.terminate();
+    return n;
+  }
+
+  /** The first request (from index `from` of `requests` on) matching `id`, waiting at most `timeoutMs`. */
+  waitForRequest(id: number, timeoutMs = 2000, from = 0): Promise<RecordedRequest> {
+    return this.waitFor((r) => r.id === id, `request ${id}`, timeoutMs, from);
+  }
+
+  waitFor(match: (r: RecordedRequest) => boolean, what: string, timeoutMs = 2000, from = 0): Promise<RecordedRequest> {
+    for (let i = from; i < this.requests.length; i++) if (match(this.requests[i])) return Promise.resolve(this.requests[i]);
+    return new Promise((resolve, reject) => {
+      const w: Waiter = {
+        match,
+        resolve: (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+      };
+      const timer = setTimeout(() => {
+        this._waiters = this._waiters.filter((x) => x !== w);
+        reject(new Error(`GameServer: no ${what} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this._waiters.push(w);
+    });
+  }
+
+  /** Resolves once `count` connections are open. */
+  waitForConnections(count: number, timeoutMs = 2000): Promise<void> {
+    if (this._sessions.size >= count) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        if (this._sessions.size < count) return;
+        clearTimeout(timer);
+        this._connectWaiters = this._connectWaiters.filter((x) => x !== check);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        this._connectWaiters = this._connectWaiters.filter((x) => x !== check);
+        reject(new Error(`GameServer: fewer than ${count} connections within ${timeoutMs} ms`));
+      }, timeoutMs);
+      this._connectWaiters.push(check);
+    });
+  }
+
+  // --- inside
+
+  private accept(socket: WebSocket): void {
+    const s = new Session(this._nextSession++, socket, this);
+    this._sessions.add(s);
+    socket.on('message', (data, isBinary) => {
+      if (!isBinary) {
+        console.warn(`GameServer: client ${s.id} sent a text frame; closing`);
+        s.close();
+        return;
+      }
+      if (!s.decoder.push(toBytes(data), s)) {
+        console.warn(`GameServer: client ${s.id} sent an unreadable stream (${s.decoder.corrupt}); closing`);
+        socket.terminate();
+      }
+    });
+    socket.on('close', () => {
+      this._sessions.delete(s);
+      if (this._gameSession === s) this._gameSession = null;
+    });
+    socket.on('error', (err) => console.warn(`GameServer: client ${s.id}:`, err.message));
+    for (const w of [...this._connectWaiters]) w();
+  }
+
+  /** One request from a client: recorded, then answered. */
+  receive(s: Session, id: number, bytes: Uint8Array): void {
+    const body = this._schemas.get(id);
+    let record: unknown;
+    let error: string | undefined;
+    if (body !== undefined) {
+      try {
+        const input = new Input(bytes);
+        record = decodeBody(input, body);
+      } catch (err) {
+        error = err instanceof Error ? err.message : String(err);
+      }
+    }
+    const req: RecordedRequest = { client: s.id, id, bytes, record, error };
+    this.requests.push(req);
+    for (const w of [...this._waiters]) {
+      if (!w.match(req)) continue;
+      this._waiters = this._waiters.filter((x) => x !== w);
+      w.resolve(req);
+    }
+    const script = this._scripts.get(id);
+    if (script) {
+      script(s, req);
+      return;
+    }
+    if (error !== undefined) {
+      console.warn(`GameServer: client ${s.id} request ${id} unreadable: ${error}`);
+      return;
+    }
+    this.answer(s, id, record);
+  }
+
+  private answer(s: Session, id: number, r: any): void {
+    switch (id) {
+      case NetMessageId.HeartbeatPing:
+        if (this.answerHeartbeats) s.sendRaw(encodeFrame(NetMessageId.HeartbeatPong));
+        return;
+      case QufuMessageId.ReqLogin:
+        return this.login(s, r.username, r.token);
+      case QufuMessageId.ReqCreateRole:
+      case QufuMessageId.ReqTemporaryRole:
+        return this.createRole(s, r.name, r.sex, r.career, id === QufuMessageId.ReqTemporaryRole);
+      case QufuMessageId.ReqTryEnterGame:
+        return this.tryEnter(s, r.roleId);
+      case QufuMessageId.ReqRandomName:
+        s.send(QufuMessageId.ResRandomName, ResRandomName, { sex: r.sex, name: this.accounts.randomName(r.sex) });
+        return;
+      case GameLoginId.Req:
+        return this.gameLogin(s, r);
+    }
+  }
+
+  private login(s: Session, username: string, token: string): void {
+    if (!this.accounts.checkLogin(username, token)) {
+      s.send(QufuMessageId.ResLogin, ResLogin, {
+        result: QufuResult.Refused,
+        lastLoginUid: Long.Zero,
+        roles: [],
+        randomRoleName: '',
+      });
+      return;
+    }
+    s.username = username;
+    const roles = this.accounts.roles(username);
+    s.send(QufuMessageId.ResLogin, ResLogin, {
+      result: QufuResult.Ok,
+      lastLoginUid: this.accounts.lastLoginUid(username),
+      roles: roles.map((r) => ({ uid: r.uid, roleName: r.roleName, career: r.career, sex: r.sex, level: r.level })),
+      randomRoleName: roles.length === 0 ? this.accounts.randomName(1) : '',
+    });
+  }
+
+  private createRole(s: Session, name: string, sex: number, career: number, temporary: boolean): void {
+    const reply = (result: number, role: StoredRole | null) =>
+      s.send(QufuMessageId.ResCreateRole, ResCreateRole, {
+        result,
+        uid: role ? role.uid : Long.Zero,
+        roleName: role ? role.roleName : name,
+        sex,
+        career,
+        temporary,
+      });
+    if (s.username === null) return reply(QufuResult.NotLoggedIn, null);
+    if ((sex !== 1 && sex !== 2) || career < 1 || career > 3) return reply(QufuResult.BadChoice, null);
+    const check = this.accounts.checkName(name);
+    if (!check.ok) return reply(check.reason === 'taken' ? QufuResult.NameTaken : QufuResult.BadName, null);
+    const role = this.accounts.addRole(s.username, name, sex, career, temporary);
+    if (!role) return reply(QufuResult.NoFreeSlot, null);
+    reply(QufuResult.Ok, role);
+  }
+
+  private tryEnter(s: Session, roleId: Long): void {
+    let result: number = QufuResult.Ok;
+    if (s.username === null) result = QufuResult.NotLoggedIn;
+    else if (!this.accounts.findRole(s.username, roleId)) result = QufuResult.NoSuchRole;
+    else this.accounts.setLastLogin(s.username, roleId);
+    s.send(QufuMessageId.ResTryEnterGame, ResTryEnterGame, { result, roleId });
+  }
+
+  private gameLogin(s: Session, r: { username: string; token: string; roleId: Long }): void {
+    const refuse = (result: number, msg: string) => {
+      s.send(GameLoginId.Res, ResGameLogin, { result, msg });
+      s.close();
+    };
+    if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, 'log-in refused');
+    const role = this.accounts.findRole(r.username, r.roleId);
+    if (!role) return refuse(GameLoginResult.NoSuchRole, 'no such role');
+    s.username = r.username;
+    s.role = role;
+    this._gameSession = s;
+    const reply = new Output(16);
+    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '' });
+    // the answer and everything queued so far leave together
+    this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()));
+    this.flush();
+  }
+
+  private scheduleFlush(): void {
+    if (this._flushScheduled) return;
+    this._flushScheduled = true;
+    setImmediate(() => {
+      this._flushScheduled = false;
+      this.flush();
+    });
+  }
+
+  private flush(): void {
+    const s = this._gameSession;
+    if (!s?.open || this._outbox.length === 0) return;
+    const bytes = concat(this._outbox);
+    this._outbox = [];
+    s.sendRaw(bytes);
+  }
+}
+
+/** Reads one record of a known layout from bytes (tests check what the client sent). */
+export function readRecord<T>(bytes: Uint8Array, s: RecordSchema<T>): T {
+  return decodeRecord(new Input(bytes), s);
+}

@@ -1,0 +1,6 @@
+import type { Input } from './Input';
+
+/** Receives the messages whose ids it registered; `input` is positioned at the first body byte. */
+export interface ICMDHandler {
+  dealBufferMessage(id: number, input: Input): void;
+}

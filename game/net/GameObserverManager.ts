@@ -1,0 +1,72 @@
+import type { IObserver } from '../../framework/core/IObserver';
+import { ARPGEntityControl } from './controls/ARPGEntityControl';
+import { ARPGFightControl } from './controls/ARPGFightControl';
+import type { ControlBinding } from './controls/ControlBinding';
+import { CONTROL_BINDINGS } from './controls/ControlBindings';
+
+/**
+ * Creates every message control once and makes it an observer of the protocol models it
+ * routes, by the binding table. Controls are never unbound.
+ */
+export class GameObserverManager {
+  private static _instance: GameObserverManager | null = null;
+
+  static get Instance(): GameObserverManager {
+    return (GameObserverManager._instance ??= new GameObserverManager());
+  }
+
+  /** The fight router; the map instance sets and clears its `curInstance`. */
+  readonly arpgFightControl: ARPGFightControl;
+  /** The scene-entity router; the map instance sets and clears its `curInstance`. */
+  readonly arpgControl: ARPGEntityControl;
+
+  private readonly _controls = new Map<string, IObserver>();
+  private _bound = false;
+
+  constructor(
+    private readonly table: readonly ControlBinding[] = CONTROL_BINDINGS,
+    fightControl: ARPGFightControl = new ARPGFightControl(),
+  ) {
+    this.arpgFightControl = fightControl;
+    this.arpgControl = new ARPGEntityControl();
+  }
+
+  get initialized(): boolean {
+    return this._bound;
+  }
+
+  /** The control of that class name, once created. */
+  getControl<T extends IObserver = IObserver>(name: string): T | undefined {
+    return this._controls.get(name) as T | undefined;
+  }
+
+  /** Creates and binds every control of the table; a second call changes nothing. */
+  initNetObservers(): void {
+    if (this._bound) {
+      console.warn('GameObserverManager.initNetObservers: the controls are bound already');
+      return;
+    }
+    this._bound = true;
+    for (const row of this.table) {
+      if (this._controls.has(row.name)) {
+        console.error(`GameObserverManager: control ${row.name} appears twice in the binding table`);
+        continue;
+      }
+      let control: IObserver;
+      try {
+        control = row.create(this);
+      } catch (err) {
+        console.error(`GameObserverManager: control ${row.name} could not be created`, err);
+        continue;
+      }
+      this._controls.set(row.name, control);
+      for (const model of row.models) {
+        try {
+          model().addObserver(control);
+        } catch (err) {
+          console.error(`GameObserverManager: ${row.name} could not be bound to a model`, err);
+        }
+      }
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { schema, type RecordSchema } from '../../../framework/net/schema';
+
+/** Appraisal of a myth-pet egg. */
+export interface GodPetEggBean {
+  quality: string;
+  skill: string;
+}
+
+export const GodPetEggBean: RecordSchema<GodPetEggBean> = schema([
+  ['quality', 'string'],
+  ['skill', 'string'],
+]);

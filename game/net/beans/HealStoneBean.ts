@@ -1,0 +1,12 @@
+import { schema, type RecordSchema } from '../../../framework/net/schema';
+
+/** Charge of a healing stone. */
+export interface HealStoneBean {
+  current: number;
+  max: number;
+}
+
+export const HealStoneBean: RecordSchema<HealStoneBean> = schema([
+  ['current', 'varint'],
+  ['max', 'varint'],
+]);

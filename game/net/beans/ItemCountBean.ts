@@ -1,0 +1,12 @@
+import { schema, type RecordSchema } from '../../../framework/net/schema';
+
+/** An item and a count: rewards and drops. */
+export interface ItemCountBean {
+  itemId: number;
+  count: number;
+}
+
+export const ItemCountBean: RecordSchema<ItemCountBean> = schema([
+  ['itemId', 'varint'],
+  ['count', 'varint'],
+]);

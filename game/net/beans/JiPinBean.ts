@@ -1,0 +1,17 @@
+import type { Long } from '../../../framework/net/Long';
+import { list, schema, type RecordSchema } from '../../../framework/net/schema';
+
+/** Superior attributes of an item. */
+export interface JiPinBean {
+  /** power score of the superior attributes */
+  power: number;
+  attributeType: number[];
+  /** parallel to `attributeType` */
+  attributeValue: Long[];
+}
+
+export const JiPinBean: RecordSchema<JiPinBean> = schema([
+  ['power', 'varint'],
+  ['attributeType', list('byte')],
+  ['attributeValue', list('long')],
+]);

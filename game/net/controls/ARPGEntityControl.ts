@@ -1,0 +1,12 @@
+import type { IObserver } from '../../../framework/core/IObserver';
+
+/**
+ * The scene-entity router of the current map (`GameObserverManager.arpgControl`). It holds
+ * the live map instance like the fight router; its routing joins with the map messages.
+ */
+export class ARPGEntityControl implements IObserver {
+  /** The live map instance; set and cleared by the instance itself. */
+  curInstance: unknown = null;
+
+  update(_id: number, _data?: unknown): void {}
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { TimeOutManager } from '../../../framework/time/TimeOutManager';
+import { ActivityControl } from './ActivityControl';
+
+function setup() {
+  const timers = new TimeOutManager(0);
+  const c = new ActivityControl(timers);
+  const batches: unknown[][] = [];
+  c.batchHandler = (records) => batches.push(records);
+  return { timers, c, batches };
+}
+
+describe('ActivityControl 4036 batch', () => {
+  it('ten records within 200 ms start one timer and are flushed together, in order', () => {
+    const { timers, c, batches } = setup();
+    for (let i = 0; i < 10; i++) {
+      timers.update(i * 15);
+      c.update(4036, { n: i });
+    }
+    expect(timers.count).toBe(1);
+    expect(c.checkTime).toBeGreaterThan(0);
+    expect(c.delayData).toHaveLength(10);
+    timers.update(199);
+    expect(batches).toEqual([]);
+    timers.update(200);
+    expect(batches).toEqual([Array.from({ length: 10 }, (_, n) => ({ n }))]);
+    expect(c.checkTime).toBe(0);
+    expect(c.delayData).toEqual([]);
+  });
+
+  it('a record after the flush starts a new batch with its own timer', () => {
+    const { timers, c, batches } = setup();
+    c.update(4036, 'a');
+    timers.update(200);
+    timers.update(250);
+    c.update(4036, 'b');
+    expect(timers.count).toBe(1);
+    timers.update(449);
+    expect(batches).toEqual([['a']]);
+    timers.update(450);
+    expect(batches).toEqual([['a'], ['b']]);
+  });
+
+  it('other ids are ignored and never delay or join the batch', () => {
+    const { timers, c, batches } = setup();
+    c.update(4036, 'x');
+    c.update(4002, { groupId: 1 });
+    c.update(999999);
+    expect(c.delayData).toEqual(['x']);
+    timers.update(200);
+    expect(batches).toEqual([['x']]);
+  });
+
+  it('a failing batch handler still leaves the control idle for the next batch', () => {
+    const { timers, c } = setup();
+    c.batchHandler = () => {
+      throw new Error('store bug');
+    };
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    c.update(4036, 1);
+    timers.update(200);
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+    expect(c.checkTime).toBe(0);
+    expect(c.delayData).toEqual([]);
+  });
+});

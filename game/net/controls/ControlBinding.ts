@@ -1,0 +1,13 @@
+import type { IObserver } from '../../../framework/core/IObserver';
+import type { ISubject } from '../../../framework/core/ISubject';
+import type { GameObserverManager } from '../GameObserverManager';
+
+/** One row of the binding table: a control and the protocol models whose messages it routes. */
+export interface ControlBinding {
+  /** the control's class name */
+  readonly name: string;
+  /** makes the control (once); the manager's exposed controls are taken from the manager */
+  readonly create: (manager: GameObserverManager) => IObserver;
+  /** the models it observes, reached through their `ins()` only when binding */
+  readonly models: readonly (() => ISubject)[];
+}

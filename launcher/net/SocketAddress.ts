@@ -1,0 +1,61 @@
+/** The page settings the launcher's socket address depends on. */
+export interface SocketSettings {
+  /** absent or 0: plain connection straight to host and port */
+  ssl?: unknown;
+  /** set: "ws://" instead of "wss://" for a direct address */
+  wscheck?: unknown;
+  /** set and not "": a gateway forwards the socket */
+  forwardWs?: string;
+  /** the page's gateway, first choice when forwarding */
+  wxSocketConnect?: string;
+}
+
+/** The launcher namespace's gateways; `wxSocketConnect` is written back with the gateway used. */
+export interface GatewaySettings {
+  safe_domain?: string;
+  wxSocketConnect?: string;
+}
+
+export type SocketAddress = { ok: true; url: string; gateway?: string } | { ok: false; error: string };
+
+// letters, digits, dots, hyphens and underscores, or a bracketed IPv6 address
+const HOST = /^(?:[A-Za-z0-9_](?:[A-Za-z0-9_-]*[A-Za-z0-9_])?(?:\.[A-Za-z0-9_](?:[A-Za-z0-9_-]*[A-Za-z0-9_])?)*|\[[0-9A-Fa-f:.]+\])$/;
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== 0 && v !== '0' && v !== '' && v !== false;
+}
+
+/**
+ * The socket address of a game server: plain, direct (secure unless `wscheck`) or through
+ * a gateway. Host and port come from the server directory, so they are checked and the
+ * gateway form escapes them: they cannot change where the address points.
+ */
+export function resolveSocketAddress(
+  host: string,
+  port: number,
+  direct: boolean,
+  page: SocketSettings,
+  gateways: GatewaySettings,
+): SocketAddress {
+  if (typeof host !== 'string' || !HOST.test(host)) return { ok: false, error: `bad host "${String(host)}"` };
+  if (!Number.isInteger(port) || port < 1 || port > 65535) return { ok: false, error: `bad port ${String(port)}` };
+  if (!isSet(page.ssl)) return { ok: true, url: `ws://${host}:${port}` };
+  if (direct) {
+    console.log('isOld:' + host);
+    return { ok: true, url: `${isSet(page.wscheck) ? 'ws' : 'wss'}://${host}:${port}` };
+  }
+  let gateway: string;
+  if (page.forwardWs === undefined || page.forwardWs === null || page.forwardWs === '') {
+    gateway = gateways.safe_domain ?? '';
+    console.log('safe_domain：' + gateway);
+  } else {
+    gateway = page.wxSocketConnect || gateways.wxSocketConnect || '';
+  }
+  if (gateway === '') return { ok: false, error: 'no gateway address' };
+  gateways.wxSocketConnect = gateway;
+  return {
+    ok: true,
+    url: `${gateway}?ip=${encodeURIComponent(host)}&port=${port}`,
+    gateway,
+  };
+}
