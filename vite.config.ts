@@ -15,6 +15,8 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
+        // The engine's own browser-test stage.
+        engine: resolve(import.meta.dirname, 'e2e/pages/engine.html'),
       },
     },
   },

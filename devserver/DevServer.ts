@@ -1,6 +1,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer } from './HttpServer.js';
+import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -9,6 +10,7 @@ export interface DevServerOptions {
   host?: string;
   /** The built page; `npm run build` writes it. */
   distDir?: string;
+  backend?: BackendOptions;
 }
 
 /**
@@ -17,9 +19,11 @@ export interface DevServerOptions {
  */
 export class DevServer {
   readonly http = new HttpServer();
+  readonly backend: Backend;
   port = 0;
 
   constructor(private readonly options: DevServerOptions = {}) {
+    this.backend = installBackend(this.http, options.backend);
     this.http.serveStatic('/', options.distDir ?? join(root, 'dist'));
   }
 

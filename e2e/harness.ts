@@ -42,7 +42,11 @@ export async function openSession(server = new DevServer()): Promise<Session> {
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   const errors: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  // The browser's own "Failed to load resource" line has no address; the response does.
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('response', (r) => { if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`); });
   page.on('pageerror', (e) => errors.push(String(e)));
   return {
     browser, page, server, errors,

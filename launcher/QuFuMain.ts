@@ -1,0 +1,137 @@
+import { AssetManager } from '../engine/assets/AssetManager.js';
+import { BrowserLoader } from '../engine/assets/BrowserLoader.js';
+import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer.js';
+import { Shape } from '../engine/display/Shape.js';
+import { Sprite } from '../engine/display/Sprite.js';
+import type { Stage } from '../engine/display/Stage.js';
+import { TextField } from '../engine/display/TextField.js';
+import { Event } from '../engine/events/Event.js';
+import { OrientationMode } from '../engine/stage/OrientationMode.js';
+import { ScaleMode } from '../engine/stage/ScaleMode.js';
+import { setScreenAdapter } from '../engine/stage/ScreenAdapter.js';
+import { SceneManager } from '../framework/scene/SceneManager.js';
+import { getGameVars } from '../page/GameVars.js';
+import { isMiniGame, isQuickGame } from './HostKind.js';
+import { callPageHook } from './PageHooks.js';
+import { qufu } from './Qufu.js';
+import { QF_RES_NAME, QUFU_PATH, QUFU_RESOURCE_ROOT, QUFU_VER } from './QufuResources.js';
+import { startQFLogic, tryStartQFLogic } from './QufuStart.js';
+import { QufuVersionController } from './QufuVersionController.js';
+import { MqoScreenAdapter } from './screen/MqoScreenAdapter.js';
+
+/** The launcher's resource configuration and theme, inside its resource folder. */
+export const LAUNCHER_RES_CONFIG = QUFU_RESOURCE_ROOT + 'default.res.json';
+export const LAUNCHER_THEME = QUFU_RESOURCE_ROOT + 'default.thm.json';
+/** The group of launcher resources loaded before the first scene. */
+export const LAUNCHER_GROUP = 'preload';
+
+/**
+ * The launcher's entry object. Once on the stage it prepares the stage and adapters,
+ * loads the launcher's resource configuration, theme and resource group, and then
+ * follows the start mode.
+ */
+export class QuFuMain extends DisplayObjectContainer {
+  static readonly ver = QUFU_VER;
+  static readonly path = QUFU_PATH;
+  static readonly qfResName = QF_RES_NAME;
+  /** The asset manager the launcher loads through; the page's shared one unless set (tests). */
+  static assets: AssetManager | null = null;
+
+  isThemeLoadEnd = false;
+  isResourceLoadEnd = false;
+  /** The theme file as loaded (the UI kit takes it over). */
+  theme: unknown = null;
+  private _sceneCreated = false;
+
+  constructor(_stage?: Stage) {
+    super();
+    this.name = 'QuFuMain';
+    this.addEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+  }
+
+  private get assets(): AssetManager {
+    return QuFuMain.assets ?? AssetManager.Instance;
+  }
+
+  private onAddToStage(): void {
+    this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
+    const stage = this.stage as Stage;
+    SceneManager.Instance.init(stage, this);
+    qufu._stage = stage;
+    const gv = getGameVars();
+    callPageHook('createEngine', gv.username, gv.platform, gv.serverid);
+
+    if (!gv.bgImg) gv.bgImg = 'img/bg.png';
+    gv.qufudata = { ver: QUFU_VER, path: QUFU_PATH };
+    if (Number(gv.isMobile) === 1) stage.scaleMode = ScaleMode.FIXED_WIDE;
+    else stage.orientation = OrientationMode.AUTO;
+
+    const assets = this.assets;
+    if (assets.loader instanceof BrowserLoader) assets.loader.crossOrigin = 'anonymous';
+    TextField.defaultFontFamily = '微软雅黑';
+    setScreenAdapter(new MqoScreenAdapter());
+    assets.setVersionController(new QufuVersionController());
+    void this.loadLauncherResources();
+  }
+
+  /**
+   * Configuration, then theme and group side by side. A failed load is logged and the
+   * start goes on: the directory and the start modes do not need the art.
+   */
+  private async loadLauncherResources(): Promise<void> {
+    const assets = this.assets;
+    try {
+      await assets.loadConfig(LAUNCHER_RES_CONFIG, QUFU_RESOURCE_ROOT);
+    } catch (err) {
+      console.error('launcher resources: the configuration did not load', err);
+    }
+    assets.getResByUrl(LAUNCHER_THEME, 'json').then(
+      (theme) => { this.theme = theme; },
+      (err: unknown) => console.error('launcher resources: the theme did not load', err),
+    ).finally(() => {
+      this.isThemeLoadEnd = true;
+      this.createScene();
+    });
+    assets.loadGroup(LAUNCHER_GROUP).catch(
+      (err: unknown) => console.error('launcher resources: the group did not fully load', err),
+    ).finally(() => {
+      this.isResourceLoadEnd = true;
+      this.createScene();
+    });
+  }
+
+  /** Runs once both the theme and the resource group are done, whichever ends last. */
+  createScene(): void {
+    if (!this.isThemeLoadEnd || !this.isResourceLoadEnd || this._sceneCreated) return;
+    this._sceneCreated = true;
+    this.startCreateScene();
+    const bang = Number(getGameVars().adaptationBang);
+    const stage = qufu._stage;
+    if (!(bang > 0) || !stage) return;
+    if (!qufu.qufuContainer) {
+      const box = new Sprite();
+      box.name = 'qufuContainer';
+      stage.addChild(box);
+      qufu.qufuContainer = box;
+    }
+    // The strip covers the notch whichever start mode made the container.
+    if (!qufu.qufuLeftRet) {
+      const strip = new Shape();
+      strip.name = 'qufuLeftRet';
+      strip.graphics.beginFill(0x000000, 1);
+      strip.graphics.drawRect(0, 0, bang, stage.stageHeight);
+      strip.graphics.endFill();
+      stage.addChild(strip);
+      qufu.qufuLeftRet = strip;
+    }
+  }
+
+  private startCreateScene(): void {
+    if (isMiniGame() || isQuickGame()) {
+      qufu.canStartScene = true;
+      tryStartQFLogic();
+    } else {
+      startQFLogic();
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { getGameVars } from '../page/GameVars.js';
+import { NativeBridge } from '../page/NativeBridge.js';
+import { isMiniGame } from './HostKind.js';
+import { callPageHook } from './PageHooks.js';
+import { QFPlatformManager } from './platform/QFPlatformManager.js';
+
+/** Reloads the page; tests put their own in. */
+export const PageReload = {
+  reload(): void {
+    const w = globalThis as { top?: { location?: Location } | null; location?: Location };
+    try {
+      if (w.top && w.top.location) {
+        w.top.location.reload();
+        return;
+      }
+    } catch {
+      // a cross-origin top page: reload our own
+    }
+    w.location?.reload();
+  },
+};
+
+/**
+ * Restarts the client: the Android shell hears "1008" first; then a mini-game host
+ * reloads (refresh button only), or the page hook does it, or the page reloads.
+ */
+export function restartClient(fromRefreshButton: boolean): void {
+  const gv = getGameVars();
+  if (gv.isAdroid) NativeBridge.Instance.callNative('1008', '');
+  if (fromRefreshButton && isMiniGame()) {
+    QFPlatformManager.Instance.reload('请重启游戏');
+    return;
+  }
+  if (callPageHook('apiReloadGame2', gv.username, gv.platform, gv.serverid)) return;
+  PageReload.reload();
+}

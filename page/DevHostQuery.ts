@@ -1,0 +1,127 @@
+import type { GameVars } from './GameVars.js';
+import { HOST_GLOBAL_NAMES, type HostGlobals } from './HostGlobals.js';
+
+/**
+ * The stand-in for the native shell on a development page: the host globals and a set of
+ * page keys come from the URL query, so anyone can open the client as any account,
+ * platform and start mode. Only data: every value is a text, number or flag, addresses
+ * (resource and backend bases, content prefix) are not among the keys, and nothing in
+ * the query is ever run.
+ */
+
+type Kind = 'text' | 'number' | 'flag';
+
+const HOST_KINDS: Record<keyof HostGlobals, Kind> = {
+  userid: 'text',
+  andip: 'text',
+  top: 'text',
+  platformId: 'number',
+  qudao: 'number',
+  channel: 'number',
+  debug: 'number',
+  mytoken: 'text',
+  ingameVersion: 'text',
+};
+
+/** Defaults of the stand-in shell: a test account on platform 1, channel 1, no debug. */
+export const DEV_HOST_DEFAULTS: Required<HostGlobals> = {
+  userid: 'test001',
+  andip: '127.0.0.1',
+  top: '0:0:0:0',
+  platformId: 1,
+  qudao: 1,
+  channel: 1,
+  debug: 0,
+  mytoken: 'devtoken',
+  ingameVersion: '1',
+};
+
+/** Page keys the query may set: start mode, switches and the given server of modes 3 and 4. */
+const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
+  // set by the page
+  qufuType: 'number',
+  isAdroid: 'number',
+  isMobile: 'number',
+  isChild: 'number',
+  client: 'number',
+  subPackId: 'number',
+  payType: 'text',
+  bgImg: 'text',
+  splashs: 'text',
+  modelScale: 'flag',
+  noCache: 'flag',
+  publish: 'flag',
+  guide: 'flag',
+  banshu: 'flag',
+  qufuTest: 'flag',
+  ssl: 'flag',
+  newCreateRole: 'flag',
+  showQufuEff: 'flag',
+  canChangeId: 'flag',
+  reUpdate: 'flag',
+  // given by the host for the start modes and the directory decisions
+  serverid: 'number',
+  sNum: 'number',
+  serverHost: 'text',
+  serverPort: 'number',
+  cdn_version: 'text',
+  use_safe: 'number',
+  waitname: 'number',
+  EnterGame: 'number',
+  appBuild: 'number',
+  appversion: 'text',
+  isAuditChannel: 'number',
+  isAudit: 'number',
+  reviewedversion: 'text',
+  AndroidGS: 'number',
+  skinTest: 'number',
+  mgPath: 'text',
+  qoYHNPCVer: 'text',
+  myRenderMode: 'number',
+  adaptationBang: 'number',
+};
+
+/** The query flag that turns the stand-in on. */
+export const DEV_HOST_FLAG = 'devHost';
+
+export interface DevHost {
+  host: HostGlobals;
+  vars: Partial<GameVars>;
+}
+
+function convert(name: string, raw: string, kind: Kind): string | number | boolean | undefined {
+  if (kind === 'text') return raw;
+  if (kind === 'flag') {
+    if (raw === '1' || raw === 'true') return true;
+    if (raw === '0' || raw === 'false' || raw === '') return false;
+  } else {
+    const n = raw.trim() === '' ? NaN : Number(raw);
+    if (Number.isFinite(n)) return n;
+  }
+  console.warn(`devHost: ${name}=${raw} is not a ${kind}; ignored`);
+  return undefined;
+}
+
+/**
+ * The stand-in host read from a query ("?devHost=1&userid=a%20b&qufuType=4&serverid=7"),
+ * or null when the query does not ask for it. Unknown keys are ignored.
+ */
+export function readDevHostQuery(search: string): DevHost | null {
+  const q = new URLSearchParams(search);
+  if (q.get(DEV_HOST_FLAG) !== '1') return null;
+  const host: HostGlobals = { ...DEV_HOST_DEFAULTS };
+  for (const name of HOST_GLOBAL_NAMES) {
+    const raw = q.get(name);
+    if (raw === null) continue;
+    const v = convert(name, raw, HOST_KINDS[name]);
+    if (v !== undefined) host[name] = v;
+  }
+  const vars: Record<string, unknown> = {};
+  for (const [name, kind] of Object.entries(VAR_KINDS) as [string, Kind][]) {
+    const raw = q.get(name);
+    if (raw === null) continue;
+    const v = convert(name, raw, kind);
+    if (v !== undefined) vars[name] = v;
+  }
+  return { host, vars: vars as Partial<GameVars> };
+}
