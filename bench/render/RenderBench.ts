@@ -1,0 +1,123 @@
+// Node side of the render bench: builds the page, serves it, runs it in headless
+// Chromium and prints what the page measured.
+import { chromium, type Browser } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { RenderBenchError, RenderBenchResult } from './RenderBenchResult.js';
+import { StaticServer } from './StaticServer.js';
+
+const here = import.meta.dirname;
+const outDir = join(here, '..', '..', 'dist-bench');
+
+const QUIET_ARGS = ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+/** Software WebGL, for machines where headless Chromium offers none by default. */
+const SWIFTSHADER_ARGS = ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
+
+export interface RenderBenchOptions {
+  /** Measured frames per contender (default 300). */
+  frames?: number;
+  warmup?: number;
+  rounds?: number;
+  /** Chromium flags instead of the automatic choice. */
+  browserArgs?: string[];
+}
+
+export interface RenderBenchRun extends RenderBenchResult {
+  browserVersion: string;
+  /** Flags given to Chromium beyond playwright's own. */
+  browserArgs: string[];
+}
+
+function findChromium(): string {
+  const env = process.env.CHROMIUM_PATH;
+  if (env && existsSync(env)) return env;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('sh', ['-c', 'command -v "$1"', 'sh', name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch { /* try the next name */ }
+  }
+  throw new Error('Chromium not found: install it (npm run bench does) or set CHROMIUM_PATH');
+}
+
+async function launch(args: string[]): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...QUIET_ARGS, ...args] });
+}
+
+async function hasWebGL(browser: Browser): Promise<boolean> {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      return !!(c.getContext('webgl2') ?? c.getContext('webgl'));
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Default flags when they give WebGL, else software WebGL; Pixi falls back to canvas if neither does. */
+async function launchWithWebGL(): Promise<{ browser: Browser; args: string[] }> {
+  const plain = await launch([]);
+  if (await hasWebGL(plain)) return { browser: plain, args: [] };
+  await plain.close();
+  return { browser: await launch(SWIFTSHADER_ARGS), args: SWIFTSHADER_ARGS };
+}
+
+export async function run(options: RenderBenchOptions = {}): Promise<RenderBenchRun> {
+  await build({ configFile: join(here, 'vite.config.ts'), logLevel: 'warn' });
+  const server = new StaticServer(outDir);
+  const base = await server.start();
+  let browser: Browser | null = null;
+  try {
+    let args: string[];
+    if (options.browserArgs) {
+      args = options.browserArgs;
+      browser = await launch(args);
+    } else {
+      ({ browser, args } = await launchWithWebGL());
+    }
+    const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    const query = new URLSearchParams();
+    if (options.frames !== undefined) query.set('frames', String(options.frames));
+    if (options.warmup !== undefined) query.set('warmup', String(options.warmup));
+    if (options.rounds !== undefined) query.set('rounds', String(options.rounds));
+    const q = query.toString();
+    await page.goto(base + 'index.html' + (q ? '?' + q : ''));
+    const handle = await page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 250 });
+    const got = (await handle.jsonValue()) as RenderBenchResult | RenderBenchError;
+    if ('error' in got) throw new Error(`Render bench page failed: ${got.error}`);
+    const result: RenderBenchRun = { ...got, browserVersion: browser.version(), browserArgs: args };
+    print(result, errors);
+    return result;
+  } finally {
+    await browser?.close();
+    await server.stop();
+  }
+}
+
+function print(r: RenderBenchRun, errors: string[]): void {
+  const ms = (n: number) => n.toFixed(2).padStart(9);
+  const x = (n: number) => n.toFixed(2).padStart(8);
+  console.log(`Render: ${r.objects} moving objects (${r.bitmaps} bitmaps from one sheet, ${r.texts} texts) at ` +
+    `${r.width}×${r.height}, ${r.frames} frames each in ${r.rounds} rounds after ${r.warmup} warm-up, ` +
+    'each frame read back to finish it');
+  console.log(`  ${'contender'.padEnd(34)}${'median ms'.padStart(9)}${'p90 ms'.padStart(9)}` +
+    `${'×floor'.padStart(8)}${'p90×fl'.padStart(8)}`);
+  for (const c of r.contenders) {
+    console.log(`  ${c.label.padEnd(34)}${ms(c.median)}${ms(c.p90)}${x(c.ratio)}${x(c.p90Ratio)}`);
+  }
+  console.log(`  Pixi renderer: ${r.pixiRenderer}`);
+  if (r.webglRenderer) {
+    const soft = /swiftshader|llvmpipe|software/i.test(r.webglRenderer) ? ' (software rasteriser: no GPU here)' : '';
+    console.log(`  WebGL: ${r.webglRenderer}${soft}`);
+  }
+  console.log(`  Chromium ${r.browserVersion} headless, flags: ${r.browserArgs.length ? r.browserArgs.join(' ') : 'default'}` +
+    `${r.crossOriginIsolated ? '' : ' (timer coarse: page not cross-origin isolated)'}`);
+  for (const e of errors) console.log(`  page error: ${e}`);
+}
