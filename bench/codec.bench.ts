@@ -140,7 +140,7 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
     ratios.push(a[r] / b[r]);
   }
   if (sink < 0) console.log(sink);
-  return {
+  const result = {
     items: count,
     oursBytes: ours.length,
     protobufBytes: pb.length,
@@ -149,13 +149,16 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
     ratio: median(ratios),
     protobufLongs,
   };
+  print(result);
+  return result;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const r = run();
+function print(r: CodecBenchResult): void {
   const f = (n: number) => Math.round(n).toLocaleString('en-US');
   console.log(`ItemBean list, ${r.items} items per message`);
   console.log(`  ours      ${f(r.ours).padStart(10)} msg/s  (${r.oursBytes} bytes)`);
   console.log(`  protobufjs${f(r.protobuf).padStart(10)} msg/s  (${r.protobufBytes} bytes, 64-bit as ${r.protobufLongs ? 'Long objects' : 'numbers'})`);
   console.log(`  ratio ours/protobufjs ${r.ratio.toFixed(2)}`);
 }
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run();
