@@ -1,0 +1,80 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { MapGrid } from './MapBlock';
+
+/** An item as the source writes it; the generator turns it into a row by column number. */
+export interface SourceItem {
+  id: number;
+  kind: number;
+  name: string;
+  rank: number;
+  twin?: number;
+  effect?: number;
+  icon?: number;
+  useKind?: number;
+  useParam?: string;
+  slot?: number;
+  sex?: number;
+}
+
+export interface SourceMap extends MapGrid {
+  id: number;
+  name: string;
+  img: number;
+  cls: number;
+  safe: number;
+  cancross: number;
+  playerAI: number;
+  homeXY: string;
+  showText: string;
+}
+
+export interface SourceLevel {
+  level: number;
+  exp: number;
+  limitExp?: string;
+}
+
+export interface SourceModel {
+  model: number;
+  action: number;
+  frames: number;
+  interval: number;
+  x: number;
+  y: number;
+}
+
+/** Everything the content is made from. */
+export interface ContentSource {
+  items: SourceItem[];
+  maps: SourceMap[];
+  /** text id → text */
+  texts: Record<string, string>;
+  /** global id → value */
+  globals: Record<string, string>;
+  levels: SourceLevel[];
+  monsters: Record<string, unknown>[];
+  npcs: Record<string, unknown>[];
+  models: SourceModel[];
+  effects: Record<string, unknown>[];
+  /** resource folder and id or file → version text */
+  versions: Record<string, string>;
+}
+
+/** The readable source data beside this file. */
+export const SOURCE_DIR = join(import.meta.dirname, 'source');
+
+const FILES = ['items', 'maps', 'texts', 'globals', 'levels', 'monsters', 'npcs', 'models', 'effects', 'versions'] as const;
+
+export async function readContentSource(dir: string = SOURCE_DIR): Promise<ContentSource> {
+  const out: Record<string, unknown> = {};
+  for (const name of FILES) {
+    const file = join(dir, name + '.json');
+    try {
+      out[name] = JSON.parse(await readFile(file, 'utf8'));
+    } catch (err) {
+      throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
+    }
+  }
+  return out as unknown as ContentSource;
+}

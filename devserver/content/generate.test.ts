@@ -1,0 +1,133 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ItemColumn } from '../../game/data/ItemColumn';
+import { loadMapPack } from '../../game/data/MapPack';
+import { readContentSource, type ContentSource } from './ContentSource';
+import { buildContent, FILE_TABLES, generateContent } from './generate';
+import { CELL_BLOCKED, CELL_SAFE } from './MapBlock';
+import { unversionedName, versionedContentHandler } from './VersionedNames';
+
+let source: ContentSource;
+beforeAll(async () => {
+  source = await readContentSource();
+});
+
+const text = (b: Uint8Array | undefined): string => new TextDecoder().decode(b);
+
+describe('generated content', () => {
+  it('six table files, each starting with the table the loader expects there', () => {
+    const files = buildContent(source);
+    const firsts = [0, 1, 2, 3, 4, 5].map((n) => Object.keys(JSON.parse(text(files.get(`resource/data/${n}config.json`))))[0]);
+    expect(firsts).toEqual(['map', 'item', 'modelInfo', 'npc', 'monster', 'effect']);
+    expect(FILE_TABLES.flat()).toContain('lang');
+  });
+
+  it('item rows are keyed by column number, absent columns left out', () => {
+    const item = JSON.parse(text(buildContent(source).get('resource/data/1config.json'))).item;
+    expect(item['10501']).toEqual({
+      [ItemColumn.id]: 10501, [ItemColumn.kind]: 1, [ItemColumn.name]: '布衣(男)', [ItemColumn.rank]: 1,
+      [ItemColumn.icon]: 10501, [ItemColumn.slot]: 5, [ItemColumn.sex]: 1,
+    });
+    expect(item['1'][ItemColumn.twin]).toBe(499);
+  });
+
+  it('the map pack holds the maps, each block sized by its map row', () => {
+    const files = buildContent(source);
+    const maps = loadMapPack(files.get('resource/data/map')!);
+    const rows = JSON.parse(text(files.get('resource/data/0config.json'))).map;
+    expect([...maps.keys()]).toEqual(source.maps.map((m) => m.id));
+    for (const [id, block] of maps) {
+      const { width, height } = rows[id];
+      const cells = Math.ceil(width / 48) * Math.ceil(height / 32);
+      const v = new DataView(block.buffer, block.byteOffset, block.byteLength);
+      let p = 4 + Math.ceil(cells / 2);
+      for (let area = 0; area < 3; area++) p += 2 + v.getInt16(p, true) * 4;
+      expect(p).toBe(block.byteLength);
+      // the corner is a wall; the town's cell (5, 1) is safe
+      expect(block[4]! >> 4).toBe(CELL_BLOCKED);
+    }
+    const town = maps.get(25010)!;
+    const k = 1 * 12 + 5;
+    expect(((k & 1) === 0 ? town[4 + (k >> 1)]! >> 4 : town[4 + (k >> 1)]! & 15)).toBe(CELL_SAFE);
+  });
+
+  it('writes the same files it builds', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'content-'));
+    try {
+      const written = await generateContent(dir, source);
+      const built = buildContent(source);
+      expect(written.sort()).toEqual([...built.keys()].sort());
+      expect(new Uint8Array(await readFile(join(dir, 'resource/data/map')))).toEqual(built.get('resource/data/map'));
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('versioned names of the stand-in server', () => {
+  it.each([
+    ['/resource/data/0config1.0.123.json', '/resource/data/0config.json'],
+    ['/resource/data/5config.json', '/resource/data/5config.json'],
+    ['/resource/data/3config1.0.5.json?v', '/resource/data/3config.json'],
+    ['/resource/data/map1.0.0.27', '/resource/data/map'],
+    ['/resource/data/map', '/resource/data/map'],
+    ['/allmanifest1.0.9.json', '/allmanifest.json'],
+    ['/resource/data/pos.json', '/resource/data/pos.json'],
+    ['/resource/data/minimap.json', '/resource/data/minimap.json'],
+  ])('%s → %s', (asked, stored) => {
+    expect(unversionedName(asked)).toBe(stored);
+  });
+
+  describe('handler', () => {
+    let server: Server;
+    let base = '';
+    let dir = '';
+    beforeAll(async () => {
+      dir = await mkdtemp(join(tmpdir(), 'served-'));
+      await generateContent(dir, source);
+      const handle = versionedContentHandler(dir);
+      server = createServer((req, res) => void handle(req, res, new URL(req.url ?? '/', 'http://x')));
+      await new Promise<void>((ok) => server.listen(0, '127.0.0.1', () => ok()));
+      base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+    afterAll(async () => {
+      await new Promise<void>((ok) => server.close(() => ok()));
+      await rm(dir, { recursive: true, force: true });
+    });
+
+    it('serves a table file under the page version and refuses paths outside its folder', async () => {
+      const ok = await fetch(`${base}/resource/data/1config1.0.77.json`);
+      expect(ok.status).toBe(200);
+      expect(Object.keys(await ok.json())).toEqual(['item']);
+      expect((await fetch(`${base}/resource/data/..%2F..%2F..%2Fetc%2Fpasswd`)).status).toBe(404);
+      expect((await fetch(`${base}/resource/data/nothing.json`)).status).toBe(404);
+    });
+  });
+});
+
+describe('mountGameContent', () => {
+  it('the stand-in server serves the versioned names and the rest statically', async () => {
+    const { HttpServer } = await import('../HttpServer');
+    const { mountGameContent } = await import('./mountGameContent');
+    const dir = await mkdtemp(join(tmpdir(), 'mounted-'));
+    const http = new HttpServer();
+    try {
+      await generateContent(dir, source);
+      mountGameContent(http, dir);
+      http.serveStatic('/', dir);
+      const port = await http.listen(0);
+      const get = (p: string) => fetch(`http://127.0.0.1:${port}${p}`);
+      expect((await get('/resource/data/map1.0.42')).status).toBe(200);
+      expect((await get('/resource/data/pos.json')).status).toBe(200);
+      expect((await get('/resource/default.res.json')).status).toBe(200);
+      expect(http.requests.map((r) => r.path)).toEqual(['/resource/data/map1.0.42', '/resource/data/pos.json', '/resource/default.res.json']);
+    } finally {
+      await http.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

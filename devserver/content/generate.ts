@@ -1,0 +1,163 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { ItemColumn } from '../../game/data/ItemColumn';
+import { encodeMapPack } from '../../game/data/MapPack';
+import { readContentSource, type ContentSource, type SourceItem } from './ContentSource';
+import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock';
+import { makePng } from './Png';
+
+/** The tables of each numbered file; the first of each is the one the loader expects there. */
+export const FILE_TABLES: readonly (readonly string[])[] = [
+  ['map', 'global', 'lang', 'level'],
+  ['item'],
+  ['modelInfo'],
+  ['npc'],
+  ['monster'],
+  ['effect'],
+];
+
+/** Files of the generated content by path relative to the game folder. */
+export type ContentFiles = Map<string, Uint8Array>;
+
+const DATA = 'resource/data/';
+
+function json(value: unknown): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(value));
+}
+
+function byId<T>(rows: readonly T[], key: (r: T) => number): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const r of rows) {
+    const id = String(key(r));
+    if (id in out) throw new Error(`content: id ${id} appears twice`);
+    out[id] = r;
+  }
+  return out;
+}
+
+/** An item row: column number as text → value; columns the source leaves out stay absent. */
+function itemRow(it: SourceItem): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  const put = (col: number, v: unknown): void => {
+    if (v !== undefined) row[String(col)] = v;
+  };
+  put(ItemColumn.id, it.id);
+  put(ItemColumn.kind, it.kind);
+  put(ItemColumn.name, it.name);
+  put(ItemColumn.rank, it.rank);
+  put(ItemColumn.twin, it.twin);
+  put(ItemColumn.effect, it.effect);
+  put(ItemColumn.icon, it.icon);
+  put(ItemColumn.useKind, it.useKind);
+  put(ItemColumn.useParam, it.useParam);
+  put(ItemColumn.slot, it.slot);
+  put(ItemColumn.sex, it.sex);
+  return row;
+}
+
+/** Every configuration table by name. */
+export function buildTables(src: ContentSource): Record<string, Record<string, unknown>> {
+  const map = byId(src.maps, (m) => m.id);
+  const mapRows: Record<string, unknown> = {};
+  for (const [id, m] of Object.entries(map)) {
+    const { cols, rows } = gridSize(m);
+    mapRows[id] = {
+      id: m.id, img: m.img, data: m.id, name: m.name, width: cols * CELL_W, height: rows * CELL_H, cls: m.cls,
+      condition: 0, showText: m.showText, cancross: m.cancross, safe: m.safe, playerAI: m.playerAI, canBuyRelive: 1,
+      hereReliveCost: '2#100', autoRelive: 1, serverType: 0, random: 0, dxRandom: 0, homeXY: m.homeXY, convene: 0,
+      deathDrop: m.safe ? 0 : 1, homeXY2: m.homeXY,
+    };
+  }
+  const global: Record<string, unknown> = {};
+  for (const [id, value] of Object.entries(src.globals)) global[id] = { id: Number(id), value };
+  const modelInfo: Record<string, Record<string, unknown>> = {};
+  for (const m of src.models) {
+    const actions = (modelInfo[String(m.model)] ??= {});
+    actions[String(m.action)] = { model: m.model, action: m.action, frames: m.frames, interval: m.interval };
+  }
+  return {
+    map: mapRows,
+    global,
+    lang: { ...src.texts },
+    level: byId(src.levels, (l) => l.level),
+    item: Object.fromEntries(src.items.map((it) => [String(it.id), itemRow(it)])),
+    modelInfo,
+    npc: byId(src.npcs, (n) => Number(n.id)),
+    monster: byId(src.monsters, (n) => Number(n.id)),
+    effect: byId(src.effects, (n) => Number(n.id)),
+  };
+}
+
+/** The model stand-points: model → action → [x, y]. */
+function standPoints(src: ContentSource): Record<string, Record<string, [number, number]>> {
+  const out: Record<string, Record<string, [number, number]>> = {};
+  for (const m of src.models) (out[String(m.model)] ??= {})[String(m.action)] = [m.x, m.y];
+  return out;
+}
+
+function resourceConfig(background: string): unknown {
+  return {
+    resources: [
+      { name: 'loading_bg_png', type: 'image', url: background },
+      { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
+    ],
+    groups: [
+      { name: 'game', keys: 'loading_bg_png,common_json' },
+      { name: 'quickGame', keys: 'loading_bg_png,common_json' },
+    ],
+  };
+}
+
+const THEME = {
+  skins: {
+    GameLoadingTipSkin: {
+      width: 1136,
+      height: 40,
+      children: [{ type: 'Label', id: 'txt_tip', text: '', size: 20, horizontalCenter: 0, verticalCenter: 0 }],
+    },
+  },
+};
+
+/** The whole content, in memory. */
+export function buildContent(src: ContentSource): ContentFiles {
+  const files: ContentFiles = new Map();
+  const tables = buildTables(src);
+  FILE_TABLES.forEach((names, n) => {
+    const file: Record<string, unknown> = {};
+    for (const t of names) file[t] = tables[t];
+    files.set(`${DATA}${n}config.json`, json(file));
+  });
+  const blocks = src.maps.map((m) => ({ id: m.id, data: encodeMapBlock(m) }));
+  files.set(`${DATA}map`, new Uint8Array(deflateSync(encodeMapPack(blocks))));
+  files.set(`${DATA}pos.json`, json(standPoints(src)));
+  files.set(`${DATA}resourceVersion.json`, json(src.versions));
+  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png')));
+  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png')));
+  files.set('resource/default.thm.json', json(THEME));
+  files.set('resource/defaultmobile.thm.json', json(THEME));
+  const sky = (_x: number, y: number): number => (y < 8 ? 0x1c2a44ff : 0x2e3f5cff);
+  files.set('resource/assets/common/loading_bg.png', makePng(16, 16, sky));
+  files.set('resource/assets/common/loading_bg_mobile.png', makePng(16, 16, sky));
+  files.set('resource/assets/common/common.png', makePng(64, 32, (x) => (x < 32 ? 0x3b4b63ff : 0x26303fff)));
+  files.set('resource/assets/common/common.json', json({
+    file: 'common.png',
+    frames: {
+      btn_up: { x: 0, y: 0, w: 32, h: 32 },
+      btn_down: { x: 32, y: 0, w: 32, h: 32 },
+      frame_bg: { x: 0, y: 0, w: 64, h: 32 },
+    },
+  }));
+  return files;
+}
+
+/** Writes the generated content under `outDir` (the game folder); returns the paths written. */
+export async function generateContent(outDir: string, source?: ContentSource): Promise<string[]> {
+  const files = buildContent(source ?? (await readContentSource()));
+  for (const [rel, bytes] of files) {
+    const file = join(outDir, rel);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, bytes);
+  }
+  return [...files.keys()];
+}

@@ -1,0 +1,32 @@
+import { ServerData } from './ServerData';
+
+/**
+ * The store registry: one store per key. It holds the stores that exist; each feature's
+ * store joins under its key when that feature lands.
+ */
+export interface GameDataRegistry {
+  serv: ServerData;
+}
+
+/** The store registry, filled by `DataManager.Instance.init()`. */
+export const gd = {} as GameDataRegistry;
+
+export class DataManager {
+  private static _instance: DataManager | null = null;
+
+  static get Instance(): DataManager {
+    return (DataManager._instance ??= new DataManager());
+  }
+
+  private _inited = false;
+
+  /** Creates every store once, before any message can arrive. */
+  init(registry: GameDataRegistry = gd): void {
+    if (this._inited && registry === gd) {
+      console.warn('DataManager.init: the stores exist already');
+      return;
+    }
+    if (registry === gd) this._inited = true;
+    registry.serv = new ServerData();
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader';
+import { GameTime } from '../../framework/time/GameTime';
+import { Capability } from '../data/Capability';
+import { ActionLoader } from './ActionLoader';
+import { CacheManager } from './CacheManager';
+import { flushPromises, pageVars } from './testing/pageVars';
+
+function setup() {
+  const loader = new FakeLoader();
+  loader.manual = true;
+  const cache = new CacheManager(new GameTime());
+  cache.init();
+  const l = new ActionLoader(new AssetManager({ loader }), () => cache);
+  const add = (id: string, model: number, lazy = false) => {
+    loader.image(`m/${id}.png`, 4, 4).json(`m/${id}.json`, { frames: {} });
+    l.addRequest({ sourceId: id, url: `m/${id}.png`, dataUrl: `m/${id}.json`, action: 1, model, dir: 0, type: 0 },
+      { loadComplete: () => {} }, lazy);
+  };
+  return { loader, cache, l, add };
+}
+
+describe('ActionLoader', () => {
+  beforeEach(() => pageVars());
+  afterEach(() => {
+    Capability.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('checks its queue every 500 ms and loads one model at a time, both parts', async () => {
+    const { loader, l, add } = setup();
+    add('a', 100);
+    add('b', 100);
+    l.update(0);
+    expect(loader.pendingUrls).toEqual([]);
+    l.update(1);
+    expect(loader.pendingUrls).toEqual(['m/a.png', 'm/a.json']);
+    l.update(400);
+    l.update(600);
+    expect(loader.pendingUrls).toHaveLength(2);
+    loader.finishAll();
+    await flushPromises();
+    // a finished model goes straight on with the next
+    expect(loader.pendingUrls).toEqual(['m/b.png', 'm/b.json']);
+  });
+
+  it.each([
+    ['phone, main queue, above twice the action budget', true, false, 2 * 400, 0],
+    ['PC, main queue, above twice the action budget', false, false, 2 * 400, 2],
+    ['lazy queue, above twice the lazy budget', false, true, 2 * 360, 0],
+    ['lazy queue, at twice the lazy budget', false, true, 2 * 360 - 1, 2],
+  ])('%s', (_name, phone, lazy, mib, requests) => {
+    const { loader, cache, l, add } = setup();
+    Capability.mobileUI = phone;
+    cache.cacheSize = mib * Capability.ONEMSIZE + 1;
+    add('a', 100, lazy);
+    l.loadNextData();
+    expect(loader.pendingUrls).toHaveLength(requests);
+  });
+
+  it('a lazy wing model at the wing budget goes to the back and loading stops until the next check', () => {
+    const { loader, cache, l, add } = setup();
+    cache.cacheSize = Capability.WingCacheMax;
+    add('wing', 60000, true);
+    add('small', 100, true);
+    l.loadNextData();
+    expect(loader.pendingUrls).toEqual([]);
+    expect(l._lazyQueue.map((r) => r.sourceId)).toEqual(['small', 'wing']);
+    l.loadNextData();
+    expect(loader.pendingUrls).toEqual(['m/small.png', 'm/small.json']);
+  });
+
+  it('a request whose record was cleared is skipped without loading', () => {
+    const { loader, l, add } = setup();
+    add('gone', 100);
+    add('kept', 100);
+    l.clearLoaderInfo('gone');
+    l.loadNextData();
+    expect(loader.pendingUrls).toEqual(['m/kept.png', 'm/kept.json']);
+  });
+
+  it('a failed part still counts: listeners hear of the source without data', async () => {
+    const { loader, l } = setup();
+    loader.manual = false;
+    loader.json('m/x.json', {});
+    const heard: unknown[] = [];
+    l.addRequest({ sourceId: 'x', url: 'm/x.png', dataUrl: 'm/x.json', action: 1, model: 1, dir: 0, type: 0 },
+      { loadComplete: (id, data) => heard.push([id, data]) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    l.loadNextData();
+    await flushPromises();
+    expect(heard).toEqual([['x', undefined]]);
+    expect(l._isLoading).toBe(false);
+  });
+});

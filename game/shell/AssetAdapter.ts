@@ -1,0 +1,4 @@
+import { DefaultAssetAdapter } from '../../engine/ui/DefaultAssetAdapter';
+
+/** The game's image source for the UI kit: configured names and addresses through the asset manager. */
+export class AssetAdapter extends DefaultAssetAdapter {}

@@ -1,0 +1,7 @@
+import type { Platform } from './HostAdapters';
+
+/** The host adapter of a page without a host: it offers nothing, so every facade call falls back. */
+export class DebugPlatform implements Platform {
+  [name: string]: unknown;
+  readonly name = 'debug';
+}

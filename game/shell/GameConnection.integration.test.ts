@@ -1,0 +1,91 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader';
+import { Stage } from '../../engine/display/Stage';
+import { GameEventCenter } from '../../framework/core/GameEventCenter';
+import { Connection2 } from '../../framework/net/Connection2';
+import type { IWebSocketLike } from '../../framework/net/IWebSocketLike';
+import { GameLoginId, GameLoginResult, LoginModel } from '../../framework/net/LoginModel';
+import { ModelBase } from '../../framework/net/ModelBase';
+import { NetManager } from '../../framework/net/NetManager';
+import { GameStateManager } from '../../framework/state/GameStateManager';
+import { FrameDriver } from '../../framework/time/FrameDriver';
+import { GameTime } from '../../framework/time/GameTime';
+import { TimeOutManager } from '../../framework/time/TimeOutManager';
+import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource';
+import { buildContent } from '../../devserver/content/generate';
+import { AccountStore } from '../../devserver/game/AccountStore';
+import { GameServer } from '../../devserver/game/GameServer';
+import { Capability } from '../data/Capability';
+import { MqoGame } from './MqoGame';
+import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen';
+import { flushPromises, pageVars } from './testing/pageVars';
+import { Vars } from './Vars';
+
+let source: ContentSource;
+beforeAll(async () => {
+  source = await readContentSource();
+});
+
+describe('game connection against the stand-in server', () => {
+  let server: GameServer | null = null;
+  afterEach(async () => {
+    ModelBase.setSink(null);
+    await server?.stop();
+    server = null;
+    vi.restoreAllMocks();
+  });
+
+  it('after the hand-over the game connects to the handed-over server and logs its role in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Capability.reset();
+    const accounts = new AccountStore();
+    accounts.setToken('test001', 'tok');
+    const role = accounts.addRole('test001', '侠客', 1, 1)!;
+    server = new GameServer({ accounts });
+    const port = await server.start();
+
+    // what the launcher leaves in the page settings
+    const gv = pageVars({ serverHost: '127.0.0.1', serverPort: port, ssl: false, isAdroid: 0, serverid: 7, roleid: role.uid.toString() });
+    Vars.reset();
+    Vars.copyFrom(gv);
+
+    const loader = new FakeLoader();
+    for (const [path, bytes] of buildContent(source)) {
+      const name = path.replace(/(\d)config\.json$/, `$1config${gv.resVersion}.json`).replace(/\/map$/, `/map${gv.resVersion}`);
+      if (path.endsWith('.png')) loader.image(name, 16, 16);
+      else loader.binary(name, bytes);
+    }
+    const timers = new TimeOutManager(0);
+    const events = new GameEventCenter();
+    const net = new NetManager({ connection: new Connection2((url) => new WebSocket(url) as unknown as IWebSocketLike), events });
+    net.install();
+    const answers: unknown[] = [];
+    LoginModel.ins().addObserver({ update: (id, data) => { if (id === GameLoginId.Res) answers.push(data); } });
+    const states = new GameStateManager();
+    const game = new MqoGame({
+      assets: new AssetManager({ loader }),
+      driver: new FrameDriver(new GameTime(), new GameTime(), timers),
+      states, events, timers,
+      loading: new RecordingLoadingScreen(),
+      ticker: null,
+      net: () => net,
+      observers: () => ({ initNetObservers() {} }),
+      vars: () => gv,
+      clock: () => 0,
+      safeArea: { support: true, left: 0, top: 0, right: 0, bottom: 0 },
+    });
+    game.init(new Stage());
+    for (let i = 0; i < 50 && states.curStateId !== 4; i++) await flushPromises();
+    expect(states.curStateId).toBe(4);
+
+    const login = await server.waitForRequest(GameLoginId.Req);
+    expect(login.record).toMatchObject({ username: 'test001', token: 'tok', serverId: 7, reconnect: false });
+    expect((login.record as { roleId: { toString(): string } }).roleId.toString()).toBe(role.uid.toString());
+    await vi.waitFor(() => expect(answers).toHaveLength(1), { timeout: 2000 });
+    expect(answers[0]).toMatchObject({ result: GameLoginResult.Ok });
+    net.disconnect();
+  });
+});

@@ -1,0 +1,162 @@
+import { AssetEvent } from '../../engine/assets/AssetEvent';
+import { GameStateBase } from '../../framework/state/GameStateBase';
+import type { GameVars } from '../../page/GameVars';
+import { cm } from '../data/ConfigManager';
+import { Logic } from '../data/Logic';
+import { GameStateId } from './GameStateId';
+import { ResUrl } from './ResUrl';
+import type { StartupServices } from './StartupServices';
+import { startupRetryDelay, startupRetryText } from './StartupRetry';
+import { Vars } from './Vars';
+
+/** Name of the stand-point file (data kind). */
+const POS_FILE = 'pos';
+
+/** The UI group loaded before the tables: "quickGame" on a phone in a mini-game, else "game". */
+export function preloadGroupName(gv: GameVars): string {
+  return Logic.isMiniGame(gv) && gv.isMobile ? 'quickGame' : 'game';
+}
+
+/** The resource version list's address. */
+export function versionListUrl(gv: GameVars): string {
+  if (Logic.isMiniGame(gv) || Logic.isMiniGameH5(gv)) {
+    const resUrl = String(gv.resUrl ?? '');
+    const cut = resUrl.indexOf('assets/resource/');
+    return (cut < 0 ? resUrl : resUrl.slice(0, cut)) + 'resourceVersion.json?v=' + gv.resVersion;
+  }
+  return ResUrl.Data + 'resourceVersion.json?v=' + gv.resVersion;
+}
+
+/** The version list is fetched from the content network or on Android; elsewhere there is none. */
+export function wantsVersionList(gv: GameVars): boolean {
+  return Vars.cdnServer !== '' || Boolean(gv.isAdroid);
+}
+
+/**
+ * State 3: the game's UI group, the map pack and the six table files, the resource version
+ * list and the model stand-point file; then the game connection and state 4. A failed
+ * download is shown and tried again; only the version list may be missing.
+ */
+export class LoadingState extends GameStateBase {
+  private _group = '';
+  private _attempts = 0;
+  private _retryTimer = 0;
+  private _listening = false;
+
+  constructor(private readonly game: StartupServices) {
+    super(GameStateId.Loading);
+  }
+
+  override enter(): void {
+    console.log('进入LoadingState');
+    this.listen(true);
+    this.game.loading.setText('加载UI资源...');
+    this._group = preloadGroupName(this.game.vars());
+    this.loadGroup();
+  }
+
+  override exit(): void {
+    this.listen(false);
+    this.game.timers.clearTimer(this._retryTimer);
+    this._retryTimer = 0;
+    this.game.loading.hide();
+  }
+
+  private loadGroup(): void {
+    // the events carry the outcome; the promise only must not go unhandled
+    this.game.assets.loadGroup(this._group).catch(() => {});
+  }
+
+  private listen(on: boolean): void {
+    if (on === this._listening) return;
+    this._listening = on;
+    const a = this.game.assets;
+    const f = on ? a.addEventListener.bind(a) : a.removeEventListener.bind(a);
+    f(AssetEvent.GROUP_COMPLETE, this.onGroupComplete, this);
+    f(AssetEvent.GROUP_LOAD_ERROR, this.onGroupError, this);
+    f(AssetEvent.GROUP_PROGRESS, this.onGroupProgress, this);
+    f(AssetEvent.ITEM_LOAD_ERROR, this.onItemError, this);
+  }
+
+  private onGroupComplete(e: AssetEvent): void {
+    if (e.groupName !== this._group) return;
+    this.listen(false);
+    this._attempts = 0;
+    console.log('loadingState 预加载资源组加载成功');
+    this.createScene();
+  }
+
+  private onGroupProgress(e: AssetEvent): void {
+    if (e.groupName === this._group) this.game.loading.setProgress(e.itemsLoaded, e.itemsTotal);
+  }
+
+  private onGroupError(e: AssetEvent): void {
+    if (e.groupName !== this._group) return;
+    // what loaded stays cached: the next try fetches only what failed
+    this.retry('UI资源', `group ${this._group}`, e.error, () => this.loadGroup());
+  }
+
+  private onItemError(e: AssetEvent): void {
+    if (e.groupName === this._group) console.warn(`LoadingState: ${e.resName} failed`, e.error);
+  }
+
+  /** The tables (map pack first), continuing with `complateLoadConfig`. */
+  createScene(): void {
+    cm.setView(this.game.loading);
+    cm.initConfigItems(() => this.complateLoadConfig());
+  }
+
+  complateLoadConfig(): void {
+    // CommonUtils.setGlobalConfigValue() joins here with the shared constants
+    const gv = this.game.vars();
+    if (!wantsVersionList(gv)) {
+      this.posJsonComp(null);
+      return;
+    }
+    const url = versionListUrl(gv);
+    console.log('loadingState 开始加载模型站位点');
+    const assets = this.game.assets;
+    assets.getResByUrl<unknown>(url, 'json').then((list) => {
+      assets.destroyRes(url, true);
+      this.posJsonComp(list);
+    }, (err: unknown) => {
+      console.warn(`LoadingState: the resource version list ${url} failed; going on without it`, err);
+      this.posJsonComp(null);
+    });
+  }
+
+  /** The version list (or none) goes to the resource path table. */
+  posJsonComp(list: unknown): void {
+    ResUrl.setVersionList(list);
+    // the names of the local server-resource package come with the native package; a page has none
+    this.LocalseverResource({});
+  }
+
+  LocalseverResource(names: Record<string, unknown>): void {
+    ResUrl.modelName = names;
+    const url = ResUrl.url(POS_FILE, ResUrl.KIND_DATA);
+    const assets = this.game.assets;
+    assets.getResByUrl<unknown>(url, 'json').then((data) => {
+      assets.destroyRes(url, true);
+      this._attempts = 0;
+      this.posJsonComp2(data);
+    }, (err: unknown) => this.retry('模型站位点', url, err, () => this.LocalseverResource(names)));
+  }
+
+  posJsonComp2(data: unknown): void {
+    console.log('loadingState 模型站位点加载成功');
+    cm.posJson = data;
+    if (this.game.connectionInit()) this.game.states.changeGameState(GameStateId.Loaded);
+  }
+
+  private retry(what: string, url: string, err: unknown, again: () => void): void {
+    this._attempts++;
+    console.error(`LoadingState: ${url} failed (try ${this._attempts})`, err);
+    this.game.loading.showError(startupRetryText(what, this._attempts));
+    this.game.timers.clearTimer(this._retryTimer);
+    this._retryTimer = this.game.timers.setTimer(() => {
+      this._retryTimer = 0;
+      again();
+    }, this, startupRetryDelay(this._attempts));
+  }
+}

@@ -1,0 +1,26 @@
+import type { Stage } from '../../engine/display/Stage';
+import { Sprite } from '../../engine/display/Sprite';
+import { getGameVars } from '../../page/GameVars';
+import { Capability } from '../data/Capability';
+import { MqoGame } from './MqoGame';
+import { Vars } from './Vars';
+
+/**
+ * The game program's entry: takes the log-in state the launcher left in the page
+ * settings and starts the main class on the stage.
+ */
+export class Main extends Sprite {
+  // setButtonType(event) joins here with the combat instance store (gd.arpgInst.clickType)
+
+  static start(stage: Stage, game: MqoGame = MqoGame.Instance): Main {
+    const gv = getGameVars();
+    Vars.copyFrom(gv);
+    // the page decides the screens; without its word the PC screens
+    Capability.mobileUI = Boolean(gv.mobileUI);
+    const main = new Main();
+    main.name = 'Main';
+    stage.addChild(main);
+    game.init(stage);
+    return main;
+  }
+}

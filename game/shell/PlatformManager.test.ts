@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeOutManager } from '../../framework/time/TimeOutManager';
+import { NativeBridge } from '../../page/NativeBridge';
+import type { GameVars } from '../../page/GameVars';
+import { setNoticeSink } from './NoticeSink';
+import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager';
+import { pageVars } from './testing/pageVars';
+import { Vars } from './Vars';
+
+const g = globalThis as Record<string, unknown>;
+const HOST_NAMES = ['platform', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes'];
+
+function setup(keys: Partial<GameVars> = {}) {
+  const gv = pageVars(keys);
+  Vars.reset();
+  Vars.copyFrom(gv);
+  const timers = new TimeOutManager(0);
+  const bridge = new NativeBridge();
+  bridge.startRecording();
+  const notices: string[] = [];
+  setNoticeSink({ err: (t) => notices.push(t) });
+  const pm = new PlatformManager(timers, () => gv, () => bridge);
+  return { pm, timers, bridge, notices };
+}
+
+describe('PlatformManager', () => {
+  beforeEach(() => {
+    for (const n of HOST_NAMES) delete g[n];
+  });
+  afterEach(() => {
+    for (const n of HOST_NAMES) delete g[n];
+    vi.restoreAllMocks();
+  });
+
+  it('a missing host function warns where the facade says so, and nothing throws', () => {
+    const { pm } = setup({ platform: 7 });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => {
+      pm.apiEnterGame('u', 1, 2);
+      pm.platformPay(1, 2);
+      pm.apiFocus();
+      pm.openUrl('https://x');
+      pm.dataReport(1);
+      pm.shareAppMessage();
+      pm.MXZPoint(3);
+    }).not.toThrow();
+    expect(pm.imgCodeUrl()).toBeUndefined();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['platform=7apiEnterGame 没有实现', 'platform=7apiPlatformPay 没有实现']);
+  });
+
+  it('a host function that throws is logged, not passed on', () => {
+    const { pm } = setup();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    g.platform = { dataReport: () => { throw new Error('host broke'); } };
+    expect(() => pm.dataReport(5)).not.toThrow();
+    expect(err).toHaveBeenCalledWith('platform.dataReport failed', expect.any(Error));
+  });
+
+  it('page hooks get the arguments in their own order', () => {
+    const { pm } = setup({ platform: 3, serverid: 9 });
+    pm.roleInfo = () => ({ roleName: '侠客', level: 30, power: 1234, allmoney: 88 });
+    Vars.roleid = '12345678901234567';
+    const enter = vi.fn();
+    const pay = vi.fn();
+    g.apiEnterGame = enter;
+    g.apiPlatformPay = pay;
+    pm.apiEnterGame('acc', 'ignored', 1700);
+    pm.platformPay('A', 'B');
+    expect(enter).toHaveBeenCalledWith('acc', '12345678901234567', 1700, 3, '', 0, 9, '侠客', 30, 88, 1234);
+    expect(pay).toHaveBeenCalledWith('test001', '12345678901234567', '侠客', 'B', 9, 'A', 30);
+  });
+
+  it('the text check without a host check passes the text before returning', () => {
+    const { pm } = setup();
+    const order: string[] = [];
+    pm.msgCheck('hi', () => order.push('passed'));
+    order.push('returned');
+    expect(order).toEqual(['passed', 'returned']);
+  });
+
+  it('the chat monitor names the private partner only on channel 100 with a partner', () => {
+    const { pm } = setup();
+    const seen: unknown[] = [];
+    g.platform = { chatMonitor: (...a: unknown[]) => seen.push(a) };
+    pm.roleInfo = () => ({ roleName: '', level: 0, power: 0, allmoney: 0, talkToId: 0, talkToName: '旧友' });
+    pm.chatMonitor(100, 'a');
+    pm.roleInfo = () => ({ roleName: '', level: 0, power: 0, allmoney: 0, talkToId: 77, talkToName: '旧友' });
+    pm.chatMonitor(100, 'b');
+    pm.chatMonitor(1, 'c');
+    expect(seen).toEqual([[100, '', 'a'], [100, '旧友', 'b'], [1, '', 'c']]);
+  });
+
+  it('the adapter comes first, the page hook is the fallback', () => {
+    const { pm } = setup();
+    const hook = vi.fn();
+    g.apiMXZPoint = hook;
+    pm.MXZPoint(1);
+    g.platform = { MXZPoint: vi.fn() };
+    pm.MXZPoint(2);
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hook).toHaveBeenCalledWith(1);
+  });
+
+  it.each([[1, 1], [99999, 1], [2, 0]])('five-minute report on platform %i: %i timer', (platform, timers) => {
+    const { pm, timers: t } = setup({ platform });
+    const report = vi.fn();
+    g.apiFiveMinutes = report;
+    pm.startFiveMinutesClock();
+    pm.startFiveMinutesClock();
+    expect(t.count).toBe(timers);
+    t.update(FIVE_MINUTES_MS - 1);
+    expect(report).not.toHaveBeenCalled();
+    t.update(FIVE_MINUTES_MS);
+    expect(report).toHaveBeenCalledTimes(timers);
+    expect(pm._fiveMinutesTimerID).toBe(0);
+  });
+});
+
+describe('PlatformManager.setClipboardData', () => {
+  afterEach(() => {
+    for (const n of HOST_NAMES) delete g[n];
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['the page copy succeeds: the toast shows', true, ['复制成功!']],
+    ['the page copy fails: no toast', false, []],
+  ])('%s', (_n, ok, toasts) => {
+    const { pm, notices } = setup({ isAdroid: 0 });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    pm.copyToPage = vi.fn(() => ok);
+    pm.setClipboardData('邀请码123', true);
+    expect(pm.copyToPage).toHaveBeenCalledWith('邀请码123');
+    expect(notices).toEqual(toasts);
+  });
+
+  it('without the toast flag nothing shows even on success', () => {
+    const { pm, notices } = setup({ isAdroid: 0 });
+    pm.copyToPage = () => true;
+    pm.setClipboardData('x');
+    expect(notices).toEqual([]);
+  });
+
+  it('Android: the text goes over the bridge (1011) and the toast stays, as there is no answer', () => {
+    const { pm, bridge, notices } = setup({ isAdroid: 1 });
+    pm.copyToPage = vi.fn(() => false);
+    pm.setClipboardData('abc', true);
+    expect(bridge.recordedCalls()).toEqual([{ code: '1011', payload: 'abc' }]);
+    expect(pm.copyToPage).not.toHaveBeenCalled();
+    expect(notices).toEqual(['复制成功!']);
+  });
+
+  it('iOS pages also tell the page hook', () => {
+    const { pm } = setup({ isAdroid: 0, isIOS: 1 });
+    pm.copyToPage = () => true;
+    const hook = vi.fn();
+    g.apiIosReport = hook;
+    pm.setClipboardData('t', false);
+    expect(hook).toHaveBeenCalledWith('t');
+  });
+
+  it('WeChat: the toast waits for the host to answer success', () => {
+    const { pm, notices } = setup({ isWX: 1 });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let answer: { success?: () => void; fail?: (e: unknown) => void } = {};
+    g.wx = {
+      setClipboardData: (o: typeof answer) => { answer = o; },
+      getClipboardData: (o: { success: (r: { data: string }) => void }) => o.success({ data: 'w' }),
+    };
+    pm.setClipboardData('w', true);
+    expect(notices).toEqual([]);
+    answer.fail?.('denied');
+    expect(notices).toEqual([]);
+    answer.success?.();
+    expect(notices).toEqual(['复制成功!']);
+  });
+
+  it('a QQ mini-game copies nothing and shows nothing', () => {
+    const { pm, bridge, notices } = setup({ isQQ: 1 });
+    pm.copyToPage = vi.fn(() => true);
+    pm.setClipboardData('q', true);
+    expect(pm.copyToPage).not.toHaveBeenCalled();
+    expect(bridge.recordedCalls()).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+});

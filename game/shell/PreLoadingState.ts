@@ -1,0 +1,119 @@
+import { AssetEvent } from '../../engine/assets/AssetEvent';
+import { Event } from '../../engine/events/Event';
+import { Theme } from '../../engine/ui/Theme';
+import { UIConfig } from '../../engine/ui/UIConfig';
+import { GameStateBase } from '../../framework/state/GameStateBase';
+import type { GameVars } from '../../page/GameVars';
+import { Capability } from '../data/Capability';
+import { Logic } from '../data/Logic';
+import { AssetAdapter } from './AssetAdapter';
+import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
+import { GameStateId } from './GameStateId';
+import type { StartupServices } from './StartupServices';
+import { startupRetryDelay, startupRetryText } from './StartupRetry';
+import { ThemeAdapter } from './ThemeAdapter';
+import { Vars } from './Vars';
+
+/** The folder the resource configuration's addresses are read from. */
+const RESOURCE_ROOT = 'resource/';
+
+/** The resource configuration for the interface and host. */
+export function resourceConfigUrl(gv: GameVars): string {
+  if (!Capability.mobileUI) return 'resource/default.res.json';
+  if (Logic.isMiniGame(gv) || Logic.isMiniGameH5(gv)) {
+    return 'resource/defaultmobile' + String(gv.defaultJSONVersion ?? '') + '.res.json' + String(gv.resver ?? '');
+  }
+  return 'resource/defaultmobile.res.json';
+}
+
+/** The theme beside a resource configuration ("default.res.json" → "default.thm.json"). */
+export function themeUrlOf(configUrl: string): string {
+  return configUrl.replace('.res.json', '.thm.json');
+}
+
+/**
+ * State 1: the resource configuration and the UI theme. Then the second initialisation,
+ * and loading (3) when the launcher handed over a server address, else state 2.
+ */
+export class PreLoadingState extends GameStateBase {
+  private _attempts = 0;
+  private _retryTimer = 0;
+  private _configUrl = '';
+  private _done = false;
+
+  constructor(private readonly game: StartupServices) {
+    super(GameStateId.PreLoading);
+  }
+
+  override enter(): void {
+    console.log('进入PreLoadingState');
+    const { loading } = this.game;
+    loading.show();
+    loading.setText('加载资源配置...');
+    UIConfig.assetAdapter = new AssetAdapter(this.game.assets);
+    UIConfig.themeAdapter = new ThemeAdapter(this.game.assets);
+    if (this.game.vars().clientResourceVersion) {
+      ClientResourceVersionConfig.create(this.game.assets, () => this.game.vars()).init(() => this.loadConfig());
+    }
+    else this.loadConfig();
+  }
+
+  override exit(): void {}
+
+  skinRestart(): void {}
+
+  private loadConfig(): void {
+    const { assets } = this.game;
+    this._configUrl = resourceConfigUrl(this.game.vars());
+    const url = this._configUrl;
+    const onConfig = (e: AssetEvent): void => {
+      if (e.url !== url) return;
+      assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
+      this._attempts = 0;
+      this.loadTheme();
+    };
+    assets.addEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
+    assets.loadConfig(url, RESOURCE_ROOT).catch((err: unknown) => {
+      assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
+      this.retry('资源配置', url, err, () => this.loadConfig());
+    });
+  }
+
+  private loadTheme(): void {
+    const url = themeUrlOf(this._configUrl);
+    const theme = UIConfig.theme;
+    const ok = (): void => {
+      theme.removeEventListener(Event.COMPLETE, ok, this);
+      theme.removeEventListener(Theme.LOAD_ERROR, fail, this);
+      this._attempts = 0;
+      this.startCreateScene();
+    };
+    const fail = (e: Event): void => {
+      theme.removeEventListener(Event.COMPLETE, ok, this);
+      theme.removeEventListener(Theme.LOAD_ERROR, fail, this);
+      this.retry('界面主题', url, e.data, () => this.loadTheme());
+    };
+    theme.addEventListener(Event.COMPLETE, ok, this);
+    theme.addEventListener(Theme.LOAD_ERROR, fail, this);
+    UIConfig.loadTheme(url);
+  }
+
+  /** Both are in: the second initialisation, then loading or the no-server state. */
+  startCreateScene(): void {
+    if (this._done) return;
+    this._done = true;
+    this.game.init1();
+    this.game.states.changeGameState(Vars.serverHost && Vars.serverPort ? GameStateId.Loading : GameStateId.NoServer);
+  }
+
+  private retry(what: string, url: string, err: unknown, again: () => void): void {
+    this._attempts++;
+    console.error(`PreLoadingState: ${url} failed (try ${this._attempts})`, err);
+    this.game.loading.showError(startupRetryText(what, this._attempts));
+    this.game.timers.clearTimer(this._retryTimer);
+    this._retryTimer = this.game.timers.setTimer(() => {
+      this._retryTimer = 0;
+      again();
+    }, this, startupRetryDelay(this._attempts));
+  }
+}

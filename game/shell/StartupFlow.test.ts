@@ -1,0 +1,350 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetManager } from '../../engine/assets/AssetManager';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader';
+import { Stage } from '../../engine/display/Stage';
+import { Event } from '../../engine/events/Event';
+import { GameEventCenter } from '../../framework/core/GameEventCenter';
+import type { IConnection } from '../../framework/net/IConnection';
+import type { IReceiveHandler } from '../../framework/net/IReceiveHandler';
+import { Input } from '../../framework/net/Input';
+import { GameLoginId, ReqGameLogin } from '../../framework/net/LoginModel';
+import { ModelBase } from '../../framework/net/ModelBase';
+import { NetManager } from '../../framework/net/NetManager';
+import { decodeRecord } from '../../framework/net/schema';
+import { GameStateManager } from '../../framework/state/GameStateManager';
+import { FrameDriver } from '../../framework/time/FrameDriver';
+import { GameTime } from '../../framework/time/GameTime';
+import { TimeOutManager } from '../../framework/time/TimeOutManager';
+import type { GameVars } from '../../page/GameVars';
+import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource';
+import { buildContent } from '../../devserver/content/generate';
+import { Capability } from '../data/Capability';
+import { cm } from '../data/ConfigManager';
+import { gd } from '../data/DataManager';
+import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame';
+import { ResUrl } from './ResUrl';
+import type { SafeAreaRect } from './SafeAreaRect';
+import { INIT1_STEPS, INIT_STEPS } from './StartupSequence';
+import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen';
+import { flushPromises, pageVars } from './testing/pageVars';
+import { Vars } from './Vars';
+
+class FakeConnection implements IConnection {
+  readonly urls: string[] = [];
+  readonly sent: Uint8Array[] = [];
+  handler: IReceiveHandler | null = null;
+  open = false;
+  connect(url: string): void {
+    this.urls.push(url);
+  }
+  send(bytes: Uint8Array): boolean {
+    this.sent.push(bytes.slice());
+    return true;
+  }
+  close(): void {
+    this.open = false;
+  }
+  get connected(): boolean {
+    return this.open;
+  }
+  setHandler(h: IReceiveHandler | null): void {
+    this.handler = h;
+  }
+}
+
+let source: ContentSource;
+beforeAll(async () => {
+  source = await readContentSource();
+});
+
+/** Serves the generated content as the page asks for it (table files and pack under the page's version). */
+function serve(loader: FakeLoader, version: string): void {
+  for (const [path, bytes] of buildContent(source)) {
+    const name = path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
+    if (path.endsWith('.png')) loader.image(name, 16, 16);
+    else loader.binary(name, bytes);
+  }
+}
+
+function setup(keys: Partial<GameVars> = {}) {
+  const gv = pageVars({ serverHost: '127.0.0.1', serverPort: 9001, ssl: false, isAdroid: 0, safeTop: undefined, ...keys });
+  Vars.reset();
+  Vars.copyFrom(gv);
+  const loader = new FakeLoader();
+  serve(loader, gv.resVersion);
+  const timers = new TimeOutManager(0);
+  const events = new GameEventCenter();
+  const conn = new FakeConnection();
+  const net = new NetManager({ connection: conn, events });
+  const states = new GameStateManager();
+  const loading = new RecordingLoadingScreen();
+  const observers = { initNetObservers: vi.fn() };
+  const safeArea: SafeAreaRect = { support: true, left: 0, top: 0, right: 0, bottom: 0 };
+  const game = new MqoGame({
+    assets: new AssetManager({ loader }),
+    driver: new FrameDriver(new GameTime(), new GameTime(), timers),
+    states, events, timers, loading, safeArea,
+    ticker: null,
+    net: () => net,
+    observers: () => observers,
+    vars: () => gv,
+    clock: () => 0,
+  });
+  const stage = new Stage(1136, 640);
+  return { gv, loader, timers, events, conn, net, states, loading, observers, game, stage };
+}
+
+/** Runs pending loads until the game reaches state `id` (or gives up). */
+async function reach(states: GameStateManager, id: number): Promise<void> {
+  for (let i = 0; i < 50 && states.curStateId !== id; i++) await flushPromises();
+}
+
+describe('game start-up', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Capability.reset();
+    ResUrl.reset();
+  });
+  afterEach(() => {
+    ModelBase.setSink(null);
+    vi.restoreAllMocks();
+  });
+
+  it('init runs its steps in order and enters state 1; init1 follows once the configuration is in', async () => {
+    const { game, stage, states, observers } = setup();
+    game.init(stage);
+    expect(game.startupLog).toEqual(INIT_STEPS.map((s) => s.name));
+    expect(states.curStateId).toBe(1);
+    expect(gd.serv).toBeDefined();
+    expect(cm.mapDatas.size).toBe(0);
+    expect(stage.getChildAt(0)).toBe(game.offsetView);
+    expect(game.offsetView!.numChildren).toBe(game.baseLayer.layers.length);
+    expect(observers.initNetObservers).not.toHaveBeenCalled();
+    await reach(states, 3);
+    expect(game.startupLog).toEqual([...INIT_STEPS, ...INIT1_STEPS].map((s) => s.name));
+    expect(observers.initNetObservers).toHaveBeenCalledTimes(1);
+  });
+
+  it('state 1 → 3 → 4: configuration, theme, UI group, map pack, six tables, stand-point file, connection', async () => {
+    const { game, stage, states, loader, conn, net, loading, gv } = setup();
+    const seen: number[] = [];
+    const track = vi.spyOn(states, 'changeGameState').mockImplementation(function (this: GameStateManager, id: number) {
+      seen.push(id);
+      return GameStateManager.prototype.changeGameState.call(this, id);
+    });
+    game.init(stage);
+    await reach(states, 4);
+    track.mockRestore();
+    expect(seen).toEqual([1, 3, 4]);
+    const v = gv.resVersion;
+    expect(loader.urls).toEqual([
+      'resource/default.res.json',
+      'resource/default.thm.json',
+      'resource/assets/common/loading_bg.png',
+      'resource/assets/common/common.json',
+      'resource/assets/common/common.png',
+      `resource/data/map${v}`,
+      ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
+      'resource/data/pos.json',
+    ]);
+    expect([...cm.mapDatas.keys()]).toEqual([25010, 3000, 4001]);
+    expect(cm.item['2']['2']).toBe('元宝');
+    expect(cm.posJson).toMatchObject({ 11200: { 1: [0, -90] } });
+    expect(conn.urls).toEqual(['ws://127.0.0.1:9001']);
+    expect(loading.lines.slice(0, 2)).toEqual(['加载资源配置...', '加载UI资源...']);
+    expect(loading.visible).toBe(false); // hidden when state 3 ends
+
+    // the socket opens: the game's log-in goes out with the handed-over account and role
+    net.install();
+    Vars.roleid = '1099511627776';
+    conn.open = true;
+    conn.handler!.onOpen();
+    const frame = conn.sent.at(-1)!;
+    const view = new DataView(frame.buffer);
+    expect(view.getUint32(4)).toBe(GameLoginId.Req);
+    expect(decodeRecord(new Input(frame, 8), ReqGameLogin)).toMatchObject({
+      username: 'test001', token: 'tok', serverId: 0, reconnect: false,
+    });
+    expect(String(decodeRecord(new Input(frame, 8), ReqGameLogin).roleId)).toBe('1099511627776');
+  });
+
+  it.each([
+    ['no port', { serverPort: undefined }],
+    ['an empty port', { serverPort: '' as never }],
+    ['no host', { serverHost: undefined }],
+  ])('%s: state 2 after pre-loading, nothing more is loaded', async (_n, keys) => {
+    const { game, stage, states, loader } = setup(keys);
+    game.init(stage);
+    await reach(states, 2);
+    await flushPromises();
+    expect(states.curStateId).toBe(2);
+    expect(loader.urls).toEqual(['resource/default.res.json', 'resource/default.thm.json']);
+  });
+
+  it.each([
+    ['no content network, not Android: no version list', { isAdroid: 0 }, '', false],
+    ['Android: the version list', { isAdroid: 1 }, '', true],
+    ['a content network: the version list', { isAdroid: 0 }, 'https://cdn.example/', true],
+  ])('%s', async (_n, keys, cdn, wanted) => {
+    const { game, stage, states, loader, gv } = setup(keys);
+    Vars.cdnServer = cdn;
+    loader.json(`${cdn}resource/data/resourceVersion.json?v=${gv.resVersion}`, { 'icon/tool/171.png': '1.0.1' });
+    if (cdn) serveUnder(loader, cdn, gv.resVersion);
+    game.init(stage);
+    await reach(states, 4);
+    expect(states.curStateId).toBe(4);
+    expect(loader.urls.some((u) => u.includes('resourceVersion.json'))).toBe(wanted);
+    expect(ResUrl.url(171, 8)).toBe(wanted ? 'icon/tool/171.png?v=1.0.1' : 'icon/tool/171.png');
+  });
+
+  it.each([
+    ['loaded', true, '3'],
+    ['failed: replacement is off', false, undefined],
+  ])('the client resource version table comes first (%s)', async (_n, ok, after) => {
+    const { game, stage, states, loader, gv } = setup({ clientResourceVersion: '3' });
+    if (ok) loader.json('resource/clientResourceVersionConfig.json', { 3: { 'resource/assets/gameui4/jpg/a.jpg': 1 } });
+    game.init(stage);
+    await reach(states, 3);
+    expect(loader.urls.slice(0, 2)).toEqual(['resource/clientResourceVersionConfig.json', 'resource/default.res.json']);
+    expect(gv.clientResourceVersion).toBe(after);
+  });
+
+  it('the phone layout loads the phone resource configuration and theme', async () => {
+    const { game, stage, states, loader } = setup();
+    Capability.mobileUI = true;
+    game.init(stage);
+    await reach(states, 3);
+    expect(loader.urls.slice(0, 3)).toEqual(['resource/defaultmobile.res.json', 'resource/defaultmobile.thm.json',
+      'resource/assets/common/loading_bg_mobile.png']);
+  });
+
+  it('a failed UI group, resource configuration or stand-point file is shown and tried again', async () => {
+    const { game, stage, states, loader, timers, loading } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    loader.fail('resource/default.res.json');
+    loader.fail('resource/assets/common/common.png');
+    loader.fail('resource/data/pos.json');
+    game.init(stage);
+    await flushPromises();
+    expect(loading.errors).toEqual(['资源配置加载失败，1秒后重试（第1次）']);
+    serve(loader, pageVarsVersion());
+    loader.fail('resource/assets/common/common.png');
+    loader.fail('resource/data/pos.json');
+    timers.update(1000);
+    await reach(states, 3);
+    await flushPromises();
+    expect(loading.errors.at(-1)).toBe('UI资源加载失败，1秒后重试（第1次）');
+    serve(loader, pageVarsVersion());
+    loader.fail('resource/data/pos.json');
+    timers.update(2000);
+    await flushPromises();
+    await flushPromises();
+    expect(loading.errors.at(-1)).toBe('模型站位点加载失败，1秒后重试（第1次）');
+    expect(states.curStateId).toBe(3);
+    serve(loader, pageVarsVersion());
+    timers.update(3000);
+    await reach(states, 4);
+    expect(states.curStateId).toBe(4);
+  });
+
+  it('a bad handed-over address stays in state 3 with a clear error and opens nothing', async () => {
+    const { game, stage, states, conn, loading } = setup({ serverHost: 'evil.example/path?x=' });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    game.init(stage);
+    await reach(states, 4);
+    await flushPromises();
+    expect(states.curStateId).toBe(3);
+    expect(conn.urls).toEqual([]);
+    expect(loading.errors).toEqual(['服务器地址无效，请重新进入游戏']);
+  });
+});
+
+describe('MqoGame stage and application state', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function initialised(keys: Partial<GameVars> = {}) {
+    const s = setup(keys);
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    return s;
+  }
+
+  it('a resize with nothing changed still raises event 1 and centres the capped game area', async () => {
+    const { game, stage, events } = await initialised({ gameHeight: 600 });
+    const heard: unknown[] = [];
+    events.addListener(EVENT_STAGE_RESIZE, { centerEventHandler: (_id, d) => heard.push(d) });
+    stage.$resize(1136, 640);
+    stage.$resize(1136, 640);
+    expect(heard).toEqual([{ w: 1136, h: 600, isRe: true }, { w: 1136, h: 600, isRe: true }]);
+    expect(game.offsetView!.y).toBe(20);
+    expect(game.getStageHeight()).toBe(600);
+  });
+
+  it.each([[false, [2, 5]], [true, [2, 3, 5]]])('QQ host %s: listens to the shared events %o', async (qq, ids) => {
+    const { game, events } = await initialised({ isQQ: qq ? 1 : 0 });
+    expect([2, 3, 5].filter((id) => events.hasListener(id, game))).toEqual(ids);
+  });
+
+  it('the first tap on a button clears firstTouchBtn; a tap elsewhere does not', async () => {
+    const { game, stage } = await initialised();
+    const { Button } = await import('../../engine/ui/Button');
+    const { TouchEvent } = await import('../../engine/events/TouchEvent');
+    const plain = new Stage();
+    stage.addChild(plain);
+    plain.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(game.firstTouchBtn).toBe(true);
+    const btn = new Button();
+    stage.addChild(btn);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(game.firstTouchBtn).toBe(false);
+  });
+
+  it('deactivate clears the pending alert timer; after being pushed out focus is no longer followed', async () => {
+    const { game, stage, timers } = await initialised();
+    game.alertTimer = timers.setTimer(() => {}, game, 3200);
+    stage.dispatchEventWith(Event.DEACTIVATE);
+    expect(game.isActivate).toBe(false);
+    expect(timers.has(game.alertTimer)).toBe(false);
+    stage.dispatchEventWith(Event.ACTIVATE);
+    expect(game.isActivate).toBe(true);
+    game.disposDingHao();
+    stage.dispatchEventWith(Event.DEACTIVATE);
+    expect(game.isActivate).toBe(true);
+    expect(game.dinghaoing).toBe(true);
+  });
+
+  it('the launcher notch strip moves onto the stage above the game once', async () => {
+    const { game, stage } = await initialised();
+    const strip = new Stage();
+    const launcherRoot = new Stage();
+    launcherRoot.addChild(strip);
+    (globalThis as Record<string, unknown>).qufuLeftRet = strip;
+    try {
+      stage.$resize(1136, 640);
+      expect(strip.parent).toBe(stage);
+      expect(stage.getChildIndex(strip)).toBe(stage.numChildren - 1);
+      expect(game.initQufuLeftRet).toBe(true);
+    } finally {
+      delete (globalThis as Record<string, unknown>).qufuLeftRet;
+    }
+  });
+});
+
+function pageVarsVersion(): string {
+  return '1.0.5';
+}
+
+/** The same content under a content-network prefix. */
+function serveUnder(loader: FakeLoader, cdn: string, version: string): void {
+  for (const [path, bytes] of buildContent(source)) {
+    const name = cdn + path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
+    if (path.endsWith('.png')) loader.image(name, 16, 16);
+    else loader.binary(name, bytes);
+  }
+}

@@ -1,0 +1,43 @@
+import type { MqoGame } from './MqoGame';
+
+/** One step of a start-up initialisation. */
+export interface StartupStep {
+  readonly name: string;
+  run(game: MqoGame): void;
+}
+
+/**
+ * `MqoGame.init`, in order. Calls of subsystems that are not here yet are named where
+ * they go; the issue that builds each one puts it in its place.
+ */
+export const INIT_STEPS: readonly StartupStep[] = [
+  { name: 'version controller', run: (g) => g.installVersionController() },
+  { name: 'frame driver', run: (g) => g.startFrameDriver() },
+  { name: 'layers', run: (g) => g.createLayers() },
+  { name: 'stage globals', run: (g) => g.setGlobals() },
+  { name: 'stores', run: (g) => g.createStores() },
+  { name: 'configuration registry', run: (g) => g.createConfigRegistry() },
+  // UIManager.create(), uim.init(): the screen manager
+  // NoticeManager.create(): the notice manager `ncm`
+  { name: 'game states', run: (g) => g.startGameStates() },
+  // LocalCache.getInstance().initGlobal(): the local cache the launcher shares
+  { name: 'timer', run: (g) => g.secondDriver() },
+  // addUpdateLogic(SecondTimerUtil.instance): the one-second tasks
+  { name: 'platform facade', run: (g) => g.createPlatformFacade() },
+  // PC interface: mum.stopMouse(), the mouse-over manager
+];
+
+/** `MqoGame.init1`, in order, once the resource configuration and theme are in. */
+export const INIT1_STEPS: readonly StartupStep[] = [
+  { name: 'resize and safe area', run: (g) => g.listenResize() },
+  // EntityManager.init(), then eminsInit = true: the entity manager
+  { name: 'caches', run: (g) => g.createCaches() },
+  // NpcDialogManager.Instance.init(), TipsManager.Instance.init(), ncm.init()
+  // guim = MobileGuideManager.Instance or GuideManager.Instance, then guim.init()
+  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance), addUpdateLogic(gd.angler)
+  { name: 'message controls', run: (g) => g.bindMessageControls() },
+  { name: 'shared events', run: (g) => g.listenSharedEvents() },
+  { name: 'button taps', run: (g) => g.listenButtonTaps() },
+  // the UI kit lays out every screen again
+  { name: 'focus events', run: (g) => g.listenFocus() },
+];
