@@ -1,3 +1,5 @@
+import { createLoadingScreen } from '../ui/installScreenFramework';
+import { SecondTimerUtil } from '../ui/SecondTimerUtil';
 import { AssetManager } from '../../engine/assets/AssetManager';
 import type { Stage } from '../../engine/display/Stage';
 import { Sprite } from '../../engine/display/Sprite';
@@ -70,7 +72,7 @@ function defaultDeps(): MqoGameDeps {
     events: GameEventCenter.Instance,
     timers: TimeOutManager.instance,
     ticker: Ticker.shared,
-    loading: new HandOverLoadingView(),
+    loading: createLoadingScreen(new HandOverLoadingView()),
     net: () => NetManager.Instance,
     observers: () => GameObserverManager.Instance,
     vars: getGameVars,
@@ -337,6 +339,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   activateHandler(): void {
     this.isActivate = true;
+    SecondTimerUtil.instance.resetTime();
     // re-placing the players, the one-second timer and the reconnect check join here
   }
 

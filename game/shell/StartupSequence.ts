@@ -1,4 +1,6 @@
 import type { MqoGame } from './MqoGame';
+import { installNotices, installScreenFramework } from '../ui/installScreenFramework';
+import { SecondTimerUtil } from '../ui/SecondTimerUtil';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -17,12 +19,12 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'stage globals', run: (g) => g.setGlobals() },
   { name: 'stores', run: (g) => g.createStores() },
   { name: 'configuration registry', run: (g) => g.createConfigRegistry() },
-  // UIManager.create(), uim.init(): the screen manager
-  // NoticeManager.create(): the notice manager `ncm`
+  // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
+  { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'game states', run: (g) => g.startGameStates() },
   // LocalCache.getInstance().initGlobal(): the local cache the launcher shares
   { name: 'timer', run: (g) => g.secondDriver() },
-  // addUpdateLogic(SecondTimerUtil.instance): the one-second tasks
+  { name: 'one-second tasks', run: (g) => g.addUpdateLogic(SecondTimerUtil.instance) },
   { name: 'platform facade', run: (g) => g.createPlatformFacade() },
   // PC interface: mum.stopMouse(), the mouse-over manager
 ];
@@ -32,7 +34,8 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
   // EntityManager.init(), then eminsInit = true: the entity manager
   { name: 'caches', run: (g) => g.createCaches() },
-  // NpcDialogManager.Instance.init(), TipsManager.Instance.init(), ncm.init()
+  // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
+  { name: 'notices', run: () => installNotices() },
   // guim = MobileGuideManager.Instance or GuideManager.Instance, then guim.init()
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance), addUpdateLogic(gd.angler)
   { name: 'message controls', run: (g) => g.bindMessageControls() },

@@ -1,0 +1,112 @@
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { TouchEvent } from '../../engine/events/TouchEvent';
+import type { Button } from '../../engine/ui/Button';
+import { Image } from '../../engine/ui/Image';
+import type { Label } from '../../engine/ui/Label';
+import { Capability } from '../data/Capability';
+import { Vars } from '../shell/Vars';
+import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI';
+import { isAndroidShell, pageVars } from './pageVars';
+import { PopUpBase } from './PopUpBase';
+import { screenHost } from './ScreenHost';
+import { screenRules } from './ScreenRules';
+
+/** The edition whose frames carry their own title bar art. */
+const PLATFORM_OWN_FRAME = 100;
+const OWN_FRAME_TITLE_BAR = 'resource/assets/gameui4/jpg/tencent/pop_com_bgi0.png';
+
+/**
+ * The framed pop-up: a title bar (`topBg`, the drag handle), a close button, a tap on the
+ * scene closing it on phones, and centring that keeps clear of the notch and the hosts'
+ * buttons. On phones it counts as a phone pop-up.
+ */
+export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
+  btn_close: Button | null = null;
+  topBg: Image | null = null;
+  img_left: Image | null = null;
+  txt_title: Label | null = null;
+  private _sceneTap: DisplayObjectContainer | null = null;
+
+  constructor() {
+    super();
+    this.uiSkinName = 'PopCommonSkin';
+  }
+
+  override get countsAsPhonePopUp(): boolean {
+    return true;
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    if (this.btn_close) {
+      this.addAutoEventListener(this.onCloseTap, this.btn_close);
+      this.markCloseHooked();
+    }
+    if (this.topBg) this.dropimg = this.topBg;
+    // the PC mouse manager starts following pop-ups here (mum.popMouseStart) once it exists
+    const rules = screenRules();
+    if (Capability.mobileUI && !rules.specialUI(this.uiType) && rules.canSceneTapClose()) {
+      const root = screenHost()?.baseLayer.sceneLayer ?? null;
+      if (root) {
+        this._sceneTap = root;
+        root.addEventListener(TouchEvent.TOUCH_TAP, this.onSceneTap, this);
+      }
+    }
+    this.adaptationPlatformUI();
+  }
+
+  /** Whether a tap on the scene closes this pop-up. */
+  get sceneTapArmed(): boolean {
+    return this._sceneTap !== null;
+  }
+
+  private onCloseTap(): void {
+    this.closeUI();
+  }
+
+  private onSceneTap(): void {
+    if (this.inView) this.closeUI();
+  }
+
+  adaptationPlatformUI(): void {
+    if (Vars.platform !== PLATFORM_OWN_FRAME || !this.topBg || this.topBg.name !== 'popCom1') return;
+    this.topBg.source = OWN_FRAME_TITLE_BAR;
+    if (this.img_left) this.img_left.visible = true;
+    if (this.txt_title) {
+      // the title leaves the centre for the edition's ornament
+      this.txt_title.horizontalCenter = NaN;
+      this.txt_title.x = 100;
+    }
+  }
+
+  /** Centred in the stage (the notch strip left out); the hosts' buttons push it down. */
+  override onResize(width: number, height: number): void {
+    let w = this.width, h = this.height;
+    if (isAndroidShell()) {
+      w *= Capability.androidScale;
+      h *= Capability.androidScale;
+    }
+    const v = pageVars();
+    const bang = Number(v.adaptationBang) || 0;
+    let x = bang > 0 ? Math.trunc((width - bang - w) / 2) + bang : Math.trunc((width - w) / 2);
+    let y = Math.trunc((height - h) / 2);
+    const menuBottom = Number(v.menuBtnBottom);
+    if (screenRules().isQuickGame()) {
+      y += 35;
+      x -= 25;
+    } else if (v.isTT && Number.isFinite(menuBottom) && menuBottom > 0) {
+      y = menuBottom + 10;
+    }
+    if (v.add_mg_root_btn) y += 10;
+    this.x = x;
+    this.y = y;
+  }
+
+  protected override dispose(): void {
+    super.dispose();
+    if (this._sceneTap) {
+      this._sceneTap.removeEventListener(TouchEvent.TOUCH_TAP, this.onSceneTap, this);
+      this._sceneTap = null;
+    }
+  }
+}

@@ -1,0 +1,154 @@
+import { gd } from '../data/DataManager';
+import { Logic } from '../data/Logic';
+
+/**
+ * The rules and stores the screen framework consults that belong to other subsystems.
+ * The default reads each member when it exists; until its store or rule lands it does
+ * not block (gates pass, nothing is special, no scene-tap close).
+ */
+export interface ScreenRules {
+  /** The windows that may be dragged on the phone, are no phone pop-ups and have no tap-outside close. */
+  specialUI(uiType: number): boolean;
+  /** Opening level of a window, tab and sub-tab; false refuses (and the rule tells the player). */
+  checkOpenLevel(uiType: number, tab: number, subTab: number, report: boolean): boolean;
+  /** Opens the recharge path; its answer is what `show(599)` returns. */
+  checkOpenRecharge(): unknown;
+  checkCondition(condition: string): boolean;
+  getDiscontentCondition(condition: string): string;
+  /** The condition opening the auction requires ("" for none). */
+  auctionCondition(): string;
+  /** Whether bounties are shown on this server. */
+  bountyShown(): boolean;
+  /** The configuration id of the current map, 0 when none. */
+  currentMapId(): number;
+  /** A panel 300-599 closed: player store notification 46. */
+  notifyPanelClosed(): void;
+  /** The player's entity exists and is not in the stall state. */
+  canSceneTapClose(): boolean;
+  isQuickGame(): boolean;
+  /** The review-build word filter. */
+  wxReplaceDangerStr(text: string): string;
+  /** The career of the player (1 warrior, 2 mage, 3 taoist); 0 when unknown. */
+  playerCareer(): number;
+  /** Closes the open NPC dialog. */
+  closeNpcDialog(): void;
+  /** Teleports or walks the player to the target of a teleport row. */
+  deliverToFindNpc(deliverId: number): void;
+  /** The tooltip of an item of that kind at a point. */
+  showItemTip(kind: number, itemId: number, x: number, y: number): void;
+}
+
+type AnyFn = (...args: any[]) => unknown;
+
+function logicFn(name: string): AnyFn | null {
+  const f = (Logic as unknown as Record<string, unknown>)[name];
+  return typeof f === 'function' ? (f as AnyFn) : null;
+}
+
+function store(key: string): Record<string, unknown> | null {
+  const s = (gd as unknown as Record<string, unknown>)[key];
+  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
+}
+
+function member(key: string, name: string): AnyFn | null {
+  const s = store(key);
+  const f = s ? s[name] : undefined;
+  return typeof f === 'function' ? (f as AnyFn).bind(s) : null;
+}
+
+/**
+ * Services of subsystems that are not here yet and have no store to look in: the world
+ * sets them when it lands.
+ */
+export const screenServices: {
+  /** `NpcDialogManager.closeTip`. */
+  closeNpcDialog: (() => void) | null;
+  /** The player's entity exists and is not in the stall state (state 12). */
+  playerFreeForSceneTap: (() => boolean) | null;
+  /** `TipsManager.showTips` for an item (kind 0 equipment, 1 item). */
+  showItemTip: ((kind: number, itemId: number, x: number, y: number) => void) | null;
+} = { closeNpcDialog: null, playerFreeForSceneTap: null, showItemTip: null };
+
+/** Reads the real rules and stores where they exist. */
+export const storeScreenRules: ScreenRules = {
+  specialUI(uiType) {
+    const f = logicFn('specialUI');
+    return f ? Boolean(f.call(Logic, uiType)) : false;
+  },
+  checkOpenLevel(uiType, tab, subTab, report) {
+    const f = logicFn('checkOpenLevel');
+    return f ? f.call(Logic, uiType, tab, subTab, report) !== false : true;
+  },
+  checkOpenRecharge() {
+    const f = logicFn('checkOpenRecharge');
+    if (f) return f.call(Logic, false);
+    console.warn('uim.show(599): the recharge path is not available yet');
+    return null;
+  },
+  checkCondition(condition) {
+    const f = logicFn('checkCondition');
+    return f ? Boolean(f.call(Logic, condition)) : true;
+  },
+  getDiscontentCondition(condition) {
+    const f = logicFn('getDiscontentCondition');
+    const t = f ? f.call(Logic, condition) : '';
+    return typeof t === 'string' ? t : '';
+  },
+  auctionCondition() {
+    const c = store('paimai')?.openPaiMaiConditions;
+    return typeof c === 'string' ? c : '';
+  },
+  bountyShown() {
+    const f = member('xuanShang', 'getXuanShangIsShow');
+    return f ? f() !== false : true;
+  },
+  currentMapId() {
+    const map = store('map');
+    if (!map) return 0;
+    const config = map.config as { id?: unknown } | undefined;
+    const id = Number(config?.id ?? map.curMapId);
+    return Number.isFinite(id) ? id : 0;
+  },
+  notifyPanelClosed() {
+    member('player', 'sendNotif')?.(46);
+  },
+  canSceneTapClose() {
+    const f = screenServices.playerFreeForSceneTap;
+    return f ? f() === true : false;
+  },
+  isQuickGame() {
+    const f = logicFn('isQuickGame');
+    return f ? Boolean(f.call(Logic)) : false;
+  },
+  wxReplaceDangerStr(text) {
+    const f = logicFn('wxReplaceDangerStr');
+    const t = f ? f.call(Logic, text) : text;
+    return typeof t === 'string' ? t : text;
+  },
+  playerCareer() {
+    const c = Number(store('player')?.career);
+    return Number.isInteger(c) && c > 0 ? c : 0;
+  },
+  closeNpcDialog() {
+    screenServices.closeNpcDialog?.();
+  },
+  deliverToFindNpc(deliverId) {
+    const f = logicFn('deliverToFindNpc');
+    if (f) f.call(Logic, deliverId, true);
+    else console.warn(`deliver link ${deliverId}: teleporting is not available yet`);
+  },
+  showItemTip(kind, itemId, x, y) {
+    screenServices.showItemTip?.(kind, itemId, x, y);
+  },
+};
+
+let current: ScreenRules = storeScreenRules;
+
+export function screenRules(): ScreenRules {
+  return current;
+}
+
+/** Tests put their doubles in; null puts the store-reading rules back. */
+export function setScreenRules(rules: ScreenRules | null): void {
+  current = rules ?? storeScreenRules;
+}

@@ -1,0 +1,304 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UIConfig } from '../../engine/ui/UIConfig';
+import { DataBase } from '../../framework/core/DataBase';
+import { UIData } from '../../framework/core/UIData';
+import type { GameVars } from '../../page/GameVars';
+import { gd } from '../data/DataManager';
+import { Logic } from '../data/Logic';
+import { Capability } from '../data/Capability';
+import { setNoticeSink } from '../shell/NoticeSink';
+import { PopCommon } from './PopCommon';
+import { storeScreenRules, type ScreenRules } from './ScreenRules';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
+import { UIBase } from './UIBase';
+import { UIManager, uim } from './UIManager';
+
+class Panel extends UIBase {
+  constructor() {
+    super();
+    this.uiSkinName = 'PanelSkin';
+  }
+}
+
+class PhonePop extends PopCommon {}
+
+let f: ScreenFixture;
+let errs: string[];
+
+function start(options: { mobile?: boolean; vars?: Partial<GameVars>; rules?: Partial<ScreenRules> } = {}): void {
+  stopScreens();
+  f = startScreens(options);
+  UIConfig.theme.registerSkin('PanelSkin', { width: 300, height: 200, children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0 }] });
+  errs = [];
+  setNoticeSink({ err: (t) => void errs.push(String(t)) });
+  for (const id of [202, 501, 507, 520, 526, 536, 541, 542, 543, 550, 591, 595, 700, 711, 849, 856, 860, 861]) {
+    UIManager.bind(id, Panel);
+  }
+  UIManager.bind(640, PhonePop);
+  UIManager.bind(642, PhonePop);
+  UIManager.bind(569, PhonePop);
+}
+
+beforeEach(() => start());
+
+afterEach(() => {
+  stopScreens();
+  vi.restoreAllMocks();
+});
+
+describe('the gates of show', () => {
+  it.each([
+    { what: 'review build: 591 refused', vars: { banshu: true }, id: 591, opens: false },
+    { what: 'review build on QQ without WXGS: 591 passes', vars: { banshu: true, isQQ: 1 }, id: 591, opens: true },
+    { what: 'review build on QQ with WXGS: 591 refused', vars: { banshu: true, isQQ: 1, WXGS: true }, id: 591, opens: false },
+    { what: 'review build: 550 refused even on QQ', vars: { banshu: true, isQQ: 1 }, id: 550, opens: false },
+    { what: 'review build: 536 refused', vars: { banshu: true }, id: 536, opens: false },
+    { what: 'review build: 700 passes', vars: { banshu: true }, id: 700, opens: true },
+    { what: 'no review build: 550 passes', vars: {}, id: 550, opens: true },
+  ])('$what', ({ vars, id, opens }) => {
+    start({ vars: vars as Partial<GameVars> });
+    expect(uim.show(id) !== null).toBe(opens);
+    expect(uim.getUI(id) !== null).toBe(opens);
+  });
+
+  it('on the QQ host a review build lets 591 through to the map and auction gates', () => {
+    start({ vars: { banshu: true, isQQ: 1 } as Partial<GameVars>, rules: { currentMapId: () => 62001 } });
+    expect(uim.show(591)).toBeNull();
+    expect(errs).toEqual(['该场景无法打开此面板']);
+    start({ vars: { banshu: true, isQQ: 1 } as Partial<GameVars>, rules: { auctionCondition: () => 'c', checkCondition: () => false, getDiscontentCondition: () => '条件不足' } });
+    expect(uim.show(591)).toBeNull();
+    expect(errs).toEqual(['条件不足']);
+  });
+
+  it('refuses the bounty window where bounties are not shown, silently', () => {
+    start({ rules: { bountyShown: () => false } });
+    expect(uim.show(595)).toBeNull();
+    expect(errs).toEqual([]);
+  });
+
+  it.each([true, false])('answers 599 with the recharge rule (check %s) and opens no window', (check) => {
+    start({ rules: { checkOpenRecharge: () => 'opened recharge' } });
+    expect(uim.show(599, null, check)).toBe('opened recharge');
+    expect(uim._views.size).toBe(0);
+  });
+
+  it('refuses 501, 541, 543 and 591 on map 62001 with its message, unless unchecked', () => {
+    start({ rules: { currentMapId: () => 62001 } });
+    for (const id of [501, 541, 543, 591]) expect(uim.show(id)).toBeNull();
+    expect(errs).toEqual(Array(4).fill('该场景无法打开此面板'));
+    expect(uim.show(700)).not.toBeNull();
+    expect(uim.show(501, null, false)).not.toBeNull();
+  });
+
+  it('refuses the auction while its opening condition is unmet, with the rule\'s text', () => {
+    const checkCondition = vi.fn(() => false);
+    start({ rules: { auctionCondition: () => '1#60', checkCondition, getDiscontentCondition: (c) => `需要${c}` } });
+    expect(uim.show(591)).toBeNull();
+    expect(checkCondition).toHaveBeenCalledWith('1#60');
+    expect(errs).toEqual(['需要1#60']);
+  });
+
+  it('passes the tab and sub-tab of the record to the open-level gate, which refuses without a word of its own', () => {
+    const checkOpenLevel = vi.fn(() => false);
+    start({ rules: { checkOpenLevel } });
+    expect(uim.show(526, new UIData(null, 2, 1))).toBeNull();
+    expect(checkOpenLevel).toHaveBeenCalledWith(526, 2, 1, true);
+    uim.show(700);
+    expect(checkOpenLevel).toHaveBeenLastCalledWith(700, 0, 0, true);
+    expect(errs).toEqual([]);
+  });
+
+  it('refuses an id without a window class with "没有id为" + id + "的面板"', () => {
+    expect(uim.show(12345)).toBeNull();
+    expect(errs).toEqual(['没有id为12345的面板']);
+    expect(uim._views.size).toBe(0);
+  });
+
+  it('notes the time of every opening that passed the gates', () => {
+    f.advance(100);
+    uim.show(700);
+    expect(uim.uiCreateTimeDic.get(700)).toBe(f.ticker.now());
+  });
+});
+
+describe('one window per id', () => {
+  it('shows an open window again on top of its layer, and builds a new one after a close', () => {
+    const a = uim.show(700)!;
+    const b = uim.show(526)!;
+    const layer = f.layers.getLayerByUIType(700);
+    expect(layer.getChildIndex(b)).toBe(1);
+    expect(uim.show(700)).toBe(a);
+    expect(layer.getChildIndex(a)).toBe(1);
+    uim.hide(700);
+    expect(a.parent).toBeNull();
+    const c = uim.show(700);
+    expect(c).not.toBe(a);
+  });
+
+  it('toggles with showOrHide', () => {
+    expect(uim.showOrHide(700)).not.toBeNull();
+    expect(uim.showOrHide(700)).toBeNull();
+    expect(uim.getUI(700)).toBeNull();
+  });
+});
+
+describe('the back-stack of panels 300-599', () => {
+  it('closing a panel shows again the one it covered, closes 849 and sends notification 46', () => {
+    const notify = vi.fn();
+    start({ rules: { notifyPanelClosed: notify } });
+    const role = uim.show(501)!;
+    f.advance(50);
+    expect(role.visible).toBe(true);
+    const way = uim.show(849)!;
+    const rebirth = uim.show(507)!;
+    f.advance(50);
+    expect(role.visible).toBe(false);
+    expect(rebirth.visible).toBe(true);
+    expect(uim._backViews).toEqual([501]);
+    uim.hide(507);
+    expect(role.visible).toBe(true);
+    expect(uim._backViews).toEqual([]);
+    expect(uim.getUI(849)).toBeNull();
+    expect(way.parent).toBeNull();
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the topmost covered panel first, one per close', () => {
+    const a = uim.show(501)!;
+    const b = uim.show(507)!;
+    const c = uim.show(526)!;
+    f.advance(50);
+    expect([a.visible, b.visible, c.visible]).toEqual([false, false, true]);
+    uim.hide(526);
+    expect([a.visible, b.visible]).toEqual([false, true]);
+    uim.hide(507);
+    expect(a.visible).toBe(true);
+  });
+
+  it('sends notification 46 through the player store even with nothing covered and nothing open', () => {
+    start({ rules: { notifyPanelClosed: storeScreenRules.notifyPanelClosed } });
+    const player = new DataBase();
+    const seen: number[] = [];
+    player.addObserver({ update: (id) => void seen.push(id) });
+    (gd as unknown as Record<string, unknown>).player = player;
+    try {
+      uim.hide(500);
+      uim.hide(600);
+      expect(seen).toEqual([46]);
+    } finally {
+      delete (gd as unknown as Record<string, unknown>).player;
+    }
+  });
+
+  it('a panel covered before its first refresh stays hidden when the refresh comes', () => {
+    const a = uim.show(501)!;
+    uim.show(507);
+    f.advance(50);
+    expect(a.visible).toBe(false);
+    uim.hide(507);
+    expect(a.visible).toBe(true);
+  });
+});
+
+describe('phone pop-ups', () => {
+  beforeEach(() => start({ mobile: true }));
+
+  it('counts an open pop-up once, however often it is shown, and closing it lowers the count to 0', () => {
+    uim.show(640);
+    uim.show(640);
+    expect(Capability.onBack).toBe(1);
+    expect(uim.checkHasPopUI()).toBe(true);
+    uim.hide(640);
+    expect(Capability.onBack).toBe(0);
+    uim.hide(640);
+    expect(Capability.onBack).toBe(0);
+  });
+
+  it('does not count special windows, plain windows, or any window on the PC', () => {
+    uim.show(569);
+    uim.show(700);
+    expect(Capability.onBack).toBe(0);
+    start({ mobile: false });
+    uim.show(640);
+    expect(Capability.onBack).toBe(0);
+  });
+
+  it('hides the resident phone panels while a pop-up is open', () => {
+    const bag = uim.show(542)!;
+    f.advance(50);
+    uim.show(640);
+    expect(bag.visible).toBe(false);
+    f.advance(50);
+    expect(bag.visible).toBe(false);
+    uim.hide(640);
+    expect(bag.visible).toBe(true);
+  });
+
+  it('asks window 202 to hide its phone parts and money bar around a pop-up', () => {
+    const main = uim.show(202) as UIBase & { showOrHideforMB?: unknown; showOrHideMoney?: unknown };
+    const mb = vi.fn();
+    const money = vi.fn();
+    main.showOrHideforMB = mb;
+    main.showOrHideMoney = money;
+    uim.show(640);
+    uim.hide(640);
+    expect(mb.mock.calls).toEqual([[false], [true]]);
+    expect(money.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    { id: 850 + 6, special: true },
+    { id: 860, special: true },
+    { id: 861, special: false },
+  ])('special tip $id starts hidden while a pop-up is open: $special', ({ id, special }) => {
+    expect(uim.checkIsH5SpecialTips(id)).toBe(special);
+    uim.show(640);
+    const tip = uim.show(id)!;
+    f.advance(50);
+    expect(tip.visible).toBe(!special);
+  });
+});
+
+describe('hideAllUI', () => {
+  it('closes every built window, resets the pop-up count, keeps windows still building and closes the NPC dialog', () => {
+    const closeNpcDialog = vi.fn();
+    start({ mobile: true, rules: { closeNpcDialog } });
+    const built = uim.show(640)!;
+    f.advance(50);
+    const building = uim.show(700)!;
+    expect(Capability.onBack).toBe(1);
+    uim.hideAllUI();
+    expect(Capability.onBack).toBe(0);
+    expect(built.parent).toBeNull();
+    expect(uim.getUI(640)).toBeNull();
+    expect(uim.getUI(700)).toBe(building);
+    expect(closeNpcDialog).toHaveBeenCalledTimes(1);
+    f.advance(50);
+    expect(building.visible).toBe(true);
+  });
+});
+
+describe('the store-reading rules', () => {
+  it('do not block until their stores and rules exist, then follow them', () => {
+    const r = storeScreenRules;
+    expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.specialUI(542), r.auctionCondition(), r.currentMapId()])
+      .toEqual([true, true, false, '', 0]);
+    const reg = gd as unknown as Record<string, unknown>;
+    const logic = Logic as unknown as Record<string, unknown>;
+    reg.xuanShang = { getXuanShangIsShow: () => false };
+    reg.paimai = { openPaiMaiConditions: '1#60' };
+    reg.map = { config: { id: 62001 }, curMapId: 62001 };
+    logic.checkOpenLevel = () => false;
+    logic.specialUI = (id: number) => id === 542;
+    try {
+      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.specialUI(542), r.auctionCondition(), r.currentMapId()])
+        .toEqual([false, false, true, '1#60', 62001]);
+    } finally {
+      delete reg.xuanShang;
+      delete reg.paimai;
+      delete reg.map;
+      delete logic.checkOpenLevel;
+      delete logic.specialUI;
+    }
+  });
+});

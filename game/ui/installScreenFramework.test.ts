@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Stage } from '../../engine/display/Stage';
+import { Ticker } from '../../engine/time/Ticker';
+import { Theme } from '../../engine/ui/Theme';
+import { UIConfig } from '../../engine/ui/UIConfig';
+import { setGameVars, type GameVars } from '../../page/GameVars';
+import { MqoGame } from '../shell/MqoGame';
+import { noticeSink } from '../shell/NoticeSink';
+import { AlertDialog } from './AlertDialog';
+import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework';
+import { ncm } from './NoticeManager';
+import { stopScreens } from './testing/ScreenFixture';
+import { uim } from './UIManager';
+
+afterEach(() => {
+  stopScreens();
+  vi.restoreAllMocks();
+});
+
+describe('wiring into the main class', () => {
+  it('the main class is the screen host: alerts, notices and UI 11 land on its layers', () => {
+    const ticker = Ticker.resetShared();
+    UIConfig.theme = new Theme();
+    setGameVars({} as GameVars);
+    const game = new MqoGame({ ticker: null });
+    game.stage = new Stage(1136, 640) as MqoGame['stage'];
+    game.createLayers();
+    installScreenFramework(game);
+    installNotices();
+    expect(uim).toBeDefined();
+    expect(noticeSink()).toBe(ncm);
+    expect(ncm._container).toBe(game.baseLayer.noticeLayer);
+
+    const loading = createLoadingScreen();
+    loading.show();
+    const alert = AlertDialog.showAlert('内容', '标题', ['确定']);
+    ticker.advance(50);
+    expect(uim.getUI(11)!.parent).toBe(game.baseLayer.loadingLayer);
+    expect(alert!.parent).toBe(game.baseLayer.alertLayer);
+    game.dinghaoing = true;
+    expect(AlertDialog.showAlert('内容', '标题')).toBeNull();
+  });
+});

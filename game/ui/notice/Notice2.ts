@@ -1,0 +1,16 @@
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
+import { screenSize } from '../ScreenHost';
+import { TimedNotice } from './TimedNotice';
+
+/** The middle notice. */
+export class Notice2 extends TimedNotice {
+  constructor(parent: DisplayObjectContainer | null) {
+    super(parent, 'notice2', 0xffffff, 24, 2000);
+  }
+
+  override initPosition(): void {
+    const s = screenSize();
+    this.x = s.width >> 1;
+    this.y = (s.height >> 1) - 80;
+  }
+}

@@ -1,0 +1,20 @@
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
+import { mousePiont } from '../../shell/GameGlobals';
+import { FloatNotice } from './FloatNotice';
+import { Notice } from './Notice';
+
+/** The error line at the mouse (PC actions on the scene). */
+export class Notice6 extends FloatNotice {
+  constructor(parent: DisplayObjectContainer | null) {
+    super(parent, 'notice6');
+  }
+
+  show(text: string): void {
+    this.addLines(text, Notice.ERROR_COLOR, mousePiont.x, mousePiont.y - 30);
+  }
+
+  initPosition(): void {
+    this.x = 0;
+    this.y = 0;
+  }
+}

@@ -1,0 +1,23 @@
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
+import { Capability } from '../../data/Capability';
+import { isAndroidShell } from '../pageVars';
+import { screenSize } from '../ScreenHost';
+import { MarqueeNotice } from './MarqueeNotice';
+
+const WIDTH = 600;
+
+/**
+ * The top notice line (chat channel 4). On the Android shell a phone pop-up is enlarged
+ * over the upper screen, so the line moves to the top edge while one is open.
+ */
+export class Notice7 extends MarqueeNotice {
+  constructor(parent: DisplayObjectContainer | null) {
+    super(parent, 'notice7', 'Notice7Skin', WIDTH, 1, 0xffffff);
+  }
+
+  override initPosition(): void {
+    const s = screenSize();
+    this.x = (s.width - WIDTH) >> 1;
+    this.y = isAndroidShell() && Capability.onBack > 0 ? 6 : 110;
+  }
+}

@@ -1,0 +1,13 @@
+import { getGameVars, hasGameVars, type GameVars } from '../../page/GameVars';
+
+const NONE: Partial<GameVars> = Object.freeze({});
+
+/** The page settings, or an empty record before the page built them (tests, early start-up). */
+export function pageVars(): Partial<GameVars> {
+  return hasGameVars() ? getGameVars() : NONE;
+}
+
+/** The Android shell (`isAdroid`). */
+export function isAndroidShell(): boolean {
+  return Boolean(pageVars().isAdroid);
+}
