@@ -1,9 +1,26 @@
+import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer } from './HttpServer.js';
+import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
 import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
+import { GameServer } from './game/GameServer.js';
+import { mountGameContent } from './content/mountGameContent.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The launcher connects to a server's base port + this. */
+export const GAME_PORT_OFFSET = 8000;
+/**
+ * Domain of the announced game hosts: the launcher's host names ("s1-game.localhost")
+ * end in ".localhost", which browsers resolve to this machine.
+ */
+export const GAME_DOMAIN = 'game.localhost';
+
+// the names the launcher builds with the page's resVersion: "main" + v + ".js", "allmanifest" + v + ".json"
+const VERSIONED_CODE = /^\/main[0-9A-Za-z._-]*\.js(\.map)?$/;
+const VERSIONED_MANIFEST = /^\/allmanifest[0-9A-Za-z._-]*\.json$/;
 
 export interface DevServerOptions {
   port?: number;
@@ -11,24 +28,53 @@ export interface DevServerOptions {
   /** The built page; `npm run build` writes it. */
   distDir?: string;
   backend?: BackendOptions;
+  /** Port of the stand-in game server: 0 (default) for any free one, else at least 8001. */
+  gamePort?: number;
 }
 
 /**
- * The local stand-in for the backend: the built page and its resources over HTTP.
- * Backend paths and the game server join it as the client grows.
+ * The local stand-in for the backend: the built page and its resources over HTTP, the
+ * backend paths, and the game server every server of the directory points at.
  */
 export class DevServer {
   readonly http = new HttpServer();
   readonly backend: Backend;
+  readonly game = new GameServer();
   port = 0;
+  private readonly _directory: DirectorySource;
+  private readonly _distDir: string;
 
   constructor(private readonly options: DevServerOptions = {}) {
-    this.backend = installBackend(this.http, options.backend);
-    this.http.serveStatic('/', options.distDir ?? join(root, 'dist'));
+    const gamePort = options.gamePort ?? 0;
+    if (gamePort !== 0 && (!Number.isInteger(gamePort) || gamePort <= GAME_PORT_OFFSET || gamePort > 65535)) {
+      throw new Error(`The game server port must be 0 or ${GAME_PORT_OFFSET + 1}-65535, got ${gamePort}`);
+    }
+    this._distDir = options.distDir ?? join(root, 'dist');
+    const source = options.backend?.directory ?? loadDirectorySource(join(root, 'devserver', 'content', 'directory.json'));
+    // a copy of our own: the announced ports and domain are written into it at start
+    this._directory = structuredClone(source);
+    this.backend = installBackend(this.http, { ...options.backend, directory: this._directory });
+    this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
+    this.http.routePrefix('/allmanifest', (_req, res, url) =>
+      this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
+    // tables and the map pack, asked for under the page's random version
+    mountGameContent(this.http, this._distDir);
+    this.http.serveStatic('/', this._distDir);
   }
 
   async start(): Promise<string> {
-    this.port = await this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1');
+    const gamePort = await this.game.start(this.options.gamePort ?? 0);
+    if (gamePort <= GAME_PORT_OFFSET) {
+      await this.game.stop();
+      throw new Error(`The game server got port ${gamePort}; the directory cannot announce a port at or below ${GAME_PORT_OFFSET}`);
+    }
+    this.announceGameServer(gamePort);
+    try {
+      this.port = await this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1');
+    } catch (err) {
+      await this.game.stop();
+      throw err;
+    }
     return this.url;
   }
 
@@ -38,5 +84,35 @@ export class DevServer {
 
   async stop(): Promise<void> {
     await this.http.close();
+    await this.game.stop();
+  }
+
+  /** Every server of the directory points at the one game server: base port = game port - 8000. */
+  private announceGameServer(gamePort: number): void {
+    const d = this._directory;
+    for (const s of d.servers) s.port = gamePort - GAME_PORT_OFFSET;
+    d.domain = GAME_DOMAIN;
+    // the gateway form reaches the same server; it ignores the ip and port it is given
+    d.safe_domain = `ws://127.0.0.1:${gamePort}/`;
+  }
+
+  /**
+   * The host serves the game's files under names that carry the page's random resVersion;
+   * the stand-in maps every such name to the built file.
+   */
+  private async sendVersioned(res: ServerResponse, path: string, pattern: RegExp, file: string): Promise<void> {
+    const m = pattern.exec(path);
+    if (!m) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    const map = m[1] === '.map';
+    try {
+      const body = await readFile(join(this._distDir, map ? file + '.map' : file));
+      const type = map || file.endsWith('.json') ? 'application/json; charset=utf-8' : 'text/javascript; charset=utf-8';
+      res.writeHead(200, { 'Content-Type': type }).end(body);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end(`${file} is not built (npm run build)`);
+    }
   }
 }

@@ -18,6 +18,7 @@ import { QF_RES_NAME, QUFU_PATH, QUFU_RESOURCE_ROOT, QUFU_VER } from './QufuReso
 import { startQFLogic, tryStartQFLogic } from './QufuStart.js';
 import { QufuVersionController } from './QufuVersionController.js';
 import { MqoScreenAdapter } from './screen/MqoScreenAdapter.js';
+import { installLauncherViews } from './views/installLauncherViews.js';
 
 /** The launcher's resource configuration and theme, inside its resource folder. */
 export const LAUNCHER_RES_CONFIG = QUFU_RESOURCE_ROOT + 'default.res.json';
@@ -70,6 +71,7 @@ export class QuFuMain extends DisplayObjectContainer {
     if (assets.loader instanceof BrowserLoader) assets.loader.crossOrigin = 'anonymous';
     TextField.defaultFontFamily = '微软雅黑';
     setScreenAdapter(new MqoScreenAdapter());
+    installLauncherViews();
     assets.setVersionController(new QufuVersionController());
     void this.loadLauncherResources();
   }

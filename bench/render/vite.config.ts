@@ -11,7 +11,7 @@ export default defineConfig({
   logLevel: 'warn',
   build: {
     // Same targets as the app, so the engine is measured as it ships.
-    target: ['es2019', 'chrome64', 'safari12'],
+    target: ['es2020', 'chrome67', 'safari14'],
     outDir: resolve(root, '../../dist-bench'),
     emptyOutDir: true,
     sourcemap: false,

@@ -14,6 +14,8 @@ export interface SourceImage {
 export interface LauncherSource {
   group: string;
   images: SourceImage[];
+  /** Pictures the launcher addresses from the page's own folder, not from qufu_resource1/. */
+  pageImages?: SourceImage[];
   skins: string[];
 }
 
@@ -28,10 +30,12 @@ export function loadLauncherSource(file: string): LauncherSource {
 /** The launcher's resource folder: configuration, theme and stand-in pictures. */
 export class LauncherTheme {
   private readonly _byUrl = new Map<string, SourceImage>();
+  private readonly _pageByUrl = new Map<string, SourceImage>();
   private readonly _png = new Map<string, Buffer>();
 
   constructor(readonly source: LauncherSource) {
     for (const img of source.images) this._byUrl.set(img.url, img);
+    for (const img of source.pageImages ?? []) this._pageByUrl.set(img.url, img);
   }
 
   /** "qufu_resource1/default.res.json": every picture, all in the launcher group. */
@@ -51,8 +55,13 @@ export class LauncherTheme {
   }
 
   /** The picture at a path inside the folder, or null. */
+  /** Whether the page-folder picture exists (its url relative to the page). */
+  hasPageImage(path: string): boolean {
+    return this._pageByUrl.has(path);
+  }
+
   image(path: string): Buffer | null {
-    const img = this._byUrl.get(path);
+    const img = this._byUrl.get(path) ?? this._pageByUrl.get(path);
     if (!img) return null;
     let png = this._png.get(path);
     if (!png) this._png.set(path, (png = solidPng(img.width, img.height, img.color)));

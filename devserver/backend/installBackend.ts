@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sendJson, sendText, type HttpServer } from '../HttpServer.js';
@@ -18,6 +19,8 @@ export interface BackendOptions {
   directory?: DirectorySource;
   accounts?: AccountsSource;
   launcher?: LauncherSource;
+  /** The sub-package agreement file's body. */
+  agreement?: Record<string, string>;
 }
 
 export interface Backend {
@@ -30,7 +33,13 @@ export const DEFAULT_BASES = ['/', '/backup/'];
 
 const DIRECTORY = /^([0-9A-Za-z_-]+)\/list_([0-9A-Za-z_-]+)\.txt$/;
 const SERVER_PAGE = /^([0-9A-Za-z_-]+)\/serverlist_([0-9]+)\.txt$/;
+const AGREEMENT = /^agreement_[0-9A-Za-z_-]+\.txt$/;
 const SKIN_OVERRIDE = /^assets\/mGameRes\/qfResName[0-9]+\//;
+
+function loadAgreementSource(file: string): Record<string, string> {
+  const { about: _about, ...texts } = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+  return texts;
+}
 
 function notFound(res: ServerResponse): void {
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not found');
@@ -50,6 +59,7 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
   const directory = new DirectoryContent(options.directory ?? loadDirectorySource(join(contentDir, 'directory.json')));
   const history = new HistoryStore(options.accounts ?? loadAccountsSource(join(contentDir, 'accounts.json')), directory);
   const theme = new LauncherTheme(options.launcher ?? loadLauncherSource(join(contentDir, 'launcher.json')));
+  const agreement = options.agreement ?? loadAgreementSource(join(contentDir, 'agreement.json'));
 
   for (const raw of options.bases ?? DEFAULT_BASES) {
     const base = normalizeBase(raw);
@@ -75,8 +85,25 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
       }
       sendText(res, JSON.stringify(history.loginHistory(account)));
     });
+    http.routePrefix(base + 'subcontractingAgreement/', (_req, res, url) => {
+      if (!AGREEMENT.test(decodeURIComponent(url.pathname).slice((base + 'subcontractingAgreement/').length))) {
+        notFound(res);
+        return;
+      }
+      sendJson(res, agreement);
+    });
     http.route(base + 'vornapi/query_role_name.php', (_req, res, url) => {
       sendText(res, JSON.stringify(history.roleHistory(url.searchParams.get('loginname') ?? '')));
+    });
+  }
+
+  // start and create-role backgrounds, addressed from the page's folder
+  for (const prefix of ['/img/', '/assets/newjpg/']) {
+    http.routePrefix(prefix, (_req, res, url) => {
+      const png = theme.image(decodeURIComponent(url.pathname).slice(1));
+      if (png && theme.hasPageImage(decodeURIComponent(url.pathname).slice(1))) {
+        res.writeHead(200, { 'Content-Type': 'image/png' }).end(png);
+      } else notFound(res);
     });
   }
 

@@ -64,7 +64,9 @@ describe('directory and history against the stand-in backend', () => {
   it('moves to the backup base when the main one fails', async () => {
     http.fault('/new_server/1/list_1.txt', 'error');
     await road('test001');
-    expect(http.requests.map((r) => r.path)).toEqual([
+    // only the directory road: the start view's own requests (its agreement file) may come too
+    const road_ = http.requests.map((r) => r.path).filter((p) => /new_server|vornapi/.test(p));
+    expect(road_).toEqual([
       '/new_server/1/list_1.txt', '/backup/new_server/1/list_1.txt', '/backup/vornapi/query_loginname.php']);
     expect(qufu.lastLoginList.map((s) => s.qufu_id)).toEqual([3, 1]);
   });

@@ -22,6 +22,11 @@ describe('resolveSocketAddress', () => {
     expect(r).toMatchObject({ ok: true, url });
   });
 
+  it('escapes host and port in the gateway query', () => {
+    const r = resolveSocketAddress('[::1]', 9001, false, { ssl: 1 }, { safe_domain: 'wss://gw.example.com/ws' });
+    expect(r).toMatchObject({ ok: true, url: 'wss://gw.example.com/ws?ip=%5B%3A%3A1%5D&port=9001' });
+  });
+
   it('remembers the gateway used', () => {
     const g: GatewaySettings = { safe_domain: 'wss://safe.example.com' };
     resolveSocketAddress('h', 8001, false, { ssl: 1 }, g);

@@ -55,7 +55,7 @@ export function resolveSocketAddress(
   gateways.wxSocketConnect = gateway;
   return {
     ok: true,
-    url: `${gateway}?ip=${encodeURIComponent(host)}&port=${port}`,
+    url: `${gateway}?ip=${encodeURIComponent(host)}&port=${encodeURIComponent(String(port))}`,
     gateway,
   };
 }

@@ -10,6 +10,7 @@ import {
 import { isRecord, parseRecordReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { LauncherClock } from '../LauncherClock.js';
+import { currentLoadingView, takeLoadingView } from '../loading/LoadingViewSlot.js';
 import { asServerArray, NServerData } from '../NServerData.js';
 import { callPageHook } from '../PageHooks.js';
 import { qufu } from '../Qufu.js';
@@ -18,8 +19,8 @@ import { GetServerListScene } from './GetServerListScene.js';
 export const CONNECTING_TEXT = '正在连接服务器。。。。。';
 
 /**
- * Start mode 4: reads the server page holding `gameVars.serverid` and enters that server.
- * The loading view that shows the status text comes with the launcher skin.
+ * Start mode 4: reads the server page holding `gameVars.serverid` and enters that server,
+ * behind the loading view, which it leaves in the page slot for the game-loading scene.
  */
 export class ConnectLoadingScene extends SceneBase {
   /** What the loading view shows. */
@@ -27,8 +28,15 @@ export class ConnectLoadingScene extends SceneBase {
 
   override show(): void {
     this.statusText = CONNECTING_TEXT;
+    takeLoadingView(qufu.qufuContainer ?? this._stage)?.setText(CONNECTING_TEXT);
     super.show();
     ConnectLoadingScene.requestServerPage();
+  }
+
+  /** The view leaves the screen (a create-role screen may follow) but stays in the slot. */
+  override hide(): void {
+    currentLoadingView()?.removeFromParent();
+    super.hide();
   }
 
   static requestServerPage(): void {
@@ -74,6 +82,7 @@ export class ConnectLoadingScene extends SceneBase {
     applyActive(data, gv);
     applyVersionInfo(data, gv);
     applySplashWaitTime(data, gv);
+    currentLoadingView()?.showCopyright();
     callPageHook('pushServerInfo2', gv.username, gv.platform, gv.serverid);
     EnterGameInstance.Instance.enterGame(server);
   }

@@ -1,0 +1,88 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+
+interface BridgeCall { code: string; payload: string }
+
+const hook = <T>(s: Session, expr: string): Promise<T> =>
+  s.page.evaluate((e) => (0, eval)(e), `window.__engineTest.${expr}`) as Promise<T>;
+
+async function visible(s: Session, name: string): Promise<boolean> {
+  return s.page.evaluate((n) => !!(window as any).__engineTest.find(n)?.visible, name);
+}
+
+describe('from the page to the game program', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('shows the start view, connects, creates a role and starts the game up to state 4', async () => {
+    const asked: string[] = [];
+    s.page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    const user = `e2e_${Date.now()}`;
+    await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
+
+    await waitFor(s.page, 'btn_start');
+    await screenshot(s.page, 'launcher-start-view');
+    // The recommended server is not open yet: its opening time shows instead of entering.
+    await tap(s.page, 'btn_start');
+    await s.page.waitForFunction(() =>
+      (window as any).__engineTest.texts().some((t: string) => t.startsWith('开服时间：')));
+    await s.page.mouse.click(560, 600);
+    // An open server from the list: a tap on its row enters it.
+    await tap(s.page, 'txt_server1');
+    await waitFor(s.page, 'server_1');
+    await screenshot(s.page, 'launcher-server-list');
+    await tap(s.page, 'server_1');
+
+    // A new account has no role: the launcher's create-role screen.
+    await waitFor(s.page, 'btn_tj');
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
+    await screenshot(s.page, 'launcher-create-role');
+    if (await visible(s, 'img_cbox')) await tap(s.page, 'img_cbox');
+    // Hold the map pack back a moment so the game's loading screen can be seen.
+    let release!: () => void;
+    const held = new Promise<void>((ok) => { release = ok; });
+    await s.page.route(/\/resource\/data\/map/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tap(s.page, 'btn_tj');
+
+    // The game program loads behind the loading screen and reaches state 4.
+    await s.page.waitForFunction(() => typeof (window as any).__engineTest.gameState === 'function', null, { timeout: 20_000 });
+    await waitFor(s.page, 'loading_text', 20_000);
+    await waitFor(s.page, 'loading_bar');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'game-loading-screen');
+    expect((await hook<string[]>(s, 'texts()')).some((t) => t.includes('加载'))).toBe(true);
+    release();
+    await s.page.waitForFunction(() => (window as any).__engineTest.gameState() >= 4, null, { timeout: 20_000 });
+
+    const calls = await hook<BridgeCall[]>(s, 'bridgeCalls()');
+    const codes = calls.map((c) => c.code);
+    expect(codes.indexOf('1002')).toBeGreaterThanOrEqual(0);
+    expect(codes.indexOf('1004')).toBeGreaterThan(codes.indexOf('1002'));
+
+    expect(asked.some((p) => /^\/main[^/]*\.js$/.test(p))).toBe(true);
+    // Published resources go by their hashed names: look them up in the shipped manifest.
+    const manifest = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'dist', 'allmanifest.json'), 'utf8')) as
+      Record<string, { v: string; s: number }>;
+    const hashed = (name: string) => {
+      const e = manifest[name]!;
+      return `/resource/${e.v.slice(0, 2)}/${e.v}_${e.s}${name.slice(name.lastIndexOf('.'))}`;
+    };
+    expect(asked).toContain(hashed('resource/default.res.json'));
+    expect(asked).toContain(hashed('resource/data/pos.json'));
+    for (let n = 0; n < 6; n++) expect(asked.some((p) => p.startsWith(`/resource/data/${n}config`))).toBe(true);
+    expect(asked.some((p) => p.startsWith('/resource/data/map'))).toBe(true);
+    // The game opened its own connection and logged in with the created role.
+    await s.server.game.waitForRequest(3010, 5_000);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

@@ -1,0 +1,221 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Long } from '../../framework/net/Long.js';
+import type { CreateRoleMsgVars, GameVars } from '../../page/GameVars.js';
+import { NativeBridge } from '../../page/NativeBridge.js';
+import { LocalCache } from '../cache/LocalCache.js';
+import { EnterGameInstance } from '../enter/EnterGameInstance.js';
+import { QufuMessageHandler } from '../net/QufuMessageHandler.js';
+import { QFPlatformManager } from '../platform/QFPlatformManager.js';
+import { restoreLauncher } from '../testing/LauncherTestBed.js';
+import { endViewBed, tap, viewBed, type ViewBed } from '../views/testing/ViewBed.js';
+import { CONSENT_NEEDED, CreateRoleUICtrl3, figurePlacement } from './CreateRoleUICtrl3.js';
+
+afterEach(() => {
+  restoreLauncher();
+  endViewBed();
+  vi.restoreAllMocks();
+});
+
+const oneRole: CreateRoleMsgVars = {
+  uid1: Long.create(1001), uid2: Long.Zero, lastLoginUid: Long.create(1001), roleName1: '战神', roleName2: '',
+  career1: 2, sex1: 2, career2: 0, sex2: 0, randomRoleName: '随机名',
+};
+const noRole: CreateRoleMsgVars = {
+  uid1: Long.Zero, uid2: Long.Zero, lastLoginUid: Long.Zero, roleName1: '', roleName2: '', randomRoleName: '随机名',
+};
+
+interface Setup {
+  bed: ViewBed;
+  view: CreateRoleUICtrl3;
+  sent: unknown[][];
+  placements: unknown[];
+  clicks: unknown[][];
+}
+
+function setUp(msg: CreateRoleMsgVars, vars: Partial<GameVars> = {}): Setup {
+  const bed = viewBed({ createRoleMsg: msg, qufunameshow: '玄澜1服', serverid: 1, isMobile: 0, ...vars });
+  const sent: unknown[][] = [];
+  vi.spyOn(QufuMessageHandler, 'sendReqTemporaryRoleMessage').mockImplementation((...a) => { sent.push(['create', ...a]); });
+  vi.spyOn(QufuMessageHandler, 'sendReqTryEnterGameMessage').mockImplementation((id) => { sent.push(['enter', id.toString()]); });
+  vi.spyOn(QufuMessageHandler, 'sendReqRandomNameMessage').mockImplementation((sex) => { sent.push(['random', sex]); });
+  const placements: unknown[] = [];
+  vi.spyOn(QFPlatformManager.Instance, 'LTTXdataPlacement').mockImplementation((c) => { placements.push(c); });
+  const clicks: unknown[][] = [];
+  (globalThis as Record<string, unknown>).apiCreateRoleBtnClick = (...a: unknown[]) => { clicks.push(a); };
+  NativeBridge.Instance.startRecording();
+  const view = new CreateRoleUICtrl3();
+  bed.stage.addChild(view);
+  view.validateNow();
+  return { bed, view, sent, placements, clicks };
+}
+
+describe('CreateRoleUICtrl3 slot of the last-played role', () => {
+  it.each([
+    ['role 2 played last', { uid1: Long.create(5), uid2: Long.create(6), lastLoginUid: Long.create(6) }, 2, '6'],
+    ['role 1 played last', { uid1: Long.create(5), uid2: Long.create(6), lastLoginUid: Long.create(5) }, 1, '5'],
+    ['ids as text', { uid1: '5', uid2: '9007199254740993', lastLoginUid: '9007199254740993' }, 2, '9007199254740993'],
+    ['unknown last id', { uid1: Long.create(5), uid2: Long.create(6), lastLoginUid: Long.create(7) }, 1, '5'],
+    ['a free slot 2 and no last id', { uid1: Long.create(5), uid2: Long.Zero, lastLoginUid: Long.Zero }, 1, '5'],
+  ])('%s: slot %i, role %s', (_w, ids, slot, uid) => {
+    const { view } = setUp({ ...ids, roleName1: 'a', roleName2: 'b', career1: 1, sex1: 1, career2: 3, sex2: 2 });
+    expect([view.selectindex, view.nowuid.toString()]).toEqual([slot, uid]);
+  });
+
+  it('start with roles enters the chosen role, reports 80000 and calls the page hook', () => {
+    const { view, sent, placements, clicks, bed } = setUp({ ...oneRole, uid2: Long.create(2002), roleName2: '二号', lastLoginUid: Long.create(2002) });
+    tap(view.btn_start);
+    expect(sent).toEqual([['enter', '2002']]);
+    expect(placements).toEqual([80000]);
+    expect(clicks).toEqual([['test001', 0, 4321, 1, '', 0, 0, 1]]);
+    tap(view.btn_choose1);
+    tap(view.btn_start);
+    expect(sent[1]).toEqual(['enter', '1001']);
+    expect(bed.gv.createRoleName).toBe('');
+  });
+});
+
+describe('CreateRoleUICtrl3 creating', () => {
+  it('an account without roles opens the creation panel with the offered name', () => {
+    const { view } = setUp(noRole);
+    expect([view.create_grp.visible, view.txt_input.text, view.txt_limitTime.text]).toEqual([true, '随机名', '(30)']);
+    expect(view.btn_choose1.label).toBe('创建角色');
+  });
+
+  it('sends the cleaned name with sex and career, stores it and reports 80000', () => {
+    const { view, sent, placements, bed } = setUp(noRole);
+    tap(view.btn_carrer3);
+    tap(view.btn_sex2);
+    view.txt_input.text = 'ＡＢ\u3000１';
+    tap(view.btn_tj);
+    expect(sent).toEqual([['create', 'AB 1', 2, 3]]);
+    expect([view.txt_input.text, bed.gv.createRoleName, placements]).toEqual(['AB 1', 'AB 1', [80000]]);
+    expect([view.txt_carrer3.textColor, view.txt_carrer1.textColor, view.txt_sex2.textColor]).toEqual([0xffe400, 0xffffff, 0xffe400]);
+  });
+
+  it('the start button in the creation panel sends nothing without an offered name, yet reports', () => {
+    const { view, sent, placements, clicks } = setUp({ ...noRole, randomRoleName: '' });
+    view.txt_input.text = '我的名';
+    tap(view.btn_start);
+    expect(sent).toEqual([]);
+    expect([placements.length, clicks[0]![4]]).toEqual([1, '我的名']);
+  });
+
+  it.each([
+    ['unticked', false, [], [CONSENT_NEEDED]],
+    ['ticked', true, [['create', '随机名', 1, 1]], []],
+  ] as const)('where the consent box shows, create needs it (%s)', (_w, ticked, sends, tips) => {
+    const { view, sent } = setUp(noRole, { tcShowProtect: 1, userProtect: 'u', privacyProtect: 'p' });
+    if (ticked) tap(view.img_cbox);
+    tap(view.btn_tj);
+    expect(sent).toEqual(sends);
+    expect(view.text_err.visible ? [view.text_err.text] : []).toEqual(tips);
+  });
+
+  it('without the consent box, create sends at once', () => {
+    const { view, sent } = setUp(noRole);
+    tap(view.btn_tj);
+    expect(sent).toEqual([['create', '随机名', 1, 1]]);
+  });
+
+  it('the consent box stores 1 ticked and 0 unticked; tcSelect ticks it and stores 1', () => {
+    const { view } = setUp(noRole, { tcShowProtect: 1, userProtect: 'u' });
+    const stored = (): unknown => LocalCache.getInstance().getValue(LocalCache.GLOBAL_CACHE);
+    tap(view.img_cbox);
+    expect(stored()).toBe(1);
+    tap(view.img_cbox);
+    expect(stored()).toBe(0);
+    const ticked = setUp(noRole, { tcShowProtect: 1, tcSelect: 1 }).view;
+    expect([ticked.img_cbox.selected, stored()]).toEqual([true, 1]);
+  });
+});
+
+describe('CreateRoleUICtrl3 countdown', () => {
+  it('with CreateRoleTime 10 shows (10) and creates ten seconds after the last choice', () => {
+    const { view, sent, bed } = setUp(noRole, { CreateRoleTime: 10 });
+    bed.ticker.advance(4000);
+    tap(view.btn_carrer2);
+    expect(view.txt_limitTime.text).toBe('(10)');
+    bed.ticker.advance(9999);
+    expect(sent).toEqual([]);
+    expect(view.txt_limitTime.text).toBe('(1)');
+    bed.ticker.advance(1);
+    expect(view.txt_limitTime.text).toBe('(0)');
+    expect(sent).toEqual([['create', '随机名', 1, 2]]);
+  });
+
+  it('the random-name button restarts it and asks with the sex', () => {
+    const { view, sent, bed } = setUp(noRole, { CreateRoleTime: 3 });
+    bed.ticker.advance(2000);
+    tap(view.btn_random);
+    bed.ticker.advance(2000);
+    expect(sent).toEqual([['random', 1]]);
+    view.updateName('新名字');
+    expect(view.txt_input.text).toBe('新名字');
+  });
+
+  it.each([
+    ['the anti-addiction notice shows', { needOpenAdult: 1, is_adult: 0 }, [], false],
+    ['consent is missing', { tcShowProtect: 1, userProtect: 'u' }, [], true],
+  ] as const)('ends without a request when %s', (_w, vars, sends, tip) => {
+    const { view, sent, bed } = setUp(noRole, { CreateRoleTime: 2, ...vars });
+    bed.ticker.advance(2000);
+    expect(sent).toEqual(sends);
+    expect(view.text_err.visible).toBe(tip);
+  });
+
+  it('closing the creation panel stops it and puts the sex back to 1', () => {
+    const { view, sent, bed } = setUp(oneRole, { CreateRoleTime: 2 });
+    tap(view.btn_create);
+    tap(view.btn_sex2);
+    expect(view.eff_grp1.visible).toBe(true);
+    tap(view.btn_close);
+    bed.ticker.advance(5000);
+    expect(sent).toEqual([]);
+    expect([view.nowsex, view.create_grp.visible, view.txt_limitTime.visible, view.eff_grp1.visible]).toEqual([1, false, false, false]);
+  });
+});
+
+describe('CreateRoleUICtrl3 screen', () => {
+  it('places the figure of slot 1 by its career', () => {
+    const { view } = setUp(oneRole);
+    const p = figurePlacement(2);
+    expect([view.fig_1.x, view.fig_1.y, view.img_role1.x, view.img_role1.y]).toEqual([...p.clip, ...p.slot1]);
+    expect(view.fig_txt1.text).toBe('法师 · 女');
+    expect(figurePlacement(7)).toEqual(figurePlacement(3));
+  });
+
+  it('tells the connection it is the create-role screen while it exists', () => {
+    const { view } = setUp(oneRole);
+    expect(EnterGameInstance.Instance.createRoleView).toBe(view);
+    view.dispose();
+    expect(EnterGameInstance.Instance.createRoleView).toBeNull();
+  });
+
+  it('shows a refusal for 2000 ms', () => {
+    const { view, bed } = setUp(oneRole);
+    view.errtips('该名字已被使用，请换一个');
+    bed.ticker.advance(1999);
+    expect([view.text_err.visible, view.text_err.text]).toEqual([true, '该名字已被使用，请换一个']);
+    bed.ticker.advance(1);
+    expect(view.text_err.visible).toBe(false);
+  });
+
+  it.each([
+    ['desktop', { isAdroid: 0, isMobile: 0 }, [], true],
+    ['Android phone', { isAdroid: 1, isMobile: 1 }, ['1003:'], false],
+  ] as const)('return on %s', (_w, vars, calls, err) => {
+    const reload = vi.fn();
+    (globalThis as Record<string, unknown>).apiReloadGame2 = reload;
+    const { view } = setUp(oneRole, vars);
+    tap(view.btn_return);
+    expect(NativeBridge.Instance.recordedCalls().map((c) => c.code + ':' + c.payload)).toEqual(calls);
+    expect(view.txt_err.visible).toBe(err);
+    expect(reload).toHaveBeenCalledTimes(err ? 0 : 1);
+  });
+
+  it('centres itself on the stage and covers it with its backdrop', () => {
+    const { view } = setUp(oneRole);
+    view.onResize(1336, 740);
+    expect([view.x, view.y, view.rectBg.x, view.rectBg.y, view.rectBg.width]).toEqual([100, 50, -100, -50, 1336]);
+  });
+});

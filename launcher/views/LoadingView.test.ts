@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { qufu } from '../Qufu.js';
+import { restoreLauncher } from '../testing/LauncherTestBed.js';
+import { LoadingView, progressShare, WORDS_INTERVAL_MS } from './LoadingView.js';
+import { endViewBed, tap, viewBed } from './testing/ViewBed.js';
+
+afterEach(() => {
+  restoreLauncher();
+  endViewBed();
+});
+
+describe('LoadingView', () => {
+  it('shows the status, the progress by share (never back), and a tip that changes', () => {
+    const { stage, ticker, images } = viewBed({ bgImg: 'img/loading4.jpg' });
+    const v = new LoadingView();
+    stage.addChild(v);
+    v.setText('正在连接服务器。。。。。');
+    v.showPregress(1, 4);
+    expect([v.txt_show.text, v.txt_script.text, v.rect_1.x]).toEqual(['正在连接服务器。。。。。', '25%', 9 + 0.25 * 921 - 921]);
+    v.showPregress(0, 4);
+    expect(v.txt_script.text).toBe('25%');
+    v.showsize = 0;
+    v.showPregress(0, 0);
+    expect([v.txt_script.text, v.rect_1.x]).toEqual(['0%', -912]);
+    expect(v.txtLoadingWords.text).toBe(LoadingView.WORDS[0]);
+    ticker.advance(WORDS_INTERVAL_MS);
+    expect(v.txtLoadingWords.text).toBe(LoadingView.WORDS[1]);
+    expect(images).toContain('img/loading4.jpg');
+    expect(v.progress_bg.mask).toBe(v.rect_1);
+  });
+
+  it.each([[17, 'state2'], ['19', 'state2'], [1, 'state1']])('platform %j uses skin state %s', (platform, state) => {
+    const { stage } = viewBed({ platform });
+    const v = new LoadingView();
+    stage.addChild(v);
+    v.validateNow();
+    expect(v.skin!.currentState).toBe(state);
+  });
+
+  it('hides progress, badge and texts in the review build; the badge opens its notice elsewhere', () => {
+    const { stage } = viewBed({ hideSlts: 0 });
+    const v = new LoadingView();
+    stage.addChild(v);
+    tap(v.img_slts);
+    expect([v.gro_slts.visible, v.lab_and.visible]).toEqual([true, true]);
+    tap(v.btn_closeSlts);
+    expect(v.gro_slts.visible).toBe(false);
+    qufu.isIOSbuild = true;
+    const r = new LoadingView();
+    stage.addChild(r);
+    expect([r.group_jindu.visible, r.img_slts.visible, r.txtcopyright.visible, r.txtLoadingWords.visible]).toEqual([false, false, false, false]);
+  });
+
+  it('shows the directory licence as rich text, else the page text', () => {
+    const { stage } = viewBed();
+    const v = new LoadingView();
+    stage.addChild(v);
+    (globalThis as Record<string, unknown>).pageLicenceText = '页面版号';
+    v.showCopyright();
+    expect(v.txtcopyright.text).toBe('页面版号');
+    qufu.banHao = '<b>版号</b>123';
+    v.showCopyright();
+    expect(v.txtcopyright.text).toBe('版号123');
+  });
+
+  it.each([[1, 4, 0.25], [5, 4, 1], [1, 0, 0], [-1, 4, 0], [NaN, 4, 0]])('share of %d / %d is %d', (d, t, k) => {
+    expect(progressShare(d, t)).toBe(k);
+  });
+});

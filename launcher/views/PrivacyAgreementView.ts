@@ -1,0 +1,116 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { TextEvent } from '../../engine/events/TextEvent.js';
+import type { Button } from '../../engine/ui/Button.js';
+import type { Image } from '../../engine/ui/Image.js';
+import type { Label } from '../../engine/ui/Label.js';
+import type { Rect } from '../../engine/ui/Rect.js';
+import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
+import { getGameVars } from '../../page/GameVars.js';
+import { NativeBridge } from '../../page/NativeBridge.js';
+import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { QFPlatformManager } from '../platform/QFPlatformManager.js';
+import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
+import { isWebAddress } from './LinkPolicy.js';
+import { ListenerBag } from './ListenerBag.js';
+
+/** Opens a web address outside the game: the host in mini-games, the native shell, or a new page. */
+export function openWebAddress(url: string): void {
+  if (isMiniGame() || isQuickGame()) {
+    QFPlatformManager.Instance.onLink(url);
+    return;
+  }
+  if (getGameVars().isAdroid) {
+    NativeBridge.Instance.callNative('1012', url);
+    return;
+  }
+  const w = globalThis as { open?: (url: string, target: string, features: string) => unknown };
+  w.open?.(url, '_blank', 'noopener');
+}
+
+/**
+ * The privacy-policy page. Opened by itself it asks to agree or quit; opened from the
+ * start view's link (`seeAgreement`) it only shows the text and closes.
+ */
+export class PrivacyAgreementView extends SkinnableComponent {
+  static readonly PARTS = ['txt_content', 'bg', 'btn_sure', 'btn_quit', 'btn_close', 'btn_back', 'rect_pa'] as const;
+
+  readonly bgSrc = 'qufu_resource1/assets/newjpg/qufu_gg.jpg';
+  userAgreementUrls: string[] = [];
+  scroller: DisplayObject | null = null;
+
+  txt_content!: Label;
+  bg!: Image;
+  btn_sure!: Button;
+  btn_quit!: Button;
+  btn_close!: Button;
+  btn_back!: Button;
+  rect_pa!: Rect;
+
+  private readonly bag = new ListenerBag(this);
+
+  constructor() {
+    super();
+    this.name = 'PrivacyAgreementView';
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    ensureLauncherSkins();
+    this.skinName = 'PrivacyAgreementViewSkin';
+    const gv = getGameVars();
+    this.scroller = this.btn_back.parent?.getChildAt(0) ?? null;
+    this.txt_content.htmlText = typeof gv.privacyAgreement === 'string' ? gv.privacyAgreement : '';
+    this.bg.source = this.bgSrc;
+    if (gv.seeAgreement) {
+      this.btn_sure.removeFromParent();
+      this.btn_quit.removeFromParent();
+      this.btn_close.visible = true;
+      this.bag.tap(this.btn_close, this.close);
+      this.rect_pa.touchEnabled = true;
+      this.bag.tap(this.rect_pa, this.close);
+    } else {
+      this.bag.tap(this.btn_sure, this.onAgree);
+      this.bag.tap(this.btn_quit, this.onQuit);
+      this.btn_back.horizontalCenter = -100;
+    }
+    this.bag.tap(this.btn_back, this.close);
+    this.bag.on(this.txt_content, TextEvent.LINK, this.onLink);
+  }
+
+  /** Links of the policy are web addresses; only http and https ones open. */
+  private onLink(e: TextEvent): void {
+    e.stopPropagation();
+    const url = e.text;
+    if (!isWebAddress(url)) {
+      console.warn(`privacy policy: link refused (not http or https): ${String(url)}`);
+      return;
+    }
+    this.userAgreementUrls.push(url);
+    openWebAddress(url.trim());
+  }
+
+  private onAgree(): void {
+    QFPlatformManager.Instance.agreePrivacyAgreement();
+    this.close();
+  }
+
+  private onQuit(): void {
+    QFPlatformManager.Instance.quitPrivacyAgreement();
+    this.close();
+  }
+
+  close(): void {
+    this.dispose();
+  }
+
+  onResize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  dispose(): void {
+    this.bag.removeAll();
+    this.removeFromParent();
+    if (this.bg) this.bg.source = null;
+  }
+}

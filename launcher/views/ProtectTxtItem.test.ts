@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { restoreLauncher } from '../testing/LauncherTestBed.js';
+import { LinkPolicy, isWebAddress } from './LinkPolicy.js';
+import { ProtectTxtItem } from './ProtectTxtItem.js';
+import { ProtectTxtItem1 } from './ProtectTxtItem1.js';
+import { ProtectTxtItem2 } from './ProtectTxtItem2.js';
+import { endViewBed, linksOf, tapLink, viewBed } from './testing/ViewBed.js';
+
+afterEach(() => {
+  restoreLauncher();
+  endViewBed();
+});
+
+const PHRASE = '《第三方信息共享清单》';
+
+function row<T extends ProtectTxtItem>(R: new () => T, txt: string): { item: T; heard: string[] } {
+  viewBed();
+  const heard: string[] = [];
+  const item = new R();
+  item.data = { txt, callback: new CallBack3((e: string) => { heard.push(e); }, null) };
+  item.validateNow();
+  return { item, heard };
+}
+
+describe('ProtectTxtItem', () => {
+  it('makes every mention of the sharing list a green link and every <br> a line break', () => {
+    const { item } = row(ProtectTxtItem, '一' + PHRASE + '二<BR>三' + PHRASE);
+    expect(linksOf(item.txt)).toEqual(['thirdParty', 'thirdParty']);
+    const link = item.txt.textFlow.find((r) => r.style.href)!;
+    expect([link.text, link.style.textColor]).toEqual([PHRASE, 0x01f801]);
+    expect(item.txt.textFlow.some((r) => r.text === '\n')).toBe(true);
+    expect([item.txt.textColor, item.txt.size, item.txt.lineSpacing]).toEqual([0xe1dac0, 14, 8]);
+  });
+
+  it.each([
+    [ProtectTxtItem, 820],
+    [ProtectTxtItem1, 499],
+    [ProtectTxtItem2, 500],
+  ] as const)('%o wraps at %i', (R, width) => {
+    expect(row(R, '文字').item.txt.width).toBe(width);
+  });
+
+  it.each([
+    ['a line naming the list: thirdParty acts', ProtectTxtItem, PHRASE, ['thirdParty', 'refer', 'userProtect'], ['thirdParty']],
+    ['a line without it: nothing acts', ProtectTxtItem, '普通一行', ['thirdParty', 'refer'], []],
+    ['a row naming the agreements: the agreement events act', ProtectTxtItem2, '阅读用户注册协议',
+      ['userProtect', 'privacyProtect', 'refer', 'lastLoginList'], ['userProtect', 'privacyProtect']],
+  ] as const)('%s', (_w, R, txt, tapped, heard) => {
+    const r = row(R, txt);
+    for (const e of tapped) tapLink(r.item.txt, e);
+    expect(r.heard).toEqual(heard);
+  });
+
+  it('a link tap does not travel further up the display list', () => {
+    const r = row(ProtectTxtItem, PHRASE);
+    const above = vi.fn();
+    r.item.addEventListener('link', above);
+    tapLink(r.item.txt, 'thirdParty');
+    expect(above).not.toHaveBeenCalled();
+  });
+
+  it('writes markup: font with colour, then underline, size and bold as asked', () => {
+    expect(ProtectTxtItem.str('a')).toBe('<font>a</font>');
+    expect(ProtectTxtItem.str('a', 0xff, true, 18, true)).toBe('<b><font size="18"><u><font color="#0000FF">a</font></u></font></b>');
+    expect([ProtectTxtItem.uintToChar(0x01f801), ProtectTxtItem.uintToChar(0)]).toEqual(['#01F801', '#000000']);
+  });
+});
+
+describe('LinkPolicy', () => {
+  it('lets an agreement row carry the sharing list only', () => {
+    expect(LinkPolicy.agreementRow).toEqual(['thirdParty']);
+    expect(LinkPolicy.consentSentence).not.toContain('refer');
+  });
+
+  it.each([
+    ['https://a.test/x', true], ['http://a.test', true], [' https://a.test ', true],
+    ['javascript:alert(1)', false], ['data:text/html,x', false], ['//a.test', false], ['a.test', false], [3, false],
+  ])('%j is a web address: %s', (v, ok) => {
+    expect(isWebAddress(v)).toBe(ok);
+  });
+});
