@@ -1,4 +1,4 @@
-import type { ServerArray } from '../page/GameVars.js';
+import type { ServerArray } from '../framework/host/GameVars.js';
 
 /** A field of a server array: the backend writes numbers, sometimes as text. */
 export type ServerField = string | number | undefined;

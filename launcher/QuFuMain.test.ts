@@ -5,7 +5,7 @@ import { Shape } from '../engine/display/Shape.js';
 import type { Stage } from '../engine/display/Stage.js';
 import { startHeadless } from '../engine/Player.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
-import type { GameVars } from '../page/GameVars.js';
+import type { GameVars } from '../framework/host/GameVars.js';
 import { qufu } from './Qufu.js';
 import { QuFuMain } from './QuFuMain.js';
 import { directoryPath, flush, freshLauncher, MAIN_BASE, restoreLauncher, type LauncherBed } from './testing/LauncherTestBed.js';

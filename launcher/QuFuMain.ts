@@ -10,7 +10,7 @@ import { OrientationMode } from '../engine/stage/OrientationMode.js';
 import { ScaleMode } from '../engine/stage/ScaleMode.js';
 import { setScreenAdapter } from '../engine/stage/ScreenAdapter.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
-import { getGameVars } from '../page/GameVars.js';
+import { getGameVars } from '../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from './HostKind.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';

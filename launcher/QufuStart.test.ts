@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneManager } from '../framework/scene/SceneManager.js';
-import type { GameVars } from '../page/GameVars.js';
-import { NativeBridge } from '../page/NativeBridge.js';
+import type { GameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { EnterGameInstance } from './enter/EnterGameInstance.js';
 import { qufu } from './Qufu.js';
 import { ACCOUNT_CALL, startQFLogic, tryStartQFLogic } from './QufuStart.js';

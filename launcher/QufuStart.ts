@@ -1,7 +1,7 @@
 import { Sprite } from '../engine/display/Sprite.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
-import { getGameVars } from '../page/GameVars.js';
-import { NativeBridge } from '../page/NativeBridge.js';
+import { getGameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { TalkToPhp } from './directory/TalkToPhp.js';
 import { EnterGameInstance } from './enter/EnterGameInstance.js';
 import { isMiniGame } from './HostKind.js';

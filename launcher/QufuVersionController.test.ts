@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GameVars } from '../page/GameVars.js';
+import type { GameVars } from '../framework/host/GameVars.js';
 import { QufuVersionController } from './QufuVersionController.js';
 import { freshLauncher, restoreLauncher } from './testing/LauncherTestBed.js';
 

@@ -1,5 +1,5 @@
 import type { VersionController } from '../engine/assets/VersionController.js';
-import { getGameVars } from '../page/GameVars.js';
+import { getGameVars } from '../framework/host/GameVars.js';
 import { QF_RES_NAME, QUFU_VER } from './QufuResources.js';
 
 /** The page's partner object that moves a game's resources to its own root. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../engine/events/TouchEvent.js';
-import type { GameVars } from '../page/GameVars.js';
-import { NativeBridge } from '../page/NativeBridge.js';
+import type { GameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { PageReload } from './restartClient.js';
 import { GetServerListView } from './scenes/GetServerListView.js';
 import { freshLauncher, restoreLauncher } from './testing/LauncherTestBed.js';

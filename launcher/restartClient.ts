@@ -1,5 +1,5 @@
-import { getGameVars } from '../page/GameVars.js';
-import { NativeBridge } from '../page/NativeBridge.js';
+import { getGameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { isMiniGame } from './HostKind.js';
 import { callPageHook } from './PageHooks.js';
 import { QFPlatformManager } from './platform/QFPlatformManager.js';

@@ -1,5 +1,5 @@
 import { extendTestHook } from '../engine/testing/TestHook.js';
-import { NativeBridge, type BridgeCall } from './NativeBridge.js';
+import { NativeBridge, type BridgeCall } from '../framework/host/NativeBridge.js';
 
 /**
  * The bridge's members of the test hook: `bridgeCalls()` lists the outgoing calls in

@@ -1,4 +1,4 @@
-import type { GameVars } from './GameVars.js';
+import type { GameVars } from '../framework/host/GameVars.js';
 import { HOST_GLOBAL_NAMES, type HostGlobals } from './HostGlobals.js';
 
 /**

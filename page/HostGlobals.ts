@@ -1,4 +1,4 @@
-import type { HostValue } from './GameVars.js';
+import type { HostValue } from '../framework/host/GameVars.js';
 
 /** The values the native shell injects as page globals before the page builds its settings. */
 export interface HostGlobals {

@@ -3,7 +3,7 @@ import { installTestHook, type EngineTestHook } from '../engine/testing/TestHook
 import { Stage } from '../engine/display/Stage.js';
 import { PageTransform } from '../engine/stage/PageTransform.js';
 import { installBridgeTestHook } from './BridgeTestHook.js';
-import { NativeBridge, type NativeShell } from './NativeBridge.js';
+import { NativeBridge, type NativeShell } from '../framework/host/NativeBridge.js';
 
 beforeEach(() => NativeBridge.reset());
 

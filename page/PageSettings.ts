@@ -1,4 +1,4 @@
-import type { GameVars, PageSetVars } from './GameVars.js';
+import type { GameVars, PageSetVars } from '../framework/host/GameVars.js';
 import type { HostGlobals } from './HostGlobals.js';
 
 /** The page's addresses: fixed per deployment, never taken from outside input. */

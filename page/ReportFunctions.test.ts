@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGameVars, type GameVars } from './GameVars.js';
-import { NativeBridge } from './NativeBridge.js';
+import { setGameVars, type GameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { buildGameVars } from './PageSettings.js';
 import { apiCreateRole, apiEnterGame, apiRoleLevel, apiSelectServer, installReportFunctions } from './ReportFunctions.js';
 

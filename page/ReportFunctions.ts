@@ -1,5 +1,5 @@
-import { getGameVars } from './GameVars.js';
-import { NativeBridge } from './NativeBridge.js';
+import { getGameVars } from '../framework/host/GameVars.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 
 /** Absent, empty and zero all mean "none" in a report argument. */
 function isNone(v: unknown): boolean {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NativeBridge } from './NativeBridge.js';
+import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { preparePage } from './main.js';
 import { apiSelectServer } from './ReportFunctions.js';
 

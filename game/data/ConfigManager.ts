@@ -1,5 +1,5 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
-import { getGameVars, type GameVars } from '../../page/GameVars';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars';
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
 import type { LoadingScreen } from '../shell/LoadingScreen';
 import { ResUrl } from '../shell/ResUrl';

@@ -1,6 +1,6 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
 import type { IUpdateable } from '../../framework/time/IUpdateable';
-import { getGameVars } from '../../page/GameVars';
+import { getGameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import type { ActionLoadListener, ActionLoadRecord, ActionLoadRequest } from './ActionLoadRecord';
 import { CacheManager } from './CacheManager';

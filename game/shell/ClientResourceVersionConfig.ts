@@ -1,5 +1,5 @@
 import { AssetManager } from '../../engine/assets/AssetManager';
-import { getGameVars, type GameVars } from '../../page/GameVars';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars';
 
 /** The table of UI images and clips that a newer client resource version replaces. */
 export const CLIENT_RESOURCE_VERSION_FILE = 'resource/clientResourceVersionConfig.json';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
 import { GameVersionController } from './GameVersionController';
 import { pageVars } from './testing/pageVars';

@@ -1,5 +1,5 @@
 import type { VersionController } from '../../engine/assets/VersionController';
-import { getGameVars, type GameVars } from '../../page/GameVars';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars';
 import { Logic } from '../data/Logic';
 import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
 import {

@@ -1,6 +1,6 @@
 import { AssetEvent } from '../../engine/assets/AssetEvent';
 import { GameStateBase } from '../../framework/state/GameStateBase';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { cm } from '../data/ConfigManager';
 import { Logic } from '../data/Logic';
 import { GameStateId } from './GameStateId';

@@ -1,6 +1,6 @@
 import type { Stage } from '../../engine/display/Stage';
 import { Sprite } from '../../engine/display/Sprite';
-import { getGameVars } from '../../page/GameVars';
+import { getGameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import { MqoGame } from './MqoGame';
 import { Vars } from './Vars';

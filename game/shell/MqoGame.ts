@@ -17,7 +17,7 @@ import { FrameDriver } from '../../framework/time/FrameDriver';
 import type { IUpdateable } from '../../framework/time/IUpdateable';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable';
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { getGameVars, type GameVars } from '../../page/GameVars';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars';
 import { ConfigManager } from '../data/ConfigManager';
 import { DataManager } from '../data/DataManager';
 import { GameObserverManager } from '../net/GameObserverManager';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { NativeBridge } from '../../page/NativeBridge';
-import type { GameVars } from '../../page/GameVars';
+import { NativeBridge } from '../../framework/host/NativeBridge';
+import type { GameVars } from '../../framework/host/GameVars';
 import { setNoticeSink } from './NoticeSink';
 import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager';
 import { pageVars } from './testing/pageVars';

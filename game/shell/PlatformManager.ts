@@ -1,6 +1,6 @@
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { getGameVars, type GameVars } from '../../page/GameVars';
-import { NativeBridge } from '../../page/NativeBridge';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars';
+import { NativeBridge } from '../../framework/host/NativeBridge';
 import { adapterFn, callHost, pageHook } from './HostCalls';
 import { noticeSink } from './NoticeSink';
 import { copyThroughPage } from './PageClipboard';

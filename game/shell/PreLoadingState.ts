@@ -3,7 +3,7 @@ import { Event } from '../../engine/events/Event';
 import { Theme } from '../../engine/ui/Theme';
 import { UIConfig } from '../../engine/ui/UIConfig';
 import { GameStateBase } from '../../framework/state/GameStateBase';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import { Logic } from '../data/Logic';
 import { AssetAdapter } from './AssetAdapter';

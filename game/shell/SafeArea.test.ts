@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { NativeRect } from './NativeRect';
 import type { SafeAreaRect } from './SafeAreaRect';
 import { updateStageSafeArea, usableStageHeight, type SafeAreaStage } from './StageSafeArea';

@@ -1,4 +1,4 @@
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import type { SafeAreaRect, StageSize } from './SafeAreaRect';
 
 /** The safe-area fields every screen reads from the stage, in stage pixels. */

@@ -15,7 +15,7 @@ import { GameStateManager } from '../../framework/state/GameStateManager';
 import { FrameDriver } from '../../framework/time/FrameDriver';
 import { GameTime } from '../../framework/time/GameTime';
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource';
 import { buildContent } from '../../devserver/content/generate';
 import { Capability } from '../data/Capability';

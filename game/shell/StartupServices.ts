@@ -1,7 +1,7 @@
 import type { AssetManager } from '../../engine/assets/AssetManager';
 import type { GameStateManager } from '../../framework/state/GameStateManager';
 import type { TimeOutManager } from '../../framework/time/TimeOutManager';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import type { LoadingScreen } from './LoadingScreen';
 
 /** What the start-up states use of the main class. */

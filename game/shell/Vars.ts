@@ -1,4 +1,4 @@
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 
 /**
  * The game's log-in state: account, server, role, platform, channel and pay route,

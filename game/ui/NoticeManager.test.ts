@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameEventCenter } from '../../framework/core/GameEventCenter';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import { noticeSink } from '../shell/NoticeSink';
 import { installNotices } from './installScreenFramework';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { UIConfig } from '../../engine/ui/UIConfig';
 import { UIData } from '../../framework/core/UIData';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import { Vars } from '../shell/Vars';
 import { PopCommon } from './PopCommon';

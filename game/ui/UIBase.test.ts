@@ -8,7 +8,7 @@ import { DataBase } from '../../framework/core/DataBase';
 import { GameEventCenter } from '../../framework/core/GameEventCenter';
 import type { ISubject } from '../../framework/core/ISubject';
 import { UIData } from '../../framework/core/UIData';
-import { setGameVars, type GameVars } from '../../page/GameVars';
+import { setGameVars, type GameVars } from '../../framework/host/GameVars';
 import { Capability } from '../data/Capability';
 import { ResourceRpeat } from '../shell/ResourceRpeat';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';

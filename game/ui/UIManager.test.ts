@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIConfig } from '../../engine/ui/UIConfig';
 import { DataBase } from '../../framework/core/DataBase';
 import { UIData } from '../../framework/core/UIData';
-import type { GameVars } from '../../page/GameVars';
+import type { GameVars } from '../../framework/host/GameVars';
 import { gd } from '../data/DataManager';
 import { Logic } from '../data/Logic';
 import { Capability } from '../data/Capability';

@@ -3,7 +3,7 @@ import { Stage } from '../../engine/display/Stage';
 import { Ticker } from '../../engine/time/Ticker';
 import { Theme } from '../../engine/ui/Theme';
 import { UIConfig } from '../../engine/ui/UIConfig';
-import { setGameVars, type GameVars } from '../../page/GameVars';
+import { setGameVars, type GameVars } from '../../framework/host/GameVars';
 import { MqoGame } from '../shell/MqoGame';
 import { noticeSink } from '../shell/NoticeSink';
 import { AlertDialog } from './AlertDialog';

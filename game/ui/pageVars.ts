@@ -1,4 +1,4 @@
-import { getGameVars, hasGameVars, type GameVars } from '../../page/GameVars';
+import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars';
 
 const NONE: Partial<GameVars> = Object.freeze({});
 

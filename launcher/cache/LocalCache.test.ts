@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { freshLauncher, restoreLauncher } from '../testing/LauncherTestBed.js';
 import { LocalCache, type KeyValueStorage } from './LocalCache.js';
 

@@ -1,4 +1,4 @@
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../HostKind.js';
 
 /** A key-value text store (the page's local storage, or a host's). */

@@ -1,4 +1,4 @@
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 
 /** Storage key helpers shared with the game. */
 export class LocalStorageKey {

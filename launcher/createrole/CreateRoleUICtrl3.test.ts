@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
-import type { CreateRoleMsgVars, GameVars } from '../../page/GameVars.js';
-import { NativeBridge } from '../../page/NativeBridge.js';
+import type { CreateRoleMsgVars, GameVars } from '../../framework/host/GameVars.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { LocalCache } from '../cache/LocalCache.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { QufuMessageHandler } from '../net/QufuMessageHandler.js';

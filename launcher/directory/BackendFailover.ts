@@ -1,5 +1,5 @@
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { GetServerListScene } from '../scenes/GetServerListScene.js';
 

@@ -1,4 +1,4 @@
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 
 /** A path segment or query value from settings or the host: encoded, so it cannot change the address. */
 function enc(v: unknown): string {

@@ -1,4 +1,4 @@
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { isRecord, type JsonRecord } from './JsonReply.js';
 

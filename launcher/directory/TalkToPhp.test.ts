@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { qufu } from '../Qufu.js';
 import { GetServerListScene } from '../scenes/GetServerListScene.js';

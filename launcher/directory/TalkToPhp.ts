@@ -1,6 +1,6 @@
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import { getGameVars, type GameVars } from '../../page/GameVars.js';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { isMiniGame, isQuickGame } from '../HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';

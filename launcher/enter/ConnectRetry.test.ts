@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { FakeSockets } from '../testing/FakeSockets.js';

@@ -4,7 +4,7 @@ import { DevServer } from '../../devserver/DevServer.js';
 import { fetchTransport, HttpRequest } from '../../framework/http/HttpRequest.js';
 import type { IWebSocketLike } from '../../framework/net/IWebSocketLike.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { NativeBridge } from '../../page/NativeBridge.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { installReportFunctions } from '../../page/ReportFunctions.js';
 import { browserProgramLoader } from '../loading/GameProgramLoader.js';
 import { clearPageSlot } from '../loading/PageSlots.js';

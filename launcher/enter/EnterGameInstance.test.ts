@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import type { GameVars } from '../../page/GameVars.js';
-import { NativeBridge } from '../../page/NativeBridge.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { installReportFunctions } from '../../page/ReportFunctions.js';
 import type { CreateRoleMsg } from '../net/CreateRoleMsg.js';
 import {

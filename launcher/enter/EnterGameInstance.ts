@@ -4,7 +4,7 @@ import type { WebSocketFactory } from '../../framework/net/IWebSocketLike.js';
 import type { Long } from '../../framework/net/Long.js';
 import type { SceneClass } from '../../framework/scene/SceneBase.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';
 import { miniGameHideLoading, miniGameShowLoading } from '../MiniGameHost.js';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { freshLauncher, restoreLauncher } from '../testing/LauncherTestBed.js';
 import { QFPlatformManager } from './QFPlatformManager.js';
 

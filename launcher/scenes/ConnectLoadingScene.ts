@@ -1,7 +1,7 @@
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { onBackendFailure } from '../directory/BackendFailover.js';
 import { serverPageOf, serverPageUrl } from '../directory/BackendUrls.js';
 import {

@@ -1,5 +1,5 @@
 import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { getGameVars, type CreateRoleMsgVars } from '../../page/GameVars.js';
+import { getGameVars, type CreateRoleMsgVars } from '../../framework/host/GameVars.js';
 import { CreateRoleUICtrl3 } from '../createrole/CreateRoleUICtrl3.js';
 import type { CreateRoleMsg } from '../net/CreateRoleMsg.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite.js';
 import type { Stage } from '../../engine/display/Stage.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { browserProgramLoader } from '../loading/GameProgramLoader.js';
 import type { ILoadingView } from '../loading/ILoadingView.js';
 import { setLoadingViewFactory } from '../loading/LoadingViewSlot.js';

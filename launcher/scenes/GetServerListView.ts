@@ -1,7 +1,7 @@
 import { Sprite } from '../../engine/display/Sprite.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { restartClient } from '../restartClient.js';
 import { TalkToPhp } from '../directory/TalkToPhp.js';

@@ -1,5 +1,5 @@
 import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { TalkToPhp } from '../directory/TalkToPhp.js';
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import { Texture } from '../../engine/display/Texture.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { qufu } from '../Qufu.js';
 import { flush, restoreLauncher } from '../testing/LauncherTestBed.js';

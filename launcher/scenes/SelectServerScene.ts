@@ -7,7 +7,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Image } from '../../engine/ui/Image.js';
 import { Rect } from '../../engine/ui/Rect.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { viewParent } from '../Qufu.js';
 import { BgView } from '../views/BgView.js';

@@ -4,7 +4,7 @@ import type { ScreenFitInput } from '../../engine/stage/ScreenFit.js';
 import { getScreenAdapter, setScreenAdapter } from '../../engine/stage/ScreenAdapter.js';
 import { ScreenManager } from '../../engine/stage/ScreenManager.js';
 import { HeadlessScreenSurface } from '../../engine/stage/HeadlessScreenSurface.js';
-import type { GameVars } from '../../page/GameVars.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
 import { freshLauncher, restoreLauncher } from '../testing/LauncherTestBed.js';
 import { MqoScreenAdapter } from './MqoScreenAdapter.js';
 import { computeQufuFit, installQufuScreenFit } from './QufuScreenFit.js';

@@ -2,7 +2,7 @@ import { TextInput } from '../../engine/display/TextInput.js';
 import { ScreenFit, type ScreenFitInput } from '../../engine/stage/ScreenFit.js';
 import { setScreenAdapter, type IScreenAdapter } from '../../engine/stage/ScreenAdapter.js';
 import type { ScreenManager } from '../../engine/stage/ScreenManager.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { MqoScreenAdapter } from './MqoScreenAdapter.js';
 
 /** The canvas scale is rounded up to whole numbers unless the host asks for its own render mode. */

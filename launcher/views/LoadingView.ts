@@ -5,7 +5,7 @@ import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Rect } from '../../engine/ui/Rect.js';
 import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import type { ILoadingView } from '../loading/ILoadingView.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NativeBridge } from '../../page/NativeBridge.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { showPrivacyAgreement } from './showPrivacyAgreement.js';
 import { endViewBed, tap, tapLink, viewBed } from './testing/ViewBed.js';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
-import { NativeBridge } from '../../page/NativeBridge.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { PageReload } from '../restartClient.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { QFMaliceIPDialog } from './QFMaliceIPDialog.js';

@@ -2,7 +2,7 @@ import type { Button } from '../../engine/ui/Button.js';
 import type { Group } from '../../engine/ui/Group.js';
 import type { Image } from '../../engine/ui/Image.js';
 import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { hasText } from './AgreementLines.js';
 import { ListenerBag } from './ListenerBag.js';

@@ -3,7 +3,7 @@ import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
-import { getGameVars } from '../../page/GameVars.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { CreateRoleScence } from '../scenes/CreateRoleScence.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';

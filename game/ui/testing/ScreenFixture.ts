@@ -4,7 +4,7 @@ import { Ticker } from '../../../engine/time/Ticker';
 import { Theme } from '../../../engine/ui/Theme';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter';
-import { setGameVars, type GameVars } from '../../../page/GameVars';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars';
 import { Capability } from '../../data/Capability';
 import { MainLayer } from '../../shell/MainLayer';
 import { installScreenFramework } from '../installScreenFramework';

@@ -5,7 +5,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
-import type { GameVars } from '../../../page/GameVars.js';
+import type { GameVars } from '../../../framework/host/GameVars.js';
 import type { KeyValueStorage } from '../../cache/LocalCache.js';
 import { freshLauncher, type LauncherBed } from '../../testing/LauncherTestBed.js';
 
