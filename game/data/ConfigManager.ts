@@ -3,7 +3,7 @@ import { getGameVars, type GameVars } from '../../framework/host/GameVars';
 import { TimeOutManager } from '../../framework/time/TimeOutManager';
 import type { LoadingScreen } from '../shell/LoadingScreen';
 import { ResUrl } from '../shell/ResUrl';
-import { startupRetryDelay, startupRetryText } from '../shell/StartupRetry';
+import { StartupRetry } from '../shell/StartupRetry';
 import { Vars } from '../shell/Vars';
 import type { ItemRow } from './ItemColumn';
 import { Logic } from './Logic';
@@ -98,9 +98,8 @@ export class ConfigManager {
   private _callback: (() => void) | null = null;
   private _taskTable: ConfigTable | undefined = undefined;
   private _tencentRewardTable: ConfigTable | undefined = undefined;
-  private _retryTimer = 0;
-  private _attempts = 0;
   private readonly _deps: ConfigLoaderDeps;
+  private readonly _retry = new StartupRetry('ConfigManager', () => this._deps.timers, (t) => this._deps.view?.showError(t));
 
   constructor(deps: Partial<ConfigLoaderDeps> = {}) {
     this._deps = {
@@ -162,14 +161,14 @@ export class ConfigManager {
   initConfigItems(callback: () => void): void {
     this._callback = callback;
     this.loadCfgFileNums = 0;
-    this._attempts = 0;
+    this._retry.succeeded();
     this.loadMapPack();
   }
 
   /** Loads the table files again on the server's order; the start-up callback is not called again. */
   onloadCfgAgain(_record?: unknown): void {
     this.loadCfgFileNums2 = 0;
-    this._attempts = 0;
+    this._retry.succeeded();
     this.requestReloadFile();
   }
 
@@ -188,7 +187,7 @@ export class ConfigManager {
       try {
         maps = loadMapPack(packed);
       } catch (err) {
-        this.failed('地图文件', url, err, () => this.loadMapPack());
+        this._retry.failed('地图文件', url, err, () => this.loadMapPack());
         return;
       }
       view?.setText('读取地图文件...');
@@ -198,10 +197,10 @@ export class ConfigManager {
       for (const block of maps.values()) bytes += block.byteLength;
       console.log('解压后的地图文件大小为' + bytes + '字节');
       view?.setText('读取配置文件...');
-      this._attempts = 0;
+      this._retry.succeeded();
       if (Logic.isMiniGame(this._deps.vars())) console.warn('ConfigManager: mini-game hosts load the tables over the network here');
       this.continueToGetCfgRes();
-    }, (err: unknown) => this.failed('地图文件', url, err, () => this.loadMapPack()));
+    }, (err: unknown) => this._retry.failed('地图文件', url, err, () => this.loadMapPack()));
   }
 
   /** Requests table file `loadCfgFileNums`. */
@@ -215,12 +214,12 @@ export class ConfigManager {
       try {
         this.addTables(file, url);
       } catch (err) {
-        this.failed('配置文件', url, err, () => this.continueToGetCfgRes());
+        this._retry.failed('配置文件', url, err, () => this.continueToGetCfgRes());
         return;
       }
-      this._attempts = 0;
+      this._retry.succeeded();
       this.checkLoadNextCfgFiles();
-    }, (err: unknown) => this.failed('配置文件', url, err, () => this.continueToGetCfgRes()));
+    }, (err: unknown) => this._retry.failed('配置文件', url, err, () => this.continueToGetCfgRes()));
   }
 
   checkLoadNextCfgFiles(): void {
@@ -249,7 +248,7 @@ export class ConfigManager {
     this.addTables(file, address);
     this._deps.assets.destroyRes(address, true);
     this.loadCfgFileNums2++;
-    this._attempts = 0;
+    this._retry.succeeded();
     if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) return; // Logic.init() and parseComposeDic() join here
     this.requestReloadFile();
   }
@@ -261,23 +260,12 @@ export class ConfigManager {
         this.onLoadCfgComplete2(file, url);
       } catch (err) {
         this._deps.assets.destroyRes(url, true);
-        this.failed('配置文件', url, err, () => this.requestReloadFile());
+        this._retry.failed('配置文件', url, err, () => this.requestReloadFile());
       }
-    }, (err: unknown) => this.failed('配置文件', url, err, () => this.requestReloadFile()));
+    }, (err: unknown) => this._retry.failed('配置文件', url, err, () => this.requestReloadFile()));
   }
 
   /** Reports a failed download and tries it again after a growing wait. */
-  private failed(what: string, url: string, err: unknown, retry: () => void): void {
-    this._attempts++;
-    const attempt = this._attempts;
-    console.error(`ConfigManager: ${url} failed (try ${attempt})`, err);
-    this._deps.view?.showError(startupRetryText(what, attempt));
-    this._deps.timers.clearTimer(this._retryTimer);
-    this._retryTimer = this._deps.timers.setTimer(() => {
-      this._retryTimer = 0;
-      retry();
-    }, this, startupRetryDelay(attempt));
-  }
 }
 
 /** Members of the registry itself; `task` and `tencentReward` are tables behind accessors. */

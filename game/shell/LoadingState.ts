@@ -6,7 +6,7 @@ import { Logic } from '../data/Logic';
 import { GameStateId } from './GameStateId';
 import { ResUrl } from './ResUrl';
 import type { StartupServices } from './StartupServices';
-import { startupRetryDelay, startupRetryText } from './StartupRetry';
+import { StartupRetry } from './StartupRetry';
 import { Vars } from './Vars';
 
 /** Name of the stand-point file (data kind). */
@@ -39,9 +39,8 @@ export function wantsVersionList(gv: GameVars): boolean {
  */
 export class LoadingState extends GameStateBase {
   private _group = '';
-  private _attempts = 0;
-  private _retryTimer = 0;
   private _listening = false;
+  private readonly _retry = new StartupRetry('LoadingState', () => this.game.timers, (t) => this.game.loading.showError(t));
 
   constructor(private readonly game: StartupServices) {
     super(GameStateId.Loading);
@@ -57,8 +56,7 @@ export class LoadingState extends GameStateBase {
 
   override exit(): void {
     this.listen(false);
-    this.game.timers.clearTimer(this._retryTimer);
-    this._retryTimer = 0;
+    this._retry.cancel();
     this.game.loading.hide();
   }
 
@@ -81,7 +79,7 @@ export class LoadingState extends GameStateBase {
   private onGroupComplete(e: AssetEvent): void {
     if (e.groupName !== this._group) return;
     this.listen(false);
-    this._attempts = 0;
+    this._retry.succeeded();
     console.log('loadingState 预加载资源组加载成功');
     this.createScene();
   }
@@ -93,7 +91,7 @@ export class LoadingState extends GameStateBase {
   private onGroupError(e: AssetEvent): void {
     if (e.groupName !== this._group) return;
     // what loaded stays cached: the next try fetches only what failed
-    this.retry('UI资源', `group ${this._group}`, e.error, () => this.loadGroup());
+    this._retry.failed('UI资源', `group ${this._group}`, e.error, () => this.loadGroup());
   }
 
   private onItemError(e: AssetEvent): void {
@@ -138,9 +136,9 @@ export class LoadingState extends GameStateBase {
     const assets = this.game.assets;
     assets.getResByUrl<unknown>(url, 'json').then((data) => {
       assets.destroyRes(url, true);
-      this._attempts = 0;
+      this._retry.succeeded();
       this.posJsonComp2(data);
-    }, (err: unknown) => this.retry('模型站位点', url, err, () => this.LocalseverResource(names)));
+    }, (err: unknown) => this._retry.failed('模型站位点', url, err, () => this.LocalseverResource(names)));
   }
 
   posJsonComp2(data: unknown): void {
@@ -149,14 +147,4 @@ export class LoadingState extends GameStateBase {
     if (this.game.connectionInit()) this.game.states.changeGameState(GameStateId.Loaded);
   }
 
-  private retry(what: string, url: string, err: unknown, again: () => void): void {
-    this._attempts++;
-    console.error(`LoadingState: ${url} failed (try ${this._attempts})`, err);
-    this.game.loading.showError(startupRetryText(what, this._attempts));
-    this.game.timers.clearTimer(this._retryTimer);
-    this._retryTimer = this.game.timers.setTimer(() => {
-      this._retryTimer = 0;
-      again();
-    }, this, startupRetryDelay(this._attempts));
-  }
 }

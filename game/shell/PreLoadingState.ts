@@ -10,7 +10,7 @@ import { AssetAdapter } from './AssetAdapter';
 import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
 import { GameStateId } from './GameStateId';
 import type { StartupServices } from './StartupServices';
-import { startupRetryDelay, startupRetryText } from './StartupRetry';
+import { StartupRetry } from './StartupRetry';
 import { ThemeAdapter } from './ThemeAdapter';
 import { Vars } from './Vars';
 
@@ -36,10 +36,9 @@ export function themeUrlOf(configUrl: string): string {
  * and loading (3) when the launcher handed over a server address, else state 2.
  */
 export class PreLoadingState extends GameStateBase {
-  private _attempts = 0;
-  private _retryTimer = 0;
   private _configUrl = '';
   private _done = false;
+  private readonly _retry = new StartupRetry('PreLoadingState', () => this.game.timers, (t) => this.game.loading.showError(t));
 
   constructor(private readonly game: StartupServices) {
     super(GameStateId.PreLoading);
@@ -69,13 +68,13 @@ export class PreLoadingState extends GameStateBase {
     const onConfig = (e: AssetEvent): void => {
       if (e.url !== url) return;
       assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
-      this._attempts = 0;
+      this._retry.succeeded();
       this.loadTheme();
     };
     assets.addEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
     assets.loadConfig(url, RESOURCE_ROOT).catch((err: unknown) => {
       assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
-      this.retry('资源配置', url, err, () => this.loadConfig());
+      this._retry.failed('资源配置', url, err, () => this.loadConfig());
     });
   }
 
@@ -85,13 +84,13 @@ export class PreLoadingState extends GameStateBase {
     const ok = (): void => {
       theme.removeEventListener(Event.COMPLETE, ok, this);
       theme.removeEventListener(Theme.LOAD_ERROR, fail, this);
-      this._attempts = 0;
+      this._retry.succeeded();
       this.startCreateScene();
     };
     const fail = (e: Event): void => {
       theme.removeEventListener(Event.COMPLETE, ok, this);
       theme.removeEventListener(Theme.LOAD_ERROR, fail, this);
-      this.retry('界面主题', url, e.data, () => this.loadTheme());
+      this._retry.failed('界面主题', url, e.data, () => this.loadTheme());
     };
     theme.addEventListener(Event.COMPLETE, ok, this);
     theme.addEventListener(Theme.LOAD_ERROR, fail, this);
@@ -106,14 +105,4 @@ export class PreLoadingState extends GameStateBase {
     this.game.states.changeGameState(Vars.serverHost && Vars.serverPort ? GameStateId.Loading : GameStateId.NoServer);
   }
 
-  private retry(what: string, url: string, err: unknown, again: () => void): void {
-    this._attempts++;
-    console.error(`PreLoadingState: ${url} failed (try ${this._attempts})`, err);
-    this.game.loading.showError(startupRetryText(what, this._attempts));
-    this.game.timers.clearTimer(this._retryTimer);
-    this._retryTimer = this.game.timers.setTimer(() => {
-      this._retryTimer = 0;
-      again();
-    }, this, startupRetryDelay(this._attempts));
-  }
 }

@@ -13,3 +13,49 @@ export function startupRetryDelay(attempt: number): number {
 export function startupRetryText(what: string, attempt: number): string {
   return `${what}加载失败，${Math.round(startupRetryDelay(attempt) / 1000)}秒后重试（第${attempt}次）`;
 }
+
+interface RetryTimers {
+  setTimer(handler: () => void, owner: unknown, ms: number): number;
+  clearTimer(id: number): void;
+}
+
+/**
+ * One start-up step's downloads: a failure is shown to the player and tried again after
+ * the back-off; a success starts the count over.
+ */
+export class StartupRetry {
+  private _attempts = 0;
+  private _timer = 0;
+
+  constructor(
+    private readonly who: string,
+    private readonly timers: () => RetryTimers,
+    private readonly show: (text: string) => void,
+  ) {}
+
+  get attempts(): number {
+    return this._attempts;
+  }
+
+  failed(what: string, url: string, err: unknown, again: () => void): void {
+    const attempt = ++this._attempts;
+    console.error(`${this.who}: ${url} failed (try ${attempt})`, err);
+    this.show(startupRetryText(what, attempt));
+    const timers = this.timers();
+    timers.clearTimer(this._timer);
+    this._timer = timers.setTimer(() => {
+      this._timer = 0;
+      again();
+    }, this, startupRetryDelay(attempt));
+  }
+
+  succeeded(): void {
+    this._attempts = 0;
+  }
+
+  /** Drops a pending try (the step was left). */
+  cancel(): void {
+    this.timers().clearTimer(this._timer);
+    this._timer = 0;
+  }
+}
