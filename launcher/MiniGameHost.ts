@@ -1,4 +1,4 @@
-import { isMiniGame, isQuickGame } from './HostKind.js';
+import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
 
 /** The parts of a mini-game host object (`wx`, `qq`, `tt`, or `qg` in quick games) the launcher uses. */
 interface HostApi {

@@ -11,7 +11,7 @@ import { ScaleMode } from '../engine/stage/ScaleMode.js';
 import { setScreenAdapter } from '../engine/stage/ScreenAdapter.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
 import { getGameVars } from '../framework/host/GameVars.js';
-import { isMiniGame, isQuickGame } from './HostKind.js';
+import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';
 import { QF_RES_NAME, QUFU_PATH, QUFU_RESOURCE_ROOT, QUFU_VER } from './QufuResources.js';

@@ -4,7 +4,7 @@ import { getGameVars } from '../framework/host/GameVars.js';
 import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { TalkToPhp } from './directory/TalkToPhp.js';
 import { EnterGameInstance } from './enter/EnterGameInstance.js';
-import { isMiniGame } from './HostKind.js';
+import { isMiniGame } from '../framework/host/HostKind.js';
 import { LauncherClock } from './LauncherClock.js';
 import { NServerData } from './NServerData.js';
 import { callPageHook } from './PageHooks.js';

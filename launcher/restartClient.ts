@@ -1,6 +1,6 @@
 import { getGameVars } from '../framework/host/GameVars.js';
 import { NativeBridge } from '../framework/host/NativeBridge.js';
-import { isMiniGame } from './HostKind.js';
+import { isMiniGame } from '../framework/host/HostKind.js';
 import { callPageHook } from './PageHooks.js';
 import { QFPlatformManager } from './platform/QFPlatformManager.js';
 

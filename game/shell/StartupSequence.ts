@@ -1,6 +1,7 @@
 import type { MqoGame } from './MqoGame';
 import { installNotices, installScreenFramework } from '../ui/installScreenFramework';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil';
+import { LocalCache } from '../../framework/host/LocalCache';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -22,7 +23,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'game states', run: (g) => g.startGameStates() },
-  // LocalCache.getInstance().initGlobal(): the local cache the launcher shares
+  { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },
   { name: 'one-second tasks', run: (g) => g.addUpdateLogic(SecondTimerUtil.instance) },
   { name: 'platform facade', run: (g) => g.createPlatformFacade() },

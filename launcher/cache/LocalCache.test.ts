@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { freshLauncher, restoreLauncher } from '../testing/LauncherTestBed.js';
-import { LocalCache, type KeyValueStorage } from './LocalCache.js';
+import { LocalCache, type KeyValueStorage } from '../../framework/host/LocalCache.js';
 
 class MemoryStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import type { CreateRoleMsgVars, GameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
-import { LocalCache } from '../cache/LocalCache.js';
+import { LocalCache } from '../../framework/host/LocalCache.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { QufuMessageHandler } from '../net/QufuMessageHandler.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';

@@ -12,7 +12,6 @@ import type { RadioButton } from '../../engine/ui/RadioButton.js';
 import { RadioButtonGroup } from '../../engine/ui/RadioButtonGroup.js';
 import type { Rect } from '../../engine/ui/Rect.js';
 import type { Scroller } from '../../engine/ui/Scroller.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import type { TextInput } from '../../engine/ui/TextInput.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { Long } from '../../framework/net/Long.js';
@@ -21,7 +20,7 @@ import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { callPageFunction } from '../enter/HostReports.js';
 import type { ICreateRoleView } from '../enter/ICreateRoleView.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';
 import type { CreateRoleMsg } from '../net/CreateRoleMsg.js';
 import { QufuMessageHandler } from '../net/QufuMessageHandler.js';
@@ -29,7 +28,7 @@ import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { PageReload } from '../restartClient.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { cutLines, hasText, type ProtectRow } from '../views/AgreementLines.js';
-import { ListenerBag } from '../views/ListenerBag.js';
+import { LauncherView } from '../views/LauncherView.js';
 import { PrivacyConsent } from '../views/PrivacyConsent.js';
 import { ProtectTxtItem1 } from '../views/ProtectTxtItem1.js';
 import { ToCDB } from './ToCDB.js';
@@ -78,7 +77,7 @@ function toLong(v: unknown): Long {
  * consent box. Requests go through the launcher's message handler; the connection tells
  * the screen about the server's answers through `ICreateRoleView`.
  */
-export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRoleView {
+export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   static readonly PARTS = [
     'img_role1', 'img_role2', 'img_roleg1', 'img_roleg2', 'eff_grp0', 'eff_grp1', 'btn_choose1', 'btn_choose2',
     'btn_carrer1', 'btn_carrer2', 'btn_carrer3', 'txt_carrer1', 'txt_carrer2', 'txt_carrer3', 'btn_sex1', 'btn_sex2',
@@ -97,7 +96,6 @@ export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRole
   INIT_TIMER = DEFAULT_CREATE_SECONDS;
   time = 0;
   timeOut = 0;
-  _disposed = false;
   userProtectArr: string[] = [];
   privacyProtectArr: string[] = [];
   thirdPartyArr: string[] = [];
@@ -162,7 +160,6 @@ export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRole
   grp1!: Group;
   rectBg!: Rect;
 
-  private readonly bag = new ListenerBag(this);
   private readonly rowCallback = new CallBack3(this.onLink, this);
   private _errKey = 0;
 
@@ -176,8 +173,7 @@ export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRole
   }
 
   constructor() {
-    super();
-    this.name = 'CreateRoleUICtrl3';
+    super('CreateRoleUICtrl3');
   }
 
   protected override createChildren(): void {
@@ -583,7 +579,7 @@ export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRole
     }, this, ERR_MS);
   }
 
-  onResize(width: number, height: number): void {
+  override onResize(width: number, height: number): void {
     const w = this.skin ? this.skin.width : 1136;
     const h = this.skin ? this.skin.height : 640;
     this.x = Math.floor((width - w) / 2);
@@ -601,13 +597,9 @@ export class CreateRoleUICtrl3 extends SkinnableComponent implements ICreateRole
     }
   }
 
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  protected override disposeView(): void {
     this.stopCountdown();
     this.timers.clearAll(this);
-    this.bag.removeAll();
     if (EnterGameInstance.Instance.createRoleView === this) EnterGameInstance.Instance.setCreateRoleView(null);
-    this.removeFromParent();
   }
 }

@@ -2,7 +2,7 @@ import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.j
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';
 import { asServerArray, NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';

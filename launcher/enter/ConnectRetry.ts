@@ -1,6 +1,6 @@
 import type { Stage } from '../../engine/display/Stage.js';
 import { Ticker } from '../../engine/time/Ticker.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { showMiniGameModal } from '../MiniGameHost.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { qufu } from '../Qufu.js';

@@ -5,7 +5,7 @@ import type { Long } from '../../framework/net/Long.js';
 import type { SceneClass } from '../../framework/scene/SceneBase.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';
 import { miniGameHideLoading, miniGameShowLoading } from '../MiniGameHost.js';
 import { Connection } from '../net/Connection.js';

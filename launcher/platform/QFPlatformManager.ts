@@ -1,5 +1,5 @@
 import type { Long } from '../../framework/net/Long.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 
 type AdapterFn = (...args: unknown[]) => unknown;
 

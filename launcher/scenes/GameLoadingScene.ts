@@ -3,7 +3,7 @@ import { Ticker } from '../../engine/time/Ticker.js';
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { resolveGameCodeUrl } from '../loading/GameCodeOrigin.js';
 import { isGameEntry, type GameEntryModule } from '../loading/GameEntryModule.js';
 import { publishHandOver } from '../loading/GameHandOver.js';

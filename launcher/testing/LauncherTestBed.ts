@@ -7,7 +7,7 @@ import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import type { HostGlobals } from '../../page/HostGlobals.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { buildGameVars } from '../../page/PageSettings.js';
-import { LocalCache } from '../cache/LocalCache.js';
+import { LocalCache } from '../../framework/host/LocalCache.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { LauncherClock } from '../LauncherClock.js';
 import { qufu, resetQufu } from '../Qufu.js';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
-import { LocalCache } from '../cache/LocalCache.js';
+import { LocalCache } from '../../framework/host/LocalCache.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';

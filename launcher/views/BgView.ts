@@ -11,7 +11,6 @@ import { Label } from '../../engine/ui/Label.js';
 import type { List } from '../../engine/ui/List.js';
 import type { Rect } from '../../engine/ui/Rect.js';
 import type { Scroller } from '../../engine/ui/Scroller.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
@@ -19,7 +18,7 @@ import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { parseRecordReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { LauncherClock } from '../LauncherClock.js';
 import { miniGameHideLoading } from '../MiniGameHost.js';
 import type { NServerData } from '../NServerData.js';
@@ -30,7 +29,7 @@ import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { cutLines, hasText, type ProtectRow } from './AgreementLines.js';
 import { isWebAddress, listenLinks, LinkPolicy } from './LinkPolicy.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 import { PrivacyConsent } from './PrivacyConsent.js';
 import { ProtectTxtItem } from './ProtectTxtItem.js';
 import { RESTART_NOTICE } from './QFMaliceIPDialog.js';
@@ -93,7 +92,7 @@ function pageText(name: string): string | null {
  * the agreements reader and, where the host asks for it, the privacy consent. It enters
  * servers itself and asks the host scene (by event) for the server list, notices and QR code.
  */
-export class BgView extends SkinnableComponent {
+export class BgView extends LauncherView {
   static readonly OPEN_SELECT = 'open selectview';
   static readonly OPEN_NOTICE = 'open noticeview';
   static readonly OPEN_QRCODE = 'open qrCodeView';
@@ -106,7 +105,6 @@ export class BgView extends SkinnableComponent {
     'txtbeianhao', 'txtLoadingWords',
   ] as const;
 
-  _disposed = false;
   userProtectArr: string[] = [];
   privacyProtectArr: string[] = [];
   childPrivacyProtectArr: string[] = [];
@@ -162,7 +160,6 @@ export class BgView extends SkinnableComponent {
   txtbeianhao!: Label;
   txtLoadingWords!: Label;
 
-  private readonly bag = new ListenerBag(this);
   private readonly rowCallback = new CallBack3(this.onLink, this);
   /** Whether the age-rating badge opens the adult protocol (else its notice). */
   private _badgeOpensReader = false;
@@ -172,8 +169,7 @@ export class BgView extends SkinnableComponent {
   }
 
   constructor() {
-    super();
-    this.name = 'BgView';
+    super('BgView', { stretchBackground: true });
   }
 
   protected override createChildren(): void {
@@ -658,23 +654,14 @@ export class BgView extends SkinnableComponent {
     if (e.currentTarget === this.btn_reupdat_true) restartClient(false);
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-    if (this.bgImg) {
-      this.bgImg.width = width;
-      this.bgImg.height = height;
-    }
+  protected override backgroundImage(): Image | undefined {
+    return this.bgImg;
   }
 
-  dispose(): void {
-    this.removeFromParent();
-    this._disposed = true;
-    this.bag.removeAll();
+  protected override disposeView(): void {
     if (this.clickcd !== 0) this.timers.clear(this.clickcd);
     this.clickcd = 0;
     this.stopTimeLimit();
     this.timers.clearAll(this);
-    if (this.bgImg) this.bgImg.source = null;
   }
 }

@@ -4,14 +4,13 @@ import type { Group } from '../../engine/ui/Group.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Rect } from '../../engine/ui/Rect.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import type { ILoadingView } from '../loading/ILoadingView.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { BAR_LENGTH, BAR_START } from '../skins/ProgressBarNodes.js';
 import { listenLinks, LinkPolicy } from './LinkPolicy.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 
 /** How long each loading tip stays. */
 export const WORDS_INTERVAL_MS = 4000;
@@ -32,7 +31,7 @@ export function maskX(share: number): number {
  * The loading view of connecting and of loading the game program; one instance serves
  * both scenes (and the game's first moments).
  */
-export class LoadingView extends SkinnableComponent implements ILoadingView {
+export class LoadingView extends LauncherView implements ILoadingView {
   static readonly PARTS = [
     'bgImg', 'txt_show', 'txt_script', 'progress_bg', 'rect_1', 'txtcopyright', 'group_jindu', 'txtLoadingWords',
     'img_slts', 'gro_slts', 'btn_closeSlts', 'lab_and',
@@ -54,7 +53,6 @@ export class LoadingView extends SkinnableComponent implements ILoadingView {
   createOk = false;
   /** Engine time the tip last changed. */
   _wordsUpdateTime = 0;
-  _disposed = false;
   /** The largest share shown since the loading scene reset it to 0: the bar never goes back. */
   showsize = 0;
   readonly _words: readonly string[] = LoadingView.WORDS;
@@ -74,11 +72,8 @@ export class LoadingView extends SkinnableComponent implements ILoadingView {
   btn_closeSlts!: Button;
   lab_and!: Label;
 
-  private readonly bag = new ListenerBag(this);
-
   constructor() {
-    super();
-    this.name = 'LoadingView';
+    super('LoadingView', { stretchBackground: true });
   }
 
   protected override createChildren(): void {
@@ -145,26 +140,14 @@ export class LoadingView extends SkinnableComponent implements ILoadingView {
     this.txt_script.text = Math.floor(share * 100) + '%';
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-    if (this.bgImg) {
-      this.bgImg.width = width;
-      this.bgImg.height = height;
-    }
+  protected override backgroundImage(): Image | undefined {
+    return this.bgImg;
   }
 
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
-    this.bag.removeAll();
+  protected override disposeView(): void {
     if (this._wordsTimer !== 0) Ticker.shared.timers.clear(this._wordsTimer);
     this._wordsTimer = 0;
     Ticker.shared.timers.clearAll(this);
-    if (this.createOk) {
-      this.bgImg.source = null;
-      this.txt_show.text = '';
-    }
-    this.removeFromParent();
+    if (this.createOk) this.txt_show.text = '';
   }
 }

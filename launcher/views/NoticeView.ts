@@ -5,11 +5,10 @@ import type { Image } from '../../engine/ui/Image.js';
 import { ItemRenderer } from '../../engine/ui/ItemRenderer.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { List } from '../../engine/ui/List.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { listenLinks, LinkPolicy } from './LinkPolicy.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 
 /** One notice: a title and a rich-text body. */
 export interface NoticeRecord {
@@ -45,7 +44,7 @@ export class NoticeItemRender extends ItemRenderer {
 }
 
 /** The notices; close and confirm ask the host scene to remove it. */
-export class NoticeView extends SkinnableComponent {
+export class NoticeView extends LauncherView {
   static readonly CLOSE = 'close noticeview';
   static readonly PARTS = ['list', 'bg', 'btn_close', 'btn_sure', 'kf_text', 'txt_content'] as const;
 
@@ -60,11 +59,8 @@ export class NoticeView extends SkinnableComponent {
   kf_text!: Label;
   txt_content!: Label;
 
-  private readonly bag = new ListenerBag(this);
-
   constructor() {
-    super();
-    this.name = 'NoticeView';
+    super('NoticeView');
   }
 
   protected override createChildren(): void {
@@ -101,14 +97,7 @@ export class NoticeView extends SkinnableComponent {
     this.dispatchEventWith(NoticeView.CLOSE);
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
-
-  dispose(): void {
-    this.removeFromParent();
-    this.bag.removeAll();
-    if (this.bg) this.bg.source = null;
+  protected override backgroundImage(): Image | undefined {
+    return this.bg;
   }
 }

@@ -4,14 +4,13 @@ import type { Button } from '../../engine/ui/Button.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Rect } from '../../engine/ui/Rect.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { isWebAddress } from './LinkPolicy.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 
 /** Opens a web address outside the game: the host in mini-games, the native shell, or a new page. */
 export function openWebAddress(url: string): void {
@@ -31,7 +30,7 @@ export function openWebAddress(url: string): void {
  * The privacy-policy page. Opened by itself it asks to agree or quit; opened from the
  * start view's link (`seeAgreement`) it only shows the text and closes.
  */
-export class PrivacyAgreementView extends SkinnableComponent {
+export class PrivacyAgreementView extends LauncherView {
   static readonly PARTS = ['txt_content', 'bg', 'btn_sure', 'btn_quit', 'btn_close', 'btn_back', 'rect_pa'] as const;
 
   readonly bgSrc = 'qufu_resource1/assets/newjpg/qufu_gg.jpg';
@@ -46,11 +45,8 @@ export class PrivacyAgreementView extends SkinnableComponent {
   btn_back!: Button;
   rect_pa!: Rect;
 
-  private readonly bag = new ListenerBag(this);
-
   constructor() {
-    super();
-    this.name = 'PrivacyAgreementView';
+    super('PrivacyAgreementView');
   }
 
   protected override createChildren(): void {
@@ -103,14 +99,7 @@ export class PrivacyAgreementView extends SkinnableComponent {
     this.dispose();
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
-
-  dispose(): void {
-    this.bag.removeAll();
-    this.removeFromParent();
-    if (this.bg) this.bg.source = null;
+  protected override backgroundImage(): Image | undefined {
+    return this.bg;
   }
 }

@@ -1,4 +1,4 @@
-import { LocalCache } from '../cache/LocalCache.js';
+import { LocalCache } from '../../framework/host/LocalCache.js';
 
 /**
  * The privacy consent in the launcher cache, under the cache's own key name:

@@ -1,11 +1,10 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { qufu } from '../Qufu.js';
 import { restartClient } from '../restartClient.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
+import { LauncherView } from './LauncherView.js';
 import { listenLinks, LinkPolicy } from './LinkPolicy.js';
 
 export interface MaliceNotice {
@@ -19,7 +18,7 @@ export const RESTART_NOTICE = 2;
 const LINE_BREAKS = /<br\s*\/?>|\\n/gi;
 
 /** A notice in the way of entering; the first touch anywhere closes it (type 2 then restarts the client). */
-export class QFMaliceIPDialog extends SkinnableComponent {
+export class QFMaliceIPDialog extends LauncherView {
   static readonly PARTS = ['bg', 'txt_decs'] as const;
   static readonly BG = 'qufu_resource1/assets/newjpg/common_bg3.png';
 
@@ -27,12 +26,9 @@ export class QFMaliceIPDialog extends SkinnableComponent {
   readonly type: number;
   bg!: Image;
   txt_decs!: Label;
-  private _stageTarget: DisplayObject | null = null;
-  private _closed = false;
 
   constructor(data: MaliceNotice | null | undefined) {
-    super();
-    this.name = 'QFMaliceIPDialog';
+    super('QFMaliceIPDialog');
     this.txt_str = typeof data?.msg === 'string' ? data.msg : '';
     this.type = Number(data?.type);
   }
@@ -44,29 +40,18 @@ export class QFMaliceIPDialog extends SkinnableComponent {
     this.bg.source = QFMaliceIPDialog.BG;
     this.txt_decs.htmlText = this.txt_str.replace(LINE_BREAKS, '\n');
     listenLinks(this.txt_decs, LinkPolicy.none, () => undefined, this);
-    const stage = qufu._stage;
-    if (stage) {
-      this._stageTarget = stage;
-      stage.addEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-    }
+    this.bag.on(qufu._stage, TouchEvent.TOUCH_BEGIN, this.onStageTouch);
   }
 
   private onStageTouch(): void {
-    if (this._closed) return;
-    this._closed = true;
+    if (this._disposed) return;
     this.dispose();
     if (this.type === RESTART_NOTICE) restartClient(false);
   }
 
-  onResize(width: number, height: number): void {
+  override onResize(width: number, height: number): void {
     this.validateNow();
     this.x = Math.floor((width - this.width) / 2);
     this.y = Math.floor((height - this.height) / 2);
-  }
-
-  dispose(): void {
-    this._stageTarget?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onStageTouch, this);
-    this._stageTarget = null;
-    this.removeFromParent();
   }
 }

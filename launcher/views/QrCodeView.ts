@@ -1,15 +1,14 @@
 import type { Button } from '../../engine/ui/Button.js';
 import type { Group } from '../../engine/ui/Group.js';
 import type { Image } from '../../engine/ui/Image.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { hasText } from './AgreementLines.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 import { QR_CODE_PARAMS, QrCodeImage } from './QrCodeImage.js';
 
 /** The QR code of `mGameErUrl` on a small panel; close asks the host scene to remove it. */
-export class QrCodeView extends SkinnableComponent {
+export class QrCodeView extends LauncherView {
   static readonly CLOSE = 'close qrCodeView';
   static readonly PARTS = ['img_bg', 'btn_close', 'gro'] as const;
 
@@ -21,11 +20,8 @@ export class QrCodeView extends SkinnableComponent {
   btn_close!: Button;
   gro!: Group;
 
-  private readonly bag = new ListenerBag(this);
-
   constructor() {
-    super();
-    this.name = 'QrCodeView';
+    super('QrCodeView');
   }
 
   protected override createChildren(): void {
@@ -47,15 +43,13 @@ export class QrCodeView extends SkinnableComponent {
     }
   }
 
-  onResize(width: number, height: number): void {
+  override onResize(width: number, height: number): void {
     this.validateNow();
     this.x = Math.floor((width - this.width) / 2);
     this.y = Math.floor((height - this.height) / 2);
   }
 
-  dispose(): void {
-    this.removeFromParent();
-    this.bag.removeAll();
-    if (this.img_bg) this.img_bg.source = null;
+  protected override backgroundImage(): Image | undefined {
+    return this.img_bg;
   }
 }

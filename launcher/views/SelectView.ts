@@ -7,14 +7,13 @@ import { ItemTapEvent } from '../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { List } from '../../engine/ui/List.js';
 import type { Rect } from '../../engine/ui/Rect.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import type { HttpResult } from '../../framework/http/HttpRequest.js';
 import { parseListReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { asServerArray, NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
-import { ListenerBag } from './ListenerBag.js';
+import { LauncherView } from './LauncherView.js';
 import { ServerItemRender } from './ServerItemRender.js';
 import { ServerTabRender, type ServerTab } from './ServerTabRender.js';
 
@@ -43,7 +42,7 @@ function serversOf(result: HttpResult | unknown[] | undefined): NServerData[] {
  * The server list: the recent servers, and the directory's servers in groups (newest
  * group first, newest server first). Tapping a server enters it.
  */
-export class SelectView extends SkinnableComponent {
+export class SelectView extends LauncherView {
   static readonly CLOSE = 'close selectview';
   static readonly PARTS = ['bit_rect', 'bg', 'btn_close', 'list1', 'tab_list', 'list2', 'txt_empty', 'txt_norecent'] as const;
 
@@ -66,12 +65,10 @@ export class SelectView extends SkinnableComponent {
   txt_empty!: Label;
   txt_norecent!: Label;
 
-  private readonly bag = new ListenerBag(this);
   private _shownKey = '';
 
   constructor() {
-    super();
-    this.name = 'SelectView';
+    super('SelectView');
   }
 
   protected override createChildren(): void {
@@ -204,14 +201,7 @@ export class SelectView extends SkinnableComponent {
     this.dispatchEventWith(SelectView.CLOSE);
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
-
-  dispose(): void {
-    this.removeFromParent();
-    this.bag.removeAll();
-    if (this.bg) this.bg.source = null;
+  protected override backgroundImage(): Image | undefined {
+    return this.bg;
   }
 }

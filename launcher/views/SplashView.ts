@@ -1,12 +1,12 @@
 import { Tween } from '../../engine/time/Tween.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { CreateRoleScence } from '../scenes/CreateRoleScence.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
+import { LauncherView } from './LauncherView.js';
 import { listenLinks, LinkPolicy } from './LinkPolicy.js';
 
 export const SPLASH_FADE_MS = 800;
@@ -28,7 +28,7 @@ export function splashWaitMs(v: unknown): number {
  * "img/", then the directory's from the resource base. Each fades in, stays and fades out;
  * then the create-role scene shows.
  */
-export class SplashView extends SkinnableComponent {
+export class SplashView extends LauncherView {
   static readonly PARTS = ['bg', 'txtcopyright'] as const;
 
   imgs: string[] = [];
@@ -38,11 +38,9 @@ export class SplashView extends SkinnableComponent {
 
   bg!: Image;
   txtcopyright!: Label;
-  private _disposed = false;
 
   constructor() {
-    super();
-    this.name = 'SplashView';
+    super('SplashView');
   }
 
   protected override createChildren(): void {
@@ -83,17 +81,11 @@ export class SplashView extends SkinnableComponent {
       .to({ alpha: 0 }, SPLASH_FADE_MS).call(this.showNext, this);
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
+  protected override backgroundImage(): Image | undefined {
+    return this.bg;
   }
 
-  dispose(): void {
-    this._disposed = true;
-    if (this.bg) {
-      Tween.removeTweens(this.bg);
-      this.bg.source = null;
-    }
-    this.removeFromParent();
+  protected override disposeView(): void {
+    if (this.bg) Tween.removeTweens(this.bg);
   }
 }

@@ -2,9 +2,9 @@ import type { Group } from '../../engine/ui/Group.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Rect } from '../../engine/ui/Rect.js';
-import { SkinnableComponent } from '../../engine/ui/SkinnableComponent.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
+import { LauncherView } from './LauncherView.js';
 import { maskX, progressShare } from './LoadingView.js';
 
 function mb(v: string): string {
@@ -12,7 +12,7 @@ function mb(v: string): string {
 }
 
 /** The download progress of an update: "done_total_size" (files) or "loaded_total" (bytes). */
-export class UpdateVesionView extends SkinnableComponent {
+export class UpdateVesionView extends LauncherView {
   static readonly PARTS = ['bg', 'progress_bg', 'rect_0', 'txt_show', 'lab_and'] as const;
 
   /** The parts of the last progress text. */
@@ -25,8 +25,7 @@ export class UpdateVesionView extends SkinnableComponent {
   lab_and!: Label;
 
   constructor() {
-    super();
-    this.name = 'UpdateVesionView';
+    super('UpdateVesionView');
   }
 
   protected override createChildren(): void {
@@ -55,14 +54,11 @@ export class UpdateVesionView extends SkinnableComponent {
     this.rect_0.x = maskX(progressShare(Number(parts[0]), Number(parts[1])));
   }
 
-  onResize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
+  protected override backgroundImage(): Image | undefined {
+    return this.bg;
   }
 
-  dispose(): void {
+  protected override disposeView(): void {
     this.Load = [];
-    if (this.bg) this.bg.source = null;
-    this.removeFromParent();
   }
 }

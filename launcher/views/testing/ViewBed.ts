@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
-import type { KeyValueStorage } from '../../cache/LocalCache.js';
+import type { KeyValueStorage } from '../../../framework/host/LocalCache.js';
 import { freshLauncher, type LauncherBed } from '../../testing/LauncherTestBed.js';
 
 /** A page storage kept in memory, like the browser's local storage. */

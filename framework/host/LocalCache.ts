@@ -1,5 +1,5 @@
-import { getGameVars } from '../../framework/host/GameVars.js';
-import { isMiniGame, isQuickGame } from '../HostKind.js';
+import { getGameVars } from './GameVars.js';
+import { isMiniGame, isQuickGame } from './HostKind.js';
 
 /** A key-value text store (the page's local storage, or a host's). */
 export interface KeyValueStorage {

@@ -1,4 +1,4 @@
-import { getGameVars } from '../framework/host/GameVars.js';
+import { getGameVars } from './GameVars.js';
 
 /** Running inside a messenger, QQ or ByteDance mini-game host. */
 export function isMiniGame(): boolean {

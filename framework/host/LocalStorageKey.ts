@@ -1,4 +1,4 @@
-import { getGameVars } from '../../framework/host/GameVars.js';
+import { getGameVars } from './GameVars.js';
 
 /** Storage key helpers shared with the game. */
 export class LocalStorageKey {
