@@ -1,45 +1,7 @@
-import type { IObserver } from './IObserver';
-import type { ISubject } from './ISubject';
-import { ObserverList } from './ObserverList';
+import { Subject } from './Subject';
 
 /**
  * Base of every data store: observers (the screens showing the store, and a few stores)
- * get `update(id, data)` on each notification. A failing observer is logged and the rest
- * are still told, so one broken screen does not leave the others stale.
+ * get `update(id, data)` on each notification.
  */
-export class DataBase implements ISubject {
-  private readonly _observers = new ObserverList<IObserver>();
-
-  addObserver(observer: IObserver): void {
-    if (observer == null || typeof observer.update !== 'function') {
-      console.error(`${this.constructor.name}.addObserver: the observer has no update`);
-      return;
-    }
-    this._observers.add(observer);
-  }
-
-  removeObserver(observer: IObserver): void {
-    this._observers.remove(observer);
-  }
-
-  hasObserver(observer: IObserver): boolean {
-    return this._observers.has(observer);
-  }
-
-  get observerCount(): number {
-    return this._observers.size;
-  }
-
-  sendNotif(id: number, data?: unknown): void {
-    const entries = this._observers.snapshot();
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i];
-      if (!e.live) continue;
-      try {
-        e.value.update(id, data);
-      } catch (err) {
-        console.error(`${this.constructor.name}: an observer failed on notification ${id}`, err);
-      }
-    }
-  }
-}
+export class DataBase extends Subject {}

@@ -1,6 +1,4 @@
-import type { IObserver } from '../core/IObserver';
-import type { ISubject } from '../core/ISubject';
-import { ObserverList } from '../core/ObserverList';
+import { Subject } from '../core/Subject';
 import type { ICMDHandler } from './ICMDHandler';
 import type { Input } from './Input';
 import { MessageRegistry } from './MessageRegistry';
@@ -26,7 +24,7 @@ type ModelClass = { readonly messages: MessageTable; readonly requests: RequestT
  *
  * Decoded records go to every observer; the model keeps none of them.
  */
-export abstract class ModelBase implements ICMDHandler, ISubject {
+export abstract class ModelBase extends Subject implements ICMDHandler {
   /** Server messages this model decodes: id -> body. */
   static readonly messages: MessageTable = {};
   /** Requests this model sends: id -> fields, written from the send method's arguments. */
@@ -39,7 +37,7 @@ export abstract class ModelBase implements ICMDHandler, ISubject {
   /** Reader of the message being handled, at its body. */
   input: Input | null = null;
 
-  private readonly _observers = new ObserverList<IObserver>();
+  protected override readonly notifKind: string = 'message';
 
   /** The single instance of the model class it is called on, created on first use. */
   static ins<T extends ModelBase>(this: new () => T): T {
@@ -115,29 +113,6 @@ export abstract class ModelBase implements ICMDHandler, ISubject {
     this.send(id, out);
   }
 
-  addObserver(observer: IObserver): void {
-    if (observer == null || typeof observer.update !== 'function') {
-      console.error(`${this.constructor.name}.addObserver: the observer has no update`);
-      return;
-    }
-    this._observers.add(observer);
-  }
 
-  removeObserver(observer: IObserver): void {
-    this._observers.remove(observer);
-  }
 
-  /** Calls `update(id, data)` on every observer; one that throws is logged and the rest still hear. */
-  sendNotif(id: number, data?: unknown): void {
-    const entries = this._observers.snapshot();
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i];
-      if (!e.live) continue;
-      try {
-        e.value.update(id, data);
-      } catch (err) {
-        console.error(`${this.constructor.name}: an observer failed on message ${id}`, err);
-      }
-    }
-  }
 }
