@@ -30,7 +30,7 @@ function gameProgramFiles(): Plugin {
       });
     },
     async closeBundle() {
-      const { buildResources } = await import('./scripts/build-resources');
+      const { buildResources } = await import('./scripts/build-resources.js');
       const r = await buildResources({ outDir });
       this.info(`resources: ${Object.keys(r.manifest).length} files and allmanifest.json`);
     },

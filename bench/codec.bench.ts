@@ -2,11 +2,11 @@
 // Run: npx tsx bench/codec.bench.ts
 import protobuf from 'protobufjs';
 import { pathToFileURL } from 'node:url';
-import { Input } from '../framework/net/Input';
-import { Long } from '../framework/net/Long';
-import { Output } from '../framework/net/Output';
-import { decodeBody, encodeBody, list } from '../framework/net/schema';
-import { ItemBean } from '../game/net/beans/ItemBean';
+import { Input } from '../framework/net/Input.js';
+import { Long } from '../framework/net/Long.js';
+import { Output } from '../framework/net/Output.js';
+import { decodeBody, encodeBody, list } from '../framework/net/schema/index.js';
+import { ItemBean } from '../game/net/beans/ItemBean.js';
 
 export interface CodecBenchResult {
   /** items per message */

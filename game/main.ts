@@ -1,9 +1,9 @@
 // The game program's entry module, loaded by the launcher once the role is ready.
-import type { Stage } from '../engine/display/Stage';
-import { extendTestHook } from '../engine/testing/TestHook';
-import { GameStateManager } from '../framework/state/GameStateManager';
-import { installDefaultAdapters } from './shell/installDefaultAdapters';
-import { Main } from './shell/Main';
+import type { Stage } from '../engine/display/Stage.js';
+import { extendTestHook } from '../engine/testing/TestHook.js';
+import { GameStateManager } from '../framework/state/GameStateManager.js';
+import { installDefaultAdapters } from './shell/installDefaultAdapters.js';
+import { Main } from './shell/Main.js';
 
 installDefaultAdapters();
 // Browser tests read the start-up state; the hook exists only when the page installed it.

@@ -2,11 +2,11 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { GameVersionController } from '../game/shell/GameVersionController';
-import { hashedPath } from '../game/shell/ResourceManifest';
-import { pageVars } from '../game/shell/testing/pageVars';
-import { Vars } from '../game/shell/Vars';
-import { buildResources, manifestEntry } from './build-resources';
+import { GameVersionController } from '../game/shell/GameVersionController.js';
+import { hashedPath } from '../game/shell/ResourceManifest.js';
+import { pageVars } from '../game/shell/testing/pageVars.js';
+import { Vars } from '../game/shell/Vars.js';
+import { buildResources, manifestEntry } from './build-resources.js';
 
 describe('resource manifest entries', () => {
   it.each([

@@ -3,8 +3,8 @@
 import { copyFile, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { crc32 } from 'node:zlib';
-import { generateContent } from '../devserver/content/generate';
-import { extensionOf, hashedPath, type ManifestEntry } from '../game/shell/ResourceManifest';
+import { generateContent } from '../devserver/content/generate.js';
+import { extensionOf, hashedPath, type ManifestEntry } from '../game/shell/ResourceManifest.js';
 
 export interface BuildResourcesOptions {
   /** The built page's folder (the game folder). */

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { MapGrid } from './MapBlock';
+import type { MapGrid } from './MapBlock.js';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
 export interface SourceItem {

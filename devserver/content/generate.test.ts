@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ItemColumn } from '../../game/data/ItemColumn';
-import { loadMapPack } from '../../game/data/MapPack';
-import { readContentSource, type ContentSource } from './ContentSource';
-import { buildContent, FILE_TABLES, generateContent } from './generate';
-import { CELL_BLOCKED, CELL_SAFE } from './MapBlock';
-import { unversionedName, versionedContentHandler } from './VersionedNames';
+import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { loadMapPack } from '../../game/data/MapPack.js';
+import { readContentSource, type ContentSource } from './ContentSource.js';
+import { buildContent, FILE_TABLES, generateContent } from './generate.js';
+import { CELL_BLOCKED, CELL_SAFE } from './MapBlock.js';
+import { unversionedName, versionedContentHandler } from './VersionedNames.js';
 
 let source: ContentSource;
 beforeAll(async () => {
@@ -111,8 +111,8 @@ describe('versioned names of the stand-in server', () => {
 
 describe('mountGameContent', () => {
   it('the stand-in server serves the versioned names and the rest statically', async () => {
-    const { HttpServer } = await import('../HttpServer');
-    const { mountGameContent } = await import('./mountGameContent');
+    const { HttpServer } = await import('../HttpServer.js');
+    const { mountGameContent } = await import('./mountGameContent.js');
     const dir = await mkdtemp(join(tmpdir(), 'mounted-'));
     const http = new HttpServer();
     try {

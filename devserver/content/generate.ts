@@ -1,11 +1,11 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { ItemColumn } from '../../game/data/ItemColumn';
-import { encodeMapPack } from '../../game/data/MapPack';
-import { readContentSource, type ContentSource, type SourceItem } from './ContentSource';
-import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock';
-import { makePng } from './Png';
+import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { encodeMapPack } from '../../game/data/MapPack.js';
+import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
+import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
+import { makePng } from './Png.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [

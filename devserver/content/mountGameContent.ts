@@ -1,5 +1,5 @@
-import type { HttpServer } from '../HttpServer';
-import { versionedContentHandler } from './VersionedNames';
+import type { HttpServer } from '../HttpServer.js';
+import { versionedContentHandler } from './VersionedNames.js';
 
 /**
  * Serves the game's content from `dir` (the built page, or a folder `generateContent`

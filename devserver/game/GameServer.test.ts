@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { FrameDecoder } from '../../framework/net/FrameDecoder';
-import { encodeFrame } from '../../framework/net/Framing';
-import { Input } from '../../framework/net/Input';
-import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel';
-import { Long } from '../../framework/net/Long';
-import { NetMessageId } from '../../framework/net/NetMessageId';
-import { Output } from '../../framework/net/Output';
-import { decodeRecord, encodeRecord } from '../../framework/net/schema';
-import { GameServer } from './GameServer';
+import { FrameDecoder } from '../../framework/net/FrameDecoder.js';
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Input } from '../../framework/net/Input.js';
+import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel.js';
+import { Long } from '../../framework/net/Long.js';
+import { NetMessageId } from '../../framework/net/NetMessageId.js';
+import { Output } from '../../framework/net/Output.js';
+import { decodeRecord, encodeRecord } from '../../framework/net/schema/index.js';
+import { GameServer } from './GameServer.js';
 
 const WAIT = 3000;
 

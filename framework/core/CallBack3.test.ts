@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CallBack0 } from './CallBack0';
-import { CallBack3 } from './CallBack3';
-import { UIData } from './UIData';
+import { CallBack0 } from './CallBack0.js';
+import { CallBack3 } from './CallBack3.js';
+import { UIData } from './UIData.js';
 
 describe('CallBack3', () => {
   it.each([

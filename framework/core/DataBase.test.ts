@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataBase } from './DataBase';
-import type { IObserver } from './IObserver';
+import { DataBase } from './DataBase.js';
+import type { IObserver } from './IObserver.js';
 
 class BagData extends DataBase {}
 

@@ -1,4 +1,4 @@
-import { Subject } from './Subject';
+import { Subject } from './Subject.js';
 
 /**
  * Base of every data store: observers (the screens showing the store, and a few stores)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameEventCenter } from './GameEventCenter';
-import type { IGameEventHandler } from './IGameEventHandler';
+import { GameEventCenter } from './GameEventCenter.js';
+import type { IGameEventHandler } from './IGameEventHandler.js';
 
 function handler(log: string[], name: string, body?: (id: number, data: unknown) => void): IGameEventHandler {
   return {

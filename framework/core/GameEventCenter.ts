@@ -1,5 +1,5 @@
-import type { IGameEventHandler } from './IGameEventHandler';
-import { ObserverList } from './ObserverList';
+import type { IGameEventHandler } from './IGameEventHandler.js';
+import { ObserverList } from './ObserverList.js';
 
 /**
  * Shared events by numeric id. A handler that throws is logged and the others still run;

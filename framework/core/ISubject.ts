@@ -1,4 +1,4 @@
-import type { IObserver } from './IObserver';
+import type { IObserver } from './IObserver.js';
 
 /** Something observers bind to: a protocol model or a data store. */
 export interface ISubject {

@@ -1,6 +1,6 @@
-import type { IObserver } from './IObserver';
-import type { ISubject } from './ISubject';
-import { ObserverList } from './ObserverList';
+import type { IObserver } from './IObserver.js';
+import type { ISubject } from './ISubject.js';
+import { ObserverList } from './ObserverList.js';
 
 /**
  * Observers told `update(id, data)`, safe against observers added or removed while they

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HttpRequest, fetchTransport, type HttpTransport } from './HttpRequest';
+import { HttpRequest, fetchTransport, type HttpTransport } from './HttpRequest.js';
 
 function call(transport: HttpTransport, url = 'http://127.0.0.1/new_server/1/list_1.txt'): Promise<unknown[]> {
   HttpRequest.transport = transport;

@@ -1,6 +1,6 @@
-import type { IConnection } from './IConnection';
-import type { IReceiveHandler } from './IReceiveHandler';
-import { SOCKET_OPEN, type IWebSocketLike, type WebSocketFactory } from './IWebSocketLike';
+import type { IConnection } from './IConnection.js';
+import type { IReceiveHandler } from './IReceiveHandler.js';
+import { SOCKET_OPEN, type IWebSocketLike, type WebSocketFactory } from './IWebSocketLike.js';
 
 /** The page's own WebSocket. */
 export const browserWebSocket: WebSocketFactory = (url) => {

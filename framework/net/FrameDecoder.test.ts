@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FrameDecoder, type FrameSink } from './FrameDecoder';
-import { encodeFrame } from './Framing';
+import { FrameDecoder, type FrameSink } from './FrameDecoder.js';
+import { encodeFrame } from './Framing.js';
 
 type Got = [id: number, body: number[]];
 

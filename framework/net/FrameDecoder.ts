@@ -1,4 +1,4 @@
-import { FRAME_HEADER_BYTES, FRAME_ID_BYTES, MAX_FRAME_LENGTH, readU32 } from './Framing';
+import { FRAME_HEADER_BYTES, FRAME_ID_BYTES, MAX_FRAME_LENGTH, readU32 } from './Framing.js';
 
 /** Receives each complete message: its id and its body as `bytes[start, end)`, valid during the call only. */
 export interface FrameSink {

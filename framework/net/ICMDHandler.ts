@@ -1,4 +1,4 @@
-import type { Input } from './Input';
+import type { Input } from './Input.js';
 
 /** Receives the messages whose ids it registered; `input` is positioned at the first body byte. */
 export interface ICMDHandler {

@@ -1,4 +1,4 @@
-import type { IReceiveHandler } from './IReceiveHandler';
+import type { IReceiveHandler } from './IReceiveHandler.js';
 
 /** One socket at a time to the game server. */
 export interface IConnection {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from './Input';
-import { ProtocolError } from './ProtocolError';
+import { Input } from './Input.js';
+import { ProtocolError } from './ProtocolError.js';
 
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));
 

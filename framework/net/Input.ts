@@ -1,5 +1,5 @@
-import { Long } from './Long';
-import { ProtocolError } from './ProtocolError';
+import { Long } from './Long.js';
+import { ProtocolError } from './ProtocolError.js';
 
 const TWO_32 = 4294967296;
 const utf8 = new TextDecoder('utf-8', { ignoreBOM: true });

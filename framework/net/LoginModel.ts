@@ -1,6 +1,6 @@
-import type { Long } from './Long';
-import { ModelBase } from './ModelBase';
-import { schema, type Infer, type MessageTable, type RequestTable } from './schema';
+import type { Long } from './Long.js';
+import { ModelBase } from './ModelBase.js';
+import { schema, type Infer, type MessageTable, type RequestTable } from './schema/index.js';
 
 /** The game program's log-in on its own connection (after the launcher has handed over). */
 export const ReqGameLogin = schema([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from './Long';
+import { Long } from './Long.js';
 
 const MAX = (1n << 63n) - 1n;
 const MIN = -(1n << 63n);

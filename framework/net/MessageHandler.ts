@@ -1,9 +1,9 @@
-import { FrameDecoder, type FrameSink } from './FrameDecoder';
-import { Input } from './Input';
-import type { IReceiveHandler } from './IReceiveHandler';
-import { MessageRegistry } from './MessageRegistry';
-import { NetMessageId } from './NetMessageId';
-import { ProtocolError } from './ProtocolError';
+import { FrameDecoder, type FrameSink } from './FrameDecoder.js';
+import { Input } from './Input.js';
+import type { IReceiveHandler } from './IReceiveHandler.js';
+import { MessageRegistry } from './MessageRegistry.js';
+import { NetMessageId } from './NetMessageId.js';
+import { ProtocolError } from './ProtocolError.js';
 
 /** What the message handler tells its owner besides handing messages to the models. */
 export interface MessageHandlerListener {

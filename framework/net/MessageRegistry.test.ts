@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ICMDHandler } from './ICMDHandler';
-import { Input } from './Input';
-import { MessageRegistry } from './MessageRegistry';
+import type { ICMDHandler } from './ICMDHandler.js';
+import { Input } from './Input.js';
+import { MessageRegistry } from './MessageRegistry.js';
 
 class FirstModel implements ICMDHandler {
   got: number[] = [];

@@ -1,5 +1,5 @@
-import type { ICMDHandler } from './ICMDHandler';
-import type { Input } from './Input';
+import type { ICMDHandler } from './ICMDHandler.js';
+import type { Input } from './Input.js';
 
 /**
  * Message id -> the one handler (protocol model) that decodes it.

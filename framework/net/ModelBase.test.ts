@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IObserver } from '../core/IObserver';
-import { Input } from './Input';
-import { Long } from './Long';
-import { MessageRegistry } from './MessageRegistry';
-import { ModelBase } from './ModelBase';
-import { ProtocolError } from './ProtocolError';
-import { list, NONE, opt, schema, type MessageTable, type RequestTable } from './schema';
+import type { IObserver } from '../core/IObserver.js';
+import { Input } from './Input.js';
+import { Long } from './Long.js';
+import { MessageRegistry } from './MessageRegistry.js';
+import { ModelBase } from './ModelBase.js';
+import { ProtocolError } from './ProtocolError.js';
+import { list, NONE, opt, schema, type MessageTable, type RequestTable } from './schema/index.js';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));

@@ -1,11 +1,11 @@
-import { Subject } from '../core/Subject';
-import type { ICMDHandler } from './ICMDHandler';
-import type { Input } from './Input';
-import { MessageRegistry } from './MessageRegistry';
-import { Output } from './Output';
-import { ProtocolError } from './ProtocolError';
-import type { MessageTable, RequestTable } from './schema/MessageBody';
-import { decodeBody, encodeArgs } from './schema/SchemaCodec';
+import { Subject } from '../core/Subject.js';
+import type { ICMDHandler } from './ICMDHandler.js';
+import type { Input } from './Input.js';
+import { MessageRegistry } from './MessageRegistry.js';
+import { Output } from './Output.js';
+import { ProtocolError } from './ProtocolError.js';
+import type { MessageTable, RequestTable } from './schema/MessageBody.js';
+import { decodeBody, encodeArgs } from './schema/SchemaCodec.js';
 
 /** Where encoded requests go: installed by the socket layer, which frames and sends them. */
 export type RequestSink = (id: number, body: Uint8Array) => void;

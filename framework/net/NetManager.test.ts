@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameEventCenter } from '../core/GameEventCenter';
-import type { IObserver } from '../core/IObserver';
-import { Connection2 } from './Connection2';
-import { encodeFrame, readU32 } from './Framing';
-import type { Input } from './Input';
-import type { IWebSocketLike } from './IWebSocketLike';
-import { Long } from './Long';
-import { ModelBase } from './ModelBase';
-import { NetManager } from './NetManager';
-import { NetMessageId } from './NetMessageId';
-import { Output } from './Output';
-import { encodeRecord, NONE, schema, type MessageTable, type RecordSchema, type RequestTable } from './schema';
+import { GameEventCenter } from '../core/GameEventCenter.js';
+import type { IObserver } from '../core/IObserver.js';
+import { Connection2 } from './Connection2.js';
+import { encodeFrame, readU32 } from './Framing.js';
+import type { Input } from './Input.js';
+import type { IWebSocketLike } from './IWebSocketLike.js';
+import { Long } from './Long.js';
+import { ModelBase } from './ModelBase.js';
+import { NetManager } from './NetManager.js';
+import { NetMessageId } from './NetMessageId.js';
+import { Output } from './Output.js';
+import { encodeRecord, NONE, schema, type MessageTable, type RecordSchema, type RequestTable } from './schema/index.js';
 
 /** The server end of a socket, driven by hand. */
 class FakeSocket implements IWebSocketLike {

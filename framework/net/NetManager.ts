@@ -1,13 +1,13 @@
-import { GameEventCenter } from '../core/GameEventCenter';
-import { SharedEventId } from '../core/SharedEventId';
-import type { IUpdateLogicable } from '../time/IUpdateLogicable';
-import { Connection2 } from './Connection2';
-import { encodeFrame } from './Framing';
-import type { IConnection } from './IConnection';
-import { MessageHandler, type MessageHandlerListener } from './MessageHandler';
-import { MessageRegistry } from './MessageRegistry';
-import { ModelBase } from './ModelBase';
-import { NetMessageId } from './NetMessageId';
+import { GameEventCenter } from '../core/GameEventCenter.js';
+import { SharedEventId } from '../core/SharedEventId.js';
+import type { IUpdateLogicable } from '../time/IUpdateLogicable.js';
+import { Connection2 } from './Connection2.js';
+import { encodeFrame } from './Framing.js';
+import type { IConnection } from './IConnection.js';
+import { MessageHandler, type MessageHandlerListener } from './MessageHandler.js';
+import { MessageRegistry } from './MessageRegistry.js';
+import { ModelBase } from './ModelBase.js';
+import { NetMessageId } from './NetMessageId.js';
 
 export interface NetManagerOptions {
   connection?: IConnection;

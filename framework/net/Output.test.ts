@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from './Input';
-import { Long } from './Long';
-import { Output } from './Output';
+import { Input } from './Input.js';
+import { Long } from './Long.js';
+import { Output } from './Output.js';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));

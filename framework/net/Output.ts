@@ -1,4 +1,4 @@
-import { Long } from './Long';
+import { Long } from './Long.js';
 
 const TWO_32 = 4294967296;
 const MAX_VARINT = 9007199254740992; // 2^53: the largest magnitude a double carries exactly

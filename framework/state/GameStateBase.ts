@@ -1,4 +1,4 @@
-import type { IGameState } from './IGameState';
+import type { IGameState } from './IGameState.js';
 
 /**
  * A state that keeps the requested next id in `_stateTo` and returns it from `update`;

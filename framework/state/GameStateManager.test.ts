@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameStateBase } from './GameStateBase';
-import { GameStateManager } from './GameStateManager';
+import { GameStateBase } from './GameStateBase.js';
+import { GameStateManager } from './GameStateManager.js';
 
 class LoggingState extends GameStateBase {
   constructor(id: number, private readonly log: string[], private readonly onEnter?: () => void) {

@@ -1,6 +1,6 @@
-import type { IUpdateable } from '../time/IUpdateable';
-import { GameStateBase } from './GameStateBase';
-import type { IGameState } from './IGameState';
+import type { IUpdateable } from '../time/IUpdateable.js';
+import { GameStateBase } from './GameStateBase.js';
+import type { IGameState } from './IGameState.js';
 
 /**
  * The game's current state and its changes. States are registered by id; an id without

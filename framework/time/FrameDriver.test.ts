@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameDriver } from './FrameDriver';
-import { GameTime } from './GameTime';
-import { TimeOutManager } from './TimeOutManager';
+import { FrameDriver } from './FrameDriver.js';
+import { GameTime } from './GameTime.js';
+import { TimeOutManager } from './TimeOutManager.js';
 
 function driver() {
   const timers = new TimeOutManager(0);

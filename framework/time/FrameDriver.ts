@@ -1,8 +1,8 @@
-import { ObserverList } from '../core/ObserverList';
-import { GameTime } from './GameTime';
-import type { IUpdateable } from './IUpdateable';
-import type { IUpdateLogicable } from './IUpdateLogicable';
-import { TimeOutManager } from './TimeOutManager';
+import { ObserverList } from '../core/ObserverList.js';
+import { GameTime } from './GameTime.js';
+import type { IUpdateable } from './IUpdateable.js';
+import type { IUpdateLogicable } from './IUpdateLogicable.js';
+import { TimeOutManager } from './TimeOutManager.js';
 
 /** Least time between two log lines about the same failing member. */
 const FAILURE_LOG_INTERVAL = 1000;

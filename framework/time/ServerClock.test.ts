@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServerClock } from './ServerClock';
+import { ServerClock } from './ServerClock.js';
 
 describe('ServerClock', () => {
   it('runs on from the server time with the elapsed game time; the wall clock stands in before', () => {

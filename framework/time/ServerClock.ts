@@ -1,4 +1,4 @@
-import { GameTime } from './GameTime';
+import { GameTime } from './GameTime.js';
 
 /**
  * The server's clock in milliseconds. `servertime` is kept as the server time minus the

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TimeOutManager } from './TimeOutManager';
+import { TimeOutManager } from './TimeOutManager.js';
 
 describe('TimeOutManager', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { GameTime } from './GameTime';
+import { GameTime } from './GameTime.js';
 
 interface Timer {
   readonly id: number;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capability } from './Capability';
+import { Capability } from './Capability.js';
 
 describe('Capability', () => {
   afterEach(() => {

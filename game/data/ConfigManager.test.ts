@@ -1,13 +1,13 @@
 import { deflateSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetManager } from '../../engine/assets/AssetManager';
-import { FakeLoader } from '../../engine/assets/testing/FakeLoader';
-import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { RecordingLoadingScreen } from '../shell/testing/RecordingLoadingScreen';
-import { flushPromises, pageVars } from '../shell/testing/pageVars';
-import { Vars } from '../shell/Vars';
-import { ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager';
-import { encodeMapPack } from './MapPack';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import { RecordingLoadingScreen } from '../shell/testing/RecordingLoadingScreen.js';
+import { flushPromises, pageVars } from '../shell/testing/pageVars.js';
+import { Vars } from '../shell/Vars.js';
+import { ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager.js';
+import { encodeMapPack } from './MapPack.js';
 
 const DATA = 'resource/data/';
 

@@ -1,13 +1,13 @@
-import { AssetManager } from '../../engine/assets/AssetManager';
-import { getGameVars, type GameVars } from '../../framework/host/GameVars';
-import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import type { LoadingScreen } from '../shell/LoadingScreen';
-import { ResUrl } from '../shell/ResUrl';
-import { StartupRetry } from '../shell/StartupRetry';
-import { Vars } from '../shell/Vars';
-import type { ItemRow } from './ItemColumn';
-import { Logic } from './Logic';
-import { loadMapPack } from './MapPack';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import { ResUrl } from '../shell/ResUrl.js';
+import { StartupRetry } from '../shell/StartupRetry.js';
+import { Vars } from '../shell/Vars.js';
+import type { ItemRow } from './ItemColumn.js';
+import { Logic } from './Logic.js';
+import { loadMapPack } from './MapPack.js';
 
 /** A configuration table: row id as text → row. */
 export type ConfigTable<Row = Record<string, unknown>> = Record<string, Row>;

@@ -1,4 +1,4 @@
-import { ServerData } from './ServerData';
+import { ServerData } from './ServerData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's

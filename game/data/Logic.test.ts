@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pageVars } from '../shell/testing/pageVars';
-import { Logic } from './Logic';
+import { pageVars } from '../shell/testing/pageVars.js';
+import { Logic } from './Logic.js';
 
 describe('Logic host tests', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { getGameVars, type GameVars } from '../../framework/host/GameVars';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);

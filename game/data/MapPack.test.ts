@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeMapPack, inflateMapPack, loadMapPack, parseMapPack } from './MapPack';
+import { encodeMapPack, inflateMapPack, loadMapPack, parseMapPack } from './MapPack.js';
 
 const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
 

@@ -1,5 +1,5 @@
 import { inflate } from 'pako';
-import { MapPackError } from './MapPackError';
+import { MapPackError } from './MapPackError.js';
 
 /** Bytes of one record header: map id and length, both int32. */
 const RECORD_HEADER = 8;

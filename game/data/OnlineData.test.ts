@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from '../../framework/net/Long';
-import { ServerClock } from '../../framework/time/ServerClock';
-import { OnlineData, type OpenDayRecord } from './OnlineData';
-import { ServerData } from './ServerData';
+import { Long } from '../../framework/net/Long.js';
+import { ServerClock } from '../../framework/time/ServerClock.js';
+import { OnlineData, type OpenDayRecord } from './OnlineData.js';
+import { ServerData } from './ServerData.js';
 
 const record = (over: Partial<OpenDayRecord> = {}): OpenDayRecord => ({
   day: 12,

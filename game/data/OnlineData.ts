@@ -1,7 +1,7 @@
-import { DataBase } from '../../framework/core/DataBase';
-import type { Long } from '../../framework/net/Long';
-import { gd } from './DataManager';
-import type { ServerData } from './ServerData';
+import { DataBase } from '../../framework/core/DataBase.js';
+import type { Long } from '../../framework/net/Long.js';
+import { gd } from './DataManager.js';
+import type { ServerData } from './ServerData.js';
 
 /** A 64-bit time as the protocol gives it, or a plain number. */
 type TimeValue = Long | number | null | undefined;

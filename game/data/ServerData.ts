@@ -1,5 +1,5 @@
-import { DataBase } from '../../framework/core/DataBase';
-import { ServerClock } from '../../framework/time/ServerClock';
+import { DataBase } from '../../framework/core/DataBase.js';
+import { ServerClock } from '../../framework/time/ServerClock.js';
 
 /**
  * The server clock store `gd.serv`: opening day, merge data, today's midnight and weekday,

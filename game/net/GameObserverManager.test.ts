@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataBase } from '../../framework/core/DataBase';
-import type { IObserver } from '../../framework/core/IObserver';
-import type { ControlBinding } from './controls/ControlBinding';
-import { CONTROL_BINDINGS } from './controls/ControlBindings';
-import { GameObserverManager } from './GameObserverManager';
+import { DataBase } from '../../framework/core/DataBase.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import type { ControlBinding } from './controls/ControlBinding.js';
+import { CONTROL_BINDINGS } from './controls/ControlBindings.js';
+import { GameObserverManager } from './GameObserverManager.js';
 
 class FakeModel extends DataBase {}
 

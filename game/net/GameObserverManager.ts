@@ -1,8 +1,8 @@
-import type { IObserver } from '../../framework/core/IObserver';
-import { ARPGEntityControl } from './controls/ARPGEntityControl';
-import { ARPGFightControl } from './controls/ARPGFightControl';
-import type { ControlBinding } from './controls/ControlBinding';
-import { CONTROL_BINDINGS } from './controls/ControlBindings';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { ARPGEntityControl } from './controls/ARPGEntityControl.js';
+import { ARPGFightControl } from './controls/ARPGFightControl.js';
+import type { ControlBinding } from './controls/ControlBinding.js';
+import { CONTROL_BINDINGS } from './controls/ControlBindings.js';
 
 /**
  * Creates every message control once and makes it an observer of the protocol models it

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetManager } from '../../engine/assets/AssetManager';
-import { FakeLoader } from '../../engine/assets/testing/FakeLoader';
-import { GameTime } from '../../framework/time/GameTime';
-import { Capability } from '../data/Capability';
-import { ActionLoader } from './ActionLoader';
-import { CacheManager } from './CacheManager';
-import { flushPromises, pageVars } from './testing/pageVars';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
+import { GameTime } from '../../framework/time/GameTime.js';
+import { Capability } from '../data/Capability.js';
+import { ActionLoader } from './ActionLoader.js';
+import { CacheManager } from './CacheManager.js';
+import { flushPromises, pageVars } from './testing/pageVars.js';
 
 function setup() {
   const loader = new FakeLoader();

@@ -1,4 +1,4 @@
-import { DefaultAssetAdapter } from '../../engine/ui/DefaultAssetAdapter';
+import { DefaultAssetAdapter } from '../../engine/ui/DefaultAssetAdapter.js';
 
 /** The game's image source for the UI kit: configured names and addresses through the asset manager. */
 export class AssetAdapter extends DefaultAssetAdapter {}

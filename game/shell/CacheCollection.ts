@@ -1,4 +1,4 @@
-import type { CacheItem } from './CacheItem';
+import type { CacheItem } from './CacheItem.js';
 
 /**
  * A size-counted cache of entries by id with reference counts: an entry nobody references

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameTime } from '../../framework/time/GameTime';
-import { Capability } from '../data/Capability';
-import { CacheManager } from './CacheManager';
+import { GameTime } from '../../framework/time/GameTime.js';
+import { Capability } from '../data/Capability.js';
+import { CacheManager } from './CacheManager.js';
 
 function setup() {
   const logic = new GameTime();

@@ -1,7 +1,7 @@
-import { GameTime } from '../../framework/time/GameTime';
-import type { IUpdateable } from '../../framework/time/IUpdateable';
-import { Capability } from '../data/Capability';
-import { CacheCollection } from './CacheCollection';
+import { GameTime } from '../../framework/time/GameTime.js';
+import type { IUpdateable } from '../../framework/time/IUpdateable.js';
+import { Capability } from '../data/Capability.js';
+import { CacheCollection } from './CacheCollection.js';
 
 /** Time between two clean-up jobs. */
 const JOB_INTERVAL = 2000;

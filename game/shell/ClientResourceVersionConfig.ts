@@ -1,5 +1,5 @@
-import { AssetManager } from '../../engine/assets/AssetManager';
-import { getGameVars, type GameVars } from '../../framework/host/GameVars';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 
 /** The table of UI images and clips that a newer client resource version replaces. */
 export const CLIENT_RESOURCE_VERSION_FILE = 'resource/clientResourceVersionConfig.json';

@@ -1,4 +1,4 @@
-import type { AdManager } from './HostAdapters';
+import type { AdManager } from './HostAdapters.js';
 
 /** No advertising outside a host. */
 export class DebugAdManager implements AdManager {

@@ -1,4 +1,4 @@
-import type { GcManager } from './HostAdapters';
+import type { GcManager } from './HostAdapters.js';
 
 /** A page cannot ask for a collection; it only counts hidden windows. */
 export class DebugGcManager implements GcManager {

@@ -1,6 +1,6 @@
-import { Point } from '../../engine/geom/Point';
-import type { Stage } from '../../engine/display/Stage';
-import type { SafeAreaFields } from './StageSafeArea';
+import { Point } from '../../engine/geom/Point.js';
+import type { Stage } from '../../engine/display/Stage.js';
+import type { SafeAreaFields } from './StageSafeArea.js';
 
 /** The engine stage, with the safe-area fields the game writes on it. */
 export type GameStage = Stage & SafeAreaFields;

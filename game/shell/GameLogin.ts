@@ -1,6 +1,6 @@
-import { Long } from '../../framework/net/Long';
-import { LoginModel } from '../../framework/net/LoginModel';
-import { Vars } from './Vars';
+import { Long } from '../../framework/net/Long.js';
+import { LoginModel } from '../../framework/net/LoginModel.js';
+import { Vars } from './Vars.js';
 
 function roleId(): Long {
   const id = Vars.roleid;

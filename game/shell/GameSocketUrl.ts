@@ -1,4 +1,4 @@
-import type { GameVars } from '../../framework/host/GameVars';
+import type { GameVars } from '../../framework/host/GameVars.js';
 
 export type GameSocketUrl = { ok: true; url: string } | { ok: false; error: string };
 

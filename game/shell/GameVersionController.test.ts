@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GameVars } from '../../framework/host/GameVars';
-import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
-import { GameVersionController } from './GameVersionController';
-import { pageVars } from './testing/pageVars';
-import { Vars } from './Vars';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { ClientResourceVersionConfig } from './ClientResourceVersionConfig.js';
+import { GameVersionController } from './GameVersionController.js';
+import { pageVars } from './testing/pageVars.js';
+import { Vars } from './Vars.js';
 
 const CRV = 'resource/clientResourceVersionConfig.json';
 

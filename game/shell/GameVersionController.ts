@@ -1,7 +1,7 @@
-import type { VersionController } from '../../engine/assets/VersionController';
-import { getGameVars, type GameVars } from '../../framework/host/GameVars';
-import { Logic } from '../data/Logic';
-import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
+import type { VersionController } from '../../engine/assets/VersionController.js';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { Logic } from '../data/Logic.js';
+import { ClientResourceVersionConfig } from './ClientResourceVersionConfig.js';
 import {
   extensionOf,
   flatHashedPath,
@@ -10,8 +10,8 @@ import {
   readManifest,
   type HashKeyManifest,
   type ResourceManifest,
-} from './ResourceManifest';
-import { Vars } from './Vars';
+} from './ResourceManifest.js';
+import { Vars } from './Vars.js';
 
 function listHas(list: unknown, path: string): boolean {
   if (Array.isArray(list)) return list.includes(path);

@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject';
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 
 /**
  * The launcher hands the page over through page-wide slots only: its loading view in

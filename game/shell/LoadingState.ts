@@ -1,13 +1,13 @@
-import { AssetEvent } from '../../engine/assets/AssetEvent';
-import { GameStateBase } from '../../framework/state/GameStateBase';
-import type { GameVars } from '../../framework/host/GameVars';
-import { cm } from '../data/ConfigManager';
-import { Logic } from '../data/Logic';
-import { GameStateId } from './GameStateId';
-import { ResUrl } from './ResUrl';
-import type { StartupServices } from './StartupServices';
-import { StartupRetry } from './StartupRetry';
-import { Vars } from './Vars';
+import { AssetEvent } from '../../engine/assets/AssetEvent.js';
+import { GameStateBase } from '../../framework/state/GameStateBase.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { cm } from '../data/ConfigManager.js';
+import { Logic } from '../data/Logic.js';
+import { GameStateId } from './GameStateId.js';
+import { ResUrl } from './ResUrl.js';
+import type { StartupServices } from './StartupServices.js';
+import { StartupRetry } from './StartupRetry.js';
+import { Vars } from './Vars.js';
 
 /** Name of the stand-point file (data kind). */
 const POS_FILE = 'pos';

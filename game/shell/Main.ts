@@ -1,9 +1,9 @@
-import type { Stage } from '../../engine/display/Stage';
-import { Sprite } from '../../engine/display/Sprite';
-import { getGameVars } from '../../framework/host/GameVars';
-import { Capability } from '../data/Capability';
-import { MqoGame } from './MqoGame';
-import { Vars } from './Vars';
+import type { Stage } from '../../engine/display/Stage.js';
+import { Sprite } from '../../engine/display/Sprite.js';
+import { getGameVars } from '../../framework/host/GameVars.js';
+import { Capability } from '../data/Capability.js';
+import { MqoGame } from './MqoGame.js';
+import { Vars } from './Vars.js';
 
 /**
  * The game program's entry: takes the log-in state the launcher left in the page

@@ -1,5 +1,5 @@
-import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Sprite } from '../../engine/display/Sprite';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { Sprite } from '../../engine/display/Sprite.js';
 
 /** The loading screen's UI id: drawn above everything until start-up hides it. */
 const UI_LOADING = 11;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { NativeBridge } from '../../framework/host/NativeBridge';
-import type { GameVars } from '../../framework/host/GameVars';
-import { setNoticeSink } from './NoticeSink';
-import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager';
-import { pageVars } from './testing/pageVars';
-import { Vars } from './Vars';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { setNoticeSink } from './NoticeSink.js';
+import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager.js';
+import { pageVars } from './testing/pageVars.js';
+import { Vars } from './Vars.js';
 
 const g = globalThis as Record<string, unknown>;
 const HOST_NAMES = ['platform', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes'];

@@ -1,10 +1,10 @@
-import { TimeOutManager } from '../../framework/time/TimeOutManager';
-import { getGameVars, type GameVars } from '../../framework/host/GameVars';
-import { NativeBridge } from '../../framework/host/NativeBridge';
-import { adapterFn, callHost, pageHook } from './HostCalls';
-import { noticeSink } from './NoticeSink';
-import { copyThroughPage } from './PageClipboard';
-import { Vars } from './Vars';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import { adapterFn, callHost, pageHook } from './HostCalls.js';
+import { noticeSink } from './NoticeSink.js';
+import { copyThroughPage } from './PageClipboard.js';
+import { Vars } from './Vars.js';
 
 /** The five-minute report's wait. */
 export const FIVE_MINUTES_MS = 300000;

@@ -1,18 +1,18 @@
-import { AssetEvent } from '../../engine/assets/AssetEvent';
-import { Event } from '../../engine/events/Event';
-import { Theme } from '../../engine/ui/Theme';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { GameStateBase } from '../../framework/state/GameStateBase';
-import type { GameVars } from '../../framework/host/GameVars';
-import { Capability } from '../data/Capability';
-import { Logic } from '../data/Logic';
-import { AssetAdapter } from './AssetAdapter';
-import { ClientResourceVersionConfig } from './ClientResourceVersionConfig';
-import { GameStateId } from './GameStateId';
-import type { StartupServices } from './StartupServices';
-import { StartupRetry } from './StartupRetry';
-import { ThemeAdapter } from './ThemeAdapter';
-import { Vars } from './Vars';
+import { AssetEvent } from '../../engine/assets/AssetEvent.js';
+import { Event } from '../../engine/events/Event.js';
+import { Theme } from '../../engine/ui/Theme.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { GameStateBase } from '../../framework/state/GameStateBase.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { Capability } from '../data/Capability.js';
+import { Logic } from '../data/Logic.js';
+import { AssetAdapter } from './AssetAdapter.js';
+import { ClientResourceVersionConfig } from './ClientResourceVersionConfig.js';
+import { GameStateId } from './GameStateId.js';
+import type { StartupServices } from './StartupServices.js';
+import { StartupRetry } from './StartupRetry.js';
+import { ThemeAdapter } from './ThemeAdapter.js';
+import { Vars } from './Vars.js';
 
 /** The folder the resource configuration's addresses are read from. */
 const RESOURCE_ROOT = 'resource/';

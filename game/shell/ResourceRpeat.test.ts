@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResourceRpeat } from './ResourceRpeat';
+import { ResourceRpeat } from './ResourceRpeat.js';
 
 /** What a window does with a shared sheet when it releases its sheets. */
 function closeWindow(r: ResourceRpeat, sheet: string): boolean {

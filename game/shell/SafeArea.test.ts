@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GameVars } from '../../framework/host/GameVars';
-import { NativeRect } from './NativeRect';
-import type { SafeAreaRect } from './SafeAreaRect';
-import { updateStageSafeArea, usableStageHeight, type SafeAreaStage } from './StageSafeArea';
-import { pageVars } from './testing/pageVars';
-import { WebRect, type PageSafeArea } from './WebRect';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { NativeRect } from './NativeRect.js';
+import type { SafeAreaRect } from './SafeAreaRect.js';
+import { updateStageSafeArea, usableStageHeight, type SafeAreaStage } from './StageSafeArea.js';
+import { pageVars } from './testing/pageVars.js';
+import { WebRect, type PageSafeArea } from './WebRect.js';
 
 const rect = (left: number, top: number, right: number, bottom: number): SafeAreaRect =>
   ({ support: true, left, top, right, bottom });

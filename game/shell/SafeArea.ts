@@ -1,6 +1,6 @@
-import { NativeRect, type NativeSafeAreaHost } from './NativeRect';
-import type { SafeAreaRect, StageSize } from './SafeAreaRect';
-import { WebRect } from './WebRect';
+import { NativeRect, type NativeSafeAreaHost } from './NativeRect.js';
+import type { SafeAreaRect, StageSize } from './SafeAreaRect.js';
+import { WebRect } from './WebRect.js';
 
 /** The Android shell's object, when the page has one that offers the safe area. */
 function nativeHost(): NativeSafeAreaHost | null {

@@ -1,5 +1,5 @@
-import type { GameVars } from '../../framework/host/GameVars';
-import type { SafeAreaRect, StageSize } from './SafeAreaRect';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import type { SafeAreaRect, StageSize } from './SafeAreaRect.js';
 
 /** The safe-area fields every screen reads from the stage, in stage pixels. */
 export interface SafeAreaFields {

@@ -1,7 +1,7 @@
-import type { MqoGame } from './MqoGame';
-import { installNotices, installScreenFramework } from '../ui/installScreenFramework';
-import { SecondTimerUtil } from '../ui/SecondTimerUtil';
-import { LocalCache } from '../../framework/host/LocalCache';
+import type { MqoGame } from './MqoGame.js';
+import { installNotices, installScreenFramework } from '../ui/installScreenFramework.js';
+import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
+import { LocalCache } from '../../framework/host/LocalCache.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {

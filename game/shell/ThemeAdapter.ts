@@ -1,5 +1,5 @@
-import { AssetManager } from '../../engine/assets/AssetManager';
-import type { IThemeAdapter } from '../../engine/ui/IThemeAdapter';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import type { IThemeAdapter } from '../../engine/ui/IThemeAdapter.js';
 
 /** Fetches theme files through the asset manager (so through the version map) and drops them once read. */
 export class ThemeAdapter implements IThemeAdapter {

@@ -1,4 +1,4 @@
-import type { GameVars } from '../../framework/host/GameVars';
+import type { GameVars } from '../../framework/host/GameVars.js';
 
 /**
  * The game's log-in state: account, server, role, platform, channel and pay route,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DebugGcManager } from './DebugGcManager';
-import { DebugPlatform } from './DebugPlatform';
-import { installDefaultAdapters } from './installDefaultAdapters';
+import { DebugGcManager } from './DebugGcManager.js';
+import { DebugPlatform } from './DebugPlatform.js';
+import { installDefaultAdapters } from './installDefaultAdapters.js';
 
 describe('installDefaultAdapters', () => {
   it('installs the debug adapters only where the page defined none', () => {

@@ -1,6 +1,6 @@
-import { DebugAdManager } from './DebugAdManager';
-import { DebugGcManager } from './DebugGcManager';
-import { DebugPlatform } from './DebugPlatform';
+import { DebugAdManager } from './DebugAdManager.js';
+import { DebugGcManager } from './DebugGcManager.js';
+import { DebugPlatform } from './DebugPlatform.js';
 
 /**
  * Puts the debug host adapters on the page as `platform`, `adm` and `gcm`, each only when

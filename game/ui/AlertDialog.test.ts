@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { DataBase } from '../../framework/core/DataBase';
-import { CallBack3 } from '../../framework/core/CallBack3';
-import { gd } from '../data/DataManager';
-import { AlertDialog } from './AlertDialog';
-import { AlertDlgManager } from './AlertDlgManager';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { DataBase } from '../../framework/core/DataBase.js';
+import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { gd } from '../data/DataManager.js';
+import { AlertDialog } from './AlertDialog.js';
+import { AlertDlgManager } from './AlertDlgManager.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 
 let f: ScreenFixture;
 let answers: unknown[][];

@@ -1,15 +1,15 @@
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { Button } from '../../engine/ui/Button';
-import type { CheckBox } from '../../engine/ui/CheckBox';
-import type { Group } from '../../engine/ui/Group';
-import type { Label } from '../../engine/ui/Label';
-import { Rect } from '../../engine/ui/Rect';
-import type { CallBack3 } from '../../framework/core/CallBack3';
-import { gd } from '../data/DataManager';
-import { AlertDlgManager } from './AlertDlgManager';
-import { Html } from './Html';
-import { screenHost } from './ScreenHost';
-import { UIBase } from './UIBase';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { Button } from '../../engine/ui/Button.js';
+import type { CheckBox } from '../../engine/ui/CheckBox.js';
+import type { Group } from '../../engine/ui/Group.js';
+import type { Label } from '../../engine/ui/Label.js';
+import { Rect } from '../../engine/ui/Rect.js';
+import type { CallBack3 } from '../../framework/core/CallBack3.js';
+import { gd } from '../data/DataManager.js';
+import { AlertDlgManager } from './AlertDlgManager.js';
+import { Html } from './Html.js';
+import { screenHost } from './ScreenHost.js';
+import { UIBase } from './UIBase.js';
 
 /** The alert layer. */
 const UI_ALERT_LAYER = 2001;

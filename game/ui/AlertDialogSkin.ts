@@ -1,4 +1,4 @@
-import type { SkinDefinition } from '../../engine/ui/SkinDefinition';
+import type { SkinDefinition } from '../../engine/ui/SkinDefinition.js';
 
 /** The confirmation box: title, text, tick box, the button row and the close button. */
 export const AlertDialogSkin: SkinDefinition = {

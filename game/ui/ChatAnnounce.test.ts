@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { ConfigManager, cm } from '../data/ConfigManager';
-import { setNoticeSink } from '../shell/NoticeSink';
-import { ChatAnnounce } from './ChatAnnounce';
-import type { ScreenRules } from './ScreenRules';
-import { startScreens, stopScreens } from './testing/ScreenFixture';
-import { UIBase } from './UIBase';
-import { UIManager, uim } from './UIManager';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { setNoticeSink } from '../shell/NoticeSink.js';
+import { ChatAnnounce } from './ChatAnnounce.js';
+import type { ScreenRules } from './ScreenRules.js';
+import { startScreens, stopScreens } from './testing/ScreenFixture.js';
+import { UIBase } from './UIBase.js';
+import { UIManager, uim } from './UIManager.js';
 
 class Win extends UIBase {}
 

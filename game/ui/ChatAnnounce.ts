@@ -1,7 +1,7 @@
-import { UIData } from '../../framework/core/UIData';
-import { cm } from '../data/ConfigManager';
-import { screenRules } from './ScreenRules';
-import { uim } from './UIManager';
+import { UIData } from '../../framework/core/UIData.js';
+import { cm } from '../data/ConfigManager.js';
+import { screenRules } from './ScreenRules.js';
+import { uim } from './UIManager.js';
 
 /** The ways-to-obtain dialog. */
 const UI_WAY_GET = 849;

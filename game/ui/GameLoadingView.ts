@@ -1,6 +1,6 @@
-import { Label } from '../../engine/ui/Label';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import { UIBase } from './UIBase';
+import { Label } from '../../engine/ui/Label.js';
+import { ProgressBar } from '../../engine/ui/ProgressBar.js';
+import { UIBase } from './UIBase.js';
 
 /** What the loading screen shows; the start-up's loading screen keeps it. */
 export interface LoadingState {

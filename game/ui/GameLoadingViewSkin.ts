@@ -1,4 +1,4 @@
-import type { SkinDefinition } from '../../engine/ui/SkinDefinition';
+import type { SkinDefinition } from '../../engine/ui/SkinDefinition.js';
 
 /** The loading screen: status text, progress bar and the address being fetched. */
 export const GameLoadingViewSkin: SkinDefinition = {

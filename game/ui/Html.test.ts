@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
-import { Html } from './Html';
-import { setScreenRules } from './ScreenRules';
-import { passingRules } from './testing/ScreenFixture';
+import { HtmlTextParser } from '../../engine/text/HtmlTextParser.js';
+import { Html } from './Html.js';
+import { setScreenRules } from './ScreenRules.js';
+import { passingRules } from './testing/ScreenFixture.js';
 
 afterEach(() => setScreenRules(null));
 

@@ -1,6 +1,6 @@
-import { HtmlTextParser } from '../../engine/text/HtmlTextParser';
-import type { TextRun } from '../../engine/text/TextRun';
-import { screenRules } from './ScreenRules';
+import { HtmlTextParser } from '../../engine/text/HtmlTextParser.js';
+import type { TextRun } from '../../engine/text/TextRun.js';
+import { screenRules } from './ScreenRules.js';
 
 const BR = /<br\s*\/?>/gi;
 const SINGLE_QUOTED_COLOR = /color='#\w+'/g;

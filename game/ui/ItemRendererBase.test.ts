@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ArrayCollection } from '../../engine/ui/ArrayCollection';
-import type { Label } from '../../engine/ui/Label';
-import { List } from '../../engine/ui/List';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { ItemRendererBase } from './ItemRendererBase';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection.js';
+import type { Label } from '../../engine/ui/Label.js';
+import { List } from '../../engine/ui/List.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { ItemRendererBase } from './ItemRendererBase.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 
 /** A row whose own fields have initial values (they must survive the skin). */
 class ShopRow extends ItemRendererBase {

@@ -1,8 +1,8 @@
-import { Event } from '../../engine/events/Event';
-import { Ticker } from '../../engine/time/Ticker';
-import { ItemRenderer } from '../../engine/ui/ItemRenderer';
-import type { SkinName } from '../../engine/ui/SkinDefinition';
-import { UIEffect } from './UIEffect';
+import { Event } from '../../engine/events/Event.js';
+import { Ticker } from '../../engine/time/Ticker.js';
+import { ItemRenderer } from '../../engine/ui/ItemRenderer.js';
+import type { SkinName } from '../../engine/ui/SkinDefinition.js';
+import { UIEffect } from './UIEffect.js';
 
 /**
  * The base of list rows: the skin named in `initSkinName` is built when the row first

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigManager, cm } from '../data/ConfigManager';
-import { Lang } from './Lang';
-import { passingRules } from './testing/ScreenFixture';
-import { setScreenRules } from './ScreenRules';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { Lang } from './Lang.js';
+import { passingRules } from './testing/ScreenFixture.js';
+import { setScreenRules } from './ScreenRules.js';
 
 beforeEach(() => {
   ConfigManager.init();

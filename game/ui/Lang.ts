@@ -1,5 +1,5 @@
-import { cm } from '../data/ConfigManager';
-import { screenRules } from './ScreenRules';
+import { cm } from '../data/ConfigManager.js';
+import { screenRules } from './ScreenRules.js';
 
 const BR = /<br\s*\/?>/gi;
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameEventCenter } from '../../framework/core/GameEventCenter';
-import type { GameVars } from '../../framework/host/GameVars';
-import { Capability } from '../data/Capability';
-import { noticeSink } from '../shell/NoticeSink';
-import { installNotices } from './installScreenFramework';
-import { Annouce } from './notice/Annouce';
-import { AnnounceNormal } from './notice/AnnounceNormal';
-import { NoticeManager, ncm } from './NoticeManager';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
-import { uim, UIManager } from './UIManager';
-import { PopCommon } from './PopCommon';
+import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { Capability } from '../data/Capability.js';
+import { noticeSink } from '../shell/NoticeSink.js';
+import { installNotices } from './installScreenFramework.js';
+import { Annouce } from './notice/Annouce.js';
+import { AnnounceNormal } from './notice/AnnounceNormal.js';
+import { NoticeManager, ncm } from './NoticeManager.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { uim, UIManager } from './UIManager.js';
+import { PopCommon } from './PopCommon.js';
 
 let f: ScreenFixture;
 

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { UIData } from '../../framework/core/UIData';
-import type { GameVars } from '../../framework/host/GameVars';
-import { Capability } from '../data/Capability';
-import { Vars } from '../shell/Vars';
-import { PopCommon } from './PopCommon';
-import { PopUpBase } from './PopUpBase';
-import type { ScreenRules } from './ScreenRules';
-import { popFrameSkin } from './PopCommonSkin';
-import { TabCommon } from './TabCommon';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
-import { UIBase, type TabItem } from './UIBase';
-import { UIManager, uim } from './UIManager';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { UIData } from '../../framework/core/UIData.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { Capability } from '../data/Capability.js';
+import { Vars } from '../shell/Vars.js';
+import { PopCommon } from './PopCommon.js';
+import { PopUpBase } from './PopUpBase.js';
+import type { ScreenRules } from './ScreenRules.js';
+import { popFrameSkin } from './PopCommonSkin.js';
+import { TabCommon } from './TabCommon.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { UIBase, type TabItem } from './UIBase.js';
+import { UIManager, uim } from './UIManager.js';
 
 class Pop600 extends PopCommon {}
 

@@ -1,15 +1,15 @@
-import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import type { Button } from '../../engine/ui/Button';
-import { Image } from '../../engine/ui/Image';
-import type { Label } from '../../engine/ui/Label';
-import { Capability } from '../data/Capability';
-import { Vars } from '../shell/Vars';
-import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI';
-import { isAndroidShell, pageVars } from './pageVars';
-import { PopUpBase } from './PopUpBase';
-import { screenHost } from './ScreenHost';
-import { screenRules } from './ScreenRules';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import type { Button } from '../../engine/ui/Button.js';
+import { Image } from '../../engine/ui/Image.js';
+import type { Label } from '../../engine/ui/Label.js';
+import { Capability } from '../data/Capability.js';
+import { Vars } from '../shell/Vars.js';
+import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI.js';
+import { isAndroidShell, pageVars } from './pageVars.js';
+import { PopUpBase } from './PopUpBase.js';
+import { screenHost } from './ScreenHost.js';
+import { screenRules } from './ScreenRules.js';
 
 /** The edition whose frames carry their own title bar art. */
 const PLATFORM_OWN_FRAME = 100;

@@ -1,5 +1,5 @@
-import type { SkinDefinition, SkinNode } from '../../engine/ui/SkinDefinition';
-import './PopTitleBar';
+import type { SkinDefinition, SkinNode } from '../../engine/ui/SkinDefinition.js';
+import './PopTitleBar.js';
 
 /** Height of the title bar of a pop-up frame. */
 export const POP_TITLE_HEIGHT = 52;

@@ -1,6 +1,6 @@
-import { Shape } from '../../engine/display/Shape';
-import { ComponentFactory } from '../../engine/ui/ComponentFactory';
-import { Image } from '../../engine/ui/Image';
+import { Shape } from '../../engine/display/Shape.js';
+import { ComponentFactory } from '../../engine/ui/ComponentFactory.js';
+import { Image } from '../../engine/ui/Image.js';
 
 /**
  * The title bar of a pop-up frame: an image (editions give it their art) over a plain

@@ -1,16 +1,16 @@
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import { ArrayCollection } from '../../engine/ui/ArrayCollection';
-import type { ItemRendererClass } from '../../engine/ui/DataGroup';
-import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
-import { TileLayout } from '../../engine/ui/layouts/TileLayout';
-import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
-import { List } from '../../engine/ui/List';
-import { Scroller } from '../../engine/ui/Scroller';
-import { Logic } from '../data/Logic';
-import { pageVars } from './pageVars';
-import { TAB_ARROW_SIZE, TabArrow } from './TabArrow';
-import { TabRadioRender } from './TabRadioRender';
-import { UIBase, type TabItem } from './UIBase';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { ArrayCollection } from '../../engine/ui/ArrayCollection.js';
+import type { ItemRendererClass } from '../../engine/ui/DataGroup.js';
+import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout.js';
+import { TileLayout } from '../../engine/ui/layouts/TileLayout.js';
+import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout.js';
+import { List } from '../../engine/ui/List.js';
+import { Scroller } from '../../engine/ui/Scroller.js';
+import { Logic } from '../data/Logic.js';
+import { pageVars } from './pageVars.js';
+import { TAB_ARROW_SIZE, TabArrow } from './TabArrow.js';
+import { TabRadioRender } from './TabRadioRender.js';
+import { UIBase, type TabItem } from './UIBase.js';
 
 /** The window whose tab column pages five tabs at a time. */
 const UI_PAGED_TABS = 541;

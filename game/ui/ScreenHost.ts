@@ -1,5 +1,5 @@
-import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import type { Stage } from '../../engine/display/Stage';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import type { Stage } from '../../engine/display/Stage.js';
 
 /** The layer container of the game screen, as the screen framework uses it. */
 export interface ScreenLayers {

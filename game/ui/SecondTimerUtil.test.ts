@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CallBack0 } from '../../framework/core/CallBack0';
-import { SecondTimerUtil } from './SecondTimerUtil';
+import { CallBack0 } from '../../framework/core/CallBack0.js';
+import { SecondTimerUtil } from './SecondTimerUtil.js';
 
 function timerWithLog(): { t: SecondTimerUtil; runs: string[] } {
   const t = new SecondTimerUtil();

@@ -1,5 +1,5 @@
-import type { CallBack0 } from '../../framework/core/CallBack0';
-import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable';
+import type { CallBack0 } from '../../framework/core/CallBack0.js';
+import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
 
 /** Passes one tick may run after a stall; the rest of the backlog waits for later ticks. */
 const MAX_PASSES = 3;

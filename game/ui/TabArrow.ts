@@ -1,6 +1,6 @@
-import { Shape } from '../../engine/display/Shape';
-import { ComponentFactory } from '../../engine/ui/ComponentFactory';
-import { Image } from '../../engine/ui/Image';
+import { Shape } from '../../engine/display/Shape.js';
+import { ComponentFactory } from '../../engine/ui/ComponentFactory.js';
+import { Image } from '../../engine/ui/Image.js';
 
 /** The box of the paging arrow; turning it half round about its corner moves it by this much. */
 export const TAB_ARROW_SIZE = 44;

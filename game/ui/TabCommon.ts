@@ -1,5 +1,5 @@
-import { UIBase } from './UIBase';
-import { uim } from './UIManager';
+import { UIBase } from './UIBase.js';
+import { uim } from './UIManager.js';
 
 /**
  * A tab panel inside a frame window (`parentType` is the frame's UI id): one page per

@@ -1,6 +1,6 @@
-import { ComponentFactory } from '../../engine/ui/ComponentFactory';
-import { ItemRendererBase } from './ItemRendererBase';
-import type { TabItem } from './UIBase';
+import { ComponentFactory } from '../../engine/ui/ComponentFactory.js';
+import { ItemRendererBase } from './ItemRendererBase.js';
+import type { TabItem } from './UIBase.js';
 
 /** The default tab button of a tab column: its label, top to bottom in columns. */
 export class TabRadioRender extends ItemRendererBase {

@@ -1,4 +1,4 @@
-import type { SkinDefinition } from '../../engine/ui/SkinDefinition';
+import type { SkinDefinition } from '../../engine/ui/SkinDefinition.js';
 
 /** A tab button: dark when idle, gold when chosen. */
 export const TabRadioRenderSkin: SkinDefinition = {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AssetManager } from '../../engine/assets/AssetManager';
-import { Sprite } from '../../engine/display/Sprite';
-import { TouchEvent } from '../../engine/events/TouchEvent';
-import type { Button } from '../../engine/ui/Button';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { DataBase } from '../../framework/core/DataBase';
-import { GameEventCenter } from '../../framework/core/GameEventCenter';
-import type { ISubject } from '../../framework/core/ISubject';
-import { UIData } from '../../framework/core/UIData';
-import { setGameVars, type GameVars } from '../../framework/host/GameVars';
-import { Capability } from '../data/Capability';
-import { ResourceRpeat } from '../shell/ResourceRpeat';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
-import { UIBase, type CostLine } from './UIBase';
-import { UIManager, uim } from './UIManager';
+import type { AssetManager } from '../../engine/assets/AssetManager.js';
+import { Sprite } from '../../engine/display/Sprite.js';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import type { Button } from '../../engine/ui/Button.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { DataBase } from '../../framework/core/DataBase.js';
+import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
+import type { ISubject } from '../../framework/core/ISubject.js';
+import { UIData } from '../../framework/core/UIData.js';
+import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { Capability } from '../data/Capability.js';
+import { ResourceRpeat } from '../shell/ResourceRpeat.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { UIBase, type CostLine } from './UIBase.js';
+import { UIManager, uim } from './UIManager.js';
 
 class BagStore extends DataBase {}
 

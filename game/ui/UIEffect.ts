@@ -1,8 +1,8 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Shape } from '../../engine/display/Shape';
-import { localSize } from './ViewHint';
-import { Tween } from '../../engine/time/Tween';
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { Shape } from '../../engine/display/Shape.js';
+import { localSize } from './ViewHint.js';
+import { Tween } from '../../engine/time/Tween.js';
 
 /** Colour and width of each effect, by effect name. */
 const LOOKS: Readonly<Record<string, { color: number; width: number }>> = {

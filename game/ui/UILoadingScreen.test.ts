@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label } from '../../engine/ui/Label';
-import { ProgressBar } from '../../engine/ui/ProgressBar';
-import type { LoadingScreen } from '../shell/LoadingScreen';
-import { GameLoadingView } from './GameLoadingView';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
-import { createLoadingScreen } from './installScreenFramework';
-import { uim } from './UIManager';
+import { Label } from '../../engine/ui/Label.js';
+import { ProgressBar } from '../../engine/ui/ProgressBar.js';
+import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import { GameLoadingView } from './GameLoadingView.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { createLoadingScreen } from './installScreenFramework.js';
+import { uim } from './UIManager.js';
 
 let f: ScreenFixture;
 
@@ -84,7 +84,7 @@ describe('the loading screen (UI 11)', () => {
   it('uses the fallback alone before the screen manager exists', async () => {
     stopScreens();
     vi.resetModules();
-    const mod = await import('./UILoadingScreen');
+    const mod = await import('./UILoadingScreen.js');
     const back = fallback();
     const screen = new mod.UILoadingScreen(back);
     screen.show();

@@ -1,7 +1,7 @@
-import { UIData } from '../../framework/core/UIData';
-import type { LoadingScreen } from '../shell/LoadingScreen';
-import { GameLoadingView, type LoadingState } from './GameLoadingView';
-import { uim } from './UIManager';
+import { UIData } from '../../framework/core/UIData.js';
+import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import { GameLoadingView, type LoadingState } from './GameLoadingView.js';
+import { uim } from './UIManager.js';
 
 /** The loading screen's UI id. */
 export const UI_LOADING = 11;

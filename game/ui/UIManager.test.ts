@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { DataBase } from '../../framework/core/DataBase';
-import { UIData } from '../../framework/core/UIData';
-import type { GameVars } from '../../framework/host/GameVars';
-import { gd } from '../data/DataManager';
-import { Logic } from '../data/Logic';
-import { Capability } from '../data/Capability';
-import { setNoticeSink } from '../shell/NoticeSink';
-import { PopCommon } from './PopCommon';
-import { storeScreenRules, type ScreenRules } from './ScreenRules';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture';
-import { UIBase } from './UIBase';
-import { UIManager, uim } from './UIManager';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { DataBase } from '../../framework/core/DataBase.js';
+import { UIData } from '../../framework/core/UIData.js';
+import type { GameVars } from '../../framework/host/GameVars.js';
+import { gd } from '../data/DataManager.js';
+import { Logic } from '../data/Logic.js';
+import { Capability } from '../data/Capability.js';
+import { setNoticeSink } from '../shell/NoticeSink.js';
+import { PopCommon } from './PopCommon.js';
+import { storeScreenRules, type ScreenRules } from './ScreenRules.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { UIBase } from './UIBase.js';
+import { UIManager, uim } from './UIManager.js';
 
 class Panel extends UIBase {
   constructor() {

@@ -1,13 +1,13 @@
-import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Ticker } from '../../engine/time/Ticker';
-import type { UIData } from '../../framework/core/UIData';
-import { Capability } from '../data/Capability';
-import { noticeSink } from '../shell/NoticeSink';
-import { ncm } from './NoticeManager';
-import { isAndroidShell, pageVars } from './pageVars';
-import { screenHost } from './ScreenHost';
-import { screenRules } from './ScreenRules';
-import type { UIBase } from './UIBase';
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { Ticker } from '../../engine/time/Ticker.js';
+import type { UIData } from '../../framework/core/UIData.js';
+import { Capability } from '../data/Capability.js';
+import { noticeSink } from '../shell/NoticeSink.js';
+import { ncm } from './NoticeManager.js';
+import { isAndroidShell, pageVars } from './pageVars.js';
+import { screenHost } from './ScreenHost.js';
+import { screenRules } from './ScreenRules.js';
+import type { UIBase } from './UIBase.js';
 
 /** A window class the binding table names for a UI id. */
 export type WindowClass = new () => UIBase;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Shape } from '../../engine/display/Shape';
-import { Sprite } from '../../engine/display/Sprite';
-import { Group } from '../../engine/ui/Group';
-import { UIEffect } from './UIEffect';
-import { ViewHint } from './ViewHint';
-import { startScreens, stopScreens } from './testing/ScreenFixture';
+import { Shape } from '../../engine/display/Shape.js';
+import { Sprite } from '../../engine/display/Sprite.js';
+import { Group } from '../../engine/ui/Group.js';
+import { UIEffect } from './UIEffect.js';
+import { ViewHint } from './ViewHint.js';
+import { startScreens, stopScreens } from './testing/ScreenFixture.js';
 
 beforeEach(() => void startScreens());
 afterEach(() => stopScreens());

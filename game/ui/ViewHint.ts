@@ -1,7 +1,7 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject';
-import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
-import { Shape } from '../../engine/display/Shape';
-import { Component } from '../../engine/ui/Component';
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { Shape } from '../../engine/display/Shape.js';
+import { Component } from '../../engine/ui/Component.js';
 
 /** Diameter of the red dot. */
 const DOT = 18;

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Stage } from '../../engine/display/Stage';
-import { Ticker } from '../../engine/time/Ticker';
-import { Theme } from '../../engine/ui/Theme';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { setGameVars, type GameVars } from '../../framework/host/GameVars';
-import { MqoGame } from '../shell/MqoGame';
-import { noticeSink } from '../shell/NoticeSink';
-import { AlertDialog } from './AlertDialog';
-import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework';
-import { ncm } from './NoticeManager';
-import { stopScreens } from './testing/ScreenFixture';
-import { uim } from './UIManager';
+import { Stage } from '../../engine/display/Stage.js';
+import { Ticker } from '../../engine/time/Ticker.js';
+import { Theme } from '../../engine/ui/Theme.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { MqoGame } from '../shell/MqoGame.js';
+import { noticeSink } from '../shell/NoticeSink.js';
+import { AlertDialog } from './AlertDialog.js';
+import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework.js';
+import { ncm } from './NoticeManager.js';
+import { stopScreens } from './testing/ScreenFixture.js';
+import { uim } from './UIManager.js';
 
 afterEach(() => {
   stopScreens();

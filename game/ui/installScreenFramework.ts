@@ -1,10 +1,10 @@
-import type { LoadingScreen } from '../shell/LoadingScreen';
-import { GameLoadingView } from './GameLoadingView';
-import { NoticeManager, ncm } from './NoticeManager';
-import { setScreenHost, type ScreenHost } from './ScreenHost';
-import { registerScreenSkins } from './registerScreenSkins';
-import { UI_LOADING, UILoadingScreen } from './UILoadingScreen';
-import { UIManager, uim } from './UIManager';
+import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import { GameLoadingView } from './GameLoadingView.js';
+import { NoticeManager, ncm } from './NoticeManager.js';
+import { setScreenHost, type ScreenHost } from './ScreenHost.js';
+import { registerScreenSkins } from './registerScreenSkins.js';
+import { UI_LOADING, UILoadingScreen } from './UILoadingScreen.js';
+import { UIManager, uim } from './UIManager.js';
 
 /**
  * `MqoGame.init`: the screen manager and the notice manager, with the framework's skins

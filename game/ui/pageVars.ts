@@ -1,4 +1,4 @@
-import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars';
+import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
 
 const NONE: Partial<GameVars> = Object.freeze({});
 

@@ -1,12 +1,12 @@
-import '../../engine/ui/index';
-import type { Theme } from '../../engine/ui/Theme';
-import type { SkinEntry } from '../../engine/ui/Theme';
-import { UIConfig } from '../../engine/ui/UIConfig';
-import { AlertDialogSkin } from './AlertDialogSkin';
-import { GameLoadingViewSkin } from './GameLoadingViewSkin';
-import { noticeStripSkin } from './notice/NoticeStripSkin';
-import { PopCommonSkin } from './PopCommonSkin';
-import { TabRadioRenderSkin } from './TabRadioRenderSkin';
+import '../../engine/ui/index.js';
+import type { Theme } from '../../engine/ui/Theme.js';
+import type { SkinEntry } from '../../engine/ui/Theme.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
+import { AlertDialogSkin } from './AlertDialogSkin.js';
+import { GameLoadingViewSkin } from './GameLoadingViewSkin.js';
+import { noticeStripSkin } from './notice/NoticeStripSkin.js';
+import { PopCommonSkin } from './PopCommonSkin.js';
+import { TabRadioRenderSkin } from './TabRadioRenderSkin.js';
 
 /** The screen framework's own skins by name. */
 export const SCREEN_SKINS: Readonly<Record<string, SkinEntry>> = {

@@ -1,12 +1,12 @@
-import { Connection2, browserWebSocket } from '../../framework/net/Connection2';
-import { FrameDecoder, type FrameSink } from '../../framework/net/FrameDecoder';
-import { encodeFrame } from '../../framework/net/Framing';
-import { Input } from '../../framework/net/Input';
-import type { IReceiveHandler } from '../../framework/net/IReceiveHandler';
-import type { WebSocketFactory } from '../../framework/net/IWebSocketLike';
-import { ProtocolError } from '../../framework/net/ProtocolError';
-import type { IQufuHandler } from './IQufuHandler';
-import { resolveSocketAddress, type GatewaySettings, type SocketSettings } from './SocketAddress';
+import { Connection2, browserWebSocket } from '../../framework/net/Connection2.js';
+import { FrameDecoder, type FrameSink } from '../../framework/net/FrameDecoder.js';
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Input } from '../../framework/net/Input.js';
+import type { IReceiveHandler } from '../../framework/net/IReceiveHandler.js';
+import type { WebSocketFactory } from '../../framework/net/IWebSocketLike.js';
+import { ProtocolError } from '../../framework/net/ProtocolError.js';
+import type { IQufuHandler } from './IQufuHandler.js';
+import { resolveSocketAddress, type GatewaySettings, type SocketSettings } from './SocketAddress.js';
 
 /** Page settings read by the connection besides the address ones. */
 export interface ConnectionSettings extends SocketSettings {

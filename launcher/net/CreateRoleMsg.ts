@@ -1,4 +1,4 @@
-import { Long } from '../../framework/net/Long';
+import { Long } from '../../framework/net/Long.js';
 
 /** What the launcher knows of the account's roles on the server being entered (filled by the log-in answer). */
 export interface CreateRoleMsg {

@@ -1,4 +1,4 @@
-import type { Input } from '../../framework/net/Input';
+import type { Input } from '../../framework/net/Input.js';
 
 /** What the launcher's connection tells its handler. */
 export interface IQufuHandler {

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { GameServer } from '../../devserver/game/GameServer';
-import type { IWebSocketLike } from '../../framework/net/IWebSocketLike';
-import { Long } from '../../framework/net/Long';
-import { Connection } from './Connection';
-import { emptyCreateRoleMsg, type CreateRoleMsg } from './CreateRoleMsg';
-import { QufuMessageHandler, type QufuReplyHooks } from './QufuMessageHandler';
-import { QufuMessageId, QufuResult, type ResCreateRole, type ResLogin } from './QufuMessages';
+import { GameServer } from '../../devserver/game/GameServer.js';
+import type { IWebSocketLike } from '../../framework/net/IWebSocketLike.js';
+import { Long } from '../../framework/net/Long.js';
+import { Connection } from './Connection.js';
+import { emptyCreateRoleMsg, type CreateRoleMsg } from './CreateRoleMsg.js';
+import { QufuMessageHandler, type QufuReplyHooks } from './QufuMessageHandler.js';
+import { QufuMessageId, QufuResult, type ResCreateRole, type ResLogin } from './QufuMessages.js';
 
 const WAIT = 3000;
 const wsFactory = (url: string) => new WebSocket(url) as unknown as IWebSocketLike;

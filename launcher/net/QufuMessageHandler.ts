@@ -1,10 +1,10 @@
-import type { Input } from '../../framework/net/Input';
-import { Long } from '../../framework/net/Long';
-import { Output } from '../../framework/net/Output';
-import { decodeRecord, encodeArgs, type RecordSchema } from '../../framework/net/schema';
-import type { Connection } from './Connection';
-import type { CreateRoleMsg } from './CreateRoleMsg';
-import type { IQufuHandler } from './IQufuHandler';
+import type { Input } from '../../framework/net/Input.js';
+import { Long } from '../../framework/net/Long.js';
+import { Output } from '../../framework/net/Output.js';
+import { decodeRecord, encodeArgs, type RecordSchema } from '../../framework/net/schema/index.js';
+import type { Connection } from './Connection.js';
+import type { CreateRoleMsg } from './CreateRoleMsg.js';
+import type { IQufuHandler } from './IQufuHandler.js';
 import {
   QufuMessageId,
   QufuResult,
@@ -16,7 +16,7 @@ import {
   ResLogin,
   ResRandomName,
   ResTryEnterGame,
-} from './QufuMessages';
+} from './QufuMessages.js';
 
 /** Who is logging in, read when the socket opens. */
 export interface QufuLoginInfo {

@@ -1,4 +1,4 @@
-import { list, schema, type Infer } from '../../framework/net/schema';
+import { list, schema, type Infer } from '../../framework/net/schema/index.js';
 
 /**
  * The launcher's messages on its connection (module 3; the game's own log-in, 3010/3011,

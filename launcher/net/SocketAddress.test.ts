@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resolveSocketAddress, type GatewaySettings, type SocketSettings } from './SocketAddress';
+import { resolveSocketAddress, type GatewaySettings, type SocketSettings } from './SocketAddress.js';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

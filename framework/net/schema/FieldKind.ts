@@ -1,4 +1,4 @@
-import type { Long } from '../Long';
+import type { Long } from '../Long.js';
 
 /** The six wire types a field or list element can have. */
 export type ScalarKind = 'varint' | 'long' | 'string' | 'bool' | 'short' | 'byte';

@@ -1,5 +1,5 @@
-import { FieldKind, scalarCode, type ScalarKind, type ScalarValues } from './FieldKind';
-import type { RecordSchema } from './RecordSchema';
+import { FieldKind, scalarCode, type ScalarKind, type ScalarValues } from './FieldKind.js';
+import type { RecordSchema } from './RecordSchema.js';
 
 /** A list field: of values (no presence bytes) or of records (presence byte per element). */
 export interface ListType<E> {

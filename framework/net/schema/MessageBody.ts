@@ -1,6 +1,6 @@
-import { FieldKind, type ScalarKind, type ScalarValues } from './FieldKind';
-import type { ListType, OptType } from './FieldType';
-import type { RecordSchema } from './RecordSchema';
+import { FieldKind, type ScalarKind, type ScalarValues } from './FieldKind.js';
+import type { ListType, OptType } from './FieldType.js';
+import type { RecordSchema } from './RecordSchema.js';
 
 /** The body of a message that has none: observers get the id alone. */
 export interface NoBody {

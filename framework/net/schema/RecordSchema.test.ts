@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FieldKind } from './FieldKind';
-import { list, opt } from './FieldType';
-import { RecordSchema, schema } from './RecordSchema';
+import { FieldKind } from './FieldKind.js';
+import { list, opt } from './FieldType.js';
+import { RecordSchema, schema } from './RecordSchema.js';
 
 describe('schema', () => {
   it('builds one compact field table in field order', () => {

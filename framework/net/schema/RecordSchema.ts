@@ -1,5 +1,5 @@
-import { scalarCode } from './FieldKind';
-import type { FieldType, FieldValue, OptType } from './FieldType';
+import { scalarCode } from './FieldKind.js';
+import type { FieldType, FieldValue, OptType } from './FieldType.js';
 
 /** One field: protocol name (letter for letter) and wire type. */
 export type FieldDef = readonly [name: string, type: FieldType];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from '../Input';
-import { ProtocolError } from '../ProtocolError';
-import { list, opt } from './FieldType';
-import type { MessageBody } from './MessageBody';
-import { schema } from './RecordSchema';
-import { decodeBody } from './SchemaCodec';
-import { SchemaFuzzer } from './SchemaFuzzer';
+import { Input } from '../Input.js';
+import { ProtocolError } from '../ProtocolError.js';
+import { list, opt } from './FieldType.js';
+import type { MessageBody } from './MessageBody.js';
+import { schema } from './RecordSchema.js';
+import { decodeBody } from './SchemaCodec.js';
+import { SchemaFuzzer } from './SchemaFuzzer.js';
 
 // Every wire type and composite, nested three deep.
 const Leaf = schema([

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from '../Input';
-import { Long } from '../Long';
-import { Output } from '../Output';
-import { ProtocolError } from '../ProtocolError';
-import { list, opt } from './FieldType';
-import { NONE, type MessageBody } from './MessageBody';
-import { schema } from './RecordSchema';
-import { decodeBody, decodeRecord, encodeArgs, encodeBody, encodeRecord } from './SchemaCodec';
+import { Input } from '../Input.js';
+import { Long } from '../Long.js';
+import { Output } from '../Output.js';
+import { ProtocolError } from '../ProtocolError.js';
+import { list, opt } from './FieldType.js';
+import { NONE, type MessageBody } from './MessageBody.js';
+import { schema } from './RecordSchema.js';
+import { decodeBody, decodeRecord, encodeArgs, encodeBody, encodeRecord } from './SchemaCodec.js';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));

@@ -1,10 +1,10 @@
-import type { Input } from '../Input';
-import { Long } from '../Long';
-import type { Output } from '../Output';
-import { ProtocolError } from '../ProtocolError';
-import { FieldKind, MIN_SCALAR_BYTES, scalarCode } from './FieldKind';
-import type { BodyValue, MessageBody } from './MessageBody';
-import { RecordSchema } from './RecordSchema';
+import type { Input } from '../Input.js';
+import { Long } from '../Long.js';
+import type { Output } from '../Output.js';
+import { ProtocolError } from '../ProtocolError.js';
+import { FieldKind, MIN_SCALAR_BYTES, scalarCode } from './FieldKind.js';
+import type { BodyValue, MessageBody } from './MessageBody.js';
+import { RecordSchema } from './RecordSchema.js';
 
 // Interpreter over the compact field tables of RecordSchema: one loop, one switch, no closures.
 // Decoding allocates only the records, arrays and values it returns.

@@ -1,11 +1,11 @@
-import { Input } from '../Input';
-import { Long } from '../Long';
-import { Output } from '../Output';
-import { ProtocolError } from '../ProtocolError';
-import { FieldKind, scalarCode } from './FieldKind';
-import type { MessageBody } from './MessageBody';
-import { RecordSchema } from './RecordSchema';
-import { decodeBody, encodeBody } from './SchemaCodec';
+import { Input } from '../Input.js';
+import { Long } from '../Long.js';
+import { Output } from '../Output.js';
+import { ProtocolError } from '../ProtocolError.js';
+import { FieldKind, scalarCode } from './FieldKind.js';
+import type { MessageBody } from './MessageBody.js';
+import { RecordSchema } from './RecordSchema.js';
+import { decodeBody, encodeBody } from './SchemaCodec.js';
 
 const TEXTS = ['', 'a', 'Zed', '名字', 'ключ', '😀x', 'a much longer text than sixteen bytes'];
 

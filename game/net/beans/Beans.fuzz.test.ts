@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from '../../../framework/net/Input';
-import { ProtocolError } from '../../../framework/net/ProtocolError';
-import { decodeBody, list, opt, RecordSchema, type MessageBody } from '../../../framework/net/schema';
-import { SchemaFuzzer } from '../../../framework/net/schema/SchemaFuzzer';
+import { Input } from '../../../framework/net/Input.js';
+import { ProtocolError } from '../../../framework/net/ProtocolError.js';
+import { decodeBody, list, opt, RecordSchema, type MessageBody } from '../../../framework/net/schema/index.js';
+import { SchemaFuzzer } from '../../../framework/net/schema/SchemaFuzzer.js';
 
 // Every schema of this folder, found by import so a new record is fuzzed too.
 const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true });

@@ -1,4 +1,4 @@
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** A worn piece shown on another player's figure. */
 export interface EquipItemBean {

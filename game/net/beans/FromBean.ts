@@ -1,4 +1,4 @@
-import { list, schema, type RecordSchema } from '../../../framework/net/schema';
+import { list, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Where an item came from. */
 export interface FromBean {

@@ -1,4 +1,4 @@
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Appraisal of a myth-pet egg. */
 export interface GodPetEggBean {

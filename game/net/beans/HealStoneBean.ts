@@ -1,4 +1,4 @@
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Charge of a healing stone. */
 export interface HealStoneBean {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Input } from '../../../framework/net/Input';
-import { Long } from '../../../framework/net/Long';
-import { Output } from '../../../framework/net/Output';
-import { decodeRecord, encodeRecord, type RecordSchema } from '../../../framework/net/schema';
-import { EquipItemBean } from './EquipItemBean';
-import { ItemBean } from './ItemBean';
-import { ItemCountBean } from './ItemCountBean';
-import { JiuLiPieceBean } from './JiuLiPieceBean';
+import { Input } from '../../../framework/net/Input.js';
+import { Long } from '../../../framework/net/Long.js';
+import { Output } from '../../../framework/net/Output.js';
+import { decodeRecord, encodeRecord, type RecordSchema } from '../../../framework/net/schema/index.js';
+import { EquipItemBean } from './EquipItemBean.js';
+import { ItemBean } from './ItemBean.js';
+import { ItemCountBean } from './ItemCountBean.js';
+import { JiuLiPieceBean } from './JiuLiPieceBean.js';
 
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const L = (n: number | bigint) => Long.create(n);

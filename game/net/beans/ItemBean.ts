@@ -1,13 +1,13 @@
-import type { Long } from '../../../framework/net/Long';
-import { list, opt, schema, type RecordSchema } from '../../../framework/net/schema';
-import { FromBean } from './FromBean';
-import { GodPetEggBean } from './GodPetEggBean';
-import { HealStoneBean } from './HealStoneBean';
-import { ItemGoalBean } from './ItemGoalBean';
-import { ItemStarBean } from './ItemStarBean';
-import { JiPinBean } from './JiPinBean';
-import { JiuLiAttrListBean } from './JiuLiAttrListBean';
-import { MingWenListBean } from './MingWenListBean';
+import type { Long } from '../../../framework/net/Long.js';
+import { list, opt, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
+import { FromBean } from './FromBean.js';
+import { GodPetEggBean } from './GodPetEggBean.js';
+import { HealStoneBean } from './HealStoneBean.js';
+import { ItemGoalBean } from './ItemGoalBean.js';
+import { ItemStarBean } from './ItemStarBean.js';
+import { JiPinBean } from './JiPinBean.js';
+import { JiuLiAttrListBean } from './JiuLiAttrListBean.js';
+import { MingWenListBean } from './MingWenListBean.js';
 
 /** One item instance: its place, identity, count, lifetime and per-instance enhancements. */
 export interface ItemBean {

@@ -1,4 +1,4 @@
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** An item and a count: rewards and drops. */
 export interface ItemCountBean {

@@ -1,4 +1,4 @@
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** One progress goal carried by an item (element of `ItemBean.goals`). */
 export interface ItemGoalBean {

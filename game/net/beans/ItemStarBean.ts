@@ -1,5 +1,5 @@
-import type { Long } from '../../../framework/net/Long';
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import type { Long } from '../../../framework/net/Long.js';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Star upgrade of an item; stars are shown when `level` is above 0. */
 export interface ItemStarBean {

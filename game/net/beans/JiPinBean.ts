@@ -1,5 +1,5 @@
-import type { Long } from '../../../framework/net/Long';
-import { list, schema, type RecordSchema } from '../../../framework/net/schema';
+import type { Long } from '../../../framework/net/Long.js';
+import { list, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Superior attributes of an item. */
 export interface JiPinBean {

@@ -1,5 +1,5 @@
-import type { Long } from '../../../framework/net/Long';
-import { list, schema, type RecordSchema } from '../../../framework/net/schema';
+import type { Long } from '../../../framework/net/Long.js';
+import { list, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** Main or minor attributes of a core piece; the three lists run parallel. */
 export interface JiuLiAttrListBean {

@@ -1,7 +1,7 @@
-import type { Long } from '../../../framework/net/Long';
-import { opt, schema, type RecordSchema } from '../../../framework/net/schema';
-import { FromBean } from './FromBean';
-import { JiuLiAttrListBean } from './JiuLiAttrListBean';
+import type { Long } from '../../../framework/net/Long.js';
+import { opt, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
+import { FromBean } from './FromBean.js';
+import { JiuLiAttrListBean } from './JiuLiAttrListBean.js';
 
 /** One worn core piece of the magic-treasure slots 41 to 44; an `itemId` of 0 empties the slot. */
 export interface JiuLiPieceBean {

@@ -1,5 +1,5 @@
-import type { Long } from '../../../framework/net/Long';
-import { schema, type RecordSchema } from '../../../framework/net/schema';
+import type { Long } from '../../../framework/net/Long.js';
+import { schema, type RecordSchema } from '../../../framework/net/schema/index.js';
 
 /** One inscription of an item. */
 export interface MingWenBean {

@@ -1,5 +1,5 @@
-import { opt, schema, type RecordSchema } from '../../../framework/net/schema';
-import { MingWenBean } from './MingWenBean';
+import { opt, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
+import { MingWenBean } from './MingWenBean.js';
 
 /** The three inscription slots of an item, each behind its own presence byte. */
 export interface MingWenListBean {

@@ -1,4 +1,4 @@
-import type { IObserver } from '../../../framework/core/IObserver';
+import type { IObserver } from '../../../framework/core/IObserver.js';
 
 /**
  * The scene-entity router of the current map (`GameObserverManager.arpgControl`). It holds

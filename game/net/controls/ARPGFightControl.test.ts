@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ARPGFightControl, type FightStores } from './ARPGFightControl';
-import type { IArpgFightInstance } from './IArpgFightInstance';
+import { ARPGFightControl, type FightStores } from './ARPGFightControl.js';
+import type { IArpgFightInstance } from './IArpgFightInstance.js';
 
 const METHODS = [
   'skill', 'ymcz', 'updateHpMp', 'setskilDc', 'die', 'kangJu',

@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver';
-import type { IArpgFightInstance } from './IArpgFightInstance';
+import type { IObserver } from '../../../framework/core/IObserver.js';
+import type { IArpgFightInstance } from './IArpgFightInstance.js';
 
 /** The map-instance store as the fight routing uses it. */
 export interface ShowBuffStore {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TimeOutManager } from '../../../framework/time/TimeOutManager';
-import { ActivityControl } from './ActivityControl';
+import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
+import { ActivityControl } from './ActivityControl.js';
 
 function setup() {
   const timers = new TimeOutManager(0);

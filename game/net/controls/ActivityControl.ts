@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver';
-import { TimeOutManager } from '../../../framework/time/TimeOutManager';
+import type { IObserver } from '../../../framework/core/IObserver.js';
+import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 
 /** Activity condition progress: arrives in bursts, handled as one batch. */
 const MSG_BATCH = 4036;

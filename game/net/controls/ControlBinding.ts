@@ -1,6 +1,6 @@
-import type { IObserver } from '../../../framework/core/IObserver';
-import type { ISubject } from '../../../framework/core/ISubject';
-import type { GameObserverManager } from '../GameObserverManager';
+import type { IObserver } from '../../../framework/core/IObserver.js';
+import type { ISubject } from '../../../framework/core/ISubject.js';
+import type { GameObserverManager } from '../GameObserverManager.js';
 
 /** One row of the binding table: a control and the protocol models whose messages it routes. */
 export interface ControlBinding {

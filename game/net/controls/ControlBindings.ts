@@ -1,5 +1,5 @@
-import { ActivityControl } from './ActivityControl';
-import type { ControlBinding } from './ControlBinding';
+import { ActivityControl } from './ActivityControl.js';
+import type { ControlBinding } from './ControlBinding.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins

@@ -1,5 +1,5 @@
-import { buildGameVars } from '../../../page/PageSettings';
-import { setGameVars, type GameVars } from '../../../framework/host/GameVars';
+import { buildGameVars } from '../../../page/PageSettings.js';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 
 /** Fresh page settings for a test: a fixed version and the given keys. */
 export function pageVars(over: Partial<GameVars> = {}): GameVars {

@@ -1,5 +1,5 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { MarqueeNotice } from './MarqueeNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { MarqueeNotice } from './MarqueeNotice.js';
 
 /** The top announcement: a strip of a fixed length (placed by the manager). */
 export class Annouce extends MarqueeNotice {

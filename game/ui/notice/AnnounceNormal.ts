@@ -1,5 +1,5 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { MarqueeNotice } from './MarqueeNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { MarqueeNotice } from './MarqueeNotice.js';
 
 /** The normal announcement strip (placed by the manager, on the common layer). */
 export class AnnounceNormal extends MarqueeNotice {

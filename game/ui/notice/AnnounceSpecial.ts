@@ -1,5 +1,5 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { TimedNotice } from './TimedNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { TimedNotice } from './TimedNotice.js';
 
 /** The special announcement (placed by the manager). */
 export class AnnounceSpecial extends TimedNotice {

@@ -1,7 +1,7 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Shape } from '../../../engine/display/Shape';
-import { Sprite } from '../../../engine/display/Sprite';
-import { Tween } from '../../../engine/time/Tween';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Shape } from '../../../engine/display/Shape.js';
+import { Sprite } from '../../../engine/display/Sprite.js';
+import { Tween } from '../../../engine/time/Tween.js';
 
 /** A point on the quadratic curve p0 → p2 bent towards p1, written into `out`. */
 export function quadraticPoint(t: number, x0: number, y0: number, x1: number, y1: number, x2: number, y2: number,

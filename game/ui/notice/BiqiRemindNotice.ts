@@ -1,6 +1,6 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { CountdownStrip } from './CountdownStrip';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { CountdownStrip } from './CountdownStrip.js';
 
 export const COUNTDOWN_WIDTH = 380;
 

@@ -1,7 +1,7 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Ticker } from '../../../engine/time/Ticker';
-import { setMarkup } from './noticeText';
-import { StripNotice } from './StripNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { setMarkup } from './noticeText.js';
+import { StripNotice } from './StripNotice.js';
 
 /** What an event's countdown strip shows: a text and the seconds left. */
 export interface CountdownData {

@@ -1,8 +1,8 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Sprite } from '../../../engine/display/Sprite';
-import { TextField } from '../../../engine/display/TextField';
-import { Tween } from '../../../engine/time/Tween';
-import { noticeLines, setMarkup, type NoticeText } from './noticeText';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Sprite } from '../../../engine/display/Sprite.js';
+import { TextField } from '../../../engine/display/TextField.js';
+import { Tween } from '../../../engine/time/Tween.js';
+import { noticeLines, setMarkup, type NoticeText } from './noticeText.js';
 
 /** Lines shown at once; an older one goes when a new one would exceed them. */
 const MAX_LINES = 5;

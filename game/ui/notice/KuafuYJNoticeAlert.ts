@@ -1,7 +1,7 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { COUNTDOWN_WIDTH } from './BiqiRemindNotice';
-import { CountdownStrip } from './CountdownStrip';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { COUNTDOWN_WIDTH } from './BiqiRemindNotice.js';
+import { CountdownStrip } from './CountdownStrip.js';
 
 /** The cross-server event's countdown strip. */
 export class KuafuYJNoticeAlert extends CountdownStrip {

@@ -1,9 +1,9 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Tween } from '../../../engine/time/Tween';
-import type { Label } from '../../../engine/ui/Label';
-import { LANE_HEIGHT } from './NoticeStripSkin';
-import { setMarkup } from './noticeText';
-import { StripNotice } from './StripNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Tween } from '../../../engine/time/Tween.js';
+import type { Label } from '../../../engine/ui/Label.js';
+import { LANE_HEIGHT } from './NoticeStripSkin.js';
+import { setMarkup } from './noticeText.js';
+import { StripNotice } from './StripNotice.js';
 
 /** Pixels per second the text moves. */
 const SPEED = 120;

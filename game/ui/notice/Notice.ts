@@ -1,7 +1,7 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { FloatNotice } from './FloatNotice';
-import type { NoticeText } from './noticeText';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { FloatNotice } from './FloatNotice.js';
+import type { NoticeText } from './noticeText.js';
 
 /** The floating error and gain lines, in the lower middle of the screen. */
 export class Notice extends FloatNotice {

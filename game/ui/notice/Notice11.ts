@@ -1,6 +1,6 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { MarqueeNotice } from './MarqueeNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { MarqueeNotice } from './MarqueeNotice.js';
 
 const WIDTH = 600;
 

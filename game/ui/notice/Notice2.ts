@@ -1,6 +1,6 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { TimedNotice } from './TimedNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { TimedNotice } from './TimedNotice.js';
 
 /** The middle notice. */
 export class Notice2 extends TimedNotice {

@@ -1,6 +1,6 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { TimedNotice } from './TimedNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { TimedNotice } from './TimedNotice.js';
 
 /** The tip of a finished main task, above the middle. */
 export class Notice3 extends TimedNotice {

@@ -1,6 +1,6 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { screenSize } from '../ScreenHost';
-import { TimedNotice } from './TimedNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { screenSize } from '../ScreenHost.js';
+import { TimedNotice } from './TimedNotice.js';
 
 /** The lower notice; mode 1 shows it in gold instead of white. */
 export class Notice5 extends TimedNotice {

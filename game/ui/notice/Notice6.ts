@@ -1,7 +1,7 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { mousePiont } from '../../shell/GameGlobals';
-import { FloatNotice } from './FloatNotice';
-import { Notice } from './Notice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { mousePiont } from '../../shell/GameGlobals.js';
+import { FloatNotice } from './FloatNotice.js';
+import { Notice } from './Notice.js';
 
 /** The error line at the mouse (PC actions on the scene). */
 export class Notice6 extends FloatNotice {

@@ -1,8 +1,8 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Capability } from '../../data/Capability';
-import { isAndroidShell } from '../pageVars';
-import { screenSize } from '../ScreenHost';
-import { MarqueeNotice } from './MarqueeNotice';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Capability } from '../../data/Capability.js';
+import { isAndroidShell } from '../pageVars.js';
+import { screenSize } from '../ScreenHost.js';
+import { MarqueeNotice } from './MarqueeNotice.js';
 
 const WIDTH = 600;
 

@@ -1,4 +1,4 @@
-import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition';
+import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 
 /** Height of one text lane of a notice strip. */
 export const LANE_HEIGHT = 34;

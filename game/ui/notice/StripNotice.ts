@@ -1,8 +1,8 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Label } from '../../../engine/ui/Label';
-import { SkinnableComponent } from '../../../engine/ui/SkinnableComponent';
-import { UIConfig } from '../../../engine/ui/UIConfig';
-import { registerScreenSkins } from '../registerScreenSkins';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Label } from '../../../engine/ui/Label.js';
+import { SkinnableComponent } from '../../../engine/ui/SkinnableComponent.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { registerScreenSkins } from '../registerScreenSkins.js';
 
 /** A notice drawn by a skin of its own (a strip with text lanes). */
 export class StripNotice extends SkinnableComponent {

@@ -1,8 +1,8 @@
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
-import { Sprite } from '../../../engine/display/Sprite';
-import { TextField } from '../../../engine/display/TextField';
-import { Tween } from '../../../engine/time/Tween';
-import { setMarkup } from './noticeText';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Sprite } from '../../../engine/display/Sprite.js';
+import { TextField } from '../../../engine/display/TextField.js';
+import { Tween } from '../../../engine/time/Tween.js';
+import { setMarkup } from './noticeText.js';
 
 /**
  * One text centred on the anchor for a while; a new text replaces the one shown.

@@ -1,15 +1,15 @@
-import { Sprite } from '../../../engine/display/Sprite';
-import { Stage } from '../../../engine/display/Stage';
-import { Ticker } from '../../../engine/time/Ticker';
-import { Theme } from '../../../engine/ui/Theme';
-import { UIConfig } from '../../../engine/ui/UIConfig';
-import { GameEventCenter } from '../../../framework/core/GameEventCenter';
-import { setGameVars, type GameVars } from '../../../framework/host/GameVars';
-import { Capability } from '../../data/Capability';
-import { MainLayer } from '../../shell/MainLayer';
-import { installScreenFramework } from '../installScreenFramework';
-import { setScreenHost, type ScreenHost } from '../ScreenHost';
-import { setScreenRules, storeScreenRules, type ScreenRules } from '../ScreenRules';
+import { Sprite } from '../../../engine/display/Sprite.js';
+import { Stage } from '../../../engine/display/Stage.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { Theme } from '../../../engine/ui/Theme.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
+import { Capability } from '../../data/Capability.js';
+import { MainLayer } from '../../shell/MainLayer.js';
+import { installScreenFramework } from '../installScreenFramework.js';
+import { setScreenHost, type ScreenHost } from '../ScreenHost.js';
+import { setScreenRules, storeScreenRules, type ScreenRules } from '../ScreenRules.js';
 
 /** Rules that let everything through; tests override what they look at. */
 export function passingRules(over: Partial<ScreenRules> = {}): ScreenRules {
