@@ -1,3 +1,5 @@
+import { isSettingOn, socketEndpointError } from '../../framework/net/SocketEndpoint.js';
+
 /** The page settings the launcher's socket address depends on. */
 export interface SocketSettings {
   /** absent or 0: plain connection straight to host and port */
@@ -18,12 +20,6 @@ export interface GatewaySettings {
 
 export type SocketAddress = { ok: true; url: string; gateway?: string } | { ok: false; error: string };
 
-// letters, digits, dots, hyphens and underscores, or a bracketed IPv6 address
-const HOST = /^(?:[A-Za-z0-9_](?:[A-Za-z0-9_-]*[A-Za-z0-9_])?(?:\.[A-Za-z0-9_](?:[A-Za-z0-9_-]*[A-Za-z0-9_])?)*|\[[0-9A-Fa-f:.]+\])$/;
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== 0 && v !== '0' && v !== '' && v !== false;
-}
 
 /**
  * The socket address of a game server: plain, direct (secure unless `wscheck`) or through
@@ -37,12 +33,12 @@ export function resolveSocketAddress(
   page: SocketSettings,
   gateways: GatewaySettings,
 ): SocketAddress {
-  if (typeof host !== 'string' || !HOST.test(host)) return { ok: false, error: `bad host "${String(host)}"` };
-  if (!Number.isInteger(port) || port < 1 || port > 65535) return { ok: false, error: `bad port ${String(port)}` };
-  if (!isSet(page.ssl)) return { ok: true, url: `ws://${host}:${port}` };
+  const bad = typeof port === 'number' ? socketEndpointError(host, port) : `bad port ${String(port)}`;
+  if (bad) return { ok: false, error: bad };
+  if (!isSettingOn(page.ssl)) return { ok: true, url: `ws://${host}:${port}` };
   if (direct) {
     console.log('isOld:' + host);
-    return { ok: true, url: `${isSet(page.wscheck) ? 'ws' : 'wss'}://${host}:${port}` };
+    return { ok: true, url: `${isSettingOn(page.wscheck) ? 'ws' : 'wss'}://${host}:${port}` };
   }
   let gateway: string;
   if (page.forwardWs === undefined || page.forwardWs === null || page.forwardWs === '') {
