@@ -2,7 +2,7 @@ import type { DisplayObject } from '../display/DisplayObject.js';
 import type { Texture } from '../display/Texture.js';
 import { TouchEvent } from '../events/TouchEvent.js';
 import { ComponentFactory } from './ComponentFactory.js';
-import { rootOf } from './rootOf.js';
+import { PressTracker } from './PressTracker.js';
 import type { Image } from './Image.js';
 import type { Label } from './Label.js';
 // The default skin names these types; importing registers them.
@@ -42,15 +42,14 @@ export class Button extends SkinnableComponent {
   iconDisplay: Image | null = null;
   private _label = '';
   private _icon: string | Texture | null = null;
-  private _down = false;
-  private _root: DisplayObject | null = null;
+  // set after the base constructor, which may already ask for the skin state
+  private readonly _press: PressTracker | undefined;
 
   constructor() {
     super();
     this.skinParts = ['labelDisplay', 'iconDisplay'];
     this.touchChildren = false;
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
-    this.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchFinish, this);
+    this._press = new PressTracker(this, () => this.invalidateState(), () => this.enabled);
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
   }
 
@@ -69,7 +68,7 @@ export class Button extends SkinnableComponent {
 
   /** Whether a finger is down on the button now. */
   get isDown(): boolean {
-    return this._down;
+    return this._press?.isDown === true;
   }
 
   protected override getDefaultSkin(): SkinDefinition | null {
@@ -87,27 +86,10 @@ export class Button extends SkinnableComponent {
 
   override getCurrentState(): string {
     if (!this.enabled) return 'disabled';
-    return this._down ? 'down' : 'up';
+    return this._press?.isDown === true ? 'down' : 'up';
   }
 
-  private onTouchBegin(_e: TouchEvent): void {
-    if (!this.enabled || this._down) return;
-    this._down = true;
-    this.invalidateState();
-    // The finger may be lifted anywhere: hear the end at the root, before anyone can stop it.
-    this._root = rootOf(this);
-    this._root.addEventListener(TouchEvent.TOUCH_END, this.onTouchFinish, this, true);
-  }
 
-  private onTouchFinish(): void {
-    if (this._root) {
-      this._root.removeEventListener(TouchEvent.TOUCH_END, this.onTouchFinish, this, true);
-      this._root = null;
-    }
-    if (!this._down) return;
-    this._down = false;
-    this.invalidateState();
-  }
 
   private onTap(_e: TouchEvent): void {
     if (!this.enabled) return;

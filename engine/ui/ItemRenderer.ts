@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../display/DisplayObject.js';
 import { TouchEvent } from '../events/TouchEvent.js';
-import { rootOf } from './rootOf.js';
+import { PressTracker } from './PressTracker.js';
 import { ComponentFactory } from './ComponentFactory.js';
 import type { Label } from './Label.js';
 import { SkinnableComponent } from './SkinnableComponent.js';
@@ -17,14 +17,13 @@ export class ItemRenderer extends SkinnableComponent {
   private _itemIndex = -1;
   private _selected = false;
   private _label = '';
-  private _down = false;
-  private _root: DisplayObject | null = null;
+  // set after the base constructor, which may already ask for the skin state
+  private readonly _press: PressTracker | undefined;
 
   constructor() {
     super();
     this.skinParts = ['labelDisplay'];
-    this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onTouchBegin, this);
-    this.addEventListener(TouchEvent.TOUCH_CANCEL, this.onTouchFinish, this);
+    this._press = new PressTracker(this, () => this.invalidateState());
   }
 
   get data(): unknown {
@@ -73,27 +72,11 @@ export class ItemRenderer extends SkinnableComponent {
   }
 
   override getCurrentState(): string {
-    const s = this._down ? 'down' : 'up';
+    const s = this._press?.isDown === true ? 'down' : 'up';
     return this._selected ? s + 'AndSelected' : s;
   }
 
-  private onTouchBegin(): void {
-    if (this._down) return;
-    this._down = true;
-    this.invalidateState();
-    this._root = rootOf(this);
-    this._root.addEventListener(TouchEvent.TOUCH_END, this.onTouchFinish, this, true);
-  }
 
-  private onTouchFinish(): void {
-    if (this._root) {
-      this._root.removeEventListener(TouchEvent.TOUCH_END, this.onTouchFinish, this, true);
-      this._root = null;
-    }
-    if (!this._down) return;
-    this._down = false;
-    this.invalidateState();
-  }
 
   protected override $hitBox(): boolean {
     return true;
