@@ -1,5 +1,6 @@
 import type { Component } from '../Component.js';
-import { LayoutBase, type IndexRange } from './LayoutBase.js';
+import type { IndexRange } from './LayoutBase.js';
+import { PaddedLayoutBase } from './PaddedLayoutBase.js';
 
 export type HorizontalAlign = 'left' | 'center' | 'right' | 'justify' | 'contentJustify';
 export type VerticalAlign = 'top' | 'middle' | 'bottom' | 'justify' | 'contentJustify';
@@ -21,12 +22,8 @@ function alignCode(a: string): number {
  * horizontal) with a gap, inside padding. The major-axis align moves the whole run when
  * it is shorter than the box; the minor-axis align places (or stretches) each element.
  */
-export class LinearLayoutBase extends LayoutBase {
+export class LinearLayoutBase extends PaddedLayoutBase {
   private _gap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   private _horizontalAlign: HorizontalAlign = 'left';
   private _verticalAlign: VerticalAlign = 'top';
 
@@ -36,18 +33,6 @@ export class LinearLayoutBase extends LayoutBase {
 
   get gap(): number { return this._gap; }
   set gap(v: number) { if (v !== this._gap) { this._gap = v; this.invalidateTargetLayout(); } }
-  get paddingLeft(): number { return this._paddingLeft; }
-  set paddingLeft(v: number) { if (v !== this._paddingLeft) { this._paddingLeft = v; this.invalidateTargetLayout(); } }
-  get paddingRight(): number { return this._paddingRight; }
-  set paddingRight(v: number) { if (v !== this._paddingRight) { this._paddingRight = v; this.invalidateTargetLayout(); } }
-  get paddingTop(): number { return this._paddingTop; }
-  set paddingTop(v: number) { if (v !== this._paddingTop) { this._paddingTop = v; this.invalidateTargetLayout(); } }
-  get paddingBottom(): number { return this._paddingBottom; }
-  set paddingBottom(v: number) { if (v !== this._paddingBottom) { this._paddingBottom = v; this.invalidateTargetLayout(); } }
-  /** Sets all four paddings. */
-  set padding(v: number) {
-    this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
-  }
   get horizontalAlign(): HorizontalAlign { return this._horizontalAlign; }
   set horizontalAlign(v: HorizontalAlign) { if (v !== this._horizontalAlign) { this._horizontalAlign = v; this.invalidateTargetLayout(); } }
   get verticalAlign(): VerticalAlign { return this._verticalAlign; }
@@ -68,10 +53,10 @@ export class LinearLayoutBase extends LayoutBase {
     if (this.vertical) el.setLayoutBoundsPosition(minor, major);
     else el.setLayoutBoundsPosition(major, minor);
   }
-  private get padMajorStart(): number { return this.vertical ? this._paddingTop : this._paddingLeft; }
-  private get padMajorEnd(): number { return this.vertical ? this._paddingBottom : this._paddingRight; }
-  private get padMinorStart(): number { return this.vertical ? this._paddingLeft : this._paddingTop; }
-  private get padMinorEnd(): number { return this.vertical ? this._paddingRight : this._paddingBottom; }
+  private get padMajorStart(): number { return this.vertical ? this.paddingTop : this.paddingLeft; }
+  private get padMajorEnd(): number { return this.vertical ? this.paddingBottom : this.paddingRight; }
+  private get padMinorStart(): number { return this.vertical ? this.paddingLeft : this.paddingTop; }
+  private get padMinorEnd(): number { return this.vertical ? this.paddingRight : this.paddingBottom; }
   private get majorAlign(): number { return alignCode(this.vertical ? this._verticalAlign : this._horizontalAlign); }
   private get minorAlign(): number { return alignCode(this.vertical ? this._horizontalAlign : this._verticalAlign); }
   private get typicalMajor(): number { return this.vertical ? this.typicalHeight : this.typicalWidth; }

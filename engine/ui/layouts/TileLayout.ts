@@ -1,6 +1,7 @@
 import { ComponentFactory } from '../ComponentFactory.js';
 import type { Component } from '../Component.js';
-import { LayoutBase, type IndexRange } from './LayoutBase.js';
+import type { IndexRange } from './LayoutBase.js';
+import { PaddedLayoutBase } from './PaddedLayoutBase.js';
 
 export type TileOrientation = 'rows' | 'columns';
 export type TileHorizontalAlign = 'left' | 'center' | 'right' | 'justify';
@@ -13,7 +14,7 @@ export type TileVerticalAlign = 'top' | 'middle' | 'bottom' | 'justify';
  * as many as fit the width (rows orientation); likewise rows for the columns orientation.
  * Elements are aligned in their cell, stretched by 'justify' (the default).
  */
-export class TileLayout extends LayoutBase {
+export class TileLayout extends PaddedLayoutBase {
   private _orientation: TileOrientation = 'rows';
   private _requestedColumnCount = 0;
   private _requestedRowCount = 0;
@@ -21,10 +22,6 @@ export class TileLayout extends LayoutBase {
   private _rowHeight = NaN;
   private _horizontalGap = 6;
   private _verticalGap = 6;
-  private _paddingLeft = 0;
-  private _paddingRight = 0;
-  private _paddingTop = 0;
-  private _paddingBottom = 0;
   private _horizontalAlign: TileHorizontalAlign = 'justify';
   private _verticalAlign: TileVerticalAlign = 'justify';
 
@@ -48,17 +45,6 @@ export class TileLayout extends LayoutBase {
   set horizontalGap(v: number) { if (v !== this._horizontalGap) { this._horizontalGap = v; this.invalidateTargetLayout(); } }
   get verticalGap(): number { return this._verticalGap; }
   set verticalGap(v: number) { if (v !== this._verticalGap) { this._verticalGap = v; this.invalidateTargetLayout(); } }
-  get paddingLeft(): number { return this._paddingLeft; }
-  set paddingLeft(v: number) { if (v !== this._paddingLeft) { this._paddingLeft = v; this.invalidateTargetLayout(); } }
-  get paddingRight(): number { return this._paddingRight; }
-  set paddingRight(v: number) { if (v !== this._paddingRight) { this._paddingRight = v; this.invalidateTargetLayout(); } }
-  get paddingTop(): number { return this._paddingTop; }
-  set paddingTop(v: number) { if (v !== this._paddingTop) { this._paddingTop = v; this.invalidateTargetLayout(); } }
-  get paddingBottom(): number { return this._paddingBottom; }
-  set paddingBottom(v: number) { if (v !== this._paddingBottom) { this._paddingBottom = v; this.invalidateTargetLayout(); } }
-  set padding(v: number) {
-    this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
-  }
   get horizontalAlign(): TileHorizontalAlign { return this._horizontalAlign; }
   set horizontalAlign(v: TileHorizontalAlign) { if (v !== this._horizontalAlign) { this._horizontalAlign = v; this.invalidateTargetLayout(); } }
   get verticalAlign(): TileVerticalAlign { return this._verticalAlign; }
@@ -107,14 +93,14 @@ export class TileLayout extends LayoutBase {
     let cols: number, rows: number;
     if (this._orientation === 'rows') {
       if (reqC > 0) cols = reqC;
-      else if (!Number.isNaN(width)) cols = fit(width - this._paddingLeft - this._paddingRight, this._cellW, hg);
+      else if (!Number.isNaN(width)) cols = fit(width - this.paddingLeft - this.paddingRight, this._cellW, hg);
       else if (reqR > 0) cols = Math.ceil(count / reqR);
       else cols = Math.ceil(Math.sqrt(count));
       cols = Math.max(1, cols);
       rows = Math.max(reqR, Math.ceil(count / cols));
     } else {
       if (reqR > 0) rows = reqR;
-      else if (!Number.isNaN(height)) rows = fit(height - this._paddingTop - this._paddingBottom, this._cellH, vg);
+      else if (!Number.isNaN(height)) rows = fit(height - this.paddingTop - this.paddingBottom, this._cellH, vg);
       else if (reqC > 0) rows = Math.ceil(count / reqC);
       else rows = Math.ceil(Math.sqrt(count));
       rows = Math.max(1, rows);
@@ -133,11 +119,11 @@ export class TileLayout extends LayoutBase {
   }
 
   private spanW(cols: number): number {
-    return this._paddingLeft + this._paddingRight + (cols > 0 ? cols * this._cellW + (cols - 1) * this._horizontalGap : 0);
+    return this.paddingLeft + this.paddingRight + (cols > 0 ? cols * this._cellW + (cols - 1) * this._horizontalGap : 0);
   }
 
   private spanH(rows: number): number {
-    return this._paddingTop + this._paddingBottom + (rows > 0 ? rows * this._cellH + (rows - 1) * this._verticalGap : 0);
+    return this.paddingTop + this.paddingBottom + (rows > 0 ? rows * this._cellH + (rows - 1) * this._verticalGap : 0);
   }
 
   override measure(): void {
@@ -192,8 +178,8 @@ export class TileLayout extends LayoutBase {
     if (Number.isNaN(w) && !Number.isNaN(el.percentWidth)) w = Math.round(cw * Math.min(el.percentWidth, 100) / 100);
     if (Number.isNaN(h) && !Number.isNaN(el.percentHeight)) h = Math.round(ch * Math.min(el.percentHeight, 100) / 100);
     el.setLayoutBoundsSize(w, h);
-    let x = this._paddingLeft + col * (cw + this._horizontalGap);
-    let y = this._paddingTop + row * (ch + this._verticalGap);
+    let x = this.paddingLeft + col * (cw + this._horizontalGap);
+    let y = this.paddingTop + row * (ch + this._verticalGap);
     if (ha === 'center') x += Math.round((cw - el.width) / 2);
     else if (ha === 'right') x += cw - el.width;
     if (va === 'middle') y += Math.round((ch - el.height) / 2);
@@ -212,15 +198,15 @@ export class TileLayout extends LayoutBase {
     if (this._orientation === 'rows') {
       const step = this._cellH + this._verticalGap;
       if (step <= 0) return;
-      const first = Math.max(0, Math.floor((t.scrollV - this._paddingTop) / step));
-      const last = Math.max(0, Math.floor((t.scrollV + height - this._paddingTop) / step));
+      const first = Math.max(0, Math.floor((t.scrollV - this.paddingTop) / step));
+      const last = Math.max(0, Math.floor((t.scrollV + height - this.paddingTop) / step));
       out.start = Math.min(n - 1, first * this._cols);
       out.end = Math.min(n - 1, (last + 1) * this._cols - 1);
     } else {
       const step = this._cellW + this._horizontalGap;
       if (step <= 0) return;
-      const first = Math.max(0, Math.floor((t.scrollH - this._paddingLeft) / step));
-      const last = Math.max(0, Math.floor((t.scrollH + width - this._paddingLeft) / step));
+      const first = Math.max(0, Math.floor((t.scrollH - this.paddingLeft) / step));
+      const last = Math.max(0, Math.floor((t.scrollH + width - this.paddingLeft) / step));
       out.start = Math.min(n - 1, first * this._rows);
       out.end = Math.min(n - 1, (last + 1) * this._rows - 1);
     }
