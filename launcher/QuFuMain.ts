@@ -1,7 +1,6 @@
 import { AssetManager } from '../engine/assets/AssetManager.js';
 import { BrowserLoader } from '../engine/assets/BrowserLoader.js';
 import { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer.js';
-import { Shape } from '../engine/display/Shape.js';
 import { Sprite } from '../engine/display/Sprite.js';
 import type { Stage } from '../engine/display/Stage.js';
 import { TextField } from '../engine/display/TextField.js';
@@ -14,6 +13,7 @@ import { getGameVars } from '../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';
+import { ensureNotchStrip } from './NotchStrip.js';
 import { QF_RES_NAME, QUFU_PATH, QUFU_RESOURCE_ROOT, QUFU_VER } from './QufuResources.js';
 import { startQFLogic, tryStartQFLogic } from './QufuStart.js';
 import { QufuVersionController } from './QufuVersionController.js';
@@ -117,15 +117,7 @@ export class QuFuMain extends DisplayObjectContainer {
       qufu.qufuContainer = box;
     }
     // The strip covers the notch whichever start mode made the container.
-    if (!qufu.qufuLeftRet) {
-      const strip = new Shape();
-      strip.name = 'qufuLeftRet';
-      strip.graphics.beginFill(0x000000, 1);
-      strip.graphics.drawRect(0, 0, bang, stage.stageHeight);
-      strip.graphics.endFill();
-      stage.addChild(strip);
-      qufu.qufuLeftRet = strip;
-    }
+    ensureNotchStrip(bang);
   }
 
   private startCreateScene(): void {

@@ -1,4 +1,4 @@
-import { Shape } from '../../engine/display/Shape.js';
+import { ensureNotchStrip } from '../NotchStrip.js';
 import { Event } from '../../engine/events/Event.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
@@ -177,7 +177,7 @@ export class BgView extends LauncherView {
     const gv = getGameVars();
     ensureLauncherSkins();
     this.skinName = 'BgViewSkin';
-    this.addNotchStrip(gv);
+    ensureNotchStrip(Number(gv.adaptationBang));
 
     this.bgImgSrc = typeof gv.bgImg0 === 'string' ? gv.bgImg0 : 'img/bg11.jpg';
     this.bgImg.source = this.bgImgSrc;
@@ -269,18 +269,6 @@ export class BgView extends LauncherView {
     if (qufu.isIOSbuild) this.btn_notice.visible = false;
   }
 
-  private addNotchStrip(gv: GameVars): void {
-    const bang = Number(gv.adaptationBang);
-    const stage = qufu._stage;
-    if (!(bang > 0) || qufu.qufuLeftRet || !stage) return;
-    const strip = new Shape();
-    strip.name = 'qufuLeftRet';
-    strip.graphics.beginFill(0x000000, 1);
-    strip.graphics.drawRect(0, 0, bang, stage.stageHeight);
-    strip.graphics.endFill();
-    stage.addChild(strip);
-    qufu.qufuLeftRet = strip;
-  }
 
   private cutAgreements(gv: GameVars): void {
     this.privacyProtectArr = cutLines(gv.privacyProtect);
