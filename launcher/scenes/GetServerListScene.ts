@@ -1,30 +1,14 @@
-import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { viewParent } from '../Qufu.js';
 import { GetServerListView } from './GetServerListView.js';
+import { OneViewScene } from './OneViewScene.js';
 
 /** The directory failure scene: hosts the failure view. */
-export class GetServerListScene extends SceneBase {
-  view: GetServerListView | null = null;
-
-  override show(): void {
-    const view = new GetServerListView();
-    this.view = view;
-    (viewParent() ?? this).addChild(view);
-    super.show();
+export class GetServerListScene extends OneViewScene<GetServerListView> {
+  protected override createView(): GetServerListView {
+    return new GetServerListView();
   }
 
   /** Another failed directory request while shown. */
   checkShow(): void {
     this.view?.checkShow();
-  }
-
-  override onResize(width: number, height: number): void {
-    this.view?.onResize(width, height);
-  }
-
-  override hide(): void {
-    super.hide();
-    this.view?.dispose();
-    this.view = null;
   }
 }

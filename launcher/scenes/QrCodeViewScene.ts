@@ -1,32 +1,20 @@
-import { SceneBase } from '../../framework/scene/SceneBase.js';
-import { viewParent } from '../Qufu.js';
 import { QrCodeView } from '../views/QrCodeView.js';
+import { OneViewScene } from './OneViewScene.js';
 
 /** A scene of its own for the QR code. */
-export class QrCodeViewScene extends SceneBase {
-  view: QrCodeView | null = null;
-
-  override show(): void {
+export class QrCodeViewScene extends OneViewScene<QrCodeView> {
+  protected override createView(): QrCodeView {
     const view = new QrCodeView();
-    this.view = view;
     view.addEventListener(QrCodeView.CLOSE, this.onClose, this);
-    (viewParent() ?? this).addChild(view);
-    super.show();
+    return view;
   }
 
   private onClose(): void {
     this.view?.removeFromParent();
   }
 
-  override onResize(width: number, height: number): void {
-    this.view?.onResize(width, height);
-  }
-
   override hide(): void {
+    this.view?.removeEventListener(QrCodeView.CLOSE, this.onClose, this);
     super.hide();
-    if (!this.view) return;
-    this.view.removeEventListener(QrCodeView.CLOSE, this.onClose, this);
-    this.view.dispose();
-    this.view = null;
   }
 }
