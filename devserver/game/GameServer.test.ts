@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import WebSocket from 'ws';
-import { FrameDecoder } from '../../framework/net/FrameDecoder.js';
 import { encodeFrame } from '../../framework/net/Framing.js';
 import { Input } from '../../framework/net/Input.js';
 import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel.js';
@@ -9,39 +7,11 @@ import { NetMessageId } from '../../framework/net/NetMessageId.js';
 import { Output } from '../../framework/net/Output.js';
 import { decodeRecord, encodeRecord } from '../../framework/net/schema/index.js';
 import { GameServer } from './GameServer.js';
+import { connectTestClient } from './TestClient.js';
 
 const WAIT = 3000;
 
-/** A bare socket client that collects the server's messages as [id, body bytes]. */
-async function client(url: string) {
-  const ws = new WebSocket(url);
-  const got: [number, Uint8Array][] = [];
-  const decoder = new FrameDecoder();
-  let want: { n: number; done: () => void } | null = null;
-  ws.on('message', (data: Buffer) => {
-    decoder.push(new Uint8Array(data), {
-      onFrame: (id, b, s, e) => {
-        got.push([id, b.slice(s, e)]);
-        if (want && got.length >= want.n) want.done();
-      },
-    });
-  });
-  const closed = new Promise<void>((ok) => ws.on('close', () => ok()));
-  await new Promise((ok, fail) => (ws.once('open', ok), ws.once('error', fail)));
-  return {
-    ws,
-    got,
-    closed,
-    send: (id: number, body: Uint8Array = new Uint8Array(0)) => ws.send(encodeFrame(id, body)),
-    waitFor: (n: number) =>
-      got.length >= n
-        ? Promise.resolve()
-        : new Promise<void>((ok, fail) => {
-            const t = setTimeout(() => fail(new Error(`only ${got.length} of ${n} messages`)), WAIT);
-            want = { n, done: () => (clearTimeout(t), ok()) };
-          }),
-  };
-}
+const client = (url: string) => connectTestClient(url, WAIT);
 
 function gameLogin(username: string, roleId: Long): Uint8Array {
   const o = new Output();

@@ -19,6 +19,9 @@ import {
   ResTryEnterGame,
 } from '../../launcher/net/QufuMessages.js';
 import { AccountStore, type StoredRole } from './AccountStore.js';
+import { misfit } from './BodyFit.js';
+import { ProtocolCatalog } from './ProtocolCatalog.js';
+import { checkSender } from './SenderRules.js';
 
 /** One request as the server received it. */
 export interface RecordedRequest {
@@ -31,6 +34,12 @@ export interface RecordedRequest {
   readonly record?: unknown;
   /** why a known layout could not be read */
   readonly error?: string;
+  /** the role logged in on the connection: the sender, whatever the body says */
+  readonly sender?: Long | null;
+  /** the role id the body named in place of the sender's (the record holds the sender's) */
+  readonly claimedSender?: Long;
+  /** why the server did not handle it (no script ran, no answer went out) */
+  readonly refused?: string;
 }
 
 /** A connection as scripts see it. */
@@ -149,6 +158,8 @@ export class GameServer {
   private readonly _scripts = new Map<number, RequestScript>();
   private _waiters: Waiter[] = [];
   private _connectWaiters: (() => void)[] = [];
+  /** layouts of every registered protocol model */
+  readonly catalog = new ProtocolCatalog();
 
   constructor(options: GameServerOptions = {}) {
     this._host = options.host ?? '127.0.0.1';
@@ -268,6 +279,45 @@ export class GameServer {
     });
   }
 
+  // --- messages by id, from the layouts of the registered protocol models
+
+  /** The frame of server message `id` with `value` encoded by its model's layout; throws when either is wrong. */
+  frame(id: number, value?: unknown): Uint8Array {
+    let entry;
+    try {
+      entry = this.catalog.message(id);
+    } catch (e) {
+      throw new Error(`GameServer: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    const why = misfit(entry.body, value);
+    if (why !== null) throw new Error(`GameServer: message ${id} (${entry.model}) does not fit its layout: ${why}`);
+    return frameOf(id, entry.body, value);
+  }
+
+  /** Queues server message `id` for the game connection, encoded by its model's layout (see `frame`). */
+  send(id: number, value?: unknown): void {
+    this.queueRaw(this.frame(id, value));
+  }
+
+  private requestLayout(id: number): MessageBody | undefined {
+    try {
+      return this.catalog.request(id)?.fields;
+    } catch (e) {
+      console.warn(`GameServer: request ${id}: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  }
+
+  private senderOf(s: Session, id: number, body: MessageBody | undefined, bytes: Uint8Array, record: unknown, error?: string) {
+    const sender = s.role?.uid ?? null;
+    if (error !== undefined) return { sender };
+    const check = checkSender(id, sender, body, bytes, record);
+    if (check.claimedSender !== undefined) {
+      console.warn(`GameServer: client ${s.id} request ${id} names role ${check.claimedSender}; handled as from its own role ${sender}`);
+    }
+    return { sender, ...check };
+  }
+
   // --- inside
 
   private accept(socket: WebSocket): void {
@@ -294,7 +344,7 @@ export class GameServer {
 
   /** One request from a client: recorded, then answered. */
   receive(s: Session, id: number, bytes: Uint8Array): void {
-    const body = this._schemas.get(id);
+    const body = this._schemas.get(id) ?? this.requestLayout(id);
     let record: unknown;
     let error: string | undefined;
     if (body !== undefined) {
@@ -305,12 +355,16 @@ export class GameServer {
         error = err instanceof Error ? err.message : String(err);
       }
     }
-    const req: RecordedRequest = { client: s.id, id, bytes, record, error };
+    const req: RecordedRequest = { client: s.id, id, bytes, record, error, ...this.senderOf(s, id, body, bytes, record, error) };
     this.requests.push(req);
     for (const w of [...this._waiters]) {
       if (!w.match(req)) continue;
       this._waiters = this._waiters.filter((x) => x !== w);
       w.resolve(req);
+    }
+    if (req.refused !== undefined) {
+      console.warn(`GameServer: client ${s.id} request ${id} refused: ${req.refused}`);
+      return;
     }
     const script = this._scripts.get(id);
     if (script) {
