@@ -236,6 +236,25 @@ describe('GameServer messages by id and the sender of requests', () => {
     }
   });
 
+  it('refuses an unreadable request that should name the sender, but still runs scripts of other unreadable ones', async () => {
+    const c = await loggedIn();
+    const scripted: number[] = [];
+    server.script(42006, (_s, r) => scripted.push(r.id));
+    server.knowRequest(990003, schema([['n', 'long']]));
+    server.script(990003, (_s, r) => scripted.push(r.id));
+    try {
+      const r = await request(c, 42006, bytes('0102'));
+      expect(r.error).toMatch(/rid/);
+      expect(r.refused).toBe('unreadable, so the sender cannot be checked');
+      expect((await request(c, 990003, bytes('01'))).refused).toBeUndefined();
+      expect(scripted).toEqual([990003]);
+    } finally {
+      server.script(42006, null);
+      server.script(990003, null);
+      c.ws.close();
+    }
+  });
+
   const chat: [string, string, string | undefined][] = [
     ['a GM command', '@addgold 999', 'a GM command is not accepted'],
     ['a bare "@"', '@', 'a GM command is not accepted'],

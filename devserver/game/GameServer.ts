@@ -21,7 +21,7 @@ import {
 import { AccountStore, type StoredRole } from './AccountStore.js';
 import { misfit } from './BodyFit.js';
 import { ProtocolCatalog } from './ProtocolCatalog.js';
-import { checkSender } from './SenderRules.js';
+import { checkSender, hasSenderRule } from './SenderRules.js';
 
 /** One request as the server received it. */
 export interface RecordedRequest {
@@ -310,7 +310,7 @@ export class GameServer {
 
   private senderOf(s: Session, id: number, body: MessageBody | undefined, bytes: Uint8Array, record: unknown, error?: string) {
     const sender = s.role?.uid ?? null;
-    if (error !== undefined) return { sender };
+    if (error !== undefined) return hasSenderRule(id) ? { sender, refused: 'unreadable, so the sender cannot be checked' } : { sender };
     const check = checkSender(id, sender, body, bytes, record);
     if (check.claimedSender !== undefined) {
       console.warn(`GameServer: client ${s.id} request ${id} names role ${check.claimedSender}; handled as from its own role ${sender}`);

@@ -17,6 +17,11 @@ export const OWN_ROLE_FIELD: ReadonlyMap<number, number> = new Map([
 /** The chat request that a GM panel uses for "@" commands. */
 export const GM_CHAT_REQUEST = 6001;
 
+/** Whether the request is one the sender rules read (so it cannot be handled unread). */
+export function hasSenderRule(id: number): boolean {
+  return id === GM_CHAT_REQUEST || OWN_ROLE_FIELD.has(id);
+}
+
 /** What the sender rules made of one request. */
 export interface SenderCheck {
   /** the record as the request is handled: the own-role field replaced by the session's role */
