@@ -479,6 +479,8 @@ for (const [part, cases] of Object.entries(PARTS)) {
         const model = c.model.ins();
         expect(numbers(c.model.messages)).toEqual(ids(c.received));
         for (const id of ids(c.received)) expect(MessageRegistry.Instance.get(id), `${id}`).toBe(model);
+        const held = range(c.module * 1000 + 1, c.module * 1000 + 999).filter((id) => MessageRegistry.Instance.get(id) === model);
+        expect(held).toEqual(ids(c.received));
       });
 
       it('has one send method per listed request, each sending its own id, and uses no number both ways', () => {
