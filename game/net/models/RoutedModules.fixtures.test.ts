@@ -1,10 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Output } from '../../../framework/net/Output.js';
-import { CountModel } from './CountModel.js';
 import { DeliverModel } from './DeliverModel.js';
-import { GmshenzhuangModel } from './GmshenzhuangModel.js';
-import { LianhunequipModel } from './LianhunequipModel.js';
-import { decoded, L, sent, wire } from './RoutedModules.testkit.js';
+import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
+import { decoded, L, sent, wire, type ModelClass } from './RoutedModules.testkit.js';
 
 // Byte fixtures written by hand, field by field, for the nested layouts of the routed modules.
 
@@ -40,13 +38,9 @@ const pieceValue = (index: number, lid: number, itemId: number) => ({
   soulUp: 4,
 });
 
-beforeAllModels();
-function beforeAllModels(): void {
-  CountModel.ins();
-  DeliverModel.ins();
-  GmshenzhuangModel.ins();
-  LianhunequipModel.ins();
-}
+beforeAll(() => {
+  for (const m of ROUTED_MODULE_MODELS as readonly ModelClass[]) m.ins();
+});
 
 describe('linked-soul equipment (module 81)', () => {
   it('81007: sets of pieces, with null sets, null pieces and a piece with its optional attributes', () => {

@@ -2,8 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { getQualifiedClassName } from '../../../framework/core/ClassRegistry.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
-import { decoded, encoded, fullValue, hasPath, sent, type ModelClass } from './RoutedModules.testkit.js';
+import { decoded, encoded, fullValue, hasPath, L, sent, type ModelClass } from './RoutedModules.testkit.js';
 import { CountModel } from './CountModel.js';
+import { BuffModel } from './BuffModel.js';
+import { CompoundModel } from './CompoundModel.js';
+import { CrazebattleModel } from './CrazebattleModel.js';
+import { CrossModel } from './CrossModel.js';
+import { DailyactiveModel } from './DailyactiveModel.js';
+import { EquipcompoundModel } from './EquipcompoundModel.js';
+import { FightModel } from './FightModel.js';
+import { JiuliequipModel } from './JiuliequipModel.js';
+import { PetModel } from './PetModel.js';
+import { PrimordialSpiritModel } from './PrimordialSpiritModel.js';
+import { RewardfindModel } from './RewardfindModel.js';
+import { ShieldcompoundModel } from './ShieldcompoundModel.js';
+import { WelfareModel } from './WelfareModel.js';
+import { WingModel } from './WingModel.js';
 import { DeliverModel } from './DeliverModel.js';
 import { GmshenzhuangModel } from './GmshenzhuangModel.js';
 import { LianhunequipModel } from './LianhunequipModel.js';
@@ -48,6 +62,131 @@ const TABLE: readonly Row[] = [
     sends: { 72001: [12], 72004: [3001, 40, 52] },
   },
   { model: GmshenzhuangModel, module: 184, receives: { 184001: ['type', 'level'], 184003: ['type', 'level'] } },
+  {
+    model: FightModel,
+    module: 69,
+    receives: {
+      69002: ['attackerId', 'skillId', 'hurtList.targetId'],
+      69003: ['attackerId', 'x', 'y', 'targetList.lid', 'targetList.x', 'targetList.y'],
+      69004: ['lid', 'hp'],
+      69005: [],
+      69006: ['lid'],
+      69007: ['lid'],
+      69009: ['lid', 'inner'],
+      69013: ['lid', 'x', 'y'],
+      69015: [],
+      69016: [],
+    },
+    sends: { 69014: [true] },
+  },
+  {
+    model: BuffModel,
+    module: 70,
+    receives: {
+      70001: ['lid', 'bid'],
+      70002: ['lid', 'bid', 'buffId', 'endTime', 'buffCdEndTime', 'param'],
+      70003: ['lid', 'bid', 'buffId', 'endTime', 'buffCdEndTime', 'param'],
+      70004: ['buffId'],
+      70005: ['buffId'],
+      70006: [],
+      70007: ['lid', 'buffId'],
+    },
+  },
+  {
+    model: WingModel,
+    module: 18,
+    receives: {
+      18001: ['fightValue', 'wingBean'],
+      18003: ['fightValue', 'wingBean'],
+      18005: ['fightValue', 'wingBean', 'from'],
+      18006: ['fightValue', 'wingEquipList.uniqueId', 'wingEquipList.itemId', 'wingEquipList.index'],
+      18008: ['equipPower', 'wingEquipBean.lid', 'wingEquipBean.itemId', 'wingEquipBean.index'],
+      18015: [],
+    },
+    sends: { 18014: [] },
+  },
+  {
+    model: PetModel,
+    module: 46,
+    receives: {
+      46002: [],
+      46004: ['configId', 'level'],
+      46005: ['configId', 'level'],
+      46007: ['endTime', 'curModuleId', 'moduleInfoList.moduleId', 'moduleInfoList.expiredTime'],
+      46009: [],
+    },
+    sends: { 46008: [2001] },
+  },
+  { model: PrimordialSpiritModel, module: 221, receives: { 221002: [], 221004: [] }, sends: { 221001: [], 221003: [] } },
+  {
+    model: WelfareModel,
+    module: 27,
+    receives: {
+      27001: ['signDaysForever', 'drawDaysList', 'signBeanList.rewardId', 'signBeanList.state'],
+      27004: [],
+      27006: ['lastOnlineTime', 'onlineInfoList'],
+      27012: ['signDaysForever', 'drawDaysList', 'signBeanList.rewardId', 'signBeanList.state'],
+    },
+    sends: { 27002: [3, 1], 27010: [3, 1], 27011: [2] },
+  },
+  {
+    model: RewardfindModel,
+    module: 109,
+    receives: { 109001: ['index', 'leftFindCount'], 109003: ['index', 'leftFindCount'] },
+    sends: { 109002: [1, 2, 1], 109004: [3] },
+  },
+  {
+    model: CompoundModel,
+    module: 31,
+    receives: { 31002: ['configId'], 31004: [] },
+    sends: { 31003: [5, 1], 31008: [7, L(12), true], 31009: [9, []] },
+  },
+  {
+    model: EquipcompoundModel,
+    module: 258,
+    receives: { 258002: [], 258004: [] },
+    sends: { 258001: [1, L(2), L(3), [{ itemId: 4, count: 1 }]], 258003: [1] },
+  },
+  {
+    model: ShieldcompoundModel,
+    module: 175,
+    receives: { 175002: [], 175004: [] },
+    sends: { 175001: [1, { itemId: 4, count: 1 }, []], 175003: [1] },
+  },
+  {
+    model: JiuliequipModel,
+    module: 248,
+    receives: { 248003: ['subType', 'level'], 248004: ['subType', 'level'] },
+    sends: { 248001: [0, 41, L(5)], 248002: [[L(5), L(6)]] },
+  },
+  {
+    model: CrazebattleModel,
+    module: 246,
+    receives: {
+      246001: [],
+      246002: [],
+      246003: ['group', 'scoreList.rank', 'scoreList.self', 'scoreList.name', 'scoreList.killCount', 'scoreList.score'],
+      246004: ['score'],
+      246005: [],
+      246006: [],
+      246008: [],
+    },
+    sends: { 246007: [3] },
+  },
+  { model: CrossModel, module: 84, receives: { 84002: [], 84006: [], 84007: ['bossId'] }, sends: { 84001: [] } },
+  {
+    model: DailyactiveModel,
+    module: 56,
+    receives: {
+      56001: [
+        'dailyPoint',
+        'dailyRewardDrawList',
+        ...['id', 'completedNum', 'status', 'hasDrawCount', 'progress', 'target'].map((f) => `dailyTaskInfoList.${f}`),
+      ],
+      56003: [],
+    },
+    sends: { 56004: [7] },
+  },
 ];
 
 const rowName = (r: Row) => `${r.model.name} (module ${r.module})`;
