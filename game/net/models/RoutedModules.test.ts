@@ -4,6 +4,33 @@ import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
 import { decoded, encoded, fullValue, hasPath, L, sent, type ModelClass } from './RoutedModules.testkit.js';
 import { CountModel } from './CountModel.js';
+import { LogindayModel } from './LogindayModel.js';
+import { ReinforceModel } from './ReinforceModel.js';
+import { ShouhuModel } from './ShouhuModel.js';
+import { BossdropModel } from './BossdropModel.js';
+import { Module43Model } from './Module43Model.js';
+import { ShenxiaoModel } from './ShenxiaoModel.js';
+import { LimitsurpriseModel } from './LimitsurpriseModel.js';
+import { TowerModel } from './TowerModel.js';
+import { RefineModel } from './RefineModel.js';
+import { LilianModel } from './LilianModel.js';
+import { JunxianModel } from './JunxianModel.js';
+import { HongbaoModel } from './HongbaoModel.js';
+import { FengmoModel } from './FengmoModel.js';
+import { JuexueModel } from './JuexueModel.js';
+import { NestModel } from './NestModel.js';
+import { SpiritpetModel } from './SpiritpetModel.js';
+import { StararmModel } from './StararmModel.js';
+import { MedalModel } from './MedalModel.js';
+import { UnionlzModel } from './UnionlzModel.js';
+import { GoldbossModel } from './GoldbossModel.js';
+import { WorldgardenModel } from './WorldgardenModel.js';
+import { HolylandModel } from './HolylandModel.js';
+import { TianguanModel } from './TianguanModel.js';
+import { SoulModel } from './SoulModel.js';
+import { ZhuhunModel } from './ZhuhunModel.js';
+import { TejieModel } from './TejieModel.js';
+import { MoqiModel } from './MoqiModel.js';
 import { BuffModel } from './BuffModel.js';
 import { CompoundModel } from './CompoundModel.js';
 import { CrazebattleModel } from './CrazebattleModel.js';
@@ -33,7 +60,74 @@ interface Row {
   sends?: Record<number, readonly unknown[]>;
 }
 
+// an equipment family's full list and change list, as the piece-to-cell copy reads them
+const FAMILY = ['rid', 'fightValue', 'equipList.index', 'equipList.lid', 'equipList.itemId', 'equipList.bestAttBean', 'equipList.jiPinBean'];
+const CHANGE = ['fightPower', 'equipChange.equipIndex', 'equipChange.changeEquip.lid'];
+
 const TABLE: readonly Row[] = [
+  { model: LogindayModel, module: 2, receives: { 2002: ['loginDay', 'rewardList'] } },
+  {
+    model: ReinforceModel,
+    module: 12,
+    receives: {
+      12002: ['strengthenList.index', 'strengthenList.configId', 'strengthenList.blessingValue', 'fightValue'],
+      12004: ['fightValue', 'strengthenBean.index', 'strengthenBean.configId', 'strengthenBean.blessingValue', 'result', 'type', 'heroId'],
+      12006: [],
+      12007: [],
+    },
+  },
+  { model: ShouhuModel, module: 19, receives: { 19001: [], 19003: [], 19005: [], 19007: [] } },
+  { model: BossdropModel, module: 30, receives: { 30003: ['id', 'count', 'countLimit'], 30004: ['id', 'count', 'countLimit'] } },
+  {
+    model: Module43Model,
+    module: 43,
+    receives: Object.fromEntries(
+      [43002, 43004, 43007, 43012, 43015, 43020, 43022, 43023, 43032, 43033, 43039, 43041, 43043, 43046, 43049, 43096].map((id) => [id, []]),
+    ),
+  },
+  { model: ShenxiaoModel, module: 47, receives: { 47001: FAMILY, 47002: CHANGE, 47008: FAMILY, 47009: CHANGE } },
+  { model: LimitsurpriseModel, module: 48, receives: { 48001: ['rechargeCount'], 48002: [], 48004: [] } },
+  {
+    model: TowerModel,
+    module: 54,
+    receives: { 54001: ['times'], 54003: [], 54004: [], 54007: [], 54009: [], 54011: ['times', 'success'], 54012: [] },
+  },
+  { model: RefineModel, module: 55, receives: { 55001: ['refineInfoList', 'fightValue'], 55003: [] } },
+  { model: LilianModel, module: 57, receives: { 57002: [] } },
+  {
+    model: JunxianModel,
+    module: 59,
+    receives: { 59002: ['lv', 'fightValue'], 59003: ['lv', 'fightValue', 'hasDrawCount', 'lastDrawTime'], 59005: [] },
+  },
+  { model: HongbaoModel, module: 63, receives: { 63001: [], 63003: [], 63004: [] } },
+  { model: FengmoModel, module: 78, receives: { 78002: [], 78004: [], 78006: [], 78009: [], 78010: [], 78011: [] } },
+  {
+    model: JuexueModel,
+    module: 80,
+    receives: {
+      80002: ['wuShuInfoBeans.solt', 'wuShuInfoBeans.wuShuId', 'wuShuInfoBeans.isLocking'],
+      80005: [],
+      80007: [],
+      80008: ['state', 'wuShuPracticeBean.solt', 'wuShuPracticeBean.wuShuId', 'wuShuPracticeBean.isLocking'],
+    },
+  },
+  {
+    model: NestModel,
+    module: 83,
+    receives: { 83002: [], 83004: [], 83006: [], 83012: [], 83015: [], 83016: [], 83017: [], 83018: [] },
+  },
+  { model: SpiritpetModel, module: 103, receives: { 103002: [], 103008: [] } },
+  { model: StararmModel, module: 119, receives: { 119002: [], 119004: [] } },
+  { model: MedalModel, module: 154, receives: { 154001: [], 154003: [], 154005: [] } },
+  { model: UnionlzModel, module: 157, receives: { 157002: [], 157004: [], 157005: [], 157006: [], 157008: [] } },
+  { model: GoldbossModel, module: 158, receives: { 158001: [], 158003: [], 158004: [], 158005: [] } },
+  { model: WorldgardenModel, module: 162, receives: { 162001: [], 162003: [], 162004: [], 162005: [] } },
+  { model: HolylandModel, module: 164, receives: { 164001: ['duplicateId'], 164006: ['duplicateId'] } },
+  { model: TianguanModel, module: 174, receives: { 174001: ['storey', 'leftCount'], 174004: [] } },
+  { model: SoulModel, module: 180, receives: { 180002: [] } },
+  { model: ZhuhunModel, module: 181, receives: { 181002: ['type', 'level'], 181003: ['type', 'level'] } },
+  { model: TejieModel, module: 185, receives: { 185008: FAMILY, 185009: CHANGE } },
+  { model: MoqiModel, module: 199, receives: { 199008: FAMILY, 199009: CHANGE } },
   {
     model: CountModel,
     module: 21,
