@@ -294,6 +294,12 @@ describe('models of the routed modules', () => {
     for (const r of TABLE) expect(getQualifiedClassName(r.model)).toBe(`net.${r.model.name}`);
   });
 
+  it('gives every message id to one model only, and one model per module', () => {
+    const ids = TABLE.flatMap((r) => [...Object.keys(r.receives), ...Object.keys(r.sends ?? {})]);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(TABLE.map((r) => r.module)).size).toBe(TABLE.length);
+  });
+
   it.each(TABLE.map((r) => [rowName(r), r] as const))('%s: registers exactly the routed ids, in rising order', (_n, r) => {
     const holder = r.model.ins();
     // a second instance shows the constructor's registrations; the registry keeps the first holder
