@@ -7,6 +7,8 @@ import { loadDirectorySource, type DirectorySource } from './backend/DirectoryCo
 import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
 import { mountGameContent } from './content/mountGameContent.js';
+// the stand-in sends and logs by the game's own layouts, found once the models are registered
+import '../game/net/models/index.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
