@@ -56,9 +56,17 @@ export class LoadingState extends GameStateBase {
     this.loadButtonSound();
   }
 
-  /** The button click, beside the UI group; without it buttons stay silent. */
+  /**
+   * The button click, beside the UI group; without it buttons stay silent. A build whose
+   * manifests do not list it ships none: it is not asked for.
+   */
   private loadButtonSound(): void {
     const url = soundUrl(BUTTON_SOUND);
+    const vc = this.game.assets.versionController as { ships?: (path: string) => boolean | null };
+    if (typeof vc.ships === 'function' && vc.ships(url) === false) {
+      console.log(`LoadingState: this build ships no button sound (${url}); buttons stay silent`);
+      return;
+    }
     this.game.assets.getResByUrl<unknown>(url, 'bin').then((data) => this.btnAudioLoadComplete(data),
       (err: unknown) => console.warn(`LoadingState: the button sound ${url} is not available; buttons stay silent`, err));
   }

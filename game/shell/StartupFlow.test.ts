@@ -149,7 +149,7 @@ describe('game start-up', () => {
       'resource/default.thm.json',
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
-      'audio/100.mp3', // the button click, beside the UI group
+      'resource/audio/100.mp3', // the button click, beside the UI group
       'resource/assets/common/common.png',
       `resource/data/map${v}`,
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
@@ -316,7 +316,7 @@ describe('MqoGame stage and application state', () => {
     const out = { log: [] as string[], play(d: unknown) { this.log.push(String(new Uint8Array(d as ArrayBuffer)[0])); return { stop: () => void this.log.push('stop') }; } };
     AudioManager.reset(out, () => Promise.reject(new Error('no more')));
     const s = setup();
-    s.loader.binary('audio/100.mp3', new Uint8Array([7]));
+    s.loader.binary('resource/audio/100.mp3', new Uint8Array([7]));
     s.game.init(s.stage);
     await reach(s.states, 4);
     const btn = new Button();
@@ -329,6 +329,13 @@ describe('MqoGame stage and application state', () => {
     s.stage.dispatchEventWith(Event.DEACTIVATE);
     btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(out.log).toEqual(['7', 'stop']);
+  });
+
+  it('a build whose manifest lists no button sound does not ask for it', async () => {
+    const s = setup({ allManifast: { 'resource/a.png': { v: 'ab', s: 1 } } });
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    expect(s.loader.urls.some((u) => u.includes('audio'))).toBe(false);
   });
 
   it('without the button sound file buttons stay silent and the start goes on', async () => {

@@ -120,7 +120,7 @@ describe('AudioManager', () => {
     expect(warn).toHaveBeenCalledWith('sound 9 is not available; it stays silent', new Error('404'));
   });
 
-  it('sounds live under audio/ by id', () => {
-    expect(soundUrl(BUTTON_SOUND)).toBe('audio/100.mp3');
+  it('sounds live under resource/audio/ by id', () => {
+    expect(soundUrl(BUTTON_SOUND)).toBe('resource/audio/100.mp3');
   });
 });

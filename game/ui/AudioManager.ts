@@ -10,7 +10,7 @@ const KIND_BACKGROUND = 3;
 
 /** The address of a sound by id. */
 export function soundUrl(id: number): string {
-  return 'audio/' + id + '.mp3';
+  return 'resource/audio/' + id + '.mp3';
 }
 
 /** How a sound's data is fetched by id; a failure leaves it silent. */
