@@ -1,3 +1,4 @@
+import { isQuickGame } from '../../framework/host/HostKind.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 
 /** The file calls of a mini-game host and of the quick-game hosts other than vivo. */
@@ -36,7 +37,10 @@ export class CachedTableHost {
     readonly sysRoot: string | undefined,
   ) {}
 
-  /** The host of the running mini-game or quick game, or null elsewhere or when its object is missing. */
+  /**
+   * The host of the running mini-game or quick game, or null elsewhere or when its object is
+   * missing. The quick-game test is the launcher's (it reads the page settings).
+   */
   static find(gv: GameVars, page: Record<string, unknown> = globalThis as Record<string, unknown>): CachedTableHost | null {
     const sysRoot = typeof page.SYS_ROOT === 'string' ? page.SYS_ROOT : undefined;
     let kind: CachedTableHostKind;
@@ -45,7 +49,7 @@ export class CachedTableHost {
       kind = 'mini';
       // the ByteDance host first, then the messenger, then QQ
       root = gv.isTT ? page.tt : gv.isWX ? page.wx : page.qq;
-    } else if (gv.isOPPO || gv.isVIVO || gv.isXIAOMI || gv.isHUAWEI) {
+    } else if (isQuickGame()) {
       kind = gv.isVIVO ? 'vivo' : gv.isXIAOMI ? 'xiaomi' : 'quick';
       root = page.qg;
     } else {

@@ -244,7 +244,7 @@ export class ConfigManager {
   /** The tables: from the host's cache in mini-games and quick games, else over the network. */
   private startTables(): void {
     const gv = this._deps.vars();
-    const host = Logic.isMiniGame(gv) || gv.isOPPO || gv.isVIVO || gv.isXIAOMI || gv.isHUAWEI ? this._deps.cacheHost(gv) : null;
+    const host = Logic.isMiniGame(gv) || Logic.isQuickGame() ? this._deps.cacheHost(gv) : null;
     if (!host) {
       this.continueToGetCfgRes();
       return;
