@@ -50,8 +50,8 @@ import { Vars } from './Vars.js';
 export const EVENT_STAGE_RESIZE = 1;
 
 /**
- * The light display settings, in the order they are sent: setting key and its switch.
- * Effects, shadows and crowds off; the simple modes on.
+ * The light display settings, in the order they are sent: setting key and its switch
+ * (titles off, minions hidden, own side hidden, plain models of other players, ...).
  */
 export const FAST_STATE_SETTINGS: readonly (readonly [key: number, on: boolean])[] = [
   [1159, false], [1172, true], [1154, true], [1171, false], [2023, true], [2025, true],
