@@ -8,6 +8,7 @@ import { flushPromises, pageVars } from '../shell/testing/pageVars.js';
 import { Vars } from '../shell/Vars.js';
 import { CachedTableHost } from './CachedTableHost.js';
 import { CACHED_TABLES_FAILED, ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager.js';
+import { Logic } from './Logic.js';
 import { encodeMapPack } from './MapPack.js';
 
 const DATA = 'resource/data/';
@@ -162,6 +163,18 @@ describe('ConfigManager', () => {
       '0/10', 'script resource/data/map1.0.5', '解压地图文件...', '3/10', '读取地图文件...', '6/10', '读取配置文件...',
     ]);
     expect(console.log).toHaveBeenCalledWith('解压后的地图文件大小为' + encodeMapPack([{ id: 1, data: new Uint8Array([1]) }]).byteLength + '字节');
+  });
+
+  it('the game rules read their global rows once the tables are in, and again after a reload', async () => {
+    const { loader, cm } = setup();
+    serveAll(loader, [{ global: { 66: { value: 'a#b' } } }]);
+    cm.initConfigItems(() => {});
+    await flushPromises();
+    expect(Logic.GlobalTypeCanUse).toEqual(['a', 'b']);
+    loader.json(DATA + '0config1.0.5.json', { global: { 66: { value: 'c' } } });
+    cm.onloadCfgAgain();
+    await flushPromises();
+    expect(Logic.GlobalTypeCanUse).toEqual(['c']);
   });
 
   it('getMonsterConfig gives the monster row, or null for an unknown id or a row of the wrong type', () => {

@@ -386,7 +386,8 @@ export class ConfigManager {
   startGameLogic(): void {
     this.M_ROOT = null;
     this._deps.triggerGC();
-    // Logic.init() and the compound index (parseComposeDic) join here with their tables' rules.
+    Logic.init(this);
+    // the compound index (parseComposeDic) joins here with the compound tables' rules
     const cb = this._callback;
     this._callback = null;
     if (!cb) return;
@@ -404,7 +405,10 @@ export class ConfigManager {
     this._deps.assets.destroyRes(address, true);
     this.loadCfgFileNums2++;
     this._retry.succeeded();
-    if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) return; // Logic.init() and parseComposeDic() join here
+    if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) {
+      Logic.init(this); // parseComposeDic() joins here
+      return;
+    }
     this.requestReloadFile();
   }
 

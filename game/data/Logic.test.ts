@@ -85,3 +85,27 @@ describe('Logic screen rules', () => {
     });
   });
 });
+
+describe('Logic.init', () => {
+  afterEach(() => {
+    delete (gd as unknown as Record<string, unknown>).kfBiaoCheData;
+    Logic.GlobalTypeCanUse = [];
+  });
+
+  it.each([
+    ['both rows', { 66: { value: '1#5#9' }, 37805: { value: '5901' } }, ['1', '5', '9'], 5901],
+    ['a number value', { 66: { value: 7 }, 37805: { value: 5902 } }, ['7'], 5902],
+    ['no rows', {}, [], 0],
+    ['rows of the wrong type', { 66: { value: ['x'] }, 37805: { value: 'abc' } }, [], 0],
+  ])('reads the global rows with %s', (_label, global, types, mapId) => {
+    const escort = { KFBC_MAP_ID: 0 };
+    (gd as unknown as Record<string, unknown>).kfBiaoCheData = escort;
+    Logic.init({ global });
+    expect([Logic.GlobalTypeCanUse, escort.KFBC_MAP_ID]).toEqual([types, mapId]);
+  });
+
+  it('works before the escort store exists', () => {
+    expect(() => Logic.init({ global: { 37805: { value: '5901' } } })).not.toThrow();
+    expect(() => Logic.init({})).not.toThrow();
+  });
+});

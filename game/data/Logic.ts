@@ -27,6 +27,28 @@ function removeAll(text: string, words: readonly string[]): string {
  * and the operator level. The other rules join as their tables and stores land.
  */
 export class Logic {
+  /** The texts of global row 66 ("#"-separated), filled by `init` once the tables are in. */
+  static GlobalTypeCanUse: string[] = [];
+
+  /**
+   * After the tables load: the global texts the rules read, and the cross-server escort
+   * map into its store when that store exists. A missing row leaves the value empty.
+   */
+  static init(tables: { global?: unknown }): void {
+    const global = tables.global as Record<string, { value?: unknown } | undefined> | undefined;
+    const text = (id: number): string | null => {
+      const v = global?.[String(id)]?.value;
+      return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+    };
+    const t66 = text(66);
+    Logic.GlobalTypeCanUse = t66 === null ? [] : t66.split('#');
+    const escort = (gd as unknown as Record<string, unknown>).kfBiaoCheData;
+    const mapId = parseInt(text(37805) ?? '', 10);
+    if (escort !== null && typeof escort === 'object' && Number.isFinite(mapId)) {
+      (escort as { KFBC_MAP_ID?: number }).KFBC_MAP_ID = mapId;
+    }
+  }
+
   /** Running inside the messenger, QQ or ByteDance mini-game host. */
   static isMiniGame(gv: GameVars = getGameVars()): boolean {
     return Boolean(gv.isWX || gv.isQQ || gv.isTT);
