@@ -36,7 +36,7 @@ export function alertRow(id: number): AlertRow | null {
     id,
     title: text(r.title) || DEFAULT_ALERT_TITLE,
     text: body,
-    buttons: labels.length ? labels.slice(0, 2) : ['确定'],
+    buttons: labels.length ? labels : ['确定'],
     select: text(r.select) ?? '',
   };
 }
