@@ -1,13 +1,54 @@
-import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { isQuickGame } from '../../framework/host/HostKind.js';
+import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { Vars } from '../shell/Vars.js';
+import { gd } from './DataManager.js';
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
 
+/** Framed phone pop-ups that are dragged, are no phone pop-ups and have no tap-outside close. */
+const SPECIAL_UI = new Set([542, 541, 501, 609, 688, 671, 543, 625, 627, 797, 794, 457, 458, 569]);
+
+/** Words a reviewed build hides on iOS, and those it hides everywhere. */
+const REVIEW_WORDS_IOS = ['充值', '首充', '付款', '累充', '付费', '消费', '元', '钱', '额度'];
+const REVIEW_WORDS = ['APP', '加好友', '关注', '公众号'];
+
+/** The channel whose operator level comes from the host's extra message. */
+const OPER_CHANNEL = 43;
+
+function removeAll(text: string, words: readonly string[]): string {
+  let t = text;
+  for (const w of words) if (t.includes(w)) t = t.split(w).join('');
+  return t;
+}
+
 /**
- * Game-rule helpers. So far the host tests; the other rules join as their tables and
- * stores land.
+ * Game-rule helpers: host tests, the special phone windows, the review-build word filter
+ * and the operator level. The other rules join as their tables and stores land.
  */
 export class Logic {
+  /** The texts of global row 66 ("#"-separated), filled by `init` once the tables are in. */
+  static GlobalTypeCanUse: string[] = [];
+
+  /**
+   * After the tables load: the global texts the rules read, and the cross-server escort
+   * map into its store when that store exists. A missing row leaves the value empty.
+   */
+  static init(tables: { global?: unknown }): void {
+    const global = tables.global as Record<string, { value?: unknown } | undefined> | undefined;
+    const text = (id: number): string | null => {
+      const v = global?.[String(id)]?.value;
+      return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+    };
+    const t66 = text(66);
+    Logic.GlobalTypeCanUse = t66 === null ? [] : t66.split('#');
+    const escort = (gd as unknown as Record<string, unknown>).kfBiaoCheData;
+    const mapId = parseInt(text(37805) ?? '', 10);
+    if (escort !== null && typeof escort === 'object' && Number.isFinite(mapId)) {
+      (escort as { KFBC_MAP_ID?: number }).KFBC_MAP_ID = mapId;
+    }
+  }
+
   /** Running inside the messenger, QQ or ByteDance mini-game host. */
   static isMiniGame(gv: GameVars = getGameVars()): boolean {
     return Boolean(gv.isWX || gv.isQQ || gv.isTT);
@@ -18,8 +59,40 @@ export class Logic {
     return MINI_GAME_H5_PLATFORMS.has(Number(gv.platform));
   }
 
+  /** Running in one of the quick-game hosts; the same rule the launcher uses. */
+  static isQuickGame(): boolean {
+    return isQuickGame();
+  }
+
   /** An address that names its own host or scheme: it never goes through the version maps. */
   static isRemotePath(path: string): boolean {
     return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//');
+  }
+
+  /** The framed phone pop-ups that behave as windows (dragged, no back count, no tap-outside close). */
+  static specialUI(id: number): boolean {
+    return SPECIAL_UI.has(id);
+  }
+
+  /**
+   * The review-build word filter: in a reviewed build (`WXGS`) a text loses the payment
+   * words on iOS and the contact words everywhere. Other values pass unchanged.
+   */
+  static wxReplaceDangerStr<T>(value: T, gv: GameVars | null = hasGameVars() ? getGameVars() : null): T {
+    if (!gv?.WXGS || typeof value !== 'string') return value;
+    let t: string = value;
+    if (gv.isIOS) t = removeAll(t, REVIEW_WORDS_IOS);
+    return removeAll(t, REVIEW_WORDS) as T;
+  }
+
+  /** The operator privilege level: the host's extra message on channel 43, else the privilege store's. */
+  static getOperLv(): number {
+    if (Number(Vars.$channel) === OPER_CHANNEL) {
+      const n = Number(Vars.otherneedmsg);
+      return Number.isFinite(n) ? n : 0;
+    }
+    const store = (gd as unknown as Record<string, unknown>).operData as { operLv?: unknown } | undefined;
+    const lv = store?.operLv;
+    return typeof lv === 'number' && Number.isFinite(lv) ? lv : 0;
   }
 }

@@ -1,3 +1,5 @@
+import { AlertDialog } from '../ui/AlertDialog.js';
+import { AudioManager, BUTTON_SOUND } from '../ui/AudioManager.js';
 import { createLoadingScreen } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
@@ -20,7 +22,9 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { ConfigManager } from '../data/ConfigManager.js';
 import { DataManager } from '../data/DataManager.js';
+import { Logic } from '../data/Logic.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
+import { RoleModel } from '../net/models/RoleModel.js';
 import { ActionLoader } from './ActionLoader.js';
 import { CacheManager } from './CacheManager.js';
 import { setMStage, mousePiont, type GameStage } from './GameGlobals.js';
@@ -44,6 +48,14 @@ import { Vars } from './Vars.js';
 
 /** Shared event: the stage was resized, {w, h, isRe}. */
 export const EVENT_STAGE_RESIZE = 1;
+
+/**
+ * The light display settings, in the order they are sent: setting key and its switch
+ * (titles off, minions hidden, own side hidden, plain models of other players, ...).
+ */
+export const FAST_STATE_SETTINGS: readonly (readonly [key: number, on: boolean])[] = [
+  [1159, false], [1172, true], [1154, true], [1171, false], [2023, true], [2025, true],
+];
 
 /** What the main class runs on; tests pass their own. */
 export interface MqoGameDeps {
@@ -146,6 +158,11 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   vars(): GameVars {
     return this.deps.vars();
+  }
+
+  /** Milliseconds of game time since the first frame. */
+  get totalGameTime(): number {
+    return this.driver.totalGameTime;
   }
 
   // ---- tick lists
@@ -334,7 +351,19 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   private onStageTap(e: TouchEvent): void {
     if (!(e.target instanceof Button)) return;
     if (this.firstTouchBtn) this.firstTouchBtn = false;
-    // AudioManager.playSound(100, 1), the button sound, joins here
+    AudioManager.Instance.playSound(BUTTON_SOUND, 1);
+  }
+
+  /** Switches the role to the light display settings: one setting request each, in order. */
+  requestFastState(): void {
+    const role = RoleModel.ins();
+    for (const [key, on] of FAST_STATE_SETTINGS) role.send23(key, on, null, -1, -1);
+  }
+
+  /** The answer to the light-settings offer: agreeing switches them on, except in mini-games. */
+  fqCallBack(answer: number): void {
+    if (Logic.isMiniGame(this.vars())) return;
+    if (answer === AlertDialog.AGREE) this.requestFastState();
   }
 
   activateHandler(): void {
@@ -347,7 +376,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     this.isActivate = false;
     if (this.alertTimer) this.timers.clearTimer(this.alertTimer);
     this.alertTimer = 0;
-    // AudioManager.stopAllSound() joins here
+    AudioManager.Instance.stopAllSound();
   }
 
   /** Logged in elsewhere: alerts stop and focus changes are no longer followed. */

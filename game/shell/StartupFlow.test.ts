@@ -21,6 +21,12 @@ import { buildContent } from '../../devserver/content/generate.js';
 import { Capability } from '../data/Capability.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
+import { Button } from '../../engine/ui/Button.js';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { RoleModel } from '../net/models/RoleModel.js';
+import { AlertDialog } from '../ui/AlertDialog.js';
+import { AudioManager } from '../ui/AudioManager.js';
+import { Main } from './Main.js';
 import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame.js';
 import { ResUrl } from './ResUrl.js';
 import type { SafeAreaRect } from './SafeAreaRect.js';
@@ -143,6 +149,7 @@ describe('game start-up', () => {
       'resource/default.thm.json',
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
+      'resource/audio/100.mp3', // the button click, beside the UI group
       'resource/assets/common/common.png',
       `resource/data/map${v}`,
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
@@ -303,6 +310,90 @@ describe('MqoGame stage and application state', () => {
     stage.addChild(btn);
     btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(game.firstTouchBtn).toBe(false);
+  });
+
+  it('a tap on a button plays the button sound once it is loaded; elsewhere, or in the background, nothing', async () => {
+    const out = { log: [] as string[], play(d: unknown) { this.log.push(String(new Uint8Array(d as ArrayBuffer)[0])); return { stop: () => void this.log.push('stop') }; } };
+    AudioManager.reset(out, () => Promise.reject(new Error('no more')));
+    const s = setup();
+    s.loader.binary('resource/audio/100.mp3', new Uint8Array([7]));
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    const btn = new Button();
+    const plain = new Stage();
+    s.stage.addChild(btn);
+    s.stage.addChild(plain);
+    plain.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(out.log).toEqual(['7']);
+    s.stage.dispatchEventWith(Event.DEACTIVATE);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(out.log).toEqual(['7', 'stop']);
+  });
+
+  it('a build whose manifest lists no button sound does not ask for it', async () => {
+    const s = setup({ allManifast: { 'resource/a.png': { v: 'ab', s: 1 } } });
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    expect(s.loader.urls.some((u) => u.includes('audio'))).toBe(false);
+  });
+
+  it('without the button sound file buttons stay silent and the start goes on', async () => {
+    const out = { n: 0, play() { this.n++; return null; } };
+    AudioManager.reset(out, () => Promise.reject(new Error('404')));
+    const { game, stage, states } = await initialised();
+    const btn = new Button();
+    stage.addChild(btn);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    await flushPromises();
+    expect([states.curStateId, out.n]).toEqual([4, 0]);
+    expect(game.firstTouchBtn).toBe(false);
+  });
+
+  it('requestFastState sends the six light-display settings in order', async () => {
+    const { game } = await initialised();
+    const sent: [number, unknown][] = [];
+    ModelBase.setSink((id, body) => sent.push([id, decodeRecord(new Input(body), RoleModel.requests[8023])]));
+    game.requestFastState();
+    const on = { on: true }, off = { on: false };
+    expect(sent).toEqual([[1159, off], [1172, on], [1154, on], [1171, off], [2023, on], [2025, on]].map(([key, state]) =>
+      [8023, { key, state, value: -1, value2: -1 }]));
+  });
+
+  it.each([
+    [AlertDialog.AGREE, {}, 6],
+    [AlertDialog.AGREE_SELECT, {}, 0],
+    [AlertDialog.CANCEL, {}, 0],
+    [AlertDialog.AGREE, { isWX: 1 }, 0],
+  ])('fqCallBack(%i) on %o sends %i setting requests', async (answer, keys, n) => {
+    const { game } = await initialised(keys);
+    let count = 0;
+    ModelBase.setSink(() => void count++);
+    game.fqCallBack(answer);
+    expect(count).toBe(n);
+  });
+
+  it('totalGameTime is the frame driver\'s game time', async () => {
+    const { game } = await initialised();
+    game.driver.tick(1000);
+    game.driver.tick(1250);
+    expect(game.totalGameTime).toBe(250);
+  });
+
+  it.each([
+    ['the event\'s button', { button: 2 }, {}, 2],
+    ['the page\'s current event without one', null, { event: { button: 1 } }, 1],
+    ['a value that is no button number', { button: '2' }, {}, 0],
+  ])('setButtonType notes %s in the combat store', (_label, event, page, type) => {
+    const reg = gd as unknown as Record<string, unknown>;
+    reg.arpgInst = { clickType: 0 };
+    try {
+      Main.setButtonType(event, page);
+      expect((reg.arpgInst as { clickType: number }).clickType).toBe(type);
+    } finally {
+      delete reg.arpgInst;
+    }
+    expect(() => Main.setButtonType({ button: 2 })).not.toThrow();
   });
 
   it('deactivate clears the pending alert timer; after being pushed out focus is no longer followed', async () => {
