@@ -1,0 +1,18 @@
+import { FullservicehelpModel } from './FullservicehelpModel.js';
+import { GoalModel } from './GoalModel.js';
+import { IconreceiveModel } from './IconreceiveModel.js';
+import { ImmortalModel } from './ImmortalModel.js';
+import { NewAchievementModel } from './NewAchievementModel.js';
+import { NewCareerModel } from './NewCareerModel.js';
+import { OnlineModel } from './OnlineModel.js';
+
+/** The protocol models of activities, growth, economy, social, PvE, PvP and host platforms. */
+export const ACTIVITY_TO_PLATFORM_MODELS = [
+  GoalModel,
+  OnlineModel,
+  FullservicehelpModel,
+  IconreceiveModel,
+  NewAchievementModel,
+  NewCareerModel,
+  ImmortalModel,
+] as const;
