@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
+import { FuxingModel } from './FuxingModel.js';
 import { GoalModel } from './GoalModel.js';
+import { GuesscardModel } from './GuesscardModel.js';
+import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
@@ -30,8 +33,33 @@ const goalsAndClock: ModuleCase[] = [
     reads: { 255001: ['[].type', '[].activeCnt', '[].time'] } },
 ];
 
+const draws: ModuleCase[] = [
+  { model: HuntModel, name: 'HuntModel', module: 11,
+    receives: [11003, 11005, 11007, 11010, 11012, 11014, 11016, 11025, 11026, 11027, 11032, 11033],
+    sends: [11002, 11004, 11006, 11011, 11029, 11030, 11031],
+    reads: {
+      11003: ['huntCount', 'mapHuntCount'],
+      11005: ['warehouseType', 'item[].itemId', 'item[].count', 'item[].bestAttBean', 'item[].jiPinBean', 'item[].uniqueId'],
+      11007: ['equipHuntExtInfo.drawRecord', 'equipHuntExtInfo.weekHuntCount', 'huntCount', 'records[].itemId', 'records[].id',
+        'records[].name', 'record[].itemId', 'type'],
+      11010: ['[]'], 11012: ['huntCount'], 11014: ['huntCount'], 11016: ['[].itemId'],
+      11025: ['todayCount', 'summaryCount', 'specialList[].treasureId', 'specialList[].count'],
+      11026: ['todayCount', 'summaryCount'],
+      11033: ['huntCount', 'records[].itemId', 'record[].itemId', 'count', 'mayCount', 'rewardList[].goal'],
+    } },
+  { model: FuxingModel, name: 'FuxingModel', module: 220, receives: [220001, 220004, 220007], sends: [220002, 220003, 220005, 220006],
+    reads: { 220001: ['beans[].cls', 'beans[].point', 'beans[].buyCount', 'count'], 220004: ['point1', 'point2', 'point3', 'rate', 'end', 'buyCount'],
+      220007: ['rankBeans[].rid', 'rankBeans[].name', 'rankBeans[].point', 'rankBeans[].rank', 'rank', 'point'] } },
+  { model: GuesscardModel, name: 'GuesscardModel', module: 230, receives: [230002, 230004, 230006, 230008, 230012],
+    sends: [230001, 230003, 230005, 230007, 230009, 230010, 230011],
+    reads: { 230004: ['rankList[].uid', 'rankList[].fakeVipLevel', 'rankList[].unionName', 'personScore'],
+      230006: ['success', 'hiddenCardNumber', 'maxWinStreakCount'], 230008: ['isBigger', 'tipsCount', 'tipsLeftCount'],
+      230012: ['[].cardNumber', '[].hiddenCardNumber', '[].isBigger', '[].success', '[].time'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
+  ['treasure hunt, ascendant-star dice and card guessing', draws],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

@@ -1,5 +1,8 @@
 import { FullservicehelpModel } from './FullservicehelpModel.js';
+import { FuxingModel } from './FuxingModel.js';
 import { GoalModel } from './GoalModel.js';
+import { GuesscardModel } from './GuesscardModel.js';
+import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
@@ -15,4 +18,7 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   NewAchievementModel,
   NewCareerModel,
   ImmortalModel,
+  HuntModel,
+  FuxingModel,
+  GuesscardModel,
 ] as const;
