@@ -14,7 +14,7 @@ for (const m of Object.values(modules)) {
 describe('record decoders on hostile bodies', () => {
   it('finds every record of the folder', () => {
     expect(schemas.map(([n]) => n).sort()).toEqual([
-      'BestAttBean', 'EquipItemBean', 'FromBean', 'GodPetEggBean', 'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean',
+      'AuctionProduct', 'BestAttBean', 'CostBackTipBean', 'EquipItemBean', 'FromBean', 'GodPetEggBean', 'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean',
       'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean', 'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean',
     ]);
   });

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { BagModel } from './BagModel.js';
+import { BourseModel } from './BourseModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GoalModel } from './GoalModel.js';
+import { GoldbankModel } from './GoldbankModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
 import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
 
 // Written by hand from each module's message list: ids each way, request methods and the
@@ -57,9 +62,45 @@ const draws: ModuleCase[] = [
       230012: ['[].cardNumber', '[].hiddenCardNumber', '[].isBigger', '[].success', '[].time'] } },
 ];
 
+const economy: ModuleCase[] = [
+  { model: BagModel, name: 'BagModel', module: 10,
+    receives: [10002, 10003, 10005, 10008, 10012, 10015, 10018, 10022, 10023, 10027, 10030, 10031, 10032, 10037, 10040, 10041,
+      10042, 10045, 10047, 10049, 10050, 10055, 10056, 10057],
+    sends: [10004, 10007, 10021, 10024, 10025, 10033, 10034, 10036, 10046, 10048, 10051, 10052, 10053, 10054],
+    reads: {
+      10002: ['emptyGridCount', 'maxGridCount', 'addGridCount', 'coinList[].itemId', 'coinList[].count', 'itemList[].itemId', 'itemList[].lid'],
+      10003: ['action', 'itemList[].itemId'], 10012: ['[].globalId', '[].useNum'], 10015: ['itemId'], 10037: ['[]'],
+      10041: ['beans', 'index', 'cfgId', 'announceId'], 10047: ['expiredTime'], 10049: ['time', 'itemList[].lid'],
+      10050: ['operate', 'item.lid', 'item.itemId', 'item.count'], 10055: [''], 10056: ['[].itemId', '[].count'], 10057: ['itemId', 'count'],
+    } },
+  { model: BourseModel, name: 'BourseModel', module: 131,
+    receives: [131002, 131003, 131008, 131015, 131019, 131020, 131023, 131028, 131029, 131030, 131033, 131035, 131037, 131039,
+      131040, 131041, 131043, 131045, 131046],
+    sends: [131001, 131012, 131013, 131014, 131016, 131021, 131025, 131026, 131027, 131031, 131032, 131034, 131036, 131038, 131042, 131044],
+    reads: {
+      131002: ['nextTime', 'type', 'productList[].productId', 'productList[].itemBean.jiPinBean', 'productList[].curBiddingPrice',
+        'productList[].banPrice', 'productList[].bidderList', 'productList[].maxBidder', 'productList[].putOnSecStamp',
+        'productList[].joinType', 'productList[].buyCostItemId', 'buyCount'],
+      131008: ['[].logId', '[].logType', '[].subType'], 131019: ['bourseType', 'type'], 131020: [''],
+      131028: ['productInfo.productId', 'drving', 'type'], 131029: ['productInfo.productId', 'type'], 131030: [''],
+      131033: ['[].orderNumber', '[].cfgId', '[].price', '[].hasBanCount', '[].totalCount', '[].createTime'], 131037: [''],
+      131039: [''], 131040: ['orderNumber'], 131041: [''], 131043: ['[].cfgId', '[].price'],
+      131045: ['[].buyCostItemId', '[].dealPrice', '[].dealSecStamp', '[].productItemCfgId', '[].itemBean'],
+    } },
+  { model: NpcstoreModel, name: 'NpcstoreModel', module: 177, receives: [177003], sends: [177001, 177002],
+    reads: { 177003: ['storeId', 'maxCount', 'dayCount'] } },
+  { model: GamemincrossbourseModel, name: 'GamemincrossbourseModel', module: 252, receives: [252001, 252002, 252007, 252008],
+    sends: [252004, 252005, 252006],
+    reads: { 252001: ['[].productId'], 252002: ['productInfo.productId', 'type', 'rid'], 252007: ['bourseType', 'type'] } },
+  { model: GoldbankModel, name: 'GoldbankModel', module: 253, receives: [253002], sends: [253001],
+    reads: { 253002: ['goldRecordList[].rid', 'goldRecordList[].roleName', 'goldRecordList[].type', 'goldRecordList[].params',
+      'goldRecordList[].goldNumber', 'goldRecordList[].time', 'showRecordList[].goldNumber'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
+  ['bag, auction, gold bank and NPC store', economy],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

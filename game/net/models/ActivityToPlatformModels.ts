@@ -1,12 +1,17 @@
+import { BagModel } from './BagModel.js';
+import { BourseModel } from './BourseModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GoalModel } from './GoalModel.js';
+import { GoldbankModel } from './GoldbankModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
 import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
 
 /** The protocol models of activities, growth, economy, social, PvE, PvP and host platforms. */
@@ -21,4 +26,9 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   HuntModel,
   FuxingModel,
   GuesscardModel,
+  BagModel,
+  BourseModel,
+  NpcstoreModel,
+  GamemincrossbourseModel,
+  GoldbankModel,
 ] as const;

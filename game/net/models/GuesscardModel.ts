@@ -83,7 +83,10 @@ export class GuesscardModel extends ModelBase {
     230003: None,
     230005: schema([['bigger', 'bool']]),
     230007: None,
-    230009: schema([['buyType', 'varint']]),
+    230009: schema([
+      ['buyType', 'varint'],
+      ['currency', 'varint'],
+    ]),
     230010: None,
     230011: None,
   } satisfies RequestTable;
@@ -113,9 +116,9 @@ export class GuesscardModel extends ModelBase {
     this.req(230007);
   }
 
-  /** Buys with buy type 1 or 2. */
-  send9(buyType: number, extra?: unknown): void {
-    this.req(230009, buyType);
+  /** Buys rounds (type 1) or tips (type 2), paid with items (currency 1) or ingots (2). */
+  send9(buyType: number, currency: number, extra?: unknown): void {
+    this.req(230009, buyType, currency);
   }
 
   /** Starts a round. */
