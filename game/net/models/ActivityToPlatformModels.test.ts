@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { AdpositionModel } from './AdpositionModel.js';
 import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
+import { CampModel } from './CampModel.js';
+import { ChatModel } from './ChatModel.js';
+import { EmailModel } from './EmailModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
+import { GroupModel } from './GroupModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
 import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
+import { KejiModel } from './KejiModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
@@ -97,10 +103,43 @@ const economy: ModuleCase[] = [
       'goldRecordList[].goldNumber', 'goldRecordList[].time', 'showRecordList[].goldNumber'] } },
 ];
 
+const social: ModuleCase[] = [
+  { model: ChatModel, name: 'ChatModel', module: 6, receives: [6002, 6004, 6005, 6007, 6010, 6011, 6014, 6016, 6021],
+    sends: [6001, 6003, 6009, 6015, 6020],
+    reads: {
+      6002: ['type', 'content', 'otherMsgBean.sendUid', 'otherMsgBean.sendName', 'otherMsgBean.targetUid', 'itemInfoBeans[].itemId',
+        'itemInfoBeans[].uniqueId', 'itemInfoBeans[].jiPinBean', 'itemInfoBeans[].mainJiuLiAttrList', 'diceNum'],
+      6007: ['sex', 'career', 'level', 'rein', 'unionName', 'swornState', 'xuemo', 'jingang', 'yuanShenId', 'yuanShenViewStatus',
+        'fashionFaZhen', 'fashionWing', 'fashionCloth', 'fashionWeapon', 'fashionMount', 'fashionMountViewStatus', 'topShow',
+        'strengthenSuitId', 'strengthShow', 'strengthList', 'moqiInfo', 'lbList', 'shengxiaoList', 'equipItemBeanList[].subtype',
+        'equipItemBeanList[].itemId', 'teJieEquipBeanList[].index', 'skillInfo[].skillId', 'skillInfo[].level', 'skillInfo[].skillPoint'],
+      6005: ['[]'], 6016: ['uid'], 6021: [''],
+    } },
+  { model: EmailModel, name: 'EmailModel', module: 36, receives: [36002, 36004, 36007, 36011], sends: [36010],
+    reads: { 36011: ['type', 'reason'] } },
+  { model: GroupModel, name: 'GroupModel', module: 101,
+    receives: [101008, 101011, 101013, 101016, 101018, 101020, 101022, 101024, 101026, 101029, 101032],
+    sends: [101014, 101027, 101028, 101030, 101031],
+    reads: {
+      101008: ['groupBean.groupId', 'groupBean.captainName', 'groupBean.numberLimit', 'groupBean.teamMember[].basicPlayerBean.rid'],
+      101018: ['[]'], 101020: ['[]'], 101022: ['[]'],
+      101029: ['robList[].robber', 'robList[].money', 'robList[].isBest'],
+      101032: ['todayCount', 'todayMoney', 'groupRedPackBeanList[].sendTime', 'groupRedPackBeanList[].redPackId',
+        'groupRedPackBeanList[].isGet', 'groupRedPackBeanList[].isNull'],
+    } },
+  { model: CampModel, name: 'CampModel', module: 186, receives: [186002], sends: [186001],
+    reads: { 186002: ['camp', 'campPower', 'totalPower'] } },
+  { model: KejiModel, name: 'KejiModel', module: 235, receives: [235002], sends: [235001, 235003],
+    reads: { 235002: ['[].level', '[].type'] } },
+  { model: AdpositionModel, name: 'AdpositionModel', module: 254, receives: [254001], sends: [254002, 254003],
+    reads: { 254001: ['rid', 'roleName', 'currentPrice', 'startTime', 'endTime', 'content', 'effectId'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
   ['bag, auction, gold bank and NPC store', economy],
+  ['chat, mail, team, guild, billboard and friend', social],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

@@ -1,14 +1,20 @@
+import { AdpositionModel } from './AdpositionModel.js';
 import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
+import { CampModel } from './CampModel.js';
+import { ChatModel } from './ChatModel.js';
+import { EmailModel } from './EmailModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
+import { GroupModel } from './GroupModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
 import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
+import { KejiModel } from './KejiModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
@@ -31,4 +37,10 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   NpcstoreModel,
   GamemincrossbourseModel,
   GoldbankModel,
+  ChatModel,
+  EmailModel,
+  GroupModel,
+  CampModel,
+  KejiModel,
+  AdpositionModel,
 ] as const;
