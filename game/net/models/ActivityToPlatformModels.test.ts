@@ -2,15 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
 import { AdpositionModel } from './AdpositionModel.js';
+import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
+import { DivinecompoundModel } from './DivinecompoundModel.js';
+import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
+import { EquipModel } from './EquipModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GoalModel } from './GoalModel.js';
+import { GodpetModel } from './GodpetModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
 import { GroupModel } from './GroupModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
@@ -18,6 +23,8 @@ import { HuntModel } from './HuntModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { KejiModel } from './KejiModel.js';
+import { LianjieModel } from './LianjieModel.js';
+import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
@@ -135,11 +142,50 @@ const social: ModuleCase[] = [
     reads: { 254001: ['rid', 'roleName', 'currentPrice', 'startTime', 'endTime', 'content', 'effectId'] } },
 ];
 
+const growth: ModuleCase[] = [
+  { model: EquipModel, name: 'EquipModel', module: 13,
+    receives: [13001, 13005, 13015, 13019, 13020, 13021, 13023, 13024, 13026, 13028, 13029, 13030, 13032, 13034, 13036, 13040,
+      13041, 13048, 13049, 13051, 13053],
+    sends: [13003, 13042, 13043, 13045, 13047, 13050, 13052],
+    reads: {
+      13001: ['fightPower', 'equipList[].index', 'equipList[].itemStarBean', 'equipList[].mingWenListBean', 'equipList[].jiuLiLevel'],
+      13005: ['fightPower', 'equipChange[].equipIndex', 'equipChange[].changeEquip.lid'],
+      13015: ['itemId', 'armId'], 13019: [''],
+      13023: ['type', ...['index', 'lid', 'itemId', 'time', 'bind', 'improveLevel', 'extraType', 'extraVlaue', 'bestAttBean', 'jiPinBean',
+        'fromBean', 'strengthenStar'].map((f) => `equipChange[].changeEquip.${f}`), 'equipChange[].equipIndex'],
+      13024: ['equipList[].itemId', 'equipList[].lid'], 13026: ['type', 'index', 'itemStarBean'], 13032: ['index', 'level'],
+      13034: ['lid'], 13036: [''], 13040: ['equipChange[].changeEquip', 'fightPower'], 13041: ['equipList[].index', 'equipList[].itemId', 'fightPower'],
+      13048: ['lid', 'level', 'status'], 13049: [''], 13051: ['[].lid', '[].bindName'], 13053: [''],
+    } },
+  { model: MohunModel, name: 'MohunModel', module: 187, receives: [187002, 187004], sends: [187001, 187003],
+    reads: { 187002: [''], 187004: [''] } },
+  { model: AwakeskillModel, name: 'AwakeskillModel', module: 188, receives: [188002, 188004], sends: [188001, 188003],
+    reads: { 188002: ['[].level', '[].group'], 188004: [''] } },
+  { model: ElementsoulModel, name: 'ElementsoulModel', module: 200, receives: [200002, 200004], sends: [200001, 200003],
+    reads: { 200002: ['group', 'level'], 200004: ['[].group', '[].level'] } },
+  { model: DivinecompoundModel, name: 'DivinecompoundModel', module: 201, receives: [201002, 201003], sends: [201001],
+    reads: { 201002: ['result', 'defeat.configId', 'defeat.count'], 201003: ['[].configId', '[].count'] } },
+  { model: GodpetModel, name: 'GodpetModel', module: 203,
+    receives: [203002, 203006, 203008, 203010, 203015, 203019, 203021, 203023, 203025],
+    sends: [203001, 203003, 203004, 203005, 203007, 203009, 203011, 203013, 203014, 203016, 203017, 203018, 203020, 203022, 203024,
+      203026, 203027],
+    reads: {
+      203002: ['lid', 'godPetEggBean.quality', 'godPetEggBean.skill'],
+      203006: ['godPetEggHatchInfoList[].lid', 'godPetEggHatchInfoList[].hatchTime', 'godPetEggHatchInfoList[].location',
+        'speedUpHatchItemUseCountList[].itemId', 'speedUpHatchItemUseCountList[].count'],
+      203010: ['battleList[].show', 'position'], 203015: ['[].qualification', '[].cultivateCornerMark', '[].skillCornerMark', '[].lock'],
+      203019: ['[]'], 203021: [''], 203023: [''], 203025: ['[].rid', '[].roleName', '[].rank', '[].score', '[].cfgId', '[].quality', '[].rankLevel'],
+    } },
+  { model: LianjieModel, name: 'LianjieModel', module: 217, receives: [217001, 217003], sends: [217002, 217004],
+    reads: { 217001: ['curGird.number', 'curGird.value', 'gridLightList[].number'], 217003: ['attributeType', 'attributeValue'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
   ['bag, auction, gold bank and NPC store', economy],
   ['chat, mail, team, guild, billboard and friend', social],
+  ['equipment, mythical pet and growth', growth],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {
