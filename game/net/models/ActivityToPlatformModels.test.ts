@@ -7,7 +7,9 @@ import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
+import { CommonbossModel } from './CommonbossModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
+import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
@@ -24,11 +26,14 @@ import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { KejiModel } from './KejiModel.js';
 import { LianjieModel } from './LianjieModel.js';
+import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlayModel } from './PlayModel.js';
+import { RandomtowerModel } from './RandomtowerModel.js';
 
 // Written by hand from each module's message list: ids each way, request methods and the
 // fields the stores and controls read.
@@ -180,12 +185,39 @@ const growth: ModuleCase[] = [
     reads: { 217001: ['curGird.number', 'curGird.value', 'gridLightList[].number'], 217003: ['attributeType', 'attributeValue'] } },
 ];
 
+const pve: ModuleCase[] = [
+  { model: DuplicateModel, name: 'DuplicateModel', module: 71,
+    receives: [71001, 71005, 71006, 71007, 71009, 71010, 71011, 71012, 71013, 71014, 71015, 71016, 71018, 71019, 71020, 71021,
+      71023, 71026, 71028, 71030, 71031, 71032, 71034, 71036, 71038, 71039, 71043, 71045, 71046, 71048, 71050, 71051,
+      71053, 71056, 71057, 71059, 71060, 71061, 71062, 71065, 71067, 71070, 71072],
+    sends: [71002, 71003, 71025, 71044, 71063, 71064, 71066, 71068, 71069, 71071],
+    reads: { 71001: ['[].duplicateId', '[].count', '[].isProceed'], 71062: ['point', 'layer'], 71065: ['layer'],
+      71067: ['tableId', 'alreadyList', 'curIndex'], 71070: ['[].duplicateType', '[].sortList'] } },
+  { model: PlayModel, name: 'PlayModel', module: 73,
+    receives: [73010, 73015, 73016, 73019, 73021, 73022, 73025, 73026, 73038], sends: [73003, 73009, 73024, 73045, 73048, 73049],
+    reads: { 73010: ['mapType', 'bossList[].mapId', 'bossList[].hp', 'bossList[].totalHp', 'bossList[].dieState',
+      'bossList[].ownerDropCount', 'bossList[].totalOwnerDropCount'], 73016: [''], 73019: [''], 73021: ['[].type', '[].curNum'],
+      73025: ['mapId', 'hp', 'totalHp'] } },
+  { model: CommonbossModel, name: 'CommonbossModel', module: 211, receives: [211001, 211003], sends: [211002],
+    reads: { 211003: ['[].bossId', '[].rankInfos[].roleName', '[].rankInfos[].selfHurt', '[].rankInfos[].rank', '[].rankInfos[].rId',
+      '[].selfHurt', '[].ownerId', '[].roleName', '[].unionName'] } },
+  { model: MagiclandModel, name: 'MagiclandModel', module: 249, receives: [249001, 249002, 249004, 249006], sends: [249003, 249005],
+    reads: { 249001: ['bossId', 'rankInfos[].rId', 'unionTotalHurt', 'unionRankInfos[].unionId', 'unionRankInfos[].rank'],
+      249002: ['endTime', 'totalTime'], 249004: ['endTime', 'dice', 'totalTime'],
+      249006: ['queryType', 'rewardList[].sid', 'rewardList[].dice', 'rewardList[].hp'] } },
+  { model: RandomtowerModel, name: 'RandomtowerModel', module: 256,
+    receives: [256002, 256003, 256005, 256006, 256007, 256008], sends: [256001, 256004],
+    reads: { 256002: ['dice', 'toMapId'], 256003: ['monsterId', 'rewardCount', 'personReliveCount', 'totalReliveCount', 'nextReliveTime'],
+      256005: ['monsterId', 'nextReliveTime'], 256006: [''], 256007: ['[].mapCfgId', '[].count'], 256008: ['mapCfgId', 'count'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
   ['bag, auction, gold bank and NPC store', economy],
   ['chat, mail, team, guild, billboard and friend', social],
   ['equipment, mythical pet and growth', growth],
+  ['boss, dungeon, tower and map travel', pve],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

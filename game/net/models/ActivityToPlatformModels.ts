@@ -4,7 +4,9 @@ import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
+import { CommonbossModel } from './CommonbossModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
+import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
@@ -21,11 +23,14 @@ import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { KejiModel } from './KejiModel.js';
 import { LianjieModel } from './LianjieModel.js';
+import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlayModel } from './PlayModel.js';
+import { RandomtowerModel } from './RandomtowerModel.js';
 
 /** The protocol models of activities, growth, economy, social, PvE, PvP and host platforms. */
 export const ACTIVITY_TO_PLATFORM_MODELS = [
@@ -57,4 +62,9 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   DivinecompoundModel,
   GodpetModel,
   LianjieModel,
+  DuplicateModel,
+  PlayModel,
+  CommonbossModel,
+  MagiclandModel,
+  RandomtowerModel,
 ] as const;
