@@ -4,18 +4,22 @@ import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
+import { BiqiModel } from './BiqiModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
 import { CommonbossModel } from './CommonbossModel.js';
+import { CrossshabakeModel } from './CrossshabakeModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
 import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
+import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
+import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GodpetModel } from './GodpetModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
@@ -30,6 +34,7 @@ import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
 import { PlayModel } from './PlayModel.js';
@@ -211,6 +216,31 @@ const pve: ModuleCase[] = [
       256005: ['monsterId', 'nextReliveTime'], 256006: [''], 256007: ['[].mapCfgId', '[].count'], 256008: ['mapCfgId', 'count'] } },
 ];
 
+const pvp: ModuleCase[] = [
+  { model: BiqiModel, name: 'BiqiModel', module: 79,
+    receives: [79001, 79002, 79003, 79004, 79005, 79006, 79007, 79009, 79010, 79011, 79012, 79013, 79014, 79016, 79017], sends: [79015],
+    reads: { 79004: ['scoreList[].rank', 'scoreList[].killCount', 'myRank.score', 'myRank.rank'], 79007: ['rank', 'score'],
+      79010: [''], 79013: ['killCount', 'killStreakMaxCount'], 79016: ['type', 'ranks[].rid', 'ranks[].score', 'selfType', 'personBean.roleName'],
+      79017: [''] } },
+  { model: EscortModel, name: 'EscortModel', module: 105,
+    receives: [105002, 105003, 105010, 105011, 105012, 105013, 105014, 105015, 105017], sends: [105001, 105005, 105009, 105016],
+    reads: { 105002: ['lid', 'carGridX', 'carGridY', 'emsType', 'emsId', 'emsNum', 'emsMaxNum', 'emsIdKf', 'emsNumKf', 'emsMaxNumKf'],
+      105011: ['state', 'unionId', 'unionName', 'curHp', 'totalHp', 'bossX', 'bossY', 'owenrBeans[].index', 'owenrBeans[].unionName'],
+      105012: ['bossX', 'bossY'], 105013: ['[].index', '[].unionName'], 105014: ['curHp', 'totalHp'], 105015: ['unionId', 'unionName'],
+      105017: [''] } },
+  { model: GamepvpModel, name: 'GamepvpModel', module: 126, receives: [], sends: [126001, 126003, 126017, 126023, 126030, 126045] },
+  { model: CrossshabakeModel, name: 'CrossshabakeModel', module: 146, receives: [146002, 146005, 146006, 146008, 146010],
+    sends: [146001, 146003, 146009],
+    reads: { 146002: ['leaderBean.windId', 'secondBean.fashionTitle', 'thirdBean.weapon', 'allyName', 'nextStartTime', 'count'],
+      146006: ['allyName', 'unionName', 'allyUnionRank[].score', 'personScoreRank[].roleName', 'selfScore', 'hasReward'],
+      146008: ['type', 'crossCount', 'unionInfos[].isOwner', 'personInfos[].sid'], 146010: [''] } },
+  { model: NewshabakeModel, name: 'NewshabakeModel', module: 245, receives: [245003, 245004, 245005, 245006], sends: [245001, 245002, 245007],
+    reads: { 245003: ['state', 'leaderBean.douLi', 'secondBean.dunPai', 'thirdBean.head', 'thirdBean.veil', 'nextStartTime', 'joinCount'],
+      245004: ['unionId', 'unionName'], 245005: ['personScore', 'hasReward'],
+      245006: ['type', 'unionInfos[].rank', 'unionInfos[].unionName', 'unionInfos[].score', 'unionInfos[].isOwner', 'personInfos[].score',
+        'allPersonInfos[].roleName'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
@@ -218,6 +248,7 @@ const groups: [string, ModuleCase[]][] = [
   ['chat, mail, team, guild, billboard and friend', social],
   ['equipment, mythical pet and growth', growth],
   ['boss, dungeon, tower and map travel', pve],
+  ['siege, cross-server battle, PvP and escort', pvp],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {
