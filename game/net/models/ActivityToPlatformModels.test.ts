@@ -18,6 +18,7 @@ import { EquipModel } from './EquipModel.js';
 import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GameclubModel } from './GameclubModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
@@ -37,6 +38,8 @@ import { NewCareerModel } from './NewCareerModel.js';
 import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlatformModel } from './PlatformModel.js';
+import { PlatformgiftModel } from './PlatformgiftModel.js';
 import { PlayModel } from './PlayModel.js';
 import { RandomtowerModel } from './RandomtowerModel.js';
 
@@ -241,6 +244,19 @@ const pvp: ModuleCase[] = [
         'allPersonInfos[].roleName'] } },
 ];
 
+const platform: ModuleCase[] = [
+  { model: PlatformModel, name: 'PlatformModel', module: 44, receives: [44033, 44035, 44036, 44042],
+    sends: [44022, 44023, 44026, 44027, 44029, 44031, 44034, 44037, 44038, 44039, 44041, 44043, 44044, 44046],
+    reads: { 44033: ['[].type', '[].yaoQingGoalList[].yaoQingId'], 44035: ['yaoQingId'], 44036: ['curnum', 'cd'], 44042: ['time', 'token', 'sign'] } },
+  { model: PlatformgiftModel, name: 'PlatformgiftModel', module: 139,
+    receives: [139001, 139003, 139004, 139006, 139008, 139009, 139010, 139012, 139014, 139016, 139020, 139023, 139025, 139027],
+    sends: [139002, 139005, 139007, 139011, 139013, 139017, 139018, 139019, 139021, 139022, 139024, 139026],
+    reads: { 139003: ['giftId'], 139012: ['giftId'], 139006: ['[].configId', '[].getTime'], 139009: ['level', 'extra', 'normalLevel'],
+      139016: ['level', 'exp'], 139020: [''], 139023: [''], 139025: [''], 139027: [''] } },
+  { model: GameclubModel, name: 'GameclubModel', module: 243, receives: [243002], sends: [243001, 243003, 243004],
+    reads: { 243002: ['joinGameClubRewardState', 'likesRewardState', 'postRewardState'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
@@ -249,6 +265,7 @@ const groups: [string, ModuleCase[]][] = [
   ['equipment, mythical pet and growth', growth],
   ['boss, dungeon, tower and map travel', pve],
   ['siege, cross-server battle, PvP and escort', pvp],
+  ['host platform, platform gift and game club', platform],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

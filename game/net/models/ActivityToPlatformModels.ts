@@ -15,6 +15,7 @@ import { EquipModel } from './EquipModel.js';
 import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GameclubModel } from './GameclubModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
 import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
@@ -34,6 +35,8 @@ import { NewCareerModel } from './NewCareerModel.js';
 import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlatformModel } from './PlatformModel.js';
+import { PlatformgiftModel } from './PlatformgiftModel.js';
 import { PlayModel } from './PlayModel.js';
 import { RandomtowerModel } from './RandomtowerModel.js';
 
@@ -77,4 +80,7 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   GamepvpModel,
   CrossshabakeModel,
   NewshabakeModel,
+  PlatformModel,
+  PlatformgiftModel,
+  GameclubModel,
 ] as const;
