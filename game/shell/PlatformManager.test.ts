@@ -192,8 +192,8 @@ describe('PlatformManager.setClipboardData', () => {
     afterEach(() => ModelBase.setSink(null));
 
     it.each([
-      ['a whole order', { cfgId: 12, paypf: 'qq', env: 1, os: 2 }, [{ cfgId: 12, paypf: 'qq', env: 1, os: 2 }]],
-      ['fields of the wrong type count as absent', { cfgId: 12, paypf: 5, env: '1', os: 2.5 }, [{ cfgId: 12, paypf: '', env: 0, os: 0 }]],
+      ['a whole order', { cfgId: 12, paypf: 'qq', env: 1, os: 2 }, [{ rechargeCfgId: 12, payPf: 'qq', env: 1, os: 2 }]],
+      ['fields of the wrong type count as absent', { cfgId: 12, paypf: 5, env: '1', os: 2.5 }, [{ rechargeCfgId: 12, payPf: '', env: 0, os: 0 }]],
       ['no recharge id: nothing sent', { cfgId: '12', paypf: 'qq' }, []],
       ['not a record: nothing sent', 'order', []],
     ])('MJZBuyGoods with %s', (_label, order, sent) => {

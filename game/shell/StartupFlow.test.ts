@@ -355,9 +355,8 @@ describe('MqoGame stage and application state', () => {
     const sent: [number, unknown][] = [];
     ModelBase.setSink((id, body) => sent.push([id, decodeRecord(new Input(body), RoleModel.requests[8023])]));
     game.requestFastState();
-    const on = { on: true }, off = { on: false };
-    expect(sent).toEqual([[1159, off], [1172, on], [1154, on], [1171, off], [2023, on], [2025, on]].map(([key, state]) =>
-      [8023, { key, state, value: -1, value2: -1 }]));
+    expect(sent).toEqual([[1159, false], [1172, true], [1154, true], [1171, false], [2023, true], [2025, true]].map(([key, state]) =>
+      [8023, { key, state, state1: false, value: -1, value2: -1 }]));
   });
 
   it.each([
