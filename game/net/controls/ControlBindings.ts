@@ -1,5 +1,7 @@
 import { ActivityControl } from './ActivityControl.js';
 import type { ControlBinding } from './ControlBinding.js';
+import { LoginModel } from '../../../framework/net/LoginModel.js';
+import { LoginControl } from './LoginControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -9,4 +11,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ActivityControl', create: () => new ActivityControl(), models: [] },
   { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [] },
   { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [] },
+  { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
 ];
