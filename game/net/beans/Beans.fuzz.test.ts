@@ -15,7 +15,7 @@ describe('record decoders on hostile bodies', () => {
   it('finds every record of the folder', () => {
     expect(schemas.map(([n]) => n).sort()).toEqual([
       'EquipItemBean', 'FromBean', 'GodPetEggBean', 'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean',
-      'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean', 'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean',
+      'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean', 'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBadgeBean',
     ]);
   });
 
