@@ -6,6 +6,8 @@ import { uim } from '../ui/UIManager.js';
 /** A UI id of the pop-up layer and one of the story layer. */
 const POP_LAYER_UI = 500;
 const STORY_LAYER_UI = 1000;
+/** Text colours by index. */
+const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
@@ -42,5 +44,10 @@ export class Logic {
         if (typeof w.uiType === 'number' && w.uiType > 0) manager.hide(w.uiType);
       }
     }
+  }
+
+  /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
+  static getCol(index: number): number {
+    return COLOURS[index] ?? 0xffffff;
   }
 }

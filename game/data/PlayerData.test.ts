@@ -54,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (globalThis as any).localStorage;
-  PlayerData.requests = null;
+  PlayerData.requests = PlayerData.modelRequests;
   vi.restoreAllMocks();
 });
 

@@ -7,6 +7,8 @@ import { PlatformManager } from '../shell/PlatformManager.js';
 import { Vars } from '../shell/Vars.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
+import { RoleModel } from '../net/models/RoleModel.js';
+import { UserModel } from '../net/models/UserModel.js';
 import { uim } from '../ui/UIManager.js';
 import { asInt, asNumber, asText, longNumber, rowsOf, tableOf } from './StoreValues.js';
 
@@ -97,7 +99,7 @@ export interface RoleSettingRecord {
   value2: number;
 }
 
-/** The requests the store sends; the protocol models put themselves here when the routing is wired. */
+/** The requests the store sends (tests put their own here). */
 export interface PlayerRequests {
   /** message 1034: a newly created role that came by invitation */
   sendInvited(invited: boolean): void;
@@ -138,8 +140,13 @@ function callStore(key: string, name: string, ...args: unknown[]): void {
  * routing writes. Lives from start-up to reload; nothing is cleared between roles.
  */
 export class PlayerData extends DataBase {
-  /** How requests go out; the routing's wiring fills it. */
-  static requests: PlayerRequests | null = null;
+  /** The requests as the protocol models send them. */
+  static readonly modelRequests: PlayerRequests = {
+    sendInvited: (invited) => UserModel.ins().send34(invited),
+    sendSetting: (key, state, state1, value, value2) => RoleModel.ins().send23(key, state, state1, value, value2),
+  };
+  /** How requests go out. */
+  static requests: PlayerRequests = PlayerData.modelRequests;
   /** The clock of the channel-switch address (its cache breaker). */
   static now: () => number = () => Date.now();
 
@@ -180,6 +187,8 @@ export class PlayerData extends DataBase {
   vipMax = 12;
   vipExp: number | undefined = undefined;
   vipAwardDic = new Map<number, unknown>();
+  vipAwardArr: number[] = [];
+  vipFreeAward: number[] = [];
   canBuy1 = 0;
   canBuy2 = 0;
   TQData = new Map<number, CardRecord>();
@@ -230,6 +239,7 @@ export class PlayerData extends DataBase {
   attIntval = 400;
   needActiveTime = 0;
   isExpBuff = false;
+  expBuffEndTime = 0;
   bufferMark = new Map<number, unknown>();
   attackMonsterHurtAdd = 0;
   isChargeXwSending = false;
@@ -353,7 +363,7 @@ export class PlayerData extends DataBase {
   private invitation(): void {
     const gv = this.vars();
     if (gv.NewFirstCreate && gv.isInvitation) {
-      PlayerData.requests?.sendInvited(true);
+      PlayerData.requests.sendInvited(true);
     }
     // an invitation of an older role goes out with the activity requests (message 4144)
   }
@@ -480,7 +490,7 @@ export class PlayerData extends DataBase {
     if (setting?.state && !this.TQData.has(SUPER_GUAJI_CARD)) {
       callStore('setting', 'clearMapGuaji');
       callStore('setting', 'stopcheck');
-      PlayerData.requests?.sendSetting(SETTING_SUPER_GUAJI, !setting.state, null, setting.value, 0);
+      PlayerData.requests.sendSetting(SETTING_SUPER_GUAJI, !setting.state, null, setting.value, 0);
     }
   }
 
@@ -501,6 +511,23 @@ export class PlayerData extends DataBase {
       uim?.show(UI_PLAY_TIME_OVER);
     }
     this.sendNotif(PlayerNotif.PlayTime);
+  }
+
+  /** One privilege card changed (28003); an absent record changes nothing. */
+  changeTQData(card: CardRecord | null | undefined): void {
+    if (card === null || typeof card !== 'object') return;
+    this.TQData.set(asInt(card.cardId), card);
+    this.sendNotif(PlayerNotif.PrivilegeCards);
+  }
+
+  /** The VIP reward ids (28007), kept whole. */
+  setVipAwardArr(list: readonly number[] | null | undefined): void {
+    this.vipAwardArr = Array.isArray(list) ? [...list] : [];
+  }
+
+  /** The free VIP reward ids (28008), kept whole. */
+  vipFreeAwardArr(list: readonly number[] | null | undefined): void {
+    this.vipFreeAward = Array.isArray(list) ? [...list] : [];
   }
 
   // ---- small role facts
@@ -566,6 +593,17 @@ export class PlayerData extends DataBase {
     this.reinNum = asInt(reinNum);
     this.reinFightValue = asNumber(fightValue);
     this.reinExchangeNum = asInt(exchangeNum);
+  }
+
+  /** The experience buff (8034). */
+  getExpBuff(r: { isExpBuff?: unknown; endTime?: unknown } | null | undefined): void {
+    this.isExpBuff = r?.isExpBuff === true;
+    this.expBuffEndTime = asInt(r?.endTime);
+  }
+
+  /** The dragon service state (8047). */
+  setShenlong(r: { shenlong?: unknown; endTime?: unknown } | null | undefined): void {
+    this.slBuff = { shenlong: r?.shenlong === true, endTime: asInt(r?.endTime) };
   }
 
   sameCareer(career: unknown): boolean {
