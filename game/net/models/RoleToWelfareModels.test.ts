@@ -7,6 +7,27 @@ import { SchemaFuzzer } from '../../../framework/net/schema/SchemaFuzzer.js';
 import { MapModel } from './MapModel.js';
 import { hasPath, receive, sent } from './modelTestKit.js';
 import { RoleModel } from './RoleModel.js';
+import { ThreevsthreeModel } from './ThreevsthreeModel.js';
+import { SpaceTimeLeaderModel } from './SpaceTimeLeaderModel.js';
+import { VotepkModel } from './VotepkModel.js';
+import { RobtreasureModel } from './RobtreasureModel.js';
+import { TianlongModel } from './TianlongModel.js';
+import { ShengxiaoModel } from './ShengxiaoModel.js';
+import { ShengxiaorefineModel } from './ShengxiaorefineModel.js';
+import { ShengxiaosuitaddModel } from './ShengxiaosuitaddModel.js';
+import { SevenstargroupModel } from './SevenstargroupModel.js';
+import { StarsoulModel } from './StarsoulModel.js';
+import { SixPoModel } from './SixPoModel.js';
+import { RealmModel } from './RealmModel.js';
+import { ZhanshenequipModel } from './ZhanshenequipModel.js';
+import { ZhuzaiequipModel } from './ZhuzaiequipModel.js';
+import { ZuoqiModel } from './ZuoqiModel.js';
+import { StrengthenModel } from './StrengthenModel.js';
+import { TeafightModel } from './TeafightModel.js';
+import { TaskfullservicehelpModel } from './TaskfullservicehelpModel.js';
+import { ReturntrialModel } from './ReturntrialModel.js';
+import { ReturnrewardModel } from './ReturnrewardModel.js';
+import { QuorinzhifubaoModel } from './QuorinzhifubaoModel.js';
 import { RankModel } from './RankModel.js';
 import { RechargeModel } from './RechargeModel.js';
 import { ShobakModel } from './ShobakModel.js';
@@ -250,6 +271,184 @@ const PARTS: Record<string, ModuleCase[]> = {
       },
     },
   ],
+  'cross-server and PvP events': [
+    {
+      module: 91,
+      model: ThreevsthreeModel,
+      received: [3, 4, 14, 17, 21, 22, 24, 26, 27, 29],
+      sends: [2, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18, 19, 20, 23, 25, 28],
+      reads: {
+        91003: ['teamId', 'signUp', 'round', 'teamInfoList.memberId', 'teamInfoList.online', 'hasInviteRisList'],
+        91004: ['leaderId', 'leaderName', 'type'],
+        91014: [
+          'canPromote', 'leftTimes', 'leaderId', 'round', 'matchStatus', 'memberList.memberId', 'memberList.windId',
+          'memberList.veil', 'memberList.attack', 'memberList.prepare', 'memberList.online',
+        ],
+        91017: ['selfScore', 'selfRank', 'rankBean.teamName', 'rankBean.serverName', 'rankBean.rank', 'rankBean.score'],
+        91021: ['leaderId', 'leaderName'],
+        91024: ['challengeCount', 'hasRewardList'],
+        91029: ['matchTime', 'name', 'readyStatusList.roleName', 'readyStatusList.readyStatus'],
+      },
+    },
+    {
+      module: 233,
+      model: SpaceTimeLeaderModel,
+      received: [1, 2, 5, 7, 9],
+      sends: [3, 4, 6, 8],
+      reads: {
+        233001: ['rid', 'SpaceTimeScoreCount'],
+        233002: ['roleId', 'roleName', 'addSpaceTimeScoreCount'],
+        233005: ['bossId', 'bossHurtRankBeanList.playerId', 'bossHurtRankBeanList.name', 'bossHurtRankBeanList.hurt'],
+        233009: ['rid', 'addSpaceTimeScoreCount'],
+      },
+    },
+    {
+      module: 236,
+      model: VotepkModel,
+      received: [2, 4, 5, 6],
+      sends: [1, 3, 7],
+      reads: {
+        236002: ['votePKRankList.rid', 'votePKRankList.equipItemBeanList.subtype', 'votePKRankList.update', 'personRank.rank'],
+        236004: ['votePKPanelInfoBeanList.vote', 'votePKPanelInfoBeanList.side', 'roleSide', 'winSide'],
+        236005: ['victoryRankList.side', 'defeatRankList.vote', 'personRank.roleName'],
+        236006: ['rid', 'canUseVoteCount', 'timeLimitVoteUseCount', 'timeLimitVoteUseCountLimit'],
+      },
+    },
+    {
+      module: 50,
+      model: RobtreasureModel,
+      received: [2, 4, 9, 11, 17, 19],
+      sends: [],
+      reads: {
+        50002: ['fragmentList.fragmentId', 'fragmentList.count', 'endTime'],
+        50004: ['roleId', 'isFake', 'name', 'sex', 'level', 'rein', 'fightPower'],
+        50009: ['rewardBeanList.instanceResult', 'rewardBeanList.result', 'rewardBeanList.basicReward.itemId', 'rewardBeanList.reward.count', 'isFive'],
+        50011: ['result', 'count', 'energyDanNum', 'basicReward.itemId', 'rewardList.count'],
+        50017: ['index', 'uniqueId', 'itemId', 'fromBean', 'mainJiuLiAttrList', 'minorJiuLiAttrList', 'jiuLiLevel'],
+        50019: ['index', 'uniqueId', 'itemId'],
+      },
+    },
+    { module: 257, model: TianlongModel, received: [2], sends: [1] },
+  ],
+  'growth systems': [
+    { module: 205, model: ShengxiaoModel, received: [2], sends: [1], reads: { 205002: ['type', 'level'] } },
+    {
+      module: 135,
+      model: ShengxiaorefineModel,
+      received: [1, 3, 5, 6],
+      sends: [2, 4, 7],
+      reads: {
+        135001: ['fightValue', 'refineInfoList.equipSlot', 'refineInfoList.level'],
+        135003: ['fightValue', 'refineInfo.equipSlot', 'refineInfo.level'],
+        135005: ['reinBean.subType', 'reinBean.level', 'exp'],
+        135006: ['reinBeanList.subType', 'reinBeanList.level', 'exp'],
+      },
+    },
+    { module: 250, model: ShengxiaosuitaddModel, received: [2], sends: [1] },
+    {
+      module: 231,
+      model: SevenstargroupModel,
+      received: [2],
+      sends: [1],
+      reads: { 231002: ['sevenStarList.type', 'sevenStarList.group', 'sevenStarList.level', 'exp'] },
+    },
+    {
+      module: 232,
+      model: StarsoulModel,
+      received: [2],
+      sends: [1, 3],
+      reads: { 232002: ['starSoulList.type', 'starSoulList.group', 'starSoulList.rank', 'starSoulAwardList.itemId', 'starSoulAwardList.state'] },
+    },
+    {
+      module: 202,
+      model: SixPoModel,
+      received: [2, 4, 5],
+      sends: [1, 3],
+      reads: { 202002: ['itemId', 'type', 'power'], 202004: ['itemId', 'type', 'power'], 202005: ['itemId', 'type', 'power'] },
+    },
+    { module: 219, model: RealmModel, received: [1, 4], sends: [2, 3], reads: { 219004: ['attributeType', 'attributeValue'] } },
+    {
+      module: 189,
+      model: ZhanshenequipModel,
+      received: [1, 3],
+      sends: [2],
+      reads: {
+        189001: ['group', 'zhanShenInfoList.zhanShenIndexInfo.index', 'zhanShenInfoList.zhanShenIndexInfo.level', 'zhanShenInfoList.fightPower'],
+        189003: ['index', 'group', 'level', 'fightPower'],
+      },
+    },
+    {
+      module: 49,
+      model: ZhuzaiequipModel,
+      received: [1, 2, 3, 4, 6, 7],
+      sends: [5],
+      reads: {
+        49003: [
+          'equipList.index', 'equipList.lid', 'equipList.itemId', 'equipList.time', 'equipList.bind', 'equipList.improveLevel',
+          'equipList.extraType', 'equipList.extraVlaue', 'equipList.jiPinBean', 'equipList.strengthenStar', 'equipList.fromBean',
+        ],
+        49006: ['equipList.extraVlaue'],
+        49007: ['equipChange.equipIndex', 'equipChange.changeEquip.lid', 'equipChange.changeEquip.extraVlaue'],
+      },
+    },
+    {
+      module: 210,
+      model: ZuoqiModel,
+      received: [1],
+      sends: [2, 3],
+      reads: { 210001: ['roleZuoQiId', 'rewardState.zuoQIZengQiangId', 'rewardState.rewardState'] },
+    },
+    {
+      module: 244,
+      model: StrengthenModel,
+      received: [2, 3],
+      sends: [1],
+      reads: {
+        244002: ['uid', 'itemId', 'StrengthenFlag', 'brokenFlag', 'oldLevel', 'curLevel'],
+        244003: ['uid', 'itemId', 'level'],
+      },
+    },
+  ],
+  'activity, returning-player and welfare': [
+    {
+      module: 229,
+      model: TeafightModel,
+      received: [1, 6],
+      sends: [2, 3, 4, 5],
+      reads: {
+        229001: ['activityId', 'status', 'count', 'douChaId', 'totalRecount', 'peopleStar', 'teaStar', 'itemId', 'drawTeaStar'],
+        229006: ['peopleStar', 'teaStar', 'drawTeaStar', 'rewardItems.itemId', 'rewardItems.count'],
+      },
+    },
+    {
+      module: 239,
+      model: TaskfullservicehelpModel,
+      received: [1],
+      sends: [2],
+      reads: { 239001: ['activityId', 'taskFullServiceValue', 'personalValue', 'rewards.masterShowId', 'rewards.rewardState'] },
+    },
+    {
+      module: 240,
+      model: ReturntrialModel,
+      received: [2, 4, 6, 8],
+      sends: [1, 3, 5, 7],
+      reads: { 240006: ['lockMoneyBind', 'unlockMoneyBind', 'waitDrawMoneyBind', 'drawMoneyBind', 'totalRecharge', 'trialValue'] },
+    },
+    {
+      module: 241,
+      model: ReturnrewardModel,
+      received: [2, 4, 8],
+      sends: [1, 3, 7],
+      reads: { 241002: ['retuenPageValue', 'helpPageValue'], 241008: ['trialValue', 'friendValue'] },
+    },
+    {
+      module: 242,
+      model: QuorinzhifubaoModel,
+      received: [2],
+      sends: [1, 3, 4],
+      reads: { 242002: ['consult_result', 'fuFangState', 'sheShouRewardState', 'fuFangRewardState'] },
+    },
+  ],
 };
 
 const ALL = Object.values(PARTS).flat();
@@ -280,6 +479,8 @@ for (const [part, cases] of Object.entries(PARTS)) {
         const model = c.model.ins();
         expect(numbers(c.model.messages)).toEqual(ids(c.received));
         for (const id of ids(c.received)) expect(MessageRegistry.Instance.get(id), `${id}`).toBe(model);
+        const held = range(c.module * 1000 + 1, c.module * 1000 + 999).filter((id) => MessageRegistry.Instance.get(id) === model);
+        expect(held).toEqual(ids(c.received));
       });
 
       it('has one send method per listed request, each sending its own id, and uses no number both ways', () => {
