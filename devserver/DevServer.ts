@@ -7,6 +7,7 @@ import { loadDirectorySource, type DirectorySource } from './backend/DirectoryCo
 import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
 import { mountGameContent } from './content/mountGameContent.js';
+import { faviconPng } from './content/Favicon.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +22,9 @@ export const GAME_DOMAIN = 'game.localhost';
 // the names the launcher builds with the page's resVersion: "main" + v + ".js", "allmanifest" + v + ".json"
 const VERSIONED_CODE = /^\/main[0-9A-Za-z._-]*\.js(\.map)?$/;
 const VERSIONED_MANIFEST = /^\/allmanifest[0-9A-Za-z._-]*\.json$/;
+
+/** The query the printed address carries: the stand-in host, plain sockets. */
+export const DEV_QUERY = '?devHost=1&ssl=0';
 
 export interface DevServerOptions {
   port?: number;
@@ -57,6 +61,11 @@ export class DevServer {
     this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
     this.http.routePrefix('/allmanifest', (_req, res, url) =>
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
+    // the bare address has no host: without the query the page would only ever fail to connect
+    this.http.route('/', (_req, res, url) => this.sendPage(res, url));
+    this.http.route('/index.html', (_req, res, url) => this.sendPage(res, url));
+    const icon = faviconPng();
+    this.http.route('/favicon.ico', (_req, res) => { res.writeHead(200, { 'Content-Type': 'image/png' }).end(icon); });
     // tables and the map pack, asked for under the page's random version
     mountGameContent(this.http, this._distDir);
     this.http.serveStatic('/', this._distDir);
@@ -82,6 +91,11 @@ export class DevServer {
     return `http://${this.options.host ?? '127.0.0.1'}:${this.port}/`;
   }
 
+  /** The address to open: the page with the stand-in host's query. */
+  get pageUrl(): string {
+    return this.url + DEV_QUERY;
+  }
+
   async stop(): Promise<void> {
     await this.http.close();
     await this.game.stop();
@@ -94,6 +108,20 @@ export class DevServer {
     d.domain = GAME_DOMAIN;
     // the gateway form reaches the same server; it ignores the ip and port it is given
     d.safe_domain = `ws://127.0.0.1:${gamePort}/`;
+  }
+
+  /** The page; without any query it sends the browser to the address with the stand-in's query. */
+  private async sendPage(res: ServerResponse, url: URL): Promise<void> {
+    if (url.search === '') {
+      res.writeHead(302, { Location: url.pathname + DEV_QUERY }).end();
+      return;
+    }
+    try {
+      const body = await readFile(join(this._distDir, 'index.html'));
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('the page is not built (npm run build)');
+    }
   }
 
   /**
