@@ -8,6 +8,7 @@ import { CONTROL_SKINS } from './ControlSkins.js';
 import { CreateRoleSkin3 } from './CreateRoleSkin3.js';
 import { GetServerListViewSkin } from './GetServerListViewSkin.js';
 import { LoadingViewSkin } from './LoadingViewSkin.js';
+import { LoginViewSkin } from './LoginViewSkin.js';
 import { NoticeItemRenderSkin, NoticeViewSkin } from './NoticeViewSkin.js';
 import { PrivacyAgreementViewSkin } from './PrivacyAgreementViewSkin.js';
 import { QFMaliceIPDialogSkin } from './QFMaliceIPDialogSkin.js';
@@ -23,6 +24,7 @@ export const LAUNCHER_SKINS: Readonly<Record<string, SkinDefinition>> = {
   CreateRoleSkin3,
   GetServerListViewSkin,
   LoadingViewSkin,
+  LoginViewSkin,
   NoticeViewSkin,
   NoticeItemRenderSkin,
   PrivacyAgreementViewSkin,
