@@ -248,6 +248,8 @@ describe('BgView links from backend texts', () => {
 
   it.each([
     ['https://beian.example.cn/', ['1012:https://beian.example.cn/']],
+    // the shell gets the address as it was judged, normalised
+    [' HTTPS://Beian.Example.cn/a b\\..\\c ', ['1012:https://beian.example.cn/c']],
     ['javascript:alert(1)', []],
     ['beian.example.cn', []],
   ])('the record-number address %s opens only with an http or https scheme', (url, calls) => {

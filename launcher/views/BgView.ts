@@ -1,4 +1,5 @@
 import { ensureNotchStrip } from '../NotchStrip.js';
+import { encodeOutside, textOf } from '../../framework/core/OutsideValue.js';
 import { Event } from '../../engine/events/Event.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
@@ -28,7 +29,7 @@ import { restartClient } from '../restartClient.js';
 import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { cutLines, hasText, type ProtectRow } from './AgreementLines.js';
-import { isWebAddress, listenLinks, LinkPolicy } from './LinkPolicy.js';
+import { listenLinks, LinkPolicy, webAddress } from './LinkPolicy.js';
 import { LauncherView } from './LauncherView.js';
 import { PrivacyConsent } from './PrivacyConsent.js';
 import { ProtectTxtItem } from './ProtectTxtItem.js';
@@ -384,7 +385,7 @@ export class BgView extends LauncherView {
   /** The sub-package's agreement file; it replaces the agreement texts when it arrives. */
   getAgreementContent(): void {
     const gv = getGameVars();
-    const enc = (v: unknown): string => encodeURIComponent(String(v));
+    const enc = encodeOutside;
     const url = gv.APIlocation + 'subcontractingAgreement/agreement_' + enc(gv.platform) + '_' + enc(gv.channel) + '_'
       + enc(gv.subPackId) + '.txt?v=' + LauncherClock.now();
     HttpRequest.request(url, this.agreementCallBack, this);
@@ -404,9 +405,10 @@ export class BgView extends LauncherView {
       else delete gv[k];
     }
     this.cutAgreements(gv);
-    if (body.adultProtocol !== undefined) {
+    const adult = textOf(body.adultProtocol);
+    if (adult !== undefined) {
       this.setBadgeAction(true);
-      gv.adultProtocol = typeof body.adultProtocol === 'string' ? body.adultProtocol : String(body.adultProtocol);
+      gv.adultProtocol = adult;
       this.adultProtocolArr = cutLines(gv.adultProtocol);
     }
     this.applyAgreementVisibility(gv, false);
@@ -537,11 +539,11 @@ export class BgView extends LauncherView {
     const notOpen = (s: NServerData): boolean => s.state === ServerState.NOT_OPEN && sameServer(s, refer)
       && refer.state === ServerState.NOT_OPEN && !qufu.isInWhiteList;
     if (notOpen(qufu.openServer)) {
-      this.showNotOpen(OPEN_TIME_PREFIX + String(qufu.openTime));
+      this.showNotOpen(OPEN_TIME_PREFIX + (textOf(qufu.openTime) ?? ''));
       return;
     }
     if (qufu.isTesuServer && notOpen(qufu.tesuServer)) {
-      this.showNotOpen(OPEN_TIME_PREFIX + String(qufu.tesuHint));
+      this.showNotOpen(OPEN_TIME_PREFIX + (textOf(qufu.tesuHint) ?? ''));
       return;
     }
     this.enterServer(refer);
@@ -615,12 +617,12 @@ export class BgView extends LauncherView {
   /** The record-number page opens on Android builds, and only at a web address. */
   private onBeianhao(): void {
     if (!getGameVars().isAdroid) return;
-    const url = qufu.beianhaoUrl;
-    if (!isWebAddress(url)) {
-      console.warn(`record-number address refused (not http or https): ${String(url)}`);
+    const href = webAddress(qufu.beianhaoUrl);
+    if (href === null) {
+      console.warn(`record-number address refused (not http or https): ${textOf(qufu.beianhaoUrl) ?? typeof qufu.beianhaoUrl}`);
       return;
     }
-    NativeBridge.Instance.callNative('1012', url.trim());
+    NativeBridge.Instance.callNative('1012', href);
   }
 
   private onQoXieYi(): void {

@@ -9,7 +9,7 @@ import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
-import { isWebAddress } from './LinkPolicy.js';
+import { webAddress } from './LinkPolicy.js';
 import { LauncherView } from './LauncherView.js';
 
 /** Opens a web address outside the game: the host in mini-games, the native shell, or a new page. */
@@ -77,12 +77,13 @@ export class PrivacyAgreementView extends LauncherView {
   private onLink(e: TextEvent): void {
     e.stopPropagation();
     const url = e.text;
-    if (!isWebAddress(url)) {
-      console.warn(`privacy policy: link refused (not http or https): ${String(url)}`);
+    const href = webAddress(url);
+    if (href === null) {
+      console.warn(`privacy policy: link refused (not http or https): ${url}`);
       return;
     }
-    this.userAgreementUrls.push(url);
-    openWebAddress(url.trim());
+    this.userAgreementUrls.push(href);
+    openWebAddress(href);
   }
 
   private onAgree(): void {
