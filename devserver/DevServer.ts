@@ -4,7 +4,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
-import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
+import { installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
 import { mountGameContent } from './content/mountGameContent.js';
 import { faviconPng } from './content/Favicon.js';
@@ -72,6 +72,8 @@ export class DevServer {
   }
 
   async start(): Promise<string> {
+    // draw the launcher's animations now, not while the first page waits for them
+    launcherArtFile('img/android_qufu.json');
     const gamePort = await this.game.start(this.options.gamePort ?? 0);
     if (gamePort <= GAME_PORT_OFFSET) {
       await this.game.stop();

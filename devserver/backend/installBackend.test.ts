@@ -92,6 +92,15 @@ describe('the stand-in backend', () => {
     expect((await get('/qufu_resource1/img/none.png')).status).toBe(404);
   });
 
+  it('serves the launcher\'s generated animations from the page folder', async () => {
+    const json = await get('/img/carrer2_1.json');
+    expect([json.status, json.type]).toEqual([200, 'application/json; charset=utf-8']);
+    expect(Object.keys(JSON.parse(json.body).clips)).toEqual(['carrer2_1']);
+    const png = await get('/img/carrer2_1.png');
+    expect([png.status, png.type]).toEqual([200, 'image/png']);
+    expect((await get('/img/carrer9_9.json')).status).toBe(404);
+  });
+
   it.each(['/new_server/%E0%A4%A/list_1.txt', '/img/%', '/%zz'])('answers 400, not 500, to the malformed escape %s', async (path) => {
     const r = await get(path);
     expect(r.status).toBe(400);
