@@ -11,6 +11,7 @@ import { setScreenAdapter } from '../engine/stage/ScreenAdapter.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
 import { getGameVars } from '../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
+import { LauncherAssets } from './LauncherAssets.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';
 import { ensureNotchStrip } from './NotchStrip.js';
@@ -36,7 +37,13 @@ export class QuFuMain extends DisplayObjectContainer {
   static readonly path = QUFU_PATH;
   static readonly qfResName = QF_RES_NAME;
   /** The asset manager the launcher loads through; the page's shared one unless set (tests). */
-  static assets: AssetManager | null = null;
+  static get assets(): AssetManager | null {
+    return LauncherAssets.get();
+  }
+
+  static set assets(assets: AssetManager | null) {
+    LauncherAssets.set(assets);
+  }
 
   isThemeLoadEnd = false;
   isResourceLoadEnd = false;
@@ -51,7 +58,7 @@ export class QuFuMain extends DisplayObjectContainer {
   }
 
   private get assets(): AssetManager {
-    return QuFuMain.assets ?? AssetManager.Instance;
+    return LauncherAssets.get();
   }
 
   private onAddToStage(): void {

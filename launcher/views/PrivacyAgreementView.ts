@@ -1,9 +1,11 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { Event } from '../../engine/events/Event.js';
+import { Rect } from '../../engine/ui/Rect.js';
+import { Scroller } from '../../engine/ui/Scroller.js';
 import { TextEvent } from '../../engine/events/TextEvent.js';
 import type { Button } from '../../engine/ui/Button.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
-import type { Rect } from '../../engine/ui/Rect.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
@@ -71,6 +73,40 @@ export class PrivacyAgreementView extends LauncherView {
     }
     this.bag.tap(this.btn_back, this.close);
     this.bag.on(this.txt_content, TextEvent.LINK, this.onLink);
+    if (gv.isXIAOMI) this.maskToScroller();
+  }
+
+  /** The scroller's place as a mask of the text (one quick-game host does not clip scrolled text). */
+  xiaomiMask: Rect | null = null;
+
+  private maskToScroller(): void {
+    const scroller = this.scroller;
+    if (!(scroller instanceof Scroller)) return;
+    const rect = new Rect();
+    rect.name = 'rect_xiaomi';
+    this.xiaomiMask = rect;
+    // a child mask is not drawn, and is read in the text's own space
+    this.txt_content.addChild(rect);
+    this.txt_content.mask = rect;
+    this.bag.on(scroller, Event.CHANGE, this.placeMask);
+  }
+
+  override onResize(width: number, height: number): void {
+    super.onResize(width, height);
+    if (!this.xiaomiMask) return;
+    this.validateNow();
+    this.placeMask();
+  }
+
+  /** Keeps the mask over the scroller's window as the text scrolls under it. */
+  private placeMask(): void {
+    const scroller = this.scroller as Scroller, rect = this.xiaomiMask;
+    if (!rect) return;
+    const vp = scroller.viewport;
+    rect.width = scroller.width;
+    rect.height = scroller.height;
+    rect.x = (vp?.scrollH ?? 0) - this.txt_content.x;
+    rect.y = (vp?.scrollV ?? 0) - this.txt_content.y;
   }
 
   /** Links of the policy are web addresses; only http and https ones open. */
