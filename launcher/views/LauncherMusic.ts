@@ -3,9 +3,10 @@ import { LauncherAssets } from '../LauncherAssets.js';
 
 /**
  * A sound the launcher plays from an address: loaded, decoded and played looping at a
- * volume. A file that does not load or decode leaves the screen silent (logged once).
- * `stop` ends the channel, closes the sound and lets the file go; a load still under way
- * is dropped when it arrives.
+ * volume. The address is complete already (its content-network base and version are in
+ * it), so it is fetched as it stands and not cached. A file that does not load or decode
+ * leaves the screen silent (logged once). `stop` ends the channel and closes the sound; a
+ * load still under way is dropped when it arrives.
  */
 export class LauncherMusic {
   sound: Sound | null = null;
@@ -19,8 +20,7 @@ export class LauncherMusic {
   }
 
   load(): this {
-    const assets = LauncherAssets.get();
-    assets.getResByUrl<ArrayBuffer>(this.url, 'bin')
+    LauncherAssets.get().loader.loadBinary(this.url)
       .then((bytes) => (this._stopped ? null : Sound.decode(bytes)))
       .then((sound) => this.onLoaded(sound), (err: unknown) => {
         if (!this._stopped) console.warn(`sound ${this.url}: not played (${(err as Error)?.message ?? String(err)})`);
@@ -45,6 +45,5 @@ export class LauncherMusic {
     this.soundChannel = null;
     this.sound?.close();
     this.sound = null;
-    LauncherAssets.get().destroyRes(this.url);
   }
 }
