@@ -33,6 +33,10 @@ describe('from the page to the game program', () => {
     const sentence = (await hook<string[]>(s, 'texts()')).find((t) => t.startsWith('我已仔细阅读并同意'));
     expect(sentence).toContain('用户注册协议');
     expect(sentence).toContain('用户隐私协议');
+    // the background and start-button animations run
+    await waitFor(s.page, 'android_qufu', 20_000);
+    await waitFor(s.page, 'startGameMc6');
+    await s.page.waitForTimeout(400);
     await screenshot(s.page, 'launcher-start-view');
     // Without consent the start button only says so.
     await tap(s.page, 'btn_start');
@@ -46,7 +50,16 @@ describe('from the page to the game program', () => {
     // A new account has no role: the launcher's create-role screen.
     await waitFor(s.page, 'btn_tj');
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
+    // the figure of the role being made, the creation flash and the start button's light
+    await waitFor(s.page, 'carrer1_1');
+    await waitFor(s.page, 'startbtn_eff');
+    await s.page.waitForTimeout(150);
     await screenshot(s.page, 'launcher-create-role');
+    // a warrior woman: the figure follows the choice
+    await tap(s.page, 'btn_sex2');
+    await waitFor(s.page, 'carrer1_2');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'launcher-create-role-figure');
     if (await visible(s, 'img_cbox')) await tap(s.page, 'img_cbox');
     // Hold the map pack back a moment so the game's loading screen can be seen.
     let release!: () => void;

@@ -55,7 +55,10 @@ describe('the generated sounds', () => {
 
   it('sit under the names the clients ask for, the ".mp3" names holding the same data', () => {
     const s = gameSounds();
-    expect([...s.keys()].sort()).toEqual(['resource/audio/100.mp3', 'resource/audio/100.wav', 'resource/audio/1003.mp3', 'resource/audio/1003.wav']);
+    expect([...s.keys()].sort()).toEqual([
+      'resource/audio/100.mp3', 'resource/audio/100.wav', 'resource/audio/1003.mp3', 'resource/audio/1003.wav',
+      'severResource/audio/1003.mp3',
+    ]);
     expect(s.get('resource/audio/100.mp3')).toBe(s.get('resource/audio/100.wav'));
   });
 });

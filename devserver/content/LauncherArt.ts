@@ -61,7 +61,7 @@ const background: ClipArt = {
   clip: 'android_qufu', frameRate: 8, frames: 8, width: 480, height: 260,
   box: { width: 1136, height: 640, x: 328, y: 30 },
   draw(r, _i, t) {
-    r.glow(240, 150, 170, 0x402010, 0.5 + 0.15 * Math.sin(t * TAU));
+    r.glow(240, 130, 125, 0x402010, 0.5 + 0.15 * Math.sin(t * TAU));
     const rnd = seeded(7);
     for (let k = 0; k < 18; k++) {
       const x0 = 30 + rnd() * 420, y0 = rnd() * 260, speed = 40 + rnd() * 60, phase = rnd();

@@ -72,5 +72,7 @@ export function gameSounds(): Map<string, Uint8Array> {
     files.set(`resource/audio/100.${ext}`, click);
     files.set(`resource/audio/1003.${ext}`, music);
   }
+  // the Android app's own copy, in the client package's server-resource folder
+  files.set('severResource/audio/1003.mp3', music);
   return files;
 }
