@@ -43,8 +43,8 @@ const done = new WeakSet<Theme>();
  * Puts the launcher's skins into the theme (once per theme). They are the launcher's
  * own: they replace skins of the same names a theme file may have brought.
  */
-export function ensureLauncherSkins(theme: Theme = UIConfig.theme): void {
-  if (done.has(theme)) return;
+export function ensureLauncherSkins(theme: Theme = UIConfig.theme, again = false): void {
+  if (done.has(theme) && !again) return;
   done.add(theme);
   for (const name of Object.keys(LAUNCHER_SKINS)) theme.registerSkin(name, LAUNCHER_SKINS[name]!);
 }
