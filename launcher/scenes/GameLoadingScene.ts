@@ -6,6 +6,7 @@ import { getGameVars } from '../../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { resolveGameCodeUrl } from '../loading/GameCodeOrigin.js';
 import { isGameEntry, type GameEntryModule } from '../loading/GameEntryModule.js';
+import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { publishHandOver } from '../loading/GameHandOver.js';
 import { devLoadList, DEV_LIST, gameLoadList, isCodeFile, isResourceManifest } from '../loading/GameLoadList.js';
 import { browserProgramLoader, type GameProgramLoader } from '../loading/GameProgramLoader.js';
@@ -146,6 +147,7 @@ export class GameLoadingScene extends SceneBase {
     this._started = true;
     qufu.startClientMain = true;
     publishHandOver();
+    EnterGameInstance.Instance.handOver();
     console.log('启动游戏主程序');
     try {
       entry.startGame(stage);
