@@ -22,7 +22,7 @@ function loginReports(asked: URL[]): Record<string, string>[] {
 describe('the main road', () => {
   let s: Session;
   let lastAsked: URL[] = [];
-  let firstTexts: string[] = [];
+  let lastUser = '';
   beforeAll(async () => {
     s = await openSession();
   });
@@ -33,16 +33,16 @@ describe('the main road', () => {
   it('page → launcher → create role → game → log-in → 8002 → state 6; a dropped connection is asked about and reconnected', async () => {
     const asked: URL[] = (lastAsked = []);
     s.page.on('request', (r) => asked.push(new URL(r.url())));
-    const user = `road_${Date.now()}`;
+    const user = (lastUser = `road_${Date.now()}`);
     await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
 
-    // launcher: the start view, an open server from the list
+    // launcher: the start view; consent, then the open recommended server with one tap
     await waitFor(s.page, 'btn_start');
-    firstTexts = await texts(s.page);
+    await waitFor(s.page, 'btn_hw_check');
+    expect(await texts(s.page)).toContain('开始游戏');
     await screenshot(s.page, 'mainroad-start-view');
-    await tap(s.page, 'txt_server1');
-    await waitFor(s.page, 'server_1');
-    await tap(s.page, 'server_1');
+    await tap(s.page, 'btn_hw_check');
+    await tap(s.page, 'btn_start');
 
     // a new account: the create-role screen
     await waitFor(s.page, 'btn_tj');
@@ -110,8 +110,8 @@ describe('the main road', () => {
 
   it('a returning account\'s start view offers the server it last played', async () => {
     const played = s.server.backend.directory.server(Number(loginReports(lastAsked)[0]!.serverid))!;
-    // a new account was offered another server first
-    expect(firstTexts).not.toContain(played.name);
+    // the backend log-in report went into the account's history, which the start view reads
+    expect(JSON.stringify(s.server.backend.history.loginHistory(lastUser))).toContain(String(played.id));
     await s.page.goto(s.page.url());
     await waitFor(s.page, 'btn_start');
     await s.page.waitForFunction((name) => (window as any).__engineTest.texts().includes(name), played.name);
