@@ -11,6 +11,7 @@ import type { HttpResult } from '../../framework/http/HttpRequest.js';
 import { parseListReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { asServerArray, NServerData } from '../NServerData.js';
+import { GroupData } from '../GroupData.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { LauncherView } from './LauncherView.js';
@@ -102,8 +103,16 @@ export class SelectView extends LauncherView {
     this.showTab(this.dataPrivder1.getItemAt(0) ?? null);
   }
 
-  /** Groups of the directory's servers in directory order, the newest group first. */
+  /**
+   * The directory's server groups (pages of 100 server ids) when it names them, else groups
+   * of `pagenum` servers in directory order; the newest group first.
+   */
   private buildTabs(): ServerTab[] {
+    const groups = GroupData.listOf(qufu.serverGroup);
+    if (groups.length > 0) {
+      const byPage = groups.slice().sort((a, b) => a.page - b.page);
+      return byPage.map((g) => ({ key: 'page_' + g.page, label: g.name })).reverse();
+    }
     const servers = qufu.servers;
     const size = Number(qufu.pagenum) > 0 ? Math.floor(Number(qufu.pagenum)) : DEFAULT_GROUP_SIZE;
     const tabs: ServerTab[] = [];
@@ -115,6 +124,10 @@ export class SelectView extends LauncherView {
   }
 
   private groupFromDirectory(key: string): NServerData[] {
+    if (key.startsWith('page_')) {
+      const group = new GroupData('', Number(key.slice('page_'.length)));
+      return qufu.servers.filter((s) => group.holds(s.qufu_id));
+    }
     const size = Number(qufu.pagenum) > 0 ? Math.floor(Number(qufu.pagenum)) : DEFAULT_GROUP_SIZE;
     const index = Number(key.slice('group_'.length));
     return qufu.servers.slice(index * size, index * size + size);
