@@ -8,7 +8,8 @@ import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { flush, MAIN_BASE, NOW_MS, restoreLauncher } from '../testing/LauncherTestBed.js';
-import { BgView, consentSentence, serverLabelOf } from './BgView.js';
+import { BgView, consentSentence, REPAIR_RESTART_MS, serverLabelOf } from './BgView.js';
+import { PageReload } from '../restartClient.js';
 import type { ProtectTxtItem } from './ProtectTxtItem.js';
 import type { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
 import { clipFixture, endViewBed, linksOf, MemoryStorage, settle, tap, tapLink, viewBed, type ViewBed } from './testing/ViewBed.js';
@@ -396,5 +397,23 @@ describe('BgView animations', () => {
     await settle();
     expect(view._bgClip).toBeNull();
     expect(bed.assets.getRes('img/android_qufu.png')).toBeNull();
+  });
+});
+
+describe('BgView repair', () => {
+  it('asks first; on yes it shows the repair, clears the host\'s cached files and restarts a moment later', () => {
+    const reload = vi.spyOn(PageReload, 'reload').mockImplementation(() => undefined);
+    const { view, bed, bridge } = setUp({ reUpdate: true, isAdroid: 1 });
+    expect(view.btn_reUpdate.visible).toBe(true);
+    tap(view.btn_reUpdate);
+    expect(view.gro_reupdate.visible).toBe(true);
+    tap(view.btn_reupdate_close);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, false, 0]);
+    tap(view.btn_reUpdate);
+    tap(view.btn_reupdat_true);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, true, 0]);
+    bed.ticker.advance(REPAIR_RESTART_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(bridge()).toEqual(['1008:']);
   });
 });
