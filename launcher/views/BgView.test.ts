@@ -357,13 +357,22 @@ describe('BgView animations', () => {
   });
 
   it('puts the start clip over the start button; a tap on it starts as the button does', async () => {
-    const { view, entered } = await animated();
+    const { view, entered, bed } = await animated();
     const clip = view._movieClip!;
     expect(clip.parent).toBe(view.group_1);
     expect(view.group_1.getChildIndex(clip)).toBe(view.group_1.getChildIndex(view.btn_start) + 1);
     expect([clip.touchEnabled, clip.isPlaying]).toEqual([true, true]);
+    // while the host scene has the button switched off, the clip is off too
+    view.btn_start.touchEnabled = false;
+    tap(clip);
+    expect(entered).toEqual([]);
+    view.btn_start.touchEnabled = true;
     tap(clip);
     expect(entered.map((s) => s.qufu_id)).toEqual([9]);
+    // entering the recommended server stops the clip from starting again
+    bed.ticker.advance(3000);
+    tap(clip);
+    expect(entered).toHaveLength(1);
   });
 
   it('without its files the view stays still and works', async () => {

@@ -330,14 +330,19 @@ export class BgView extends LauncherView {
     clip.blendMode = 'add';
     clip.touchEnabled = true;
     this.group_1.addChildAt(clip, this.group_1.getChildIndex(b) + 1);
-    this.bag.tap(clip, this.onStart);
+    this.bag.tap(clip, this.onStartClip);
     clip.gotoAndPlay(1, 0);
+  }
+
+  /** The clip acts as the button, so not while the button is switched off (an image notice over the view). */
+  private onStartClip(): void {
+    if (this.btn_start.touchEnabled && this.btn_start.visible) this.onStart();
   }
 
   /** Once the recommended server is being entered the animation no longer starts anything. */
   private stopStartClip(): void {
     const clip = this.startAnim.clip;
-    if (clip) this.bag.off(clip, TouchEvent.TOUCH_TAP, this.onStart);
+    if (clip) this.bag.off(clip, TouchEvent.TOUCH_TAP, this.onStartClip);
   }
 
   override onResize(width: number, height: number): void {
