@@ -99,6 +99,12 @@ describe('from the page to the game program', () => {
     expect(asked.some((p) => p.startsWith('/resource/data/map'))).toBe(true);
     // The game opened its own connection and logged in with the created role.
     await s.server.game.waitForRequest(3010, 5_000);
+    // the launcher's own socket closed at the hand-over: only the game's is left, and stays alone
+    await expect.poll(() => s.server.game.sessions.length, { timeout: 5_000 }).toBe(1);
+    await s.page.waitForTimeout(1500);
+    expect(s.server.game.sessions).toHaveLength(1);
+    const gateway = await s.page.evaluate(() => (window as any).gameVars.serverGateway);
+    expect(gateway).toBe('');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

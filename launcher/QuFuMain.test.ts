@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDefinitionByName, getQualifiedClassName, implementsInterface } from '../framework/core/ClassRegistry.js';
 import { AssetManager } from '../engine/assets/AssetManager.js';
 import { FakeLoader } from '../engine/assets/testing/FakeLoader.js';
 import { Shape } from '../engine/display/Shape.js';
@@ -154,5 +155,21 @@ describe('QuFuMain start-up', () => {
     expect(stage.getChildIndex(strip)).toBeGreaterThan(stage.getChildIndex(qufu.qufuContainer!));
     const b = strip.getBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, width, stage.stageHeight]);
+  });
+});
+
+describe('QuFuMain registrations', () => {
+  it.each([
+    ['qufu.QuFuMain'], ['qufu.NServerData'], ['qufu.GroupData'], ['qufu.RechargeData'], ['qufu.BgView'],
+    ['qufu.GetServerListView'], ['AssetAdapter'], ['QuFuThemeAdapter'], ['LoadingUI'], ['LoginScene'], ['GetServerListScene'],
+  ])('finds %s by name once started', (name) => {
+    boot();
+    expect(getDefinitionByName(name)).toBeTypeOf('function');
+  });
+
+  it('marks the adapters by their interfaces', () => {
+    boot();
+    expect(implementsInterface(getDefinitionByName('QuFuThemeAdapter')!, 'IThemeAdapter')).toBe(true);
+    expect(getQualifiedClassName(QuFuMain)).toBe('qufu.QuFuMain');
   });
 });

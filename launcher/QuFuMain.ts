@@ -19,6 +19,9 @@ import { SceneManager } from '../framework/scene/SceneManager.js';
 import { getGameVars } from '../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
 import { LauncherAssets } from './LauncherAssets.js';
+import { registerLauncherClasses } from './LauncherClasses.js';
+import { registerClass } from '../framework/core/ClassRegistry.js';
+import { LAUNCHER_GROUP } from './LauncherCleanUp.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';
 import { ensureNotchStrip } from './NotchStrip.js';
@@ -32,8 +35,7 @@ import { installLauncherViews } from './views/installLauncherViews.js';
 /** The launcher's resource configuration and theme, inside its resource folder. */
 export const LAUNCHER_RES_CONFIG = QUFU_RESOURCE_ROOT + 'default.res.json';
 export const LAUNCHER_THEME = QUFU_RESOURCE_ROOT + 'default.thm.json';
-/** The group of launcher resources loaded before the first scene. */
-export const LAUNCHER_GROUP = 'preload';
+export { LAUNCHER_GROUP };
 
 /**
  * The launcher's entry object. Once on the stage it prepares the stage and adapters,
@@ -77,6 +79,8 @@ export class QuFuMain extends DisplayObjectContainer {
     this.removeEventListener(Event.ADDED_TO_STAGE, this.onAddToStage, this);
     const stage = this.stage as Stage;
     SceneManager.Instance.init(stage, this);
+    registerClass(QuFuMain, 'qufu.QuFuMain');
+    registerLauncherClasses();
     qufu._stage = stage;
     const gv = getGameVars();
     callPageHook('createEngine', gv.username, gv.platform, gv.serverid);

@@ -354,6 +354,22 @@ describe('outside values of the wrong type', () => {
     expect([qufu.openTime, qufu.beianhao, bed.gv.banHao, bed.gv.activeBtnShowId]).toEqual([undefined, undefined, undefined, '#']);
   });
 
+  it('count as absent in the role history and the history choice', async () => {
+    await readDirectory(directory({ tabType: trap, build: trap, pagenum: trap }), JSON.stringify([
+      { server: S2, role: trap }, { server: [trap, 3, 1, 1003, 3, 'c1', trap, 0, 0], role: 2 },
+    ]), { channel: 1, debug: 1 });
+    expect(bed.backend.paths[1]).toBe(LOGIN);
+    expect(SceneManager.Instance.currentScene).toBeInstanceOf(SelectServerScene);
+    start({ debug: 1 });
+    bed.backend.answer(DIR, JSON.stringify(directory({ tabType: 1 }))).answer(ROLES, JSON.stringify([
+      { server: S2, role: trap }, { server: S3, role: 2 },
+    ]));
+    TalkToPhp.requestDirectory();
+    await flush();
+    expect(qufu.haveRoleList.map((x) => x.qufu_id)).toEqual([3]);
+    expect(qufu.lastLoginList.map((x) => x.qufu_id)).toEqual([2, 3]);
+  });
+
   it('a directory that still cannot be read counts as a failed request: the road fails over', async () => {
     start();
     const broken = { get servers(): unknown { throw new TypeError('unreadable'); } };

@@ -143,7 +143,7 @@ export class TalkToPhp {
   private static readReviewBuild(data: JsonRecord, gv: GameVars): void {
     if (gv.isAuditChannel) {
       qufu.isIOSbuild = Boolean(gv.isAudit);
-    } else if (Number(gv.appBuild) > 0 && Number(data.build) > 0) {
+    } else if ((numberOf(gv.appBuild) ?? 0) > 0 && (numberOf(data.build) ?? 0) > 0) {
       qufu.isIOSbuild = sameText(data.build, gv.appBuild) && sameText(data.appversion, gv.appversion);
     }
     const arraign = byChannel(data.arraign_domain, gv.channel);
@@ -168,7 +168,7 @@ export class TalkToPhp {
     if (gv.skinTest) return;
     const allowed = byChannel(data.changeSkin, gv.channel);
     const skin = parseInt(textOf(gv.mgPath) ?? '', 10);
-    const ok = Array.isArray(allowed) && Number.isFinite(skin) && allowed.some((n) => Number(n) === skin);
+    const ok = Array.isArray(allowed) && Number.isFinite(skin) && allowed.some((n) => numberOf(n) === skin);
     if (!ok) gv.mgPath = '';
   }
 
@@ -235,7 +235,7 @@ export class TalkToPhp {
   /** Role history for a not-whitelisted client on tab type 1 (or an invited mini-game player). */
   static historyKind(): HistoryKind {
     const gv = getGameVars();
-    const roles = (Number(qufu.tabType) === 1 && !qufu.isInWhiteList) || (isMiniGame() && Boolean(gv.invitation));
+    const roles = (numberOf(qufu.tabType) === 1 && !qufu.isInWhiteList) || (isMiniGame() && Boolean(gv.invitation));
     return roles ? 'query_role_name' : 'query_loginname';
   }
 
@@ -300,7 +300,7 @@ export class TalkToPhp {
       const s = serverOf(row.server);
       if (!s) continue;
       all.push(s);
-      if (Number(row.role) > 0) withRoles.push(s);
+      if ((numberOf(row.role) ?? 0) > 0) withRoles.push(s);
     }
     if (withRoles.length === 0) gv.isNewPlayer2 = 1;
     qufu.haveRoleList = withRoles;

@@ -8,7 +8,8 @@ import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { flush, MAIN_BASE, NOW_MS, restoreLauncher } from '../testing/LauncherTestBed.js';
-import { BgView, consentSentence, serverLabelOf } from './BgView.js';
+import { BgView, consentSentence, REPAIR_RESTART_MS, serverLabelOf } from './BgView.js';
+import { PageReload } from '../restartClient.js';
 import type { ProtectTxtItem } from './ProtectTxtItem.js';
 import type { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
 import { clipFixture, endViewBed, linksOf, MemoryStorage, settle, tap, tapLink, viewBed, type ViewBed } from './testing/ViewBed.js';
@@ -356,13 +357,22 @@ describe('BgView animations', () => {
   });
 
   it('puts the start clip over the start button; a tap on it starts as the button does', async () => {
-    const { view, entered } = await animated();
+    const { view, entered, bed } = await animated();
     const clip = view._movieClip!;
     expect(clip.parent).toBe(view.group_1);
     expect(view.group_1.getChildIndex(clip)).toBe(view.group_1.getChildIndex(view.btn_start) + 1);
     expect([clip.touchEnabled, clip.isPlaying]).toEqual([true, true]);
+    // while the host scene has the button switched off, the clip is off too
+    view.btn_start.touchEnabled = false;
+    tap(clip);
+    expect(entered).toEqual([]);
+    view.btn_start.touchEnabled = true;
     tap(clip);
     expect(entered.map((s) => s.qufu_id)).toEqual([9]);
+    // entering the recommended server stops the clip from starting again
+    bed.ticker.advance(3000);
+    tap(clip);
+    expect(entered).toHaveLength(1);
   });
 
   it('without its files the view stays still and works', async () => {
@@ -396,5 +406,23 @@ describe('BgView animations', () => {
     await settle();
     expect(view._bgClip).toBeNull();
     expect(bed.assets.getRes('img/android_qufu.png')).toBeNull();
+  });
+});
+
+describe('BgView repair', () => {
+  it('asks first; on yes it shows the repair, clears the host\'s cached files and restarts a moment later', () => {
+    const reload = vi.spyOn(PageReload, 'reload').mockImplementation(() => undefined);
+    const { view, bed, bridge } = setUp({ reUpdate: true, isAdroid: 1 });
+    expect(view.btn_reUpdate.visible).toBe(true);
+    tap(view.btn_reUpdate);
+    expect(view.gro_reupdate.visible).toBe(true);
+    tap(view.btn_reupdate_close);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, false, 0]);
+    tap(view.btn_reUpdate);
+    tap(view.btn_reupdat_true);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, true, 0]);
+    bed.ticker.advance(REPAIR_RESTART_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(bridge()).toEqual(['1008:']);
   });
 });

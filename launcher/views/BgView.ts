@@ -1,4 +1,5 @@
 import { ensureNotchStrip } from '../NotchStrip.js';
+import { clearLocalCacheFile } from '../LauncherCleanUp.js';
 import type { FrameClip } from '../../engine/display/FrameClip.js';
 import { SheetClip } from './SheetClip.js';
 import { encodeOutside, textOf } from '../../framework/core/OutsideValue.js';
@@ -45,6 +46,8 @@ export const OPEN_TIME_PREFIX = '开服时间：';
 /** The animations' files, by stem (".json" clip file, ".png" sheet). */
 export const BG_ANIM = 'img/android_qufu';
 export const START_ANIM = 'img/startGameMc6';
+/** How long the repair notice shows before the client starts again. */
+export const REPAIR_RESTART_MS = 800;
 const DESIGN_WIDTH = 1136;
 const DESIGN_HEIGHT = 640;
 const COLUMN_TOP = 129;
@@ -110,7 +113,7 @@ export class BgView extends LauncherView {
     'btn_reupdate_close', 'btn_reupdat_true', 'btn_userProtect', 'btn_privacyProtect', 'btn_childprivacyProtect',
     'btn_qrCode', 'btn_qoXieYi', 'gro_protect', 's1', 's1_list', 'btn_closeprotect', 'hw_tipsGro', 'btn_hw_check',
     'txt_hw_tips', 'gro_hw_not_agree', 'btn_closeHwTip', 'img_slts', 'gro_slts', 'btn_slts', 'txtcopyright',
-    'txtbeianhao', 'txtLoadingWords',
+    'txtbeianhao', 'txtLoadingWords', 'gro_repairing',
   ] as const;
 
   userProtectArr: string[] = [];
@@ -145,6 +148,8 @@ export class BgView extends LauncherView {
   btn_refresh!: Button;
   btn_reUpdate!: Button;
   gro_reupdate!: Group;
+  /** Shown while the repair runs, until the client starts again. */
+  gro_repairing!: Group;
   btn_reupdate_close!: Button;
   btn_reupdat_true!: Button;
   btn_userProtect!: Button;
@@ -325,14 +330,19 @@ export class BgView extends LauncherView {
     clip.blendMode = 'add';
     clip.touchEnabled = true;
     this.group_1.addChildAt(clip, this.group_1.getChildIndex(b) + 1);
-    this.bag.tap(clip, this.onStart);
+    this.bag.tap(clip, this.onStartClip);
     clip.gotoAndPlay(1, 0);
+  }
+
+  /** The clip acts as the button, so not while the button is switched off (an image notice over the view). */
+  private onStartClip(): void {
+    if (this.btn_start.touchEnabled && this.btn_start.visible) this.onStart();
   }
 
   /** Once the recommended server is being entered the animation no longer starts anything. */
   private stopStartClip(): void {
     const clip = this.startAnim.clip;
-    if (clip) this.bag.off(clip, TouchEvent.TOUCH_TAP, this.onStart);
+    if (clip) this.bag.off(clip, TouchEvent.TOUCH_TAP, this.onStartClip);
   }
 
   override onResize(width: number, height: number): void {
@@ -713,7 +723,12 @@ export class BgView extends LauncherView {
       return;
     }
     this.gro_reupdate.visible = false;
-    if (e.currentTarget === this.btn_reupdat_true) restartClient(false);
+    if (e.currentTarget !== this.btn_reupdat_true || this.gro_repairing.visible) return;
+    // the player sees the repair happen: cached host files go, then the client starts again
+    this.gro_repairing.visible = true;
+    clearLocalCacheFile(0, () => {
+      this.timers.setTimeout(() => restartClient(false), this, REPAIR_RESTART_MS);
+    }, this, true, true);
   }
 
   protected override backgroundImage(): Image | undefined {
