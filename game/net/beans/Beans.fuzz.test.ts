@@ -14,8 +14,9 @@ for (const m of Object.values(modules)) {
 describe('record decoders on hostile bodies', () => {
   it('finds every record of the folder', () => {
     expect(schemas.map(([n]) => n).sort()).toEqual([
-      'EquipItemBean', 'FriendBean', 'FromBean', 'GodPetEggBean', 'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean',
-      'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean', 'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBadgeBean',
+      'AuctionProduct', 'BestAttBean', 'CostBackTipBean', 'EquipItemBean', 'FriendBean', 'FromBean', 'GodPetEggBean',
+      'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean', 'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean',
+      'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBadgeBean',
     ]);
   });
 
