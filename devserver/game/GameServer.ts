@@ -447,7 +447,7 @@ export class GameServer {
 
   private gameLogin(s: Session, r: { username: string; token: string; roleId: Long }): void {
     const refuse = (result: number, msg: string) => {
-      s.send(GameLoginId.Res, ResGameLogin, { result, msg });
+      s.send(GameLoginId.Res, ResGameLogin, { result, msg, uid: Long.Zero });
       s.close();
     };
     if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, 'log-in refused');
@@ -457,7 +457,7 @@ export class GameServer {
     s.role = role;
     this._gameSession = s;
     const reply = new Output(16);
-    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '' });
+    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid: role.uid });
     // the answer and everything queued so far leave together
     this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()));
     this.flush();
