@@ -16,7 +16,7 @@ describe('record decoders on hostile bodies', () => {
     expect(schemas.map(([n]) => n).sort()).toEqual([
       'AuctionProduct', 'BestAttBean', 'CostBackTipBean', 'EquipItemBean', 'FriendBean', 'FromBean', 'GodPetEggBean',
       'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean', 'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean',
-      'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBadgeBean',
+      'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBadgeBean', 'UnionScoreBean',
     ]);
   });
 

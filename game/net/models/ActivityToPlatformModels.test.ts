@@ -4,16 +4,23 @@ import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
+import { BiqiModel } from './BiqiModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
+import { CommonbossModel } from './CommonbossModel.js';
+import { CrossshabakeModel } from './CrossshabakeModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
+import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
+import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GameclubModel } from './GameclubModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
+import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GodpetModel } from './GodpetModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
@@ -24,11 +31,17 @@ import { IconreceiveModel } from './IconreceiveModel.js';
 import { ImmortalModel } from './ImmortalModel.js';
 import { KejiModel } from './KejiModel.js';
 import { LianjieModel } from './LianjieModel.js';
+import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlatformModel } from './PlatformModel.js';
+import { PlatformgiftModel } from './PlatformgiftModel.js';
+import { PlayModel } from './PlayModel.js';
+import { RandomtowerModel } from './RandomtowerModel.js';
 
 // Written by hand from each module's message list: ids each way, request methods and the
 // fields the stores and controls read.
@@ -180,12 +193,79 @@ const growth: ModuleCase[] = [
     reads: { 217001: ['curGird.number', 'curGird.value', 'gridLightList[].number'], 217003: ['attributeType', 'attributeValue'] } },
 ];
 
+const pve: ModuleCase[] = [
+  { model: DuplicateModel, name: 'DuplicateModel', module: 71,
+    receives: [71001, 71005, 71006, 71007, 71009, 71010, 71011, 71012, 71013, 71014, 71015, 71016, 71018, 71019, 71020, 71021,
+      71023, 71026, 71028, 71030, 71031, 71032, 71034, 71036, 71038, 71039, 71043, 71045, 71046, 71048, 71050, 71051,
+      71053, 71056, 71057, 71059, 71060, 71061, 71062, 71065, 71067, 71070, 71072],
+    sends: [71002, 71003, 71025, 71044, 71063, 71064, 71066, 71068, 71069, 71071],
+    reads: { 71001: ['[].duplicateId', '[].count', '[].isProceed'], 71062: ['point', 'layer'], 71065: ['layer'],
+      71067: ['tableId', 'alreadyList', 'curIndex'], 71070: ['[].duplicateType', '[].sortList'] } },
+  { model: PlayModel, name: 'PlayModel', module: 73,
+    receives: [73010, 73015, 73016, 73019, 73021, 73022, 73025, 73026, 73038], sends: [73003, 73009, 73024, 73045, 73048, 73049],
+    reads: { 73010: ['mapType', 'bossList[].mapId', 'bossList[].hp', 'bossList[].totalHp', 'bossList[].dieState',
+      'bossList[].ownerDropCount', 'bossList[].totalOwnerDropCount'], 73016: [''], 73019: [''], 73021: ['[].type', '[].curNum'],
+      73025: ['mapId', 'hp', 'totalHp'] } },
+  { model: CommonbossModel, name: 'CommonbossModel', module: 211, receives: [211001, 211003], sends: [211002],
+    reads: { 211003: ['[].bossId', '[].rankInfos[].roleName', '[].rankInfos[].selfHurt', '[].rankInfos[].rank', '[].rankInfos[].rId',
+      '[].selfHurt', '[].ownerId', '[].roleName', '[].unionName'] } },
+  { model: MagiclandModel, name: 'MagiclandModel', module: 249, receives: [249001, 249002, 249004, 249006], sends: [249003, 249005],
+    reads: { 249001: ['bossId', 'rankInfos[].rId', 'unionTotalHurt', 'unionRankInfos[].unionId', 'unionRankInfos[].rank'],
+      249002: ['endTime', 'totalTime'], 249004: ['endTime', 'dice', 'totalTime'],
+      249006: ['queryType', 'rewardList[].sid', 'rewardList[].dice', 'rewardList[].hp'] } },
+  { model: RandomtowerModel, name: 'RandomtowerModel', module: 256,
+    receives: [256002, 256003, 256005, 256006, 256007, 256008], sends: [256001, 256004],
+    reads: { 256002: ['dice', 'toMapId'], 256003: ['monsterId', 'rewardCount', 'personReliveCount', 'totalReliveCount', 'nextReliveTime'],
+      256005: ['monsterId', 'nextReliveTime'], 256006: [''], 256007: ['[].mapCfgId', '[].count'], 256008: ['mapCfgId', 'count'] } },
+];
+
+const pvp: ModuleCase[] = [
+  { model: BiqiModel, name: 'BiqiModel', module: 79,
+    receives: [79001, 79002, 79003, 79004, 79005, 79006, 79007, 79009, 79010, 79011, 79012, 79013, 79014, 79016, 79017], sends: [79015],
+    reads: { 79004: ['scoreList[].rank', 'scoreList[].killCount', 'myRank.score', 'myRank.rank'], 79007: ['rank', 'score'],
+      79010: [''], 79013: ['killCount', 'killStreakMaxCount'], 79016: ['type', 'ranks[].rid', 'ranks[].score', 'selfType', 'personBean.roleName'],
+      79017: [''] } },
+  { model: EscortModel, name: 'EscortModel', module: 105,
+    receives: [105002, 105003, 105010, 105011, 105012, 105013, 105014, 105015, 105017], sends: [105001, 105005, 105009, 105016],
+    reads: { 105002: ['lid', 'carGridX', 'carGridY', 'emsType', 'emsId', 'emsNum', 'emsMaxNum', 'emsIdKf', 'emsNumKf', 'emsMaxNumKf'],
+      105011: ['state', 'unionId', 'unionName', 'curHp', 'totalHp', 'bossX', 'bossY', 'owenrBeans[].index', 'owenrBeans[].unionName'],
+      105012: ['bossX', 'bossY'], 105013: ['[].index', '[].unionName'], 105014: ['curHp', 'totalHp'], 105015: ['unionId', 'unionName'],
+      105017: [''] } },
+  { model: GamepvpModel, name: 'GamepvpModel', module: 126, receives: [], sends: [126001, 126003, 126017, 126023, 126030, 126045] },
+  { model: CrossshabakeModel, name: 'CrossshabakeModel', module: 146, receives: [146002, 146005, 146006, 146008, 146010],
+    sends: [146001, 146003, 146009],
+    reads: { 146002: ['leaderBean.windId', 'secondBean.fashionTitle', 'thirdBean.weapon', 'allyName', 'nextStartTime', 'count'],
+      146006: ['allyName', 'unionName', 'allyUnionRank[].score', 'personScoreRank[].roleName', 'selfScore', 'hasReward'],
+      146008: ['type', 'crossCount', 'unionInfos[].isOwner', 'personInfos[].sid'], 146010: [''] } },
+  { model: NewshabakeModel, name: 'NewshabakeModel', module: 245, receives: [245003, 245004, 245005, 245006], sends: [245001, 245002, 245007],
+    reads: { 245003: ['state', 'leaderBean.douLi', 'secondBean.dunPai', 'thirdBean.head', 'thirdBean.veil', 'nextStartTime', 'joinCount'],
+      245004: ['unionId', 'unionName'], 245005: ['personScore', 'hasReward'],
+      245006: ['type', 'unionInfos[].rank', 'unionInfos[].unionName', 'unionInfos[].score', 'unionInfos[].isOwner', 'personInfos[].score',
+        'allPersonInfos[].roleName'] } },
+];
+
+const platform: ModuleCase[] = [
+  { model: PlatformModel, name: 'PlatformModel', module: 44, receives: [44033, 44035, 44036, 44042],
+    sends: [44022, 44023, 44026, 44027, 44029, 44031, 44034, 44037, 44038, 44039, 44041, 44043, 44044, 44046],
+    reads: { 44033: ['[].type', '[].yaoQingGoalList[].yaoQingId'], 44035: ['yaoQingId'], 44036: ['curnum', 'cd'], 44042: ['time', 'token', 'sign'] } },
+  { model: PlatformgiftModel, name: 'PlatformgiftModel', module: 139,
+    receives: [139001, 139003, 139004, 139006, 139008, 139009, 139010, 139012, 139014, 139016, 139020, 139023, 139025, 139027],
+    sends: [139002, 139005, 139007, 139011, 139013, 139017, 139018, 139019, 139021, 139022, 139024, 139026],
+    reads: { 139003: ['giftId'], 139012: ['giftId'], 139006: ['[].configId', '[].getTime'], 139009: ['level', 'extra', 'normalLevel'],
+      139016: ['level', 'exp'], 139020: [''], 139023: [''], 139025: [''], 139027: [''] } },
+  { model: GameclubModel, name: 'GameclubModel', module: 243, receives: [243002], sends: [243001, 243003, 243004],
+    reads: { 243002: ['joinGameClubRewardState', 'likesRewardState', 'postRewardState'] } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
   ['bag, auction, gold bank and NPC store', economy],
   ['chat, mail, team, guild, billboard and friend', social],
   ['equipment, mythical pet and growth', growth],
+  ['boss, dungeon, tower and map travel', pve],
+  ['siege, cross-server battle, PvP and escort', pvp],
+  ['host platform, platform gift and game club', platform],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {
