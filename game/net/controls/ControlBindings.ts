@@ -1,4 +1,7 @@
 import { ActivityControl } from './ActivityControl.js';
+import { BagControl } from './BagControl.js';
+import { BagModel } from '../models/BagModel.js';
+import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
@@ -20,4 +23,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // modules 81, 184, 209 and 255 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
+  // module 72 joins BagControl, module 21 CountControl, with their models
+  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
+  { name: 'CountControl', create: () => new CountControl(), models: [] },
 ];
