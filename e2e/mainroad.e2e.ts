@@ -21,6 +21,8 @@ function loginReports(asked: URL[]): Record<string, string>[] {
 
 describe('the main road', () => {
   let s: Session;
+  let lastAsked: URL[] = [];
+  let firstTexts: string[] = [];
   beforeAll(async () => {
     s = await openSession();
   });
@@ -29,13 +31,14 @@ describe('the main road', () => {
   });
 
   it('page → launcher → create role → game → log-in → 8002 → state 6; a dropped connection is asked about and reconnected', async () => {
-    const asked: URL[] = [];
+    const asked: URL[] = (lastAsked = []);
     s.page.on('request', (r) => asked.push(new URL(r.url())));
     const user = `road_${Date.now()}`;
     await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
 
     // launcher: the start view, an open server from the list
     await waitFor(s.page, 'btn_start');
+    firstTexts = await texts(s.page);
     await screenshot(s.page, 'mainroad-start-view');
     await tap(s.page, 'txt_server1');
     await waitFor(s.page, 'server_1');
@@ -103,5 +106,15 @@ describe('the main road', () => {
     await s.page.waitForTimeout(300);
     expect(loginReports(asked).length).toBe(1);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('a returning account\'s start view offers the server it last played', async () => {
+    const played = s.server.backend.directory.server(Number(loginReports(lastAsked)[0]!.serverid))!;
+    // a new account was offered another server first
+    expect(firstTexts).not.toContain(played.name);
+    await s.page.goto(s.page.url());
+    await waitFor(s.page, 'btn_start');
+    await s.page.waitForFunction((name) => (window as any).__engineTest.texts().includes(name), played.name);
+    await screenshot(s.page, 'mainroad-returning-start-view');
   });
 });
