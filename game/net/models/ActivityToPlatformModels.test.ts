@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { ActivityModel } from './ActivityModel.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
@@ -45,6 +46,8 @@ import { RandomtowerModel } from './RandomtowerModel.js';
 
 // Written by hand from each module's message list: ids each way, request methods and the
 // fields the stores and controls read.
+
+const r = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const goalsAndClock: ModuleCase[] = [
   { model: GoalModel, name: 'GoalModel', module: 15, receives: [15001, 15005], sends: [15002, 15003, 15004],
@@ -257,6 +260,41 @@ const platform: ModuleCase[] = [
     reads: { 243002: ['joinGameClubRewardState', 'likesRewardState', 'postRewardState'] } },
 ];
 
+const activity: ModuleCase[] = [
+  { model: ActivityModel, name: 'ActivityModel', module: 4,
+    // the id list as the module's table writes it, ranges included
+    receives: [4002, ...r(4004, 4008), 4010, ...r(4012, 4021), 4023, 4024, 4026, 4028, 4029, 4033, 4034, 4036, 4037, ...r(4039, 4041),
+      4043, 4045, 4046, ...r(4048, 4050), ...r(4053, 4055), 4058, 4059, 4061, ...r(4064, 4066), 4068, ...r(4070, 4074), 4076,
+      ...r(4078, 4080), ...r(4082, 4085), 4087, 4089, ...r(4091, 4093), 4095, 4096, 4098, 4099, 4101, 4102, 4106, ...r(4108, 4111),
+      4113, 4114, ...r(4116, 4119), 4122, 4123, 4125, 4127, 4130, 4131, 4133, 4134, ...r(4136, 4138), 4141, 4145, 4146, 4148,
+      4152, 4154, 4165, 4168, 4169, 4171],
+    sends: [4001, 4003, 4027, 4030, 4105, 4124, 4126, 4128, 4129, 4132, 4135, 4139, 4140, 4142, 4144, 4147, 4149, 4150, 4151, 4153,
+      4155, 4156, 4166, 4167, 4170],
+    reads: {
+      4002: ['group', 'activityId', 'goal', 'type', 'leftCount', 'state'],
+      4004: ['groupId', 'activityBeanList[].activityId', 'activityBeanList[].goalBean[].goal', 'activityBeanList[].goalBean[].goalType',
+        'activityBeanList[].goalBean[].now', 'activityBeanList[].goalBean[].total', 'activityBeanList[].goalBean[].rewardState',
+        'activityBeanList[].goalBean[].leftCount'],
+      4005: ['rankInfoList[].rank'], 4006: ['activityId', 'totalNum'], 4008: ['activityId', 'state'],
+      4012: ['group', 'activityId', 'goal', 'type', 'now', 'state', 'total'],
+      4017: ['activityId', 'num'], 4018: ['activityId', 'num'], 4019: ['activityId', 'num'], 4021: ['groupId'],
+      4028: ['activityId', 'rankParam'], 4029: ['wheelNum'], 4037: ['[].activityId', '[].beginTime', '[].endTime'], 4039: ['activityId'],
+      4064: ['[].id', '[].count'], 4068: ['activityId', 'show'], 4070: ['bIdList', 'aIdList', 'cIdList'], 4079: ['activityId', 'huntCount'],
+      4085: ['currentDrawRewardCount', 'totalRechargeCount'], 4095: ['totalRechargeCount', 'state'], 4098: ['reward'],
+      4114: ['totalCount', 'activityId', 'giftBean[].cfgId', 'tokenBean[].cfgId', 'tokenBean[].state'],
+      4116: [''], 4123: ['activityId', 'beanList[].cfgId', 'beanList[].changeCount'], 4127: ['myTrolleyList', 'discountPrice'],
+      4130: ['activityId', 'eggPos', 'rewardIndex'], 4131: ['activityId', 'rewardList[].eggPos', 'rewardList[].rewardIndex'],
+      4133: ['[].lid', '[].state'], 4134: ['activityId', 'rewardTokenBeanList[].miLingid', 'isPaid'],
+      4136: ['activityId', 'miLingid', 'process', 'freeRewardState', 'payRewardState'],
+      4137: [''], 4138: ['[].group', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
+      4141: ['rewardList[].rewardId', 'currentId', 'schedule'], 4145: [''],
+      4146: ['curIndex', 'curEvent', 'totalPace', 'curWheel', 'paceRewardList', 'rewardBoxList'],
+      4148: ['curIndex', 'plugNum', 'type', 'curEvent', 'totalPace'],
+      4152: ['rewards[].itemId', 'rewards[].itemCount', 'convRewards[].position'], 4154: ['count'], 4165: ['[]'], 4169: ['[]'],
+      4171: ['activityId', 'count'],
+    } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
@@ -266,6 +304,7 @@ const groups: [string, ModuleCase[]][] = [
   ['boss, dungeon, tower and map travel', pve],
   ['siege, cross-server battle, PvP and escort', pvp],
   ['host platform, platform gift and game club', platform],
+  ['activity', activity],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

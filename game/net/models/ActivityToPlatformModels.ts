@@ -1,3 +1,4 @@
+import { ActivityModel } from './ActivityModel.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
@@ -83,4 +84,5 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   PlatformModel,
   PlatformgiftModel,
   GameclubModel,
+  ActivityModel,
 ] as const;
