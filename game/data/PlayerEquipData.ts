@@ -1,6 +1,6 @@
-import { getDefinitionByName } from '../../framework/core/ClassRegistry.js';
 import { DataBase } from '../../framework/core/DataBase.js';
 import { Long } from '../../framework/net/Long.js';
+import { ActivityModel } from '../net/models/ActivityModel.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
@@ -88,13 +88,6 @@ const SET_FIELDS = ['bestAttBean', 'jiPinBean'] as const;
 const LEVEL_JIPIN = ['improveLevel', 'jiPinBean'] as const;
 const GODXUAN_FIELDS = ['improveLevel', 'bestAttBean', 'jiPinBean'] as const;
 
-function registeredSend(name: string, method: string, ...args: unknown[]): void {
-  const cls = getDefinitionByName(name) as unknown as { ins?: () => Record<string, unknown> } | undefined;
-  const model = typeof cls?.ins === 'function' ? cls.ins() : undefined;
-  const f = model?.[method];
-  if (typeof f === 'function') f.apply(model, args);
-}
-
 function isRecord<T>(v: T | null | undefined): v is T {
   return v !== null && typeof v === 'object';
 }
@@ -149,7 +142,7 @@ export class PlayerEquipData extends DataBase {
     ifBaguaSuit: () => false,
     ifShenxiaoSuit: () => false,
     showSuitEff: () => {},
-    askActivityGroup: (group) => registeredSend('net.ActivityModel', 'send3', group),
+    askActivityGroup: (group) => ActivityModel.ins().send3(group),
     checkNBJP: () => {},
   };
   static equipHooks: EquipHooks = PlayerEquipData.defaultHooks;
