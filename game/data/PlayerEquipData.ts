@@ -6,6 +6,7 @@ import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
 import type { ItemRow } from './ItemColumn.js';
 import { asInt, longNumber, tableOf } from './StoreValues.js';
+import { isRecord } from './OptionalStore.js';
 
 /** Store notifications of the worn equipment. */
 export const EquipNotif = {
@@ -88,9 +89,6 @@ const SET_FIELDS = ['bestAttBean', 'jiPinBean'] as const;
 const LEVEL_JIPIN = ['improveLevel', 'jiPinBean'] as const;
 const GODXUAN_FIELDS = ['improveLevel', 'bestAttBean', 'jiPinBean'] as const;
 
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 function itemRow(itemId: unknown): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(itemId)];
