@@ -131,6 +131,14 @@ describe('other families', () => {
     expect([p.getEquipByPos(211)?.improveLevel, p.getEquipByPos(211)?.clientIndex, notes.at(-1)![0]]).toEqual([3, 0, notif]);
   });
 
+  it('a dragon-slayer change reuses the cell of its slot', () => {
+    p.setTulongEquipInfo({ equipList: [piece(212, 101, 1)] });
+    const cell = p.getEquipByPos(212);
+    p.updateTulongEquipInfo({ equipChange: [{ equipIndex: 212, changeEquip: piece(212, 102, 2, { improveLevel: 5 }) }, { equipIndex: 213 }] });
+    expect(p.getEquipByPos(212)).toBe(cell);
+    expect([cell?.itemId, cell?.improveLevel, cell?.clientIndex]).toEqual([102, 5, 6]);
+  });
+
   it('god-xuan pieces of item 0 empty their slot; the old uniqueId stands in for a lid', () => {
     p.setGodXuanEquipInfo({ equipList: [piece(301, 101, 0, { lid: undefined, uniqueId: Long.create(9) })] });
     expect(p.getEquipByPos(301)?.lid).toEqual(Long.create(9));

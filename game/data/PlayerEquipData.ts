@@ -295,6 +295,12 @@ export class PlayerEquipData extends DataBase {
     this.sendNotif(EquipNotif.Tulong);
   }
 
+  /** One dragon-slayer change (49004), as a change list. */
+  updateTulongEquipInfo(data: unknown): void {
+    this.applyChanges(changesOf(data), LEVEL_JIPIN);
+    this.sendNotif(EquipNotif.Tulong);
+  }
+
   /** Bone pieces: all (49006), changes (49007). */
   setHunGuEquipInfo(data: unknown): void {
     for (const r of piecesOf(data)) this.equipInfo.set(asInt(r.index), fillCell(new EquipGridData(), r, LEVEL_JIPIN));
