@@ -1,4 +1,6 @@
+import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { DataBase } from '../../framework/core/DataBase.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../net/beans/ItemBean.js';
@@ -8,7 +10,6 @@ import { UnionModel } from '../net/models/UnionModel.js';
 import { Html } from '../ui/Html.js';
 import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
-import { DataBase } from '../../framework/core/DataBase.js';
 import { COIN_FIELDS, isHundredthsCoin, shownAmount } from './CoinId.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
@@ -171,7 +172,7 @@ export class BagData extends DataBase {
   static requests: BagRequests = BagData.modelRequests;
   static ui: BagUi = BagData.screenUi;
   /** Engine milliseconds, for the item cool-downs. */
-  static now: () => number = () => performance.now();
+  static now: () => number = () => Ticker.shared.now();
 
   // contents
   bagDic = new Map<string, ItemBean>();
