@@ -2,6 +2,8 @@ import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { screenHost } from '../ui/ScreenHost.js';
 import { uim } from '../ui/UIManager.js';
+import { gridCopy } from '../ui/grid/GridFactory.js';
+import type { GridData } from '../ui/grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
 
@@ -80,4 +82,6 @@ export class Logic {
   static getAllPower(row: ItemRow | undefined | null, best?: unknown, jiPin?: unknown): number { return EquipCompare.getAllPower(row, best, jiPin); }
   static checkSubType(slot: number): number { return EquipCompare.checkSubType(slot); }
   static getModleBySex(sex: number, field: unknown): number { return EquipCompare.getModleBySex(sex, field); }
+  /** A copy of a cell record for a tooltip, placed at the stage position when one is given. */
+  static getEquipCopy<T extends GridData>(record: T, stageX?: number, stageY?: number): T { return gridCopy(record, stageX, stageY); }
 }
