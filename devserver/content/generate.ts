@@ -55,6 +55,7 @@ function itemRow(it: SourceItem): Record<string, unknown> {
   put(ItemColumn.useParam, it.useParam);
   put(ItemColumn.slot, it.slot);
   put(ItemColumn.sex, it.sex);
+  put(ItemColumn.baseAttr, it.baseAttr);
   return row;
 }
 

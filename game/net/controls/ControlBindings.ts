@@ -1,4 +1,8 @@
 import { ActivityControl } from './ActivityControl.js';
+import { BagControl } from './BagControl.js';
+import { BagModel } from '../models/BagModel.js';
+import { CountModel } from '../models/CountModel.js';
+import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
@@ -20,4 +24,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // modules 81, 184, 209 and 255 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
+  // module 72 (the teleport offer) joins BagControl with its store's check
+  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
+  { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },
 ];
