@@ -6,6 +6,7 @@ import { FullServiceHelpRewardBean } from '../beans/FullServiceHelpRewardBean.js
 export const FullServiceHelpReward = FullServiceHelpRewardBean;
 export type FullServiceHelpReward = FullServiceHelpRewardBean;
 
+/** The task help state; the server total is `taskFullServiceValue` here, so it is not module 198's record. */
 export const FullServiceHelpInfo = schema([
   ['activityId', 'varint'],
   ['taskFullServiceValue', 'varint'],
