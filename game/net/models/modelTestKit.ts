@@ -27,8 +27,9 @@ export type ModelClass = (new () => ModelBase) & {
 };
 
 export const hex = (b: Uint8Array): string => Buffer.from(b).toString('hex');
-/** Hex to bytes; blanks and `|` separators are only for the reader. */
-export const bytes = (h: string): Uint8Array => new Uint8Array(Buffer.from(h.replace(/[\s|]/g, ''), 'hex'));
+/** A hex fixture without what is only for the reader: blanks, `|` separators, `#` comments to the end of a line. */
+export const clean = (h: string): string => h.replace(/#.*$/gm, '').replace(/[\s|]/g, '');
+export const bytes = (h: string): Uint8Array => new Uint8Array(Buffer.from(clean(h), 'hex'));
 export const L = (n: number | bigint | string): Long => (typeof n === 'string' ? Long.createFromStr(n) : Long.create(n));
 
 // --- hex pieces of a fixture
