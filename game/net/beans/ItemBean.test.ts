@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Input } from '../../../framework/net/Input.js';
-import { Long } from '../../../framework/net/Long.js';
 import { Output } from '../../../framework/net/Output.js';
 import { decodeRecord, encodeRecord, type RecordSchema } from '../../../framework/net/schema/index.js';
 import { EquipItemBean } from './EquipItemBean.js';
 import { ItemBean } from './ItemBean.js';
 import { ItemCountBean } from './ItemCountBean.js';
 import { JiuLiPieceBean } from './JiuLiPieceBean.js';
-
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
-const L = (n: number | bigint) => Long.create(n);
+import { bytes, clean, hex, L } from '../models/modelTestKit.js';
 
 function decode<T>(s: RecordSchema<T>, h: string): T {
   const input = new Input(bytes(h));
@@ -24,9 +21,6 @@ function encode<T>(s: RecordSchema<T>, v: T): string {
 }
 
 // Fixtures are hex with "#" comments to the end of the line.
-const bytes = (h: string) => new Uint8Array(Buffer.from(clean(h), 'hex'));
-const clean = (h: string) => h.replace(/#.*$/gm, '').replace(/\s+/g, '');
-
 const HEAD = '06 0000000000000001 d20f 0a 00 01 00'; // gridIndex 3, lid 1, itemId 1001, count 5, time 0, bind 1, business 0
 const BARE = `${HEAD}
   0000 0000   # extraType, extraValue

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { L, decoded, deliver, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, deliver, sent, wire } from './modelTestKit.js';
 import { ActivityModel } from './ActivityModel.js';
 
 describe('activity bodies', () => {

@@ -2,7 +2,10 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { ActivityStateBean } from '../beans/ActivityStateBean.js';
 import { ItemCountBean } from '../beans/ItemCountBean.js';
+import { RewardStateBean } from '../beans/RewardStateBean.js';
+import { RowCountBean } from '../beans/RowCountBean.js';
 
 // Records of the operational activities. Fields are those the activity store and its pages read.
 
@@ -74,12 +77,7 @@ export const WeeklyChargeBean = schema([
 ]);
 export type WeeklyChargeBean = Infer<typeof WeeklyChargeBean>;
 
-/** A per-activity state (final reward, investment purchase, fashion, ...). */
-export const ActivityStateBean = schema([
-  ['activityId', 'varint'],
-  ['state', 'varint'],
-]);
-export type ActivityStateBean = Infer<typeof ActivityStateBean>;
+export { ActivityStateBean };
 
 /** A per-activity number (hunt gifts, ingots spent, login days, rebate days, ...). */
 export const ActivityNumBean = schema([
@@ -157,12 +155,7 @@ export const PayTZBean = schema([
 ]);
 export type PayTZBean = Infer<typeof PayTZBean>;
 
-/** A count per configuration row (recycle times, purchase limits, cart limits, store counts). */
-export const RowCountBean = schema([
-  ['id', 'varint'],
-  ['count', 'varint'],
-]);
-export type RowCountBean = Infer<typeof RowCountBean>;
+export { RowCountBean };
 
 export const TouZiRewardBean = schema([
   ['activityId', 'varint'],
@@ -324,11 +317,8 @@ export const RedPacketGroupBean = schema([
 ]);
 export type RedPacketGroupBean = Infer<typeof RedPacketGroupBean>;
 
-export const MimifishRewardBean = schema([
-  ['rewardId', 'varint'],
-  ['state', 'varint'],
-]);
-export type MimifishRewardBean = Infer<typeof MimifishRewardBean>;
+export const MimifishRewardBean = RewardStateBean;
+export type MimifishRewardBean = RewardStateBean;
 
 export const MimifishBean = schema([
   ['rewardList', list(MimifishRewardBean)],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
-import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { checkModule, type ModuleCase } from './modelTestKit.js';
 import { ActivityModel } from './ActivityModel.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';

@@ -4,6 +4,8 @@ import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { ItemBean } from '../beans/ItemBean.js';
 import { ItemCountBean } from '../beans/ItemCountBean.js';
+import { PrivilegeExpiryBean } from '../beans/PrivilegeExpiryBean.js';
+import { RowCountBean } from '../beans/RowCountBean.js';
 
 /** A currency amount of the bag (ingots in hundredths). */
 export const CoinBean = schema([
@@ -63,11 +65,8 @@ export const ItemListBean = schema([['itemList', list(ItemBean)]]);
 export type ItemListBean = Infer<typeof ItemListBean>;
 
 /** One exchange row and how often it was used. */
-export const ExchangeCountBean = schema([
-  ['id', 'varint'],
-  ['count', 'varint'],
-]);
-export type ExchangeCountBean = Infer<typeof ExchangeCountBean>;
+export const ExchangeCountBean = RowCountBean;
+export type ExchangeCountBean = RowCountBean;
 
 /** The draw of a random box: the candidates and the one drawn (from 1). */
 export const RandomBoxBean = schema([
@@ -85,8 +84,8 @@ export const KillMonsterBean = schema([
 export type KillMonsterBean = Infer<typeof KillMonsterBean>;
 
 /** The gold-card privilege. */
-export const PlayGoldBean = schema([['expiredTime', 'varint']]);
-export type PlayGoldBean = Infer<typeof PlayGoldBean>;
+export const PlayGoldBean = PrivilegeExpiryBean;
+export type PlayGoldBean = PrivilegeExpiryBean;
 
 /** The rented warehouse: end of the rent (seconds) and contents. */
 export const StorageRentBean = schema([

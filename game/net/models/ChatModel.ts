@@ -8,6 +8,7 @@ import { HealStoneBean } from '../beans/HealStoneBean.js';
 import { ItemStarBean } from '../beans/ItemStarBean.js';
 import { JiPinBean } from '../beans/JiPinBean.js';
 import { JiuLiAttrListBean } from '../beans/JiuLiAttrListBean.js';
+import { TypeLevelBean } from '../beans/TypeLevelBean.js';
 
 /** The sender of a chat line; `targetUid` is the zero Long except on private lines. */
 export const OtherMsgBean = schema([
@@ -53,11 +54,8 @@ export const TeJieEquipBean = schema([
 ]);
 export type TeJieEquipBean = Infer<typeof TeJieEquipBean>;
 
-export const ZodiacLevelBean = schema([
-  ['type', 'varint'],
-  ['level', 'varint'],
-]);
-export type ZodiacLevelBean = Infer<typeof ZodiacLevelBean>;
+export const ZodiacLevelBean = TypeLevelBean;
+export type ZodiacLevelBean = TypeLevelBean;
 
 export const RoleSkillBean = schema([
   ['skillId', 'varint'],

@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SkillCountBean } from '../beans/SkillCountBean.js';
 
 /** Uses of one item today. */
 export const ItemUseNum = schema([
@@ -10,11 +11,8 @@ export const ItemUseNum = schema([
 export type ItemUseNum = Infer<typeof ItemUseNum>;
 
 /** Casts left of a counted skill on the current map. */
-export const SkillCount = schema([
-  ['skillId', 'varint'],
-  ['count', 'varint'],
-]);
-export type SkillCount = Infer<typeof SkillCount>;
+export const SkillCount = SkillCountBean;
+export type SkillCount = SkillCountBean;
 
 /** A timed-use item: uses left today and when the piece expires (seconds). */
 export const ItemLidUseNum = schema([

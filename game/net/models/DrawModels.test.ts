@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { FuxingModel } from './FuxingModel.js';
 import { GuesscardModel } from './GuesscardModel.js';
 import { HuntModel } from './HuntModel.js';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { BagModel } from './BagModel.js';
 import { BourseModel } from './BourseModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';

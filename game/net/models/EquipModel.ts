@@ -10,7 +10,7 @@ import { JiPinBean } from '../beans/JiPinBean.js';
 import { JiuLiAttrListBean } from '../beans/JiuLiAttrListBean.js';
 import { MingWenListBean } from '../beans/MingWenListBean.js';
 
-/** A worn piece as equipment messages carry it (`extraVlaue` is spelled so in this record). */
+/** A worn piece as equipment messages carry it; not the shared `EquipPieceBean`: `bind` is a varint, `extraVlaue` is spelled so and the star, stone, inscription and core parts follow. */
 export const EquipPieceBean = schema([
   ['index', 'varint'],
   ['lid', 'long'],
@@ -35,7 +35,7 @@ export const EquipPieceBean = schema([
 ]);
 export type EquipPieceBean = Infer<typeof EquipPieceBean>;
 
-/** One slot changed; an absent `changeEquip` empties it. */
+/** One slot changed; an absent `changeEquip` empties it. Carries this module's piece, not the shared bean's. */
 export const EquipChangeBean = schema([
   ['equipIndex', 'varint'],
   ['changeEquip', opt(EquipPieceBean)],
@@ -115,7 +115,7 @@ export const XiLianResultBean = schema([
 ]);
 export type XiLianResultBean = Infer<typeof XiLianResultBean>;
 
-/** The star-upgrade state of one item. */
+/** The star-upgrade state of one item; its third field is `status`, so it is not the item record's `ItemStarBean` (`lockStar`). */
 export const UpStarEquipBean = schema([
   ['lid', 'long'],
   ['level', 'varint'],

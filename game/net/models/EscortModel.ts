@@ -2,6 +2,7 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { ItemCountBean } from '../beans/ItemCountBean.js';
+import { OwnerUnionBean } from '../beans/OwnerUnionBean.js';
 
 /** The player's escort state, local and cross-server. */
 export const EmsBean = schema([
@@ -59,11 +60,8 @@ export const CartHpBean = schema([
 ]);
 export type CartHpBean = Infer<typeof CartHpBean>;
 
-export const CartUnionBean = schema([
-  ['unionId', 'long'],
-  ['unionName', 'string'],
-]);
-export type CartUnionBean = Infer<typeof CartUnionBean>;
+export const CartUnionBean = OwnerUnionBean;
+export type CartUnionBean = OwnerUnionBean;
 
 /** Module 105: cart escort and the cross-server cart. */
 export class EscortModel extends ModelBase {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { cnt, lg, receive, sent, str, vi } from './modelTestKit.js';
+import { cnt, L, lg, receive, sent, str, vi } from './modelTestKit.js';
 import { RealmModel } from './RealmModel.js';
 import { ReturnrewardModel } from './ReturnrewardModel.js';
 import { RobtreasureModel } from './RobtreasureModel.js';
@@ -14,8 +14,6 @@ import { TianlongModel } from './TianlongModel.js';
 import { VotepkModel } from './VotepkModel.js';
 import { ZhanshenequipModel } from './ZhanshenequipModel.js';
 import { ZhuzaiequipModel } from './ZhuzaiequipModel.js';
-
-const L = (n: number) => Long.create(n);
 
 // A vote-PK entry without worn pieces: the empty list is followed directly by `rank`.
 const pkEntry = (rid: number, equips: string) =>

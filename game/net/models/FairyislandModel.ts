@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { PersonScoreBean } from '../beans/PersonScoreBean.js';
 
 /** One stronghold of the race map. */
 export const XdRaceInfo = schema([
@@ -16,11 +17,8 @@ export const XdRaceInfo = schema([
 export type XdRaceInfo = Infer<typeof XdRaceInfo>;
 
 /** The player's race score and the reward steps already claimed. */
-export const XdPersonScore = schema([
-  ['personScore', 'varint'],
-  ['hasReward', list('varint')],
-]);
-export type XdPersonScore = Infer<typeof XdPersonScore>;
+export const XdPersonScore = PersonScoreBean;
+export type XdPersonScore = PersonScoreBean;
 
 export const XdUnionInfo = schema([
   ['rank', 'varint'],

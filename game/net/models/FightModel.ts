@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SkillCountBean } from '../beans/SkillCountBean.js';
 
 /** One target hit by a cast. */
 export const SkillHurt = schema([
@@ -80,20 +81,13 @@ export const Inner = schema([
 ]);
 export type Inner = Infer<typeof Inner>;
 
-/** An entity shifted to a cell without walking. */
-export const Shift = schema([
-  ['lid', 'long'],
-  ['x', 'varint'],
-  ['y', 'varint'],
-]);
-export type Shift = Infer<typeof Shift>;
+/** An entity shifted to a cell without walking: the same entity-and-cell record as a charge target. */
+export const Shift = ChargeTarget;
+export type Shift = ChargeTarget;
 
 /** A counted skill use of the own player. */
-export const SkillUse = schema([
-  ['skillId', 'varint'],
-  ['count', 'varint'],
-]);
-export type SkillUse = Infer<typeof SkillUse>;
+export const SkillUse = SkillCountBean;
+export type SkillUse = SkillCountBean;
 
 /** Module 69: the fight messages of the current map, and the automatic-fight switch. */
 export class FightModel extends ModelBase {

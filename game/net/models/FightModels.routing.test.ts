@@ -3,7 +3,7 @@ import { ARPGFightControl } from '../controls/ARPGFightControl.js';
 import type { IArpgFightInstance } from '../controls/IArpgFightInstance.js';
 import { BuffModel } from './BuffModel.js';
 import { FightModel } from './FightModel.js';
-import { decoded, L, wire } from './RoutedModules.testkit.js';
+import { decoded, L, wire } from './modelTestKit.js';
 
 // The fight router receives the decoded records of modules 69 and 70 unchanged.
 

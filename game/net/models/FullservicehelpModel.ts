@@ -1,12 +1,10 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { FullServiceHelpRewardBean } from '../beans/FullServiceHelpRewardBean.js';
 
-export const HelpRewardBean = schema([
-  ['masterShowId', 'varint'],
-  ['rewardState', 'varint'],
-]);
-export type HelpRewardBean = Infer<typeof HelpRewardBean>;
+export const HelpRewardBean = FullServiceHelpRewardBean;
+export type HelpRewardBean = FullServiceHelpRewardBean;
 
 /** The full-server help state: the server's total, the player's share and the reward rows. */
 export const FullServiceHelpBean = schema([

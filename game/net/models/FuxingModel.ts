@@ -27,6 +27,7 @@ export const FuxingDiceBean = schema([
 ]);
 export type FuxingDiceBean = Infer<typeof FuxingDiceBean>;
 
+/** A dice ranking row; `point` is a varint here, so it is not the totem ranking's row. */
 export const FuxingRankBean = schema([
   ['rid', 'long'],
   ['name', 'string'],

@@ -1,13 +1,11 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { TypeLevelBean } from '../beans/TypeLevelBean.js';
 
 /** The level of one divine outfit type. */
-export const GMShenZhuangLevel = schema([
-  ['type', 'varint'],
-  ['level', 'varint'],
-]);
-export type GMShenZhuangLevel = Infer<typeof GMShenZhuangLevel>;
+export const GMShenZhuangLevel = TypeLevelBean;
+export type GMShenZhuangLevel = TypeLevelBean;
 
 /** Module 184: the divine outfits. Receives only. */
 export class GmshenzhuangModel extends ModelBase {

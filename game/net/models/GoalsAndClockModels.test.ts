@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { GoalModel } from './GoalModel.js';
 import { IconreceiveModel } from './IconreceiveModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';

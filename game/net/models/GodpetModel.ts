@@ -3,6 +3,7 @@ import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { GodPetEggBean } from '../beans/GodPetEggBean.js';
+import { ItemCountBean } from '../beans/ItemCountBean.js';
 
 /** An egg identified: its quality (C, B, A, S) and skill. */
 export const GodPetEggIdentifyBean = schema([
@@ -22,11 +23,8 @@ export const GodPetEggHatchInfo = schema([
 ]);
 export type GodPetEggHatchInfo = Infer<typeof GodPetEggHatchInfo>;
 
-export const SpeedUpItemCountBean = schema([
-  ['itemId', 'varint'],
-  ['count', 'varint'],
-]);
-export type SpeedUpItemCountBean = Infer<typeof SpeedUpItemCountBean>;
+export const SpeedUpItemCountBean = ItemCountBean;
+export type SpeedUpItemCountBean = ItemCountBean;
 
 /** Every hatching place and today's uses of the speed-up items. */
 export const GodPetHatchBean = schema([

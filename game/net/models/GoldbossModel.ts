@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { BossStateBean } from '../beans/BossStateBean.js';
 
 /** Challenges left and bought today. */
 export const GoldBossNum = schema([
@@ -10,13 +11,8 @@ export const GoldBossNum = schema([
 export type GoldBossNum = Infer<typeof GoldBossNum>;
 
 /** One boss of the gold battlefield (revive time in seconds). */
-export const GoldBoss = schema([
-  ['bossId', 'long'],
-  ['mapId', 'varint'],
-  ['state', 'varint'],
-  ['reliveTime', 'varint'],
-]);
-export type GoldBoss = Infer<typeof GoldBoss>;
+export const GoldBoss = BossStateBean;
+export type GoldBoss = BossStateBean;
 
 /** Module 158: the gold battlefield bosses. Receives only. */
 export class GoldbossModel extends ModelBase {

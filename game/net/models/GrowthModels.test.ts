@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
 import { EquipModel } from './EquipModel.js';

@@ -1,14 +1,12 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SubTypeLevelBean } from '../beans/SubTypeLevelBean.js';
 
 /** The highest level reached by the core pieces of one slot. */
-export const JiuLiMaxLevel = schema([
-  ['subType', 'varint'],
-  ['level', 'varint'],
-]);
-export type JiuLiMaxLevel = Infer<typeof JiuLiMaxLevel>;
+export const JiuLiMaxLevel = SubTypeLevelBean;
+export type JiuLiMaxLevel = SubTypeLevelBean;
 
 /** Module 248: core (magic-treasure) equipment levelling and decomposing. */
 export class JiuliequipModel extends ModelBase {

@@ -2,13 +2,11 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SlotLevelBean } from '../beans/SlotLevelBean.js';
 
 /** One part of the set; level 0 is not active. */
-export const LeiShenIndexInfo = schema([
-  ['index', 'varint'],
-  ['level', 'varint'],
-]);
-export type LeiShenIndexInfo = Infer<typeof LeiShenIndexInfo>;
+export const LeiShenIndexInfo = SlotLevelBean;
+export type LeiShenIndexInfo = SlotLevelBean;
 
 /** The thunder-god set. */
 export const LeiShenInfo = schema([

@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { BestAttBean } from '../beans/BestAttBean.js';
 
 /** One cell of the link grid. */
 export const LianJieGridBean = schema([
@@ -17,11 +18,8 @@ export const LianJieInfoBean = schema([
 export type LianJieInfoBean = Infer<typeof LianJieInfoBean>;
 
 /** Attribute totals: ids and values, each list with its own count. */
-export const LianJieAttributeBean = schema([
-  ['attributeType', list('varint')],
-  ['attributeValue', list('long')],
-]);
-export type LianJieAttributeBean = Infer<typeof LianJieAttributeBean>;
+export const LianJieAttributeBean = BestAttBean;
+export type LianJieAttributeBean = BestAttBean;
 
 /** Module 217: the link grid. */
 export class LianjieModel extends ModelBase {

@@ -1,22 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getDefinitionByName, getQualifiedClassName } from '../../../framework/core/ClassRegistry.js';
-import type { IObserver } from '../../../framework/core/IObserver.js';
 import { Input } from '../../../framework/net/Input.js';
 import { Long } from '../../../framework/net/Long.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { decodeRecord, list, RecordSchema, schema, type FieldDef, type MessageBody, type ScalarKind } from '../../../framework/net/schema/index.js';
+import { decodeRecord, list, schema, type FieldDef, type MessageBody, type RecordSchema, type ScalarKind } from '../../../framework/net/schema/index.js';
 import { AssistModel } from './AssistModel.js';
 import { FriendModel } from './FriendModel.js';
 import { JewelryinlayModel } from './JewelryinlayModel.js';
 import { LeishenequipModel } from './LeishenequipModel.js';
 import { MoveModel } from './MoveModel.js';
+import { bytes, hex, recordOf, Recorder } from './modelTestKit.js';
 import { NAMED_ONLY_MODELS } from './NamedOnlyModels.js';
 import { PvpShabakeModel } from './PvpShabakeModel.js';
 import { ShenbingModel } from './ShenbingModel.js';
-
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
-const bytes = (h: string) => new Uint8Array(Buffer.from(h.replace(/ /g, ''), 'hex'));
 
 type Field = readonly [string, ScalarKind | 'long list'];
 interface ModuleRow {
@@ -135,13 +132,6 @@ function sample([, type]: Field, i: number): unknown {
 const fieldsOf = (fields: readonly Field[]) =>
   schema(fields.map(([n, t]): FieldDef => [n, t === 'long list' ? list('long') : t]));
 
-/** The record an observer would read the consumer fields from: the body's record or its list element's. */
-function recordOf(body: MessageBody): RecordSchema<any> | null {
-  if (body instanceof RecordSchema) return body;
-  if (typeof body === 'object' && 'sub' in body) return body.sub;
-  return null;
-}
-
 describe('name-only models: coverage', () => {
   const sent: [number, string][] = [];
   beforeEach(() => {
@@ -190,13 +180,6 @@ describe('name-only models: coverage', () => {
     });
   });
 });
-
-class Recorder implements IObserver {
-  calls: [number, unknown][] = [];
-  update(id: number, data?: unknown): void {
-    this.calls.push([id, data]);
-  }
-}
 
 describe('name-only models: byte layouts', () => {
   const sent: [number, string][] = [];

@@ -1,6 +1,9 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { OwnerUnionBean } from '../beans/OwnerUnionBean.js';
+import { PersonInfoBean } from '../beans/PersonInfoBean.js';
+import { PersonScoreBean } from '../beans/PersonScoreBean.js';
 import { UnionScoreBean } from '../beans/UnionScoreBean.js';
 
 /** The look of one of the three leading players, with the four extra parts of this siege. */
@@ -35,24 +38,13 @@ export const NewShabakePanelBean = schema([
 export type NewShabakePanelBean = Infer<typeof NewShabakePanelBean>;
 
 /** The holding guild. */
-export const ShabakeOwnerBean = schema([
-  ['unionId', 'long'],
-  ['unionName', 'string'],
-]);
-export type ShabakeOwnerBean = Infer<typeof ShabakeOwnerBean>;
+export const ShabakeOwnerBean = OwnerUnionBean;
+export type ShabakeOwnerBean = OwnerUnionBean;
 
-export const ShabakePersonScoreBean = schema([
-  ['personScore', 'varint'],
-  ['hasReward', list('varint')],
-]);
-export type ShabakePersonScoreBean = Infer<typeof ShabakePersonScoreBean>;
+export const ShabakePersonScoreBean = PersonScoreBean;
+export type ShabakePersonScoreBean = PersonScoreBean;
 
-export const PersonInfoBean = schema([
-  ['rank', 'varint'],
-  ['roleName', 'string'],
-  ['score', 'varint'],
-]);
-export type PersonInfoBean = Infer<typeof PersonInfoBean>;
+export { PersonInfoBean };
 
 /** The siege ranking of guilds and players. */
 export const NewShabakeUnionScoreBean = schema([

@@ -1,14 +1,11 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { StoreLimitBean } from '../beans/StoreLimitBean.js';
 
 /** The purchase limit of one store row and today's count. */
-export const NpcStoreLimitBean = schema([
-  ['storeId', 'varint'],
-  ['maxCount', 'varint'],
-  ['dayCount', 'varint'],
-]);
-export type NpcStoreLimitBean = Infer<typeof NpcStoreLimitBean>;
+export const NpcStoreLimitBean = StoreLimitBean;
+export type NpcStoreLimitBean = StoreLimitBean;
 
 /** Module 177: purchase limits of NPC store rows. */
 export class NpcstoreModel extends ModelBase {

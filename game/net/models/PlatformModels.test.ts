@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L, decoded, sent } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent } from './modelTestKit.js';
 import { GameclubModel } from './GameclubModel.js';
 import { PlatformgiftModel } from './PlatformgiftModel.js';
 import { PlatformModel } from './PlatformModel.js';

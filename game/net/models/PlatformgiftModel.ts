@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { LevelExpBean } from '../beans/LevelExpBean.js';
 
 /** One platform gift and its state. */
 export const PlatformGiftBean = schema([
@@ -39,11 +40,8 @@ export const PlatformVipLevelBean = schema([
 ]);
 export type PlatformVipLevelBean = Infer<typeof PlatformVipLevelBean>;
 
-export const PlatformGrowthBean = schema([
-  ['level', 'varint'],
-  ['exp', 'varint'],
-]);
-export type PlatformGrowthBean = Infer<typeof PlatformGrowthBean>;
+export const PlatformGrowthBean = LevelExpBean;
+export type PlatformGrowthBean = LevelExpBean;
 
 const None = schema([]);
 const Value = schema([['value', 'varint']]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { CommonbossModel } from './CommonbossModel.js';
 import { DuplicateModel } from './DuplicateModel.js';
 import { MagiclandModel } from './MagiclandModel.js';

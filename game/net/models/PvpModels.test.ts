@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import type { Output } from '../../../framework/net/Output.js';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { BiqiModel } from './BiqiModel.js';
 import { CrossshabakeModel } from './CrossshabakeModel.js';
 import { EscortModel } from './EscortModel.js';

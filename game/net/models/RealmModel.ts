@@ -1,12 +1,10 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { opt, schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { BestAttBean } from '../beans/BestAttBean.js';
 
-export const RealmProp = schema([
-  ['attributeType', list('varint')],
-  ['attributeValue', list('long')],
-]);
-export type RealmProp = Infer<typeof RealmProp>;
+export const RealmProp = BestAttBean;
+export type RealmProp = BestAttBean;
 
 /** Module 219: the realm. */
 export class RealmModel extends ModelBase {

@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { ActivityStateBean } from '../beans/ActivityStateBean.js';
 
 export const RechargeState = schema([
   ['rechargeId', 'varint'],
@@ -35,11 +36,8 @@ export const PurchaseGift = schema([
 ]);
 export type PurchaseGift = Infer<typeof PurchaseGift>;
 
-export const RechargeActivity = schema([
-  ['activityId', 'varint'],
-  ['state', 'varint'],
-]);
-export type RechargeActivity = Infer<typeof RechargeActivity>;
+export const RechargeActivity = ActivityStateBean;
+export type RechargeActivity = ActivityStateBean;
 
 export const VipWelfareGift = schema([
   ['cfgId', 'varint'],

@@ -1,13 +1,11 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { RefineInfoBean } from '../beans/RefineInfoBean.js';
 
 /** The refine level of one slot. */
-export const RefineInfo = schema([
-  ['equipSlot', 'varint'],
-  ['level', 'varint'],
-]);
-export type RefineInfo = Infer<typeof RefineInfo>;
+export const RefineInfo = RefineInfoBean;
+export type RefineInfo = RefineInfoBean;
 
 /** Every refined slot and the refine power. */
 export const RefineList = schema([

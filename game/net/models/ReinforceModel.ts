@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SlotLevelBean } from '../beans/SlotLevelBean.js';
 
 /** One reinforced position: its level row and blessing value. */
 export const StrengthenBean = schema([
@@ -28,11 +29,8 @@ export const StrengthenChange = schema([
 export type StrengthenChange = Infer<typeof StrengthenChange>;
 
 /** One slot of the fanqi page. */
-export const FanqiBean = schema([
-  ['index', 'varint'],
-  ['level', 'varint'],
-]);
-export type FanqiBean = Infer<typeof FanqiBean>;
+export const FanqiBean = SlotLevelBean;
+export type FanqiBean = SlotLevelBean;
 
 /** Every fanqi slot and its power. */
 export const FanqiInfo = schema([

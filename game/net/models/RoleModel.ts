@@ -2,6 +2,7 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { ItemCountBean } from '../beans/ItemCountBean.js';
+import { PrivilegeExpiryBean } from '../beans/PrivilegeExpiryBean.js';
 
 /** One attribute of the role: attribute id and value. */
 export const RoleAttr = schema([
@@ -146,8 +147,8 @@ export const TianjiBuff = schema([
 ]);
 export type TianjiBuff = Infer<typeof TianjiBuff>;
 
-export const AutoSmeltPrivilege = schema([['expiredTime', 'varint']]);
-export type AutoSmeltPrivilege = Infer<typeof AutoSmeltPrivilege>;
+export const AutoSmeltPrivilege = PrivilegeExpiryBean;
+export type AutoSmeltPrivilege = PrivilegeExpiryBean;
 
 /** Module 8: the role. */
 export class RoleModel extends ModelBase {

@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from '../../../framework/net/Long.js';
 import { MapModel } from './MapModel.js';
-import { cnt, lg, receive, sent, str, vi } from './modelTestKit.js';
+import { cnt, L, lg, receive, sent, str, vi } from './modelTestKit.js';
 import { RoleModel } from './RoleModel.js';
 import { TipModel } from './TipModel.js';
 import { TitleModel } from './TitleModel.js';
 import { UserModel } from './UserModel.js';
 import { VipModel } from './VipModel.js';
-
-const L = (n: number) => Long.create(n);
 
 describe('role messages', () => {
   it('reads the base information that ends the log-in, attribute list with a null entry included', () => {

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi as spy } from 'vitest';
 import { getDefinitionByName } from '../../../framework/core/ClassRegistry.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
-import type { ModelBase } from '../../../framework/net/ModelBase.js';
-import type { MessageBody } from '../../../framework/net/schema/index.js';
 import { SchemaFuzzer } from '../../../framework/net/schema/SchemaFuzzer.js';
 import { MapModel } from './MapModel.js';
-import { hasPath, receive, sent } from './modelTestKit.js';
+import { bodyHasPath, receive, sent, type ModelClass } from './modelTestKit.js';
 import { RoleModel } from './RoleModel.js';
 import { ThreevsthreeModel } from './ThreevsthreeModel.js';
 import { SpaceTimeLeaderModel } from './SpaceTimeLeaderModel.js';
@@ -44,13 +42,6 @@ import { TipModel } from './TipModel.js';
 import { TitleModel } from './TitleModel.js';
 import { UserModel } from './UserModel.js';
 import { VipModel } from './VipModel.js';
-
-type ModelClass = {
-  ins(): ModelBase;
-  readonly name: string;
-  readonly messages: Readonly<Record<number, MessageBody>>;
-  readonly requests: Readonly<Record<number, unknown>>;
-};
 
 /** One module as its protocol description lists it. */
 interface ModuleCase {
@@ -508,7 +499,7 @@ for (const [part, cases] of Object.entries(PARTS)) {
       if (c.reads !== undefined) {
         it.each(Object.entries(c.reads))('message %s carries the fields its readers use', (id, paths) => {
           const body = c.model.messages[Number(id)];
-          expect(paths.filter((p) => !hasPath(body, p))).toEqual([]);
+          expect(paths.filter((p) => !bodyHasPath(body, p))).toEqual([]);
         });
       }
     });

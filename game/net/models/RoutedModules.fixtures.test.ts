@@ -2,11 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Output } from '../../../framework/net/Output.js';
 import { DeliverModel } from './DeliverModel.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
-import { decoded, L, sent, wire, type ModelClass } from './RoutedModules.testkit.js';
+import { decoded, L, sent, v, wire, type ModelClass } from './modelTestKit.js';
 
 // Byte fixtures written by hand, field by field, for the nested layouts of the routed modules.
 
-const v = (o: Output, n: number) => o.writeVarInt(n, false);
 
 /** A bare piece: no best, superior or source attributes. */
 function piece(o: Output, index: number, lid: number, itemId: number): void {

@@ -1,11 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Output } from '../../../framework/net/Output.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
-import { decoded, L, wire, type ModelClass } from './RoutedModules.testkit.js';
+import { decoded, L, v, wire, type ModelClass } from './modelTestKit.js';
 
 // Hand-written byte fixtures of the routed modules whose records only their consumers name.
 
-const v = (o: Output, n: number) => o.writeVarInt(n, false);
 
 beforeAll(() => {
   for (const m of ROUTED_MODULE_MODELS as readonly ModelClass[]) m.ins();

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Output } from '../../../framework/net/Output.js';
 import { CompoundModel } from './CompoundModel.js';
 import { CrazebattleModel } from './CrazebattleModel.js';
 import { CrossModel } from './CrossModel.js';
@@ -14,11 +13,10 @@ import { ShieldcompoundModel } from './ShieldcompoundModel.js';
 import { WelfareModel } from './WelfareModel.js';
 import { WingModel } from './WingModel.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
-import { decoded, L, sent, wire, type ModelClass } from './RoutedModules.testkit.js';
+import { decoded, L, sent, v, wire, type ModelClass } from './modelTestKit.js';
 
 // Hand-written byte fixtures of the models that callers knew only by name.
 
-const v = (o: Output, n: number) => o.writeVarInt(n, false);
 
 beforeAll(() => {
   for (const m of ROUTED_MODULE_MODELS as readonly ModelClass[]) m.ins();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getQualifiedClassName } from '../../../framework/core/ClassRegistry.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { ROUTED_MODULE_MODELS } from './RoutedModules.js';
-import { decoded, encoded, fullValue, hasPath, L, sent, type ModelClass } from './RoutedModules.testkit.js';
+import { decoded, encoded, fullValue, hasPathThroughLists, L, sent, type ModelClass } from './modelTestKit.js';
 import { CountModel } from './CountModel.js';
 import { LogindayModel } from './LogindayModel.js';
 import { ReinforceModel } from './ReinforceModel.js';
@@ -331,7 +331,7 @@ describe('models of the routed modules', () => {
       const value = fullValue(body);
       const got = decoded(id, encoded(body, value));
       expect(got, `message ${id}`).toStrictEqual(value);
-      for (const f of fields) expect(hasPath(got, f), `message ${id}: ${f}`).toBe(true);
+      for (const f of fields) expect(hasPathThroughLists(got, f), `message ${id}: ${f}`).toBe(true);
     }
   });
 

@@ -1,12 +1,10 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { TypeLevelBean } from '../beans/TypeLevelBean.js';
 
-export const ZodiacLevel = schema([
-  ['type', 'varint'],
-  ['level', 'varint'],
-]);
-export type ZodiacLevel = Infer<typeof ZodiacLevel>;
+export const ZodiacLevel = TypeLevelBean;
+export type ZodiacLevel = TypeLevelBean;
 
 /** Module 205: the zodiac signs. */
 export class ShengxiaoModel extends ModelBase {

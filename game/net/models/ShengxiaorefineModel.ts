@@ -2,12 +2,11 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { RefineInfoBean } from '../beans/RefineInfoBean.js';
+import { SubTypeLevelBean } from '../beans/SubTypeLevelBean.js';
 
-export const RefineInfo = schema([
-  ['equipSlot', 'varint'],
-  ['level', 'varint'],
-]);
-export type RefineInfo = Infer<typeof RefineInfo>;
+export const RefineInfo = RefineInfoBean;
+export type RefineInfo = RefineInfoBean;
 
 export const RefineAll = schema([
   ['fightValue', 'varint'],
@@ -21,11 +20,8 @@ export const RefineOne = schema([
 ]);
 export type RefineOne = Infer<typeof RefineOne>;
 
-export const ZodiacReinBean = schema([
-  ['subType', 'varint'],
-  ['level', 'varint'],
-]);
-export type ZodiacReinBean = Infer<typeof ZodiacReinBean>;
+export const ZodiacReinBean = SubTypeLevelBean;
+export type ZodiacReinBean = SubTypeLevelBean;
 
 export const ZodiacReinOne = schema([
   ['reinBean', opt(ZodiacReinBean)],

@@ -1,23 +1,18 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { OwnerUnionBean } from '../beans/OwnerUnionBean.js';
+import { PersonInfoBean } from '../beans/PersonInfoBean.js';
+import { PersonScoreBean } from '../beans/PersonScoreBean.js';
+import { UnionScoreBean } from '../beans/UnionScoreBean.js';
 
 /** A guild's row of a siege ranking. */
-export const SiegeUnionRank = schema([
-  ['rank', 'varint'],
-  ['unionName', 'string'],
-  ['score', 'varint'],
-  ['isOwner', 'bool'],
-]);
-export type SiegeUnionRank = Infer<typeof SiegeUnionRank>;
+export const SiegeUnionRank = UnionScoreBean;
+export type SiegeUnionRank = UnionScoreBean;
 
 /** A player's row of a siege ranking. */
-export const SiegePersonRank = schema([
-  ['rank', 'varint'],
-  ['roleName', 'string'],
-  ['score', 'varint'],
-]);
-export type SiegePersonRank = Infer<typeof SiegePersonRank>;
+export const SiegePersonRank = PersonInfoBean;
+export type SiegePersonRank = PersonInfoBean;
 
 export const SiegeRank = schema([
   ['unionInfos', list(SiegeUnionRank)],
@@ -40,17 +35,11 @@ export const SiegeCurRank = schema([
 ]);
 export type SiegeCurRank = Infer<typeof SiegeCurRank>;
 
-export const SiegeScore = schema([
-  ['personScore', 'varint'],
-  ['hasReward', list('varint')],
-]);
-export type SiegeScore = Infer<typeof SiegeScore>;
+export const SiegeScore = PersonScoreBean;
+export type SiegeScore = PersonScoreBean;
 
-export const SiegeOwner = schema([
-  ['unionId', 'long'],
-  ['unionName', 'string'],
-]);
-export type SiegeOwner = Infer<typeof SiegeOwner>;
+export const SiegeOwner = OwnerUnionBean;
+export type SiegeOwner = OwnerUnionBean;
 
 export const SiegeHistory = schema([
   ['time', 'varint'],

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from '../../../framework/net/Long.js';
-import { cnt, lg, receive, sent, str, vi } from './modelTestKit.js';
+import { cnt, L, lg, receive, sent, str, vi } from './modelTestKit.js';
 import { RankModel } from './RankModel.js';
 import { RechargeModel } from './RechargeModel.js';
 import { ShobakModel } from './ShobakModel.js';
@@ -12,8 +11,6 @@ import { TaskModel } from './TaskModel.js';
 import { TutengModel } from './TutengModel.js';
 import { UnionModel } from './UnionModel.js';
 import { XuanshangModel } from './XuanshangModel.js';
-
-const L = (n: number) => Long.create(n);
 
 // An item with every optional part absent: 7 scalars, two empty lists, absent superior and source
 // records, no goals, absent star and heal stone, two levels, absent inscriptions, gem level, absent

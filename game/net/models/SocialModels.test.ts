@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L, decoded, sent, wire } from './ActivityToPlatformModels.testkit.js';
+import { L, decoded, sent, wire } from './modelTestKit.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';

@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { StoreLimitBean } from '../beans/StoreLimitBean.js';
 
 /** One shop row with its buy counts. */
 export const StoreRow = schema([
@@ -24,12 +25,8 @@ export const StoreInfo = schema([
 ]);
 export type StoreInfo = Infer<typeof StoreInfo>;
 
-export const StoreLimit = schema([
-  ['storeId', 'varint'],
-  ['maxCount', 'varint'],
-  ['dayCount', 'varint'],
-]);
-export type StoreLimit = Infer<typeof StoreLimit>;
+export const StoreLimit = StoreLimitBean;
+export type StoreLimit = StoreLimitBean;
 
 export const StoreBargain = schema([
   ['storeId', 'varint'],

@@ -1,13 +1,12 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { FullServiceHelpRewardBean } from '../beans/FullServiceHelpRewardBean.js';
 
-export const FullServiceHelpReward = schema([
-  ['masterShowId', 'varint'],
-  ['rewardState', 'varint'],
-]);
-export type FullServiceHelpReward = Infer<typeof FullServiceHelpReward>;
+export const FullServiceHelpReward = FullServiceHelpRewardBean;
+export type FullServiceHelpReward = FullServiceHelpRewardBean;
 
+/** The task help state; the server total is `taskFullServiceValue` here, so it is not module 198's record. */
 export const FullServiceHelpInfo = schema([
   ['activityId', 'varint'],
   ['taskFullServiceValue', 'varint'],

@@ -10,6 +10,7 @@ export const TuTengInfo = schema([
 ]);
 export type TuTengInfo = Infer<typeof TuTengInfo>;
 
+/** A totem ranking row; `point` is a long here, so it is not the dice ranking's row. */
 export const TuTengRankBean = schema([
   ['rid', 'long'],
   ['name', 'string'],

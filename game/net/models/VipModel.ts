@@ -2,6 +2,7 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { ItemCountBean } from '../beans/ItemCountBean.js';
+import { LevelExpBean } from '../beans/LevelExpBean.js';
 
 /** A privilege card of the role; `isGot` 1 = its reward taken. */
 export const VipCard = schema([
@@ -17,11 +18,8 @@ export const VipChange = schema([
 ]);
 export type VipChange = Infer<typeof VipChange>;
 
-export const VipInfo = schema([
-  ['level', 'varint'],
-  ['exp', 'varint'],
-]);
-export type VipInfo = Infer<typeof VipInfo>;
+export const VipInfo = LevelExpBean;
+export type VipInfo = LevelExpBean;
 
 export const OwnedDrop = schema([
   ['ownerId', 'long'],

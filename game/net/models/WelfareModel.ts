@@ -1,13 +1,11 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { RewardStateBean } from '../beans/RewardStateBean.js';
 
 /** The state of one sign-in day (1 and 2 claimable). */
-export const SignBean = schema([
-  ['rewardId', 'varint'],
-  ['state', 'varint'],
-]);
-export type SignBean = Infer<typeof SignBean>;
+export const SignBean = RewardStateBean;
+export type SignBean = RewardStateBean;
 
 /** A sign-in page: sign-ins in total, the claimed cumulative rewards and the days. */
 export const QiandaoInfo = schema([

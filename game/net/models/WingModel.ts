@@ -33,7 +33,7 @@ export const WingEquipEntry = schema([
 ]);
 export type WingEquipEntry = Infer<typeof WingEquipEntry>;
 
-/** A wing gear piece as the player store files it. */
+/** A wing gear piece as the player store files it; its id is `lid`, where 18006's entry says `uniqueId`. */
 export const WingEquipBean = schema([
   ['lid', 'long'],
   ['itemId', 'varint'],

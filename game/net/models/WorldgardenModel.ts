@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { BossStateBean } from '../beans/BossStateBean.js';
 
 /** Challenges left and bought today. */
 export const WorldGardenBossNum = schema([
@@ -10,13 +11,8 @@ export const WorldGardenBossNum = schema([
 export type WorldGardenBossNum = Infer<typeof WorldGardenBossNum>;
 
 /** One boss of the world garden (revive time in seconds). */
-export const WorldGardenBoss = schema([
-  ['bossId', 'long'],
-  ['mapId', 'varint'],
-  ['state', 'varint'],
-  ['reliveTime', 'varint'],
-]);
-export type WorldGardenBoss = Infer<typeof WorldGardenBoss>;
+export const WorldGardenBoss = BossStateBean;
+export type WorldGardenBoss = BossStateBean;
 
 /** Module 162: the world garden bosses. Receives only. */
 export class WorldgardenModel extends ModelBase {

@@ -2,12 +2,10 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { SlotLevelBean } from '../beans/SlotLevelBean.js';
 
-export const ZhanShenIndexInfo = schema([
-  ['index', 'varint'],
-  ['level', 'varint'],
-]);
-export type ZhanShenIndexInfo = Infer<typeof ZhanShenIndexInfo>;
+export const ZhanShenIndexInfo = SlotLevelBean;
+export type ZhanShenIndexInfo = SlotLevelBean;
 
 export const ZhanShenInfo = schema([
   ['zhanShenIndexInfo', list(ZhanShenIndexInfo)],

@@ -1,13 +1,11 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { TypeLevelBean } from '../beans/TypeLevelBean.js';
 
 /** The awakening level of one slot (type = slot id). */
-export const ZhuHun = schema([
-  ['type', 'varint'],
-  ['level', 'varint'],
-]);
-export type ZhuHun = Infer<typeof ZhuHun>;
+export const ZhuHun = TypeLevelBean;
+export type ZhuHun = TypeLevelBean;
 
 /** Module 181: awakening of the worn slots. Receives only. */
 export class ZhuhunModel extends ModelBase {

@@ -4,7 +4,7 @@ import { list, opt, schema, type Infer, type MessageTable, type RequestTable } f
 import { FromBean } from '../beans/FromBean.js';
 import { JiPinBean } from '../beans/JiPinBean.js';
 
-/** One worn piece; the extra values are spelled `extraVlaue` in this record. */
+/** One worn piece; not the shared `EquipPieceBean`: `extraVlaue` is spelled so, there are no best attributes and `strengthenStar` comes before `fromBean`. */
 export const ZhuzaiEquipBean = schema([
   ['index', 'varint'],
   ['lid', 'long'],
