@@ -4,8 +4,13 @@ import { extendTestHook } from '../engine/testing/TestHook.js';
 import { GameStateManager } from '../framework/state/GameStateManager.js';
 import { installDefaultAdapters } from './shell/installDefaultAdapters.js';
 import { Main } from './shell/Main.js';
+import { installConsoleCapture } from './ui/debug/ConsoleCapture.js';
+import { pageVars } from './ui/pageVars.js';
+import { installEnginePatches } from './ui/patches/installEnginePatches.js';
 
 installDefaultAdapters();
+installConsoleCapture(pageVars().showConsole);
+installEnginePatches();
 // Browser tests read the start-up state; the hook exists only when the page installed it.
 extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState() ?? 0);
 
