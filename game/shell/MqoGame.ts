@@ -1,5 +1,6 @@
 import { createLoadingScreen } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
+import { AudioManager, SOUND_BUTTON } from '../ui/audio/AudioManager.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { Stage } from '../../engine/display/Stage.js';
 import { Sprite } from '../../engine/display/Sprite.js';
@@ -334,7 +335,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   private onStageTap(e: TouchEvent): void {
     if (!(e.target instanceof Button)) return;
     if (this.firstTouchBtn) this.firstTouchBtn = false;
-    // AudioManager.playSound(100, 1), the button sound, joins here
+    AudioManager.Instance.playSound(SOUND_BUTTON, 1);
   }
 
   activateHandler(): void {
@@ -347,7 +348,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     this.isActivate = false;
     if (this.alertTimer) this.timers.clearTimer(this.alertTimer);
     this.alertTimer = 0;
-    // AudioManager.stopAllSound() joins here
+    AudioManager.Instance.stopAllSound();
   }
 
   /** Logged in elsewhere: alerts stop and focus changes are no longer followed. */

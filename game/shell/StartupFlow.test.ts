@@ -305,6 +305,26 @@ describe('MqoGame stage and application state', () => {
     expect(game.firstTouchBtn).toBe(false);
   });
 
+  it('a tap on a button plays the button sound once; a tap elsewhere none; going to the background stops every sound', async () => {
+    const { stage } = await initialised();
+    const { AudioManager } = await import('../ui/audio/AudioManager.js');
+    const { Button } = await import('../../engine/ui/Button.js');
+    const { TouchEvent } = await import('../../engine/events/TouchEvent.js');
+    const play = vi.spyOn(AudioManager.Instance, 'playSound').mockImplementation(() => {});
+    const stop = vi.spyOn(AudioManager.Instance, 'stopAllSound').mockImplementation(() => {});
+    const plain = new Stage();
+    stage.addChild(plain);
+    plain.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    const btn = new Button();
+    stage.addChild(btn);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(play.mock.calls).toEqual([[100, 1]]);
+    stage.dispatchEventWith(Event.DEACTIVATE);
+    expect(stop).toHaveBeenCalledTimes(1);
+    play.mockRestore();
+    stop.mockRestore();
+  });
+
   it('deactivate clears the pending alert timer; after being pushed out focus is no longer followed', async () => {
     const { game, stage, timers } = await initialised();
     game.alertTimer = timers.setTimer(() => {}, game, 3200);
