@@ -1,5 +1,6 @@
 import type { LoadingScreen } from '../shell/LoadingScreen.js';
 import { GameLoadingView } from './GameLoadingView.js';
+import { installHelpDialogs } from './help/installHelpDialogs.js';
 import { NoticeManager, ncm } from './NoticeManager.js';
 import { setScreenHost, type ScreenHost } from './ScreenHost.js';
 import { registerScreenSkins } from './registerScreenSkins.js';
@@ -15,6 +16,7 @@ export function installScreenFramework(host: ScreenHost): void {
   setScreenHost(host);
   registerScreenSkins();
   UIManager.bind(UI_LOADING, GameLoadingView);
+  installHelpDialogs();
   UIManager.create();
   uim.init();
   NoticeManager.create();
