@@ -7,6 +7,8 @@ import { registerScreenSkins } from './registerScreenSkins.js';
 import { UI_LOADING, UILoadingScreen } from './UILoadingScreen.js';
 import { UIManager, uim } from './UIManager.js';
 
+declare const __DEBUG_TOOLS__: boolean | undefined;
+
 /**
  * `MqoGame.init`: the screen manager and the notice manager, with the framework's skins
  * and the loading screen's id. The notice objects are built by `installNotices` once the
@@ -17,6 +19,12 @@ export function installScreenFramework(host: ScreenHost): void {
   registerScreenSkins();
   UIManager.bind(UI_LOADING, GameLoadingView);
   installHelpDialogs();
+  // test builds only: release bundles leave the GM panel and the console out
+  if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
+    void import('./debug/installDebugTools.js').then((m) => m.installDebugTools(), (err: unknown) => {
+      console.error('debug tools failed to load', err);
+    });
+  }
   UIManager.create();
   uim.init();
   NoticeManager.create();
