@@ -6,6 +6,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { DataBase } from '../../../framework/core/DataBase.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { PopCommon } from '../PopCommon.js';
 import { popFrameSkin } from '../PopCommonSkin.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
@@ -241,6 +242,17 @@ describe('GuideStep and GuideView', () => {
     v.init1(new GuideStep({ id: 1, direction: 7 }), target());
     expect(v.isCreateOk).toBe(false);
     expect(v.visible).toBe(true);
+  });
+
+  it('places the arrow again when the stage is resized, until destroyed', () => {
+    const v = new GuideView();
+    const t = target();
+    v.init1(new GuideStep({ id: 1, direction: 1 }), t);
+    t.x = 400;
+    GameEventCenter.Instance.dispatcher(1, { w: 1136, h: 640, isRe: true });
+    expect(v.anchor.x).toBe(450);
+    v.destroy();
+    expect(GameEventCenter.Instance.hasListener(1, v)).toBe(false);
   });
 
   it('measures the target from the view container of the game', () => {

@@ -4,6 +4,7 @@ import { Rectangle } from '../../../engine/geom/Rectangle.js';
 import { Point } from '../../../engine/geom/Point.js';
 import { Component } from '../../../engine/ui/Component.js';
 import { Label } from '../../../engine/ui/Label.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import type { IGameEventHandler } from '../../../framework/core/IGameEventHandler.js';
 import { Capability } from '../../data/Capability.js';
 import { screenHost, screenSize } from '../ScreenHost.js';
@@ -13,6 +14,8 @@ import type { GuideStep } from './GuideStep.js';
 const HIDDEN_STEPS = new Set([27, 31]);
 const ARROW = 26;
 const SHADE_ALPHA = 0.55;
+/** Shared event: the stage was resized. */
+const EVENT_RESIZE = 1;
 
 /** 1 above the target, 2 left of it, 3 below it, 4 right of it. */
 export type GuideDirection = 1 | 2 | 3 | 4;
@@ -38,6 +41,7 @@ export class GuideView extends Component implements IGameEventHandler {
   private readonly _shade = new Shape();
   private readonly _arrow = new Shape();
   private readonly _text = new Label();
+  private _listening = false;
 
   constructor() {
     super();
@@ -53,6 +57,10 @@ export class GuideView extends Component implements IGameEventHandler {
   /** Places the arrow at the target by the step's direction; the Android scale when asked. */
   init1(step: GuideStep, target: DisplayObject, androidScale = false): void {
     this.scl = androidScale ? Capability.androidScale : 1;
+    if (!this._listening) {
+      this._listening = true;
+      GameEventCenter.Instance.addListener(EVENT_RESIZE, this);
+    }
     this._base = target;
     this._step = step;
     const p = target.localToGlobal(0, 0);
@@ -104,12 +112,14 @@ export class GuideView extends Component implements IGameEventHandler {
     this.isCreateOk = true;
   }
 
-  centerEventHandler(_id: number, _data?: unknown): void {
+  centerEventHandler(id: number, _data?: unknown): void {
     // the target moves with the stage: place again
-    if (this._step && this._base) this.init1(this._step, this._base, this.scl !== 1);
+    if (id === EVENT_RESIZE && this._step && this._base) this.init1(this._step, this._base, this.scl !== 1);
   }
 
   destroy(): void {
+    if (this._listening) GameEventCenter.Instance.removeListener(EVENT_RESIZE, this);
+    this._listening = false;
     this._arrow.graphics.clear();
     this._shade.graphics.clear();
     this._base = null;
