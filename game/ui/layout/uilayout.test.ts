@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Component } from '../../../engine/ui/Component.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { getDefinitionByName } from '../../../framework/core/ClassRegistry.js';
-import type { FixedTileLayout } from './FixedTileLayout.js';
+import type { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 import {
-  ActivityXunBaoLayout, JiXingGaoZhaoXunBaoLayout, PomoLayout, SevenStarsLayout, StarSoulLayout,
+  ActivityXunBaoLayout, BigWheelRingLayout, JiXingGaoZhaoXunBaoLayout, PomoLayout, SevenStarsLayout, StarSoulLayout,
 } from './uilayout.js';
 
 class Cell extends Component {
@@ -13,7 +13,7 @@ class Cell extends Component {
   }
 }
 
-function lay(layout: FixedTileLayout, count: number, excluded: number[] = [], cell: [number, number] = [40, 40]): Group {
+function lay(layout: TileLayout, count: number, excluded: number[] = [], cell: [number, number] = [40, 40]): Group {
   layout.columnWidth = cell[0];
   layout.rowHeight = cell[1];
   const g = new Group();
@@ -80,8 +80,15 @@ describe('fixed tile layouts', () => {
     expect(points(lay(new StarSoulLayout(), 4))[3]).toEqual([-20, 82]);
   });
 
+  it('puts the children of a wheel evenly on a ring, child 0 at the top, clockwise', () => {
+    const layout = new BigWheelRingLayout();
+    const g = lay(layout, 4, [], [48, 48]);
+    // box 600 × 400: centre (300, 200), radius (400 - 48) / 2 = 176
+    expect(points(g)).toEqual([[276, 0], [452, 176], [276, 352], [100, 176]]);
+  });
+
   it('registers the layouts under the uilayout namespace', () => {
-    for (const name of ['PomoLayout', 'SevenStarsLayout', 'StarSoulLayout', 'ActivityXunBaoLayout', 'JiXingGaoZhaoXunBaoLayout']) {
+    for (const name of ['BigWheelRingLayout', 'fuliWheelRingLayout', 'PomoLayout', 'SevenStarsLayout', 'StarSoulLayout', 'ActivityXunBaoLayout', 'JiXingGaoZhaoXunBaoLayout']) {
       expect(getDefinitionByName('uilayout.' + name)).toBeTypeOf('function');
     }
   });

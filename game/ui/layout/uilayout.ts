@@ -1,5 +1,8 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { FixedTileLayout, type SlotPoint } from './FixedTileLayout.js';
+import { BigWheelRingLayout, fuliWheelRingLayout } from './RingLayout.js';
+
+export { BigWheelRingLayout, fuliWheelRingLayout };
 
 /** Eight equipment slots around a figure. */
 export const EIGHT_SLOT_FIGURE: readonly SlotPoint[] = [
@@ -68,3 +71,5 @@ registerClass(SevenStarsLayout, 'uilayout.SevenStarsLayout');
 registerClass(StarSoulLayout, 'uilayout.StarSoulLayout');
 registerClass(ActivityXunBaoLayout, 'uilayout.ActivityXunBaoLayout');
 registerClass(JiXingGaoZhaoXunBaoLayout, 'uilayout.JiXingGaoZhaoXunBaoLayout');
+registerClass(BigWheelRingLayout, 'uilayout.BigWheelRingLayout');
+registerClass(fuliWheelRingLayout, 'uilayout.fuliWheelRingLayout');
