@@ -2,11 +2,16 @@ import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpServer } from './HttpServer.js';
+import { HttpServer, sendText } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
-import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
+import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
+import { installRoleEntry } from './game/InGameRole.js';
+import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
+// the stand-in sends and logs by the game's own layouts, found once the models are registered
+import '../game/net/models/index.js';
+import { faviconPng } from './content/Favicon.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,6 +26,10 @@ export const GAME_DOMAIN = 'game.localhost';
 // the names the launcher builds with the page's resVersion: "main" + v + ".js", "allmanifest" + v + ".json"
 const VERSIONED_CODE = /^\/main[0-9A-Za-z._-]*\.js(\.map)?$/;
 const VERSIONED_MANIFEST = /^\/allmanifest[0-9A-Za-z._-]*\.json$/;
+const CHANNEL_SWITCHES = /^configure_[0-9A-Za-z_-]+\.txt$/;
+
+/** The query the printed address carries: the stand-in host, plain sockets. */
+export const DEV_QUERY = '?devHost=1&ssl=0';
 
 export interface DevServerOptions {
   port?: number;
@@ -40,6 +49,8 @@ export class DevServer {
   readonly http = new HttpServer();
   readonly backend: Backend;
   readonly game = new GameServer();
+  /** The generated part of every role the game server lets in. */
+  readonly role: RoleTemplate = loadRoleTemplate();
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -57,12 +68,35 @@ export class DevServer {
     this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
     this.http.routePrefix('/allmanifest', (_req, res, url) =>
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
+    // the bare address has no host: without the query the page would only ever fail to connect
+    this.http.route('/', (_req, res, url) => this.sendPage(res, url));
+    this.http.route('/index.html', (_req, res, url) => this.sendPage(res, url));
+    const icon = faviconPng();
+    this.http.route('/favicon.ico', (_req, res) => { res.writeHead(200, { 'Content-Type': 'image/png' }).end(icon); });
     // tables and the map pack, asked for under the page's random version
     mountGameContent(this.http, this._distDir);
+    this.installRoleContent(options.backend?.bases ?? DEFAULT_BASES);
     this.http.serveStatic('/', this._distDir);
   }
 
+  /** The role's entry on the game server and the channel-switch file the game asks for after it. */
+  private installRoleContent(bases: readonly string[]): void {
+    installRoleEntry(this.game, this.role);
+    for (const base of bases) {
+      const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
+      this.http.routePrefix(dir, (_req, res, url) => {
+        if (CHANNEL_SWITCHES.test(decodeURIComponent(url.pathname).slice(dir.length))) {
+          sendText(res, JSON.stringify(this.role.configure));
+        } else {
+          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+        }
+      });
+    }
+  }
+
   async start(): Promise<string> {
+    // draw the launcher's animations now, not while the first page waits for them
+    launcherArtFile('img/android_qufu.json');
     const gamePort = await this.game.start(this.options.gamePort ?? 0);
     if (gamePort <= GAME_PORT_OFFSET) {
       await this.game.stop();
@@ -82,6 +116,11 @@ export class DevServer {
     return `http://${this.options.host ?? '127.0.0.1'}:${this.port}/`;
   }
 
+  /** The address to open: the page with the stand-in host's query. */
+  get pageUrl(): string {
+    return this.url + DEV_QUERY;
+  }
+
   async stop(): Promise<void> {
     await this.http.close();
     await this.game.stop();
@@ -94,6 +133,20 @@ export class DevServer {
     d.domain = GAME_DOMAIN;
     // the gateway form reaches the same server; it ignores the ip and port it is given
     d.safe_domain = `ws://127.0.0.1:${gamePort}/`;
+  }
+
+  /** The page; without any query it sends the browser to the address with the stand-in's query. */
+  private async sendPage(res: ServerResponse, url: URL): Promise<void> {
+    if (url.search === '') {
+      res.writeHead(302, { Location: url.pathname + DEV_QUERY }).end();
+      return;
+    }
+    try {
+      const body = await readFile(join(this._distDir, 'index.html'));
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('the page is not built (npm run build)');
+    }
   }
 
   /**

@@ -6,10 +6,12 @@ import { encodeMapPack } from '../../game/data/MapPack.js';
 import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
 import { makePng } from './Png.js';
+import alertSource from './source/alerts.json';
+import { gameSounds } from './Tone.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level'],
+  ['map', 'global', 'lang', 'level', 'alert'],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -56,6 +58,19 @@ function itemRow(it: SourceItem): Record<string, unknown> {
   return row;
 }
 
+/** The configured alerts: id → title, text with "{n}" placeholders, buttons joined by "#" (left to right), tick-box label. */
+export function alertTable(rows: readonly unknown[] = alertSource): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const r of rows as { id: number; title: string; text: string; buttons: string[]; select?: string }[]) {
+    if (!Number.isInteger(r.id) || typeof r.text !== 'string' || !Array.isArray(r.buttons) || r.buttons.length < 1 || r.buttons.length > 2) {
+      throw new Error(`content: alert ${JSON.stringify(r)} needs an id, a text and one or two buttons`);
+    }
+    if (String(r.id) in out) throw new Error(`content: alert ${r.id} appears twice`);
+    out[String(r.id)] = { id: r.id, title: r.title ?? '', text: r.text, buttons: r.buttons.join('#'), select: r.select ?? '' };
+  }
+  return out;
+}
+
 /** Every configuration table by name. */
 export function buildTables(src: ContentSource): Record<string, Record<string, unknown>> {
   const map = byId(src.maps, (m) => m.id);
@@ -86,6 +101,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     npc: byId(src.npcs, (n) => Number(n.id)),
     monster: byId(src.monsters, (n) => Number(n.id)),
     effect: byId(src.effects, (n) => Number(n.id)),
+    alert: alertTable(),
   };
 }
 
@@ -148,6 +164,7 @@ export function buildContent(src: ContentSource): ContentFiles {
       frame_bg: { x: 0, y: 0, w: 64, h: 32 },
     },
   }));
+  for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   return files;
 }
 

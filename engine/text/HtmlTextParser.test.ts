@@ -108,6 +108,29 @@ describe('malformed markup never throws', () => {
   });
 });
 
+describe('closing tags cost linear work', () => {
+  const N = 2000;
+  it.each([
+    ['unmatched closing tags after a run of another name', '<b>'.repeat(N) + 'x' + '</i>'.repeat(N)],
+    ['closing tags of a name opened once at the bottom, after others', '<u>' + '<b>'.repeat(N) + 'x' + '</i>'.repeat(N) + '</u>'],
+    ['every opening tag closed in turn', '<b><i>x</i></b>'.repeat(N)],
+    ['one closing tag unwinding a deep nest', '<u>' + '<font color="#FF0000">'.repeat(N) + 'x</u>' + '</u>'.repeat(N)],
+  ])('%s: open-tag entries looked at stay within the tags opened', (_label, markup) => {
+    const parser = new HtmlTextParser();
+    parser.parse(markup);
+    // the quadratic form looks at N entries for each of N closing tags
+    expect(parser.stackVisits).toBeLessThanOrEqual(2 * N + 2);
+  });
+
+  it('still closes the nearest open tag of the name and the tags opened inside it', () => {
+    expect(runs('<b>a<i>b</u>c</b>d</i>e')).toEqual([
+      ['a', { bold: true }],
+      ['bc', { bold: true, italic: true }],
+      ['de', {}],
+    ]);
+  });
+});
+
 describe('parse results', () => {
   it('keeps no state between parses', () => {
     HtmlTextParser.parse('<b><font color="#FF0000">open');

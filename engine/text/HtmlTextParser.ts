@@ -81,6 +81,18 @@ interface OpenTag {
   readonly style: TextRunStyle;
 }
 
+/** Slot of a style tag in the open-tag counts; -1 for tags that open nothing. */
+function styleTagSlot(name: string): number {
+  switch (name) {
+    case 'font': return 0;
+    case 'b': return 1;
+    case 'i': return 2;
+    case 'u': return 3;
+    case 'a': return 4;
+    default: return -1;
+  }
+}
+
 /**
  * Turns the game's text markup into styled runs: `<font color size face stroke
  * strokecolor>`, `<b>`, `<i>`, `<u>`, `<a href>`, `<br>` and newlines, entities. Inner tags
@@ -88,7 +100,9 @@ interface OpenTag {
  * as text, unknown tags and unmatched closing tags are dropped, a closing tag also closes
  * the tags opened inside it, tags left open run to the end. A tag ends at the first ">"
  * outside quotes; a "<" before that (even quoted) means it was no tag, which keeps the
- * parse linear. One pass; styles are allocated per opening tag, not per character.
+ * parse linear. A closing tag looks down the open tags only when one of its name is open
+ * (a count per name), so a run of unmatched closing tags costs nothing each. One pass;
+ * styles are allocated per opening tag, not per character.
  */
 export class HtmlTextParser {
   private static _shared: HtmlTextParser | null = null;
@@ -102,6 +116,9 @@ export class HtmlTextParser {
   }
 
   private readonly _stack: OpenTag[] = [];
+  /** Open tags by slot (`styleTagSlot`). */
+  private readonly _open = new Int32Array(5);
+  private _stackVisits = 0;
   private _runs: TextRun[] = [];
   private _base: TextRunStyle = {};
   private _style: TextRunStyle = this._base;
@@ -115,11 +132,18 @@ export class HtmlTextParser {
   // Result of _scanEntity.
   private _entity = '';
 
+  /** Open-tag entries the last parse looked at while closing tags (a measure of its work). */
+  get stackVisits(): number {
+    return this._stackVisits;
+  }
+
   parse(markup: string | null | undefined): TextRun[] {
     const runs: TextRun[] = [];
     if (typeof markup !== 'string' || markup === '') return runs;
     this._runs = runs;
     this._stack.length = 0;
+    this._open.fill(0);
+    this._stackVisits = 0;
     this._base = {};
     this._style = this._base;
     this._buf = '';
@@ -258,12 +282,17 @@ export class HtmlTextParser {
       this._lineBreak();
       return;
     }
-    if (name !== 'font' && name !== 'b' && name !== 'i' && name !== 'u' && name !== 'a') return;
+    const slot = styleTagSlot(name);
+    if (slot < 0) return;
     if (this._closing) {
+      if (this._open[slot] === 0) return;
       const stack = this._stack;
+      // a matching tag is open, so every entry looked at here is popped: linear overall
       for (let k = stack.length - 1; k >= 0; k--) {
+        this._stackVisits++;
         if (stack[k]!.name !== name) continue;
         this._flush();
+        for (let m = k; m < stack.length; m++) this._open[styleTagSlot(stack[m]!.name)]--;
         stack.length = k;
         this._style = k > 0 ? stack[k - 1]!.style : this._base;
         return;
@@ -278,6 +307,7 @@ export class HtmlTextParser {
     else this._readAttributes(src, style, name === 'a');
     this._flush();
     this._stack.push({ name, style });
+    this._open[slot]++;
     this._style = style;
   }
 

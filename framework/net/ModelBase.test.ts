@@ -181,11 +181,19 @@ describe('ModelBase', () => {
     expect(error).toHaveBeenCalledWith('DemoModel: request 990015 dropped, no connection is attached');
   });
 
-  it('names the request and field of an argument it cannot write', () => {
-    expect(() => DemoModel.ins().send15(1.5 as never)).toThrow(
-      new RangeError('DemoModel request 990015: type: writeVarInt: 1.5 is not a whole number within ±2^53'),
-    );
+  it.each([
+    ['a fraction', () => DemoModel.ins().send15(1.5 as never), 'DemoModel request 990015 not sent: type: writeVarInt: 1.5 is not a whole number within ±2^53'],
+    ['a text for a list', () => DemoModel.ins().send16(Long.Zero, 'x' as never), 'DemoModel request 990016 not sent: items: expected a list, got string'],
+    ['a bad field inside a record', () => DemoModel.ins().send16(Long.Zero, [{ rank: 1, name: 'a' }, { rank: 2.5, name: 'b' }]),
+      'DemoModel request 990016 not sent: items[1].rank: writeVarInt: 2.5 is not a whole number within ±2^53'],
+  ])('logs one line naming the request and field of %s, sends nothing and returns', (_label, call, line) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(call).not.toThrow();
+    expect(error.mock.calls).toEqual([[line]]);
     expect(sent).toEqual([]);
+    // the writer is clean again: the next request carries only its own bytes
+    DemoModel.ins().send15(1);
+    expect(sent).toEqual([[990015, '02']]);
   });
 
   it('reports a registered id without a table entry, and a second model taking an id', () => {

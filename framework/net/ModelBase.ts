@@ -98,7 +98,11 @@ export abstract class ModelBase extends Subject implements ICMDHandler {
     sink(id, out.toBytes());
   }
 
-  /** Writes the arguments by the requests table entry of `id` and sends them; arguments past its fields are ignored. */
+  /**
+   * Writes the arguments by the requests table entry of `id` and sends them; arguments past
+   * its fields are ignored. A value the layout cannot carry is logged with the request and
+   * field, and nothing is sent.
+   */
   protected req(id: number, ...args: unknown[]): void {
     const cls = this.constructor as unknown as ModelClass;
     const fields = cls.requests[id];
@@ -107,12 +111,11 @@ export abstract class ModelBase extends Subject implements ICMDHandler {
     try {
       encodeArgs(out, fields, args);
     } catch (e) {
-      if (e instanceof Error) e.message = `${cls.name} request ${id}: ${e.message}`;
-      throw e;
+      // a value the layout cannot carry is the caller's slip, not the screen's end: one line, nothing sent
+      console.error(`${cls.name} request ${id} not sent: ${e instanceof Error ? e.message : String(e)}`);
+      out.clear();
+      return;
     }
     this.send(id, out);
   }
-
-
-
 }

@@ -260,6 +260,22 @@ describe('NetManager heartbeat and loss', () => {
     expect(events).toEqual([2]);
   });
 
+  it('a stopped heartbeat sends no ping and judges no silence until the socket opens again', () => {
+    net.updateLogic(0);
+    net.connect('ws://h:1');
+    last().open();
+    net.stopHeartbeat();
+    expect(net.heartbeatRunning).toBe(false);
+    net.updateLogic(30000);
+    expect(last().sentIds()).toEqual([]);
+    expect(events).toEqual([]);
+    net.reconnect();
+    last().open();
+    expect(net.heartbeatRunning).toBe(true);
+    net.updateLogic(35000);
+    expect(last().sentIds()).toEqual([1]);
+  });
+
   it('a stalled frame clock (page in the background) is not taken for silence', () => {
     net.updateLogic(0);
     net.connect('ws://h:1');

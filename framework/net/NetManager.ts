@@ -56,6 +56,7 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
   private _errorReported = false;
   private _onConnected: ((isReconnect: boolean) => void) | null = null;
 
+  private _heartbeat = true;
   private _now = 0;
   private _lastReceive = 0;
   private _lastPing = 0;
@@ -140,11 +141,20 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
     return this.connection.send(frame);
   }
 
+  /** Stops the heartbeat (pings and the silence check) until the socket opens again. */
+  stopHeartbeat(): void {
+    this._heartbeat = false;
+  }
+
+  get heartbeatRunning(): boolean {
+    return this._heartbeat && this._state === 'open';
+  }
+
   /** The heartbeat: a ping every interval, and a loss after the time-out without any received byte. */
   updateLogic(time: number): void {
     const gap = time - this._now;
     this._now = time;
-    if (this._state !== 'open') return;
+    if (this._state !== 'open' || !this._heartbeat) return;
     if (gap > this._timeout) {
       // frames stopped (page in the background): silence was not measured, start over
       this._lastReceive = time;
@@ -166,6 +176,7 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
   onOpen(): void {
     if (this._state !== 'connecting') return;
     this._state = 'open';
+    this._heartbeat = true;
     this._lastReceive = this._now;
     this._lastPing = this._now;
     console.log(`NetManager: connected to ${this._url}`);

@@ -7,7 +7,8 @@ import { StartupRetry } from '../shell/StartupRetry.js';
 import { Vars } from '../shell/Vars.js';
 import type { ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
-import { loadMapPack } from './MapPack.js';
+import { CachedTableHost } from './CachedTableHost.js';
+import { inflateMapPack, parseMapPack } from './MapPack.js';
 
 /** A configuration table: row id as text → row. */
 export type ConfigTable<Row = Record<string, unknown>> = Record<string, Row>;
@@ -36,7 +37,28 @@ export interface ConfigLoaderDeps {
   vars: () => GameVars;
   /** The host's garbage collection hint after the large files are read. */
   triggerGC: () => void;
+  /** A millisecond clock for the duration logs. */
+  now: () => number;
+  /** The mini-game or quick-game host keeping cached tables, or null (found from the page when absent). */
+  cacheHost: (gv: GameVars) => CachedTableHost | null;
 }
+
+/** A monster row (the fields the client reads). */
+export interface MonsterRow {
+  id: number;
+  name: string;
+  type?: number;
+  model?: number;
+  level?: number;
+  fixHurt?: number;
+  truedir?: number;
+  [field: string]: unknown;
+}
+
+/** Shown when the cached tables of a quick-game host cannot be read or written. */
+export const CACHED_TABLES_FAILED = '读取配置文件失败，请重启游戏';
+
+type CfgZipDone = (fs: unknown, zipPath: string) => void;
 
 /** Number of table files. */
 export const CONFIG_FILE_COUNT = 6;
@@ -53,6 +75,12 @@ function gcmTriggerGC(): void {
       console.error('gcm.triggerGC failed', err);
     }
   }
+}
+
+/** Number of cached table files the host keeps (`cfgTotalCount`); 0 when it gives none. */
+function cachedFileCount(gv: GameVars): number {
+  const n = typeof gv.cfgTotalCount === 'string' || typeof gv.cfgTotalCount === 'number' ? Number(gv.cfgTotalCount) : NaN;
+  return Number.isInteger(n) && n > 0 && n <= 64 ? n : 0;
 }
 
 /** The map pack's address: "map" + version in the configuration folder ("map" with `noCache`). */
@@ -96,6 +124,7 @@ export class ConfigManager {
   ttt = 0;
 
   private _callback: (() => void) | null = null;
+  private _cacheHost: CachedTableHost | null = null;
   private _taskTable: ConfigTable | undefined = undefined;
   private _tencentRewardTable: ConfigTable | undefined = undefined;
   private readonly _deps: ConfigLoaderDeps;
@@ -108,6 +137,8 @@ export class ConfigManager {
       view: deps.view ?? null,
       vars: deps.vars ?? getGameVars,
       triggerGC: deps.triggerGC ?? gcmTriggerGC,
+      now: deps.now ?? Date.now,
+      cacheHost: deps.cacheHost ?? ((gv) => CachedTableHost.find(gv)),
     };
   }
 
@@ -133,6 +164,13 @@ export class ConfigManager {
 
   set tencentReward(table: ConfigTable | undefined) {
     this._tencentRewardTable = table;
+  }
+
+  /** The monster row of that id, or null when the table has none. */
+  getMonsterConfig(id: number | string): MonsterRow | null {
+    const table = (this as { monster?: unknown }).monster;
+    const row = table !== null && typeof table === 'object' ? (table as Record<string, unknown>)[String(id)] : undefined;
+    return row !== null && typeof row === 'object' ? (row as MonsterRow) : null;
   }
 
   /** Sets the loading screen the loader reports to. */
@@ -162,6 +200,8 @@ export class ConfigManager {
     this._callback = callback;
     this.loadCfgFileNums = 0;
     this._retry.succeeded();
+    // the bar is this phase's own: the UI group before it may have filled it
+    this._deps.view?.setProgress(0, 10);
     this.loadMapPack();
   }
 
@@ -185,22 +225,137 @@ export class ConfigManager {
       const packed = new Uint8Array(buffer);
       let maps: Map<number, Uint8Array>;
       try {
-        maps = loadMapPack(packed);
+        const inflated = inflateMapPack(packed);
+        console.log('解压后的地图文件大小为' + inflated.byteLength + '字节');
+        view?.setText('读取地图文件...');
+        view?.setProgress(6, 10);
+        maps = parseMapPack(inflated);
       } catch (err) {
         this._retry.failed('地图文件', url, err, () => this.loadMapPack());
         return;
       }
-      view?.setText('读取地图文件...');
-      view?.setProgress(6, 10);
       this.mapDatas = maps;
-      let bytes = 0;
-      for (const block of maps.values()) bytes += block.byteLength;
-      console.log('解压后的地图文件大小为' + bytes + '字节');
       view?.setText('读取配置文件...');
       this._retry.succeeded();
-      if (Logic.isMiniGame(this._deps.vars())) console.warn('ConfigManager: mini-game hosts load the tables over the network here');
-      this.continueToGetCfgRes();
+      this.startTables();
     }, (err: unknown) => this._retry.failed('地图文件', url, err, () => this.loadMapPack()));
+  }
+
+  /** The tables: from the host's cache in mini-games and quick games, else over the network. */
+  private startTables(): void {
+    const gv = this._deps.vars();
+    const host = Logic.isMiniGame(gv) || Logic.isQuickGame() ? this._deps.cacheHost(gv) : null;
+    if (!host) {
+      this.continueToGetCfgRes();
+      return;
+    }
+    this.M_ROOT = host.root;
+    this._cacheHost = host;
+    this.wxGetCfgJSONInfo();
+  }
+
+  /**
+   * The cached tables: read at once when the host's "version.txt" already holds the wanted
+   * version, else downloaded and unzipped by the host adapter (`downloadCfgZip`). Without
+   * a usable cache or download the tables come over the network.
+   */
+  wxGetCfgJSONInfo(): void {
+    const host = this._cacheHost;
+    const gv = this._deps.vars();
+    if (!host || cachedFileCount(gv) === 0) {
+      this.leaveCache('the host keeps no table count');
+      return;
+    }
+    const want = gv.wxVersionTxt;
+    const have = host.read(host.dir + 'version.txt');
+    if (typeof want === 'string' && have.ok && have.text === want) {
+      this.wxReadCfgJSONFile();
+      return;
+    }
+    const platform = (globalThis as { platform?: Record<string, unknown> }).platform;
+    const download = platform?.downloadCfgZip;
+    if (typeof download !== 'function') {
+      this.leaveCache('the host adapter cannot download the tables');
+      return;
+    }
+    this.ttt = this._deps.now();
+    try {
+      (download as (dir: string, done: CfgZipDone, fail: (e: unknown) => void) => void).call(platform, host.dir + String(gv.zipTargetDir ?? ''),
+        (fs, zipPath) => this.unzipCfgZipSuccessCB(fs, zipPath),
+        (e) => this.leaveCache(`the table download failed (${String(e)})`));
+    } catch (err) {
+      this.leaveCache(`the table download failed (${(err as Error).message})`);
+    }
+  }
+
+  /** The host unzipped the downloaded tables: note their version, delete the zip, read them. */
+  unzipCfgZipSuccessCB(fs: unknown, zipPath: string): void {
+    const host = this._cacheHost;
+    if (!host) return;
+    console.log('unzip 解压成功');
+    console.log('解压耗时：' + Math.ceil(this._deps.now() - this.ttt) / 1000);
+    const version = this._deps.vars().wxVersionTxt;
+    try {
+      if (typeof version === 'string') {
+        const answer = host.writeVersion(version);
+        if (answer !== 'success') {
+          console.log('写入新的version信息 fail!!!', answer);
+          this._deps.view?.showError(CACHED_TABLES_FAILED);
+          return;
+        }
+        console.log('写入新的version信息 success');
+      }
+      const unlink = (fs as { unlinkSync?: unknown } | null)?.unlinkSync;
+      if (host.kind !== 'vivo' && typeof unlink === 'function') (unlink as (p: string) => void).call(fs, zipPath);
+      else host.deleteZip(zipPath);
+    } catch (err) {
+      console.log('解压成功后，这2个步骤出错', err);
+    }
+    this.wxReadCfgJSONFile();
+  }
+
+  /** Reads every cached table file into the registry, then starts the game logic. */
+  wxReadCfgJSONFile(): void {
+    const host = this._cacheHost;
+    if (!host) return;
+    const { view } = this._deps;
+    const gv = this._deps.vars();
+    view?.setProgress(8, 10);
+    console.log('开始读取json缓存文件，并进行配置内存赋值');
+    const t0 = this._deps.now();
+    const count = cachedFileCount(gv);
+    for (let n = 0; n < count; n++) {
+      const path = host.dir + String(gv.zipTargetDir ?? '') + n + 'config.json';
+      const got = host.read(path);
+      if (!got.ok) {
+        if (host.kind === 'vivo') {
+          console.log('qg.readFileSync fail!!!, error message = ' + got.error);
+          view?.showError(CACHED_TABLES_FAILED);
+          return;
+        }
+        this.leaveCache(`${path}: ${got.error}`);
+        return;
+      }
+      try {
+        this.addTables(JSON.parse(got.text), path);
+      } catch (err) {
+        this.leaveCache(`${path}: ${(err as Error).message}`);
+        return;
+      }
+    }
+    console.log('内存赋值耗时：' + Math.ceil(this._deps.now() - t0) / 1000);
+    view?.setProgress(10, 10);
+    this._deps.triggerGC();
+    this._cacheHost = null;
+    this.startGameLogic();
+  }
+
+  /** The cache cannot serve: the tables come over the network as in a page. */
+  private leaveCache(why: string): void {
+    console.warn(`ConfigManager: cached tables unusable, loading them over the network: ${why}`);
+    this._cacheHost = null;
+    this.loadCfgFileNums = 0;
+    this.continueToGetCfgRes();
   }
 
   /** Requests table file `loadCfgFileNums`. */
@@ -231,7 +386,8 @@ export class ConfigManager {
   startGameLogic(): void {
     this.M_ROOT = null;
     this._deps.triggerGC();
-    // Logic.init() and the compound index (parseComposeDic) join here with their tables' rules.
+    Logic.init(this);
+    // the compound index (parseComposeDic) joins here with the compound tables' rules
     const cb = this._callback;
     this._callback = null;
     if (!cb) return;
@@ -249,7 +405,10 @@ export class ConfigManager {
     this._deps.assets.destroyRes(address, true);
     this.loadCfgFileNums2++;
     this._retry.succeeded();
-    if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) return; // Logic.init() and parseComposeDic() join here
+    if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) {
+      Logic.init(this); // parseComposeDic() joins here
+      return;
+    }
     this.requestReloadFile();
   }
 

@@ -1,13 +1,63 @@
-import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { isQuickGame } from '../../framework/host/HostKind.js';
+import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { Vars } from '../shell/Vars.js';
+import { gd } from './DataManager.js';
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { screenHost } from '../ui/ScreenHost.js';
+import { uim } from '../ui/UIManager.js';
+
+/** A UI id of the pop-up layer and one of the story layer. */
+const POP_LAYER_UI = 500;
+const STORY_LAYER_UI = 1000;
+/** Text colours by index. */
+const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
 
+/** Framed phone pop-ups that are dragged, are no phone pop-ups and have no tap-outside close. */
+const SPECIAL_UI = new Set([542, 541, 501, 609, 688, 671, 543, 625, 627, 797, 794, 457, 458, 569]);
+
+/** Words a reviewed build hides on iOS, and those it hides everywhere. */
+const REVIEW_WORDS_IOS = ['充值', '首充', '付款', '累充', '付费', '消费', '元', '钱', '额度'];
+const REVIEW_WORDS = ['APP', '加好友', '关注', '公众号'];
+
+/** The channel whose operator level comes from the host's extra message. */
+const OPER_CHANNEL = 43;
+
+function removeAll(text: string, words: readonly string[]): string {
+  let t = text;
+  for (const w of words) if (t.includes(w)) t = t.split(w).join('');
+  return t;
+}
+
 /**
- * Game-rule helpers. So far the host tests; the other rules join as their tables and
- * stores land.
+ * Game-rule helpers: host tests, the special phone windows, the review-build word filter
+ * and the operator level. The other rules join as their tables and stores land.
  */
 export class Logic {
+  /** The texts of global row 66 ("#"-separated), filled by `init` once the tables are in. */
+  static GlobalTypeCanUse: string[] = [];
+
+  /**
+   * After the tables load: the global texts the rules read, and the cross-server escort
+   * map into its store when that store exists. A missing row leaves the value empty.
+   */
+  static init(tables: { global?: unknown }): void {
+    const global = tables.global as Record<string, { value?: unknown } | undefined> | undefined;
+    const text = (id: number): string | null => {
+      const v = global?.[String(id)]?.value;
+      return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+    };
+    const t66 = text(66);
+    Logic.GlobalTypeCanUse = t66 === null ? [] : t66.split('#');
+    const escort = (gd as unknown as Record<string, unknown>).kfBiaoCheData;
+    const mapId = parseInt(text(37805) ?? '', 10);
+    if (escort !== null && typeof escort === 'object' && Number.isFinite(mapId)) {
+      (escort as { KFBC_MAP_ID?: number }).KFBC_MAP_ID = mapId;
+    }
+  }
+
   /** Running inside the messenger, QQ or ByteDance mini-game host. */
   static isMiniGame(gv: GameVars = getGameVars()): boolean {
     return Boolean(gv.isWX || gv.isQQ || gv.isTT);
@@ -18,8 +68,59 @@ export class Logic {
     return MINI_GAME_H5_PLATFORMS.has(Number(gv.platform));
   }
 
+  /** Running in one of the quick-game hosts; the same rule the launcher uses. */
+  static isQuickGame(): boolean {
+    return isQuickGame();
+  }
+
   /** An address that names its own host or scheme: it never goes through the version maps. */
   static isRemotePath(path: string): boolean {
     return /^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('//');
+  }
+
+  /** The framed phone pop-ups that behave as windows (dragged, no back count, no tap-outside close). */
+  static specialUI(id: number): boolean {
+    return SPECIAL_UI.has(id);
+  }
+
+  /**
+   * The review-build word filter: in a reviewed build (`WXGS`) a text loses the payment
+   * words on iOS and the contact words everywhere. Other values pass unchanged.
+   */
+  static wxReplaceDangerStr<T>(value: T, gv: GameVars | null = hasGameVars() ? getGameVars() : null): T {
+    if (!gv?.WXGS || typeof value !== 'string') return value;
+    let t: string = value;
+    if (gv.isIOS) t = removeAll(t, REVIEW_WORDS_IOS);
+    return removeAll(t, REVIEW_WORDS) as T;
+  }
+
+  /** The operator privilege level: the host's extra message on channel 43, else the privilege store's. */
+  static getOperLv(): number {
+    if (Number(Vars.$channel) === OPER_CHANNEL) {
+      const n = Number(Vars.otherneedmsg);
+      return Number.isFinite(n) ? n : 0;
+    }
+    const store = (gd as unknown as Record<string, unknown>).operData as { operLv?: unknown } | undefined;
+    const lv = store?.operLv;
+    return typeof lv === 'number' && Number.isFinite(lv) ? lv : 0;
+  }
+
+  /** Closes every shown pop-up and story window through the screen manager, topmost first. */
+  static hideAllPopup(): void {
+    const layers = screenHost()?.baseLayer;
+    const manager = uim;
+    if (!layers || !manager) return;
+    for (const layer of [layers.getLayerByUIType(POP_LAYER_UI), layers.getLayerByUIType(STORY_LAYER_UI)]) {
+      for (let i = layer.numChildren - 1; i >= 0; i--) {
+        const w = layer.getChildAt(i) as (DisplayObject & { uiType?: unknown; isInit?: unknown }) | null;
+        if (!w || !w.stage || !w.visible || typeof w.isInit !== 'function' || !w.isInit()) continue;
+        if (typeof w.uiType === 'number' && w.uiType > 0) manager.hide(w.uiType);
+      }
+    }
+  }
+
+  /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
+  static getCol(index: number): number {
+    return COLOURS[index] ?? 0xffffff;
   }
 }

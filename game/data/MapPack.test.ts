@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeMapPack, inflateMapPack, loadMapPack, parseMapPack } from './MapPack.js';
+import { MapPackError } from './MapPackError.js';
+import { encodeMapPack, inflateMapPack, loadMapPack, MAP_PACK_CEILING, parseMapPack } from './MapPack.js';
 
 const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
 
@@ -75,5 +76,41 @@ describe('map pack', () => {
     const pack = new Uint8Array([...rawPack(1, [[4, 1, [8]]]), 0, 0]);
     expect([...parseMapPack(pack).get(4)!]).toEqual([8]);
     expect(warn).toHaveBeenCalledWith('map pack: 2 bytes after the last of 1 records ignored');
+  });
+
+  describe('the inflated size is bounded', () => {
+    const zipped = (raw: Uint8Array) => new Uint8Array(deflateSync(raw));
+    const withTail = (raw: Uint8Array, tail: number) => {
+      const out = new Uint8Array(raw.length + tail);
+      out.set(raw);
+      return out;
+    };
+
+    it.each([
+      // a small download that inflates far past what its one record declares
+      ['zeros after the declared records', zipped(withTail(rawPack(1, [[1, 4, [1, 2, 3, 4]]]), 4 << 20)), MAP_PACK_CEILING,
+        'map pack: inflates past the 14 bytes its 1 records declare'],
+      ['zeros after a count of 0', zipped(withTail(rawPack(0, []), 4 << 20)), MAP_PACK_CEILING,
+        'map pack: inflates past the 2 bytes its 0 records declare'],
+      ['a record length past the ceiling', zipped(rawPack(1, [[1, 0x7fffffff, []]])), MAP_PACK_CEILING,
+        `map pack: its 1 records declare at least ${2 + 8 + 0x7fffffff} bytes, more than the ${MAP_PACK_CEILING} allowed`],
+      ['a record and the headers still to come past the ceiling', zipped(rawPack(2, [[1, 995, []]])), 1000,
+        'map pack: its 2 records declare at least 1013 bytes, more than the 1000 allowed'],
+      ['a stream past the ceiling before its headers end', zipped(new Uint8Array(4096).fill(0x7f)), 1000,
+        'map pack: inflates to more than the 1000 bytes allowed'],
+    ])('%s fails the load with a clear error', (_label, packed, ceiling, message) => {
+      const into = new Map([[9, bytes(9)]]);
+      expect(() => loadMapPack(packed, into, ceiling)).toThrow(new MapPackError(message.replace('map pack: ', '')));
+      expect([...into.keys()]).toEqual([9]);
+    });
+
+    it('a pack within its declared size and the ceiling loads, a little trailing padding included', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const raw = encodeMapPack([{ id: 7, data: new Uint8Array(300_000).fill(5) }, { id: 8, data: bytes(1) }]);
+      const maps = loadMapPack(zipped(withTail(raw, 100)), undefined, raw.length + 100);
+      expect(maps.get(7)!.byteLength).toBe(300_000);
+      expect([...maps.get(8)!]).toEqual([1]);
+      expect(warn).toHaveBeenCalledWith('map pack: 100 bytes after the last of 2 records ignored');
+    });
   });
 });

@@ -1,17 +1,106 @@
-import { inflate } from 'pako';
+import { Inflate } from 'pako';
 import { MapPackError } from './MapPackError.js';
 
 /** Bytes of one record header: map id and length, both int32. */
 const RECORD_HEADER = 8;
 
-/** Inflates the zlib stream (RFC 1950) of a map pack. */
-export function inflateMapPack(packed: Uint8Array): Uint8Array {
+/** The most a pack may inflate to, whatever its headers say. */
+export const MAP_PACK_CEILING = 128 * 1024 * 1024;
+
+/** Bytes after the last declared record still inflated (and then ignored with a warning). */
+const TRAILING_SLACK = 64 * 1024;
+
+/**
+ * Collects the inflated bytes and follows the pack's own count and record lengths as they
+ * arrive: the stream may grow no further than the records declare (plus a little slack
+ * after the last one), and never past the ceiling. A pack that would is refused before its
+ * bytes are kept.
+ */
+class BoundedPackSink {
+  buf: Uint8Array;
+  size = 0;
+  private _count = -1;
+  private _left = 0;
+  /** Where the next record header starts. */
+  private _next = 2;
+
+  constructor(private readonly ceiling: number, initial: number) {
+    this.buf = new Uint8Array(Math.max(1, Math.min(ceiling, initial)));
+  }
+
+  push(chunk: Uint8Array): void {
+    const size = this.size + chunk.byteLength;
+    if (size > this.allowed()) throw this.overflow(size);
+    if (size > this.buf.byteLength) {
+      let cap = this.buf.byteLength;
+      while (cap < size) cap *= 2;
+      const grown = new Uint8Array(Math.min(cap, this.ceiling));
+      grown.set(this.buf.subarray(0, this.size));
+      this.buf = grown;
+    }
+    this.buf.set(chunk, this.size);
+    this.size = size;
+    this.readHeaders();
+    if (this.size > this.allowed()) throw this.overflow(this.size);
+  }
+
+  /** The most bytes the stream may hold by what its headers have said so far. */
+  private allowed(): number {
+    if (this._count >= 0 && this._left === 0) return Math.min(this.ceiling, this._next + TRAILING_SLACK);
+    return this.ceiling;
+  }
+
+  private readHeaders(): void {
+    const view = new DataView(this.buf.buffer, 0, this.size);
+    if (this._count < 0) {
+      if (this.size < 2) return;
+      this._count = view.getInt16(0, false);
+      // a negative count is reported by the reader, with nothing more to inflate
+      this._left = Math.max(0, this._count);
+    }
+    while (this._left > 0 && this.size >= this._next + RECORD_HEADER) {
+      const length = view.getInt32(this._next + 4, false);
+      if (length < 0) {
+        this._left = 0; // the reader names the bad record
+        return;
+      }
+      this._next += RECORD_HEADER + length;
+      this._left--;
+      const least = this._next + this._left * RECORD_HEADER;
+      if (least > this.ceiling) {
+        throw new MapPackError(`its ${this._count} records declare at least ${least} bytes, more than the ${this.ceiling} allowed`);
+      }
+    }
+  }
+
+  private overflow(size: number): MapPackError {
+    if (this._count >= 0 && this._left === 0 && size <= this.ceiling) {
+      return new MapPackError(`inflates past the ${this._next} bytes its ${this._count} records declare`);
+    }
+    return new MapPackError(`inflates to more than the ${this.ceiling} bytes allowed`);
+  }
+}
+
+/**
+ * Inflates the zlib stream (RFC 1950) of a map pack. The inflated size is bounded by the
+ * pack's own count and lengths and by `ceiling`: a small download that would inflate to
+ * far more is refused while inflating, not after.
+ */
+export function inflateMapPack(packed: Uint8Array, ceiling = MAP_PACK_CEILING): Uint8Array {
   if (packed.byteLength === 0) throw new MapPackError('the file is empty');
+  const sink = new BoundedPackSink(ceiling, packed.byteLength * 4 + 1024);
+  const inflater = new Inflate({ chunkSize: 64 * 1024 });
+  inflater.onData = (chunk) => sink.push(chunk as Uint8Array);
   try {
-    return inflate(packed);
+    inflater.push(packed, true);
   } catch (err) {
+    if (err instanceof MapPackError) throw err;
     throw new MapPackError(`not a valid zlib stream (${(err as Error).message})`, { cause: err });
   }
+  if (inflater.err) throw new MapPackError(`not a valid zlib stream (${inflater.msg || 'error ' + inflater.err})`);
+  if (!inflater.ended) throw new MapPackError('not a valid zlib stream (unexpected end of file)');
+  // the blocks stay views into this buffer for the page's life: no large unused tail
+  return sink.buf.byteLength - sink.size > sink.size / 4 ? sink.buf.slice(0, sink.size) : sink.buf.subarray(0, sink.size);
 }
 
 /**
@@ -50,8 +139,8 @@ export function parseMapPack(data: Uint8Array, into: Map<number, Uint8Array> = n
 }
 
 /** Inflates and reads a pack as downloaded. */
-export function loadMapPack(packed: Uint8Array, into?: Map<number, Uint8Array>): Map<number, Uint8Array> {
-  return parseMapPack(inflateMapPack(packed), into);
+export function loadMapPack(packed: Uint8Array, into?: Map<number, Uint8Array>, ceiling = MAP_PACK_CEILING): Map<number, Uint8Array> {
+  return parseMapPack(inflateMapPack(packed, ceiling), into);
 }
 
 /** Writes the inflated form of a pack (the content generator and tests use it). */

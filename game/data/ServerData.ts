@@ -1,4 +1,5 @@
 import { DataBase } from '../../framework/core/DataBase.js';
+import { NetManager } from '../../framework/net/NetManager.js';
 import { ServerClock } from '../../framework/time/ServerClock.js';
 
 /**
@@ -22,8 +23,16 @@ export class ServerData extends DataBase {
   /** A reconnect is in progress. */
   reconnecting = false;
 
-  constructor(private readonly clock: ServerClock = ServerClock.Instance) {
+  constructor(
+    private readonly clock: ServerClock = ServerClock.Instance,
+    private readonly net: () => { stopHeartbeat(): void } = () => NetManager.Instance,
+  ) {
     super();
+  }
+
+  /** Stops the connection heartbeat (the connection was lost; a new socket starts it again). */
+  stopHeartBeats(): void {
+    this.net().stopHeartbeat();
   }
 
   /** Server time minus the client's timer at the last synchronisation. */

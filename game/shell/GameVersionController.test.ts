@@ -14,6 +14,18 @@ function controller(keys: Partial<GameVars>, cdn = ''): GameVersionController {
   return new GameVersionController(() => gv);
 }
 
+describe('GameVersionController.ships', () => {
+  it.each<[string, Partial<GameVars>, boolean | null]>([
+    ['listed in the first manifest', { allManifast: { 'resource/audio/100.mp3': { v: 'ab', s: 1 } } }, true],
+    ['listed only in the second', { allbsManifast: { hashKey: 'h', 'resource/audio/100.mp3': { v: 'ab', s: 1 } } }, true],
+    ['manifests that do not list it', { allManifast: { 'resource/a.png': { v: 'ab', s: 1 } } }, false],
+    ['no manifest to tell', {}, null],
+    ['a mini-game, whose files are not in manifests', { isWX: 1, allManifast: {} }, null],
+  ])('%s: %s', (_label, keys, ships) => {
+    expect(controller(keys).ships('resource/audio/100.mp3')).toBe(ships);
+  });
+});
+
 describe('GameVersionController in the app and the browser', () => {
   beforeEach(() => ClientResourceVersionConfig.reset());
   afterEach(() => vi.restoreAllMocks());

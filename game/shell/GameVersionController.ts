@@ -52,6 +52,19 @@ export class GameVersionController implements VersionController {
     return Logic.isRemotePath(path) ? path : Vars.cdnServer + path;
   }
 
+  /**
+   * Whether the resource manifests list the path: true or false where they exist (app and
+   * browser), null where there is none to tell (mini-games, a page without manifests).
+   */
+  ships(path: string): boolean | null {
+    const gv = this.vars();
+    if (Logic.isMiniGame(gv) || Logic.isMiniGameH5(gv)) return null;
+    const first = this.manifest(gv);
+    const second = this.bsManifest(gv);
+    if (!first && !second) return null;
+    return Boolean((first && first[path]) || (second && second.entries[path]));
+  }
+
   private miniGameUrl(path: string, gv: GameVars): string {
     if (Logic.isRemotePath(path)) return path;
     if (gv.miniGameSceneCacheJson === path) {

@@ -3,6 +3,7 @@ import { GameStateBase } from '../../framework/state/GameStateBase.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { cm } from '../data/ConfigManager.js';
 import { Logic } from '../data/Logic.js';
+import { AudioManager, BUTTON_SOUND, soundUrl } from '../ui/AudioManager.js';
 import { GameStateId } from './GameStateId.js';
 import { ResUrl } from './ResUrl.js';
 import type { StartupServices } from './StartupServices.js';
@@ -52,6 +53,27 @@ export class LoadingState extends GameStateBase {
     this.game.loading.setText('加载UI资源...');
     this._group = preloadGroupName(this.game.vars());
     this.loadGroup();
+    this.loadButtonSound();
+  }
+
+  /**
+   * The button click, beside the UI group; without it buttons stay silent. A build whose
+   * manifests do not list it ships none: it is not asked for.
+   */
+  private loadButtonSound(): void {
+    const url = soundUrl(BUTTON_SOUND);
+    const vc = this.game.assets.versionController as { ships?: (path: string) => boolean | null };
+    if (typeof vc.ships === 'function' && vc.ships(url) === false) {
+      console.log(`LoadingState: this build ships no button sound (${url}); buttons stay silent`);
+      return;
+    }
+    this.game.assets.getResByUrl<unknown>(url, 'bin').then((data) => this.btnAudioLoadComplete(data),
+      (err: unknown) => console.warn(`LoadingState: the button sound ${url} is not available; buttons stay silent`, err));
+  }
+
+  /** Hands the loaded button sound to the audio manager. */
+  btnAudioLoadComplete(data: unknown): void {
+    AudioManager.Instance.setButtonData(BUTTON_SOUND, data);
   }
 
   override exit(): void {

@@ -2,6 +2,7 @@ import type { Stage } from '../../engine/display/Stage.js';
 import { Sprite } from '../../engine/display/Sprite.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
+import { gd } from '../data/DataManager.js';
 import { MqoGame } from './MqoGame.js';
 import { Vars } from './Vars.js';
 
@@ -10,7 +11,21 @@ import { Vars } from './Vars.js';
  * settings and starts the main class on the stage.
  */
 export class Main extends Sprite {
-  // setButtonType(event) joins here with the combat instance store (gd.arpgInst.clickType)
+  /**
+   * Notes which mouse button was pressed (2 is the right one) in the combat instance store;
+   * without an event, that of the page's current event. A value that is no button number
+   * is ignored, and so is the call while the store does not exist yet.
+   */
+  static setButtonType(event?: { button?: unknown } | null, page: { event?: unknown } = globalThis): void {
+    const button = (event ?? (page.event as { button?: unknown } | undefined))?.button;
+    if (typeof button !== 'number' || !Number.isInteger(button)) return;
+    const store = (gd as unknown as Record<string, unknown>).arpgInst;
+    if (store !== null && typeof store === 'object') (store as { clickType?: number }).clickType = button;
+  }
+
+  setButtonType(event?: { button?: unknown } | null): void {
+    Main.setButtonType(event);
+  }
 
   static start(stage: Stage, game: MqoGame = MqoGame.Instance): Main {
     const gv = getGameVars();

@@ -3,12 +3,16 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { setNoticeSink } from './NoticeSink.js';
+import { Input } from '../../framework/net/Input.js';
+import { ModelBase } from '../../framework/net/ModelBase.js';
+import { decodeRecord } from '../../framework/net/schema/index.js';
+import { PlatformModel } from '../net/models/PlatformModel.js';
 import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager.js';
 import { pageVars } from './testing/pageVars.js';
 import { Vars } from './Vars.js';
 
 const g = globalThis as Record<string, unknown>;
-const HOST_NAMES = ['platform', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes'];
+const HOST_NAMES = ['platform', 'apiOpenWindowsUrl', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes'];
 
 function setup(keys: Partial<GameVars> = {}) {
   const gv = pageVars(keys);
@@ -182,5 +186,47 @@ describe('PlatformManager.setClipboardData', () => {
     expect(pm.copyToPage).not.toHaveBeenCalled();
     expect(bridge.recordedCalls()).toEqual([]);
     expect(notices).toEqual([]);
+  });
+
+  describe('payment and create-role reports', () => {
+    afterEach(() => ModelBase.setSink(null));
+
+    it.each([
+      ['a whole order', { cfgId: 12, paypf: 'qq', env: 1, os: 2 }, [{ rechargeCfgId: 12, payPf: 'qq', env: 1, os: 2 }]],
+      ['fields of the wrong type count as absent', { cfgId: 12, paypf: 5, env: '1', os: 2.5 }, [{ rechargeCfgId: 12, payPf: '', env: 0, os: 0 }]],
+      ['no recharge id: nothing sent', { cfgId: '12', paypf: 'qq' }, []],
+      ['not a record: nothing sent', 'order', []],
+    ])('MJZBuyGoods with %s', (_label, order, sent) => {
+      const { pm } = setup();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const got: unknown[] = [];
+      ModelBase.setSink((id, body) => got.push({ id, ...decodeRecord(new Input(body), PlatformModel.requests[44023]) }));
+      pm.MJZBuyGoods(order);
+      expect(got).toEqual(sent.map((r) => ({ id: 44023, ...r })));
+    });
+
+    it('openWindowsUrl, buyGoods and pushCreateRoleBtnClick go to the page and the host adapter', () => {
+      const { pm } = setup({ platform: 4 });
+      const calls: unknown[][] = [];
+      g.apiOpenWindowsUrl = (...a: unknown[]) => void calls.push(['page', ...a]);
+      g.platform = {
+        buyGoods: (...a: unknown[]) => void calls.push(['buy', ...a]),
+        pushCreateRoleBtnClick: (...a: unknown[]) => void calls.push(['role', ...a]),
+      };
+      pm.openWindowsUrl('u1', 9, 1);
+      pm.openWindowsUrl('', 0, 4);
+      pm.buyGoods(101, 0);
+      pm.pushCreateRoleBtnClick('张三', 12, 1);
+      expect(calls).toEqual([['page', 'u1', 9, 1], ['page', '', 0, 4], ['buy', 101, 0], ['role', '张三', 12, 1]]);
+    });
+
+    it('without the host functions they warn where a payment is lost, and nothing throws', () => {
+      const { pm } = setup({ platform: 4 });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      pm.openWindowsUrl('u1', 9, 1);
+      pm.buyGoods(101, 0);
+      pm.pushCreateRoleBtnClick('张三', 12, 1);
+      expect(warn.mock.calls.map((c) => c[0])).toEqual(['platform=4apiOpenWindowsUrl 没有实现', 'platform=4buyGoods 没有实现']);
+    });
   });
 });

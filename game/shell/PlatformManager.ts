@@ -1,6 +1,7 @@
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import { PlatformModel } from '../net/models/PlatformModel.js';
 import { adapterFn, callHost, pageHook } from './HostCalls.js';
 import { noticeSink } from './NoticeSink.js';
 import { copyThroughPage } from './PageClipboard.js';
@@ -110,6 +111,13 @@ export class PlatformManager {
   appGetErWeiCode(callback: unknown, ...args: unknown[]): void { this.hook('getErWeiCode', callback, ...args); }
   appGetErWeiCode1(callback: unknown, ...args: unknown[]): void { this.hook('getErWeiCode1', callback, ...args); }
 
+  /** Opens a host page: the web payment page (kind 1) or a host window (kind 4). */
+  openWindowsUrl(user: unknown, serverid: unknown, kind: unknown): void {
+    if (!this.hook('apiOpenWindowsUrl', user, serverid, kind)) {
+      console.warn('platform=' + Vars.platform + 'apiOpenWindowsUrl 没有实现');
+    }
+  }
+
   isCurPlatform(platform: unknown): boolean {
     return Vars.platform !== undefined && Number(platform) === Vars.platform;
   }
@@ -148,6 +156,16 @@ export class PlatformManager {
   ttSidebarGuide(): void { this.adapter('ttSidebarGuide'); }
   closeWXQRCodePayCB(): void { this.adapter('closeWXQRCodePayCB'); }
 
+  /** The in-game create-role button was pressed (name, career-and-sex value, 1). */
+  pushCreateRoleBtnClick(name: unknown, careerSex: unknown, flag: unknown): void {
+    this.adapter('pushCreateRoleBtnClick', name, careerSex, flag);
+  }
+
+  /** The host's purchase of a recharge row. */
+  buyGoods(goodsId: unknown, extra: unknown): void {
+    if (this.adapter('buyGoods', goodsId, extra) === NONE) console.warn('platform=' + Vars.platform + 'buyGoods 没有实现');
+  }
+
   imgCodeUrl(): unknown { return answer(this.adapter('imgCodeUrl')); }
   imgCodeUrl2(callback: unknown): unknown { return answer(this.adapter('imgCodeUrl2', callback)); }
 
@@ -180,6 +198,21 @@ export class PlatformManager {
   }
 
   // ---- own operations
+
+  /**
+   * Sends an order the host answered with (`cfgId`, `paypf`, `env`, `os`) to the server.
+   * Each field is read by its type; an order without a recharge id is not sent.
+   */
+  MJZBuyGoods(order: unknown): void {
+    const o = order !== null && typeof order === 'object' ? (order as Record<string, unknown>) : null;
+    const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+    const cfgId = int(o?.cfgId);
+    if (cfgId === null) {
+      console.error('MJZBuyGoods: the host order has no recharge id; nothing sent', order);
+      return;
+    }
+    PlatformModel.ins().send23(cfgId, typeof o!.paypf === 'string' ? o!.paypf : '', int(o!.env) ?? 0, int(o!.os) ?? 0);
+  }
 
   callBack_VerifySucceed(): void {
     Vars.$verify = 1;

@@ -21,6 +21,12 @@ import { buildContent } from '../../devserver/content/generate.js';
 import { Capability } from '../data/Capability.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
+import { Button } from '../../engine/ui/Button.js';
+import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import { RoleModel } from '../net/models/RoleModel.js';
+import { AlertDialog } from '../ui/AlertDialog.js';
+import { AudioManager } from '../ui/AudioManager.js';
+import { Main } from './Main.js';
 import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame.js';
 import { ResUrl } from './ResUrl.js';
 import type { SafeAreaRect } from './SafeAreaRect.js';
@@ -58,20 +64,21 @@ beforeAll(async () => {
 });
 
 /** Serves the generated content as the page asks for it (table files and pack under the page's version). */
-function serve(loader: FakeLoader, version: string): void {
+function serve(loader: FakeLoader, version: string, skip?: RegExp): void {
   for (const [path, bytes] of buildContent(source)) {
+    if (skip?.test(path)) continue;
     const name = path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
     if (path.endsWith('.png')) loader.image(name, 16, 16);
     else loader.binary(name, bytes);
   }
 }
 
-function setup(keys: Partial<GameVars> = {}) {
+function setup(keys: Partial<GameVars> = {}, skip?: RegExp) {
   const gv = pageVars({ serverHost: '127.0.0.1', serverPort: 9001, ssl: false, isAdroid: 0, safeTop: undefined, ...keys });
   Vars.reset();
   Vars.copyFrom(gv);
   const loader = new FakeLoader();
-  serve(loader, gv.resVersion);
+  serve(loader, gv.resVersion, skip);
   const timers = new TimeOutManager(0);
   const events = new GameEventCenter();
   const conn = new FakeConnection();
@@ -143,6 +150,7 @@ describe('game start-up', () => {
       'resource/default.thm.json',
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
+      'resource/audio/100.mp3', // the button click, beside the UI group
       'resource/assets/common/common.png',
       `resource/data/map${v}`,
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
@@ -268,8 +276,8 @@ describe('MqoGame stage and application state', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function initialised(keys: Partial<GameVars> = {}) {
-    const s = setup(keys);
+  async function initialised(keys: Partial<GameVars> = {}, skip?: RegExp) {
+    const s = setup(keys, skip);
     s.game.init(s.stage);
     await reach(s.states, 4);
     return s;
@@ -305,24 +313,87 @@ describe('MqoGame stage and application state', () => {
     expect(game.firstTouchBtn).toBe(false);
   });
 
-  it('a tap on a button plays the button sound once; a tap elsewhere none; going to the background stops every sound', async () => {
-    const { stage } = await initialised();
-    const { AudioManager } = await import('../ui/audio/AudioManager.js');
-    const { Button } = await import('../../engine/ui/Button.js');
-    const { TouchEvent } = await import('../../engine/events/TouchEvent.js');
-    const play = vi.spyOn(AudioManager.Instance, 'playSound').mockImplementation(() => {});
-    const stop = vi.spyOn(AudioManager.Instance, 'stopAllSound').mockImplementation(() => {});
+  it('a tap on a button plays the button sound once it is loaded; elsewhere, or in the background, nothing', async () => {
+    const out = { log: [] as string[], play(d: unknown) { this.log.push(String(new Uint8Array(d as ArrayBuffer)[0])); return { stop: () => void this.log.push('stop') }; } };
+    AudioManager.reset(out, () => Promise.reject(new Error('no more')));
+    const s = setup();
+    s.loader.binary('resource/audio/100.mp3', new Uint8Array([7]));
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    const btn = new Button();
     const plain = new Stage();
-    stage.addChild(plain);
+    s.stage.addChild(btn);
+    s.stage.addChild(plain);
     plain.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(out.log).toEqual(['7']);
+    s.stage.dispatchEventWith(Event.DEACTIVATE);
+    btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(out.log).toEqual(['7', 'stop']);
+  });
+
+  it('a build whose manifest lists no button sound does not ask for it', async () => {
+    const s = setup({ allManifast: { 'resource/a.png': { v: 'ab', s: 1 } } });
+    s.game.init(s.stage);
+    await reach(s.states, 4);
+    expect(s.loader.urls.some((u) => u.includes('audio'))).toBe(false);
+  });
+
+  it('without the button sound file buttons stay silent and the start goes on', async () => {
+    const out = { n: 0, play() { this.n++; return null; } };
+    AudioManager.reset(out, () => Promise.reject(new Error('404')));
+    const { game, stage, states } = await initialised({}, /audio\//);
     const btn = new Button();
     stage.addChild(btn);
     btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-    expect(play.mock.calls).toEqual([[100, 1]]);
-    stage.dispatchEventWith(Event.DEACTIVATE);
-    expect(stop).toHaveBeenCalledTimes(1);
-    play.mockRestore();
-    stop.mockRestore();
+    await flushPromises();
+    expect([states.curStateId, out.n]).toEqual([4, 0]);
+    expect(game.firstTouchBtn).toBe(false);
+  });
+
+  it('requestFastState sends the six light-display settings in order', async () => {
+    const { game } = await initialised();
+    const sent: [number, unknown][] = [];
+    ModelBase.setSink((id, body) => sent.push([id, decodeRecord(new Input(body), RoleModel.requests[8023])]));
+    game.requestFastState();
+    expect(sent).toEqual([[1159, false], [1172, true], [1154, true], [1171, false], [2023, true], [2025, true]].map(([key, state]) =>
+      [8023, { key, state, state1: false, value: -1, value2: -1 }]));
+  });
+
+  it.each([
+    [AlertDialog.AGREE, {}, 6],
+    [AlertDialog.AGREE_SELECT, {}, 0],
+    [AlertDialog.CANCEL, {}, 0],
+    [AlertDialog.AGREE, { isWX: 1 }, 0],
+  ])('fqCallBack(%i) on %o sends %i setting requests', async (answer, keys, n) => {
+    const { game } = await initialised(keys);
+    let count = 0;
+    ModelBase.setSink(() => void count++);
+    game.fqCallBack(answer);
+    expect(count).toBe(n);
+  });
+
+  it('totalGameTime is the frame driver\'s game time', async () => {
+    const { game } = await initialised();
+    game.driver.tick(1000);
+    game.driver.tick(1250);
+    expect(game.totalGameTime).toBe(250);
+  });
+
+  it.each([
+    ['the event\'s button', { button: 2 }, {}, 2],
+    ['the page\'s current event without one', null, { event: { button: 1 } }, 1],
+    ['a value that is no button number', { button: '2' }, {}, 0],
+  ])('setButtonType notes %s in the combat store', (_label, event, page, type) => {
+    const reg = gd as unknown as Record<string, unknown>;
+    reg.arpgInst = { clickType: 0 };
+    try {
+      Main.setButtonType(event, page);
+      expect((reg.arpgInst as { clickType: number }).clickType).toBe(type);
+    } finally {
+      delete reg.arpgInst;
+    }
+    expect(() => Main.setButtonType({ button: 2 })).not.toThrow();
   });
 
   it('deactivate clears the pending alert timer; after being pushed out focus is no longer followed', async () => {

@@ -3,6 +3,7 @@ import { installNotices, installScreenFramework } from '../ui/installScreenFrame
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
+import { installShellScreens } from './ShellScreens.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -23,6 +24,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'configuration registry', run: (g) => g.createConfigRegistry() },
   // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
+  { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },
@@ -39,7 +41,8 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
   { name: 'notices', run: () => installNotices() },
   { name: 'novice guide', run: () => installGuide() },
-  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance), addUpdateLogic(gd.angler)
+  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
+  { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },
   { name: 'message controls', run: (g) => g.bindMessageControls() },
   { name: 'shared events', run: (g) => g.listenSharedEvents() },
   { name: 'button taps', run: (g) => g.listenButtonTaps() },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { DataBase } from '../../framework/core/DataBase.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
 import { AlertDialog } from './AlertDialog.js';
 import { AlertDlgManager } from './AlertDlgManager.js';
@@ -144,5 +145,76 @@ describe('lycShow', () => {
     } finally {
       delete (gd as unknown as Record<string, unknown>).activity;
     }
+  });
+});
+
+describe('configured alerts by id', () => {
+  beforeEach(() => {
+    ConfigManager.init();
+    cm.addTables({
+      alert: {
+        133: { id: 133, title: '行会邀请', text: '行会【{0}】邀请你加入', buttons: '拒绝#同意', select: '' },
+        228: { id: 228, title: '', text: '返还{0}个{1}和{2}个{3}', buttons: '取消#确定', select: '本次登录不再提示' },
+        1011: { id: 1011, text: '匹配成功', buttons: '' },
+        7: { id: 7, text: 5, buttons: '确定' },
+      },
+      item: { 20: { 0: 20, 2: '金币' } },
+    });
+  });
+
+  const shown = (d: AlertDialog | null) => {
+    f.advance(50);
+    return d && {
+      title: d.txt_title!.text, text: d.txt_content!.text, buttons: d.list, tick: d.chk_select!.visible && d.chk_select!.label,
+      nowid: d.nowid, showType: d.showType,
+    };
+  };
+
+  it.each([
+    ['its own title and buttons, placeholders filled', () => AlertDialog.showAlertById(133, null, ['青龙会']),
+      { title: '行会邀请', text: '行会【青龙会】邀请你加入', buttons: ['拒绝', '同意'], tick: false, nowid: 133, showType: 0 }],
+    ['four parameters in order and the tick box', () => AlertDialog.showAlertById(228, null, [3, '金币', 1, '元宝']),
+      { title: '提示', text: '返还3个金币和1个元宝', buttons: ['取消', '确定'], tick: '本次登录不再提示', nowid: 228, showType: 0 }],
+    ['no parameters: the text as configured, one 确定 button, the fourth argument as its show type',
+      () => AlertDialog.showAlertById(1011, null, null, 10),
+      { title: '提示', text: '匹配成功', buttons: ['确定'], tick: false, nowid: 1011, showType: 10 }],
+    ['a cost as the fifth argument: a cost line below the text', () => AlertDialog.showAlertById(133, null, ['x'], 0, '20#5'),
+      { title: '行会邀请', text: '行会【x】邀请你加入\n消耗：金币*5', buttons: ['拒绝', '同意'], tick: false, nowid: 133, showType: 0 }],
+  ])('%s', (_label, open, expected) => {
+    expect(shown(open())).toEqual(expected);
+  });
+
+  it('delivers the answer to the callback like any alert', () => {
+    const d = AlertDialog.showAlertById(133, new CallBack3(record, null, 9), ['x'])!;
+    f.advance(50);
+    tap(d.getButton(1)!);
+    expect(answers).toEqual([[9, AlertDialog.AGREE]]);
+  });
+
+  it.each([[404], [7]])('alert %i (missing, or a row without a text) shows nothing and says why', (id) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(AlertDialog.showAlertById(id, new CallBack3(record, null))).toBeNull();
+    expect(f.layers.getLayerByUIType(2001).numChildren).toBe(0);
+    expect(error).toHaveBeenCalledWith(`AlertDialog.showAlertById: alert ${id} is not in the alert table`);
+  });
+
+  it('shows nothing while the game is being ended', () => {
+    f.host.dinghaoing = true;
+    expect(AlertDialog.showAlertById(133, null, ['x'])).toBeNull();
+  });
+
+  it.each([
+    ['a cost text', '20#5&2#100', false, '需要确认\n消耗：金币*5  2*100'],
+    ['reward records', [{ itemId: 20, count: 3 }, { itemId: 'x', count: 1 }, null], true, '需要确认\n获得：金币*3'],
+    ['no usable part', 'abc', false, '需要确认'],
+  ])('showCostAlert with %s lists the items under the text', (_label, costs, reward, text) => {
+    const owner = { n: 0 };
+    const d = AlertDialog.showCostAlert('需要确认', '标题', costs, ['取消', '确定'], function (this: typeof owner, r: number) {
+      this.n = r;
+    }, owner, reward)!;
+    f.advance(50);
+    expect([d.txt_title!.text, d.txt_content!.text]).toEqual(['标题', text]);
+    tap(d.getButton(1)!);
+    expect(owner.n).toBe(AlertDialog.AGREE);
   });
 });

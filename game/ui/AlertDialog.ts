@@ -4,10 +4,12 @@ import type { CheckBox } from '../../engine/ui/CheckBox.js';
 import type { Group } from '../../engine/ui/Group.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { Rect } from '../../engine/ui/Rect.js';
-import type { CallBack3 } from '../../framework/core/CallBack3.js';
+import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { gd } from '../data/DataManager.js';
+import { alertRow, costLine, costParts } from './AlertConfig.js';
 import { AlertDlgManager } from './AlertDlgManager.js';
 import { Html } from './Html.js';
+import { Lang } from './Lang.js';
 import { screenHost } from './ScreenHost.js';
 import { UIBase } from './UIBase.js';
 
@@ -63,6 +65,38 @@ export class AlertDialog extends UIBase {
     d.DialogName = '提示';
     AlertDialog.open(d);
     return d;
+  }
+
+  /**
+   * The alert configured under `id`: its text with the parameters filling "{0}", "{1}" ...,
+   * its title, buttons and tick box. `showType` is handed to the dialog; `cost` (item id and
+   * count joined by "#") adds a cost line. An id the alert table lacks shows nothing: the
+   * player is never asked to agree to an unknown text.
+   */
+  static showAlertById(id: number, callback?: CallBack3 | null, params?: readonly unknown[] | null,
+    showType = 0, cost?: string | null): AlertDialog | null {
+    const row = alertRow(id);
+    if (!row) {
+      console.error(`AlertDialog.showAlertById: alert ${id} is not in the alert table`);
+      return null;
+    }
+    let text = Array.isArray(params) && params.length ? Lang.get(row.text, ...params) : row.text;
+    const line = costLine('消耗：', costParts(cost));
+    if (line) text += '\n' + line;
+    const d = AlertDialog.showAlert(text, row.title, row.buttons, callback, false, true, row.select !== '', row.select, showType);
+    if (d) d.nowid = id;
+    return d;
+  }
+
+  /**
+   * An alert with a list of items under its text: costs ("itemId#count" parts joined by
+   * "&", or {itemId, count} records), or, with `reward` set, what the player receives.
+   */
+  static showCostAlert(text: string, title: string, costs: unknown, buttons?: readonly string[] | null,
+    handler?: ((this: any, ...args: any[]) => unknown) | null, context?: unknown, reward = false): AlertDialog | null {
+    const line = costLine(reward ? '获得：' : '消耗：', costParts(costs));
+    const body = (text == null ? '' : String(text)) + (line ? '\n' + line : '');
+    return AlertDialog.showAlert(body, title, buttons, handler ? new CallBack3(handler, context) : null);
   }
 
   private static open(d: AlertDialog): void {

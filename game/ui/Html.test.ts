@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HtmlTextParser } from '../../engine/text/HtmlTextParser.js';
 import { Html } from './Html.js';
+import { pageVars } from '../shell/testing/pageVars.js';
 import { setScreenRules } from './ScreenRules.js';
 import { passingRules } from './testing/ScreenFixture.js';
 
@@ -69,6 +70,16 @@ describe('toEle', () => {
   it('applies the review-build word filter of the rules', () => {
     setScreenRules(passingRules({ wxReplaceDangerStr: (t) => t.split('首充').join('').split('元').join('') }));
     expect(shown('首充6元送神装')).toBe('6送神装');
+  });
+
+  it.each([
+    [{ WXGS: true, isIOS: 1 }, '首充6元送神装，<font color="#FF0000">关注</font>有礼', '6送神装，有礼'],
+    [{ WXGS: true }, '首充6元送神装，<font color="#FF0000">关注</font>有礼', '首充6元送神装，有礼'],
+    [{}, '首充6元送神装', '首充6元送神装'],
+  ])('filters by the game rules themselves in review builds: %o', (keys, markup, text) => {
+    setScreenRules(null);
+    pageVars(keys as never);
+    expect(shown(markup)).toBe(text);
   });
 });
 

@@ -15,6 +15,8 @@ export interface ScreenHost {
   readonly stage: Stage | null;
   /** The game is being ended because the account logged in elsewhere. */
   readonly dinghaoing: boolean;
+  /** The game is in the foreground; sounds play only then. */
+  readonly isActivate?: boolean;
   /** The usable stage height windows are placed in. */
   getStageHeight(): number;
 }

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Input } from '../../../framework/net/Input.js';
 import { ProtocolError } from '../../../framework/net/ProtocolError.js';
@@ -13,10 +14,13 @@ for (const m of Object.values(modules)) {
 
 describe('record decoders on hostile bodies', () => {
   it('finds every record of the folder', () => {
-    expect(schemas.map(([n]) => n).sort()).toEqual([
-      'EquipItemBean', 'FriendBean', 'FromBean', 'GodPetEggBean', 'HealStoneBean', 'ItemBean', 'ItemCountBean', 'ItemGoalBean',
-      'ItemStarBean', 'JiPinBean', 'JiuLiAttrListBean', 'JiuLiPieceBean', 'MingWenBean', 'MingWenListBean', 'PrivilegeBean',
-    ]);
+    // each record file is imported and exports its schema, so a new bean cannot escape the fuzzing
+    const files = readdirSync(import.meta.dirname).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+    expect(Object.keys(modules).map((k) => k.slice(2)).sort()).toEqual(files.sort());
+    for (const [file, m] of Object.entries(modules)) {
+      expect(Object.values(m).some((v) => v instanceof RecordSchema), file).toBe(true);
+    }
+    expect(schemas.map(([n]) => n)).toContain('ItemBean');
   });
 
   it.each(schemas)('%s: valid bodies round-trip, cuts of them and random bytes throw only ProtocolError', (_n, s) => {

@@ -1,20 +1,6 @@
 import type { Long } from '../../../framework/net/Long.js';
 import { opt, schema, type RecordSchema } from '../../../framework/net/schema/index.js';
-
-/** A host-platform privilege badge. */
-export interface PrivilegeBean {
-  level: number;
-  isMember: boolean;
-  yearPay: boolean;
-  luxury: boolean;
-}
-
-export const PrivilegeBean: RecordSchema<PrivilegeBean> = schema([
-  ['level', 'varint'],
-  ['isMember', 'bool'],
-  ['yearPay', 'bool'],
-  ['luxury', 'bool'],
-]);
+import { PrivilegeBadgeBean } from './PrivilegeBadgeBean.js';
 
 /** A player in a friend list; sworn brothers use the same record. */
 export interface FriendBean {
@@ -29,9 +15,9 @@ export interface FriendBean {
   unionName: string;
   /** 0 online, else the server second the player went offline */
   offline: number;
-  bean?: PrivilegeBean;
+  bean?: PrivilegeBadgeBean;
   /** the badge used on channel 155 */
-  extraBean?: PrivilegeBean;
+  extraBean?: PrivilegeBadgeBean;
   intimacy: number;
 }
 
@@ -44,7 +30,7 @@ export const FriendBean: RecordSchema<FriendBean> = schema([
   ['power', 'varint'],
   ['unionName', 'string'],
   ['offline', 'varint'],
-  ['bean', opt(PrivilegeBean)],
-  ['extraBean', opt(PrivilegeBean)],
+  ['bean', opt(PrivilegeBadgeBean)],
+  ['extraBean', opt(PrivilegeBadgeBean)],
   ['intimacy', 'varint'],
 ]);

@@ -141,7 +141,7 @@ describe('debug console window', () => {
     fx.stage.addChild(row);
     row.validateNow();
     expect(row.lblMsg!.text).toBe('first\nsecond');
-    expect(row.lblMsg!.textColor).toBe(0xe1dac0);
+    expect(row.lblMsg!.textColor).toBe(0xe8d7b4);
     tap(row.btn_fz);
     expect(copy).toHaveBeenCalledWith('first');
     fx.advance(60);

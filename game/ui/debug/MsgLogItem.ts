@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { PlatformManager } from '../../shell/PlatformManager.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
-import { paletteColor } from '../utils/Palette.js';
+import { Logic } from '../../data/Logic.js';
 
 const MAX_TEXT = 200;
 const HEIGHT_DELAY = 50;
@@ -43,7 +43,7 @@ export class MsgLogItem extends ItemRendererBase {
     const { text, color } = msgLogText(this.data);
     const l = this.lblMsg;
     if (!l) return;
-    l.textColor = paletteColor(color);
+    l.textColor = Logic.getCol(color);
     l.text = text;
     const timers = Ticker.shared.timers;
     if (this._heightTimer) timers.clear(this._heightTimer);

@@ -11,7 +11,7 @@ import { Html } from '../Html.js';
 import { Lang } from '../Lang.js';
 import { PopUpBase } from '../PopUpBase.js';
 import { uim } from '../UIManager.js';
-import { paletteColor } from '../utils/Palette.js';
+import { Logic } from '../../data/Logic.js';
 
 export const UI_GOLD_GUIDE = 750;
 const MARKERS = ['itemID', 'deliverID', 'openID', 'getItem'];
@@ -27,7 +27,7 @@ function row<T>(tableName: string, id: string | undefined): T | null {
 
 /** A link run: colour around underline around the link. */
 function link(label: unknown, href: string): string {
-  const color = Html.uintToChar(paletteColor(LINK_COLOR));
+  const color = Html.uintToChar(Logic.getCol(LINK_COLOR));
   return `<font color="${color}"><u><a href="event:${Html.escapePlayerText(href)}">${String(label ?? '')}</a></u></font>`;
 }
 

@@ -1,0 +1,220 @@
+import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import type { Long } from '../../../framework/net/Long.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { list, NONE, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { PrivilegeBadgeBean } from '../beans/PrivilegeBadgeBean.js';
+
+/** One guild. `autoEnter` 1 = applicants join at once; `applyState` 1 may apply, 2 applied; `camp` 0 none, 1-4. */
+export const UnionBean = schema([
+  ['unionId', 'long'],
+  ['unionName', 'string'],
+  ['unionLevel', 'varint'],
+  ['leaderName', 'string'],
+  ['unionNum', 'varint'],
+  ['enterLevel', 'varint'],
+  ['autoEnter', 'varint'],
+  ['applyState', 'varint'],
+  ['camp', 'varint'],
+  ['bean', opt(PrivilegeBadgeBean)],
+  ['extraBean', opt(PrivilegeBadgeBean)],
+]);
+export type UnionBean = Infer<typeof UnionBean>;
+
+export const UnionList = schema([
+  ['unionInfo', list(UnionBean)],
+  ['type', 'varint'],
+]);
+export type UnionList = Infer<typeof UnionList>;
+
+export const UnionRedPackBean = schema([
+  ['redPackId', 'long'],
+  ['isGet', 'bool'],
+  ['isNull', 'bool'],
+]);
+export type UnionRedPackBean = Infer<typeof UnionRedPackBean>;
+
+/** The guild red packets; money in hundredths of an ingot. */
+export const UnionRedPacks = schema([
+  ['todayCount', 'varint'],
+  ['todayMoney', 'varint'],
+  ['unionRedPackList', list(UnionRedPackBean)],
+]);
+export type UnionRedPacks = Infer<typeof UnionRedPacks>;
+
+export const UnionInvite = schema([
+  ['unionId', 'long'],
+  ['targetId', 'long'],
+  ['unionName', 'string'],
+]);
+export type UnionInvite = Infer<typeof UnionInvite>;
+
+export const GoldWashAssistInfo = schema([
+  ['robberId', 'long'],
+  ['robberName', 'string'],
+]);
+export type GoldWashAssistInfo = Infer<typeof GoldWashAssistInfo>;
+
+/** One assist request; `endTime` server seconds, 0 = no expiry. */
+export const AssistInfoBean = schema([
+  ['recordId', 'long'],
+  ['seekerId', 'long'],
+  ['seekerName', 'string'],
+  ['seekerLv', 'varint'],
+  ['assistType', 'varint'],
+  ['assistMapId', 'varint'],
+  ['assistMonsterId', 'varint'],
+  ['x', 'varint'],
+  ['y', 'varint'],
+  ['uniqueMid', 'varint'],
+  ['endTime', 'varint'],
+  ['goldWashAssistInfo', opt(GoldWashAssistInfo)],
+]);
+export type AssistInfoBean = Infer<typeof AssistInfoBean>;
+
+/** One assist request added (1), withdrawn (2) or changed (3). */
+export const AssistChange = schema([
+  ['type', 'varint'],
+  ['infos', opt(AssistInfoBean)],
+]);
+export type AssistChange = Infer<typeof AssistChange>;
+
+/** A pending alliance affair with another guild. */
+export const UnionAffair = schema([
+  ['unionId', 'long'],
+  ['unionName', 'string'],
+  ['type', 'varint'],
+]);
+export type UnionAffair = Infer<typeof UnionAffair>;
+
+/** A war (1) or alliance (2) with another guild, in force until `time` (server milliseconds). */
+export const UnionRelationBean = schema([
+  ['unionId', 'long'],
+  ['relation', 'varint'],
+  ['time', 'long'],
+]);
+export type UnionRelationBean = Infer<typeof UnionRelationBean>;
+
+/** Module 23: guilds. Messages whose readers name no field yet carry no body here. */
+export class UnionModel extends ModelBase {
+  static override readonly messages = {
+    23002: NONE,
+    23003: UnionList,
+    /** the own guild; absent without one */
+    23005: opt(UnionBean),
+    23012: NONE,
+    23013: NONE,
+    23015: NONE,
+    /** the announcement */
+    23016: 'string',
+    23017: NONE,
+    23021: NONE,
+    23024: NONE,
+    /** activity red-dot count */
+    23025: 'varint',
+    /** application red-dot count */
+    23026: 'varint',
+    23028: NONE,
+    23030: NONE,
+    /** next challenge id */
+    23031: 'varint',
+    23033: NONE,
+    23034: NONE,
+    23038: NONE,
+    23040: UnionRedPacks,
+    23043: NONE,
+    23047: NONE,
+    23052: NONE,
+    23053: NONE,
+    23055: NONE,
+    23057: UnionInvite,
+    23060: NONE,
+    23062: NONE,
+    23064: NONE,
+    23066: NONE,
+    23068: NONE,
+    23070: NONE,
+    /** join cool-down, as decimal text */
+    23071: 'string',
+    23074: NONE,
+    23076: NONE,
+    23077: NONE,
+    23079: NONE,
+    23087: list(AssistInfoBean),
+    23089: NONE,
+    23091: AssistChange,
+    23108: NONE,
+    23109: NONE,
+    23110: NONE,
+    23111: NONE,
+    /** whether the guild quiz is running */
+    23113: 'bool',
+    23114: NONE,
+    23115: NONE,
+    23117: NONE,
+    23122: list(UnionAffair),
+    23124: NONE,
+    23125: list(UnionRelationBean),
+    23127: list(UnionBean),
+    23132: NONE,
+    23135: list(UnionAffair),
+  } satisfies MessageTable;
+
+  static override readonly requests = {
+    23004: schema([
+      ['unionName', 'string'],
+      ['type', 'varint'],
+      ['autoEnter', 'varint'],
+      ['enterLevel', 'varint'],
+    ]),
+    23006: schema([['announce', 'string']]),
+    23036: schema([
+      ['money', 'varint'],
+      ['msg', 'string'],
+      ['count', 'varint'],
+    ]),
+    23072: schema([]),
+    23088: schema([['recordId', 'long']]),
+    23130: schema([['camp', 'varint']]),
+    23131: schema([]),
+    23133: schema([
+      ['unionId', 'long'],
+      ['relation', 'varint'],
+    ]),
+    23134: schema([
+      ['unionId', 'long'],
+      ['type', 'varint'],
+    ]),
+  } satisfies RequestTable;
+
+  constructor() {
+    super();
+    this.reg(
+      23002, 23003, 23005, 23012, 23013, 23015, 23016, 23017, 23021, 23024, 23025, 23026, 23028, 23030, 23031,
+      23033, 23034, 23038, 23040, 23043, 23047, 23052, 23053, 23055, 23057, 23060, 23062, 23064, 23066, 23068,
+      23070, 23071, 23074, 23076, 23077, 23079, 23087, 23089, 23091, 23108, 23109, 23110, 23111, 23113, 23114,
+      23115, 23117, 23122, 23124, 23125, 23127, 23132, 23135,
+    );
+  }
+
+  /** Creates a guild (type 1; auto-accept 0 or 1). */
+  send4(unionName: string, type: number, autoEnter: number, enterLevel: number, extra?: unknown): void {
+    this.req(23004, unionName, type, autoEnter, enterLevel);
+  }
+  /** Sets the announcement. */
+  send6(announce: string, extra?: unknown): void { this.req(23006, announce); }
+  /** Hands out a guild red packet; money in hundredths. */
+  send36(money: number, msg: string, count: number, extra?: unknown): void { this.req(23036, money, msg, count); }
+  /** Enters the guild area. */
+  send72(extra?: unknown): void { this.req(23072); }
+  /** Answers an assist request. */
+  send88(recordId: Long, extra?: unknown): void { this.req(23088, recordId); }
+  /** Joins a camp. */
+  send130(camp: number, extra?: unknown): void { this.req(23130, camp); }
+  /** Leaves the camp. */
+  send131(extra?: unknown): void { this.req(23131); }
+  /** Sets the relation to another guild. */
+  send133(unionId: Long, relation: number, extra?: unknown): void { this.req(23133, unionId, relation); }
+  send134(unionId: Long, type: number, extra?: unknown): void { this.req(23134, unionId, type); }
+}
+
+registerClass(UnionModel, 'net.UnionModel');
