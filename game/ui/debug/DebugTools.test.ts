@@ -101,6 +101,7 @@ describe('debug console window', () => {
     MyConsole.Instance.addNetLog('a.png', 1);
     MyConsole.Instance.addNetLog('b.png', 0);
     const w = open();
+    expect([w.x, w.y]).toEqual([68, 20]);
     expect(w._msgListDataProvider.source).toEqual([['hello', '1']]);
     expect(w.lbllog!.textColor).toBe(0xff0000);
     tap(w.lblNetFailed);

@@ -55,6 +55,12 @@ export class MsgLogPop extends UIBase {
     this.updatePageLabel();
   }
 
+  /** Centred on the stage. */
+  override onResize(width: number, height: number): void {
+    this.x = Math.trunc((width - this.width) / 2);
+    this.y = Math.trunc((height - this.height) / 2);
+  }
+
   onTouch(e: TouchEvent): void {
     const t = e.currentTarget as DisplayObject | null;
     if (t === this.lblClose) this.closeUI();
