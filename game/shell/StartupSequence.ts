@@ -1,3 +1,5 @@
+import { AudioManager } from '../ui/AudioManager.js';
+import { gd } from '../data/DataManager.js';
 import type { MqoGame } from './MqoGame.js';
 import { installNotices, installScreenFramework } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
@@ -44,6 +46,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },
   { name: 'message controls', run: (g) => g.bindMessageControls() },
+  { name: 'sound settings', run: () => AudioManager.Instance.followRoleSettings(gd.player) },
   { name: 'shared events', run: (g) => g.listenSharedEvents() },
   { name: 'button taps', run: (g) => g.listenButtonTaps() },
   // the UI kit lays out every screen again

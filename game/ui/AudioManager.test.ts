@@ -184,3 +184,21 @@ describe('map music and the role settings', () => {
   });
 });
 
+
+describe('AudioManager follows the role sound settings', () => {
+  it('applies the log-in set and each echo of the mute switch and the volumes, nothing else', async () => {
+    const { PlayerSettingData } = await import('../data/PlayerSettingData.js');
+    const player = new PlayerSettingData();
+    const audio = AudioManager.reset({ play: () => null });
+    audio.followRoleSettings(player);
+    player.setRoleSettingInfo([
+      { key: 1121, state: true, state1: false, value: 0, value2: 0 },
+      { key: 1163, state: false, state1: false, value: 40, value2: 0 },
+      { key: 1162, state: false, state1: false, value: 20, value2: 0 },
+    ]);
+    expect([audio.isSoundMute, audio.soundVolume]).toEqual([true, 0.4]);
+    player.changeRoleSettingInfo({ key: 1163, state: false, state1: false, value: 90, value2: 0 });
+    player.changeRoleSettingInfo({ key: 1159, state: true, state1: false, value: 5, value2: 0 });
+    expect([audio.isSoundMute, audio.soundVolume]).toEqual([true, 0.9]);
+  });
+});
