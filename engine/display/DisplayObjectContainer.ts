@@ -1,4 +1,4 @@
-import { DisplayObject } from './DisplayObject.js';
+import { DisplayObject, boundsHold } from './DisplayObject.js';
 import { Event } from '../events/Event.js';
 import { Rectangle } from '../geom/Rectangle.js';
 import { Matrix } from '../geom/Matrix.js';
@@ -30,24 +30,29 @@ export class DisplayObjectContainer extends DisplayObject {
     }
     const kids = this.$children;
     if (child.parent === this) {
-      const from = kids.indexOf(child);
+      const from = this.indexOfChild(child);
+      index = clamp(index, kids.length - 1);
+      if (from === index) return child;
       kids.splice(from, 1);
-      index = clamp(index, kids.length);
       kids.splice(index, 0, child);
+      child.$indexHint = index;
       return child;
     }
     if (child.parent) child.parent.removeChild(child);
     index = clamp(index, kids.length);
-    kids.splice(index, 0, child);
+    if (index === kids.length) kids.push(child);
+    else kids.splice(index, 0, child);
+    child.$indexHint = index;
     child.parent = this;
     child.$localDirty = true;
+    this.$markBoundsDirty();
     child.dispatchEventWith(Event.ADDED, true);
     if (this.stage) child.$setStage(this.stage);
     return child;
   }
 
   removeChild<T extends DisplayObject>(child: T): T {
-    const i = this.$children.indexOf(child);
+    const i = child.parent === this ? this.indexOfChild(child) : -1;
     if (i < 0) throw new Error('The object to remove is not a child of this container');
     this.removeChildAt(i);
     return child;
@@ -59,12 +64,18 @@ export class DisplayObjectContainer extends DisplayObject {
     child.dispatchEventWith(Event.REMOVED, true);
     if (child.stage) child.$setStage(null);
     // A listener may have moved it already.
-    const at = this.$children.indexOf(child);
-    if (at >= 0) this.$children.splice(at, 1);
-    if (child.parent === this) child.parent = null;
+    if (child.parent === this) {
+      const kids = this.$children;
+      const at = kids[index] === child ? index : this.indexOfChild(child);
+      if (at === kids.length - 1) kids.pop();
+      else if (at >= 0) kids.splice(at, 1);
+      child.parent = null;
+      this.$markBoundsDirty();
+    }
     return child;
   }
 
+  /** Removes every child, last first, so each removal touches only its own child. */
   removeChildren(): void {
     for (let i = this.$children.length - 1; i >= 0; i--) {
       if (i < this.$children.length) this.removeChildAt(i);
@@ -76,7 +87,17 @@ export class DisplayObjectContainer extends DisplayObject {
   }
 
   getChildIndex(child: DisplayObject): number {
-    return this.$children.indexOf(child);
+    return child.parent === this ? this.indexOfChild(child) : -1;
+  }
+
+  /** A child's index: its hint when the hint still holds, else a search that renews it. */
+  private indexOfChild(child: DisplayObject): number {
+    const kids = this.$children;
+    const hint = child.$indexHint;
+    if (kids[hint] === child) return hint;
+    const i = kids.indexOf(child);
+    child.$indexHint = i;
+    return i;
   }
 
   setChildIndex(child: DisplayObject, index: number): void {
@@ -89,6 +110,8 @@ export class DisplayObjectContainer extends DisplayObject {
     if (ia < 0 || ib < 0) throw new Error('Both objects must be children of this container');
     this.$children[ia] = b;
     this.$children[ib] = a;
+    a.$indexHint = ib;
+    b.$indexHint = ia;
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -99,6 +122,22 @@ export class DisplayObjectContainer extends DisplayObject {
   contains(child: DisplayObject): boolean {
     for (let o: DisplayObject | null = child; o; o = o.parent) if (o === this) return true;
     return false;
+  }
+
+  /** @internal */
+  override $measureSubtree(out: Rectangle): void {
+    super.$measureSubtree(out);
+    const kids = this.$children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      if (!c.visible) continue;
+      const b = c.$getLocalBounds();
+      if (b.isEmpty()) continue;
+      c.$updateLocal();
+      out.union(c.$localMatrix.transformBounds(b, childRect));
+    }
+    const sr = this.scrollRect;
+    if (sr) out.setTo(sr.x, sr.y, sr.width, sr.height);
   }
 
   override getBounds(out: Rectangle = new Rectangle()): Rectangle {
@@ -121,6 +160,9 @@ export class DisplayObjectContainer extends DisplayObject {
   override $hitTest(stageX: number, stageY: number, shapeFlag = false): DisplayObject | null {
     if (!this.visible) return null;
     this.$updateTransform();
+    this.$checkContentBounds();
+    // Nothing below can be hit outside the subtree's bounds: no child is visited.
+    if (!boundsHold(this.$getWorldBounds(), stageX, stageY)) return null;
     if (this.scrollRect || this.mask) {
       const p = clipMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, clipPoint);
       if (!this.$clipsLocal(p.x, p.y)) return null;

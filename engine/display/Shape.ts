@@ -7,6 +7,11 @@ import type { RenderContext } from '../render/RenderContext.js';
 export class Shape extends DisplayObject {
   readonly graphics = new Graphics();
 
+  constructor() {
+    super();
+    this.graphics.$onChange = () => this.invalidateContentBounds();
+  }
+
   override measureContentBounds(out: Rectangle): void {
     this.graphics.$measureBounds(out);
   }

@@ -192,6 +192,7 @@ export class TextField extends DisplayObject {
   /** Marks the layout stale; subclasses call it when what they display changes. */
   protected invalidateText(): void {
     this._layoutDirty = true;
+    this.invalidateContentBounds();
   }
 
   /** What is laid out; input fields show prompts and password masks instead of the text. */
