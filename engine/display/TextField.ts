@@ -1,4 +1,5 @@
 import { DisplayObject } from './DisplayObject.js';
+import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import { Point } from '../geom/Point.js';
 import type { Rectangle } from '../geom/Rectangle.js';
 import { TouchEvent } from '../events/TouchEvent.js';
@@ -44,6 +45,9 @@ export class TextField extends DisplayObject {
   };
   private _layoutDirty = true;
   private _metricsSeen = -1;
+  private _renderVersion = 0;
+  /** The renderer's cached picture of this field. @internal */
+  $textCache: { $dispose(): void } | null = null;
 
   constructor(text = '') {
     super();
@@ -166,6 +170,18 @@ export class TextField extends DisplayObject {
   }
 
   override $draw(ctx: RenderContext): void {
+    if (ctx.drawCachedText !== undefined && ctx.drawCachedText(this)) return;
+    this.$drawRuns(ctx);
+  }
+
+  /** Bumped whenever what the field shows changes (text, format, layout, text metric). @internal */
+  get $renderVersion(): number {
+    this.layout();
+    return this._renderVersion;
+  }
+
+  /** Draws the laid-out runs in local space. @internal */
+  $drawRuns(ctx: RenderContext): void {
     const lines = this.layout().lines;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
@@ -205,6 +221,7 @@ export class TextField extends DisplayObject {
     if (!this._layoutDirty && this._metricsSeen === version) return this._layout;
     this._layoutDirty = false;
     this._metricsSeen = version;
+    this._renderVersion++;
     const base = new TextFormat(this._size, this._bold, this._italic, this._fontFamily, this._textColor,
       this._stroke, this._strokeColor);
     const runs = this.displayRuns();
@@ -223,6 +240,12 @@ export class TextField extends DisplayObject {
     o.verticalAlign = this._verticalAlign;
     this._layout.update(texts, formats, base, o, getTextMetrics());
     return this._layout;
+  }
+
+  /** A field off the stage keeps no picture. @internal */
+  override $setStage(stage: DisplayObjectContainer | null): void {
+    super.$setStage(stage);
+    if (!stage && this.$textCache) this.$textCache.$dispose();
   }
 
   private onLinkTap(e: TouchEvent): void {

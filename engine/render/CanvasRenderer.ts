@@ -7,6 +7,16 @@ import { DisplayListWalker } from './DisplayListWalker.js';
 import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode } from './RenderContext.js';
 import { SvgColorFilters } from './SvgColorFilters.js';
+import type { TextField } from '../display/TextField.js';
+import { ImageBudget } from './ImageBudget.js';
+import { TextCache, cssColor, matrixScale, pageCanvasFactory, paintText, type CacheCanvasFactory } from './TextCache.js';
+
+export interface CanvasRendererOptions {
+  /** Where text pictures are drawn; the default makes page canvases, none in Node (texts drawn run by run). */
+  makeCanvas?: CacheCanvasFactory | null;
+  /** The budget the pictures count in (default the shared one). */
+  budget?: ImageBudget;
+}
 
 const HALF_PI = Math.PI / 2;
 const TWO_PI = Math.PI * 2;
@@ -27,6 +37,9 @@ export class CanvasRenderer implements RenderBackend {
   private readonly filters: SvgColorFilters;
   private readonly canFilter: boolean;
   private readonly colors = new Map<number, string>();
+  private readonly _css = (c: number): string => this.css(c);
+  /** Text fields as cached pictures; null draws them run by run. */
+  readonly textCache: TextCache | null;
 
   // Requested state of the current object.
   private _matrix: Matrix | null = null;
@@ -41,9 +54,11 @@ export class CanvasRenderer implements RenderBackend {
   private _gFont = '';
   private _saves = 0;
 
-  constructor(canvas: HTMLCanvasElement) {
+  constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('The canvas has no 2D context');
+    const make = options.makeCanvas === undefined ? pageCanvasFactory() : options.makeCanvas;
+    this.textCache = make ? new TextCache(make, options.budget ?? ImageBudget.shared) : null;
     this.canvas = canvas;
     this.ctx = ctx;
     this.canFilter = 'filter' in ctx;
@@ -78,6 +93,7 @@ export class CanvasRenderer implements RenderBackend {
   }
 
   beginFrame(): void {
+    this.textCache?.budget.nextFrame();
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -100,6 +116,7 @@ export class CanvasRenderer implements RenderBackend {
   }
 
   endFrame(): void {
+    this.textCache?.budget.trim();
     // A draw that threw leaves clips open; never carry them into the next frame.
     while (this._saves > 0) {
       this.ctx.restore();
@@ -154,14 +171,20 @@ export class CanvasRenderer implements RenderBackend {
       ctx.font = format.font;
       this._gFont = format.font;
     }
-    const cy = y + format.size / 2;
-    if (format.stroke > 0) {
-      ctx.lineWidth = format.stroke * 2;
-      ctx.strokeStyle = this.css(format.strokeColor);
-      ctx.strokeText(text, x, cy);
+    paintText(ctx, text, x, y, format, this._css);
+  }
+
+  drawCachedText(field: TextField): boolean {
+    const cache = this.textCache;
+    if (!cache) return false;
+    const m = this._matrix;
+    const pic = cache.pictureFor(field, this._scale * (m ? matrixScale(m) : 1));
+    if (pic === undefined) return false;
+    if (pic !== null) {
+      const t = pic.texture;
+      this.drawTexture(t, 0, 0, t.width, t.height, pic.x, pic.y, pic.width, pic.height);
     }
-    ctx.fillStyle = this.css(format.color);
-    ctx.fillText(text, x, cy);
+    return true;
   }
 
   fillRect(x: number, y: number, width: number, height: number, color: number, alpha: number): void {
@@ -264,7 +287,7 @@ export class CanvasRenderer implements RenderBackend {
   private css(color: number): string {
     let s = this.colors.get(color);
     if (s === undefined) {
-      s = '#' + (color & 0xffffff).toString(16).padStart(6, '0');
+      s = cssColor(color);
       if (this.colors.size > 1024) this.colors.clear();
       this.colors.set(color, s);
     }

@@ -1,4 +1,5 @@
 import type { Texture } from '../display/Texture.js';
+import type { TextField } from '../display/TextField.js';
 import type { TextFormat } from '../text/TextFormat.js';
 
 export type BlendMode = 'normal' | 'add';
@@ -29,4 +30,10 @@ export interface RenderContext {
   ellipse(cx: number, cy: number, rx: number, ry: number): void;
   fill(color: number, alpha: number): void;
   stroke(thickness: number, color: number, alpha: number): void;
+
+  /**
+   * Shows a text field from a cached picture; false when the renderer keeps none, and
+   * the field then draws its runs.
+   */
+  drawCachedText?(field: TextField): boolean;
 }
