@@ -56,6 +56,8 @@ export class DisplayObject extends EventDispatcher {
    * too, so marking stops at the first marked ancestor. @internal
    */
   $boundsDirty = true;
+  /** A renderer's cached picture of this object (texts, shapes); let go when it leaves the stage. @internal */
+  $picture: { $dispose(): void } | null = null;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
   private readonly _localBounds = new Rectangle();
@@ -394,6 +396,7 @@ export class DisplayObject extends EventDispatcher {
     if (this.stage === stage) return;
     const was = this.stage;
     this.stage = stage;
+    if (!stage && this.$picture) this.$picture.$dispose();
     if (was && !stage) this.dispatchEventWith(Event.REMOVED_FROM_STAGE);
     if (stage) this.dispatchEventWith(Event.ADDED_TO_STAGE);
   }

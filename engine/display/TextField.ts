@@ -1,5 +1,4 @@
 import { DisplayObject } from './DisplayObject.js';
-import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import { Point } from '../geom/Point.js';
 import type { Rectangle } from '../geom/Rectangle.js';
 import { TouchEvent } from '../events/TouchEvent.js';
@@ -46,8 +45,6 @@ export class TextField extends DisplayObject {
   private _layoutDirty = true;
   private _metricsSeen = -1;
   private _renderVersion = 0;
-  /** The renderer's cached picture of this field. @internal */
-  $textCache: { $dispose(): void } | null = null;
 
   constructor(text = '') {
     super();
@@ -170,14 +167,44 @@ export class TextField extends DisplayObject {
   }
 
   override $draw(ctx: RenderContext): void {
-    if (ctx.drawCachedText !== undefined && ctx.drawCachedText(this)) return;
+    if (ctx.drawPicture !== undefined && ctx.drawPicture(this, 'text')) return;
     this.$drawRuns(ctx);
   }
 
   /** Bumped whenever what the field shows changes (text, format, layout, text metric). @internal */
-  get $renderVersion(): number {
+  get $pictureVersion(): number {
     this.layout();
     return this._renderVersion;
+  }
+
+  /** The laid-out runs' area, padded for outlines, italics and accents. @internal */
+  $pictureBounds(out: Rectangle): boolean {
+    const lines = this.layout().lines;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, pad = 0;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const segs = line.segments;
+      for (let j = 0; j < segs.length; j++) {
+        const s = segs[j]!;
+        if (s.text.length === 0) continue;
+        const f = s.format;
+        if (s.x < minX) minX = s.x;
+        if (s.x + s.width > maxX) maxX = s.x + s.width;
+        const top = line.y + line.height - f.size;
+        if (top < minY) minY = top;
+        if (line.y + line.height > maxY) maxY = line.y + line.height;
+        const p = f.stroke + Math.ceil(f.size * 0.25) + 1;
+        if (p > pad) pad = p;
+      }
+    }
+    if (!(maxX >= minX)) return false;
+    out.setTo(minX - pad, minY - pad, maxX - minX + 2 * pad, maxY - minY + 2 * pad);
+    return true;
+  }
+
+  /** @internal */
+  $paintPicture(ctx: RenderContext): void {
+    this.$drawRuns(ctx);
   }
 
   /** Draws the laid-out runs in local space. @internal */
@@ -240,12 +267,6 @@ export class TextField extends DisplayObject {
     o.verticalAlign = this._verticalAlign;
     this._layout.update(texts, formats, base, o, getTextMetrics());
     return this._layout;
-  }
-
-  /** A field off the stage keeps no picture. @internal */
-  override $setStage(stage: DisplayObjectContainer | null): void {
-    super.$setStage(stage);
-    if (!stage && this.$textCache) this.$textCache.$dispose();
   }
 
   private onLinkTap(e: TouchEvent): void {

@@ -1,8 +1,9 @@
 import type { Texture } from '../display/Texture.js';
-import type { TextField } from '../display/TextField.js';
+import type { PictureSource } from './PictureCache.js';
 import type { TextFormat } from '../text/TextFormat.js';
 
 export type BlendMode = 'normal' | 'add';
+export type PictureKind = 'text' | 'shape';
 
 /**
  * What display objects draw with, in their own local space: the renderer sets the
@@ -32,8 +33,8 @@ export interface RenderContext {
   stroke(thickness: number, color: number, alpha: number): void;
 
   /**
-   * Shows a text field from a cached picture; false when the renderer keeps none, and
-   * the field then draws its runs.
+   * Shows a text field or shape from a cached picture; false when the renderer keeps
+   * none of that kind, and the object then draws itself.
    */
-  drawCachedText?(field: TextField): boolean;
+  drawPicture?(source: PictureSource, kind: PictureKind): boolean;
 }

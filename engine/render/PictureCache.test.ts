@@ -92,7 +92,7 @@ describe('text pictures', () => {
     frame();
     expect([budget.count, budget.used]).toEqual([2, 2 * 8064]);
     expect(pictures[0]!.width).toBe(0);
-    expect(fields[0]!.$textCache).not.toBeNull();
+    expect(fields[0]!.$picture).not.toBeNull();
     fields[0]!.visible = true;
     fields[1]!.x = 2000; // off the stage: not drawn
     frame();
@@ -107,7 +107,7 @@ describe('text pictures', () => {
     frame();
     expect(budget.count).toBe(1);
     stage.removeChild(t);
-    expect([budget.count, budget.used, t.$textCache]).toEqual([0, 0, null]);
+    expect([budget.count, budget.used, t.$picture]).toEqual([0, 0, null]);
   });
 });
 
