@@ -3,6 +3,7 @@ import type { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
 import type { Texture } from '../display/Texture.js';
 import type { Matrix } from '../geom/Matrix.js';
 import { DisplayListWalker } from './DisplayListWalker.js';
+import { checkBackingScale, sizeBackingStore } from './BackingStore.js';
 import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode, PictureKind } from './RenderContext.js';
 import { SvgColorFilters } from './SvgColorFilters.js';
@@ -65,17 +66,13 @@ export class CanvasRenderer extends Canvas2DPainter implements RenderBackend {
   }
 
   set backingScale(s: number) {
-    if (!(s > 0) || !Number.isFinite(s)) throw new Error(`Backing scale must be a positive number, got ${s}`);
-    this._scale = s;
+    this._scale = checkBackingScale(s);
   }
 
   /** Sizes the backing store for a design-size stage at a backing scale. */
   resize(designWidth: number, designHeight: number, scale: number): void {
     this.backingScale = scale;
-    const w = Math.max(1, Math.round(designWidth * scale));
-    const h = Math.max(1, Math.round(designHeight * scale));
-    if (this.canvas.width !== w) this.canvas.width = w;
-    if (this.canvas.height !== h) this.canvas.height = h;
+    sizeBackingStore(this.canvas, designWidth, designHeight, scale);
   }
 
   render(root: DisplayObject): void {
