@@ -4,6 +4,8 @@ import { TextInput } from './display/TextInput.js';
 import { DomInputBinding } from './input/DomInputBinding.js';
 import { TouchManager } from './input/TouchManager.js';
 import { createRenderer, type BrowserRenderer } from './render/createRenderer.js';
+import { WebGLRenderer } from './render/WebGLRenderer.js';
+import { setCompressedTextureSupport } from './assets/KtxTextureProcessor.js';
 import { HeadlessRenderer } from './render/HeadlessRenderer.js';
 import type { RenderBackend } from './render/RenderBackend.js';
 import { CanvasTextInputHost } from './stage/CanvasTextInputHost.js';
@@ -172,6 +174,8 @@ export function startPlayer(options: BrowserPlayerOptions = {}): Player<BrowserR
   });
   const canvas = made.canvas;
   const renderer = made.renderer;
+  // Compressed textures load only where this renderer can show them.
+  setCompressedTextureSupport(renderer instanceof WebGLRenderer ? (ext) => renderer.supportsExtension(ext) : null);
   const surface = new DomScreenSurface(container, canvas);
   // Browser text is measured by the canvas; Node keeps the fixed metric.
   setTextMetrics(new CanvasTextMetrics());

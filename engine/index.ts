@@ -70,6 +70,7 @@ export * from './assets/BuiltinProcessors.js';
 export * from './assets/GroupLoadError.js';
 export * from './assets/HeadlessImage.js';
 export * from './assets/CompressedImage.js';
+export * from './assets/KtxTextureProcessor.js';
 export * from './assets/ImageHeader.js';
 export * from './assets/LoadQueue.js';
 export * from './assets/Loader.js';
