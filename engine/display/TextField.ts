@@ -193,7 +193,8 @@ export class TextField extends DisplayObject {
         const top = line.y + line.height - f.size;
         if (top < minY) minY = top;
         if (line.y + line.height > maxY) maxY = line.y + line.height;
-        const p = f.stroke + Math.ceil(f.size * 0.25) + 1;
+        // Glyphs reach a little past the em box (accents, descenders), outlines and italics further.
+        const p = f.stroke + 1 + Math.ceil(f.size * (f.italic ? 0.25 : 0.1));
         if (p > pad) pad = p;
       }
     }

@@ -69,15 +69,15 @@ describe('text pictures', () => {
     const t = stage.addChild(new TextField('abcd'));
     t.size = 20;
     t.stroke = 2;
-    // Fixed metric: 10 px per character, line 20 high; pad = stroke 2 + 20 / 4 + 1 = 8.
-    expect(frame()).toEqual(['drawImage([object Object],0,0,56,36,-8,-8,56,36)']);
+    // Fixed metric: 10 px per character, line 20 high; pad = stroke 2 + 1 + 20 / 10 = 5.
+    expect(frame()).toEqual(['drawImage([object Object],0,0,50,30,-5,-5,50,30)']);
     t.text = '';
     expect(frame()).toEqual([]);
   });
 
   it('count in the budget, which lets go of the least recently drawn first', () => {
-    // Each picture is 56 × 36 × 4 = 8,064 bytes; room for two.
-    const { budget, stage, frame, pictures } = setup(2 * 8064);
+    // Each picture is 50 × 30 × 4 = 6,000 bytes; room for two.
+    const { budget, stage, frame, pictures } = setup(2 * 6000);
     const fields = ['aaaa', 'bbbb', 'cccc'].map((s, i) => {
       const t = stage.addChild(new TextField(s));
       t.size = 20;
@@ -87,10 +87,10 @@ describe('text pictures', () => {
     });
     frame();
     // All three were drawn this frame: none may go yet.
-    expect([budget.count, budget.used]).toEqual([3, 3 * 8064]);
+    expect([budget.count, budget.used]).toEqual([3, 3 * 6000]);
     fields[0]!.visible = false;
     frame();
-    expect([budget.count, budget.used]).toEqual([2, 2 * 8064]);
+    expect([budget.count, budget.used]).toEqual([2, 2 * 6000]);
     expect(pictures[0]!.width).toBe(0);
     expect(fields[0]!.$picture).not.toBeNull();
     fields[0]!.visible = true;

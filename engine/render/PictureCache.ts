@@ -64,6 +64,7 @@ export class Picture implements BudgetEntry {
     this.cache = cache;
     this.source = source;
     this.texture = new Texture({ width: 0, height: 0 }, 0, 0, 0, 0);
+    this.texture.$packable = true;
   }
 
   /** The budget let it go: keep the entry, drop the pixels; drawn again when next shown. */

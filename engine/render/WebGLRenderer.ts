@@ -10,13 +10,16 @@ import { PictureCache, matrixScale, type PictureSource } from './PictureCache.js
 import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode, PictureKind } from './RenderContext.js';
 import { isCompressedImage } from '../assets/CompressedImage.js';
+import { AtlasPages, MAX_PACKED_H, MAX_PACKED_W, PAGE_SIZE, type AtlasSlot } from './AtlasPages.js';
 
 /** Quads per draw call at most; indices stay 16-bit. */
 const MAX_QUADS = 4096;
 /** Floats per vertex: x, y, u, v, colour (four bytes), texture unit. */
 const VERTEX_FLOATS = 6;
 /** Texture units one batch may use (fewer when the device offers fewer). */
-const MAX_UNITS = 8;
+const MAX_UNITS = 16;
+/** The GPU vertex buffer holds this many batches: each batch goes after the last, never over quads still being drawn. */
+const BUFFER_BATCHES = 8;
 /** GPU copies of images not drawn for this many frames are let go. */
 const IDLE_FRAMES = 600;
 
@@ -98,6 +101,8 @@ export class WebGLRenderer implements RenderBackend {
   readonly pictures: PictureCache;
   /** Draw calls in the last frame. */
   drawCalls = 0;
+  /** Texture uploads in the last frame (a steady stage makes none). */
+  uploads = 0;
   private gl: WebGLRenderingContext;
   private _scale = 1;
   private _lost = false;
@@ -115,6 +120,9 @@ export class WebGLRenderer implements RenderBackend {
   private uFilter!: WebGLUniformLocation | null;
   private units = 1;
   private readonly textures = new Map<ImageSource, GpuTexture>();
+  private atlas!: AtlasPages;
+  /** Zeros for wiping a packed box before a smaller picture goes in. */
+  private zeros: Uint8Array | null = null;
   private compressed: Record<string, unknown> = {};
 
   // The batch being filled.
@@ -122,6 +130,8 @@ export class WebGLRenderer implements RenderBackend {
   private readonly f32 = new Float32Array(this.data);
   private readonly u32 = new Uint32Array(this.data);
   private quads = 0;
+  /** Where the next batch goes in the GPU buffer, in quads. */
+  private cursor = 0;
   private readonly batchTex: (WebGLTexture | null)[] = [];
   private batchUnits = 0;
   private batchBlend: BlendMode = 'normal';
@@ -143,6 +153,8 @@ export class WebGLRenderer implements RenderBackend {
   private scissorOn = false;
   private readonly scissor = new Int32Array(4);
   private stencilLevel = 0;
+  /** The stencil may hold marks (a new context): clear it with the next frame. */
+  private stencilDirty = true;
   private width = 1;
   private height = 1;
 
@@ -151,6 +163,7 @@ export class WebGLRenderer implements RenderBackend {
     e.preventDefault();
     this._lost = true;
     this.textures.clear();
+    this.atlas.forgetAll();
   };
 
   private readonly onRestored = (): void => {
@@ -162,10 +175,13 @@ export class WebGLRenderer implements RenderBackend {
   static create(canvas: HTMLCanvasElement, options: WebGLRendererOptions = {}): WebGLRenderer | null {
     let gl: WebGLRenderingContext | null = null;
     try {
-      gl = canvas.getContext('webgl', {
+      const attributes: WebGLContextAttributes = {
+        // An opaque context is slower where alpha is emulated; a background clear makes it opaque anyway.
         alpha: true, premultipliedAlpha: true, antialias: false, stencil: true, depth: false,
         preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
-      });
+      };
+      // WebGL 2 where there is one (the shaders are WebGL 1's, which it runs too).
+      gl = (canvas.getContext('webgl2', attributes) as WebGLRenderingContext | null) ?? canvas.getContext('webgl', attributes);
     } catch {
       gl = null;
     }
@@ -226,6 +242,7 @@ export class WebGLRenderer implements RenderBackend {
     const gl = this.gl;
     for (const t of this.textures.values()) gl.deleteTexture(t.tex);
     this.textures.clear();
+    this.atlas.dispose();
   }
 
   beginFrame(): void {
@@ -246,11 +263,14 @@ export class WebGLRenderer implements RenderBackend {
     const bg = this.backgroundColor;
     if (bg === null) gl.clearColor(0, 0, 0, 0);
     else gl.clearColor(((bg >> 16) & 255) / 255, ((bg >> 8) & 255) / 255, (bg & 255) / 255, 1);
-    gl.clearStencil(0);
-    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    // Clips take their stencil marks away again, so the stencil is clean after every frame;
+    // clearing it alone is a slow masked clear on combined depth-stencil buffers.
+    gl.clear(this.stencilDirty ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
+    this.stencilDirty = false;
     this.applyBlend('normal');
     this.setFilter(null);
     this.drawCalls = 0;
+    this.uploads = 0;
   }
 
   endFrame(): void {
@@ -330,14 +350,52 @@ export class WebGLRenderer implements RenderBackend {
     dx: number, dy: number, dw: number, dh: number): void {
     if (texture.disposed || sw <= 0 || sh <= 0 || dw === 0 || dh === 0) return;
     const src = texture.source;
-    const gpu = this.upload(texture);
-    if (!gpu) return;
     const a = this._alpha;
     const c = packColor(a, a, a, a);
+    if (texture.$packable && src.width <= MAX_PACKED_W && src.height <= MAX_PACKED_H) {
+      const slot = this.packed(texture);
+      if (!slot) return;
+      const k = 1 / PAGE_SIZE;
+      const x = slot.x + texture.x + sx, y = slot.y + texture.y + sy;
+      this.quad(slot.page.tex, dx, dy, dw, dh, x * k, y * k, (x + sw) * k, (y + sh) * k, c);
+      return;
+    }
+    const gpu = this.upload(texture);
+    if (!gpu) return;
     const iw = 1 / src.width, ih = 1 / src.height;
     const u0 = (texture.x + sx) * iw, v0 = (texture.y + sy) * ih;
     const u1 = (texture.x + sx + sw) * iw, v1 = (texture.y + sy + sh) * ih;
     this.quad(gpu.tex, dx, dy, dw, dh, u0, v0, u1, v1, c);
+  }
+
+  /** A small picture's box in a shared page, its pixels uploaded there when they changed. */
+  private packed(texture: Texture): AtlasSlot | null {
+    const src = texture.source;
+    if (!(src.width > 0 && src.height > 0)) return null;
+    // A new box may wipe a page: what is queued must be drawn first.
+    if (!this.atlas.has(src)) this.flush();
+    const slot = this.atlas.slotFor(src);
+    if (!slot) return null;
+    if (slot.version === texture.$version) return slot;
+    for (let i = 0; i < this.batchUnits; i++) if (this.batchTex[i] === slot.page.tex) { this.flush(); break; }
+    const gl = this.gl;
+    gl.activeTexture(gl.TEXTURE0);
+    gl.bindTexture(gl.TEXTURE_2D, slot.page.tex);
+    gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+    if (src.width < slot.w || src.height < slot.h) {
+      // A smaller picture than the box held: clear the rest, or smoothing reads old pixels.
+      const zeros = this.zeros ??= new Uint8Array(MAX_PACKED_W * MAX_PACKED_H * 4);
+      gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, slot.w, slot.h, gl.RGBA, gl.UNSIGNED_BYTE,
+        zeros.subarray(0, slot.w * slot.h * 4));
+    }
+    try {
+      gl.texSubImage2D(gl.TEXTURE_2D, 0, slot.x, slot.y, gl.RGBA, gl.UNSIGNED_BYTE, src as TexImageSource);
+    } catch {
+      return null;
+    }
+    slot.version = texture.$version;
+    this.uploads++;
+    return slot;
   }
 
   /** Texts reach the GPU as pictures; direct text has nowhere to go. */
@@ -422,11 +480,29 @@ export class WebGLRenderer implements RenderBackend {
       gl.activeTexture(gl.TEXTURE0 + i);
       gl.bindTexture(gl.TEXTURE_2D, this.batchTex[i]!);
     }
-    gl.bufferSubData(gl.ARRAY_BUFFER, 0, this.f32.subarray(0, n * 4 * VERTEX_FLOATS));
+    if (this.cursor + n > MAX_QUADS * BUFFER_BATCHES) {
+      // Full: fresh storage, so the driver need not wait for the draws reading the old.
+      gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength * BUFFER_BATCHES, gl.DYNAMIC_DRAW);
+      this.cursor = 0;
+    }
+    const at = this.cursor * 4 * VERTEX_FLOATS * 4;
+    gl.bufferSubData(gl.ARRAY_BUFFER, at, this.f32.subarray(0, n * 4 * VERTEX_FLOATS));
+    this.pointAttributes(at);
     gl.drawElements(gl.TRIANGLES, n * 6, gl.UNSIGNED_SHORT, 0);
+    this.cursor += n;
     this.drawCalls++;
     this.quads = 0;
     this.batchUnits = 0;
+  }
+
+  /** Points the attributes at a batch's vertices in the GPU buffer. */
+  private pointAttributes(at: number): void {
+    const gl = this.gl;
+    const stride = VERTEX_FLOATS * 4;
+    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, stride, at);
+    gl.vertexAttribPointer(1, 2, gl.FLOAT, false, stride, at + 8);
+    gl.vertexAttribPointer(2, 4, gl.UNSIGNED_BYTE, true, stride, at + 16);
+    gl.vertexAttribPointer(3, 1, gl.FLOAT, false, stride, at + 20);
   }
 
   private applyBlend(blend: BlendMode): void {
@@ -533,10 +609,16 @@ export class WebGLRenderer implements RenderBackend {
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
     gpu.version = texture.$version;
     gpu.lastFrame = this.frame;
+    this.uploads++;
     return gpu;
   }
 
   private forget(src: ImageSource): void {
+    if (this.atlas.has(src)) {
+      this.flush();
+      this.atlas.free(src);
+      return;
+    }
     const gpu = this.textures.get(src);
     if (!gpu) return;
     this.flush();
@@ -582,16 +664,9 @@ export class WebGLRenderer implements RenderBackend {
 
     this.vertexBuffer = gl.createBuffer()!;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vertexBuffer);
-    gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength, gl.DYNAMIC_DRAW);
-    const stride = VERTEX_FLOATS * 4;
-    gl.enableVertexAttribArray(0);
-    gl.vertexAttribPointer(0, 2, gl.FLOAT, false, stride, 0);
-    gl.enableVertexAttribArray(1);
-    gl.vertexAttribPointer(1, 2, gl.FLOAT, false, stride, 8);
-    gl.enableVertexAttribArray(2);
-    gl.vertexAttribPointer(2, 4, gl.UNSIGNED_BYTE, true, stride, 16);
-    gl.enableVertexAttribArray(3);
-    gl.vertexAttribPointer(3, 1, gl.FLOAT, false, stride, 20);
+    gl.bufferData(gl.ARRAY_BUFFER, this.data.byteLength * BUFFER_BATCHES, gl.DYNAMIC_DRAW);
+    this.cursor = 0;
+    for (let i = 0; i < 4; i++) gl.enableVertexAttribArray(i);
 
     const indices = new Uint16Array(MAX_QUADS * 6);
     for (let i = 0, v = 0; i < indices.length; i += 6, v += 4) {
@@ -610,6 +685,9 @@ export class WebGLRenderer implements RenderBackend {
     gl.enable(gl.BLEND);
     gl.disable(gl.DEPTH_TEST);
     gl.disable(gl.CULL_FACE);
+    gl.clearStencil(0);
+    this.stencilDirty = true;
+    this.atlas = new AtlasPages(gl);
     this.compressed = {};
     this.quads = 0;
     this.batchUnits = 0;
