@@ -210,6 +210,37 @@ describe('hit tests', () => {
   });
 });
 
+describe('hit tests in a crowded container', () => {
+  // [what, change, point, expected name ('' = the stage)]
+  const cases: [string, (kids: Bitmap[], layer: Sprite) => void, number, number, string][] = [
+    ['a child where it stands', () => {}, 55, 5, 'k5'],
+    ['empty ground between children', () => {}, 48, 5, ''],
+    ['a child moved since the last tap', (k) => { k[5]!.y = 300; }, 55, 305, 'k5'],
+    ['nothing where it stood before', (k) => { k[5]!.y = 300; }, 55, 5, ''],
+    ['a hidden child', (k) => { k[5]!.visible = false; }, 55, 5, ''],
+    ['the top one of two overlapping, after a reorder', (k, l) => { k[6]!.x = 50; l.setChildIndex(k[6]!, 0); }, 55, 5, 'k5'],
+    ['the top one after a swap', (k, l) => { k[6]!.x = 50; l.swapChildren(k[5]!, k[6]!); }, 55, 5, 'k5'],
+    ['a child in a moved layer', (_k, l) => { l.y = 100; }, 55, 105, 'k5'],
+    ['a child grown since the last tap', (k) => { k[5]!.height = 30; }, 55, 20, 'k5'],
+  ];
+  it.each(cases)('finds %s', (_what, change, x, y, expected) => {
+    const stage = new Stage(2000, 1000);
+    const layer = stage.addChild(new Sprite());
+    const kids: Bitmap[] = [];
+    for (let i = 0; i < 200; i++) {
+      const b = layer.addChild(bitmap(i * 10, 0, 'k' + i, 8));
+      b.touchEnabled = true;
+      kids.push(b);
+    }
+    stage.$updateTransform();
+    stage.$hitTest(1, 1);
+    change(kids, layer);
+    stage.$updateTransform();
+    const hit = stage.$hitTest(x, y);
+    expect(hit === stage ? '' : hit?.name).toBe(expected);
+  });
+});
+
 describe('container operations', () => {
   /** Counts searches of the child list. */
   function watch(c: DisplayObjectContainer): { searches: number } {

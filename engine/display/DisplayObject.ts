@@ -64,6 +64,11 @@ export class DisplayObject extends EventDispatcher {
   private readonly _ownSeen = new Rectangle();
   private readonly _worldBounds = new Rectangle();
   private _worldBoundsOf = -1;
+  // The world bounds' edges with the hit slack, for `$surelyMisses`.
+  private _wx0 = 0;
+  private _wy0 = 0;
+  private _wx1 = 0;
+  private _wy1 = 0;
   private _localSeen = -1;
   private _parentSeen = -1;
   private _parentSeenObj: DisplayObject | null = null;
@@ -206,12 +211,30 @@ export class DisplayObject extends EventDispatcher {
     if (!probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
   }
 
+  /**
+   * Whether a stage point surely misses this object by its cached world bounds, which
+   * still hold when nothing moved or changed since they were taken: lets a parent skip a
+   * child with a few field reads (the edges are copied into the object itself, so a
+   * crowded layer costs one memory fetch per child). @internal
+   */
+  $surelyMisses(x: number, y: number): boolean {
+    if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
+      this._worldBoundsOf !== this.$worldId) return false;
+    const p = this.parent;
+    if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
+    return x < this._wx0 || x > this._wx1 || y < this._wy0 || y > this._wy1;
+  }
+
   /** The cached bounds on the stage; the world matrix must be current. @internal */
   $getWorldBounds(): Rectangle {
     const local = this.$getLocalBounds();
     if (this._worldBoundsOf !== this.$worldId) {
-      this.$worldMatrix.transformBounds(local, this._worldBounds);
+      const w = this.$worldMatrix.transformBounds(local, this._worldBounds);
       this._worldBoundsOf = this.$worldId;
+      this._wx0 = w.x - HIT_SLACK;
+      this._wy0 = w.y - HIT_SLACK;
+      this._wx1 = w.x + w.width + HIT_SLACK;
+      this._wy1 = w.y + w.height + HIT_SLACK;
     }
     return this._worldBounds;
   }

@@ -5,6 +5,9 @@ import { Matrix } from '../geom/Matrix.js';
 import { Point } from '../geom/Point.js';
 
 const childRect = new Rectangle();
+/** Containers with this many children hit-test through their packed child bounds. */
+const INDEX_FROM = 64;
+const SLACK = 1e-6;
 const clipMatrix = new Matrix();
 const clipPoint = new Point();
 
@@ -13,6 +16,12 @@ export class DisplayObjectContainer extends DisplayObject {
   touchChildren = true;
   /** @internal Children in draw order; read through `getChildAt`/`numChildren`. */
   readonly $children: DisplayObject[] = [];
+  /**
+   * Each child's bounds in this container's space (x0, y0, x1, y1), packed, taken with
+   * this container's own; valid while they are, so a tap scans a flat array.
+   */
+  private _kidBounds: Float64Array | null = null;
+  private _kidCount = -1;
 
   get numChildren(): number {
     return this.$children.length;
@@ -36,6 +45,7 @@ export class DisplayObjectContainer extends DisplayObject {
       kids.splice(from, 1);
       kids.splice(index, 0, child);
       child.$indexHint = index;
+      this.$markBoundsDirty();
       return child;
     }
     if (child.parent) child.parent.removeChild(child);
@@ -112,6 +122,7 @@ export class DisplayObjectContainer extends DisplayObject {
     this.$children[ib] = a;
     a.$indexHint = ib;
     b.$indexHint = ia;
+    this.$markBoundsDirty();
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -128,14 +139,27 @@ export class DisplayObjectContainer extends DisplayObject {
   override $measureSubtree(out: Rectangle): void {
     super.$measureSubtree(out);
     const kids = this.$children;
-    for (let i = 0; i < kids.length; i++) {
+    const n = kids.length;
+    let kb = this._kidBounds;
+    if (n >= INDEX_FROM && (!kb || kb.length < n * 4)) kb = this._kidBounds = new Float64Array(n * 8);
+    const pack = n >= INDEX_FROM;
+    for (let i = 0; i < n; i++) {
       const c = kids[i]!;
-      if (!c.visible) continue;
-      const b = c.$getLocalBounds();
-      if (b.isEmpty()) continue;
+      const b = c.visible ? c.$getLocalBounds() : null;
+      if (!b || b.isEmpty()) {
+        // nothing there can be hit: a box no point falls in
+        if (pack) { kb![i * 4] = Infinity; kb![i * 4 + 2] = -Infinity; }
+        continue;
+      }
       c.$updateLocal();
-      out.union(c.$localMatrix.transformBounds(b, childRect));
+      const r = c.$localMatrix.transformBounds(b, childRect);
+      out.union(r);
+      if (pack) {
+        const o = i * 4;
+        kb![o] = r.x; kb![o + 1] = r.y; kb![o + 2] = r.x + r.width; kb![o + 3] = r.y + r.height;
+      }
     }
+    this._kidCount = pack ? n : -1;
     const sr = this.scrollRect;
     if (sr) out.setTo(sr.x, sr.y, sr.width, sr.height);
   }
@@ -170,8 +194,23 @@ export class DisplayObjectContainer extends DisplayObject {
     const kids = this.$children;
     let found = false;
     let target: DisplayObject | null = null;
+    // A crowded container: the point in its space once, then a scan of the packed bounds.
+    const kb = !this.$boundsDirty && this._kidCount === kids.length ? this._kidBounds : null;
+    let lx = 0, ly = 0;
+    if (kb) {
+      const p = clipMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, clipPoint);
+      lx = p.x;
+      ly = p.y;
+    }
     for (let i = kids.length - 1; i >= 0; i--) {
       const child = kids[i]!;
+      if (kb) {
+        const o = i * 4;
+        if (lx < kb[o]! - SLACK || lx > kb[o + 2]! + SLACK || ly < kb[o + 1]! - SLACK || ly > kb[o + 3]! + SLACK) continue;
+      } else if (child.$surelyMisses(stageX, stageY)) {
+        // Most children are far from the point: their still-valid bounds say so at once.
+        continue;
+      }
       child.$updateTransform();
       const hit = child.$hitTest(stageX, stageY, shapeFlag);
       if (!hit) continue;
