@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { run as runRender } from './render/RenderBench.js';
+import { run as runInflate } from './render/InflateBench.js';
 
 interface Bench {
   name: string;
@@ -63,7 +64,7 @@ function describe(result: unknown): string {
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const all: Bench[] = [...modules(), { name: 'render', run: () => runRender() }];
+  const all: Bench[] = [...modules(), { name: 'render', run: () => runRender() }, { name: 'inflate', run: () => runInflate() }];
   const unknown = wanted.filter((w) => !all.some((b) => b.name === w));
   if (unknown.length) {
     throw new Error(`Unknown benchmark ${unknown.join(', ')}; there are: ${all.map((b) => b.name).join(', ')}`);

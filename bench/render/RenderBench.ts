@@ -1,6 +1,6 @@
 // Node side of the render bench: builds the page, serves it, runs it in headless
 // Chromium and prints what the page measured.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,7 +21,7 @@ export interface RenderBenchOptions {
   warmup?: number;
   rounds?: number;
   /** Run only the 'scene' or the 'world' bench. */
-  only?: 'scene' | 'world';
+  only?: 'scene' | 'world' | 'inflate';
   /** Chromium flags instead of the automatic choice. */
   browserArgs?: string[];
 }
@@ -68,15 +68,24 @@ async function launchWithWebGL(): Promise<{ browser: Browser; args: string[] }> 
   return { browser: await launch(SWIFTSHADER_ARGS), args: SWIFTSHADER_ARGS };
 }
 
-export async function run(options: RenderBenchOptions = {}): Promise<RenderBenchRun> {
+/** The bench page, built and open in headless Chromium (WebGL if there is any); `close` ends it all. */
+export interface BenchPage {
+  page: Page;
+  browser: Browser;
+  args: string[];
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function openBenchPage(query: URLSearchParams, browserArgs?: string[]): Promise<BenchPage> {
   await build({ configFile: join(here, 'vite.config.ts'), logLevel: 'warn' });
   const server = new StaticServer(outDir);
   const base = await server.start();
   let browser: Browser | null = null;
   try {
     let args: string[];
-    if (options.browserArgs) {
-      args = options.browserArgs;
+    if (browserArgs) {
+      args = browserArgs;
       browser = await launch(args);
     } else {
       ({ browser, args } = await launchWithWebGL());
@@ -85,22 +94,39 @@ export async function run(options: RenderBenchOptions = {}): Promise<RenderBench
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    const query = new URLSearchParams();
-    if (options.frames !== undefined) query.set('frames', String(options.frames));
-    if (options.warmup !== undefined) query.set('warmup', String(options.warmup));
-    if (options.rounds !== undefined) query.set('rounds', String(options.rounds));
-    if (options.only !== undefined) query.set('only', options.only);
     const q = query.toString();
     await page.goto(base + 'index.html' + (q ? '?' + q : ''));
-    const handle = await page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 250 });
-    const got = (await handle.jsonValue()) as RenderBenchResult | RenderBenchError;
-    if ('error' in got) throw new Error(`Render bench page failed: ${got.error}`);
-    const result: RenderBenchRun = { ...got, browserVersion: browser.version(), browserArgs: args };
-    print(result, errors);
-    return result;
-  } finally {
+    const opened = browser;
+    return {
+      page, browser, args, errors,
+      async close() {
+        await opened.close();
+        await server.stop();
+      },
+    };
+  } catch (e) {
     await browser?.close();
     await server.stop();
+    throw e;
+  }
+}
+
+export async function run(options: RenderBenchOptions = {}): Promise<RenderBenchRun> {
+  const query = new URLSearchParams();
+  if (options.frames !== undefined) query.set('frames', String(options.frames));
+  if (options.warmup !== undefined) query.set('warmup', String(options.warmup));
+  if (options.rounds !== undefined) query.set('rounds', String(options.rounds));
+  if (options.only !== undefined) query.set('only', options.only);
+  const bench = await openBenchPage(query, options.browserArgs);
+  try {
+    const handle = await bench.page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 250 });
+    const got = (await handle.jsonValue()) as RenderBenchResult | RenderBenchError;
+    if ('error' in got) throw new Error(`Render bench page failed: ${got.error}`);
+    const result: RenderBenchRun = { ...got, browserVersion: bench.browser.version(), browserArgs: bench.args };
+    print(result, bench.errors);
+    return result;
+  } finally {
+    await bench.close();
   }
 }
 

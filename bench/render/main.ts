@@ -13,12 +13,17 @@ import { EngineWorld } from './world/EngineWorld.js';
 import { PixiWorld } from './world/PixiWorld.js';
 import { WorldModel } from './world/WorldModel.js';
 import { drawWorldSheets } from './world/WorldSheets.js';
+import { inflateBench } from './InflatePage.js';
 
 declare global {
   interface Window {
     __benchResult?: RenderBenchResult | RenderBenchError;
+    __inflateBench?: typeof inflateBench;
   }
 }
+
+// Map-pack inflate beside the browser's own DecompressionStream, called by the runner.
+window.__inflateBench = inflateBench;
 
 function intParam(params: URLSearchParams, name: string, fallback: number, min: number, max: number): number {
   const raw = params.get(name);
@@ -52,6 +57,7 @@ async function main(): Promise<RenderBenchResult> {
   const rounds = intParam(params, 'rounds', 6, 1, frames);
   // only=scene or only=world runs one of the two
   const only = params.get('only');
+  if (only === 'inflate') throw new Error('only=inflate: no render bench');
   const host = document.getElementById('stage');
   if (!host) throw new Error('The page has no #stage element');
   const sheet = drawSheet();
