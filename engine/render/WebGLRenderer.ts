@@ -31,8 +31,9 @@ interface GpuTexture {
 
 interface ClipEntry {
   stencil: boolean;
-  /** Scissor box before this clip (x, y, w, h in GL pixels), or null when there was none. */
-  prev: Int32Array | null;
+  /** Whether a scissor box was on before this clip, and that box (x, y, w, h in GL pixels). */
+  hadPrev: boolean;
+  prev: Int32Array;
   /** The clip's corners in backing pixels (stencil clips). */
   quad: Float32Array;
 }
@@ -293,15 +294,15 @@ export class WebGLRenderer implements RenderBackend {
     this.flush();
     const gl = this.gl;
     const s = this._scale;
-    const entry = this.clips[this.clipDepth] ??= { stencil: false, prev: null, quad: new Float32Array(8) };
+    const entry = this.clips[this.clipDepth] ??= { stencil: false, hadPrev: false, prev: new Int32Array(4), quad: new Float32Array(8) };
     this.clipDepth++;
     const q = entry.quad;
     corners(q, matrix, s, x, y, width, height);
     if (matrix.b === 0 && matrix.c === 0 && this.stencilLevel === 0) {
       // Axis-aligned: a scissor box, narrowed by the one around it.
       entry.stencil = false;
-      entry.prev = this.scissorOn ? (entry.prev ?? new Int32Array(4)) : null;
-      if (entry.prev) entry.prev.set(this.scissor);
+      entry.hadPrev = this.scissorOn;
+      if (this.scissorOn) entry.prev.set(this.scissor);
       let l = Math.round(Math.min(q[0]!, q[4]!)), r = Math.round(Math.max(q[0]!, q[4]!));
       let t = Math.round(Math.min(q[1]!, q[5]!)), b = Math.round(Math.max(q[1]!, q[5]!));
       if (this.scissorOn) {
@@ -324,7 +325,7 @@ export class WebGLRenderer implements RenderBackend {
     }
     // Turned: the clip's quad raises the stencil where it lies inside every outer clip.
     entry.stencil = true;
-    entry.prev = null;
+    entry.hadPrev = false;
     this.stencilQuad(q, gl.INCR);
   }
 
@@ -337,7 +338,7 @@ export class WebGLRenderer implements RenderBackend {
       this.stencilQuad(entry.quad, gl.DECR);
       return;
     }
-    if (entry.prev) {
+    if (entry.hadPrev) {
       this.scissor.set(entry.prev);
       gl.scissor(this.scissor[0]!, this.scissor[1]!, this.scissor[2]!, this.scissor[3]!);
     } else {
