@@ -132,3 +132,6 @@ function edges(src: Float64Array, dst: Float64Array, a: number, b: number, size:
   }
   dst[0] = 0; dst[1] = left; dst[2] = box - right; dst[3] = box;
 }
+
+// Texture, size and drawing changes all announce themselves.
+Bitmap.prototype.$announcesBounds = true;

@@ -58,6 +58,11 @@ export class DisplayObject extends EventDispatcher {
   $boundsDirty = true;
   /** A renderer's cached picture of this object (texts, shapes); let go when it leaves the stage. @internal */
   $picture: { $dispose(): void } | null = null;
+  /**
+   * Set on the prototype of classes that announce every change of their own bounds
+   * (`invalidateContentBounds`), so drawing need not measure them again each frame. @internal
+   */
+  declare $announcesBounds: boolean;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
   private readonly _localBounds = new Rectangle();
@@ -206,7 +211,7 @@ export class DisplayObject extends EventDispatcher {
    * texture edited in place, a component's layout size) by measuring again. @internal
    */
   $checkContentBounds(): void {
-    if (this.$boundsDirty) return;
+    if (this.$boundsDirty || this.$announcesBounds) return;
     this.$measureOwn(probeRect);
     if (!probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
   }
@@ -429,3 +434,5 @@ export class DisplayObject extends EventDispatcher {
 export function boundsHold(b: Rectangle, x: number, y: number): boolean {
   return x >= b.x - HIT_SLACK && x <= b.x + b.width + HIT_SLACK && y >= b.y - HIT_SLACK && y <= b.y + b.height + HIT_SLACK;
 }
+
+DisplayObject.prototype.$announcesBounds = false;

@@ -240,3 +240,6 @@ export class DisplayObjectContainer extends DisplayObject {
 function clamp(i: number, max: number): number {
   return i < 0 ? 0 : i > max ? max : i;
 }
+
+// Plain containers have no content of their own; components, which add a box, measure again.
+DisplayObjectContainer.prototype.$announcesBounds = true;

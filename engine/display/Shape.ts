@@ -43,3 +43,6 @@ export class Shape extends DisplayObject {
     this.graphics.$render(ctx);
   }
 }
+
+// Texture, size and drawing changes all announce themselves.
+Shape.prototype.$announcesBounds = true;

@@ -328,3 +328,6 @@ export class Component extends DisplayObjectContainer implements Validatable {
     return p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height ? this : null;
   }
 }
+
+// The layout box changes by many roads (measure, layout, explicit size): measured again when drawn.
+Component.prototype.$announcesBounds = false;
