@@ -16,6 +16,11 @@ export interface CodecBenchResult {
   /** messages decoded per second */
   ours: number;
   protobuf: number;
+  /** megabytes of encoded messages decoded per second */
+  oursMBps: number;
+  protobufMBps: number;
+  /** fields compared against the encoded items, per side */
+  fieldsChecked: number;
   /** median of ours / protobuf over paired rounds: above 1 is faster */
   ratio: number;
   /** whether protobufjs decoded 64-bit fields to Long objects (like ours) or to plain numbers */
@@ -79,6 +84,49 @@ function toProtobufShape(item: ItemBean): Record<string, unknown> {
   return JSON.parse(JSON.stringify(item), (_k, v) => (typeof v === 'string' && /^\d{10,}$/.test(v) ? Number(v) : v));
 }
 
+/** A value as plain data: 64-bit values as decimal text, so both sides compare alike. */
+function plain(v: unknown): unknown {
+  if (v instanceof Long) return v.toString();
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'object' && v !== null && typeof (v as { toNumber?: unknown }).toNumber === 'function' &&
+    'low' in v && 'high' in v) {
+    // protobufjs's own Long
+    return String((v as { toString(): string }).toString());
+  }
+  if (typeof v === 'number' && !Number.isInteger(v)) return v;
+  return v;
+}
+
+/**
+ * Compares every field of the encoded item with what a decoder gave back; a side that
+ * drops defaults (protobuf leaves out zeros, empty lists and false) may answer nothing
+ * there. Returns the fields compared; throws at the first difference.
+ */
+function compareFields(want: unknown, got: unknown, path: string, defaultsMayBeMissing: boolean): number {
+  const w = plain(want), g = plain(got);
+  if (w === null || w === undefined) {
+    if (g === null || g === undefined) return 1;
+    if (defaultsMayBeMissing) return 1;
+    throw new Error(`codec bench: ${path} is ${JSON.stringify(g)}, expected nothing`);
+  }
+  if (Array.isArray(w)) {
+    const ga = (g ?? []) as unknown[];
+    if (!Array.isArray(ga) || ga.length !== w.length) throw new Error(`codec bench: ${path} has ${String((ga as unknown[])?.length)} entries, expected ${w.length}`);
+    let n = 0;
+    for (let i = 0; i < w.length; i++) n += compareFields(w[i], ga[i], `${path}[${i}]`, defaultsMayBeMissing);
+    return n;
+  }
+  if (typeof w === 'object') {
+    let n = 0;
+    for (const k of Object.keys(w)) n += compareFields((w as Record<string, unknown>)[k], (g as Record<string, unknown> | null)?.[k], `${path}.${k}`, defaultsMayBeMissing);
+    return n;
+  }
+  const isDefault = w === 0 || w === false || w === '' || w === '0';
+  if (defaultsMayBeMissing && isDefault && (g === undefined || g === null)) return 1;
+  if (w !== g) throw new Error(`codec bench: ${path} is ${JSON.stringify(g)}, expected ${JSON.stringify(w)}`);
+  return 1;
+}
+
 /** Messages per second of `fn` over about `ms`. */
 function perSecond(fn: () => void, ms: number): number {
   const start = performance.now();
@@ -98,7 +146,7 @@ function median(xs: number[]): number {
 }
 
 export function run(options: { items?: number; ms?: number } = {}): CodecBenchResult {
-  const count = options.items ?? 40;
+  const count = options.items ?? 500;
   const ms = options.ms ?? 3000;
   const items = sampleItems(count);
   const body = list(ItemBean);
@@ -111,11 +159,12 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
   const ItemList = root.lookupType('ItemList');
   const pb = ItemList.encode(ItemList.fromObject({ items: items.map(toProtobufShape) })).finish();
 
-  // same data both ways, checked once
+  // same data both ways: every field of every item checked once, on both sides
   const back = decodeBody(new Input(ours), body);
-  if (back.length !== count || !back[count - 1]!.lid.equals(items[count - 1].lid)) throw new Error('codec bench: decode mismatch');
+  const fieldsChecked = compareFields(items, back, 'ours', false);
   const pbBack = ItemList.decode(pb) as unknown as { items: { lid: unknown; gridIndex: number }[] };
-  if (pbBack.items.length !== count || pbBack.items[count - 1].gridIndex !== count - 1) throw new Error('codec bench: protobuf mismatch');
+  const pbFields = compareFields(items, pbBack.items, 'protobuf', true);
+  if (pbFields !== fieldsChecked) throw new Error(`codec bench: ${pbFields} protobuf fields checked, ${fieldsChecked} of ours`);
   const protobufLongs = typeof pbBack.items[0].lid === 'object';
 
   const input = new Input(ours);
@@ -135,8 +184,14 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
   const b: number[] = [];
   const ratios: number[] = [];
   for (let r = 0; r < rounds; r++) {
-    a.push(perSecond(decodeOurs, ms / (2 * rounds)));
-    b.push(perSecond(decodePb, ms / (2 * rounds)));
+    // who goes first alternates, so neither always runs on a warmer (or colder) machine
+    if (r % 2 === 0) {
+      a.push(perSecond(decodeOurs, ms / (2 * rounds)));
+      b.push(perSecond(decodePb, ms / (2 * rounds)));
+    } else {
+      b.push(perSecond(decodePb, ms / (2 * rounds)));
+      a.push(perSecond(decodeOurs, ms / (2 * rounds)));
+    }
     ratios.push(a[r] / b[r]);
   }
   if (sink < 0) console.log(sink);
@@ -146,19 +201,27 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
     protobufBytes: pb.length,
     ours: median(a),
     protobuf: median(b),
+    oursMBps: (median(a) * ours.length) / 1e6,
+    protobufMBps: (median(b) * pb.length) / 1e6,
+    fieldsChecked,
     ratio: median(ratios),
     protobufLongs,
+    spreadOurs: [Math.min(...a), Math.max(...a)] as [number, number],
+    spreadProtobuf: [Math.min(...b), Math.max(...b)] as [number, number],
   };
   print(result);
   return result;
 }
 
-function print(r: CodecBenchResult): void {
+function print(r: CodecBenchResult & { spreadOurs: [number, number]; spreadProtobuf: [number, number] }): void {
   const f = (n: number) => Math.round(n).toLocaleString('en-US');
-  console.log(`ItemBean list, ${r.items} items per message`);
-  console.log(`  ours      ${f(r.ours).padStart(10)} msg/s  (${r.oursBytes} bytes)`);
-  console.log(`  protobufjs${f(r.protobuf).padStart(10)} msg/s  (${r.protobufBytes} bytes, 64-bit as ${r.protobufLongs ? 'Long objects' : 'numbers'})`);
-  console.log(`  ratio ours/protobufjs ${r.ratio.toFixed(2)}`);
+  console.log(`ItemBean list, a ${r.items}-item bag per message, ${r.fieldsChecked} fields checked on each side; ` +
+    'median of 15 rounds, order alternated (lowest–highest round)');
+  console.log(`  ours      ${f(r.ours).padStart(8)} msg/s ${r.oursMBps.toFixed(1).padStart(7)} MB/s  ` +
+    `(${f(r.spreadOurs[0])}–${f(r.spreadOurs[1])})  ${r.oursBytes} bytes`);
+  console.log(`  protobufjs${f(r.protobuf).padStart(8)} msg/s ${r.protobufMBps.toFixed(1).padStart(7)} MB/s  ` +
+    `(${f(r.spreadProtobuf[0])}–${f(r.spreadProtobuf[1])})  ${r.protobufBytes} bytes, 64-bit as ${r.protobufLongs ? 'Long objects' : 'numbers'}`);
+  console.log(`  ratio ours/protobufjs (messages/s) ${r.ratio.toFixed(2)}`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run();

@@ -6,6 +6,7 @@ import { buildContent } from '../devserver/content/generate.js';
 import { readContentSource } from '../devserver/content/ContentSource.js';
 import { ConfigManager } from '../game/data/ConfigManager.js';
 import { inflateMapPack, parseMapPack } from '../game/data/MapPack.js';
+import { largePack } from './render/InflateBench.js';
 
 export interface ConfigBenchResult {
   tableBytes: number;
@@ -47,8 +48,24 @@ export async function run(options: { rounds?: number } = {}): Promise<ConfigBenc
     const cm = new ConfigManager();
     for (const t of tables) sink += cm.addTables(JSON.parse(t));
   }, rounds);
-  const inflateMs = medianMs(() => { sink += inflateMapPack(pack).length; }, rounds);
-  const nodeInflateMs = medianMs(() => { sink += inflateSync(pack).length; }, rounds);
+  // pako and zlib in alternating rounds (warmed up above), on the stand-in pack and a full-size one
+  const inflateRounds = (p: Uint8Array) => {
+    const a: number[] = [], b: number[] = [];
+    medianMs(() => { sink += inflateSync(p).length; }, 20);
+    for (let r = 0; r < 10; r++) {
+      const ours = () => a.push(medianMs(() => { sink += inflateMapPack(p).length; }, Math.ceil(rounds / 10)));
+      const node = () => b.push(medianMs(() => { sink += inflateSync(p).length; }, Math.ceil(rounds / 10)));
+      if (r % 2 === 0) { ours(); node(); } else { node(); ours(); }
+    }
+    a.sort((x, y) => x - y);
+    b.sort((x, y) => x - y);
+    return { ours: a[a.length >> 1]!, node: b[b.length >> 1]!, spreadOurs: [a[0]!, a[a.length - 1]!], spreadNode: [b[0]!, b[b.length - 1]!] };
+  };
+  const standIn = inflateRounds(pack);
+  const big = largePack();
+  const full = inflateRounds(big);
+  const inflateMs = standIn.ours;
+  const nodeInflateMs = standIn.node;
   const parseMs = medianMs(() => { sink += parseMapPack(inflated).size; }, rounds);
   if (sink < 0) console.log(sink);
 
@@ -62,8 +79,11 @@ export async function run(options: { rounds?: number } = {}): Promise<ConfigBenc
   const f = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
   console.log(`configuration, generated content (${r.tableBytes} bytes of tables, pack ${r.packBytes} → ${r.inflatedBytes} bytes)`);
   console.log(`  six table files into the registry  ${f(tablesMs)}`);
-  console.log(`  map pack inflate, pako             ${f(inflateMs)}`);
-  console.log(`  map pack inflate, node zlib        ${f(nodeInflateMs)}  (pako/node ${r.inflateRatio.toFixed(2)})`);
+  console.log(`  map pack inflate, pako             ${f(inflateMs)}  (rounds ${f(standIn.spreadOurs[0]!)}–${f(standIn.spreadOurs[1]!)})`);
+  console.log(`  map pack inflate, node zlib        ${f(nodeInflateMs)}  (rounds ${f(standIn.spreadNode[0]!)}–${f(standIn.spreadNode[1]!)}; pako/node ${r.inflateRatio.toFixed(2)})`);
+  console.log(`  full-size pack (${big.length} bytes) pako ${f(full.ours)}, node zlib ${f(full.node)} ` +
+    `(pako/node ${(full.ours / full.node).toFixed(2)}; rounds ${f(full.spreadOurs[0]!)}–${f(full.spreadOurs[1]!)} and ` +
+    `${f(full.spreadNode[0]!)}–${f(full.spreadNode[1]!)})`);
   console.log(`  map pack records                   ${f(parseMs)}`);
   return r;
 }

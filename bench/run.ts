@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { run as runRender } from './render/RenderBench.js';
+import { run as runInflate } from './render/InflateBench.js';
 
 interface Bench {
   name: string;
@@ -45,9 +46,15 @@ function describe(result: unknown): string {
   if (result === null || typeof result !== 'object') return result === undefined ? '' : String(result);
   const r = result as Record<string, unknown>;
   if (Array.isArray(r.contenders)) {
-    const parts = (r.contenders as { id: string; median: number; ratio: number }[])
-      .map((c) => `${c.id} ${c.median.toFixed(2)} ms${c.id === 'floor' ? '' : ` (×${c.ratio.toFixed(2)})`}`);
-    return `${parts.join(', ')}; pixi ${String(r.pixiRenderer)}`;
+    type Row = { id: string; median: number };
+    const rows = r.contenders as Row[], world = (r.world ?? []) as Row[];
+    const ratio = (list: Row[], a: string, b: string) => {
+      const x = list.find((c) => c.id === a), y = list.find((c) => c.id === b);
+      return x && y ? (x.median / y.median).toFixed(2) : 'n/a';
+    };
+    const parts = rows.map((c) => `${c.id} ${c.median.toFixed(2)} ms`);
+    return `${parts.join(', ')}; webgl/pixi ×${ratio(rows, 'engine-webgl', 'pixi')}, ` +
+      `canvas/floor ×${ratio(rows, 'engine', 'floor')}; world webgl/pixi ×${ratio(world, 'engine-webgl', 'pixi')}`;
   }
   return Object.entries(r)
     .filter(([, v]) => typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string')
@@ -57,7 +64,7 @@ function describe(result: unknown): string {
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const all: Bench[] = [...modules(), { name: 'render', run: () => runRender() }];
+  const all: Bench[] = [...modules(), { name: 'render', run: () => runRender() }, { name: 'inflate', run: () => runInflate() }];
   const unknown = wanted.filter((w) => !all.some((b) => b.name === w));
   if (unknown.length) {
     throw new Error(`Unknown benchmark ${unknown.join(', ')}; there are: ${all.map((b) => b.name).join(', ')}`);

@@ -18,12 +18,15 @@ function findChromium(): string {
   throw new Error('Chromium not found: run `npm test` (it installs it) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Software WebGL, for tests that need a WebGL context without a GPU. */
+export const SOFTWARE_WEBGL_ARGS = ['--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
+
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -37,9 +40,9 @@ export interface Session {
 }
 
 /** A stand-in server on a free port and a browser page at the design size. */
-export async function openSession(server = new DevServer()): Promise<Session> {
+export async function openSession(server = new DevServer(), browserArgs: string[] = []): Promise<Session> {
   await server.start();
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(browserArgs);
   const page = await browser.newPage({ viewport: { width: 1136, height: 640 } });
   const errors: string[] = [];
   // The browser's own "Failed to load resource" line has no address; the response does.

@@ -4,7 +4,9 @@ import { TextInput } from './display/TextInput.js';
 import { DomInputBinding } from './input/DomInputBinding.js';
 import { PageFocusBinding } from './input/PageFocusBinding.js';
 import { TouchManager } from './input/TouchManager.js';
-import { CanvasRenderer } from './render/CanvasRenderer.js';
+import { createRenderer, type BrowserRenderer } from './render/createRenderer.js';
+import { WebGLRenderer } from './render/WebGLRenderer.js';
+import { setCompressedTextureSupport } from './assets/KtxTextureProcessor.js';
 import { HeadlessRenderer } from './render/HeadlessRenderer.js';
 import type { RenderBackend } from './render/RenderBackend.js';
 import { CanvasTextInputHost } from './stage/CanvasTextInputHost.js';
@@ -45,6 +47,10 @@ export interface BrowserPlayerOptions extends PlayerOptions {
   container?: HTMLElement;
   /** A canvas to draw into instead of a new one; it is moved into the container. */
   canvas?: HTMLCanvasElement;
+  /** Draw with WebGL where the browser gives a context (default true); Canvas 2D otherwise. */
+  webgl?: boolean;
+  /** WebGL: keep each frame's pixels readable after it is shown (browser tests reading the canvas). */
+  preserveDrawingBuffer?: boolean;
 }
 
 export interface HeadlessPlayerOptions extends PlayerOptions {
@@ -164,12 +170,17 @@ export class Player<R extends PlayerRenderer = PlayerRenderer, S extends ScreenS
 }
 
 /** Boots the engine in the page: canvas in the container, real frames, DOM input. */
-export function startPlayer(options: BrowserPlayerOptions = {}): Player<CanvasRenderer, DomScreenSurface> {
+export function startPlayer(options: BrowserPlayerOptions = {}): Player<BrowserRenderer, DomScreenSurface> {
   const container = options.container ?? document.body;
   if (!container) throw new Error('startPlayer needs a container element (the page has no body yet)');
-  const canvas = options.canvas ?? document.createElement('canvas');
+  const made = createRenderer(options.canvas ?? document.createElement('canvas'), {
+    webgl: options.webgl ?? true, preserveDrawingBuffer: options.preserveDrawingBuffer,
+  });
+  const canvas = made.canvas;
+  const renderer = made.renderer;
+  // Compressed textures load only where this renderer can show them.
+  setCompressedTextureSupport(renderer instanceof WebGLRenderer ? (ext) => renderer.supportsExtension(ext) : null);
   const surface = new DomScreenSurface(container, canvas);
-  const renderer = new CanvasRenderer(canvas);
   // Browser text is measured by the canvas; Node keeps the fixed metric.
   setTextMetrics(new CanvasTextMetrics());
   const player = new Player(options, { renderer, surface, ticker: Ticker.shared, canvas });

@@ -46,6 +46,11 @@ export * from './render/DisplayListWalker.js';
 export * from './render/CanvasRenderer.js';
 export * from './render/HeadlessRenderer.js';
 export * from './render/SvgColorFilters.js';
+export * from './render/WebGLRenderer.js';
+export * from './render/createRenderer.js';
+export * from './render/ImageBudget.js';
+export * from './render/PictureCache.js';
+export * from './render/Canvas2DPainter.js';
 
 // time
 export * from './time/Ticker.js';
@@ -64,6 +69,8 @@ export * from './assets/BrowserLoader.js';
 export * from './assets/BuiltinProcessors.js';
 export * from './assets/GroupLoadError.js';
 export * from './assets/HeadlessImage.js';
+export * from './assets/CompressedImage.js';
+export * from './assets/KtxTextureProcessor.js';
 export * from './assets/ImageHeader.js';
 export * from './assets/LoadQueue.js';
 export * from './assets/Loader.js';

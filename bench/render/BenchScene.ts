@@ -99,7 +99,7 @@ function label(t: number, hp: number): string {
 }
 
 /** Small seeded generator: the same scene on every run and in every contender. */
-function mulberry32(seed: number): () => number {
+export function mulberry32(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -1,12 +1,17 @@
-import type { BenchScene } from './BenchScene.js';
+/** A scene's motion, stepped once before each frame. */
+export interface Steppable {
+  step(): void;
+}
+
+export type ContenderId = 'floor' | 'engine' | 'engine-webgl' | 'pixi';
 
 /** One way of drawing the bench scene in the page. */
 export interface Contender {
-  readonly id: 'floor' | 'engine' | 'pixi';
+  readonly id: ContenderId;
   readonly label: string;
   readonly canvas: HTMLCanvasElement;
   /** Each contender steps its own copy of the scene, so all draw the same frames. */
-  readonly model: BenchScene;
+  readonly model: Steppable;
   /**
    * Takes the model's current state, draws the frame and reads one pixel back, which
    * waits for the drawing to finish (GPU work included). Returns the pixel's red value.

@@ -2,6 +2,7 @@
 export interface FrameStats {
   frames: number;
   median: number;
+  p10: number;
   p90: number;
   mean: number;
   min: number;
@@ -19,6 +20,7 @@ export function frameStats(samples: ArrayLike<number>): FrameStats {
   return {
     frames: n,
     median: n % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2,
+    p10: sorted[Math.max(0, Math.ceil(n * 0.1) - 1)]!,
     p90: sorted[Math.min(n - 1, Math.ceil(n * 0.9) - 1)]!,
     mean: sum / n,
     min: sorted[0]!,

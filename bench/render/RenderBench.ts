@@ -1,11 +1,11 @@
 // Node side of the render bench: builds the page, serves it, runs it in headless
 // Chromium and prints what the page measured.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import type { RenderBenchError, RenderBenchResult } from './RenderBenchResult.js';
+import type { ContenderResult, RenderBenchError, RenderBenchResult } from './RenderBenchResult.js';
 import { StaticServer } from './StaticServer.js';
 
 const here = import.meta.dirname;
@@ -20,6 +20,8 @@ export interface RenderBenchOptions {
   frames?: number;
   warmup?: number;
   rounds?: number;
+  /** Run only the 'scene' or the 'world' bench. */
+  only?: 'scene' | 'world' | 'inflate';
   /** Chromium flags instead of the automatic choice. */
   browserArgs?: string[];
 }
@@ -66,15 +68,24 @@ async function launchWithWebGL(): Promise<{ browser: Browser; args: string[] }> 
   return { browser: await launch(SWIFTSHADER_ARGS), args: SWIFTSHADER_ARGS };
 }
 
-export async function run(options: RenderBenchOptions = {}): Promise<RenderBenchRun> {
+/** The bench page, built and open in headless Chromium (WebGL if there is any); `close` ends it all. */
+export interface BenchPage {
+  page: Page;
+  browser: Browser;
+  args: string[];
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function openBenchPage(query: URLSearchParams, browserArgs?: string[]): Promise<BenchPage> {
   await build({ configFile: join(here, 'vite.config.ts'), logLevel: 'warn' });
   const server = new StaticServer(outDir);
   const base = await server.start();
   let browser: Browser | null = null;
   try {
     let args: string[];
-    if (options.browserArgs) {
-      args = options.browserArgs;
+    if (browserArgs) {
+      args = browserArgs;
       browser = await launch(args);
     } else {
       ({ browser, args } = await launchWithWebGL());
@@ -83,34 +94,72 @@ export async function run(options: RenderBenchOptions = {}): Promise<RenderBench
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
-    const query = new URLSearchParams();
-    if (options.frames !== undefined) query.set('frames', String(options.frames));
-    if (options.warmup !== undefined) query.set('warmup', String(options.warmup));
-    if (options.rounds !== undefined) query.set('rounds', String(options.rounds));
     const q = query.toString();
     await page.goto(base + 'index.html' + (q ? '?' + q : ''));
-    const handle = await page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 250 });
-    const got = (await handle.jsonValue()) as RenderBenchResult | RenderBenchError;
-    if ('error' in got) throw new Error(`Render bench page failed: ${got.error}`);
-    const result: RenderBenchRun = { ...got, browserVersion: browser.version(), browserArgs: args };
-    print(result, errors);
-    return result;
-  } finally {
+    const opened = browser;
+    return {
+      page, browser, args, errors,
+      async close() {
+        await opened.close();
+        await server.stop();
+      },
+    };
+  } catch (e) {
     await browser?.close();
     await server.stop();
+    throw e;
   }
 }
 
+export async function run(options: RenderBenchOptions = {}): Promise<RenderBenchRun> {
+  const query = new URLSearchParams();
+  if (options.frames !== undefined) query.set('frames', String(options.frames));
+  if (options.warmup !== undefined) query.set('warmup', String(options.warmup));
+  if (options.rounds !== undefined) query.set('rounds', String(options.rounds));
+  if (options.only !== undefined) query.set('only', options.only);
+  const bench = await openBenchPage(query, options.browserArgs);
+  try {
+    const handle = await bench.page.waitForFunction(() => window.__benchResult, null, { timeout: 600_000, polling: 250 });
+    const got = (await handle.jsonValue()) as RenderBenchResult | RenderBenchError;
+    if ('error' in got) throw new Error(`Render bench page failed: ${got.error}`);
+    const result: RenderBenchRun = { ...got, browserVersion: bench.browser.version(), browserArgs: bench.args };
+    print(result, bench.errors);
+    return result;
+  } finally {
+    await bench.close();
+  }
+}
+
+function table(rows: ContenderResult[], ref: string): void {
+  const ms = (n: number) => n.toFixed(2).padStart(8);
+  const x = (n: number) => n.toFixed(2).padStart(7);
+  console.log(`  ${'contender'.padEnd(30)}${'median'.padStart(8)}${'p10'.padStart(8)}${'p90'.padStart(8)}` +
+    `${('×' + ref).padStart(9)}  round medians (ms)`);
+  for (const c of rows) {
+    console.log(`  ${c.label.padEnd(30)}${ms(c.median)}${ms(c.p10)}${ms(c.p90)}${x(c.ratio).padStart(9)}  ` +
+      c.roundMedians.map((m) => m.toFixed(2)).join(' '));
+  }
+}
+
+/** median(a) / median(b) of two contenders, NaN when either is missing. */
+export function ratioOf(rows: ContenderResult[], a: string, b: string): number {
+  const ra = rows.find((c) => c.id === a), rb = rows.find((c) => c.id === b);
+  return ra && rb ? ra.median / rb.median : NaN;
+}
+
 function print(r: RenderBenchRun, errors: string[]): void {
-  const ms = (n: number) => n.toFixed(2).padStart(9);
-  const x = (n: number) => n.toFixed(2).padStart(8);
   console.log(`Render: ${r.objects} moving objects (${r.bitmaps} bitmaps from one sheet, ${r.texts} texts) at ` +
-    `${r.width}×${r.height}, ${r.frames} frames each in ${r.rounds} rounds after ${r.warmup} warm-up, ` +
+    `${r.width}×${r.height}, ${r.frames} frames each in ${r.rounds} interleaved rounds after ${r.warmup} warm-up, ` +
     'each frame read back to finish it');
-  console.log(`  ${'contender'.padEnd(34)}${'median ms'.padStart(9)}${'p90 ms'.padStart(9)}` +
-    `${'×floor'.padStart(8)}${'p90×fl'.padStart(8)}`);
-  for (const c of r.contenders) {
-    console.log(`  ${c.label.padEnd(34)}${ms(c.median)}${ms(c.p90)}${x(c.ratio)}${x(c.p90Ratio)}`);
+  if (r.contenders.length) table(r.contenders, 'floor');
+  if (r.contenders.length) console.log(`  engine WebGL / PixiJS WebGL: ${ratioOf(r.contenders, 'engine-webgl', 'pixi').toFixed(2)} (goal ≤ 0.9); ` +
+    `engine Canvas 2D / plain loop: ${ratioOf(r.contenders, 'engine', 'floor').toFixed(2)} (goal ≤ 1.1)`);
+  if (r.world.length) {
+    console.log('World: 48 × 32 tiles, 500 animated figures with name plates and bars, 100 additive effects');
+    table(r.world, 'pixi');
+    console.log(`  engine WebGL / PixiJS WebGL: ${ratioOf(r.world, 'engine-webgl', 'pixi').toFixed(2)} (goal ≤ 0.9)`);
+  } else {
+    console.log(`World scene not run: ${r.worldError}`);
   }
   console.log(`  Pixi renderer: ${r.pixiRenderer}`);
   if (r.webglRenderer) {

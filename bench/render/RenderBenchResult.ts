@@ -1,10 +1,13 @@
 import type { FrameStats } from './FrameStats.js';
+import type { ContenderId } from './Contender.js';
 
 /** One contender's frame times in the browser, with its ratios to the plain-canvas floor. */
 export interface ContenderResult extends FrameStats {
-  id: 'floor' | 'engine' | 'pixi';
+  id: ContenderId;
   label: string;
-  /** median / floor median: 1 is as fast as the floor, above is slower. */
+  /** Median of each interleaved round. */
+  roundMedians: number[];
+  /** median / the reference's median (the floor; Pixi in the world scene): above 1 is slower. */
   ratio: number;
   p90Ratio: number;
 }
@@ -21,6 +24,10 @@ export interface RenderBenchResult {
   frames: number;
   rounds: number;
   contenders: ContenderResult[];
+  /** The world-like scene: engine WebGL and Pixi WebGL, ratios to Pixi. */
+  world: ContenderResult[];
+  /** Why the world scene could not run, '' when it did. */
+  worldError: string;
   /** 'webgl', 'webgpu', 'canvas', or 'unavailable: reason'. */
   pixiRenderer: string;
   /** GPU string of Pixi's WebGL context (SwiftShader means software), '' without WebGL. */

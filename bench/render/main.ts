@@ -1,20 +1,29 @@
-// The render bench page: draws the same scene with each contender in a tight loop and
-// leaves the frame times in window.__benchResult for the runner to collect.
+// The render bench page: draws the same scenes with each contender in interleaved rounds
+// and leaves the frame times in window.__benchResult for the runner to collect.
 import { VERSION as PIXI_VERSION } from 'pixi.js';
 import { BenchScene, BITMAP_COUNT, OBJECT_COUNT, SCENE_HEIGHT, SCENE_WIDTH, TEXT_COUNT } from './BenchScene.js';
 import type { Contender } from './Contender.js';
-import { EngineContender } from './EngineContender.js';
+import { EngineContender, engineDrawer } from './EngineContender.js';
 import { FloorContender } from './FloorContender.js';
-import { frameStats } from './FrameStats.js';
+import { interleave, type Measured } from './Interleave.js';
 import { PixiContender } from './PixiContender.js';
 import type { ContenderResult, RenderBenchError, RenderBenchResult } from './RenderBenchResult.js';
 import { drawSheet } from './SheetImage.js';
+import { EngineWorld } from './world/EngineWorld.js';
+import { PixiWorld } from './world/PixiWorld.js';
+import { WorldModel } from './world/WorldModel.js';
+import { drawWorldSheets } from './world/WorldSheets.js';
+import { inflateBench } from './InflatePage.js';
 
 declare global {
   interface Window {
     __benchResult?: RenderBenchResult | RenderBenchError;
+    __inflateBench?: typeof inflateBench;
   }
 }
+
+// Map-pack inflate beside the browser's own DecompressionStream, called by the runner.
+window.__inflateBench = inflateBench;
 
 function intParam(params: URLSearchParams, name: string, fallback: number, min: number, max: number): number {
   const raw = params.get(name);
@@ -33,9 +42,12 @@ function makeCanvas(host: HTMLElement): HTMLCanvasElement {
   return c;
 }
 
-/** Lets the browser breathe between rounds (composite, collect garbage) outside the timed loops. */
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** Ratios against the contender named `base` (the first when it is missing). */
+function results(measured: Measured[], base: string): ContenderResult[] {
+  const ref = (measured.find((m) => m.contender.id === base) ?? measured[0]!).stats;
+  return measured.map(({ contender: c, stats: s, roundMedians }) => ({
+    id: c.id, label: c.label, ...s, roundMedians, ratio: s.median / ref.median, p90Ratio: s.p90 / ref.p90,
+  }));
 }
 
 async function main(): Promise<RenderBenchResult> {
@@ -43,14 +55,18 @@ async function main(): Promise<RenderBenchResult> {
   const frames = intParam(params, 'frames', 300, 1, 100_000);
   const warmup = intParam(params, 'warmup', 60, 0, 100_000);
   const rounds = intParam(params, 'rounds', 6, 1, frames);
+  // only=scene or only=world runs one of the two
+  const only = params.get('only');
+  if (only === 'inflate') throw new Error('only=inflate: no render bench');
   const host = document.getElementById('stage');
   if (!host) throw new Error('The page has no #stage element');
   const sheet = drawSheet();
 
-  const contenders: Contender[] = [
-    new FloorContender(new BenchScene(), makeCanvas(host), sheet),
-    new EngineContender(new BenchScene(), makeCanvas(host), sheet),
-  ];
+  const contenders: Contender[] = [new FloorContender(new BenchScene(), makeCanvas(host), sheet)];
+  contenders.push(new EngineContender(new BenchScene(), makeCanvas(host), sheet, engineDrawer('canvas', makeCanvas(host))!));
+  const webglCanvas = makeCanvas(host);
+  const webgl = engineDrawer('webgl', webglCanvas);
+  if (webgl) contenders.push(new EngineContender(new BenchScene(), webglCanvas, sheet, webgl));
   let pixiRenderer: string;
   let webglRenderer = '';
   try {
@@ -61,51 +77,33 @@ async function main(): Promise<RenderBenchResult> {
   } catch (e) {
     pixiRenderer = 'unavailable: ' + (e instanceof Error ? e.message : String(e));
   }
+  const options = { frames, warmup, rounds };
+  const scene = only === 'world' ? [] : await interleave(contenders, options);
+  for (const c of contenders) c.canvas.remove();
 
-  let sink = 0;
-  const show = (c: Contender): void => {
-    for (const o of contenders) o.canvas.style.visibility = o === c ? 'visible' : 'hidden';
-  };
-  for (const c of contenders) {
-    show(c);
-    for (let i = 0; i < warmup; i++) {
-      c.model.step();
-      sink += c.frame();
-    }
-    await pause();
+  // The world-like scene: engine WebGL beside Pixi WebGL.
+  let world: ContenderResult[] = [];
+  let worldError = only === 'scene' ? 'skipped (only=scene)' : '';
+  if (!worldError) try {
+    const sheets = drawWorldSheets();
+    const worldCanvas = makeCanvas(host);
+    const drawer = engineDrawer('webgl', worldCanvas);
+    if (!drawer) throw new Error('no WebGL for the engine');
+    const worldContenders: Contender[] = [
+      new EngineWorld(new WorldModel(), worldCanvas, sheets, drawer),
+      await PixiWorld.create(new WorldModel(), makeCanvas(host), sheets),
+    ];
+    world = results(await interleave(worldContenders, options), 'pixi');
+  } catch (e) {
+    worldError = e instanceof Error ? e.message : String(e);
   }
 
-  // Interleaved rounds, so drift in the machine's speed hits every contender alike.
-  const samples = contenders.map(() => new Float64Array(frames));
-  let done = 0;
-  for (let r = 0; r < rounds; r++) {
-    const n = Math.round(((r + 1) * frames) / rounds) - done;
-    for (let k = 0; k < contenders.length; k++) {
-      const c = contenders[k]!;
-      const out = samples[k]!;
-      show(c);
-      for (let i = done; i < done + n; i++) {
-        const t0 = performance.now();
-        c.model.step();
-        sink += c.frame();
-        out[i] = performance.now() - t0;
-      }
-      await pause();
-    }
-    done += n;
-  }
-
-  const stats = contenders.map((c, k) => ({ c, s: frameStats(samples[k]!) }));
-  const floor = stats[0]!.s;
-  const results: ContenderResult[] = stats.map(({ c, s }) => ({
-    id: c.id, label: c.label, ...s, ratio: s.median / floor.median, p90Ratio: s.p90 / floor.p90,
-  }));
   return {
     width: SCENE_WIDTH, height: SCENE_HEIGHT, objects: OBJECT_COUNT, bitmaps: BITMAP_COUNT, texts: TEXT_COUNT,
-    warmup, frames, rounds, contenders: results,
+    warmup, frames, rounds, contenders: scene.length ? results(scene, 'floor') : [], world, worldError,
     pixiRenderer: pixiRenderer.startsWith('unavailable') ? pixiRenderer : `${pixiRenderer} (PixiJS ${PIXI_VERSION})`,
     webglRenderer, userAgent: navigator.userAgent, crossOriginIsolated: self.crossOriginIsolated === true,
-    pixelSink: sink,
+    pixelSink: scene.reduce((a, m) => a + m.sink, 0),
   };
 }
 

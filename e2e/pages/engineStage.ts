@@ -1,7 +1,8 @@
-// A small stage for the engine's own browser test: a few display objects and a UI button
-// whose tap changes a label.
+// A small stage for the engine's own browser tests: a few display objects and a UI button
+// whose tap changes a label; or, with scene=kinds, a still scene of every display kind.
+// renderer=canvas draws with Canvas 2D, anything else with WebGL where there is one.
 import { startPlayer } from '../../engine/Player.js';
-import { installTestHook } from '../../engine/testing/TestHook.js';
+import { installTestHook, extendTestHook } from '../../engine/testing/TestHook.js';
 import { Shape } from '../../engine/display/Shape.js';
 import { Bitmap } from '../../engine/display/Bitmap.js';
 import { Texture } from '../../engine/display/Texture.js';
@@ -11,6 +12,8 @@ import { Label } from '../../engine/ui/Label.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Tween } from '../../engine/time/Tween.js';
 import type { Stage } from '../../engine/display/Stage.js';
+import { WebGLRenderer } from '../../engine/render/WebGLRenderer.js';
+import { buildRenderScene } from './renderScene.js';
 
 function checker(): Texture {
   const c = document.createElement('canvas');
@@ -77,5 +80,41 @@ function entry(stage: Stage): void {
   stage.addChild(button);
 }
 
-const player = startPlayer({ contentWidth: 1136, contentHeight: 640, scaleMode: 'showAll', orientation: 'auto', frameRate: 60, entry });
-if (new URLSearchParams(location.search).get('test') === '1') installTestHook(player);
+const params = new URLSearchParams(location.search);
+const still = params.get('scene') === 'kinds';
+const player = startPlayer({
+  contentWidth: 1136, contentHeight: 640, scaleMode: 'showAll', orientation: 'auto', frameRate: 60,
+  webgl: params.get('renderer') !== 'canvas', preserveDrawingBuffer: params.get('test') === '1', entry: still ? buildRenderScene : entry,
+});
+if (params.get('test') === '1') {
+  // The drawn pixels, read right after a frame (a WebGL buffer is gone once shown).
+  extendTestHook('renderer', () => (player.renderer instanceof WebGLRenderer ? 'webgl' : 'canvas'));
+  extendTestHook('pixels', () => {
+    if (still) player.ticker.stop();
+    player.renderer.render(player.stage);
+    const src = player.canvas!;
+    const copy = document.createElement('canvas');
+    copy.width = src.width;
+    copy.height = src.height;
+    const g = copy.getContext('2d')!;
+    g.drawImage(src, 0, 0);
+    const bytes = g.getImageData(0, 0, copy.width, copy.height).data;
+    // Raw RGBA as base64: a plain array of millions of numbers is slow to hand over.
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return { width: copy.width, height: copy.height, rgba: btoa(bin) };
+  });
+  // Kept: a lost context gives no extensions, so the one that lost it must restore it.
+  let loser: WEBGL_lose_context | null = null;
+  extendTestHook('loseContext', (restore: boolean) => {
+    const r = player.renderer;
+    if (!(r instanceof WebGLRenderer)) return false;
+    const ext = loser ??= r.context.getExtension('WEBGL_lose_context');
+    if (!ext) return false;
+    if (restore) ext.restoreContext();
+    else ext.loseContext();
+    return true;
+  });
+  extendTestHook('contextLost', () => player.renderer instanceof WebGLRenderer && player.renderer.contextLost);
+  installTestHook(player);
+}

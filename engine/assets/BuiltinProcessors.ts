@@ -3,6 +3,7 @@ import type { ImageSource } from '../display/Texture.js';
 import { resolveRelative } from './AssetUrl.js';
 import type { ResourceItem } from './ResourceItem.js';
 import type { ProcessorContext, ResourceProcessor } from './ResourceProcessor.js';
+import { ktxTextureProcessor } from './KtxTextureProcessor.js';
 
 function parseJson(text: string, url: string): unknown {
   try {
@@ -109,7 +110,9 @@ const bin: ResourceProcessor<ArrayBuffer> = {
 };
 
 /** The types every asset manager knows from the start. */
-export const builtinProcessors: Readonly<Record<string, ResourceProcessor<any>>> = { image, sheet, json, text, bin };
+export const builtinProcessors: Readonly<Record<string, ResourceProcessor<any>>> = {
+  image, sheet, json, text, bin, 'pvrtc.ktx': ktxTextureProcessor,
+};
 
 const IMAGE_EXT = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp']);
 const TEXT_EXT = new Set(['txt', 'xml', 'csv', 'html', 'fnt', 'atlas']);
@@ -118,6 +121,7 @@ const TEXT_EXT = new Set(['txt', 'xml', 'csv', 'html', 'fnt', 'atlas']);
 export function typeForExtension(ext: string): string {
   if (IMAGE_EXT.has(ext)) return 'image';
   if (ext === 'json') return 'json';
+  if (ext === 'ktx') return 'pvrtc.ktx';
   if (TEXT_EXT.has(ext)) return 'text';
   return 'bin';
 }

@@ -35,7 +35,9 @@ export class Bitmap extends DisplayObject {
   }
 
   set texture(t: Texture | null) {
+    if (t === this._texture) return;
     this._texture = t;
+    this.invalidateContentBounds();
   }
 
   /** Box width; NaN goes back to the texture's frame width. */
@@ -45,6 +47,7 @@ export class Bitmap extends DisplayObject {
 
   override set width(v: number) {
     this._width = v < 0 ? 0 : v;
+    this.invalidateContentBounds();
   }
 
   override get height(): number {
@@ -53,6 +56,7 @@ export class Bitmap extends DisplayObject {
 
   override set height(v: number) {
     this._height = v < 0 ? 0 : v;
+    this.invalidateContentBounds();
   }
 
   override measureContentBounds(out: Rectangle): void {
@@ -128,3 +132,6 @@ function edges(src: Float64Array, dst: Float64Array, a: number, b: number, size:
   }
   dst[0] = 0; dst[1] = left; dst[2] = box - right; dst[3] = box;
 }
+
+// Texture, size and drawing changes all announce themselves.
+Bitmap.prototype.$announcesBounds = true;

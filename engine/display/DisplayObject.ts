@@ -11,6 +11,9 @@ import type { Listener } from '../events/EventDispatcher.js';
 
 const tmpPoint = new Point();
 const tmpRect = new Rectangle();
+const probeRect = new Rectangle();
+/** Slack for float rounding between forward bounds and the inverse used by fine hit tests. */
+const HIT_SLACK = 1e-6;
 const tmpMatrix = new Matrix();
 const eventPath: DisplayObject[] = [];
 
@@ -48,41 +51,70 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ $localDirty = true;
   /** @internal */ $localId = 0;
   /** @internal */ $worldId = 0;
+  /**
+   * The cached subtree bounds in local space are stale; when set, every ancestor's are
+   * too, so marking stops at the first marked ancestor. @internal
+   */
+  $boundsDirty = true;
+  /** A renderer's cached picture of this object (texts, shapes); let go when it leaves the stage. @internal */
+  $picture: { $dispose(): void } | null = null;
+  /**
+   * Set on the prototype of classes that announce every change of their own bounds
+   * (`invalidateContentBounds`), so drawing need not measure them again each frame. @internal
+   */
+  declare $announcesBounds: boolean;
+  /** Where this object last stood in its parent's children; checked before use. @internal */
+  $indexHint = -1;
+  private readonly _localBounds = new Rectangle();
+  private readonly _ownSeen = new Rectangle();
+  private readonly _worldBounds = new Rectangle();
+  private _worldBoundsOf = -1;
+  // The world bounds' edges with the hit slack, for `$surelyMisses`.
+  private _wx0 = 0;
+  private _wy0 = 0;
+  private _wx1 = 0;
+  private _wy1 = 0;
   private _localSeen = -1;
   private _parentSeen = -1;
   private _parentSeenObj: DisplayObject | null = null;
 
   get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this.$localDirty = true; } }
+  set x(v: number) { if (this._x !== v) { this._x = v; this.$moved(); } }
   get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this.$localDirty = true; } }
+  set y(v: number) { if (this._y !== v) { this._y = v; this.$moved(); } }
   /** Negative scale mirrors. */
   get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this.$localDirty = true; } }
+  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this.$moved(); } }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this.$localDirty = true; } }
+  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this.$moved(); } }
   /** Degrees, clockwise. */
   get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (this._rotation !== v) { this._rotation = v; this.$localDirty = true; } }
+  set rotation(v: number) { if (this._rotation !== v) { this._rotation = v; this.$moved(); } }
   get anchorOffsetX(): number { return this._anchorX; }
-  set anchorOffsetX(v: number) { if (this._anchorX !== v) { this._anchorX = v; this.$localDirty = true; } }
+  set anchorOffsetX(v: number) { if (this._anchorX !== v) { this._anchorX = v; this.$moved(); } }
   get anchorOffsetY(): number { return this._anchorY; }
-  set anchorOffsetY(v: number) { if (this._anchorY !== v) { this._anchorY = v; this.$localDirty = true; } }
+  set anchorOffsetY(v: number) { if (this._anchorY !== v) { this._anchorY = v; this.$moved(); } }
   get alpha(): number { return this._alpha; }
   set alpha(v: number) { this._alpha = v < 0 ? 0 : v > 1 ? 1 : v; }
   get visible(): boolean { return this._visible; }
-  set visible(v: boolean) { this._visible = !!v; }
+  set visible(v: boolean) {
+    const b = !!v;
+    if (b === this._visible) return;
+    this._visible = b;
+    this.parent?.$markBoundsDirty();
+  }
 
   /** Shows only this rectangle of the content, moved to the origin; used by scrollers. */
   get scrollRect(): Rectangle | null { return this._scrollRect; }
   set scrollRect(r: Rectangle | null) {
     this._scrollRect = r;
-    this.$localDirty = true;
+    this.invalidateScrollRect();
   }
 
   /** Call after changing the fields of `scrollRect` in place. */
   invalidateScrollRect(): void {
-    this.$localDirty = true;
+    this.$moved();
+    this.$markBoundsDirty();
   }
 
   // ENTER_FRAME goes only to objects that listen for it, so the ticker keeps a registry.
@@ -134,6 +166,82 @@ export class DisplayObject extends EventDispatcher {
   get matrix(): Matrix {
     this.$updateLocal();
     return this.$localMatrix.clone();
+  }
+
+  /** The local matrix changed: the parent's cached bounds no longer hold. @internal */
+  $moved(): void {
+    this.$localDirty = true;
+    const p = this.parent;
+    if (p !== null && !p.$boundsDirty) p.$markBoundsDirty();
+  }
+
+  /** This object's cached bounds and its ancestors' are stale. @internal */
+  $markBoundsDirty(): void {
+    for (let o: DisplayObject | null = this; o !== null && !o.$boundsDirty; o = o.parent) o.$boundsDirty = true;
+  }
+
+  /** Subclasses call this when what `measureContentBounds` answers changes. */
+  protected invalidateContentBounds(): void {
+    this.$markBoundsDirty();
+  }
+
+  /** Content and children in local space, cached until something below changes. @internal */
+  $getLocalBounds(): Rectangle {
+    if (this.$boundsDirty) {
+      this.$measureSubtree(this._localBounds);
+      this.$boundsDirty = false;
+      this._worldBoundsOf = -1;
+    }
+    return this._localBounds;
+  }
+
+  /** What `$getLocalBounds` caches; containers add their children. @internal */
+  $measureSubtree(out: Rectangle): void {
+    this.$measureOwn(out);
+    this._ownSeen.copyFrom(out);
+  }
+
+  /** The object's own share of its cached bounds: its content (components add their box). @internal */
+  $measureOwn(out: Rectangle): void {
+    this.measureContentBounds(out);
+  }
+
+  /**
+   * Catches a change of the object's own bounds nobody announced (a test double's box, a
+   * texture edited in place, a component's layout size) by measuring again. @internal
+   */
+  $checkContentBounds(): void {
+    if (this.$boundsDirty || this.$announcesBounds) return;
+    this.$measureOwn(probeRect);
+    if (!probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
+  }
+
+  /**
+   * Whether a stage point surely misses this object by its cached world bounds, which
+   * still hold when nothing moved or changed since they were taken: lets a parent skip a
+   * child with a few field reads (the edges are copied into the object itself, so a
+   * crowded layer costs one memory fetch per child). @internal
+   */
+  $surelyMisses(x: number, y: number): boolean {
+    if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
+      this._worldBoundsOf !== this.$worldId) return false;
+    const p = this.parent;
+    if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
+    return x < this._wx0 || x > this._wx1 || y < this._wy0 || y > this._wy1;
+  }
+
+  /** The cached bounds on the stage; the world matrix must be current. @internal */
+  $getWorldBounds(): Rectangle {
+    const local = this.$getLocalBounds();
+    if (this._worldBoundsOf !== this.$worldId) {
+      const w = this.$worldMatrix.transformBounds(local, this._worldBounds);
+      this._worldBoundsOf = this.$worldId;
+      this._wx0 = w.x - HIT_SLACK;
+      this._wy0 = w.y - HIT_SLACK;
+      this._wx1 = w.x + w.width + HIT_SLACK;
+      this._wy1 = w.y + w.height + HIT_SLACK;
+    }
+    return this._worldBounds;
   }
 
   /** @internal */
@@ -229,9 +337,14 @@ export class DisplayObject extends EventDispatcher {
    */
   $hitTest(stageX: number, stageY: number, _shapeFlag = false): DisplayObject | null {
     if (!this._visible) return null;
+    // Cheap rejection first: most objects are nowhere near the point.
+    this.$checkContentBounds();
+    if (!boundsHold(this.$getWorldBounds(), stageX, stageY)) return null;
+    // Containers mostly have no content of their own: nothing to invert for.
+    this.measureContentBounds(tmpRect);
+    if (tmpRect.isEmpty()) return null;
     const local = tmpMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, tmpPoint);
     if (!this.$clipsLocal(local.x, local.y)) return null;
-    this.measureContentBounds(tmpRect);
     return tmpRect.contains(local.x, local.y) && this.$hitContent(local.x, local.y) ? this : null;
   }
 
@@ -311,7 +424,15 @@ export class DisplayObject extends EventDispatcher {
     if (this.stage === stage) return;
     const was = this.stage;
     this.stage = stage;
+    if (!stage && this.$picture) this.$picture.$dispose();
     if (was && !stage) this.dispatchEventWith(Event.REMOVED_FROM_STAGE);
     if (stage) this.dispatchEventWith(Event.ADDED_TO_STAGE);
   }
 }
+
+/** Whether a stage point may fall on what the bounds cover (edges and rounding included). @internal */
+export function boundsHold(b: Rectangle, x: number, y: number): boolean {
+  return x >= b.x - HIT_SLACK && x <= b.x + b.width + HIT_SLACK && y >= b.y - HIT_SLACK && y <= b.y + b.height + HIT_SLACK;
+}
+
+DisplayObject.prototype.$announcesBounds = false;

@@ -217,8 +217,12 @@ export class FrameClip extends Bitmap {
     this._current = frame;
     const f = frame > 0 ? this._frames[frame - 1] : undefined;
     this.texture = f ? f.texture : null;
-    this._ox = f?.offsetX ?? 0;
-    this._oy = f?.offsetY ?? 0;
+    const ox = f?.offsetX ?? 0, oy = f?.offsetY ?? 0;
+    if (ox !== this._ox || oy !== this._oy) {
+      this._ox = ox;
+      this._oy = oy;
+      this.invalidateContentBounds();
+    }
   }
 
   private _clampFrame(frame: number): number {

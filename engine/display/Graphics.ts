@@ -23,6 +23,10 @@ const ARGS: Record<Op, number> = {
  * is on. Move/line paths are painted when the fill ends or another command starts.
  */
 export class Graphics {
+  /** Told of every change: the owner's bounds and cached drawing depend on the commands. @internal */
+  $onChange: (() => void) | null = null;
+  /** Bumped on every change; renderers cache what they drew per version. @internal */
+  $version = 0;
   private _data = new Float64Array(32);
   private _len = 0;
   // Recording state, for bounds.
@@ -104,6 +108,7 @@ export class Graphics {
     this._penX = this._penY = 0;
     this._minX = this._minY = Infinity;
     this._maxX = this._maxY = -Infinity;
+    this.changed();
   }
 
   /** Whether nothing is recorded. */
@@ -259,6 +264,12 @@ export class Graphics {
     if (n > 5) data[i++] = e;
     if (n > 6) data[i++] = f;
     this._len = i;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.$version++;
+    this.$onChange?.();
   }
 }
 

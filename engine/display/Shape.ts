@@ -7,6 +7,11 @@ import type { RenderContext } from '../render/RenderContext.js';
 export class Shape extends DisplayObject {
   readonly graphics = new Graphics();
 
+  constructor() {
+    super();
+    this.graphics.$onChange = () => this.invalidateContentBounds();
+  }
+
   override measureContentBounds(out: Rectangle): void {
     this.graphics.$measureBounds(out);
   }
@@ -16,6 +21,28 @@ export class Shape extends DisplayObject {
   }
 
   override $draw(ctx: RenderContext): void {
+    if (ctx.drawPicture !== undefined && ctx.drawPicture(this, 'shape')) return;
+    this.graphics.$render(ctx);
+  }
+
+  /** @internal */
+  get $pictureVersion(): number {
+    return this.graphics.$version;
+  }
+
+  /** The painted area and a pixel around it for the smoothed edge. @internal */
+  $pictureBounds(out: Rectangle): boolean {
+    this.graphics.$measureBounds(out);
+    if (out.isEmpty()) return false;
+    out.setTo(Math.floor(out.x) - 1, Math.floor(out.y) - 1, Math.ceil(out.width) + 3, Math.ceil(out.height) + 3);
+    return true;
+  }
+
+  /** @internal */
+  $paintPicture(ctx: RenderContext): void {
     this.graphics.$render(ctx);
   }
 }
+
+// Texture, size and drawing changes all announce themselves.
+Shape.prototype.$announcesBounds = true;

@@ -44,6 +44,7 @@ export class TextField extends DisplayObject {
   };
   private _layoutDirty = true;
   private _metricsSeen = -1;
+  private _renderVersion = 0;
 
   constructor(text = '') {
     super();
@@ -166,6 +167,49 @@ export class TextField extends DisplayObject {
   }
 
   override $draw(ctx: RenderContext): void {
+    if (ctx.drawPicture !== undefined && ctx.drawPicture(this, 'text')) return;
+    this.$drawRuns(ctx);
+  }
+
+  /** Bumped whenever what the field shows changes (text, format, layout, text metric). @internal */
+  get $pictureVersion(): number {
+    this.layout();
+    return this._renderVersion;
+  }
+
+  /** The laid-out runs' area, padded for outlines, italics and accents. @internal */
+  $pictureBounds(out: Rectangle): boolean {
+    const lines = this.layout().lines;
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity, pad = 0;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      const segs = line.segments;
+      for (let j = 0; j < segs.length; j++) {
+        const s = segs[j]!;
+        if (s.text.length === 0) continue;
+        const f = s.format;
+        if (s.x < minX) minX = s.x;
+        if (s.x + s.width > maxX) maxX = s.x + s.width;
+        const top = line.y + line.height - f.size;
+        if (top < minY) minY = top;
+        if (line.y + line.height > maxY) maxY = line.y + line.height;
+        // Glyphs reach a little past the em box (accents, descenders), outlines and italics further.
+        const p = f.stroke + 1 + Math.ceil(f.size * (f.italic ? 0.25 : 0.1));
+        if (p > pad) pad = p;
+      }
+    }
+    if (!(maxX >= minX)) return false;
+    out.setTo(minX - pad, minY - pad, maxX - minX + 2 * pad, maxY - minY + 2 * pad);
+    return true;
+  }
+
+  /** @internal */
+  $paintPicture(ctx: RenderContext): void {
+    this.$drawRuns(ctx);
+  }
+
+  /** Draws the laid-out runs in local space. @internal */
+  $drawRuns(ctx: RenderContext): void {
     const lines = this.layout().lines;
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
@@ -192,6 +236,7 @@ export class TextField extends DisplayObject {
   /** Marks the layout stale; subclasses call it when what they display changes. */
   protected invalidateText(): void {
     this._layoutDirty = true;
+    this.invalidateContentBounds();
   }
 
   /** What is laid out; input fields show prompts and password masks instead of the text. */
@@ -204,6 +249,7 @@ export class TextField extends DisplayObject {
     if (!this._layoutDirty && this._metricsSeen === version) return this._layout;
     this._layoutDirty = false;
     this._metricsSeen = version;
+    this._renderVersion++;
     const base = new TextFormat(this._size, this._bold, this._italic, this._fontFamily, this._textColor,
       this._stroke, this._strokeColor);
     const runs = this.displayRuns();

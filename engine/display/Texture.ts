@@ -23,6 +23,10 @@ export class Texture {
   frameHeight: number;
   /** Set by the asset manager when the texture's source was released. */
   disposed = false;
+  /** Bumped when the source's pixels were drawn again (cached pictures); GPU copies follow it. @internal */
+  $version = 0;
+  /** A small picture of its own (texts, shapes): a GPU renderer may pack it into a shared page. @internal */
+  $packable = false;
 
   constructor(source: ImageSource, x = 0, y = 0, width = source.width, height = source.height,
     offsetX = 0, offsetY = 0, frameWidth = width, frameHeight = height) {

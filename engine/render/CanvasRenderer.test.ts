@@ -88,10 +88,10 @@ describe('CanvasRenderer state', () => {
     const view = stage.addChild(new Sprite());
     view.setPosition(100, 50);
     view.scrollRect = new Rectangle(10, 20, 30, 40);
-    view.addChild(bitmapAt(0, 0));
+    view.addChild(bitmapAt(10, 20));
     expect(frame(r, stage, log)).toEqual([
       'save()', 'setTransform(1,0,0,1,90,30)', 'beginPath()', 'rect(10,20,30,40)', 'clip()',
-      'setTransform(1,0,0,1,90,30)', 'drawImage(img,4,8,10,10,0,0,10,10)', 'restore()',
+      'setTransform(1,0,0,1,100,50)', 'drawImage(img,4,8,10,10,0,0,10,10)', 'restore()',
     ]);
   });
 

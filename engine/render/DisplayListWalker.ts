@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../display/DisplayObject.js';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer.js';
 import { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
+import { Stage } from '../display/Stage.js';
 import { Rectangle } from '../geom/Rectangle.js';
 import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode } from './RenderContext.js';
@@ -10,12 +11,20 @@ const maskRect = new Rectangle();
 /**
  * One top-down pass per frame: world matrices are brought up to date parents first,
  * alpha multiplies, blend and colour filters inherit, clips nest, and each object draws
- * its own content before its children.
+ * its own content before its children. Objects whose cached bounds miss the visible
+ * area (the stage, narrowed by scroll rects) are neither drawn nor walked into.
  */
 export class DisplayListWalker {
   /** Objects drawn in the last frame. */
   drawnObjects = 0;
+  /** Objects (with their subtrees) skipped in the last frame because they were out of sight. */
+  culledObjects = 0;
+  /** Off: everything is walked, as when the visible area is unknown. */
+  culling = true;
   private readonly backend: RenderBackend;
+  /** Visible area per clip depth, in stage pixels; [0] is the stage. */
+  private readonly areas: Rectangle[] = [new Rectangle()];
+  private depth = 0;
 
   constructor(backend: RenderBackend) {
     this.backend = backend;
@@ -23,29 +32,42 @@ export class DisplayListWalker {
 
   render(root: DisplayObject): void {
     this.drawnObjects = 0;
+    this.culledObjects = 0;
+    this.depth = 0;
+    const cull = this.culling && root instanceof Stage;
+    if (cull) this.areas[0]!.setTo(0, 0, (root as Stage).stageWidth, (root as Stage).stageHeight);
     this.backend.beginFrame();
     try {
-      this.visit(root, 1, 'normal', null);
+      this.visit(root, 1, 'normal', null, cull);
     } finally {
       this.backend.endFrame();
     }
   }
 
   private visit(node: DisplayObject, parentAlpha: number, parentBlend: BlendMode,
-    parentFilter: ColorMatrixFilter | null): void {
+    parentFilter: ColorMatrixFilter | null, cull: boolean): void {
     if (!node.visible) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     node.$updateTransform();
+    if (cull) {
+      node.$checkContentBounds();
+      if (!overlaps(node.$getWorldBounds(), this.areas[this.depth]!)) {
+        this.culledObjects++;
+        return;
+      }
+    }
     const backend = this.backend;
     const m = node.$worldMatrix;
 
     let clips = 0;
+    const depth = this.depth;
     const sr = node.scrollRect;
     if (sr) {
       if (sr.width <= 0 || sr.height <= 0) return;
       backend.pushClip(m, sr.x, sr.y, sr.width, sr.height);
       clips++;
+      if (cull) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
     }
     const mask = node.mask;
     if (mask) {
@@ -53,10 +75,12 @@ export class DisplayListWalker {
       const r = mask instanceof Rectangle ? mask : mask.getTransformedBoundsLocal(maskRect);
       if (r.width <= 0 || r.height <= 0) {
         while (clips-- > 0) backend.popClip();
+        this.depth = depth;
         return;
       }
       backend.pushClip(m, r.x, r.y, r.width, r.height);
       clips++;
+      if (cull) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
     }
 
     const blend = node.blendMode !== 'normal' ? node.blendMode : parentBlend;
@@ -82,9 +106,25 @@ export class DisplayListWalker {
         const child = kids[i]!;
         // The mask object shapes the clip; it is not drawn itself.
         if (child === mask) continue;
-        this.visit(child, alpha, blend, filter);
+        this.visit(child, alpha, blend, filter, cull);
       }
     }
     while (clips-- > 0) backend.popClip();
+    this.depth = depth;
   }
+
+  /** Enters a clip: the visible area is what the clip and the area around it share. */
+  private narrow(clip: Rectangle): void {
+    const outer = this.areas[this.depth]!;
+    const inner = this.areas[++this.depth] ??= new Rectangle();
+    const l = Math.max(outer.x, clip.x), t = Math.max(outer.y, clip.y);
+    const r = Math.min(outer.x + outer.width, clip.x + clip.width);
+    const b = Math.min(outer.y + outer.height, clip.y + clip.height);
+    inner.setTo(l, t, r > l ? r - l : 0, b > t ? b - t : 0);
+  }
+}
+
+/** Closed on both sides: a hairline on the stage edge is still drawn. */
+function overlaps(b: Rectangle, area: Rectangle): boolean {
+  return b.x <= area.x + area.width && area.x <= b.x + b.width && b.y <= area.y + area.height && area.y <= b.y + b.height;
 }

@@ -129,12 +129,13 @@ describe('clips', () => {
     const view = stage.addChild(new Sprite());
     view.setPosition(100, 50);
     view.scrollRect = new Rectangle(10, 20, 30, 40);
-    view.addChild(new Box('inside'));
+    // At the scroll rect's corner, so it is in view.
+    view.addChild(new Box('inside')).setPosition(10, 20);
     stage.addChild(new Box('outside'));
     const r = render(stage);
     const inside = r.calls.find((c) => c.object!.name === 'inside')!;
     expect(inside.clip).toEqual(new Rectangle(100, 50, 30, 40));
-    expect([inside.matrix.tx, inside.matrix.ty]).toEqual([90, 30]);
+    expect([inside.matrix.tx, inside.matrix.ty]).toEqual([100, 50]);
     expect(r.calls.find((c) => c.object!.name === 'outside')!.clip).toBeNull();
   });
 

@@ -1,7 +1,9 @@
 import type { Texture } from '../display/Texture.js';
+import type { PictureSource } from './PictureCache.js';
 import type { TextFormat } from '../text/TextFormat.js';
 
 export type BlendMode = 'normal' | 'add';
+export type PictureKind = 'text' | 'shape';
 
 /**
  * What display objects draw with, in their own local space: the renderer sets the
@@ -29,4 +31,10 @@ export interface RenderContext {
   ellipse(cx: number, cy: number, rx: number, ry: number): void;
   fill(color: number, alpha: number): void;
   stroke(thickness: number, color: number, alpha: number): void;
+
+  /**
+   * Shows a text field or shape from a cached picture; false when the renderer keeps
+   * none of that kind, and the object then draws itself.
+   */
+  drawPicture?(source: PictureSource, kind: PictureKind): boolean;
 }

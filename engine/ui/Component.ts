@@ -312,6 +312,12 @@ export class Component extends DisplayObjectContainer implements Validatable {
     return out.union(boxRect.setTo(0, 0, this.width, this.height));
   }
 
+  /** The layout box counts in the cached bounds, so hits on an empty box are not rejected. @internal */
+  override $measureOwn(out: Rectangle): void {
+    super.$measureOwn(out);
+    if (!this.scrollRect) out.union(boxRect.setTo(0, 0, this.width, this.height));
+  }
+
   override $hitTest(stageX: number, stageY: number, shapeFlag = false): DisplayObject | null {
     const hit = super.$hitTest(stageX, stageY, shapeFlag);
     if (hit || !this.visible || !this.$hitBox()) return hit;
@@ -322,3 +328,6 @@ export class Component extends DisplayObjectContainer implements Validatable {
     return p.x >= 0 && p.y >= 0 && p.x < this.width && p.y < this.height ? this : null;
   }
 }
+
+// The layout box changes by many roads (measure, layout, explicit size): measured again when drawn.
+Component.prototype.$announcesBounds = false;

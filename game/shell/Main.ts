@@ -1,5 +1,6 @@
 import type { Stage } from '../../engine/display/Stage.js';
 import { Sprite } from '../../engine/display/Sprite.js';
+import { ImageBudget } from '../../engine/render/ImageBudget.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
@@ -32,6 +33,8 @@ export class Main extends Sprite {
     Vars.copyFrom(gv);
     // the page decides the screens; without its word the PC screens
     Capability.mobileUI = Boolean(gv.mobileUI);
+    // the renderers' cached pictures live within the device's image budget
+    ImageBudget.shared.limit = Capability.ImageMaxCache;
     const main = new Main();
     main.name = 'Main';
     stage.addChild(main);
