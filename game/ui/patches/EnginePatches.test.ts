@@ -54,11 +54,11 @@ describe('text field word filter', () => {
 describe('"pvrtc.ktx" processor', () => {
   const pvr: ResourceProcessor<unknown> = { load: () => Promise.resolve('tex') };
 
-  it('maps the type to the engine PVR processor', () => {
+  it("uses the engine's own KTX texture processor for the type", async () => {
+    const { ktxTextureProcessor } = await import('../../../engine/assets/KtxTextureProcessor.js');
     const am = new AssetManager({ loader: new FakeLoader() });
-    am.registerProcessor('pvr', pvr);
     expect(registerPvrtcKtx(am)).toBe(true);
-    expect(am.getProcessor(PVRTC_KTX)).toBe(pvr);
+    expect(am.getProcessor(PVRTC_KTX)).toBe(ktxTextureProcessor);
   });
 
   it('keeps a processor registered under the type already', () => {
@@ -68,13 +68,5 @@ describe('"pvrtc.ktx" processor', () => {
     am.registerProcessor('pvr', pvr);
     expect(registerPvrtcKtx(am)).toBe(true);
     expect(am.getProcessor(PVRTC_KTX)).toBe(own);
-  });
-
-  it('logs and skips when the engine has no PVR processor', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const am = new AssetManager({ loader: new FakeLoader() });
-    expect(registerPvrtcKtx(am)).toBe(false);
-    expect(am.getProcessor(PVRTC_KTX)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('"pvrtc.ktx" not registered: the engine has no PVR texture processor');
   });
 });
