@@ -1,0 +1,237 @@
+import { describe, expect, it } from 'vitest';
+import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
+import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { AdpositionModel } from './AdpositionModel.js';
+import { AwakeskillModel } from './AwakeskillModel.js';
+import { BagModel } from './BagModel.js';
+import { BourseModel } from './BourseModel.js';
+import { CampModel } from './CampModel.js';
+import { ChatModel } from './ChatModel.js';
+import { CommonbossModel } from './CommonbossModel.js';
+import { DivinecompoundModel } from './DivinecompoundModel.js';
+import { DuplicateModel } from './DuplicateModel.js';
+import { ElementsoulModel } from './ElementsoulModel.js';
+import { EmailModel } from './EmailModel.js';
+import { EquipModel } from './EquipModel.js';
+import { FullservicehelpModel } from './FullservicehelpModel.js';
+import { FuxingModel } from './FuxingModel.js';
+import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
+import { GoalModel } from './GoalModel.js';
+import { GodpetModel } from './GodpetModel.js';
+import { GoldbankModel } from './GoldbankModel.js';
+import { GroupModel } from './GroupModel.js';
+import { GuesscardModel } from './GuesscardModel.js';
+import { HuntModel } from './HuntModel.js';
+import { IconreceiveModel } from './IconreceiveModel.js';
+import { ImmortalModel } from './ImmortalModel.js';
+import { KejiModel } from './KejiModel.js';
+import { LianjieModel } from './LianjieModel.js';
+import { MagiclandModel } from './MagiclandModel.js';
+import { MohunModel } from './MohunModel.js';
+import { NewAchievementModel } from './NewAchievementModel.js';
+import { NewCareerModel } from './NewCareerModel.js';
+import { NpcstoreModel } from './NpcstoreModel.js';
+import { OnlineModel } from './OnlineModel.js';
+import { PlayModel } from './PlayModel.js';
+import { RandomtowerModel } from './RandomtowerModel.js';
+
+// Written by hand from each module's message list: ids each way, request methods and the
+// fields the stores and controls read.
+
+const goalsAndClock: ModuleCase[] = [
+  { model: GoalModel, name: 'GoalModel', module: 15, receives: [15001, 15005], sends: [15002, 15003, 15004],
+    reads: { 15001: ['[].goalId', '[].goalCount'] } },
+  { model: OnlineModel, name: 'OnlineModel', module: 32, receives: [32001], sends: [],
+    reads: { 32001: ['day', 'time', 'combineDay', 'combineTime', 'createDays', 'mergeCount', 'todayZeroTime', 'todayWeek', 'trueOpenTime'] } },
+  { model: FullservicehelpModel, name: 'FullservicehelpModel', module: 198, receives: [198001, 198003], sends: [198002, 198004],
+    reads: { 198001: ['activityId', 'fullServiceValue', 'personalValue', 'rewards[].masterShowId', 'rewards[].rewardState'],
+      198003: ['[].uid', '[].roleName', '[].roleHelpValue'] } },
+  { model: IconreceiveModel, name: 'IconreceiveModel', module: 209, receives: [209002, 209004], sends: [209001, 209003],
+    reads: { 209002: ['[].iconId', '[].name'] } },
+  { model: NewAchievementModel, name: 'NewAchievementModel', module: 237, receives: [237001, 237002], sends: [237003, 237004],
+    reads: { 237001: ['[].achievementId', '[].current', '[].rewardState', '[].firstRole'], 237002: ['achievementId', 'rewardState'] } },
+  { model: NewCareerModel, name: 'NewCareerModel', module: 238, receives: [238001, 238002], sends: [238003, 238004],
+    reads: { 238001: ['careerBeanList[].careerId', 'careerBeanList[].requiredPoint', 'point'], 238002: ['careerId', 'current', 'rewardState'] } },
+  { model: ImmortalModel, name: 'ImmortalModel', module: 255, receives: [255001], sends: [255002],
+    reads: { 255001: ['[].type', '[].activeCnt', '[].time'] } },
+];
+
+const draws: ModuleCase[] = [
+  { model: HuntModel, name: 'HuntModel', module: 11,
+    receives: [11003, 11005, 11007, 11010, 11012, 11014, 11016, 11025, 11026, 11027, 11032, 11033],
+    sends: [11002, 11004, 11006, 11011, 11029, 11030, 11031],
+    reads: {
+      11003: ['huntCount', 'mapHuntCount'],
+      11005: ['warehouseType', 'item[].itemId', 'item[].count', 'item[].bestAttBean', 'item[].jiPinBean', 'item[].uniqueId'],
+      11007: ['equipHuntExtInfo.drawRecord', 'equipHuntExtInfo.weekHuntCount', 'huntCount', 'records[].itemId', 'records[].id',
+        'records[].name', 'record[].itemId', 'type'],
+      11010: ['[]'], 11012: ['huntCount'], 11014: ['huntCount'], 11016: ['[].itemId'],
+      11025: ['todayCount', 'summaryCount', 'specialList[].treasureId', 'specialList[].count'],
+      11026: ['todayCount', 'summaryCount'],
+      11033: ['huntCount', 'records[].itemId', 'record[].itemId', 'count', 'mayCount', 'rewardList[].goal'],
+    } },
+  { model: FuxingModel, name: 'FuxingModel', module: 220, receives: [220001, 220004, 220007], sends: [220002, 220003, 220005, 220006],
+    reads: { 220001: ['beans[].cls', 'beans[].point', 'beans[].buyCount', 'count'], 220004: ['point1', 'point2', 'point3', 'rate', 'end', 'buyCount'],
+      220007: ['rankBeans[].rid', 'rankBeans[].name', 'rankBeans[].point', 'rankBeans[].rank', 'rank', 'point'] } },
+  { model: GuesscardModel, name: 'GuesscardModel', module: 230, receives: [230002, 230004, 230006, 230008, 230012],
+    sends: [230001, 230003, 230005, 230007, 230009, 230010, 230011],
+    reads: { 230004: ['rankList[].uid', 'rankList[].fakeVipLevel', 'rankList[].unionName', 'personScore'],
+      230006: ['success', 'hiddenCardNumber', 'maxWinStreakCount'], 230008: ['isBigger', 'tipsCount', 'tipsLeftCount'],
+      230012: ['[].cardNumber', '[].hiddenCardNumber', '[].isBigger', '[].success', '[].time'] } },
+];
+
+const economy: ModuleCase[] = [
+  { model: BagModel, name: 'BagModel', module: 10,
+    receives: [10002, 10003, 10005, 10008, 10012, 10015, 10018, 10022, 10023, 10027, 10030, 10031, 10032, 10037, 10040, 10041,
+      10042, 10045, 10047, 10049, 10050, 10055, 10056, 10057],
+    sends: [10004, 10007, 10021, 10024, 10025, 10033, 10034, 10036, 10046, 10048, 10051, 10052, 10053, 10054],
+    reads: {
+      10002: ['emptyGridCount', 'maxGridCount', 'addGridCount', 'coinList[].itemId', 'coinList[].count', 'itemList[].itemId', 'itemList[].lid'],
+      10003: ['action', 'itemList[].itemId'], 10012: ['[].globalId', '[].useNum'], 10015: ['itemId'], 10037: ['[]'],
+      10041: ['beans', 'index', 'cfgId', 'announceId'], 10047: ['expiredTime'], 10049: ['time', 'itemList[].lid'],
+      10050: ['operate', 'item.lid', 'item.itemId', 'item.count'], 10055: [''], 10056: ['[].itemId', '[].count'], 10057: ['itemId', 'count'],
+    } },
+  { model: BourseModel, name: 'BourseModel', module: 131,
+    receives: [131002, 131003, 131008, 131015, 131019, 131020, 131023, 131028, 131029, 131030, 131033, 131035, 131037, 131039,
+      131040, 131041, 131043, 131045, 131046],
+    sends: [131001, 131012, 131013, 131014, 131016, 131021, 131025, 131026, 131027, 131031, 131032, 131034, 131036, 131038, 131042, 131044],
+    reads: {
+      131002: ['nextTime', 'type', 'productList[].productId', 'productList[].itemBean.jiPinBean', 'productList[].curBiddingPrice',
+        'productList[].banPrice', 'productList[].bidderList', 'productList[].maxBidder', 'productList[].putOnSecStamp',
+        'productList[].joinType', 'productList[].buyCostItemId', 'buyCount'],
+      131008: ['[].logId', '[].logType', '[].subType'], 131019: ['bourseType', 'type'], 131020: [''],
+      131028: ['productInfo.productId', 'drving', 'type'], 131029: ['productInfo.productId', 'type'], 131030: [''],
+      131033: ['[].orderNumber', '[].cfgId', '[].price', '[].hasBanCount', '[].totalCount', '[].createTime'], 131037: [''],
+      131039: [''], 131040: ['orderNumber'], 131041: [''], 131043: ['[].cfgId', '[].price'],
+      131045: ['[].buyCostItemId', '[].dealPrice', '[].dealSecStamp', '[].productItemCfgId', '[].itemBean'],
+    } },
+  { model: NpcstoreModel, name: 'NpcstoreModel', module: 177, receives: [177003], sends: [177001, 177002],
+    reads: { 177003: ['storeId', 'maxCount', 'dayCount'] } },
+  { model: GamemincrossbourseModel, name: 'GamemincrossbourseModel', module: 252, receives: [252001, 252002, 252007, 252008],
+    sends: [252004, 252005, 252006],
+    reads: { 252001: ['[].productId'], 252002: ['productInfo.productId', 'type', 'rid'], 252007: ['bourseType', 'type'] } },
+  { model: GoldbankModel, name: 'GoldbankModel', module: 253, receives: [253002], sends: [253001],
+    reads: { 253002: ['goldRecordList[].rid', 'goldRecordList[].roleName', 'goldRecordList[].type', 'goldRecordList[].params',
+      'goldRecordList[].goldNumber', 'goldRecordList[].time', 'showRecordList[].goldNumber'] } },
+];
+
+const social: ModuleCase[] = [
+  { model: ChatModel, name: 'ChatModel', module: 6, receives: [6002, 6004, 6005, 6007, 6010, 6011, 6014, 6016, 6021],
+    sends: [6001, 6003, 6009, 6015, 6020],
+    reads: {
+      6002: ['type', 'content', 'otherMsgBean.sendUid', 'otherMsgBean.sendName', 'otherMsgBean.targetUid', 'itemInfoBeans[].itemId',
+        'itemInfoBeans[].uniqueId', 'itemInfoBeans[].jiPinBean', 'itemInfoBeans[].mainJiuLiAttrList', 'diceNum'],
+      6007: ['sex', 'career', 'level', 'rein', 'unionName', 'swornState', 'xuemo', 'jingang', 'yuanShenId', 'yuanShenViewStatus',
+        'fashionFaZhen', 'fashionWing', 'fashionCloth', 'fashionWeapon', 'fashionMount', 'fashionMountViewStatus', 'topShow',
+        'strengthenSuitId', 'strengthShow', 'strengthList', 'moqiInfo', 'lbList', 'shengxiaoList', 'equipItemBeanList[].subtype',
+        'equipItemBeanList[].itemId', 'teJieEquipBeanList[].index', 'skillInfo[].skillId', 'skillInfo[].level', 'skillInfo[].skillPoint'],
+      6005: ['[]'], 6016: ['uid'], 6021: [''],
+    } },
+  { model: EmailModel, name: 'EmailModel', module: 36, receives: [36002, 36004, 36007, 36011], sends: [36010],
+    reads: { 36011: ['type', 'reason'] } },
+  { model: GroupModel, name: 'GroupModel', module: 101,
+    receives: [101008, 101011, 101013, 101016, 101018, 101020, 101022, 101024, 101026, 101029, 101032],
+    sends: [101014, 101027, 101028, 101030, 101031],
+    reads: {
+      101008: ['groupBean.groupId', 'groupBean.captainName', 'groupBean.numberLimit', 'groupBean.teamMember[].basicPlayerBean.rid'],
+      101018: ['[]'], 101020: ['[]'], 101022: ['[]'],
+      101029: ['robList[].robber', 'robList[].money', 'robList[].isBest'],
+      101032: ['todayCount', 'todayMoney', 'groupRedPackBeanList[].sendTime', 'groupRedPackBeanList[].redPackId',
+        'groupRedPackBeanList[].isGet', 'groupRedPackBeanList[].isNull'],
+    } },
+  { model: CampModel, name: 'CampModel', module: 186, receives: [186002], sends: [186001],
+    reads: { 186002: ['camp', 'campPower', 'totalPower'] } },
+  { model: KejiModel, name: 'KejiModel', module: 235, receives: [235002], sends: [235001, 235003],
+    reads: { 235002: ['[].level', '[].type'] } },
+  { model: AdpositionModel, name: 'AdpositionModel', module: 254, receives: [254001], sends: [254002, 254003],
+    reads: { 254001: ['rid', 'roleName', 'currentPrice', 'startTime', 'endTime', 'content', 'effectId'] } },
+];
+
+const growth: ModuleCase[] = [
+  { model: EquipModel, name: 'EquipModel', module: 13,
+    receives: [13001, 13005, 13015, 13019, 13020, 13021, 13023, 13024, 13026, 13028, 13029, 13030, 13032, 13034, 13036, 13040,
+      13041, 13048, 13049, 13051, 13053],
+    sends: [13003, 13042, 13043, 13045, 13047, 13050, 13052],
+    reads: {
+      13001: ['fightPower', 'equipList[].index', 'equipList[].itemStarBean', 'equipList[].mingWenListBean', 'equipList[].jiuLiLevel'],
+      13005: ['fightPower', 'equipChange[].equipIndex', 'equipChange[].changeEquip.lid'],
+      13015: ['itemId', 'armId'], 13019: [''],
+      13023: ['type', ...['index', 'lid', 'itemId', 'time', 'bind', 'improveLevel', 'extraType', 'extraVlaue', 'bestAttBean', 'jiPinBean',
+        'fromBean', 'strengthenStar'].map((f) => `equipChange[].changeEquip.${f}`), 'equipChange[].equipIndex'],
+      13024: ['equipList[].itemId', 'equipList[].lid'], 13026: ['type', 'index', 'itemStarBean'], 13032: ['index', 'level'],
+      13034: ['lid'], 13036: [''], 13040: ['equipChange[].changeEquip', 'fightPower'], 13041: ['equipList[].index', 'equipList[].itemId', 'fightPower'],
+      13048: ['lid', 'level', 'status'], 13049: [''], 13051: ['[].lid', '[].bindName'], 13053: [''],
+    } },
+  { model: MohunModel, name: 'MohunModel', module: 187, receives: [187002, 187004], sends: [187001, 187003],
+    reads: { 187002: [''], 187004: [''] } },
+  { model: AwakeskillModel, name: 'AwakeskillModel', module: 188, receives: [188002, 188004], sends: [188001, 188003],
+    reads: { 188002: ['[].level', '[].group'], 188004: [''] } },
+  { model: ElementsoulModel, name: 'ElementsoulModel', module: 200, receives: [200002, 200004], sends: [200001, 200003],
+    reads: { 200002: ['group', 'level'], 200004: ['[].group', '[].level'] } },
+  { model: DivinecompoundModel, name: 'DivinecompoundModel', module: 201, receives: [201002, 201003], sends: [201001],
+    reads: { 201002: ['result', 'defeat.configId', 'defeat.count'], 201003: ['[].configId', '[].count'] } },
+  { model: GodpetModel, name: 'GodpetModel', module: 203,
+    receives: [203002, 203006, 203008, 203010, 203015, 203019, 203021, 203023, 203025],
+    sends: [203001, 203003, 203004, 203005, 203007, 203009, 203011, 203013, 203014, 203016, 203017, 203018, 203020, 203022, 203024,
+      203026, 203027],
+    reads: {
+      203002: ['lid', 'godPetEggBean.quality', 'godPetEggBean.skill'],
+      203006: ['godPetEggHatchInfoList[].lid', 'godPetEggHatchInfoList[].hatchTime', 'godPetEggHatchInfoList[].location',
+        'speedUpHatchItemUseCountList[].itemId', 'speedUpHatchItemUseCountList[].count'],
+      203010: ['battleList[].show', 'position'], 203015: ['[].qualification', '[].cultivateCornerMark', '[].skillCornerMark', '[].lock'],
+      203019: ['[]'], 203021: [''], 203023: [''], 203025: ['[].rid', '[].roleName', '[].rank', '[].score', '[].cfgId', '[].quality', '[].rankLevel'],
+    } },
+  { model: LianjieModel, name: 'LianjieModel', module: 217, receives: [217001, 217003], sends: [217002, 217004],
+    reads: { 217001: ['curGird.number', 'curGird.value', 'gridLightList[].number'], 217003: ['attributeType', 'attributeValue'] } },
+];
+
+const pve: ModuleCase[] = [
+  { model: DuplicateModel, name: 'DuplicateModel', module: 71,
+    receives: [71001, 71005, 71006, 71007, 71009, 71010, 71011, 71012, 71013, 71014, 71015, 71016, 71018, 71019, 71020, 71021,
+      71023, 71026, 71028, 71030, 71031, 71032, 71034, 71036, 71038, 71039, 71043, 71045, 71046, 71048, 71050, 71051,
+      71053, 71056, 71057, 71059, 71060, 71061, 71062, 71065, 71067, 71070, 71072],
+    sends: [71002, 71003, 71025, 71044, 71063, 71064, 71066, 71068, 71069, 71071],
+    reads: { 71001: ['[].duplicateId', '[].count', '[].isProceed'], 71062: ['point', 'layer'], 71065: ['layer'],
+      71067: ['tableId', 'alreadyList', 'curIndex'], 71070: ['[].duplicateType', '[].sortList'] } },
+  { model: PlayModel, name: 'PlayModel', module: 73,
+    receives: [73010, 73015, 73016, 73019, 73021, 73022, 73025, 73026, 73038], sends: [73003, 73009, 73024, 73045, 73048, 73049],
+    reads: { 73010: ['mapType', 'bossList[].mapId', 'bossList[].hp', 'bossList[].totalHp', 'bossList[].dieState',
+      'bossList[].ownerDropCount', 'bossList[].totalOwnerDropCount'], 73016: [''], 73019: [''], 73021: ['[].type', '[].curNum'],
+      73025: ['mapId', 'hp', 'totalHp'] } },
+  { model: CommonbossModel, name: 'CommonbossModel', module: 211, receives: [211001, 211003], sends: [211002],
+    reads: { 211003: ['[].bossId', '[].rankInfos[].roleName', '[].rankInfos[].selfHurt', '[].rankInfos[].rank', '[].rankInfos[].rId',
+      '[].selfHurt', '[].ownerId', '[].roleName', '[].unionName'] } },
+  { model: MagiclandModel, name: 'MagiclandModel', module: 249, receives: [249001, 249002, 249004, 249006], sends: [249003, 249005],
+    reads: { 249001: ['bossId', 'rankInfos[].rId', 'unionTotalHurt', 'unionRankInfos[].unionId', 'unionRankInfos[].rank'],
+      249002: ['endTime', 'totalTime'], 249004: ['endTime', 'dice', 'totalTime'],
+      249006: ['queryType', 'rewardList[].sid', 'rewardList[].dice', 'rewardList[].hp'] } },
+  { model: RandomtowerModel, name: 'RandomtowerModel', module: 256,
+    receives: [256002, 256003, 256005, 256006, 256007, 256008], sends: [256001, 256004],
+    reads: { 256002: ['dice', 'toMapId'], 256003: ['monsterId', 'rewardCount', 'personReliveCount', 'totalReliveCount', 'nextReliveTime'],
+      256005: ['monsterId', 'nextReliveTime'], 256006: [''], 256007: ['[].mapCfgId', '[].count'], 256008: ['mapCfgId', 'count'] } },
+];
+
+const groups: [string, ModuleCase[]][] = [
+  ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
+  ['treasure hunt, ascendant-star dice and card guessing', draws],
+  ['bag, auction, gold bank and NPC store', economy],
+  ['chat, mail, team, guild, billboard and friend', social],
+  ['equipment, mythical pet and growth', growth],
+  ['boss, dungeon, tower and map travel', pve],
+];
+
+describe.each(groups)('protocol models: %s', (_label, cases) => {
+  it.each(cases.map((c) => [c.name, c] as const))('%s: ids, directions, send methods and read fields', (_n, c) => {
+    checkModule(c);
+  });
+});
+
+describe('the model list', () => {
+  it('holds every model with a table above, once', () => {
+    const tabled = groups.flatMap(([, cs]) => cs.map((c) => c.model));
+    expect(new Set(ACTIVITY_TO_PLATFORM_MODELS).size).toBe(ACTIVITY_TO_PLATFORM_MODELS.length);
+    expect([...ACTIVITY_TO_PLATFORM_MODELS].sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+      [...tabled].sort((a, b) => a.name.localeCompare(b.name)),
+    );
+  });
+});
