@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITY_TO_PLATFORM_MODELS } from './ActivityToPlatformModels.js';
 import { checkModule, type ModuleCase } from './ActivityToPlatformModels.testkit.js';
+import { ActivityModel } from './ActivityModel.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
+import { BiqiModel } from './BiqiModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
 import { CommonbossModel } from './CommonbossModel.js';
+import { CrossshabakeModel } from './CrossshabakeModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
 import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
+import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GameclubModel } from './GameclubModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
+import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GodpetModel } from './GodpetModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
@@ -30,13 +36,18 @@ import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlatformModel } from './PlatformModel.js';
+import { PlatformgiftModel } from './PlatformgiftModel.js';
 import { PlayModel } from './PlayModel.js';
 import { RandomtowerModel } from './RandomtowerModel.js';
 
 // Written by hand from each module's message list: ids each way, request methods and the
 // fields the stores and controls read.
+
+const r = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const goalsAndClock: ModuleCase[] = [
   { model: GoalModel, name: 'GoalModel', module: 15, receives: [15001, 15005], sends: [15002, 15003, 15004],
@@ -211,6 +222,79 @@ const pve: ModuleCase[] = [
       256005: ['monsterId', 'nextReliveTime'], 256006: [''], 256007: ['[].mapCfgId', '[].count'], 256008: ['mapCfgId', 'count'] } },
 ];
 
+const pvp: ModuleCase[] = [
+  { model: BiqiModel, name: 'BiqiModel', module: 79,
+    receives: [79001, 79002, 79003, 79004, 79005, 79006, 79007, 79009, 79010, 79011, 79012, 79013, 79014, 79016, 79017], sends: [79015],
+    reads: { 79004: ['scoreList[].rank', 'scoreList[].killCount', 'myRank.score', 'myRank.rank'], 79007: ['rank', 'score'],
+      79010: [''], 79013: ['killCount', 'killStreakMaxCount'], 79016: ['type', 'ranks[].rid', 'ranks[].score', 'selfType', 'personBean.roleName'],
+      79017: [''] } },
+  { model: EscortModel, name: 'EscortModel', module: 105,
+    receives: [105002, 105003, 105010, 105011, 105012, 105013, 105014, 105015, 105017], sends: [105001, 105005, 105009, 105016],
+    reads: { 105002: ['lid', 'carGridX', 'carGridY', 'emsType', 'emsId', 'emsNum', 'emsMaxNum', 'emsIdKf', 'emsNumKf', 'emsMaxNumKf'],
+      105011: ['state', 'unionId', 'unionName', 'curHp', 'totalHp', 'bossX', 'bossY', 'owenrBeans[].index', 'owenrBeans[].unionName'],
+      105012: ['bossX', 'bossY'], 105013: ['[].index', '[].unionName'], 105014: ['curHp', 'totalHp'], 105015: ['unionId', 'unionName'],
+      105017: [''] } },
+  { model: GamepvpModel, name: 'GamepvpModel', module: 126, receives: [], sends: [126001, 126003, 126017, 126023, 126030, 126045] },
+  { model: CrossshabakeModel, name: 'CrossshabakeModel', module: 146, receives: [146002, 146005, 146006, 146008, 146010],
+    sends: [146001, 146003, 146009],
+    reads: { 146002: ['leaderBean.windId', 'secondBean.fashionTitle', 'thirdBean.weapon', 'allyName', 'nextStartTime', 'count'],
+      146006: ['allyName', 'unionName', 'allyUnionRank[].score', 'personScoreRank[].roleName', 'selfScore', 'hasReward'],
+      146008: ['type', 'crossCount', 'unionInfos[].isOwner', 'personInfos[].sid'], 146010: [''] } },
+  { model: NewshabakeModel, name: 'NewshabakeModel', module: 245, receives: [245003, 245004, 245005, 245006], sends: [245001, 245002, 245007],
+    reads: { 245003: ['state', 'leaderBean.douLi', 'secondBean.dunPai', 'thirdBean.head', 'thirdBean.veil', 'nextStartTime', 'joinCount'],
+      245004: ['unionId', 'unionName'], 245005: ['personScore', 'hasReward'],
+      245006: ['type', 'unionInfos[].rank', 'unionInfos[].unionName', 'unionInfos[].score', 'unionInfos[].isOwner', 'personInfos[].score',
+        'allPersonInfos[].roleName'] } },
+];
+
+const platform: ModuleCase[] = [
+  { model: PlatformModel, name: 'PlatformModel', module: 44, receives: [44033, 44035, 44036, 44042],
+    sends: [44022, 44023, 44026, 44027, 44029, 44031, 44034, 44037, 44038, 44039, 44041, 44043, 44044, 44046],
+    reads: { 44033: ['[].type', '[].yaoQingGoalList[].yaoQingId'], 44035: ['yaoQingId'], 44036: ['curnum', 'cd'], 44042: ['time', 'token', 'sign'] } },
+  { model: PlatformgiftModel, name: 'PlatformgiftModel', module: 139,
+    receives: [139001, 139003, 139004, 139006, 139008, 139009, 139010, 139012, 139014, 139016, 139020, 139023, 139025, 139027],
+    sends: [139002, 139005, 139007, 139011, 139013, 139017, 139018, 139019, 139021, 139022, 139024, 139026],
+    reads: { 139003: ['giftId'], 139012: ['giftId'], 139006: ['[].configId', '[].getTime'], 139009: ['level', 'extra', 'normalLevel'],
+      139016: ['level', 'exp'], 139020: [''], 139023: [''], 139025: [''], 139027: [''] } },
+  { model: GameclubModel, name: 'GameclubModel', module: 243, receives: [243002], sends: [243001, 243003, 243004],
+    reads: { 243002: ['joinGameClubRewardState', 'likesRewardState', 'postRewardState'] } },
+];
+
+const activity: ModuleCase[] = [
+  { model: ActivityModel, name: 'ActivityModel', module: 4,
+    // the id list as the module's table writes it, ranges included
+    receives: [4002, ...r(4004, 4008), 4010, ...r(4012, 4021), 4023, 4024, 4026, 4028, 4029, 4033, 4034, 4036, 4037, ...r(4039, 4041),
+      4043, 4045, 4046, ...r(4048, 4050), ...r(4053, 4055), 4058, 4059, 4061, ...r(4064, 4066), 4068, ...r(4070, 4074), 4076,
+      ...r(4078, 4080), ...r(4082, 4085), 4087, 4089, ...r(4091, 4093), 4095, 4096, 4098, 4099, 4101, 4102, 4106, ...r(4108, 4111),
+      4113, 4114, ...r(4116, 4119), 4122, 4123, 4125, 4127, 4130, 4131, 4133, 4134, ...r(4136, 4138), 4141, 4145, 4146, 4148,
+      4152, 4154, 4165, 4168, 4169, 4171],
+    sends: [4001, 4003, 4027, 4030, 4105, 4124, 4126, 4128, 4129, 4132, 4135, 4139, 4140, 4142, 4144, 4147, 4149, 4150, 4151, 4153,
+      4155, 4156, 4166, 4167, 4170],
+    reads: {
+      4002: ['group', 'activityId', 'goal', 'type', 'leftCount', 'state'],
+      4004: ['groupId', 'activityBeanList[].activityId', 'activityBeanList[].goalBean[].goal', 'activityBeanList[].goalBean[].goalType',
+        'activityBeanList[].goalBean[].now', 'activityBeanList[].goalBean[].total', 'activityBeanList[].goalBean[].rewardState',
+        'activityBeanList[].goalBean[].leftCount'],
+      4005: ['rankInfoList[].rank'], 4006: ['activityId', 'totalNum'], 4008: ['activityId', 'state'],
+      4012: ['group', 'activityId', 'goal', 'type', 'now', 'state', 'total'],
+      4017: ['activityId', 'num'], 4018: ['activityId', 'num'], 4019: ['activityId', 'num'], 4021: ['groupId'],
+      4028: ['activityId', 'rankParam'], 4029: ['wheelNum'], 4037: ['[].activityId', '[].beginTime', '[].endTime'], 4039: ['activityId'],
+      4064: ['[].id', '[].count'], 4068: ['activityId', 'show'], 4070: ['bIdList', 'aIdList', 'cIdList'], 4079: ['activityId', 'huntCount'],
+      4085: ['currentDrawRewardCount', 'totalRechargeCount'], 4095: ['totalRechargeCount', 'state'], 4098: ['reward'],
+      4114: ['totalCount', 'activityId', 'giftBean[].cfgId', 'tokenBean[].cfgId', 'tokenBean[].state'],
+      4116: [''], 4123: ['activityId', 'beanList[].cfgId', 'beanList[].changeCount'], 4127: ['myTrolleyList', 'discountPrice'],
+      4130: ['activityId', 'eggPos', 'rewardIndex'], 4131: ['activityId', 'rewardList[].eggPos', 'rewardList[].rewardIndex'],
+      4133: ['[].lid', '[].state'], 4134: ['activityId', 'rewardTokenBeanList[].miLingid', 'isPaid'],
+      4136: ['activityId', 'miLingid', 'process', 'freeRewardState', 'payRewardState'],
+      4137: [''], 4138: ['[].group', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
+      4141: ['rewardList[].rewardId', 'currentId', 'schedule'], 4145: [''],
+      4146: ['curIndex', 'curEvent', 'totalPace', 'curWheel', 'paceRewardList', 'rewardBoxList'],
+      4148: ['curIndex', 'plugNum', 'type', 'curEvent', 'totalPace'],
+      4152: ['rewards[].itemId', 'rewards[].itemCount', 'convRewards[].position'], 4154: ['count'], 4165: ['[]'], 4169: ['[]'],
+      4171: ['activityId', 'count'],
+    } },
+];
+
 const groups: [string, ModuleCase[]][] = [
   ['goals, achievements, careers, full-server help, icon box and server clock', goalsAndClock],
   ['treasure hunt, ascendant-star dice and card guessing', draws],
@@ -218,6 +302,9 @@ const groups: [string, ModuleCase[]][] = [
   ['chat, mail, team, guild, billboard and friend', social],
   ['equipment, mythical pet and growth', growth],
   ['boss, dungeon, tower and map travel', pve],
+  ['siege, cross-server battle, PvP and escort', pvp],
+  ['host platform, platform gift and game club', platform],
+  ['activity', activity],
 ];
 
 describe.each(groups)('protocol models: %s', (_label, cases) => {

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { getQualifiedClassName } from '../../../framework/core/ClassRegistry.js';
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { Input } from '../../../framework/net/Input.js';
@@ -159,8 +159,15 @@ export function checkModule(c: ModuleCase): void {
   for (const id of [...msgIds, ...reqIds]) expect(Math.floor(id / 1000), `${id} lies in module ${module}`).toBe(module);
   expect(msgIds.filter((id) => reqIds.includes(id)), 'numbers used both ways').toEqual([]);
 
-  // registered exactly once, by this model
+  // registered exactly once, by this model, in rising order
   for (const id of c.receives) expect(MessageRegistry.Instance.get(id), `${id} is registered by ${c.name}`).toBe(ins);
+  const register = vi.spyOn(MessageRegistry.Instance, 'register').mockImplementation(() => true);
+  try {
+    new model();
+    expect(register.mock.calls.map((call) => call[0]), `${c.name} registers in rising order`).toEqual(msgIds);
+  } finally {
+    register.mockRestore();
+  }
 
   // every body decodes what the server side encodes, random values and the full one
   const f = new SchemaFuzzer(module);

@@ -1,18 +1,24 @@
+import { ActivityModel } from './ActivityModel.js';
 import { AdpositionModel } from './AdpositionModel.js';
 import { AwakeskillModel } from './AwakeskillModel.js';
 import { BagModel } from './BagModel.js';
+import { BiqiModel } from './BiqiModel.js';
 import { BourseModel } from './BourseModel.js';
 import { CampModel } from './CampModel.js';
 import { ChatModel } from './ChatModel.js';
 import { CommonbossModel } from './CommonbossModel.js';
+import { CrossshabakeModel } from './CrossshabakeModel.js';
 import { DivinecompoundModel } from './DivinecompoundModel.js';
 import { DuplicateModel } from './DuplicateModel.js';
 import { ElementsoulModel } from './ElementsoulModel.js';
 import { EmailModel } from './EmailModel.js';
 import { EquipModel } from './EquipModel.js';
+import { EscortModel } from './EscortModel.js';
 import { FullservicehelpModel } from './FullservicehelpModel.js';
 import { FuxingModel } from './FuxingModel.js';
+import { GameclubModel } from './GameclubModel.js';
 import { GamemincrossbourseModel } from './GamemincrossbourseModel.js';
+import { GamepvpModel } from './GamepvpModel.js';
 import { GoalModel } from './GoalModel.js';
 import { GodpetModel } from './GodpetModel.js';
 import { GoldbankModel } from './GoldbankModel.js';
@@ -27,8 +33,11 @@ import { MagiclandModel } from './MagiclandModel.js';
 import { MohunModel } from './MohunModel.js';
 import { NewAchievementModel } from './NewAchievementModel.js';
 import { NewCareerModel } from './NewCareerModel.js';
+import { NewshabakeModel } from './NewshabakeModel.js';
 import { NpcstoreModel } from './NpcstoreModel.js';
 import { OnlineModel } from './OnlineModel.js';
+import { PlatformModel } from './PlatformModel.js';
+import { PlatformgiftModel } from './PlatformgiftModel.js';
 import { PlayModel } from './PlayModel.js';
 import { RandomtowerModel } from './RandomtowerModel.js';
 
@@ -67,4 +76,13 @@ export const ACTIVITY_TO_PLATFORM_MODELS = [
   CommonbossModel,
   MagiclandModel,
   RandomtowerModel,
+  BiqiModel,
+  EscortModel,
+  GamepvpModel,
+  CrossshabakeModel,
+  NewshabakeModel,
+  PlatformModel,
+  PlatformgiftModel,
+  GameclubModel,
+  ActivityModel,
 ] as const;
