@@ -98,6 +98,11 @@ export class PlatformManager {
   appSetRealName(value: unknown): void { this.hook('setRealName', value); }
   openUrl(address: unknown): void { this.hook('apiOpenUrl', address); }
 
+  /** The in-game create-role button: role name, career-and-sex value, 1. */
+  pushCreateRoleBtnClick(name: unknown, careerSex: unknown, kind: unknown): void {
+    this.adapter('pushCreateRoleBtnClick', name, careerSex, kind);
+  }
+
   /** Leaving the game (connection lost): account name and time in seconds. */
   apiLeaveGame(user: unknown, time: unknown): void { this.hook('apiLeaveGame', user, time); }
   /** A payment went through (message 39007). */

@@ -2,6 +2,7 @@ import type { MqoGame } from './MqoGame.js';
 import { installNotices, installScreenFramework } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
+import { installShellScreens } from './ShellScreens.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -22,6 +23,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'configuration registry', run: (g) => g.createConfigRegistry() },
   // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
+  { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },

@@ -31,45 +31,19 @@ import { cutLines, hasText, type ProtectRow } from '../views/AgreementLines.js';
 import { LauncherView } from '../views/LauncherView.js';
 import { PrivacyConsent } from '../views/PrivacyConsent.js';
 import { ProtectTxtItem1 } from '../views/ProtectTxtItem1.js';
-import { ToCDB } from './ToCDB.js';
+import { ToCDB } from '../../framework/createrole/ToCDB.js';
+import {
+  CAREER_NAMES, chosenSlot, figurePlacement, PLAIN_COLOR, SELECTED_COLOR, SEX_NAMES, toLong,
+} from '../../framework/createrole/RoleChoice.js';
+
+export { figurePlacement };
 
 export const DEFAULT_CREATE_SECONDS = 30;
 export const CONSENT_NEEDED = '请先勾选用户协议和隐私政策';
 /** Data placement after a create or start request. */
 export const PLACEMENT_CREATE = 80000;
 const ERR_MS = 2000;
-const SELECTED_COLOR = 0xffe400;
-const PLAIN_COLOR = 0xffffff;
 const ART = 'qufu_resource1/assets/newjpg/';
-const CAREER_NAMES: Record<number, string> = { 1: '战士', 2: '法师', 3: '道士' };
-const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
-
-/** Where a figure of a career sits: its clip inside the holder, and the slot portraits. */
-export function figurePlacement(career: number): { clip: [number, number]; slot1: [number, number]; slot2: [number, number] } {
-  if (career === 1) return { clip: [10, -60], slot1: [395, 223], slot2: [745, 223] };
-  if (career === 2) return { clip: [20, -70], slot1: [405, 213], slot2: [755, 213] };
-  return { clip: [20, -60], slot1: [405, 223], slot2: [755, 223] };
-}
-
-/** A role id as text ("" when absent); 64-bit ids compare by it. */
-export function idText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return v instanceof Long ? v.toString() : String(v);
-}
-
-function isRoleId(v: unknown): boolean {
-  const t = idText(v);
-  return t !== '' && t !== '0';
-}
-
-function toLong(v: unknown): Long {
-  if (v instanceof Long) return v;
-  try {
-    return Long.createFromStr(idText(v) || '0');
-  } catch {
-    return Long.Zero;
-  }
-}
 
 /**
  * The launcher's create-role screen: two role slots, the creation panel with career, sex
@@ -260,15 +234,9 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
 
   /** The slot of the last-played role: slot 2 when its role is the one played last, else slot 1. */
   private chooseLastPlayed(): void {
-    const m = this.roleMsg;
-    // A free slot 2 never counts as played last, even when both ids read "0".
-    if (isRoleId(m.uid2) && idText(m.uid2) === idText(m.lastLoginUid)) {
-      this.nowuid = toLong(m.uid2);
-      this.selectindex = 2;
-    } else {
-      this.nowuid = toLong(m.uid1);
-      this.selectindex = 1;
-    }
+    const c = chosenSlot(this.roleMsg);
+    this.nowuid = c.uid;
+    this.selectindex = c.slot;
   }
 
   private get hasRole1(): boolean {
