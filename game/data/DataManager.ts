@@ -1,4 +1,5 @@
 import { AnglerData } from './AnglerData.js';
+import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
 
@@ -10,6 +11,7 @@ export interface GameDataRegistry {
   serv: ServerData;
   player: PlayerData;
   angler: AnglerData;
+  bag: BagData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -34,5 +36,6 @@ export class DataManager {
     registry.serv = new ServerData();
     registry.player = new PlayerData();
     registry.angler = new AnglerData();
+    registry.bag = new BagData();
   }
 }

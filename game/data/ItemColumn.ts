@@ -9,12 +9,16 @@ export const ItemColumn = {
   rank: 4,
   /** the bound or unbound twin of the item */
   twin: 14,
+  /** model id of the look */
+  model: 17,
   effect: 18,
   icon: 19,
   useKind: 21,
   useParam: 22,
   /** the worn slot (`EquipSlot`) */
   slot: 23,
+  /** base attributes as an attribute string */
+  baseAttr: 40,
   sex: 56,
 } as const;
 

@@ -1,4 +1,3 @@
-import { DataBase } from '../../framework/core/DataBase.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
@@ -7,6 +6,7 @@ import { PlatformManager } from '../shell/PlatformManager.js';
 import { Vars } from '../shell/Vars.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
+import { PlayerSettingData } from './PlayerSettingData.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { UserModel } from '../net/models/UserModel.js';
 import { uim } from '../ui/UIManager.js';
@@ -139,7 +139,7 @@ function callStore(key: string, name: string, ...args: unknown[]): void {
  * privilege cards and play time, the channel-switch file and the small role facts the
  * routing writes. Lives from start-up to reload; nothing is cleared between roles.
  */
-export class PlayerData extends DataBase {
+export class PlayerData extends PlayerSettingData {
   /** The requests as the protocol models send them. */
   static readonly modelRequests: PlayerRequests = {
     sendInvited: (invited) => UserModel.ins().send34(invited),

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { COIN_FIELDS, CoinId, isHundredthsCoin, shownAmount } from './CoinId.js';
+
+describe('shownAmount', () => {
+  it.each([
+    [2, 12345, 123.45], [6, 12345, 123.45], [2, 0, 0], [6, 1, 0.01], [2, 100, 1], [6, -250, -2.5],
+    [2, 12345.6, 123.46], [1, 12345, 12345], [499, 7, 7], [20, 301, 301], [5001, 9, 9],
+  ])('coin %d amount %d reads %d', (id, amount, shown) => {
+    expect(shownAmount(id, amount)).toBe(shown);
+  });
+
+  it('knows only the two ingots as hundredths', () => {
+    const hundredths = Object.keys(COIN_FIELDS).map(Number).filter(isHundredthsCoin);
+    expect(hundredths).toEqual([CoinId.Money, CoinId.BindingMoney]);
+  });
+});
