@@ -2,6 +2,7 @@ import { AnglerData } from './AnglerData.js';
 import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { StoreData } from './StoreData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -12,6 +13,7 @@ export interface GameDataRegistry {
   player: PlayerData;
   angler: AnglerData;
   bag: BagData;
+  store: StoreData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -37,5 +39,6 @@ export class DataManager {
     registry.player = new PlayerData();
     registry.angler = new AnglerData();
     registry.bag = new BagData();
+    registry.store = new StoreData();
   }
 }

@@ -7,6 +7,9 @@ import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
 import { TipModel } from '../models/TipModel.js';
 import { VipModel } from '../models/VipModel.js';
+import { NpcstoreModel } from '../models/NpcstoreModel.js';
+import { StoreModel } from '../models/StoreModel.js';
+import { StoreControl } from './StoreControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -20,4 +23,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // modules 81, 184, 209 and 255 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
+  // shops, tasks and skills
+  { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
 ];
