@@ -2,7 +2,9 @@ import { AnglerData } from './AnglerData.js';
 import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { SkillData } from './SkillData.js';
 import { StoreData } from './StoreData.js';
+import { TaskData } from './TaskData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -14,6 +16,8 @@ export interface GameDataRegistry {
   angler: AnglerData;
   bag: BagData;
   store: StoreData;
+  task: TaskData;
+  skill: SkillData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -40,5 +44,7 @@ export class DataManager {
     registry.angler = new AnglerData();
     registry.bag = new BagData();
     registry.store = new StoreData();
+    registry.task = new TaskData();
+    registry.skill = new SkillData();
   }
 }

@@ -10,6 +10,12 @@ import { VipModel } from '../models/VipModel.js';
 import { NpcstoreModel } from '../models/NpcstoreModel.js';
 import { StoreModel } from '../models/StoreModel.js';
 import { StoreControl } from './StoreControl.js';
+import { AwakeskillModel } from '../models/AwakeskillModel.js';
+import { SkillModel } from '../models/SkillModel.js';
+import { TaskModel } from '../models/TaskModel.js';
+import { AwakeSkillControl } from './AwakeSkillControl.js';
+import { SkillControl } from './SkillControl.js';
+import { TaskControl } from './TaskControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -25,4 +31,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
+  { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
+  { name: 'SkillControl', create: () => new SkillControl(), models: [() => SkillModel.ins()] },
+  { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },
 ];
