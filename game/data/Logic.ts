@@ -1,7 +1,15 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
-import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { screenHost } from '../ui/ScreenHost.js';
 import { uim } from '../ui/UIManager.js';
+import { ToCDB } from '../../framework/createrole/ToCDB.js';
+import { Vars } from '../shell/Vars.js';
+import { gd } from './DataManager.js';
+import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
+import { checkBCondition, getConditionShow, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
+import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
+import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
 
 /** A UI id of the pop-up layer and one of the story layer. */
 const POP_LAYER_UI = 500;
@@ -49,5 +57,82 @@ export class Logic {
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
   static getCol(index: number): number {
     return COLOURS[index] ?? 0xffffff;
+  }
+
+  // ---- rules of conditions, costs, texts and payment ---------------------------------------
+
+  /** The global types that may be used (global row 66), filled by `init`. */
+  static GlobalTypeCanUse: string[] = [];
+  /** The payment roads; tests put their own page settings in. */
+  static pay = new PayRouting(() => getGameVars(), () => Logic.isMiniGame());
+
+  /** After the tables are loaded (and reloaded). */
+  static init(): void {
+    const global = tableOf<{ value?: unknown }>('global');
+    Logic.GlobalTypeCanUse = (asText(global['66']?.value) ?? '').split('#');
+    const escort = (gd as unknown as Record<string, Record<string, unknown> | undefined>).kfBiaoCheData;
+    if (escort && typeof escort === 'object') escort.KFBC_MAP_ID = asInt(global['37805']?.value);
+  }
+
+  /** Open-day conditions; a missing record is logged and counts as met. */
+  static checkBCondition(cond: ConditionRecord | null | undefined, nowSec: number): boolean {
+    return checkBCondition(cond, nowSec);
+  }
+
+  static getConditionShow(id: number | string): string {
+    return getConditionShow(id);
+  }
+
+  static checkCostItems(cost: unknown, twin = true, message = false): boolean {
+    return checkCostItems(cost, twin, message);
+  }
+
+  static getCostItemDesc(cost: unknown): string {
+    return getCostItemDesc(cost);
+  }
+
+  /** The operator level: channel 43 passes it in the log-in values. */
+  static getOperLv(): number {
+    if (String(Vars.$channel) === '43') return asNumber(Vars.otherneedmsg);
+    const oper = (gd as unknown as Record<string, { operLv?: unknown } | undefined>).operData;
+    return asNumber(oper?.operLv);
+  }
+
+  static specialUI(uiType: number): boolean {
+    return SPECIAL_UIS.has(uiType);
+  }
+
+  static getType(channel: number): string {
+    return channelName(channel);
+  }
+
+  static wxReplaceDangerStr(value: unknown, gv?: GameVars): unknown {
+    // before the page settings exist nothing is a review build
+    return wxReplaceDangerStr(value, gv ?? (hasGameVars() ? getGameVars() : {}));
+  }
+
+  static ToCDB(text: string): string {
+    return ToCDB(text);
+  }
+
+  static toPayByCfg(row: RechargeRow | null | undefined): void {
+    Logic.pay.toPayByCfg(row);
+  }
+
+  static toPay(id: number): void {
+    Logic.pay.toPay(id);
+  }
+
+  static arbitraryPay(amount: number): void {
+    Logic.pay.arbitraryPay(amount);
+  }
+
+  static GetHuaWeiJson(id: number): string | null {
+    return Logic.pay.GetHuaWeiJson(id);
+  }
+
+  /** The voucher alert's answer. */
+  static callback1(result: number): void {
+    Logic.pay.callback1(result);
   }
 }

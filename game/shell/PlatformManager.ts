@@ -5,6 +5,7 @@ import { adapterFn, callHost, pageHook } from './HostCalls.js';
 import { noticeSink } from './NoticeSink.js';
 import { copyThroughPage } from './PageClipboard.js';
 import { Vars } from './Vars.js';
+import { PlatformModel } from '../net/models/PlatformModel.js';
 
 /** The five-minute report's wait. */
 export const FIVE_MINUTES_MS = 300000;
@@ -182,6 +183,35 @@ export class PlatformManager {
 
   MXZPoint(code: unknown): void {
     if (this.adapter('MXZPoint', code) === NONE) this.hook('apiMXZPoint', code);
+  }
+
+  // ---- payment roads
+
+  /** The web payment page (kind 1) or a host page (kind 4): the host adapter's, else the page's. */
+  openWindowsUrl(user: unknown, serverid: unknown, kind: unknown): void {
+    this.hostOrPage('openWindowsUrl', user, serverid, kind);
+  }
+
+  /** The host's own payment of a recharge id. */
+  buyGoods(goodsId: unknown, kind: unknown): void {
+    this.hostOrPage('buyGoods', goodsId, kind);
+  }
+
+  /** The messenger host's payment of a recharge id. */
+  startPay(goodsId: unknown): void { this.adapter('startPay', goodsId); }
+  /** The QQ host's payment; its callback gets the order record. */
+  showPay(goodsId: unknown, callback: (order: unknown) => void): void { this.adapter('showPay', goodsId, callback); }
+
+  /** Hands a host order to the server. */
+  MJZBuyGoods(order: unknown): void {
+    const o = (order !== null && typeof order === 'object' ? order : {}) as Record<string, unknown>;
+    const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number.parseInt(String(v ?? ''), 10) || 0);
+    PlatformModel.ins().send23(num(o.cfgId), typeof o.paypf === 'string' ? o.paypf : '', num(o.env), num(o.os));
+  }
+
+  private hostOrPage(name: string, ...args: unknown[]): void {
+    if (this.adapter(name, ...args) !== NONE) return;
+    if (!this.hook(name, ...args)) console.warn('platform=' + Vars.platform + name + ' 没有实现');
   }
 
   // ---- own operations

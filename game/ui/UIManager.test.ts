@@ -281,24 +281,22 @@ describe('hideAllUI', () => {
 describe('the store-reading rules', () => {
   it('do not block until their stores and rules exist, then follow them', () => {
     const r = storeScreenRules;
-    expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.specialUI(542), r.auctionCondition(), r.currentMapId()])
-      .toEqual([true, true, false, '', 0]);
+    expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.specialUI(542), r.specialUI(544), r.auctionCondition(), r.currentMapId()])
+      .toEqual([true, true, true, false, '', 0]);
     const reg = gd as unknown as Record<string, unknown>;
     const logic = Logic as unknown as Record<string, unknown>;
     reg.xuanShang = { getXuanShangIsShow: () => false };
     reg.paimai = { openPaiMaiConditions: '1#60' };
     reg.map = { config: { id: 62001 }, curMapId: 62001 };
     logic.checkOpenLevel = () => false;
-    logic.specialUI = (id: number) => id === 542;
     try {
-      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.specialUI(542), r.auctionCondition(), r.currentMapId()])
-        .toEqual([false, false, true, '1#60', 62001]);
+      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.auctionCondition(), r.currentMapId()])
+        .toEqual([false, false, '1#60', 62001]);
     } finally {
       delete reg.xuanShang;
       delete reg.paimai;
       delete reg.map;
       delete logic.checkOpenLevel;
-      delete logic.specialUI;
     }
   });
 });
