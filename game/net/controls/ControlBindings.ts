@@ -16,6 +16,8 @@ import { TaskModel } from '../models/TaskModel.js';
 import { AwakeSkillControl } from './AwakeSkillControl.js';
 import { SkillControl } from './SkillControl.js';
 import { TaskControl } from './TaskControl.js';
+import { IconreceiveModel } from '../models/IconreceiveModel.js';
+import { ImmortalModel } from '../models/ImmortalModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -26,8 +28,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [] },
   { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [] },
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
-  // modules 81, 184, 209 and 255 join RoleControl with their models
-  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
+  // modules 81 and 184 join RoleControl with their models
+  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
