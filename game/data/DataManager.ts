@@ -2,6 +2,7 @@ import { AnglerData } from './AnglerData.js';
 import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { SettingData } from './SettingData.js';
 import { SkillData } from './SkillData.js';
 import { StoreData } from './StoreData.js';
 import { TaskData } from './TaskData.js';
@@ -18,6 +19,7 @@ export interface GameDataRegistry {
   store: StoreData;
   task: TaskData;
   skill: SkillData;
+  setting: SettingData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -46,5 +48,6 @@ export class DataManager {
     registry.store = new StoreData();
     registry.task = new TaskData();
     registry.skill = new SkillData();
+    registry.setting = new SettingData();
   }
 }
