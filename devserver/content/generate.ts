@@ -6,10 +6,11 @@ import { encodeMapPack } from '../../game/data/MapPack.js';
 import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
 import { makePng } from './Png.js';
+import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level'],
+  ['map', 'global', 'lang', 'level', ...STORE_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -76,7 +77,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     const actions = (modelInfo[String(m.model)] ??= {});
     actions[String(m.action)] = { model: m.model, action: m.action, frames: m.frames, interval: m.interval };
   }
-  return {
+  const tables: Record<string, Record<string, unknown>> = {
     map: mapRows,
     global,
     lang: { ...src.texts },
@@ -87,6 +88,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     monster: byId(src.monsters, (n) => Number(n.id)),
     effect: byId(src.effects, (n) => Number(n.id)),
   };
+  addStoreContent(tables, src.stores);
+  return tables;
 }
 
 /** The model stand-points: model → action → [x, y]. */
