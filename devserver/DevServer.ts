@@ -6,6 +6,7 @@ import { HttpServer, sendText } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
 import { DEFAULT_BASES, installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
+import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
@@ -47,6 +48,8 @@ export class DevServer {
   readonly game = new GameServer();
   /** The generated part of every role the game server lets in. */
   readonly role: RoleTemplate = loadRoleTemplate();
+  /** Every role's bag, settings and hand keys. */
+  readonly bag: BagTemplate = loadBagTemplate();
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -73,6 +76,7 @@ export class DevServer {
   /** The role's entry on the game server and the channel-switch file the game asks for after it. */
   private installRoleContent(bases: readonly string[]): void {
     installRoleEntry(this.game, this.role);
+    installBagAndSettings(this.game, this.bag);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

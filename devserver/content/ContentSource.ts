@@ -16,6 +16,8 @@ export interface SourceItem {
   useParam?: string;
   slot?: number;
   sex?: number;
+  /** base attributes as an attribute string ("id#value|id#value") */
+  baseAttr?: string;
 }
 
 export interface SourceMap extends MapGrid {

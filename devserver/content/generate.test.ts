@@ -29,7 +29,7 @@ describe('generated content', () => {
   it('item rows are keyed by column number, absent columns left out', () => {
     const item = JSON.parse(text(buildContent(source).get('resource/data/1config.json'))).item;
     expect(item['10501']).toEqual({
-      [ItemColumn.id]: 10501, [ItemColumn.kind]: 1, [ItemColumn.name]: '布衣(男)', [ItemColumn.rank]: 1,
+      [ItemColumn.id]: 10501, [ItemColumn.kind]: 2, [ItemColumn.name]: '布衣(男)', [ItemColumn.rank]: 1,
       [ItemColumn.icon]: 10501, [ItemColumn.slot]: 5, [ItemColumn.sex]: 1,
     });
     expect(item['1'][ItemColumn.twin]).toBe(499);

@@ -54,6 +54,7 @@ function itemRow(it: SourceItem): Record<string, unknown> {
   put(ItemColumn.useParam, it.useParam);
   put(ItemColumn.slot, it.slot);
   put(ItemColumn.sex, it.sex);
+  put(ItemColumn.baseAttr, it.baseAttr);
   return row;
 }
 

@@ -152,7 +152,7 @@ describe('getCount', () => {
     ['equipment without demon-soul pieces', 10101, [false, true, true, false], 2],
     ['equipment with neither', 10101, [false, false, true, false], 1],
   ] as const)('%s', (_name, id, flags, expected) => {
-    expect(t.bag.getCount(id, ...(flags as [boolean?, boolean?, boolean?, boolean?]))).toBe(expected);
+    expect(t.bag.getCount(id, ...(flags as unknown as [boolean?, boolean?, boolean?, boolean?]))).toBe(expected);
   });
 
   it('answers nothing without a row or before the first full bag', () => {

@@ -1,4 +1,6 @@
+import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { DataBase } from '../../framework/core/DataBase.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../net/beans/ItemBean.js';
@@ -8,13 +10,13 @@ import { UnionModel } from '../net/models/UnionModel.js';
 import { Html } from '../ui/Html.js';
 import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
-import { DataBase } from '../../framework/core/DataBase.js';
 import { COIN_FIELDS, isHundredthsCoin, shownAmount } from './CoinId.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
 import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
+import { isRecord, optionalStore } from './OptionalStore.js';
 
 /** Store notifications of the bag store. */
 export const BagNotif = {
@@ -124,10 +126,6 @@ function showAlertById(id: number, callback: CallBack3, args: readonly unknown[]
   });
 }
 
-function storeOf(key: string): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
-  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-}
 
 function rowOf(itemId: unknown): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(itemId)];
@@ -141,9 +139,6 @@ function lidText(lid: unknown): string {
   return lid instanceof Long ? lid.toString() : String(lid ?? '');
 }
 
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 /** The value of an extra attribute kind in a piece's parallel lists; 0 when none. */
 function extraOf(types: unknown, values: unknown, kind: number): number {
@@ -177,7 +172,7 @@ export class BagData extends DataBase {
   static requests: BagRequests = BagData.modelRequests;
   static ui: BagUi = BagData.screenUi;
   /** Engine milliseconds, for the item cool-downs. */
-  static now: () => number = () => performance.now();
+  static now: () => number = () => Ticker.shared.now();
 
   // contents
   bagDic = new Map<string, ItemBean>();
@@ -507,8 +502,8 @@ export class BagData extends DataBase {
 
   /** Whether a piece carries an inscription: the inscription store decides once it exists. */
   private checkHaveMingWen(piece: ItemBean): boolean {
-    const check = storeOf('mingwen')?.checkHaveMingWen;
-    if (typeof check === 'function') return Boolean(check.call(storeOf('mingwen'), piece));
+    const check = optionalStore('mingwen')?.checkHaveMingWen;
+    if (typeof check === 'function') return Boolean(check.call(optionalStore('mingwen'), piece));
     const m = piece.mingWenListBean;
     return Boolean(m && (m.mingwen1 || m.mingwen2 || m.mingwen3));
   }
@@ -628,7 +623,7 @@ export class BagData extends DataBase {
   }
 
   sendReqGiveUpItem(itemId: number, lid: Long, count: number): void {
-    const insured = storeOf('insure')?.insureEquip;
+    const insured = optionalStore('insure')?.insureEquip;
     const key = lidText(lid);
     if ((insured instanceof Map && insured.has(key)) || (isRecord(insured) && !(insured instanceof Map) && key in (insured as object))) {
       BagData.ui.err('保险状态的装备无法丢弃');

@@ -10,6 +10,10 @@ import { checkBCondition, getConditionShow, type ConditionRecord } from './rules
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
 import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
 import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
+import { gridCopy } from '../ui/grid/GridFactory.js';
+import type { GridData } from '../ui/grid/GridData.js';
+import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
+import type { ItemRow } from './ItemColumn.js';
 
 /** A UI id of the pop-up layer and one of the story layer. */
 const POP_LAYER_UI = 500;
@@ -135,4 +139,34 @@ export class Logic {
   static callback1(result: number): void {
     Logic.pay.callback1(result);
   }
+  // ---- equipment comparison per career and equipment look-ups
+
+  static getGMDValuebyCareer(row: ItemRow | undefined | null, jiPin?: unknown): number { return EquipCompare.getGMDValuebyCareer(row, jiPin); }
+  static checkGMDAttrbyCareer(row: ItemRow | undefined | null): boolean { return EquipCompare.checkGMDAttrbyCareer(row); }
+  static checkGMDSubType(slot: number): number { return EquipCompare.checkGMDSubType(slot); }
+  static itemCheckGMD(row: ItemRow | undefined | null, piece: ComparedPiece | undefined | null): boolean | undefined {
+    return EquipCompare.itemCheckGMD(row, piece);
+  }
+  static checkNbvalue(slot: number): number { return EquipCompare.checkNbvalue(slot); }
+  static checkCareerMaxAtkUp(piece: ComparedPiece | undefined | null, out?: number[]): boolean { return EquipCompare.checkCareerMaxAtkUp(piece, out); }
+  static checkCareerJiPinAtkMoreThan4(piece: ComparedPiece | undefined | null): boolean { return EquipCompare.checkCareerJiPinAtkMoreThan4(piece); }
+  static checkNoticeEquipItem(piece: ComparedPiece | undefined | null): boolean { return EquipCompare.checkNoticeEquipItem(piece); }
+  static checkJiuLiAtt159or160(slot: number): boolean { return EquipCompare.checkJiuLiAtt159or160(slot); }
+  static conditionEquipSearch(text: string | null | undefined, skipStrengthened: boolean): boolean {
+    return EquipCompare.conditionEquipSearch(text, skipStrengthened);
+  }
+  static getStarItemIdByEquip(piece: Parameters<typeof EquipCompare.getStarItemIdByEquip>[0]): number { return EquipCompare.getStarItemIdByEquip(piece); }
+  static getCompoundItem(itemId: number, n: number): ReturnType<typeof EquipCompare.getCompoundItem> { return EquipCompare.getCompoundItem(itemId, n); }
+  static getQiangXIngEffId(suitId: number, panel = true): number { return EquipCompare.getQiangXIngEffId(suitId, panel); }
+  static getHexinLevelCfg(itemId: number, level: number): unknown { return EquipCompare.getHexinLevelCfg(itemId, level); }
+  static getItemTipsByCareer(text: string | null | undefined, career = 0): string { return EquipCompare.getItemTipsByCareer(text, career); }
+  static formatNumber(x: number): string { return EquipCompare.formatNumber(x); }
+  static getEquipId(sex: number, itemId: number, part = 0, titleId = 0, career = 0): number {
+    return EquipCompare.getEquipId(sex, itemId, part, titleId, career);
+  }
+  static getAllPower(row: ItemRow | undefined | null, best?: unknown, jiPin?: unknown): number { return EquipCompare.getAllPower(row, best, jiPin); }
+  static checkSubType(slot: number): number { return EquipCompare.checkSubType(slot); }
+  static getModleBySex(sex: number, field: unknown): number { return EquipCompare.getModleBySex(sex, field); }
+  /** A copy of a cell record for a tooltip, placed at the stage position when one is given. */
+  static getEquipCopy<T extends GridData>(record: T, stageX?: number, stageY?: number): T { return gridCopy(record, stageX, stageY); }
 }

@@ -1,11 +1,12 @@
-import { getDefinitionByName } from '../../framework/core/ClassRegistry.js';
 import { Long } from '../../framework/net/Long.js';
+import { ActivityModel } from '../net/models/ActivityModel.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
 import { PlayerFeatureData } from './PlayerFeatureData.js';
 import type { ItemRow } from './ItemColumn.js';
 import { asInt, longNumber, tableOf } from './StoreValues.js';
+import { isRecord } from './OptionalStore.js';
 
 /** Store notifications of the worn equipment. */
 export const EquipNotif = {
@@ -88,16 +89,6 @@ const SET_FIELDS = ['bestAttBean', 'jiPinBean'] as const;
 const LEVEL_JIPIN = ['improveLevel', 'jiPinBean'] as const;
 const GODXUAN_FIELDS = ['improveLevel', 'bestAttBean', 'jiPinBean'] as const;
 
-function registeredSend(name: string, method: string, ...args: unknown[]): void {
-  const cls = getDefinitionByName(name) as unknown as { ins?: () => Record<string, unknown> } | undefined;
-  const model = typeof cls?.ins === 'function' ? cls.ins() : undefined;
-  const f = model?.[method];
-  if (typeof f === 'function') f.apply(model, args);
-}
-
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 function itemRow(itemId: unknown): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(itemId)];
@@ -149,7 +140,7 @@ export class PlayerEquipData extends PlayerFeatureData {
     ifBaguaSuit: () => false,
     ifShenxiaoSuit: () => false,
     showSuitEff: () => {},
-    askActivityGroup: (group) => registeredSend('net.ActivityModel', 'send3', group),
+    askActivityGroup: (group) => ActivityModel.ins().send3(group),
     checkNBJP: () => {},
   };
   static equipHooks: EquipHooks = PlayerEquipData.defaultHooks;
@@ -301,6 +292,12 @@ export class PlayerEquipData extends PlayerFeatureData {
   /** Dragon-slayer pieces (49003). */
   setTulongEquipInfo(data: unknown): void {
     for (const r of piecesOf(data)) this.equipInfo.set(asInt(r.index), fillCell(new EquipGridData(), r, LEVEL_JIPIN));
+    this.sendNotif(EquipNotif.Tulong);
+  }
+
+  /** One dragon-slayer change (49004), as a change list. */
+  updateTulongEquipInfo(data: unknown): void {
+    this.applyChanges(changesOf(data), LEVEL_JIPIN);
     this.sendNotif(EquipNotif.Tulong);
   }
 

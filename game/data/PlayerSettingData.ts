@@ -5,6 +5,7 @@ import { gd } from './DataManager.js';
 import type { RoleSettingRecord } from './PlayerData.js';
 import { PlayerEquipData } from './PlayerEquipData.js';
 import { asInt, tableOf } from './StoreValues.js';
+import { callOptionalStore, isRecord, optionalStore } from './OptionalStore.js';
 
 
 /** One shortcut: `type` 1 skill, 2 item; `param` 0 = empty. */
@@ -48,25 +49,13 @@ export function mapZoomScale(value: number): number {
   return (5 * Math.floor(value / 2 / 5)) / 100 + 1;
 }
 
-function storeOf(key: string): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
-  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-}
 
 function setField(key: string, field: string, value: unknown): void {
-  const s = storeOf(key);
+  const s = optionalStore(key);
   if (s) s[field] = value;
 }
 
-function callStore(key: string, name: string, ...args: unknown[]): unknown {
-  const s = storeOf(key);
-  const f = s?.[name];
-  return typeof f === 'function' ? f.apply(s, args) : undefined;
-}
 
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 /** What a hand key or a shortcut needs of others (tests put their own here). */
 export interface SettingHooks {
@@ -91,7 +80,7 @@ export class PlayerSettingData extends PlayerEquipData {
       const id = asInt(ui, NaN);
       if (Number.isFinite(id)) uim?.show(id, new UIData(null, asInt(tab)));
     },
-    isHeZi: () => Boolean(callStore('operator', 'checkIsHeZi')),
+    isHeZi: () => Boolean(callOptionalStore('operator', 'checkIsHeZi')),
   };
   static settingHooks: SettingHooks = PlayerSettingData.defaultHooks2;
 
@@ -181,8 +170,8 @@ export class PlayerSettingData extends PlayerEquipData {
     const key = asInt(r.key);
     this.dic.set(key, r);
     switch (key) {
-      case 1178: callStore('setting', 'checkSuperGuajia'); break;
-      case 1148: callStore('setting', 'initSetting'); break;
+      case 1178: callOptionalStore('setting', 'checkSuperGuajia'); break;
+      case 1148: callOptionalStore('setting', 'initSetting'); break;
       case 2006:
       case 2018:
         this.applyStoreState(r);

@@ -1,4 +1,7 @@
 import { ActivityControl } from './ActivityControl.js';
+import { BagControl } from './BagControl.js';
+import { BagModel } from '../models/BagModel.js';
+import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
@@ -36,4 +39,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
   { name: 'SkillControl', create: () => new SkillControl(), models: [() => SkillModel.ins()] },
   { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },
+  // module 72 joins BagControl, module 21 CountControl, with their models
+  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
+  { name: 'CountControl', create: () => new CountControl(), models: [] },
 ];

@@ -177,6 +177,12 @@ export class RoleControl implements IObserver {
       case 28008: p.vipFreeAwardArr(r); break;
       case 28011: uim?.show(UI_VIP_TIP); break;
       case 28013: p.gameTimeData(r); break;
+
+      // ---- per-role settings and hand keys
+      case 8024: p.changeRoleSettingInfo(r); break;
+      case 8025: p.setRoleSettingInfo(r); break;
+      case 8033: p.sethandyKeys(r); break;
+      // ----
       // 8010, 8022, 28010: received and left alone
     }
   }

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Long } from '../../framework/net/Long.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
+import type { ItemBean } from '../../game/net/beans/ItemBean.js';
+import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
+import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
+import type { StoredRole } from './AccountStore.js';
+import type { GameServer } from './GameServer.js';
+
+const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
+
+/** devserver/content/bag.json: every role starts with this bag, these settings and hand keys. */
+export interface BagTemplate {
+  maxGridCount: number;
+  addGridCount: number;
+  /** [coin id, amount as sent] */
+  coins: [number, number][];
+  /** [item id, count] */
+  items: [number, number][];
+  /** [setting key, state] */
+  settings: [number, boolean][];
+  /** [index, type, param] */
+  handKeys: [number, number, number][];
+}
+
+export function loadBagTemplate(file = join(contentDir, 'bag.json')): BagTemplate {
+  const t = JSON.parse(readFileSync(file, 'utf8')) as BagTemplate;
+  for (const k of ['coins', 'items', 'settings', 'handKeys'] as const) {
+    if (!Array.isArray(t[k])) throw new Error(`${file}: "${k}" must be a list`);
+  }
+  return t;
+}
+
+/** The request that changes one setting, and its echo. */
+export const MSG_SETTING = 8023;
+export const MSG_SETTING_ECHO = 8024;
+/** The display group switch and the members it carries. */
+const GROUP_KEY = 1152;
+const GROUP_MEMBERS = [1153, 1154, 1155, 1156, 1157, 1158, 1159, 1160, 1165, 1168, 1150, 1151, 1171, 1172];
+/** Bag items get lids above this, one per item of the template. */
+const LID_BASE = 900_000;
+
+function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
+  const out = new Output(256);
+  encodeBody(out, body, value as never);
+  return encodeFrame(id, out.toBytes());
+}
+
+function item(itemId: number, count: number, i: number): ItemBean {
+  return {
+    gridIndex: i, lid: Long.create(LID_BASE + i), itemId, count, time: 0, bind: 0, business: 0, extraType: [], extraValue: [],
+    goals: [], refineSoulLevel: 0, jingLianLevel: 0, stoneLevel: 0, strengthenStar: 0, jiuLiLevel: 0,
+  };
+}
+
+/** The full bag of the template. */
+export function bagInfo(t: BagTemplate): BagInfoBean {
+  return {
+    emptyGridCount: Math.max(0, t.maxGridCount - t.items.length), maxGridCount: t.maxGridCount, addGridCount: t.addGridCount,
+    coinList: t.coins.map(([itemId, count]) => ({ itemId, count: Long.create(count) })),
+    itemList: t.items.map(([id, count], i) => item(id, count, i + 1)),
+  };
+}
+
+/**
+ * The per-role settings the stand-in keeps: the template's to start with, then every
+ * change a role asked for. It echoes each request; the display group switch also sets
+ * its members here, as the client does on the echo.
+ */
+export class SettingsStore {
+  private readonly _byRole = new Map<string, Map<number, RoleSetting>>();
+
+  constructor(private readonly template: BagTemplate) {}
+
+  of(role: StoredRole): Map<number, RoleSetting> {
+    const key = role.uid.toString();
+    let m = this._byRole.get(key);
+    if (!m) {
+      m = new Map(this.template.settings.map(([k, state]) => [k, { key: k, state, state1: false, value: 0, value2: 0 }]));
+      this._byRole.set(key, m);
+    }
+    return m;
+  }
+
+  /** Applies one request; answers the echo. */
+  change(role: StoredRole, r: RoleSetting): RoleSetting {
+    const m = this.of(role);
+    const rec = { key: r.key, state: r.state, state1: r.state1, value: r.value, value2: r.value2 };
+    m.set(rec.key, rec);
+    if (rec.key === GROUP_KEY) {
+      for (const k of GROUP_MEMBERS) {
+        const member = m.get(k);
+        if (member) member.state = rec.state;
+      }
+    }
+    return rec;
+  }
+}
+
+/** The bag, the settings and the hand keys of a role, in the order the server sends them on entering. */
+export function bagEntryFrames(role: StoredRole, t: BagTemplate, settings: SettingsStore): Uint8Array[] {
+  return [
+    frame(8025, RoleModel.messages[8025], [...settings.of(role).values()]),
+    frame(8033, RoleModel.messages[8033], { handyKeys: t.handKeys.map(([index, type, param]) => ({ index, type, param })) }),
+    frame(10002, BagModel.messages[10002], bagInfo(t)),
+  ];
+}
+
+function isSetting(r: unknown): r is RoleSetting {
+  if (r === null || typeof r !== 'object') return false;
+  const s = r as Record<string, unknown>;
+  return typeof s.key === 'number' && typeof s.state === 'boolean' && typeof s.state1 === 'boolean' &&
+    typeof s.value === 'number' && typeof s.value2 === 'number';
+}
+
+/**
+ * Adds the bag and the settings to every role's entry (before what is sent already) and
+ * answers the settings request with its echo. A request without a logged-in role or
+ * with an unreadable body changes nothing.
+ */
+export function installBagAndSettings(server: GameServer, t: BagTemplate): SettingsStore {
+  const settings = new SettingsStore(t);
+  const before = server.entryMessages;
+  server.entryMessages = (role) => [...bagEntryFrames(role, t, settings), ...(before?.(role) ?? [])];
+  server.knowRequest(MSG_SETTING, RoleModel.requests[MSG_SETTING]);
+  server.script(MSG_SETTING, (s, req) => {
+    if (!s.role || !isSetting(req.record)) return;
+    s.send(MSG_SETTING_ECHO, RoleModel.messages[MSG_SETTING_ECHO], settings.change(s.role, req.record));
+  });
+  return settings;
+}
