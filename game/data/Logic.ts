@@ -4,7 +4,7 @@ import { screenHost } from '../ui/ScreenHost.js';
 import { uim } from '../ui/UIManager.js';
 import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import { Vars } from '../shell/Vars.js';
-import { gd } from './DataManager.js';
+import { optionalStore } from './OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
 import { checkBCondition, getConditionShow, type ConditionRecord } from './rules/ConditionRules.js';
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
@@ -74,8 +74,8 @@ export class Logic {
   static init(): void {
     const global = tableOf<{ value?: unknown }>('global');
     Logic.GlobalTypeCanUse = (asText(global['66']?.value) ?? '').split('#');
-    const escort = (gd as unknown as Record<string, Record<string, unknown> | undefined>).kfBiaoCheData;
-    if (escort && typeof escort === 'object') escort.KFBC_MAP_ID = asInt(global['37805']?.value);
+    const escort = optionalStore('kfBiaoCheData');
+    if (escort) escort.KFBC_MAP_ID = asInt(global['37805']?.value);
   }
 
   /** Open-day conditions; a missing record is logged and counts as met. */
@@ -98,8 +98,7 @@ export class Logic {
   /** The operator level: channel 43 passes it in the log-in values. */
   static getOperLv(): number {
     if (String(Vars.$channel) === '43') return asNumber(Vars.otherneedmsg);
-    const oper = (gd as unknown as Record<string, { operLv?: unknown } | undefined>).operData;
-    return asNumber(oper?.operLv);
+    return asNumber(optionalStore('operData')?.operLv);
   }
 
   static specialUI(uiType: number): boolean {

@@ -10,6 +10,7 @@ import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
 import { Logic } from './Logic.js';
 import { asInt, asNumber, asText } from './StoreValues.js';
+import { isRecord } from './OptionalStore.js';
 
 /** One icon of the main screen's icon box. */
 export class IconBtnInfo {
@@ -73,10 +74,6 @@ export interface FeatureRequests {
 
 const REWARD_TAKEN = 2;
 const SUBSCRIBE_NOTICE_MS = 1000;
-
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 function pageVars(): Record<string, unknown> | null {
   return hasGameVars() ? (getGameVars() as unknown as Record<string, unknown>) : null;

@@ -2,6 +2,7 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
 import { asInt, tableOf } from './StoreValues.js';
+import { isRecord } from './OptionalStore.js';
 
 /** One skill of a career's list, or of the role. */
 export interface SkillInfo {
@@ -38,10 +39,6 @@ export const SkillNotif = {
 } as const;
 
 const PC_KEY_POSITIONS = 16;
-
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 function skillRow(id: unknown): { index?: unknown; name?: unknown } | undefined {
   return tableOf<{ index?: unknown; name?: unknown }>('skill')[String(id)];

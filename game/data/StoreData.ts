@@ -4,6 +4,7 @@ import { NpcstoreModel } from '../net/models/NpcstoreModel.js';
 import { StoreModel } from '../net/models/StoreModel.js';
 import { shownAmount } from './CoinId.js';
 import { asInt, asNumber, asText } from './StoreValues.js';
+import { isRecord } from './OptionalStore.js';
 
 /** Store notifications of the shop store. */
 export const StoreNotif = {
@@ -65,10 +66,6 @@ const ROW_EXTRA_COUNT = 1025;
 const ROW_UNLIMITED = 311;
 /** The NPC row limited by the counter's own maximum. */
 const NPC_ROW_OWN_MAX = 24;
-
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
-}
 
 /** "kind#count", or null for no limit. */
 function limitOf(row: StoreRowCfg): [number, number] | null {

@@ -4,8 +4,8 @@ import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { PlatformManager } from '../shell/PlatformManager.js';
 import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
-import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
+import { callOptionalStore, isRecord, optionalStore } from './OptionalStore.js';
 import { asInt, asText, tableOf } from './StoreValues.js';
 
 /** Lines of tasks: the `type` ids of task rows; types above 100 are side lines. */
@@ -108,14 +108,8 @@ function taskRow(id: number): TaskRow | undefined {
   return tableOf<TaskRow>('task')[String(id)];
 }
 
-function storeOf(key: string): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
-  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-}
-
 function notifyStore(key: string, id: number, data?: unknown): void {
-  const s = storeOf(key);
-  if (s && typeof s.sendNotif === 'function') (s.sendNotif as (i: number, d?: unknown) => void).call(s, id, data);
+  callOptionalStore(key, 'sendNotif', id, data);
 }
 
 function goalsOf(list: unknown): GoalProgress[] {
@@ -126,10 +120,6 @@ function goalsOf(list: unknown): GoalProgress[] {
 
 function infoOf(r: TaskBeanRecord, type: TaskType): TaskInfo {
   return { id: asInt(r.taskId), type, state: asInt(r.state), goalDataList: goalsOf(r.goalDataList) };
-}
-
-function isRecord<T>(v: T | null | undefined): v is T {
-  return v !== null && typeof v === 'object';
 }
 
 /**
@@ -224,7 +214,7 @@ export class TaskData extends DataBase {
   }
 
   private setInst(field: string, value: unknown): void {
-    const s = storeOf('inst');
+    const s = optionalStore('inst');
     if (s) s[field] = value;
   }
 

@@ -10,6 +10,7 @@ import { Vars } from '../../shell/Vars.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { gd } from '../DataManager.js';
+import { optionalStore } from '../OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from '../StoreValues.js';
 
 /** A recharge row (the fields the routing reads). */
@@ -61,8 +62,7 @@ function rechargeRow(id: number): RechargeRow | undefined {
 }
 
 function rechargeStoreUsesVoucher(): boolean {
-  const s = (gd as unknown as Record<string, { UseRecharge?: unknown } | undefined>).recharge;
-  return Boolean(s && typeof s === 'object' && s.UseRecharge);
+  return Boolean(optionalStore('recharge')?.UseRecharge);
 }
 
 /**
