@@ -112,7 +112,6 @@ export class StoreData extends DataBase {
     }
     const shop = asInt(r.storeClassId);
     this.storeTimeDic.set(shop, asNumber(r.nextFreshTime));
-    this.refreshState = asInt(r.state);
     this.sendNotif(StoreNotif.ListRefreshed, shop);
   }
 
