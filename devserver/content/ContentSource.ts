@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
+import type { StoreContentSource } from './StoreContent.js';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
 export interface SourceItem {
@@ -61,12 +62,14 @@ export interface ContentSource {
   effects: Record<string, unknown>[];
   /** resource folder and id or file → version text */
   versions: Record<string, string>;
+  /** shop rows and the rules' global rows */
+  stores?: StoreContentSource;
 }
 
 /** The readable source data beside this file. */
 export const SOURCE_DIR = join(import.meta.dirname, 'source');
 
-const FILES = ['items', 'maps', 'texts', 'globals', 'levels', 'monsters', 'npcs', 'models', 'effects', 'versions'] as const;
+const FILES = ['items', 'maps', 'texts', 'globals', 'levels', 'monsters', 'npcs', 'models', 'effects', 'versions', 'stores'] as const;
 
 export async function readContentSource(dir: string = SOURCE_DIR): Promise<ContentSource> {
   const out: Record<string, unknown> = {};

@@ -8,10 +8,11 @@ import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
 import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
+import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert'],
+  ['map', 'global', 'lang', 'level', 'alert', ...STORE_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -92,7 +93,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     const actions = (modelInfo[String(m.model)] ??= {});
     actions[String(m.action)] = { model: m.model, action: m.action, frames: m.frames, interval: m.interval };
   }
-  return {
+  const tables: Record<string, Record<string, unknown>> = {
     map: mapRows,
     global,
     lang: { ...src.texts },
@@ -104,6 +105,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     effect: byId(src.effects, (n) => Number(n.id)),
     alert: alertTable(),
   };
+  addStoreContent(tables, src.stores);
+  return tables;
 }
 
 /** The model stand-points: model → action → [x, y]. */

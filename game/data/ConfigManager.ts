@@ -386,8 +386,8 @@ export class ConfigManager {
   startGameLogic(): void {
     this.M_ROOT = null;
     this._deps.triggerGC();
-    Logic.init(this);
-    // the compound index (parseComposeDic) joins here with the compound tables' rules
+    this.initRules();
+    // the compound index (parseComposeDic) joins here with its tables' rules
     const cb = this._callback;
     this._callback = null;
     if (!cb) return;
@@ -406,7 +406,8 @@ export class ConfigManager {
     this.loadCfgFileNums2++;
     this._retry.succeeded();
     if (this.loadCfgFileNums2 >= CONFIG_FILE_COUNT) {
-      Logic.init(this); // parseComposeDic() joins here
+      // parseComposeDic() joins here
+      this.initRules();
       return;
     }
     this.requestReloadFile();
@@ -424,7 +425,14 @@ export class ConfigManager {
     }, (err: unknown) => this._retry.failed('配置文件', url, err, () => this.requestReloadFile()));
   }
 
-  /** Reports a failed download and tries it again after a growing wait. */
+  /** The rules read from the tables, after every full load; a broken rule never stops the start. */
+  private initRules(): void {
+    try {
+      Logic.init(this);
+    } catch (err) {
+      console.error('ConfigManager: Logic.init failed', err);
+    }
+  }
 }
 
 /** Members of the registry itself; `task` and `tencentReward` are tables behind accessors. */

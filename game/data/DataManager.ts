@@ -2,6 +2,10 @@ import { AnglerData } from './AnglerData.js';
 import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { SettingData } from './SettingData.js';
+import { SkillData } from './SkillData.js';
+import { StoreData } from './StoreData.js';
+import { TaskData } from './TaskData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -12,6 +16,10 @@ export interface GameDataRegistry {
   player: PlayerData;
   angler: AnglerData;
   bag: BagData;
+  store: StoreData;
+  task: TaskData;
+  skill: SkillData;
+  setting: SettingData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -37,5 +45,9 @@ export class DataManager {
     registry.player = new PlayerData();
     registry.angler = new AnglerData();
     registry.bag = new BagData();
+    registry.store = new StoreData();
+    registry.task = new TaskData();
+    registry.skill = new SkillData();
+    registry.setting = new SettingData();
   }
 }

@@ -5,6 +5,13 @@ import { gd } from './DataManager.js';
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { screenHost } from '../ui/ScreenHost.js';
 import { uim } from '../ui/UIManager.js';
+import { ToCDB } from '../../framework/createrole/ToCDB.js';
+import { optionalStore } from './OptionalStore.js';
+import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
+import { checkBCondition, getConditionShow, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
+import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
+import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
 import { gridCopy } from '../ui/grid/GridFactory.js';
 import type { GridData } from '../ui/grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
@@ -19,22 +26,6 @@ const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
 
-/** Framed phone pop-ups that are dragged, are no phone pop-ups and have no tap-outside close. */
-const SPECIAL_UI = new Set([542, 541, 501, 609, 688, 671, 543, 625, 627, 797, 794, 457, 458, 569]);
-
-/** Words a reviewed build hides on iOS, and those it hides everywhere. */
-const REVIEW_WORDS_IOS = ['充值', '首充', '付款', '累充', '付费', '消费', '元', '钱', '额度'];
-const REVIEW_WORDS = ['APP', '加好友', '关注', '公众号'];
-
-/** The channel whose operator level comes from the host's extra message. */
-const OPER_CHANNEL = 43;
-
-function removeAll(text: string, words: readonly string[]): string {
-  let t = text;
-  for (const w of words) if (t.includes(w)) t = t.split(w).join('');
-  return t;
-}
-
 /**
  * Game-rule helpers: host tests, the special phone windows, the review-build word filter
  * and the operator level. The other rules join as their tables and stores land.
@@ -47,8 +38,8 @@ export class Logic {
    * After the tables load: the global texts the rules read, and the cross-server escort
    * map into its store when that store exists. A missing row leaves the value empty.
    */
-  static init(tables: { global?: unknown }): void {
-    const global = tables.global as Record<string, { value?: unknown } | undefined> | undefined;
+  static init(tables?: { global?: unknown }): void {
+    const global = (tables ? tables.global : tableOf('global')) as Record<string, { value?: unknown } | undefined> | undefined;
     const text = (id: number): string | null => {
       const v = global?.[String(id)]?.value;
       return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
@@ -84,7 +75,7 @@ export class Logic {
 
   /** The framed phone pop-ups that behave as windows (dragged, no back count, no tap-outside close). */
   static specialUI(id: number): boolean {
-    return SPECIAL_UI.has(id);
+    return SPECIAL_UIS.has(id);
   }
 
   /**
@@ -92,15 +83,13 @@ export class Logic {
    * words on iOS and the contact words everywhere. Other values pass unchanged.
    */
   static wxReplaceDangerStr<T>(value: T, gv: GameVars | null = hasGameVars() ? getGameVars() : null): T {
-    if (!gv?.WXGS || typeof value !== 'string') return value;
-    let t: string = value;
-    if (gv.isIOS) t = removeAll(t, REVIEW_WORDS_IOS);
-    return removeAll(t, REVIEW_WORDS) as T;
+    // before the page settings exist nothing is a review build
+    return (gv ? wxReplaceDangerStr(value, gv) : value) as T;
   }
 
   /** The operator privilege level: the host's extra message on channel 43, else the privilege store's. */
   static getOperLv(): number {
-    if (Number(Vars.$channel) === OPER_CHANNEL) {
+    if (Number(Vars.$channel) === 43) {
       const n = Number(Vars.otherneedmsg);
       return Number.isFinite(n) ? n : 0;
     }
@@ -126,6 +115,57 @@ export class Logic {
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
   static getCol(index: number): number {
     return COLOURS[index] ?? 0xffffff;
+  }
+
+  // ---- rules of conditions, costs, texts and payment ---------------------------------------
+
+  /** The payment roads; tests put their own page settings in. */
+  static pay = new PayRouting(() => getGameVars(), () => Logic.isMiniGame());
+
+  /** Open-day conditions; a missing record is logged and counts as met. */
+  static checkBCondition(cond: ConditionRecord | null | undefined, nowSec: number): boolean {
+    return checkBCondition(cond, nowSec);
+  }
+
+  static getConditionShow(id: number | string): string {
+    return getConditionShow(id);
+  }
+
+  static checkCostItems(cost: unknown, twin = true, message = false): boolean {
+    return checkCostItems(cost, twin, message);
+  }
+
+  static getCostItemDesc(cost: unknown): string {
+    return getCostItemDesc(cost);
+  }
+
+  static getType(channel: number): string {
+    return channelName(channel);
+  }
+
+  static ToCDB(text: string): string {
+    return ToCDB(text);
+  }
+
+  static toPayByCfg(row: RechargeRow | null | undefined): void {
+    Logic.pay.toPayByCfg(row);
+  }
+
+  static toPay(id: number): void {
+    Logic.pay.toPay(id);
+  }
+
+  static arbitraryPay(amount: number): void {
+    Logic.pay.arbitraryPay(amount);
+  }
+
+  static GetHuaWeiJson(id: number): string | null {
+    return Logic.pay.GetHuaWeiJson(id);
+  }
+
+  /** The voucher alert's answer. */
+  static callback1(result: number): void {
+    Logic.pay.callback1(result);
   }
   // ---- equipment comparison per career and equipment look-ups
 

@@ -504,6 +504,7 @@ export class PlayerData extends PlayerSettingData {
       break;
     }
     this.buyCardIds = Array.isArray(r?.buyCardIds) ? [...r.buyCardIds] : [];
+    this.isActiveYearCard = r?.isActiveYearCard === true;
     const serv = gd.serv;
     const nowSeconds = serv ? Math.floor(serv.serverNow() / 1000) : Math.floor(Date.now() / 1000);
     if (this.TQTime <= nowSeconds) {

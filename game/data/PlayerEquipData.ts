@@ -1,9 +1,9 @@
-import { DataBase } from '../../framework/core/DataBase.js';
 import { Long } from '../../framework/net/Long.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
+import { PlayerFeatureData } from './PlayerFeatureData.js';
 import type { ItemRow } from './ItemColumn.js';
 import { asInt, longNumber, tableOf } from './StoreValues.js';
 import { isRecord } from './OptionalStore.js';
@@ -133,7 +133,7 @@ function piecesOf(data: unknown): PieceRecord[] {
  * The worn equipment of the player store: every piece of every system in `equipInfo` by
  * slot, the per-role sets, other players' views and the equipment look-ups.
  */
-export class PlayerEquipData extends DataBase {
+export class PlayerEquipData extends PlayerFeatureData {
   static readonly defaultHooks: EquipHooks = {
     ifSuit: () => false,
     ifFuxiSuit: () => false,

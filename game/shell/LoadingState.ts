@@ -9,6 +9,7 @@ import { ResUrl } from './ResUrl.js';
 import type { StartupServices } from './StartupServices.js';
 import { StartupRetry } from './StartupRetry.js';
 import { Vars } from './Vars.js';
+import { CommonUtils } from '../ui/CommonUtils.js';
 
 /** Name of the stand-point file (data kind). */
 const POS_FILE = 'pos';
@@ -127,7 +128,11 @@ export class LoadingState extends GameStateBase {
   }
 
   complateLoadConfig(): void {
-    // CommonUtils.setGlobalConfigValue() joins here with the shared constants
+    try {
+      CommonUtils.setGlobalConfigValue();
+    } catch (err) {
+      console.error('LoadingState: the shared constants could not be read', err);
+    }
     const gv = this.game.vars();
     if (!wantsVersionList(gv)) {
       this.posJsonComp(null);

@@ -113,6 +113,8 @@ export class PlatformManager {
 
   /** Opens a host page: the web payment page (kind 1) or a host window (kind 4). */
   openWindowsUrl(user: unknown, serverid: unknown, kind: unknown): void {
+    // the host adapter's own page first, else the page's hook
+    if (this.adapter('openWindowsUrl', user, serverid, kind) !== NONE) return;
     if (!this.hook('apiOpenWindowsUrl', user, serverid, kind)) {
       console.warn('platform=' + Vars.platform + 'apiOpenWindowsUrl 没有实现');
     }
@@ -196,6 +198,13 @@ export class PlatformManager {
   MXZPoint(code: unknown): void {
     if (this.adapter('MXZPoint', code) === NONE) this.hook('apiMXZPoint', code);
   }
+
+  // ---- payment roads
+
+  /** The messenger host's payment of a recharge id. */
+  startPay(goodsId: unknown): void { this.adapter('startPay', goodsId); }
+  /** The QQ host's payment; its callback gets the order record. */
+  showPay(goodsId: unknown, callback: (order: unknown) => void): void { this.adapter('showPay', goodsId, callback); }
 
   // ---- own operations
 

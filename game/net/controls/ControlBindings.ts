@@ -11,6 +11,17 @@ import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
 import { TipModel } from '../models/TipModel.js';
 import { VipModel } from '../models/VipModel.js';
+import { NpcstoreModel } from '../models/NpcstoreModel.js';
+import { StoreModel } from '../models/StoreModel.js';
+import { StoreControl } from './StoreControl.js';
+import { AwakeskillModel } from '../models/AwakeskillModel.js';
+import { SkillModel } from '../models/SkillModel.js';
+import { TaskModel } from '../models/TaskModel.js';
+import { AwakeSkillControl } from './AwakeSkillControl.js';
+import { SkillControl } from './SkillControl.js';
+import { TaskControl } from './TaskControl.js';
+import { IconreceiveModel } from '../models/IconreceiveModel.js';
+import { ImmortalModel } from '../models/ImmortalModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -21,9 +32,14 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [] },
   { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [] },
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
-  // modules 81, 184, 209 and 255 join RoleControl with their models
-  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
+  // modules 81 and 184 join RoleControl with their models
+  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
+  // shops, tasks and skills
+  { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
+  { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
+  { name: 'SkillControl', create: () => new SkillControl(), models: [() => SkillModel.ins()] },
+  { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },
   // module 72 (the teleport offer) joins BagControl with its store's check
   { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
   { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },

@@ -142,6 +142,21 @@ export class RoleControl implements IObserver {
         p.autoRongLian = r.expiredTime;
         p.sendNotif(1078);
         break;
+      // feature records of the player store
+      case 8063: p.updateMaiyaoSetInfo(r); break;
+      case 8066: p.updateQXRongLianSet(r); break;
+      case 8067: p.UpdateUsedAttrItemList(r); break;
+      case 8070: p.updateOpenServerTips(r); break;
+      case 209002:
+        p.updateIconBox(r);
+        p.sendNotif(961);
+        a.sendNotif(148);
+        break;
+      case 209004:
+        p.hideBtnIdArray = r;
+        p.sendNotif(1039);
+        break;
+      case 255001: p.setXzInfo(r); break;
       case 28001:
         p.initTQData(r);
         a.check('checkcardreward', true);

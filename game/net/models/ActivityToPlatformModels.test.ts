@@ -116,7 +116,7 @@ const economy: ModuleCase[] = [
       131039: [''], 131040: ['orderNumber'], 131041: [''], 131043: ['[].cfgId', '[].price'],
       131045: ['[].buyCostItemId', '[].dealPrice', '[].dealSecStamp', '[].productItemCfgId', '[].itemBean'],
     } },
-  { model: NpcstoreModel, name: 'NpcstoreModel', module: 177, receives: [177003], sends: [177001, 177002],
+  { model: NpcstoreModel, name: 'NpcstoreModel', module: 177, receives: [177003], sends: [177001, 177002, 177004],
     reads: { 177003: ['storeId', 'maxCount', 'dayCount'] } },
   { model: GamemincrossbourseModel, name: 'GamemincrossbourseModel', module: 252, receives: [252001, 252002, 252007, 252008],
     sends: [252004, 252005, 252006],

@@ -125,6 +125,7 @@ describe('bag, auction, gold bank and NPC store requests', () => {
     ['a recycle with no list', () => BagModel.ins().send7(null), 10007, '0000'],
     ['automatic recycling toggled', () => BagModel.ins().send36(-1, true), 10036, '01 01'],
     ['a store row limit', () => NpcstoreModel.ins().send2(600), 177002, 'b009'],
+    ['an NPC purchase', () => NpcstoreModel.ins().send4(600, 2, 90003), 177004, 'b00904' + 'a6fe0a'],
     ['a buy order in hundredths', () => BourseModel.ins().send31(3, 150, 10), 131031, '06 ac02 14'],
   ] as const)('%s', (_l, run, id, body) => {
     expect(sent(run)).toEqual([[id, body.replace(/ /g, '')]]);

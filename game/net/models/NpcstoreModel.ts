@@ -17,6 +17,12 @@ export class NpcstoreModel extends ModelBase {
       ['value2', 'varint'],
     ]),
     177002: schema([['storeId', 'varint']]),
+    /** buy count of an NPC shop row from that NPC */
+    177004: schema([
+      ['storeId', 'varint'],
+      ['count', 'varint'],
+      ['npcId', 'varint'],
+    ]),
   } satisfies RequestTable;
 
   constructor() {
@@ -31,6 +37,11 @@ export class NpcstoreModel extends ModelBase {
   /** Asks for one store row's limit (177003). */
   send2(storeId: number, extra?: unknown): void {
     this.req(177002, storeId);
+  }
+
+  /** Buys count of an NPC shop row from that NPC; the new limit is asked for with `send2`. */
+  send4(storeId: number, count: number, npcId: number, extra?: unknown): void {
+    this.req(177004, storeId, count, npcId);
   }
 }
 

@@ -119,7 +119,7 @@ const PARTS: Record<string, ModuleCase[]> = {
       module: 16,
       model: StoreModel,
       received: [3, 4, 6, 10, 12, 14, 15],
-      sends: [2, 5, 7],
+      sends: [1, 2, 5, 7],
       reads: {
         16003: ['state', 'nextFreshTime', 'storeClassId', 'storeInfo.storeId', 'storeInfo.isDiscount', 'storeInfo.serverLifeBuyNum'],
         16004: ['storeId', 'dayBuyNum', 'weekBuyNum', 'monthBuyNum', 'lifeBuyNum', 'serverDayBuyNum', 'buyState'],

@@ -104,6 +104,7 @@ describe('shop and recharge messages', () => {
     ['a cancelled free-amount payment', () => RechargeModel.ins().send22(0, 648), 39022, vi(0) + vi(648)],
     ['a tailor slot choice', () => RechargeModel.ins().send16(501, 2, 1), 39016, vi(501) + vi(2) + vi(1)],
     ['a shop refresh', () => StoreModel.ins().send7(1, 55), 16007, vi(1) + vi(55)],
+    ['a shop purchase', () => StoreModel.ins().send1(1025, 3), 16001, vi(1025) + vi(3)],
   ])('writes %s', (_n, call, id, h) => {
     expect(sent(call)).toEqual([[id, h]]);
   });

@@ -53,6 +53,11 @@ export class StoreModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    /** buy count of one shop row */
+    16001: schema([
+      ['storeId', 'varint'],
+      ['count', 'varint'],
+    ]),
     16002: schema([['storeType', 'varint']]),
     16005: schema([['storeId', 'varint']]),
     16007: schema([
@@ -66,6 +71,8 @@ export class StoreModel extends ModelBase {
     this.reg(16003, 16004, 16006, 16010, 16012, 16014, 16015);
   }
 
+  /** Buys count of a shop row; the counters come back as 16004 or 16006. */
+  send1(storeId: number, count: number, extra?: unknown): void { this.req(16001, storeId, count); }
   /** Asks for a shop's rows (answer 16003). */
   send2(storeType: number, extra?: unknown): void { this.req(16002, storeType); }
   /** Asks for the state of one row. */

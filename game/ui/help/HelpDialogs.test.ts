@@ -153,10 +153,8 @@ describe('way-get dialog', () => {
   });
 
   it('store rows request the store state, show count and price, and buy through the purchase dialog', () => {
-    const send5 = vi.fn();
-    const registry = { ins: () => ({ send5 }) };
-    return import('../../../framework/core/ClassRegistry.js').then(({ registerClass }) => {
-      registerClass(registry as never, 'net.StoreModel');
+    return import('../../net/models/StoreModel.js').then(({ StoreModel }) => {
+      const send5 = vi.spyOn(StoreModel.prototype, 'send5').mockImplementation(() => {});
       const w = open<ZWayGetDialog>(849, new UIData(null, 2));
       w.list_buy!.validateNow();
       const rows = [0, 1].map((i) => w.list_buy!.getElementAt(i) as unknown as {
@@ -169,6 +167,7 @@ describe('way-get dialog', () => {
       const show = vi.spyOn(uim, 'show').mockReturnValue(null);
       rows[0]!.btn_buy.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
       expect(show).toHaveBeenCalledWith(711, new UIData(11, 5));
+      send5.mockRestore();
     });
   });
 

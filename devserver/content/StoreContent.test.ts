@@ -1,0 +1,34 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { readContentSource, type ContentSource } from './ContentSource.js';
+import { buildContent, buildTables } from './generate.js';
+import { addStoreContent } from './StoreContent.js';
+
+let source: ContentSource;
+beforeAll(async () => {
+  source = await readContentSource();
+});
+
+describe('shop content of the stand-in server', () => {
+  it('table file 0 holds the shop rows and the rules\' global rows beside the others', () => {
+    const file0 = JSON.parse(new TextDecoder().decode(buildContent(source).get('resource/data/0config.json')));
+    expect(file0.global['99001']).toEqual({ id: 99001, value: '201|202|' });
+    expect(file0.global['66']).toBeDefined();
+    expect(Object.keys(file0.store)).toEqual(['5001', '5002']);
+    expect(file0).toHaveProperty('conditions');
+    expect(file0).toHaveProperty('recharge');
+  });
+
+  it('every potion, bundle and shop row the constants name exists', () => {
+    const t = buildTables(source);
+    const ids = (v: unknown) => String((v as { value: string }).value).split(/[|#,]/).filter((x) => x !== '').map(Number);
+    for (const id of [...ids(t.global['99001']), ...ids(t.global['99002'])]) expect(t.item).toHaveProperty(String(id));
+    const entries = String((t.global['99003'] as { value: string }).value).split('|').flatMap((k) => k.split(','));
+    for (const e of entries) expect(t.store).toHaveProperty(e.split('#')[1]!);
+    for (const row of Object.values(t.store) as { itemId: string }[]) expect(t.item).toHaveProperty(row.itemId.split('#')[0]!);
+  });
+
+  it('refuses a global id given twice', () => {
+    const tables = { global: { 66: { id: 66, value: 'x' } } };
+    expect(() => addStoreContent(tables, { globals: { 66: 'y' }, tables: {} })).toThrow('content: global id 66 appears twice');
+  });
+});

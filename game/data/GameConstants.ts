@@ -1,0 +1,26 @@
+/**
+ * The shared constants read from the `global` table once the tables are loaded
+ * (`CommonUtils.setGlobalConfigValue`). Empty until then, so every reader works before.
+ */
+export const constants = {
+  /** potion kind (0 health, 1 mana, 2 both) → potion item ids in order of use */
+  chiyaoItem: [[], [], []] as number[][],
+  /** potion kind (0, 1) → potion bundle item ids */
+  yaobao: [[], []] as number[][],
+  /** potion kind (0, 1) → the last opening day of each auto-buy entry */
+  maiyaoDay: [[], []] as number[][],
+  /** potion kind (0, 1) → the shop row of each auto-buy entry, parallel to `maiyaoDay` */
+  maiyaoStoreId: [[], []] as number[][],
+  /** hideable side lines, given by NPCs */
+  qyTaskType: new Set<number>(),
+  /** hideable side lines shown anyway */
+  showQYTaskType: new Set<number>(),
+  /** side lines given once */
+  onceQyTaskType: new Set<number>(),
+  /** auto-smelt range id → [lowest, highest level], in key order */
+  qxrlInfo: new Map<number, [number, number]>(),
+  /** auto-smelt range id → its condition text */
+  qxrlCondInfo: new Map<number, string>(),
+};
+
+export type GameConstants = typeof constants;

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerClock } from '../../framework/time/ServerClock.js';
+import * as Notices from '../ui/NoticeManager.js';
+import { ConfigManager, cm } from './ConfigManager.js';
+import { gd } from './DataManager.js';
+import { constants } from './GameConstants.js';
+import { ServerData } from './ServerData.js';
+import { SettingData } from './SettingData.js';
+import { StoreData } from './StoreData.js';
+
+let now: number;
+let counts: Record<number, number>;
+let used: number[];
+let bought: [number, number][];
+let settings: Record<number, boolean>;
+let privilege: number;
+let playerNotes: number[];
+let lines: string[];
+let setting: SettingData;
+let notes: [number, unknown][];
+
+beforeEach(() => {
+  ConfigManager.init();
+  cm.addTables({
+    item: { 111: { 2: '小还丹包' } },
+    store: {
+      5001: { id: 5001, itemId: '103#1', moneyType: 1, price: 100 },
+      5002: { id: 5002, itemId: '104', moneyType: 2, price: 1000 },
+      5003: { id: 5003, itemId: '105', moneyType: 1, price: 100 },
+    },
+    buff: { 31: { bufferType: 1106 }, 32: { bufferType: 7 } },
+  });
+  now = 100_000;
+  SettingData.now = () => now;
+  counts = {};
+  used = [];
+  bought = [];
+  settings = { 2034: true, 1141: true, 2016: true };
+  privilege = 1;
+  playerNotes = [];
+  lines = [];
+  (gd as unknown as Record<string, unknown>).bag = {
+    getCount: (id: number) => counts[id] ?? 0,
+    sendReqUseItem: (_n: number, id: number) => void used.push(id),
+    emptyItemGridCount: 10,
+  };
+  (gd as unknown as Record<string, unknown>).player = {
+    getSetState: (k: number) => settings[k] ?? null,
+    isActiveTQBuyYao: () => privilege,
+    maiyaoSetInfo: new Map([[5001, 1], [5002, 1]]),
+    sendNotif: (id: number) => void playerNotes.push(id),
+    spBuff: new Map<number, unknown>(),
+  };
+  const clock = new ServerClock(() => 0, () => 0);
+  clock.servertime = 1_000_000_000;
+  gd.serv = new ServerData(clock);
+  gd.serv.openDay = 3;
+  gd.store = new StoreData();
+  vi.spyOn(gd.store, 'commonBuy').mockImplementation((row, n) => void bought.push([Number(row?.id), n]));
+  vi.spyOn(Notices, 'ncm', 'get').mockReturnValue({ err: (t: string) => void lines.push(t) } as never);
+  constants.chiyaoItem = [[101, 102], [201], []];
+  constants.yaobao = [[111], []];
+  constants.maiyaoDay = [[2, 7, 30], []];
+  constants.maiyaoStoreId = [[5003, 5001, 5002], []];
+  setting = new SettingData();
+  notes = [];
+  setting.addObserver({ update: (id, d) => void notes.push([id, d]) });
+});
+
+describe('drinking potions', () => {
+  it('a low first stack with 2034 on: the first is drunk, the scan stops at the larger stack; no bundle, no buy', () => {
+    counts = { 101: 2, 102: 5, 111: 1 };
+    setting.chiyao(0);
+    expect([used, bought, notes]).toEqual([[101], [], []]);
+    expect(setting._lastDrug3).toBe(now);
+  });
+
+  it('the same with 2034 off stops at the first: a total of 2 opens a bundle', () => {
+    settings[2034] = false;
+    counts = { 101: 2, 102: 5, 111: 1 };
+    setting.chiyao(0);
+    expect(used).toEqual([101, 111]);
+  });
+
+  it('a bundle in a full bag is not opened; the notice repeats at most every 10 seconds', () => {
+    counts = { 111: 1 };
+    (gd.bag as unknown as { emptyItemGridCount: number }).emptyItemGridCount = 5;
+    setting.chiyao(0);
+    now += 9_999;
+    setting.chiyao(0);
+    now += 1;
+    setting.chiyao(0);
+    expect(used).toEqual([]);
+    expect(lines).toEqual(['背包已满，无法使用小还丹包', '背包已满，无法使用小还丹包']);
+  });
+
+  it.each([
+    ['buys the first chosen unexpired entry whose potion is gone', { 1: 500 }, [[5001, 1]]],
+    ['entries whose potion is still held are passed over', { 1: 500, 103: 1, 2: 20 }, [[5002, 1]]],
+    ['no money buys nothing, and stops there', { 1: 50 }, []],
+  ] as const)('auto-buy %s', (_n, held, expected) => {
+    counts = { 2: 0, ...held };
+    setting.chiyao(0);
+    expect(bought).toEqual(expected);
+    expect(setting._lastDrug3).toBe(now);
+  });
+
+  it('ingot prices are compared in whole ingots', () => {
+    counts = { 103: 1, 2: 10 };
+    setting.chiyao(0);
+    expect(bought).toEqual([[5002, 1]]);
+  });
+
+  it('without the privilege the reminder is asked for; with it and 1141 off nothing is bought', () => {
+    privilege = 0;
+    setting.chiyao(0);
+    expect(notes).toEqual([[477, 1]]);
+    privilege = 1;
+    settings[1141] = false;
+    counts = { 1: 500 };
+    setting.chiyao(0);
+    expect(bought).toEqual([]);
+  });
+
+  it('kind 2 only drinks', () => {
+    constants.chiyaoItem[2] = [301];
+    setting.chiyao(2);
+    counts = { 301: 1 };
+    setting.chiyao(2);
+    expect([used, notes, setting.curtime, setting._lastDrug1]).toEqual([[301], [], 0, now]);
+  });
+});
+
+describe('return home and the revive buff', () => {
+  it('goHome(1) twice within 5 seconds uses one scroll; a missing scroll still starts the guard', () => {
+    counts = { 405: 2 };
+    setting.goHome(1);
+    now += 4_999;
+    setting.goHome(1);
+    expect([used, playerNotes]).toEqual([[405], [1023]]);
+    now += 1;
+    counts = {};
+    setting.goHome(1);
+    now += 4_000;
+    counts = { 405: 1 };
+    setting.goHome(1);
+    expect(used).toEqual([405]);
+  });
+
+  it('another kind buys a random teleport', () => {
+    const buy = vi.fn();
+    SettingData.autoBuySuiji = buy;
+    setting.goHome();
+    expect(buy).toHaveBeenCalledTimes(1);
+    SettingData.autoBuySuiji = null;
+  });
+
+  it.each([
+    ['the check off', false, [{ buffId: 31, cdTime: 0 }], true],
+    ['a revive buff still cooling', true, [{ buffId: 31, cdTime: 1_000_005 }], true],
+    ['a revive buff cooled down', true, [{ buffId: 31, cdTime: 1_000_000 }], false],
+    ['a revive buff without cooldown', true, [{ buffId: 31 }], false],
+    ['another buff type', true, [{ buffId: 32, cdTime: 0 }], true],
+  ])('checkfhbuff: %s', (_n, on, buffs, expected) => {
+    settings[2016] = on;
+    buffs.forEach((b, i) => gd.player.spBuff.set(i, b));
+    expect(setting.checkfhbuff()).toBe(expected);
+  });
+});

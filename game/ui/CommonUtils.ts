@@ -1,0 +1,78 @@
+import { constants } from '../data/GameConstants.js';
+import { asInt, asText, tableOf } from '../data/StoreValues.js';
+
+/**
+ * The `global` rows behind the shared constants. Lists are "#"-joined ids; kinds are
+ * joined by "|" in kind order.
+ */
+export const GlobalConstantRow = {
+  /** potion ids per kind: "101#102|201#202|301" */
+  chiyaoItem: '99001',
+  /** potion bundle ids per kind: "111|211" */
+  yaobao: '99002',
+  /** auto-buy entries per kind, each last opening day and shop row: "7#5001,30#5002|7#5011" */
+  maiyao: '99003',
+  /** hideable side lines: "201#202" */
+  qyTaskType: '99004',
+  /** hideable side lines shown anyway */
+  showQYTaskType: '99005',
+  /** side lines given once */
+  onceQyTaskType: '99006',
+  /** auto-smelt ranges, each id, lowest and highest level: "1#1#59|2#60#79" */
+  qxrlInfo: '99007',
+  /** auto-smelt range conditions, each id and condition text: "1=...;2=..." */
+  qxrlCondInfo: '99008',
+} as const;
+
+function globalText(id: string): string {
+  return asText(tableOf<{ value?: unknown }>('global')[id]?.value) ?? '';
+}
+
+function ids(text: string | undefined): number[] {
+  if (!text) return [];
+  return text.split('#').map((v) => asInt(v, NaN)).filter((n) => Number.isFinite(n));
+}
+
+function kinds(text: string, count: number): number[][] {
+  const parts = text === '' ? [] : text.split('|');
+  return Array.from({ length: count }, (_, k) => ids(parts[k]));
+}
+
+/** Utilities shared by screens and stores. */
+export class CommonUtils {
+  /**
+   * Fills the shared constants from the `global` table, once the tables are loaded. A
+   * missing or empty row leaves its constant empty.
+   */
+  static setGlobalConfigValue(): void {
+    const c = constants;
+    c.chiyaoItem = kinds(globalText(GlobalConstantRow.chiyaoItem), 3);
+    c.yaobao = kinds(globalText(GlobalConstantRow.yaobao), 2);
+    c.maiyaoDay = [[], []];
+    c.maiyaoStoreId = [[], []];
+    const maiyao = globalText(GlobalConstantRow.maiyao);
+    (maiyao === '' ? [] : maiyao.split('|')).slice(0, 2).forEach((kind, k) => {
+      for (const entry of kind.split(',')) {
+        const [day, store] = ids(entry);
+        if (day === undefined || store === undefined) continue;
+        c.maiyaoDay[k]!.push(day);
+        c.maiyaoStoreId[k]!.push(store);
+      }
+    });
+    c.qyTaskType = new Set(ids(globalText(GlobalConstantRow.qyTaskType)));
+    c.showQYTaskType = new Set(ids(globalText(GlobalConstantRow.showQYTaskType)));
+    c.onceQyTaskType = new Set(ids(globalText(GlobalConstantRow.onceQyTaskType)));
+    const ranges: [number, [number, number]][] = [];
+    for (const part of globalText(GlobalConstantRow.qxrlInfo).split('|')) {
+      const [id, low, high] = ids(part);
+      if (id !== undefined && low !== undefined && high !== undefined) ranges.push([id, [low, high]]);
+    }
+    c.qxrlInfo = new Map(ranges.sort((a, b) => a[0] - b[0]));
+    c.qxrlCondInfo = new Map();
+    for (const part of globalText(GlobalConstantRow.qxrlCondInfo).split(';')) {
+      const at = part.indexOf('=');
+      const id = asInt(part.slice(0, at), NaN);
+      if (at > 0 && Number.isFinite(id)) c.qxrlCondInfo.set(id, part.slice(at + 1));
+    }
+  }
+}
