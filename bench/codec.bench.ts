@@ -7,6 +7,7 @@ import { Long } from '../framework/net/Long.js';
 import { Output } from '../framework/net/Output.js';
 import { decodeBody, encodeBody, list } from '../framework/net/schema/index.js';
 import { ItemBean } from '../game/net/beans/ItemBean.js';
+import { median } from './timing.js';
 
 export interface CodecBenchResult {
   /** items per message */
@@ -138,11 +139,6 @@ function perSecond(fn: () => void, ms: number): number {
     now = performance.now();
   }
   return (n * 1000) / (now - start);
-}
-
-function median(xs: number[]): number {
-  const s = xs.slice().sort((x, y) => x - y);
-  return s[s.length >> 1];
 }
 
 export function run(options: { items?: number; ms?: number } = {}): CodecBenchResult {

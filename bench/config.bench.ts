@@ -7,6 +7,7 @@ import { readContentSource } from '../devserver/content/ContentSource.js';
 import { ConfigManager } from '../game/data/ConfigManager.js';
 import { inflateMapPack, parseMapPack } from '../game/data/MapPack.js';
 import { largePack } from './render/InflateBench.js';
+import { medianMs } from './timing.js';
 
 export interface ConfigBenchResult {
   tableBytes: number;
@@ -19,17 +20,6 @@ export interface ConfigBenchResult {
   nodeInflateMs: number;
   parseMs: number;
   inflateRatio: number;
-}
-
-function medianMs(fn: () => void, rounds: number): number {
-  const t: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const s = performance.now();
-    fn();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1]!;
 }
 
 export async function run(options: { rounds?: number } = {}): Promise<ConfigBenchResult> {

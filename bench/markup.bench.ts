@@ -2,6 +2,7 @@
 // kilobytes (runs of unmatched or deeply nested tags). Run: npx tsx bench/markup.bench.ts
 import { pathToFileURL } from 'node:url';
 import { HtmlTextParser } from '../engine/text/HtmlTextParser.js';
+import { medianMs } from './timing.js';
 
 export interface MarkupBenchResult {
   /** Median ms per parse of a typical notice line. */
@@ -10,17 +11,6 @@ export interface MarkupBenchResult {
   unmatchedCloseMs: number;
   deepNestMs: number;
   hostileChars: number;
-}
-
-function medianMs(fn: () => void, rounds: number): number {
-  const t: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const s = performance.now();
-    fn();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[t.length >> 1]!;
 }
 
 export async function run(options: { rounds?: number } = {}): Promise<MarkupBenchResult> {

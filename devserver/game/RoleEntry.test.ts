@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import WebSocket from 'ws';
-import { FrameDecoder } from '../../framework/net/FrameDecoder.js';
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Input } from '../../framework/net/Input.js';
 import { GameLoginId, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel.js';
 import { Long } from '../../framework/net/Long.js';
@@ -13,30 +10,7 @@ import { UserModel } from '../../game/net/models/UserModel.js';
 import { GameServer } from './GameServer.js';
 import { careerSex, installRoleEntry, pushOut, splitCareerSex } from './InGameRole.js';
 import { loadRoleTemplate } from './RoleEntry.js';
-
-async function client(url: string) {
-  const ws = new WebSocket(url);
-  const got: [number, Uint8Array][] = [];
-  const decoder = new FrameDecoder();
-  let want: { n: number; done: () => void } | null = null;
-  ws.on('message', (data: Buffer) => {
-    decoder.push(new Uint8Array(data), {
-      onFrame: (id, b, s, e) => {
-        got.push([id, b.slice(s, e)]);
-        if (want && got.length >= want.n) want.done();
-      },
-    });
-  });
-  await new Promise((ok, fail) => (ws.once('open', ok), ws.once('error', fail)));
-  return {
-    ws, got,
-    send: (id: number, body: Uint8Array) => ws.send(encodeFrame(id, body)),
-    waitFor: (n: number) => got.length >= n ? Promise.resolve() : new Promise<void>((ok, fail) => {
-      const t = setTimeout(() => fail(new Error(`only ${got.length} of ${n} messages`)), 3000);
-      want = { n, done: () => (clearTimeout(t), ok()) };
-    }),
-  };
-}
+import { connectTestClient } from './TestClient.js';
 
 function bytes(fill: (o: Output) => void): Uint8Array {
   const o = new Output();
@@ -57,7 +31,7 @@ afterAll(() => server.stop());
 
 async function enter(user: string, name: string) {
   const role = server.accounts.addRole(user, name, 2, 3)!;
-  const c = await client(server.url);
+  const c = await connectTestClient(server.url);
   c.send(GameLoginId.Req, bytes((o) => encodeRecord(o, ReqGameLogin, { username: user, token: 't', serverId: 1, roleId: role.uid, reconnect: false })));
   await c.waitFor(4);
   return { c, role };

@@ -1,5 +1,6 @@
 import { SpriteSheet, Texture } from '../display/Texture.js';
 import type { ImageSource } from '../display/Texture.js';
+import { readFrameRect, type FrameRect } from '../display/FrameRect.js';
 import { resolveRelative } from './AssetUrl.js';
 import type { ResourceItem } from './ResourceItem.js';
 import type { ProcessorContext, ResourceProcessor } from './ResourceProcessor.js';
@@ -29,20 +30,8 @@ const image: ResourceProcessor<Texture> = {
   },
 };
 
-interface FrameRecord {
+interface FrameRecord extends FrameRect {
   name: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  offX: number;
-  offY: number;
-  sourceW: number;
-  sourceH: number;
-}
-
-function num(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
 /** Checks the atlas before its image is fetched, so a broken file costs no image load. */
@@ -57,18 +46,9 @@ function readFrames(json: unknown, url: string): { file: string; frames: FrameRe
   const frames: FrameRecord[] = [];
   const table = o.frames as Record<string, unknown>;
   for (const name of Object.keys(table)) {
-    const f = table[name] as Record<string, unknown> | null;
-    const x = num(f?.x), y = num(f?.y), w = num(f?.w), h = num(f?.h);
-    if (x === undefined || y === undefined || w === undefined || h === undefined) {
-      throw new Error(`sheet ${url}: frame "${name}" needs numeric x, y, w and h`);
-    }
-    frames.push({
-      name, x, y, w, h,
-      offX: num(f!.offX) ?? 0,
-      offY: num(f!.offY) ?? 0,
-      sourceW: num(f!.sourceW) ?? w,
-      sourceH: num(f!.sourceH) ?? h,
-    });
+    const r = readFrameRect(table[name]);
+    if (!r) throw new Error(`sheet ${url}: frame "${name}" needs numeric x, y, w and h`);
+    frames.push({ name, ...r });
   }
   return { file: o.file, frames };
 }

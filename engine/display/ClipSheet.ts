@@ -1,4 +1,5 @@
 import { FrameClip, type ClipFrame } from './FrameClip.js';
+import { finiteNumber, readFrameRect, type FrameRect } from './FrameRect.js';
 import type { Texture } from './Texture.js';
 import type { Ticker } from '../time/Ticker.js';
 
@@ -6,21 +7,6 @@ import type { Ticker } from '../time/Ticker.js';
 export interface ClipDefinition {
   frameRate: number;
   frames: readonly string[];
-}
-
-interface FrameRect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  offX: number;
-  offY: number;
-  sourceW: number;
-  sourceH: number;
-}
-
-function num(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -46,21 +32,18 @@ export class ClipSheet {
     }
     const rects = new Map<string, FrameRect>();
     for (const [name, raw] of Object.entries(data.frames)) {
-      const f = isRecord(raw) ? raw : {};
-      const x = num(f.x), y = num(f.y), w = num(f.w), h = num(f.h);
-      if (x === undefined || y === undefined || w === undefined || h === undefined || w <= 0 || h <= 0) {
-        throw new Error(`${source}: frame "${name}" needs numeric x, y, w and h`);
-      }
-      if (x < 0 || y < 0 || x + w > image.width || y + h > image.height) {
+      const r = readFrameRect(raw);
+      if (!r || r.w <= 0 || r.h <= 0) throw new Error(`${source}: frame "${name}" needs numeric x, y, w and h`);
+      if (r.x < 0 || r.y < 0 || r.x + r.w > image.width || r.y + r.h > image.height) {
         throw new Error(`${source}: frame "${name}" lies outside the ${image.width} × ${image.height} image`);
       }
-      rects.set(name, { x, y, w, h, offX: num(f.offX) ?? 0, offY: num(f.offY) ?? 0, sourceW: num(f.sourceW) ?? w, sourceH: num(f.sourceH) ?? h });
+      rects.set(name, r);
     }
     const sheet = new ClipSheet();
     const textures = new Map<string, Texture>();
     for (const [name, raw] of Object.entries(data.clips)) {
       const c = isRecord(raw) ? raw : {};
-      const rate = num(c.frameRate);
+      const rate = finiteNumber(c.frameRate);
       if (rate === undefined || rate <= 0) throw new Error(`${source}: clip "${name}" needs a positive frameRate`);
       if (!Array.isArray(c.frames) || c.frames.length === 0) throw new Error(`${source}: clip "${name}" has no frames`);
       const frames: ClipFrame[] = [];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Sound, type AudioDriver } from './Sound.js';
+import { Sound, webAudioDriver, type AudioDriver } from './Sound.js';
 
 /** An output that records voices; the test ends them by hand. */
 class FakeDriver implements AudioDriver {
@@ -53,5 +53,82 @@ describe('Sound', () => {
     s.close();
     expect(d.voices.map((v) => v.stopped)).toEqual([true, true]);
     expect([s.channels, s.play(1), s.closed]).toEqual([0, null, true]);
+  });
+});
+
+/** A Web Audio context that notes what it does; its state starts suspended. */
+function fakeContext() {
+  const log: string[] = [];
+  const sources: { onended: (() => void) | null; buffer: unknown; loop: boolean }[] = [];
+  const gains: { gain: { value: number } }[] = [];
+  class Ctx {
+    state = 'suspended';
+    destination = {};
+    constructor() { log.push('new'); }
+    resume = async () => { log.push('resume'); this.state = 'running'; };
+    decodeAudioData = async (d: ArrayBuffer) => {
+      const copy = new Uint8Array(d);
+      log.push(`decode ${copy.length}`);
+      return { decoded: copy.length };
+    };
+    createGain() {
+      const g = { gain: { value: 1 }, connect: () => {}, disconnect: () => void log.push('gain off') };
+      gains.push(g);
+      return g;
+    }
+    createBufferSource() {
+      const src = {
+        buffer: null as unknown, loop: false, onended: null as (() => void) | null,
+        connect: () => {}, disconnect: () => {},
+        start: () => void log.push(`start${src.loop ? ' loop' : ''}`),
+        stop: () => void log.push('stop'),
+      };
+      sources.push(src);
+      return src;
+    }
+  }
+  return { Ctx, log, sources, gains };
+}
+
+describe('webAudioDriver', () => {
+  it('is null on a page without Web Audio, and takes the prefixed context where that is all there is', () => {
+    expect(webAudioDriver({})).toBeNull();
+    expect(webAudioDriver({ webkitAudioContext: fakeContext().Ctx })).not.toBeNull();
+  });
+
+  it('makes its context on first use, decodes a copy, and wakes a suspended context once', async () => {
+    const f = fakeContext();
+    const d = webAudioDriver({ AudioContext: f.Ctx })!;
+    expect(f.log).toEqual([]);
+    const bytes = new ArrayBuffer(8);
+    const decoded = await d.decode(bytes);
+    expect(bytes.byteLength).toBe(8); // the caller's bytes stay whole
+    d.resume!();
+    await Promise.resolve();
+    d.resume!();
+    d.start(decoded, true, 0.25, () => {});
+    expect(f.log).toEqual(['new', 'decode 8', 'resume', 'start loop']);
+    expect([f.sources[0]!.buffer, f.gains[0]!.gain.value]).toEqual([decoded, 0.25]);
+  });
+
+  it('reports a sound that ends by itself, not one stopped; stopping twice is harmless', () => {
+    const f = fakeContext();
+    const d = webAudioDriver({ AudioContext: f.Ctx })!;
+    const ended: number[] = [];
+    const a = d.start({}, false, 1, () => ended.push(0));
+    const b = d.start({}, false, 1, () => ended.push(1));
+    a.setVolume(0.5);
+    f.sources[0]!.onended!();
+    b.stop();
+    b.stop();
+    f.sources[1]!.onended!();
+    expect([ended, f.gains[0]!.gain.value]).toEqual([[0], 0.5]);
+    expect(f.log.filter((l) => l === 'stop' || l === 'gain off')).toEqual(['gain off', 'stop', 'gain off']);
+  });
+
+  it('a page whose context cannot be made fails decoding and wakes nothing', async () => {
+    const d = webAudioDriver({ AudioContext: class { constructor() { throw new Error('no device'); } } })!;
+    expect(() => d.resume!()).not.toThrow();
+    await expect(Sound.decode(new ArrayBuffer(4), d)).rejects.toThrow('no device');
   });
 });

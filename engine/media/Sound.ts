@@ -8,6 +8,8 @@ export interface AudioVoice {
 export interface AudioDriver {
   decode(bytes: ArrayBuffer): Promise<unknown>;
   start(decoded: unknown, loop: boolean, volume: number, onEnded: () => void): AudioVoice;
+  /** Wakes a suspended output; called from a player's gesture, where some pages only allow it. */
+  resume?(): void;
 }
 
 type AudioContextLike = {
@@ -22,18 +24,31 @@ type AudioContextLike = {
   destination: unknown;
 };
 
+type AudioPage = { AudioContext?: unknown; webkitAudioContext?: unknown };
+
 /** The page's Web Audio output, made on first use; null where the page has none (headless). */
-export function webAudioDriver(): AudioDriver | null {
-  const Ctx = (globalThis as { AudioContext?: new () => AudioContextLike }).AudioContext;
+export function webAudioDriver(page: AudioPage = globalThis as AudioPage): AudioDriver | null {
+  const Ctx = (page.AudioContext ?? page.webkitAudioContext) as (new () => AudioContextLike) | undefined;
   if (typeof Ctx !== 'function') return null;
   let ctx: AudioContextLike | null = null;
   const context = (): AudioContextLike => (ctx ??= new Ctx());
+  // a page may only sound after the player touched it; resume once that happened
+  const wake = (c: AudioContextLike): void => {
+    if (c.state === 'suspended') c.resume?.().catch(() => undefined);
+  };
   return {
+    // decoding detaches the bytes: decode a copy so the caller's data stays usable
     decode: (bytes) => context().decodeAudioData(bytes.slice(0)),
+    resume() {
+      try {
+        wake(context());
+      } catch {
+        // no usable output: decoding reports it
+      }
+    },
     start(decoded, loop, volume, onEnded) {
       const c = context();
-      // a page may only sound after the player touched it; resume once that happened
-      if (c.state === 'suspended') c.resume?.().catch(() => undefined);
+      wake(c);
       const src = c.createBufferSource();
       const gain = c.createGain();
       src.buffer = decoded;
@@ -136,8 +151,7 @@ export class Sound {
   }
 
   /** Decodes the bytes of a sound file (the data decides the format, not the name). */
-  static async decode(bytes: ArrayBuffer): Promise<Sound> {
-    const driver = Sound.driver;
+  static async decode(bytes: ArrayBuffer, driver: AudioDriver | null = Sound.driver): Promise<Sound> {
     if (!driver) throw new Error('there is no audio output');
     return new Sound(await driver.decode(bytes), driver);
   }

@@ -1,55 +1,66 @@
 import { describe, expect, it } from 'vitest';
+import type { AudioDriver } from '../../engine/media/Sound.js';
 import { silentOutput, WebAudioOutput } from './SoundOutput.js';
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-/** A Web Audio context that decodes any bytes but those of length 1, and notes what starts. */
-function fakeContext() {
+/** An audio output that decodes any bytes but those of length 1, and notes what starts and ends. */
+function fakeDriver() {
   const log: string[] = [];
+  const ends: (() => void)[] = [];
   let decodes = 0;
-  const ctx = {
-    state: 'suspended',
-    destination: {},
-    resume: async () => void log.push('resume'),
-    decodeAudioData: async (d: ArrayBuffer) => {
+  const driver: AudioDriver = {
+    resume: () => void log.push('resume'),
+    decode: async (d) => {
       decodes++;
       if (d.byteLength === 1) throw new Error('bad data');
-      return { duration: 0.5 };
+      return { bytes: d.byteLength };
     },
-    createGain: () => ({ gain: { value: 1 }, connect: () => {} }),
-    createBufferSource: () => {
-      const src = {
-        buffer: null as unknown, loop: false, onended: null,
-        connect: () => {},
-        start: (...a: number[]) => void log.push(`start ${src.loop ? 'loop ' : ''}${a.join(',')}`),
-        stop: () => void log.push('stop'),
-      };
-      return src;
+    start: (_d, loop, volume, onEnded) => {
+      const n = ends.length;
+      log.push(`start ${n}${loop ? ' loop' : ''} @${volume}`);
+      ends.push(onEnded);
+      return { setVolume: () => {}, stop: () => void log.push(`stop ${n}`) };
     },
   };
-  return { ctx, log, decodes: () => decodes };
+  return { driver, log, ends, decodes: () => decodes };
 }
 
 describe('WebAudioOutput', () => {
-  it('decodes a sound once, resumes a suspended page audio, and plays once or looped', async () => {
-    const f = fakeContext();
-    const out = new WebAudioOutput(f.ctx as never);
+  it('decodes a sound once, wakes the output on each play, and plays once, for ever or a count of times', async () => {
+    const f = fakeDriver();
+    const out = new WebAudioOutput(f.driver);
     const data = new ArrayBuffer(8);
-    out.play(data, 1, 1);
+    out.play(data, 1, 0.5);
     out.play(data, 0, 1);
     out.play(data, 3, 1);
     await flush();
     expect(f.decodes()).toBe(1);
-    expect(f.log).toEqual(['resume', 'resume', 'resume', 'start ', 'start loop ', 'start loop 0,0,1.5']);
-    expect(data.byteLength).toBe(8); // the loaded bytes stay whole
+    expect(f.log).toEqual(['resume', 'resume', 'resume', 'start 0 @0.5', 'start 1 loop @1', 'start 2 @1']);
+    // the counted play starts again each time it ends, three times in all
+    f.ends[2]!();
+    f.ends[3]!();
+    f.ends[4]!();
+    expect(f.log.slice(6)).toEqual(['start 3 @1', 'start 4 @1']);
   });
 
-  it('a sound stopped before it is decoded never starts; bad bytes and non-bytes stay silent', async () => {
-    const f = fakeContext();
-    const out = new WebAudioOutput(f.ctx as never);
+  it('stop ends a playing sound; a sound stopped before it is decoded never starts', async () => {
+    const f = fakeDriver();
+    const out = new WebAudioOutput(f.driver);
+    const playing = out.play(new ArrayBuffer(8), 0, 1)!;
     out.play(new ArrayBuffer(8), 1, 1)!.stop();
+    await flush();
+    playing.stop();
+    playing.stop();
+    expect(f.log.filter((l) => !l.startsWith('resume'))).toEqual(['start 0 loop @1', 'stop 0']);
+  });
+
+  it('bad bytes and non-bytes stay silent', async () => {
+    const f = fakeDriver();
+    const out = new WebAudioOutput(f.driver);
     const warn = console.warn;
-    console.warn = () => {};
+    const warned: unknown[] = [];
+    console.warn = (...a: unknown[]) => void warned.push(a[0]);
     try {
       out.play(new ArrayBuffer(1), 1, 1);
       await flush();
@@ -58,9 +69,11 @@ describe('WebAudioOutput', () => {
     }
     expect(out.play('not bytes', 1, 1)).toBeNull();
     expect(f.log.filter((l) => l.startsWith('start'))).toEqual([]);
+    expect(warned).toEqual(['sound: the data does not decode']);
   });
 
-  it('a page without Web Audio gets the silent output', () => {
-    expect(WebAudioOutput.create({})).toBe(silentOutput);
+  it('a page without audio output gets the silent output', () => {
+    expect(WebAudioOutput.create(null)).toBe(silentOutput);
+    expect(silentOutput.play(new ArrayBuffer(8), 1, 1)).toBeNull();
   });
 });

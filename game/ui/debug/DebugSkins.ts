@@ -1,4 +1,5 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { scrollList } from '../SkinNodes.js';
 
 function tab(id: string, text: string, left: number): SkinNode {
   return { type: 'Label', id, text, left, top: 12, size: 20, textColor: 0x000000 };
@@ -15,10 +16,7 @@ export const MsgLogSkin: SkinDefinition = {
     tab('lblClear', '清空', 700),
     tab('lblRefresh', '刷新', 780),
     tab('lblClose', '关闭', 900),
-    {
-      type: 'Scroller', id: 'scrollMsg', left: 10, right: 10, top: 44, bottom: 56, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'listMsg', layout: { type: 'VerticalLayout', gap: 2, useVirtualLayout: false } }],
-    },
+    scrollList('listMsg', 2, { id: 'scrollMsg', left: 10, right: 10, top: 44, bottom: 56 }),
     {
       type: 'TextInput', id: 'editCommond', left: 10, right: 120, bottom: 10, height: 36, prompt: 'help',
     },

@@ -1,4 +1,5 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { scrollList } from '../SkinNodes.js';
 
 function frame(width: number, height: number, title: string, content: SkinNode[]): SkinDefinition {
   return {
@@ -46,6 +47,16 @@ export const ExprefiningAlertSkin: SkinDefinition = {
   ],
 };
 
+/** A titled group of the way-get dialog: its heading over a scrolling list. */
+function listGroup(id: string, title: string, listId: string, top: number, height: number): SkinNode {
+  return {
+    type: 'Group', id, left: 16, right: 16, top, height, children: [
+      { type: 'Label', text: title, left: 0, top: 0, size: 18, textColor: 0xc9a25a },
+      scrollList(listId, 4, { left: 0, right: 0, top: 26, bottom: 0 }),
+    ],
+  };
+}
+
 export const ZWayGetDialogSkin: SkinDefinition = {
   width: 420,
   height: 420,
@@ -61,24 +72,8 @@ export const ZWayGetDialogSkin: SkinDefinition = {
         { type: 'Label', id: 'txt_count', left: 76, top: 42, size: 18, textColor: 0xe1dac0 },
       ],
     },
-    {
-      type: 'Group', id: 'grp_buyInfo', left: 16, right: 16, top: 96, height: 130, children: [
-        { type: 'Label', text: '商店购买', left: 0, top: 0, size: 18, textColor: 0xc9a25a },
-        {
-          type: 'Scroller', left: 0, right: 0, top: 26, bottom: 0, scrollPolicyH: 'off',
-          children: [{ type: 'List', id: 'list_buy', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
-        },
-      ],
-    },
-    {
-      type: 'Group', id: 'grp_wayInfo', left: 16, right: 16, top: 234, height: 150, children: [
-        { type: 'Label', text: '获取途径', left: 0, top: 0, size: 18, textColor: 0xc9a25a },
-        {
-          type: 'Scroller', left: 0, right: 0, top: 26, bottom: 0, scrollPolicyH: 'off',
-          children: [{ type: 'List', id: 'list_way', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
-        },
-      ],
-    },
+    listGroup('grp_buyInfo', '商店购买', 'list_buy', 96, 130),
+    listGroup('grp_wayInfo', '获取途径', 'list_way', 234, 150),
     { type: 'Button', id: 'btn_close', label: 'X', width: 44, height: 40, right: 6, top: 6 },
   ],
 };
