@@ -2,10 +2,12 @@ import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { HttpServer } from './HttpServer.js';
+import { HttpServer, sendText } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
-import { installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
+import { DEFAULT_BASES, installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
+import { installRoleEntry } from './game/InGameRole.js';
+import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
 import '../game/net/models/index.js';
@@ -23,6 +25,7 @@ export const GAME_DOMAIN = 'game.localhost';
 // the names the launcher builds with the page's resVersion: "main" + v + ".js", "allmanifest" + v + ".json"
 const VERSIONED_CODE = /^\/main[0-9A-Za-z._-]*\.js(\.map)?$/;
 const VERSIONED_MANIFEST = /^\/allmanifest[0-9A-Za-z._-]*\.json$/;
+const CHANNEL_SWITCHES = /^configure_[0-9A-Za-z_-]+\.txt$/;
 
 export interface DevServerOptions {
   port?: number;
@@ -42,6 +45,8 @@ export class DevServer {
   readonly http = new HttpServer();
   readonly backend: Backend;
   readonly game = new GameServer();
+  /** The generated part of every role the game server lets in. */
+  readonly role: RoleTemplate = loadRoleTemplate();
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -61,7 +66,23 @@ export class DevServer {
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
     // tables and the map pack, asked for under the page's random version
     mountGameContent(this.http, this._distDir);
+    this.installRoleContent(options.backend?.bases ?? DEFAULT_BASES);
     this.http.serveStatic('/', this._distDir);
+  }
+
+  /** The role's entry on the game server and the channel-switch file the game asks for after it. */
+  private installRoleContent(bases: readonly string[]): void {
+    installRoleEntry(this.game, this.role);
+    for (const base of bases) {
+      const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
+      this.http.routePrefix(dir, (_req, res, url) => {
+        if (CHANNEL_SWITCHES.test(decodeURIComponent(url.pathname).slice(dir.length))) {
+          sendText(res, JSON.stringify(this.role.configure));
+        } else {
+          res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+        }
+      });
+    }
   }
 
   async start(): Promise<string> {

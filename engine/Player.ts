@@ -2,6 +2,7 @@ import { DisplayObject } from './display/DisplayObject.js';
 import { Stage } from './display/Stage.js';
 import { TextInput } from './display/TextInput.js';
 import { DomInputBinding } from './input/DomInputBinding.js';
+import { PageFocusBinding } from './input/PageFocusBinding.js';
 import { TouchManager } from './input/TouchManager.js';
 import { CanvasRenderer } from './render/CanvasRenderer.js';
 import { HeadlessRenderer } from './render/HeadlessRenderer.js';
@@ -81,6 +82,7 @@ export class Player<R extends PlayerRenderer = PlayerRenderer, S extends ScreenS
   /** What the entry gave back (the entry object for a class). */
   entryResult: unknown = undefined;
   private _input: DomInputBinding | null = null;
+  private _focus: PageFocusBinding | null = null;
   private _disposed = false;
   private readonly _fitTick = (): void => this.screen.update();
   private readonly _renderTick = (): void => this.renderer.render(this.stage);
@@ -116,6 +118,7 @@ export class Player<R extends PlayerRenderer = PlayerRenderer, S extends ScreenS
     this.ticker.add(this._fitTick);
     this.ticker.setRender(this._renderTick);
     if (parts.canvas) this._input = new DomInputBinding(parts.canvas, this.touch);
+    if (parts.canvas && typeof document !== 'undefined') this._focus = new PageFocusBinding(stage, document);
   }
 
   /** Places DOM text inputs over the canvas on every fit. */
@@ -148,6 +151,7 @@ export class Player<R extends PlayerRenderer = PlayerRenderer, S extends ScreenS
     this.ticker.setRender(null);
     if (this.ticker.running) this.ticker.stop();
     this._input?.dispose();
+    this._focus?.dispose();
     this.touch.cancelAll();
     this.screen.dispose();
     const host = this.screen.textInput;

@@ -1,24 +1,11 @@
 import { getGameVars } from '../framework/host/GameVars.js';
 import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { isMiniGame } from '../framework/host/HostKind.js';
+import { PageReload } from '../framework/host/PageReload.js';
 import { callPageHook } from './PageHooks.js';
 import { QFPlatformManager } from './platform/QFPlatformManager.js';
 
-/** Reloads the page; tests put their own in. */
-export const PageReload = {
-  reload(): void {
-    const w = globalThis as { top?: { location?: Location } | null; location?: Location };
-    try {
-      if (w.top && w.top.location) {
-        w.top.location.reload();
-        return;
-      }
-    } catch {
-      // a cross-origin top page: reload our own
-    }
-    w.location?.reload();
-  },
-};
+export { PageReload };
 
 /**
  * Restarts the client: the Android shell hears "1008" first; then a mini-game host

@@ -88,6 +88,16 @@ export class AccountStore {
     return role;
   }
 
+  /** Names a role anew (the game's own create-role screen); the caller has checked the name. */
+  renameRole(role: StoredRole, roleName: string, sex: number, career: number): void {
+    this._names.delete(role.roleName);
+    role.roleName = roleName;
+    role.sex = sex;
+    role.career = career;
+    role.temporary = false;
+    this._names.add(roleName);
+  }
+
   /** A free name for a role of that sex (1 male, 2 female). */
   randomName(sex: number): string {
     const given = sex === 2 ? FEMALE : MALE;

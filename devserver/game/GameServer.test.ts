@@ -49,7 +49,7 @@ describe('GameServer', () => {
     c.send(GameLoginId.Req, gameLogin('nobody', Long.create(5)));
     await c.waitFor(1);
     await c.closed;
-    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: GameLoginResult.NoSuchRole, msg: 'no such role' });
+    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: GameLoginResult.NoSuchRole, msg: 'no such role', uid: Long.Zero });
   });
 
   it('queued raw bytes go out as they are, after the log-in answer, in queue order', async () => {
@@ -60,8 +60,8 @@ describe('GameServer', () => {
     const c = await client(server.url);
     c.send(GameLoginId.Req, gameLogin('raw', role.uid));
     await c.waitFor(3);
-    expect(c.got.map(([id, b]) => [id, Array.from(b)])).toEqual([
-      [GameLoginId.Res, [0, 0]],
+    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: 0, msg: '', uid: role.uid });
+    expect(c.got.slice(1).map(([id, b]) => [id, Array.from(b)])).toEqual([
       [7001, [1]],
       [7002, [9, 9]],
     ]);

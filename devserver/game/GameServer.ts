@@ -145,6 +145,8 @@ export class GameServer {
   answerHeartbeats = true;
   /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
   chunkSize = 0;
+  /** What follows a game log-in answer before anything queued (the role's entry messages). */
+  entryMessages: ((role: StoredRole) => Uint8Array[]) | null = null;
 
   private readonly _host: string;
   private _wss: WebSocketServer | null = null;
@@ -236,6 +238,11 @@ export class GameServer {
     const n = this._sessions.size;
     for (const s of this._sessions) s.socket.terminate();
     return n;
+  }
+
+  /** The connection that completed the game log-in last, while it is open. */
+  get gameSession(): ServerSession | null {
+    return this._gameSession?.open ? this._gameSession : null;
   }
 
   /** The first request (from index `from` of `requests` on) matching `id`, waiting at most `timeoutMs`. */
@@ -447,7 +454,7 @@ export class GameServer {
 
   private gameLogin(s: Session, r: { username: string; token: string; roleId: Long }): void {
     const refuse = (result: number, msg: string) => {
-      s.send(GameLoginId.Res, ResGameLogin, { result, msg });
+      s.send(GameLoginId.Res, ResGameLogin, { result, msg, uid: Long.Zero });
       s.close();
     };
     if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, 'log-in refused');
@@ -457,9 +464,9 @@ export class GameServer {
     s.role = role;
     this._gameSession = s;
     const reply = new Output(16);
-    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '' });
-    // the answer and everything queued so far leave together
-    this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()));
+    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid: role.uid });
+    // the answer, the role's entry and everything queued so far leave together
+    this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()), ...(this.entryMessages?.(role) ?? []));
     this.flush();
   }
 

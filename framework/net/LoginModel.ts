@@ -11,10 +11,11 @@ export const ReqGameLogin = schema([
   ['reconnect', 'bool'],
 ]);
 
-/** The answer; on 0 the server goes on with the role's messages (8002 first). */
+/** The answer; on 0 it names the role and the server goes on with the role's messages (8011, then 8002). */
 export const ResGameLogin = schema([
   ['result', 'varint'],
   ['msg', 'string'],
+  ['uid', 'long'],
 ]);
 export type ResGameLogin = Infer<typeof ResGameLogin>;
 

@@ -158,7 +158,7 @@ describe('client NetManager against the stand-in game server on loopback', () =>
     net.connect(server.url);
 
     await ranks.waitFor(2, 'rank messages');
-    expect(logins.got).toEqual([[GameLoginId.Res, { result: 0, msg: '' }]]);
+    expect(logins.got).toEqual([[GameLoginId.Res, { result: 0, msg: '', uid: createRoleMsg.uid1 }]]);
     const [first, second] = ranks.got;
     expect(first[0]).toBe(26001);
     const rows = first[1] as { rank: number; name: string; power: Long }[];

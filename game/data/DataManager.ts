@@ -1,3 +1,5 @@
+import { AnglerData } from './AnglerData.js';
+import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
 
 /**
@@ -6,6 +8,8 @@ import { ServerData } from './ServerData.js';
  */
 export interface GameDataRegistry {
   serv: ServerData;
+  player: PlayerData;
+  angler: AnglerData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -28,5 +32,7 @@ export class DataManager {
     }
     if (registry === gd) this._inited = true;
     registry.serv = new ServerData();
+    registry.player = new PlayerData();
+    registry.angler = new AnglerData();
   }
 }

@@ -2,6 +2,15 @@ import { isQuickGame } from '../../framework/host/HostKind.js';
 import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { Vars } from '../shell/Vars.js';
 import { gd } from './DataManager.js';
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { screenHost } from '../ui/ScreenHost.js';
+import { uim } from '../ui/UIManager.js';
+
+/** A UI id of the pop-up layer and one of the story layer. */
+const POP_LAYER_UI = 500;
+const STORY_LAYER_UI = 1000;
+/** Text colours by index. */
+const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
@@ -94,5 +103,24 @@ export class Logic {
     const store = (gd as unknown as Record<string, unknown>).operData as { operLv?: unknown } | undefined;
     const lv = store?.operLv;
     return typeof lv === 'number' && Number.isFinite(lv) ? lv : 0;
+  }
+
+  /** Closes every shown pop-up and story window through the screen manager, topmost first. */
+  static hideAllPopup(): void {
+    const layers = screenHost()?.baseLayer;
+    const manager = uim;
+    if (!layers || !manager) return;
+    for (const layer of [layers.getLayerByUIType(POP_LAYER_UI), layers.getLayerByUIType(STORY_LAYER_UI)]) {
+      for (let i = layer.numChildren - 1; i >= 0; i--) {
+        const w = layer.getChildAt(i) as (DisplayObject & { uiType?: unknown; isInit?: unknown }) | null;
+        if (!w || !w.stage || !w.visible || typeof w.isInit !== 'function' || !w.isInit()) continue;
+        if (typeof w.uiType === 'number' && w.uiType > 0) manager.hide(w.uiType);
+      }
+    }
+  }
+
+  /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
+  static getCol(index: number): number {
+    return COLOURS[index] ?? 0xffffff;
   }
 }

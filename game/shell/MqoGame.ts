@@ -2,6 +2,14 @@ import { AlertDialog } from '../ui/AlertDialog.js';
 import { AudioManager, BUTTON_SOUND } from '../ui/AudioManager.js';
 import { createLoadingScreen } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
+import { Lang } from '../ui/Lang.js';
+import { uim } from '../ui/UIManager.js';
+import { CallBack3 } from '../../framework/core/CallBack3.js';
+import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import { PageReload } from '../../framework/host/PageReload.js';
+import { gd } from '../data/DataManager.js';
+import { Logic } from '../data/Logic.js';
+import { adapterFn, callHost, pageHook } from './HostCalls.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { Stage } from '../../engine/display/Stage.js';
 import { Sprite } from '../../engine/display/Sprite.js';
@@ -22,7 +30,6 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { ConfigManager } from '../data/ConfigManager.js';
 import { DataManager } from '../data/DataManager.js';
-import { Logic } from '../data/Logic.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { ActionLoader } from './ActionLoader.js';
@@ -39,6 +46,7 @@ import { LoadingState } from './LoadingState.js';
 import { MainLayer } from './MainLayer.js';
 import { PlatformManager } from './PlatformManager.js';
 import { PreLoadingState } from './PreLoadingState.js';
+import { RoleEnteredState } from './RoleEnteredState.js';
 import { createSafeAreaRect } from './SafeArea.js';
 import type { SafeAreaRect } from './SafeAreaRect.js';
 import { updateStageSafeArea, usableStageHeight } from './StageSafeArea.js';
@@ -56,6 +64,21 @@ export const EVENT_STAGE_RESIZE = 1;
 export const FAST_STATE_SETTINGS: readonly (readonly [key: number, on: boolean])[] = [
   [1159, false], [1172, true], [1154, true], [1171, false], [2023, true], [2025, true],
 ];
+/** From the loss to the prompt. */
+export const DISCONNECT_ALERT_MS = 3200;
+/** From the return to the foreground to the re-check of the connection. */
+export const FOREGROUND_RECHECK_MS = 2000;
+/** "重 连" answers of a page's life before it reloads instead. */
+const MAX_RECONNECTS = 3;
+/** A screen of the framework during which a reconnect answer reloads. */
+const UI_BLOCKS_RECONNECT = 2000;
+export const DISCONNECT_TEXT = '您已断开连接，是否重新连接';
+export const DISCONNECT_TITLE = '断开连接';
+export const BTN_RECONNECT = '重 连';
+export const BTN_RELOAD = '刷新游戏';
+export const FORCED_TEXT = '您已断开连接，请关闭游戏重新登录';
+export const FORCED_TITLE = '提示';
+const BridgeCode = { Reconnect: '1037' } as const;
 
 /** What the main class runs on; tests pass their own. */
 export interface MqoGameDeps {
@@ -128,7 +151,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   dinghaoing = false;
   reconnectTimer = 0;
   alertTimer = 0;
-  alert: unknown = null;
+  alert: AlertDialog | null = null;
   initQufuLeftRet = false;
   eminsInit = false;
   _lasttime = 0;
@@ -137,6 +160,8 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   lasttime = 0;
   lastOperatorTime = 0;
   updatecount = 0;
+  /** The own player entity exists; the world sets this when its entity manager lands. */
+  hasOwnPlayer: () => boolean = () => false;
   /** Names of the start-up steps run so far, in order. */
   readonly startupLog: string[] = [];
 
@@ -236,6 +261,19 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   createStores(): void {
     DataManager.Instance.init();
+    PlatformManager.Instance.roleInfo = () => {
+      const p = gd.player;
+      const bag = (gd as unknown as { bag?: { allmoney?: unknown } }).bag;
+      return {
+        roleName: p?.roleName ?? '', level: p?.level ?? 0, power: p?.power ?? 0,
+        allmoney: typeof bag?.allmoney === 'number' ? bag.allmoney : 0,
+      };
+    };
+  }
+
+  /** The red-dot evaluator works its queue off on the logic tick. */
+  addAnglerToLogic(): void {
+    if (gd.angler) this.addUpdateLogic(gd.angler);
   }
 
   createConfigRegistry(): void {
@@ -243,7 +281,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   startGameStates(): void {
-    this.states.init([new PreLoadingState(this), new LoadingState(this)]);
+    this.states.init([new PreLoadingState(this), new LoadingState(this), new RoleEnteredState()]);
     this.states.changeGameState(GameStateId.PreLoading);
   }
 
@@ -341,9 +379,149 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     return true;
   }
 
+  // ---- connection loss and reconnect
+
   centerEventHandler(id: number, _data?: unknown): void {
-    // the disconnect prompt and the reconnect join here
-    console.warn(`MqoGame: shared event ${id}`);
+    if (id === SharedEventId.ConnectionLost || id === SharedEventId.ConnectionError) this.onConnectionLost();
+    else if (id === SharedEventId.Reconnected) this.onReconnected();
+    // Logic.hideReliveDialog() joins here with the world's relive dialog
+  }
+
+  private onConnectionLost(): void {
+    // the socket layer stops its own heartbeat once the connection is closed
+    if (this.states.curStateId === GameStateId.Loading) return;
+    console.log('断网l');
+    this.reconnectActivate = true;
+    PlatformManager.Instance.apiLeaveGame(Vars.username, this.nowSeconds());
+    if (this.checkShowRestartServer()) return;
+    if (this.isActivate && !this.alert) {
+      this.clearAlertTimer();
+      this.alertTimer = this.timers.setTimer(this.showDisconnectAlert, this, DISCONNECT_ALERT_MS);
+    }
+  }
+
+  private showDisconnectAlert(): void {
+    this.alertTimer = 0;
+    // the own player's automation stop (kind 50) and free state join here with the world
+    const text = Lang.get(DISCONNECT_TEXT);
+    const title = Lang.get(DISCONNECT_TITLE);
+    // no close button: a prompt closed without an answer would leave no way back
+    this.alert = Logic.isMiniGame(this.vars())
+      ? AlertDialog.showAlert(text, title, [Lang.get(BTN_RECONNECT)], new CallBack3(this.disConnectHandler2, this), false, false)
+      : AlertDialog.showAlert(text, title, [Lang.get(BTN_RECONNECT), Lang.get(BTN_RELOAD)],
+        new CallBack3(this.disConnectHandler, this), false, false);
+  }
+
+  private onReconnected(): void {
+    this.clearAlertTimer();
+    this.clearReconnectTimer();
+    this.reconnectActivate = false;
+    this.dropAlert();
+  }
+
+  /** The two-button prompt's answer: "刷新游戏" (AGREE) reloads, "重 连" reconnects. */
+  disConnectHandler(answer: number): void {
+    if (this.vars().isAdroid) this.reConnect_SDK();
+    // the prompt closed itself on the answer either way
+    this.dropAlert();
+    if (answer === AlertDialog.AGREE) {
+      this.reloadGame();
+      return;
+    }
+    this.reconnect++;
+    if (this.reconnect > MAX_RECONNECTS) {
+      this.reloadGame();
+      return;
+    }
+    if (this.vars().isAdroid || this.canReconnectHere()) this.doReConnect();
+    else this.platformReload();
+  }
+
+  /** The mini-game prompt's one answer. */
+  disConnectHandler2(_answer?: number): void {
+    this.dropAlert();
+    if (this.canReconnectHere()) this.doReConnect();
+    else this.platformReload();
+  }
+
+  /** Only in the game proper, and not while the screen of UI 2000 is up. */
+  private canReconnectHere(): boolean {
+    return this.states.curStateId === GameStateId.InGame && !uim?.getUI(UI_BLOCKS_RECONNECT);
+  }
+
+  doReConnect(): void {
+    if (this.checkShowRestartServer()) return;
+    if (gd.serv) gd.serv.reconnecting = true;
+    const net = this.deps.net();
+    net.disconnect();
+    net.reconnect();
+  }
+
+  /** The server announced a restart: reload (mini-games) or end the game here. */
+  checkShowRestartServer(): boolean {
+    if (!gd.player?.restartServer) return false;
+    if (Logic.isMiniGame(this.vars())) {
+      this.serverReload();
+    } else {
+      AlertDialog.showForceAlert(FORCED_TEXT, FORCED_TITLE, [], null);
+      this.disposDingHao();
+    }
+    return true;
+  }
+
+  serverReload(): void {
+    if (gd.player) gd.player.restartServer = false;
+    this.reConnect_SDK();
+    this.reloadGame();
+  }
+
+  /** The page hook, the messenger host's restart, or a page reload. */
+  reloadGame(): void {
+    const gv = this.vars();
+    const hook = pageHook('apiReloadGame2');
+    if (hook) {
+      callHost('apiReloadGame2', hook, [gv.username, gv.platform, gv.serverid]);
+      return;
+    }
+    const wx = (globalThis as { wx?: { restartMiniProgram?: unknown } }).wx;
+    if (gv.isWX && wx && typeof wx.restartMiniProgram === 'function') {
+      callHost('wx.restartMiniProgram', (wx.restartMiniProgram as () => unknown).bind(wx), []);
+      return;
+    }
+    PageReload.reload();
+  }
+
+  /** The host adapter's reload. */
+  private platformReload(): void {
+    const reload = adapterFn('reload');
+    if (reload) callHost('platform.reload', reload, []);
+    else PageReload.reload();
+  }
+
+  /** Tells the Android shell a reconnect or reload is coming. */
+  reConnect_SDK(): void {
+    if (this.vars().isAdroid) NativeBridge.Instance.callNative(BridgeCode.Reconnect, '');
+  }
+
+  clearAlertTimer(): void {
+    if (this.alertTimer) this.timers.clearTimer(this.alertTimer);
+    this.alertTimer = 0;
+  }
+
+  clearReconnectTimer(): void {
+    if (this.reconnectTimer) this.timers.clearTimer(this.reconnectTimer);
+    this.reconnectTimer = 0;
+  }
+
+  private dropAlert(): void {
+    const a = this.alert;
+    this.alert = null;
+    if (a) a.close();
+  }
+
+  private nowSeconds(): number {
+    const serv = gd.serv;
+    return Math.round((serv ? serv.serverNow() : Date.now()) / 1000);
   }
 
   // ---- application state
@@ -366,10 +544,38 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     if (answer === AlertDialog.AGREE) this.requestFastState();
   }
 
+  /** Back from the background (never the page's first focus). */
   activateHandler(): void {
     this.isActivate = true;
+    if (!this.hasOwnPlayer()) {
+      // nothing to re-place or resume before the own player exists: start again
+      if (!uim?.getUI(UI_BLOCKS_RECONNECT)) {
+        console.warn('reload');
+        this.platformReload();
+      }
+      return;
+    }
+    // re-placing every player on its cell centre joins here with the entity manager
     SecondTimerUtil.instance.resetTime();
-    // re-placing the players, the one-second timer and the reconnect check join here
+    // ActivityRemindManager.instance.checkNext(0) joins here with the activity reminders
+    this.clearReconnectTimer();
+    if (this.reconnectActivate) {
+      this.reconnectFromForeground();
+    } else {
+      this.reconnectTimer = this.timers.setTimer(this.onForegroundRecheck, this, FOREGROUND_RECHECK_MS);
+    }
+    // AudioManager.playNormal(3, gd.map.curMapId) joins here with the audio
+  }
+
+  private onForegroundRecheck(): void {
+    this.reconnectTimer = 0;
+    if (this.reconnectActivate) this.reconnectFromForeground();
+  }
+
+  private reconnectFromForeground(): void {
+    console.log('尝试重连');
+    // the own player's automation stop (kind 50) and free state join here with the world
+    this.doReConnect();
   }
 
   unactivateHandler(): void {
@@ -377,6 +583,8 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     if (this.alertTimer) this.timers.clearTimer(this.alertTimer);
     this.alertTimer = 0;
     AudioManager.Instance.stopAllSound();
+    this.clearAlertTimer();
+    // AudioManager.stopAllSound() joins here
   }
 
   /** Logged in elsewhere: alerts stop and focus changes are no longer followed. */

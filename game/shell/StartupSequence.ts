@@ -38,7 +38,8 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
   { name: 'notices', run: () => installNotices() },
   // guim = MobileGuideManager.Instance or GuideManager.Instance, then guim.init()
-  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance), addUpdateLogic(gd.angler)
+  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
+  { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },
   { name: 'message controls', run: (g) => g.bindMessageControls() },
   { name: 'shared events', run: (g) => g.listenSharedEvents() },
   { name: 'button taps', run: (g) => g.listenButtonTaps() },

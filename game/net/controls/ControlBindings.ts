@@ -1,5 +1,12 @@
 import { ActivityControl } from './ActivityControl.js';
 import type { ControlBinding } from './ControlBinding.js';
+import { LoginModel } from '../../../framework/net/LoginModel.js';
+import { LoginControl } from './LoginControl.js';
+import { NoticeControl } from './NoticeControl.js';
+import { RoleControl } from './RoleControl.js';
+import { RoleModel } from '../models/RoleModel.js';
+import { TipModel } from '../models/TipModel.js';
+import { VipModel } from '../models/VipModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -9,4 +16,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ActivityControl', create: () => new ActivityControl(), models: [] },
   { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [] },
   { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [] },
+  { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
+  // modules 81, 184, 209 and 255 join RoleControl with their models
+  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
+  { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
 ];

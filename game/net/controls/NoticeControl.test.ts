@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GameLoginId } from '../../../framework/net/LoginModel.js';
+import { Long } from '../../../framework/net/Long.js';
+import { gd } from '../../data/DataManager.js';
+import { PlayerData } from '../../data/PlayerData.js';
+import { setNoticeSink } from '../../shell/NoticeSink.js';
+import { Vars } from '../../shell/Vars.js';
+import { AlertDialog } from '../../ui/AlertDialog.js';
+import { ncm } from '../../ui/NoticeManager.js';
+import { startScreens, stopScreens } from '../../ui/testing/ScreenFixture.js';
+import { LoginControl } from './LoginControl.js';
+import { NoticeControl } from './NoticeControl.js';
+
+beforeEach(() => {
+  startScreens();
+});
+
+afterEach(() => {
+  stopScreens();
+  vi.restoreAllMocks();
+});
+
+describe('NoticeControl', () => {
+  it('7001 is a notice line, 7002 and 7003 error lines, 7005 nothing', () => {
+    const show = vi.spyOn(ncm, 'show').mockImplementation(() => {});
+    const err = vi.spyOn(ncm, 'err').mockImplementation(() => {});
+    const c = new NoticeControl(() => {});
+    c.update(7001, '获得经验');
+    c.update(7002, '背包已满');
+    c.update(7003, '等级不足');
+    c.update(7005, 3);
+    expect(show.mock.calls).toEqual([['获得经验']]);
+    expect(err.mock.calls).toEqual([['背包已满'], ['等级不足']]);
+  });
+
+  it.each([
+    ['a text with the phrase', '您的账号违规多开，已被踢下线', true],
+    ['the phrase at the second character', 'x违规多开', true],
+    ['a text without it', '您的账号在别处登录', true],
+    ['an empty text', '', false],
+  ])('7004, %s: forced alert and end of game %s', (_n, text, ends) => {
+    const force = vi.spyOn(AlertDialog, 'showForceAlert');
+    let ended = 0;
+    new NoticeControl(() => void ended++).update(7004, text);
+    expect(ended).toBe(ends ? 1 : 0);
+    expect(force.mock.calls).toEqual(ends ? [[text, '提示', [], null, false]] : []);
+  });
+});
+
+describe('LoginControl', () => {
+  it('a successful answer gives the player store and the log-in globals the role id', () => {
+    gd.player = new PlayerData(() => ({}) as never);
+    Vars.roleid = undefined;
+    new LoginControl().update(GameLoginId.Res, { result: 0, msg: '', uid: Long.createFromStr('9007199254740993') });
+    expect(gd.player.uid!.toString()).toBe('9007199254740993');
+    expect(Vars.roleid).toBe('9007199254740993');
+  });
+
+  it('a refusal shows its text and sets nothing', () => {
+    gd.player = new PlayerData(() => ({}) as never);
+    Vars.roleid = '5';
+    const lines: string[] = [];
+    setNoticeSink({ err: (t) => void lines.push(t) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    new LoginControl().update(GameLoginId.Res, { result: 1, msg: 'log-in refused', uid: Long.Zero });
+    expect(lines).toEqual(['log-in refused']);
+    expect(Vars.roleid).toBe('5');
+    expect(gd.player.uid).toBeUndefined();
+  });
+});
