@@ -1,6 +1,8 @@
 import { AnglerData } from './AnglerData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
+import { MapData } from '../world/MapData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -10,6 +12,8 @@ export interface GameDataRegistry {
   serv: ServerData;
   player: PlayerData;
   angler: AnglerData;
+  map: MapData;
+  arpgInst: ArpgInstanceData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -34,5 +38,7 @@ export class DataManager {
     registry.serv = new ServerData();
     registry.player = new PlayerData();
     registry.angler = new AnglerData();
+    registry.map = new MapData();
+    registry.arpgInst = new ArpgInstanceData();
   }
 }
