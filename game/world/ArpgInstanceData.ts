@@ -111,7 +111,8 @@ export class ArpgInstanceData extends DataBase {
 
   constructor(
     private readonly rules: WorldRules = worldRules,
-    private readonly controller: () => AutoFightController | null = () => null,
+    /** the current map controller; the world's start-up step points it at the scene */
+    public controller: () => AutoFightController | null = () => null,
     private readonly map: () => MapData | null = () => (rules.store('map') as unknown as MapData | null) ?? null,
   ) {
     super();
