@@ -69,7 +69,7 @@ export class MapLoader {
     const safe = (x: number, y: number): boolean => map?.isSafe(x, y) ?? false;
     for (let r = 0; r * th < height; r++) {
       for (let c = 0; c * tw < width; c++) {
-        const tile = new MapTile(c, r, Math.min(tw, width - c * tw), Math.min(th, height - r * th));
+        const tile = new MapTile(c, r, c * tw, r * th, Math.min(tw, width - c * tw), Math.min(th, height - r * th));
         tile.drawGround(cells, cols, rows, safe);
         this.tiles.push(tile);
         this._target?.addChild(tile);

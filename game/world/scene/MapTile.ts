@@ -19,11 +19,12 @@ export class MapTile extends Sprite {
   readonly ground = new Shape();
   picture: Bitmap | null = null;
 
-  constructor(readonly col: number, readonly row: number, readonly tileW: number, readonly tileH: number) {
+  /** `tileW` × `tileH` is this tile's part of the map: the last column and row may be cut short. */
+  constructor(readonly col: number, readonly row: number, x: number, y: number, readonly tileW: number, readonly tileH: number) {
     super();
     this.name = `mapTile_${row}_${col}`;
-    this.x = col * tileW;
-    this.y = row * tileH;
+    this.x = x;
+    this.y = y;
     this.addChild(this.ground);
   }
 
