@@ -7,6 +7,7 @@ import { loadDirectorySource, type DirectorySource } from './backend/DirectoryCo
 import { DEFAULT_BASES, installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
 import { installRoleEntry } from './game/InGameRole.js';
+import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -47,6 +48,8 @@ export class DevServer {
   readonly game = new GameServer();
   /** The generated part of every role the game server lets in. */
   readonly role: RoleTemplate = loadRoleTemplate();
+  /** The map every role enters after its base information. */
+  mapEntry!: MapEntryControl;
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -73,6 +76,7 @@ export class DevServer {
   /** The role's entry on the game server and the channel-switch file the game asks for after it. */
   private installRoleContent(bases: readonly string[]): void {
     installRoleEntry(this.game, this.role);
+    this.mapEntry = installMapEntry(this.game);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {
