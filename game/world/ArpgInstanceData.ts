@@ -1,3 +1,4 @@
+import { gd } from '../data/DataManager.js';
 import { DataBase } from '../../framework/core/DataBase.js';
 import type { Long } from '../../framework/net/Long.js';
 import { AutoFightType } from './AutoFightType.js';
@@ -113,7 +114,7 @@ export class ArpgInstanceData extends DataBase {
     private readonly rules: WorldRules = worldRules,
     /** the current map controller; the world's start-up step points it at the scene */
     public controller: () => AutoFightController | null = () => null,
-    private readonly map: () => MapData | null = () => (rules.store('map') as unknown as MapData | null) ?? null,
+    private readonly map: () => MapData | null = () => gd.map ?? null,
   ) {
     super();
   }
