@@ -3,6 +3,7 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import type { Long } from '../../framework/net/Long.js';
 import { AutoFightType } from './AutoFightType.js';
 import type { MapData } from './MapData.js';
+import { npcTaskMark, type NpcTaskTarget } from './NpcTaskMark.js';
 import { OwnerInfo } from './OwnerInfo.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 
@@ -224,6 +225,11 @@ export class ArpgInstanceData extends DataBase {
       [base, step, max] = [n(Number(b)), n(Number(s)), n(Number(m))];
     }
     return Math.min(base + step * Math.max(this.dieCount - 1, 0), max);
+  }
+
+  /** The task mark of an NPC: 2, 1 or 0. */
+  checknpcTaskDialog(npc: NpcTaskTarget): number {
+    return npcTaskMark(npc, this.rules);
   }
 
   checkKFDLDOpenState(open: boolean, reschedule: () => void = () => {}): void {
