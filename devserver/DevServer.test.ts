@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DevServer, GAME_DOMAIN } from './DevServer.js';
+import { DEV_QUERY, DevServer, GAME_DOMAIN } from './DevServer.js';
 
 let dist: string;
 let dev: DevServer;
@@ -54,5 +54,29 @@ describe('DevServer', () => {
 
   it.each([1, 8000, 70000, 1.5])('refuses game port %s', (gamePort) => {
     expect(() => new DevServer({ gamePort })).toThrow('The game server port must be 0 or 8001-65535');
+  });
+});
+
+describe('DevServer first run', () => {
+  it.each(['', 'index.html'])('sends the bare address %s to the printed one', async (path) => {
+    const res = await fetch(dev.url + path, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/' + path + DEV_QUERY);
+    expect(dev.pageUrl).toBe(dev.url + '?devHost=1&ssl=0');
+  });
+
+  it('serves the page itself once the address has a query', async () => {
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><title>t</title>');
+    const res = await get(DEV_QUERY);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe('<!DOCTYPE html><title>t</title>');
+  });
+
+  it('serves a favicon', async () => {
+    const res = await get('favicon.ico');
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect(new DataView(bytes.buffer).getUint32(16)).toBe(32);
   });
 });

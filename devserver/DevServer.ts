@@ -4,7 +4,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer, sendText } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
-import { DEFAULT_BASES, installBackend, type Backend, type BackendOptions } from './backend/installBackend.js';
+import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer } from './game/GameServer.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
@@ -12,6 +12,7 @@ import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
 import '../game/net/models/index.js';
+import { faviconPng } from './content/Favicon.js';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,6 +28,9 @@ export const GAME_DOMAIN = 'game.localhost';
 const VERSIONED_CODE = /^\/main[0-9A-Za-z._-]*\.js(\.map)?$/;
 const VERSIONED_MANIFEST = /^\/allmanifest[0-9A-Za-z._-]*\.json$/;
 const CHANNEL_SWITCHES = /^configure_[0-9A-Za-z_-]+\.txt$/;
+
+/** The query the printed address carries: the stand-in host, plain sockets. */
+export const DEV_QUERY = '?devHost=1&ssl=0';
 
 export interface DevServerOptions {
   port?: number;
@@ -67,6 +71,11 @@ export class DevServer {
     this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
     this.http.routePrefix('/allmanifest', (_req, res, url) =>
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
+    // the bare address has no host: without the query the page would only ever fail to connect
+    this.http.route('/', (_req, res, url) => this.sendPage(res, url));
+    this.http.route('/index.html', (_req, res, url) => this.sendPage(res, url));
+    const icon = faviconPng();
+    this.http.route('/favicon.ico', (_req, res) => { res.writeHead(200, { 'Content-Type': 'image/png' }).end(icon); });
     // tables and the map pack, asked for under the page's random version
     mountGameContent(this.http, this._distDir);
     this.installRoleContent(options.backend?.bases ?? DEFAULT_BASES);
@@ -90,6 +99,8 @@ export class DevServer {
   }
 
   async start(): Promise<string> {
+    // draw the launcher's animations now, not while the first page waits for them
+    launcherArtFile('img/android_qufu.json');
     const gamePort = await this.game.start(this.options.gamePort ?? 0);
     if (gamePort <= GAME_PORT_OFFSET) {
       await this.game.stop();
@@ -109,6 +120,11 @@ export class DevServer {
     return `http://${this.options.host ?? '127.0.0.1'}:${this.port}/`;
   }
 
+  /** The address to open: the page with the stand-in host's query. */
+  get pageUrl(): string {
+    return this.url + DEV_QUERY;
+  }
+
   async stop(): Promise<void> {
     await this.http.close();
     await this.game.stop();
@@ -121,6 +137,20 @@ export class DevServer {
     d.domain = GAME_DOMAIN;
     // the gateway form reaches the same server; it ignores the ip and port it is given
     d.safe_domain = `ws://127.0.0.1:${gamePort}/`;
+  }
+
+  /** The page; without any query it sends the browser to the address with the stand-in's query. */
+  private async sendPage(res: ServerResponse, url: URL): Promise<void> {
+    if (url.search === '') {
+      res.writeHead(302, { Location: url.pathname + DEV_QUERY }).end();
+      return;
+    }
+    try {
+      const body = await readFile(join(this._distDir, 'index.html'));
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(body);
+    } catch {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('the page is not built (npm run build)');
+    }
   }
 
   /**

@@ -36,8 +36,10 @@ export class HttpServer {
   private readonly _static: { prefix: string; dir: string }[] = [];
   private readonly _faults = new Map<string, FaultMode>();
   private readonly _hanging = new Set<ServerResponse>();
-  /** Paths asked for, in order, with their query: tests read what the client requested. */
+  /** The latest paths asked for, in order, with their query: tests read what the client requested. */
   readonly requests: { path: string; query: string }[] = [];
+  /** How many of the latest requests `requests` keeps. */
+  requestLogLimit = 2000;
   private _server: Server | null = null;
 
   route(path: string, handler: RouteHandler): this {
@@ -93,10 +95,16 @@ export class HttpServer {
 
   private async _handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const path = decodeURIComponent(url.pathname);
-    this.requests.push({ path, query: url.search });
     res.setHeader('Access-Control-Allow-Origin', '*');
     res.setHeader('Cache-Control', 'no-store');
+    const path = decodePath(url.pathname);
+    this.requests.push({ path: path ?? url.pathname, query: url.search });
+    if (this.requests.length > this.requestLogLimit) this.requests.splice(0, this.requests.length - this.requestLogLimit);
+    if (path === null) {
+      // a broken escape is the client's mistake, not the server's
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad escape in path');
+      return;
+    }
     const fault = this._faults.get(path);
     if (fault === 'hang') {
       this._hanging.add(res);
@@ -135,6 +143,15 @@ export class HttpServer {
     } catch {
       return false;
     }
+  }
+}
+
+/** The path with its escapes decoded, or null when an escape is malformed. */
+export function decodePath(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
   }
 }
 

@@ -28,22 +28,38 @@ describe('from the page to the game program', () => {
     await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
 
     await waitFor(s.page, 'btn_start');
+    // Consent mode: the agreements and their consent box show on the main road.
+    await waitFor(s.page, 'btn_hw_check');
+    const sentence = (await hook<string[]>(s, 'texts()')).find((t) => t.startsWith('我已仔细阅读并同意'));
+    expect(sentence).toContain('用户注册协议');
+    expect(sentence).toContain('用户隐私协议');
+    // the background and start-button animations run
+    await waitFor(s.page, 'android_qufu', 20_000);
+    await waitFor(s.page, 'startGameMc6');
+    await s.page.waitForTimeout(400);
     await screenshot(s.page, 'launcher-start-view');
-    // The recommended server is not open yet: its opening time shows instead of entering.
+    // Without consent the start button only says so.
     await tap(s.page, 'btn_start');
-    await s.page.waitForFunction(() =>
-      (window as any).__engineTest.texts().some((t: string) => t.startsWith('开服时间：')));
-    await s.page.mouse.click(560, 600);
-    // An open server from the list: a tap on its row enters it.
-    await tap(s.page, 'txt_server1');
-    await waitFor(s.page, 'server_1');
-    await screenshot(s.page, 'launcher-server-list');
-    await tap(s.page, 'server_1');
+    await waitFor(s.page, 'gro_hw_not_agree');
+    await tap(s.page, 'btn_closeHwTip');
+    await tap(s.page, 'btn_hw_check');
+    // The recommended server is open: one tap on the start button enters it, no server list needed.
+    expect((await hook<string[]>(s, 'texts()'))).toContain('玄澜3服');
+    await tap(s.page, 'btn_start');
 
     // A new account has no role: the launcher's create-role screen.
     await waitFor(s.page, 'btn_tj');
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
+    // the figure of the role being made, the creation flash and the start button's light
+    await waitFor(s.page, 'carrer1_1');
+    await waitFor(s.page, 'startbtn_eff');
+    await s.page.waitForTimeout(150);
     await screenshot(s.page, 'launcher-create-role');
+    // a warrior woman: the figure follows the choice
+    await tap(s.page, 'btn_sex2');
+    await waitFor(s.page, 'carrer1_2');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'launcher-create-role-figure');
     if (await visible(s, 'img_cbox')) await tap(s.page, 'img_cbox');
     // Hold the map pack back a moment so the game's loading screen can be seen.
     let release!: () => void;
@@ -83,6 +99,18 @@ describe('from the page to the game program', () => {
     expect(asked.some((p) => p.startsWith('/resource/data/map'))).toBe(true);
     // The game opened its own connection and logged in with the created role.
     await s.server.game.waitForRequest(3010, 5_000);
+    // the launcher's own socket closed at the hand-over: only the game's is left, and stays alone
+    await expect.poll(() => s.server.game.sessions.length, { timeout: 5_000 }).toBe(1);
+    await s.page.waitForTimeout(1500);
+    expect(s.server.game.sessions).toHaveLength(1);
+    // A help text opened as the "?" buttons open it: a literal description shows as markup.
+    expect(await hook<boolean>(s, `openUI(749, 0, '<font color="#FCD132">规则说明</font><br>每日可参与三次')`)).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('规则说明\n每日可参与三次'));
+    await screenshot(s.page, 'game-help-dialog');
+    await tap(s.page, 'closeBtn');
+    await s.page.waitForFunction(() => !(window as any).__engineTest.texts().includes('规则说明\n每日可参与三次'));
+    const gateway = await s.page.evaluate(() => (window as any).gameVars.serverGateway);
+    expect(gateway).toBe('');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ export class NServerData {
   static fromArray(arr: ServerArray, withTag = false): NServerData {
     const s = new NServerData();
     const name = arr[0];
-    s.qufu_name = typeof name === 'string' ? name : name == null ? '' : String(name);
+    s.qufu_name = typeof name === 'string' ? name : typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
     s.qufu_id = field(arr[1]);
     s.show_state = field(arr[2]);
     s.gamePort = field(arr[3]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getDefinitionByName, getQualifiedClassName, implementsInterface } from '../framework/core/ClassRegistry.js';
 import { AssetManager } from '../engine/assets/AssetManager.js';
 import { FakeLoader } from '../engine/assets/testing/FakeLoader.js';
 import { Shape } from '../engine/display/Shape.js';
@@ -6,7 +7,15 @@ import type { Stage } from '../engine/display/Stage.js';
 import { startHeadless } from '../engine/Player.js';
 import { SceneManager } from '../framework/scene/SceneManager.js';
 import type { GameVars } from '../framework/host/GameVars.js';
+import { Image } from '../engine/ui/Image.js';
+import { Ticker } from '../engine/time/Ticker.js';
+import { Theme } from '../engine/ui/Theme.js';
+import { UIConfig } from '../engine/ui/UIConfig.js';
+import { AssetAdapter } from '../framework/ui/AssetAdapter.js';
+import { QuFuThemeAdapter } from '../framework/ui/QuFuThemeAdapter.js';
 import { qufu } from './Qufu.js';
+import { LAUNCHER_SKINS } from './skins/LauncherSkins.js';
+import { destroyResFirstImgAndLabel } from './WaitingSpinner.js';
 import { QuFuMain } from './QuFuMain.js';
 import { directoryPath, flush, freshLauncher, MAIN_BASE, restoreLauncher, type LauncherBed } from './testing/LauncherTestBed.js';
 
@@ -57,10 +66,51 @@ describe('QuFuMain start-up', () => {
     expect(bed.gv.qufudata).toEqual({ ver: '1', path: '/assets/newjpg/' });
     expect((main.stage as Stage).scaleMode).toBe('fixedWide');
     await flush();
-    expect(loader.urls).toEqual([
+    expect(loader.urls.slice(0, 3)).toEqual([
       at('qufu_resource1/default.res.json'), at('qufu_resource1/default.thm.json'), at('qufu_resource1/img/bg.png')]);
+    // the UI kit's pictures go through the launcher's asset manager too (the failure view's background)
+    expect(loader.urls.slice(3)).toEqual([at('img/bg11.jpg')]);
+    expect(UIConfig.assetAdapter).toBeInstanceOf(AssetAdapter);
+    expect(UIConfig.themeAdapter).toBeInstanceOf(QuFuThemeAdapter);
     expect([main.isThemeLoadEnd, main.isResourceLoadEnd]).toEqual([true, true]);
     expect(bed.backend.paths).toEqual([directoryPath(MAIN_BASE), directoryPath('http://backup.test/')]);
+  });
+
+  it('reads the theme file into the UI kit: its skins join, the launcher\'s own keep their names', async () => {
+    UIConfig.theme = new Theme();
+    bed = freshLauncher({ isAdroid: 0, cdnServer: CDN, qufu_version: 3 });
+    loader = new FakeLoader();
+    loader.json(at('qufu_resource1/default.res.json'), { groups: [{ name: 'preload', keys: '' }], resources: [] });
+    loader.json(at('qufu_resource1/default.thm.json'), { skins: { BgViewSkin: { children: [] }, PromoSkin: { width: 10, children: [] } } });
+    QuFuMain.assets = new AssetManager({ loader });
+    const main = startHeadless({ entry: QuFuMain }).entryResult as QuFuMain;
+    await flush();
+    expect(main.theme).toBe(UIConfig.theme);
+    expect(UIConfig.theme.getSkin('PromoSkin')).toEqual({ width: 10, children: [] });
+    expect(UIConfig.theme.getSkin('BgViewSkin')).toBe(LAUNCHER_SKINS.BgViewSkin);
+    expect(main.loadingUI.itemsTotal).toBe(0);
+  });
+
+  it('a mini-game shows the turning spinner below everything until the start screen', async () => {
+    const main = boot({ isWX: 1, ip: undefined });
+    await flush();
+    const stage = main.stage as Stage;
+    const img = qufu.wxFirstImg as Image;
+    expect(img).toBeInstanceOf(Image);
+    expect([stage.getChildIndex(img), img.x, img.y, img.anchorOffsetX, img.source]).toEqual([0, stage.stageWidth / 2, stage.stageHeight / 2, 35, 'img/bg_cirload.png']);
+    // a circular ease-out turn per second, over and over
+    Ticker.shared.advance(500);
+    expect(img.rotation).toBeCloseTo(360 * Math.sqrt(1 - 0.5 ** 2), 0);
+    Ticker.shared.advance(600);
+    expect(img.rotation).toBeCloseTo(360 * Math.sqrt(1 - 0.9 ** 2), 0);
+    destroyResFirstImgAndLabel();
+    expect([img.parent, qufu.wxFirstImg]).toEqual([null, undefined]);
+  });
+
+  it('a page shows no spinner', async () => {
+    boot();
+    await flush();
+    expect(qufu.wxFirstImg).toBeUndefined();
   });
 
   it('starts at the second of theme and group, whichever ends last', async () => {
@@ -105,5 +155,21 @@ describe('QuFuMain start-up', () => {
     expect(stage.getChildIndex(strip)).toBeGreaterThan(stage.getChildIndex(qufu.qufuContainer!));
     const b = strip.getBounds();
     expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, width, stage.stageHeight]);
+  });
+});
+
+describe('QuFuMain registrations', () => {
+  it.each([
+    ['qufu.QuFuMain'], ['qufu.NServerData'], ['qufu.GroupData'], ['qufu.RechargeData'], ['qufu.BgView'],
+    ['qufu.GetServerListView'], ['AssetAdapter'], ['QuFuThemeAdapter'], ['LoadingUI'], ['LoginScene'], ['GetServerListScene'],
+  ])('finds %s by name once started', (name) => {
+    boot();
+    expect(getDefinitionByName(name)).toBeTypeOf('function');
+  });
+
+  it('marks the adapters by their interfaces', () => {
+    boot();
+    expect(implementsInterface(getDefinitionByName('QuFuThemeAdapter')!, 'IThemeAdapter')).toBe(true);
+    expect(getQualifiedClassName(QuFuMain)).toBe('qufu.QuFuMain');
   });
 });

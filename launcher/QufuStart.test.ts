@@ -7,6 +7,8 @@ import { qufu } from './Qufu.js';
 import { ACCOUNT_CALL, startQFLogic, tryStartQFLogic } from './QufuStart.js';
 import { ConnectLoadingScene } from './scenes/ConnectLoadingScene.js';
 import { LoginScene } from './scenes/LoginScene.js';
+import { TextInput } from '../engine/ui/TextInput.js';
+import { TouchEvent } from '../engine/events/TouchEvent.js';
 import { WaitLoginScene } from './scenes/WaitLoginScene.js';
 import {
   directoryPath, flush, freshLauncher, MAIN_BASE, NOW_MS, restoreLauncher, type LauncherBed,
@@ -97,6 +99,21 @@ describe('start modes', () => {
     expect(scene.submit(' dev007 ')).toBe(true);
     expect(bed.gv.username).toBe('dev007');
     expect(bed.backend.paths[0]).toBe(DIR);
+  });
+
+  it('the login scene shows an account field; its button takes the typed name or shows the tip', () => {
+    start({ username: '', debug: 1 });
+    startQFLogic();
+    const view = (SceneManager.Instance.currentScene as LoginScene).view!;
+    expect(view.stage).not.toBeNull();
+    view.validateNow();
+    expect(view.txt_account).toBeInstanceOf(TextInput);
+    expect(view.txt_account.width).toBeGreaterThan(100);
+    view.btn_login.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect([view.txt_tips.visible, bed.backend.urls.length]).toEqual([true, 0]);
+    view.txt_account.text = '开发者01';
+    view.btn_login.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
+    expect([view.txt_tips.visible, bed.gv.username, bed.backend.paths[0]]).toEqual([false, '开发者01', DIR]);
   });
 
   it('a mini-game starts only once the host gave account and address', async () => {

@@ -18,6 +18,7 @@ function refresh(vars: Partial<GameVars>, hooks: Record<string, unknown> = {}): 
   NativeBridge.Instance.startRecording();
   const reload = vi.spyOn(PageReload, 'reload').mockImplementation(() => {});
   const view = new GetServerListView();
+  view.validateNow();
   view.btn_refresh.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
   view.dispose();
   return { calls: NativeBridge.Instance.recordedCalls(), reloaded: reload.mock.calls.length > 0 };

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEV_HOST_DEFAULTS, readDevHostQuery } from './DevHostQuery.js';
+import { DEV_HOST_DEFAULTS, DEV_VAR_DEFAULTS, readDevHostQuery } from './DevHostQuery.js';
 
 describe('the stand-in host from the query', () => {
   it('is off without devHost=1', () => {
@@ -8,21 +8,28 @@ describe('the stand-in host from the query', () => {
   });
 
   it('gives a test account by default', () => {
-    expect(readDevHostQuery('?devHost=1')).toEqual({ host: DEV_HOST_DEFAULTS, vars: {} });
+    expect(readDevHostQuery('?devHost=1')).toEqual({ host: DEV_HOST_DEFAULTS, vars: { userPrivacy: 1 } });
+    expect(DEV_VAR_DEFAULTS).toEqual({ userPrivacy: 1 });
+  });
+
+  it('turns consent mode off when the query asks', () => {
+    expect(readDevHostQuery('?devHost=1&userPrivacy=0')!.vars).toEqual({ userPrivacy: 0 });
   });
 
   it('takes host globals and page keys as typed data', () => {
     const dev = readDevHostQuery('?devHost=1&userid=%E8%80%81%20a%26b&platformId=7&debug=1&qufuType=4&serverid=101'
       + '&serverHost=s.test&ssl=0&waitname=1&isAdroid=0')!;
     expect(dev.host).toMatchObject({ userid: '老 a&b', platformId: 7, debug: 1, qudao: 1 });
-    expect(dev.vars).toEqual({ qufuType: 4, serverid: 101, serverHost: 's.test', ssl: false, waitname: 1, isAdroid: 0 });
+    expect(dev.vars).toEqual({
+      userPrivacy: 1, qufuType: 4, serverid: 101, serverHost: 's.test', ssl: false, waitname: 1, isAdroid: 0,
+    });
   });
 
   it('never takes addresses or unknown keys, and drops values of the wrong kind', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const dev = readDevHostQuery('?devHost=1&APIlocation=https://evil.test/&resUrl=x&cdnServer=y&configUrl=z'
       + '&resVersion=1&eval=1&qufuType=four&platformId=&ssl=maybe')!;
-    expect(dev.vars).toEqual({});
+    expect(dev.vars).toEqual({ ...DEV_VAR_DEFAULTS });
     expect(dev.host.platformId).toBe(1);
     expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();

@@ -36,6 +36,12 @@ export const DEV_HOST_DEFAULTS: Required<HostGlobals> = {
   ingameVersion: '1',
 };
 
+/**
+ * Page keys the stand-in host sets unless the query says otherwise: consent mode is on, so
+ * a new player meets the agreements and their consent box on the main road.
+ */
+export const DEV_VAR_DEFAULTS: Readonly<Partial<GameVars>> = { userPrivacy: 1 };
+
 /** Page keys the query may set: start mode, switches and the given server of modes 3 and 4. */
 const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   // set by the page
@@ -79,6 +85,7 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   qoYHNPCVer: 'text',
   myRenderMode: 'number',
   adaptationBang: 'number',
+  userPrivacy: 'number',
 };
 
 /** The query flag that turns the stand-in on. */
@@ -116,7 +123,7 @@ export function readDevHostQuery(search: string): DevHost | null {
     const v = convert(name, raw, HOST_KINDS[name]);
     if (v !== undefined) host[name] = v;
   }
-  const vars: Record<string, unknown> = {};
+  const vars: Record<string, unknown> = { ...DEV_VAR_DEFAULTS };
   for (const [name, kind] of Object.entries(VAR_KINDS) as [string, Kind][]) {
     const raw = q.get(name);
     if (raw === null) continue;

@@ -10,6 +10,8 @@ export interface SourceServer {
   cdn: string;
   safe?: number;
   tag?: string;
+  /** A server not open yet (state 5): it opens this many hours after the stand-in starts. */
+  opens_in_hours?: number;
 }
 
 /** devserver/content/directory.json: servers as records, references to them by id. */
@@ -19,6 +21,7 @@ export interface DirectorySource {
   refer: number;
   refer_yh?: number;
   audit_service?: number;
+  /** The opening server; without `open_time` its server's `opens_in_hours` gives the time. */
   special_recommend?: { server: number; open_time?: string; tag?: string };
   /** Values per channel; `recommend_platform.server` is a server id. */
   channels?: Record<string, Record<string, unknown>>;
@@ -26,7 +29,7 @@ export interface DirectorySource {
 }
 
 /** Keys of the source that are not directory keys themselves. */
-const SOURCE_ONLY = new Set(['about', 'servers', 'channels', 'refer', 'refer_yh', 'audit_service', 'special_recommend']);
+const SOURCE_ONLY = new Set(['about', 'about_special_recommend', 'servers', 'channels', 'refer', 'refer_yh', 'audit_service', 'special_recommend']);
 
 /** The array a backend file holds for a server. */
 export function serverArray(s: SourceServer, withTag = false): unknown[] {
@@ -59,13 +62,28 @@ export function checkDirectorySource(d: DirectorySource, file = 'directory sourc
   }
 }
 
+/** "YYYY-MM-DD HH:mm" in local time, as the backend writes opening times. */
+export function formatOpenTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 /** Serves the directory and the server pages built from one source. */
 export class DirectoryContent {
   private readonly _byId = new Map<number, SourceServer>();
 
-  constructor(readonly source: DirectorySource) {
+  /** `startMs`: the moment opening times count from (the stand-in's start). */
+  constructor(readonly source: DirectorySource, private readonly startMs: number = Date.now()) {
     checkDirectorySource(source);
     for (const s of source.servers) this._byId.set(s.id, s);
+  }
+
+  /** When a not-yet-open server opens, or undefined when the source does not say. */
+  openTimeOf(id: number): string | undefined {
+    const hours = this._byId.get(id)?.opens_in_hours;
+    if (typeof hours !== 'number' || !Number.isFinite(hours)) return undefined;
+    return formatOpenTime(this.startMs + hours * 3_600_000);
   }
 
   server(id: number): SourceServer | undefined {
@@ -104,7 +122,8 @@ export class DirectoryContent {
     if (src.refer_yh !== undefined) out.refer_yh = this.arrayOf(src.refer_yh);
     if (src.audit_service !== undefined) out.audit_service = this.arrayOf(src.audit_service)?.slice(0, 6);
     if (src.special_recommend) {
-      out.special_recommend = { ...src.special_recommend, server: this.arrayOf(src.special_recommend.server) };
+      const sr = src.special_recommend;
+      out.special_recommend = { ...sr, open_time: sr.open_time ?? this.openTimeOf(sr.server), server: this.arrayOf(sr.server) };
     }
     return out;
   }

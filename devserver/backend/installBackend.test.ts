@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpServer } from '../HttpServer.js';
 import { installBackend, type Backend } from './installBackend.js';
-import { DirectoryContent, type DirectorySource } from './DirectoryContent.js';
+import { join } from 'node:path';
+import { DirectoryContent, formatOpenTime, loadDirectorySource, type DirectorySource } from './DirectoryContent.js';
 
 let http: HttpServer;
 let backend: Backend;
@@ -31,7 +32,10 @@ describe('the stand-in backend', () => {
       const dir = JSON.parse(r.body);
       expect(dir.servers[0]).toEqual(['玄澜1服', 1, 1, 1001, 1, '1', '', 0, 0]);
       expect(dir.refer[1]).toBe(3);
-      expect(dir.special_recommend.server[2]).toBe(5);
+      // the opening server is off by default: the recommended server is open
+      expect(dir).not.toHaveProperty('special_recommend');
+      expect(dir).not.toHaveProperty('about_special_recommend');
+      expect(dir.refer[2]).toBe(1);
       expect(dir.changeSkin).toEqual({ 1: [7, 9], 7: [] });
       expect(dir.recommend_platform['1'].server[1]).toBe(1);
       expect(dir.audit_service).toHaveLength(6);
@@ -88,6 +92,32 @@ describe('the stand-in backend', () => {
     expect((await get('/qufu_resource1/img/none.png')).status).toBe(404);
   });
 
+  it('serves the launcher\'s generated animations from the page folder', async () => {
+    const json = await get('/img/carrer2_1.json');
+    expect([json.status, json.type]).toEqual([200, 'application/json; charset=utf-8']);
+    expect(Object.keys(JSON.parse(json.body).clips)).toEqual(['carrer2_1']);
+    const png = await get('/img/carrer2_1.png');
+    expect([png.status, png.type]).toEqual([200, 'image/png']);
+    expect((await get('/img/carrer9_9.json')).status).toBe(404);
+  });
+
+  it.each(['/new_server/%E0%A4%A/list_1.txt', '/img/%', '/%zz'])('answers 400, not 500, to the malformed escape %s', async (path) => {
+    const r = await get(path);
+    expect(r.status).toBe(400);
+    expect(r.body).toBe('bad escape in path');
+  });
+
+  it('keeps only the latest requests in its log', async () => {
+    const limit = http.requestLogLimit;
+    http.requestLogLimit = 3;
+    try {
+      for (const n of [1, 2, 3, 4, 5]) await get(`/x${n}`);
+      expect(http.requests.map((r) => r.path)).toEqual(['/x3', '/x4', '/x5']);
+    } finally {
+      http.requestLogLimit = limit;
+    }
+  });
+
   it('lets a test fail a path or make it answer garbage', async () => {
     http.fault('/new_server/1/list_1.txt', 'error');
     expect((await get('/new_server/1/list_1.txt')).status).toBe(500);
@@ -110,5 +140,19 @@ describe('the directory source', () => {
       'channels.1.recommend_platform.server names server 9'],
   ])('refuses %s', (_name, source, message) => {
     expect(() => new DirectoryContent(source)).toThrow(message);
+  });
+
+  it('writes an opening time counted from its start, unless the source gives one', () => {
+    const start = new Date(2030, 0, 31, 22, 5).getTime();
+    const servers = [...base.servers, { id: 5, name: 'b', state: 5, port: 5, sNum: 5, cdn: '1', opens_in_hours: 3 }];
+    const timed = new DirectoryContent({ ...base, servers, special_recommend: { server: 5 } }, start).directory();
+    expect(timed.special_recommend).toEqual({ open_time: '2030-02-01 01:05', server: ['b', 5, 5, 5, 5, '1', '', 0, 0] });
+    const fixed = new DirectoryContent({ ...base, servers, special_recommend: { server: 5, open_time: '明日10:00' } }, start);
+    expect((fixed.directory().special_recommend as { open_time: string }).open_time).toBe('明日10:00');
+    // the default content: the not-yet-open server opens in the future
+    const now = Date.now();
+    const content = new DirectoryContent(loadDirectorySource(join(import.meta.dirname, '..', 'content', 'directory.json')), now);
+    const open = content.openTimeOf(5)!;
+    expect(open > formatOpenTime(now)).toBe(true);
   });
 });

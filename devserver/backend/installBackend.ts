@@ -6,6 +6,7 @@ import { sendJson, sendText, type HttpServer } from '../HttpServer.js';
 import { DirectoryContent, loadDirectorySource, type DirectorySource } from './DirectoryContent.js';
 import { HistoryStore, loadAccountsSource, type AccountsSource } from './HistoryStore.js';
 import { LauncherTheme, loadLauncherSource, type LauncherSource } from './LauncherTheme.js';
+import { launcherArt } from '../content/LauncherArt.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -30,6 +31,14 @@ export interface Backend {
 }
 
 export const DEFAULT_BASES = ['/', '/backup/'];
+
+let art: Map<string, Uint8Array> | null = null;
+
+/** A generated animation file of the launcher (drawn once per process, on first use). */
+export function launcherArtFile(path: string): Uint8Array | undefined {
+  if (!/^img\/[0-9A-Za-z_]+\.(json|png)$/.test(path)) return undefined;
+  return (art ??= launcherArt()).get(path);
+}
 
 const DIRECTORY = /^([0-9A-Za-z_-]+)\/list_([0-9A-Za-z_-]+)\.txt$/;
 const SERVER_PAGE = /^([0-9A-Za-z_-]+)\/serverlist_([0-9]+)\.txt$/;
@@ -97,11 +106,17 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
     });
   }
 
-  // start and create-role backgrounds, addressed from the page's folder
+  // start and create-role backgrounds and the launcher's animations, addressed from the page's folder
   for (const prefix of ['/img/', '/assets/newjpg/']) {
     http.routePrefix(prefix, (_req, res, url) => {
-      const png = theme.image(decodeURIComponent(url.pathname).slice(1));
-      if (png && theme.hasPageImage(decodeURIComponent(url.pathname).slice(1))) {
+      const path = decodeURIComponent(url.pathname).slice(1);
+      const art = launcherArtFile(path);
+      if (art) {
+        res.writeHead(200, { 'Content-Type': path.endsWith('.json') ? 'application/json; charset=utf-8' : 'image/png' }).end(art);
+        return;
+      }
+      const png = theme.image(path);
+      if (png && theme.hasPageImage(path)) {
         res.writeHead(200, { 'Content-Type': 'image/png' }).end(png);
       } else notFound(res);
     });

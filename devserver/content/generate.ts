@@ -7,6 +7,7 @@ import { readContentSource, type ContentSource, type SourceItem } from './Conten
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
 import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
+import { gameSounds } from './Tone.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -163,6 +164,7 @@ export function buildContent(src: ContentSource): ContentFiles {
       frame_bg: { x: 0, y: 0, w: 64, h: 32 },
     },
   }));
+  for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   return files;
 }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import { encodeFrame } from '../../framework/net/Framing.js';
 import { Input } from '../../framework/net/Input.js';
 import { GameLoginId, GameLoginResult, ReqGameLogin, ResGameLogin } from '../../framework/net/LoginModel.js';
@@ -6,7 +7,7 @@ import { Long } from '../../framework/net/Long.js';
 import { NetMessageId } from '../../framework/net/NetMessageId.js';
 import { Output } from '../../framework/net/Output.js';
 import { decodeRecord, encodeRecord } from '../../framework/net/schema/index.js';
-import { GameServer } from './GameServer.js';
+import { CLOSE_TRY_AGAIN_LATER, GameServer } from './GameServer.js';
 import { connectTestClient } from './TestClient.js';
 
 const WAIT = 3000;
@@ -67,5 +68,49 @@ describe('GameServer', () => {
     ]);
     expect(server.queued).toBe(0);
     c.ws.close();
+  });
+});
+
+describe('GameServer limits', () => {
+  it('keeps a bounded log of the latest requests, and waits still count from absolute numbers', async () => {
+    const server = new GameServer({ requestLogLimit: 2 });
+    await server.start(0);
+    try {
+      const c = await client(server.url);
+      for (let n = 0; n < 5; n++) c.send(NetMessageId.HeartbeatPing);
+      await c.waitFor(5);
+      expect([server.requests.length, server.requestsDropped, server.requestCount]).toEqual([2, 3, 5]);
+      const from = server.requestCount;
+      c.send(NetMessageId.HeartbeatPing);
+      const r = await server.waitForRequest(NetMessageId.HeartbeatPing, WAIT, from);
+      expect(server.requests.at(-1)).toBe(r);
+      c.ws.close();
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('closes connections over its cap with "try again later"', async () => {
+    const server = new GameServer({ maxConnections: 2 });
+    await server.start(0);
+    try {
+      const a = await client(server.url);
+      const b = await client(server.url);
+      await server.waitForConnections(2);
+      const extra = new WebSocket(server.url);
+      const code = await new Promise<number>((ok) => extra.on('close', (c) => ok(c)));
+      expect(code).toBe(CLOSE_TRY_AGAIN_LATER);
+      expect(server.sessions).toHaveLength(2);
+      a.ws.close();
+      await a.closed;
+      // a place is free again
+      const c = await client(server.url);
+      c.send(NetMessageId.HeartbeatPing);
+      await c.waitFor(1);
+      b.ws.close();
+      c.ws.close();
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -60,7 +60,14 @@ export type RequestScript = (session: ServerSession, request: RecordedRequest) =
 export interface GameServerOptions {
   host?: string;
   accounts?: AccountStore;
+  /** Connections open at once; more are closed at once (1013). 64 by default. */
+  maxConnections?: number;
+  /** Requests `requests` keeps, the latest ones. 1000 by default. */
+  requestLogLimit?: number;
 }
+
+/** Close code for a connection over the cap: try again later. */
+export const CLOSE_TRY_AGAIN_LATER = 1013;
 
 interface Waiter {
   match: (r: RecordedRequest) => boolean;
@@ -140,7 +147,12 @@ function toBytes(data: RawData): Uint8Array {
  */
 export class GameServer {
   readonly accounts: AccountStore;
+  /** The latest requests, oldest first; `requestsDropped` older ones were let go. */
   readonly requests: RecordedRequest[] = [];
+  /** Requests no longer in `requests`: an absolute request number n sits at n - requestsDropped. */
+  requestsDropped = 0;
+  readonly maxConnections: number;
+  readonly requestLogLimit: number;
   /** Answer pings; false to play a server that went silent. */
   answerHeartbeats = true;
   /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
@@ -166,6 +178,8 @@ export class GameServer {
   constructor(options: GameServerOptions = {}) {
     this._host = options.host ?? '127.0.0.1';
     this.accounts = options.accounts ?? new AccountStore();
+    this.maxConnections = options.maxConnections ?? 64;
+    this.requestLogLimit = options.requestLogLimit ?? 1000;
     this._schemas.set(NetMessageId.HeartbeatPing, NONE);
     for (const [id, s] of Object.entries(QufuRequests)) this._schemas.set(Number(id), s);
     this._schemas.set(GameLoginId.Req, ReqGameLogin);
@@ -246,12 +260,20 @@ export class GameServer {
   }
 
   /** The first request (from index `from` of `requests` on) matching `id`, waiting at most `timeoutMs`. */
+  /** How many requests arrived so far (a `from` for the waits below). */
+  get requestCount(): number {
+    return this.requestsDropped + this.requests.length;
+  }
+
+  /** The first request (from request number `from` on) matching `id`, waiting at most `timeoutMs`. */
   waitForRequest(id: number, timeoutMs = 2000, from = 0): Promise<RecordedRequest> {
     return this.waitFor((r) => r.id === id, `request ${id}`, timeoutMs, from);
   }
 
   waitFor(match: (r: RecordedRequest) => boolean, what: string, timeoutMs = 2000, from = 0): Promise<RecordedRequest> {
-    for (let i = from; i < this.requests.length; i++) if (match(this.requests[i])) return Promise.resolve(this.requests[i]);
+    for (let i = Math.max(0, from - this.requestsDropped); i < this.requests.length; i++) {
+      if (match(this.requests[i]!)) return Promise.resolve(this.requests[i]!);
+    }
     return new Promise((resolve, reject) => {
       const w: Waiter = {
         match,
@@ -328,6 +350,11 @@ export class GameServer {
   // --- inside
 
   private accept(socket: WebSocket): void {
+    if (this._sessions.size >= this.maxConnections) {
+      console.warn(`GameServer: ${this._sessions.size} connections open already; refusing one more`);
+      socket.close(CLOSE_TRY_AGAIN_LATER, 'too many connections');
+      return;
+    }
     const s = new Session(this._nextSession++, socket, this);
     this._sessions.add(s);
     socket.on('message', (data, isBinary) => {
@@ -364,6 +391,11 @@ export class GameServer {
     }
     const req: RecordedRequest = { client: s.id, id, bytes, record, error, ...this.senderOf(s, id, body, bytes, record, error) };
     this.requests.push(req);
+    if (this.requests.length > this.requestLogLimit) {
+      const over = this.requests.length - this.requestLogLimit;
+      this.requests.splice(0, over);
+      this.requestsDropped += over;
+    }
     for (const w of [...this._waiters]) {
       if (!w.match(req)) continue;
       this._waiters = this._waiters.filter((x) => x !== w);

@@ -120,6 +120,11 @@ export interface HostLauncherVars {
   sNum?: HostValue;
   serverHost?: string;
   serverPort?: HostValue;
+  /**
+   * The gateway base the launcher's socket went through ("" for a direct address), written
+   * at the hand-over: the game's socket takes the same form.
+   */
+  serverGateway?: string;
   cdn_version?: HostValue;
   use_safe?: HostValue;
   serverName?: string;

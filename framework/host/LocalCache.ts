@@ -16,6 +16,22 @@ function pageStorage(): KeyValueStorage | null {
   }
 }
 
+/** The messenger host's own storage (`wx.getStorageSync` / `setStorageSync`), or null without one. */
+export function messengerStorage(): KeyValueStorage | null {
+  const wx = (globalThis as { wx?: { getStorageSync?: unknown; setStorageSync?: unknown } }).wx;
+  if (!wx || typeof wx.getStorageSync !== 'function' || typeof wx.setStorageSync !== 'function') return null;
+  const get = wx.getStorageSync as (key: string) => unknown;
+  const set = wx.setStorageSync as (key: string, value: string) => void;
+  return {
+    // the host answers "" for a key it does not hold
+    getItem: (key) => {
+      const v = get.call(wx, key);
+      return typeof v === 'string' && v !== '' ? v : null;
+    },
+    setItem: (key, value) => set.call(wx, key, value),
+  };
+}
+
 /**
  * One record of launcher values per account and channel, kept as JSON text in the
  * device's storage (in practice the privacy consent). Active outside mini-games and quick
@@ -25,7 +41,7 @@ export class LocalCache {
   private static _instance: LocalCache | null = null;
   /** "lcache2_" + user name + "_" + channel, fixed at the first `getInstance`. */
   static GLOBAL_CACHE = '';
-  /** The messenger host's storage, when the host adapter provides one. */
+  /** The messenger host's storage; the host's own `wx` storage when none is put in. */
   static hostStorage: KeyValueStorage | null = null;
 
   static getInstance(): LocalCache {
@@ -53,7 +69,8 @@ export class LocalCache {
   }
 
   private recordStorage(): KeyValueStorage | null {
-    return getGameVars().isWX && LocalCache.hostStorage ? LocalCache.hostStorage : pageStorage();
+    if (getGameVars().isWX) return LocalCache.hostStorage ?? messengerStorage() ?? pageStorage();
+    return pageStorage();
   }
 
   /** Reads the stored record; nothing stored, a failing read and text that is not a record all give {}. */

@@ -1,4 +1,4 @@
-import { DefaultAssetAdapter } from '../../engine/ui/DefaultAssetAdapter.js';
+import { AssetAdapter as SharedAssetAdapter } from '../../framework/ui/AssetAdapter.js';
 
 /** The game's image source for the UI kit: configured names and addresses through the asset manager. */
-export class AssetAdapter extends DefaultAssetAdapter {}
+export class AssetAdapter extends SharedAssetAdapter {}

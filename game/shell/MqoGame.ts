@@ -10,6 +10,7 @@ import { PageReload } from '../../framework/host/PageReload.js';
 import { gd } from '../data/DataManager.js';
 import { Logic } from '../data/Logic.js';
 import { adapterFn, callHost, pageHook } from './HostCalls.js';
+import { showEndOfGameAlert } from './EndOfGameAlert.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { Stage } from '../../engine/display/Stage.js';
 import { Sprite } from '../../engine/display/Sprite.js';
@@ -465,7 +466,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     if (Logic.isMiniGame(this.vars())) {
       this.serverReload();
     } else {
-      AlertDialog.showForceAlert(FORCED_TEXT, FORCED_TITLE, [], null);
+      showEndOfGameAlert(FORCED_TEXT, FORCED_TITLE);
       this.disposDingHao();
     }
     return true;
@@ -566,7 +567,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     } else {
       this.reconnectTimer = this.timers.setTimer(this.onForegroundRecheck, this, FOREGROUND_RECHECK_MS);
     }
-    // AudioManager.playNormal(3, gd.map.curMapId) joins here with the audio
+    AudioManager.Instance.resumeMapMusic();
   }
 
   private onForegroundRecheck(): void {

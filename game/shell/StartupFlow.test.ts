@@ -64,20 +64,21 @@ beforeAll(async () => {
 });
 
 /** Serves the generated content as the page asks for it (table files and pack under the page's version). */
-function serve(loader: FakeLoader, version: string): void {
+function serve(loader: FakeLoader, version: string, skip?: RegExp): void {
   for (const [path, bytes] of buildContent(source)) {
+    if (skip?.test(path)) continue;
     const name = path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
     if (path.endsWith('.png')) loader.image(name, 16, 16);
     else loader.binary(name, bytes);
   }
 }
 
-function setup(keys: Partial<GameVars> = {}) {
+function setup(keys: Partial<GameVars> = {}, skip?: RegExp) {
   const gv = pageVars({ serverHost: '127.0.0.1', serverPort: 9001, ssl: false, isAdroid: 0, safeTop: undefined, ...keys });
   Vars.reset();
   Vars.copyFrom(gv);
   const loader = new FakeLoader();
-  serve(loader, gv.resVersion);
+  serve(loader, gv.resVersion, skip);
   const timers = new TimeOutManager(0);
   const events = new GameEventCenter();
   const conn = new FakeConnection();
@@ -275,8 +276,8 @@ describe('MqoGame stage and application state', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function initialised(keys: Partial<GameVars> = {}) {
-    const s = setup(keys);
+  async function initialised(keys: Partial<GameVars> = {}, skip?: RegExp) {
+    const s = setup(keys, skip);
     s.game.init(s.stage);
     await reach(s.states, 4);
     return s;
@@ -341,7 +342,7 @@ describe('MqoGame stage and application state', () => {
   it('without the button sound file buttons stay silent and the start goes on', async () => {
     const out = { n: 0, play() { this.n++; return null; } };
     AudioManager.reset(out, () => Promise.reject(new Error('404')));
-    const { game, stage, states } = await initialised();
+    const { game, stage, states } = await initialised({}, /audio\//);
     const btn = new Button();
     stage.addChild(btn);
     btn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));

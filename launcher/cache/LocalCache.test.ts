@@ -87,6 +87,24 @@ describe('LocalCache', () => {
     expect(storage.data.size).toBe(0);
   });
 
+  it('keeps the record in the messenger host\'s own storage, and reads it back on the next page', () => {
+    const held = new Map<string, string>();
+    (globalThis as Record<string, unknown>).wx = {
+      getStorageSync: (k: string) => held.get(k) ?? '',
+      setStorageSync: (k: string, v: string) => { held.set(k, v); },
+    };
+    try {
+      freshLauncher({ isWX: 1, miniGameUseLocalCache: 1 });
+      expect(LocalCache.getInstance().getValue('a')).toBeUndefined();
+      LocalCache.getInstance().putValue('a', 2);
+      expect([JSON.parse(held.get(KEY)!), storage.data.size]).toEqual([{ a: 2 }, 0]);
+      freshLauncher({ isWX: 1, miniGameUseLocalCache: 1 });
+      expect(LocalCache.getInstance().getValue('a')).toBe(2);
+    } finally {
+      delete (globalThis as Record<string, unknown>).wx;
+    }
+  });
+
   it('keeps the value in memory when the write fails; direct item writes warn with key and value', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const cache = page();

@@ -7,7 +7,9 @@ import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { QufuMessageHandler } from '../net/QufuMessageHandler.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
-import { endViewBed, tap, viewBed, type ViewBed } from '../views/testing/ViewBed.js';
+import { clipFixture, endViewBed, settle, tap, viewBed, type ViewBed } from '../views/testing/ViewBed.js';
+import { Sound } from '../../engine/media/Sound.js';
+import { qufu } from '../Qufu.js';
 import { CONSENT_NEEDED, CreateRoleUICtrl3, figurePlacement } from './CreateRoleUICtrl3.js';
 
 afterEach(() => {
@@ -217,5 +219,163 @@ describe('CreateRoleUICtrl3 screen', () => {
     const { view } = setUp(oneRole);
     view.onResize(1336, 740);
     expect([view.x, view.y, view.rectBg.x, view.rectBg.y, view.rectBg.width]).toEqual([100, 50, -100, -50, 1336]);
+  });
+});
+
+describe('CreateRoleUICtrl3 figures, flash, start light and music', () => {
+  const CLIPS = ['carrer1_1', 'carrer1_2', 'carrer2_1', 'carrer2_2', 'carrer3_1', 'carrer3_2', 'create_eff', 'startbtn_eff'];
+
+  function withArt(bed: ViewBed): void {
+    for (const c of CLIPS) clipFixture(bed.loader, 'img/' + c, c);
+  }
+
+  it.each<[string, CreateRoleMsgVars, [string | null, string | null]]>([
+    ['no role: the new role in slot 1', noRole, ['carrer1_1', null]],
+    ['one role: it in slot 1, the new one in slot 2', oneRole, ['carrer2_2', 'carrer1_1']],
+    ['two roles: both', { ...oneRole, uid2: Long.create(7), roleName2: '道长', career2: 3, sex2: 1 }, ['carrer2_2', 'carrer3_1']],
+    ['only role 2: none', { ...oneRole, roleName1: '', uid1: Long.Zero, uid2: Long.create(7), roleName2: '道长', career2: 3, sex2: 1 }, [null, null]],
+  ])('%s', async (_what, msg, names) => {
+    const bed = viewBed();
+    withArt(bed);
+    const view = buildOn(bed, msg);
+    await settle();
+    expect([view._movieClip1?.name ?? null, view._movieClip2?.name ?? null]).toEqual(names);
+    if (view._movieClip1) {
+      expect(view._movieClip1.parent).toBe(view.eff_grp0);
+      expect([view._movieClip1.isPlaying, view._movieClip1.touchEnabled, view.fig_bg1.visible]).toEqual([true, false, false]);
+    }
+  });
+
+  function buildOn(bed: ViewBed, msg: CreateRoleMsgVars, vars: Partial<GameVars> = {}): CreateRoleUICtrl3 {
+    Object.assign(bed.gv, { createRoleMsg: msg, qufunameshow: '玄澜1服', serverid: 1, isMobile: 0, ...vars });
+    vi.spyOn(QufuMessageHandler, 'sendReqTemporaryRoleMessage').mockImplementation(() => {});
+    vi.spyOn(QufuMessageHandler, 'sendReqRandomNameMessage').mockImplementation(() => {});
+    const view = new CreateRoleUICtrl3();
+    bed.stage.addChild(view);
+    view.validateNow();
+    return view;
+  }
+
+  it('a new career swaps the figure for its own and lets the old sheet go', async () => {
+    const bed = viewBed();
+    withArt(bed);
+    const view = buildOn(bed, noRole);
+    await settle();
+    const old = view._movieClip1!;
+    view.radioGrp.selectedValue = 3;
+    view.radioGrp.dispatchEventWith('change');
+    await settle();
+    expect(view._movieClip1!.name).toBe('carrer3_1');
+    expect([old.parent, bed.assets.getRes('img/carrer1_1.png')]).toEqual([null, null]);
+  });
+
+  it.each([[0, [420, 220], 1], [1, [460, 260], 0.85]])('isMobile %s: the creation flash at %j, scale %s, once, then hidden', async (mobile, at, scale) => {
+    const bed = viewBed();
+    withArt(bed);
+    const view = buildOn(bed, noRole, { isMobile: mobile });
+    await settle();
+    const flash = view._createClip!;
+    expect([flash.parent, flash.x, flash.y, flash.scaleX, flash.blendMode, flash.touchEnabled]).toEqual([view, ...at, scale, 'add', false]);
+    bed.ticker.advance(2000);
+    expect([flash.isPlaying, flash.visible]).toEqual([false, false]);
+  });
+
+  it('the start button gets its light, not touchable, over it', async () => {
+    const bed = viewBed();
+    withArt(bed);
+    const view = buildOn(bed, oneRole);
+    await settle();
+    const light = (view.startAnim.clip)!;
+    expect([light.parent, light.touchEnabled, light.isPlaying]).toEqual([view.btn_start.parent, false, true]);
+    expect(light.parent!.getChildIndex(light)).toBe(light.parent!.getChildIndex(view.btn_start) + 1);
+  });
+
+  it('without the files the screen stays still and works', async () => {
+    const bed = viewBed();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = buildOn(bed, oneRole);
+    await settle();
+    expect([view._movieClip1, view._movieClip2, view._createClip, view.fig_bg1.visible]).toEqual([null, null, null, true]);
+    tap(view.btn_create);
+    expect(view.create_grp.visible).toBe(true);
+  });
+
+  it('dispose stops every clip and lets every sheet go', async () => {
+    const bed = viewBed();
+    withArt(bed);
+    const view = buildOn(bed, oneRole);
+    await settle();
+    const clips = [view._movieClip1!, view._movieClip2!, view.startAnim.clip!];
+    view.dispose();
+    expect(clips.map((c) => [c.parent, c.isPlaying])).toEqual(clips.map(() => [null, false]));
+    for (const c of CLIPS) expect(bed.assets.getRes('img/' + c + '.png')).toBeNull();
+  });
+
+  describe('music', () => {
+    const saved = Sound.driver;
+    afterEach(() => { Sound.driver = saved; });
+
+    function driver() {
+      const voices: { volume: number; loop: boolean; stopped: boolean }[] = [];
+      Sound.driver = {
+        decode: (b) => Promise.resolve(b),
+        start: (_d, loop, volume) => {
+          const v = { volume, loop, stopped: false };
+          voices.push(v);
+          return { setVolume: (x) => { v.volume = x; }, stop: () => { v.stopped = true; } };
+        },
+      };
+      return voices;
+    }
+
+    it.each<[string, number, { volume: number; loop: boolean }[]]>([
+      ['the default volume', -1, [{ volume: 1, loop: true }]],
+      ['half volume', 50, [{ volume: 0.5, loop: true }]],
+      ['volume 0: none', 0, []],
+    ])('plays 1000 ms after the screen at %s', async (_what, volume, played) => {
+      const voices = driver();
+      const bed = viewBed();
+      bed.loader.binary('resource/audio/1003.mp3?qufu_version=' + encodeURIComponent(String(bed.gv.qufu_version ?? '')), new Uint8Array([1, 2]));
+      qufu.volume = volume;
+      const view = buildOn(bed, oneRole, { isAdroid: 0 });
+      await settle();
+      expect(voices).toEqual([]);
+      bed.ticker.advance(1000);
+      await settle();
+      expect(voices.map(({ volume: v, loop }) => ({ volume: v, loop }))).toEqual(played);
+      view.dispose();
+      expect(voices.every((v) => v.stopped)).toBe(true);
+      expect(view.music?.sound ?? null).toBeNull();
+    });
+
+    it('Android builds play the app\'s copy at once', async () => {
+      const voices = driver();
+      const bed = viewBed();
+      bed.loader.binary('severResource/audio/1003.mp3', new Uint8Array([1]));
+      buildOn(bed, oneRole, { isAdroid: 1 });
+      await settle();
+      expect(voices).toHaveLength(1);
+    });
+
+    it('a screen left before the music came plays none', async () => {
+      const voices = driver();
+      const bed = viewBed();
+      const view = buildOn(bed, oneRole, { isAdroid: 0 });
+      view.dispose();
+      bed.ticker.advance(5000);
+      await settle();
+      expect([voices, bed.loader.urls.filter((u) => u.includes('audio'))]).toEqual([[], []]);
+    });
+
+    it('a file that does not come leaves the screen silent', async () => {
+      driver();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const bed = viewBed();
+      const view = buildOn(bed, oneRole, { isAdroid: 0 });
+      bed.ticker.advance(1000);
+      await settle();
+      expect(view.music!.soundChannel).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('resource/audio/1003.mp3'));
+    });
   });
 });

@@ -1,4 +1,9 @@
 import { ColorMatrixFilter } from '../../engine/display/ColorMatrixFilter.js';
+import type { FrameClip } from '../../engine/display/FrameClip.js';
+import { SheetClip } from '../views/SheetClip.js';
+import { LauncherMusic } from '../views/LauncherMusic.js';
+import { qufu } from '../Qufu.js';
+import { createRoleMusicUrl, musicVolume } from './CreateRoleMusic.js';
 import { Event } from '../../engine/events/Event.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection.js';
@@ -31,45 +36,23 @@ import { cutLines, hasText, type ProtectRow } from '../views/AgreementLines.js';
 import { LauncherView } from '../views/LauncherView.js';
 import { PrivacyConsent } from '../views/PrivacyConsent.js';
 import { ProtectTxtItem1 } from '../views/ProtectTxtItem1.js';
-import { ToCDB } from './ToCDB.js';
+import { ToCDB } from '../../framework/createrole/ToCDB.js';
+import {
+  CAREER_NAMES, chosenSlot, figurePlacement, PLAIN_COLOR, SELECTED_COLOR, SEX_NAMES, toLong,
+} from '../../framework/createrole/RoleChoice.js';
+
+export { figurePlacement };
 
 export const DEFAULT_CREATE_SECONDS = 30;
 export const CONSENT_NEEDED = '请先勾选用户协议和隐私政策';
 /** Data placement after a create or start request. */
 export const PLACEMENT_CREATE = 80000;
 const ERR_MS = 2000;
-const SELECTED_COLOR = 0xffe400;
-const PLAIN_COLOR = 0xffffff;
 const ART = 'qufu_resource1/assets/newjpg/';
-const CAREER_NAMES: Record<number, string> = { 1: '战士', 2: '法师', 3: '道士' };
-const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
 
-/** Where a figure of a career sits: its clip inside the holder, and the slot portraits. */
-export function figurePlacement(career: number): { clip: [number, number]; slot1: [number, number]; slot2: [number, number] } {
-  if (career === 1) return { clip: [10, -60], slot1: [395, 223], slot2: [745, 223] };
-  if (career === 2) return { clip: [20, -70], slot1: [405, 213], slot2: [755, 213] };
-  return { clip: [20, -60], slot1: [405, 223], slot2: [755, 223] };
-}
+/** The music starts this long after the screen (Android builds at once). */
+export const MUSIC_DELAY_MS = 1000;
 
-/** A role id as text ("" when absent); 64-bit ids compare by it. */
-export function idText(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return v instanceof Long ? v.toString() : String(v);
-}
-
-function isRoleId(v: unknown): boolean {
-  const t = idText(v);
-  return t !== '' && t !== '0';
-}
-
-function toLong(v: unknown): Long {
-  if (v instanceof Long) return v;
-  try {
-    return Long.createFromStr(idText(v) || '0');
-  } catch {
-    return Long.Zero;
-  }
-}
 
 /**
  * The launcher's create-role screen: two role slots, the creation panel with career, sex
@@ -84,7 +67,7 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     'txt_sex1', 'txt_sex2', 'create_grp', 'txt_input', 'btn_random', 'btn_tj', 'btn_close', 'btn_start', 'btn_create',
     'btn_return', 'btn_huifu', 'btn_delete', 'txt_err', 'text_err', 'txt_limitTime', 'txt_qufu', 'img_0', 'img_1',
     'img_2', 'img_3', 'img_4', 'gro_fcm', 'btn_fcm', 'gro_xyys', 'txt_yhxy', 'txt_yszc', 'img_cbox', 'gro_slts',
-    'scroll', 's1_list', 'btn_slts', 'grp1', 'rectBg',
+    'scroll', 's1_list', 'btn_slts', 'grp1', 'rectBg', 'fig_1', 'fig_2', 'fig_txt1', 'fig_txt2', 'fig_bg1', 'fig_bg2',
   ] as const;
 
   nowcarrer = 1;
@@ -116,6 +99,8 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   fig_2!: Group;
   fig_txt1!: Label;
   fig_txt2!: Label;
+  fig_bg1!: Rect;
+  fig_bg2!: Rect;
   btn_choose1!: Button;
   btn_choose2!: Button;
   btn_carrer1!: RadioButton;
@@ -159,6 +144,17 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   btn_slts!: Button;
   grp1!: Group;
   rectBg!: Rect;
+
+  /** The figures of slot 1 and slot 2, by their clip name. */
+  readonly figures: [SheetClip | null, SheetClip | null] = [null, null];
+  /** The creation flash, loaded at build and played when the creation panel opens. */
+  readonly createAnim = new SheetClip('img/create_eff.json', 'img/create_eff.png', 'create_eff', () => this.onFlashReady());
+  /** The start-button animation. */
+  readonly startAnim = new SheetClip('img/startbtn_eff.json', 'img/startbtn_eff.png', 'startbtn_eff', (c) => this.placeStartEff(c));
+  /** The background music, once its delay has passed. */
+  music: LauncherMusic | null = null;
+  private _flashWanted = false;
+  private _musicTimer = 0;
 
   private readonly rowCallback = new CallBack3(this.onLink, this);
   private _errKey = 0;
@@ -254,21 +250,123 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
       this.img_cbox.selected = false;
     }
 
+    this.createAnim.load();
+    this.showStartEff();
+    // Android plays the app's own copy at once; elsewhere the file comes a moment later
+    if (gv.isAdroid) this.startLoad();
+    else this._musicTimer = this.timers.setTimeout(this.startLoad, this, MUSIC_DELAY_MS);
+
     this.setinfo(this.roleMsg);
     EnterGameInstance.Instance.setCreateRoleView(this);
   }
 
+  // ---- animations and music -----------------------------------------------------------
+
+  get _movieClip1(): FrameClip | null {
+    return this.figures[0]?.clip ?? null;
+  }
+
+  get _movieClip2(): FrameClip | null {
+    return this.figures[1]?.clip ?? null;
+  }
+
+  get _createClip(): FrameClip | null {
+    return this.createAnim.clip;
+  }
+
+  /** Shows the figure "carrer<career>_<sex>" in a slot; a different figure there goes first. */
+  private showFigure(slot: 1 | 2, career: number, sex: number): void {
+    const name = 'carrer' + career + '_' + sex;
+    const old = this.figures[slot - 1];
+    if (old && old.clipName === name) return;
+    old?.dispose();
+    const fig = new SheetClip('img/' + name + '.json', 'img/' + name + '.png', name, (clip) => this.placeFigureClip(slot, clip));
+    this.figures[slot - 1] = fig;
+    fig.load();
+  }
+
+  /** Forgets the figure of a slot (its clip and sheet go). */
+  private dropFigure(slot: 1 | 2): void {
+    this.figures[slot - 1]?.dispose();
+    this.figures[slot - 1] = null;
+  }
+
+  private placeFigureClip(slot: 1 | 2, clip: FrameClip): void {
+    if (this._disposed) return;
+    const holder = slot === 1 ? this.eff_grp0 : this.eff_grp1;
+    const stand = slot === 1 ? this.fig_1 : this.fig_2;
+    clip.touchEnabled = false;
+    clip.x = stand.x;
+    clip.y = stand.y;
+    holder.addChildAt(clip, holder.getChildIndex(stand));
+    // the stand-in shape gives way to the figure; its caption stays
+    (slot === 1 ? this.fig_bg1 : this.fig_bg2).visible = false;
+    clip.gotoAndPlay(1, 0);
+  }
+
+  /** The creation flash over the slot being made: once, then hidden. */
+  private playFlash(): void {
+    const clip = this.createAnim.clip;
+    if (!clip) {
+      this._flashWanted = true;
+      return;
+    }
+    this._flashWanted = false;
+    const phone = Number(getGameVars().isMobile) === 1;
+    const one = this.selectindex === 1;
+    clip.scaleX = clip.scaleY = phone ? 0.85 : 1;
+    clip.x = phone ? (one ? 460 : 740) : (one ? 420 : 710);
+    clip.y = phone ? 260 : 220;
+    clip.touchEnabled = false;
+    clip.blendMode = 'add';
+    clip.visible = true;
+    this.addChild(clip);
+    clip.gotoAndPlay(1, 1);
+  }
+
+  private onFlashReady(): void {
+    const clip = this.createAnim.clip!;
+    clip.addEventListener(Event.COMPLETE, () => { clip.visible = false; }, this);
+    if (this._flashWanted) this.playFlash();
+  }
+
+  /** The start button's light. */
+  showStartEff(): void {
+    this.startAnim.load();
+  }
+
+  private placeStartEff(clip: FrameClip): void {
+    if (this._disposed) return;
+    const b = this.btn_start;
+    const holder = b.parent ?? this;
+    clip.touchEnabled = false;
+    clip.blendMode = 'add';
+    clip.x = Math.round(b.x + (b.width - clip.width) / 2);
+    clip.y = Math.round(b.y + (b.height - clip.height) / 2);
+    holder.addChildAt(clip, holder.getChildIndex(b) + 1);
+    clip.gotoAndPlay(1, 0);
+  }
+
+  /** The background music at the launcher's volume; none at a volume below 1 %. */
+  startLoad(): void {
+    this._musicTimer = 0;
+    if (this._disposed || this.music) return;
+    const volume = musicVolume(qufu.volume);
+    if (volume === null) return;
+    this.music = new LauncherMusic(createRoleMusicUrl(getGameVars(), isMiniGame() || isQuickGame()), volume).load();
+  }
+
+  private stopMusic(): void {
+    if (this._musicTimer !== 0) this.timers.clear(this._musicTimer);
+    this._musicTimer = 0;
+    this.music?.stop();
+  }
+
   /** The slot of the last-played role: slot 2 when its role is the one played last, else slot 1. */
   private chooseLastPlayed(): void {
-    const m = this.roleMsg;
-    // A free slot 2 never counts as played last, even when both ids read "0".
-    if (isRoleId(m.uid2) && idText(m.uid2) === idText(m.lastLoginUid)) {
-      this.nowuid = toLong(m.uid2);
-      this.selectindex = 2;
-    } else {
-      this.nowuid = toLong(m.uid1);
-      this.selectindex = 1;
-    }
+    const c = chosenSlot(this.roleMsg);
+    this.nowuid = c.uid;
+    this.selectindex = c.slot;
   }
 
   private get hasRole1(): boolean {
@@ -343,7 +441,9 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
 
   /** Opens the creation panel with the offered name and starts the countdown. */
   createrole(): void {
+    const opening = !this.create_grp.visible;
     this.create_grp.visible = true;
+    if (opening) this.playFlash();
     const name = this.roleMsg.randomRoleName;
     if (this.txt_input.text === '' && hasText(name)) this.txt_input.text = name;
     this.loadFigures();
@@ -361,16 +461,22 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     if (r2 && !r1) {
       this.eff_grp0.visible = false;
       this.eff_grp1.visible = false;
+      this.dropFigure(1);
+      this.dropFigure(2);
       return;
     }
     const c1 = r1 || r2 ? Number(m.career1) : this.nowcarrer;
     const s1 = r1 || r2 ? Number(m.sex1) : this.nowsex;
     this.placeFigure(1, c1, s1);
+    this.showFigure(1, c1, s1);
     this.eff_grp0.visible = r1 || creating;
     const newIn2 = r1 && !r2;
     const c2 = newIn2 ? this.nowcarrer : Number(m.career2);
     const s2 = newIn2 ? this.nowsex : Number(m.sex2);
     this.placeFigure(2, c2, s2);
+    // slot 2 shows a figure only beside a first role
+    if (r1) this.showFigure(2, c2, s2);
+    else this.dropFigure(2);
     this.eff_grp1.visible = r2 || (newIn2 && creating);
   }
 
@@ -598,6 +704,11 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   }
 
   protected override disposeView(): void {
+    this.stopMusic();
+    this.dropFigure(1);
+    this.dropFigure(2);
+    this.createAnim.dispose();
+    this.startAnim.dispose();
     this.stopCountdown();
     this.timers.clearAll(this);
     if (EnterGameInstance.Instance.createRoleView === this) EnterGameInstance.Instance.setCreateRoleView(null);

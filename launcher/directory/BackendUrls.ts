@@ -1,9 +1,12 @@
 import type { GameVars } from '../../framework/host/GameVars.js';
 
-/** A path segment or query value from settings or the host: encoded, so it cannot change the address. */
-function enc(v: unknown): string {
-  return encodeURIComponent(String(v));
-}
+import { encodeOutside } from '../../framework/core/OutsideValue.js';
+
+/**
+ * A path segment or query value from settings or the host: encoded, so it cannot change
+ * the address; a lone surrogate is replaced and a value that is not a text counts as "".
+ */
+const enc = encodeOutside;
 
 /** The platform's server directory. */
 export function directoryUrl(gv: GameVars, nowMs: number): string {

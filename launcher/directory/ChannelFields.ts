@@ -1,11 +1,13 @@
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { isRecord, type JsonRecord } from './JsonReply.js';
+import { scalarOf, textOf } from '../../framework/core/OutsideValue.js';
 
 /** The entry of a per-channel record for the page's channel (undefined when there is none). */
 export function byChannel(perChannel: unknown, channel: unknown): unknown {
-  if (!isRecord(perChannel) || channel === undefined || channel === null) return undefined;
-  return perChannel[String(channel)];
+  const key = textOf(channel);
+  if (!isRecord(perChannel) || key === undefined) return undefined;
+  return perChannel[key];
 }
 
 /**
@@ -33,8 +35,8 @@ export function applyActive(data: JsonRecord, gv: GameVars): void {
   let ids = '', shows = '';
   for (const entry of list) {
     const e = isRecord(entry) ? entry : {};
-    ids += String(e.activity) + '#';
-    shows += String(e.show) + '#';
+    ids += (textOf(e.activity) ?? '') + '#';
+    shows += (textOf(e.show) ?? '') + '#';
   }
   gv.activeBtnShowId = ids;
   gv.activeBtnIsShow = shows;
@@ -42,13 +44,26 @@ export function applyActive(data: JsonRecord, gv: GameVars): void {
 
 /** The channel's licence text. */
 export function applyVersionInfo(data: JsonRecord, gv: GameVars): void {
-  const text = byChannel(data.VersionInfo, gv.channel);
+  const text = textOf(byChannel(data.VersionInfo, gv.channel));
   if (text === undefined) return;
   gv.banHao = text;
   qufu.banHao = text;
 }
 
 export function applySplashWaitTime(data: JsonRecord, gv: GameVars): void {
-  const ms = byChannel(data.splashWaitTime, gv.channel);
+  const ms = scalarOf(byChannel(data.splashWaitTime, gv.channel));
   if (ms !== undefined) gv.splashWaitTime = ms;
+}
+
+/**
+ * The game hosts' domain and the gateway of a directory or server page; a value that is
+ * not a text counts as absent.
+ */
+export function readDomains(data: JsonRecord, gv: GameVars): void {
+  if (data.domain !== undefined) qufu.domain = textOf(data.domain);
+  if (data.safe_domain !== undefined) {
+    const safe = textOf(data.safe_domain);
+    qufu.safe_domain = safe;
+    gv.safe_domain = safe;
+  }
 }

@@ -56,8 +56,8 @@ describe('directory and history against the stand-in backend', () => {
     const history = http.requests.find((r) => r.path === '/vornapi/query_loginname.php')!;
     expect(history.query).toMatch(/&loginname=%E8%80%81%E7%8E%A9%E5%AE%B6%20a%26b&time=\d+$/);
     expect(qufu.lastLoginList.map((s) => s.qufu_id)).toEqual([2]);
-    // the opening server (state 5) takes over from the directory's recommendation
-    expect(qufu.refer.qufu_id).toBe(5);
+    // no opening server by default: the directory's recommendation, which is open
+    expect([qufu.refer.qufu_id, qufu.refer.state]).toEqual([3, 1]);
     expect(qufu.servers).toHaveLength(7);
   });
 

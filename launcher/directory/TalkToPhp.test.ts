@@ -331,3 +331,61 @@ describe('history replies', () => {
     expect([bed.gv.isNewPlayer, bed.gv.isNewPlayer2]).toEqual([1, 1]);
   });
 });
+
+describe('outside values of the wrong type', () => {
+  // a record where a text is expected: String() on it throws
+  const trap = { toString: 'no function here' };
+
+  it('count as absent in the directory, and the road goes on to the start screen', async () => {
+    await readDirectory(directory({
+      domain: trap, safe_domain: trap, resver: trap, is_show: trap, login: trap,
+      servers: [[trap, 1, 1, 1001, 1, 'c1', '', 0, 0], S2],
+      refer: S2,
+      agreement: { userProtect: trap, privacyProtect: '隐私' },
+      special_recommend: { server: S5, open_time: trap, tag: trap },
+      record_list: { 1: { record_number: trap, address: trap } },
+      VersionInfo: { 1: trap },
+      active: { 1: [{ activity: trap, show: 1 }] },
+    }), '[]', { channel: 1, debug: 1 });
+    expect(SceneManager.Instance.currentScene).toBeInstanceOf(SelectServerScene);
+    expect([qufu.domain, qufu.safe_domain, bed.gv.safe_domain, qufu.resver, qufu.isshow]).toEqual([undefined, undefined, undefined, undefined, 0]);
+    expect(qufu.servers.map((s) => s.qufu_name)).toEqual(['', '二服']);
+    expect([bed.gv.userProtect, bed.gv.privacyProtect]).toEqual([undefined, '隐私']);
+    expect([qufu.openTime, qufu.beianhao, bed.gv.banHao, bed.gv.activeBtnShowId]).toEqual([undefined, undefined, undefined, '#']);
+  });
+
+  it('count as absent in the role history and the history choice', async () => {
+    await readDirectory(directory({ tabType: trap, build: trap, pagenum: trap }), JSON.stringify([
+      { server: S2, role: trap }, { server: [trap, 3, 1, 1003, 3, 'c1', trap, 0, 0], role: 2 },
+    ]), { channel: 1, debug: 1 });
+    expect(bed.backend.paths[1]).toBe(LOGIN);
+    expect(SceneManager.Instance.currentScene).toBeInstanceOf(SelectServerScene);
+    start({ debug: 1 });
+    bed.backend.answer(DIR, JSON.stringify(directory({ tabType: 1 }))).answer(ROLES, JSON.stringify([
+      { server: S2, role: trap }, { server: S3, role: 2 },
+    ]));
+    TalkToPhp.requestDirectory();
+    await flush();
+    expect(qufu.haveRoleList.map((x) => x.qufu_id)).toEqual([3]);
+    expect(qufu.lastLoginList.map((x) => x.qufu_id)).toEqual([2, 3]);
+  });
+
+  it('a directory that still cannot be read counts as a failed request: the road fails over', async () => {
+    start();
+    const broken = { get servers(): unknown { throw new TypeError('unreadable'); } };
+    bed.backend.answer(DIR, broken as never).answer(DIR_BACKUP, JSON.stringify(directory())).answer(`${BACKUP_BASE}vornapi/query_loginname.php`, '[]');
+    TalkToPhp.requestDirectory();
+    await flush();
+    expect(bed.backend.paths.slice(0, 2)).toEqual([DIR, DIR_BACKUP]);
+    expect(SceneManager.Instance.currentScene).toBeInstanceOf(SelectServerScene);
+  });
+
+  it.each([
+    ['a lone high surrogate', 'ab\ud800', 'ab%EF%BF%BD'],
+    ['a lone low surrogate', '\udc01x', '%EF%BF%BDx'],
+    ['a record', trap, ''],
+  ])('a user name with %s builds its history address without throwing', async (_what, username, encoded) => {
+    await readDirectory(directory(), '[]', { username: username as string });
+    expect(bed.backend.urls[1]).toBe(`${LOGIN}?platform=11&type=query&loginname=${encoded}&time=${ENGINE_MS}`);
+  });
+});

@@ -10,9 +10,10 @@ import { SelectServerScene } from '../scenes/SelectServerScene.js';
 import { onBackendFailure } from './BackendFailover.js';
 import { directoryUrl, historyUrl, type HistoryKind } from './BackendUrls.js';
 import {
-  applyActive, applySplashWaitTime, applyVersionInfo, applyWhitelist, byChannel,
+  applyActive, applySplashWaitTime, applyVersionInfo, applyWhitelist, byChannel, readDomains,
 } from './ChannelFields.js';
 import { isRecord, parseListReply, parseRecordReply, type JsonRecord } from './JsonReply.js';
+import { numberOf, textOf } from '../../framework/core/OutsideValue.js';
 
 const AGREEMENT_KEYS = [
   'logoutTxt', 'childPrivacyProtect', 'userProtect', 'privacyProtect', 'adultProtocol', 'thirdParty', 'personalInfo',
@@ -24,7 +25,8 @@ export function debugIsOn(debug: unknown): boolean {
 }
 
 function sameText(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  const x = textOf(a), y = textOf(b);
+  return x !== undefined && x === y;
 }
 
 function serverOf(v: unknown, withTag = false): NServerData | null {
@@ -52,8 +54,15 @@ export class TalkToPhp {
       onBackendFailure(TalkToPhp.requestDirectory);
       return;
     }
+    try {
+      TalkToPhp.readDirectory(data);
+    } catch (err) {
+      // a directory that cannot be read is a failed request: the road goes on by failover
+      console.error('server directory: the reply could not be read', err);
+      onBackendFailure(TalkToPhp.requestDirectory);
+      return;
+    }
     qufu.errinfo_success = true;
-    TalkToPhp.readDirectory(data);
     TalkToPhp.requestHistory(TalkToPhp.historyKind());
   }
 
@@ -63,27 +72,24 @@ export class TalkToPhp {
     const ch = gv.channel;
     const has = (k: string): boolean => data[k] !== undefined;
 
-    if (has('domain')) qufu.domain = data.domain as string;
-    if (has('safe_domain')) {
-      qufu.safe_domain = data.safe_domain as string;
-      gv.safe_domain = data.safe_domain as string;
-    }
+    readDomains(data, gv);
     if (has('minclient')) qufu.minclient = data.minclient;
     if (has('number')) qufu.numberAbc = data.number;
     if (has('pagenum')) qufu.pagenum = data.pagenum;
     if (has('serverGroup')) qufu.serverGroup = data.serverGroup;
     if (has('recharge')) qufu.rechargeData = data.recharge;
     if (has('resurl')) qufu.resurl = data.resurl;
-    if (has('resver')) {
-      gv.resver = String(data.resver);
-      qufu.resver = String(data.resver);
+    const resver = textOf(data.resver);
+    if (resver !== undefined) {
+      gv.resver = resver;
+      qufu.resver = resver;
     }
     applyWhitelist(data, gv);
     if (has('notice')) qufu.notice = data.notice;
     if (has('notices')) qufu.notices = data.notices;
     if (has('tabType')) qufu.tabType = data.tabType;
     if (has('customarr')) gv.qosjb = byChannel(data.customarr, ch);
-    if (has('is_show')) qufu.isshow = Number(data.is_show);
+    if (has('is_show')) qufu.isshow = numberOf(data.is_show) ?? 0;
     if (typeof data.login === 'string' && data.login !== '') qufu.wxSocketConnect = data.login;
 
     const chNotices = byChannel(data.noticesByQudao, ch);
@@ -100,7 +106,8 @@ export class TalkToPhp {
 
     if (isRecord(data.agreement)) {
       for (const k of AGREEMENT_KEYS) {
-        if (data.agreement[k] !== undefined) gv[k] = data.agreement[k] as string;
+        const text = textOf(data.agreement[k]);
+        if (text !== undefined) gv[k] = text;
       }
     } else {
       console.log('agreement协议内容不存在');
@@ -115,8 +122,8 @@ export class TalkToPhp {
 
     const record = byChannel(data.record_list, ch);
     if (isRecord(record)) {
-      qufu.beianhao = record.record_number;
-      qufu.beianhaoUrl = record.address;
+      qufu.beianhao = textOf(record.record_number);
+      qufu.beianhaoUrl = textOf(record.address);
     }
     const rvp = byChannel(data.reviewedversion_platform, ch);
     if (isRecord(rvp) && sameText(rvp.appversion, gv.qoYHNPCVer)) qufu.qoYHHideNPC = true;
@@ -136,13 +143,13 @@ export class TalkToPhp {
   private static readReviewBuild(data: JsonRecord, gv: GameVars): void {
     if (gv.isAuditChannel) {
       qufu.isIOSbuild = Boolean(gv.isAudit);
-    } else if (Number(gv.appBuild) > 0 && Number(data.build) > 0) {
+    } else if ((numberOf(gv.appBuild) ?? 0) > 0 && (numberOf(data.build) ?? 0) > 0) {
       qufu.isIOSbuild = sameText(data.build, gv.appBuild) && sameText(data.appversion, gv.appversion);
     }
     const arraign = byChannel(data.arraign_domain, gv.channel);
     if (isRecord(arraign)) {
-      qufu.domainIOSBuild = arraign.domain as string | undefined;
-      qufu.qufuNameIOSBuild = arraign.server_name as string | undefined;
+      qufu.domainIOSBuild = textOf(arraign.domain);
+      qufu.qufuNameIOSBuild = textOf(arraign.server_name);
     }
     applyVersionInfo(data, gv);
 
@@ -160,8 +167,8 @@ export class TalkToPhp {
   private static readSkin(data: JsonRecord, gv: GameVars): void {
     if (gv.skinTest) return;
     const allowed = byChannel(data.changeSkin, gv.channel);
-    const skin = parseInt(String(gv.mgPath), 10);
-    const ok = Array.isArray(allowed) && Number.isFinite(skin) && allowed.some((n) => Number(n) === skin);
+    const skin = parseInt(textOf(gv.mgPath) ?? '', 10);
+    const ok = Array.isArray(allowed) && Number.isFinite(skin) && allowed.some((n) => numberOf(n) === skin);
     if (!ok) gv.mgPath = '';
   }
 
@@ -183,7 +190,8 @@ export class TalkToPhp {
         qufu.openServer = open;
         if (open.state === 5) qufu.refer = open;
       }
-      if (special.open_time !== undefined) qufu.openTime = special.open_time;
+      const openTime = textOf(special.open_time);
+      if (openTime !== undefined) qufu.openTime = openTime;
       if (typeof special.tag === 'string') {
         const bar = special.tag.indexOf('|');
         const names = bar < 0 ? special.tag : special.tag.slice(0, bar);
@@ -204,7 +212,8 @@ export class TalkToPhp {
       }
       if (typeof rp.hideTap === 'string') qufu.hideQufuTab = rp.hideTap.split('&');
       if (typeof rp.showTap === 'string') qufu.showQufuTab = rp.showTap.split('&');
-      if (rp.tagTime !== undefined) qufu.tesuHint = rp.tagTime;
+      const hint = textOf(rp.tagTime);
+      if (hint !== undefined) qufu.tesuHint = hint;
     }
   }
 
@@ -226,7 +235,7 @@ export class TalkToPhp {
   /** Role history for a not-whitelisted client on tab type 1 (or an invited mini-game player). */
   static historyKind(): HistoryKind {
     const gv = getGameVars();
-    const roles = (Number(qufu.tabType) === 1 && !qufu.isInWhiteList) || (isMiniGame() && Boolean(gv.invitation));
+    const roles = (numberOf(qufu.tabType) === 1 && !qufu.isInWhiteList) || (isMiniGame() && Boolean(gv.invitation));
     return roles ? 'query_role_name' : 'query_loginname';
   }
 
@@ -291,7 +300,7 @@ export class TalkToPhp {
       const s = serverOf(row.server);
       if (!s) continue;
       all.push(s);
-      if (Number(row.role) > 0) withRoles.push(s);
+      if ((numberOf(row.role) ?? 0) > 0) withRoles.push(s);
     }
     if (withRoles.length === 0) gv.isNewPlayer2 = 1;
     qufu.haveRoleList = withRoles;

@@ -336,3 +336,47 @@ describe('host reports', () => {
     expect(NativeBridge.Instance.recordedCalls()).toEqual([]);
   });
 });
+
+describe('the hand-over to the game program', () => {
+  it.each<[string, Partial<GameVars>, Partial<NServerData>, Partial<QufuState>, string]>([
+    ['a direct secure socket', { ssl: true }, {}, {}, ''],
+    ['a plain socket', { ssl: false }, { use_safe: 1 }, { safe_domain: 'wss://safe.test/' }, ''],
+    ['through the safe gateway', { ssl: true }, { use_safe: 1 }, { safe_domain: 'wss://safe.test/' }, 'wss://safe.test/'],
+    ['through the page gateway', { ssl: true, forwardWs: '1', wxSocketConnect: 'wss://gw.page/ws' }, {}, {}, 'wss://gw.page/ws'],
+  ])('%s: its gateway form is handed over', (_what, vars, server, state, gateway) => {
+    const e = setUp(vars, state);
+    e.enterGame(record(server));
+    sockets.last.open();
+    e.handOver();
+    expect(bed.gv.serverGateway).toBe(gateway);
+  });
+
+  it('closes the open socket for good: no handler, no reconnect, nothing sent', () => {
+    const e = setUp();
+    const s = loggedIn();
+    e.handOver();
+    expect(s.closed).toBe(true);
+    s.drop();
+    bed.ticker.advance(5000);
+    expect(sockets.all).toHaveLength(1);
+    e.connection!.reconnect();
+    expect(sockets.all).toHaveLength(1);
+    expect(e.connection!.send(QufuMessageId.ReqRandomName, new Uint8Array(0))).toBe(false);
+  });
+
+  it('stops a pending retry and closes a socket that is still opening', () => {
+    const e = setUp();
+    e.enterGame(record());
+    sockets.last.fail();
+    expect(e.retry.retryPending).toBe(true);
+    bed.ticker.advance(1000);
+    const opening = sockets.last;
+    expect(sockets.all).toHaveLength(2);
+    opening.fail();
+    e.handOver();
+    expect([e.retry.retryPending, e.retry.notice?.parent ?? null]).toEqual([false, null]);
+    bed.ticker.advance(10_000);
+    expect(sockets.all).toHaveLength(2);
+    expect(opening.closed || opening.readyState === 3).toBe(true);
+  });
+});

@@ -105,6 +105,17 @@ export class EnterGameInstance {
     this._view = view;
   }
 
+  /**
+   * The game program takes over: the gateway form goes into `gameVars` for its own socket,
+   * then this socket closes and its retry stops, so nothing reconnects behind the game.
+   */
+  handOver(): void {
+    const conn = this.connection;
+    if (conn) getGameVars().serverGateway = conn.gateway;
+    this.retry.cancel();
+    conn?.close();
+  }
+
   /** Stores the server's id and name for the reports and the game, reports the choice, then connects. */
   enterGame(server: NServerData, auto = false): void {
     const gv = getGameVars();

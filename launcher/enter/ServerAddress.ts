@@ -1,3 +1,4 @@
+import { textOf } from '../../framework/core/OutsideValue.js';
 import type { NServerData } from '../NServerData.js';
 
 /** The base port of a server record + this is its game port. */
@@ -49,8 +50,8 @@ export function chooseServerAddress(
   const port = gamePortOf(server);
   if (Number.isNaN(port)) return null;
   const sNum = server.sNum === undefined ? '' : String(server.sNum);
-  const domain = domains.domain ?? '';
-  if (Number(server.use_safe) === 1 && domains.safe_domain) {
+  const domain = textOf(domains.domain) ?? '';
+  if (Number(server.use_safe) === 1 && textOf(domains.safe_domain)) {
     return { host: title + sNum + '-' + domain, port, direct: false };
   }
   if (page.qufuTest) return { host: server.qufu_name, port, direct: true };

@@ -1,3 +1,4 @@
+import type { CreateRoleSender } from '../../framework/host/CreateRoleSender.js';
 import { QufuMessageHandler } from '../net/QufuMessageHandler.js';
 import { qufu } from '../Qufu.js';
 import { writePageSlot } from './PageSlots.js';
@@ -8,11 +9,7 @@ export interface QufuPageSlot {
   qufuLeftRet: unknown;
   qufuContainer: unknown;
   /** The launcher's senders; they reach the launcher's live connection. */
-  QufuMessageHandler: {
-    sendReqCreateRoleMessage(name: string, sex: number, career: number): void;
-    sendReqTemporaryRoleMessage(name: string, sex: number, career: number): void;
-    sendReqRandomNameMessage(sex: number): void;
-  };
+  QufuMessageHandler: CreateRoleSender;
 }
 
 /** Publishes the launcher's shared state for the game program, just before it starts. */

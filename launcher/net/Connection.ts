@@ -24,6 +24,8 @@ export class Connection implements IReceiveHandler, FrameSink {
   private _host = '';
   private _port = 0;
   private _isOld = false;
+  private _gateway = '';
+  private _closed = false;
   private _handler: IQufuHandler | null = null;
   private readonly _decoder = new FrameDecoder();
   private readonly _input = new Input(new Uint8Array(0));
@@ -47,6 +49,16 @@ export class Connection implements IReceiveHandler, FrameSink {
 
   get isOld(): boolean {
     return this._isOld;
+  }
+
+  /** The gateway base of the last address connected to, "" for a direct or plain one. */
+  get gateway(): string {
+    return this._gateway;
+  }
+
+  /** Closed for good (the game program took over). */
+  get closed(): boolean {
+    return this._closed;
   }
 
   get connected(): boolean {
@@ -82,6 +94,17 @@ export class Connection implements IReceiveHandler, FrameSink {
     this.socket.close();
   }
 
+  /**
+   * Closes the socket in whatever state it is (open or still opening) and for good: no
+   * handler hears of it, and connect and reconnect do nothing afterwards.
+   */
+  close(): void {
+    this._closed = true;
+    this._handler = null;
+    this._decoder.reset();
+    this.socket.close();
+  }
+
   /** Frames and sends one message; false when the socket is not open. */
   send(id: number, body: Uint8Array): boolean {
     if (!this.socket.connected) {
@@ -92,12 +115,17 @@ export class Connection implements IReceiveHandler, FrameSink {
   }
 
   private doConnect(): void {
+    if (this._closed) {
+      console.warn('Connection: closed at the hand-over; not connecting again');
+      return;
+    }
     const addr = resolveSocketAddress(this._host, this._port, this._isOld, this.page, this.gateways);
     if (!addr.ok) {
       console.error(`Connection: cannot connect: ${addr.error}`);
       this.onError();
       return;
     }
+    this._gateway = addr.gateway ?? '';
     this._decoder.reset();
     this.socket.connect(addr.url);
   }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveSocketAddress, type GatewaySettings, type SocketSettings } from './SocketAddress.js';
+import { chooseServerAddress } from '../enter/ServerAddress.js';
+import { NServerData } from '../NServerData.js';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -47,5 +49,20 @@ describe('resolveSocketAddress', () => {
 
   it('refuses a gateway form with no gateway known', () => {
     expect(resolveSocketAddress('h', 8001, false, { ssl: 1, forwardWs: '' }, {})).toEqual({ ok: false, error: 'no gateway address' });
+  });
+});
+
+describe('address values of the wrong type', () => {
+  const trap = { toString: 'no function here' } as unknown as string;
+
+  it('a gateway that is a record counts as absent', () => {
+    expect(resolveSocketAddress('h', 8001, false, { ssl: 1 }, { safe_domain: trap })).toEqual({ ok: false, error: 'no gateway address' });
+    expect(resolveSocketAddress('h', 8001, false, { ssl: 1, forwardWs: '1', wxSocketConnect: trap }, { wxSocketConnect: 'wss://g' }))
+      .toMatchObject({ ok: true, url: 'wss://g?ip=h&port=8001' });
+  });
+
+  it('a domain that is a record builds no host from it', () => {
+    const s = NServerData.fromArray(['一服', 1, 1, 1001, 1, 'c', '', 0, 1]);
+    expect(chooseServerAddress(s, {}, { domain: trap, safe_domain: trap }, 's')).toEqual({ host: 's1-', port: 9001, direct: true });
   });
 });

@@ -1,3 +1,4 @@
+import { textOf } from '../../framework/core/OutsideValue.js';
 import { isSettingOn, socketEndpointError } from '../../framework/net/SocketEndpoint.js';
 
 /** The page settings the launcher's socket address depends on. */
@@ -42,10 +43,10 @@ export function resolveSocketAddress(
   }
   let gateway: string;
   if (page.forwardWs === undefined || page.forwardWs === null || page.forwardWs === '') {
-    gateway = gateways.safe_domain ?? '';
+    gateway = textOf(gateways.safe_domain) ?? '';
     console.log('safe_domain：' + gateway);
   } else {
-    gateway = page.wxSocketConnect || gateways.wxSocketConnect || '';
+    gateway = textOf(page.wxSocketConnect) || textOf(gateways.wxSocketConnect) || '';
   }
   if (gateway === '') return { ok: false, error: 'no gateway address' };
   gateways.wxSocketConnect = gateway;

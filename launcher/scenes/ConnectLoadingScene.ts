@@ -4,8 +4,9 @@ import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { onBackendFailure } from '../directory/BackendFailover.js';
 import { serverPageOf, serverPageUrl } from '../directory/BackendUrls.js';
+import { textOf } from '../../framework/core/OutsideValue.js';
 import {
-  applyActive, applySplashWaitTime, applyVersionInfo, applyWhitelist,
+  applyActive, applySplashWaitTime, applyVersionInfo, applyWhitelist, readDomains,
 } from '../directory/ChannelFields.js';
 import { isRecord, parseRecordReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
@@ -60,7 +61,8 @@ export class ConnectLoadingScene extends SceneBase {
     const gv = getGameVars();
     const id = gv.serverid;
     const refer = data.refer;
-    const arr = asServerArray(refer) ?? (isRecord(refer) ? asServerArray(refer[String(id)]) : null);
+    const key = textOf(id);
+    const arr = asServerArray(refer) ?? (isRecord(refer) && key !== undefined ? asServerArray(refer[key]) : null);
     if (!arr) {
       // The page does not hold the server: the failure view, whose retries lead to the start screen.
       console.error(`server page has no server ${String(id)}`);
@@ -68,16 +70,13 @@ export class ConnectLoadingScene extends SceneBase {
       return;
     }
     qufu.errinfo_success = true;
-    if (data.resver !== undefined) {
-      gv.resver = String(data.resver);
-      qufu.resver = String(data.resver);
+    const resver = textOf(data.resver);
+    if (resver !== undefined) {
+      gv.resver = resver;
+      qufu.resver = resver;
     }
     const server = NServerData.fromArray(arr);
-    if (data.domain !== undefined) qufu.domain = data.domain as string;
-    if (data.safe_domain !== undefined) {
-      qufu.safe_domain = data.safe_domain as string;
-      gv.safe_domain = data.safe_domain as string;
-    }
+    readDomains(data, gv);
     if (data.whitelist !== undefined) applyWhitelist(data, gv);
     applyActive(data, gv);
     applyVersionInfo(data, gv);

@@ -45,3 +45,18 @@ describe('CreateRoleScence', () => {
     expect([scene.splash !== null, scene.view, qufu.isCreateRoleScene]).toEqual([true, null, false]);
   });
 });
+
+describe('CreateRoleScence relays', () => {
+  it('passes invitation notes only to a screen that shows them', () => {
+    viewBed();
+    const scene = SceneManager.Instance.changeScene(CreateRoleScence) as CreateRoleScence;
+    // the launcher's own screen has no invitation notes: nothing happens
+    expect(() => scene.invitetips('好友邀请你加入')).not.toThrow();
+    const seen: string[] = [];
+    const screen = Object.assign(scene.view!, { invitetips: (t: string) => seen.push(t) });
+    scene.invitetips('好友邀请你加入');
+    expect([seen, screen === scene.view]).toEqual([['好友邀请你加入'], true]);
+    scene.view = null;
+    expect(() => scene.invitetips('x')).not.toThrow();
+  });
+});

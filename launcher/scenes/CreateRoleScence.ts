@@ -52,6 +52,12 @@ export class CreateRoleScence extends SceneBase {
     this.view?.errtips(text);
   }
 
+  /** An invitation note for the screen, when the screen shows such notes (the launcher's does not). */
+  invitetips(text: string): void {
+    const view = this.view as { invitetips?: unknown } | null;
+    if (typeof view?.invitetips === 'function') (view.invitetips as (t: string) => void).call(view, text);
+  }
+
   override onResize(width: number, height: number): void {
     this.view?.onResize(width, height);
     this.splash?.onResize(width, height);

@@ -7,6 +7,7 @@ import { browserProgramLoader } from '../loading/GameProgramLoader.js';
 import type { ILoadingView } from '../loading/ILoadingView.js';
 import { setLoadingViewFactory } from '../loading/LoadingViewSlot.js';
 import { clearPageSlot, readPageSlot, writePageSlot } from '../loading/PageSlots.js';
+import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { qufu } from '../Qufu.js';
 import { flush, freshLauncher, restoreLauncher, type LauncherBed } from '../testing/LauncherTestBed.js';
 import { GameLoadingScene, LOAD_FAILED_TEXT, LOAD_RETRY_MS } from './GameLoadingScene.js';
@@ -127,6 +128,15 @@ describe('loading and the hand-over', () => {
     expect(startGame).toHaveBeenCalledTimes(1);
     expect(startGame.mock.calls[0]![0] as Stage).toBe(bed.stage);
     expect(scene.started && qufu.startClientMain).toBe(true);
+  });
+
+  it('closes the launcher\'s socket before the game starts', async () => {
+    setUp({ publish: true, resVersion: '1.0.5' });
+    bed.backend.answer('allmanifest1.0.5.json', JSON.stringify(MANIFEST));
+    const handOver = vi.spyOn(EnterGameInstance.Instance, 'handOver');
+    startGame.mockImplementation(() => expect(handOver).toHaveBeenCalledTimes(1));
+    await show();
+    expect(startGame).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the loading view, the notch strip and the create-role senders in the page', async () => {

@@ -6,6 +6,8 @@ import { getGameVars } from '../../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { resolveGameCodeUrl } from '../loading/GameCodeOrigin.js';
 import { isGameEntry, type GameEntryModule } from '../loading/GameEntryModule.js';
+import { EnterGameInstance } from '../enter/EnterGameInstance.js';
+import { destoryQFRes } from '../LauncherCleanUp.js';
 import { publishHandOver } from '../loading/GameHandOver.js';
 import { devLoadList, DEV_LIST, gameLoadList, isCodeFile, isResourceManifest } from '../loading/GameLoadList.js';
 import { browserProgramLoader, type GameProgramLoader } from '../loading/GameProgramLoader.js';
@@ -146,6 +148,8 @@ export class GameLoadingScene extends SceneBase {
     this._started = true;
     qufu.startClientMain = true;
     publishHandOver();
+    EnterGameInstance.Instance.handOver();
+    destoryQFRes();
     console.log('启动游戏主程序');
     try {
       entry.startGame(stage);

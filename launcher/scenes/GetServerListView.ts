@@ -1,10 +1,15 @@
-import { Sprite } from '../../engine/display/Sprite.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
+import type { Button } from '../../engine/ui/Button.js';
+import type { Group } from '../../engine/ui/Group.js';
+import type { Image } from '../../engine/ui/Image.js';
+import type { Label } from '../../engine/ui/Label.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { qufu } from '../Qufu.js';
 import { restartClient } from '../restartClient.js';
 import { TalkToPhp } from '../directory/TalkToPhp.js';
+import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
+import { LauncherView } from '../views/LauncherView.js';
 
 /** Failed directory requests on the backup base after which the view gives up. */
 export const GIVE_UP_AFTER = 5;
@@ -14,38 +19,37 @@ export const RETRY_MS = 200;
 /**
  * Shown when the directory could not be read on either backend base: it asks again every
  * 200 ms after a failure until the fifth failure, then offers only the restart.
- * Its parts are plain placeholders by name until the launcher skin exists.
  */
-export class GetServerListView extends Sprite {
+export class GetServerListView extends LauncherView {
+  static readonly PARTS = ['img_bg', 'btn_refresh', 'gro_tip', 'txt_show'] as const;
+
   /** Handle of the pending retry, 0 when none. */
   timeKey = 0;
   readonly bgImgSrc: string;
-  readonly img_bg = new Sprite();
-  readonly btn_refresh = new Sprite();
+
+  img_bg!: Image;
+  btn_refresh!: Button;
   /** The give-up group. */
-  readonly gro_tip = new Sprite();
+  gro_tip!: Group;
   /** The waiting text. */
-  readonly txt_show = new Sprite();
-  private _disposed = false;
+  txt_show!: Label;
 
   constructor() {
-    super();
-    this.name = 'GetServerListView';
+    super('GetServerListView', { stretchBackground: true });
     const bg0 = getGameVars().bgImg0;
     this.bgImgSrc = typeof bg0 === 'string' ? bg0 : 'img/bg11.jpg';
-    this.img_bg.name = 'img_bg';
-    this.gro_tip.name = 'gro_tip';
-    this.txt_show.name = 'txt_show';
-    this.btn_refresh.name = 'btn_refresh';
-    this.btn_refresh.touchEnabled = true;
-    this.addChild(this.img_bg);
-    this.addChild(this.txt_show);
-    this.addChild(this.gro_tip);
-    this.gro_tip.addChild(this.btn_refresh);
+    // The first retry does not wait for the skin: the view may be built off the stage.
+    this.retryLater();
+  }
+
+  protected override createChildren(): void {
+    super.createChildren();
+    ensureLauncherSkins();
+    this.skinName = 'GetServerListViewSkin';
+    this.img_bg.source = this.bgImgSrc;
     this.gro_tip.visible = false;
     this.txt_show.visible = true;
-    this.btn_refresh.addEventListener(TouchEvent.TOUCH_TAP, this.onRefresh, this);
-    this.retryLater();
+    this.bag.tap(this.btn_refresh, this.onRefresh);
   }
 
   /** After a further failure: give up at the fifth, else ask again shortly. */
@@ -53,6 +57,7 @@ export class GetServerListView extends Sprite {
     if (this._disposed) return;
     if (qufu.getServerListNum >= GIVE_UP_AFTER) {
       this.clearRetry();
+      this.validateNow();
       this.gro_tip.visible = true;
       this.txt_show.visible = false;
       return;
@@ -61,7 +66,7 @@ export class GetServerListView extends Sprite {
   }
 
   get gaveUp(): boolean {
-    return this.gro_tip.visible;
+    return this.gro_tip?.visible === true;
   }
 
   private retryLater(): void {
@@ -80,18 +85,15 @@ export class GetServerListView extends Sprite {
   }
 
   private onRefresh(): void {
-    this.btn_refresh.removeEventListener(TouchEvent.TOUCH_TAP, this.onRefresh, this);
+    this.bag.off(this.btn_refresh, TouchEvent.TOUCH_TAP, this.onRefresh);
     restartClient(true);
   }
 
-  /** The skin sizes its background to the stage; the placeholders have nothing to size. */
-  onResize(_width: number, _height: number): void {}
+  protected override backgroundImage(): Image | undefined {
+    return this.img_bg;
+  }
 
-  dispose(): void {
-    if (this._disposed) return;
-    this._disposed = true;
+  protected override disposeView(): void {
     this.clearRetry();
-    this.btn_refresh.removeEventListener(TouchEvent.TOUCH_TAP, this.onRefresh, this);
-    this.removeFromParent();
   }
 }

@@ -68,5 +68,8 @@ export const BgViewSkin: SkinDefinition = {
       button('btn_reupdate_close', '取消', { horizontalCenter: -100, bottom: 28, width: 160, height: 46 }),
       button('btn_reupdat_true', '确定', { horizontalCenter: 100, bottom: 28, width: 160, height: 46 }),
     ]),
+    panel('gro_repairing', { horizontalCenter: 0, verticalCenter: 0, width: 540, height: 160, visible: false }, [
+      label(undefined, '正在修复客户端，即将重新启动……', { horizontalCenter: 0, verticalCenter: 0, size: 22, textColor: Palette.gold }),
+    ]),
   ],
 };

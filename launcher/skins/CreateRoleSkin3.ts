@@ -19,8 +19,8 @@ function figureHolder(id: string, figId: string, textId: string, x: number): Ski
     children: [{
       type: 'Group', id: figId, x: 10, y: -60, width: 160, height: 200,
       children: [
-        fill(0x3a5a7a, { fillAlpha: 0.6, ellipseWidth: 80 }),
-        label(textId, '', { horizontalCenter: 0, verticalCenter: 0, size: 24, stroke: 1 }),
+        fill(0x3a5a7a, { id: 'fig_bg' + figId.slice(-1), fillAlpha: 0.6, ellipseWidth: 80 }),
+        label(textId, '', { horizontalCenter: 0, top: 2, size: 20, stroke: 1 }),
       ],
     }],
   };

@@ -4,7 +4,9 @@ import { Theme } from '../../engine/ui/Theme.js';
 import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { CreateRoleUICtrl3 } from '../createrole/CreateRoleUICtrl3.js';
 import { BgView } from '../views/BgView.js';
+import { GetServerListView } from '../scenes/GetServerListView.js';
 import { LoadingView } from '../views/LoadingView.js';
+import { LoginView } from '../views/LoginView.js';
 import { NoticeView } from '../views/NoticeView.js';
 import { PrivacyAgreementView } from '../views/PrivacyAgreementView.js';
 import { QFMaliceIPDialog } from '../views/QFMaliceIPDialog.js';
@@ -27,7 +29,8 @@ const VIEWS: [string, readonly string[]][] = [
   ['SelectViewSkin', SelectView.PARTS],
   ['SplashViewSkin', SplashView.PARTS],
   ['UpdateVesionViewSkin', UpdateVesionView.PARTS],
-  ['GetServerListViewSkin', ['img_bg', 'btn_refresh', 'gro_tip', 'txt_show']],
+  ['GetServerListViewSkin', GetServerListView.PARTS],
+  ['LoginViewSkin', LoginView.PARTS],
 ];
 
 describe('launcher skins', () => {

@@ -8,6 +8,7 @@ import { CONTROL_SKINS } from './ControlSkins.js';
 import { CreateRoleSkin3 } from './CreateRoleSkin3.js';
 import { GetServerListViewSkin } from './GetServerListViewSkin.js';
 import { LoadingViewSkin } from './LoadingViewSkin.js';
+import { LoginViewSkin } from './LoginViewSkin.js';
 import { NoticeItemRenderSkin, NoticeViewSkin } from './NoticeViewSkin.js';
 import { PrivacyAgreementViewSkin } from './PrivacyAgreementViewSkin.js';
 import { QFMaliceIPDialogSkin } from './QFMaliceIPDialogSkin.js';
@@ -23,6 +24,7 @@ export const LAUNCHER_SKINS: Readonly<Record<string, SkinDefinition>> = {
   CreateRoleSkin3,
   GetServerListViewSkin,
   LoadingViewSkin,
+  LoginViewSkin,
   NoticeViewSkin,
   NoticeItemRenderSkin,
   PrivacyAgreementViewSkin,
@@ -41,8 +43,8 @@ const done = new WeakSet<Theme>();
  * Puts the launcher's skins into the theme (once per theme). They are the launcher's
  * own: they replace skins of the same names a theme file may have brought.
  */
-export function ensureLauncherSkins(theme: Theme = UIConfig.theme): void {
-  if (done.has(theme)) return;
+export function ensureLauncherSkins(theme: Theme = UIConfig.theme, again = false): void {
+  if (done.has(theme) && !again) return;
   done.add(theme);
   for (const name of Object.keys(LAUNCHER_SKINS)) theme.registerSkin(name, LAUNCHER_SKINS[name]!);
 }

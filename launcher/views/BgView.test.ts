@@ -8,9 +8,11 @@ import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { flush, MAIN_BASE, NOW_MS, restoreLauncher } from '../testing/LauncherTestBed.js';
-import { BgView, consentSentence, serverLabelOf } from './BgView.js';
+import { BgView, consentSentence, REPAIR_RESTART_MS, serverLabelOf } from './BgView.js';
+import { PageReload } from '../restartClient.js';
 import type { ProtectTxtItem } from './ProtectTxtItem.js';
-import { endViewBed, linksOf, MemoryStorage, tap, tapLink, viewBed, type ViewBed } from './testing/ViewBed.js';
+import type { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
+import { clipFixture, endViewBed, linksOf, MemoryStorage, settle, tap, tapLink, viewBed, type ViewBed } from './testing/ViewBed.js';
 
 afterEach(() => {
   restoreLauncher();
@@ -248,6 +250,8 @@ describe('BgView links from backend texts', () => {
 
   it.each([
     ['https://beian.example.cn/', ['1012:https://beian.example.cn/']],
+    // the shell gets the address as it was judged, normalised
+    [' HTTPS://Beian.Example.cn/a b\\..\\c ', ['1012:https://beian.example.cn/c']],
     ['javascript:alert(1)', []],
     ['beian.example.cn', []],
   ])('the record-number address %s opens only with an http or https scheme', (url, calls) => {
@@ -322,3 +326,103 @@ function setUpWithBackend(bed: ViewBed, vars: Partial<GameVars>): Setup {
   view.validateNow();
   return { bed, view, entered, bridge: () => NativeBridge.Instance.recordedCalls().map((c) => c.code + ':' + c.payload) };
 }
+
+describe('BgView animations', () => {
+  async function animated(vars: Partial<GameVars> = {}, files = { bg: true, start: true }): Promise<Setup & { loader: FakeLoader }> {
+    const bed = viewBed({ subPackId: 0, ...vars });
+    if (files.bg) clipFixture(bed.loader, 'img/android_qufu', 'android_qufu');
+    if (files.start) clipFixture(bed.loader, 'img/startGameMc6', 'startGameMc6');
+    qufu.refer = server(9, '推荐服');
+    const entered: NServerData[] = [];
+    vi.spyOn(EnterGameInstance.Instance, 'enterGame').mockImplementation((x) => { entered.push(x); });
+    const view = new BgView();
+    bed.stage.addChild(view);
+    view.onResize(1136, 640);
+    view.validateNow();
+    await settle();
+    return { bed, view, entered, bridge: () => [], loader: bed.loader };
+  }
+
+  it('builds the background clip over the background picture, adding light, looping, scaled to the view', async () => {
+    const { view, bed } = await animated();
+    const clip = view._bgClip!;
+    expect(clip.name).toBe('android_qufu');
+    expect(clip.parent).toBe(view.bgImg.parent);
+    expect(clip.parent!.getChildIndex(clip)).toBe(clip.parent!.getChildIndex(view.bgImg) + 1);
+    expect([clip.blendMode, clip.touchEnabled, clip.isPlaying]).toEqual(['add', false, true]);
+    view.onResize(1704, 960);
+    expect([clip.scaleX, clip.scaleY]).toEqual([1.5, 1.5]);
+    bed.ticker.advance(100);
+    expect(clip.currentFrame).toBe(2);
+  });
+
+  it('puts the start clip over the start button; a tap on it starts as the button does', async () => {
+    const { view, entered, bed } = await animated();
+    const clip = view._movieClip!;
+    expect(clip.parent).toBe(view.group_1);
+    expect(view.group_1.getChildIndex(clip)).toBe(view.group_1.getChildIndex(view.btn_start) + 1);
+    expect([clip.touchEnabled, clip.isPlaying]).toEqual([true, true]);
+    // while the host scene has the button switched off, the clip is off too
+    view.btn_start.touchEnabled = false;
+    tap(clip);
+    expect(entered).toEqual([]);
+    view.btn_start.touchEnabled = true;
+    tap(clip);
+    expect(entered.map((s) => s.qufu_id)).toEqual([9]);
+    // entering the recommended server stops the clip from starting again
+    bed.ticker.advance(3000);
+    tap(clip);
+    expect(entered).toHaveLength(1);
+  });
+
+  it('without its files the view stays still and works', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { view, entered } = await animated({}, { bg: false, start: false });
+    expect([view._bgClip, view._movieClip]).toEqual([null, null]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('img/android_qufu.json did not load'), expect.anything());
+    tap(view.btn_start);
+    expect(entered).toHaveLength(1);
+  });
+
+  it('dispose stops and drops both clips and lets their files go', async () => {
+    const { view, bed } = await animated();
+    const bg = view._bgClip!, start = view._movieClip!;
+    view.dispose();
+    expect([bg.parent, start.parent, bg.isPlaying, start.isPlaying]).toEqual([null, null, false, false]);
+    for (const f of ['img/android_qufu.json', 'img/android_qufu.png', 'img/startGameMc6.json', 'img/startGameMc6.png']) {
+      expect(bed.assets.getRes(f)).toBeNull();
+    }
+  });
+
+  it('files that arrive after dispose build nothing', async () => {
+    const bed = viewBed({ subPackId: 0 });
+    clipFixture(bed.loader, 'img/android_qufu', 'android_qufu');
+    bed.loader.manual = true;
+    const view = new BgView();
+    bed.stage.addChild(view);
+    view.validateNow();
+    view.dispose();
+    bed.loader.finishAll();
+    await settle();
+    expect(view._bgClip).toBeNull();
+    expect(bed.assets.getRes('img/android_qufu.png')).toBeNull();
+  });
+});
+
+describe('BgView repair', () => {
+  it('asks first; on yes it shows the repair, clears the host\'s cached files and restarts a moment later', () => {
+    const reload = vi.spyOn(PageReload, 'reload').mockImplementation(() => undefined);
+    const { view, bed, bridge } = setUp({ reUpdate: true, isAdroid: 1 });
+    expect(view.btn_reUpdate.visible).toBe(true);
+    tap(view.btn_reUpdate);
+    expect(view.gro_reupdate.visible).toBe(true);
+    tap(view.btn_reupdate_close);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, false, 0]);
+    tap(view.btn_reUpdate);
+    tap(view.btn_reupdat_true);
+    expect([view.gro_reupdate.visible, view.gro_repairing.visible, reload.mock.calls.length]).toEqual([false, true, 0]);
+    bed.ticker.advance(REPAIR_RESTART_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(bridge()).toEqual(['1008:']);
+  });
+});

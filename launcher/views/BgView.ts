@@ -1,4 +1,8 @@
 import { ensureNotchStrip } from '../NotchStrip.js';
+import { clearLocalCacheFile } from '../LauncherCleanUp.js';
+import type { FrameClip } from '../../engine/display/FrameClip.js';
+import { SheetClip } from './SheetClip.js';
+import { encodeOutside, textOf } from '../../framework/core/OutsideValue.js';
 import { Event } from '../../engine/events/Event.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
@@ -28,7 +32,7 @@ import { restartClient } from '../restartClient.js';
 import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { cutLines, hasText, type ProtectRow } from './AgreementLines.js';
-import { isWebAddress, listenLinks, LinkPolicy } from './LinkPolicy.js';
+import { listenLinks, LinkPolicy, webAddress } from './LinkPolicy.js';
 import { LauncherView } from './LauncherView.js';
 import { PrivacyConsent } from './PrivacyConsent.js';
 import { ProtectTxtItem } from './ProtectTxtItem.js';
@@ -39,6 +43,13 @@ import { showPrivacyAgreement } from './showPrivacyAgreement.js';
 /** A second start inside this time only shows the tip. */
 export const START_COOLDOWN_MS = 2000;
 export const OPEN_TIME_PREFIX = '开服时间：';
+/** The animations' files, by stem (".json" clip file, ".png" sheet). */
+export const BG_ANIM = 'img/android_qufu';
+export const START_ANIM = 'img/startGameMc6';
+/** How long the repair notice shows before the client starts again. */
+export const REPAIR_RESTART_MS = 800;
+const DESIGN_WIDTH = 1136;
+const DESIGN_HEIGHT = 640;
 const COLUMN_TOP = 129;
 const COLUMN_STEP = 80;
 
@@ -102,7 +113,7 @@ export class BgView extends LauncherView {
     'btn_reupdate_close', 'btn_reupdat_true', 'btn_userProtect', 'btn_privacyProtect', 'btn_childprivacyProtect',
     'btn_qrCode', 'btn_qoXieYi', 'gro_protect', 's1', 's1_list', 'btn_closeprotect', 'hw_tipsGro', 'btn_hw_check',
     'txt_hw_tips', 'gro_hw_not_agree', 'btn_closeHwTip', 'img_slts', 'gro_slts', 'btn_slts', 'txtcopyright',
-    'txtbeianhao', 'txtLoadingWords',
+    'txtbeianhao', 'txtLoadingWords', 'gro_repairing',
   ] as const;
 
   userProtectArr: string[] = [];
@@ -137,6 +148,8 @@ export class BgView extends LauncherView {
   btn_refresh!: Button;
   btn_reUpdate!: Button;
   gro_reupdate!: Group;
+  /** Shown while the repair runs, until the client starts again. */
+  gro_repairing!: Group;
   btn_reupdate_close!: Button;
   btn_reupdat_true!: Button;
   btn_userProtect!: Button;
@@ -159,6 +172,11 @@ export class BgView extends LauncherView {
   txtcopyright!: Label;
   txtbeianhao!: Label;
   txtLoadingWords!: Label;
+
+  /** The background animation "android_qufu" (its sheet and clip file). */
+  readonly bgAnim = new SheetClip(BG_ANIM + '.json', BG_ANIM + '.png', 'android_qufu', (clip) => this.placeBgClip(clip));
+  /** The start-button animation; tapping it starts as the button does. */
+  readonly startAnim = new SheetClip(START_ANIM + '.json', START_ANIM + '.png', 'startGameMc6', (clip) => this.placeStartClip(clip));
 
   private readonly rowCallback = new CallBack3(this.onLink, this);
   /** Whether the age-rating badge opens the adult protocol (else its notice). */
@@ -267,6 +285,69 @@ export class BgView extends LauncherView {
 
     this.layoutButtonColumn();
     if (qufu.isIOSbuild) this.btn_notice.visible = false;
+    this.bgAnim.load();
+    this.startAnim.load();
+  }
+
+  /** The background clip. */
+  get _bgClip(): FrameClip | null {
+    return this.bgAnim.clip;
+  }
+
+  /** The start-button clip. */
+  get _movieClip(): FrameClip | null {
+    return this.startAnim.clip;
+  }
+
+  /** Behind every part but the background picture, over the whole view, adding its light. */
+  private placeBgClip(clip: FrameClip): void {
+    if (this._disposed) return;
+    const holder = this.bgImg.parent ?? this;
+    holder.addChildAt(clip, holder.getChildIndex(this.bgImg) + 1);
+    clip.touchEnabled = false;
+    clip.blendMode = 'add';
+    this.scaleBgClip();
+    clip.gotoAndPlay(1, 0);
+  }
+
+  private scaleBgClip(): void {
+    const clip = this.bgAnim.clip;
+    if (!clip) return;
+    const w = this.width > 0 ? this.width : DESIGN_WIDTH, h = this.height > 0 ? this.height : DESIGN_HEIGHT;
+    clip.x = 0;
+    clip.y = 0;
+    clip.scaleX = w / DESIGN_WIDTH;
+    clip.scaleY = h / DESIGN_HEIGHT;
+  }
+
+  /** Over the start button, centred on it; a tap on it is a tap on the button. */
+  private placeStartClip(clip: FrameClip): void {
+    if (this._disposed) return;
+    this.group_1.validateNow();
+    const b = this.btn_start;
+    clip.x = Math.round(b.x + (b.width - clip.width) / 2);
+    clip.y = Math.round(b.y + (b.height - clip.height) / 2);
+    clip.blendMode = 'add';
+    clip.touchEnabled = true;
+    this.group_1.addChildAt(clip, this.group_1.getChildIndex(b) + 1);
+    this.bag.tap(clip, this.onStartClip);
+    clip.gotoAndPlay(1, 0);
+  }
+
+  /** The clip acts as the button, so not while the button is switched off (an image notice over the view). */
+  private onStartClip(): void {
+    if (this.btn_start.touchEnabled && this.btn_start.visible) this.onStart();
+  }
+
+  /** Once the recommended server is being entered the animation no longer starts anything. */
+  private stopStartClip(): void {
+    const clip = this.startAnim.clip;
+    if (clip) this.bag.off(clip, TouchEvent.TOUCH_TAP, this.onStartClip);
+  }
+
+  override onResize(width: number, height: number): void {
+    super.onResize(width, height);
+    this.scaleBgClip();
   }
 
 
@@ -384,7 +465,7 @@ export class BgView extends LauncherView {
   /** The sub-package's agreement file; it replaces the agreement texts when it arrives. */
   getAgreementContent(): void {
     const gv = getGameVars();
-    const enc = (v: unknown): string => encodeURIComponent(String(v));
+    const enc = encodeOutside;
     const url = gv.APIlocation + 'subcontractingAgreement/agreement_' + enc(gv.platform) + '_' + enc(gv.channel) + '_'
       + enc(gv.subPackId) + '.txt?v=' + LauncherClock.now();
     HttpRequest.request(url, this.agreementCallBack, this);
@@ -404,9 +485,10 @@ export class BgView extends LauncherView {
       else delete gv[k];
     }
     this.cutAgreements(gv);
-    if (body.adultProtocol !== undefined) {
+    const adult = textOf(body.adultProtocol);
+    if (adult !== undefined) {
       this.setBadgeAction(true);
-      gv.adultProtocol = typeof body.adultProtocol === 'string' ? body.adultProtocol : String(body.adultProtocol);
+      gv.adultProtocol = adult;
       this.adultProtocolArr = cutLines(gv.adultProtocol);
     }
     this.applyAgreementVisibility(gv, false);
@@ -537,14 +619,15 @@ export class BgView extends LauncherView {
     const notOpen = (s: NServerData): boolean => s.state === ServerState.NOT_OPEN && sameServer(s, refer)
       && refer.state === ServerState.NOT_OPEN && !qufu.isInWhiteList;
     if (notOpen(qufu.openServer)) {
-      this.showNotOpen(OPEN_TIME_PREFIX + String(qufu.openTime));
+      this.showNotOpen(OPEN_TIME_PREFIX + (textOf(qufu.openTime) ?? ''));
       return;
     }
     if (qufu.isTesuServer && notOpen(qufu.tesuServer)) {
-      this.showNotOpen(OPEN_TIME_PREFIX + String(qufu.tesuHint));
+      this.showNotOpen(OPEN_TIME_PREFIX + (textOf(qufu.tesuHint) ?? ''));
       return;
     }
     this.enterServer(refer);
+    this.stopStartClip();
   }
 
   private endCooldown(): void {
@@ -595,6 +678,7 @@ export class BgView extends LauncherView {
     this.stopTimeLimit();
     if (qufu.refer.state === ServerState.NO_AUTO_ENTER && !qufu.isInWhiteList) this.openNotice();
     this.enterServer(qufu.refer);
+    this.stopStartClip();
   }
 
   private stopTimeLimit(): void {
@@ -615,12 +699,12 @@ export class BgView extends LauncherView {
   /** The record-number page opens on Android builds, and only at a web address. */
   private onBeianhao(): void {
     if (!getGameVars().isAdroid) return;
-    const url = qufu.beianhaoUrl;
-    if (!isWebAddress(url)) {
-      console.warn(`record-number address refused (not http or https): ${String(url)}`);
+    const href = webAddress(qufu.beianhaoUrl);
+    if (href === null) {
+      console.warn(`record-number address refused (not http or https): ${textOf(qufu.beianhaoUrl) ?? typeof qufu.beianhaoUrl}`);
       return;
     }
-    NativeBridge.Instance.callNative('1012', url.trim());
+    NativeBridge.Instance.callNative('1012', href);
   }
 
   private onQoXieYi(): void {
@@ -639,7 +723,12 @@ export class BgView extends LauncherView {
       return;
     }
     this.gro_reupdate.visible = false;
-    if (e.currentTarget === this.btn_reupdat_true) restartClient(false);
+    if (e.currentTarget !== this.btn_reupdat_true || this.gro_repairing.visible) return;
+    // the player sees the repair happen: cached host files go, then the client starts again
+    this.gro_repairing.visible = true;
+    clearLocalCacheFile(0, () => {
+      this.timers.setTimeout(() => restartClient(false), this, REPAIR_RESTART_MS);
+    }, this, true, true);
   }
 
   protected override backgroundImage(): Image | undefined {
@@ -647,6 +736,8 @@ export class BgView extends LauncherView {
   }
 
   protected override disposeView(): void {
+    this.startAnim.dispose();
+    this.bgAnim.dispose();
     if (this.clickcd !== 0) this.timers.clear(this.clickcd);
     this.clickcd = 0;
     this.stopTimeLimit();

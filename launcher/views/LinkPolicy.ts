@@ -21,14 +21,18 @@ export function isAllowedLink(event: string, allowed: readonly string[]): boolea
   return allowed.includes(event);
 }
 
-/** An absolute http or https address (anything else, javascript: or a bare path, is refused). */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value.trim() === '') return false;
+/**
+ * An absolute http or https address as the parser reads it (its normalised `href`), so
+ * what is forwarded is exactly what was judged; null for anything else (javascript:, a
+ * bare path, a record).
+ */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
   try {
     const u = new URL(value.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:';
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 

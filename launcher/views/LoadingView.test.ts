@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { qufu } from '../Qufu.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { LoadingView, progressShare, WORDS_INTERVAL_MS } from './LoadingView.js';
-import { endViewBed, tap, viewBed } from './testing/ViewBed.js';
+import { clipFixture, endViewBed, settle, tap, viewBed } from './testing/ViewBed.js';
 
 afterEach(() => {
   restoreLauncher();
@@ -65,5 +65,36 @@ describe('LoadingView', () => {
 
   it.each([[1, 4, 0.25], [5, 4, 1], [1, 0, 0], [-1, 4, 0], [NaN, 4, 0]])('share of %d / %d is %d', (d, t, k) => {
     expect(progressShare(d, t)).toBe(k);
+  });
+});
+
+describe('LoadingView animation', () => {
+  it('turns above the progress group while shown, and goes with the view', async () => {
+    const bed = viewBed();
+    clipFixture(bed.loader, 'img/qufu_loading', 'qufu_loading');
+    const v = new LoadingView();
+    bed.stage.addChild(v);
+    v.onResize(1136, 640);
+    await settle();
+    const clip = v._movieClip!;
+    expect(clip.parent).toBe(v.group_jindu.parent);
+    expect([clip.isPlaying, clip.touchEnabled, clip.y + clip.height <= v.group_jindu.y]).toEqual([true, false, true]);
+    expect(clip.x).toBe(Math.round(v.group_jindu.x + (v.group_jindu.width - clip.width) / 2));
+    bed.ticker.advance(100);
+    expect(clip.currentFrame).toBe(2);
+    v.dispose();
+    expect([clip.parent, clip.isPlaying, bed.assets.getRes('img/qufu_loading.png')]).toEqual([null, false, null]);
+  });
+
+  it('without its files the view loads on, still', async () => {
+    const bed = viewBed();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const v = new LoadingView();
+    bed.stage.addChild(v);
+    await settle();
+    v.showPregress(1, 2);
+    expect([v._movieClip, v.txt_script.text]).toEqual([null, '50%']);
+    expect(warn).toHaveBeenCalled();
+    v.dispose();
   });
 });

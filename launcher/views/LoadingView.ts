@@ -1,4 +1,6 @@
 import { Ticker } from '../../engine/time/Ticker.js';
+import type { FrameClip } from '../../engine/display/FrameClip.js';
+import { SheetClip } from './SheetClip.js';
 import type { Button } from '../../engine/ui/Button.js';
 import type { Group } from '../../engine/ui/Group.js';
 import type { Image } from '../../engine/ui/Image.js';
@@ -11,6 +13,9 @@ import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { BAR_LENGTH, BAR_START } from '../skins/ProgressBarNodes.js';
 import { listenLinks, LinkPolicy } from './LinkPolicy.js';
 import { LauncherView } from './LauncherView.js';
+
+/** The loading animation's files, by stem (".json" clip file, ".png" sheet). */
+export const LOADING_ANIM = 'img/qufu_loading';
 
 /** How long each loading tip stays. */
 export const WORDS_INTERVAL_MS = 4000;
@@ -56,6 +61,8 @@ export class LoadingView extends LauncherView implements ILoadingView {
   /** The largest share shown since the loading scene reset it to 0: the bar never goes back. */
   showsize = 0;
   readonly _words: readonly string[] = LoadingView.WORDS;
+  /** The loading animation: a spinner above the progress bar. */
+  readonly movie = new SheetClip(LOADING_ANIM + '.json', LOADING_ANIM + '.png', 'qufu_loading', (clip) => this.placeMovie(clip));
   private _wordIndex = 0;
   private _wordsTimer = 0;
 
@@ -104,6 +111,36 @@ export class LoadingView extends LauncherView implements ILoadingView {
     }
     this.showWords();
     this._wordsTimer = Ticker.shared.timers.setInterval(this.nextWords, this, WORDS_INTERVAL_MS);
+    this.movie.load();
+  }
+
+  get _movieClip(): FrameClip | null {
+    return this.movie.clip;
+  }
+
+  private placeMovie(clip: FrameClip): void {
+    if (this._disposed) return;
+    clip.touchEnabled = false;
+    clip.blendMode = 'add';
+    const holder = this.group_jindu.parent ?? this;
+    holder.addChildAt(clip, holder.getChildIndex(this.group_jindu));
+    this.placeMovieClip();
+    clip.gotoAndPlay(1, 0);
+  }
+
+  /** Centred above the progress group. */
+  private placeMovieClip(): void {
+    const clip = this.movie.clip;
+    if (!clip) return;
+    this.validateNow();
+    const g = this.group_jindu;
+    clip.x = Math.round(g.x + (g.width - clip.width) / 2);
+    clip.y = Math.round(g.y - clip.height - 8);
+  }
+
+  override onResize(width: number, height: number): void {
+    super.onResize(width, height);
+    this.placeMovieClip();
   }
 
   private showWords(): void {
@@ -145,6 +182,7 @@ export class LoadingView extends LauncherView implements ILoadingView {
   }
 
   protected override disposeView(): void {
+    this.movie.dispose();
     if (this._wordsTimer !== 0) Ticker.shared.timers.clear(this._wordsTimer);
     this._wordsTimer = 0;
     Ticker.shared.timers.clearAll(this);

@@ -1,3 +1,4 @@
+import { textOf } from '../../framework/core/OutsideValue.js';
 import { Event } from '../../engine/events/Event.js';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection.js';
 import type { Button } from '../../engine/ui/Button.js';
@@ -25,7 +26,7 @@ export function noticeList(notices: unknown): NoticeRecord[] {
   for (const n of raw) {
     if (typeof n !== 'object' || n === null) continue;
     const r = n as Record<string, unknown>;
-    out.push({ title: r.title == null ? '' : String(r.title), desc: r.desc == null ? '' : String(r.desc) });
+    out.push({ title: textOf(r.title) ?? '', desc: textOf(r.desc) ?? '' });
   }
   return out;
 }

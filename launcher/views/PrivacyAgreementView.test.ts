@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import { Event } from '../../engine/events/Event.js';
+import type { Scroller } from '../../engine/ui/Scroller.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { showPrivacyAgreement } from './showPrivacyAgreement.js';
 import { endViewBed, tap, tapLink, viewBed } from './testing/ViewBed.js';
@@ -35,4 +37,20 @@ describe('PrivacyAgreementView', () => {
       tapLink(v.txt_content, url);
       expect(NativeBridge.Instance.recordedCalls().map((c) => c.code + ':' + c.payload)).toEqual(calls);
     });
+});
+
+describe('PrivacyAgreementView on the quick-game host isXIAOMI', () => {
+  it.each([[1, true], [0, false]])('isXIAOMI %s: the text is masked by the scroller\'s window: %s', (xiaomi, masked) => {
+    viewBed({ privacyAgreement: Array.from({ length: 60 }, (_, i) => '第' + i + '行').join('<br>'), isXIAOMI: xiaomi });
+    const view = showPrivacyAgreement()!;
+    view.validateNow();
+    expect(view.txt_content.mask !== null).toBe(masked);
+    if (!masked) return;
+    const scroller = view.scroller as Scroller;
+    const rect = view.xiaomiMask!;
+    expect([rect.parent, rect.width, rect.height]).toEqual([view.txt_content, scroller.width, scroller.height]);
+    scroller.viewport!.scrollV = 120;
+    scroller.dispatchEventWith(Event.CHANGE);
+    expect(rect.y).toBe(120 - view.txt_content.y);
+  });
 });

@@ -1,15 +1,17 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { Event } from '../../engine/events/Event.js';
+import { Rect } from '../../engine/ui/Rect.js';
+import { Scroller } from '../../engine/ui/Scroller.js';
 import { TextEvent } from '../../engine/events/TextEvent.js';
 import type { Button } from '../../engine/ui/Button.js';
 import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
-import type { Rect } from '../../engine/ui/Rect.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
-import { isWebAddress } from './LinkPolicy.js';
+import { webAddress } from './LinkPolicy.js';
 import { LauncherView } from './LauncherView.js';
 
 /** Opens a web address outside the game: the host in mini-games, the native shell, or a new page. */
@@ -71,18 +73,53 @@ export class PrivacyAgreementView extends LauncherView {
     }
     this.bag.tap(this.btn_back, this.close);
     this.bag.on(this.txt_content, TextEvent.LINK, this.onLink);
+    if (gv.isXIAOMI) this.maskToScroller();
+  }
+
+  /** The scroller's place as a mask of the text (one quick-game host does not clip scrolled text). */
+  xiaomiMask: Rect | null = null;
+
+  private maskToScroller(): void {
+    const scroller = this.scroller;
+    if (!(scroller instanceof Scroller)) return;
+    const rect = new Rect();
+    rect.name = 'rect_xiaomi';
+    this.xiaomiMask = rect;
+    // a child mask is not drawn, and is read in the text's own space
+    this.txt_content.addChild(rect);
+    this.txt_content.mask = rect;
+    this.bag.on(scroller, Event.CHANGE, this.placeMask);
+  }
+
+  override onResize(width: number, height: number): void {
+    super.onResize(width, height);
+    if (!this.xiaomiMask) return;
+    this.validateNow();
+    this.placeMask();
+  }
+
+  /** Keeps the mask over the scroller's window as the text scrolls under it. */
+  private placeMask(): void {
+    const scroller = this.scroller as Scroller, rect = this.xiaomiMask;
+    if (!rect) return;
+    const vp = scroller.viewport;
+    rect.width = scroller.width;
+    rect.height = scroller.height;
+    rect.x = (vp?.scrollH ?? 0) - this.txt_content.x;
+    rect.y = (vp?.scrollV ?? 0) - this.txt_content.y;
   }
 
   /** Links of the policy are web addresses; only http and https ones open. */
   private onLink(e: TextEvent): void {
     e.stopPropagation();
     const url = e.text;
-    if (!isWebAddress(url)) {
-      console.warn(`privacy policy: link refused (not http or https): ${String(url)}`);
+    const href = webAddress(url);
+    if (href === null) {
+      console.warn(`privacy policy: link refused (not http or https): ${url}`);
       return;
     }
-    this.userAgreementUrls.push(url);
-    openWebAddress(url.trim());
+    this.userAgreementUrls.push(href);
+    openWebAddress(href);
   }
 
   private onAgree(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
-import { LinkPolicy, isWebAddress } from './LinkPolicy.js';
+import { LinkPolicy, webAddress } from './LinkPolicy.js';
 import { ProtectTxtItem } from './ProtectTxtItem.js';
 import { ProtectTxtItem1 } from './ProtectTxtItem1.js';
 import { ProtectTxtItem2 } from './ProtectTxtItem2.js';
@@ -73,10 +73,14 @@ describe('LinkPolicy', () => {
     expect(LinkPolicy.consentSentence).not.toContain('refer');
   });
 
-  it.each([
-    ['https://a.test/x', true], ['http://a.test', true], [' https://a.test ', true],
-    ['javascript:alert(1)', false], ['data:text/html,x', false], ['//a.test', false], ['a.test', false], [3, false],
-  ])('%j is a web address: %s', (v, ok) => {
-    expect(isWebAddress(v)).toBe(ok);
+  it.each<[unknown, string | null]>([
+    ['https://a.test/x', 'https://a.test/x'], ['http://a.test', 'http://a.test/'], [' https://a.test ', 'https://a.test/'],
+    // forwarded as parsed: the host the check saw is the host the shell opens
+    ['HTTPS://A.Test/a b?q=一', 'https://a.test/a%20b?q=%E4%B8%80'],
+    ['https://a.test/x/../y\\z', 'https://a.test/y/z'],
+    ['javascript:alert(1)', null], ['data:text/html,x', null], ['//a.test', null], ['a.test', null], [3, null],
+    [{ toString: 'x' }, null],
+  ])('%j as a web address: %j', (v, href) => {
+    expect(webAddress(v)).toBe(href);
   });
 });

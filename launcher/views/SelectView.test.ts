@@ -37,6 +37,17 @@ describe('SelectView', () => {
     expect(ids(view.dataPrivder3.toArray())).toEqual([40]);
   });
 
+  it('pages by the directory\'s server groups of 100 ids when it names them, newest first', () => {
+    const servers = [1, 2, 5, 100, 101, 250].map((id) => server(id));
+    const serverGroup = [{ name: '1-100区', page: 1 }, { name: '101-200区', page: 2 }, { name: 'x', page: 'bad' }, { page: 3 }, { name: '201-300区', page: 3 }];
+    const { view } = open({ servers, serverGroup, pagenum: 100 });
+    expect(view.dataPrivder1.toArray().map((t) => t.label)).toEqual(['201-300区', '101-200区', '1-100区']);
+    expect(ids(view.dataPrivder2.toArray())).toEqual([250]);
+    view.tab_list.selectedIndex = 2;
+    view.tab_list.dispatchEventWith('change');
+    expect(ids(view.dataPrivder2.toArray())).toEqual([100, 5, 2, 1]);
+  });
+
   it('keeps a server-group page for 30 s, reversed, with the recent ones marked', () => {
     const { bed, view } = open({ lastLoginList: [server(1, 'a', 2)] });
     view.onGetData(JSON.stringify([['一服', 1, 1, 1001, 1], ['二服', 2, 1, 1002, 2], 'bad']), ['page_1']);

@@ -11,6 +11,8 @@ import type { HttpResult } from '../../framework/http/HttpRequest.js';
 import { parseListReply } from '../directory/JsonReply.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { asServerArray, NServerData } from '../NServerData.js';
+import { GroupData } from '../GroupData.js';
+import { numberOf } from '../../framework/core/OutsideValue.js';
 import { qufu } from '../Qufu.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { LauncherView } from './LauncherView.js';
@@ -26,6 +28,12 @@ export interface CachedGroup {
   list: NServerData[];
   /** Expiry, engine time in ms. */
   time: number;
+}
+
+/** Servers per group: the directory's `pagenum` when it is a positive number. */
+function groupSize(): number {
+  const n = numberOf(qufu.pagenum);
+  return n !== undefined && n >= 1 ? Math.floor(n) : DEFAULT_GROUP_SIZE;
 }
 
 function serversOf(result: HttpResult | unknown[] | undefined): NServerData[] {
@@ -102,10 +110,18 @@ export class SelectView extends LauncherView {
     this.showTab(this.dataPrivder1.getItemAt(0) ?? null);
   }
 
-  /** Groups of the directory's servers in directory order, the newest group first. */
+  /**
+   * The directory's server groups (pages of 100 server ids) when it names them, else groups
+   * of `pagenum` servers in directory order; the newest group first.
+   */
   private buildTabs(): ServerTab[] {
+    const groups = GroupData.listOf(qufu.serverGroup);
+    if (groups.length > 0) {
+      const byPage = groups.slice().sort((a, b) => a.page - b.page);
+      return byPage.map((g) => ({ key: 'page_' + g.page, label: g.name })).reverse();
+    }
     const servers = qufu.servers;
-    const size = Number(qufu.pagenum) > 0 ? Math.floor(Number(qufu.pagenum)) : DEFAULT_GROUP_SIZE;
+    const size = groupSize();
     const tabs: ServerTab[] = [];
     for (let i = 0; i < servers.length; i += size) {
       const first = servers[i]!, last = servers[Math.min(i + size, servers.length) - 1]!;
@@ -115,7 +131,11 @@ export class SelectView extends LauncherView {
   }
 
   private groupFromDirectory(key: string): NServerData[] {
-    const size = Number(qufu.pagenum) > 0 ? Math.floor(Number(qufu.pagenum)) : DEFAULT_GROUP_SIZE;
+    if (key.startsWith('page_')) {
+      const group = new GroupData('', Number(key.slice('page_'.length)));
+      return qufu.servers.filter((s) => group.holds(s.qufu_id));
+    }
+    const size = groupSize();
     const index = Number(key.slice('group_'.length));
     return qufu.servers.slice(index * size, index * size + size);
   }

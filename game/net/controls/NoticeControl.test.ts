@@ -10,9 +10,13 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { startScreens, stopScreens } from '../../ui/testing/ScreenFixture.js';
 import { LoginControl } from './LoginControl.js';
 import { NoticeControl } from './NoticeControl.js';
+import { showEndOfGameAlert } from '../../shell/EndOfGameAlert.js';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import type { ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 
+let f: ScreenFixture;
 beforeEach(() => {
-  startScreens();
+  f = startScreens();
 });
 
 afterEach(() => {
@@ -44,6 +48,18 @@ describe('NoticeControl', () => {
     new NoticeControl(() => void ended++).update(7004, text);
     expect(ended).toBe(ends ? 1 : 0);
     expect(force.mock.calls).toEqual(ends ? [[text, '提示', [], null, false]] : []);
+  });
+});
+
+describe('the end-of-game alert', () => {
+  it('has no buttons and cannot be closed, by its close button or the background', () => {
+    const d = showEndOfGameAlert('您的账号已在别处登录');
+    f.advance(50);
+    expect(d.list).toEqual([]);
+    expect(d.btn_close!.visible).toBe(false);
+    d.getChildByName('alert_bg')?.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(50);
+    expect(d.parent).not.toBeNull();
   });
 });
 

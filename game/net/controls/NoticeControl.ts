@@ -1,6 +1,6 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { MqoGame } from '../../shell/MqoGame.js';
-import { AlertDialog } from '../../ui/AlertDialog.js';
+import { showEndOfGameAlert } from '../../shell/EndOfGameAlert.js';
 import { ncm } from '../../ui/NoticeManager.js';
 
 /** The account was logged in elsewhere: the game ends in this page. */
@@ -22,7 +22,7 @@ export class NoticeControl implements IObserver {
       case MSG_PUSHED_OUT:
         // every non-empty text ends the game, so two clients do not fight over one account
         if (text === '') return;
-        AlertDialog.showForceAlert(text, '提示', [], null, false);
+        showEndOfGameAlert(text, '提示');
         this.endGame();
         break;
     }

@@ -7,7 +7,10 @@ import { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
 import type { KeyValueStorage } from '../../../framework/host/LocalCache.js';
+import { AssetManager } from '../../../engine/assets/AssetManager.js';
+import { FakeLoader } from '../../../engine/assets/testing/FakeLoader.js';
 import { freshLauncher, type LauncherBed } from '../../testing/LauncherTestBed.js';
+import { LauncherAssets } from '../../LauncherAssets.js';
 
 /** A page storage kept in memory, like the browser's local storage. */
 export class MemoryStorage implements KeyValueStorage {
@@ -24,6 +27,24 @@ export interface ViewBed extends LauncherBed {
   /** Image sources the views asked for, in order. */
   images: string[];
   storage: MemoryStorage;
+  /** What the launcher's animations and sounds load from: nothing is there unless a test puts it. */
+  loader: FakeLoader;
+  assets: AssetManager;
+}
+
+/** A small clip pair at `stem` + ".json"/".png": two 10 × 10 frames of the clip `clip`. */
+export function clipFixture(loader: FakeLoader, stem: string, clip: string): FakeLoader {
+  return loader
+    .json(stem + '.json', {
+      frames: { a: { x: 0, y: 0, w: 10, h: 10 }, b: { x: 10, y: 0, w: 10, h: 10 } },
+      clips: { [clip]: { frameRate: 10, frames: ['a', 'b'] } },
+    })
+    .image(stem + '.png', 20, 10);
+}
+
+/** Lets pending asset loads (promise callbacks) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 
 /** A fresh launcher page for views: a new theme, images recorded (none load), a page storage. */
@@ -33,10 +54,14 @@ export function viewBed(overrides: Partial<GameVars> = {}, storage = new MemoryS
   const images: string[] = [];
   UIConfig.assetAdapter = { getAsset: (src: string) => { images.push(src); } };
   (globalThis as { localStorage?: KeyValueStorage }).localStorage = storage;
-  return { ...bed, images, storage };
+  const loader = new FakeLoader();
+  const assets = new AssetManager({ loader });
+  LauncherAssets.set(assets);
+  return { ...bed, images, storage, loader, assets };
 }
 
 export function endViewBed(): void {
+  LauncherAssets.set(null);
   delete (globalThis as { localStorage?: KeyValueStorage }).localStorage;
   UIConfig.assetAdapter = null;
   for (const k of ['apiCreateRoleBtnClick', 'apiEnterCreateRoleView', 'apiOpenWindowsUrl', 'pageLicenceText', 'pageTipsText']) {
