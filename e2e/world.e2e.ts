@@ -34,10 +34,11 @@ describe('into the world', () => {
   it('the road ends in state 8 on the novice village, its ground drawn; later map entries change the controller', async () => {
     const user = `world_${Date.now()}`;
     await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
+    // consent, then the open recommended server with one tap; a new account creates its role
     await waitFor(s.page, 'btn_start');
-    await tap(s.page, 'txt_server1');
-    await waitFor(s.page, 'server_1');
-    await tap(s.page, 'server_1');
+    await waitFor(s.page, 'btn_hw_check');
+    await tap(s.page, 'btn_hw_check');
+    await tap(s.page, 'btn_start');
     await waitFor(s.page, 'btn_tj');
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
     if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
