@@ -30,7 +30,7 @@ describe('the main road', () => {
     await s?.close();
   });
 
-  it('page → launcher → create role → game → log-in → 8002 → state 6; a dropped connection is asked about and reconnected', async () => {
+  it('page → launcher → create role → game → log-in → 8002 → state 6 → map → state 8; a dropped connection is asked about and reconnected', async () => {
     const asked: URL[] = (lastAsked = []);
     s.page.on('request', (r) => asked.push(new URL(r.url())));
     const user = (lastUser = `road_${Date.now()}`);
@@ -53,7 +53,7 @@ describe('the main road', () => {
 
     // the game program: tables and map pack, the game log-in, 8002, state 6
     await s.page.waitForFunction(() => typeof (window as any).__engineTest.gameState === 'function', null, { timeout: 20_000 });
-    await s.page.waitForFunction(() => (window as any).__engineTest.gameState() === 6, null, { timeout: 20_000 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.gameState() === 8, null, { timeout: 20_000 });
     await screenshot(s.page, 'mainroad-in-game');
     for (let n = 0; n < 6; n++) expect(asked.some((u) => u.pathname.startsWith(`/resource/data/${n}config`))).toBe(true);
     expect(asked.some((u) => u.pathname.startsWith('/resource/data/map'))).toBe(true);
@@ -102,7 +102,7 @@ describe('the main road', () => {
     expect(after.slice(first.length)).toEqual(['1037', '1001']);
     // event 5 closed the prompt; the state stays, and no second backend report
     expect(await texts(s.page)).not.toContain('您已断开连接，是否重新连接');
-    expect(await hook<number>(s, 'gameState()')).toBe(6);
+    expect(await hook<number>(s, 'gameState()')).toBe(8);
     await s.page.waitForTimeout(300);
     expect(loginReports(asked).length).toBe(1);
     expect(s.errors, s.errors.join('\n')).toEqual([]);

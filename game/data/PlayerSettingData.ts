@@ -44,10 +44,7 @@ export const ROLE_SKILL_TAB = 2;
 const PC_HAND_KEYS = 16;
 const PHONE_FIRST = 20;
 
-/** The scene scale of a map-zoom value (0-100 gives 1.00 to 1.50 in steps of 0.05). */
-export function mapZoomScale(value: number): number {
-  return (5 * Math.floor(value / 2 / 5)) / 100 + 1;
-}
+export { mapZoomScale } from './MapZoom.js';
 
 
 function setField(key: string, field: string, value: unknown): void {

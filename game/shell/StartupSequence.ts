@@ -6,6 +6,7 @@ import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
+import { installWorld } from '../world/WorldStartup.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -38,6 +39,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
 /** `MqoGame.init1`, in order, once the resource configuration and theme are in. */
 export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
+  { name: 'world scene', run: (g) => installWorld(g) },
   // EntityManager.init(), then eminsInit = true: the entity manager
   { name: 'caches', run: (g) => g.createCaches() },
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()

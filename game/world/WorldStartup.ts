@@ -1,0 +1,82 @@
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
+import { extendTestHook } from '../../engine/testing/TestHook.js';
+import type { ISubject } from '../../framework/core/ISubject.js';
+import type { IUpdateable } from '../../framework/time/IUpdateable.js';
+import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
+import { gd } from '../data/DataManager.js';
+import { GameObserverManager } from '../net/GameObserverManager.js';
+import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
+import { GameSceneManager } from './scene/GameSceneManager.js';
+
+/** What the world's start-up step needs of the main class. */
+export interface WorldHost {
+  readonly baseLayer: { readonly sceneLayer: DisplayObjectContainer };
+  readonly stage: { stageWidth: number; stageHeight: number } | null;
+  getStageHeight(): number;
+  addUpdate(obj: IUpdateable): void;
+  addUpdateLogic(obj: IUpdateLogicable): void;
+}
+
+/**
+ * Puts the world view under the game's scene layer, on both tick lists, and links map
+ * controllers to the message routers and the instance store to the scene.
+ */
+export function installWorld(host: WorldHost): void {
+  const scene = GameSceneManager.Instance;
+  scene.attach(host.baseLayer.sceneLayer);
+  scene.setRootScale();
+  if (host.stage) scene.resize(host.stage.stageWidth, host.getStageHeight());
+  host.addUpdate(scene);
+  host.addUpdateLogic(scene);
+  defaultInstanceLinks.routers = () => GameObserverManager.Instance;
+  if (gd.arpgInst) gd.arpgInst.controller = () => GameSceneManager.Instance.curInstance;
+  extendTestHook('worldMap', () => worldProbe());
+  if (gd.player) followZoomSettings(gd.player, scene);
+}
+
+/** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
+const ZOOM_KEYS = [1185, 1189];
+const SETTING_CHANGED = 270;
+
+/** Scales the scene root from the zoom settings; only the server's echo changes it. */
+export function followZoomSettings(
+  player: ISubject & { getSettingValue(key: number): { value: unknown } | undefined },
+  scene: Pick<GameSceneManager, 'setRootScale'>,
+): void {
+  const apply = (value: unknown): void => {
+    const v = Number(value);
+    if (Number.isFinite(v)) scene.setRootScale(GameSceneManager.zoomOfSetting(v));
+  };
+  player.addObserver({
+    update: (id: number, data?: unknown) => {
+      if (id !== SETTING_CHANGED) return;
+      if (data === null) {
+        // the log-in set: the first zoom key the server sent a value for
+        for (const k of ZOOM_KEYS) {
+          const r = player.getSettingValue(k);
+          if (r && Number(r.value) > 0) return apply(r.value);
+        }
+      } else if (typeof data === 'object' && ZOOM_KEYS.includes(Number((data as { key?: unknown }).key))) {
+        apply((data as { value?: unknown }).value);
+      }
+    },
+  });
+}
+
+/** What a browser test reads of the world. */
+export function worldProbe(): Record<string, unknown> {
+  const scene = GameSceneManager.Instance;
+  const map = gd.map;
+  return {
+    mapId: map?.curMapId ?? 0,
+    columns: map?.pathLayer.columns ?? 0,
+    rows: map?.pathLayer.rows ?? 0,
+    error: map?.lastError?.message ?? null,
+    controller: scene.curInstance?.className ?? null,
+    autoType: scene.curInstance?.autoType ?? null,
+    tiles: scene.mapTiles.length,
+    zoom: scene.zoom,
+    scrollX: scene.scrollX,
+    scrollY: scene.scrollY,
+  };
+}
