@@ -4,6 +4,7 @@ import { Rect } from '../../../engine/ui/Rect.js';
 import { Capability } from '../../data/Capability.js';
 import { screenHost } from '../ScreenHost.js';
 import { UIBase } from '../UIBase.js';
+import { textSize } from './textSize.js';
 
 /** What the monster talent tip opens with. */
 export interface MonsterTalentData {
@@ -55,7 +56,7 @@ export class monsterTalentTips extends UIBase {
     this.x = this.pox;
     this.y = this.poy;
     this.txt_name.htmlText = String(d.info?.name ?? '') + '\n' + String(d.info?.desc ?? '');
-    this.bg.height = this.txt_name.textHeight + 20;
+    this.bg.height = textSize(this.txt_name).height + 20;
   }
 
   override onResize(width: number, height: number, isRe?: boolean): void {

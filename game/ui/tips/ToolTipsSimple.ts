@@ -21,6 +21,7 @@ import { EffectClip } from '../utils/EffectClip.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
 import { ToolTipsSimpleSkin } from './ToolTipsSimpleSkin.js';
+import { textSize } from './textSize.js';
 
 /** Use kinds: a title or fashion item, a guardian item. */
 const USE_TITLE = 4;
@@ -105,6 +106,7 @@ export class ToolTipsSimple extends TipBase {
 
   constructor() {
     super();
+    this.name = 'ToolTipsSimple';
     this.setSkinName(ToolTipsSimpleSkin);
   }
 
@@ -158,14 +160,14 @@ export class ToolTipsSimple extends TipBase {
     if (this.txt_bag) {
       this.txt_bag.htmlText = lines;
       this.txt_bag.y = top;
-      if (lines) top += this.txt_bag.textHeight + this.h_space;
+      if (lines) top += textSize(this.txt_bag).height + this.h_space;
     }
     if (this.txt_desc) {
       const desc = Logic.getItemTipsByCareer(String(itemCol(row, 42) ?? ''));
       const extra = String(itemCol(row, 63) ?? '');
       this.txt_desc.htmlText = desc + (desc && extra ? '\n' : '') + extra;
       this.txt_desc.y = top;
-      if (desc || extra) top += this.txt_desc.textHeight + this.h_space;
+      if (desc || extra) top += textSize(this.txt_desc).height + this.h_space;
     }
     const inBag = from === CONTEXT_BAG && !!r.lid && !r.lid.isZero();
     const usable = asInt(itemCol(row, ItemColumn.useKind)) > 0;
