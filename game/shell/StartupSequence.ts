@@ -3,6 +3,7 @@ import { installNotices, installScreenFramework } from '../ui/installScreenFrame
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
+import { installWorld } from '../world/WorldStartup.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -35,6 +36,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
 /** `MqoGame.init1`, in order, once the resource configuration and theme are in. */
 export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
+  { name: 'world scene', run: (g) => installWorld(g) },
   // EntityManager.init(), then eminsInit = true: the entity manager
   { name: 'caches', run: (g) => g.createCaches() },
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()

@@ -1,0 +1,4 @@
+import { ARPGInstanceBase } from './ARPGInstanceBase.js';
+
+/** The controller of class 50, cross-server maps; its own rules join with the special-map work. */
+export class APRGKuafuMap extends ARPGInstanceBase {}

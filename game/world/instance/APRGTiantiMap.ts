@@ -1,0 +1,4 @@
+import { ARPGInstanceBase } from './ARPGInstanceBase.js';
+
+/** The controller of classes 17 and 74, ladder maps; its own rules join with the special-map work. */
+export class APRGTiantiMap extends ARPGInstanceBase {}

@@ -1,0 +1,4 @@
+import { ARPGInstanceBase } from './ARPGInstanceBase.js';
+
+/** The controller of class 57, the honour battle; its own rules join with the special-map work. */
+export class ARPGHonourBattleMap extends ARPGInstanceBase {}
