@@ -567,7 +567,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     } else {
       this.reconnectTimer = this.timers.setTimer(this.onForegroundRecheck, this, FOREGROUND_RECHECK_MS);
     }
-    // AudioManager.playNormal(3, gd.map.curMapId) joins here with the audio
+    AudioManager.Instance.resumeMapMusic();
   }
 
   private onForegroundRecheck(): void {

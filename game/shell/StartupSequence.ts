@@ -1,6 +1,7 @@
 import type { MqoGame } from './MqoGame.js';
 import { installNotices, installScreenFramework } from '../ui/installScreenFramework.js';
 import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
+import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
 import { installWorld } from '../world/WorldStartup.js';
@@ -41,7 +42,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'caches', run: (g) => g.createCaches() },
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
   { name: 'notices', run: () => installNotices() },
-  // guim = MobileGuideManager.Instance or GuideManager.Instance, then guim.init()
+  { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },
   { name: 'message controls', run: (g) => g.bindMessageControls() },

@@ -207,3 +207,46 @@ describe('the other rules of the store', () => {
     expect(log).toHaveLength(2);
   });
 });
+
+describe('buffs shown with their cool-down and the boss owner in view', () => {
+  function withPlayer(own: unknown, inView: Record<string, unknown> = {}) {
+    const log: string[] = [];
+    const spBuff = new Map<number, unknown>([[3, { buffId: 3 }]]);
+    const player: LooseStore = { spBuff, sendNotif: (id: number) => log.push(`player ${id}`) };
+    const rules = fixtureRules({}, {}, {
+      store: (k) => (k === 'player' ? player : null),
+      ownPlayer: () => own,
+      playerInView: (uid) => inView[uid] ?? null,
+      selectEntity: (e) => log.push(`select ${String((e as { id: string }).id)}`),
+      sendAutoFight: (on) => log.push(`send14 ${on}`),
+    });
+    const inst = new ArpgInstanceData(rules, () => null, () => null);
+    inst.addObserver({ update: (id: number, d?: unknown) => log.push(`arpgInst ${id} ${JSON.stringify(d)}`) });
+    return { inst, log, spBuff };
+  }
+
+  it('removeShowBuff deletes a held buff and tells with the own player; without it or the buff, nothing', () => {
+    const me = { id: 'me' };
+    const a = withPlayer(me);
+    a.inst.removeShowBuff(9);
+    a.inst.removeShowBuff(3);
+    expect([a.spBuff.has(3), a.log]).toEqual([false, ['arpgInst 512 {"entity":{"id":"me"},"id":3}']]);
+    const b = withPlayer(null);
+    b.inst.removeShowBuff(3);
+    expect([b.spBuff.has(3), b.log]).toEqual([true, []]);
+    b.inst.addShowBuff(4, { buffId: 4 });
+    expect([b.spBuff.has(4), b.log]).toEqual([true, []]);
+  });
+
+  it('checkBossOwnerPos: the owner in view is selected, then auto-fight, then forgotten', () => {
+    const { inst, log } = withPlayer({ id: 'me' }, { '42': { id: '42' } });
+    inst.checkBossOwnerPos();
+    inst.bossOwnerUid = '41';
+    inst.checkBossOwnerPos();
+    expect(log).toEqual([]);
+    inst.bossOwnerUid = '42';
+    inst.checkBossOwnerPos();
+    expect(log).toEqual(['select 42', 'send14 true', 'player 371']);
+    expect([inst.bossOwnerUid, inst.autoFightType]).toEqual([null, 1]);
+  });
+});

@@ -1,7 +1,9 @@
+import { gd } from '../data/DataManager.js';
 import { DataBase } from '../../framework/core/DataBase.js';
 import type { Long } from '../../framework/net/Long.js';
 import { AutoFightType } from './AutoFightType.js';
 import type { MapData } from './MapData.js';
+import { npcTaskMark, type NpcTaskTarget } from './NpcTaskMark.js';
 import { OwnerInfo } from './OwnerInfo.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 
@@ -11,7 +13,8 @@ export const ArpgNotif = {
   Relive: 363,
   Relive2: 447,
   Owner: 430,
-  ShowBuff: 512,
+  ShowBuffAdded: 511,
+  ShowBuffRemoved: 512,
   BossBar: 555,
   Longshen: 830,
   ZombieHunter: 901,
@@ -105,15 +108,13 @@ export class ArpgInstanceData extends DataBase {
   hpRemindBol = true; killCount = 0; mapskillid = 0; mapskillLevel = 0; SlaveState = 0; pkStartTime = 0;
   fmpkRankInfo: unknown[] = []; attackYouList: unknown[] = []; testSkillOn = true; guwuTimes = 0;
   myGoldTimes = 0; myDiamondCount = 0;
-  /** skills shown with a count, by id (the fight routing keeps them) */
-  showBuffs = new Map<number, unknown>();
   nowSkillCount = 0;
 
   constructor(
     private readonly rules: WorldRules = worldRules,
     /** the current map controller; the world's start-up step points it at the scene */
     public controller: () => AutoFightController | null = () => null,
-    private readonly map: () => MapData | null = () => (rules.store('map') as unknown as MapData | null) ?? null,
+    private readonly map: () => MapData | null = () => gd.map ?? null,
   ) {
     super();
   }
@@ -132,6 +133,16 @@ export class ArpgInstanceData extends DataBase {
     this.freeAutoSkllID = 0;
     this.controller()?.setsetAutoFight(type);
     this.rules.store('player')?.sendNotif(ArpgNotif.AutoFight, type);
+  }
+
+  /** Once a second: a boss owner to attack who is now in view is selected and fought. */
+  checkBossOwnerPos(): void {
+    if (!this.bossOwnerUid) return;
+    const target = this.rules.playerInView(this.bossOwnerUid);
+    if (!target) return;
+    this.rules.selectEntity(target);
+    this.setAutoFight(AutoFightType.AutoFight);
+    this.bossOwnerUid = null;
   }
 
   setOwner(record: { bossId: number; lid: Long | null; name: string; sex: number; unionName: string }, ownId?: Long | null): void {
@@ -225,6 +236,11 @@ export class ArpgInstanceData extends DataBase {
     return Math.min(base + step * Math.max(this.dieCount - 1, 0), max);
   }
 
+  /** The task mark of an NPC: 2, 1 or 0. */
+  checknpcTaskDialog(npc: NpcTaskTarget): number {
+    return npcTaskMark(npc, this.rules);
+  }
+
   checkKFDLDOpenState(open: boolean, reschedule: () => void = () => {}): void {
     this.isOpen_kfdld = open;
     const state = open ? 1 : 2;
@@ -298,8 +314,27 @@ export class ArpgInstanceData extends DataBase {
     this.sendNotif(ArpgNotif.WuLong, list);
   }
 
-  addShowBuff(id: number, value: unknown): void {
-    this.showBuffs.set(id, value);
+  /** A buff shown with its cool-down joins the player store's special buffs; 511 when the own player is there. */
+  addShowBuff(id: number, buff: unknown): void {
+    const sp = this.specialBuffs();
+    if (!sp) return;
+    sp.set(id, buff);
+    const own = this.rules.ownPlayer();
+    if (own) this.sendNotif(ArpgNotif.ShowBuffAdded, { entity: own, id });
+  }
+
+  /** Fight message 70006: the special buff goes, when the own player is there and has it. */
+  removeShowBuff(id: number): void {
+    const own = this.rules.ownPlayer();
+    const sp = this.specialBuffs();
+    if (!own || !sp?.has(id)) return;
+    sp.delete(id);
+    this.sendNotif(ArpgNotif.ShowBuffRemoved, { entity: own, id });
+  }
+
+  private specialBuffs(): Map<number, unknown> | null {
+    const sp = this.rules.store('player')?.spBuff;
+    return sp instanceof Map ? (sp as Map<number, unknown>) : null;
   }
 
   setNowSkillCount(count: number): void {
@@ -337,7 +372,6 @@ export class ArpgInstanceData extends DataBase {
     this.monsterTotalHp = [];
     this.playerTotalHp = [];
     this.attackYouList = [];
-    this.showBuffs = new Map();
     this.nowSkillCount = 0;
   }
 }

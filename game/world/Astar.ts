@@ -1,3 +1,5 @@
+import { DIR_DX, DIR_DY } from './Cell.js';
+
 /** Cell bits of the walk grid the searcher reads. */
 export const CellBit = {
   /** blocked in the map block */
@@ -9,8 +11,9 @@ export const CellBit = {
 } as const;
 
 const SQRT2 = Math.SQRT2;
-const DX = [0, 1, 1, 1, 0, -1, -1, -1];
-const DY = [-1, -1, 0, 1, 1, 1, 0, -1];
+// typed copies for the inner loop
+const DX = Int8Array.from(DIR_DX);
+const DY = Int8Array.from(DIR_DY);
 
 /**
  * A* over the eight neighbours with octile costs (1 straight, √2 diagonal). A diagonal

@@ -34,6 +34,6 @@ export function rowsOf(height: number): number {
   return Math.ceil(height / GameDefine.MAP_GRID_HEIGHT);
 }
 
-/** Cell steps of the eight directions, 0 up and clockwise. */
+/** Cell steps of the eight directions (`DirectionType`, 0 up and clockwise). */
 export const DIR_DX: readonly number[] = [0, 1, 1, 1, 0, -1, -1, -1];
 export const DIR_DY: readonly number[] = [-1, -1, 0, 1, 1, 1, 0, -1];

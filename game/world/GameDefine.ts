@@ -1,3 +1,5 @@
+import { Capability } from '../data/Capability.js';
+
 /** The world's constants: cell and tile sizes, scales, move speeds and busy windows. */
 export class GameDefine {
   static readonly MAP_GRID_WIDTH = 48;
@@ -10,8 +12,10 @@ export class GameDefine {
   static readonly rationalMoveTime = 420;
   static readonly AttackDelay = 400;
   static readonly AttackDelay2 = 510;
-  /** Lowered by the two mini-game device presets; the only value that changes. */
-  static MAX_MAP_CACHE = 40;
+  /** The map cache's capacity: the device profile's, which its mini-game presets lower. */
+  static get MAX_MAP_CACHE(): number {
+    return Capability.MAX_MAP_CACHE;
+  }
   static readonly SCALE_PLAYER = 4 / 3;
   static readonly SCALE_MONSTER = 4 / 3;
   static readonly SCALE_WING = 4 / 3;

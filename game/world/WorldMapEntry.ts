@@ -1,3 +1,4 @@
+import { gd } from '../data/DataManager.js';
 import { GameStateManager } from '../../framework/state/GameStateManager.js';
 import { GameStateId } from '../shell/GameStateId.js';
 import { cellCentreX, cellCentreY } from './Cell.js';
@@ -39,7 +40,7 @@ export class WorldMapEntry {
 
   constructor(deps: Partial<WorldMapEntryDeps> = {}) {
     this.deps = {
-      map: deps.map ?? (() => (worldRules.store('map') as unknown as MapData | null) ?? null),
+      map: deps.map ?? (() => gd.map ?? null),
       scene: deps.scene ?? (() => GameSceneManager.Instance),
       rules: deps.rules ?? worldRules,
       states: deps.states ?? (() => GameStateManager.Instance),

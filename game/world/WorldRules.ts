@@ -34,6 +34,12 @@ export interface WorldRules {
   sendAutoFight(on: boolean): void;
   /** Drops the own player's path, when the player is there. */
   dropOwnPath(): void;
+  /** The own player's entity, or null before it is in view. */
+  ownPlayer(): unknown | null;
+  /** A player in view by id text, or null. */
+  playerInView(uid: string): unknown | null;
+  /** Selects an entity as the target. */
+  selectEntity(entity: unknown): void;
   showReliveDialog(record: Record<string, unknown>): void;
   /** Task types of the task-giver NPCs, and those given only once. */
   qyTaskType(): readonly number[];
@@ -60,10 +66,13 @@ function isObject(v: unknown): v is Record<string, unknown> {
  */
 export const worldServices: {
   dropOwnPath: (() => void) | null;
+  ownPlayer: (() => unknown | null) | null;
+  playerInView: ((uid: string) => unknown | null) | null;
+  selectEntity: ((entity: unknown) => void) | null;
   showReliveDialog: ((record: Record<string, unknown>) => void) | null;
   qyTaskType: readonly number[];
   onceQyTaskType: readonly number[];
-} = { dropOwnPath: null, showReliveDialog: null, qyTaskType: [], onceQyTaskType: [] };
+} = { dropOwnPath: null, ownPlayer: null, playerInView: null, selectEntity: null, showReliveDialog: null, qyTaskType: [], onceQyTaskType: [] };
 
 /** GSXX maps by id. */
 export function isGSXXMap(mapId: number): boolean {
@@ -115,6 +124,15 @@ export const worldRules: WorldRules = {
   },
   dropOwnPath() {
     worldServices.dropOwnPath?.();
+  },
+  ownPlayer() {
+    return worldServices.ownPlayer?.() ?? null;
+  },
+  playerInView(uid) {
+    return worldServices.playerInView?.(uid) ?? null;
+  },
+  selectEntity(entity) {
+    worldServices.selectEntity?.(entity);
   },
   showReliveDialog(record) {
     const f = logicFn('showReliveDialog') ?? worldServices.showReliveDialog;

@@ -41,7 +41,7 @@ export function worldProbe(): Record<string, unknown> {
     columns: map?.pathLayer.columns ?? 0,
     rows: map?.pathLayer.rows ?? 0,
     error: map?.lastError?.message ?? null,
-    controller: scene.curInstance?.constructor.name ?? null,
+    controller: scene.curInstance?.className ?? null,
     autoType: scene.curInstance?.autoType ?? null,
     tiles: scene.mapTiles.length,
     zoom: scene.zoom,

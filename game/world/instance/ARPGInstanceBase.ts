@@ -1,4 +1,5 @@
-import { worldRules } from '../WorldRules.js';
+import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import { gd } from '../../data/DataManager.js';
 import { InstanceBase } from './InstanceBase.js';
 
 /** What the controller is routed and cleared through; the scene passes the real ones. */
@@ -13,8 +14,7 @@ export interface InstanceLinks {
 export const defaultInstanceLinks: InstanceLinks = {
   routers: () => null,
   clearInstanceStore: () => {
-    const store = worldRules.store('arpgInst') as { clear?: unknown } | null;
-    if (typeof store?.clear === 'function') (store.clear as () => void).call(store);
+    gd.arpgInst?.clear();
   },
 };
 
@@ -55,3 +55,5 @@ export class ARPGInstanceBase extends InstanceBase {
     this.links.clearInstanceStore();
   }
 }
+
+registerClass(ARPGInstanceBase, 'world.ARPGInstanceBase');

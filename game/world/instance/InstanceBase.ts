@@ -1,3 +1,4 @@
+import { getQualifiedClassName } from '../../../framework/core/ClassRegistry.js';
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import type { IGameEventHandler } from '../../../framework/core/IGameEventHandler.js';
 
@@ -9,6 +10,12 @@ export class InstanceBase implements IObserver, IGameEventHandler {
   protected _disposed = false;
 
   constructor(readonly mapId: number) {}
+
+  /** The controller's registered class name (kept in minified builds). */
+  get className(): string {
+    const q = getQualifiedClassName(this.constructor as new (...a: never[]) => unknown);
+    return q ? q.slice(q.lastIndexOf('.') + 1) : this.constructor.name;
+  }
 
   get inited(): boolean {
     return this._inited;

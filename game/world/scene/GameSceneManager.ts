@@ -1,3 +1,4 @@
+import { gd } from '../../data/DataManager.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Point } from '../../../engine/geom/Point.js';
@@ -76,7 +77,7 @@ export class GameSceneManager implements IUpdateable, IUpdateLogicable {
       rules: deps.rules ?? worldRules,
       loader: deps.loader ?? (() => MapLoader.Instance),
       links: deps.links ?? defaultInstanceLinks,
-      map: deps.map ?? (() => (worldRules.store('map') as unknown as MapData | null) ?? null),
+      map: deps.map ?? (() => gd.map ?? null),
     };
     this.root.name = 'sceneRoot';
   }

@@ -1,3 +1,4 @@
+import { gd } from '../../data/DataManager.js';
 import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import type { Texture } from '../../../engine/display/Texture.js';
@@ -41,7 +42,7 @@ export class MapLoader {
   constructor(deps: Partial<MapLoaderDeps> = {}) {
     this.deps = {
       assets: deps.assets ?? AssetManager.Instance,
-      map: deps.map ?? (() => (worldRules.store('map') as unknown as MapData | null) ?? null),
+      map: deps.map ?? (() => gd.map ?? null),
       rules: deps.rules ?? worldRules,
     };
   }

@@ -6,7 +6,7 @@ import { CellBit } from '../Astar.js';
 import { GameDefine } from '../GameDefine.js';
 
 /** Ground colours of a map drawn without its picture. */
-export const GroundColor = { Open: 0x3f5b3b, OpenAlt: 0x46653f, Blocked: 0x23272e, Safe: 0x4a6783 } as const;
+export const GroundColor = { Open: 0x3f5b3b, OpenAlt: 0x46653f, Blocked: 0x23272e, Safe: 0x4a6783, SafeAlt: 0x52708c } as const;
 
 /** Cells a tile draws one by one (checkered); larger tiles draw runs of the same kind. */
 const CHECKER_LIMIT = 20_000;
@@ -41,8 +41,9 @@ export class MapTile extends Sprite {
     const checker = (x1 - x0) * (y1 - y0) <= CHECKER_LIMIT;
     const kind = (x: number, y: number): number => {
       if (!cells || (cells[y * cols + x]! & CellBit.Blocked) !== 0) return GroundColor.Blocked;
-      if (isSafe(x, y)) return GroundColor.Safe;
-      return checker && ((x + y) & 1) === 1 ? GroundColor.OpenAlt : GroundColor.Open;
+      const alt = checker && ((x + y) & 1) === 1;
+      if (isSafe(x, y)) return alt ? GroundColor.SafeAlt : GroundColor.Safe;
+      return alt ? GroundColor.OpenAlt : GroundColor.Open;
     };
     for (let y = y0; y < y1; y++) {
       let x = x0;
