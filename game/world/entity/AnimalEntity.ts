@@ -238,7 +238,7 @@ export class AnimalEntity extends Entity {
   /** Creates the head-over label; the entity places it over its anchor on the info layers. */
   createInfo(): EntityInfo {
     if (!this._entityInfo) {
-      this._entityInfo = new EntityInfo(this);
+      this._entityInfo = new EntityInfo(this, this.deps.info());
       this.deps.layer(6)?.addChild(this._entityInfo._cont);
       this.deps.layer(7)?.addChild(this._entityInfo._txt);
       this._entityInfo.setXY(this.x, this.y);

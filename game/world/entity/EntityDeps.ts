@@ -4,6 +4,7 @@ import { gd } from '../../data/DataManager.js';
 import { EquipCompare } from '../../data/EquipCompare.js';
 import type { MapData } from '../MapData.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
+import { defaultInfoDeps, type EntityInfoDeps } from '../headover/EntityInfo.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { worldRules } from '../WorldRules.js';
 
@@ -21,6 +22,8 @@ export interface EntityDeps {
   mainShow(): boolean;
   effects(): Pick<SceneEffectManager, 'addEffect' | 'addEntityEffect'>;
   store(key: string): Record<string, unknown> | null;
+  /** what the head-over labels read */
+  info(): EntityInfoDeps;
 }
 
 export const defaultEntityDeps: EntityDeps = {
@@ -37,6 +40,7 @@ export const defaultEntityDeps: EntityDeps = {
     const s = (gd as unknown as Record<string, unknown>)[key];
     return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
   },
+  info: () => defaultInfoDeps,
 };
 
 /** The map's class of the current map, or undefined. */

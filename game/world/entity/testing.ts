@@ -2,6 +2,7 @@ import { Sprite } from '../../../engine/display/Sprite.js';
 import { MapData } from '../MapData.js';
 import { fixtureRules, gridBlock, gridRow } from '../testing/WorldFixtures.js';
 import type { EntityDeps } from './EntityDeps.js';
+import { defaultInfoDeps } from '../headover/EntityInfo.js';
 
 /** A map of text rows ("s" safe, "#" blocked, "." open) entered as map `id`. */
 export function testMap(id: number, rows: readonly string[], extra: Record<string, unknown> = {}): MapData {
@@ -44,6 +45,17 @@ export function entityBed(map: MapData | null): EntityBed {
       addEntityEffect: (...a: unknown[]) => (bed.effects.push(['entity', ...a.slice(1)]), null),
     }),
     store: (k) => bed.stores[k] ?? null,
+    info: () => ({
+      ...defaultInfoDeps,
+      mobileLayout: () => false,
+      setting: (k) => bed.settings.get(k) ?? false,
+      mapClass: () => (typeof map?.config?.cls === 'number' ? map.config.cls : undefined),
+      global: (id) => bed.globals[id] ?? null,
+      glyphWidth: () => 8,
+      textures: () => {},
+      titleRow: (id) => bed.rows.title?.[String(id)] ?? null,
+      effects: () => bed.deps.effects(),
+    }),
   };
   return bed;
 }
