@@ -43,6 +43,8 @@ function gameProgramFiles(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [gameProgramFiles()],
+  // the GM panel and the debug console ship only in builds made with DEBUG_TOOLS=1
+  define: { __DEBUG_TOOLS__: JSON.stringify(process.env.DEBUG_TOOLS === '1') },
   build: {
     // Older phone web views, as old as 64-bit ids over BigInt allow.
     target: ['es2020', 'chrome67', 'safari14'],

@@ -103,6 +103,12 @@ describe('from the page to the game program', () => {
     await expect.poll(() => s.server.game.sessions.length, { timeout: 5_000 }).toBe(1);
     await s.page.waitForTimeout(1500);
     expect(s.server.game.sessions).toHaveLength(1);
+    // A help text opened as the "?" buttons open it: a literal description shows as markup.
+    expect(await hook<boolean>(s, `openUI(749, 0, '<font color="#FCD132">规则说明</font><br>每日可参与三次')`)).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('规则说明\n每日可参与三次'));
+    await screenshot(s.page, 'game-help-dialog');
+    await tap(s.page, 'closeBtn');
+    await s.page.waitForFunction(() => !(window as any).__engineTest.texts().includes('规则说明\n每日可参与三次'));
     const gateway = await s.page.evaluate(() => (window as any).gameVars.serverGateway);
     expect(gateway).toBe('');
     expect(s.errors, s.errors.join('\n')).toEqual([]);

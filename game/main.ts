@@ -1,13 +1,23 @@
 // The game program's entry module, loaded by the launcher once the role is ready.
 import type { Stage } from '../engine/display/Stage.js';
 import { extendTestHook } from '../engine/testing/TestHook.js';
+import { UIData } from '../framework/core/UIData.js';
 import { GameStateManager } from '../framework/state/GameStateManager.js';
 import { installDefaultAdapters } from './shell/installDefaultAdapters.js';
 import { Main } from './shell/Main.js';
+import { installConsoleCapture } from './ui/debug/ConsoleCapture.js';
+import { pageVars } from './ui/pageVars.js';
+import { uim } from './ui/UIManager.js';
+import { installEnginePatches } from './ui/patches/installEnginePatches.js';
 
 installDefaultAdapters();
+installConsoleCapture(pageVars().showConsole);
+installEnginePatches();
 // Browser tests read the start-up state; the hook exists only when the page installed it.
 extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState() ?? 0);
+// ... and open a window by UI id with its record, as a caller of the screen manager does
+extendTestHook('openUI', (id: number, data: unknown = null, ...args: unknown[]) =>
+  Boolean(uim?.show(Number(id), new UIData(data, ...args))));
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {

@@ -216,6 +216,34 @@ describe('configuration', () => {
   });
 });
 
+describe('removing entries and uncaching', () => {
+  it('removeResItem forgets the entry, its parts and its address', () => {
+    const { am } = setup();
+    expect(am.removeResItem('ui_json')).toBe(true);
+    expect(am.hasRes('ui_json')).toBe(false);
+    expect(am.hasRes('btn_ok')).toBe(false);
+    expect(am.removeResItem('ui_json')).toBe(false);
+  });
+
+  it('uncacheRes drops the data without disposing it, so the next request loads again', async () => {
+    const { am, fake } = setup();
+    const tex = await am.getResAsync<Texture>('bg_png');
+    expect(am.uncacheRes('bg_png')).toBe(true);
+    expect(am.getRes('bg_png')).toBeNull();
+    expect(tex.source).not.toBeNull();
+    expect((tex.source as HeadlessImage).width).toBe(1136);
+    await am.getResAsync('bg_png');
+    expect(fake.urls.filter((u) => u === 'res/assets/bg.png')).toHaveLength(2);
+    expect(am.uncacheRes('notes_txt')).toBe(false);
+  });
+
+  it('getProcessor gives the processor of a type, or null', () => {
+    const am = new AssetManager({ loader: new FakeLoader() });
+    expect(am.getProcessor('image')).not.toBeNull();
+    expect(am.getProcessor('pvr')).toBeNull();
+  });
+});
+
 describe('groups', () => {
   it('reports progress per finished item in finishing order, then completes', async () => {
     const { am, fake } = setup(true);

@@ -119,6 +119,11 @@ export class AssetManager extends EventDispatcher {
     this._processors.set(type, processor);
   }
 
+  /** The processor of a resource type, or null. */
+  getProcessor(type: string): ResourceProcessor<unknown> | null {
+    return this._processors.get(type) ?? null;
+  }
+
   // ---- configuration
 
   /**
@@ -156,6 +161,11 @@ export class AssetManager extends EventDispatcher {
 
   getResItem(name: string): ResourceItem | null {
     return this._config.getItem(name);
+  }
+
+  /** Removes a resource entry from the configuration; what is cached under it stays until destroyed. */
+  removeResItem(name: string): boolean {
+    return this._config.removeItem(name);
   }
 
   // ---- groups
@@ -422,6 +432,18 @@ export class AssetManager extends EventDispatcher {
     );
     e.pending = pending;
     return pending;
+  }
+
+  /**
+   * Drops a loaded resource from the cache without disposing it: the caller that got it
+   * keeps a usable object and the next request loads it again. False when nothing is cached.
+   */
+  uncacheRes(name: string): boolean {
+    const key = this._keyOf(name);
+    const e = this._entries.get(key);
+    if (!e?.loaded) return false;
+    this._entries.delete(key);
+    return true;
   }
 
   // ---- reference counts and destruction

@@ -82,6 +82,16 @@ export class ResourceConfig {
     for (const k of item.subkeys) this._subkeys.set(k, item);
   }
 
+  /** Forgets one resource entry (its parts and address too); false when it is not configured. */
+  removeItem(name: string): boolean {
+    const old = this._items.get(name);
+    if (!old) return false;
+    this._items.delete(name);
+    if (this._byUrl.get(old.fullUrl) === old) this._byUrl.delete(old.fullUrl);
+    for (const k of old.subkeys) if (this._subkeys.get(k) === old) this._subkeys.delete(k);
+    return true;
+  }
+
   getItem(name: string): ResourceItem | null {
     return this._items.get(name) ?? null;
   }

@@ -2,6 +2,8 @@ import { AnglerData } from './AnglerData.js';
 import { BagData } from './BagData.js';
 import { PlayerData } from './PlayerData.js';
 import { ServerData } from './ServerData.js';
+import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
+import { MapData } from '../world/MapData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -12,6 +14,8 @@ export interface GameDataRegistry {
   player: PlayerData;
   angler: AnglerData;
   bag: BagData;
+  map: MapData;
+  arpgInst: ArpgInstanceData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -37,5 +41,7 @@ export class DataManager {
     registry.player = new PlayerData();
     registry.angler = new AnglerData();
     registry.bag = new BagData();
+    registry.map = new MapData();
+    registry.arpgInst = new ArpgInstanceData();
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameTime } from '../../framework/time/GameTime.js';
 import { Capability } from '../data/Capability.js';
+import { AudioManager } from '../ui/AudioManager.js';
 import { CacheManager } from './CacheManager.js';
 
 function setup() {
@@ -23,6 +24,7 @@ describe('CacheManager', () => {
     const jobs: string[] = [];
     sweep.mockImplementation(() => (jobs.push('models'), 0));
     trim.mockImplementation(() => (jobs.push('maps'), 0));
+    vi.spyOn(AudioManager.Instance, 'checkClearOldBgm').mockImplementation(() => void jobs.push('music'));
     const seen: number[] = [];
     for (let t = 0; t <= 14000; t += 500) {
       const before = m.nextJob;
@@ -31,7 +33,7 @@ describe('CacheManager', () => {
     }
     // first job once time has passed 0, then every 2000 ms after the last
     expect(seen).toEqual([500, 3000, 5500, 8000, 10500, 13000]);
-    expect(jobs).toEqual(['models', 'maps', 'models', 'maps']);
+    expect(jobs).toEqual(['models', 'maps', 'music', 'models', 'maps', 'music']);
   });
 
   it('drops 20 expired models per sweep, 30 when more than 100 are cached', () => {

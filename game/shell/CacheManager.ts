@@ -1,6 +1,7 @@
 import { GameTime } from '../../framework/time/GameTime.js';
 import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import { Capability } from '../data/Capability.js';
+import { AudioManager } from '../ui/AudioManager.js';
 import { CacheCollection } from './CacheCollection.js';
 
 /** Time between two clean-up jobs. */
@@ -79,7 +80,8 @@ export class CacheManager implements IUpdateable {
         this.mapCache.clearLimit();
         break;
       case 3:
-        // the image cache's memory check and AudioManager.checkClearOldBgm() join here
+        // the image cache's memory check joins here
+        AudioManager.Instance.checkClearOldBgm();
         break;
     }
     Capability.update();

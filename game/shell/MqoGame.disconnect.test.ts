@@ -13,6 +13,7 @@ import { gd } from '../data/DataManager.js';
 import { PlayerData } from '../data/PlayerData.js';
 import { ServerData } from '../data/ServerData.js';
 import { AlertDialog } from '../ui/AlertDialog.js';
+import { AudioManager } from '../ui/AudioManager.js';
 import { AlertDlgManager } from '../ui/AlertDlgManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
 import { UIBase } from '../ui/UIBase.js';
@@ -270,6 +271,14 @@ describe('back in the foreground', () => {
     game.activateHandler();
     expect(calls).toEqual(['disconnect', 'reconnect']);
     expect(game.alert).toBeNull();
+  });
+
+  it('back in the foreground with the own player, the map music plays again', () => {
+    start();
+    game.hasOwnPlayer = () => true;
+    const music = vi.spyOn(AudioManager.Instance, 'resumeMapMusic').mockImplementation(() => {});
+    game.activateHandler();
+    expect(music).toHaveBeenCalledTimes(1);
   });
 
   it('without one it looks again after 2000 ms, and reconnects only when a loss came meanwhile', () => {

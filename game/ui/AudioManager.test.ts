@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { gd } from '../data/DataManager.js';
 import { AudioManager, BUTTON_SOUND, soundUrl } from './AudioManager.js';
 import { setScreenHost, type ScreenHost } from './ScreenHost.js';
 import type { SoundOutput } from './SoundOutput.js';
@@ -124,3 +126,61 @@ describe('AudioManager', () => {
     expect(soundUrl(BUTTON_SOUND)).toBe('resource/audio/100.mp3');
   });
 });
+
+describe('map music and the role settings', () => {
+  let now: number;
+  beforeEach(() => {
+    now = 1000;
+    am = AudioManager.reset(out, (id) => Promise.resolve('m' + id), () => now);
+    ConfigManager.init();
+    cm.addTables({ map: { 1: { music: 9001 }, 2: { music: '9002' }, 3: {} } });
+    am.setButtonData(9001, 'city');
+    am.setButtonData(9002, 'forest');
+    am.setButtonData(BUTTON_SOUND, 'click');
+  });
+  afterEach(() => {
+    delete (gd as { map?: unknown }).map;
+  });
+
+  it('plays a map music until stopped, not twice, switches it with the map; a map without music changes nothing', () => {
+    am.playNormal(3, 1);
+    am.playNormal(3, 1);
+    am.playNormal(3, 3);
+    am.playNormal(0, 2);
+    expect(out.log).toEqual(['play city x0 @1']);
+    am.playNormal(3, 2);
+    expect(out.log).toEqual(['play city x0 @1', 'stop 0', 'play forest x0 @1']);
+    am.checkClearOldBgm();
+    am.playNormal(3, 1);
+    // the old music was dropped: it is fetched again
+    expect(out.log.at(-1)).toBe('stop 2');
+  });
+
+  it('holds the map music back during a quiet time', () => {
+    am.setMuteTime(500);
+    am.playNormal(3, 1);
+    expect(out.log).toEqual([]);
+    now = 1500;
+    am.playNormal(3, 1);
+    expect(out.log).toEqual(['play city x0 @1']);
+  });
+
+  it('muting (1121) stops what plays; unmuting replays only the map music', () => {
+    (gd as { map?: unknown }).map = { curMapId: 1 };
+    am.playNormal(3, 1);
+    am.playSound(BUTTON_SOUND);
+    am.applyRoleSetting(1121, 1, 0);
+    expect(am.isSoundMute).toBe(true);
+    am.applyRoleSetting(1121, 0, 0);
+    expect(out.log).toEqual(['play city x0 @1', 'play click x1 @1', 'stop 0', 'stop 1', 'play city x0 @1']);
+  });
+
+  it('1163 sets the effect volume and 1162 the music volume, in per cent', () => {
+    am.applyRoleSetting(1163, 0, 40);
+    am.applyRoleSetting(1162, 0, '70');
+    am.playSound(BUTTON_SOUND);
+    am.playNormal(3, 1);
+    expect(out.log).toEqual(['play click x1 @0.4', 'play city x0 @0.7']);
+  });
+});
+

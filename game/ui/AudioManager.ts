@@ -1,4 +1,6 @@
 import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { cm } from '../data/ConfigManager.js';
+import { gd } from '../data/DataManager.js';
 import { screenHost } from './ScreenHost.js';
 import { SoundItem } from './SoundItem.js';
 import { WebAudioOutput, type SoundOutput } from './SoundOutput.js';
@@ -7,6 +9,24 @@ import { WebAudioOutput, type SoundOutput } from './SoundOutput.js';
 export const BUTTON_SOUND = 100;
 /** Sound kind of the map music, played at the background volume. */
 const KIND_BACKGROUND = 3;
+
+/** Role setting keys the audio follows. */
+export const SETTING_MUTE = 1121;
+export const SETTING_EFFECT_VOLUME = 1163;
+export const SETTING_MUSIC_VOLUME = 1162;
+
+/** The music of a map: the sound id its map row names, 0 for none. */
+function mapMusic(mapId: number): number {
+  const row = (cm as { map?: Record<string, { music?: unknown } | undefined> } | undefined)?.map?.[String(mapId)];
+  const id = Number(row?.music);
+  return Number.isInteger(id) && id > 0 ? id : 0;
+}
+
+/** The map store's current map, 0 until there is one. */
+function currentMapId(): number {
+  const id = Number((gd as unknown as { map?: { curMapId?: unknown } }).map?.curMapId);
+  return Number.isInteger(id) && id > 0 ? id : 0;
+}
 
 /** The address of a sound by id. */
 export function soundUrl(id: number): string {
@@ -44,6 +64,10 @@ export class AudioManager {
   private _backVol = 1;
   _muteTime = 0;
   cityLoop = 0;
+  /** The map music playing or last asked for, 0 for none. */
+  private _bgmId = 0;
+  /** Ids played as map music. */
+  private readonly _bgmIds = new Set<number>();
   private _output: SoundOutput | null;
 
   constructor(output?: SoundOutput, private readonly loader: SoundLoader = defaultLoader,
@@ -101,7 +125,10 @@ export class AudioManager {
     if (stopOthers) this.stopAllSound();
     const item = this.item(id, interrupt);
     const volume = kind === KIND_BACKGROUND ? this._backVol : this._vol;
-    if (kind === KIND_BACKGROUND) this.cityLoop = loops;
+    if (kind === KIND_BACKGROUND) {
+      this.cityLoop = loops;
+      this._bgmIds.add(id);
+    }
     if (item.hasData) {
       item.play(loops, volume);
       return;
@@ -119,6 +146,48 @@ export class AudioManager {
     item.dispose();
     this._soundDict.delete(id);
     this._asked.delete(id);
+    this._bgmIds.delete(id);
+    if (this._bgmId === id) this._bgmId = 0;
+  }
+
+  /**
+   * The map's music (kind 3), played until stopped; nothing for a map without music or
+   * during a quiet time. The same map's music is not started twice.
+   */
+  playNormal(kind: number, mapId: number): void {
+    if (kind !== KIND_BACKGROUND || this.clock() < this._muteTime) return;
+    const id = mapMusic(mapId);
+    if (!id) return;
+    if (this._bgmId && this._bgmId !== id) this._soundDict.get(this._bgmId)?.stop();
+    else if (this._bgmId === id && (this._soundDict.get(id)?.playing ?? 0) > 0) return;
+    this._bgmId = id;
+    this.playSound(id, 0, false, 0, false, KIND_BACKGROUND);
+  }
+
+  /** Drops map music that no longer plays (a clean-up job of the cache manager). */
+  checkClearOldBgm(): void {
+    for (const id of [...this._bgmIds]) {
+      if (id === this._bgmId || (this._soundDict.get(id)?.playing ?? 0) > 0) continue;
+      this.disposeSound(id);
+    }
+  }
+
+  /** A role setting the server echoed: mute (its state), effect and music volume (its value in per cent). */
+  applyRoleSetting(key: number, state: unknown, value: unknown): void {
+    if (key === SETTING_MUTE) {
+      this.isSoundMute = Boolean(Number(state));
+      // unmuting brings back only the map music
+      if (!this.isSoundMute) this.resumeMapMusic();
+    } else if (key === SETTING_EFFECT_VOLUME) {
+      this.setSoundVolumn(Number(value) / 100);
+    } else if (key === SETTING_MUSIC_VOLUME) {
+      this.changeCityAudioVol(Number(value) / 100);
+    }
+  }
+
+  /** The current map's music again (unmuted, back in the foreground). */
+  resumeMapMusic(): void {
+    this.playNormal(KIND_BACKGROUND, currentMapId());
   }
 
   private item(id: number, interrupt: boolean): SoundItem {

@@ -10,7 +10,7 @@ import { AlertDialog } from './AlertDialog.js';
 import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework.js';
 import { ncm } from './NoticeManager.js';
 import { stopScreens } from './testing/ScreenFixture.js';
-import { uim } from './UIManager.js';
+import { UIManager, uim } from './UIManager.js';
 
 afterEach(() => {
   stopScreens();
@@ -39,5 +39,16 @@ describe('wiring into the main class', () => {
     expect(alert!.parent).toBe(game.baseLayer.alertLayer);
     game.dinghaoing = true;
     expect(AlertDialog.showAlert('内容', '标题')).toBeNull();
+  });
+});
+
+describe('the id table', () => {
+  it('binds the help dialogs; the GM panel and the debug console only in debug builds', () => {
+    UIConfig.theme = new Theme();
+    installScreenFramework({ baseLayer: { getLayerByUIType: () => new Stage() }, stage: null, dinghaoing: false, getStageHeight: () => 640 });
+    expect([749, 750, 849].map((id) => UIManager.bindingrelation.has(id))).toEqual([true, true, true]);
+    expect(UIManager.bindingrelation.has(901)).toBe(false);
+    expect(UIManager.bindingrelation.has(902)).toBe(false);
+    expect(UIConfig.theme.hasSkin('LangTipsDialogSkin')).toBe(true);
   });
 });

@@ -1,10 +1,13 @@
 import type { LoadingScreen } from '../shell/LoadingScreen.js';
 import { GameLoadingView } from './GameLoadingView.js';
+import { installHelpDialogs } from './help/installHelpDialogs.js';
 import { NoticeManager, ncm } from './NoticeManager.js';
 import { setScreenHost, type ScreenHost } from './ScreenHost.js';
 import { registerScreenSkins } from './registerScreenSkins.js';
 import { UI_LOADING, UILoadingScreen } from './UILoadingScreen.js';
 import { UIManager, uim } from './UIManager.js';
+
+declare const __DEBUG_TOOLS__: boolean | undefined;
 
 /**
  * `MqoGame.init`: the screen manager and the notice manager, with the framework's skins
@@ -15,6 +18,13 @@ export function installScreenFramework(host: ScreenHost): void {
   setScreenHost(host);
   registerScreenSkins();
   UIManager.bind(UI_LOADING, GameLoadingView);
+  installHelpDialogs();
+  // test builds only: release bundles leave the GM panel and the console out
+  if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
+    void import('./debug/installDebugTools.js').then((m) => m.installDebugTools(), (err: unknown) => {
+      console.error('debug tools failed to load', err);
+    });
+  }
   UIManager.create();
   uim.init();
   NoticeManager.create();

@@ -6,6 +6,8 @@ import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
+import { MapControl } from './MapControl.js';
+import { MapModel } from '../models/MapModel.js';
 import { NoticeControl } from './NoticeControl.js';
 import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
@@ -23,6 +25,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
   // modules 81, 184, 209 and 255 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins()] },
+  { name: 'MapControl', create: () => new MapControl(), models: [() => MapModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // module 72 (the teleport offer) joins BagControl with its store's check
   { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },

@@ -13,6 +13,7 @@ import { bagItem, itemWorld } from '../testing/itemWorld.js';
 import { EffectClip, assetEffectSource } from '../utils/EffectClip.js';
 import { TipsManager } from './TipsManager.js';
 import { ToolTipsSimple, type AvatarArgs } from './ToolTipsSimple.js';
+import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 
 /** Item rows: 1 kind, 2 name, 9 quality, 14 twin, 21 use kind, 22 use parameter, 42 description. */
 const ITEMS = {
@@ -27,17 +28,19 @@ const ITEMS = {
   304: { 0: 304, 1: 3, 2: '缺失', 21: 4, 22: '99' },
   305: { 0: 305, 1: 3, 2: '武器', 21: 4, 22: '12' },
   306: { 0: 306, 1: 3, 2: '坐骑', 21: 4, 22: '19' },
+  307: { 0: 307, 1: 3, 2: '其他', 21: 4, 22: '21' },
   401: { 0: 401, 1: 3, 2: '守护', 21: 50, 22: '3#1' },
   402: { 0: 402, 1: 3, 2: '守护2', 21: 50, 22: '8' },
   1001: { 0: 1001, 1: 2, 2: '剑', 23: 1 },
   1005: { 0: 1005, 1: 2, 2: '衣', 23: 5 },
 };
 const TITLES = {
-  11: { type: 0 }, 12: { type: 1 }, 13: { type: 3, model: 'ch13' }, 17: { type: 7, model: 707 }, 19: { type: 9 },
+  11: { type: 0 }, 12: { type: 1 }, 21: { type: 6 }, 13: { type: 3, model: 'ch13' }, 17: { type: 7, model: 707 }, 19: { type: 9 },
 };
 
 let tip: ToolTipsSimple;
-let avatars: AvatarArgs[];
+let avatars: (AvatarArgs | null)[];
+const realPreview = ToolTipsSimple.avatarPreview;
 let disposed: number;
 
 beforeEach(() => {
@@ -45,7 +48,7 @@ beforeEach(() => {
   avatars = [];
   disposed = 0;
   EffectClip.source = () => new Promise(() => {});
-  ToolTipsSimple.avatarPreview = (_c: DisplayObjectContainer, args: AvatarArgs) => {
+  ToolTipsSimple.avatarPreview = (_c: DisplayObjectContainer, args: AvatarArgs | null) => {
     avatars.push(args);
     return { x: 0, y: 0, dispose: () => void disposed++ };
   };
@@ -58,7 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ToolTipsSimple.avatarPreview = null;
+  ToolTipsSimple.avatarPreview = realPreview;
   EffectClip.source = assetEffectSource;
   Vars.debug = false;
   TipsManager.Instance.closeTip();
@@ -113,6 +116,22 @@ describe('the appearance preview', () => {
     expect(tip.setCosplayInfor(row(id))).toBe(h);
     expect([tip.title!.visible, tip.titleAnimal?.res, avatars.length]).toEqual([title, effect, 0]);
     if (title) expect(tip.title!.source).toBe('icon/title/ch13.png');
+  });
+
+  it('a look of another title type gets an empty preview of 200 px', () => {
+    expect(tip.setCosplayInfor(row(307))).toBe(200);
+    expect(avatars).toEqual([null]);
+  });
+
+  it('the world\'s preview: a second fashion tip replaces the first figure', () => {
+    ToolTipsSimple.avatarPreview = realPreview;
+    tip.setCosplayInfor(row(301));
+    const first = tip.animal as UIPlayerAnimation;
+    tip.setCosplayInfor(row(301));
+    const second = tip.animal as UIPlayerAnimation;
+    expect([first instanceof UIPlayerAnimation, first.enabled, second.enabled, second.x, second.y]).toEqual([true, false, true, 75, 124]);
+    tip.clear();
+    expect(second.enabled).toBe(false);
   });
 
   it('showing a fashion twice leaves one preview; clearing releases it', () => {

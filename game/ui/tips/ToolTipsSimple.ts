@@ -18,6 +18,7 @@ import type { GridData } from '../grid/GridData.js';
 import { Html } from '../Html.js';
 import { uim } from '../UIManager.js';
 import { EffectClip } from '../utils/EffectClip.js';
+import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
 import { ToolTipsSimpleSkin } from './ToolTipsSimpleSkin.js';
@@ -64,6 +65,13 @@ interface TitleRow {
   model?: unknown;
 }
 
+/** The world's avatar preview wearing the looks. */
+function avatarOf(container: DisplayObjectContainer, a: AvatarArgs | null): AvatarPreview {
+  const p = new UIPlayerAnimation(container);
+  if (a) p.init2(a.sex, a.weapon, a.cloth, a.dunPai, a.douLi, a.fashionWing, a.fashionCloth, a.fashionWeapon, a.scale);
+  return p;
+}
+
 function rowOf(id: number): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(id)];
 }
@@ -77,11 +85,8 @@ function firstField(v: unknown): string {
  * owned counts, description and, from the bag, the use and discard buttons.
  */
 export class ToolTipsSimple extends TipBase {
-  /**
-   * Builds the avatar preview of fashion items: the world's avatar preview joins here when
-   * it lands; until then those items show no figure.
-   */
-  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs) => AvatarPreview) | null = null;
+  /** Builds the avatar preview of fashion items (args null: an empty preview). */
+  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs | null) => AvatarPreview) | null = avatarOf;
 
   col_lan = 0x00ffff;
   h_space = 12;
@@ -321,10 +326,9 @@ export class ToolTipsSimple extends TipBase {
       args.douLi = worn(401) || worn(4);
       args.fashionWing = worn(406);
       args.fashionCloth = titleId;
-    } else {
-      args.sex = 0;
     }
-    const a = make(group, args);
+    const known = type === TitleType.Cloth || type === TitleType.Weapon || type === TitleType.Zuoqi;
+    const a = make(group, known ? args : null);
     a.x = 75;
     a.y = 124;
     this.animal = a;

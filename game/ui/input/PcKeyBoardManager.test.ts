@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { PcKeyBoardEvent, PcKeyBoardManager, type KeyboardEventLike, type KeySource } from './PcKeyBoardManager.js';
+
+class FakePage implements KeySource {
+  readonly listeners = new Map<string, (e: KeyboardEventLike) => void>();
+  addEventListener(type: string, l: (e: KeyboardEventLike) => void): void {
+    this.listeners.set(type, l);
+  }
+  removeEventListener(type: string): void {
+    this.listeners.delete(type);
+  }
+  press(type: 'keydown' | 'keyup', e: KeyboardEventLike): void {
+    this.listeners.get(type)?.(e);
+  }
+}
+
+describe('PcKeyBoardManager', () => {
+  it('reports the key-table codes of presses and releases, and leaves out typing, held keys and unknown keys', () => {
+    const page = new FakePage();
+    const m = new PcKeyBoardManager();
+    m.listen(page);
+    const seen: [string, number][] = [];
+    m.addEventListener(PcKeyBoardEvent.PCKeyDown, (e: PcKeyBoardEvent) => void seen.push(['down', e.keyCode]));
+    m.addEventListener(PcKeyBoardEvent.PCKeyUp, (e: PcKeyBoardEvent) => void seen.push(['up', e.keyCode]));
+    page.press('keydown', { key: 'q' });
+    page.press('keydown', { key: 'q', repeat: true });
+    page.press('keyup', { key: 'q' });
+    page.press('keydown', { key: 'F1' });
+    page.press('keydown', { key: 'A' });
+    page.press('keydown', { key: 'w', target: { tagName: 'input' } });
+    expect(seen).toEqual([['down', 81], ['up', 81], ['down', 112]]);
+    m.stop();
+    expect(page.listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,87 @@
+import { gd } from '../../data/DataManager.js';
+import { StringUtil } from './StringUtil.js';
+
+/** A daily activity-time row as the date helpers read it. */
+export interface ActivityTimeRow {
+  /** Server day (1 = the opening day) from which the activity runs. */
+  openDay?: unknown;
+  /** Day after a server merge (1 = the merge day) from which the activity runs. */
+  hefuOpenDay?: unknown;
+  /** 1 Monday to 7 Sunday. */
+  weekday?: unknown;
+  [field: string]: unknown;
+}
+
+function two(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+function positiveInt(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
+function serv(): { openDay: number; hefuDay: number; curWeekDay: number; serverNow(): number } | null {
+  const s = (gd as { serv?: unknown }).serv;
+  return s && typeof s === 'object' ? (s as ReturnType<typeof serv>) : null;
+}
+
+/** Date texts and the opening days of activities. */
+export class DateUtil {
+  /** Year, month, day, hours and minutes. */
+  static readonly font_1 = '{0}-{1}-{2} {3}:{4}';
+  /** The full time as the server's set-time command reads it. */
+  static readonly font_11 = '{0}-{1}-{2} {3}:{4}:{5}';
+
+  /** The server's time in milliseconds (the device clock before the server spoke). */
+  static serverNow(): number {
+    const s = serv();
+    return s && typeof s.serverNow === 'function' ? s.serverNow() : Date.now();
+  }
+
+  /**
+   * The local date of a time in milliseconds in a format: {0} the year, {1} month,
+   * {2} day, {3} hours, {4} minutes, {5} seconds, all but the year in two digits.
+   */
+  static getTimeStrYMDHM1(ms: number, format: string = DateUtil.font_1): string {
+    const d = new Date(Number(ms));
+    if (Number.isNaN(d.getTime())) return '';
+    return StringUtil.substitute(format, d.getFullYear(), two(d.getMonth() + 1), two(d.getDate()),
+      two(d.getHours()), two(d.getMinutes()), two(d.getSeconds()));
+  }
+
+  /** The day the row opens on, counted from the server's opening (kind 1) or the last merge (kind 2); 0 for none. */
+  static getOpenDayByServiceTime(row: ActivityTimeRow | null | undefined, kind = 1): number {
+    if (!row || typeof row !== 'object') return 0;
+    return positiveInt(kind === 2 ? row.hefuOpenDay : row.openDay);
+  }
+
+  /** The weekday (1 to 7) of a weekly row; 0 for none. */
+  static getOpenDayByWeekday(row: ActivityTimeRow | null | undefined): number {
+    if (!row || typeof row !== 'object') return 0;
+    const w = positiveInt(row.weekday);
+    return w <= 7 ? w : 0;
+  }
+
+  /**
+   * Days until a daily activity-time row opens: 0 today; negative when its opening day
+   * has passed.
+   */
+  static getActivityOpenDay(row: ActivityTimeRow | null | undefined): number {
+    const s = serv();
+    const hefuDay = s ? Number(s.hefuDay) || 0 : 0;
+    if (hefuDay > 0) {
+      const day = DateUtil.getOpenDayByServiceTime(row, 2);
+      if (day > 0) return day - hefuDay;
+    } else {
+      const day = DateUtil.getOpenDayByServiceTime(row);
+      if (day > 0) return day - (s ? Number(s.openDay) || 0 : 0);
+    }
+    if (row && row.weekday !== undefined && row.weekday !== null) {
+      const w = DateUtil.getOpenDayByWeekday(row);
+      const d = s ? Number(s.curWeekDay) || 0 : 0;
+      if (w > 0) return d > w ? w + 7 - d : w - d;
+    }
+    return 0;
+  }
+}
