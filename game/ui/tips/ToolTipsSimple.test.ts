@@ -169,6 +169,14 @@ describe('showing from the bag', () => {
     expect(TipsManager.Instance.currentTip).toBeNull();
   });
 
+  it('a guardian item opens under its own kind with the guardian effect', async () => {
+    await import('./ShouHuToolTips.js');
+    TipsManager.Instance.init();
+    TipsManager.Instance.showTips(13, GridFactory.createItemGridVo(401, null, 1), 1);
+    const t = TipsManager.Instance.currentTip as ToolTipsSimple;
+    expect([t.constructor.name, t.titleAnimal?.res]).toEqual(['ShouHuToolTips', 'resource/assets/effect/8801']);
+  });
+
   it('a reward item shows no buttons', () => {
     TipsManager.Instance.showTips(1, GridFactory.createItemGridVo(204, null, 1), 4);
     const t = TipsManager.Instance.currentTip as ToolTipsSimple;
