@@ -56,6 +56,10 @@ describe('item tooltips in Chromium', () => {
     expect(shown).toContain('强化石');
     expect(shown.some((t) => t.includes('背包拥有强化石：40'))).toBe(true);
     expect(shown).not.toContain('点击空白处关闭');
+    // the pointer moving on over the tip stays with the cell: the tip stays open
+    await s.page.mouse.move(cell.x + 6, cell.y + 4);
+    await s.page.waitForTimeout(100);
+    expect(await openTip(s)).not.toBeNull();
     await screenshot(s.page, 'tooltips-pc-hover');
     await s.page.mouse.move(1000, 600);
     await waitTip(s, false);

@@ -107,7 +107,13 @@ function entry(stage: Stage): void {
   if (mobile) {
     bag.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
       const cell = e.target;
-      if (cell instanceof BagEquipRender) cell.overs(e);
+      const r = cell instanceof BagEquipRender ? cell.record : null;
+      if (!r) return;
+      TipsManager.Instance.closeTip();
+      r.xx = e.stageX;
+      r.yy = e.stageY;
+      r.touchEnble = true;
+      (cell as BagEquipRender).showTips();
     });
   }
   extendTestHook('openTip', () => {

@@ -8,12 +8,14 @@ import { PlatformManager } from '../../shell/PlatformManager.js';
 import { Vars } from '../../shell/Vars.js';
 import { GridFactory } from '../grid/GridFactory.js';
 import { Html } from '../Html.js';
-import { startScreens, stopScreens } from '../testing/ScreenFixture.js';
+import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../testing/itemWorld.js';
 import { EffectClip, assetEffectSource } from '../utils/EffectClip.js';
 import { TipsManager } from './TipsManager.js';
 import { ToolTipsSimple, type AvatarArgs } from './ToolTipsSimple.js';
 import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
+import { BagEquipRender } from '../cells/BagEquipRender.js';
+import { TouchManager } from '../../../engine/input/TouchManager.js';
 
 /** Item rows: 1 kind, 2 name, 9 quality, 14 twin, 21 use kind, 22 use parameter, 42 description. */
 const ITEMS = {
@@ -39,12 +41,13 @@ const TITLES = {
 };
 
 let tip: ToolTipsSimple;
+let f: ScreenFixture;
 let avatars: (AvatarArgs | null)[];
 const realPreview = ToolTipsSimple.avatarPreview;
 let disposed: number;
 
 beforeEach(() => {
-  startScreens();
+  f = startScreens();
   avatars = [];
   disposed = 0;
   EffectClip.source = () => new Promise(() => {});
@@ -181,6 +184,31 @@ describe('showing from the bag', () => {
     TipsManager.Instance.showTips(1, GridFactory.createItemGridVo(204, null, 1), 4);
     const t = TipsManager.Instance.currentTip as ToolTipsSimple;
     expect([t.btn_sure!.visible, t.btn_giveup!.visible]).toEqual([false, false]);
+  });
+});
+
+describe('the pointer under a tip', () => {
+  it('a tip a cell opened under the pointer leaves the pointer to the cell; a put-on list\'s tip takes taps', () => {
+    TipsManager.Instance.init();
+    const c = new BagEquipRender();
+    const r = GridFactory.createItemGridVo(204, Long.create(4), 1);
+    r.from = 1;
+    c.data = r;
+    c.x = c.y = 100;
+    f.layers.getLayerByUIType(500).addChild(c);
+    c.validateNow();
+    const tm = new TouchManager(f.stage);
+    tm.onHover(120, 120);
+    f.advance(20);
+    const tip = TipsManager.Instance.currentTip!;
+    expect([tip.x, tip.y, f.stage.$hitTest(125, 125)]).toEqual([120, 120, c]);
+    tm.onHover(126, 127);
+    expect(TipsManager.Instance.currentTip).toBe(tip);
+    const listed = GridFactory.createItemGridVo(204, Long.create(4), 1);
+    Object.assign(listed, { xx: 120, yy: 120, touchEnble: true });
+    TipsManager.Instance.showTips(1, listed, 18);
+    f.advance(20);
+    expect(f.stage.$hitTest(125, 125)).not.toBe(c);
   });
 });
 

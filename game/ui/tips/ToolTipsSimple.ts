@@ -144,8 +144,6 @@ export class ToolTipsSimple extends TipBase {
     const r = data as GridData;
     const row = r.config;
     if (!row) return;
-    this.touchEnabled = false;
-    this.touchChildren = true;
     const quality = asInt(itemCol(row, 9));
     if (this.img_icon) {
       const icon = itemCol(row, ItemColumn.icon);
