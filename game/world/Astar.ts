@@ -130,12 +130,6 @@ export class Astar {
     return [];
   }
 
-  /** The cost of the last path found to `(x, y)` in the last search, or -1. */
-  lastCost(x: number, y: number, cols: number): number {
-    const i = y * cols + x;
-    return i < this._size && this._seen[i] === this._gen ? this._g[i]! : -1;
-  }
-
   /** Drops the working arrays (the map is left). */
   destroy(): void {
     this._size = 0;
