@@ -16,6 +16,10 @@ import { gridCopy } from '../ui/grid/GridFactory.js';
 import type { GridData } from '../ui/grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
+import { EQUIP_FAMILIES } from './EquipSlot.js';
+
+/** The family of the core pieces, by its first slot. */
+const CORE_FAMILY = 41;
 
 /** A UI id of the pop-up layer and one of the story layer. */
 const POP_LAYER_UI = 500;
@@ -197,4 +201,8 @@ export class Logic {
   static getModleBySex(sex: number, field: unknown): number { return EquipCompare.getModleBySex(sex, field); }
   /** A copy of a cell record for a tooltip, placed at the stage position when one is given. */
   static getEquipCopy<T extends GridData>(record: T, stageX?: number, stageY?: number): T { return gridCopy(record, stageX, stageY); }
+
+  // ---- item cells and tooltips
+  /** Whether a worn slot is one of the core pieces. */
+  static isJiuLi(slot: number): boolean { return EQUIP_FAMILIES.get(CORE_FAMILY)?.slots.includes(Number(slot)) ?? false; }
 }

@@ -19,6 +19,9 @@ export class ResUrl {
 
   private static readonly KINDS: Readonly<Record<number, KindRule>> = {
     8: { dir: 'icon/tool/', ext: '.png' },
+    // tooltips: buff icons and title pictures
+    9: { dir: 'icon/buff/', ext: '.png' },
+    21: { dir: 'icon/title/', ext: '.png' },
   };
 
   /** Model names of the local server-resource package (empty: load everything remotely). */

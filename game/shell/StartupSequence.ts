@@ -6,6 +6,7 @@ import { SecondTimerUtil } from '../ui/SecondTimerUtil.js';
 import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
+import { installTips } from '../ui/tips/installTips.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -40,7 +41,10 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
   // EntityManager.init(), then eminsInit = true: the entity manager
   { name: 'caches', run: (g) => g.createCaches() },
-  // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
+  // NpcDialogManager.Instance.init()
+  // -- tooltips: TipsManager.Instance.init()
+  { name: 'tips manager', run: () => installTips() },
+  // --
   { name: 'notices', run: () => installNotices() },
   { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)

@@ -1,0 +1,14 @@
+// The tooltip classes register their kinds as their modules load.
+import './ToolTipsSimple.js';
+import './NormalTips.js';
+import './CosplaySkillTips.js';
+import './ShouHuTips.js';
+import './TianFuTips.js';
+import { installCostLines } from '../cost/installCostLines.js';
+import { TipsManager } from './TipsManager.js';
+
+/** `MqoGame.init1`: the tips manager with one tooltip per kind, and the cost-line widget. */
+export function installTips(): void {
+  TipsManager.Instance.init();
+  installCostLines();
+}
