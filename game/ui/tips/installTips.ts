@@ -7,6 +7,7 @@ import './TianFuTips.js';
 import { installCostLines } from '../cost/installCostLines.js';
 import { TipsManager } from './TipsManager.js';
 // ---- equipment tooltip and quick pop-ups
+import './equip/ArmTipsSimple.js';
 import { installQuickNotices } from '../quick/installQuickNotices.js';
 // ---- end
 
