@@ -56,6 +56,8 @@ export default defineConfig({
         index: resolve(here, 'index.html'),
         // The engine's own browser-test stage.
         engine: resolve(here, 'e2e/pages/engine.html'),
+        // The tooltips' browser-test page.
+        tooltips: resolve(here, 'e2e/pages/tooltips.html'),
         [GAME_ENTRY]: resolve(here, 'game/main.ts'),
       },
       // the game entry keeps its exports (startGame) for the launcher's import

@@ -8,6 +8,7 @@ import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type Back
 import { GameServer } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
+import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -54,6 +55,8 @@ export class DevServer {
   readonly role: RoleTemplate = loadRoleTemplate();
   /** Every role's bag, settings and hand keys. */
   readonly bag: BagTemplate = loadBagTemplate();
+  /** The map every role enters after its base information. */
+  mapEntry!: MapEntryControl;
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -86,6 +89,7 @@ export class DevServer {
   private installRoleContent(bases: readonly string[]): void {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
+    this.mapEntry = installMapEntry(this.game);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

@@ -30,6 +30,8 @@ export interface SourceMap extends MapGrid {
   playerAI: number;
   homeXY: string;
   showText: string;
+  /** further fields of the map's row (automatic type, drop rule ...) */
+  row?: Record<string, unknown>;
 }
 
 export interface SourceLevel {
@@ -81,5 +83,25 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
       throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
     }
   }
+  // the world's test maps (corridor, pocket, one per controller class) join the maps
+  out.maps = [...(out.maps as SourceMap[]), ...(await readWorldMaps(dir))];
   return out as unknown as ContentSource;
+}
+
+/** The world maps beside the other sources; a folder without the file has none. */
+async function readWorldMaps(dir: string): Promise<SourceMap[]> {
+  const file = join(dir, 'worldmaps.json');
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return [];
+  }
+  try {
+    const maps = JSON.parse(text) as unknown;
+    if (!Array.isArray(maps)) throw new Error('not a list of maps');
+    return maps as SourceMap[];
+  } catch (err) {
+    throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
+  }
 }

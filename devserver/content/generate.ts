@@ -83,7 +83,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
       id: m.id, img: m.img, data: m.id, name: m.name, width: cols * CELL_W, height: rows * CELL_H, cls: m.cls,
       condition: 0, showText: m.showText, cancross: m.cancross, safe: m.safe, playerAI: m.playerAI, canBuyRelive: 1,
       hereReliveCost: '2#100', autoRelive: 1, serverType: 0, random: 0, dxRandom: 0, homeXY: m.homeXY, convene: 0,
-      deathDrop: m.safe ? 0 : 1, homeXY2: m.homeXY,
+      deathDrop: m.safe ? 0 : 1, homeXY2: m.homeXY, ...m.row,
     };
   }
   const global: Record<string, unknown> = {};

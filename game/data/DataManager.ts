@@ -6,6 +6,8 @@ import { SettingData } from './SettingData.js';
 import { SkillData } from './SkillData.js';
 import { StoreData } from './StoreData.js';
 import { TaskData } from './TaskData.js';
+import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
+import { MapData } from '../world/MapData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -20,6 +22,8 @@ export interface GameDataRegistry {
   task: TaskData;
   skill: SkillData;
   setting: SettingData;
+  map: MapData;
+  arpgInst: ArpgInstanceData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -49,5 +53,7 @@ export class DataManager {
     registry.task = new TaskData();
     registry.skill = new SkillData();
     registry.setting = new SettingData();
+    registry.map = new MapData();
+    registry.arpgInst = new ArpgInstanceData();
   }
 }

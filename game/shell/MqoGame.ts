@@ -48,6 +48,8 @@ import { MainLayer } from './MainLayer.js';
 import { PlatformManager } from './PlatformManager.js';
 import { PreLoadingState } from './PreLoadingState.js';
 import { RoleEnteredState } from './RoleEnteredState.js';
+import { InGameState } from './InGameState.js';
+import { GameSceneManager } from '../world/scene/GameSceneManager.js';
 import { createSafeAreaRect } from './SafeArea.js';
 import type { SafeAreaRect } from './SafeAreaRect.js';
 import { updateStageSafeArea, usableStageHeight } from './StageSafeArea.js';
@@ -282,7 +284,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   startGameStates(): void {
-    this.states.init([new PreLoadingState(this), new LoadingState(this), new RoleEnteredState()]);
+    this.states.init([new PreLoadingState(this), new LoadingState(this), new RoleEnteredState(), new InGameState()]);
     this.states.changeGameState(GameStateId.PreLoading);
   }
 
@@ -343,8 +345,8 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   onResizeHandler(_event?: Event): void {
     const stage = this.stage!;
     this.updateStageSafeArea();
-    // GameSceneManager.Instance.resize() joins here with the world view
     const h = this.getStageHeight();
+    GameSceneManager.Instance.resize(stage.stageWidth, h);
     console.log('stageW:' + stage.stageWidth + ',stageH:' + h);
     this.events.dispatcher(EVENT_STAGE_RESIZE, { w: stage.stageWidth, h, isRe: true });
     if (this.offsetView) this.offsetView.y = (stage.stageHeight - h) / 2;

@@ -156,7 +156,7 @@ describe('game start-up', () => {
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
       'resource/data/pos.json',
     ]);
-    expect([...cm.mapDatas.keys()]).toEqual([25010, 3000, 4001]);
+    expect([...cm.mapDatas.keys()]).toEqual(source.maps.map((m) => m.id));
     expect(cm.item['2']['2']).toBe('元宝');
     expect(cm.posJson).toMatchObject({ 11200: { 1: [0, -90] } });
     expect(conn.urls).toEqual(['ws://127.0.0.1:9001']);

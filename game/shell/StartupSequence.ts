@@ -7,6 +7,8 @@ import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
 import { installTips } from '../ui/tips/installTips.js';
+import { installWorld } from '../world/WorldStartup.js';
+import { installEntities } from '../world/entity/installEntities.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -39,7 +41,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
 /** `MqoGame.init1`, in order, once the resource configuration and theme are in. */
 export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
-  // EntityManager.init(), then eminsInit = true: the entity manager
+  { name: 'world scene', run: (g) => installWorld(g) },
+  { name: 'entity manager', run: (g) => installEntities(g) },
   { name: 'caches', run: (g) => g.createCaches() },
   // NpcDialogManager.Instance.init()
   // -- tooltips: TipsManager.Instance.init()

@@ -6,6 +6,8 @@ import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
+import { MapControl } from './MapControl.js';
+import { MapModel } from '../models/MapModel.js';
 import { NoticeControl } from './NoticeControl.js';
 import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
@@ -34,6 +36,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
   // modules 81 and 184 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },
+  { name: 'MapControl', create: () => new MapControl(), models: [() => MapModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },

@@ -1,16 +1,25 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { list, NONE, schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, NONE, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+
+/** The own player enters a map: the map id and the cell the player stands on. */
+export const ResEnterMap = schema([
+  ['mapId', 'varint'],
+  ['x', 'varint'],
+  ['y', 'varint'],
+]);
+export type ResEnterMap = Infer<typeof ResEnterMap>;
 
 /**
- * Module 67: scene requests. The client reads none of the map messages yet, so each is taken
- * as a notice without a body (whatever the server sends is skipped) until a reader needs its fields.
+ * Module 67: scene requests. Of the map messages the client reads the map entry (67002);
+ * each other one is taken as a notice without a body (whatever the server sends is
+ * skipped) until a reader needs its fields.
  */
 export class MapModel extends ModelBase {
   static override readonly messages = {
     67001: NONE,
-    67002: NONE,
+    67002: ResEnterMap,
     67003: NONE,
     67004: NONE,
     67005: NONE,

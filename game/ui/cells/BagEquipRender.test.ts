@@ -10,7 +10,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../testing/Screen
 import { itemWorld } from '../testing/itemWorld.js';
 import { SizedTip } from '../tips/testing/SizedTip.js';
 import { TipsManager } from '../tips/TipsManager.js';
-import { EffectClip } from '../utils/EffectClip.js';
+import { EffectClip, assetEffectSource } from '../utils/EffectClip.js';
 import { BagEquipRender } from './BagEquipRender.js';
 import { RealBagEquipRender } from './BagEquipRenderVariants.js';
 
@@ -71,6 +71,7 @@ beforeEach(() => {
 afterEach(() => {
   TipsManager.Instance.closeTip();
   stopScreens();
+  EffectClip.source = assetEffectSource;
   vi.restoreAllMocks();
 });
 

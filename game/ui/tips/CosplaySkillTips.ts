@@ -9,6 +9,7 @@ import { Html } from '../Html.js';
 import { SkillTipSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
+import { textSize } from './textSize.js';
 
 /** Contexts: a buff, a special effect; anything else is an appearance growth. */
 const CONTEXT_BUFF = 1;
@@ -73,7 +74,7 @@ export class CosplaySkillTips extends TipBase {
       strip = true;
     }
     desc.y = 46;
-    const h = desc.y + desc.textHeight + 1;
+    const h = desc.y + textSize(desc).height + 1;
     this.width = 340;
     this.height = h;
     if (this.skillTipBg) this.skillTipBg.height = h;

@@ -5,6 +5,7 @@ import { Capability } from '../../data/Capability.js';
 import { NormalTipsSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
+import { textSize } from './textSize.js';
 
 const PAD = 14;
 
@@ -26,7 +27,7 @@ export class NormalTips extends TipBase {
     const t = this.txt_desc;
     if (!t) return;
     t.htmlText = typeof data === 'string' ? data : String((data as { text?: unknown }).text ?? '');
-    const h = t.textHeight + PAD * 2;
+    const h = textSize(t).height + PAD * 2;
     this.width = 320;
     this.height = h;
     if (this.bg) this.bg.height = h;

@@ -12,6 +12,7 @@ import { Html } from '../Html.js';
 import { SkillTipSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
+import { textSize } from './textSize.js';
 
 const CONTEXT_PLAIN = 6;
 const CONTEXT_ARRAY = 5;
@@ -121,12 +122,12 @@ export class ShouHuTips extends TipBase {
     let bottom: number;
     if (nextTxt !== undefined) {
       special.visible = true;
-      special.y = desc.y + desc.textHeight + GAP;
+      special.y = desc.y + textSize(desc).height + GAP;
       special.htmlText = Html.str('下级效果：', Logic.getCol(194)) + Html.str(String(nextTxt ?? ''), Logic.getCol(46));
-      bottom = special.y + special.textHeight + GAP;
+      bottom = special.y + textSize(special).height + GAP;
     } else {
       special.visible = false;
-      bottom = desc.y + desc.textHeight + GAP;
+      bottom = desc.y + textSize(desc).height + GAP;
     }
     if (this.txt_lock) this.txt_lock.visible = false;
     if (this.skillTipBg) this.skillTipBg.height = bottom;

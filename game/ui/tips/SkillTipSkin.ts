@@ -11,14 +11,14 @@ export const SkillTipSkin: SkinDefinition = {
   height: 160,
   children: [
     { type: 'Rect', id: 'skillTipBg', left: 0, top: 0, width: 340, height: 160, fillColor: 0x10131c, fillAlpha: 0.94, strokeColor: 0xb08d57, strokeWeight: 2, ellipseWidth: 10 },
-    { type: 'Image', id: 'bit_img', left: 14, top: 14, width: 56, height: 56 },
-    { type: 'Label', id: 'txt_name', left: 14, top: 14, width: 312, size: 20, bold: true, textColor: 0xfcd132 },
-    { type: 'Label', id: 'txt_name_lv', left: 80, top: 16, width: 246, size: 20, bold: true, textColor: 0xfcd132 },
-    { type: 'Label', id: 'txt_state', left: 80, top: 46, width: 246, size: 16 },
-    { type: 'Label', id: 'txt_desc', left: 14, top: 46, width: 312, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
-    { type: 'Label', id: 'txt_descSpecial', left: 14, top: 120, width: 312, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
-    { type: 'Label', id: 'txt_lock', left: 14, top: 120, width: 312, size: 16, visible: false },
-    { type: 'Button', id: 'btn_sj', label: '确定', left: 230, top: 120, width: 96, height: 36, visible: false },
+    { type: 'Image', id: 'bit_img', x: 14, y: 14, width: 56, height: 56 },
+    { type: 'Label', id: 'txt_name', x: 14, y: 14, width: 312, size: 20, bold: true, textColor: 0xfcd132 },
+    { type: 'Label', id: 'txt_name_lv', x: 80, y: 16, width: 246, size: 20, bold: true, textColor: 0xfcd132 },
+    { type: 'Label', id: 'txt_state', x: 80, y: 46, width: 246, size: 16 },
+    { type: 'Label', id: 'txt_desc', x: 14, y: 46, width: 312, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
+    { type: 'Label', id: 'txt_descSpecial', x: 14, y: 120, width: 312, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
+    { type: 'Label', id: 'txt_lock', x: 14, y: 120, width: 312, size: 16, visible: false },
+    { type: 'Button', id: 'btn_sj', label: '确定', x: 230, y: 120, width: 96, height: 36, visible: false },
     strip,
   ],
 };
@@ -29,7 +29,7 @@ export const TianFuTipsSkin: SkinDefinition = {
   height: 120,
   children: [
     { type: 'Rect', id: 'bg', left: 0, top: 0, width: 300, height: 120, fillColor: 0x10131c, fillAlpha: 0.94, strokeColor: 0xb08d57, strokeWeight: 2, ellipseWidth: 10 },
-    { type: 'Label', id: 'label_content', left: 10, top: 10, size: 16, multiline: true, lineSpacing: 4 },
+    { type: 'Label', id: 'label_content', x: 10, y: 10, size: 16, multiline: true, lineSpacing: 4 },
     { type: 'Button', id: 'btn', label: '升级', width: 80, height: 32, visible: false },
   ],
 };
@@ -40,7 +40,7 @@ export const NormalTipsSkin: SkinDefinition = {
   height: 80,
   children: [
     { type: 'Rect', id: 'bg', left: 0, top: 0, width: 320, height: 80, fillColor: 0x10131c, fillAlpha: 0.94, strokeColor: 0xb08d57, strokeWeight: 2, ellipseWidth: 10 },
-    { type: 'Label', id: 'txt_desc', left: 14, top: 14, width: 292, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
+    { type: 'Label', id: 'txt_desc', x: 14, y: 14, width: 292, size: 16, multiline: true, wordWrap: true, lineSpacing: 4 },
     strip,
   ],
 };

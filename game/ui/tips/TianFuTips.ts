@@ -14,6 +14,7 @@ import { uim } from '../UIManager.js';
 import { TianFuTipsSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
+import { textSize } from './textSize.js';
 
 /** The talent row shown. */
 export interface TianFuRow {
@@ -80,8 +81,8 @@ export class TianFuTips extends TipBase {
     this.cfg = cfg;
     const label = this.label_content!;
     label.htmlText = String(cfg.tips ?? '');
-    const h = 10 + label.textHeight + 10;
-    const w = label.textWidth + 20;
+    const h = 10 + textSize(label).height + 10;
+    const w = textSize(label).width + 20;
     this.height = h;
     if (this.bg) {
       this.bg.height = h;

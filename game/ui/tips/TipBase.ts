@@ -60,6 +60,9 @@ export class TipBase extends SkinnableComponent implements IGameEventHandler {
     this.from = from;
     this._showX = Number(x) || 0;
     this._showY = Number(y) || 0;
+    // a tip opened by a cell under the pointer must not take the pointer from the cell
+    this.touchEnabled = false;
+    this.touchChildren = (data as { touchEnble?: unknown } | null)?.touchEnble !== false;
     if (!this.inited) {
       if (this._tipSkin !== null) this.skinName = this._tipSkin;
       this.inited = true;

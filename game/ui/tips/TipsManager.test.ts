@@ -60,6 +60,11 @@ describe('which tip shows', () => {
     expect([second.visible, third.visible]).toEqual([true, true]);
     m.showTips(0, at(100, 100), 2, 0, 0, 2);
     expect([second.visible, third.visible, third.data, third.parent]).toEqual([true, false, null, layer()]);
+    m.showTips(0, at(100, 100), 2, 0, 0, 3);
+    m.hideothertips(true);
+    expect([second.visible, third.visible]).toEqual([true, false]);
+    m.hideothertips();
+    expect([second.visible, m.currentTip?.visible]).toEqual([false, true]);
   });
 
   it('a level-2 tip of the equipment kind hides a current item tip', () => {

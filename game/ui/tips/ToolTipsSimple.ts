@@ -18,9 +18,11 @@ import type { GridData } from '../grid/GridData.js';
 import { Html } from '../Html.js';
 import { uim } from '../UIManager.js';
 import { EffectClip } from '../utils/EffectClip.js';
+import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
 import { ToolTipsSimpleSkin } from './ToolTipsSimpleSkin.js';
+import { textSize } from './textSize.js';
 
 /** Use kinds: a title or fashion item, a guardian item. */
 const USE_TITLE = 4;
@@ -63,6 +65,13 @@ interface TitleRow {
   model?: unknown;
 }
 
+/** The world's avatar preview wearing the looks. */
+function avatarOf(container: DisplayObjectContainer, a: AvatarArgs | null): AvatarPreview {
+  const p = new UIPlayerAnimation(container);
+  if (a) p.init2(a.sex, a.weapon, a.cloth, a.dunPai, a.douLi, a.fashionWing, a.fashionCloth, a.fashionWeapon, a.scale);
+  return p;
+}
+
 function rowOf(id: number): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(id)];
 }
@@ -76,11 +85,8 @@ function firstField(v: unknown): string {
  * owned counts, description and, from the bag, the use and discard buttons.
  */
 export class ToolTipsSimple extends TipBase {
-  /**
-   * Builds the avatar preview of fashion items: the world's avatar preview joins here when
-   * it lands; until then those items show no figure.
-   */
-  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs) => AvatarPreview) | null = null;
+  /** Builds the avatar preview of fashion items (args null: an empty preview). */
+  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs | null) => AvatarPreview) | null = avatarOf;
 
   col_lan = 0x00ffff;
   h_space = 12;
@@ -105,6 +111,7 @@ export class ToolTipsSimple extends TipBase {
 
   constructor() {
     super();
+    this.name = 'ToolTipsSimple';
     this.setSkinName(ToolTipsSimpleSkin);
   }
 
@@ -137,8 +144,6 @@ export class ToolTipsSimple extends TipBase {
     const r = data as GridData;
     const row = r.config;
     if (!row) return;
-    this.touchEnabled = false;
-    this.touchChildren = true;
     const quality = asInt(itemCol(row, 9));
     if (this.img_icon) {
       const icon = itemCol(row, ItemColumn.icon);
@@ -158,14 +163,14 @@ export class ToolTipsSimple extends TipBase {
     if (this.txt_bag) {
       this.txt_bag.htmlText = lines;
       this.txt_bag.y = top;
-      if (lines) top += this.txt_bag.textHeight + this.h_space;
+      if (lines) top += textSize(this.txt_bag).height + this.h_space;
     }
     if (this.txt_desc) {
       const desc = Logic.getItemTipsByCareer(String(itemCol(row, 42) ?? ''));
       const extra = String(itemCol(row, 63) ?? '');
       this.txt_desc.htmlText = desc + (desc && extra ? '\n' : '') + extra;
       this.txt_desc.y = top;
-      if (desc || extra) top += this.txt_desc.textHeight + this.h_space;
+      if (desc || extra) top += textSize(this.txt_desc).height + this.h_space;
     }
     const inBag = from === CONTEXT_BAG && !!r.lid && !r.lid.isZero();
     const usable = asInt(itemCol(row, ItemColumn.useKind)) > 0;
@@ -319,10 +324,9 @@ export class ToolTipsSimple extends TipBase {
       args.douLi = worn(401) || worn(4);
       args.fashionWing = worn(406);
       args.fashionCloth = titleId;
-    } else {
-      args.sex = 0;
     }
-    const a = make(group, args);
+    const known = type === TitleType.Cloth || type === TitleType.Weapon || type === TitleType.Zuoqi;
+    const a = make(group, known ? args : null);
     a.x = 75;
     a.y = 124;
     this.animal = a;

@@ -4,6 +4,7 @@ import './NormalTips.js';
 import './CosplaySkillTips.js';
 import './ShouHuTips.js';
 import './TianFuTips.js';
+import './ShouHuToolTips.js';
 import { installCostLines } from '../cost/installCostLines.js';
 import { TipsManager } from './TipsManager.js';
 // ---- equipment tooltip and quick pop-ups

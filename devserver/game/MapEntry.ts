@@ -1,0 +1,33 @@
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeBody } from '../../framework/net/schema/index.js';
+import { MapModel, type ResEnterMap } from '../../game/net/models/MapModel.js';
+import type { StoredRole } from './AccountStore.js';
+import type { GameServer } from './GameServer.js';
+
+/** The map entry message. */
+export const MSG_ENTER_MAP = 67002;
+
+/** Where a role enters the world: the novice village at its home cell. */
+export const DEFAULT_MAP_ENTRY: ResEnterMap = { mapId: 25010, x: 6, y: 4 };
+
+export function enterMapFrame(entry: ResEnterMap): Uint8Array {
+  const out = new Output(16);
+  encodeBody(out, MapModel.messages[MSG_ENTER_MAP], entry);
+  return encodeFrame(MSG_ENTER_MAP, out.toBytes());
+}
+
+/** The map a role enters; tests may point it elsewhere. */
+export interface MapEntryControl {
+  entry: (role: StoredRole) => ResEnterMap;
+}
+
+/**
+ * After the role's entry messages (the last is the base information, 8002) the server
+ * puts the role on a map: the map entry that takes the game from state 6 to 8.
+ */
+export function installMapEntry(server: GameServer, control: MapEntryControl = { entry: () => DEFAULT_MAP_ENTRY }): MapEntryControl {
+  const before = server.entryMessages;
+  server.entryMessages = (role) => [...(before?.(role) ?? []), enterMapFrame(control.entry(role))];
+  return control;
+}

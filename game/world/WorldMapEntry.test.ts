@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MapControl } from '../net/controls/MapControl.js';
+import { MapModel } from '../net/models/MapModel.js';
+import { Output } from '../../framework/net/Output.js';
+import { Input } from '../../framework/net/Input.js';
+import { decodeBody, encodeBody } from '../../framework/net/schema/index.js';
+import { MapData } from './MapData.js';
+import { MapLoader } from './scene/MapLoader.js';
+import { GameSceneManager } from './scene/GameSceneManager.js';
+import { fixtureRules, gridBlock, gridRow } from './testing/WorldFixtures.js';
+import { WorldMapEntry } from './WorldMapEntry.js';
+import type { LooseStore } from './WorldRules.js';
+
+afterEach(() => vi.restoreAllMocks());
+
+const OPEN = ['....', '....'];
+
+function world(state = 6) {
+  const rows = { 1: gridRow(1, OPEN), 900: gridRow(900, OPEN, { cls: 36 }) };
+  const blocks = { 1: gridBlock(OPEN), 900: gridBlock(OPEN) };
+  const log: string[] = [];
+  const player: LooseStore = { sendNotif: (id: number, d?: unknown) => log.push(`player ${id} ${String(d)}`) };
+  const rules = fixtureRules(rows, blocks, {
+    store: (k) => (k === 'player' ? player : null),
+    row: (t, id) => (t === 'duplicate' && id === 900 ? {} : null),
+  });
+  const map = new MapData(rules);
+  const loader = new MapLoader({ rules, map: () => map, assets: { hasRes: () => false, getResAsync: () => Promise.reject(new Error('none')) } });
+  const links = { routers: () => null, clearInstanceStore: () => log.push('instance store cleared') };
+  const scene = new GameSceneManager({ rules, loader: () => loader, links, map: () => map });
+  scene.initLayers();
+  const states = { curStateId: state, changeGameState: (id: number) => { log.push(`state ${id}`); states.curStateId = id; } };
+  const entry = new WorldMapEntry({ map: () => map, scene: () => scene, rules, states: () => states });
+  return { entry, scene, map, log, states };
+}
+
+describe('entering a map', () => {
+  it('the first entry: block read, after-handling before the scene set-up, camera on the cell, state 6 → 8', () => {
+    const { entry, scene, map, log } = world();
+    expect(entry.enter(1, 2, 1)).toBe(true);
+    expect(entry.lastSteps).toEqual(['enterMap', 'readData', 'enterMapAfterhandle', 'initMap', 'state 8']);
+    expect([map.curMapId, map.pathLayer.columns, scene.curInstance?.constructor.name]).toEqual([1, 4, 'ARPGInstanceBase']);
+    expect(scene.focusX).toBe(2 * 48 + 24);
+    expect(log).toEqual(['state 8']);
+  });
+
+  it('a later entry ends the previous controller first; leaving a dungeon restores the bar; no second state change', () => {
+    const { entry, scene, log } = world();
+    entry.enter(900, 1, 1);
+    const dungeon = scene.curInstance!;
+    entry.enter(1, 0, 0);
+    expect(entry.lastSteps).toEqual(['dispose', 'enterMap', 'readData', 'enterMapAfterhandle', 'initMap']);
+    expect(dungeon.disposed).toBe(true);
+    expect(dungeon.constructor.name).toBe('ARPGBiQiMap');
+    expect(log).toEqual(['player 319 false', 'state 8', 'instance store cleared', 'player 319 undefined']);
+  });
+
+  it('in a state other than 6 the map is entered and the state left alone', () => {
+    const { entry, log, states } = world(4);
+    entry.enter(1, 0, 0);
+    expect([log, states.curStateId]).toEqual([[], 4]);
+  });
+
+  it('a map without a block: a clear error, the map entered without walkable cells, the game goes on to state 8', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { entry, map, scene, log } = world();
+    expect(entry.enter(77, 0, 0)).toBe(true);
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      'MapData.enterMap: map 77 has no configuration row',
+      'MapData.readData: map 77: the map pack has no block for it',
+    ]);
+    expect([map.checkCanStand(0, 0), scene.curInstance?.autoType, log]).toEqual([false, 3, ['state 8']]);
+  });
+
+  it.each([
+    [undefined, 1, 1], [-1, 1, 1], [0, 0, 0], [1.5, 0, 0], [1, -1, 0], [1, 0, '2'],
+  ])('a record that names no map (%s, %s, %s) is refused with a line', (mapId, x, y) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { entry, log } = world();
+    expect(entry.enter(mapId, x, y)).toBe(false);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('the map entry message', () => {
+  it('67002 carries map id and cell; the map control hands them to the map change', () => {
+    const out = new Output(16);
+    encodeBody(out, MapModel.messages[67002], { mapId: 25010, x: 6, y: 4 });
+    const record = decodeBody(new Input(out.toBytes()), MapModel.messages[67002]);
+    expect(record).toEqual({ mapId: 25010, x: 6, y: 4 });
+    const calls: unknown[][] = [];
+    const control = new MapControl(() => ({ enter: (...a: unknown[]) => { calls.push(a); return true; } }) as never);
+    control.update(67002, record);
+    control.update(67001);
+    control.update(67002);
+    expect(calls).toEqual([[25010, 6, 4], [undefined, undefined, undefined]]);
+  });
+});

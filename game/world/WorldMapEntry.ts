@@ -1,0 +1,87 @@
+import { gd } from '../data/DataManager.js';
+import { GameStateManager } from '../../framework/state/GameStateManager.js';
+import { GameStateId } from '../shell/GameStateId.js';
+import { cellCentreX, cellCentreY } from './Cell.js';
+import type { MapData } from './MapData.js';
+import { GameSceneManager } from './scene/GameSceneManager.js';
+import { worldRules, type WorldRules } from './WorldRules.js';
+
+export interface WorldMapEntryDeps {
+  map: () => MapData | null;
+  scene: () => GameSceneManager;
+  rules: WorldRules;
+  states: () => Pick<GameStateManager, 'curStateId' | 'changeGameState'>;
+}
+
+/**
+ * A map change, in this order:
+ * 1. the previous map's controller ends (it leaves the message routers, the instance store clears);
+ * 2. the map store enters the map and reads its block;
+ * 3. `enterMapAfterhandle`: while the scene's `mapConfig` still describes the map being
+ *    left, so that leaving a dungeon restores the activity bar;
+ * 4. `initMap`: the scene takes the new map's row and tiles and makes its controller;
+ * 5. the camera goes to the player's cell, and the first entry moves state 6 to 8.
+ * A map whose row or block is missing is logged by the store and entered without walkable cells.
+ */
+export class WorldMapEntry {
+  private static _instance: WorldMapEntry | null = null;
+
+  static get Instance(): WorldMapEntry {
+    return (WorldMapEntry._instance ??= new WorldMapEntry());
+  }
+
+  static setInstance(entry: WorldMapEntry | null): void {
+    WorldMapEntry._instance = entry;
+  }
+
+  /** Names of the steps of the last entry, in order. */
+  readonly lastSteps: string[] = [];
+  private readonly deps: WorldMapEntryDeps;
+
+  constructor(deps: Partial<WorldMapEntryDeps> = {}) {
+    this.deps = {
+      map: deps.map ?? (() => gd.map ?? null),
+      scene: deps.scene ?? (() => GameSceneManager.Instance),
+      rules: deps.rules ?? worldRules,
+      states: deps.states ?? (() => GameStateManager.Instance),
+    };
+  }
+
+  /** Enters map `mapId` with the own player on cell (x, y); false for a record that names no map. */
+  enter(mapId: unknown, x: unknown, y: unknown): boolean {
+    if (!isCount(mapId) || mapId === 0 || !isCount(x) || !isCount(y)) {
+      console.error(`WorldMapEntry: map ${String(mapId)} at (${String(x)}, ${String(y)}) is not a map entry`);
+      return false;
+    }
+    const steps = this.lastSteps;
+    steps.length = 0;
+    const scene = this.deps.scene();
+    const map = this.deps.map();
+    if (scene.curInstance) {
+      steps.push('dispose');
+      scene.curInstance.dispose();
+      scene.curInstance = null;
+    }
+    if (map) {
+      steps.push('enterMap', 'readData');
+      map.enterMap(mapId);
+      map.readData(this.deps.rules.mapBlock(mapId));
+    }
+    steps.push('enterMapAfterhandle');
+    scene.enterMapAfterhandle(mapId);
+    steps.push('initMap');
+    scene.initMap(mapId);
+    scene.lookAt(cellCentreX(x), cellCentreY(y));
+    // ActivityRemindManager.instance.settime() joins here with the activity reminders
+    const states = this.deps.states();
+    if (states.curStateId === GameStateId.RoleEntered) {
+      steps.push('state 8');
+      states.changeGameState(GameStateId.InGame);
+    }
+    return true;
+  }
+}
+
+function isCount(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v) && v >= 0;
+}

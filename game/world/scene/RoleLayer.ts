@@ -1,0 +1,4 @@
+import { MapLayer } from './MapLayer.js';
+
+/** The entity layer (number 4). */
+export class RoleLayer extends MapLayer {}
