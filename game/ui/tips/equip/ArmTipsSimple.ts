@@ -169,6 +169,7 @@ export class ArmTipsSimple extends TipBase {
 
   constructor() {
     super();
+    this.name = 'ArmTipsSimple';
     this.setSkinName(ArmTipsSimpleSkin);
   }
 
@@ -350,6 +351,8 @@ export class ArmTipsSimple extends TipBase {
     }
     label.visible = true;
     label.htmlText = text;
+    // wrapped labels measure against their width only once validated
+    label.validateNow();
     label.y = this.pos;
     this.pos = label.y + label.textHeight + gap;
   }
@@ -650,7 +653,9 @@ export class ArmTipsSimple extends TipBase {
       }
       this.suitGro.visible = true;
     } else if (this.suitGro) this.suitGro.visible = false;
-    const buttons = tipButtons(from, r, row);
+    // the worn piece beside another tip is for reading only
+    const side = this === TipsManager.Instance.secondTips || this === TipsManager.Instance.thirdTips;
+    const buttons = side ? [] : tipButtons(from, r, row);
     this.shownButtons = buttons;
     const bg = this.btnGro;
     if (bg) {
@@ -661,11 +666,12 @@ export class ArmTipsSimple extends TipBase {
         btn.includeInLayout = btn.visible;
       }
       bg.x = 8;
-      bg.y = h + 4;
+      bg.y = h;
       bg.visible = buttons.length > 0;
     }
+    if (buttons.length && this.tips_bg) this.tips_bg.height = h + BUTTON_ROW;
     this.width = mainW + suitW;
-    this.height = Math.max(h, suitH) + (buttons.length ? BUTTON_ROW : 0);
+    this.height = Math.max(h + (buttons.length ? BUTTON_ROW : 0), suitH);
     const s = screenSize();
     this.onResize(s.width, s.height);
   }

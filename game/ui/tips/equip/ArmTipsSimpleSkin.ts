@@ -3,7 +3,7 @@ import type { SkinDefinition, SkinNode } from '../../../../engine/ui/SkinDefinit
 const X = 14;
 
 function label(id: string, extra: Record<string, unknown> = {}): SkinNode {
-  return { type: 'Label', id, left: X, top: 0, size: 16, lineSpacing: 5, multiline: true, textColor: 0xf4ecd8, visible: false, ...extra };
+  return { type: 'Label', id, x: X, size: 16, lineSpacing: 5, multiline: true, textColor: 0xf4ecd8, visible: false, ...extra };
 }
 
 /** One inscription or gem hole: name, icon and description. */
@@ -11,9 +11,9 @@ function hole(prefix: 'mingwen' | 'baoshi', n: number): SkinNode[] {
   const name = prefix === 'mingwen' ? 'txt_mingwen' : 'txt_baoshi';
   const desc = prefix === 'mingwen' ? 'txt_mingwenDesc' : 'txt_baoshiDesc';
   return [
-    { type: 'Image', id: 'img_' + prefix + n, left: 0, top: 0, width: 24, height: 24 },
-    { type: 'Label', id: name + n, left: 30, top: 0, size: 16 },
-    { type: 'Label', id: desc + n, left: 30, top: 0, size: 15, multiline: true, textColor: 0xf4ecd8 },
+    { type: 'Image', id: 'img_' + prefix + n, x: 0, width: 24, height: 24 },
+    { type: 'Label', id: name + n, x: 30, size: 16 },
+    { type: 'Label', id: desc + n, x: 30, size: 15, multiline: true, textColor: 0xf4ecd8 },
   ];
 }
 
@@ -39,28 +39,28 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
             { type: 'Image', id: 'icon', left: X, top: 10, width: 44, height: 44 },
             { type: 'Image', id: 'img_quality', left: X, top: 10, width: 44, height: 44, visible: false },
             { type: 'Label', id: 'txt_name', left: 66, top: 12, size: 18, bold: true, textColor: 0xffffff },
-            { type: 'Image', id: 'hasWear', right: 8, top: 6, width: 40, height: 22, visible: false },
-            { type: 'Label', id: 'txt_wearMark', right: 10, top: 8, size: 14, text: '已装备', textColor: 0x00ff00, visible: false },
+            { type: 'Image', id: 'hasWear', left: 200, top: 6, width: 40, height: 22, visible: false },
+            { type: 'Label', id: 'txt_wearMark', left: 200, top: 8, size: 14, text: '已装备', textColor: 0x00ff00, visible: false },
             label('txt_time', { textColor: 0x00ff00 }),
             label('txt_mxsHp', { textColor: 0x00ffff }),
             {
-              type: 'Group', id: 'gro_qstar', left: X, top: 0, height: 30, visible: false, children: [
+              type: 'Group', id: 'gro_qstar', x: X, height: 30, visible: false, children: [
                 { type: 'Image', id: 'img_qhStarBg', left: 0, top: 0, width: 56, height: 30 },
                 { type: 'Image', id: 'img_qhStar', left: 0, top: 2, width: 26, height: 26 },
                 { type: 'Label', id: 'txt_qhLv', left: 30, top: 6, size: 16 },
                 ...STAR_MARKS,
               ],
             },
-            { type: 'Group', id: 'gro_qh', left: X, top: 0, visible: false },
+            { type: 'Group', id: 'gro_qh', x: X, visible: false },
             {
-              type: 'Group', id: 'gro_qx', left: X, top: 0, height: 30, visible: false, children: [
+              type: 'Group', id: 'gro_qx', x: X, height: 30, visible: false, children: [
                 { type: 'Image', id: 'img_qxStarBg', left: 0, top: 0, width: 56, height: 30 },
                 { type: 'Image', id: 'img_qxStar1', left: 0, top: 2, width: 26, height: 26 },
                 { type: 'Label', id: 'txt_qxLv', left: 30, top: 6, size: 16 },
               ],
             },
             {
-              type: 'Group', id: 'gro_qxList', left: X, top: 0, visible: false, children: [
+              type: 'Group', id: 'gro_qxList', x: X, visible: false, children: [
                 { type: 'List', id: 'list_star', layout: { type: 'HorizontalLayout', gap: 2, useVirtualLayout: false } },
               ],
             },
@@ -69,13 +69,13 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
             label('txt_juexing'),
             label('txt_jinglian'),
             {
-              type: 'Group', id: 'mingwenGro', left: X, top: 0, visible: false, children: [
+              type: 'Group', id: 'mingwenGro', x: X, visible: false, children: [
                 { type: 'Label', id: 'txt_MBTitle', left: 0, top: 0, size: 16, textColor: 0x00ffff },
-                ...[1, 2, 3].map((n) => ({ type: 'Group', id: 'mingwen' + n, left: 0, top: 0, children: hole('mingwen', n) })),
+                ...[1, 2, 3].map((n) => ({ type: 'Group', id: 'mingwen' + n, children: hole('mingwen', n) })),
               ],
             },
             {
-              type: 'Group', id: 'grp_baoshi', left: X, top: 0, visible: false, children: [
+              type: 'Group', id: 'grp_baoshi', x: X, visible: false, children: [
                 { type: 'Label', id: 'txt_BSTitle', left: 0, top: 0, size: 16, textColor: 0x00ffff },
                 ...[1, 2, 3].flatMap((n) => hole('baoshi', n)),
               ],
@@ -88,7 +88,7 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
             label('txt_qhAttr'),
             label('txt_qxAttr'),
             {
-              type: 'Group', id: 'grp_zhuling', left: X, top: 0, height: 70, visible: false, children: [
+              type: 'Group', id: 'grp_zhuling', x: X, height: 70, visible: false, children: [
                 { type: 'Label', id: 'txt_niepan', left: 0, top: 0, size: 16 },
                 { type: 'Label', id: 'txt_zllv', right: 0, top: 0, size: 16, textColor: 0x00ff00 },
                 { type: 'Rect', left: 0, top: 26, width: 254, height: 10, fillColor: 0x333333 },
@@ -100,7 +100,7 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
             label('txt_toubao1'),
             label('txt_toubao'),
             label('txt_hexin'),
-            { type: 'Rect', id: 'img_line1', left: X, top: 0, width: 234, height: 1, fillColor: 0x6b5a3c, visible: false },
+            { type: 'Rect', id: 'img_line1', x: X, width: 234, height: 1, fillColor: 0x6b5a3c, visible: false },
             label('txt_recycle'),
             label('txt_desc', { width: 234, wordWrap: true, textColor: 0xc8b89a }),
             label('txt_bind'),
@@ -109,7 +109,7 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
       }],
     },
     {
-      type: 'Group', id: 'suitGro', left: 262, top: 0, visible: false, children: [
+      type: 'Group', id: 'suitGro', x: 262, visible: false, children: [
         { type: 'Rect', id: 'tips_bg2', left: 0, top: 0, width: 212, height: 100, fillColor: 0x10131c, fillAlpha: 0.95, strokeColor: 0xb08d57, strokeWeight: 2, ellipseWidth: 10 },
         { type: 'Group', id: 'preGro2', left: 0, top: 0, children: [{ type: 'Label', id: 'txt_suit', left: 12, top: 12, size: 16, lineSpacing: 5, multiline: true }] },
       ],
@@ -120,12 +120,12 @@ export const ArmTipsSimpleSkin: SkinDefinition = {
       ],
     },
     {
-      type: 'Group', id: 'btnGro', left: 0, bottom: -48, height: 44, visible: false,
+      type: 'Group', id: 'btnGro', x: 8, height: 44, visible: false,
       layout: { type: 'HorizontalLayout', gap: 6 },
       children: [
         ['btn_puton', '穿戴'], ['btn_show', '展示'], ['btn_takeoff', '卸下'], ['btn_niepan', '注灵'],
         ['btn_giveup', '丢弃'], ['btn_upgrade', '升级'], ['btn_paiputon', '上架'], ['btn_xiajia', '下架'],
-      ].map(([id, text]) => ({ type: 'Button', id, label: text, width: 80, height: 40, visible: false, includeInLayout: false })),
+      ].map(([id, text]) => ({ type: 'Button', id, label: text, width: 58, height: 40, visible: false, includeInLayout: false })),
     },
   ],
 };
