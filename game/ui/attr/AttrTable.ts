@@ -1,6 +1,7 @@
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { asInt, asNumber, asText, tableOf } from '../../data/StoreValues.js';
+import { getAttrMap } from '../../data/EquipCompare.js';
+import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 
 /** One row of the attribute table. */
 export interface AttributeRow {
@@ -76,17 +77,7 @@ export function getAttributeBycareer(text: unknown, career = 0): string {
 }
 
 /** The "|" parts as attribute id → value, in the order of the text; bad pairs are skipped. */
-export function attrMap(text: unknown): Map<number, number> {
-  const out = new Map<number, number>();
-  const s = asText(text);
-  if (!s) return out;
-  for (const pair of s.split('|')) {
-    const [id, value] = pair.split('#');
-    const k = asInt(id, NaN);
-    if (Number.isFinite(k) && id !== undefined && id.trim() !== '') out.set(k, asNumber(value));
-  }
-  return out;
-}
+export const attrMap = getAttrMap;
 
 /** An id → value map written as an attribute string, in the map's order. */
 export function attrText(map: ReadonlyMap<number, number>): string {

@@ -202,3 +202,19 @@ describe('the use pop-up', () => {
     expect(v.parent).toBeNull();
   });
 });
+
+describe('auto recycle and the power gain', () => {
+  it('keeps a piece of the same attack that adds power; takes one that adds nothing', () => {
+    const b = itemWorld({
+      tables: {
+        item: { ...ITEMS, 60: { 0: 60, 1: 2, 2: '护身剑', 23: 1, 40: '5#20|1#100' }, 61: { 0: 61, 1: 2, 2: '凡剑', 23: 1, 40: '5#20' } },
+        attribute: { 5: { power: 10 }, 1: { power: 1 } },
+        huishou: { 1: { id: 1, type: 1, itemId: '60#61' } },
+      },
+      items: [bagItem(60, 1), bagItem(61, 2)],
+    });
+    worn(1, 61);
+    b.updateRecycleLog([1]);
+    expect(b.autoRecycle().map((l) => l.toNumber())).toEqual([2]);
+  });
+});
