@@ -59,3 +59,28 @@ describe('the equipment tooltip in Chromium', () => {
     expect(s.errors).toEqual([]);
   });
 });
+
+describe('the quick-wear pop-up in Chromium', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('a better ring arriving offers itself at the side; its button wears it', async () => {
+    await s.page.goto(`${s.server.url}e2e/pages/equiptip.html?test=1&mobile=1`);
+    await waitFor(s.page, 'cell_1');
+    await hook(s, 'giveBetterRing');
+    const sure = await waitFor(s.page, 'btn_sure');
+    expect(sure.x).toBeGreaterThan(1136 - 386);
+    const shown = await texts(s.page);
+    expect(shown).toContain('麻痹戒指');
+    expect(shown).toContain('发现更好的装备');
+    await screenshot(s.page, 'equiptip-quick-wear');
+    await tap(s.page, 'btn_sure');
+    await s.page.waitForFunction(() => (window as any).__engineTest.wearRequests().includes(13003), null, { timeout: 5_000 });
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -35,6 +35,7 @@ const ITEMS = {
   1103: { 0: 1103, 1: 2, 2: '骷髅戒指', 4: 2, 9: 2, 19: 1103, 23: 2, 24: 20, 40: '4#2|5#6' },
   1104: { 0: 1104, 1: 2, 2: '力量戒指', 4: 3, 9: 3, 19: 1104, 23: 2, 24: 30, 40: '4#4|5#9' },
   1105: { 0: 1105, 1: 2, 2: '龙之戒指', 4: 3, 9: 4, 19: 1105, 23: 2, 24: 35, 40: '4#5|5#12|1#30' },
+  1106: { 0: 1106, 1: 2, 2: '麻痹戒指', 4: 4, 9: 5, 19: 1106, 23: 2, 24: 40, 40: '4#6|5#15' },
   1201: { 0: 1201, 1: 3, 2: '黑铁矿石', 9: 1, 19: 1201 },
 };
 
@@ -45,7 +46,7 @@ const ATTRS = {
   7: { description: '暴击', type: 2, display: 1 },
 };
 
-const ICON_COLOURS: Record<string, string> = { 1101: '#e74c3c', 1102: '#a0522d', 1103: '#95a5a6', 1104: '#f1c40f', 1105: '#8e44ad' };
+const ICON_COLOURS: Record<string, string> = { 1101: '#e74c3c', 1102: '#a0522d', 1103: '#95a5a6', 1104: '#f1c40f', 1105: '#8e44ad', 1106: '#e67e22' };
 
 /** Pictures: item icons in their colour, cell backgrounds as framed squares; nothing else. */
 function picture(source: string): Texture | null {
@@ -97,7 +98,7 @@ function entry(stage: Stage): void {
   installScreenFramework({ baseLayer: layers, stage, dinghaoing: false, getStageHeight: () => stage.stageHeight });
   installTips();
   itemWorld({
-    tables: { item: ITEMS, attribute_score: ATTRS, global: { 60701: { value: '2' } } },
+    tables: { item: ITEMS, attribute_score: ATTRS, attribute: { 5: { power: 10 }, 1: { power: 1 } }, global: { 60701: { value: '2' } } },
     items: [
       bagItem(1101, 1, 1),
       bagItem(1105, 2, 1),
@@ -153,6 +154,8 @@ function entry(stage: Stage): void {
   extendTestHook('openTip', () => box(TipsManager.Instance.currentTip));
   extendTestHook('secondTip', () => box(TipsManager.Instance.secondTips));
   extendTestHook('wearRequests', () => sent.slice());
+  // a better ring arrives in the bag: the quick-wear pop-up offers it
+  extendTestHook('giveBetterRing', () => gd.bag.change({ action: 1, itemList: [bagItem(1106, 30, 1)] }));
 }
 
 /** Requests the page would send: recorded instead of a connection. */
