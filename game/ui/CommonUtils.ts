@@ -56,6 +56,7 @@ export class CommonUtils {
   static readonly curDataArr = AttrStrings.curDataArr;
   static getAttr = AttrStrings.getAttr;
   static getNewAttr = AttrStrings.getNewAttr;
+  static getTipsAttr = AttrStrings.getTipsAttr;
   static getOnlyAttr = AttrStrings.getOnlyAttr;
   static getcontrastAttr = AttrStrings.getcontrastAttr;
   static getcontrastAttr1 = AttrStrings.getcontrastAttr1;

@@ -9,7 +9,7 @@ import { CommonUtils } from '../CommonUtils.js';
 import { judge7 } from './AttrRules.js';
 import {
   checkQxGMDAttr, curDataArr, gePercentageNewAttr, getAttr, getcontrastAttr, getcontrastAttr1, getContrastNewAttr, getContrastNewAttr1,
-  getOnlyAttr, getpreceAttr, getQxAttrStr, getQxSuitAttrStr, getShowAddNewAttr, recolor,
+  getOnlyAttr, getpreceAttr, getQxAttrStr, getQxSuitAttrStr, getShowAddNewAttr, getTipsAttr, recolor,
 } from './AttrStrings.js';
 import { getAttributeBycareer, visibleWidth } from './AttrTable.js';
 
@@ -189,5 +189,18 @@ describe('judge7: better than worn', () => {
   it('a level the player lacks', () => {
     gd.player.level = 5;
     expect(judge7({ itemId: 100 })[0]).toBeNull();
+  });
+});
+
+describe('the tooltip attribute texts', () => {
+  it.each([
+    ['bonuses after their base values, a range by its upper bound', ['4#10|5#30|1#100', '1#20|5#5'], '生命：100 +20\n攻击：10-30 +5'],
+    ['bonus sources are summed', ['1#100', '1#20', 0, '', '1#3', null, '1#7'], '生命：100 +30'],
+    ['a bonus the base lacks has its own line', ['1#100', '7#250'], '生命：100\n防御：2.50%'],
+    ['the superior part in gold', ['1#100', '', 0, '', '', { attributeType: [1], attributeValue: [Long.create(9)] }], '生命：100 (极品+9)'],
+    ['a percent bonus', ['7#100', '7#50'], '防御：1.00% +0.50%'],
+  ])('%s', (_n, args, text) => {
+    const [t, element, seal] = (getTipsAttr as (...a: unknown[]) => [string, string, string])(...args);
+    expect([plain(t), element, seal]).toEqual([text, '', '']);
   });
 });

@@ -1,4 +1,5 @@
 import { gd } from '../../data/DataManager.js';
+import { getAttrMapByKeyValue } from '../../data/EquipCompare.js';
 import { asInt, asNumber, asText, tableOf } from '../../data/StoreValues.js';
 import { Html } from '../Html.js';
 import {
@@ -362,4 +363,40 @@ export function getQxSuitAttrStr(attrs: unknown, own = true, career = 0): string
 /** A pet's attributes scaled by its factor. */
 export function getSpetAttr(attrs: unknown, factor = 1): string {
   return getAttr(attrs, null, null, 1, { factor });
+}
+
+/** The tooltip's three attribute texts: base with bonuses, element, seal. */
+export type TipsAttrTexts = [string, string, string];
+
+/**
+ * The tooltip's attribute texts: each base attribute with the sum of its bonuses after
+ * it in green and its superior part in gold; bonus attributes the base lacks follow as
+ * their own lines. The element and seal texts stay empty: no attribute of this client
+ * belongs to either.
+ */
+export function getTipsAttr(
+  base: unknown, reinforce: unknown = '', career = 0, _unused: unknown = '', starArm: unknown = '', jiPinBean: unknown = null,
+  star: unknown = '', _row: unknown = null, godRow: { attribute?: unknown } | null = null,
+): TipsAttrTexts {
+  const bm = attrMap(getAttributeBycareer(base, career));
+  const extra = [reinforce, starArm, star, godRow?.attribute].filter((t): t is string => typeof t === 'string' && t !== '');
+  const bonus = attrMap(getNewAttr(extra.map((t) => getAttributeBycareer(t, career))));
+  const jp = getAttrMapByKeyValue(jiPinBean);
+  const all = new Map<number, number>([...bonus, ...bm]);
+  for (const id of jp.keys()) if (!all.has(id)) all.set(id, 0);
+  const lines: string[] = [];
+  for (const id of getAttrIndex(all.keys())) {
+    if (isSpecialAttrMax(id)) continue;
+    const row = attrRow(id);
+    if (!row?.display) continue;
+    const hasBase = bm.has(id) || (isSpecialAttr(id) && bm.has(getMaxAttrId(id)));
+    const m = hasBase ? bm : bonus;
+    let line = Html.str(nameOf(id, m), palette(228)) + Html.str(valueText(id, m) ?? '', palette(228));
+    const bid = isSpecialAttr(id) && bonus.has(getMaxAttrId(id)) ? getMaxAttrId(id) : id;
+    if (hasBase && bonus.has(bid)) line += Html.str(' +' + (asInt(row.type) === AttrType.Percent ? percent(bonus.get(bid)!) : bonus.get(bid)), palette(VALUE_COL));
+    const j = jp.get(bid) ?? jp.get(id);
+    if (j) line += Html.str(' (极品+' + j + ')', palette(GOLD_COL));
+    lines.push(line);
+  }
+  return [lines.join('\n'), '', ''];
 }

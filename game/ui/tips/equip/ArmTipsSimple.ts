@@ -17,7 +17,7 @@ import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { BourseModel } from '../../../net/models/BourseModel.js';
 import { ResUrl } from '../../../shell/ResUrl.js';
 import { AlertDialog } from '../../AlertDialog.js';
-import { getAttr as attrText, getOnlyAttr, getQxAttrStr, colourOf } from '../../attr/AttrStrings.js';
+import { getAttr as attrText, getOnlyAttr, getQxAttrStr, getTipsAttr, colourOf } from '../../attr/AttrStrings.js';
 import { palette } from '../../attr/AttrTable.js';
 import type { EquipGridData } from '../../grid/EquipGridData.js';
 import { Html } from '../../Html.js';
@@ -365,12 +365,19 @@ export class ArmTipsSimple extends TipBase {
     let texts: [string, string, string] = ['', '', ''];
     const base = itemCol(row, ItemColumn.baseAttr);
     if (base) {
-      const bonus = [
+      const starLv = asInt(r.itemStarBean?.level);
+      const godLv = from === EquipFrom.OwnWorn ? asInt(callOptionalStore('thor', 'getThorLevel', key)) : 0;
+      texts = getTipsAttr(
+        base,
         reinforce > 0 ? sub<{ attribute?: unknown }>('strengthen', key, reinforce)?.attribute : '',
+        career,
+        '',
         star ? String(star.attribute1 ?? '').split(';')[0] : '',
-        asInt(r.itemStarBean?.level) > 0 ? sub<{ attributeShow?: unknown }>('upStar', slot, r.itemStarBean?.level)?.attributeShow : '',
-      ];
-      texts = [this.baseText(base, bonus, career), '', ''];
+        r.jiPinBean,
+        starLv > 0 ? sub<{ attributeShow?: unknown }>('upStar', slot, starLv)?.attributeShow : '',
+        row,
+        sub<{ attribute?: unknown }>('leishen', key, godLv) ?? null,
+      );
       let t = '';
       if (itemCol(row, 57)) t += durabilityLine(itemCol(row, 57));
       this.put(this.txt_attribute, t + texts[0]);
@@ -414,15 +421,6 @@ export class ArmTipsSimple extends TipBase {
       ? Html.str('[' + sx + '级淬炼]\n', c) + this.getAttr(sub<{ attribute?: unknown }>('zodiac_rein', key, sx)?.attribute, c, c) + texts[1]
       : '');
     return texts;
-  }
-
-  /** The base text with its bonuses added in green after each value. */
-  private baseText(base: unknown, bonus: unknown[], career: number): string {
-    const add = bonus.filter((b) => typeof b === 'string' && b !== '') as string[];
-    const text = attrText(base, TipCol.bai, TipCol.bai, 1, { career });
-    if (!add.length) return text;
-    const sum = getOnlyAttr(add.join('|'), TipCol.lv, TipCol.lv, TipCol.lv, true, 1, career);
-    return text + '\n' + sum.replace(/：/g, '+');
   }
 
   private soulText(r: TipRecord, slot: number, career: number): string {

@@ -3,7 +3,7 @@ import { EQUIP_FAMILIES } from '../../../data/EquipSlot.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { callOptionalStore } from '../../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
-import { getAttr, getNewAttr, getOnlyAttr, recolor } from '../../attr/AttrStrings.js';
+import { getAttr, getNewAttr, getOnlyAttr, getTipsAttr, recolor } from '../../attr/AttrStrings.js';
 import { palette } from '../../attr/AttrTable.js';
 import { Html } from '../../Html.js';
 import { TipCol } from './EquipTipText.js';
@@ -156,7 +156,7 @@ export function getSXSuitInfo(tier: TierRow, from: number | null, count: number,
       if (tier.attribute) {
         const add = level > 0 ? (asText(callOptionalStore('shengxiao', 'getShengXiaoAttrAdd', tier.attribute)) ?? '') : '';
         const bonus = getNewAttr([add, trea].filter(Boolean));
-        t += tipsAttrWithBonus(tier.attribute, bonus) + '\n';
+        t += getTipsAttr(tier.attribute, bonus, asInt(gd.player?.career))[0] + '\n';
       }
       t = recolor(t, Html.New161);
     } else if (tier.attribute) t += tierAttr(tier.attribute, LIT) + '\n';
@@ -165,12 +165,6 @@ export function getSXSuitInfo(tier: TierRow, from: number | null, count: number,
   let t = Html.str(name + ' (' + count + '/' + param + ')\n', DIM);
   if (tier.attribute) t += tierAttr(tier.attribute, DIM) + '\n';
   return t + Html.str(buffText(tier.buff), DIM);
-}
-
-/** Base attributes with a bonus added in brackets, as the tooltip builder writes them. */
-export function tipsAttrWithBonus(base: unknown, bonus: unknown): string {
-  const text = getAttr(base, LIT, LIT, 1, { showAll: true });
-  return bonus ? text + Html.str('  (+' + getOnlyAttr(bonus, LIT, LIT, LIT, true, 99).replace(/<[^>]*>/g, '') + ')', LIT) : text;
 }
 
 /** The bone suit's tier. */
