@@ -31,6 +31,13 @@ const ITEMS: Record<number, Record<string, unknown>> = {
   23: { 0: 23, 1: 2, 2: '兔', 4: 3, 23: 52 },
   30: { 0: 30, 1: 2, 2: '高阶', 4: 4 },
   ...Object.fromEntries([31, 32, 33, 34, 35, 36].map((id, i) => [id, { 0: id, 1: 2, 2: '灵珠' + i, 4: 1, 23: 221 + i }])),
+  60: { 0: 60, 1: 2, 2: '骨', 4: 4, 23: 601 },
+  ...Object.fromEntries([61, 62, 63, 64, 65, 66].map((id, i) => [id, { 0: id, 1: 2, 2: '骨' + i, 4: 4, 23: 602 + i }])),
+  69: { 0: 69, 1: 2, 2: '低骨', 4: 2, 23: 601 },
+  70: { 0: 70, 1: 2, 2: '翅', 23: 406 },
+  80: { 0: 80, 1: 2, 2: '魔刃', 23: 63, 56: 2 },
+  81: { 0: 81, 1: 2, 2: '男魔刃', 23: 63 },
+  90: { 0: 90, 1: 2, 2: '生肖', 23: 49 },
   50: { 0: 50, 1: 2, 2: '长描述', 23: 5, 42: Array.from({ length: 60 }, (_, i) => '第' + i + '行').join('\n') },
 };
 
@@ -305,5 +312,81 @@ describe('the suit panel', () => {
     [20, 21, 22, 23].forEach((id, i) => wear(49 + i, id));
     const tip = show(piece(20), 2);
     expect([tip.suitGro!.visible, tip.suitGro!.x, tip.width > 262 + 200]).toEqual([true, 262, true]);
+  });
+});
+
+describe('enhancement sections', () => {
+  it('inscriptions in slots 1 and 3 show two rows, the second under the first', () => {
+    cm.addTables({ mingwen: { 7: { name: '铭一', tips: '一' }, 8: { name: '铭三', tips: '三' } } });
+    (gd as unknown as Record<string, unknown>).mingwen = { checkActiveEffect: () => 0 };
+    const tip = show(piece(2, { mingWenListBean: [{ mingWenId: 7 }, { mingWenId: 0 }, { mingWenId: 8 }] }), 18);
+    const find = (id: string): { visible: boolean; y: number; textHeight: number } => {
+      const stack: unknown[] = [tip.mingwenGro];
+      while (stack.length) {
+        const c = stack.pop() as { name?: string; numChildren?: number; getChildAt(i: number): unknown };
+        if (c.name === id) return c as never;
+        for (let i = 0; i < (c.numChildren ?? 0); i++) stack.push(c.getChildAt(i));
+      }
+      throw new Error(id);
+    };
+    expect([tip.mingwenGro!.visible, find('txt_mingwen2').visible, find('txt_mingwen3').visible]).toEqual([true, false, true]);
+    const d1 = find('txt_mingwenDesc1');
+    expect(find('txt_mingwen3').y).toBe(d1.y + d1.textHeight + 6);
+    delete (gd as unknown as Record<string, unknown>).mingwen;
+  });
+
+  it('a worn piece with four gems shows the first three; from the bag none', () => {
+    cm.addTables({ item: { ...ITEMS, 700: { 0: 700, 2: '红宝石', 40: '1#5' } } });
+    (gd as unknown as Record<string, unknown>).baoshi = { wearedData: { 1: [1, 2, 3, 4].map(() => ({ jewelryId: 700 })) }, INDEXNUM: 3, checkBaoshiIsActived: () => true };
+    const tip = show(piece(1), 2);
+    expect(tip.grp_baoshi!.visible).toBe(true);
+    expect(plain((tip.grp_baoshi!.getChildByName('txt_baoshi3') as unknown as { text: string }).text)).toBe('红宝石');
+    expect(show(piece(1), 1).grp_baoshi!.visible).toBe(false);
+    delete (gd as unknown as Record<string, unknown>).baoshi;
+  });
+
+  it('a slot-406 piece that is not worn can be blood-offered', () => {
+    cm.addTables({ zhuhun: { 406: { 1: { level: 1, specialTips: 'x' } } } });
+    expect(plain(show(piece(70), 1).txt_juexing!.text)).toBe('[可血祭]');
+  });
+
+  it('a soul-refinable piece whose soul page is shut shows no soul section', () => {
+    stopScreens();
+    f = startScreens({ rules: { checkOpenLevel: () => false } });
+    TipsManager.register(0, () => new ArmTipsSimple());
+    TipsManager.Instance.init();
+    (gd as unknown as Record<string, unknown>).forge = { isSoulForgeAble: () => true };
+    expect(show(piece(1), 1).txt_soul!.visible).toBe(false);
+    delete (gd as unknown as Record<string, unknown>).forge;
+  });
+
+  it("another player's zodiac piece shows its refining level and attributes", () => {
+    cm.addTables({ zodiac_rein: { 49: { 2: { attribute: '1#40' } } } });
+    const tip = show(piece(90, { sxreinLevel: 2, index: 49 }), 5);
+    expect(plain(tip.txt_shengxiao!.text)).toBe('[2级淬炼]\n生命：40');
+  });
+});
+
+describe('more suit families', () => {
+  it('a bone piece of rank 4 with seven worn and a tier of 6: reached, the 10-piece line dim with 7/6', () => {
+    cm.addTables({ hunguSuit: { 4: { equipid: '60#61#62#63#64#65#66', param: 6, name: '魂骨套', attribute: '1#9', txt: '说明', buffid: 5 } }, buff: { 5: { txt1: '增益' } } });
+    wear(601, 60);
+    [61, 62, 63, 64, 65, 66].forEach((id, i) => wear(602 + i, id));
+    const text = suitText({ itemId: 60, row: ITEMS[60]!, from: 2, key: 601 });
+    expect(plain(text)).toContain('10件套 (7/6)');
+    expect(text).toContain(`color="#00FF00">生命`);
+  });
+
+  it('a bone piece of rank 2 names only itself', () => {
+    cm.addTables({ hunguSuit: { 2: { equipid: '60#61', param: 2, name: '低魂骨', attribute: '1#1' } } });
+    const text = plain(suitText({ itemId: 69, row: ITEMS[69]!, from: 2, key: 601 }));
+    expect(text.startsWith('低魂骨\n低骨   \n')).toBe(true);
+    expect(text).not.toContain('10件套');
+  });
+
+  it('a demon-weapon suit uses the list of the item sex, else the player sex', () => {
+    cm.addTables({ moqiSuit: { 1: { equipid: '81&80', show: '男刃&女刃', name: '魔器套', attribute: '1#1' } } });
+    expect(plain(suitText({ itemId: 80, row: ITEMS[80]!, from: 1, key: 63 }))).toContain('女刃');
+    expect(plain(suitText({ itemId: 81, row: ITEMS[81]!, from: 1, key: 63 }))).toContain('男刃');
   });
 });

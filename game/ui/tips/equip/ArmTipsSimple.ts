@@ -23,6 +23,7 @@ import type { EquipGridData } from '../../grid/EquipGridData.js';
 import { Html } from '../../Html.js';
 import { Lang } from '../../Lang.js';
 import { screenSize } from '../../ScreenHost.js';
+import { screenRules } from '../../ScreenRules.js';
 import { uim } from '../../UIManager.js';
 import { TipBase } from '../TipBase.js';
 import { TipKind, TipsManager } from '../TipsManager.js';
@@ -71,6 +72,16 @@ function sub<T>(table: string, ...keys: unknown[]): T | undefined {
     v = (v as Record<string, unknown>)[String(k)];
   }
   return (v ?? undefined) as T | undefined;
+}
+
+/** The forge window and its soul-refining and refining pages. */
+const UI_FORGE = 513;
+const FORGE_TAB_SOUL = 3;
+const FORGE_TAB_REFINE = 4;
+
+/** Whether a page of the forge is open to the player (asked silently). */
+function forgePageOpen(tab: number): boolean {
+  return screenRules().checkOpenLevel(UI_FORGE, tab, 0, false);
 }
 
 /** The other player's reinforcement list index of a position key. */
@@ -424,8 +435,7 @@ export class ArmTipsSimple extends TipBase {
   }
 
   private soulText(r: TipRecord, slot: number, career: number): string {
-    const open = (Logic as unknown as { checkOpenLevel?: (id: number, tab: number) => boolean }).checkOpenLevel;
-    if (!open || !open.call(Logic, 513, 3)) return '';
+    if (!forgePageOpen(FORGE_TAB_SOUL)) return '';
     const level = asInt(r.refineSoulLevel);
     if (level > 0) return Html.str('[炼魂属性]\n', 0x00ffff) + attrText(sub<{ attribute?: unknown }>('lianhun', slot, level)?.attribute, palette(228), null, 1, { career });
     return callOptionalStore('forge', 'isSoulForgeAble', r) === true ? Html.str('[可炼魂]', 0x00ffff) : '';
@@ -447,8 +457,7 @@ export class ArmTipsSimple extends TipBase {
 
   private refineText(r: TipRecord): string {
     const rows = sub<Record<string, { tips1?: unknown }>>('equipJingLian', r.itemId);
-    const open = (Logic as unknown as { checkOpenLevel?: (id: number, tab: number) => boolean }).checkOpenLevel;
-    if (!rows || !open || !open.call(Logic, 513, 4)) return '';
+    if (!rows || !forgePageOpen(FORGE_TAB_REFINE)) return '';
     const level = asInt(r.jingLianLevel);
     return level > 0 ? Html.str('[' + level + '级精炼]\n', 0x00ffff) + String(rows[String(level)]?.tips1 ?? '') : Html.str('[可精炼]', 0x00ffff);
   }
