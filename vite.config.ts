@@ -58,6 +58,8 @@ export default defineConfig({
         engine: resolve(here, 'e2e/pages/engine.html'),
         // The tooltips' browser-test page.
         tooltips: resolve(here, 'e2e/pages/tooltips.html'),
+        // The equipment tooltip's browser-test page.
+        equiptip: resolve(here, 'e2e/pages/equiptip.html'),
         [GAME_ENTRY]: resolve(here, 'game/main.ts'),
       },
       // the game entry keeps its exports (startGame) for the launcher's import

@@ -224,7 +224,7 @@ describe('bag changes', () => {
 
   it('offers new equipment for wearing only with its flag', () => {
     const seen: number[] = [];
-    BagData.wearNotice = (_b, _r, it) => void seen.push(it.itemId);
+    BagData.wearNotice = (it) => void seen.push(it.itemId);
     try {
       fullBag(t.bag);
       t.bag.change({ action: 1, itemList: [item(10101, 1)] });

@@ -5,6 +5,7 @@ import { UIData } from '../../framework/core/UIData.js';
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../net/beans/ItemBean.js';
 import { BagModel } from '../net/models/BagModel.js';
+import { EquipModel } from '../net/models/EquipModel.js';
 import { MapModel } from '../net/models/MapModel.js';
 import { UnionModel } from '../net/models/UnionModel.js';
 import { Html } from '../ui/Html.js';
@@ -17,6 +18,8 @@ import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
 import { isRecord, optionalStore } from './OptionalStore.js';
+import { judge7 } from '../ui/attr/AttrRules.js';
+import { wearGain } from '../ui/quick/wearGain.js';
 
 /** Store notifications of the bag store. */
 export const BagNotif = {
@@ -132,6 +135,9 @@ function rowOf(itemId: unknown): ItemRow | undefined {
 function nameOf(itemId: unknown): string {
   return asText(itemCol(rowOf(itemId), ItemColumn.name)) ?? String(itemId);
 }
+
+/** The wear request's kind: 0 puts the piece on (1 takes the slot's piece off). */
+const WEAR_TYPE = 0;
 
 function lidText(lid: unknown): string {
   return lid instanceof Long ? lid.toString() : String(lid ?? '');
@@ -277,8 +283,8 @@ export class BagData extends DataBase {
   union_zhls = [1075, 1076, 1076];
   cosplayguideid = 302;
 
-  /** Called with a new piece of equipment: the quick-wear notice joins here with its view. */
-  static wearNotice: ((bag: BagData, row: ItemRow, item: ItemBean) => void) | null = null;
+  /** Opens the quick-wear pop-up of a piece worth wearing (installed with the pop-up). */
+  static wearNotice: ((item: ItemBean, gain: number, owner: Long | undefined) => void) | null = null;
 
   // ---- full bag and changes
 
@@ -782,7 +788,7 @@ export class BagData extends DataBase {
       if (slot !== undefined && slot !== null && slot !== '' && asInt(slot) !== 0) {
         const rowSex = itemCol(row, ItemColumn.sex);
         const fits = rowSex === undefined || rowSex === null || rowSex === '' || asInt(rowSex) === 0 || asInt(rowSex) === sex;
-        if (fits && EquipCompare.checkCareerMaxAtkUp(item)) continue;
+        if (fits && (EquipCompare.checkCareerMaxAtkUp(item) || (judge7(item)[0] ?? 0) > 0)) continue;
         if (EquipCompare.checkCareerJiPinAtkMoreThan4(item) && !excellentAllowed) continue;
       }
       out.push(item.lid);
@@ -853,9 +859,20 @@ export class BagData extends DataBase {
     return (this.itemCDs.get(itemId) ?? -Infinity) > BagData.now();
   }
 
-  /** New equipment: the quick-wear notice decides whether it is worth wearing. */
+  // ---- quick-wear notice
+
+  /** New equipment worth wearing opens the quick-wear pop-up with its gain and owner. */
   checkEquipGet(row: ItemRow, item: ItemBean, flag: boolean, _unused?: unknown): void {
     if (!flag || asInt(itemCol(row, ItemColumn.kind)) !== ItemKind.Equip) return;
-    BagData.wearNotice?.(this, row, item);
+    const worth = wearGain(row, item);
+    if (worth) BagData.wearNotice?.(item, worth[0], worth[1]);
   }
+
+  /** Puts a bag piece on, in the slot it would replace (the weaker of a pair). */
+  wearEquip(row: ItemRow, lid: Long): void {
+    const slot = asInt(itemCol(row, ItemColumn.slot));
+    if (!slot) return;
+    EquipModel.ins().send3(WEAR_TYPE, lid, EquipCompare.checkGMDSubType(slot));
+  }
+  // ---- end of quick-wear notice
 }

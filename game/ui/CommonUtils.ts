@@ -1,5 +1,8 @@
 import { constants } from '../data/GameConstants.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
+import * as AttrRules from './attr/AttrRules.js';
+import * as AttrStrings from './attr/AttrStrings.js';
+import * as AttrTable from './attr/AttrTable.js';
 
 /**
  * The `global` rows behind the shared constants. Lists are "#"-joined ids; kinds are
@@ -40,6 +43,39 @@ function kinds(text: string, count: number): number[][] {
 
 /** Utilities shared by screens and stores. */
 export class CommonUtils {
+  // ---- attribute strings (game/ui/attr)
+  static getAttributeBycareer = AttrTable.getAttributeBycareer;
+  static getAttrMap = AttrTable.attrMap;
+  static getAttrIndex = AttrTable.getAttrIndex;
+  static isSpecialAttr = AttrTable.isSpecialAttr;
+  static isSpecialAttrMax = AttrTable.isSpecialAttrMax;
+  static getMaxAttrId = AttrTable.getMaxAttrId;
+  static getSpecialAttrName = AttrTable.getSpecialAttrName;
+  static readonly orgAttr = AttrTable.orgAttr;
+  static readonly tarAttr = AttrTable.tarAttr;
+  static readonly curDataArr = AttrStrings.curDataArr;
+  static getAttr = AttrStrings.getAttr;
+  static getNewAttr = AttrStrings.getNewAttr;
+  static getTipsAttr = AttrStrings.getTipsAttr;
+  static getOnlyAttr = AttrStrings.getOnlyAttr;
+  static getcontrastAttr = AttrStrings.getcontrastAttr;
+  static getcontrastAttr1 = AttrStrings.getcontrastAttr1;
+  static getpreceAttr = AttrStrings.getpreceAttr;
+  static getpreceAttr1 = AttrStrings.getpreceAttr1;
+  static getContrastNewAttr = AttrStrings.getContrastNewAttr;
+  static getShowAddNewAttr = AttrStrings.getShowAddNewAttr;
+  static getContrastNewAttr1 = AttrStrings.getContrastNewAttr1;
+  static gePercentageNewAttr = AttrStrings.gePercentageNewAttr;
+  static getQxAttrStr = AttrStrings.getQxAttrStr;
+  static checkQxGMDAttr = AttrStrings.checkQxGMDAttr;
+  static getQxSuitAttrStr = AttrStrings.getQxSuitAttrStr;
+  static getSpetAttr = AttrStrings.getSpetAttr;
+  static getQxSuitInfo = AttrRules.getQxSuitInfo;
+  static getSevenStarsAttr = AttrRules.getSevenStarsAttr;
+  static getSevenStarsSuitAttr = AttrRules.getSevenStarsSuitAttr;
+  static judge7 = AttrRules.judge7;
+  // ---- end of attribute strings
+
   /**
    * Fills the shared constants from the `global` table, once the tables are loaded. A
    * missing or empty row leaves its constant empty.
