@@ -16,6 +16,7 @@ import { gridCopy } from '../ui/grid/GridFactory.js';
 import type { GridData } from '../ui/grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
+import { MapRules, NAME_LAST } from './MapRules.js';
 
 /** A UI id of the pop-up layer and one of the story layer. */
 const POP_LAYER_UI = 500;
@@ -197,4 +198,26 @@ export class Logic {
   static getModleBySex(sex: number, field: unknown): number { return EquipCompare.getModleBySex(sex, field); }
   /** A copy of a cell record for a tooltip, placed at the stage position when one is given. */
   static getEquipCopy<T extends GridData>(record: T, stageX?: number, stageY?: number): T { return gridCopy(record, stageX, stageY); }
+
+  // ---- map-side rules: name colours, PvP targets, rank rewards and the looks of a preview
+  static getColorByPunishmentNum(punishment: number, criminal: unknown): number { return MapRules.getColorByPunishmentNum(punishment, criminal); }
+  static getColorByUnionId(guildId: unknown, punishment: unknown, criminal: unknown, entity?: Parameters<typeof MapRules.getColorByUnionId>[3]): number {
+    return MapRules.getColorByUnionId(guildId, punishment, criminal, entity);
+  }
+  static getColorByBfUnionId(guildId: unknown, punishment: unknown, criminal: unknown, entity?: Parameters<typeof MapRules.getColorByBfUnionId>[3]): number {
+    return MapRules.getColorByBfUnionId(guildId, punishment, criminal, entity);
+  }
+  static checkSBKOnwerColor(guildId: unknown): number { return MapRules.checkSBKOnwerColor(guildId); }
+  static checkBfSbkOpen(): boolean { return MapRules.checkBfSbkOpen(); }
+  static isFightPlayer(other: Record<string, unknown> | null | undefined): boolean { return MapRules.isFightPlayer(other); }
+  static getBiqiRewardByRank(rank: number): GridData[] { return MapRules.getBiqiRewardByRank(rank); }
+  static getBloodRushRewardByRank(type: number, rank: number): GridData[] { return MapRules.getBloodRushRewardByRank(type, rank); }
+  static checkNPCTips(npc: Record<string, unknown> | null | undefined): string { return MapRules.checkNPCTips(npc); }
+  static isGSXXMapId(mapId: number): boolean { return MapRules.isGSXXMapId(mapId); }
+  static checkMapToUnionName(): boolean { return MapRules.checkMapToUnionName(); }
+  static getShiZhiShaNum(value: number): number { return MapRules.getShiZhiShaNum(value); }
+  static readonly nameLastArr: readonly string[] = NAME_LAST;
+  static getEquipEffectId(sex: number, itemId: number, titleId = 0): number { return MapRules.getEquipEffectId(sex, itemId, titleId); }
+  static getEquipEffectId2(sex: number, titleId: number): number { return MapRules.getEquipEffectId2(sex, titleId); }
+  static showWeapon(titleId: number): boolean { return MapRules.showWeapon(titleId); }
 }

@@ -1,0 +1,2 @@
+/** The root of the data objects the entities show. */
+export class GameObject {}
