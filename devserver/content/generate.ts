@@ -9,6 +9,7 @@ import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
+import { modelSheets } from './ModelArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -169,6 +170,7 @@ export function buildContent(src: ContentSource): ContentFiles {
     },
   }));
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
+  for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   return files;
 }
 

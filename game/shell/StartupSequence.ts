@@ -7,6 +7,7 @@ import { installGuide } from '../ui/guide/guim.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { installShellScreens } from './ShellScreens.js';
 import { installWorld } from '../world/WorldStartup.js';
+import { installEntities } from '../world/entity/installEntities.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -40,7 +41,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
 export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'resize and safe area', run: (g) => g.listenResize() },
   { name: 'world scene', run: (g) => installWorld(g) },
-  // EntityManager.init(), then eminsInit = true: the entity manager
+  { name: 'entity manager', run: (g) => installEntities(g) },
   { name: 'caches', run: (g) => g.createCaches() },
   // NpcDialogManager.Instance.init(), TipsManager.Instance.init()
   { name: 'notices', run: () => installNotices() },

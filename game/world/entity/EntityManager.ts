@@ -1,5 +1,7 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import type { Long } from '../../../framework/net/Long.js';
+import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
+import type { IUpdateLogicable } from '../../../framework/time/IUpdateLogicable.js';
 import { worldServices } from '../WorldRules.js';
 import { AnimalEntity } from './AnimalEntity.js';
 import type { Entity } from './Entity.js';
@@ -12,7 +14,7 @@ export type PlayerClass = new (id?: Long | string | number | null, deps?: Entity
 export const EntityType = { Monster: 4, Npc: 5, Player: 6, Minion: 7 } as const;
 
 /** The entity registry: entities by id text, the controlled player and the selection. */
-export class EntityManager {
+export class EntityManager implements IUpdateable, IUpdateLogicable {
   private static _instance: EntityManager | null = null;
 
   static get Instance(): EntityManager {
@@ -111,6 +113,17 @@ export class EntityManager {
     if (this.firstPlayer === e) this.firstPlayer = null;
     if (this.lastSelect === id) this.lastSelect = '';
     e.dispose();
+  }
+
+  enabled = true;
+
+  /** Ticks every entity on the render clock (moves, animation, afterimages). */
+  update(time: number): void {
+    for (const e of this._all.values()) if (e.enabled) e.update(time);
+  }
+
+  updateLogic(time: number): void {
+    for (const e of this._all.values()) if (e.enabled) e.updateLogic(time);
   }
 
   /** Every entity goes (a map change). */
