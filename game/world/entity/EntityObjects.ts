@@ -51,3 +51,11 @@ export function idText(v: unknown): string {
   if (typeof v === 'string') return v;
   return '';
 }
+
+/** Monster kinds of the monster table's `type`. */
+export const MonsterKind = { Normal: 1, Boss: 4, Escort: 6, Chest: 7, Pet: 8, Summon: 10, Hidable: 12, BigBoss: 14 } as const;
+
+/** Bosses (kinds 4 and 14) keep their name while not focused and are selected on arrival. */
+export function isBossKind(type: number): boolean {
+  return type === MonsterKind.Boss || type === MonsterKind.BigBoss;
+}

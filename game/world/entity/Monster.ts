@@ -6,10 +6,10 @@ import { EntityInfoType } from '../headover/EntityInfoType.js';
 import { AnimalEntity, EntityAction, SkinLayer } from './AnimalEntity.js';
 import { ensureAnimal } from './EntityBody.js';
 import { defaultEntityDeps, type EntityDeps } from './EntityDeps.js';
-import { num, type MonsterObject } from './EntityObjects.js';
+import { isBossKind, MonsterKind, num, type MonsterObject } from './EntityObjects.js';
 
-/** Monster kinds of the monster table's `type`. */
-export const MonsterKind = { Normal: 1, Boss: 4, Escort: 6, Chest: 7, Pet: 8, Summon: 10, Hidable: 12, BigBoss: 14 } as const;
+export { isBossKind, MonsterKind };
+
 
 /**
  * Which drawn direction each of the eight takes for art drawn in four directions, when the
@@ -36,10 +36,6 @@ function pageVars(): GameVars | null {
   }
 }
 
-/** The head-over rules of bosses: they keep their name while not focused. */
-export function isBossKind(type: number): boolean {
-  return type === MonsterKind.Boss || type === MonsterKind.BigBoss;
-}
 
 /** A monster of the map (entity type 4). */
 export class Monster extends AnimalEntity {
