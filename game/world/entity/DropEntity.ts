@@ -1,3 +1,4 @@
+import { ItemColumn } from '../../data/ItemColumn.js';
 import { Shape } from '../../../engine/display/Shape.js';
 import { TextField } from '../../../engine/display/TextField.js';
 import { Long } from '../../../framework/net/Long.js';
@@ -8,10 +9,10 @@ import { defaultEntityDeps, type EntityDeps } from './EntityDeps.js';
 import type { DropObject } from './EntityObjects.js';
 
 /** Item row columns a drop reads: the item id and its icon id. */
-const COL_ITEM_ID = 0;
-const COL_ICON = 19;
-const COL_NAME = 1;
-const COL_QUALITY = 3;
+const COL_ITEM_ID = ItemColumn.id;
+const COL_ICON = ItemColumn.icon;
+const COL_NAME = ItemColumn.name;
+const COL_QUALITY = ItemColumn.rank;
 const QUALITY_COLOURS = [0xffffff, 0xffffff, 0x3ce64c, 0x3c9ce6, 0xc050f0, 0xf0a030, 0xf04040];
 
 /** What a drop asks of the stores and the HUD beyond the entity deps. */
