@@ -55,14 +55,14 @@ describe('the scene-entity router', () => {
 
   it('leaving the view goes id by id; a run passes its kind; a list of drops becomes drop objects', () => {
     const { inst, calls } = recorder();
-    const c = new ARPGEntityControl({ row: (t, id) => (t === 'item' ? [id, 0, '木剑'] : null) });
+    const c = new ARPGEntityControl({ row: (t, id) => (t === 'item' ? { 0: id, 2: '木剑' } : null) });
     c.curInstance = inst;
     c.update(MapSceneId.ExitView, decoded(MapSceneId.ExitView, encoded(list('long'), [L(1), L(2)])));
     c.update(MapSceneId.Move, decoded(MapSceneId.Move, encoded(ResMove, { lid: L(3), x: 4, y: 5, kind: 2 })));
     c.update(MapSceneId.DropEnter, [{ lid: L(70), itemId: 5, x: 1, y: 2, ownerId: L(8), dropTime: 3 }, null]);
     expect(calls.map(([m]) => m)).toEqual(['exitView', 'exitView', 'moveTo', 'addDrop']);
     expect(calls[2]![1][1]).toBe(2);
-    expect(calls[3]![1][0]).toMatchObject({ itemId: 5, dropdata: [5, 0, '木剑'], gridX: 1, gridY: 2, dropTime: 3 });
+    expect(calls[3]![1][0]).toMatchObject({ itemId: 5, dropdata: { 0: 5, 2: '木剑' }, gridX: 1, gridY: 2, dropTime: 3 });
   });
 
   it('while no map instance is registered every scene message is dropped', () => {

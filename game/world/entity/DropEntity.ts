@@ -62,7 +62,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     const icon = (this._icon ??= new Shape());
     const g = icon.graphics;
     g.clear();
-    const q = Number(o.dropdata?.[COL_QUALITY]);
+    const q = Number(o.dropdata?.[String(COL_QUALITY)]);
     const colour = QUALITY_COLOURS[Number.isInteger(q) && q >= 0 && q < QUALITY_COLOURS.length ? q : 0]!;
     g.beginFill(0x000000, 0.3);
     g.drawEllipse(-14, -4, 28, 8);
@@ -76,7 +76,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     g.endFill();
     this.display.addChild(icon);
     const name = (this._nameTextField ??= new TextField());
-    name.text = String(o.dropdata?.[COL_NAME] ?? o.itemId);
+    name.text = String(o.dropdata?.[String(COL_NAME)] ?? o.itemId);
     name.size = 14;
     name.stroke = 1;
     name.textColor = colour;
@@ -89,7 +89,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
   }
 
   get itemId(): number {
-    const v = this._dropObject?.dropdata?.[COL_ITEM_ID];
+    const v = this._dropObject?.dropdata?.[String(COL_ITEM_ID)];
     return typeof v === 'number' ? v : this._dropObject?.itemId ?? 0;
   }
 
@@ -114,7 +114,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     if (!this._icon || !o.dropdata || !this._icon.stage) return;
     const p = this._icon.localToGlobal(0, 0);
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.x < 0 || p.y < 0) return;
-    const icon = Number(o.dropdata[COL_ICON]);
+    const icon = Number(o.dropdata[String(COL_ICON)]);
     this.hooks.flyToBag?.(icon, p.x, p.y);
   }
 
