@@ -1,6 +1,6 @@
 import { worldRules } from '../WorldRules.js';
 import type { ModelAction, ModelClipData } from './ModelAction.js';
-import { drawnDirection } from './ModelSheet.js';
+import { drawnIndex, drawnTurn } from './ModelSheet.js';
 
 /** A model's action row: the display percentage `show` when the row sets one. */
 export interface ModelActionCfg {
@@ -19,18 +19,28 @@ export class AnimationDataSet {
   private readonly _actions = new Map<number, ModelAction>();
   private readonly _asked = new Set<number>();
   private readonly _listeners = new Set<() => void>();
+  /** the answer of `getDataAndTurn`, reused: read it before the next call */
+  private readonly _found: { data: ModelClipData | null; turn: 1 | -1 } = { data: null, turn: 1 };
 
   constructor(readonly model: number, private readonly loader: ModelActionLoader | null = null) {}
 
-  /** The clip of an action in a direction with its mirroring; no clip while the action is not in. */
-  getDataAndTurn(action: number, dir: number): { data: ModelClipData | null; turn: 1 | -1 } {
+  /**
+   * The clip of an action in a direction with its mirroring; no clip while the action is
+   * not in. The answer is one reused record (players ask for it every frame).
+   */
+  getDataAndTurn(action: number, dir: number): { readonly data: ModelClipData | null; readonly turn: 1 | -1 } {
+    const out = this._found;
     const a = this._actions.get(action);
     if (!a) {
       this.ask(action);
-      return { data: null, turn: 1 };
+      out.data = null;
+      out.turn = 1;
+      return out;
     }
-    const d = drawnDirection(a.totaldir, dir < 0 ? 0 : dir);
-    return { data: a.clips[d.dir] ?? null, turn: d.turn };
+    const d = dir < 0 ? 0 : dir;
+    out.data = a.clips[drawnIndex(a.totaldir, d)] ?? null;
+    out.turn = drawnTurn(a.totaldir, d);
+    return out;
   }
 
   getAction(action: number): ModelAction | null {

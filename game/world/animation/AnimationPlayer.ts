@@ -70,6 +70,7 @@ export class AnimationPlayer extends Sprite implements ILimitedPoolItem, IAnimat
     const set = ModelLibrary.Instance.get(model);
     set.onChange(this._onData);
     this._dataList.set(layer, set);
+    this.relist();
     this.addAnimationClip(layer);
     if (this._currentActionType >= 0) this.setSingleFrame(layer, Math.max(0, this._index));
   }
@@ -78,6 +79,7 @@ export class AnimationPlayer extends Sprite implements ILimitedPoolItem, IAnimat
     const set = this._dataList.get(layer);
     if (set) {
       this._dataList.delete(layer);
+      this.relist();
       if (![...this._dataList.values()].includes(set)) set.offChange(this._onData);
     }
     const clip = this._animation.get(layer);
@@ -95,8 +97,15 @@ export class AnimationPlayer extends Sprite implements ILimitedPoolItem, IAnimat
     return this._animation.get(layer) ?? null;
   }
 
-  get layers(): number[] {
-    return [...this._dataList.keys()].sort((a, b) => a - b);
+  /** the layers with a model, lowest first */
+  get layers(): readonly number[] {
+    return this._layers;
+  }
+
+  private _layers: number[] = [];
+
+  private relist(): void {
+    this._layers = [...this._dataList.keys()].sort((a, b) => a - b);
   }
 
   setBodyFilter(filter: Filter | null): void {
@@ -221,28 +230,35 @@ export class AnimationPlayer extends Sprite implements ILimitedPoolItem, IAnimat
   }
 
   /** The longest clip of the current action and its frame time, from the lowest layer that has it. */
-  private timing(): { frames: number; interval: number } | null {
-    for (const l of this.layers) {
+  private timing(): boolean {
+    for (const l of this._layers) {
       const set = this._dataList.get(l)!;
       const a = set.getAction(this._currentActionType);
       const clip = set.getDataAndTurn(this._currentActionType, this._curDir).data;
-      if (a && clip) return { frames: clip.frameCount, interval: a.interval };
+      if (a && clip) {
+        this._frames = clip.frameCount;
+        this._interval = a.interval;
+        return true;
+      }
     }
-    return null;
+    return false;
   }
+
+  private _frames = 0;
+  private _interval = 0;
 
   /** Advances the action by the render clock. */
   render(time: number): void {
     if (this._needSort) this.setSkinIndex();
     if (this.paused || this._currentActionType < 0) return;
-    const t = this.timing();
-    if (!t || t.frames <= 0) return;
+    if (!this.timing() || this._frames <= 0) return;
+    const frames = this._frames;
     if (this._startTime < 0) this._startTime = time;
-    const step = Math.floor((time - this._startTime) / t.interval);
-    const passes = Math.floor(step / t.frames);
+    const step = Math.floor((time - this._startTime) / this._interval);
+    const passes = Math.floor(step / frames);
     const limit = this._justShowOnce ? 1 : this.playMaxCount;
-    let index = step % t.frames;
-    if (limit > 0 && passes >= limit) index = t.frames - 1;
+    let index = step % frames;
+    if (limit > 0 && passes >= limit) index = frames - 1;
     this._passes = passes;
     if (index === this._index) return;
     this._index = index;

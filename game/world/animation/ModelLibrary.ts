@@ -10,15 +10,17 @@ function versioned(path: string): string {
   return v ? path + '?v=' + encodeURIComponent(v) : path;
 }
 
-/** Loads through the model loader queue; a bad sheet file is logged and counts as failed. */
-export const queueLoader: ModelActionLoader = (model, action, done) => {
-  ActionLoader.Instance.addRequest({
+/** Loads through a model loader queue; a bad sheet file is logged and counts as failed. */
+export function queueLoaderOf(queue: () => ActionLoader): ModelActionLoader {
+  return (model, action, done) => queue().addRequest({
     sourceId: `${model}_${action}`,
     url: versioned(modelSheetPath(model, action, '.png')),
     dataUrl: versioned(modelSheetPath(model, action, '.json')),
     action, model, dir: 0, type: 0,
   }, { loadComplete: (_id, data) => done(data instanceof ModelAction ? data : null) });
-};
+}
+
+export const queueLoader: ModelActionLoader = queueLoaderOf(() => ActionLoader.Instance);
 
 /** Builds a loaded action from its sheet image and frame file. */
 export function buildModelAction(texture: unknown, json: unknown, where: string): ModelAction {

@@ -50,10 +50,18 @@ export function modelSheetPath(model: number, action: number, ext: '.json' | '.p
 
 /** The drawn direction and mirroring of a direction: with five drawn, 5-7 show 3-1 mirrored. */
 export function drawnDirection(totaldir: number, dir: number): { dir: number; turn: 1 | -1 } {
+  return { dir: drawnIndex(totaldir, dir), turn: drawnTurn(totaldir, dir) };
+}
+
+export function drawnIndex(totaldir: number, dir: number): number {
   const d = ((Math.trunc(dir) % 8) + 8) % 8;
-  if (totaldir === 1) return { dir: 0, turn: 1 };
-  if (totaldir === 5 && d > 4) return { dir: 8 - d, turn: -1 };
-  return { dir: d, turn: 1 };
+  if (totaldir === 1) return 0;
+  return totaldir === 5 && d > 4 ? 8 - d : d;
+}
+
+export function drawnTurn(totaldir: number, dir: number): 1 | -1 {
+  const d = ((Math.trunc(dir) % 8) + 8) % 8;
+  return totaldir === 5 && d > 4 ? -1 : 1;
 }
 
 function isNum(v: unknown): v is number {

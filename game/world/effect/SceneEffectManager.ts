@@ -126,7 +126,8 @@ export class SceneEffectManager implements IUpdateable {
   }
 
   update(time: number): void {
-    for (const e of [...this._effectDic.values()]) e.update(time);
+    // an effect that ends leaves the table while it is walked; Map iteration allows that
+    for (const e of this._effectDic.values()) e.update(time);
   }
 
   /** Ends every effect (a map change). */

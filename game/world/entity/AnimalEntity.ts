@@ -246,6 +246,12 @@ export class AnimalEntity extends Entity {
     return this._entityInfo;
   }
 
+  /** The label shows with the body unless the settings hide it on its own. */
+  override checkDisplayInview(): void {
+    super.checkDisplayInview();
+    if (this._entityInfo) this._entityInfo.visible = this.display.visible && !this._hideInfo;
+  }
+
   override setPixelPosition(x: number, y: number): void {
     super.setPixelPosition(x, y);
     this._entityInfo?.setXY(x, y);

@@ -133,6 +133,17 @@ describe('hiding', () => {
     expect(other._hideDisplay).toBe(true);
   });
 
+  it('a hidden player hides its label with it; hideInfo hides the label alone', () => {
+    const p = player(bed(), 9);
+    const info = p.createInfo();
+    p.updateRect(null);
+    p.hideInfo(true);
+    expect([p.display.visible, info._cont.visible, info._txt.visible]).toEqual([true, false, false]);
+    p.hideInfo(false);
+    p.hideDisplay(true);
+    expect([p.display.visible, info._cont.visible]).toEqual([false, false]);
+  });
+
   it('hideDisplay re-checks the display only on a change', () => {
     const p = player(bed(), 9);
     let checks = 0;
