@@ -166,6 +166,14 @@ describe('monsters', () => {
     if (visible) expect([info.getText(EntityInfoType.MONSTERNAME)?.parent !== null, info._bloodBar?.parent ?? null]).toEqual([named, null]);
   });
 
+  it('an ordinary monster arrives with its label out, a boss with its label shown', () => {
+    const b = instanceBed();
+    const plain = b.inst.addMonster(monsterObj(9, { type: 1 }));
+    b.em.lastSelect = 'x';
+    const boss = b.inst.addMonster(monsterObj(10, { type: 4 }));
+    expect([plain._entityInfo!._cont.visible, boss._entityInfo!._cont.visible]).toEqual([false, true]);
+  });
+
   it('a monster with fixHurt 2 never shows a blood bar', () => {
     const b = instanceBed();
     const m = b.inst.addMonster(monsterObj(9, { type: 1, fixHurt: 2 }));
