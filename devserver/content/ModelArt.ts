@@ -33,7 +33,7 @@ function drawFigure(r: Raster, model: number, dir: number, t: number): void {
     r.disc(W / 2 + 10 * Math.sin((dir * Math.PI) / 4), H - 36 + bob - 8 * Math.cos((dir * Math.PI) / 4), 4, 0xffe070);
     return;
   }
-  r.roundRect(W / 2 - 12, H - 70 + bob, 24, 52, 8, 0, c);
+  r.fillRoundRect(W / 2 - 12, H - 70 + bob, 24, 52, 8, c);
   r.disc(W / 2, H - 80 + bob, 10, 0xe8c8a0);
   // the face mark turns with the direction: away (up) shows none
   if (dir !== 0) r.disc(W / 2 + 7 * Math.sin((dir * Math.PI) / 4), H - 80 + bob - 3 * Math.cos((dir * Math.PI) / 4), 2.5, 0x302020);

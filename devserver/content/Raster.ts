@@ -111,6 +111,15 @@ export class Raster {
     });
   }
 
+  /** A filled rounded rectangle. */
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, rgb: Rgb, alpha = 1): void {
+    this.paint(x - 1, y - 1, x + w + 1, y + h + 1, rgb, alpha, (px, py) => {
+      const qx = Math.abs(px - (x + w / 2)) - (w / 2 - radius), qy = Math.abs(py - (y + h / 2)) - (h / 2 - radius);
+      const d = Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+      return clamp01(0.5 - d);
+    });
+  }
+
   /** Copies another raster in at (x, y). */
   draw(src: Raster, x: number, y: number): void {
     for (let sy = 0; sy < src.height; sy++) {

@@ -218,6 +218,8 @@ export class EntityInfo {
     } else {
       row.textColor = c;
       row.width = PHONE_ROW_WIDTH;
+      // the row is centred on the entity by its box, so the text centres inside it
+      row.textAlign = 'center';
       row.verticalAlign = 'middle';
       row.bold = bold;
       row.bmpwidth = PHONE_ROW_WIDTH;
