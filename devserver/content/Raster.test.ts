@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Raster } from './Raster.js';
 
-const alphaAt = (r: Raster, x: number, y: number) => r.px[(y * r.width + x) * 4 + 3]!;
+// the test reads the coverage the shapes leave in the pixel store
+const alphaAt = (r: Raster, x: number, y: number) => (r as unknown as { px: Float32Array }).px[(y * r.width + x) * 4 + 3]!;
 
 describe('Raster shapes', () => {
   it('a filled rounded rectangle covers its inside and leaves its rounded corners clear', () => {
