@@ -10,6 +10,8 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { fixtureRules, gridBlock, gridRow } from './testing/WorldFixtures.js';
 import { WorldMapEntry } from './WorldMapEntry.js';
 import type { LooseStore } from './WorldRules.js';
+// map controllers are made with the world's links
+import './instance/InstanceWorld.js';
 
 afterEach(() => vi.restoreAllMocks());
 

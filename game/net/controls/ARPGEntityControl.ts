@@ -1,3 +1,5 @@
+// the map controllers this router feeds are made with the world's links
+import '../../world/instance/InstanceWorld.js';
 import type { IObserver } from '../../../framework/core/IObserver.js';
 
 /**

@@ -205,7 +205,7 @@ describe('footprints, busy time and blood', () => {
   it('blood goes to the label with career mode; class 58 shows no value and attaches nothing', () => {
     const map = testMap(9, OPEN, { cls: 58 });
     const bed = entityBed(map);
-    const e = entity(bed);
+    const e = entity(bed, 3);
     expect(() => e.setBlood(1, 2)).not.toThrow();
     e.createInfo();
     e.setBlood(5, 10, true, true);

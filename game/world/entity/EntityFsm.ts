@@ -64,7 +64,10 @@ export class EntityYeManFsm extends MovingState {
   static readonly Instance = new EntityYeManFsm();
   getState(): number { return EntityStateId.YeMan; }
   override enter(e: Entity): void { e.onEnterYeMan(); }
-  override exit(e: Entity): void { e.yeman = false; }
+  override exit(e: Entity): void {
+    e.yeman = false;
+    (e as Entity & { pathArr?: unknown }).pathArr = null;
+  }
 }
 
 export class EntityPickupFsm extends StateBase {
@@ -88,6 +91,25 @@ export class EntityStallFsm extends StateBase {
   getState(): number { return EntityStateId.Stall; }
   override enter(e: Entity): void { e.enterOrExitStall(); }
   override exit(e: Entity): void { e.enterOrExitStall(); }
+  /** Only the user's own open stall holds on to its player; any other player may leave it. */
+  override stateChange(e: Entity): boolean {
+    const own = (e as Entity & { isControlled?: () => boolean }).isControlled?.() ?? false;
+    return !(own && Boolean(e.gameObject?.stallStatus));
+  }
+}
+
+/**
+ * A switch the server decides (a move, a correction, a death, a stall that closes): the
+ * current state is left without being asked, since its answer only guards the user's own
+ * changes (a tap does not walk an open stall away).
+ */
+export function forceState(e: Entity, state: EntityState, arg?: unknown): void {
+  const cur = e.curFsm.cur;
+  if (cur) {
+    cur.exit(e);
+    e.curFsm.cur = null;
+  }
+  e.changeFSMState(state, arg);
 }
 
 /** The current state of one entity. */

@@ -1,6 +1,8 @@
 import { Long } from '../../../framework/net/Long.js';
 import { FighterObject } from './FighterObject.js';
 import { GameObjectPools, PlayerObject } from './PlayerObject.js';
+import { MonsterObject, NpcObject } from './EntityObjects.js';
+import { Logic } from '../../data/Logic.js';
 
 type Fields = Record<string, unknown>;
 
@@ -34,5 +36,35 @@ export class GameObjectCreator {
     fill(o, record);
     if (o.uid === undefined && o.id !== undefined) o.uid = String(o.id);
     return o;
+  }
+
+  // ---- monsters, NPCs and looks
+
+  /** A monster or minion data object for a record of the map messages, with its monster row. */
+  static createMonster(record: Fields, config: Record<string, unknown> | null): MonsterObject {
+    const o = new MonsterObject();
+    fill(o, record);
+    o.config = config;
+    o.mid = typeof record.mid === 'number' ? record.mid : 0;
+    if (o.uid === undefined && o.id !== undefined) o.uid = String(o.id);
+    if (!o.name && typeof config?.name === 'string') o.name = config.name;
+    return o;
+  }
+
+  /** An NPC data object from its row, under an id. */
+  static createNpc(row: Record<string, unknown>, id: Long): NpcObject {
+    const o = new NpcObject();
+    o.config = row;
+    o.id = id;
+    o.uid = id.toString();
+    o.npcid = typeof row.id === 'number' ? row.id : 0;
+    o.model = typeof row.model === 'number' ? row.model : 0;
+    o.npcName = o.name = typeof row.name === 'string' ? row.name : '';
+    return o;
+  }
+
+  /** The model an item shows on a body part (0 cloth, 1 weapon). */
+  static lookModel(sex: number, itemId: number, part: number): number {
+    return itemId > 0 ? Logic.getEquipId(sex, itemId, part, 0) : 0;
   }
 }

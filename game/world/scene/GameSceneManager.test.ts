@@ -10,6 +10,8 @@ import { MAP_CONTROLLERS } from './MapControllerTable.js';
 import { MapLayer } from './MapLayer.js';
 import { MapLoader } from './MapLoader.js';
 import { RoleLayer } from './RoleLayer.js';
+// map controllers are made with the world's links
+import '../instance/InstanceWorld.js';
 
 afterEach(() => vi.restoreAllMocks());
 
