@@ -8,6 +8,8 @@ import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
 import { MapControl } from './MapControl.js';
 import { MapModel } from '../models/MapModel.js';
+import { FightModel } from '../models/FightModel.js';
+import { BuffModel } from '../models/BuffModel.js';
 import { NoticeControl } from './NoticeControl.js';
 import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
@@ -31,8 +33,8 @@ import { ImmortalModel } from '../models/ImmortalModel.js';
  */
 export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ActivityControl', create: () => new ActivityControl(), models: [] },
-  { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [] },
-  { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [] },
+  { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [() => FightModel.ins(), () => BuffModel.ins()] },
+  { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [() => MapModel.ins()] },
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
   // modules 81 and 184 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },

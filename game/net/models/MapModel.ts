@@ -2,6 +2,10 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import {
+  DropBean, ResAttr, ResCamp, ResCorrection, ResFashion, ResHandUp, ResMonsterEnter, ResMove, ResPiaozi, ResPlayerEnter,
+  ResRank, ResRelive, ResSuit, ResTomb,
+} from './MapSceneRecords.js';
 
 /** The own player enters a map: the map id and the cell the player stands on. */
 export const ResEnterMap = schema([
@@ -12,29 +16,30 @@ export const ResEnterMap = schema([
 export type ResEnterMap = Infer<typeof ResEnterMap>;
 
 /**
- * Module 67: scene requests. Of the map messages the client reads the map entry (67002);
- * each other one is taken as a notice without a body (whatever the server sends is
- * skipped) until a reader needs its fields.
+ * Module 67: scene requests. The client reads the map entry (67002) and the scene messages
+ * 67003-67018 (entities entering and leaving the view, moves, corrections, revival, looks,
+ * attributes, damage texts, tombs); each other one is taken as a notice without a body
+ * (whatever the server sends is skipped) until a reader needs its fields.
  */
 export class MapModel extends ModelBase {
   static override readonly messages = {
     67001: NONE,
     67002: ResEnterMap,
-    67003: NONE,
-    67004: NONE,
-    67005: NONE,
-    67006: NONE,
-    67007: NONE,
-    67008: NONE,
-    67009: NONE,
-    67010: NONE,
-    67011: NONE,
-    67013: NONE,
-    67014: NONE,
-    67015: NONE,
-    67016: NONE,
-    67017: NONE,
-    67018: NONE,
+    67003: ResPlayerEnter,
+    67004: ResMonsterEnter,
+    67005: list('long'),
+    67006: ResMove,
+    67007: ResCorrection,
+    67008: ResRelive,
+    67009: list(DropBean),
+    67010: ResFashion,
+    67011: ResAttr,
+    67013: ResPiaozi,
+    67014: ResTomb,
+    67015: ResSuit,
+    67016: ResCamp,
+    67017: ResHandUp,
+    67018: ResRank,
     67019: NONE,
     67020: NONE,
     67021: NONE,

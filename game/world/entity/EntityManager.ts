@@ -12,6 +12,7 @@ import { LimitedPool } from '../animation/LimitedPool.js';
 import { ARpgBuffManager } from '../buff/ARpgBuffManager.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { DropEntity, dropHooks } from './DropEntity.js';
+import { FloatTexts } from '../effect/FloatText.js';
 import { initPlayerBody } from './EntityBody.js';
 import { MonsterObject, NpcObject, num } from './EntityObjects.js';
 import { EntityStateId } from './EntityFsm.js';
@@ -239,6 +240,7 @@ export class EntityManager implements IUpdateable, IUpdateLogicable {
   /** Ticks every entity on the render clock (moves, animation, afterimages). */
   update(time: number): void {
     for (const e of this._all.values()) if (e.enabled) e.update(time);
+    FloatTexts.Instance.update(time);
   }
 
   updateLogic(time: number): void {
