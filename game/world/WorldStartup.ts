@@ -7,6 +7,8 @@ import { gd } from '../data/DataManager.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
+import { installPlayerAIs } from './ai/ArpgFirstPlayerAI.js';
+import { SceneTouch } from './input/SceneTouch.js';
 
 /** What the world's start-up step needs of the main class. */
 export interface WorldHost {
@@ -32,7 +34,14 @@ export function installWorld(host: WorldHost): void {
   if (gd.arpgInst) gd.arpgInst.controller = () => GameSceneManager.Instance.curInstance;
   extendTestHook('worldMap', () => worldProbe());
   if (gd.player) followZoomSettings(gd.player, scene);
+  // ---- own player's AIs and ground taps (world IV)
+  installPlayerAIs();
+  sceneTouch?.dispose();
+  sceneTouch = new SceneTouch(scene.root);
+  // ---- end
 }
+
+let sceneTouch: SceneTouch | null = null;
 
 /** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
 const ZOOM_KEYS = [1185, 1189];

@@ -1,0 +1,154 @@
+import { GameTime } from '../../../framework/time/GameTime.js';
+import { gd } from '../../data/DataManager.js';
+import { MoveModel } from '../../net/models/MoveModel.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { cellCentreX, cellCentreY } from '../Cell.js';
+import type { AnimalEntity } from '../entity/AnimalEntity.js';
+import type { Entity } from '../entity/Entity.js';
+import { forwardByPoints } from '../entity/EntityDirection.js';
+import { EntityMoveFsm } from '../entity/EntityFsm.js';
+import { EntityManager } from '../entity/EntityManager.js';
+import { GameDefine } from '../GameDefine.js';
+import type { MapData } from '../MapData.js';
+import { AICheck, AIKind, AIManager, ArpgAI } from './AIManager.js';
+
+/** What the own player's AI reads and sends; tests pass their own. */
+export interface FirstPlayerAIWorld {
+  firstPlayer(): Entity | null;
+  /** the engine's running time, ms (the 420 ms guard is on it) */
+  engineNow(): number;
+  serverNow(): number;
+  map(): MapData | null;
+  sendWalk(x: number, y: number, msgid: number): void;
+  sendRun(x: number, y: number, msgid: number): void;
+  /** the once-a-second checks of manual play: HP, the boss owner, the NPC dialog */
+  secondChecks(): void;
+  /** the panel checks of the second half of each second */
+  panelChecks(): void;
+}
+
+type Rec = Record<string, any>;
+
+export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
+  firstPlayer: () => EntityManager.Instance.firstPlayer,
+  engineNow: () => GameTime.Instance.totalGameTime,
+  serverNow: () => DateUtil.serverNow(),
+  map: () => gd.map ?? null,
+  sendWalk: (x, y, id) => MoveModel.ins().send1(x, y, id),
+  sendRun: (x, y, id) => MoveModel.ins().send2(x, y, id),
+  secondChecks: () => {
+    (gd as unknown as Rec).setting?.checkHp?.();
+    gd.arpgInst?.checkBossOwnerPos();
+  },
+  panelChecks: () => {},
+};
+
+/** Walk and run speeds of the own player's step, as the server moves others. */
+function stepSpeed(kind: number): number {
+  return kind === 2 ? GameDefine.RUN_SPEED : GameDefine.Walk_SPEED;
+}
+
+/** Walk and run poses. */
+const WALK = 2;
+const RUN = 3;
+
+/**
+ * The own player's AI: its moves go to the server as walk or run requests, each with the
+ * kind's running counter, and the same cell is not asked for again within 420 ms.
+ */
+export class ArpgFirstPlayerAI extends ArpgAI {
+  _lasttime = 0;
+  lastMoveTime = 0;
+  lastmovep: [number, number] | undefined = undefined;
+  msgid = 0;
+  /** the hang point [x, y] */
+  guajipoint: [number, number] | null = null;
+
+  constructor(kind: number, protected readonly w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld) {
+    super(kind);
+  }
+
+  /** Sends the own player's move request towards (x, y). */
+  moveToServer(e: Entity, x: number, y: number): void {
+    if (e !== this.w.firstPlayer()) return;
+    if (e.yeman) {
+      // the charge has moved the player already
+      e.yeman = false;
+      return;
+    }
+    const now = this.w.engineNow();
+    const last = this.lastmovep;
+    if (last && last[0] === x && last[1] === y && now - this.lastMoveTime < GameDefine.rationalMoveTime) return;
+    this.lastmovep = [x, y];
+    const gx = e.gridX ?? x, gy = e.gridY ?? y;
+    if (Math.abs(x - gx) >= 2 || Math.abs(y - gy) >= 2) this.w.sendRun(x, y, this.msgid);
+    else this.w.sendWalk(x, y, this.msgid);
+    this.msgid++;
+    this.lastMoveTime = now;
+  }
+
+  /**
+   * One tap-to-move step in a direction: the request goes out and the player starts the
+   * step at once (the server corrects it when it disagrees). False when no step is possible.
+   */
+  findOnePath(e: Entity, direction: number, kind: number): boolean {
+    const gx = e.gridX, gy = e.gridY;
+    const map = this.w.map();
+    if (gx === undefined || gy === undefined || !map) return false;
+    const end = map.caluOnePath(gx, gy, direction, kind) ?? (kind === 2 ? map.caluOnePath(gx, gy, direction, 1) : null);
+    if (!end) return false;
+    const k = Math.max(Math.abs(end[0] - gx), Math.abs(end[1] - gy)) >= 2 ? 2 : 1;
+    this.stepTo(e, end[0], end[1], k);
+    return true;
+  }
+
+  /** Sends the step and plays it locally. */
+  stepTo(e: Entity, x: number, y: number, kind: number): void {
+    this.moveToServer(e, x, y);
+    const a = e as AnimalEntity;
+    e.prepareToMove(x, y, stepSpeed(kind), false, kind);
+    e.changeFSMState(EntityMoveFsm.Instance);
+    if (typeof a.setAction === 'function') {
+      const dir = forwardByPoints(e.x, e.y, cellCentreX(x), cellCentreY(y), a.dir);
+      a.setAction(kind === 2 ? RUN : WALK, dir);
+    }
+    e.setPosition(x, y);
+  }
+
+  /** A skill aimed at a cell: nothing of this game's own takes it yet. */
+  WaiuseSkill(_skillId: number, _x: number, _y: number): boolean {
+    return false;
+  }
+
+  /** The periodic checks of manual play; always 0. */
+  checkNormal(_e: Entity): number {
+    const now = this.w.serverNow();
+    if (now - this._lasttime > 1000) {
+      this.w.secondChecks();
+      this._lasttime = now;
+    } else if (now - this._lasttime > 500) {
+      this.w.panelChecks();
+    }
+    return AICheck.Nothing;
+  }
+
+  /** Manual play: the periodic checks only. */
+  override check(e: Entity): number {
+    if (this.kind === AIKind.Manual) return this.checkNormal(e);
+    return AICheck.Nothing;
+  }
+}
+
+/** The one of eight directions (0 up, clockwise) from one cell to another; `keep` when equal. */
+export function forwardByGridXY(x1: number, y1: number, x2: number, y2: number, keep: number): number {
+  const dx = Math.sign(x2 - x1), dy = Math.sign(y2 - y1);
+  if (dx === 0 && dy === 0) return keep;
+  return DIRS[(dy + 1) * 3 + (dx + 1)]!;
+}
+// rows dy -1, 0, 1; columns dx -1, 0, 1
+const DIRS = [7, 0, 1, 6, -1, 2, 5, 4, 3];
+
+/** Puts the own player's AI kinds of this game into the registry. */
+export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld): void {
+  for (const k of [AIKind.Manual, AIKind.Reconnect]) m.register(new ArpgFirstPlayerAI(k, w));
+}
