@@ -8,6 +8,7 @@ import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/ArpgFirstPlayerAI.js';
+import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
 
 /** What the world's start-up step needs of the main class. */
@@ -36,6 +37,7 @@ export function installWorld(host: WorldHost): void {
   if (gd.player) followZoomSettings(gd.player, scene);
   // ---- own player's AIs and ground taps (world IV)
   installPlayerAIs();
+  host.addUpdateLogic(new AITick());
   sceneTouch?.dispose();
   sceneTouch = new SceneTouch(scene.root);
   // ---- end

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EntityStateId } from '../entity/EntityFsm.js';
+import { testMap } from '../entity/testing.js';
 import { instanceBed, OWN, playerObj } from '../instance/testing.js';
 import { AIKind, AIManager } from './AIManager.js';
 import { ArpgFirstPlayerAI, forwardByGridXY, installPlayerAIs, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
@@ -107,5 +108,55 @@ describe('the direction between two cells', () => {
     [[3, 3, 3, 4], 4], [[3, 3, 0, 7], 5], [[3, 3, 1, 3], 6], [[3, 3, 2, 2], 7], [[3, 3, 3, 3], 9],
   ])('%j -> %i', (c, dir) => {
     expect(forwardByGridXY(c[0]!, c[1]!, c[2]!, c[3]!, 9)).toBe(dir);
+  });
+});
+
+describe('walking on to a tapped cell', () => {
+  /** Ends the player's step at once, as the frames would. */
+  const arrive = (p: { isMove: boolean; onExecuteMove(t: number): boolean; x: number; y: number; movePostion: { x: number; y: number } }) => {
+    p.isMove = false;
+    (p as unknown as { setPixelPosition(x: number, y: number): void }).setPixelPosition(p.movePostion.x, p.movePostion.y);
+  };
+
+  it('a run to a cell 3 away takes two cells, then the tick walks the last one and stops', () => {
+    const { ai, p, sent } = aiBed();
+    ai.setTapGoal(6, 3, 2);
+    ai.findOnePath(p, 2, 2);
+    expect(ai.check(p)).toBe(0);
+    arrive(p);
+    expect(ai.check(p)).toBe(1);
+    arrive(p);
+    expect(ai.check(p)).toBe(0);
+    expect(sent.filter((l) => l !== 'second')).toEqual(['run 5,3 #0', 'walk 6,3 #1']);
+    expect([p.gridX, p.gridY, ai.tapGoal]).toEqual([6, 3, null]);
+  });
+
+  it('a wall in the way is walked round by the path search', () => {
+    const { b, p, sent, clock } = aiBed([1, 2]);
+    const walled = testMap(9, ['..#.......', '..#.......', '..#.......', '..#.......', '..........', '..........', '..........', '..........']);
+    const ai = new ArpgFirstPlayerAI(AIKind.Manual, { ...(b as never as object), firstPlayer: () => p, engineNow: () => clock.engine, serverNow: () => 0,
+      map: () => walled, sendWalk: (x, y, id) => void sent.push(`walk ${x},${y} #${id}`), sendRun: (x, y, id) => void sent.push(`run ${x},${y} #${id}`),
+      secondChecks: () => {}, panelChecks: () => {} });
+    ai.setTapGoal(4, 2, 1);
+    expect(ai.findOnePath(p, 2, 1)).toBe(true);
+    for (let i = 0; i < 20 && ai.tapGoal; i++) {
+      p.isMove = false;
+      ai.check(p);
+    }
+    expect([p.gridX, p.gridY]).toEqual([4, 2]);
+    const cells = sent.map((l) => l.split(' ')[1]!.split(',').map(Number));
+    // every step stands off the wall (column 2, rows 0 to 3) and the last is the goal
+    expect(cells.some(([x, y]) => x === 2 && y! <= 3)).toBe(false);
+    expect(cells.at(-1)).toEqual([4, 2]);
+  });
+
+  it('an unreachable cell is forgotten; a new AI start forgets the goal too', () => {
+    const { ai, p, sent } = aiBed();
+    ai.setTapGoal(30, 30, 1);
+    expect(ai.check(p)).toBe(0);
+    expect([ai.tapGoal, sent.filter((l) => l !== 'second')]).toEqual([null, []]);
+    ai.setTapGoal(5, 5, 1);
+    ai.stop();
+    expect(ai.tapGoal).toBeNull();
   });
 });

@@ -87,18 +87,54 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     this.lastMoveTime = now;
   }
 
+  /** the tapped cell the player keeps walking to, tick by tick, along the path search */
+  tapGoal: [number, number] | null = null;
+  /** the move kind of the tap that set the goal */
+  tapKind = 1;
+
   /**
    * One tap-to-move step in a direction: the request goes out and the player starts the
-   * step at once (the server corrects it when it disagrees). False when no step is possible.
+   * step at once (the server corrects it when it disagrees). A blocked straight step goes
+   * round by the path search when a tapped cell is set. False when no step is possible.
    */
   findOnePath(e: Entity, direction: number, kind: number): boolean {
     const gx = e.gridX, gy = e.gridY;
     const map = this.w.map();
     if (gx === undefined || gy === undefined || !map) return false;
     const end = map.caluOnePath(gx, gy, direction, kind) ?? (kind === 2 ? map.caluOnePath(gx, gy, direction, 1) : null);
-    if (!end) return false;
-    const k = Math.max(Math.abs(end[0] - gx), Math.abs(end[1] - gy)) >= 2 ? 2 : 1;
-    this.stepTo(e, end[0], end[1], k);
+    if (!end) return this.stepOnPath(e, kind);
+    this.stepTo(e, end[0], end[1], Math.max(Math.abs(end[0] - gx), Math.abs(end[1] - gy)) >= 2 ? 2 : 1);
+    return true;
+  }
+
+  /** Sets the cell a tap asked for; the next ticks walk on to it. */
+  setTapGoal(x: number, y: number, kind: number): void {
+    this.tapGoal = [x, y];
+    this.tapKind = kind;
+  }
+
+  /**
+   * One step along the searched path to the tapped cell: a run takes two cells of the path
+   * when they go on in one direction. False (and the goal forgotten) when it is reached or
+   * cannot be reached.
+   */
+  stepOnPath(e: Entity, kind = this.tapKind): boolean {
+    const goal = this.tapGoal;
+    const gx = e.gridX, gy = e.gridY;
+    const map = this.w.map();
+    if (!goal || gx === undefined || gy === undefined || !map || (goal[0] === gx && goal[1] === gy)) {
+      this.tapGoal = null;
+      return false;
+    }
+    const path = map.findPath(gx, gy, goal[0], goal[1]);
+    const a = path[0];
+    if (!a) {
+      this.tapGoal = null;
+      return false;
+    }
+    const b = path[1];
+    if (kind === 2 && b && b[0]! - a[0]! === a[0]! - gx && b[1]! - a[1]! === a[1]! - gy) this.stepTo(e, b[0]!, b[1]!, 2);
+    else this.stepTo(e, a[0]!, a[1]!, 1);
     return true;
   }
 
@@ -132,10 +168,21 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return AICheck.Nothing;
   }
 
-  /** Manual play: the periodic checks only. */
+  /** Manual play: the periodic checks, then the walk on to a tapped cell. */
   override check(e: Entity): number {
-    if (this.kind === AIKind.Manual) return this.checkNormal(e);
-    return AICheck.Nothing;
+    if (this.kind !== AIKind.Manual) return AICheck.Nothing;
+    this.checkNormal(e);
+    return this.followTap(e);
+  }
+
+  /** A free player walks on towards the tapped cell. */
+  protected followTap(e: Entity): number {
+    if (!this.tapGoal || e.isMove || !e.isNextMoveTime() || !e.canProcess()) return AICheck.Nothing;
+    return this.stepOnPath(e) ? AICheck.Moved : AICheck.Nothing;
+  }
+
+  override stop(): void {
+    this.tapGoal = null;
   }
 }
 

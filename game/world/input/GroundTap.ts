@@ -22,6 +22,7 @@ export interface TapAI {
   kind: number;
   WaiuseSkill?(skillId: number, x: number, y: number): boolean;
   findOnePath?(e: AnimalEntity, direction: number, kind: number): boolean;
+  setTapGoal?(x: number, y: number, kind: number): void;
 }
 
 /** What a ground tap reads and changes; tests pass their own. */
@@ -198,6 +199,7 @@ export class GroundTap {
     if (this.w.desktop()) kind = inst?.clickType === 2 && !p.conntRun ? 2 : 1;
     else kind = (Math.abs(tx - gx) > 2 || Math.abs(ty - gy) > 2) && !p.conntRun ? 2 : 1;
     const dir = forwardByGridXY(gx, gy, tx, ty, 0);
+    ai?.setTapGoal?.(tx, ty, kind);
     const skill = this.w.skill();
     if (p.isMove || (p as { isSkillMove?: boolean }).isSkillMove || p.isBusy()) {
       const map = this.w.map();
