@@ -7,7 +7,7 @@ import { gd } from '../data/DataManager.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
-import { installPlayerAIs } from './ai/ArpgFirstPlayerAI.js';
+import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
 

@@ -3,7 +3,9 @@ import { EntityStateId } from '../entity/EntityFsm.js';
 import { testMap } from '../entity/testing.js';
 import { instanceBed, OWN, playerObj } from '../instance/testing.js';
 import { AIKind, AIManager } from './AIManager.js';
-import { ArpgFirstPlayerAI, forwardByGridXY, installPlayerAIs, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { ArpgFirstPlayerAI, forwardByGridXY, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { GuajiAINew } from './GuajiAINew.js';
+import { installPlayerAIs } from './installPlayerAIs.js';
 
 function aiBed(at: [number, number] = [3, 3]) {
   const b = instanceBed();
@@ -64,6 +66,7 @@ describe('move requests', () => {
     again.moveToServer(p, 4, 4);
     expect(log).toEqual(['w#0', 'w#1', 'w#0']);
     expect(m.getAI(AIKind.Manual)).toBe(manual);
+    expect(m.getAI(AIKind.AutoFight)).toBeInstanceOf(GuajiAINew);
   });
 });
 

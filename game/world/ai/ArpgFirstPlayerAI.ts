@@ -10,7 +10,7 @@ import { EntityMoveFsm } from '../entity/EntityFsm.js';
 import { EntityManager } from '../entity/EntityManager.js';
 import { GameDefine } from '../GameDefine.js';
 import type { MapData } from '../MapData.js';
-import { AICheck, AIKind, AIManager, ArpgAI } from './AIManager.js';
+import { AICheck, AIKind, ArpgAI } from './AIManager.js';
 
 /** What the own player's AI reads and sends; tests pass their own. */
 export interface FirstPlayerAIWorld {
@@ -194,8 +194,3 @@ export function forwardByGridXY(x1: number, y1: number, x2: number, y2: number, 
 }
 // rows dy -1, 0, 1; columns dx -1, 0, 1
 const DIRS = [7, 0, 1, 6, -1, 2, 5, 4, 3];
-
-/** Puts the own player's AI kinds of this game into the registry. */
-export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld): void {
-  for (const k of [AIKind.Manual, AIKind.Reconnect]) m.register(new ArpgFirstPlayerAI(k, w));
-}
