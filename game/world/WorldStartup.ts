@@ -10,11 +10,17 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
+import { EntityManager } from './entity/EntityManager.js';
+import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
 /** What the world's start-up step needs of the main class. */
 export interface WorldHost {
   readonly baseLayer: { readonly sceneLayer: DisplayObjectContainer };
   readonly stage: { stageWidth: number; stageHeight: number } | null;
+  /** the shell's lost-connection hooks (world IV) */
+  hasOwnPlayer?: () => boolean;
+  freeOwnPlayer?: () => void;
+  replacePlayers?: () => void;
   getStageHeight(): number;
   addUpdate(obj: IUpdateable): void;
   addUpdateLogic(obj: IUpdateLogicable): void;
@@ -38,6 +44,9 @@ export function installWorld(host: WorldHost): void {
   // ---- own player's AIs and ground taps (world IV)
   installPlayerAIs();
   host.addUpdateLogic(new AITick());
+  host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
+  host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
+  host.replacePlayers = () => replacePlayersOnCells();
   sceneTouch?.dispose();
   sceneTouch = new SceneTouch(scene.root);
   // ---- end
