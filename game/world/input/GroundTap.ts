@@ -5,6 +5,7 @@ import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
 import { Vars } from '../../shell/Vars.js';
+import { mousePiont } from '../../shell/GameGlobals.js';
 import { uim } from '../../ui/UIManager.js';
 import { forwardByGridXY } from '../ai/ArpgFirstPlayerAI.js';
 import { AIKind } from '../ai/AIManager.js';
@@ -106,7 +107,7 @@ export class GroundTap {
   clicktime = -Infinity;
   hintTime = -Infinity;
   /** the stage point of the last touch end; pop-ups are placed by it */
-  readonly mousePiont = { x: 0, y: 0 };
+  readonly mousePiont: { x: number; y: number } = mousePiont;
 
   constructor(private readonly w: GroundTapWorld = defaultGroundTapWorld) {}
 
