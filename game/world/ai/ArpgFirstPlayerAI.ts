@@ -9,6 +9,7 @@ import { forwardByPoints } from '../entity/EntityDirection.js';
 import { EntityMoveFsm } from '../entity/EntityFsm.js';
 import { EntityManager } from '../entity/EntityManager.js';
 import { GameDefine } from '../GameDefine.js';
+import { NpcDialogManager } from '../npc/NpcDialogManager.js';
 import type { MapData } from '../MapData.js';
 import { AICheck, AIKind, ArpgAI } from './AIManager.js';
 
@@ -25,7 +26,12 @@ export interface FirstPlayerAIWorld {
   secondChecks(): void;
   /** the panel checks of the second half of each second */
   panelChecks(): void;
+  /** opens the dialog of an NPC the player has walked up to */
+  openNpc?(npc: Entity): void;
 }
+
+/** The dialog kind a tapped NPC opens with (the NPC dialog with its function buttons). */
+export const NPC_TAP_KIND = 1;
 
 type Rec = Record<string, any>;
 
@@ -41,6 +47,10 @@ export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
     gd.arpgInst?.checkBossOwnerPos();
   },
   panelChecks: () => {},
+  openNpc: (npc) => {
+    const row = (npc as { npcObject?: { config?: Record<string, unknown> | null } | null }).npcObject?.config ?? null;
+    NpcDialogManager.Instance.showTips(NPC_TAP_KIND, row);
+  },
 };
 
 /** Walk and run speeds of the own player's step, as the server moves others. */
@@ -107,10 +117,48 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return true;
   }
 
+  /** the NPC the player walks up to; its dialog opens on arrival */
+  npcGoal: Entity | null = null;
+
   /** Sets the cell a tap asked for; the next ticks walk on to it. */
   setTapGoal(x: number, y: number, kind: number): void {
     this.tapGoal = [x, y];
     this.tapKind = kind;
+    this.npcGoal = null;
+  }
+
+  /** Walks the player up to a tapped NPC; the dialog opens once it stands beside it. */
+  goToNpc(e: Entity, npc: Entity): void {
+    this.tapGoal = null;
+    this.npcGoal = npc;
+    this.followTap(e);
+  }
+
+  /** One step towards the NPC, or its dialog when the player is beside it. */
+  private approachNpc(e: Entity, npc: Entity): number {
+    const gx = e.gridX, gy = e.gridY, nx = npc.gridX, ny = npc.gridY;
+    const map = this.w.map();
+    if (npc.disposed || gx === undefined || gy === undefined || nx === undefined || ny === undefined || !map) {
+      this.npcGoal = null;
+      return AICheck.Nothing;
+    }
+    if (Math.abs(gx - nx) <= 1 && Math.abs(gy - ny) <= 1) {
+      this.npcGoal = null;
+      this.w.openNpc?.(npc);
+      return AICheck.Nothing;
+    }
+    const path = map.findPath(gx, gy, nx, ny, true);
+    const last = path[path.length - 1];
+    if (last && last[0] === nx && last[1] === ny) path.pop();
+    const step = path[0];
+    if (!step) {
+      this.npcGoal = null;
+      return AICheck.Nothing;
+    }
+    const next = path[1];
+    if (next && next[0]! - step[0]! === step[0]! - gx && next[1]! - step[1]! === step[1]! - gy) this.stepTo(e, next[0]!, next[1]!, 2);
+    else this.stepTo(e, step[0]!, step[1]!, 1);
+    return AICheck.Moved;
   }
 
   /**
@@ -177,12 +225,14 @@ export class ArpgFirstPlayerAI extends ArpgAI {
 
   /** A free player walks on towards the tapped cell. */
   protected followTap(e: Entity): number {
+    if (this.npcGoal && !e.isMove && e.isNextMoveTime() && e.canProcess()) return this.approachNpc(e, this.npcGoal);
     if (!this.tapGoal || e.isMove || !e.isNextMoveTime() || !e.canProcess()) return AICheck.Nothing;
     return this.stepOnPath(e) ? AICheck.Moved : AICheck.Nothing;
   }
 
   override stop(): void {
     this.tapGoal = null;
+    this.npcGoal = null;
   }
 }
 

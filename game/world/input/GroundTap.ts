@@ -14,6 +14,8 @@ import { cellOfX, cellOfY } from '../Cell.js';
 import type { AnimalEntity } from '../entity/AnimalEntity.js';
 import { EntityStateId } from '../entity/EntityFsm.js';
 import { EntityManager } from '../entity/EntityManager.js';
+import type { Entity } from '../entity/Entity.js';
+import { hitTestDown, type HitTestLinks } from './EntityHitTest.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 
 type Rec = Record<string, any>;
@@ -76,6 +78,18 @@ const storeOf = (k: string): Rec | null => {
   return s !== null && typeof s === 'object' ? s : null;
 };
 
+const defaultHitTestLinks: HitTestLinks = {
+  npcs: () => EntityManager.Instance.getAllNpc().values(),
+  monsters: () => EntityManager.Instance.getAllMonster().values(),
+  players: () => EntityManager.Instance.getAllPlayer().values(),
+  firstPlayer: () => EntityManager.Instance.firstPlayer,
+  select: (e) => EntityManager.Instance.selectEntity(e),
+  goToNpc: (npc: Entity) => {
+    const p = EntityManager.Instance.firstPlayer as AnimalEntity | null;
+    (p?._entityAI as { goToNpc?(e: Entity, n: Entity): void } | null)?.goToNpc?.(p!, npc);
+  },
+};
+
 export const defaultGroundTapWorld: GroundTapWorld = {
   player: () => EntityManager.Instance.firstPlayer as AnimalEntity | null,
   inst: () => storeOf('arpgInst'),
@@ -86,7 +100,8 @@ export const defaultGroundTapWorld: GroundTapWorld = {
   toScene: (sx, sy) => GameSceneManager.Instance.stageToScene(sx, sy),
   hitTest: (x, y, dbl) => {
     const c = GameSceneManager.Instance.curInstance as { hitTestDown?(x: number, y: number, d: boolean): boolean } | null;
-    return c?.hitTestDown?.(x, y, dbl) === true;
+    if (typeof c?.hitTestDown === 'function') return c.hitTestDown(x, y, dbl) === true;
+    return hitTestDown(defaultHitTestLinks, x, y, dbl);
   },
   mobileUI: () => Capability.mobileUI,
   desktop: () => Vars.weiduan || Boolean(pageVar('showMiniGamePC')),
