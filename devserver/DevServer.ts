@@ -9,6 +9,7 @@ import { GameServer } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
+import { installWorldScene, type SceneRunner } from './game/WorldScene.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -57,6 +58,8 @@ export class DevServer {
   readonly bag: BagTemplate = loadBagTemplate();
   /** The map every role enters after its base information. */
   mapEntry!: MapEntryControl;
+  /** the scripted life of the entry map */
+  worldScene: SceneRunner | null = null;
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -90,6 +93,8 @@ export class DevServer {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
     this.mapEntry = installMapEntry(this.game);
+    this.worldScene = installWorldScene(this.game);
+    this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {
@@ -130,6 +135,7 @@ export class DevServer {
   }
 
   async stop(): Promise<void> {
+    this.worldScene?.stop();
     await this.http.close();
     await this.game.stop();
   }

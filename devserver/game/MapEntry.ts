@@ -20,6 +20,8 @@ export function enterMapFrame(entry: ResEnterMap): Uint8Array {
 /** The map a role enters; tests may point it elsewhere. */
 export interface MapEntryControl {
   entry: (role: StoredRole) => ResEnterMap;
+  /** what the map shows the role right after the entry (its scripted scene) */
+  after?: (role: StoredRole, entry: ResEnterMap) => Uint8Array[];
 }
 
 /**
@@ -28,6 +30,9 @@ export interface MapEntryControl {
  */
 export function installMapEntry(server: GameServer, control: MapEntryControl = { entry: () => DEFAULT_MAP_ENTRY }): MapEntryControl {
   const before = server.entryMessages;
-  server.entryMessages = (role) => [...(before?.(role) ?? []), enterMapFrame(control.entry(role))];
+  server.entryMessages = (role) => {
+    const entry = control.entry(role);
+    return [...(before?.(role) ?? []), enterMapFrame(entry), ...(control.after?.(role, entry) ?? [])];
+  };
   return control;
 }

@@ -76,7 +76,7 @@ export class ARPGEntityControl implements IObserver {
     o.id = d.lid instanceof Long ? d.lid : Long.Zero;
     o.itemId = num(d.itemId);
     const row = this.rows.row('item', o.itemId);
-    o.dropdata = Array.isArray(row) ? row : null;
+    o.dropdata = isRec(row) ? row : null;
     o.gridX = num(d.x);
     o.gridY = num(d.y);
     o.ownerId = d.ownerId instanceof Long ? d.ownerId : Long.Zero;

@@ -1,3 +1,4 @@
+import { ItemColumn } from '../../data/ItemColumn.js';
 import { Shape } from '../../../engine/display/Shape.js';
 import { TextField } from '../../../engine/display/TextField.js';
 import { Long } from '../../../framework/net/Long.js';
@@ -8,10 +9,10 @@ import { defaultEntityDeps, type EntityDeps } from './EntityDeps.js';
 import type { DropObject } from './EntityObjects.js';
 
 /** Item row columns a drop reads: the item id and its icon id. */
-const COL_ITEM_ID = 0;
-const COL_ICON = 19;
-const COL_NAME = 1;
-const COL_QUALITY = 3;
+const COL_ITEM_ID = ItemColumn.id;
+const COL_ICON = ItemColumn.icon;
+const COL_NAME = ItemColumn.name;
+const COL_QUALITY = ItemColumn.rank;
 const QUALITY_COLOURS = [0xffffff, 0xffffff, 0x3ce64c, 0x3c9ce6, 0xc050f0, 0xf0a030, 0xf04040];
 
 /** What a drop asks of the stores and the HUD beyond the entity deps. */
@@ -61,7 +62,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     const icon = (this._icon ??= new Shape());
     const g = icon.graphics;
     g.clear();
-    const q = Number(o.dropdata?.[COL_QUALITY]);
+    const q = Number(o.dropdata?.[String(COL_QUALITY)]);
     const colour = QUALITY_COLOURS[Number.isInteger(q) && q >= 0 && q < QUALITY_COLOURS.length ? q : 0]!;
     g.beginFill(0x000000, 0.3);
     g.drawEllipse(-14, -4, 28, 8);
@@ -75,7 +76,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     g.endFill();
     this.display.addChild(icon);
     const name = (this._nameTextField ??= new TextField());
-    name.text = String(o.dropdata?.[COL_NAME] ?? o.itemId);
+    name.text = String(o.dropdata?.[String(COL_NAME)] ?? o.itemId);
     name.size = 14;
     name.stroke = 1;
     name.textColor = colour;
@@ -88,7 +89,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
   }
 
   get itemId(): number {
-    const v = this._dropObject?.dropdata?.[COL_ITEM_ID];
+    const v = this._dropObject?.dropdata?.[String(COL_ITEM_ID)];
     return typeof v === 'number' ? v : this._dropObject?.itemId ?? 0;
   }
 
@@ -113,7 +114,7 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     if (!this._icon || !o.dropdata || !this._icon.stage) return;
     const p = this._icon.localToGlobal(0, 0);
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y) || p.x < 0 || p.y < 0) return;
-    const icon = Number(o.dropdata[COL_ICON]);
+    const icon = Number(o.dropdata[String(COL_ICON)]);
     this.hooks.flyToBag?.(icon, p.x, p.y);
   }
 

@@ -27,8 +27,8 @@ export class NpcObject extends FighterObject {
 /** An item lying on the ground. */
 export class DropObject {
   id: Long = Long.Zero;
-  /** the item's configuration row (column 0 item id, column 19 icon id) */
-  dropdata: unknown[] | null = null;
+  /** the item's configuration row, read by column (0 item id, 19 icon id) */
+  dropdata: Readonly<Record<string, unknown>> | null = null;
   itemId = 0;
   ownerId: Long = Long.Zero;
   /** server seconds from which the owner's pet may pick it up */

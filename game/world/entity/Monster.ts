@@ -84,29 +84,38 @@ export class Monster extends AnimalEntity {
     this.noCore(true);
   }
 
+  /** whether the label is out while this monster is not the focus */
+  private _unfocusedOut = false;
+
   override noCore(flag: boolean): void {
     const info = this._entityInfo;
     if (!info) return;
     const kind = this.kind;
     if (flag) {
-      if (isBossKind(kind) || kind === MonsterKind.Chest) {
-        info.inView(true);
-        info.visible = true;
+      const keeps = isBossKind(kind) || kind === MonsterKind.Chest;
+      info.inView(keeps);
+      this._unfocusedOut = !keeps;
+      if (keeps) {
         if (this.on(1131)) info.showText(EntityInfoType.MONSTERNAME);
         info.hideBlood();
-      } else {
-        info.inView(false);
-        info.visible = false;
       }
+      this.checkDisplayInview();
       return;
     }
     info.inView(true);
-    info.visible = true;
+    this._unfocusedOut = false;
+    this.checkDisplayInview();
     const o = this._monsterObject;
     if (!(this.fixHurt === 2 || this.fixHurt === 3 || kind === MonsterKind.Chest)) {
       info.setBlood(o?.truehp ?? 0, o?.maxHp ?? 0, true, true, true);
     }
     if (isBossKind(kind) && this.on(1131)) info.showText(EntityInfoType.MONSTERNAME);
+  }
+
+  /** The label follows the body and the settings, and stays out while an ordinary monster is not the focus. */
+  override checkDisplayInview(): void {
+    super.checkDisplayInview();
+    if (this._entityInfo && this._unfocusedOut) this._entityInfo.visible = false;
   }
 
   override setBlood(hp: number, maxHp: number, attach = false, showValue = true): void {
@@ -115,11 +124,6 @@ export class Monster extends AnimalEntity {
     if (!info) return;
     if (attach) this.hideInfo(false);
     info.setBlood(hp, maxHp, attach, false, showValue, false);
-  }
-
-  override hideInfo(flag: boolean): void {
-    super.hideInfo(flag);
-    if (this._entityInfo && !flag) this._entityInfo.visible = true;
   }
 
   /** Ordinary monsters go while 1156 (hide monsters) is on or 1171 is off. */

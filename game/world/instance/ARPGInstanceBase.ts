@@ -194,6 +194,8 @@ export class ARPGInstanceBase extends InstanceBase {
     e.setPixelPosition(cellCentreX(x), cellCentreY(y));
     e.setPosition(x, y);
     e._entityAI = this.world.ai(this._otherAI);
+    // in view until the scene's view check says otherwise
+    e.updateRect(null, true);
     return e;
   }
 
@@ -743,7 +745,7 @@ export class ARPGInstanceBase extends InstanceBase {
     for (const d of this.world.em().getAllDrop().values()) {
       const o = (d as DropEntity).dropObject;
       if (!o) continue;
-      const item = num(o.dropdata?.[0], o.itemId);
+      const item = num(o.dropdata?.['0'], o.itemId);
       if (typeof player.checkPinkuUp === 'function' && !player.checkPinkuUp(item)) continue;
       if (idText(o.ownerId) === own && now - o.dropTime > 0) ids.push(o.id);
     }

@@ -5,6 +5,12 @@ import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { GameTime } from '../../../framework/time/GameTime.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { cm } from '../../data/ConfigManager.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { cellCentreX, cellCentreY } from '../Cell.js';
+import { GameDefine } from '../GameDefine.js';
+import { forwardByPoints } from '../entity/EntityDirection.js';
+import { EntityMoveFsm, forceState } from '../entity/EntityFsm.js';
+import { FightAction } from './ARPGInstanceBase.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
@@ -127,3 +133,23 @@ export const defaultInstanceWorld: InstanceWorld = {
 };
 
 setInstanceWorld(defaultInstanceWorld);
+
+/** What a browser test reads of the entities in view, and a walk of the own player it can start. */
+extendTestHook('worldEntities', () => {
+  const em = EntityManager.Instance;
+  return [...em.getAllEntity().values()].map((e) => ({
+    uid: e.uid, type: e.entityType, x: e.x, y: e.y, gridX: e.gridX, gridY: e.gridY, state: e.curFsm.getState(),
+    own: e === em.firstPlayer, visible: e.display.visible && e.display.parent !== null,
+    name: e.gameObject?.name ?? null, hp: e.gameObject?.truehp ?? null,
+  }));
+});
+extendTestHook('walkOwn', (x: number, y: number) => {
+  const p = EntityManager.Instance.firstPlayer;
+  if (!p || typeof x !== 'number' || typeof y !== 'number') return false;
+  p.prepareToMove(x, y, GameDefine.Walk_SPEED, false, 1);
+  forceState(p, EntityMoveFsm.Instance);
+  p.dir = forwardByPoints(p.x, p.y, cellCentreX(x), cellCentreY(y), p.dir);
+  p.setAction(FightAction.Walk, p.dir, true);
+  p.setPosition(x, y);
+  return true;
+});

@@ -54,6 +54,8 @@ export function instanceBed(opts: { cls?: number; mapId?: number; extra?: Record
   b.picked = [];
   b.maxPeople = { n: 500 };
   b.debug = { on: false };
+  // other players and monsters shown, as the stand-in's settings have it
+  b.settings.set(1171, true);
   b.rowsWhere = {};
   b.deps.logicNow = () => b.logic.now;
   b.em = new EntityManager(b.deps, {

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { FrameDecoder } from '../../framework/net/FrameDecoder.js';
+import { Input } from '../../framework/net/Input.js';
+import { Long } from '../../framework/net/Long.js';
+import { decodeBody } from '../../framework/net/schema/index.js';
+import { FightModel } from '../../game/net/models/FightModel.js';
+import { MapModel } from '../../game/net/models/MapModel.js';
+import type { StoredRole } from './AccountStore.js';
+import { VILLAGE_SCRIPT, WorldScene } from './WorldScene.js';
+
+const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 2, career: 1, level: 3, temporary: false };
+const entry = { mapId: 25010, x: 6, y: 4 };
+
+/** Each frame as [id, decoded body]. */
+function read(frames: Uint8Array[]): [number, any][] {
+  const out: [number, any][] = [];
+  for (const f of frames) {
+    new FrameDecoder().push(f, {
+      onFrame: (id, b, s, e) => {
+        const table = { ...MapModel.messages, ...FightModel.messages } as Record<number, any>;
+        out.push([id, decodeBody(new Input(b.slice(s, e)), table[id])]);
+      },
+    });
+  }
+  return out;
+}
+
+describe('the scripted village', () => {
+  it('a role entering sees itself, the guard, three monsters and a drop; another map sees nothing', () => {
+    const scene = new WorldScene();
+    const got = read(scene.enterFrames(role, entry));
+    expect(got.map(([id]) => id)).toEqual([67003, 67003, 67004, 67004, 67004, 67009]);
+    expect([got[0]![1].id.toString(), got[0]![1].name, got[0]![1].bornX, got[0]![1].clothModel]).toEqual(['42', '新人', 6, 9002]);
+    expect(got.slice(2, 5).map(([, m]) => [m.mid, m.bornX, m.bornY])).toEqual([[100101, 2, 4], [100101, 9, 4], [100102, 8, 6]]);
+    expect(got[5]![1]).toEqual([{ lid: got[5]![1][0].lid, itemId: 201, x: 4, y: 6, ownerId: role.uid, dropTime: 0 }]);
+    expect(scene.enterFrames(role, { mapId: 3000, x: 1, y: 1 })).toEqual([]);
+  });
+
+  it('the guard walks to the nearest monster, strikes until it dies, it drops an item, lies, goes and comes back', () => {
+    const scene = new WorldScene();
+    scene.enterFrames(role, entry);
+    const log: [number, number, any][] = [];
+    for (let t = 1; t <= 24; t++) for (const [id, body] of read(scene.step())) log.push([t, id, body]);
+    const hits = log.filter(([, id]) => id === 69002);
+    expect(hits.slice(0, 3).map(([, , b]) => [b.targetId.toString(), b.hurtList[0].hp.toNumber()])).toEqual([['770001', 18], ['770001', 6], ['770001', 0]]);
+    const death = log.find(([, id]) => id === 69006)!;
+    const drop = log.find(([t, id]) => id === 67009 && t === death[0])!;
+    expect([death[2].lid.toString(), death[2].killerName, drop[2][0].itemId]).toEqual(['770001', VILLAGE_SCRIPT.guard!.name, 10101]);
+    const gone = log.find(([, id, b]) => id === 67005 && b.some((l: Long) => l.toString() === '770001'))!;
+    const back = log.find(([t, id, b]) => id === 67004 && t > death[0] && b.id.toString() === '770001')!;
+    expect([gone[0] - death[0], back[0] - death[0], back[2].truehp]).toEqual([VILLAGE_SCRIPT.corpseTicks, VILLAGE_SCRIPT.respawnTicks, 30]);
+  });
+
+  it('monsters wander around their home cell every third tick', () => {
+    const scene = new WorldScene({ ...VILLAGE_SCRIPT, guard: null });
+    scene.enterFrames(role, entry);
+    const moves: string[] = [];
+    for (let t = 1; t <= 6; t++) {
+      for (const [id, b] of read(scene.step())) if (id === 67006) moves.push(`${t}:${b.lid.toString()}>${b.x},${b.y}`);
+    }
+    expect(moves).toEqual(['3:770001>2,4', '3:770002>9,4', '3:770003>8,6', '6:770001>1,4', '6:770002>8,4', '6:770003>7,6']);
+  });
+});

@@ -1,0 +1,221 @@
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Long } from '../../framework/net/Long.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
+import { FightModel } from '../../game/net/models/FightModel.js';
+import { MapModel } from '../../game/net/models/MapModel.js';
+import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
+import type { StoredRole } from './AccountStore.js';
+import type { GameServer } from './GameServer.js';
+import type { ResEnterMap } from '../../game/net/models/MapModel.js';
+
+/** A monster of the script: its monster row, its home cell and its hit points. */
+export interface ScriptMonster {
+  mid: number;
+  x: number;
+  y: number;
+  hp: number;
+}
+
+/** A drop lying on the map from the start. */
+export interface ScriptDrop {
+  itemId: number;
+  x: number;
+  y: number;
+}
+
+/** What a map's script puts on it and how the guard fights. */
+export interface SceneScript {
+  mapId: number;
+  monsters: ScriptMonster[];
+  drops: ScriptDrop[];
+  /** the guard who hunts the monsters: its cell, its hit and the item its kills drop */
+  guard: { name: string; x: number; y: number; hurt: number; dropItem: number } | null;
+  /** ticks a dead monster lies before it goes, and before it comes back */
+  corpseTicks: number;
+  respawnTicks: number;
+}
+
+/** The novice village: two scarecrows and a boar around the square, a guard who hunts them, a potion on the ground. */
+export const VILLAGE_SCRIPT: SceneScript = {
+  mapId: 25010,
+  monsters: [{ mid: 100101, x: 2, y: 4, hp: 30 }, { mid: 100101, x: 9, y: 4, hp: 30 }, { mid: 100102, x: 8, y: 6, hp: 80 }],
+  drops: [{ itemId: 201, x: 4, y: 6 }],
+  guard: { name: '村卫', x: 2, y: 6, hurt: 12, dropItem: 10101 },
+  corpseTicks: 4,
+  respawnTicks: 8,
+};
+
+/** Cells a wandering monster steps to around its home, in turn. */
+const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
+const GUARD_ID = 880001;
+const MONSTER_ID0 = 770001;
+const DROP_ID0 = 660001;
+const SKILL = 1;
+/** Looks of the bare bodies by sex. */
+const BODY = { 1: 9001, 2: 9002 } as const;
+
+function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
+  const out = new Output(128);
+  encodeBody(out, body, value as never);
+  return encodeFrame(id, out.toBytes());
+}
+
+const map = (id: number, value: unknown): Uint8Array => frame(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
+const fight = (id: number, value: unknown): Uint8Array => frame(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
+
+interface LiveMonster extends ScriptMonster {
+  id: Long;
+  cx: number;
+  cy: number;
+  left: number;
+  maxHp: number;
+  /** ticks since death, or -1 while alive; -2 while gone */
+  deadFor: number;
+}
+
+function playerRecord(id: Long, name: string, x: number, y: number, sex: number, career: number, level: number) {
+  return {
+    id, name, bornX: x, bornY: y, dir: 4, isDead: false, sex, career, level, truehp: 100 + level * 10, maxHp: 100 + level * 10,
+    clothModel: BODY[sex === 2 ? 2 : 1], weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0,
+    fashionWeaponId: 0, titleId: 0, unionName: '', stallStatus: 0, stallName: '',
+  };
+}
+
+/**
+ * One map's scripted life: what is in view on entry, then on every tick monsters wander, the
+ * guard walks to the nearest one and strikes it, the dead fall, leave a drop, go and come back.
+ */
+export class WorldScene {
+  tick = 0;
+  private monsters: LiveMonster[] = [];
+  private drops: { id: Long; itemId: number; x: number; y: number; age: number }[] = [];
+  private guard = { x: 0, y: 0 };
+  private nextDrop = DROP_ID0;
+  private owner: Long = Long.Zero;
+
+  constructor(readonly script: SceneScript = VILLAGE_SCRIPT) {
+    this.reset();
+  }
+
+  private reset(): void {
+    this.tick = 0;
+    this.monsters = this.script.monsters.map((m, i) => ({
+      ...m, id: Long.create(MONSTER_ID0 + i), cx: m.x, cy: m.y, left: m.hp, maxHp: m.hp, deadFor: -1,
+    }));
+    this.drops = this.script.drops.map((d) => ({ id: Long.create(this.nextDrop++), ...d, age: 0 }));
+    if (this.script.guard) this.guard = { x: this.script.guard.x, y: this.script.guard.y };
+  }
+
+  /** What a role sees on entering the map: itself, the guard, the monsters and the drops. */
+  enterFrames(role: StoredRole, entry: ResEnterMap): Uint8Array[] {
+    if (entry.mapId !== this.script.mapId) return [];
+    this.reset();
+    this.owner = role.uid;
+    const out = [map(MapSceneId.PlayerEnter, playerRecord(role.uid, role.roleName, entry.x, entry.y, role.sex, role.career, role.level))];
+    const g = this.script.guard;
+    if (g) out.push(map(MapSceneId.PlayerEnter, playerRecord(Long.create(GUARD_ID), g.name, g.x, g.y, 1, 1, 30)));
+    for (const m of this.monsters) out.push(this.monsterFrame(m));
+    if (this.drops.length) out.push(this.dropFrame(this.drops));
+    return out;
+  }
+
+  private monsterFrame(m: LiveMonster): Uint8Array {
+    return map(MapSceneId.MonsterEnter, {
+      id: m.id, mid: m.mid, type: 4, name: '', bornX: m.cx, bornY: m.cy, dir: 4, isDead: false, truehp: m.left, maxHp: m.maxHp,
+      group: 0, titleId: 0,
+    });
+  }
+
+  private dropFrame(list: { id: Long; itemId: number; x: number; y: number }[]): Uint8Array {
+    return map(MapSceneId.DropEnter, list.map((d) => ({ lid: d.id, itemId: d.itemId, x: d.x, y: d.y, ownerId: this.owner, dropTime: 0 })));
+  }
+
+  /** One tick of the script: the frames it sends. */
+  step(): Uint8Array[] {
+    this.tick++;
+    const out: Uint8Array[] = [];
+    for (const m of this.monsters) {
+      if (m.deadFor >= 0) {
+        m.deadFor++;
+        if (m.deadFor === this.script.corpseTicks) out.push(map(MapSceneId.ExitView, [m.id]));
+        if (m.deadFor === this.script.respawnTicks) {
+          m.deadFor = -1;
+          m.left = m.maxHp;
+          m.cx = m.x;
+          m.cy = m.y;
+          out.push(this.monsterFrame(m));
+        }
+        continue;
+      }
+      if (this.tick % 3 === 0 && !this.adjacentToGuard(m)) {
+        const [dx, dy] = WANDER[(this.tick / 3) % WANDER.length]!;
+        m.cx = m.x + dx;
+        m.cy = m.y + dy;
+        out.push(map(MapSceneId.Move, { lid: m.id, x: m.cx, y: m.cy, kind: 1 }));
+      }
+    }
+    for (const d of this.drops) d.age++;
+    const gone = this.drops.filter((d) => d.age > 20);
+    if (gone.length) {
+      out.push(map(MapSceneId.ExitView, gone.map((d) => d.id)));
+      this.drops = this.drops.filter((d) => d.age <= 20);
+    }
+    this.guardStep(out);
+    return out;
+  }
+
+  private adjacentToGuard(m: LiveMonster): boolean {
+    return Math.abs(m.cx - this.guard.x) <= 1 && Math.abs(m.cy - this.guard.y) <= 1;
+  }
+
+  private guardStep(out: Uint8Array[]): void {
+    const g = this.script.guard;
+    if (!g) return;
+    let target: LiveMonster | null = null;
+    let best = Infinity;
+    for (const m of this.monsters) {
+      if (m.deadFor !== -1) continue;
+      const d = Math.max(Math.abs(m.cx - this.guard.x), Math.abs(m.cy - this.guard.y));
+      if (d < best) {
+        best = d;
+        target = m;
+      }
+    }
+    if (!target) return;
+    const gid = Long.create(GUARD_ID);
+    if (best > 1) {
+      this.guard.x += Math.sign(target.cx - this.guard.x);
+      if (Math.abs(target.cx - this.guard.x) <= 1) this.guard.y += Math.sign(target.cy - this.guard.y);
+      out.push(map(MapSceneId.Move, { lid: gid, x: this.guard.x, y: this.guard.y, kind: 1 }));
+      return;
+    }
+    target.left = Math.max(0, target.left - g.hurt);
+    out.push(fight(69002, {
+      attackerId: gid, skillId: SKILL, targetId: target.id, x: target.cx, y: target.cy,
+      hurtList: [{ targetId: target.id, hurt: Long.create(g.hurt), hurtType: 0, hp: Long.create(target.left) }],
+    }));
+    if (target.left > 0) return;
+    target.deadFor = 0;
+    out.push(fight(69006, { lid: target.id, killerId: gid, killerName: g.name }));
+    const drop = { id: Long.create(this.nextDrop++), itemId: g.dropItem, x: target.cx, y: target.cy, age: 0 };
+    this.drops.push(drop);
+    out.push(this.dropFrame([drop]));
+  }
+}
+
+/** Runs a map's script for the game session: the entry after the map entry, then one step each `ms`. */
+export interface SceneRunner {
+  scene: WorldScene;
+  stop(): void;
+}
+
+export function installWorldScene(server: GameServer, scene = new WorldScene(), ms = 800): SceneRunner {
+  const timer = setInterval(() => {
+    const s = server.gameSession;
+    if (!s) return;
+    for (const f of scene.step()) s.sendRaw(f);
+  }, ms);
+  timer.unref?.();
+  return { scene, stop: () => clearInterval(timer) };
+}
