@@ -71,6 +71,8 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   lastMoveTime = 0;
   lastmovep: [number, number] | undefined = undefined;
   msgid = 0;
+  /** the kind of the last move request sent: 1 walk, 2 run */
+  lastMoveKind = 0;
   /** the hang point [x, y] */
   guajipoint: [number, number] | null = null;
 
@@ -91,7 +93,8 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     if (last && last[0] === x && last[1] === y && now - this.lastMoveTime < GameDefine.rationalMoveTime) return;
     this.lastmovep = [x, y];
     const gx = e.gridX ?? x, gy = e.gridY ?? y;
-    if (Math.abs(x - gx) >= 2 || Math.abs(y - gy) >= 2) this.w.sendRun(x, y, this.msgid);
+    this.lastMoveKind = Math.abs(x - gx) >= 2 || Math.abs(y - gy) >= 2 ? 2 : 1;
+    if (this.lastMoveKind === 2) this.w.sendRun(x, y, this.msgid);
     else this.w.sendWalk(x, y, this.msgid);
     this.msgid++;
     this.lastMoveTime = now;

@@ -1,3 +1,6 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { cellCentreX, cellCentreY } from '../Cell.js';
+import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { AIKind, AIManager } from './AIManager.js';
 import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
 import { AutoEscotAI, AutoMoveAI, defaultAutoMoveWorld, type AutoMoveWorld } from './AutoMoveAI.js';
@@ -10,4 +13,12 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
   m.register(new GuajiAINew(AIKind.AutoFight, g));
   m.register(new AutoMoveAI(AIKind.AutoMove, a));
   m.register(new AutoEscotAI(AIKind.Escort, a));
+  extendTestHook('ownMoveRequests', () => {
+    const ai = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
+    return { sent: ai.msgid, kind: ai.lastMoveKind, to: ai.lastmovep ?? null };
+  });
+  extendTestHook('cellToStage', (cx: number, cy: number) => {
+    const p = GameSceneManager.Instance.sceneToStage(cellCentreX(cx), cellCentreY(cy));
+    return { x: p.x, y: p.y };
+  });
 }
