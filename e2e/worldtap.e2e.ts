@@ -27,14 +27,7 @@ describe('tapping the ground', () => {
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const own = ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.own)!;
     const target = [own.gridX! - 3, own.gridY!];
-    // the stage point of the cell, then the page point through the canvas' place on the page
-    const at = await s.page.evaluate(([cx, cy]) => {
-      const hook = (window as any).__engineTest;
-      const st = hook.cellToStage(cx, cy);
-      const size = hook.stageSize();
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      return { x: r.left + (st.x * r.width) / size.width, y: r.top + (st.y * r.height) / size.height };
-    }, target);
+    const at = await pagePointOfCell(s, target[0]!, target[1]!);
     await s.page.mouse.click(at.x, at.y);
     const first = await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests());
     expect(first).toEqual({ sent: 1, kind: 2, to: [target[0]! + 1, target[1]] });
@@ -45,4 +38,27 @@ describe('tapping the ground', () => {
     }, target, { timeout: 5000 });
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('tapping the village chief walks the player up to him and asks for his dialog', async () => {
+    const chief = ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.type === 5)!;
+    const at = await pagePointOfCell(s, chief.gridX!, chief.gridY!);
+    await s.page.mouse.click(at.x, at.y);
+    await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogAsked() !== null, null, { timeout: 8000 });
+    const own = ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.own)!;
+    expect(Math.max(Math.abs(own.gridX! - chief.gridX!), Math.abs(own.gridY! - chief.gridY!))).toBe(1);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.npcDialogAsked())).toEqual({ kind: 1, id: 1001 });
+    await screenshot(s.page, 'world-tap-npc');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
+
+/** The page point of a cell's centre: its stage point through the canvas' place on the page. */
+async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
+  return s.page.evaluate(([x, y]) => {
+    const hook = (window as any).__engineTest;
+    const st = hook.cellToStage(x, y);
+    const size = hook.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (st.x * r.width) / size.width, y: r.top + (st.y * r.height) / size.height };
+  }, [cx, cy]);
+}

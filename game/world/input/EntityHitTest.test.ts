@@ -79,6 +79,6 @@ describe('walking up to a tapped NPC', () => {
     m.closeTip();
     m.closeTip();
     expect(log).toEqual(['a show 3101', 'a hide', 'b show 3102', 'b hide']);
-    expect(m.lastShown).toEqual({ kind: 2, row: { id: 3102 } });
+    expect(m.lastAsked).toEqual({ kind: 9, row: { id: 3103 } });
   });
 });

@@ -1,3 +1,5 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+
 /** A dialog the manager can show: one instance per kind, reused for every showing. */
 export interface NpcDialog {
   show(row: Record<string, unknown>, from?: unknown): void;
@@ -22,10 +24,15 @@ export class NpcDialogManager {
   private readonly _makers = new Map<number, () => NpcDialog>();
   private readonly _dialogs = new Map<number, NpcDialog>();
   private _shown: NpcDialog | null = null;
-  /** the kind and row last shown, for the map's tools and tests */
-  lastShown: { kind: number; row: Record<string, unknown> } | null = null;
+  /** the kind and row last asked for (shown or not), for the map's tools and tests */
+  lastAsked: { kind: number; row: Record<string, unknown> } | null = null;
 
-  init(): void {}
+  init(): void {
+    extendTestHook('npcDialogAsked', () => {
+      const a = this.lastAsked;
+      return a ? { kind: a.kind, id: a.row.id ?? null } : null;
+    });
+  }
 
   register(kind: number, make: () => NpcDialog): void {
     this._makers.set(kind, make);
@@ -33,6 +40,7 @@ export class NpcDialogManager {
 
   showTips(kind: number, row: Record<string, unknown> | null): void {
     if (!row) return;
+    this.lastAsked = { kind, row };
     let d = this._dialogs.get(kind);
     if (!d) {
       const make = this._makers.get(kind);
@@ -44,7 +52,6 @@ export class NpcDialogManager {
     }
     if (this._shown && this._shown !== d) this._shown.hide();
     this._shown = d;
-    this.lastShown = { kind, row };
     d.show(row);
   }
 
