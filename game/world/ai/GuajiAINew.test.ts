@@ -235,3 +235,38 @@ describe('tab cycling of players', () => {
     expect(t.ai.tabSelectPlayer(true)?.uid).toBe('12');
   });
 });
+
+describe('the order of one tick', () => {
+  it('a pick-up under the player comes before the tapped cell, the target and the pet skill', () => {
+    const t = tickBed();
+    t.s.settings.add(2017);
+    t.s.pets = true;
+    t.drop(70, 3, 3);
+    t.p._dropTargetId = '70';
+    t.s.touched = [1, 3];
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
+    expect(t.ai.check(t.p)).toBe(3);
+    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50']);
+  });
+
+  it('a tapped cell comes before remembering the drop, the target and the pet skill', () => {
+    const t = tickBed();
+    t.s.settings.add(2017);
+    t.s.pets = true;
+    t.drop(71, 6, 6);
+    t.s.touched = [1, 3];
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
+    expect(t.ai.check(t.p)).toBe(1);
+    expect([t.log, t.p._dropTargetId ?? null, t.b.em.lastSelect]).toEqual([['walk 2,3'], null, '']);
+  });
+
+  it('otherwise the target is chosen, the drop remembered and the pet skill asked before the drop is walked to', () => {
+    const t = tickBed();
+    t.s.settings.add(2017);
+    t.s.pets = true;
+    t.drop(71, 5, 3);
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 3, bornY: 5 }));
+    expect(t.ai.check(t.p)).toBe(1);
+    expect([t.log, t.p._dropTargetId, t.b.em.lastSelect, t.ai.hasEnemyInView]).toEqual([['pet skill', 'walk 4,3'], '71', '40', true]);
+  });
+});
