@@ -153,14 +153,10 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     const path = map.findPath(gx, gy, nx, ny, true);
     const last = path[path.length - 1];
     if (last && last[0] === nx && last[1] === ny) path.pop();
-    const step = path[0];
-    if (!step) {
+    if (this.stepAlong(e, path, true) === 0) {
       this.npcGoal = null;
       return AICheck.Nothing;
     }
-    const next = path[1];
-    if (next && next[0]! - step[0]! === step[0]! - gx && next[1]! - step[1]! === step[1]! - gy) this.stepTo(e, next[0]!, next[1]!, 2);
-    else this.stepTo(e, step[0]!, step[1]!, 1);
     return AICheck.Moved;
   }
 
@@ -183,10 +179,25 @@ export class ArpgFirstPlayerAI extends ArpgAI {
       this.tapGoal = null;
       return false;
     }
-    const b = path[1];
-    if (kind === 2 && b && b[0]! - a[0]! === a[0]! - gx && b[1]! - a[1]! === a[1]! - gy) this.stepTo(e, b[0]!, b[1]!, 2);
-    else this.stepTo(e, a[0]!, a[1]!, 1);
+    this.stepAlong(e, path, kind === 2);
     return true;
+  }
+
+  /**
+   * Steps onto the first cell of a path, or runs onto the second when `run` allows it and
+   * the two go on in one line; the number of cells taken (0 for an empty path).
+   */
+  stepAlong(e: Entity, path: readonly (readonly number[])[], run: boolean): number {
+    const a = path[0];
+    if (!a) return 0;
+    const gx = e.gridX ?? a[0]!, gy = e.gridY ?? a[1]!;
+    const b = path[1];
+    if (run && b && b[0]! - a[0]! === a[0]! - gx && b[1]! - a[1]! === a[1]! - gy) {
+      this.stepTo(e, b[0]!, b[1]!, 2);
+      return 2;
+    }
+    this.stepTo(e, a[0]!, a[1]!, 1);
+    return 1;
   }
 
   /** Sends the step and plays it locally. */

@@ -34,18 +34,10 @@ type Driven = Entity & { pathArr?: number[][] | null; mabi?: boolean };
 /** Takes the next cell of the entity's path: two in one line for a run, else one. */
 function nextOnPath(ai: ArpgFirstPlayerAI, e: Driven): boolean {
   const path = e.pathArr;
-  const a = path?.[0];
-  if (!path || !a) return false;
-  const gx = e.gridX ?? a[0]!, gy = e.gridY ?? a[1]!;
-  const b = path[1];
-  if (b && b[0]! - a[0]! === a[0]! - gx && b[1]! - a[1]! === a[1]! - gy) {
-    path.splice(0, 2);
-    ai.stepTo(e, b[0]!, b[1]!, 2);
-  } else {
-    path.shift();
-    ai.stepTo(e, a[0]!, a[1]!, 1);
-  }
-  return true;
+  if (!path) return false;
+  const n = ai.stepAlong(e, path, true);
+  path.splice(0, n);
+  return n > 0;
 }
 
 function idle(w: FirstPlayerAIWorld, e: Driven): boolean {
