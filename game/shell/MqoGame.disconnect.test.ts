@@ -294,3 +294,32 @@ describe('back in the foreground', () => {
     expect(calls).toEqual(['disconnect', 'reconnect']);
   });
 });
+
+describe('the world on a lost connection', () => {
+  it('3200 ms after the loss the own player is freed before the prompt shows; the foreground re-places players', () => {
+    start();
+    const order: string[] = [];
+    game.hasOwnPlayer = () => true;
+    game.freeOwnPlayer = () => void order.push(`free, prompt ${game.alert ? 'up' : 'not yet'}`);
+    game.replacePlayers = () => void order.push('re-place');
+    lose();
+    timers.update(DISCONNECT_ALERT_MS - 1);
+    expect(order).toEqual([]);
+    timers.update(DISCONNECT_ALERT_MS);
+    expect(order).toEqual(['free, prompt not yet']);
+    expect(game.alert).not.toBeNull();
+  });
+
+  it('the return to the foreground with a known loss re-places the players, frees the own player and reconnects', () => {
+    start();
+    const order: string[] = [];
+    game.hasOwnPlayer = () => true;
+    game.freeOwnPlayer = () => void order.push('free');
+    game.replacePlayers = () => void order.push('re-place');
+    game.unactivateHandler();
+    lose();
+    game.activateHandler();
+    expect(order).toEqual(['re-place', 'free']);
+    expect(calls).toEqual(['disconnect', 'reconnect']);
+  });
+});

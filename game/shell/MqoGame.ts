@@ -165,6 +165,12 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   updatecount = 0;
   /** The own player entity exists; the world sets this when its entity manager lands. */
   hasOwnPlayer: () => boolean = () => false;
+  // ---- the world's part of a lost connection; the world's start-up puts them in
+  /** the own player gets the reconnect AI (type 50, nothing sent) and stands free */
+  freeOwnPlayer: () => void = () => {};
+  /** every player back on its cell centre */
+  replacePlayers: () => void = () => {};
+  // ---- end
   /** Names of the start-up steps run so far, in order. */
   readonly startupLog: string[] = [];
 
@@ -405,7 +411,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   private showDisconnectAlert(): void {
     this.alertTimer = 0;
-    // the own player's automation stop (kind 50) and free state join here with the world
+    this.freeOwnPlayer();
     const text = Lang.get(DISCONNECT_TEXT);
     const title = Lang.get(DISCONNECT_TITLE);
     // no close button: a prompt closed without an answer would leave no way back
@@ -558,7 +564,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
       }
       return;
     }
-    // re-placing every player on its cell centre joins here with the entity manager
+    this.replacePlayers();
     SecondTimerUtil.instance.resetTime();
     // ActivityRemindManager.instance.checkNext(0) joins here with the activity reminders
     this.clearReconnectTimer();
@@ -577,7 +583,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   private reconnectFromForeground(): void {
     console.log('尝试重连');
-    // the own player's automation stop (kind 50) and free state join here with the world
+    this.freeOwnPlayer();
     this.doReConnect();
   }
 

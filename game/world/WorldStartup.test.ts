@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AITick } from './ai/AITick.js';
 import { Sprite } from '../../engine/display/Sprite.js';
 import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
@@ -32,7 +33,9 @@ describe('the world start-up step', () => {
     const scene = GameSceneManager.Instance;
     expect(scene.root.parent).toBe(sceneLayer);
     expect([scene.viewWidth, scene.viewHeight, scene.zoom]).toEqual([1136, 640, 1.05]);
-    expect([updates, logic]).toEqual([[scene], [scene]]);
+    expect([updates, logic[0], logic.length]).toEqual([[scene], scene, 2]);
+    // the own player's AI tick joins the logic list after the scene
+    expect(logic[1]).toBeInstanceOf(AITick);
     expect(defaultInstanceLinks.routers()).not.toBeNull();
     const inst = { setsetAutoFight: () => {} };
     scene.curInstance = inst as never;

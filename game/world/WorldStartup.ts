@@ -7,11 +7,21 @@ import { gd } from '../data/DataManager.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
+import { installPlayerAIs } from './ai/installPlayerAIs.js';
+import { AITick } from './ai/AITick.js';
+import { SceneTouch } from './input/SceneTouch.js';
+import { NpcDialogManager } from './npc/NpcDialogManager.js';
+import { EntityManager } from './entity/EntityManager.js';
+import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
 /** What the world's start-up step needs of the main class. */
 export interface WorldHost {
   readonly baseLayer: { readonly sceneLayer: DisplayObjectContainer };
   readonly stage: { stageWidth: number; stageHeight: number } | null;
+  /** the shell's lost-connection hooks (world IV) */
+  hasOwnPlayer?: () => boolean;
+  freeOwnPlayer?: () => void;
+  replacePlayers?: () => void;
   getStageHeight(): number;
   addUpdate(obj: IUpdateable): void;
   addUpdateLogic(obj: IUpdateLogicable): void;
@@ -32,7 +42,19 @@ export function installWorld(host: WorldHost): void {
   if (gd.arpgInst) gd.arpgInst.controller = () => GameSceneManager.Instance.curInstance;
   extendTestHook('worldMap', () => worldProbe());
   if (gd.player) followZoomSettings(gd.player, scene);
+  // ---- own player's AIs and ground taps (world IV)
+  installPlayerAIs();
+  NpcDialogManager.Instance.init();
+  host.addUpdateLogic(new AITick());
+  host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
+  host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
+  host.replacePlayers = () => replacePlayersOnCells();
+  sceneTouch?.dispose();
+  sceneTouch = new SceneTouch(scene.root);
+  // ---- end
 }
+
+let sceneTouch: SceneTouch | null = null;
 
 /** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
 const ZOOM_KEYS = [1185, 1189];

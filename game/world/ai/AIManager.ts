@@ -58,6 +58,15 @@ export class AIManager {
     this._intervals.set(uid, ms);
   }
 
+  // ---- read by the own player's AI tick (world IV)
+  /** The wait asked for before an entity's next check, taken once. */
+  takeAIInterval(uid: string): number | undefined {
+    const v = this._intervals.get(uid);
+    this._intervals.delete(uid);
+    return v;
+  }
+  // ---- end
+
   /** Whether two cells are within the given columns and rows of each other. */
   checkClose(x1: number, y1: number, x2: number, y2: number, columns: number, rows: number): boolean {
     return Math.abs(x1 - x2) <= columns && Math.abs(y1 - y2) <= rows;

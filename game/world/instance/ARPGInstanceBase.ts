@@ -1,7 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { AIKind } from '../ai/AIManager.js';
+import { AIKind, type ArpgAI } from '../ai/AIManager.js';
 import { AutoFightType } from '../AutoFightType.js';
 import type { SKillBuffAdd } from '../buff/ARpgBuffManager.js';
 import { cellCentreX, cellCentreY, cellOfX, cellOfY } from '../Cell.js';
@@ -137,13 +137,26 @@ export class ARPGInstanceBase extends InstanceBase {
 
   /** Installs the own player's AI for an auto-fight type. */
   setsetAutoFight(type: number): void {
-    const kind = type === AutoFightType.AutoFight ? this._autofightAI
-      : type === AutoFightType.AutoPath ? AIKind.AutoMove
-        : type === AutoFightType.Escort ? AIKind.Escort
-          : type === AutoFightType.Disconnected ? AIKind.Reconnect : AIKind.Manual;
-    this.aiType = kind;
-    const p = this.world.em().firstPlayer;
-    if (p) p._entityAI = this.world.ai(kind);
+    // ---- own player's AI switch (world IV)
+    const p = this.world.em().firstPlayer as AnimalEntity | null;
+    if (!p) return;
+    const cur = p._entityAI as ArpgAI | null;
+    (cur as { stop?(): void } | null)?.stop?.();
+    const kind = type === AutoFightType.Manual ? AIKind.Manual
+      : type === AutoFightType.AutoFight ? this._autofightAI
+        : type === AutoFightType.AutoPath ? AIKind.AutoMove
+          : type === AutoFightType.Escort ? AIKind.Escort
+            : type === AutoFightType.Disconnected ? AIKind.Reconnect : undefined;
+    const ai = kind === undefined ? cur : this.world.ai(kind);
+    if (kind !== undefined) this.aiType = kind;
+    if (!ai) return;
+    if (type === AutoFightType.AutoFight && Number(this.store('setting')?.guajitype ?? 0) === 0
+      && p.gridX !== undefined && p.gridY !== undefined) {
+      (ai as { guajipoint?: [number, number] | null }).guajipoint = [p.gridX, p.gridY];
+    }
+    p._entityAI = ai;
+    ai.start();
+    // ---- end own player's AI switch
   }
 
   // ---- helpers

@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest';
+import { EntityStateId } from '../entity/EntityFsm.js';
+import { testMap } from '../entity/testing.js';
+import { instanceBed, OWN, playerObj } from '../instance/testing.js';
+import { AIKind, AIManager } from './AIManager.js';
+import { ArpgFirstPlayerAI, forwardByGridXY, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { GuajiAINew } from './GuajiAINew.js';
+import { installPlayerAIs } from './installPlayerAIs.js';
+
+function aiBed(at: [number, number] = [3, 3]) {
+  const b = instanceBed();
+  const p = b.inst.addPlayer(playerObj(OWN, { bornX: at[0], bornY: at[1] }));
+  const sent: string[] = [];
+  const clock = { engine: 1000, server: 50_000 };
+  const w: FirstPlayerAIWorld = {
+    firstPlayer: () => b.em.firstPlayer,
+    engineNow: () => clock.engine,
+    serverNow: () => clock.server,
+    map: () => b.world.map(),
+    sendWalk: (x, y, id) => void sent.push(`walk ${x},${y} #${id}`),
+    sendRun: (x, y, id) => void sent.push(`run ${x},${y} #${id}`),
+    secondChecks: () => void sent.push('second'),
+    panelChecks: () => void sent.push('panels'),
+  };
+  return { b, p, sent, clock, ai: new ArpgFirstPlayerAI(AIKind.Manual, w) };
+}
+
+describe('move requests', () => {
+  it.each([
+    ['the same cell 300 ms later is sent once', [[5, 3, 0], [5, 3, 300]], ['run 5,3 #0']],
+    ['the same cell 500 ms later is sent twice', [[5, 3, 0], [5, 3, 500]], ['run 5,3 #0', 'run 5,3 #1']],
+    ['another cell is always sent', [[4, 4, 0], [4, 3, 10]], ['walk 4,4 #0', 'walk 4,3 #1']],
+    ['one cell diagonally walks, two on one axis runs', [[2, 2, 0], [3, 1, 0]], ['walk 2,2 #0', 'run 3,1 #1']],
+  ])('%s', (_n, reqs, want) => {
+    const { ai, p, sent, clock } = aiBed();
+    for (const [x, y, dt] of reqs) {
+      clock.engine = 1000 + dt!;
+      ai.moveToServer(p, x!, y!);
+    }
+    expect(sent).toEqual(want);
+  });
+
+  it('sends nothing for another entity, and a charge swallows one request', () => {
+    const { ai, b, p, sent } = aiBed();
+    const other = b.inst.addPlayer(playerObj(8, { bornX: 1, bornY: 1 }));
+    ai.moveToServer(other, 2, 2);
+    p.yeman = true;
+    ai.moveToServer(p, 4, 4);
+    expect([sent, p.yeman, ai.msgid]).toEqual([[], false, 0]);
+    ai.moveToServer(p, 4, 4);
+    expect(sent).toEqual(['walk 4,4 #0']);
+  });
+
+  it('each AI kind counts its own requests', () => {
+    const m = new AIManager();
+    const log: string[] = [];
+    const { b } = aiBed();
+    const w = { firstPlayer: () => b.em.firstPlayer, engineNow: () => 0, serverNow: () => 0, map: () => null,
+      sendWalk: (_x: number, _y: number, id: number) => void log.push(`w#${id}`), sendRun: () => {}, secondChecks: () => {}, panelChecks: () => {} };
+    installPlayerAIs(m, w);
+    const manual = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
+    const again = m.getAI(AIKind.Reconnect) as ArpgFirstPlayerAI;
+    const p = b.em.firstPlayer!;
+    manual.moveToServer(p, 4, 3);
+    manual.moveToServer(p, 3, 4);
+    again.moveToServer(p, 4, 4);
+    expect(log).toEqual(['w#0', 'w#1', 'w#0']);
+    expect(m.getAI(AIKind.Manual)).toBe(manual);
+    expect(m.getAI(AIKind.AutoFight)).toBeInstanceOf(GuajiAINew);
+  });
+});
+
+describe('one tap-to-move step', () => {
+  it.each([
+    ['a run two cells right', 2, 2, [5, 3], 'run 5,3 #0'],
+    ['a walk one cell down', 4, 1, [3, 4], 'walk 3,4 #0'],
+  ])('%s: the request goes out and the player starts the step', (_n, dir, kind, cell, req) => {
+    const { ai, p, sent } = aiBed();
+    expect(ai.findOnePath(p, dir, kind)).toBe(true);
+    expect(sent).toEqual([req]);
+    expect([p.gridX, p.gridY, p.isMove, p.curFsm.getState()]).toEqual([...cell, true, EntityStateId.Move]);
+  });
+
+  it('a run against the map edge shortens to a walk; nothing at all into the edge', () => {
+    const { ai, p, sent } = aiBed([8, 3]);
+    expect(ai.findOnePath(p, 2, 2)).toBe(true);
+    expect(sent).toEqual(['walk 9,3 #0']);
+    p.isMove = false;
+    expect(ai.findOnePath(p, 2, 1)).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('periodic checks of manual play', () => {
+  it.each([
+    ['600 ms after the last pass: the panel checks', 600, ['panels']],
+    ['1100 ms after: the one-second pass only', 1100, ['second']],
+    ['400 ms after: nothing', 400, []],
+  ])('%s', (_n, dt, want) => {
+    const { ai, p, sent, clock } = aiBed();
+    ai._lasttime = clock.server;
+    clock.server += dt;
+    expect(ai.check(p)).toBe(0);
+    expect(sent).toEqual(want);
+  });
+});
+
+describe('the direction between two cells', () => {
+  it.each([
+    [[3, 3, 3, 1], 0], [[3, 3, 5, 1], 1], [[3, 3, 6, 3], 2], [[3, 3, 4, 9], 3],
+    [[3, 3, 3, 4], 4], [[3, 3, 0, 7], 5], [[3, 3, 1, 3], 6], [[3, 3, 2, 2], 7], [[3, 3, 3, 3], 9],
+  ])('%j -> %i', (c, dir) => {
+    expect(forwardByGridXY(c[0]!, c[1]!, c[2]!, c[3]!, 9)).toBe(dir);
+  });
+});
+
+describe('walking on to a tapped cell', () => {
+  /** Ends the player's step at once, as the frames would. */
+  const arrive = (p: { isMove: boolean; onExecuteMove(t: number): boolean; x: number; y: number; movePostion: { x: number; y: number } }) => {
+    p.isMove = false;
+    (p as unknown as { setPixelPosition(x: number, y: number): void }).setPixelPosition(p.movePostion.x, p.movePostion.y);
+  };
+
+  it('a run to a cell 3 away takes two cells, then the tick walks the last one and stops', () => {
+    const { ai, p, sent } = aiBed();
+    ai.setTapGoal(6, 3, 2);
+    ai.findOnePath(p, 2, 2);
+    expect(ai.check(p)).toBe(0);
+    arrive(p);
+    expect(ai.check(p)).toBe(1);
+    arrive(p);
+    expect(ai.check(p)).toBe(0);
+    expect(sent.filter((l) => l !== 'second')).toEqual(['run 5,3 #0', 'walk 6,3 #1']);
+    expect([p.gridX, p.gridY, ai.tapGoal]).toEqual([6, 3, null]);
+  });
+
+  it('a wall in the way is walked round by the path search', () => {
+    const { b, p, sent, clock } = aiBed([1, 2]);
+    const walled = testMap(9, ['..#.......', '..#.......', '..#.......', '..#.......', '..........', '..........', '..........', '..........']);
+    const ai = new ArpgFirstPlayerAI(AIKind.Manual, { ...(b as never as object), firstPlayer: () => p, engineNow: () => clock.engine, serverNow: () => 0,
+      map: () => walled, sendWalk: (x, y, id) => void sent.push(`walk ${x},${y} #${id}`), sendRun: (x, y, id) => void sent.push(`run ${x},${y} #${id}`),
+      secondChecks: () => {}, panelChecks: () => {} });
+    ai.setTapGoal(4, 2, 1);
+    expect(ai.findOnePath(p, 2, 1)).toBe(true);
+    for (let i = 0; i < 20 && ai.tapGoal; i++) {
+      p.isMove = false;
+      ai.check(p);
+    }
+    expect([p.gridX, p.gridY]).toEqual([4, 2]);
+    const cells = sent.map((l) => l.split(' ')[1]!.split(',').map(Number));
+    // every step stands off the wall (column 2, rows 0 to 3) and the last is the goal
+    expect(cells.some(([x, y]) => x === 2 && y! <= 3)).toBe(false);
+    expect(cells.at(-1)).toEqual([4, 2]);
+  });
+
+  it('an unreachable cell is forgotten; a new AI start forgets the goal too', () => {
+    const { ai, p, sent } = aiBed();
+    ai.setTapGoal(30, 30, 1);
+    expect(ai.check(p)).toBe(0);
+    expect([ai.tapGoal, sent.filter((l) => l !== 'second')]).toEqual([null, []]);
+    ai.setTapGoal(5, 5, 1);
+    ai.stop();
+    expect(ai.tapGoal).toBeNull();
+  });
+});

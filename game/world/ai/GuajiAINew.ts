@@ -1,0 +1,429 @@
+import type { Long } from '../../../framework/net/Long.js';
+import { gd } from '../../data/DataManager.js';
+import { GodpetModel } from '../../net/models/GodpetModel.js';
+import type { Entity } from '../entity/Entity.js';
+import { EntityPickupFsm } from '../entity/EntityFsm.js';
+import { EntityManager } from '../entity/EntityManager.js';
+import type { DropObject } from '../entity/EntityObjects.js';
+import { worldRules } from '../WorldRules.js';
+import { AICheck, AIManager } from './AIManager.js';
+import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+
+/** A drop in view as the tick sees it. */
+export interface TickDrop extends Entity {
+  _dropObject: DropObject | null;
+}
+
+/** What one auto-fight tick reads and asks for beyond the own player's AI; tests pass their own. */
+export interface GuajiWorld extends FirstPlayerAIWorld {
+  bagFreeCells(): number;
+  drops(): ReadonlyMap<string, Entity>;
+  /** every entity in view by id */
+  entity(id: string): Entity | null;
+  /** the players in view, the own one included */
+  players(): ReadonlyMap<string, Entity>;
+  /** the enemies in view (monsters) */
+  monsters(): ReadonlyMap<string, Entity>;
+  /** the id of the selected target, "" when none */
+  selected(): string;
+  select(e: Entity | null): void;
+  inst(): { findMonsterid?: number } | null;
+  /** the current map's configuration sets `automatic1`: players are fought first */
+  playersFirst(): boolean;
+  /** the map play type of the current map (`mapType` of its play row), 0 when none */
+  mapType(): number;
+  /** the pick-up setting of an item: on when its value is 1 or not set */
+  pickOn(itemId: number): boolean;
+  ownUid(): string;
+  teamMember(uid: string): boolean;
+  /** in a team whose group id is not zero */
+  inTeam(): boolean;
+  /** the pet collects the player's drops */
+  autoPet(): boolean;
+  settingOn(key: number): boolean;
+  /** the myth pets: deployed, their skill cooling down, the skill request */
+  mythPetsDeployed(): boolean;
+  mythPetCd(): boolean;
+  sendMythPetSkill(): void;
+  setAIInterval(uid: string, ms: number): void;
+  enterPickup(e: Entity, arg: number): void;
+  /** the tapped cell kept while the player was busy */
+  lastTouchedPoint(): [number, number] | null;
+  clearTouchedPoint(): void;
+  /** casts a skill on a target; the attack of `autorender` */
+  useSkill(skillId: number, target: Entity): void;
+  career(): number;
+  skillLearned(id: number): boolean;
+}
+
+/** The item row value of column 45 that puts a drop before all others. */
+const FIRST_DROP = 454;
+const FIRST_DROP_COLUMN = 45;
+const MAP_TYPE_NO_TEAM_RULE = 52;
+const MYTH_PET_SETTING = 2017;
+/** A myth pet skill request unanswered this long may be asked again (server time, ms). */
+export const MYTH_PET_RETRY_MS = 3000;
+const PICKUP_WAIT = 50;
+const PLAIN_ATTACK = 10101;
+const Career = { Warrior: 1, Mage: 2, Taoist: 3 } as const;
+
+function isAnimal(e: Entity): boolean {
+  return e.entityType === 4 || e.entityType === 6 || e.entityType === 7;
+}
+
+function trueHp(e: Entity): number | undefined {
+  const v = (e.gameObject as { truehp?: unknown } | null)?.truehp;
+  return typeof v === 'number' ? v : undefined;
+}
+
+/** The entity's tick-held targets (kept on the entity, since the AI object is shared). */
+interface Driven extends Entity {
+  _dropTargetId?: string | null;
+  astarStandOn?: unknown;
+  pathArr?: number[][] | null;
+}
+
+/**
+ * The auto-fight tick: the joystick, then a drop to go for, then a cell the user tapped
+ * while busy, then the target; the myth pets' skill; the choice goes to `autorender`.
+ */
+export class GuajiAINew extends ArpgFirstPlayerAI {
+  hasEnemyInView = false;
+  /** server time the myth pet skill request went out; 0 when none is in flight */
+  private _petAskedAt = 0;
+  private _prePath: number[][] | null = null;
+
+  constructor(kind: number, protected readonly g: GuajiWorld = defaultGuajiWorld) {
+    super(kind, g);
+  }
+
+  override check(entity: Entity): number {
+    const e = entity as Driven;
+    if (this.checkBase(e) === 0) return AICheck.Nothing;
+    if (e.isBusy() || (e as { mabi?: boolean }).mabi || !e.isNextMoveTime()) return AICheck.Nothing;
+    if (this.checkJoyMove(e)) return AICheck.Moved;
+    this.checkPanel();
+    this.hasEnemyInView = true;
+    let drop: TickDrop | null = null;
+    if (this.g.bagFreeCells() !== 0) {
+      const r = this.rememberedDrop(e);
+      if (r === 'pickup') return AICheck.Pickup;
+      drop = r;
+      if (!drop) drop = this.firstDrop();
+      if (!drop) drop = (this.checkDropSort(e)[0]?.target as TickDrop | undefined) ?? null;
+    }
+    const tapped = this.g.lastTouchedPoint();
+    if (tapped) {
+      e.astarStandOn = null;
+      if (this.preMovePoint(e, tapped[0], tapped[1]) && this.doMovePoint(e)) return AICheck.Moved;
+      this.g.clearTouchedPoint();
+    }
+    const target = this.chooseTarget(e);
+    if (drop) e._dropTargetId = drop.uid ?? null;
+    if (!target) this.hasEnemyInView = false;
+    this.checkUsePetSkill();
+    return this.autorender(e, target, drop);
+  }
+
+  /** Step 5.1: the drop remembered from an earlier tick; 'pickup' when the pick-up starts. */
+  private rememberedDrop(e: Driven): TickDrop | null | 'pickup' {
+    const id = e._dropTargetId;
+    if (!id) return null;
+    const d = this.g.drops().get(id) as TickDrop | undefined;
+    if (!d) {
+      e._dropTargetId = null;
+      return null;
+    }
+    if (!this.checkPick(d)) {
+      e._dropTargetId = null;
+      return null;
+    }
+    const [dx, dy] = dropCell(d);
+    if (e.gridX === dx && e.gridY === dy) {
+      this.g.setAIInterval(e.uid ?? '', PICKUP_WAIT);
+      this.g.enterPickup(e, PICKUP_WAIT);
+      return 'pickup';
+    }
+    if (!this.g.map()?.checkCanStand(dx, dy)) {
+      e._dropTargetId = null;
+      return null;
+    }
+    return d;
+  }
+
+  /** Step 5.2: the last pickable, standable drop whose item is one to take before all others. */
+  private firstDrop(): TickDrop | null {
+    let out: TickDrop | null = null;
+    for (const d of this.g.drops().values()) {
+      const t = d as TickDrop;
+      const row = t._dropObject?.dropdata;
+      if (!row || row[FIRST_DROP_COLUMN] !== FIRST_DROP || !this.checkPick(t)) continue;
+      const [x, y] = dropCell(t);
+      if (this.g.map()?.checkCanStand(x, y)) out = t;
+    }
+    return out;
+  }
+
+  /** Step 7: keeps a living target, else finds the next one by the map's rule. */
+  private chooseTarget(e: Driven): Entity | null {
+    const inst = this.g.inst();
+    const sel = this.g.selected();
+    if (sel !== '') {
+      const t = this.g.entity(sel);
+      const gone = !t || (isAnimal(t) && (t.isDeadNow() || !trueHp(t)));
+      if (!gone) return t;
+      this.g.select(null);
+      return this.findAndSelect(e, inst);
+    }
+    if (this.g.playersFirst()) {
+      const p = this.tabSelectPlayer(true);
+      if (p) return p;
+      const found = this.findAndSelect(e, inst);
+      if (!found) this.g.select(null);
+      return found;
+    }
+    return this.findAndSelect(e, inst);
+  }
+
+  private findAndSelect(e: Entity, inst: { findMonsterid?: number } | null): Entity | null {
+    const found = this.findEnemy(e, Number(inst?.findMonsterid ?? 0));
+    if (inst) inst.findMonsterid = 0;
+    if (found) this.g.select(found);
+    return found;
+  }
+
+  /** Whether the player may pick the drop now. */
+  checkPick(drop: TickDrop): boolean {
+    const o = drop._dropObject;
+    if (!o) return false;
+    const itemId = Number(o.dropdata?.[0] ?? o.itemId);
+    if (!this.g.pickOn(itemId)) return false;
+    const owner = longText(o.ownerId);
+    if (owner !== '' && owner !== '0' && this.g.teamMember(owner) && this.g.mapType() !== MAP_TYPE_NO_TEAM_RULE) return true;
+    if (owner !== '' && owner === this.g.ownUid()) return !(this.g.autoPet() && !this.g.inTeam());
+    if (owner === '' || owner === '0') return true;
+    const protectedMs = Number((o as { protectedTime?: unknown }).protectedTime) || 0;
+    return Math.floor(this.g.serverNow() / 1000) - o.dropTime > protectedMs / 1000;
+  }
+
+  /**
+   * The myth pets' skill when setting 2017 asks for it: one request in flight at a time,
+   * asked again only after `MYTH_PET_RETRY_MS` without the store reporting the cooldown.
+   */
+  checkUsePetSkill(): void {
+    if (!this.g.settingOn(MYTH_PET_SETTING) || !this.g.mythPetsDeployed()) return;
+    if (this.g.mythPetCd()) {
+      this._petAskedAt = 0;
+      return;
+    }
+    const now = this.g.serverNow();
+    if (this._petAskedAt !== 0 && now - this._petAskedAt < MYTH_PET_RETRY_MS) return;
+    this._petAskedAt = now;
+    this.g.sendMythPetSkill();
+  }
+
+  /** The career skill to use on the target, or 0 (the player waits for its career skill). */
+  getSkill(e: Entity, target: Entity | null): number {
+    if (!target) return 0;
+    const career = this.g.career();
+    let s = this.getCareerSkill(career, 2, target);
+    if (s === 0 && this.useGroupSkill(target)) s = this.getCareerSkill(career, 1, target);
+    if (s === 0) s = this.getCareerSkill(career, 0, target);
+    if (s !== 0) return s;
+    const learned = (a: number, b?: number) => this.g.skillLearned(a) || (b !== undefined && this.g.skillLearned(b));
+    if (career === Career.Taoist && !learned(13041, 23041)) return PLAIN_ATTACK;
+    if (career === Career.Mage && !learned(12011)) return PLAIN_ATTACK;
+    if (career === Career.Warrior && !learned(11031, 21031)) return PLAIN_ATTACK;
+    void e;
+    return 0;
+  }
+
+  /** ids the tab cycling of players has visited in this cycle */
+  tabs: string[] | null = null;
+
+  /** Selects the next player in view this cycle has not visited; a new cycle when all were. */
+  tabSelectPlayer(aliveOnly = false): Entity | null {
+    const players = this.g.players();
+    const tabs = (this.tabs ??= []);
+    let chosen: Entity | null = null;
+    for (const [id, p] of players) {
+      if (this.checkContinue(p) || tabs.includes(id)) continue;
+      if (aliveOnly && (p.isDeadNow() || !trueHp(p))) continue;
+      chosen = p;
+      break;
+    }
+    if (!chosen) {
+      tabs.length = 0;
+      for (const p of players.values()) {
+        if (!this.checkContinue(p)) {
+          chosen = p;
+          break;
+        }
+      }
+    }
+    if (!chosen) return null;
+    tabs.push(chosen.uid ?? '');
+    this.g.select(chosen);
+    return chosen;
+  }
+
+  /** The own player is never a tab target. */
+  checkContinue(p: Entity): boolean {
+    return p === this.g.firstPlayer();
+  }
+
+  // ---- the least of the framework members the tick calls
+
+  /** 0 when the entity is not the own player or is dead. */
+  checkBase(e: Entity): number {
+    return e === this.g.firstPlayer() && !e.isDeadNow() ? 1 : 0;
+  }
+
+  /** No joystick in this client yet. */
+  checkJoyMove(_e: Entity): boolean {
+    return false;
+  }
+
+  checkPanel(): void {}
+
+  /** Pickable, standable drops in view, nearest first. */
+  checkDropSort(e: Entity): { target: TickDrop; dis: number }[] {
+    const out: { target: TickDrop; dis: number }[] = [];
+    const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
+    for (const d of this.g.drops().values()) {
+      const t = d as TickDrop;
+      const [x, y] = dropCell(t);
+      if (!this.checkPick(t) || !this.g.map()?.checkCanStand(x, y)) continue;
+      out.push({ target: t, dis: Math.max(Math.abs(x - gx), Math.abs(y - gy)) });
+    }
+    return out.sort((a, b) => a.dis - b.dis);
+  }
+
+  /** The nearest living enemy in view, of the given monster configuration id when above 0. */
+  findEnemy(e: Entity, monsterId: number): Entity | null {
+    let best: Entity | null = null;
+    let bestDis = Infinity;
+    const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
+    for (const m of this.g.monsters().values()) {
+      if (m.isDeadNow() || trueHp(m) === 0) continue;
+      if (monsterId > 0 && Number((m.gameObject as { monsterId?: unknown } | null)?.monsterId) !== monsterId) continue;
+      const d = Math.max(Math.abs((m.gridX ?? 0) - gx), Math.abs((m.gridY ?? 0) - gy));
+      if (d < bestDis) {
+        bestDis = d;
+        best = m;
+      }
+    }
+    return best;
+  }
+
+  /** The career's skill of a priority: the plain attack is the only one of priority 0. */
+  getCareerSkill(_career: number, priority: number, _target: Entity): number {
+    return priority === 0 && this.g.skillLearned(PLAIN_ATTACK) ? PLAIN_ATTACK : 0;
+  }
+
+  useGroupSkill(_target: Entity): boolean {
+    return false;
+  }
+
+  /** Prepares the path to a cell; false when there is none. */
+  preMovePoint(e: Entity, x: number, y: number): boolean {
+    const gx = e.gridX, gy = e.gridY;
+    const map = this.g.map();
+    this._prePath = gx === undefined || gy === undefined || !map ? null : map.findPath(gx, gy, x, y);
+    return (this._prePath?.length ?? 0) > 0;
+  }
+
+  /** Takes the first step of the prepared path. */
+  doMovePoint(e: Entity): boolean {
+    const step = this._prePath?.[0];
+    this._prePath = null;
+    if (!step) return false;
+    this.stepTo(e, step[0]!, step[1]!, 1);
+    return true;
+  }
+
+  /**
+   * The tick's choice: the drop is walked to first; a target next to the player is hit
+   * with the career skill, one further away is walked to.
+   */
+  autorender(e: Entity, target: Entity | null, drop: TickDrop | null): number {
+    if (drop) {
+      const [x, y] = dropCell(drop);
+      return this.preMovePoint(e, x, y) && this.doMovePoint(e) ? AICheck.Moved : AICheck.Nothing;
+    }
+    if (!target || target.gridX === undefined || target.gridY === undefined) return AICheck.Nothing;
+    const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
+    if (Math.abs(target.gridX - gx) <= 1 && Math.abs(target.gridY - gy) <= 1) {
+      const s = this.getSkill(e, target);
+      if (s !== 0) this.g.useSkill(s, target);
+      return AICheck.Nothing;
+    }
+    const path = this.g.map()?.findPath(gx, gy, target.gridX, target.gridY, true) ?? [];
+    const step = path[0];
+    if (!step || (step[0] === target.gridX && step[1] === target.gridY)) return AICheck.Nothing;
+    this.stepTo(e, step[0]!, step[1]!, 1);
+    return AICheck.Moved;
+  }
+}
+
+function dropCell(d: TickDrop): [number, number] {
+  const o = d._dropObject;
+  return [d.gridX ?? o?.gridX ?? 0, d.gridY ?? o?.gridY ?? 0];
+}
+
+function longText(v: Long | null | undefined): string {
+  return v ? v.toString() : '';
+}
+
+type Rec = Record<string, any>;
+
+function storeOf(k: string): Rec | null {
+  const s = (gd as unknown as Rec)[k];
+  return s !== null && typeof s === 'object' ? s : null;
+}
+
+/** The tick's links to the running game's stores, registry and requests. */
+export const defaultGuajiWorld: GuajiWorld = {
+  ...defaultFirstPlayerAIWorld,
+  bagFreeCells: () => Number(storeOf('bag')?.emptyItemGridCount ?? 0),
+  drops: () => EntityManager.Instance.getAllDrop(),
+  entity: (id) => EntityManager.Instance.getEntity(id),
+  players: () => EntityManager.Instance.getAllPlayer() as ReadonlyMap<string, Entity>,
+  monsters: () => EntityManager.Instance.getAllMonster(),
+  selected: () => EntityManager.Instance.lastSelect,
+  select: (e) => EntityManager.Instance.selectEntity(e),
+  inst: () => gd.arpgInst ?? null,
+  playersFirst: () => Boolean((gd.map?.config as Rec | undefined)?.automatic1),
+  mapType: () => Number(worldRules.row('mapPlay', gd.map?.curMapId ?? 0)?.mapType ?? 0),
+  pickOn: (id) => {
+    const p = storeOf('player');
+    return typeof p?.checkPinkuUp === 'function' ? Boolean(p.checkPinkuUp(id)) : true;
+  },
+  ownUid: () => String(storeOf('player')?.uid ?? ''),
+  teamMember: (uid) => {
+    const g = storeOf('group');
+    return typeof g?.isTeamMenber === 'function' && Boolean(g.isTeamMenber(uid));
+  },
+  inTeam: () => {
+    const id = storeOf('group')?.groupId;
+    return id !== undefined && id !== null && String(id) !== '0';
+  },
+  autoPet: () => Boolean(storeOf('player')?.autoPet),
+  settingOn: (k) => storeOf('player')?.settingDic?.get?.(k)?.state === true,
+  mythPetsDeployed: () => {
+    const cz = storeOf('mythPet')?.MythPetcz;
+    return cz instanceof Map ? cz.size > 0 : Array.isArray(cz) ? cz.length > 0 : false;
+  },
+  mythPetCd: () => Boolean(storeOf('mythPet')?.isPtCd),
+  sendMythPetSkill: () => GodpetModel.ins().send20(),
+  setAIInterval: (uid, ms) => AIManager.instance.setAIInterval(uid, ms),
+  enterPickup: (e, arg) => e.changeFSMState(EntityPickupFsm.Instance, arg),
+  lastTouchedPoint: () => gd.map?.lastTouchedPoint ?? null,
+  clearTouchedPoint: () => {
+    if (gd.map) gd.map.lastTouchedPoint = null;
+  },
+  // the skill-cast request joins with the skill keys; until then the tick only closes in
+  useSkill: () => {},
+  career: () => Number(storeOf('player')?.career ?? 0),
+  skillLearned: (id) => Number(storeOf('skill')?.roleSkillObject?.skillDic?.get?.(id)?.level ?? 0) > 0,
+};

@@ -1,0 +1,24 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { cellCentreX, cellCentreY } from '../Cell.js';
+import { GameSceneManager } from '../scene/GameSceneManager.js';
+import { AIKind, AIManager } from './AIManager.js';
+import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { AutoEscotAI, AutoMoveAI, defaultAutoMoveWorld, type AutoMoveWorld } from './AutoMoveAI.js';
+import { defaultGuajiWorld, GuajiAINew, type GuajiWorld } from './GuajiAINew.js';
+
+/** Puts the own player's AI kinds of this game into the registry: manual play, after a reconnection, auto-fight, auto-path and escort follow. */
+export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld,
+  g: GuajiWorld = defaultGuajiWorld, a: AutoMoveWorld = defaultAutoMoveWorld): void {
+  for (const k of [AIKind.Manual, AIKind.Reconnect]) m.register(new ArpgFirstPlayerAI(k, w));
+  m.register(new GuajiAINew(AIKind.AutoFight, g));
+  m.register(new AutoMoveAI(AIKind.AutoMove, a));
+  m.register(new AutoEscotAI(AIKind.Escort, a));
+  extendTestHook('ownMoveRequests', () => {
+    const ai = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
+    return { sent: ai.msgid, kind: ai.lastMoveKind, to: ai.lastmovep ?? null };
+  });
+  extendTestHook('cellToStage', (cx: number, cy: number) => {
+    const p = GameSceneManager.Instance.sceneToStage(cellCentreX(cx), cellCentreY(cy));
+    return { x: p.x, y: p.y };
+  });
+}
