@@ -94,3 +94,21 @@ export async function texts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window as unknown as { __engineTest: { texts(): string[] } }).__engineTest.texts());
 }
+
+/**
+ * A new account from the page into the world: consent, the open recommended server with one
+ * start tap, a created role, game state 8 with the loading screen gone.
+ */
+export async function enterWorldAsNewRole(s: Session, user: string): Promise<void> {
+  await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
+  await waitFor(s.page, 'btn_start');
+  await waitFor(s.page, 'btn_hw_check');
+  await tap(s.page, 'btn_hw_check');
+  await tap(s.page, 'btn_start');
+  await waitFor(s.page, 'btn_tj');
+  await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
+  if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
+  await tap(s.page, 'btn_tj');
+  await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
+  await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+}

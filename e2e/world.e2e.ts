@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
 
 interface WorldProbe {
   mapId: number;
@@ -33,27 +33,15 @@ describe('into the world', () => {
 
   it('the road ends in state 8 on the novice village, its ground drawn; later map entries change the controller', async () => {
     const user = `world_${Date.now()}`;
-    await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
     // consent, then the open recommended server with one tap; a new account creates its role
-    await waitFor(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
-    if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
-    await tap(s.page, 'btn_tj');
-
-    await s.page.waitForFunction(() => typeof (window as any).__engineTest.gameState === 'function', null, { timeout: 20_000 });
-    await s.page.waitForFunction(() => (window as any).__engineTest.gameState() === 8, null, { timeout: 20_000 });
+    await enterWorldAsNewRole(s, user);
     const town = await probe(s);
     // 25010: 12 × 8 cells, an ordinary map, manual until the map says otherwise
     expect(town).toMatchObject({ mapId: 25010, columns: 12, rows: 8, error: null, controller: 'ARPGInstanceBase', autoType: 3, tiles: 1 });
     expect(town.zoom).toBeCloseTo(1.05, 10);
     const tile = await waitFor(s.page, 'mapTile_0_0');
     expect(tile.width).toBeGreaterThan(500);
-    // the loading screen is gone: the ground is what shows
-    await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+    // the loading screen is gone (the helper waited for it): the ground is what shows
     await screenshot(s.page, 'world-novice-village');
 
     // the server moves the role: the class of each map picks its controller; the state stays 8

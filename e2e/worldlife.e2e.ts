@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
 
 interface InView {
   uid: string;
@@ -31,17 +31,7 @@ describe('life on the map', () => {
 
   it('the own player walks among monsters the guard hunts, the village chief and the drops', async () => {
     const user = `life_${Date.now()}`;
-    await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
-    await waitFor(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
-    if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
-    await tap(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
-    await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+    await enterWorldAsNewRole(s, user);
 
     // on entry: the own player and the guard, three monsters, the village chief, a potion on the ground
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).length >= 7, null, { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; x: number; y: number; gridX?: number; gridY?: number; own: boolean }
 
@@ -13,17 +13,7 @@ describe('tapping the ground', () => {
   });
 
   it('a tap 3 cells away sends a run request and the player runs there', async () => {
-    await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=tap_${Date.now()}`);
-    await waitFor(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
-    if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
-    await tap(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
-    await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+    await enterWorldAsNewRole(s, `tap_${Date.now()}`);
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const own = ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.own)!;
     const target = [own.gridX! - 3, own.gridY!];
