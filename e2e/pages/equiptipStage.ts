@@ -1,32 +1,14 @@
-// A bag page for the equipment tooltip's browser test: the game's layers and screen
-// framework, the tips manager, a bag with a sword and a ring, and the worn weapon and
-// rings. `?mobile=1` gives the phone interface, where a tap opens the tip with its buttons;
-// on the PC a cell opens its tip on roll-over.
-import { startPlayer } from '../../engine/Player.js';
-import { installTestHook, extendTestHook } from '../../engine/testing/TestHook.js';
-import { Shape } from '../../engine/display/Shape.js';
-import { Sprite } from '../../engine/display/Sprite.js';
-import { Texture } from '../../engine/display/Texture.js';
-import type { Stage } from '../../engine/display/Stage.js';
-import { TouchEvent } from '../../engine/events/TouchEvent.js';
-import { Label } from '../../engine/ui/Label.js';
-import { Theme } from '../../engine/ui/Theme.js';
-import { UIConfig } from '../../engine/ui/UIConfig.js';
-import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
+// A bag page for the equipment tooltip's browser test: the tips manager, a bag with a sword
+// and a ring, and the worn weapon and rings. `?mobile=1` gives the phone interface, where a
+// tap opens the tip with its buttons; on the PC a cell opens its tip on roll-over.
+import { extendTestHook } from '../../engine/testing/TestHook.js';
 import { Long } from '../../framework/net/Long.js';
-import { Capability } from '../../game/data/Capability.js';
 import { cm } from '../../game/data/ConfigManager.js';
 import { gd } from '../../game/data/DataManager.js';
-import { MainLayer } from '../../game/shell/MainLayer.js';
-import { BagEquipRender } from '../../game/ui/cells/BagEquipRender.js';
 import { EquipGridData } from '../../game/ui/grid/EquipGridData.js';
-import { GridFactory } from '../../game/ui/grid/GridFactory.js';
-import { installScreenFramework } from '../../game/ui/installScreenFramework.js';
 import { bagItem, itemWorld } from '../../game/ui/testing/itemWorld.js';
-import { installTips } from '../../game/ui/tips/installTips.js';
 import { TipsManager } from '../../game/ui/tips/TipsManager.js';
-
-const mobile = new URLSearchParams(location.search).get('mobile') === '1';
+import { startBagStage } from './bagStage.js';
 
 /** Item rows: 1 kind, 2 name, 4 rank, 9 quality, 12 recycle, 19 icon, 23 slot, 24 level, 40 attributes, 42 description, 52 career, 57 durability. */
 const ITEMS = {
@@ -48,35 +30,6 @@ const ATTRS = {
 
 const ICON_COLOURS: Record<string, string> = { 1101: '#e74c3c', 1102: '#a0522d', 1103: '#95a5a6', 1104: '#f1c40f', 1105: '#8e44ad', 1106: '#e67e22' };
 
-/** Pictures: item icons in their colour, cell backgrounds as framed squares; nothing else. */
-function picture(source: string): Texture | null {
-  const c = document.createElement('canvas');
-  c.width = c.height = 64;
-  const g = c.getContext('2d')!;
-  const icon = /^icon\/tool\/(\d+)\.png/.exec(source);
-  if (icon) {
-    g.fillStyle = ICON_COLOURS[icon[1]!] ?? '#777';
-    g.beginPath();
-    g.moveTo(32, 6);
-    g.lineTo(58, 32);
-    g.lineTo(32, 58);
-    g.lineTo(6, 32);
-    g.fill();
-    return new Texture(c);
-  }
-  if (source === 'equip_grid' || source.startsWith('grid_q')) {
-    g.strokeStyle = source === 'equip_grid' ? '#6b5a3a' : '#c9a25a';
-    g.lineWidth = 3;
-    if (source === 'equip_grid') {
-      g.fillStyle = '#1d1a14';
-      g.fillRect(0, 0, 64, 64);
-    }
-    g.strokeRect(2, 2, 60, 60);
-    return new Texture(c);
-  }
-  return null;
-}
-
 function wear(slot: number, itemId: number): void {
   const c = new EquipGridData();
   c.itemId = itemId;
@@ -86,81 +39,41 @@ function wear(slot: number, itemId: number): void {
   gd.player.equipInfo.set(slot, c);
 }
 
-function entry(stage: Stage): void {
-  UIConfig.theme = new Theme();
-  UIConfig.assetAdapter = { getAsset: (source, cb) => cb(picture(source), source) };
-  const root = new Sprite();
-  stage.addChild(root);
-  const layers = new MainLayer();
-  layers.initContainer(root);
-  Capability.mobileUI = mobile;
-  setGameVars({} as GameVars);
-  installScreenFramework({ baseLayer: layers, stage, dinghaoing: false, getStageHeight: () => stage.stageHeight });
-  installTips();
-  itemWorld({
-    tables: { item: ITEMS, attribute_score: ATTRS, attribute: { 5: { power: 10 }, 1: { power: 1 } }, global: { 60701: { value: '2' } } },
-    items: [
-      bagItem(1101, 1, 1),
-      bagItem(1105, 2, 1),
-    ],
-  });
-  gd.player.level = 45;
-  wear(1, 1102);
-  wear(2, 1104);
-  wear(9, 1103);
-
-  const bg = new Shape();
-  bg.graphics.beginFill(0x16213a);
-  bg.graphics.drawRect(0, 0, 1136, 640);
-  bg.graphics.endFill();
-  layers.getLayerByUIType(500).addChild(bg);
-  const title = new Label();
-  title.text = mobile ? '背包（手机）' : '背包（电脑）';
-  title.size = 28;
-  title.textColor = 0xf7d187;
-  title.x = 60;
-  title.y = 40;
-  layers.getLayerByUIType(500).addChild(title);
-
-  const bag = new Sprite();
-  bag.name = 'bag';
-  bag.x = 60;
-  bag.y = 100;
-  layers.getLayerByUIType(500).addChild(bag);
-  gd.bag.equipList.forEach((it, i) => {
-    const cell = new BagEquipRender();
-    cell.name = 'cell_' + i;
-    const from = it.itemId === 1101 ? { type: 1, params: ['盟重土城', '赤月恶魔', '战神', '1767225600'] } : null;
-    const r = GridFactory.createEquipGridVoBag(it.itemId, it.lid ?? Long.Zero, it.count, 0, 0, 0, from, null, null, false, [], [], 0);
-    r.from = 1;
-    cell.data = r;
-    cell.x = i * 70;
-    bag.addChild(cell);
-  });
-  if (mobile) {
-    bag.addEventListener(TouchEvent.TOUCH_TAP, (e: TouchEvent) => {
-      const cell = e.target;
-      const r = cell instanceof BagEquipRender ? cell.record : null;
-      if (!r) return;
-      TipsManager.Instance.closeTip();
-      r.xx = e.stageX;
-      r.yy = e.stageY;
-      r.touchEnble = true;
-      (cell as BagEquipRender).showTips();
-    });
-  }
-  const box = (t: { name: string; x: number; y: number; width: number; height: number; visible: boolean; parent: unknown } | null) =>
-    t && t.parent && t.visible ? { name: t.name, x: t.x, y: t.y, width: t.width, height: t.height } : null;
-  extendTestHook('openTip', () => box(TipsManager.Instance.currentTip));
-  extendTestHook('secondTip', () => box(TipsManager.Instance.secondTips));
-  extendTestHook('wearRequests', () => sent.slice());
-  // a better ring arrives in the bag: the quick-wear pop-up offers it
-  extendTestHook('giveBetterRing', () => gd.bag.change({ action: 1, itemList: [bagItem(1106, 30, 1)] }));
-}
-
 /** Requests the page would send: recorded instead of a connection. */
 const sent: number[] = [];
 import('../../framework/net/ModelBase.js').then(({ ModelBase }) => ModelBase.setSink((id) => void sent.push(id)));
 
-const player = startPlayer({ contentWidth: 1136, contentHeight: 640, scaleMode: 'showAll', orientation: 'auto', frameRate: 60, entry });
-if (new URLSearchParams(location.search).get('test') === '1') installTestHook(player);
+startBagStage({
+  icons: ICON_COLOURS,
+  iconPath: (g) => {
+    g.moveTo(32, 6);
+    g.lineTo(58, 32);
+    g.lineTo(32, 58);
+    g.lineTo(6, 32);
+  },
+  world: () => {
+    itemWorld({
+      tables: { item: ITEMS, attribute_score: ATTRS, attribute: { 5: { power: 10 }, 1: { power: 1 } }, global: { 60701: { value: '2' } } },
+      items: [
+        bagItem(1101, 1, 1),
+        bagItem(1105, 2, 1),
+      ],
+    });
+    gd.player.level = 45;
+    wear(1, 1102);
+    wear(2, 1104);
+    wear(9, 1103);
+  },
+  items: () => gd.bag.equipList,
+  source: (itemId) => (itemId === 1101 ? { type: 1, params: ['盟重土城', '赤月恶魔', '战神', '1767225600'] } : null),
+  columns: 6,
+  hooks: () => {
+    const box = (t: { name: string; x: number; y: number; width: number; height: number; visible: boolean; parent: unknown } | null) =>
+      t && t.parent && t.visible ? { name: t.name, x: t.x, y: t.y, width: t.width, height: t.height } : null;
+    extendTestHook('openTip', () => box(TipsManager.Instance.currentTip));
+    extendTestHook('secondTip', () => box(TipsManager.Instance.secondTips));
+    extendTestHook('wearRequests', () => sent.slice());
+    // a better ring arrives in the bag: the quick-wear pop-up offers it
+    extendTestHook('giveBetterRing', () => gd.bag.change({ action: 1, itemList: [bagItem(1106, 30, 1)] }));
+  },
+});
