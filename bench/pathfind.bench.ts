@@ -6,6 +6,7 @@
 import { pathToFileURL } from 'node:url';
 import { pathCost } from '../game/world/Astar.js';
 import { PathLayer } from '../game/world/PathLayer.js';
+import { mulberry32 } from './render/BenchScene.js';
 
 const SIZE = 500;
 const SEARCHES = 100;
@@ -31,18 +32,6 @@ export interface PathBenchResult {
   skipped: string;
 }
 
-/** mulberry32: the same grids and searches on every run */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 interface Fixture {
   rows: number[][];
   /** [sx, sy, tx, ty] on open cells */
@@ -50,7 +39,8 @@ interface Fixture {
 }
 
 function fixture(): Fixture {
-  const r = rng(SEED);
+  // the same grids and searches on every run
+  const r = mulberry32(SEED);
   const rows: number[][] = [];
   for (let y = 0; y < SIZE; y++) {
     const row: number[] = [];
