@@ -15,13 +15,8 @@ export interface HandKey {
   param: number;
 }
 
-/** Store notifications of the settings. */
-export const SettingNotif = {
-  /** one setting changed: the record (or the bare key for 2006 and 2018) */
-  Changed: 270,
-  /** settings applied; the phone HUD re-lays its skill buttons */
-  Applied: 271,
-} as const;
+export { SettingNotif } from './SettingWatch.js';
+import { SettingNotif } from './SettingWatch.js';
 
 /** Every per-role setting key the client reads; 8025 leaves none of them without a record. */
 export const ROLE_SETTING_KEYS: readonly number[] = [

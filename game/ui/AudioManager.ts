@@ -1,7 +1,7 @@
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
-import type { ISubject } from '../../framework/core/ISubject.js';
+import { watchSettings, type SettingSource } from '../data/SettingWatch.js';
 import { screenHost } from './ScreenHost.js';
 import { SoundItem } from './SoundItem.js';
 import { WebAudioOutput, type SoundOutput } from './SoundOutput.js';
@@ -12,10 +12,6 @@ export const BUTTON_SOUND = 100;
 const KIND_BACKGROUND = 3;
 
 /** Role setting keys the audio follows. */
-/** A role setting as the settings store keeps it. */
-interface RoleSettingLike { key: unknown; state: unknown; value: unknown }
-/** The settings store's notification: a setting echoed (its record), or the whole log-in set (null). */
-const SETTING_NOTIF_CHANGED = 270;
 export const SETTING_MUTE = 1121;
 export const SETTING_EFFECT_VOLUME = 1163;
 export const SETTING_MUSIC_VOLUME = 1162;
@@ -194,22 +190,14 @@ export class AudioManager {
    * Follows the role's sound settings: the whole set at log-in, then each echo of the mute
    * switch or a volume. The server's echo is the only source.
    */
-  followRoleSettings(player: ISubject & { getSettingValue(key: number): RoleSettingLike | undefined }): void {
+  followRoleSettings(player: SettingSource): void {
     const keys = [SETTING_MUTE, SETTING_EFFECT_VOLUME, SETTING_MUSIC_VOLUME];
-    player.addObserver({
-      update: (id: number, data?: unknown) => {
-        if (id !== SETTING_NOTIF_CHANGED) return;
-        if (data === null) {
-          for (const k of keys) {
-            const r = player.getSettingValue(k);
-            if (r) this.applyRoleSetting(k, r.state, r.value);
-          }
-        } else if (typeof data === 'object') {
-          const r = data as RoleSettingLike;
-          if (keys.includes(Number(r.key))) this.applyRoleSetting(Number(r.key), r.state, r.value);
-        }
-      },
-    });
+    watchSettings(player, keys, () => {
+      for (const k of keys) {
+        const r = player.getSettingValue(k);
+        if (r) this.applyRoleSetting(k, r.state, r.value);
+      }
+    }, (r) => this.applyRoleSetting(Number(r.key), r.state, r.value));
   }
 
   /** The current map's music again (unmuted, back in the foreground). */

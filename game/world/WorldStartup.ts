@@ -1,6 +1,6 @@
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
 import { extendTestHook } from '../../engine/testing/TestHook.js';
-import type { ISubject } from '../../framework/core/ISubject.js';
+import { watchSettings, type SettingSource } from '../data/SettingWatch.js';
 import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
 import { gd } from '../data/DataManager.js';
@@ -58,31 +58,20 @@ let sceneTouch: SceneTouch | null = null;
 
 /** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
 const ZOOM_KEYS = [1185, 1189];
-const SETTING_CHANGED = 270;
 
 /** Scales the scene root from the zoom settings; only the server's echo changes it. */
-export function followZoomSettings(
-  player: ISubject & { getSettingValue(key: number): { value: unknown } | undefined },
-  scene: Pick<GameSceneManager, 'setRootScale'>,
-): void {
+export function followZoomSettings(player: SettingSource, scene: Pick<GameSceneManager, 'setRootScale'>): void {
   const apply = (value: unknown): void => {
     const v = Number(value);
     if (Number.isFinite(v)) scene.setRootScale(GameSceneManager.zoomOfSetting(v));
   };
-  player.addObserver({
-    update: (id: number, data?: unknown) => {
-      if (id !== SETTING_CHANGED) return;
-      if (data === null) {
-        // the log-in set: the first zoom key the server sent a value for
-        for (const k of ZOOM_KEYS) {
-          const r = player.getSettingValue(k);
-          if (r && Number(r.value) > 0) return apply(r.value);
-        }
-      } else if (typeof data === 'object' && ZOOM_KEYS.includes(Number((data as { key?: unknown }).key))) {
-        apply((data as { value?: unknown }).value);
-      }
-    },
-  });
+  watchSettings(player, ZOOM_KEYS, () => {
+    // the log-in set: the first zoom key the server sent a value for
+    for (const k of ZOOM_KEYS) {
+      const r = player.getSettingValue(k);
+      if (r && Number(r.value) > 0) return apply(r.value);
+    }
+  }, (r) => apply(r.value));
 }
 
 /** What a browser test reads of the world. */
