@@ -56,10 +56,10 @@ export class AlertDialog extends UIBase {
 
   /** An alert shown even while the game is being ended (end-of-game messages). */
   static showForceAlert(text: string, title: string, buttons?: readonly string[] | null,
-    callback?: CallBack3 | null, offRect = false): AlertDialog {
+    callback?: CallBack3 | null, offRect = false, showClose = true): AlertDialog {
     const d = new AlertDialog();
     AlertDlgManager.ins.creat(d);
-    d.initView(text, title, buttons, callback, false, true, false, '');
+    d.initView(text, title, buttons, callback, false, showClose, false, '');
     d.offRect = offRect;
     d.showType = 0;
     d.DialogName = '提示';

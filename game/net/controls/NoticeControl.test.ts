@@ -47,7 +47,7 @@ describe('NoticeControl', () => {
     let ended = 0;
     new NoticeControl(() => void ended++).update(7004, text);
     expect(ended).toBe(ends ? 1 : 0);
-    expect(force.mock.calls).toEqual(ends ? [[text, '提示', [], null, false]] : []);
+    expect(force.mock.calls).toEqual(ends ? [[text, '提示', [], null, false, false]] : []);
   });
 });
 
