@@ -1,3 +1,4 @@
+import { AlertAnswer } from '../ui/AlertAnswer.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { DataBase } from '../../framework/core/DataBase.js';
@@ -118,7 +119,7 @@ const SETTING_RECYCLE_EXCELLENT = 2019;
 const USE_KIND_TIMED = 266;
 
 /** Answer codes of the confirmation dialog. */
-export const AlertAnswer = { AGREE: 1, CANCEL: 2, AGREE_SELECT: 3, CANCEL_SELECT: 4, CLOSE_SELECT: 5 } as const;
+export { AlertAnswer };
 
 /** Shows a configured alert; the dialog module is loaded late, as it sits above the stores. */
 function showAlertById(id: number, callback: CallBack3, args: readonly unknown[]): void {

@@ -1,3 +1,4 @@
+import { AlertAnswer } from './AlertAnswer.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Button } from '../../engine/ui/Button.js';
 import type { CheckBox } from '../../engine/ui/CheckBox.js';
@@ -26,11 +27,11 @@ const SHOVEL_ALERTS = new Set([172, 185]);
  * of an `offRect` alert, close it without an answer.
  */
 export class AlertDialog extends UIBase {
-  static readonly AGREE = 1;
-  static readonly CANCEL = 2;
-  static readonly AGREE_SELECT = 3;
-  static readonly CANCEL_SELECT = 4;
-  static readonly CLOSE_SELECT = 5;
+  static readonly AGREE = AlertAnswer.AGREE;
+  static readonly CANCEL = AlertAnswer.CANCEL;
+  static readonly AGREE_SELECT = AlertAnswer.AGREE_SELECT;
+  static readonly CANCEL_SELECT = AlertAnswer.CANCEL_SELECT;
+  static readonly CLOSE_SELECT = AlertAnswer.CLOSE_SELECT;
 
   /** Remembered ticks by slot: 1 agreed with the tick, 0 declined with it. */
   static agreeSelectArr: number[] = [];

@@ -1,3 +1,4 @@
+import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
@@ -25,7 +26,6 @@ export interface RechargeRow {
 /** The voucher that may stand in for a payment. */
 export const VOUCHER_ITEM = 2043;
 const VOUCHER_ALERT = 194;
-const AGREE = 1;
 const UI_PAY_WITH_ITEM = 734;
 const UI_QR_URL = 1000;
 const UI_QR_CODE = 10001;
@@ -106,7 +106,7 @@ export class PayRouting {
 
   /** The voucher alert's answer: agree spends one voucher and pays nothing; else the payment goes on. */
   callback1(result: number, id?: number): void {
-    if (result === AGREE) {
+    if (result === AlertAnswer.AGREE) {
       BagModel.ins().send4(1, VOUCHER_ITEM, Long.Zero, 0);
       return;
     }
