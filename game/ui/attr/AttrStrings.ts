@@ -173,10 +173,7 @@ export function getcontrastAttr(attrs: unknown, o: ContrastOptions = {}): string
     if (isSpecialAttrMax(id)) return;
     const row = attrRow(id);
     if (!row?.display) return;
-    const own = colourOf(row.color);
-    if (own !== null) colour = own;
-    if (o.lastGold && pos + 1 === parts) colour = palette(GOLD_COL);
-    if (o.colour !== undefined && o.colour !== null) colour = o.colour;
+    colour = entryColour(colour, row, pos + 1 === parts, o);
     const type = asInt(row.type);
     const d = (m.get(id) ?? 0) * factor;
     let text: string;
@@ -199,6 +196,19 @@ export function getcontrastAttr(attrs: unknown, o: ContrastOptions = {}): string
   return contrastJoin(entries, o);
 }
 
+/**
+ * The colour of one comparison entry: the attribute's own colour stays for the entries after
+ * it, the last part is gold when asked, and a colour the caller forces wins over both.
+ */
+function entryColour(current: number, row: { color?: unknown }, last: boolean, o: ContrastOptions): number {
+  let colour = current;
+  const own = colourOf(row.color);
+  if (own !== null) colour = own;
+  if (o.lastGold && last) colour = palette(GOLD_COL);
+  if (o.colour !== undefined && o.colour !== null) colour = o.colour;
+  return colour;
+}
+
 /** `getcontrastAttr1`: the values of the ids of `attrs`, taken from `full`. */
 export function getcontrastAttr1(attrs: unknown, full: unknown, o: ContrastOptions = {}): string {
   if (!asText(attrs)) return '';
@@ -214,10 +224,7 @@ export function getcontrastAttr1(attrs: unknown, full: unknown, o: ContrastOptio
       if (fid !== id || isSpecialAttrMax(id)) return;
       const row = attrRow(id);
       if (!row?.display) return;
-      const own = colourOf(row.color);
-      if (own !== null) colour = own;
-      if (o.lastGold && pos + 1 === parts) colour = palette(GOLD_COL);
-      if (o.colour !== undefined && o.colour !== null) colour = o.colour;
+      colour = entryColour(colour, row, pos + 1 === parts, o);
       const type = asInt(row.type);
       const d = (fm.get(id) ?? 0) * factor;
       const max = getMaxAttrId(id);
