@@ -295,8 +295,6 @@ export class UnionData extends DataBase {
   }
 }
 
-/** The player store keeps the own guild id beside its base record. */
 function setPlayerUnionId(id: unknown): void {
-  const p = gd.player as unknown as Record<string, unknown> | undefined;
-  if (p) p.unionid = id ?? null;
+  if (gd.player) gd.player.unionid = id ?? null;
 }
