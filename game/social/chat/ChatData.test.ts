@@ -88,7 +88,7 @@ describe('ChatData filing', () => {
   ] as const)('%s', (_n, sender, toggled, reported, ids) => {
     chat.onRecivedMsg(msg(11, 'x', sender));
     expect(toggles).toBe(toggled);
-    expect(reports).toHaveLength(reported);
+    expect(reports).toEqual(reported ? [['x', 11, '传音', '']] : []);
     expect(notes).toEqual(ids);
   });
 });

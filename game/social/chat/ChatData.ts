@@ -105,7 +105,11 @@ export class ChatData extends DataBase {
     const sender = isRecord(msg.otherMsgBean) ? msg.otherMsgBean : null;
     const senderId = idText(sender?.sendUid);
     const own = senderId !== '' && senderId === this.hooks.ownUid();
-    if (own) this.hooks.chatSDK(msg.content, type, Logic.getType(type), idText(sender?.targetUid));
+    if (own) {
+      // the wire sends the zero id on lines without an addressee
+      const target = idText(sender?.targetUid);
+      this.hooks.chatSDK(msg.content, type, Logic.getType(type), target === '0' ? '' : target);
+    }
     if (senderId !== '' && this.hooks.blackListed(sender?.sendUid)) return;
 
     if (type === ChatChannel.Private) {
