@@ -405,8 +405,8 @@ export const defaultGuajiWorld: GuajiWorld = {
     return typeof g?.isTeamMenber === 'function' && Boolean(g.isTeamMenber(uid));
   },
   inTeam: () => {
-    const id = storeOf('group')?.groupId;
-    return id !== undefined && id !== null && String(id) !== '0';
+    const g = storeOf('group');
+    return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
   },
   autoPet: () => Boolean(storeOf('player')?.autoPet),
   settingOn: (k) => storeOf('player')?.settingDic?.get?.(k)?.state === true,
