@@ -30,7 +30,8 @@ function tickBed() {
     setAIInterval: (uid, ms) => void log.push(`interval ${uid} ${ms}`),
     enterPickup: (e, arg) => { log.push(`pickup ${arg}`); e.changeFSMState(EntityPickupFsm.Instance, arg); },
     lastTouchedPoint: () => s.touched, clearTouchedPoint: () => { s.touched = null; },
-    useSkill: (id, t) => void log.push(`skill ${id} on ${t.uid}`), career: () => s.career, skillLearned: (id) => s.learned.has(id),
+    useSkill: (id, t) => void log.push(`skill ${id} on ${t.uid}`), career: () => s.career,
+    skill: (id) => (s.learned.has(id) ? { level: 1, skillState: 1 } : null), isCd: () => false,
   };
   const ai = new GuajiAINew(AIKind.AutoFight, g);
   const drop = (id: number, x: number, y: number, f: Partial<DropObject> & { protectedTime?: number; col45?: number } = {}) => {
