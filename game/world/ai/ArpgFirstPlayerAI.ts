@@ -161,6 +161,9 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   msgid = 0;
   /** the kind of the last move request sent: 1 walk, 2 run */
   lastMoveKind = 0;
+  /** engine time of the last cast, and the least gap between two */
+  lastSkillTime = -Infinity;
+  skillDelayTime = 800;
   /** the hang point [x, y] */
   guajipoint: [number, number] | null = null;
 

@@ -1,4 +1,6 @@
-import type { Long } from '../../../framework/net/Long.js';
+import { Long } from '../../../framework/net/Long.js';
+import { FightModel } from '../../net/models/FightModel.js';
+import { MapModel } from '../../net/models/MapModel.js';
 import { gd } from '../../data/DataManager.js';
 import { GodpetModel } from '../../net/models/GodpetModel.js';
 import type { Entity } from '../entity/Entity.js';
@@ -43,6 +45,8 @@ export interface GuajiWorld extends FirstPlayerAIWorld, SkillWorld {
   sendMythPetSkill(): void;
   setAIInterval(uid: string, ms: number): void;
   enterPickup(e: Entity, arg: number): void;
+  /** the pick-up request for a drop */
+  pickUp(drop: TickDrop): void;
   /** the tapped cell kept while the player was busy */
   lastTouchedPoint(): [number, number] | null;
   clearTouchedPoint(): void;
@@ -58,6 +62,8 @@ const MYTH_PET_SETTING = 2017;
 /** A myth pet skill request unanswered this long may be asked again (server time, ms). */
 export const MYTH_PET_RETRY_MS = 3000;
 const PICKUP_WAIT = 50;
+/** A pick-up the server has not answered this long (engine ms) is asked again. */
+export const PICKUP_RETRY_MS = 1000;
 const PLAIN_ATTACK = 10101;
 const Career = { Warrior: 1, Mage: 2, Taoist: 3 } as const;
 
@@ -86,6 +92,9 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
   /** server time the myth pet skill request went out; 0 when none is in flight */
   private _petAskedAt = 0;
   private _prePath: number[][] | null = null;
+  /** the drop last asked for and when (engine ms) */
+  private _pickId: string | null = null;
+  private _pickAt = 0;
 
   constructor(kind: number, protected readonly g: GuajiWorld = defaultGuajiWorld) {
     super(kind, g, g);
@@ -136,6 +145,7 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     if (e.gridX === dx && e.gridY === dy) {
       this.g.setAIInterval(e.uid ?? '', PICKUP_WAIT);
       this.g.enterPickup(e, PICKUP_WAIT);
+      this.askPickUp(d);
       return 'pickup';
     }
     if (!this.g.map()?.checkCanStand(dx, dy)) {
@@ -143,6 +153,15 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
       return null;
     }
     return d;
+  }
+
+  /** One pick-up request per drop until the server answers, asked again after `PICKUP_RETRY_MS`. */
+  private askPickUp(d: TickDrop): void {
+    const now = this.g.engineNow();
+    if (d.uid === this._pickId && now - this._pickAt < PICKUP_RETRY_MS) return;
+    this._pickId = d.uid ?? null;
+    this._pickAt = now;
+    this.g.pickUp(d);
   }
 
   /** Step 5.2: the last pickable, standable drop whose item is one to take before all others. */
@@ -310,7 +329,12 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
     if (Math.abs(target.gridX - gx) <= 1 && Math.abs(target.gridY - gy) <= 1) {
       const s = this.getSkill(e, target);
-      if (s !== 0) this.g.useSkill(s, target);
+      const now = this.g.engineNow();
+      // one cast per skill delay: the server's answer makes the player busy only later
+      if (s !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
+        this.lastSkillTime = now;
+        this.g.useSkill(s, target);
+      }
       return AICheck.Nothing;
     }
     const path = this.g.map()?.findPath(gx, gy, target.gridX, target.gridY, true) ?? [];
@@ -375,6 +399,12 @@ export const defaultGuajiWorld: GuajiWorld = {
   clearTouchedPoint: () => {
     if (gd.map) gd.map.lastTouchedPoint = null;
   },
-  // the skill-cast request joins with the skill keys; until then the tick only closes in
-  useSkill: () => {},
+  pickUp: (d) => {
+    const id = d._dropObject?.id;
+    if (id) MapModel.ins().send69([id]);
+  },
+  useSkill: (id, t) => {
+    if (t.uid === undefined || t.gridX === undefined || t.gridY === undefined) return;
+    FightModel.ins().send1(id, Long.createFromStr(t.uid), t.gridX, t.gridY);
+  },
 };
