@@ -103,3 +103,21 @@ describe('the role fights on the scripted map', () => {
     expect(moved).toEqual(['770002', '770003']);
   });
 });
+
+describe('teleport points of the stand-in', () => {
+  it('stepping on one enters the map it leads to; the village rests while the role is away and greets it on return', () => {
+    const scene = new WorldScene({ ...VILLAGE_SCRIPT, guard: null });
+    scene.enterFrames(role, entry);
+    expect(scene.onMove(9, 1)).toEqual([]);
+    const away = read(scene.onMove(10, 1));
+    expect(away.map(([id]) => id)).toEqual([67002, 67003]);
+    expect([away[0]![1], away[1]![1].id.toString(), away[1]![1].bornX, away[1]![1].bornY]).toEqual([{ mapId: 3000, x: 2, y: 4 }, '42', 2, 4]);
+    expect(scene.role).toEqual({ mapId: 3000, x: 2, y: 4 });
+    for (let t = 0; t < 6; t++) expect(scene.step()).toEqual([]);
+    const back = read(scene.onMove(1, 5));
+    expect(back.map(([id]) => id)).toEqual([67002, 67003, 67004, 67004, 67004, 67009]);
+    expect(back[0]![1]).toEqual({ mapId: 25010, x: 9, y: 6 });
+    scene.step();
+    expect(scene.tick).toBe(1);
+  });
+});

@@ -10,6 +10,8 @@ import type { GameServer } from './GameServer.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { bagItem } from './BagEntry.js';
+import { enterMapFrame } from './MapEntry.js';
+import { CONTENT_PORTALS, portalAt, type TravelPortal } from './MapTravel.js';
 
 /** A monster of the script: its monster row, its home cell and its hit points. */
 export interface ScriptMonster {
@@ -108,13 +110,15 @@ export class WorldScene {
   private guard = { x: 0, y: 0 };
   private nextDrop = DROP_ID0;
   private owner: Long = Long.Zero;
-  /** the role's cell as its move requests put it */
-  readonly role = { x: 0, y: 0 };
+  /** the role's map and cell as its entry and move requests put it */
+  readonly role = { mapId: 0, x: 0, y: 0 };
+  private who: StoredRole | null = null;
   private nextCell: number;
   private nextLid = PICKED_LID0;
 
   /** `bagFirstFree`: the bag cell the first picked item goes to (the cells before hold the role's entry bag). */
-  constructor(readonly script: SceneScript = VILLAGE_SCRIPT, private readonly bagFirstFree = 1) {
+  constructor(readonly script: SceneScript = VILLAGE_SCRIPT, private readonly bagFirstFree = 1,
+    private readonly portals: readonly TravelPortal[] = CONTENT_PORTALS) {
     this.nextCell = bagFirstFree;
     this.reset();
   }
@@ -130,6 +134,8 @@ export class WorldScene {
 
   /** What a role sees on entering the map: itself, the guard, the monsters and the drops. */
   enterFrames(role: StoredRole, entry: ResEnterMap): Uint8Array[] {
+    this.who = role;
+    this.role.mapId = entry.mapId;
     if (entry.mapId !== this.script.mapId) return [];
     this.reset();
     this.owner = role.uid;
@@ -157,6 +163,8 @@ export class WorldScene {
 
   /** One tick of the script: the frames it sends. */
   step(): Uint8Array[] {
+    // the map lives on only while the role is on it
+    if (this.role.mapId !== this.script.mapId) return [];
     this.tick++;
     const out: Uint8Array[] = [];
     for (const m of this.monsters) {
@@ -193,7 +201,16 @@ export class WorldScene {
   onMove(x: number, y: number): Uint8Array[] {
     this.role.x = x;
     this.role.y = y;
-    return [];
+    const p = portalAt(this.portals, this.role.mapId, x, y);
+    const who = this.who;
+    if (!p || !who) return [];
+    // a teleport point: the role enters the map it leads to, with that map's life when scripted
+    const entry = { mapId: p.toMapId, x: p.toX, y: p.toY };
+    const scene = this.enterFrames(who, entry);
+    this.role.x = entry.x;
+    this.role.y = entry.y;
+    const own = map(MapSceneId.PlayerEnter, playerRecord(who.uid, who.roleName, entry.x, entry.y, who.sex, who.career, who.level));
+    return [enterMapFrame(entry), ...(scene.length ? scene : [own])];
   }
 
   /** The role cast a skill on a monster within reach: the hit, the death and the drop it leaves. */
