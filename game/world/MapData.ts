@@ -16,6 +16,8 @@ export interface StageWalkWorld {
   /** the own player's automatic mode: auto-path while it walks, unless it follows its escort cart */
   autoFightType(): number | undefined;
   setAutoPath(): void;
+  /** the NPC the walk goes to (the instance store's `findNPCid`, which a map change clears) */
+  seekNpc(npcId: number): void;
 }
 
 /** Escort follow walks its own way to the cart; a walk started from it keeps that mode. */
@@ -34,6 +36,10 @@ function defaultStageWalkWorld(rules: WorldRules): StageWalkWorld {
     setAutoPath: () => {
       const inst = rules.store('arpgInst') as { setAutoFight?: (t: number) => void } | null;
       inst?.setAutoFight?.(AUTO_PATH_TYPE);
+    },
+    seekNpc: (id) => {
+      const inst = rules.store('arpgInst');
+      if (inst) inst.findNPCid = id;
     },
   };
 }
@@ -99,12 +105,13 @@ export class MapData {
   /**
    * Walks the own player to (x, y) of a map, through the teleport points of the maps between
    * when it is another one: the path of this map's leg goes to the player, the legs after it
-   * to `stagePath`, and auto-path walks it. `beside` stops next to the cell (an NPC's). False,
+   * to `stagePath`, and auto-path walks it. An `npcId` above 0 is the NPC on that cell: the walk
+   * stops beside it and seeks it on its map (where auto-path opens its dialog). False,
    * and nothing walked, when no route or path leads there. `_flag` is taken for the callers'
    * sake and changes nothing.
    */
-  gotoStagePoint(x: number, y: number, mapId: number, _flag = false, beside = false): boolean {
-    const legs = this.stageWorld.routes().legs(this.curMapId, mapId, x, y, beside);
+  gotoStagePoint(x: number, y: number, mapId: number, _flag = false, npcId = 0): boolean {
+    const legs = this.stageWorld.routes().legs(this.curMapId, mapId, x, y, npcId);
     if (!legs) {
       console.warn(`MapData.gotoStagePoint: no teleport points lead from map ${this.curMapId} to map ${mapId}`);
       this.stagePath = null;
@@ -127,7 +134,7 @@ export class MapData {
     }
     if (legs[0]!.mapId === this.curMapId) return this.walkLeg(legs);
     const goal = legs[legs.length - 1]!;
-    return this.gotoStagePoint(goal.x, goal.y, goal.mapId, false, goal.beside);
+    return this.gotoStagePoint(goal.x, goal.y, goal.mapId, false, goal.npcId);
   }
 
   /** The path of the first leg (on this map) to the own player, the rest to `stagePath`. */
@@ -138,7 +145,7 @@ export class MapData {
     this.stagePath = null;
     if (!p || gx === undefined || gy === undefined) return false;
     let path: number[][] = [];
-    if (leg.beside) {
+    if (leg.npcId > 0) {
       if (Math.abs(gx - leg.x) > 1 || Math.abs(gy - leg.y) > 1) {
         path = this.findPath(gx, gy, leg.x, leg.y, true);
         if (path.length === 0) return this.unreachable(leg);
@@ -150,6 +157,7 @@ export class MapData {
     }
     p.pathArr = path;
     this.stagePath = legs.length > 1 ? legs.slice(1) : null;
+    if (leg.npcId > 0) this.stageWorld.seekNpc(leg.npcId);
     return true;
   }
 

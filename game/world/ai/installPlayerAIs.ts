@@ -1,5 +1,6 @@
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { gd } from '../../data/DataManager.js';
+import { Logic } from '../../data/Logic.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { AIKind, AIManager } from './AIManager.js';
@@ -26,6 +27,7 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
     for (const it of bag?.bagDic?.values() ?? []) if (it.itemId === itemId) n += Number(it.count ?? 0);
     return n;
   });
+  extendTestHook('deliverToFindNpc', (id: number) => Logic.deliverToFindNpc(id));
   extendTestHook('cellToStage', (cx: number, cy: number) => {
     const p = GameSceneManager.Instance.sceneToStage(cellCentreX(cx), cellCentreY(cy));
     return { x: p.x, y: p.y };

@@ -156,7 +156,7 @@ describe('control and the savage charge', () => {
     ['otherwise the controller\'s own type', {}, 3],
   ])('%s chooses automatic type %s', (_n, c, type) => {
     const b = instanceBed();
-    if ('stage' in c) b.world.map()!.stagePath = [{ mapId: 2, x: 1, y: 1, beside: false }];
+    if ('stage' in c) b.world.map()!.stagePath = [{ mapId: 2, x: 1, y: 1, npcId: 0 }];
     if ('ingkill' in c) b.stores.task!.ingkill = true;
     b.inst.addPlayer(playerObj(OWN));
     expect(b.log.filter((l) => l.startsWith('setAutoFight'))).toEqual([`setAutoFight ${type}`]);

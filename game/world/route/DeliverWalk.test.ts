@@ -16,8 +16,8 @@ function bed(reachable: readonly number[]) {
   const w: DeliverWalkWorld = {
     row: (t, id) => TABLES[t]?.[id] ?? null,
     curMapId: () => 25010,
-    gotoStagePoint: (x, y, m, beside) => {
-      log.push(`walk ${x},${y} on ${m}${beside ? ' beside' : ''}`);
+    gotoStagePoint: (x, y, m, npc) => {
+      log.push(`walk ${x},${y} on ${m} to ${npc}`);
       return reachable.includes(m);
     },
     setStagePath: (l) => void (stage = l),
@@ -29,12 +29,12 @@ function bed(reachable: readonly number[]) {
 
 describe('going to a deliver target or an NPC', () => {
   it.each([
-    ['an NPC id on a reachable map walks up to the NPC', 1001, [25010], true, ['walk 6,3 on 25010 beside'], 1001, null],
-    ['a deliver row walks to its NPC across maps', 21004, [3000], true, ['walk 4,4 on 3000 beside'], 1002, null],
+    ['an NPC id on a reachable map walks up to the NPC', 1001, [25010], true, ['walk 6,3 on 25010 to 1001'], -1, null],
+    ['a deliver row walks to its NPC across maps', 21004, [3000], true, ['walk 4,4 on 3000 to 1002'], -1, null],
     ['a deliver row with no way there teleports; the walk to the NPC waits for the arrival', 21004, [], true,
-      ['walk 4,4 on 3000 beside', 'teleport 21004'], 1002, [{ mapId: 3000, x: 4, y: 4, beside: true }]],
+      ['walk 4,4 on 3000 to 1002', 'teleport 21004'], -1, [{ mapId: 3000, x: 4, y: 4, npcId: 1002 }]],
     ['a deliver row without an NPC only teleports', 21005, [], true, ['teleport 21005'], -1, null],
-    ['an NPC with no way there is not sought', 1001, [], false, ['walk 6,3 on 25010 beside'], 0, null],
+    ['an NPC with no way there is no longer sought', 1001, [], false, ['walk 6,3 on 25010 to 1001'], 0, null],
   ])('%s', (_n, id, reachable, ok, log, npc, stage) => {
     const b = bed(reachable);
     expect(deliverToFindNpc(id, false, b.w)).toBe(ok);

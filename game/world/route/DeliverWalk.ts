@@ -8,11 +8,11 @@ export interface DeliverWalkWorld {
   /** a row of a configuration table, or null */
   row(table: string, id: number): Record<string, unknown> | null;
   curMapId(): number;
-  /** walks to (x, y) of a map (stopping beside it), across maps by their teleport points; false when no way leads there */
-  gotoStagePoint(x: number, y: number, mapId: number, beside: boolean): boolean;
+  /** walks up to the NPC on (x, y) of a map, across maps by their teleport points; false when no way leads there */
+  gotoStagePoint(x: number, y: number, mapId: number, npcId: number): boolean;
   /** what is left to walk once the player arrives elsewhere */
   setStagePath(legs: StageLeg[] | null): void;
-  /** the NPC the walk goes to (the instance store's `findNPCid`) */
+  /** no NPC is sought any more (the instance store's `findNPCid`) */
   setFindNpc(npcId: number): void;
   /** the teleport request of a deliver row */
   sendTeleport(deliverId: number): void;
@@ -27,7 +27,7 @@ function int(v: unknown): number | null {
 export const defaultDeliverWalkWorld: DeliverWalkWorld = {
   row: (t, id) => worldRules.row(t, id),
   curMapId: () => gd.map?.curMapId ?? 0,
-  gotoStagePoint: (x, y, mapId, beside) => gd.map?.gotoStagePoint(x, y, mapId, false, beside) ?? false,
+  gotoStagePoint: (x, y, mapId, npcId) => gd.map?.gotoStagePoint(x, y, mapId, false, npcId) ?? false,
   setStagePath: (legs) => {
     if (gd.map) gd.map.stagePath = legs;
   },
@@ -54,11 +54,10 @@ export function deliverToFindNpc(id: number, _flag = false, w: DeliverWalkWorld 
   const x = int(npc?.x), y = int(npc?.y);
   const mapId = int(npc?.map) ?? int(deliver?.toMapId);
   if (npc && npcId !== null && x !== null && y !== null && mapId !== null) {
-    w.setFindNpc(npcId);
-    if (w.gotoStagePoint(x, y, mapId, true)) return true;
+    if (w.gotoStagePoint(x, y, mapId, npcId)) return true;
     if (deliver) {
       // the server takes the player there; the walk up to the NPC waits for the arrival
-      w.setStagePath([{ mapId, x, y, beside: true }]);
+      w.setStagePath([{ mapId, x, y, npcId }]);
       w.sendTeleport(id);
       return true;
     }

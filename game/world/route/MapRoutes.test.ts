@@ -48,8 +48,8 @@ describe('routes between maps', () => {
   });
 
   it('the legs end on the goal, each earlier one on a teleport point', () => {
-    expect(routes.legs(1, 3, 4, 4, true)).toEqual([
-      { mapId: 1, x: 5, y: 1, beside: false }, { mapId: 2, x: 6, y: 2, beside: false }, { mapId: 3, x: 4, y: 4, beside: true },
+    expect(routes.legs(1, 3, 4, 4, 77)).toEqual([
+      { mapId: 1, x: 5, y: 1, npcId: 0 }, { mapId: 2, x: 6, y: 2, npcId: 0 }, { mapId: 3, x: 4, y: 4, npcId: 77 },
     ]);
   });
 });
@@ -71,6 +71,7 @@ function bed() {
       type = 2;
       log.push('auto-path');
     },
+    seekNpc: (id) => void log.push(`seek ${id}`),
   });
   const enter = (id: number) => {
     map.enterMap(id);
@@ -127,14 +128,24 @@ describe('walking across maps', () => {
     ]);
   });
 
-  it('beside a held cell the walk stops next to it; escort follow keeps its mode', () => {
+  it('up to an NPC on its held cell the walk stops beside it and seeks it; escort follow keeps its mode', () => {
     const b = bed();
     b.map.addUnWalk(5, 3);
     b.setType(4);
-    expect(b.map.gotoStagePoint(5, 3, 1, false, true)).toBe(true);
+    expect(b.map.gotoStagePoint(5, 3, 1, false, 1002)).toBe(true);
     const last = b.player.pathArr!.at(-1)!;
     expect(Math.max(Math.abs(last[0]! - 5), Math.abs(last[1]! - 3))).toBe(1);
-    expect(b.log).toEqual([]);
+    expect(b.log).toEqual(['seek 1002']);
+  });
+
+  it('the NPC of another map is sought only on arrival there (a map change forgets what was sought)', () => {
+    const b = bed();
+    b.map.gotoStagePoint(4, 3, 2, false, 1002);
+    expect(b.log).toEqual(['auto-path']);
+    b.enter(2);
+    Object.assign(b.player, { gridX: 1, gridY: 1, pathArr: null });
+    b.map.goNextStage();
+    expect(b.log).toEqual(['auto-path', 'seek 1002']);
   });
 
   it('auto-path walks the leg step by step to the teleport point, then hands over to manual play there', () => {

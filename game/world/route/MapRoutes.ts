@@ -6,12 +6,12 @@ export interface Portal {
   toMapId: number;
 }
 
-/** One leg of a walk: a cell to reach on one map; `beside` stops next to it (an NPC's cell). */
+/** One leg of a walk: a cell to reach on one map; an `npcId` above 0 is the NPC standing there, walked up beside. */
 export interface StageLeg {
   mapId: number;
   x: number;
   y: number;
-  beside: boolean;
+  npcId: number;
 }
 
 /** The minimap point type of a teleport point. */
@@ -64,10 +64,10 @@ export class MapRoutes {
   }
 
   /** The legs of a walk to (x, y) of `mapId` from map `from`: one per teleport point, then the goal; null when unreachable. */
-  legs(from: number, mapId: number, x: number, y: number, beside = false): StageLeg[] | null {
+  legs(from: number, mapId: number, x: number, y: number, npcId = 0): StageLeg[] | null {
     const r = this.route(from, mapId);
     if (!r) return null;
-    return [...r.map((p) => ({ mapId: p.mapId, x: p.x, y: p.y, beside: false })), { mapId, x, y, beside }];
+    return [...r.map((p) => ({ mapId: p.mapId, x: p.x, y: p.y, npcId: 0 })), { mapId, x, y, npcId }];
   }
 }
 
