@@ -91,8 +91,9 @@ export const defaultSkillWorld: SkillWorld = {
   hasSkills: () => Boolean(storeOf('skill')?.roleSkillObject),
   petSkills: () => {
     const p = storeOf('arpgInst')?.petSkill;
-    const vals = p instanceof Map ? [...p.values()] : p && typeof p === 'object' ? Object.values(p) : [];
-    return vals.map(Number).filter((n) => Number.isInteger(n) && n > 0);
+    const vals: unknown[] = p instanceof Map ? [...p.values()] : p && typeof p === 'object' ? Object.values(p) : [];
+    // an entry holds a skill id itself or as its record's `skillId`; others are passed over
+    return vals.map((v) => Number(typeof v === 'object' && v !== null ? (v as Rec).skillId : v)).filter((n) => Number.isInteger(n) && n > 0);
   },
   buffSkills: () => {
     const m = storeOf('skill')?.globalBuffSkillids;
@@ -100,9 +101,12 @@ export const defaultSkillWorld: SkillWorld = {
     return [...m.entries()].map(([icon, [id, key]]) => [Number(id), Number(key), Number(icon)] as const);
   },
   buffIconShown: (icon) => {
-    const list = storeOf('arpgInst')?.arpgBuffList ?? storeOf('player')?.arpgBuffList;
-    const buffs = list instanceof Map ? [...list.values()] : Array.isArray(list) ? list : [];
-    return buffs.some((b: Rec) => Number(worldRules.row('buff', Number(b?.buffId ?? b?.id))?.icon) === icon);
+    const list = EntityManager.Instance.firstPlayer?.fighterObject?.arpgBuffList;
+    if (!(list instanceof Map)) return false;
+    for (const b of list.values()) {
+      if (Number(worldRules.row('buff', Number((b as Rec | null)?.buffId))?.icon) === icon) return true;
+    }
+    return false;
   },
 };
 
