@@ -122,6 +122,7 @@ function resourceConfig(background: string): unknown {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
+      { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json' },
@@ -169,6 +170,8 @@ export function buildContent(src: ContentSource): ContentFiles {
       frame_bg: { x: 0, y: 0, w: 64, h: 32 },
     },
   }));
+  // the main screen's turning icon: a bright upper half shows the turn
+  files.set('resource/assets/mainui/bg_kjxl_07.png', makePng(24, 24, (x, y) => (y < 12 && x > 4 && x < 20 ? 0xf2d27aff : 0x00000000)));
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   return files;
