@@ -1,3 +1,4 @@
+import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
 import { FrameClip } from '../../engine/display/FrameClip.js';
 
 /**
@@ -14,6 +15,19 @@ export class HudClip extends FrameClip {
   /** Takes the effect resource; the same one again changes nothing. */
   loadRes(res: string): void {
     this.res = res;
+  }
+
+  /** Plays an effect once at (x, y) in the parent, reusing the clip given. */
+  static once(clip: HudClip | null, name: string, res: string, parent: DisplayObjectContainer, x: number, y: number): HudClip {
+    const c = clip ?? new HudClip();
+    c.name = name;
+    c.touchEnabled = false;
+    c.loadRes(res);
+    c.x = x;
+    c.y = y;
+    parent.addChild(c);
+    c.play(1);
+    return c;
   }
 
   /** Drops the resource and stops. */

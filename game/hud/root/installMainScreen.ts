@@ -6,6 +6,7 @@ import { Capability } from '../../data/Capability.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
+import { installSkillKeys } from '../keys/installSkillKeys.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
 import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
 
@@ -19,6 +20,7 @@ export function installMainScreen(): void {
   const theme = UIConfig.theme;
   for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
+  installSkillKeys();
   extendTestHook('mainScreen', () => mainScreenProbe());
 }
 
