@@ -7,12 +7,13 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
 import { installSkillKeys } from '../keys/installSkillKeys.js';
+import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
 import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
 
 const SKINS: readonly [string, SkinDefinition][] = [
   ['ButtonHandSkin', ButtonHandSkin], ['ButtonHand1Skin', ButtonHand1Skin], ['DaTiIconSkin', DaTiIconSkin],
-  ['mainui', mainui], ['mainuiB', mainuiB],
+  ['mainui', mainui], ['mainuiB', mainuiB], ['HomeUIDownBaseSkin', HomeUIDownBaseSkin],
 ];
 
 /** Binds the main-screen root of the layout (phone or PC) and puts its skins in the theme. */
