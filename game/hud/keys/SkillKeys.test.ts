@@ -286,3 +286,43 @@ describe('editor drops', () => {
     expect(sent).toEqual([['8032', 21, 25], ['8031', 21, 1, 0]]);
   });
 });
+
+describe('a cast across the keys', () => {
+  it('the cast skill\'s key takes its own cooldown, the other skill keys the shared one, empty keys nothing', async () => {
+    const { onSkillCast } = await import('./SkillCast.js');
+    const calls: string[] = [];
+    const k = (mid: number) => ({ mid, startOwnCD: () => void calls.push(`own ${mid}`), startShareCD: () => void calls.push(`share ${mid}`) });
+    onSkillCast([k(11001), k(0), k(12001)], 11001);
+    expect(calls).toEqual(['own 11001', 'share 12001']);
+  });
+});
+
+describe('the slot editor', () => {
+  async function editor() {
+    const { H5SkillPanel } = await import('./H5SkillPanel.js');
+    gd.player.sethandyKeys({ handyKeys: [{ index: 20, type: 1, param: 11001 }, { index: 21, type: 1, param: 0 }] });
+    gd.skill.roleSkillObject = { skillDic: new Map([[11001, { level: 1 }], [11051, { level: 0 }], [12001, { level: 2 }], [13001, { level: 1 }]]) } as never;
+    cm.addTables({ skill: { 11001: { id: 11001 }, 12001: { id: 12001, isshow: 1 }, 13001: { id: 13001, isshow: 3 } } });
+    const v = uim.show(UI_SKILL_EDITOR, null, false) as InstanceType<typeof H5SkillPanel>;
+    f.advance(50);
+    return v;
+  }
+
+  it('offers the skills of level above 0 that their config lets be offered, in the store\'s order', async () => {
+    const v = await editor();
+    expect(v.grp_skills!.numChildren).toBe(2);
+    expect(v.grp_skills!.getChildAt(0)!.name).toBe('skill_11001');
+    expect(v.grp_skills!.getChildAt(1)!.name).toBe('skill_12001');
+    expect(v.grp_slots!.numChildren).toBe(9);
+  });
+
+  it('a skill dropped from the list on the empty slot 21 asks for it there', async () => {
+    const v = await editor();
+    const sent: unknown[][] = [];
+    vi.spyOn(RoleModel.ins(), 'send31').mockImplementation((...a) => void sent.push(a));
+    const slot = v.grp_slots!.getChildByName('21')!;
+    const p = slot.localToGlobal(10, 10);
+    v.centerEventHandler(13, { stopP: p, targetObj: slot, targetData: { type: 1, id: 12001, slot: 0 }, from: DRAG_FROM_LIST });
+    expect(sent).toEqual([[21, 1, 12001]]);
+  });
+});
