@@ -103,6 +103,7 @@ describe('reminder bubbles', () => {
     ['wlpaimai', 1066, 'wlPaimai', { paimaiHint: true, costBackData: [{ id: 1 }] }],
     ['alliance', 903, 'union', { unionAffairApply: [{}], UnionAffairDisConnect: [] }],
     ['tvtInvite', 973, 'tvt', { tvtInviteTipsList: { 7: {} } }],
+    ['fcm', 185, 'fcm', { needRemind: true }],
   ])('%s: shown by its store on notification %i, hidden while the store is absent', (bubble, id, key, fields) => {
     const b = bar();
     b.update(id);
@@ -111,6 +112,27 @@ describe('reminder bubbles', () => {
     reg[key] = fields;
     b.update(id);
     expect(view.visible).toBe(true);
+  });
+
+  it('the mail bubble needs the mail store and unread mail', () => {
+    flags({ email_read: 1 });
+    const b = bar();
+    b.update(188);
+    expect(b.email!.visible).toBe(false);
+    reg.email = {};
+    b.update(189);
+    expect(b.email!.visible).toBe(true);
+    flags({ email_read: 0 });
+    b.update(190);
+    expect(b.email!.visible).toBe(false);
+  });
+
+  it('a trade request names the requester and goes away after 30 s', () => {
+    const b = bar();
+    b.update(635, { roleName: '青龙' });
+    expect([b.deal!.visible, b.deal!.label]).toEqual([true, '青龙']);
+    f.advance(30_050);
+    expect([b.deal!.visible, b.t2]).toEqual([false, 0]);
   });
 
   it('a refund queue with the reminder switched off keeps the auction bubble hidden', () => {

@@ -218,13 +218,17 @@ describe('the setting-1187 toggle', () => {
   });
 
   it('stands while row 57601 is missing or holds, and leaves when it fails', () => {
-    expect(open().shunImg).not.toBeNull();
-    uim.hideAllUI();
+    const root = open();
+    expect(root.shunImg).not.toBeNull();
     cm.addTables({ global: { 57601: { id: 57601, value: '9001' } } });
-    f.advance(20);
-    const failing = startScreens({ rules: { checkCondition: (c) => c !== '9001' } });
-    f = failing;
-    expect(open().shunImg).toBeNull();
+    root.showOrHideShunBtn();
+    expect(root.shunImg).not.toBeNull();
+    uim.hideAllUI();
+    stopScreens();
+    f = startScreens({ rules: { checkCondition: (c) => c !== '9001' } });
+    const failing = open();
+    expect(failing.shunImg).toBeNull();
+    expect(failing.getChildByName('shunImg')).toBeNull();
   });
 });
 
