@@ -382,3 +382,19 @@ describe('routing', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 });
+
+describe('timers and closed windows', () => {
+  it('a second after showing, the activity reminders recompute; a closed quiz panel is not closed again', () => {
+    let settimes = 0;
+    MainUICtrlBase.reminders = { settime: () => void settimes++ };
+    const closed = vi.spyOn(uim, 'hide');
+    try {
+      open();
+      f.advance(1100);
+      expect(settimes).toBe(2);
+      expect(closed.mock.calls.map((c) => c[0])).not.toContain(RootUI.QuizPanel);
+    } finally {
+      MainUICtrlBase.reminders = null;
+    }
+  });
+});

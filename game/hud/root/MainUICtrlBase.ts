@@ -118,6 +118,9 @@ export class MainUICtrlBase extends UIBase {
     },
   };
 
+  /** The activity reminder scheduler; the activity framework puts itself here when it lands. */
+  static reminders: { settime(): void } | null = null;
+
   fightstate: number | undefined = undefined;
   autoEff: HudClip | null = null;
   shiquImg: Button | null = null;
@@ -444,7 +447,7 @@ export class MainUICtrlBase extends UIBase {
 
   checkBossTouzi(): void {
     if (mapPlayType() === DICE_MAP_TYPE) return;
-    uim?.hide(RootUI.BossDice);
+    hideOpen(RootUI.BossDice);
     this.bossTouZi = null;
   }
 
@@ -466,7 +469,7 @@ export class MainUICtrlBase extends UIBase {
   }
 
   checkBossHuDun(): void {
-    if (!onWoLongMap() && uim?.getUI(RootUI.BossShield)) uim.hide(RootUI.BossShield);
+    if (!onWoLongMap()) hideOpen(RootUI.BossShield);
   }
 
   // ---- guild quiz -----------------------------------------------------------------------
@@ -481,11 +484,11 @@ export class MainUICtrlBase extends UIBase {
         this.addChild(this.datiIcon);
         this.datiIcon.show();
       }
-      uim?.hide(RootUI.QuizOther);
+      hideOpen(RootUI.QuizOther);
       if (!(union?.closeDaTiPanel && asInt(union.closeDaTiPanelMap) === cur)) uim?.show(RootUI.QuizPanel);
       return;
     }
-    uim?.hide(RootUI.QuizPanel);
+    hideOpen(RootUI.QuizPanel);
     if (union) union.closeDaTiPanelMap = cur;
     this.clearDaTiIcon();
     if (!union?.closeActivityAvce) {
@@ -511,8 +514,7 @@ export class MainUICtrlBase extends UIBase {
 
   /** Asks the activity reminders to recompute, then clears the one-off timer. */
   initsettime(timer: 'nowdelayTime' | 'nowdelayTime1'): void {
-    const mgr = (globalThis as { ActivityRemindManager?: { instance?: { settime?(): void } } }).ActivityRemindManager;
-    mgr?.instance?.settime?.();
+    MainUICtrlBase.reminders?.settime();
     this.clearTimer(timer);
   }
 
@@ -581,6 +583,11 @@ export class MainUICtrlBase extends UIBase {
       this.autoEff.removeEventListener(TouchEvent.TOUCH_TAP, this.showShiQu, this);
     }
   }
+}
+
+/** Closes a window that is open; a closed panel id would still run the back-stack rule. */
+function hideOpen(id: number): void {
+  if (uim?.getUI(id)) uim.hide(id);
 }
 
 function setting(key: number): RoleSettingRecord | undefined {
