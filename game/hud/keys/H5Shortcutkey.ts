@@ -74,6 +74,8 @@ export class H5Shortcutkey extends Sprite {
   txt_null: Label | null = null;
   /** The last one-off tap clip. */
   tapEff: HudClip | null = null;
+  /** A directed drag just ended: the tap of the same touch casts nothing. */
+  private _dragEnded = false;
 
   constructor(parent: DisplayObjectContainer | null, data: HandKey | null) {
     super();
@@ -140,7 +142,10 @@ export class H5Shortcutkey extends Sprite {
       if (emptyTaps.tap(this)) uim?.show(UI_SKILL_EDITOR);
       return;
     }
-    if (this.isMove) return;
+    if (this.isMove || this._dragEnded) {
+      this._dragEnded = false;
+      return;
+    }
     this.cast();
   }
 
@@ -154,6 +159,7 @@ export class H5Shortcutkey extends Sprite {
   }
 
   private onBegin(): void {
+    this._dragEnded = false;
     this.icon.scaleX = this.icon.scaleY = 0.9;
   }
 
@@ -165,6 +171,7 @@ export class H5Shortcutkey extends Sprite {
     this.icon.scaleX = this.icon.scaleY = 1;
     if (!this.isMove) return;
     this.isMove = false;
+    this._dragEnded = true;
     const c = this.icon.localToGlobal(this.icon.width / 2, this.icon.height / 2);
     const dx = e.stageX - c.x;
     const dy = e.stageY - c.y;

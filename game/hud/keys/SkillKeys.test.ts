@@ -168,6 +168,20 @@ describe('taps', () => {
       expect(own!.znyeman).toBe(false);
     });
 
+    it('a drag dropped over the key casts nothing by its tap; the next touch taps normally', () => {
+      directed(true);
+      const k = key(11051);
+      const c = k.icon.localToGlobal(k.icon.width / 2, k.icon.height / 2);
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, c.x, c.y));
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, c.x + 20, c.y));
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true, true, c.x + 20, c.y));
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, c.x + 20, c.y));
+      expect(used).toEqual([]);
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, c.x, c.y));
+      k.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, c.x, c.y));
+      expect(used).toEqual([20]);
+    });
+
     it('without an own entity a directed drag casts nothing', () => {
       directed(true);
       own = null;
