@@ -132,6 +132,8 @@ function resourceConfig(background: string): unknown {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
+      { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
+      { name: 'y_h5h_img19', type: 'image', url: 'assets/mainui/y_h5h_img19.png' },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json' },
@@ -178,6 +180,13 @@ export function buildContent(src: ContentSource): ContentFiles {
       btn_down: { x: 32, y: 0, w: 32, h: 32 },
       frame_bg: { x: 0, y: 0, w: 64, h: 32 },
     },
+  }));
+  // the main screen's turning icon: a bright upper half shows the turn
+  files.set('resource/assets/mainui/bg_kjxl_07.png', makePng(24, 24, (x, y) => (y < 12 && x > 4 && x < 20 ? 0xf2d27aff : 0x00000000)));
+  // the skill key's round frame
+  files.set('resource/assets/mainui/y_h5h_img19.png', makePng(24, 24, (x, y) => {
+    const d = Math.hypot(x - 11.5, y - 11.5);
+    return d > 9.5 && d < 11.5 ? 0xd9b36aff : d <= 9.5 ? 0x1a2230cc : 0x00000000;
   }));
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);

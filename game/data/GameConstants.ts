@@ -21,6 +21,11 @@ export const constants = {
   qxrlInfo: new Map<number, [number, number]>(),
   /** auto-smelt range id → its condition text */
   qxrlCondInfo: new Map<number, string>(),
+  /** the WoLong maps and the WoLong manor maps (map id → 1) */
+  wlMapIds: new Map<number, number>(),
+  wlmsMapIds: new Map<number, number>(),
+  /** the shared skill cooldown per career (index career − 1), milliseconds as text */
+  CarrerCommonCd: [] as string[],
 };
 
 export type GameConstants = typeof constants;

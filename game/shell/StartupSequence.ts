@@ -9,6 +9,7 @@ import { installShellScreens } from './ShellScreens.js';
 import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
+import { installMainScreen } from '../hud/root/installMainScreen.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -49,6 +50,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'tips manager', run: () => installTips() },
   // --
   { name: 'notices', run: () => installNotices() },
+  { name: 'main screen', run: () => installMainScreen() },
   { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },

@@ -202,6 +202,7 @@ export class RoleModel extends ModelBase {
 
   static override readonly requests = {
     8023: RoleSetting,
+    8031: HandKey,
     8032: schema([
       ['fromIndex', 'varint'],
       ['toIndex', 'varint'],
@@ -230,6 +231,8 @@ export class RoleModel extends ModelBase {
   send23(key: number, state: boolean | null, state1: boolean | null, value: number | null, value2: number | null, extra?: unknown): void {
     this.req(8023, key, state, state1, value, value2);
   }
+  /** Sets one shortcut slot (`param` 0 empties it); the server answers with the hand keys (8033). */
+  send31(index: number, type: number, param: number, extra?: unknown): void { this.req(8031, index, type, param); }
   /** Swaps two shortcut slots. */
   send32(fromIndex: number, toIndex: number, extra?: unknown): void { this.req(8032, fromIndex, toIndex); }
   /** Uses the dragon service (answer 8047). */

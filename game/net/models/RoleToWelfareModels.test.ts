@@ -68,7 +68,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         1, 2, 3, 4, 5, 7, 10, 11, 12, 13, 22, 24, 25, 27, 29, 33, 34, 36, 37, 39, 40, 41, 42, 45, 47, 49, 50, 54, 56,
         60, 63, 66, 67, 69, 70,
       ],
-      sends: [23, 32, 46, 48, 57, 58, 59, 61, 62, 64, 65, 68],
+      sends: [23, 31, 32, 46, 48, 57, 58, 59, 61, 62, 64, 65, 68],
       reads: {
         8002: [
           'name', 'level', 'career', 'sex', 'exp', 'reinLevel', 'createTime', 'power', 'levelPower', 'punishmentNum',

@@ -9,4 +9,10 @@ export class DirectionUtil {
     if (!Number.isInteger(direction) || direction < DirectionType.UP || direction > DirectionType.LEFT_UP) return undefined;
     return ROTATE_BY_DIR2[direction];
   }
+
+  /** The walking direction (0 up, clockwise) nearest an angle in degrees counted counter-clockwise from the right. */
+  static getDirByAngle(degrees: number): number {
+    if (!Number.isFinite(degrees)) return DirectionType.UP;
+    return ((Math.round((90 - degrees) / 45) % 8) + 8) % 8;
+  }
 }

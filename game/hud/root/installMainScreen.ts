@@ -1,0 +1,43 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { gd } from '../../data/DataManager.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { Capability } from '../../data/Capability.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { MainUI, MainUICtrl } from './MainUICtrl.js';
+import { MainUICtrlB } from './MainUICtrlB.js';
+import { installSkillKeys } from '../keys/installSkillKeys.js';
+import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
+import type { MainUICtrlBase } from './MainUICtrlBase.js';
+import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
+
+const SKINS: readonly [string, SkinDefinition][] = [
+  ['ButtonHandSkin', ButtonHandSkin], ['ButtonHand1Skin', ButtonHand1Skin], ['DaTiIconSkin', DaTiIconSkin],
+  ['mainui', mainui], ['mainuiB', mainuiB], ['HomeUIDownBaseSkin', HomeUIDownBaseSkin],
+];
+
+/** Binds the main-screen root of the layout (phone or PC) and puts its skins in the theme. */
+export function installMainScreen(): void {
+  const theme = UIConfig.theme;
+  for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
+  UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
+  installSkillKeys();
+  extendTestHook('mainScreen', () => mainScreenProbe());
+}
+
+/** What a browser test reads of the main screen. */
+function mainScreenProbe(): Record<string, unknown> | null {
+  const root = uim?.getUI(MainUI.Root) as MainUICtrlBase | null;
+  if (!root) return null;
+  return {
+    fightstate: root.fightstate ?? null,
+    shunRotation: root.shunImg?.iconDisplay?.rotation ?? null,
+    setting1187: gd.player?.getSetState(1187) ?? null,
+  };
+}
+
+/** Opens the main screen once the role stands in the world; an open one stays. */
+export function openMainScreen(): void {
+  if (!uim || uim.getUI(MainUI.Root)) return;
+  uim.show(MainUI.Root, null, false);
+}
