@@ -9,6 +9,7 @@ import { installShellScreens } from './ShellScreens.js';
 import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
+import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -48,6 +49,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   // -- tooltips: TipsManager.Instance.init()
   { name: 'tips manager', run: () => installTips() },
   // --
+  { name: 'settings screens', run: () => installSettingsScreens() },
   { name: 'notices', run: () => installNotices() },
   { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
