@@ -7,7 +7,7 @@ import './GuaJiZhanDouItem.js';
 import './StateCheck.js';
 
 const PAGE_W = 820;
-const PAGE_H = 480;
+const PAGE_H = 460;
 const TEXT = 0xe1dac0;
 const GOLD = 0xc9a25a;
 
@@ -21,7 +21,7 @@ const check = (id: string, text: string, x: number, y: number): SkinNode =>
   ({ type: 'StateCheck', id, label: text, x, y, height: 28 });
 
 /** The settings pop: a frame whose tab column sits at its right edge, pages below the title bar. */
-export const SystemSetPopSkin: SkinDefinition = popFrameSkin(900, 570, [
+export const SystemSetPopSkin: SkinDefinition = popFrameSkin(900, 540, [
   { type: 'Group', id: 'group_page', x: 20, y: POP_TITLE_HEIGHT + 14, width: PAGE_W, height: PAGE_H },
 ]);
 
@@ -37,27 +37,27 @@ export const SystemSet_jcSkin: SkinDefinition = {
   width: PAGE_W,
   height: PAGE_H,
   children: [
-    ...GENERAL_CHECK_LABELS.map((t, n) => check('jbcheck' + n, t, 10 + (n % 3) * 270, 2 + Math.floor(n / 3) * 31)),
-    ...slider('', '音效音量', 290),
-    ...slider('1', '音乐音量', 326),
-    ...slider('3', '画面缩放', 362),
-    button('btn0', '礼包码', 10, 404),
-    button('btn3', '复制信息', 116, 404),
-    button('btn4', '账号信息', 222, 404),
-    button('btn5', '联系客服', 328, 404),
-    button('btn6', '隐私协议', 434, 404),
-    button('btn7', '用户协议', 540, 404),
-    button('btn8', '切换账号', 10, 444),
-    button('btn9', '退出登录', 116, 444),
-    button('btn10', '出版协议', 222, 444),
+    ...GENERAL_CHECK_LABELS.map((t, n) => check('jbcheck' + n, t, 10 + (n % 3) * 270, 2 + Math.floor(n / 3) * 29)),
+    ...slider('', '音效音量', 276),
+    ...slider('1', '音乐音量', 310),
+    ...slider('3', '画面缩放', 344),
+    button('btn0', '礼包码', 10, 380),
+    button('btn3', '复制信息', 116, 380),
+    button('btn4', '账号信息', 222, 380),
+    button('btn5', '联系客服', 328, 380),
+    button('btn6', '隐私协议', 434, 380),
+    button('btn7', '用户协议', 540, 380),
+    button('btn8', '切换账号', 10, 418),
+    button('btn9', '退出登录', 116, 418),
+    button('btn10', '出版协议', 222, 418),
     {
       type: 'Group', id: 'gro_xy', x: 0, y: 0, width: PAGE_W, height: PAGE_H, children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, fillAlpha: 0.98, strokeColor: GOLD, strokeWeight: 1 },
         {
-          type: 'Scroller', id: 'scr_xy', x: 40, y: 16, width: 730, height: 400, scrollPolicyH: 'off',
+          type: 'Scroller', id: 'scr_xy', x: 40, y: 16, width: 730, height: 380, scrollPolicyH: 'off',
           children: [{ type: 'List', id: 'list_xy', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: true } }],
         },
-        button('btn_close', '关闭', 362, 430),
+        button('btn_close', '关闭', 362, 410),
       ],
     },
   ],
@@ -176,7 +176,7 @@ export const ShiQuDialogSkin: SkinDefinition = {
     label('类别', 20, 0, 18, GOLD),
     label('显示名字', 290, 0, 18, GOLD),
     label('自动拾取', 450, 0, 18, GOLD),
-    scrollList('list', 4, { x: 0, y: 30, width: 620, height: 440 }),
+    scrollList('list', 4, { x: 0, y: 30, width: 620, height: 420 }),
   ],
 };
 
