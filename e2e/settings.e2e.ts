@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, texts, waitFor, type Session } from './harness.js';
 
 describe('the settings window', () => {
   let s: Session;
@@ -28,6 +28,23 @@ describe('the settings window', () => {
     expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 2))).toBe(true);
     await waitFor(s.page, 'txt_career');
     await screenshot(s.page, 'settings-combat');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the pick-up page switches a whole group on the echoes; the hang page lists the hang maps', async () => {
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 3))).toBe(true);
+    await waitFor(s.page, 'grp_2');
+    const before = await s.page.evaluate(() => [5211, 5212, 5213].map((k) => (window as any).__engineTest.roleSetting(k).state));
+    expect(before).toEqual([false, false, false]);
+    // the second group row (equipment): its pick-up column
+    const areas = await s.page.evaluate(() => (window as any).__engineTest.findAll('grp_2'));
+    await s.page.mouse.click(areas[1].x, areas[1].y);
+    await s.page.waitForFunction(() => [5211, 5212, 5213].every((k) => (window as any).__engineTest.roleSetting(k).state), null, { timeout: 5000 });
+    await screenshot(s.page, 'settings-pickup');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 5))).toBe(true);
+    await waitFor(s.page, 'btn_gz');
+    expect(await texts(s.page)).toEqual(expect.arrayContaining(['新手村', '落霞城', '幽暗矿洞', '开始挂机', '死亡1次']));
+    await screenshot(s.page, 'settings-hang');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

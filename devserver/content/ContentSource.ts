@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
+import type { SettingsContentSource } from './SettingsContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -66,6 +67,8 @@ export interface ContentSource {
   versions: Record<string, string>;
   /** shop rows and the rules' global rows */
   stores?: StoreContentSource;
+  /** the settings pages' tables (pick-up groups, hang maps) */
+  settings?: SettingsContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -85,7 +88,23 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   }
   // the world's test maps (corridor, pocket, one per controller class) join the maps
   out.maps = [...(out.maps as SourceMap[]), ...(await readWorldMaps(dir))];
+  out.settings = await readOptional(join(dir, 'settings.json'));
   return out as unknown as ContentSource;
+}
+
+/** A source file that a folder may leave out (undefined then). */
+async function readOptional(file: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (err) {
+    throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
+  }
 }
 
 /** The world maps beside the other sources; a folder without the file has none. */

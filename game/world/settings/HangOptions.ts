@@ -1,9 +1,7 @@
 
-import { Image } from '../../../engine/ui/Image.js';
 import { ItemRenderer } from '../../../engine/ui/ItemRenderer.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { Rect } from '../../../engine/ui/Rect.js';
-import { Rectangle } from '../../../engine/geom/Rectangle.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 
 /** The death counts of global row 15901 ("#"-joined). */
@@ -26,7 +24,6 @@ export const mapChangeLabel = (n: number): string => '随机' + n + '次后更�
 
 /** An option row of a hang count drop-down (152 × 35, built in code). */
 abstract class HangOptionRender extends ItemRenderer {
-  readonly bg = new Image();
   readonly txt = new Label();
 
   constructor() {
@@ -39,12 +36,8 @@ abstract class HangOptionRender extends ItemRenderer {
     fill.fillColor = 0x2a2f3a;
     fill.strokeColor = 0x8a7440;
     fill.strokeWeight = 1;
+    // drawn; no art sheet is shipped for the option background
     this.addChild(fill);
-    this.bg.source = 'set_szd';
-    this.bg.scale9Grid = new Rectangle(13, 4, 64, 14);
-    this.bg.width = 152;
-    this.bg.height = 35;
-    this.addChild(this.bg);
     const t = this.txt;
     t.width = 152;
     t.height = 16;

@@ -2,7 +2,7 @@ import { Event } from '../../../engine/events/Event.js';
 import { Rectangle } from '../../../engine/geom/Rectangle.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import { Group } from '../../../engine/ui/Group.js';
-import { Image } from '../../../engine/ui/Image.js';
+import { Rect } from '../../../engine/ui/Rect.js';
 import { ItemRenderer } from '../../../engine/ui/ItemRenderer.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
@@ -31,7 +31,7 @@ export function pickupItemName(itemId: number): string {
 export class NewShiquTipsRender extends ItemRenderer {
   readonly nameGroup = new Group();
   readonly txt_name = new Label();
-  readonly line = new Image();
+  readonly line = new Rect(326, 1, 0x8a7440);
   readonly check1 = new StateCheck();
   readonly check2 = new StateCheck();
   /** the name's full width: how far it scrolls */
@@ -57,9 +57,8 @@ export class NewShiquTipsRender extends ItemRenderer {
     t.textColor = 0xe1dac0;
     g.addChild(t);
     this.addChild(g);
-    this.line.source = 'com_line_white';
+    // the row's underline, drawn (no art sheet is shipped for it)
     this.line.y = 32;
-    this.line.width = 326;
     this.addChild(this.line);
     this.check1.x = 180;
     this.check1.y = 2;
