@@ -183,6 +183,7 @@ export class SystemSet_jc extends SettingCheckPage {
       const c = this.check(n);
       if (c) c.filters = null;
     }
+    for (const s of [this.slider, this.slider1, this.slider3]) if (s) s.filters = null;
     PlatformManager.Instance.showOrHideGameClubButtonInSeetting(false);
     super.dispose();
   }
