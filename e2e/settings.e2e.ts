@@ -41,6 +41,12 @@ describe('the settings window', () => {
     await s.page.mouse.click(areas[1].x, areas[1].y);
     await s.page.waitForFunction(() => [5211, 5212, 5213].every((k) => (window as any).__engineTest.roleSetting(k).state), null, { timeout: 5000 });
     await screenshot(s.page, 'settings-pickup');
+    const links = await s.page.evaluate(() => (window as any).__engineTest.findAll('txt_type'));
+    await s.page.mouse.click(links[0].x, links[0].y);
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('金创药(小)'), null, { timeout: 5000 });
+    expect(await texts(s.page)).toEqual(expect.arrayContaining(['拾取物品', '金创药(小)', '魔法药(小)']));
+    await screenshot(s.page, 'settings-pickup-items');
+    await tap(s.page, 'btn_close');
     expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 5))).toBe(true);
     await waitFor(s.page, 'btn_gz');
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['新手村', '落霞城', '幽暗矿洞', '开始挂机', '死亡1次']));
