@@ -4,10 +4,12 @@ import { ComponentFactory } from '../../../engine/ui/ComponentFactory.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
+import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { Html } from '../../ui/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
+import { pageVars } from '../../ui/pageVars.js';
 import type { ZhanDouRow } from './CombatRows.js';
 import { requestSetting, settingOf } from './RoleSettings.js';
 import type { StateCheck } from './StateCheck.js';
@@ -48,6 +50,7 @@ export class GuaJiZhanDouItem extends ItemRendererBase {
     this.grp_skill?.addEventListener(TouchEvent.TOUCH_TAP, this.onSkill, this);
     this.inp_value?.textDisplay?.addEventListener(Event.FOCUS_OUT, this.changeInput, this);
     this.txt?.addEventListener(TouchEvent.TOUCH_TAP, this.showTips, this);
+    this.txt?.addEventListener(TouchEvent.ROLL_OVER, this.onHover, this);
     this.txt?.addEventListener(TouchEvent.ROLL_OUT, this.closeTips, this);
     if (this.txt) this.txt.touchEnabled = true;
     if (this.txt_tips) this.txt_tips.visible = false;
@@ -109,6 +112,12 @@ export class GuaJiZhanDouItem extends ItemRendererBase {
     if (this.txt_tips && this.row?.tips) this.txt_tips.visible = !this.txt_tips.visible;
   }
 
+  /** On the PC layout (not a PC mini-game) the tooltip follows the mouse. */
+  private onHover(): void {
+    if (Capability.mobileUI || pageVars().showMiniGamePC) return;
+    if (this.txt_tips && this.row?.tips) this.txt_tips.visible = true;
+  }
+
   closeTips(): void {
     if (this.txt_tips) this.txt_tips.visible = false;
   }
@@ -119,6 +128,7 @@ export class GuaJiZhanDouItem extends ItemRendererBase {
     this.grp_skill?.removeEventListener(TouchEvent.TOUCH_TAP, this.onSkill, this);
     this.inp_value?.textDisplay?.removeEventListener(Event.FOCUS_OUT, this.changeInput, this);
     this.txt?.removeEventListener(TouchEvent.TOUCH_TAP, this.showTips, this);
+    this.txt?.removeEventListener(TouchEvent.ROLL_OVER, this.onHover, this);
     this.txt?.removeEventListener(TouchEvent.ROLL_OUT, this.closeTips, this);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { setScreenRules } from '../../ui/ScreenRules.js';
@@ -78,6 +79,18 @@ describe('career rows', () => {
     expect(w.sent).toEqual([[1219, true, null, 40, -1], [1219, false, null, 55, -1]]);
     expect(r.inp_value!.text).toBe('40');
   });
+});
+
+it('the label shows the tooltip on hover (PC) or tap, and closes when the mouse leaves', () => {
+  const page = openAs(1);
+  const r = row(page, 'zsSkill1');
+  expect([r.txt_tips!.visible, r.txt_tips!.text]).toEqual([false, '勾选后，当烈火可释放时，自动释放烈火']);
+  r.txt!.dispatchEvent(new TouchEvent(TouchEvent.ROLL_OVER));
+  expect(r.txt_tips!.visible).toBe(true);
+  r.txt!.dispatchEvent(new TouchEvent(TouchEvent.ROLL_OUT));
+  expect(r.txt_tips!.visible).toBe(false);
+  w.tap(r.txt);
+  expect(r.txt_tips!.visible).toBe(true);
 });
 
 describe('skill choice', () => {
