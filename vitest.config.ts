@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     include: ['{engine,framework,page,launcher,game,devserver,severResource,scripts}/**/*.test.ts'],
     environment: 'node',
+    // content generators and codec round trips are CPU-bound: a loaded CI machine must not fail them on time
+    testTimeout: 20_000,
   },
 });

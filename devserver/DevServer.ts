@@ -9,7 +9,7 @@ import { GameServer } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
-import { installWorldScene, type SceneRunner } from './game/WorldScene.js';
+import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -42,6 +42,8 @@ export interface DevServerOptions {
   backend?: BackendOptions;
   /** Port of the stand-in game server: 0 (default) for any free one, else at least 8001. */
   gamePort?: number;
+  /** The scripted life of the entry map (the village by default). */
+  scene?: SceneScript;
 }
 
 /**
@@ -93,7 +95,7 @@ export class DevServer {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
     this.mapEntry = installMapEntry(this.game);
-    this.worldScene = installWorldScene(this.game);
+    this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -41,7 +41,8 @@ describe('into the world', () => {
     expect(town.zoom).toBeCloseTo(1.05, 10);
     const tile = await waitFor(s.page, 'mapTile_0_0');
     expect(tile.width).toBeGreaterThan(500);
-    // the loading screen is gone (the helper waited for it): the ground is what shows
+    // the loading screen is gone (the helper waited for it); the own figure stands on the ground
+    await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: { own: boolean; drawn: boolean }) => e.own && e.drawn), null, { timeout: 10_000 });
     await screenshot(s.page, 'world-novice-village');
 
     // the server moves the role: the class of each map picks its controller; the state stays 8

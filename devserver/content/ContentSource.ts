@@ -33,6 +33,24 @@ export interface SourceMap extends MapGrid {
   showText: string;
   /** further fields of the map's row (automatic type, drop rule ...) */
   row?: Record<string, unknown>;
+  /** teleport points: stepping on (x, y) takes the role to (toX, toY) of `toMapId` */
+  portals?: SourcePortal[];
+}
+
+export interface SourcePortal {
+  x: number;
+  y: number;
+  toMapId: number;
+  toX: number;
+  toY: number;
+}
+
+/** A deliver row: a named destination at an NPC. */
+export interface SourceDeliver {
+  id: number;
+  showName: string;
+  toMapId: number;
+  toNpcId: number;
 }
 
 export interface SourceLevel {
@@ -67,6 +85,8 @@ export interface ContentSource {
   versions: Record<string, string>;
   /** shop rows and the rules' global rows */
   stores?: StoreContentSource;
+  /** the deliver rows (none when the source has no file of them) */
+  delivers?: SourceDeliver[];
   /** the settings pages' tables (pick-up groups, hang maps) */
   settings?: SettingsContentSource;
 }
@@ -87,7 +107,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
     }
   }
   // the world's test maps (corridor, pocket, one per controller class) join the maps
-  out.maps = [...(out.maps as SourceMap[]), ...(await readWorldMaps(dir))];
+  out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
+  out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
   out.settings = await readOptional(join(dir, 'settings.json'));
   return out as unknown as ContentSource;
 }
@@ -107,9 +128,9 @@ async function readOptional(file: string): Promise<unknown> {
   }
 }
 
-/** The world maps beside the other sources; a folder without the file has none. */
-async function readWorldMaps(dir: string): Promise<SourceMap[]> {
-  const file = join(dir, 'worldmaps.json');
+/** A list beside the other sources (the world's test maps, the deliver rows); a folder without the file has none. */
+async function readOptionalList<T>(dir: string, name: string): Promise<T[]> {
+  const file = join(dir, name + '.json');
   let text: string;
   try {
     text = await readFile(file, 'utf8');
@@ -117,9 +138,9 @@ async function readWorldMaps(dir: string): Promise<SourceMap[]> {
     return [];
   }
   try {
-    const maps = JSON.parse(text) as unknown;
-    if (!Array.isArray(maps)) throw new Error('not a list of maps');
-    return maps as SourceMap[];
+    const list = JSON.parse(text) as unknown;
+    if (!Array.isArray(list)) throw new Error(`not a list of ${name}`);
+    return list as T[];
   } catch (err) {
     throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
   }

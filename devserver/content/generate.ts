@@ -14,7 +14,7 @@ import { modelSheets } from './ModelArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', ...STORE_TABLES, ...SETTINGS_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -88,6 +88,14 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
       deathDrop: m.safe ? 0 : 1, homeXY2: m.homeXY, ...m.row,
     };
   }
+  // each map's teleport points, as the big map and the routes between maps read them
+  const minimap: Record<string, unknown[]> = {};
+  for (const m of src.maps) {
+    if (!m.portals?.length) continue;
+    minimap[String(m.id)] = m.portals.map((p, i) => ({
+      id: i + 1, type: 2, x: p.x, y: p.y, toMapId: p.toMapId, toX: p.toX, toY: p.toY, miniicon: 0, mid: 0, name: map[String(p.toMapId)]?.name ?? '',
+    }));
+  }
   const global: Record<string, unknown> = {};
   for (const [id, value] of Object.entries(src.globals)) global[id] = { id: Number(id), value };
   const modelInfo: Record<string, Record<string, unknown>> = {};
@@ -106,6 +114,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     monster: byId(src.monsters, (n) => Number(n.id)),
     effect: byId(src.effects, (n) => Number(n.id)),
     alert: alertTable(),
+    minimap,
+    deliver: byId(src.delivers ?? [], (d) => d.id),
   };
   addStoreContent(tables, src.stores);
   addSettingsContent(tables, src.settings);

@@ -53,9 +53,10 @@ function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
   return encodeFrame(id, out.toBytes());
 }
 
-function item(itemId: number, count: number, i: number): ItemBean {
+/** An item record of the bag at grid cell `i` (its lid follows the cell unless given). */
+export function bagItem(itemId: number, count: number, i: number, lid: Long = Long.create(LID_BASE + i)): ItemBean {
   return {
-    gridIndex: i, lid: Long.create(LID_BASE + i), itemId, count, time: 0, bind: 0, business: 0, extraType: [], extraValue: [],
+    gridIndex: i, lid, itemId, count, time: 0, bind: 0, business: 0, extraType: [], extraValue: [],
     goals: [], refineSoulLevel: 0, jingLianLevel: 0, stoneLevel: 0, strengthenStar: 0, jiuLiLevel: 0,
   };
 }
@@ -65,7 +66,7 @@ export function bagInfo(t: BagTemplate): BagInfoBean {
   return {
     emptyGridCount: Math.max(0, t.maxGridCount - t.items.length), maxGridCount: t.maxGridCount, addGridCount: t.addGridCount,
     coinList: t.coins.map(([itemId, count]) => ({ itemId, count: Long.create(count) })),
-    itemList: t.items.map(([id, count], i) => item(id, count, i + 1)),
+    itemList: t.items.map(([id, count], i) => bagItem(id, count, i + 1)),
   };
 }
 

@@ -5,6 +5,7 @@ import { Long } from '../../framework/net/Long.js';
 import { decodeBody } from '../../framework/net/schema/index.js';
 import { FightModel } from '../../game/net/models/FightModel.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
 import type { StoredRole } from './AccountStore.js';
 import { VILLAGE_SCRIPT, WorldScene } from './WorldScene.js';
 
@@ -17,7 +18,7 @@ function read(frames: Uint8Array[]): [number, any][] {
   for (const f of frames) {
     new FrameDecoder().push(f, {
       onFrame: (id, b, s, e) => {
-        const table = { ...MapModel.messages, ...FightModel.messages } as Record<number, any>;
+        const table = { ...MapModel.messages, ...FightModel.messages, ...BagModel.messages } as Record<number, any>;
         out.push([id, decodeBody(new Input(b.slice(s, e)), table[id])]);
       },
     });
@@ -59,5 +60,64 @@ describe('the scripted village', () => {
       for (const [id, b] of read(scene.step())) if (id === 67006) moves.push(`${t}:${b.lid.toString()}>${b.x},${b.y}`);
     }
     expect(moves).toEqual(['3:770001>2,4', '3:770002>9,4', '3:770003>8,6', '6:770001>1,4', '6:770002>8,4', '6:770003>7,6']);
+  });
+});
+
+describe('the role fights on the scripted map', () => {
+  const quiet = { ...VILLAGE_SCRIPT, guard: null, drops: [] };
+  const SCARECROW = Long.create(770001);
+
+  it('its casts within reach hurt the monster until it dies by the role\'s hand and leaves the role an item', () => {
+    const scene = new WorldScene({ ...quiet, playerDropItem: 202 }, 7);
+    scene.enterFrames(role, entry);
+    expect(scene.onCast(10101, SCARECROW)).toEqual([]);
+    scene.onMove(4, 4);
+    const first = read(scene.onCast(10101, SCARECROW));
+    expect(first.map(([id, b]) => [id, b.attackerId.toString(), b.hurtList[0].hp.toNumber()])).toEqual([[69002, '42', 15]]);
+    const last = read(scene.onCast(10101, SCARECROW));
+    expect(last.map(([id]) => id)).toEqual([69002, 69006, 67009]);
+    expect([last[1]![1].killerId.toString(), last[2]![1][0].itemId, last[2]![1][0].x, last[2]![1][0].ownerId.toString()]).toEqual(['42', 202, 2, '42']);
+    // a dead monster takes no more hits, an unknown one none at all
+    expect([scene.onCast(10101, SCARECROW), scene.onCast(10101, Long.create(5))]).toEqual([[], []]);
+  });
+
+  it('a pick-up at hand takes the drop off the map into the next free bag cell; one out of reach stays', () => {
+    const scene = new WorldScene({ ...quiet, drops: [{ itemId: 201, x: 4, y: 6 }, { itemId: 202, x: 8, y: 2 }] }, 7);
+    const on = read(scene.enterFrames(role, entry)).find(([id]) => id === 67009)![1] as { lid: Long }[];
+    const ids = on.map((d) => d.lid);
+    expect(scene.onPickUp(ids)).toEqual([]);
+    scene.onMove(4, 5);
+    const got = read(scene.onPickUp(ids));
+    expect(got.map(([id]) => id)).toEqual([67005, 10003]);
+    expect(got[0]![1].map((l: Long) => l.toString())).toEqual([ids[0]!.toString()]);
+    expect(got[1]![1].itemList.map((i: any) => [i.itemId, i.count, i.gridIndex])).toEqual([[201, 1, 7]]);
+    expect(scene.onPickUp(ids)).toEqual([]);
+  });
+
+  it('a monster beside the role stands still to be fought', () => {
+    const scene = new WorldScene(quiet);
+    scene.enterFrames(role, entry);
+    scene.onMove(3, 4);
+    const moved: string[] = [];
+    for (let t = 1; t <= 3; t++) for (const [id, b] of read(scene.step())) if (id === 67006) moved.push(b.lid.toString());
+    expect(moved).toEqual(['770002', '770003']);
+  });
+});
+
+describe('teleport points of the stand-in', () => {
+  it('stepping on one enters the map it leads to; the village rests while the role is away and greets it on return', () => {
+    const scene = new WorldScene({ ...VILLAGE_SCRIPT, guard: null });
+    scene.enterFrames(role, entry);
+    expect(scene.onMove(9, 1)).toEqual([]);
+    const away = read(scene.onMove(10, 1));
+    expect(away.map(([id]) => id)).toEqual([67002, 67003]);
+    expect([away[0]![1], away[1]![1].id.toString(), away[1]![1].bornX, away[1]![1].bornY]).toEqual([{ mapId: 3000, x: 2, y: 4 }, '42', 2, 4]);
+    expect(scene.role).toEqual({ mapId: 3000, x: 2, y: 4 });
+    for (let t = 0; t < 6; t++) expect(scene.step()).toEqual([]);
+    const back = read(scene.onMove(1, 5));
+    expect(back.map(([id]) => id)).toEqual([67002, 67003, 67004, 67004, 67004, 67009]);
+    expect(back[0]![1]).toEqual({ mapId: 25010, x: 9, y: 6 });
+    scene.step();
+    expect(scene.tick).toBe(1);
   });
 });

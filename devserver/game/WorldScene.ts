@@ -8,6 +8,10 @@ import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
 import type { StoredRole } from './AccountStore.js';
 import type { GameServer } from './GameServer.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
+import { bagItem } from './BagEntry.js';
+import { enterMapFrame } from './MapEntry.js';
+import { CONTENT_PORTALS, portalAt, type TravelPortal } from './MapTravel.js';
 
 /** A monster of the script: its monster row, its home cell and its hit points. */
 export interface ScriptMonster {
@@ -34,6 +38,9 @@ export interface SceneScript {
   /** ticks a dead monster lies before it goes, and before it comes back */
   corpseTicks: number;
   respawnTicks: number;
+  /** what the role's own hit takes off a monster, and the item its kills drop */
+  playerHurt?: number;
+  playerDropItem?: number;
 }
 
 /** The novice village: two scarecrows and a boar around the square, a guard who hunts them, a potion on the ground. */
@@ -63,6 +70,16 @@ function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
 
 const map = (id: number, value: unknown): Uint8Array => frame(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
 const fight = (id: number, value: unknown): Uint8Array => frame(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
+/** The role's own hit and its kills' drop when the script names none. */
+const PLAYER_HURT = 15;
+const PLAYER_DROP = 201;
+/** How far a cast reaches (cells), and a pick-up. */
+const CAST_REACH = 2;
+const PICK_REACH = 1;
+/** Lids of the items the role picks up. */
+const PICKED_LID0 = 950_000;
+/** A bag change that shows the gain. */
+const BAG_GAIN = 1;
 
 interface LiveMonster extends ScriptMonster {
   id: Long;
@@ -93,8 +110,16 @@ export class WorldScene {
   private guard = { x: 0, y: 0 };
   private nextDrop = DROP_ID0;
   private owner: Long = Long.Zero;
+  /** the role's map and cell as its entry and move requests put it */
+  readonly role = { mapId: 0, x: 0, y: 0 };
+  private who: StoredRole | null = null;
+  private nextCell: number;
+  private nextLid = PICKED_LID0;
 
-  constructor(readonly script: SceneScript = VILLAGE_SCRIPT) {
+  /** `bagFirstFree`: the bag cell the first picked item goes to (the cells before hold the role's entry bag). */
+  constructor(readonly script: SceneScript = VILLAGE_SCRIPT, private readonly bagFirstFree = 1,
+    private readonly portals: readonly TravelPortal[] = CONTENT_PORTALS) {
+    this.nextCell = bagFirstFree;
     this.reset();
   }
 
@@ -109,9 +134,14 @@ export class WorldScene {
 
   /** What a role sees on entering the map: itself, the guard, the monsters and the drops. */
   enterFrames(role: StoredRole, entry: ResEnterMap): Uint8Array[] {
+    this.who = role;
+    this.role.mapId = entry.mapId;
     if (entry.mapId !== this.script.mapId) return [];
     this.reset();
     this.owner = role.uid;
+    this.role.x = entry.x;
+    this.role.y = entry.y;
+    this.nextCell = this.bagFirstFree;
     const out = [map(MapSceneId.PlayerEnter, playerRecord(role.uid, role.roleName, entry.x, entry.y, role.sex, role.career, role.level))];
     const g = this.script.guard;
     if (g) out.push(map(MapSceneId.PlayerEnter, playerRecord(Long.create(GUARD_ID), g.name, g.x, g.y, 1, 1, 30)));
@@ -133,6 +163,8 @@ export class WorldScene {
 
   /** One tick of the script: the frames it sends. */
   step(): Uint8Array[] {
+    // the map lives on only while the role is on it
+    if (this.role.mapId !== this.script.mapId) return [];
     this.tick++;
     const out: Uint8Array[] = [];
     for (const m of this.monsters) {
@@ -148,7 +180,7 @@ export class WorldScene {
         }
         continue;
       }
-      if (this.tick % 3 === 0 && !this.adjacentToGuard(m)) {
+      if (this.tick % 3 === 0 && !this.adjacentToGuard(m) && !this.nearRole(m.cx, m.cy, 1)) {
         const [dx, dy] = WANDER[(this.tick / 3) % WANDER.length]!;
         m.cx = m.x + dx;
         m.cy = m.y + dy;
@@ -163,6 +195,58 @@ export class WorldScene {
     }
     this.guardStep(out);
     return out;
+  }
+
+  /** The role stepped (walk or run request): the server takes its cell as asked. */
+  onMove(x: number, y: number): Uint8Array[] {
+    this.role.x = x;
+    this.role.y = y;
+    const p = portalAt(this.portals, this.role.mapId, x, y);
+    const who = this.who;
+    if (!p || !who) return [];
+    // a teleport point: the role enters the map it leads to, with that map's life when scripted
+    const entry = { mapId: p.toMapId, x: p.toX, y: p.toY };
+    const scene = this.enterFrames(who, entry);
+    this.role.x = entry.x;
+    this.role.y = entry.y;
+    const own = map(MapSceneId.PlayerEnter, playerRecord(who.uid, who.roleName, entry.x, entry.y, who.sex, who.career, who.level));
+    return [enterMapFrame(entry), ...(scene.length ? scene : [own])];
+  }
+
+  /** The role cast a skill on a monster within reach: the hit, the death and the drop it leaves. */
+  onCast(skillId: number, targetId: Long): Uint8Array[] {
+    const m = this.monsters.find((x) => x.deadFor === -1 && x.id.equals(targetId));
+    if (!m || !this.nearRole(m.cx, m.cy, CAST_REACH)) return [];
+    const hurt = this.script.playerHurt ?? PLAYER_HURT;
+    m.left = Math.max(0, m.left - hurt);
+    const out = [fight(69002, {
+      attackerId: this.owner, skillId, targetId: m.id, x: m.cx, y: m.cy,
+      hurtList: [{ targetId: m.id, hurt: Long.create(hurt), hurtType: 0, hp: Long.create(m.left) }],
+    })];
+    if (m.left === 0) this.kill(m, this.owner, '', this.script.playerDropItem ?? PLAYER_DROP, out);
+    return out;
+  }
+
+  /** The role asked to pick drops up: each one at hand leaves the map and goes into the bag. */
+  onPickUp(ids: readonly Long[]): Uint8Array[] {
+    const taken = this.drops.filter((d) => ids.some((id) => id.equals(d.id)) && this.nearRole(d.x, d.y, PICK_REACH));
+    if (taken.length === 0) return [];
+    this.drops = this.drops.filter((d) => !taken.includes(d));
+    const items = taken.map((d) => bagItem(d.itemId, 1, this.nextCell++, Long.create(this.nextLid++)));
+    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frame(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
+  }
+
+  private nearRole(x: number, y: number, reach: number): boolean {
+    return Math.abs(x - this.role.x) <= reach && Math.abs(y - this.role.y) <= reach;
+  }
+
+  /** A monster dies by a killer's hand and leaves an item of the role's where it fell. */
+  private kill(m: LiveMonster, killerId: Long, killerName: string, itemId: number, out: Uint8Array[]): void {
+    m.deadFor = 0;
+    out.push(fight(69006, { lid: m.id, killerId, killerName }));
+    const drop = { id: Long.create(this.nextDrop++), itemId, x: m.cx, y: m.cy, age: 0 };
+    this.drops.push(drop);
+    out.push(this.dropFrame([drop]));
   }
 
   private adjacentToGuard(m: LiveMonster): boolean {
@@ -196,13 +280,15 @@ export class WorldScene {
       hurtList: [{ targetId: target.id, hurt: Long.create(g.hurt), hurtType: 0, hp: Long.create(target.left) }],
     }));
     if (target.left > 0) return;
-    target.deadFor = 0;
-    out.push(fight(69006, { lid: target.id, killerId: gid, killerName: g.name }));
-    const drop = { id: Long.create(this.nextDrop++), itemId: g.dropItem, x: target.cx, y: target.cy, age: 0 };
-    this.drops.push(drop);
-    out.push(this.dropFrame([drop]));
+    this.kill(target, gid, g.name, g.dropItem, out);
   }
 }
+
+/** The requests the scene answers: the role's steps, its cast, its pick-up. */
+const MOVE_WALK = 271001;
+const MOVE_RUN = 271002;
+const CAST = 69001;
+const PICK_UP = 67069;
 
 /** Runs a map's script for the game session: the entry after the map entry, then one step each `ms`. */
 export interface SceneRunner {
@@ -211,6 +297,14 @@ export interface SceneRunner {
 }
 
 export function installWorldScene(server: GameServer, scene = new WorldScene(), ms = 800): SceneRunner {
+  const answer = (handle: (r: any) => Uint8Array[]) => (s: { sendRaw(b: Uint8Array): void }, req: { record?: unknown }) => {
+    if (req.record === undefined || req.record === null) return;
+    for (const f of handle(req.record)) s.sendRaw(f);
+  };
+  server.script(MOVE_WALK, answer((r) => scene.onMove(r.x, r.y)));
+  server.script(MOVE_RUN, answer((r) => scene.onMove(r.x, r.y)));
+  server.script(CAST, answer((r) => scene.onCast(r.skillId, r.targetId)));
+  server.script(PICK_UP, answer((r) => scene.onPickUp(r.dropIds ?? [])));
   const timer = setInterval(() => {
     const s = server.gameSession;
     if (!s) return;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DisplayObject } from './DisplayObject.js';
 import { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import { Stage } from './Stage.js';
+import { Event } from '../events/Event.js';
 import { Sprite } from './Sprite.js';
 import { Bitmap } from './Bitmap.js';
 import { Shape } from './Shape.js';
@@ -300,5 +301,22 @@ describe('container operations', () => {
     c.removeChildren();
     expect(c.numChildren).toBe(0);
     expect([a!.parent, b!.parent]).toEqual([null, null]);
+  });
+
+  it('a listener that moves the removed child elsewhere gets one event and the child lands there', () => {
+    const stage = new Stage(100, 100);
+    const [from, to] = [stage.addChild(new Sprite()), stage.addChild(new Sprite())];
+    const a = from.addChild(bitmap(0, 0, 'a'));
+    let removed = 0, offStage = 0;
+    a.addEventListener('removed', () => { removed++; to.addChild(a); });
+    a.addEventListener(Event.REMOVED_FROM_STAGE, () => offStage++);
+    from.removeChild(a);
+    expect(removed).toBe(1);
+    expect([a.parent, from.numChildren, to.numChildren]).toEqual([to, 0, 1]);
+    expect(a.stage).toBe(stage);
+    // Once moved, it leaves its new parent the ordinary way.
+    to.removeChild(a);
+    expect([a.parent, a.stage, removed]).toEqual([null, null, 2]);
+    expect(offStage).toBeGreaterThanOrEqual(1);
   });
 });

@@ -65,6 +65,8 @@ export class DisplayObject extends EventDispatcher {
   declare $announcesBounds: boolean;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
+  /** @internal set while its `removed` event is out, so a listener that moves it detaches without a second event. */
+  $removing = false;
   private readonly _localBounds = new Rectangle();
   private readonly _ownSeen = new Rectangle();
   private readonly _worldBounds = new Rectangle();

@@ -71,7 +71,16 @@ export class DisplayObjectContainer extends DisplayObject {
   removeChildAt(index: number): DisplayObject {
     const child = this.$children[index];
     if (!child) throw new RangeError(`No child at index ${index}`);
-    child.dispatchEventWith(Event.REMOVED, true);
+    if (!child.$removing) {
+      child.$removing = true;
+      try {
+        child.dispatchEventWith(Event.REMOVED, true);
+      } finally {
+        child.$removing = false;
+      }
+      // A listener moved it elsewhere: that move already detached it here.
+      if (child.parent !== this) return child;
+    }
     if (child.stage) child.$setStage(null);
     // A listener may have moved it already.
     if (child.parent === this) {

@@ -8,6 +8,18 @@ import { StoreData } from './StoreData.js';
 import { TaskData } from './TaskData.js';
 import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
 import { MapData } from '../world/MapData.js';
+import { LingbaoData } from '../growth/lingbao/LingbaoData.js';
+import { MythPetData } from '../growth/mythpet/MythPetData.js';
+import { PaimaiData } from '../economy/paimai/PaimaiData.js';
+import { WolongPaiMaiData } from '../economy/paimai/WolongPaiMaiData.js';
+import { ChatData } from '../social/chat/ChatData.js';
+import { FriendData } from '../social/friend/FriendData.js';
+import { GroupData } from '../social/group/GroupData.js';
+import { UnionData } from '../social/union/UnionData.js';
+import { HonourBattleData } from '../events/honourbattle/HonourBattleData.js';
+import { MagiclandData } from '../events/magicland/MagiclandData.js';
+import { TvTData } from '../events/tvt/TvTData.js';
+import { YaBiaoData } from '../events/yabiao/YaBiaoData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -24,6 +36,18 @@ export interface GameDataRegistry {
   setting: SettingData;
   map: MapData;
   arpgInst: ArpgInstanceData;
+  mythpet: MythPetData;
+  lingbao: LingbaoData;
+  paimai: PaimaiData;
+  wlPaimai: WolongPaiMaiData;
+  chat: ChatData;
+  friend: FriendData;
+  group: GroupData;
+  union: UnionData;
+  tvt: TvTData;
+  honourbattle: HonourBattleData;
+  yabiao: YaBiaoData;
+  magicland: MagiclandData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -55,5 +79,17 @@ export class DataManager {
     registry.setting = new SettingData();
     registry.map = new MapData();
     registry.arpgInst = new ArpgInstanceData();
+    registry.mythpet = new MythPetData();
+    registry.lingbao = new LingbaoData();
+    registry.paimai = new PaimaiData();
+    registry.wlPaimai = new WolongPaiMaiData();
+    registry.chat = new ChatData();
+    registry.friend = new FriendData();
+    registry.group = new GroupData();
+    registry.union = new UnionData();
+    registry.tvt = new TvTData();
+    registry.honourbattle = new HonourBattleData();
+    registry.yabiao = new YaBiaoData();
+    registry.magicland = new MagiclandData();
   }
 }

@@ -17,6 +17,7 @@ import type { GridData } from '../ui/grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
 import { EQUIP_FAMILIES } from './EquipSlot.js';
+import { deliverToFindNpc } from '../world/route/DeliverWalk.js';
 
 /** The family of the core pieces, by its first slot. */
 const CORE_FAMILY = 41;
@@ -228,4 +229,7 @@ export class Logic {
   static getEquipEffectId(sex: number, itemId: number, titleId = 0): number { return MapRules.getEquipEffectId(sex, itemId, titleId); }
   static getEquipEffectId2(sex: number, titleId: number): number { return MapRules.getEquipEffectId2(sex, titleId); }
   static showWeapon(titleId: number): boolean { return MapRules.showWeapon(titleId); }
+
+  /** Walks the player up to a deliver row's NPC or an NPC, across maps; teleports by the row when no way leads there. */
+  static deliverToFindNpc(id: number, flag = false): boolean { return deliverToFindNpc(Number(id), flag); }
 }

@@ -151,6 +151,8 @@ export class PlayerData extends PlayerSettingData {
   static now: () => number = () => Date.now();
 
   uid: Long | undefined = undefined;
+  /** the own guild's id, kept by the guild store; null without a guild */
+  unionid: unknown = null;
   roleName: string | undefined = undefined;
   level = 0;
   oldlevel = 1;

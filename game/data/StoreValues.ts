@@ -46,3 +46,17 @@ export function rowsOf(t: unknown): ConfigRow[] {
   const values = Array.isArray(t) ? t : t !== null && typeof t === 'object' ? Object.values(t) : [];
   return values.filter((r): r is ConfigRow => r !== null && typeof r === 'object');
 }
+
+/** An id as text: a 64-bit value, a finite number or a text; anything else is "". */
+export function idText(v: unknown): string {
+  if (v instanceof Long) return v.toString();
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string') return v;
+  return '';
+}
+
+/** The records of an outside list; a missing list is empty and non-records are left out. */
+export function recordsOf<T = ConfigRow>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
+}

@@ -5,6 +5,44 @@ import { MapBlockError } from './MapBlockError.js';
 import { readMapBlock } from './MapBlockReader.js';
 import { PathLayer } from './PathLayer.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
+import { MapRoutes, portalsOfMinimap, type StageLeg } from './route/MapRoutes.js';
+
+/** What a walk across maps reads and sets beyond the map store; tests pass their own. */
+export interface StageWalkWorld {
+  /** the own player: its cell and the path it walks */
+  ownPlayer(): { gridX?: number; gridY?: number; pathArr?: number[][] | null } | null;
+  /** the routes between maps */
+  routes(): MapRoutes;
+  /** the own player's automatic mode: auto-path while it walks, unless it follows its escort cart */
+  autoFightType(): number | undefined;
+  setAutoPath(): void;
+  /** the NPC the walk goes to (the instance store's `findNPCid`, which a map change clears) */
+  seekNpc(npcId: number): void;
+}
+
+/** Escort follow walks its own way to the cart; a walk started from it keeps that mode. */
+const ESCORT_TYPE = 4;
+const AUTO_PATH_TYPE = 2;
+
+function defaultStageWalkWorld(rules: WorldRules): StageWalkWorld {
+  const routes = new MapRoutes((mapId) => portalsOfMinimap(mapId, rules.row('minimap', mapId)));
+  return {
+    ownPlayer: () => rules.ownPlayer() as ReturnType<StageWalkWorld['ownPlayer']>,
+    routes: () => routes,
+    autoFightType: () => {
+      const t = rules.store('arpgInst')?.autoFightType;
+      return typeof t === 'number' ? t : undefined;
+    },
+    setAutoPath: () => {
+      const inst = rules.store('arpgInst') as { setAutoFight?: (t: number) => void } | null;
+      inst?.setAutoFight?.(AUTO_PATH_TYPE);
+    },
+    seekNpc: (id) => {
+      const inst = rules.store('arpgInst');
+      if (inst) inst.findNPCid = id;
+    },
+  };
+}
 
 /** The map row fields the world reads, by their types (a wrong type counts as absent). */
 export interface WorldMapRow extends MapRow {
@@ -56,12 +94,77 @@ export class MapData {
   readonly BI_QI_MAP = 3000;
   readonly BI_QI_MAP2 = 1313;
   lastTouchedPoint: [number, number] | null = null;
-  stagePath: unknown[] | null = null;
+  /** the legs of a walk across maps still to go after the one being walked; null when none */
+  stagePath: StageLeg[] | null = null;
   lastLoginData: unknown = null;
   tombInfo: TombInfo[] = [];
   mapTransmitPointData: TransmitPoint | null = null;
 
-  constructor(private readonly rules: WorldRules = worldRules) {}
+  constructor(private readonly rules: WorldRules = worldRules, public stageWorld: StageWalkWorld = defaultStageWalkWorld(rules)) {}
+
+  /**
+   * Walks the own player to (x, y) of a map, through the teleport points of the maps between
+   * when it is another one: the path of this map's leg goes to the player, the legs after it
+   * to `stagePath`, and auto-path walks it. An `npcId` above 0 is the NPC on that cell: the walk
+   * stops beside it and seeks it on its map (where auto-path opens its dialog). False,
+   * and nothing walked, when no route or path leads there. `_flag` is taken for the callers'
+   * sake and changes nothing.
+   */
+  gotoStagePoint(x: number, y: number, mapId: number, _flag = false, npcId = 0): boolean {
+    const legs = this.stageWorld.routes().legs(this.curMapId, mapId, x, y, npcId);
+    if (!legs) {
+      console.warn(`MapData.gotoStagePoint: no teleport points lead from map ${this.curMapId} to map ${mapId}`);
+      this.stagePath = null;
+      return false;
+    }
+    if (!this.walkLeg(legs)) return false;
+    if (this.stageWorld.autoFightType() !== ESCORT_TYPE) this.stageWorld.setAutoPath();
+    return true;
+  }
+
+  /**
+   * Goes on with a walk across maps after arriving on a map: the next leg when it is on this
+   * map, else the walk is sought again from here to its goal. False when nothing is left to walk.
+   */
+  goNextStage(): boolean {
+    const legs = this.stagePath;
+    if (!legs || legs.length === 0) {
+      this.stagePath = null;
+      return false;
+    }
+    if (legs[0]!.mapId === this.curMapId) return this.walkLeg(legs);
+    const goal = legs[legs.length - 1]!;
+    return this.gotoStagePoint(goal.x, goal.y, goal.mapId, false, goal.npcId);
+  }
+
+  /** The path of the first leg (on this map) to the own player, the rest to `stagePath`. */
+  private walkLeg(legs: StageLeg[]): boolean {
+    const p = this.stageWorld.ownPlayer();
+    const leg = legs[0]!;
+    const gx = p?.gridX, gy = p?.gridY;
+    this.stagePath = null;
+    if (!p || gx === undefined || gy === undefined) return false;
+    let path: number[][] = [];
+    if (leg.npcId > 0) {
+      if (Math.abs(gx - leg.x) > 1 || Math.abs(gy - leg.y) > 1) {
+        path = this.findPath(gx, gy, leg.x, leg.y, true);
+        if (path.length === 0) return this.unreachable(leg);
+        path.pop();
+      }
+    } else if (gx !== leg.x || gy !== leg.y) {
+      path = this.findPath(gx, gy, leg.x, leg.y);
+      if (path.length === 0) return this.unreachable(leg);
+    }
+    p.pathArr = path;
+    this.stagePath = legs.length > 1 ? legs.slice(1) : null;
+    if (leg.npcId > 0) this.stageWorld.seekNpc(leg.npcId);
+    return true;
+  }
+
+  private unreachable(leg: StageLeg): false {
+    console.warn(`MapData.gotoStagePoint: cell (${leg.x}, ${leg.y}) of map ${leg.mapId} cannot be reached`);
+    return false;
+  }
 
   /** Sets the map and its configuration row; the block is read next. */
   enterMap(mapId: number): void {

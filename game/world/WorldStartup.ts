@@ -89,5 +89,9 @@ export function worldProbe(): Record<string, unknown> {
     zoom: scene.zoom,
     scrollX: scene.scrollX,
     scrollY: scene.scrollY,
+    // the own player's walk: its mode, the legs of a walk across maps still to go, its path
+    autoFightType: gd.arpgInst?.autoFightType ?? null,
+    stageLegs: map?.stagePath?.length ?? 0,
+    ownPath: EntityManager.Instance.firstPlayer?.pathArr?.length ?? null,
   };
 }

@@ -26,6 +26,29 @@ import { SkillControl } from './SkillControl.js';
 import { TaskControl } from './TaskControl.js';
 import { IconreceiveModel } from '../models/IconreceiveModel.js';
 import { ImmortalModel } from '../models/ImmortalModel.js';
+import { ChatControl } from './ChatControl.js';
+import { FriendControl } from './FriendControl.js';
+import { GroupControl } from './GroupControl.js';
+import { LingbaoControl } from './LingbaoControl.js';
+import { MagiclandControl } from './MagiclandControl.js';
+import { MythPetControl } from './MythPetControl.js';
+import { PaimaiControl } from './PaimaiControl.js';
+import { TvTControl } from './TvTControl.js';
+import { UnionControl } from './UnionControl.js';
+import { WoLongPaiMaiControl } from './WoLongPaiMaiControl.js';
+import { YaBiaoControl } from './YaBiaoControl.js';
+import { BourseModel } from '../models/BourseModel.js';
+import { ChatModel } from '../models/ChatModel.js';
+import { EscortModel } from '../models/EscortModel.js';
+import { FriendModel } from '../models/FriendModel.js';
+import { GamemincrossbourseModel } from '../models/GamemincrossbourseModel.js';
+import { GodpetModel } from '../models/GodpetModel.js';
+import { GroupModel } from '../models/GroupModel.js';
+import { MagiclandModel } from '../models/MagiclandModel.js';
+import { NewshabakeModel } from '../models/NewshabakeModel.js';
+import { RobtreasureModel } from '../models/RobtreasureModel.js';
+import { ThreevsthreeModel } from '../models/ThreevsthreeModel.js';
+import { UnionModel } from '../models/UnionModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -48,4 +71,16 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // module 72 (the teleport offer) joins BagControl with its store's check
   { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
   { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },
+  // stores of later subsystems that the main screen reads; each module joins its row when its store grows
+  { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
+  { name: 'LingbaoControl', create: () => new LingbaoControl(), models: [() => RobtreasureModel.ins()] },
+  { name: 'PaimaiControl', create: () => new PaimaiControl(), models: [() => BourseModel.ins()] },
+  { name: 'WoLongPaiMaiControl', create: () => new WoLongPaiMaiControl(), models: [() => GamemincrossbourseModel.ins()] },
+  { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
+  { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
+  { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
+  { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins()] },
+  { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
+  { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
+  { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
 ];

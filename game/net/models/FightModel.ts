@@ -2,6 +2,7 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 import { SkillCountBean } from '../beans/SkillCountBean.js';
+import type { Long } from '../../../framework/net/Long.js';
 
 /** One target hit by a cast. */
 export const SkillHurt = schema([
@@ -106,12 +107,23 @@ export class FightModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    69001: schema([
+      ['skillId', 'varint'],
+      ['targetId', 'long'],
+      ['x', 'varint'],
+      ['y', 'varint'],
+    ]),
     69014: schema([['flag', 'bool']]),
   } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(69002, 69003, 69004, 69005, 69006, 69007, 69009, 69013, 69015, 69016);
+  }
+
+  /** Casts a skill of the own player on a target (its id and cell); the server answers with 69002. */
+  send1(skillId: number, targetId: Long, x: number, y: number, extra?: unknown): void {
+    this.req(69001, skillId, targetId, x, y, extra);
   }
 
   /** Tells the server whether automatic fight (type 1) is on; sent whenever the type changes. */

@@ -91,6 +91,16 @@ describe('fight and buff messages of the current map (modules 69 and 70)', () =>
     expect(sent(() => FightModel.ins().send14(true))).toEqual([[69014, '01']]);
     expect(sent(() => FightModel.ins().send14(false, 'extra'))).toEqual([[69014, '00']]);
   });
+
+  it('send1 writes the cast: skill, target id, its cell', () => {
+    const body = wire((o) => {
+      v(o, 10101);
+      o.writeLong(L(770001));
+      v(o, 2);
+      v(o, 4);
+    });
+    expect(sent(() => FightModel.ins().send1(10101, L(770001), 2, 4))).toEqual([[69001, body]]);
+  });
 });
 
 describe('wings (module 18)', () => {

@@ -171,7 +171,7 @@ const TABLE: readonly Row[] = [
       69015: [],
       69016: [],
     },
-    sends: { 69014: [true] },
+    sends: { 69001: [10101, L(7), 2, 4], 69014: [true] },
   },
   {
     model: BuffModel,

@@ -163,3 +163,76 @@ describe('walking on to a tapped cell', () => {
     expect(ai.tapGoal).toBeNull();
   });
 });
+
+describe('skills and targets of the player AI', () => {
+  function skillBed(learned: number[], o: { career?: number; cd?: number[]; off?: number[]; on?: number[]; pets?: number[];
+    buffs?: [number, number, number][]; shown?: number[] } = {}) {
+    const { b, p, ai: _ai, clock } = aiBed();
+    const selected: string[] = [];
+    const sk = {
+      players: () => b.em.getAllPlayer() as ReadonlyMap<string, never>,
+      select: (e: { uid?: string } | null) => void selected.push(e?.uid ?? 'none'),
+      settingOn: (k: number) => (o.on ?? []).includes(k),
+      settingExists: (k: number) => (o.on ?? []).includes(k) || (o.off ?? []).includes(k),
+      career: () => o.career ?? 1,
+      skill: (id: number) => (learned.includes(id) ? { level: 1, skillState: (o.off ?? []).includes(-id) ? 0 : 1 } : null),
+      isCd: (id: number) => (o.cd ?? []).includes(id),
+      petSkills: () => o.pets ?? [],
+      buffSkills: () => o.buffs ?? [],
+      buffIconShown: (icon: number) => (o.shown ?? []).includes(icon),
+    };
+    const w = { firstPlayer: () => b.em.firstPlayer, engineNow: () => clock.engine, serverNow: () => clock.server, map: () => b.world.map(),
+      sendWalk: () => {}, sendRun: () => {}, secondChecks: () => {}, panelChecks: () => {} };
+    return { b, p, selected, ai: new ArpgFirstPlayerAI(AIKind.Manual, w, sk as never) };
+  }
+
+  it.each([
+    ['11031 usable', 11031, [11031, 21031], [], 11031],
+    ['11031 cooling down, 21031 usable', 11031, [11031, 21031], [11031], 21031],
+    ['neither usable', 11031, [11031, 21031], [11031, 21031], 0],
+    ['12011 without an upgraded form', 12011, [], [], 0],
+  ])('getTpSkillId: %s', (_n, id, learned, cd, want) => {
+    expect(skillBed(learned, { cd }).ai.getTpSkillId(id)).toBe(want);
+  });
+
+  it.each([
+    ['a warrior with the thrust cooling down waits', 1, [11031], [11031], false, 0],
+    ['a warrior without the thrust hits plainly', 1, [], [], false, 10101],
+    ['a mage hits plainly', 2, [11031], [11031], false, 10101],
+    ['the learned upgraded thrust', 1, [21031], [], false, 21031],
+    ['the group attack when asked and usable', 1, [11041, 11031], [], true, 11041],
+    ['the group attack not asked for', 1, [11041, 11031], [], false, 11031],
+  ])('getAttackSkill: %s', (_n, career, learned, cd, group, want) => {
+    expect(skillBed(learned, { career, cd }).ai.getAttackSkill(group)).toBe(want);
+  });
+
+  it('the thrust needs its position two cells away; no skill needs none', () => {
+    const thrust = skillBed([11031]).ai;
+    expect([thrust.isAttackPos(3, 3, 5, 3, null), thrust.isAttackPos(3, 3, 4, 3, null)]).toEqual([1, 0]);
+    expect(skillBed([11031], { cd: [11031] }).ai.isAttackPos(3, 3, 4, 3, null)).toBe(2);
+    expect(skillBed([], { career: 2 }).ai.isAttackPos(3, 3, 4, 3, null)).toBe(2);
+  });
+
+  it('setting 1203 reads only once the thrust is learned', () => {
+    expect([skillBed([11031], { on: [1203] }).ai.autocs, skillBed([], { on: [1203] }).ai.autocs]).toEqual([true, undefined]);
+  });
+
+  it.each([
+    ['the dragon summon with its setting on', { pets: [13181, 13051], on: [1240] }, 13181],
+    ['the dragon summon first with 1240 off: no summon, the buff walk still runs', { pets: [13181, 13051], off: [1240], on: [1220, 1301],
+      buffs: [[13071, 1301, 77]] as [number, number, number][] }, 13071],
+    ['another summon by setting 1220 and its upgraded form', { pets: [13131], on: [1220] }, 23131],
+    ['a buff whose icon is shown is skipped', { on: [1301, 1302], buffs: [[13071, 1301, 77], [13081, 1302, 78]] as [number, number, number][],
+      shown: [77] }, 13081],
+    ['a warrior has no summon', { career: 1, pets: [13181], on: [1240] }, 0],
+  ])('checkAutoSkill: %s', (_n, o, want) => {
+    expect(skillBed([13181, 23131, 13071, 13081], { career: 3, ...o }).ai.checkAutoSkill()).toBe(want);
+  });
+
+  it('the manual AI cycles the players in view for the tab button, never the own player', () => {
+    const t = skillBed([]);
+    for (const id of [11, 12]) t.b.inst.addPlayer(playerObj(id, { bornX: 1, bornY: id - 10 }));
+    expect([0, 1, 2].map(() => t.ai.tabSelectPlayer()?.uid)).toEqual(['11', '12', '11']);
+    expect(t.selected).toEqual(['11', '12', '11']);
+  });
+});

@@ -11,6 +11,7 @@ import { EntityManager } from '../entity/EntityManager.js';
 import { GameDefine } from '../GameDefine.js';
 import { NpcDialogManager } from '../npc/NpcDialogManager.js';
 import type { MapData } from '../MapData.js';
+import { worldRules } from '../WorldRules.js';
 import { AICheck, AIKind, ArpgAI } from './AIManager.js';
 
 /** What the own player's AI reads and sends; tests pass their own. */
@@ -30,10 +31,84 @@ export interface FirstPlayerAIWorld {
   openNpc?(npc: Entity): void;
 }
 
+/** A skill record of the skill store: learned when its level is above 0, `skillState` on for use. */
+export interface SkillRecord {
+  level: number;
+  skillState: number;
+}
+
+/** What the skill and target rules of the player's AI read; tests pass their own. */
+export interface SkillWorld {
+  /** the players in view by id, the own one included, in the registry's order */
+  players(): ReadonlyMap<string, Entity>;
+  select(e: Entity | null): void;
+  settingOn(key: number): boolean;
+  /** whether a setting has a record at all */
+  settingExists?(key: number): boolean;
+  career(): number;
+  skill(id: number): SkillRecord | null;
+  /** the skill is cooling down */
+  isCd(id: number): boolean;
+  /** the skill store has its role skill object */
+  hasSkills?(): boolean;
+  /** the summon skills recorded by the instance store (`petSkill`), in key order */
+  petSkills?(): readonly number[];
+  /** the automatic buff skills: [skill id, setting key, buff icon] in key order */
+  buffSkills?(): readonly (readonly [number, number, number])[];
+  /** a buff of this icon is on the player */
+  buffIconShown?(icon: number): boolean;
+}
+
 /** The dialog kind a tapped NPC opens with (the NPC dialog with its function buttons). */
 export const NPC_TAP_KIND = 1;
 
 type Rec = Record<string, any>;
+
+function storeOf(k: string): Rec | null {
+  const v = (gd as unknown as Rec)[k];
+  return v !== null && typeof v === 'object' ? v : null;
+}
+
+function settingRecord(key: number): Rec | null {
+  const r = storeOf('player')?.settingDic?.get?.(key);
+  return r !== null && typeof r === 'object' ? r : null;
+}
+
+export const defaultSkillWorld: SkillWorld = {
+  players: () => EntityManager.Instance.getAllPlayer() as ReadonlyMap<string, Entity>,
+  select: (e) => EntityManager.Instance.selectEntity(e),
+  settingOn: (k) => settingRecord(k)?.state === true,
+  settingExists: (k) => settingRecord(k) !== null,
+  career: () => Number(storeOf('player')?.career ?? 0),
+  skill: (id) => {
+    const r = storeOf('skill')?.roleSkillObject?.skillDic?.get?.(id);
+    return r && typeof r.level === 'number' ? { level: r.level, skillState: Number(r.skillState ?? 0) } : null;
+  },
+  isCd: (id) => {
+    const end = storeOf('skill')?.skillCDs?.get?.(id);
+    return typeof end === 'number' && end > DateUtil.serverNow();
+  },
+  hasSkills: () => Boolean(storeOf('skill')?.roleSkillObject),
+  petSkills: () => {
+    const p = storeOf('arpgInst')?.petSkill;
+    const vals: unknown[] = p instanceof Map ? [...p.values()] : p && typeof p === 'object' ? Object.values(p) : [];
+    // an entry holds a skill id itself or as its record's `skillId`; others are passed over
+    return vals.map((v) => Number(typeof v === 'object' && v !== null ? (v as Rec).skillId : v)).filter((n) => Number.isInteger(n) && n > 0);
+  },
+  buffSkills: () => {
+    const m = storeOf('skill')?.globalBuffSkillids;
+    if (!(m instanceof Map)) return [];
+    return [...m.entries()].map(([icon, [id, key]]) => [Number(id), Number(key), Number(icon)] as const);
+  },
+  buffIconShown: (icon) => {
+    const list = EntityManager.Instance.firstPlayer?.fighterObject?.arpgBuffList;
+    if (!(list instanceof Map)) return false;
+    for (const b of list.values()) {
+      if (Number(worldRules.row('buff', Number((b as Rec | null)?.buffId))?.icon) === icon) return true;
+    }
+    return false;
+  },
+};
 
 export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
   firstPlayer: () => EntityManager.Instance.firstPlayer,
@@ -58,6 +133,23 @@ function stepSpeed(kind: number): number {
   return kind === 2 ? GameDefine.RUN_SPEED : GameDefine.Walk_SPEED;
 }
 
+const PLAIN_ATTACK = 10101;
+const GROUP_ATTACK = 11041;
+const SUMMON_DRAGON = 13181;
+/** settings: thrust at a gap, smart group attack, the dragon summon, other summons, and the thrust's second key */
+const SET_THRUST = 1203;
+const SET_SMART_GROUP = 1207;
+const SET_SUMMON_DRAGON = 1240;
+const SET_SUMMON = 1220;
+const SET_THRUST_GAP = 2031;
+/** base skills with an upgraded form at id + 10000 */
+const UPGRADED = new Set([11031, 12051, 13041, 11061, 12131, 13131]);
+
+function trueHp(e: Entity): number | undefined {
+  const v = (e.gameObject as { truehp?: unknown } | null)?.truehp;
+  return typeof v === 'number' ? v : undefined;
+}
+
 /** Walk and run poses. */
 const WALK = 2;
 const RUN = 3;
@@ -73,11 +165,131 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   msgid = 0;
   /** the kind of the last move request sent: 1 walk, 2 run */
   lastMoveKind = 0;
+  /** engine time of the last cast, and the least gap between two */
+  lastSkillTime = -Infinity;
+  skillDelayTime = 800;
   /** the hang point [x, y] */
   guajipoint: [number, number] | null = null;
 
-  constructor(kind: number, protected readonly w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld) {
+  constructor(kind: number, protected readonly w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld,
+    protected readonly sk: SkillWorld = defaultSkillWorld) {
     super(kind);
+  }
+
+  // ---- targets and skills
+
+  /** ids the tab cycling of players has visited in this cycle */
+  tabs: string[] | null = null;
+
+  /** Selects the next player in view this cycle has not visited; a new cycle when all were. */
+  tabSelectPlayer(aliveOnly = false): Entity | null {
+    const players = this.sk.players();
+    const tabs = (this.tabs ??= []);
+    let chosen: Entity | null = null;
+    for (const [id, p] of players) {
+      if (this.checkContinue(p) || tabs.includes(id)) continue;
+      if (aliveOnly && (p.isDeadNow() || !trueHp(p))) continue;
+      chosen = p;
+      break;
+    }
+    if (!chosen) {
+      tabs.length = 0;
+      for (const p of players.values()) {
+        if (!this.checkContinue(p)) {
+          chosen = p;
+          break;
+        }
+      }
+    }
+    if (!chosen) return null;
+    tabs.push(chosen.uid ?? '');
+    this.sk.select(chosen);
+    return chosen;
+  }
+
+  /** The own player is never a tab target. */
+  checkContinue(p: Entity): boolean {
+    return p === this.w.firstPlayer();
+  }
+
+  islearnSkill(id: number): boolean {
+    return (this.sk.skill(id)?.level ?? 0) > 0;
+  }
+
+  islearnCS(): boolean {
+    return this.islearnSkill(11031) || this.islearnSkill(21031);
+  }
+
+  islearnHF(): boolean {
+    return this.islearnSkill(13041) || this.islearnSkill(23041);
+  }
+
+  /** Learned and not cooling down; mana is the server's to refuse. */
+  islearnAndCDMP(id: number): boolean {
+    return this.islearnSkill(id) && !this.sk.isCd(id);
+  }
+
+  /** The thrust skills. */
+  isCs(id: number): boolean {
+    return id === 11031 || id === 21031;
+  }
+
+  /** The state of setting 1203 once the thrust is learned. */
+  get autocs(): boolean | undefined {
+    return this.islearnCS() ? this.sk.settingOn(SET_THRUST) : undefined;
+  }
+
+  /** The id to cast for a skill: itself when usable, else its upgraded form when that is, else 0. */
+  getTpSkillId(id: number): number {
+    if (this.islearnAndCDMP(id)) return id;
+    const up = UPGRADED.has(id) ? id + 10000 : 0;
+    return up !== 0 && this.islearnAndCDMP(up) ? up : 0;
+  }
+
+  /** An automatic summon (taoist) or buff skill to cast now, or 0. */
+  checkAutoSkill(): number {
+    if (this.sk.hasSkills && !this.sk.hasSkills()) return 0;
+    if (this.sk.career() === 3) {
+      const first = this.sk.petSkills?.()[0];
+      if (first === SUMMON_DRAGON) {
+        if ((this.sk.settingExists?.(SET_SUMMON_DRAGON) ?? true) && this.sk.settingOn(SET_SUMMON_DRAGON) && this.islearnAndCDMP(first)) return first;
+      } else if (first !== undefined && this.sk.settingOn(SET_SUMMON)) {
+        const id = this.getTpSkillId(first);
+        if (id !== 0) return id;
+      }
+    }
+    for (const [id, key, icon] of this.sk.buffSkills?.() ?? []) {
+      if (this.sk.settingOn(key) && this.islearnAndCDMP(id) && !this.sk.buffIconShown?.(icon)) return id;
+    }
+    return 0;
+  }
+
+  /** The attack skill of the warrior's thrust rules: the group attack, the thrust, else the plain attack. */
+  getAttackSkill(groupUse = false): number {
+    const usable = (id: number) => {
+      const r = this.sk.skill(id);
+      return r !== null && r.level > 0 && r.skillState !== 0 && !this.sk.isCd(id);
+    };
+    if (groupUse && usable(GROUP_ATTACK)) return GROUP_ATTACK;
+    const thrust = this.islearnSkill(21031) ? 21031 : 11031;
+    if (usable(thrust)) return thrust;
+    return this.sk.career() === 1 && this.islearnCS() ? 0 : PLAIN_ATTACK;
+  }
+
+  /** 2 when no attack position is needed, else 1 or 0 by whether (x1, y1) is in thrust position to (x2, y2). */
+  isAttackPos(x1: number, y1: number, x2: number, y2: number, target: Entity | null): number {
+    const a = this.getAttackSkill(target ? this.useGroupSkill(target) : false);
+    if (a === 0) return 2;
+    const pos = () => (this.w.map()?.isCSPos(x1, y1, x2, y2) ? 1 : 0);
+    if (this.isCs(a)) return pos();
+    const needs = this.sk.career() === 1 && a === GROUP_ATTACK &&
+      (!this.sk.settingOn(SET_SMART_GROUP) || (this.sk.settingOn(SET_THRUST) && this.sk.settingOn(SET_THRUST_GAP)));
+    return needs ? pos() : 2;
+  }
+
+  /** Whether group skills apply around the target: none of this game's own yet. */
+  useGroupSkill(_target: Entity): boolean {
+    return false;
   }
 
   /** Sends the own player's move request towards (x, y). */

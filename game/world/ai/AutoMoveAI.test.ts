@@ -8,8 +8,9 @@ function moveBed() {
   const b = instanceBed();
   const p = b.inst.addPlayer(playerObj(OWN, { bornX: 3, bornY: 3 }));
   const log: string[] = [];
-  const s = { engine: 1000, monster: null as Entity | null, selected: '', cart: { lid: '', x: null as number | null, y: null as number | null } };
-  const inst = { findMonsterid: 0, bossOwnerUid: null as unknown, setAutoFight: (t: number) => void log.push(`setAutoFight ${t}`) };
+  const s = { engine: 1000, monster: null as Entity | null, selected: '', cart: { lid: '', x: null as number | null, y: null as number | null },
+    npc: null as Entity | null };
+  const inst = { findMonsterid: 0, findNPCid: 0, bossOwnerUid: null as unknown, setAutoFight: (t: number) => void log.push(`setAutoFight ${t}`) };
   const w: AutoMoveWorld = {
     firstPlayer: () => b.em.firstPlayer, engineNow: () => s.engine, serverNow: () => 0, map: () => b.world.map(),
     sendWalk: (x, y) => void log.push(`walk ${x},${y}`), sendRun: (x, y) => void log.push(`run ${x},${y}`),
@@ -18,6 +19,8 @@ function moveBed() {
     entity: (id) => b.em.getEntity(id), cart: () => s.cart,
     gotoStagePoint: (x, y, m) => void log.push(`goto ${x},${y} on ${m}`), deliverToFindNpc: (id) => void log.push(`npc ${id}`),
     challengeDeliver: (row) => (row === 404 ? '3101' : ''),
+    npcInView: (id) => (id === 1001 ? s.npc : null),
+    openNpc: (n) => void log.push(`dialog ${n.uid}`),
   };
   return { b, p, log, s, inst, auto: new AutoMoveAI(AIKind.AutoMove, w), escort: new AutoEscotAI(AIKind.Escort, w) };
 }
@@ -62,6 +65,19 @@ describe('auto-path', () => {
   });
 });
 
+describe('auto-path to an NPC', () => {
+  it.each([
+    ['beside the sought NPC its dialog opens and the NPC is no longer sought', 4, ['setAutoFight 3', 'dialog 55'], 0],
+    ['away from it (a teleport point on the way) it stays sought', 6, ['setAutoFight 3'], 1001],
+  ])('at the end of the walk %s', (_n, x, want, left) => {
+    const t = moveBed();
+    t.s.npc = t.b.inst.addMonster(monsterObj(55, undefined, { bornX: x, bornY: 3 }));
+    t.inst.findNPCid = 1001;
+    expect(t.auto.check(t.p)).toBe(0);
+    expect([t.log, t.inst.findNPCid]).toEqual([want, left]);
+  });
+});
+
 describe('escort follow', () => {
   it('without a cart manual play returns at the first tick', () => {
     const t = moveBed();
@@ -77,6 +93,14 @@ describe('escort follow', () => {
     t.s.cart = { lid: '99', x, y };
     expect(t.escort.check(t.p)).toBe(1);
     expect(t.log).toEqual(want);
+  });
+
+  it('a cart out of view: the walk to its last cell goes on before the cart is sought again', () => {
+    const t = moveBed();
+    t.s.cart = { lid: '99', x: 20, y: 30 };
+    t.p.pathArr = [[4, 3]];
+    expect(t.escort.check(t.p)).toBe(1);
+    expect(t.log).toEqual(['walk 4,3']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { gd } from '../../data/DataManager.js';
+import { Logic } from '../../data/Logic.js';
 import { AutoFightType } from '../AutoFightType.js';
 import type { Entity } from '../entity/Entity.js';
 import { EntityManager } from '../entity/EntityManager.js';
@@ -8,7 +9,7 @@ import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld }
 
 /** What the auto-path and escort AIs read and call; tests pass their own. */
 export interface AutoMoveWorld extends FirstPlayerAIWorld {
-  inst(): { findMonsterid?: number; bossOwnerUid?: unknown; setAutoFight(type: number): void } | null;
+  inst(): { findMonsterid?: number; bossOwnerUid?: unknown; findNPCid?: number; setAutoFight(type: number): void } | null;
   /** a living enemy in view of a monster id */
   findEnemy(e: Entity, monsterId: number): Entity | null;
   /** the selected target's id, "" when none */
@@ -22,6 +23,8 @@ export interface AutoMoveWorld extends FirstPlayerAIWorld {
   deliverToFindNpc(npcId: number): void;
   /** the `deliver` text of a boss-challenge row */
   challengeDeliver(row: number): string;
+  /** the NPC of a configuration id in view, or null */
+  npcInView?(npcId: number): Entity | null;
 }
 
 /** While no enemy of the sought monster is in view the task is asked to go on at most this often (engine ms). */
@@ -69,8 +72,19 @@ export class AutoMoveAI extends ArpgFirstPlayerAI {
       }
     } else {
       inst?.setAutoFight(AutoFightType.Manual);
+      this.meetNpc(e, inst);
     }
     return AICheck.Nothing;
+  }
+
+  /** A walk that went to an NPC opens its dialog once the player stands beside it. */
+  private meetNpc(e: Driven, inst: ReturnType<AutoMoveWorld['inst']>): void {
+    const id = Number(inst?.findNPCid ?? 0);
+    const npc = id > 0 ? this.m.npcInView?.(id) : null;
+    if (!inst || !npc || npc.gridX === undefined || npc.gridY === undefined) return;
+    if (!AIManager.instance.checkClose(e.gridX ?? -9, e.gridY ?? -9, npc.gridX, npc.gridY, 1, 1)) return;
+    inst.findNPCid = 0;
+    this.m.openNpc?.(npc);
   }
 
   /** The task's own walking is asked to go on, but not on every tick. */
@@ -103,6 +117,8 @@ export class AutoEscotAI extends ArpgFirstPlayerAI {
     }
     const c = this.m.entity(cart.lid);
     if (!c || c.gridX === undefined || c.gridY === undefined) {
+      // the walk towards the cart's last cell goes on before it is sought again
+      if ((e.pathArr?.length ?? 0) > 0 && nextOnPath(this, e)) return AICheck.Moved;
       if (cart.x !== null && cart.y !== null) this.m.gotoStagePoint(cart.x, cart.y, ESCORT_MAP);
       else this.m.deliverToFindNpc(parseInt(this.m.challengeDeliver(ESCORT_ROW), 10));
       return AICheck.Moved;
@@ -152,9 +168,12 @@ export const defaultAutoMoveWorld: AutoMoveWorld = {
     const map = gd.map as unknown as Rec | undefined;
     if (typeof map?.gotoStagePoint === 'function') map.gotoStagePoint(x, y, mapId);
   },
-  deliverToFindNpc: (npcId) => {
-    const f = (worldRules as unknown as Rec).deliverToFindNpc;
-    if (typeof f === 'function') f.call(worldRules, npcId);
-  },
+  deliverToFindNpc: (npcId) => void Logic.deliverToFindNpc(npcId),
   challengeDeliver: (row) => String(worldRules.row('bossTiaoZhan', row)?.deliver ?? ''),
+  npcInView: (npcId) => {
+    for (const n of EntityManager.Instance.getAllNpc().values()) {
+      if ((n as { npcObject?: { npcid?: number } | null }).npcObject?.npcid === npcId) return n;
+    }
+    return null;
+  },
 };

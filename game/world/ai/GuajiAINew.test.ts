@@ -5,7 +5,7 @@ import { DropObject } from '../entity/EntityObjects.js';
 import { EntityPickupFsm } from '../entity/EntityFsm.js';
 import { instanceBed, monsterObj, OWN, playerObj } from '../instance/testing.js';
 import { AIKind } from './AIManager.js';
-import { GuajiAINew, MYTH_PET_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
+import { GuajiAINew, MYTH_PET_RETRY_MS, PICKUP_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
 
 /** The own player on (3, 3) of an open 10 × 8 map with the auto-fight AI over recorded links. */
 function tickBed() {
@@ -13,12 +13,12 @@ function tickBed() {
   const p = b.inst.addPlayer(playerObj(OWN, { bornX: 3, bornY: 3 }));
   const log: string[] = [];
   const s = {
-    server: 200_000, bag: 10, team: new Set<string>(), inTeam: false, autoPet: false, mapType: 0, playersFirst: false,
+    server: 200_000, engine: 0, bag: 10, team: new Set<string>(), inTeam: false, autoPet: false, mapType: 0, playersFirst: false,
     pickOff: new Set<number>(), settings: new Set<number>(), pets: false, petCd: false, career: 2, learned: new Set([10101]),
     touched: null as [number, number] | null, inst: { findMonsterid: 0 },
   };
   const g: GuajiWorld = {
-    firstPlayer: () => b.em.firstPlayer, engineNow: () => 0, serverNow: () => s.server, map: () => b.world.map(),
+    firstPlayer: () => b.em.firstPlayer, engineNow: () => s.engine, serverNow: () => s.server, map: () => b.world.map(),
     sendWalk: (x, y) => void log.push(`walk ${x},${y}`), sendRun: (x, y) => void log.push(`run ${x},${y}`),
     secondChecks: () => {}, panelChecks: () => {},
     bagFreeCells: () => s.bag, drops: () => b.em.getAllDrop(), entity: (id) => b.em.getEntity(id),
@@ -29,8 +29,10 @@ function tickBed() {
     mythPetsDeployed: () => s.pets, mythPetCd: () => s.petCd, sendMythPetSkill: () => void log.push('pet skill'),
     setAIInterval: (uid, ms) => void log.push(`interval ${uid} ${ms}`),
     enterPickup: (e, arg) => { log.push(`pickup ${arg}`); e.changeFSMState(EntityPickupFsm.Instance, arg); },
+    pickUp: (d) => void log.push(`pick ${d.uid}`),
     lastTouchedPoint: () => s.touched, clearTouchedPoint: () => { s.touched = null; },
-    useSkill: (id, t) => void log.push(`skill ${id} on ${t.uid}`), career: () => s.career, skillLearned: (id) => s.learned.has(id),
+    useSkill: (id, t) => void log.push(`skill ${id} on ${t.uid}`), career: () => s.career,
+    skill: (id) => (s.learned.has(id) ? { level: 1, skillState: 1 } : null), isCd: () => false,
   };
   const ai = new GuajiAINew(AIKind.AutoFight, g);
   const drop = (id: number, x: number, y: number, f: Partial<DropObject> & { protectedTime?: number; col45?: number } = {}) => {
@@ -71,7 +73,24 @@ describe('the auto-fight tick', () => {
     t.drop(70, 3, 3);
     t.p._dropTargetId = '70';
     expect(t.ai.check(t.p)).toBe(3);
-    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50']);
+    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50', 'pick 70']);
+    // one request in flight: the next checks wait for the server, then ask again
+    t.log.length = 0;
+    t.s.engine = 50;
+    expect(t.ai.check(t.p)).toBe(3);
+    t.s.engine = PICKUP_RETRY_MS;
+    expect(t.ai.check(t.p)).toBe(3);
+    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50', `interval ${OWN} 50`, 'pickup 50', 'pick 70']);
+  });
+
+  it('a target beside the player is hit once per skill delay, not on every tick', () => {
+    const t = tickBed();
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
+    for (const at of [0, 100, 700, 800, 900]) {
+      t.s.engine = at;
+      t.ai.check(t.p);
+    }
+    expect(t.log).toEqual(['skill 10101 on 40', 'skill 10101 on 40']);
   });
 
   it('a drop whose pick-up is off is never chosen, even under the player; the tick fights', () => {
@@ -246,7 +265,7 @@ describe('the order of one tick', () => {
     t.s.touched = [1, 3];
     t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
     expect(t.ai.check(t.p)).toBe(3);
-    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50']);
+    expect(t.log).toEqual([`interval ${OWN} 50`, 'pickup 50', 'pick 70']);
   });
 
   it('a tapped cell comes before remembering the drop, the target and the pet skill', () => {

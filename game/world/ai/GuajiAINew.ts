@@ -1,4 +1,6 @@
-import type { Long } from '../../../framework/net/Long.js';
+import { Long } from '../../../framework/net/Long.js';
+import { FightModel } from '../../net/models/FightModel.js';
+import { MapModel } from '../../net/models/MapModel.js';
 import { gd } from '../../data/DataManager.js';
 import { GodpetModel } from '../../net/models/GodpetModel.js';
 import type { Entity } from '../entity/Entity.js';
@@ -7,7 +9,7 @@ import { EntityManager } from '../entity/EntityManager.js';
 import type { DropObject } from '../entity/EntityObjects.js';
 import { worldRules } from '../WorldRules.js';
 import { AICheck, AIManager } from './AIManager.js';
-import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, defaultSkillWorld, type FirstPlayerAIWorld, type SkillWorld } from './ArpgFirstPlayerAI.js';
 
 /** A drop in view as the tick sees it. */
 export interface TickDrop extends Entity {
@@ -15,18 +17,15 @@ export interface TickDrop extends Entity {
 }
 
 /** What one auto-fight tick reads and asks for beyond the own player's AI; tests pass their own. */
-export interface GuajiWorld extends FirstPlayerAIWorld {
+export interface GuajiWorld extends FirstPlayerAIWorld, SkillWorld {
   bagFreeCells(): number;
   drops(): ReadonlyMap<string, Entity>;
   /** every entity in view by id */
   entity(id: string): Entity | null;
-  /** the players in view, the own one included */
-  players(): ReadonlyMap<string, Entity>;
   /** the enemies in view (monsters) */
   monsters(): ReadonlyMap<string, Entity>;
   /** the id of the selected target, "" when none */
   selected(): string;
-  select(e: Entity | null): void;
   inst(): { findMonsterid?: number } | null;
   /** the current map's configuration sets `automatic1`: players are fought first */
   playersFirst(): boolean;
@@ -40,20 +39,19 @@ export interface GuajiWorld extends FirstPlayerAIWorld {
   inTeam(): boolean;
   /** the pet collects the player's drops */
   autoPet(): boolean;
-  settingOn(key: number): boolean;
   /** the myth pets: deployed, their skill cooling down, the skill request */
   mythPetsDeployed(): boolean;
   mythPetCd(): boolean;
   sendMythPetSkill(): void;
   setAIInterval(uid: string, ms: number): void;
   enterPickup(e: Entity, arg: number): void;
+  /** the pick-up request for a drop */
+  pickUp(drop: TickDrop): void;
   /** the tapped cell kept while the player was busy */
   lastTouchedPoint(): [number, number] | null;
   clearTouchedPoint(): void;
   /** casts a skill on a target; the attack of `autorender` */
   useSkill(skillId: number, target: Entity): void;
-  career(): number;
-  skillLearned(id: number): boolean;
 }
 
 /** The item row value of column 45 that puts a drop before all others. */
@@ -64,6 +62,8 @@ const MYTH_PET_SETTING = 2017;
 /** A myth pet skill request unanswered this long may be asked again (server time, ms). */
 export const MYTH_PET_RETRY_MS = 3000;
 const PICKUP_WAIT = 50;
+/** A pick-up the server has not answered this long (engine ms) is asked again. */
+export const PICKUP_RETRY_MS = 1000;
 const PLAIN_ATTACK = 10101;
 const Career = { Warrior: 1, Mage: 2, Taoist: 3 } as const;
 
@@ -92,9 +92,12 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
   /** server time the myth pet skill request went out; 0 when none is in flight */
   private _petAskedAt = 0;
   private _prePath: number[][] | null = null;
+  /** the drop last asked for and when (engine ms) */
+  private _pickId: string | null = null;
+  private _pickAt = 0;
 
   constructor(kind: number, protected readonly g: GuajiWorld = defaultGuajiWorld) {
-    super(kind, g);
+    super(kind, g, g);
   }
 
   override check(entity: Entity): number {
@@ -142,6 +145,7 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     if (e.gridX === dx && e.gridY === dy) {
       this.g.setAIInterval(e.uid ?? '', PICKUP_WAIT);
       this.g.enterPickup(e, PICKUP_WAIT);
+      this.askPickUp(d);
       return 'pickup';
     }
     if (!this.g.map()?.checkCanStand(dx, dy)) {
@@ -149,6 +153,15 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
       return null;
     }
     return d;
+  }
+
+  /** One pick-up request per drop until the server answers, asked again after `PICKUP_RETRY_MS`. */
+  private askPickUp(d: TickDrop): void {
+    const now = this.g.engineNow();
+    if (d.uid === this._pickId && now - this._pickAt < PICKUP_RETRY_MS) return;
+    this._pickId = d.uid ?? null;
+    this._pickAt = now;
+    this.g.pickUp(d);
   }
 
   /** Step 5.2: the last pickable, standable drop whose item is one to take before all others. */
@@ -230,46 +243,11 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     if (s === 0 && this.useGroupSkill(target)) s = this.getCareerSkill(career, 1, target);
     if (s === 0) s = this.getCareerSkill(career, 0, target);
     if (s !== 0) return s;
-    const learned = (a: number, b?: number) => this.g.skillLearned(a) || (b !== undefined && this.g.skillLearned(b));
-    if (career === Career.Taoist && !learned(13041, 23041)) return PLAIN_ATTACK;
-    if (career === Career.Mage && !learned(12011)) return PLAIN_ATTACK;
-    if (career === Career.Warrior && !learned(11031, 21031)) return PLAIN_ATTACK;
+    if (career === Career.Taoist && !this.islearnHF()) return PLAIN_ATTACK;
+    if (career === Career.Mage && !this.islearnSkill(12011)) return PLAIN_ATTACK;
+    if (career === Career.Warrior && !this.islearnCS()) return PLAIN_ATTACK;
     void e;
     return 0;
-  }
-
-  /** ids the tab cycling of players has visited in this cycle */
-  tabs: string[] | null = null;
-
-  /** Selects the next player in view this cycle has not visited; a new cycle when all were. */
-  tabSelectPlayer(aliveOnly = false): Entity | null {
-    const players = this.g.players();
-    const tabs = (this.tabs ??= []);
-    let chosen: Entity | null = null;
-    for (const [id, p] of players) {
-      if (this.checkContinue(p) || tabs.includes(id)) continue;
-      if (aliveOnly && (p.isDeadNow() || !trueHp(p))) continue;
-      chosen = p;
-      break;
-    }
-    if (!chosen) {
-      tabs.length = 0;
-      for (const p of players.values()) {
-        if (!this.checkContinue(p)) {
-          chosen = p;
-          break;
-        }
-      }
-    }
-    if (!chosen) return null;
-    tabs.push(chosen.uid ?? '');
-    this.g.select(chosen);
-    return chosen;
-  }
-
-  /** The own player is never a tab target. */
-  checkContinue(p: Entity): boolean {
-    return p === this.g.firstPlayer();
   }
 
   // ---- the least of the framework members the tick calls
@@ -318,11 +296,7 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
 
   /** The career's skill of a priority: the plain attack is the only one of priority 0. */
   getCareerSkill(_career: number, priority: number, _target: Entity): number {
-    return priority === 0 && this.g.skillLearned(PLAIN_ATTACK) ? PLAIN_ATTACK : 0;
-  }
-
-  useGroupSkill(_target: Entity): boolean {
-    return false;
+    return priority === 0 && this.islearnSkill(PLAIN_ATTACK) ? PLAIN_ATTACK : 0;
   }
 
   /** Prepares the path to a cell; false when there is none. */
@@ -355,7 +329,12 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
     if (Math.abs(target.gridX - gx) <= 1 && Math.abs(target.gridY - gy) <= 1) {
       const s = this.getSkill(e, target);
-      if (s !== 0) this.g.useSkill(s, target);
+      const now = this.g.engineNow();
+      // one cast per skill delay: the server's answer makes the player busy only later
+      if (s !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
+        this.lastSkillTime = now;
+        this.g.useSkill(s, target);
+      }
       return AICheck.Nothing;
     }
     const path = this.g.map()?.findPath(gx, gy, target.gridX, target.gridY, true) ?? [];
@@ -385,13 +364,12 @@ function storeOf(k: string): Rec | null {
 /** The tick's links to the running game's stores, registry and requests. */
 export const defaultGuajiWorld: GuajiWorld = {
   ...defaultFirstPlayerAIWorld,
+  ...defaultSkillWorld,
   bagFreeCells: () => Number(storeOf('bag')?.emptyItemGridCount ?? 0),
   drops: () => EntityManager.Instance.getAllDrop(),
   entity: (id) => EntityManager.Instance.getEntity(id),
-  players: () => EntityManager.Instance.getAllPlayer() as ReadonlyMap<string, Entity>,
   monsters: () => EntityManager.Instance.getAllMonster(),
   selected: () => EntityManager.Instance.lastSelect,
-  select: (e) => EntityManager.Instance.selectEntity(e),
   inst: () => gd.arpgInst ?? null,
   playersFirst: () => Boolean((gd.map?.config as Rec | undefined)?.automatic1),
   mapType: () => Number(worldRules.row('mapPlay', gd.map?.curMapId ?? 0)?.mapType ?? 0),
@@ -405,11 +383,10 @@ export const defaultGuajiWorld: GuajiWorld = {
     return typeof g?.isTeamMenber === 'function' && Boolean(g.isTeamMenber(uid));
   },
   inTeam: () => {
-    const id = storeOf('group')?.groupId;
-    return id !== undefined && id !== null && String(id) !== '0';
+    const g = storeOf('group');
+    return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
   },
   autoPet: () => Boolean(storeOf('player')?.autoPet),
-  settingOn: (k) => storeOf('player')?.settingDic?.get?.(k)?.state === true,
   mythPetsDeployed: () => {
     const cz = storeOf('mythPet')?.MythPetcz;
     return cz instanceof Map ? cz.size > 0 : Array.isArray(cz) ? cz.length > 0 : false;
@@ -422,8 +399,12 @@ export const defaultGuajiWorld: GuajiWorld = {
   clearTouchedPoint: () => {
     if (gd.map) gd.map.lastTouchedPoint = null;
   },
-  // the skill-cast request joins with the skill keys; until then the tick only closes in
-  useSkill: () => {},
-  career: () => Number(storeOf('player')?.career ?? 0),
-  skillLearned: (id) => Number(storeOf('skill')?.roleSkillObject?.skillDic?.get?.(id)?.level ?? 0) > 0,
+  pickUp: (d) => {
+    const id = d._dropObject?.id;
+    if (id) MapModel.ins().send69([id]);
+  },
+  useSkill: (id, t) => {
+    if (t.uid === undefined || t.gridX === undefined || t.gridY === undefined) return;
+    FightModel.ins().send1(id, Long.createFromStr(t.uid), t.gridX, t.gridY);
+  },
 };

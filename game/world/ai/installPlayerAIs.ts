@@ -1,4 +1,6 @@
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { gd } from '../../data/DataManager.js';
+import { Logic } from '../../data/Logic.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { AIKind, AIManager } from './AIManager.js';
@@ -17,6 +19,15 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
     const ai = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
     return { sent: ai.msgid, kind: ai.lastMoveKind, to: ai.lastmovep ?? null };
   });
+  // auto-fight from a browser test: the mode through the instance store, and what the bag holds
+  extendTestHook('setAutoFight', (type: number) => gd.arpgInst?.setAutoFight(type));
+  extendTestHook('bagCount', (itemId: number) => {
+    const bag = gd.bag as unknown as { bagDic?: Map<string, { itemId?: number; count?: number }> } | undefined;
+    let n = 0;
+    for (const it of bag?.bagDic?.values() ?? []) if (it.itemId === itemId) n += Number(it.count ?? 0);
+    return n;
+  });
+  extendTestHook('deliverToFindNpc', (id: number) => Logic.deliverToFindNpc(id));
   extendTestHook('cellToStage', (cx: number, cy: number) => {
     const p = GameSceneManager.Instance.sceneToStage(cellCentreX(cx), cellCentreY(cy));
     return { x: p.x, y: p.y };

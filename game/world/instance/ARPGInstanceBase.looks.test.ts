@@ -132,7 +132,7 @@ describe('the pet picks up own drops', () => {
   ])('%s', (_n, autoPet, team, free, sent) => {
     const b = instanceBed();
     b.stores.player!.autoPet = autoPet;
-    b.stores.group = { team };
+    b.stores.group = { myTeam: team };
     b.stores.bag = { emptyItemGridCount: free };
     drops(b, [OWN, 8, OWN, OWN]);
     b.inst.checkPetAttract();

@@ -156,11 +156,20 @@ describe('control and the savage charge', () => {
     ['otherwise the controller\'s own type', {}, 3],
   ])('%s chooses automatic type %s', (_n, c, type) => {
     const b = instanceBed();
-    if ('stage' in c) b.world.map()!.stagePath = [1];
+    if ('stage' in c) b.world.map()!.stagePath = [{ mapId: 2, x: 1, y: 1, npcId: 0 }];
     if ('ingkill' in c) b.stores.task!.ingkill = true;
     b.inst.addPlayer(playerObj(OWN));
     expect(b.log.filter((l) => l.startsWith('setAutoFight'))).toEqual([`setAutoFight ${type}`]);
     expect(b.stores.task!.ingkill ?? false).toBe(false);
+  });
+
+  it('arriving with a walk across maps to go on walks this map\'s leg in auto-path', () => {
+    const b = instanceBed();
+    const map = b.world.map()!;
+    map.stageWorld = { ...map.stageWorld, ownPlayer: () => b.em.firstPlayer, autoFightType: () => 2, setAutoPath: () => {}, seekNpc: () => {} };
+    map.stagePath = [{ mapId: 9, x: 5, y: 2, npcId: 0 }];
+    const p = b.inst.addPlayer(playerObj(OWN, { bornX: 2, bornY: 2 }));
+    expect([p.pathArr?.at(-1), map.stagePath, b.log.filter((l) => l.startsWith('setAutoFight'))]).toEqual([[5, 2], null, ['setAutoFight 2']]);
   });
 
   it('taking control of an id not in view only logs', () => {

@@ -737,7 +737,7 @@ export class ARPGInstanceBase extends InstanceBase {
       this.checkPetAttractTime();
       return;
     }
-    const team = this.store('group')?.team;
+    const team = this.store('group')?.myTeam;
     if (team && num(team.groupId) !== 0 && !(team.groupId instanceof Long && team.groupId.isZero())) return;
     const now = Math.floor(this.world.serverNow() / 1000);
     const own = idText(player.uid);

@@ -3,7 +3,8 @@ import { getGameVars } from '../../../framework/host/GameVars.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { GameTime } from '../../../framework/time/GameTime.js';
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { cm } from '../../data/ConfigManager.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
@@ -140,9 +141,17 @@ extendTestHook('worldEntities', () => {
   return [...em.getAllEntity().values()].map((e) => ({
     uid: e.uid, type: e.entityType, x: e.x, y: e.y, gridX: e.gridX, gridY: e.gridY, state: e.curFsm.getState(),
     own: e === em.firstPlayer, visible: e.display.visible && e.display.parent !== null,
-    name: e.gameObject?.name ?? null, hp: e.gameObject?.truehp ?? null,
+    name: e.gameObject?.name ?? null, hp: e.gameObject?.truehp ?? null, drawn: hasPicture(e.display),
   }));
 });
+
+/** Whether a loaded frame shows somewhere in the subtree (model sheets arrive after the entity). */
+function hasPicture(o: DisplayObject): boolean {
+  if ((o as { texture?: unknown }).texture) return true;
+  if (!(o instanceof DisplayObjectContainer)) return false;
+  for (let i = 0; i < o.numChildren; i++) if (hasPicture(o.getChildAt(i)!)) return true;
+  return false;
+}
 extendTestHook('walkOwn', (x: number, y: number) => {
   const p = EntityManager.Instance.firstPlayer;
   if (!p || typeof x !== 'number' || typeof y !== 'number') return false;

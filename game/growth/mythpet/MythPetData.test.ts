@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Long } from '../../../framework/net/Long.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { tableOf } from '../../data/StoreValues.js';
+import { setNoticeSink } from '../../shell/NoticeSink.js';
+import { MythPetData, PET_SKILL_CD_TEXT } from './MythPetData.js';
+
+let now: number;
+let sent: number;
+let errors: string[];
+let notes: [number, unknown][];
+let pets: MythPetData;
+
+const pet = (cfgId: number, show = false) => ({ lid: Long.create(cfgId), cfgId, quality: 'A', rank: 1, level: 3, show });
+
+beforeEach(() => {
+  ConfigManager.init();
+  cm.addTables({
+    // mgroup 1 percentage, 2 duration, 3 cooldown
+    spetskill: {
+      1: { id: 1, mgroup: 3, buff1: 101, txt: '提升{1}%持续{2}秒冷却{3}秒' },
+      2: { id: 2, mgroup: 3, buff1: 102, txt: '' },
+      3: { id: 3, mgroup: 3, buff1: 103, txt: '' },
+      4: { id: 4, mgroup: 1, buff1: 104, txt: '' },
+      9: { id: 9, mgroup: 1, buff1: 999, txt: 'no buff row' },
+    },
+    buff: {
+      101: { extraParam: '5#1500|6#10', totalTime: 8000, cdTime: 40000 },
+      102: { extraParam: '5#900', totalTime: 3000, cdTime: 30000 },
+      103: { extraParam: '5#800', totalTime: 3000, cdTime: 20000 },
+      104: { extraParam: '5#2500', totalTime: 1000, cdTime: 90000 },
+    },
+  });
+  now = 50_000;
+  sent = 0;
+  errors = [];
+  setNoticeSink({ err: (t) => void errors.push(t) });
+  pets = new MythPetData(() => now, () => void sent++);
+  notes = [];
+  pets.addObserver({ update: (id, d) => void notes.push([id, d]) });
+});
+
+describe('MythPetData messages', () => {
+  it('each reply replaces its field and announces its notification', () => {
+    pets.updatePetCz({ battleList: [pet(1, true), null], position: 2 });
+    pets.updatePetSkillCd(Long.create(61_000));
+    pets.updatePetBuffCd(Long.create(70_000));
+    pets.updatePetEggHatchInfo({ godPetEggHatchInfoList: [{ lid: Long.Zero, location: 1 }], speedUpHatchItemUseCountList: [] });
+    pets.updatePetLiveInfo([7, 8]);
+    pets.updatePetDevelopmentInfo([{ lid: Long.create(1) }]);
+    expect(notes.map(([id]) => id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
+    expect(pets.MythPetcz).toHaveLength(1);
+    expect(pets.CzjsuoNum).toBe(2);
+    expect(pets.MythPetSkillCdTime).toBe(61_000);
+    expect(pets.MythPetBuffCdTime).toBe(70_000);
+    expect(pets.petLiveInfo).toEqual([7, 8]);
+  });
+
+  it('keeps the first appraisal of an egg and ignores a reply without one', () => {
+    pets.updatePetEggIdentifyInfo({ lid: Long.create(5), godPetEggBean: { quality: 'S', skill: 'x' } });
+    pets.updatePetEggIdentifyInfo({ lid: Long.create(5), godPetEggBean: { quality: 'C', skill: 'y' } });
+    pets.updatePetEggIdentifyInfo({ lid: Long.create(6) });
+    expect([...pets.petEggIdentifyDic]).toEqual([['5', { quality: 'S', skill: 'x' }]]);
+    expect(notes).toEqual([]);
+  });
+});
+
+describe('MythPetData pet skill', () => {
+  it.each([
+    ['no pet deployed', [], 0, true],
+    ['cooldown running', [pet(1, true)], 50_001, true],
+    ['cooldown ends exactly now', [pet(1, true)], 50_000, false],
+    ['cooldown over', [pet(1, true)], 10, false],
+  ] as const)('isPtCd with %s', (_n, line, cdEnd, cd) => {
+    pets.updatePetCz({ battleList: line, position: 3 });
+    pets.updatePetSkillCd(cdEnd);
+    expect(pets.isPtCd()).toBe(cd);
+    pets.checkusePetSkill();
+    expect(sent).toBe(cd ? 0 : 1);
+    expect(errors).toEqual(cd ? [PET_SKILL_CD_TEXT] : []);
+  });
+
+  it('the tap never moves the cooldown itself', () => {
+    pets.updatePetCz({ battleList: [pet(1, true)], position: 1 });
+    pets.checkusePetSkill();
+    pets.checkusePetSkill();
+    expect(sent).toBe(2);
+    expect(pets.MythPetSkillCdTime).toBe(0);
+  });
+});
+
+describe('MythPetData.choosePetSkill', () => {
+  it('answers nothing without a deployed pet or without a shown one', () => {
+    expect(pets.choosePetSkill()).toBeNull();
+    pets.updatePetCz({ battleList: [pet(1), pet(2)], position: 3 });
+    expect(pets.choosePetSkill()).toBeNull();
+  });
+
+  it('fills the shown pet text: the shortest cooldown of the line-up wins', () => {
+    pets.updatePetCz({ battleList: [pet(1, true), pet(2), pet(3)], position: 3 });
+    const row = pets.choosePetSkill();
+    expect(row?.txt).toBe('提升15%持续8秒冷却20秒');
+    // a copy: the table keeps its placeholders
+    expect(tableOf('spetskill')[1]!.txt).toBe('提升{1}%持续{2}秒冷却{3}秒');
+  });
+
+  it('a pet of a group before the shown pet seeds that group; the larger percentage wins', () => {
+    pets.updatePetCz({ battleList: [pet(4), pet(1, true)], position: 3 });
+    expect(pets.choosePetSkill()?.txt).toBe('提升25%持续8秒冷却40秒');
+  });
+
+  it('skips a pet whose buff row is missing', () => {
+    pets.updatePetCz({ battleList: [pet(9, true)], position: 1 });
+    expect(pets.choosePetSkill()).toBeNull();
+  });
+
+  it.each([
+    [1, 15], [2, 8], [3, 40], [4, 0],
+  ])('getSxType group %i of a buff row gives %d', (group, value) => {
+    expect(pets.getSxType(group, tableOf('buff')[101])).toBe(value);
+  });
+});

@@ -1,0 +1,192 @@
+import { DataBase } from '../../../framework/core/DataBase.js';
+import { gd } from '../../data/DataManager.js';
+import { Capability } from '../../data/Capability.js';
+import { Logic } from '../../data/Logic.js';
+import { callOptionalStore, isRecord } from '../../data/OptionalStore.js';
+import { asInt, asText, idText } from '../../data/StoreValues.js';
+import { PlatformManager } from '../../shell/PlatformManager.js';
+import { Html } from '../../ui/Html.js';
+import { ncm } from '../../ui/NoticeManager.js';
+import { uim } from '../../ui/UIManager.js';
+
+/** Store notifications of the chat store. */
+export const ChatNotif = {
+  Message: 162,
+  QuizMessage: 166,
+  OwnMessage: 169,
+  Removed: 172,
+  Private: 173,
+  NoticeSiliao: 1059,
+} as const;
+
+/** Chat types (`ChatChannel`) the store files by. */
+export const ChatChannel = {
+  All: 0,
+  World: 1,
+  Union: 2,
+  System: 3,
+  Near: 4,
+  Team: 5,
+  Alliance: 7,
+  Eight: 8,
+  Quiz: 9,
+  System2: 10,
+  Horn: 11,
+  Advert: 12,
+  UnionAlliance: 13,
+  Private: 100,
+} as const;
+
+/** Lines kept per chat type before the oldest is dropped (a full list holds one more). */
+export const CHAT_MSG_MAX_LEN = 50;
+/** The phone chat window and the world broadcast window. */
+export const UI_H5_CHAT = 302;
+export const UI_HORN = 722;
+
+const TICKER_LEN = 3;
+const TICKER_TYPES = new Set<number>([1, 2, 3, 100, 7, 8, 12, 13, 11]);
+
+/** One chat line as the store files it; the fields the store reads. */
+export interface ChatMsg {
+  type: number;
+  content: string;
+  otherMsgBean?: { sendUid?: unknown; sendName?: unknown; targetUid?: unknown } | null;
+  [field: string]: unknown;
+}
+
+/** What the store needs outside itself (tests put their own here). */
+export interface ChatHooks {
+  ownUid(): string;
+  /** the sender is on the player's black list */
+  blackListed(uid: unknown): boolean;
+  /** the phone chat window is open on this channel tab */
+  chatWindowTab(): number | null;
+  chatSDK(content: string, type: number, typeName: string, target: string): void;
+  worldAnnounce(text: string): void;
+  toggleHorn(): void;
+}
+
+const defaultHooks: ChatHooks = {
+  ownUid: () => idText(gd.player?.uid),
+  blackListed: (uid) => callOptionalStore('friend', 'isInHeiMingDan', uid) === true,
+  chatWindowTab: () => {
+    const w = uim?.getUI(UI_H5_CHAT) as { curShowType?: unknown } | null | undefined;
+    return w ? asInt(w.curShowType, -1) : null;
+  },
+  chatSDK: (content, type, name, target) => PlatformManager.Instance.chatSDK(content, type, name, target),
+  worldAnnounce: (text) => ncm?.showWorldAnnounce(text),
+  toggleHorn: () => void uim?.showOrHide(UI_HORN),
+};
+
+/**
+ * The chat store: every received line filed by chat type, the three-line ticker of the
+ * main screen's small chat view, and the private-message flags (`noticeSiliao` is the
+ * bottom bar's unread reminder).
+ */
+export class ChatData extends DataBase {
+  chatMsgDic = new Map<number, ChatMsg[]>();
+  chatArr: ChatMsg[] = [];
+  banedPlayers = new Map<string, true>();
+  privateUpdated = false;
+  noticeSiliao = false;
+
+  constructor(private readonly hooks: ChatHooks = defaultHooks) {
+    super();
+  }
+
+  /** Files one line; `toFront` puts an older line at the front of its lists without announcing it. */
+  onRecivedMsg(message: unknown, toFront = false): void {
+    if (!isRecord(message)) return;
+    const raw = message as Record<string, unknown>;
+    const msg = raw as ChatMsg;
+    msg.type = asInt(raw.type);
+    msg.content = asText(raw.content) ?? '';
+    const type = msg.type;
+    const sender = isRecord(msg.otherMsgBean) ? msg.otherMsgBean : null;
+    const senderId = idText(sender?.sendUid);
+    const own = senderId !== '' && senderId === this.hooks.ownUid();
+    if (own) {
+      // the wire sends the zero id on lines without an addressee
+      const target = idText(sender?.targetUid);
+      this.hooks.chatSDK(msg.content, type, Logic.getType(type), target === '0' ? '' : target);
+    }
+    if (senderId !== '' && this.hooks.blackListed(sender?.sendUid)) return;
+
+    if (type === ChatChannel.Private) {
+      if (this.banedPlayers.has(senderId)) return;
+      if (this.hooks.chatWindowTab() !== ChatChannel.Private) {
+        this.noticeSiliao = true;
+        this.sendNotif(ChatNotif.NoticeSiliao);
+      }
+      this.privateUpdated = true;
+      this.sendNotif(ChatNotif.Private);
+    }
+
+    this.file(type, msg, toFront);
+    if (!toFront && type !== ChatChannel.All && type !== ChatChannel.Quiz) this.file(ChatChannel.All, msg, false);
+    if (type === ChatChannel.Horn && !toFront) {
+      this.announce(sender, msg.content);
+      if (own) this.hooks.toggleHorn();
+    }
+    if (type === ChatChannel.Advert) {
+      this.file(ChatChannel.Horn, msg, toFront);
+      if (!toFront) this.announce(sender, msg.content);
+    }
+    if (!toFront && TICKER_TYPES.has(type)) {
+      if (this.chatArr.length >= TICKER_LEN) this.chatArr.shift();
+      this.chatArr.push(msg);
+    }
+    if (own) this.sendNotif(ChatNotif.OwnMessage);
+    this.sendNotif(ChatNotif.Message, msg);
+    if (type === ChatChannel.Quiz) this.sendNotif(ChatNotif.QuizMessage);
+  }
+
+  /** The private tab has shown the new messages. */
+  viewingPrivate(): void {
+    this.privateUpdated = false;
+  }
+
+  /** Clears the unread-private reminder (the phone window chose the private send type). */
+  clearNoticeSiliao(): void {
+    this.noticeSiliao = false;
+    this.sendNotif(ChatNotif.NoticeSiliao);
+  }
+
+  /** Removes every line whose content is exactly this text. */
+  removeMsg(content: unknown): void {
+    const text = asText(content);
+    if (text !== undefined) this.removeWhere((m) => m.content === text);
+    this.sendNotif(ChatNotif.Removed);
+  }
+
+  /** Removes every line of one player. */
+  removeMsgByUid(uid: unknown): void {
+    const id = idText(uid);
+    if (id !== '') {
+      this.removeWhere((m) => (m.aid === 6309 ? idText(m.sendUid) === id : idText(m.otherMsgBean?.sendUid) === id));
+    }
+    this.sendNotif(ChatNotif.Removed);
+  }
+
+  private removeWhere(drop: (m: ChatMsg) => boolean): void {
+    for (const [type, list] of this.chatMsgDic) this.chatMsgDic.set(type, list.filter((m) => !drop(m)));
+    // the ticker is the phone's small chat view
+    if (Capability.mobileUI) this.chatArr = this.chatArr.filter((m) => !drop(m));
+  }
+
+  private file(type: number, msg: ChatMsg, toFront: boolean): void {
+    let list = this.chatMsgDic.get(type);
+    if (!list) this.chatMsgDic.set(type, (list = []));
+    while (list.length > CHAT_MSG_MAX_LEN) list.shift();
+    if (toFront) list.unshift(msg);
+    else list.push(msg);
+  }
+
+  private announce(sender: ChatMsg['otherMsgBean'], content: string): void {
+    // the name and the words are the player's: shown as typed
+    const name = Html.escapePlayerText(asText(sender?.sendName) ?? '');
+    this.hooks.worldAnnounce(
+      Html.str(name, Logic.getCol(69)) + Html.str(' : ', Logic.getCol(70)) + Html.str(Html.escapePlayerText(content), Logic.getCol(246)),
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { DataBase } from '../../../framework/core/DataBase.js';
+import { isRecord } from '../../data/OptionalStore.js';
+import { asInt, asNumber, idText, recordsOf } from '../../data/StoreValues.js';
+
+/** Store notifications of the friend store. */
+export const FriendNotif = {
+  RowTapped: 624,
+  /** a list changed; data {type} */
+  ListChanged: 625,
+} as const;
+
+/** Friend list kinds as the server sends them (266003 `type`). */
+export const FriendListType = {
+  Friends: 1,
+  Recent: 2,
+  Enemies: 3,
+  BlackList: 4,
+  Applications: 5,
+} as const;
+
+/** One friend row; the fields callers read. */
+export interface FriendRow {
+  uid?: unknown;
+  name?: unknown;
+  level?: unknown;
+  power?: unknown;
+  offline?: unknown;
+  intimacy?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The player's friend lists: friends, recent contacts, enemies, the black list, sworn
+ * brothers and pending applications (`applyList`, the bottom bar's friend reminder).
+ */
+export class FriendData extends DataBase {
+  friendList: FriendRow[] = [];
+  zuijinList: FriendRow[] = [];
+  choudiList: FriendRow[] = [];
+  hmdList: FriendRow[] = [];
+  jiebaiList: FriendRow[] = [];
+  applyList: FriendRow[] = [];
+
+  /** 266003: one list replaced by kind; an unknown kind changes nothing. */
+  updateFriendList(r: unknown): void {
+    if (!isRecord(r)) return;
+    const rec = r as { type?: unknown; friendList?: unknown };
+    const type = asInt(rec.type);
+    const rows = recordsOf<FriendRow>(rec.friendList);
+    switch (type) {
+      case FriendListType.Friends: this.friendList = rows; break;
+      case FriendListType.Recent: this.zuijinList = rows; break;
+      case FriendListType.Enemies: this.choudiList = rows; break;
+      case FriendListType.BlackList: this.hmdList = rows; break;
+      case FriendListType.Applications: this.applyList = rows; break;
+      default: return;
+    }
+    this.sendNotif(FriendNotif.ListChanged, { type });
+  }
+
+  /** The player with that role id is on the black list. */
+  isInHeiMingDan(uid: unknown): boolean {
+    return FriendData.holds(this.hmdList, uid);
+  }
+
+  /** The player with that role id is on the enemy list. */
+  isInChouDi(uid: unknown): boolean {
+    return FriendData.holds(this.choudiList, uid);
+  }
+
+  /** Friends order: online first, then closer intimacy, higher level, higher power. */
+  sortHandler(a: FriendRow, b: FriendRow): number {
+    const online = (r: FriendRow) => (asNumber(r.offline) === 0 ? 0 : 1);
+    return online(a) - online(b)
+      || asNumber(b.intimacy) - asNumber(a.intimacy)
+      || asNumber(b.level) - asNumber(a.level)
+      || asNumber(b.power) - asNumber(a.power);
+  }
+
+  private static holds(list: readonly FriendRow[], uid: unknown): boolean {
+    const id = idText(uid);
+    return id !== '' && list.some((r) => idText(r.uid) === id);
+  }
+}
