@@ -131,17 +131,8 @@ async function readOptional(file: string): Promise<unknown> {
 /** A list beside the other sources (the world's test maps, the deliver rows); a folder without the file has none. */
 async function readOptionalList<T>(dir: string, name: string): Promise<T[]> {
   const file = join(dir, name + '.json');
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    return [];
-  }
-  try {
-    const list = JSON.parse(text) as unknown;
-    if (!Array.isArray(list)) throw new Error(`not a list of ${name}`);
-    return list as T[];
-  } catch (err) {
-    throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
-  }
+  const list = await readOptional(file);
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`content source ${file}: not a list of ${name}`);
+  return list as T[];
 }
