@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
+import type { SettingsContentSource } from './SettingsContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -86,6 +87,8 @@ export interface ContentSource {
   stores?: StoreContentSource;
   /** the deliver rows (none when the source has no file of them) */
   delivers?: SourceDeliver[];
+  /** the settings pages' tables (pick-up groups, hang maps) */
+  settings?: SettingsContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -106,23 +109,30 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   // the world's test maps (corridor, pocket, one per controller class) join the maps
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
   out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
+  out.settings = await readOptional(join(dir, 'settings.json'));
   return out as unknown as ContentSource;
+}
+
+/** A source file that a folder may leave out (undefined then). */
+async function readOptional(file: string): Promise<unknown> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (err) {
+    throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
+  }
 }
 
 /** A list beside the other sources (the world's test maps, the deliver rows); a folder without the file has none. */
 async function readOptionalList<T>(dir: string, name: string): Promise<T[]> {
   const file = join(dir, name + '.json');
-  let text: string;
-  try {
-    text = await readFile(file, 'utf8');
-  } catch {
-    return [];
-  }
-  try {
-    const list = JSON.parse(text) as unknown;
-    if (!Array.isArray(list)) throw new Error(`not a list of ${name}`);
-    return list as T[];
-  } catch (err) {
-    throw new Error(`content source ${file}: ${(err as Error).message}`, { cause: err });
-  }
+  const list = await readOptional(file);
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) throw new Error(`content source ${file}: not a list of ${name}`);
+  return list as T[];
 }

@@ -9,11 +9,12 @@ import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
+import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { modelSheets } from './ModelArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -117,6 +118,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     deliver: byId(src.delivers ?? [], (d) => d.id),
   };
   addStoreContent(tables, src.stores);
+  addSettingsContent(tables, src.settings);
   return tables;
 }
 

@@ -78,6 +78,21 @@ describe('the stand-in bag and settings', () => {
     again.c.ws.close();
   });
 
+  it('a number sent as -1 keeps the stored one; the potion choice is echoed', async () => {
+    const { c } = await enter('bag4', '背包四');
+    const req = (value: number, value2: number) =>
+      body((o) => encodeRecord(o, RoleModel.requests[MSG_SETTING], { key: 1219, state: true, state1: false, value, value2 }));
+    c.send(MSG_SETTING, req(40, 13011));
+    c.send(MSG_SETTING, req(-1, -1));
+    c.send(MSG_SETTING, req(55, -1));
+    c.send(8062, body((o) => encodeRecord(o, RoleModel.requests[8062], { storeIds: [5002, 5003] })));
+    await c.waitFor(11);
+    expect(c.got.slice(7, 10).map(([id, b]) => [decode(id, b).value, decode(id, b).value2])).toEqual([[40, 13011], [40, 13011], [55, 13011]]);
+    expect(c.got[10]![0]).toBe(8063);
+    expect(decode(8063, c.got[10]![1])).toEqual([5002, 5003]);
+    c.ws.close();
+  });
+
   it('an unreadable setting request gets no echo', async () => {
     const { c } = await enter('bag3', '背包三');
     c.send(MSG_SETTING, new Uint8Array([1]));

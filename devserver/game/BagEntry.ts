@@ -38,6 +38,9 @@ export function loadBagTemplate(file = join(contentDir, 'bag.json')): BagTemplat
 /** The request that changes one setting, and its echo. */
 export const MSG_SETTING = 8023;
 export const MSG_SETTING_ECHO = 8024;
+/** The potions bought automatically: the new list, answered by the list the server keeps. */
+export const MSG_POTION_CHOICE = 8062;
+export const MSG_POTION_CHOICE_ECHO = 8063;
 /** The display group switch and the members it carries. */
 const GROUP_KEY = 1152;
 const GROUP_MEMBERS = [1153, 1154, 1155, 1156, 1157, 1158, 1159, 1160, 1165, 1168, 1150, 1151, 1171, 1172];
@@ -87,10 +90,12 @@ export class SettingsStore {
     return m;
   }
 
-  /** Applies one request; answers the echo. */
+  /** Applies one request; answers the echo. A number sent as -1 leaves the stored one. */
   change(role: StoredRole, r: RoleSetting): RoleSetting {
     const m = this.of(role);
-    const rec = { key: r.key, state: r.state, state1: r.state1, value: r.value, value2: r.value2 };
+    const old = m.get(r.key);
+    const keep = (v: number, was: number | undefined): number => (v === -1 ? was ?? 0 : v);
+    const rec = { key: r.key, state: r.state, state1: r.state1, value: keep(r.value, old?.value), value2: keep(r.value2, old?.value2) };
     m.set(rec.key, rec);
     if (rec.key === GROUP_KEY) {
       for (const k of GROUP_MEMBERS) {
@@ -120,13 +125,19 @@ function isSetting(r: unknown): r is RoleSetting {
 
 /**
  * Adds the bag and the settings to every role's entry (before what is sent already) and
- * answers the settings request with its echo. A request without a logged-in role or
+ * answers the settings request and the potion choice with their echoes. A request without a logged-in role or
  * with an unreadable body changes nothing.
  */
 export function installBagAndSettings(server: GameServer, t: BagTemplate): SettingsStore {
   const settings = new SettingsStore(t);
   const before = server.entryMessages;
   server.entryMessages = (role) => [...bagEntryFrames(role, t, settings), ...(before?.(role) ?? [])];
+  server.knowRequest(MSG_POTION_CHOICE, RoleModel.requests[MSG_POTION_CHOICE]);
+  server.script(MSG_POTION_CHOICE, (s, req) => {
+    const ids = (req.record as { storeIds?: unknown } | null)?.storeIds;
+    if (!s.role || !Array.isArray(ids)) return;
+    s.send(MSG_POTION_CHOICE_ECHO, RoleModel.messages[MSG_POTION_CHOICE_ECHO], ids.filter((v) => typeof v === 'number'));
+  });
   server.knowRequest(MSG_SETTING, RoleModel.requests[MSG_SETTING]);
   server.script(MSG_SETTING, (s, req) => {
     if (!s.role || !isSetting(req.record)) return;

@@ -307,6 +307,14 @@ export class PlayerFeatureData extends DataBase {
     return asNumber(r.time) >= now;
   }
 
+  /** The gold card privilege: the bag's gold card record ends after the server time. */
+  isActiveTQDajinka(): boolean {
+    const card = gd.bag?.playGold;
+    if (!isRecord(card)) return false;
+    const now = Math.floor((gd.serv?.serverNow() ?? Date.now()) / 1000);
+    return asNumber(card.expiredTime, 0) > now;
+  }
+
   /** 1 while the year card unlocks the potion auto-buy, else 0. */
   isActiveTQBuyYao(): number {
     return this.isActiveYearCard ? 1 : 0;

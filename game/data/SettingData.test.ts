@@ -167,3 +167,36 @@ describe('return home and the revive buff', () => {
     expect(setting.checkfhbuff()).toBe(expected);
   });
 });
+
+describe('hang maps', () => {
+  const values: Record<number, number> = { 1179: 3, 2001: 2 };
+  beforeEach(() => {
+    cm.addTables({
+      guajimap: {
+        3000: { id: 3000, guajikey: 6002 }, 25010: { id: 25010, guajikey: 6001 }, 4001: { id: 4001, guajikey: 6003 },
+        9: { id: 9, guajikey: 'x' },
+      },
+    });
+    const p = gd.player as unknown as Record<string, unknown>;
+    p.getSettingValue = (k: number) => ({ key: k, state: settings[k] ?? false, value: values[k] ?? 0 });
+  });
+
+  it('the chosen maps are the rows whose key is on, by map id; the first is the one to hang on', () => {
+    expect(setting.getSelectMapId()).toBe(0);
+    settings[6001] = true;
+    settings[6003] = true;
+    setting.updateAllMapId();
+    expect(setting.allmapid).toEqual([4001, 25010]);
+    expect(setting.getSelectMapId()).toBe(4001);
+  });
+
+  it('the hang switch\'s echo takes the maps and both counts when on, and forgets them when off', () => {
+    settings[6002] = true;
+    settings[1178] = true;
+    setting.checkSuperGuajia();
+    expect([setting.allmapid, setting.mapDeadCount, setting.mapUseRandom]).toEqual([[3000], 3, 2]);
+    settings[1178] = false;
+    setting.checkSuperGuajia();
+    expect([setting.allmapid, setting.mapDeadCount, setting.mapUseRandom, setting.getSelectMapId()]).toEqual([[], 0, 0, 0]);
+  });
+});

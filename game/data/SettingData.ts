@@ -17,6 +17,9 @@ export const SettingStoreNotif = {
 const SETTING_KEEP_LOW_STACKS = 2034;
 const SETTING_AUTO_BUY = 1141;
 const SETTING_REVIVE_BUFF = 2016;
+const SETTING_HANG = 1178;
+const SETTING_HANG_DEATHS = 1179;
+const SETTING_HANG_MAP_CHANGES = 2001;
 /** A stack this small does not stop the potion scan while setting 2034 is on. */
 const LOW_STACK = 3;
 /** At or below this total a bundle is opened. */
@@ -69,6 +72,51 @@ export class SettingData extends DataBase {
   curtime = 0;
   /** set by the map instance when a revive buff is added */
   checkfhBuff = false;
+
+  // ---- hanging: the maps chosen on the auto-hang page (one role setting per map)
+
+  /** The chosen hang maps: the rows of the hang map table whose key is on, in id order. */
+  updateAllMapId(): void {
+    const rows = tableOf<{ id?: unknown; guajikey?: unknown }>('guajimap');
+    const ids: number[] = [];
+    for (const [id, row] of Object.entries(rows)) {
+      if (!row || !settingOn(asInt(row.guajikey, NaN))) continue;
+      const mapId = asInt(row.id ?? id, NaN);
+      if (Number.isFinite(mapId)) ids.push(mapId);
+    }
+    this.allmapid = ids.sort((a, b) => a - b);
+  }
+
+  /** The map to hang on: the first chosen map, 0 when none is chosen. */
+  getSelectMapId(): number {
+    return this.allmapid[0] ?? 0;
+  }
+
+  /** Forgets the chosen maps and the hang counts. */
+  clearMapGuaji(): void {
+    this.allmapid = [];
+    this.allMonsterLevel = [];
+    this.mapDeadCount = 0;
+    this.mapUseRandom = 0;
+  }
+
+  /** Stops the hang check's count. */
+  stopcheck(): void {
+    this.timecount = 0;
+  }
+
+  /** The echo of the hang switch 1178: on takes the chosen maps and both counts, off forgets them. */
+  checkSuperGuajia(): void {
+    const hang = gd.player?.getSettingValue(SETTING_HANG);
+    if (!hang?.state) {
+      this.clearMapGuaji();
+      this.stopcheck();
+      return;
+    }
+    this.updateAllMapId();
+    this.mapDeadCount = asInt(gd.player?.getSettingValue(SETTING_HANG_DEATHS)?.value);
+    this.mapUseRandom = asInt(gd.player?.getSettingValue(SETTING_HANG_MAP_CHANGES)?.value);
+  }
 
   /** Drinks one potion of the kind, opens a bundle when they run short, or buys one. */
   chiyao(kind: number): void {

@@ -142,6 +142,14 @@ export class SkillData extends DataBase {
     return -1;
   }
 
+  /**
+   * The id of the learned form of a skill, 0 when the role has not learned it. A skill has
+   * one form here: its own id.
+   */
+  skillDataGetTpSkillId(baseId: number): number {
+    return this.isLearnSkill(baseId) ? baseId : 0;
+  }
+
   /** Whether the role has learned the skill; nothing before the first skill list. */
   isLearnSkill(skillId: number): boolean | undefined {
     if (!this.roleSkillObject) return undefined;

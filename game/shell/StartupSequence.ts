@@ -10,6 +10,7 @@ import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
 import { installMainScreen } from '../hud/root/installMainScreen.js';
+import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -49,6 +50,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   // -- tooltips: TipsManager.Instance.init()
   { name: 'tips manager', run: () => installTips() },
   // --
+  { name: 'settings screens', run: () => installSettingsScreens() },
   { name: 'notices', run: () => installNotices() },
   { name: 'main screen', run: () => installMainScreen() },
   { name: 'novice guide', run: () => installGuide() },
