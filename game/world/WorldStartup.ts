@@ -8,6 +8,7 @@ import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
+import { installBigMap } from './bigmap/installBigMap.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
@@ -46,6 +47,7 @@ export function installWorld(host: WorldHost): void {
   installPlayerAIs();
   NpcDialogManager.Instance.init();
   host.addUpdateLogic(new AITick());
+  installBigMap();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
