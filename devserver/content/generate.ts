@@ -5,6 +5,7 @@ import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { encodeMapPack } from '../../game/data/MapPack.js';
 import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
+import { mapPanelArt } from './MapPanelArt.js';
 import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
@@ -122,6 +123,7 @@ function resourceConfig(background: string): unknown {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
+      mapPanelArt('').resource,
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json' },
@@ -169,6 +171,7 @@ export function buildContent(src: ContentSource): ContentFiles {
       frame_bg: { x: 0, y: 0, w: 64, h: 32 },
     },
   }));
+  for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   return files;

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { Shape } from '../../../engine/display/Shape.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Event } from '../../../engine/events/Event.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
@@ -44,6 +45,8 @@ const PLATFORM_FRAMED = 100;
 const ALERT_ESCORT_TELEPORT = 188;
 const SHEET = 'y_mappanel-sheet_json';
 const CART_EFFECT = 'resource/assets/gameui4/movieClip/kfbc_bossEff';
+/** Larger maps ship their picture; drawing their cells would cost too much. */
+const GROUND_CELLS = 40_000;
 
 /** Notifications the window redraws on. */
 export const MapPanelNotif = {
@@ -127,6 +130,7 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
   KFBCBoss: Sprite | null = null;
   KFBCMc: Image | null = null;
   private _meMark: Image | null = null;
+  private _ground: Shape | null = null;
   private _loaded = false;
   private _iconAreas: DisplayObject[] = [];
 
@@ -179,7 +183,9 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     const mapId = num(map?.curMapId);
     if (this.mapCls() === CANYON_CLASS) w.send.canyonOpen();
     this.mapCfg = w.row('map', mapId);
-    if (this.mapImg) this.mapImg.source = this.mapCfg?.img !== undefined ? w.mapPicture(this.mapCfg.img) : null;
+    const picture = this.mapCfg?.img !== undefined ? w.mapPicture(this.mapCfg.img) : null;
+    if (this.mapImg) this.mapImg.source = picture;
+    this.drawGround(picture === null);
     if (this.txt_mapName) this.txt_mapName.text = String(this.mapCfg?.name ?? '');
     const data = this.opd?.data;
     if (data !== undefined && data !== null) {
@@ -195,7 +201,34 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     const stores = ['player', 'bag', 'honourbattle', 'group', 'xdRace', 'arpgInst'].map((k) => w.store(k));
     this.bindSubject(...stores.filter((s): s is DataBase => s instanceof DataBase));
     if (this.mapCls() === RACE_CLASS) this.showXdRace();
-    if (this._loaded) this.updateView();
+    // the own marker at once, not only once the picture is in or the first refresh comes
+    this.updateView();
+  }
+
+  /** Without a picture the walkable ground is drawn from the map's cells, row runs at a time. */
+  private drawGround(show: boolean): void {
+    const grid = show ? this.w.walkGrid() : null;
+    const g = this._ground ??= new Shape();
+    g.graphics.clear();
+    g.touchEnabled = false;
+    if (!grid || !this.grp_map || grid.cols * grid.rows > GROUND_CELLS) {
+      g.parent?.removeChild(g);
+      return;
+    }
+    if (g.parent !== this.grp_map) this.grp_map.addChildAt(g, 1);
+    const cw = this._mapW / grid.cols, ch = this._mapH / grid.rows;
+    for (let y = 0; y < grid.rows; y++) {
+      let x = 0;
+      while (x < grid.cols) {
+        const blocked = (grid.tiles[y * grid.cols + x]! & 1) !== 0;
+        let end = x + 1;
+        while (end < grid.cols && ((grid.tiles[y * grid.cols + end]! & 1) !== 0) === blocked) end++;
+        g.graphics.beginFill(blocked ? 0x141822 : 0x3a4a36);
+        g.graphics.drawRect(x * cw, y * ch, (end - x) * cw, ch);
+        g.graphics.endFill();
+        x = end;
+      }
+    }
   }
 
   private mapCls(): number | undefined {

@@ -58,6 +58,8 @@ export interface MapPanelWorld {
   checkCondition(condition: unknown): boolean;
   /** the picture of a map by its `img`, or none when the build does not ship it */
   mapPicture(img: unknown): string | null;
+  /** the current map's cells (blocked bit 1), drawn when there is no picture */
+  walkGrid(): { tiles: Uint8Array; cols: number; rows: number } | null;
   itemIcon(icon: unknown): string;
   /** the bag count of an item, its bound or unbound twin counted too */
   bagCount(itemId: number): number;
@@ -137,6 +139,10 @@ export const defaultMapPanelWorld: MapPanelWorld = {
   mapPicture: (img) => {
     const name = 'smallmap_' + String(img);
     return AssetManager.Instance.hasRes(name) ? name : null;
+  },
+  walkGrid: () => {
+    const l = gd.map?.pathLayer;
+    return l?.mapTiles ? { tiles: l.mapTiles, cols: l.columns, rows: l.rows } : null;
   },
   itemIcon: (icon) => ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON),
   bagCount: (id) => Number(gd.bag?.getCount(id, true) ?? 0) || 0,
