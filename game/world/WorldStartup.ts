@@ -9,6 +9,7 @@ import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { installBigMap } from './bigmap/installBigMap.js';
+import { installReliveDialog } from './relive/installReliveDialog.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
@@ -48,6 +49,7 @@ export function installWorld(host: WorldHost): void {
   NpcDialogManager.Instance.init();
   host.addUpdateLogic(new AITick());
   installBigMap();
+  installReliveDialog();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();

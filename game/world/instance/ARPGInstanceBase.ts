@@ -520,6 +520,7 @@ export class ARPGInstanceBase extends InstanceBase {
     }
     const inst = this.store('arpgInst');
     if (inst) inst.shiftKey = false;
+    this.world.hideReliveDialog?.();
     inst?.sendNotif?.(InstanceNotif.InnerBar);
     inst?.sendNotif?.(InstanceNotif.HpBar);
   }

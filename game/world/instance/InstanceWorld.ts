@@ -29,7 +29,7 @@ import { Player } from '../entity/Player.js';
 import { setInstanceWorld } from './InstanceWorldRef.js';
 import type { MapData } from '../MapData.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
-import { worldRules } from '../WorldRules.js';
+import { worldRules, worldServices } from '../WorldRules.js';
 
 type Store = Record<string, any>;
 
@@ -40,6 +40,8 @@ export interface InstanceWorld {
   resetPlayerClass(): void;
   /** the masked-player map makes masked players */
   useMaskedPlayers(): void;
+  /** the own player lives again: its relive dialog goes */
+  hideReliveDialog?(): void;
   /** a data store by its key, or none while it does not exist */
   store(key: string): Store | null;
   map(): MapData | null;
@@ -96,6 +98,7 @@ export const defaultInstanceWorld: InstanceWorld = {
   useMaskedPlayers: () => {
     EntityManager.Instance.PLAYERCLASS = NonePlayer;
   },
+  hideReliveDialog: () => worldServices.hideReliveDialog?.(),
   store: (key) => {
     const s = (gd as unknown as Record<string, unknown>)[key];
     return s !== null && typeof s === 'object' ? (s as Store) : null;
