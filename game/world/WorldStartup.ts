@@ -10,6 +10,7 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { installBigMap } from './bigmap/installBigMap.js';
 import { installReliveDialog } from './relive/installReliveDialog.js';
+import { installNearbyLists } from './nearby/installNearbyLists.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
@@ -50,6 +51,7 @@ export function installWorld(host: WorldHost): void {
   host.addUpdateLogic(new AITick());
   installBigMap();
   installReliveDialog();
+  installNearbyLists();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
