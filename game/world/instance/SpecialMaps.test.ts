@@ -17,7 +17,7 @@ import { ARPGPaodianMap } from './ARPGPaodianMap.js';
 import { ARPGXianDaoRaceMap, raceProgressView } from './ARPGXianDaoRaceMap.js';
 import { ARPGZombieHunterMap } from './ARPGZombieHunterMap.js';
 import type { InstanceWorld } from './InstanceWorld.js';
-import { instanceBed, monsterObj, OWN, playerObj, type InstanceBed } from './testing.js';
+import { instanceBed, monsterObj, OWN, playerObj, recStore, type InstanceBed } from './testing.js';
 
 const L = (n: number): Long => Long.create(n);
 const RED = 0xe70909, BLUE = 0x02afe8, GREY = 0xd9d9d9, WHITE = 0xffffff;
@@ -251,5 +251,23 @@ describe('the fairy-island race', () => {
     const armed = b.timers.length;
     c.clearTime();
     expect(b.log.at(-1)).toBe(`clearTimer ${armed}`);
+  });
+});
+
+describe('revival on the camp maps', () => {
+  it.each([
+    ['class 58: the honour-battle list keyed by role id', 58, 'honourbattle', 'wzzbrolearr', { [String(OWN)]: { reliveCount: 0 } }],
+    ['class 88: the 3v3 list of role records', 88, 'tvt', 'duplicateArr', [{ rid: L(OWN), reliveCount: 0 }]],
+  ])('%s: the own revival with no revivals left tells 531 once, and closes the relive dialog', (_n, cls, key, field, list) => {
+    const b = instanceBed({ cls });
+    const hidden: number[] = [];
+    b.world.hideReliveDialog = () => void hidden.push(1);
+    b.stores.honourbattle = recStore('honourbattle', b.log, { myCamp: 1 });
+    b.stores[key] = { ...(b.stores[key] ?? {}), [field]: list };
+    b.inst.addPlayer(playerObj(OWN));
+    b.inst.die({ lid: L(OWN), killerName: '' });
+    b.log.length = 0;
+    b.inst.relive({ lid: L(OWN), hp: L(10), inner: L(0), x: 3, y: 3 });
+    expect([b.log.filter((l) => l === 'honourbattle 531'), hidden]).toEqual([['honourbattle 531'], [1]]);
   });
 });
