@@ -258,6 +258,12 @@ describe('configured icons', () => {
     expect(icons(w)).toEqual(['村长']);
   });
 
+  it('without a picture to load the drawn ground stands in for it: the icons come at once', () => {
+    bed.mini = [row(1, 1, 1, '村长')];
+    bed.world.mapPicture = () => null;
+    expect(icons(open(null, false))).toEqual(['村长']);
+  });
+
   it('with a teleport point in use on this map only the teleport row at its cell is shown', () => {
     bed.mini = [row(1, 1, 2, '传送A'), row(3, 3, 2, '传送B'), row(5, 5, 1, '商人')];
     bed.map.mapTransmitPointData = { mapId: 9, x: 3, y: 3 };

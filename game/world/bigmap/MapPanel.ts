@@ -203,6 +203,8 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     if (this.mapCls() === RACE_CLASS) this.showXdRace();
     // the own marker at once, not only once the picture is in or the first refresh comes
     this.updateView();
+    // without a picture to wait for, the drawn ground stands in for it
+    if (picture === null && !this._loaded) this.onComplete();
   }
 
   /** Without a picture the walkable ground is drawn from the map's cells, row runs at a time. */
