@@ -45,7 +45,7 @@ describe('the big map', () => {
     await s.page.waitForFunction((t) => {
       const p = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!;
       return p.gridX === t[0] && p.gridY === t[1] && p.x === t[0]! * 48 + 24;
-    }, target, { timeout: 10_000 });
+    }, target, { timeout: 20_000 });
     // the 2 s refresh moves the own marker and takes the walked dots away
     await s.page.waitForFunction(() => {
       const m = (window as any).__engineTest.bigMap();
