@@ -90,11 +90,22 @@ export abstract class KillRoleListBase extends PopUpBase {
     if (this.list) this.list.selectedIndex = this.curUid === null ? -1 : rows.findIndex((r) => r.uid === this.curUid);
   }
 
-  protected override dispose(): void {
-    super.dispose();
+  /** A host that only hides the list stops its refresh too; the next showing starts it again. */
+  protected override closed(): void {
+    super.closed();
+    this.stopTimers();
+    this.clearChoice();
+  }
+
+  private stopTimers(): void {
     this.stopRefresh();
     if (this.timeKey1) Ticker.shared.timers.clear(this.timeKey1);
     this.timeKey1 = 0;
+  }
+
+  protected override dispose(): void {
+    super.dispose();
+    this.stopTimers();
     this.list?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onListSelect, this);
     if (this.list) this.list.dataProvider = null;
     this.listArr = null;

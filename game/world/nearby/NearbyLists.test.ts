@@ -135,6 +135,17 @@ describe('the side column list', () => {
     expect([shown(w).length, w.list!.selectedIndex]).toEqual([30, -1]);
   });
 
+  it('a host that hides the list stops its refresh; showing it again starts it', () => {
+    bed.players.push(ent('2', {}));
+    const w = side();
+    w.hide();
+    expect([w.timeKey, w.curUid]).toEqual([0, null]);
+    w.show();
+    fx.advance(50);
+    expect([w.timeKey > 0, shown(w)]).toEqual([true, ['2']]);
+    w.preDis();
+  });
+
   it('two quick changes of the controlled player within 100 ms give one refresh', () => {
     const w = side();
     let runs = 0;
