@@ -3,6 +3,8 @@ import { Event } from '../../../engine/events/Event.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { UIData } from '../../../framework/core/UIData.js';
+import { gd } from '../../data/DataManager.js';
+import { EntityManager } from '../entity/EntityManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { cellToMini, miniToCell, pathDotIndices, routeDotIndices } from './BigMapGeometry.js';
@@ -373,5 +375,35 @@ describe('small display pieces', () => {
     const t = new MapTime({ serverNow: () => 5000_000, timer: () => ({ addSecondTask: () => (tasks.push(1), 1), removeTask: () => void tasks.pop() }) });
     t.showInfo({ mid: 1, x: 0, y: 0, nextReliveTime: 10 });
     expect(tasks).toEqual([]);
+  });
+});
+
+describe('the walk a tap starts', () => {
+  const saved = { map: gd.map, inst: gd.arpgInst, own: EntityManager.Instance.firstPlayer };
+  afterEach(() => {
+    gd.map = saved.map;
+    gd.arpgInst = saved.inst;
+    EntityManager.Instance.firstPlayer = saved.own;
+  });
+
+  it('goes through the map store\'s own walk when it has one', () => {
+    const calls: unknown[][] = [];
+    gd.map = { curMapId: 9, gotoStagePoint: (...a: unknown[]) => void calls.push(a) } as never;
+    defaultMapPanelWorld.walkTo(4, 5, 9);
+    expect(calls).toEqual([[4, 5, 9, true]]);
+  });
+
+  it.each([
+    ['on this map: along the searched path, in auto-path', 9, [[3, 2], [4, 2]], [[3, 2], [4, 2]], [2]],
+    ['on another map: nothing', 10, [[3, 2]], null, []],
+    ['with no way there: nothing', 9, [], null, []],
+  ])('without it, %s', (_n, mapId, path, want, modes) => {
+    const modesSet: number[] = [];
+    gd.map = { curMapId: 9, findPath: () => path } as never;
+    gd.arpgInst = { setAutoFight: (t: number) => void modesSet.push(t) } as never;
+    const p = { gridX: 2, gridY: 2, pathArr: null as number[][] | null };
+    EntityManager.Instance.firstPlayer = p as never;
+    defaultMapPanelWorld.walkTo(4, 2, mapId);
+    expect([p.pathArr, modesSet]).toEqual([want, modes]);
   });
 });
