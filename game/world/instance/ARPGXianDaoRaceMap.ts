@@ -1,6 +1,6 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { uim } from '../../ui/UIManager.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
 import { idText, num } from '../entity/EntityObjects.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
 
@@ -14,7 +14,10 @@ const RACING = 1;
 /** The progress view as the race map opens and hides it; tests put their own in. */
 export const raceProgressView = {
   isOpen: (): boolean => Boolean(uim?.getUI(UI_RACE_PROGRESS)),
-  open: (record: Rec): void => void uim?.show(UI_RACE_PROGRESS, new UIData(record)),
+  // until the progress view is bound, asking for it ten times a second would only repeat the refusal
+  open: (record: Rec): void => {
+    if (UIManager.bindingrelation.has(UI_RACE_PROGRESS)) uim?.show(UI_RACE_PROGRESS, new UIData(record));
+  },
   hide: (): void => void uim?.hide(UI_RACE_PROGRESS),
 };
 
