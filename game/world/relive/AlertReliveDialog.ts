@@ -11,6 +11,8 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ResUrl } from '../../shell/ResUrl.js';
+import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
+import { worldRules } from '../WorldRules.js';
 
 export const UI_RELIVE = 850;
 const TICK_MS = 1000;
@@ -122,7 +124,8 @@ export class AlertReliveDialog extends PopUpBase {
     const show = !free && coin !== undefined && amount !== undefined && amount !== '';
     if (this.grp_cost) this.grp_cost.visible = show || free;
     if (this.txt_cost) this.txt_cost.text = free ? String(o.txt) : show ? amount! + itemName(Number(coin)) : '';
-    if (this.img_cost) this.img_cost.source = show && Number(coin) > 0 ? ResUrl.url(coin!, ResUrl.KIND_ITEM_ICON) : null;
+    const icon = show ? itemCol(worldRules.row('item', Number(coin)) as ItemRow | null, ItemColumn.icon) : undefined;
+    if (this.img_cost) this.img_cost.source = icon !== undefined && icon !== '' ? ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON) : null;
   }
 
   /** Both answers greyed and closed to taps, or open again. */

@@ -20,7 +20,12 @@ export const AlertReliveDialogSkin: SkinDefinition = {
     },
     { type: 'Label', id: 'txt_overtime', x: 110, y: 40, size: 80, textColor: 0xf7d187, visible: false },
     { type: 'Label', id: 'txt_outtime', x: 110, y: 40, size: 80, textColor: 0xf7d187, visible: false },
-    { type: 'Label', id: 'txt_force', x: 50, y: 64, width: 192, height: 30, size: 16, textAlign: 'center', textColor: 0x01f801, visible: false },
+    {
+      // the countdown moves to x -10 inside this group, which centres it in the dialog
+      type: 'Group', x: 60, y: 0, width: 192, height: 100, touchEnabled: false, children: [
+        { type: 'Label', id: 'txt_force', x: 40, y: 64, width: 192, height: 30, size: 16, textAlign: 'center', textColor: 0x01f801, visible: false },
+      ],
+    },
     { type: 'Button', id: 'btn_cancel', label: '安全复活', x: 42, y: 95, width: 80, height: 36 },
     { type: 'Button', id: 'btn_agree', label: '原地复活', x: 175, y: 95, width: 80, height: 36 },
     { type: 'Button', id: 'btn_close', label: 'X', width: 30, height: 28, right: 2, top: 2 },
