@@ -5,6 +5,7 @@ import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { encodeMapPack } from '../../game/data/MapPack.js';
 import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
+import { mapPanelArt } from './MapPanelArt.js';
 import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
@@ -136,6 +137,7 @@ function resourceConfig(background: string): unknown {
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
       { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
       { name: 'y_h5h_img19', type: 'image', url: 'assets/mainui/y_h5h_img19.png' },
+      mapPanelArt('').resource,
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json' },
@@ -190,6 +192,7 @@ export function buildContent(src: ContentSource): ContentFiles {
     const d = Math.hypot(x - 11.5, y - 11.5);
     return d > 9.5 && d < 11.5 ? 0xd9b36aff : d <= 9.5 ? 0x1a2230cc : 0x00000000;
   }));
+  for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   return files;

@@ -71,9 +71,13 @@ export const worldServices: {
   playerInView: ((uid: string) => unknown | null) | null;
   selectEntity: ((entity: unknown) => void) | null;
   showReliveDialog: ((record: Record<string, unknown>) => void) | null;
+  hideReliveDialog: (() => void) | null;
   qyTaskType: readonly number[];
   onceQyTaskType: readonly number[];
-} = { dropOwnPath: null, ownPlayer: null, playerInView: null, selectEntity: null, showReliveDialog: null, qyTaskType: [], onceQyTaskType: [] };
+} = {
+  dropOwnPath: null, ownPlayer: null, playerInView: null, selectEntity: null, showReliveDialog: null, hideReliveDialog: null,
+  qyTaskType: [], onceQyTaskType: [],
+};
 
 /** GSXX maps by id. */
 export function isGSXXMap(mapId: number): boolean {

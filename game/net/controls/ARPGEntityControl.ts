@@ -54,6 +54,7 @@ export class ARPGEntityControl implements IObserver {
         const o = GameObjectCreator.createMonster(data, isRec(row) ? row : null);
         if (num(data.type) === MINION) inst.addMinion(o);
         else inst.addMonster(o);
+        inst.checkMonster([o]);
         break;
       }
       case M.Move: inst.moveTo(data, num(data.kind) === 2 ? 2 : 1); break;

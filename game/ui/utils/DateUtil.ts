@@ -50,6 +50,12 @@ export class DateUtil {
       two(d.getHours()), two(d.getMinutes()), two(d.getSeconds()));
   }
 
+  /** A count of seconds as hours, minutes and seconds, "01:02:03"; below zero counts as zero. */
+  static getTimeStrHMS(seconds: number): string {
+    const s = Math.max(0, Math.floor(Number(seconds) || 0));
+    return two(Math.floor(s / 3600)) + ':' + two(Math.floor((s % 3600) / 60)) + ':' + two(s % 60);
+  }
+
   /** The day the row opens on, counted from the server's opening (kind 1) or the last merge (kind 2); 0 for none. */
   static getOpenDayByServiceTime(row: ActivityTimeRow | null | undefined, kind = 1): number {
     if (!row || typeof row !== 'object') return 0;

@@ -1,7 +1,17 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import type { Player } from '../entity/Player.js';
+import type { PlayerObject } from '../entity/PlayerObject.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
+import { NameColour } from './SpecialMapLooks.js';
 
-/** The controller of class 100; its own rules join with the special-map work. */
-export class ARPGBloodRushMap extends ARPGInstanceBase {}
+/** The blood rush (class 100): everybody but the own player is named in red. */
+export class ARPGBloodRushMap extends ARPGInstanceBase {
+  override addPlayer(o: PlayerObject): Player {
+    const name = String(o.name ?? '');
+    const p = super.addPlayer(o);
+    p.setNameColor(name !== String(this.store('player')?.name ?? '') ? NameColour.Red : NameColour.Grey);
+    return p;
+  }
+}
 
 registerClass(ARPGBloodRushMap, 'world.ARPGBloodRushMap');

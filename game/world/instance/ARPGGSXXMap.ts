@@ -1,7 +1,35 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import { idText, num, type MonsterObject } from '../entity/EntityObjects.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
 
-/** The controller of the GSXX maps (6601-6605, 8000, 8001); its own rules join with the special-map work. */
-export class ARPGGSXXMap extends ARPGInstanceBase {}
+/** The boss kind these maps track. */
+const BOSS_TYPE = 4;
+const Notif = { BossIn: 1070, BossOut: 1071 } as const;
+
+/** The GSXX maps (6601-6605, 8000, 8001): the first boss that enters is tracked for the HUD's boss panel. */
+export class ARPGGSXXMap extends ARPGInstanceBase {
+  override checkMonster(list: readonly MonsterObject[]): void {
+    super.checkMonster(list);
+    const inst = this.store('arpgInst');
+    if (!inst || list.length === 0 || inst.gsxxBossInfo) return;
+    const boss = list.find((m) => num(m?.config?.type) === BOSS_TYPE);
+    if (!boss) return;
+    inst.gsxxBossInfo = { lid: boss.id, mid: boss.mid };
+    inst.sendNotif?.(Notif.BossIn, boss);
+  }
+
+  override exitView(id: unknown): void {
+    const e = this.find(id);
+    const boss = e !== null && e.entityType === 4 && num((e.gameObject as { config?: { type?: unknown } } | null)?.config?.type) === BOSS_TYPE;
+    super.exitView(id);
+    if (boss) this.store('arpgInst')?.sendNotif?.(Notif.BossOut, idText(id));
+  }
+
+  override dispose(): void {
+    const inst = this.store('arpgInst');
+    if (inst) inst.gsxxBossInfo = undefined;
+    super.dispose();
+  }
+}
 
 registerClass(ARPGGSXXMap, 'world.ARPGGSXXMap');

@@ -241,6 +241,7 @@ export class ARPGInstanceBase extends InstanceBase {
       this.world.sceneEnter();
       this.playArrival(p);
       if (p.gameObject && !p.gameObject.arpgBuffList) p.gameObject.arpgBuffList = new Map();
+      this.onOwnReentry(p);
       this.checkCrowd();
       this.checkFirstTask(o);
       this.checkTaskGuideNpc();
@@ -255,14 +256,30 @@ export class ARPGInstanceBase extends InstanceBase {
       this.world.sceneEnter();
       this.checkTaskGuideNpc();
     }
-    if (o.isDead) p.changeFSMState(EntityDeadFsm.Instance);
-    else if (o.stallStatus) p.changeFSMState(EntityStallFsm.Instance);
-    else p.changeFSMState(EntityFreeFsm.Instance);
+    this.enterPlayerState(p, o);
     this._entityCount++;
     this.checkCrowd();
     this.checkFirstTask(o);
     return p;
   }
+
+  /** The own player came back into view (before the crowd check); maps with own name rules act here. */
+  protected onOwnReentry(_p: Player): void {}
+
+  /** A new player's first state: dead, at its stall, or free. */
+  protected enterPlayerState(p: Player, o: PlayerObject): void {
+    if (o.isDead) p.changeFSMState(EntityDeadFsm.Instance);
+    else if (o.stallStatus) p.changeFSMState(EntityStallFsm.Instance);
+    else p.changeFSMState(EntityFreeFsm.Instance);
+  }
+
+  /** Framework part: a player's name colour under a fight mode (the map's own colours come after it). */
+  setNameColorByFightMode(e: AnimalEntity, _mode: number, _guildId: unknown, _allianceId: unknown): void {
+    (e as Partial<Player>).updateNameColor?.();
+  }
+
+  /** Monsters that entered the view together, after they were placed; maps that track a boss look here. */
+  checkMonster(_list: readonly MonsterObject[]): void {}
 
   /** A monster or minion enters the view; a boss is selected when nothing is. */
   addMonster(o: MonsterObject): Monster {
@@ -494,12 +511,16 @@ export class ARPGInstanceBase extends InstanceBase {
     const skill = this.store('skill');
     if (skill) skill.arpgNextSkill = 0;
     if (cls === CLS.Honour || cls === CLS.TvT) {
-      const list = cls === CLS.TvT ? this.store('threeVsThree')?.duplicateArr : this.store('honourBattle')?.wzzbrolearr;
-      const own = Array.isArray(list) ? list.find((x: Rec) => idText(x?.rid ?? x?.roleId) === idText(this.store('player')?.uid)) : null;
-      if (own && num(own.reliveCount) === 0) this.store('honourBattle')?.sendNotif?.(InstanceNotif.HonourRelive);
+      const list = cls === CLS.TvT ? this.store('tvt')?.duplicateArr : this.store('honourbattle')?.wzzbrolearr;
+      const me = idText(this.store('player')?.uid);
+      // the camp lists come as role records, or keyed by role id text
+      const own = Array.isArray(list) ? list.find((x: Rec) => idText(x?.rid ?? x?.roleId) === me)
+        : list instanceof Map ? list.get(me) : list && typeof list === 'object' ? (list as Rec)[me] : null;
+      if (own && num(own.reliveCount) === 0) this.store('honourbattle')?.sendNotif?.(InstanceNotif.HonourRelive);
     }
     const inst = this.store('arpgInst');
     if (inst) inst.shiftKey = false;
+    this.world.hideReliveDialog?.();
     inst?.sendNotif?.(InstanceNotif.InnerBar);
     inst?.sendNotif?.(InstanceNotif.HpBar);
   }
@@ -507,7 +528,7 @@ export class ARPGInstanceBase extends InstanceBase {
   private reliveNameColour(e: AnimalEntity): void {
     const cls = this.mapCls();
     if (cls === CLS.Honour || cls === CLS.TvT) {
-      const mine = num(this.store('honourBattle')?.myCamp);
+      const mine = num(this.store('honourbattle')?.myCamp);
       e.setNameColor(num(e.fighterObject?.league) !== mine ? RED : GREY_NAME);
     } else if (cls === CLS.BiQi) {
       e.setNameColor(num(e.fighterObject?.league) !== num(this.store('arpgInst')?.biqiMyGroup) ? RED : GREY_NAME);

@@ -1,7 +1,76 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { idText, num } from '../entity/EntityObjects.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
 
-/** The controller of class 91, the race; its own rules join with the special-map work. */
-export class ARPGXianDaoRaceMap extends ARPGInstanceBase {}
+type Rec = Record<string, any>;
+
+const CHECK_MS = 100;
+/** The race progress view. */
+export const UI_RACE_PROGRESS = 211;
+const RACING = 1;
+
+/** The progress view as the race map opens and hides it; tests put their own in. */
+export const raceProgressView = {
+  isOpen: (): boolean => Boolean(uim?.getUI(UI_RACE_PROGRESS)),
+  // until the progress view is bound, asking for it ten times a second would only repeat the refusal
+  open: (record: Rec): void => {
+    if (UIManager.bindingrelation.has(UI_RACE_PROGRESS)) uim?.show(UI_RACE_PROGRESS, new UIData(record));
+  },
+  hide: (): void => void uim?.hide(UI_RACE_PROGRESS),
+};
+
+/** The fairy-island race (class 91): standing at a point the own guild is racing for shows its progress. */
+export class ARPGXianDaoRaceMap extends ARPGInstanceBase {
+  private _checkId = 0;
+
+  override init(): void {
+    super.init();
+    if (!this._checkId) this.armCheck();
+  }
+
+  private armCheck(): void {
+    this._checkId = this.world.timeouts().setTimer(() => {
+      this._checkId = 0;
+      this.checkXianDaoProgress();
+      if (!this._disposed) this.armCheck();
+    }, this, CHECK_MS);
+  }
+
+  checkXianDaoProgress(): void {
+    const p = this.world.em().firstPlayer;
+    const guild = idText(this.store('player')?.unionid);
+    if (p && !p.isDeadNow() && p.gridX !== undefined && p.gridY !== undefined && guild !== '' && guild !== '0') {
+      const info = this.store('xdRace')?.npcXdRaceInfo as Rec | Map<unknown, Rec> | undefined;
+      for (const row of this.raceRows()) {
+        const d = Math.hypot(p.gridX - num(row.posX), p.gridY - num(row.posY));
+        if (d > num(row.round)) continue;
+        const race = info instanceof Map ? info.get(row.npcid) ?? info.get(String(row.npcid)) : info?.[row.npcid];
+        if (!race || num(race.state) !== RACING || idText(race.occupyUnionId) !== guild) continue;
+        if (!raceProgressView.isOpen()) raceProgressView.open(race);
+        return;
+      }
+    }
+    raceProgressView.hide();
+  }
+
+  /** The race points, in table order. */
+  private raceRows(): Rec[] {
+    return this.world.tableRows?.('xiandao') ?? [];
+  }
+
+  /** Stops the progress check; it ends with the map. */
+  clearTime(): void {
+    if (this._checkId) this.world.timeouts().clearTimer(this._checkId);
+    this._checkId = 0;
+  }
+
+  override dispose(): void {
+    this.clearTime();
+    raceProgressView.hide();
+    super.dispose();
+  }
+}
 
 registerClass(ARPGXianDaoRaceMap, 'world.ARPGXianDaoRaceMap');

@@ -25,11 +25,12 @@ import { ARpgBuffManager } from '../buff/ARpgBuffManager.js';
 import { FloatTexts } from '../effect/FloatText.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { EntityManager } from '../entity/EntityManager.js';
+import { NonePlayer } from '../entity/NonePlayer.js';
 import { Player } from '../entity/Player.js';
 import { setInstanceWorld } from './InstanceWorldRef.js';
 import type { MapData } from '../MapData.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
-import { worldRules } from '../WorldRules.js';
+import { worldRules, worldServices } from '../WorldRules.js';
 
 type Store = Record<string, any>;
 
@@ -38,12 +39,18 @@ export interface InstanceWorld {
   em(): EntityManager;
   /** a new controller makes ordinary players */
   resetPlayerClass(): void;
+  /** the masked-player map makes masked players */
+  useMaskedPlayers(): void;
+  /** the own player lives again: its relive dialog goes */
+  hideReliveDialog?(): void;
   /** a data store by its key, or none while it does not exist */
   store(key: string): Store | null;
   map(): MapData | null;
   row(table: string, id: number | string): Record<string, unknown> | null;
   /** the rows of a table whose `field` is `value` (NPCs and stage effects of a map) */
   rowsWhere(table: string, field: string, value: number): Record<string, unknown>[];
+  /** every row of a table, in table order */
+  tableRows?(table: string): Record<string, any>[];
   /** a scene layer */
   layer(n: number): DisplayObjectContainer | null;
   /** the logic clock the entities' busy times are on, ms */
@@ -89,6 +96,10 @@ export const defaultInstanceWorld: InstanceWorld = {
   resetPlayerClass: () => {
     EntityManager.Instance.PLAYERCLASS = Player;
   },
+  useMaskedPlayers: () => {
+    EntityManager.Instance.PLAYERCLASS = NonePlayer;
+  },
+  hideReliveDialog: () => worldServices.hideReliveDialog?.(),
   store: (key) => {
     const s = (gd as unknown as Record<string, unknown>)[key];
     return s !== null && typeof s === 'object' ? (s as Store) : null;
@@ -103,6 +114,11 @@ export const defaultInstanceWorld: InstanceWorld = {
       if (r !== null && typeof r === 'object' && (r as Record<string, unknown>)[field] === value) out.push(r as Record<string, unknown>);
     }
     return out;
+  },
+  tableRows: (t) => {
+    const tab = (cm as unknown as Record<string, unknown> | undefined)?.[t];
+    if (tab === null || typeof tab !== 'object') return [];
+    return Object.values(tab as Record<string, unknown>).filter((r): r is Record<string, any> => r !== null && typeof r === 'object');
   },
   layer: (n) => GameSceneManager.Instance.getLayer(n),
   logicNow: () => GameTime.InstanceLogic.totalGameTime,

@@ -6,6 +6,7 @@ import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { EntityManager } from '../entity/EntityManager.js';
 import { GameObjectCreator } from '../entity/GameObjectCreator.js';
 import type { MonsterObject } from '../entity/EntityObjects.js';
+import { NonePlayer } from '../entity/NonePlayer.js';
 import { Player } from '../entity/Player.js';
 import type { PlayerObject } from '../entity/PlayerObject.js';
 import { entityBed, testMap, type EntityBed } from '../entity/testing.js';
@@ -89,6 +90,7 @@ export function instanceBed(opts: { cls?: number; mapId?: number; extra?: Record
   b.world = {
     em: () => b.em,
     resetPlayerClass: () => { b.em.PLAYERCLASS = Player; },
+    useMaskedPlayers: () => { b.em.PLAYERCLASS = NonePlayer; },
     store: (k) => b.stores[k] ?? null,
     map: () => map,
     row: (t, id) => b.rows[t]?.[String(id)] ?? null,

@@ -1,0 +1,22 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
+
+describe('the relive dialog', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('shows the offer and counts down to the safe revival, then hides its countdown', async () => {
+    await enterWorldAsNewRole(s, `relive_${Date.now()}`);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(850, { id: 74, times: 3, special: true }))).toBe(true);
+    await waitFor(s.page, 'btn_agree');
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().some((t: string) => t.endsWith('秒后安全复活')));
+    await screenshot(s.page, 'relive-countdown');
+    await s.page.waitForFunction(() => !(window as any).__engineTest.texts().some((t: string) => t.endsWith('秒后安全复活')), null, { timeout: 8000 });
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
