@@ -94,7 +94,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   for (const m of src.maps) {
     if (!m.portals?.length) continue;
     minimap[String(m.id)] = m.portals.map((p, i) => ({
-      id: i + 1, type: 2, x: p.x, y: p.y, toMapId: p.toMapId, toX: p.toX, toY: p.toY, miniicon: 0, mid: 0, name: map[String(p.toMapId)]?.name ?? '',
+      id: i + 1, type: 2, x: p.x, y: p.y, toMapId: p.toMapId, toX: p.toX, toY: p.toY, miniicon: 4, mid: 0, name: map[String(p.toMapId)]?.name ?? '',
     }));
   }
   const global: Record<string, unknown> = {};

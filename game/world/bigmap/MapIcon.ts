@@ -41,7 +41,9 @@ export class MapIcon extends Group {
 
   showInfo(row: MiniMapRow | SpecialMiNiMapData): void {
     this.row = row;
-    this.img_icon.source = 'y_map_i_' + row.miniicon;
+    // a row without an icon number shows its name only
+    const icon = Number(row.miniicon);
+    this.img_icon.source = Number.isInteger(icon) && icon > 0 ? 'y_map_i_' + icon : null;
     const name = String(row.name ?? '');
     if (Html.isHtml(name)) {
       this.txt_name.htmlText = name;

@@ -370,6 +370,12 @@ describe('small display pieces', () => {
     expect([i.txt_name.text, i.txt_name.textColor, i.img_icon.source]).toEqual(['传送', 0x01f801, 'y_map_i_4']);
   });
 
+  it.each([0, -1, 'x', undefined])('a row with icon number %s shows its name and no picture', (miniicon) => {
+    const i = new MapIcon();
+    i.showInfo({ x: 0, y: 0, type: 2, miniicon: miniicon as number, mid: 0, name: '传送' });
+    expect([i.txt_name.text, i.img_icon.source]).toEqual(['传送', null]);
+  });
+
   it('a respawn countdown already at zero registers and keeps no task', () => {
     const tasks: number[] = [];
     const t = new MapTime({ serverNow: () => 5000_000, timer: () => ({ addSecondTask: () => (tasks.push(1), 1), removeTask: () => void tasks.pop() }) });
