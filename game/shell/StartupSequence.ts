@@ -9,6 +9,7 @@ import { installShellScreens } from './ShellScreens.js';
 import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
+import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -44,7 +45,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'world scene', run: (g) => installWorld(g) },
   { name: 'entity manager', run: (g) => installEntities(g) },
   { name: 'caches', run: (g) => g.createCaches() },
-  // NpcDialogManager.Instance.init()
+  { name: 'NPC dialogs', run: () => installNpcDialogs() },
   // -- tooltips: TipsManager.Instance.init()
   { name: 'tips manager', run: () => installTips() },
   // --

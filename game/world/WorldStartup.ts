@@ -10,7 +10,6 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
-import { NpcDialogManager } from './npc/NpcDialogManager.js';
 import { EntityManager } from './entity/EntityManager.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
@@ -44,7 +43,6 @@ export function installWorld(host: WorldHost): void {
   if (gd.player) followZoomSettings(gd.player, scene);
   // ---- own player's AIs and ground taps (world IV)
   installPlayerAIs();
-  NpcDialogManager.Instance.init();
   host.addUpdateLogic(new AITick());
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();

@@ -1,0 +1,13 @@
+import type { Theme } from '../../../engine/ui/Theme.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { NpcDialog } from './NpcDialog.js';
+import { NpcDialogKind } from './NpcDialogKind.js';
+import { NpcDialogManager } from './NpcDialogManager.js';
+import * as skins from './NpcDialogSkins.js';
+
+/** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
+export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
+  for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
+  manager.register(NpcDialogKind.Npc, () => new NpcDialog());
+  manager.init();
+}
