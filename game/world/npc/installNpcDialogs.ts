@@ -1,6 +1,7 @@
 import type { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { NpcDialog } from './NpcDialog.js';
+import { NpcDialog2 } from './NpcDialog2.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import * as skins from './NpcDialogSkins.js';
@@ -9,5 +10,6 @@ import * as skins from './NpcDialogSkins.js';
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   manager.register(NpcDialogKind.Npc, () => new NpcDialog());
+  manager.register(NpcDialogKind.TwoFloor, () => new NpcDialog2());
   manager.init();
 }
