@@ -1,6 +1,5 @@
 import type { Event } from '../../../engine/events/Event.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
-import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { Rect } from '../../../engine/ui/Rect.js';
 import { Capability } from '../../data/Capability.js';
@@ -24,11 +23,10 @@ export class NpcDialogItem extends ItemRendererBase {
   /** the record's text split at "#": label, UI id, tab, second argument */
   arr: string[] = [];
   txt1: Label | null = null;
-  img: Image | null = null;
-  /** the stand-in face under the picture, while there is no art */
+  /** the button's face (a drawn stand-in for the button picture) */
   face: Rect | null = null;
   touchRect: Rect | null = null;
-  red: Image | null = null;
+  red: Rect | null = null;
 
   constructor(protected readonly itemWidth = 100) {
     super();
@@ -47,18 +45,13 @@ export class NpcDialogItem extends ItemRendererBase {
       this.touchRect = r;
       this.addChild(r);
     }
-    const face = new Rect(this.itemWidth - 8, 28, 0x5a3d1e);
+    const face = new Rect(this.itemWidth, 28, 0x5a3d1e);
     face.y = 8;
     face.ellipseWidth = 8;
     face.strokeColor = 0xc9a25a;
     face.strokeWeight = 1;
     this.face = face;
     this.addChild(face);
-    const img = new Image('btn_npcfh_03');
-    img.scaleX = img.scaleY = 0.875;
-    img.y = 10;
-    this.img = img;
-    this.addChild(img);
     const t = new Label();
     t.name = 'txt1';
     t.x = 20;
@@ -68,7 +61,8 @@ export class NpcDialogItem extends ItemRendererBase {
     t.touchEnabled = true;
     this.txt1 = t;
     this.addChild(t);
-    const red = new Image('h_hint');
+    const red = new Rect(10, 10, 0xe70909);
+    red.ellipseWidth = 10;
     red.x = 75;
     red.y = 5;
     red.visible = false;
@@ -91,6 +85,8 @@ export class NpcDialogItem extends ItemRendererBase {
     const r = this.data as NpcButtonRecord | null;
     this.arr = paramsOf(r);
     this.type = asInt(r?.type, 0);
+    // found by its label in browser tests
+    this.name = 'npcbtn:' + (this.arr[0] ?? '');
     this.setLabel(this.arr[0] ?? '');
   }
 
@@ -129,8 +125,8 @@ export class NpcDialogItem extends ItemRendererBase {
     this.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onEnd, this);
     this.data = null;
     this.arr = [];
-    for (const c of [this.txt1, this.img, this.face, this.touchRect, this.red]) c?.parent?.removeChild(c);
-    this.txt1 = this.img = this.red = null;
-    this.face = this.touchRect = null;
+    for (const c of [this.txt1, this.face, this.touchRect, this.red]) c?.parent?.removeChild(c);
+    this.txt1 = null;
+    this.face = this.touchRect = this.red = null;
   }
 }

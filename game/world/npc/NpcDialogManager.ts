@@ -44,7 +44,7 @@ export class NpcDialogManager {
       const a = this.lastAsked;
       return a ? { kind: a.kind, id: a.row.id ?? null } : null;
     });
-    extendTestHook('npcDialogShown', () => (this._shown ? { kind: this._shownKind, name: this._shown.constructor.name } : null));
+    extendTestHook('npcDialogShown', () => (this._shown ? { kind: this._shownKind } : null));
   }
 
   register(kind: number, make: () => NpcDialog): void {

@@ -49,7 +49,7 @@ function panel(width: number, height: number, children: SkinNode[]): SkinDefinit
 export const NpcDialogSkin = panel(520, 320, [
   title('txt_title'),
   desc('txt_desc', 56, 120),
-  tiles('list_btn', 190, 4, 108),
+  tiles('list_btn', 190, 4, 104),
   close(),
 ]);
 

@@ -5,11 +5,14 @@ import { NpcDialog2 } from './NpcDialog2.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import * as skins from './NpcDialogSkins.js';
+import { NPCChangeStoreDialog, UI_NPC_CHANGE_STORE } from './NPCChangeStoreDialog.js';
+import { UIManager } from '../../ui/UIManager.js';
 
 /** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   manager.register(NpcDialogKind.Npc, () => new NpcDialog());
   manager.register(NpcDialogKind.TwoFloor, () => new NpcDialog2());
+  UIManager.bind(UI_NPC_CHANGE_STORE, NPCChangeStoreDialog);
   manager.init();
 }
