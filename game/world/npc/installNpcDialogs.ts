@@ -2,6 +2,10 @@ import type { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { NpcDialog } from './NpcDialog.js';
 import { NpcDialog2 } from './NpcDialog2.js';
+import { NpcDeliverDialog } from './NpcDeliverDialog.js';
+import { NPCDeliverAndStroeDialog } from './NPCDeliverAndStroeDialog.js';
+import { NpcDescOrStoreDialog } from './NpcDescOrStoreDialog.js';
+import { DeliverCenterDialog, UI_DELIVER_CENTER } from './DeliverCenterDialog.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import * as skins from './NpcDialogSkins.js';
@@ -13,6 +17,10 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   manager.register(NpcDialogKind.Npc, () => new NpcDialog());
   manager.register(NpcDialogKind.TwoFloor, () => new NpcDialog2());
+  manager.register(NpcDialogKind.Deliver, () => new NpcDeliverDialog());
+  manager.register(NpcDialogKind.DeliverAndStore, () => new NPCDeliverAndStroeDialog());
+  manager.register(NpcDialogKind.DescOrStore, () => new NpcDescOrStoreDialog());
   UIManager.bind(UI_NPC_CHANGE_STORE, NPCChangeStoreDialog);
+  UIManager.bind(UI_DELIVER_CENTER, DeliverCenterDialog);
   manager.init();
 }
