@@ -176,3 +176,43 @@ export const DuanZhaoCenterDialogSkin = panel(520, 300, [
   { type: 'Rect', id: 'dz_hint', right: 30, bottom: 42, width: 10, height: 10, fillColor: 0xe70909, ellipseWidth: 10, visible: false },
   close(),
 ]);
+
+/** The teleport and way-get family: text rows, entry buttons and a page view with a back link. */
+function waygetDialog(): SkinDefinition {
+  return panel(500, 400, [
+    title('txt_name'),
+    desc('txt_desc', 56, 90),
+    rows('list_wayget', 150, 2, { width: 200 }),
+    { type: 'List', id: 'list_deliver', left: 240, top: 150, layout: { type: 'VerticalLayout', gap: 6, useVirtualLayout: false } },
+    { type: 'Label', id: 'txt_desc1', left: 24, right: 24, top: 56, height: 280, size: 18, textColor: TEXT, wordWrap: true, multiline: true, visible: false },
+    { type: 'Group', id: 'grp_return', left: 24, bottom: 16, width: 120, height: 32, visible: false, children: [
+      { type: 'Label', id: 'txt_return', left: 0, top: 4, size: 20, textColor: TEXT },
+    ] },
+    close('btn_close0'),
+    { type: 'Button', id: 'btn_close', label: '关闭', width: 80, height: 34, right: 16, bottom: 12 },
+  ]);
+}
+
+export const NpcDeliverAndWaygetSkin = waygetDialog();
+export const NpcHistoryAtkRankDialogSkin = waygetDialog();
+export const NpcKFDLDDialogSkin = waygetDialog();
+
+export const NpcDlvAndWgRowSkin: SkinDefinition = {
+  width: 200, height: 32,
+  children: [
+    { type: 'Group', id: 'grp_row', left: 0, right: 0, top: 0, bottom: 0, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, ellipseWidth: 6 },
+      { type: 'Label', id: 'txt_name', left: 10, verticalCenter: 0, size: 18, textColor: TEXT },
+    ] },
+  ],
+};
+
+export const NpcDlvAndWgItemSkin: SkinDefinition = {
+  width: 220, height: 70,
+  children: [
+    { type: 'Button', id: 'btn_deliver', left: 0, top: 0, width: 200, height: 36, label: '' },
+    { type: 'Label', id: 'txt_show', left: 0, top: 40, width: 220, size: 14, textColor: TEXT, wordWrap: true, multiline: true, visible: false },
+  ],
+};
+
+export const NpcKFDLDDialogItemSkin = NpcDlvAndWgItemSkin;
