@@ -6,6 +6,8 @@ import { NpcDeliverDialog } from './NpcDeliverDialog.js';
 import { NPCDeliverAndStroeDialog } from './NPCDeliverAndStroeDialog.js';
 import { NpcDescOrStoreDialog } from './NpcDescOrStoreDialog.js';
 import { DeliverCenterDialog, UI_DELIVER_CENTER } from './DeliverCenterDialog.js';
+import { NpcDuanZhaoDialog, UI_DUANZHAO_CENTER } from './NpcDuanZhaoDialog.js';
+import { DuanZhaoCenterDialog } from './DuanZhaoCenterDialog.js';
 import { NpcDeliverAndWaygetDialog, NpcHistoryAtkRankDialog, NpcKFDLDDialog } from './NpcWaygetDialogs.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
@@ -21,10 +23,12 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.Deliver, () => new NpcDeliverDialog());
   manager.register(NpcDialogKind.DeliverAndStore, () => new NPCDeliverAndStroeDialog());
   manager.register(NpcDialogKind.DescOrStore, () => new NpcDescOrStoreDialog());
+  manager.register(NpcDialogKind.DuanZhao, () => new NpcDuanZhaoDialog());
   manager.register(NpcDialogKind.DeliverAndWayget, () => new NpcDeliverAndWaygetDialog());
   manager.register(NpcDialogKind.HistoryAtkRank, () => new NpcHistoryAtkRankDialog());
   manager.register(NpcDialogKind.KFDLD, () => new NpcKFDLDDialog());
   UIManager.bind(UI_NPC_CHANGE_STORE, NPCChangeStoreDialog);
   UIManager.bind(UI_DELIVER_CENTER, DeliverCenterDialog);
+  UIManager.bind(UI_DUANZHAO_CENTER, DuanZhaoCenterDialog);
   manager.init();
 }
