@@ -216,3 +216,39 @@ export const NpcDlvAndWgItemSkin: SkinDefinition = {
 };
 
 export const NpcKFDLDDialogItemSkin = NpcDlvAndWgItemSkin;
+
+/** The jewel forge and forge store NPCs: a row of group buttons. */
+export const NpcJewelForgeDialogSkin = panel(520, 300, [
+  title('txt_title'),
+  desc('txt_desc', 56, 100),
+  tiles('list_btn', 170, 4, 110),
+  close(),
+]);
+
+export const NpcForgeStoreDialogSkin = NpcJewelForgeDialogSkin;
+
+/** The gem NPC: an info view and a recipe view. */
+export const NpcBaoshiDialogSkin = panel(520, 320, [
+  { type: 'Group', id: 'grp_info', left: 0, right: 0, top: 0, bottom: 0, children: [
+    title('txt_title'),
+    desc('txt_desc', 56, 100),
+    tiles('btnList', 170, 4, 100),
+  ] },
+  { type: 'Group', id: 'grp_comp', left: 0, right: 0, top: 0, bottom: 0, visible: false, children: [
+    desc('txt_comdesc', 24, 30),
+    desc('txt_com', 64, 60),
+    { type: 'Label', id: 'txt_gailv', left: 24, top: 132, size: 18, textColor: TEXT },
+    tiles('list1', 180, 4, 100),
+  ] },
+  close(),
+]);
+
+export const NpcJewelForgeItemRenderSkin: SkinDefinition = {
+  width: 420, height: 56,
+  children: [
+    { type: 'List', id: 'list_cells', left: 10, top: 8, layout: { type: 'HorizontalLayout', gap: 5, useVirtualLayout: false } },
+    { type: 'Group', id: 'grp_txt', left: 10, top: 8, height: 40, touchThrough: true },
+    { type: 'Label', id: 'txt_forge', right: 20, verticalCenter: 0, size: 18, textColor: TEXT },
+    { type: 'Rect', id: 'img_red', right: 10, top: 8, width: 10, height: 10, fillColor: 0xe70909, ellipseWidth: 10, visible: false },
+  ],
+};

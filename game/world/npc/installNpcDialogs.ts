@@ -6,6 +6,8 @@ import { NpcDeliverDialog } from './NpcDeliverDialog.js';
 import { NPCDeliverAndStroeDialog } from './NPCDeliverAndStroeDialog.js';
 import { NpcDescOrStoreDialog } from './NpcDescOrStoreDialog.js';
 import { DeliverCenterDialog, UI_DELIVER_CENTER } from './DeliverCenterDialog.js';
+import { NpcBaoshiDialog } from './NpcBaoshiDialog.js';
+import { NpcForgeStoreDialog, NpcJewelForgeDialog } from './NpcJewelForge.js';
 import { NpcDuanZhaoDialog, UI_DUANZHAO_CENTER } from './NpcDuanZhaoDialog.js';
 import { DuanZhaoCenterDialog } from './DuanZhaoCenterDialog.js';
 import { NpcDeliverAndWaygetDialog, NpcHistoryAtkRankDialog, NpcKFDLDDialog } from './NpcWaygetDialogs.js';
@@ -24,6 +26,9 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.DeliverAndStore, () => new NPCDeliverAndStroeDialog());
   manager.register(NpcDialogKind.DescOrStore, () => new NpcDescOrStoreDialog());
   manager.register(NpcDialogKind.DuanZhao, () => new NpcDuanZhaoDialog());
+  manager.register(NpcDialogKind.Baoshi, () => new NpcBaoshiDialog());
+  manager.register(NpcDialogKind.ForgeStore, () => new NpcForgeStoreDialog());
+  manager.register(NpcDialogKind.JewelForge, () => new NpcJewelForgeDialog());
   manager.register(NpcDialogKind.DeliverAndWayget, () => new NpcDeliverAndWaygetDialog());
   manager.register(NpcDialogKind.HistoryAtkRank, () => new NpcHistoryAtkRankDialog());
   manager.register(NpcDialogKind.KFDLD, () => new NpcKFDLDDialog());
