@@ -252,3 +252,26 @@ export const NpcJewelForgeItemRenderSkin: SkinDefinition = {
     { type: 'Rect', id: 'img_red', right: 10, top: 8, width: 10, height: 10, fillColor: 0xe70909, ellipseWidth: 10, visible: false },
   ],
 };
+
+/** The camp envoy and the general dialog share one skin. */
+export const NpcCampDialogSkin = panel(480, 300, [
+  title('txt_title'),
+  desc('txt_desc', 56, 100),
+  tiles('btnList', 170, 4, 104),
+  close(),
+]);
+
+/** The sworn-brotherhood NPC: two choices. */
+export const NPCJieBaiDialogSkin = panel(460, 280, [
+  title('txt_title'),
+  desc('txt_desc', 56, 90),
+  { type: 'Group', id: 'grp_1', left: 24, top: 170, width: 180, height: 40, children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3d1e, ellipseWidth: 8 },
+    { type: 'Label', text: '结义', horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: TEXT },
+  ] },
+  { type: 'Group', id: 'grp_2', left: 240, top: 170, width: 180, height: 40, children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3d1e, ellipseWidth: 8 },
+    { type: 'Label', text: '退出结义', horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: TEXT },
+  ] },
+  close(),
+]);

@@ -7,6 +7,7 @@ import { NPCDeliverAndStroeDialog } from './NPCDeliverAndStroeDialog.js';
 import { NpcDescOrStoreDialog } from './NpcDescOrStoreDialog.js';
 import { DeliverCenterDialog, UI_DELIVER_CENTER } from './DeliverCenterDialog.js';
 import { NpcBaoshiDialog } from './NpcBaoshiDialog.js';
+import { NpcCampDialog, NpcCommonDialog0, NPCJieBaiDialog } from './NpcCampDialogs.js';
 import { NpcForgeStoreDialog, NpcJewelForgeDialog } from './NpcJewelForge.js';
 import { NpcDuanZhaoDialog, UI_DUANZHAO_CENTER } from './NpcDuanZhaoDialog.js';
 import { DuanZhaoCenterDialog } from './DuanZhaoCenterDialog.js';
@@ -27,6 +28,9 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.DescOrStore, () => new NpcDescOrStoreDialog());
   manager.register(NpcDialogKind.DuanZhao, () => new NpcDuanZhaoDialog());
   manager.register(NpcDialogKind.Baoshi, () => new NpcBaoshiDialog());
+  manager.register(NpcDialogKind.Camp, () => new NpcCampDialog());
+  manager.register(NpcDialogKind.Common0, () => new NpcCommonDialog0());
+  manager.register(NpcDialogKind.JieBai, () => new NPCJieBaiDialog());
   manager.register(NpcDialogKind.ForgeStore, () => new NpcForgeStoreDialog());
   manager.register(NpcDialogKind.JewelForge, () => new NpcJewelForgeDialog());
   manager.register(NpcDialogKind.DeliverAndWayget, () => new NpcDeliverAndWaygetDialog());
