@@ -17,6 +17,7 @@ export const NpcDialogKind = {
   Camp: 11,
   Common0: 12,
   JieBai: 13,
+  Duplicate1: 14,
   ForgeStore: 15,
   JewelForge: 16,
   /** the task-giver dialog the task store asks for */

@@ -275,3 +275,23 @@ export const NPCJieBaiDialogSkin = panel(460, 280, [
   ] },
   close(),
 ]);
+
+/** The trial dungeon NPC: two entries over its dungeon list. */
+export const NpcDuplicateDialog1Skin = panel(460, 300, [
+  { type: 'Group', id: 'grp_content', left: 0, right: 0, top: 0, bottom: 0, children: [
+    title('txt_title'),
+    desc('txt_desc', 56, 80),
+    { type: 'Group', id: 'gro_btn1', left: 24, top: 160, width: 180, height: 40, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3d1e, ellipseWidth: 8 },
+      { type: 'Label', id: 'txt_btn1', horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: TEXT },
+    ] },
+    { type: 'Group', id: 'gro_btn2', left: 240, top: 160, width: 180, height: 40, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x5a3d1e, ellipseWidth: 8 },
+      { type: 'Label', id: 'txt_btn2', horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: TEXT },
+    ] },
+  ] },
+  { type: 'Group', id: 'gro_close', left: 0, bottom: 0, width: 120, height: 40, children: [
+    { type: 'Label', text: '离开', left: 24, top: 8, size: 18, textColor: TEXT },
+  ] },
+  close(),
+]);

@@ -7,6 +7,7 @@ import { NPCDeliverAndStroeDialog } from './NPCDeliverAndStroeDialog.js';
 import { NpcDescOrStoreDialog } from './NpcDescOrStoreDialog.js';
 import { DeliverCenterDialog, UI_DELIVER_CENTER } from './DeliverCenterDialog.js';
 import { NpcBaoshiDialog } from './NpcBaoshiDialog.js';
+import { NpcDuplicateDialog1 } from './NpcDuplicateDialog1.js';
 import { NpcCampDialog, NpcCommonDialog0, NPCJieBaiDialog } from './NpcCampDialogs.js';
 import { NpcForgeStoreDialog, NpcJewelForgeDialog } from './NpcJewelForge.js';
 import { NpcDuanZhaoDialog, UI_DUANZHAO_CENTER } from './NpcDuanZhaoDialog.js';
@@ -31,6 +32,7 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.Camp, () => new NpcCampDialog());
   manager.register(NpcDialogKind.Common0, () => new NpcCommonDialog0());
   manager.register(NpcDialogKind.JieBai, () => new NPCJieBaiDialog());
+  manager.register(NpcDialogKind.Duplicate1, () => new NpcDuplicateDialog1());
   manager.register(NpcDialogKind.ForgeStore, () => new NpcForgeStoreDialog());
   manager.register(NpcDialogKind.JewelForge, () => new NpcJewelForgeDialog());
   manager.register(NpcDialogKind.DeliverAndWayget, () => new NpcDeliverAndWaygetDialog());
