@@ -43,7 +43,7 @@ describe('NPC dialogs in the village', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
-  it('a teleport row moves the player to its cell', async () => {
+  it('a teleport row moves the player to its cell and the dialog closes with the map entry', async () => {
     await talkToChief();
     await tap(s.page, 'npcbtn:村口');
     await s.page.waitForFunction(() => {
@@ -51,6 +51,7 @@ describe('NPC dialogs in the village', () => {
       return p?.gridX === 2 && p?.gridY === 2;
     }, null, { timeout: 8000 });
     expect(await s.page.evaluate(() => (window as any).__engineTest.worldMap().mapId)).toBe(25010);
+    expect(await shownDialog(s)).toBeNull();
     await screenshot(s.page, 'npc-dialog-teleported');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
