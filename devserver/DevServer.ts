@@ -1,3 +1,4 @@
+import { installDeliver } from './game/DeliverScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
@@ -97,6 +98,7 @@ export class DevServer {
     this.mapEntry = installMapEntry(this.game);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
+    installDeliver(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

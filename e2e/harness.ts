@@ -112,3 +112,14 @@ export async function enterWorldAsNewRole(s: Session, user: string): Promise<voi
   await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
   await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
 }
+
+/** The page point of a cell's centre: its stage point through the canvas' place on the page. */
+export async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
+  return s.page.evaluate(([x, y]) => {
+    const hook = (window as any).__engineTest;
+    const st = hook.cellToStage(x, y);
+    const size = hook.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (st.x * r.width) / size.width, y: r.top + (st.y * r.height) / size.height };
+  }, [cx, cy]);
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; x: number; y: number; gridX?: number; gridY?: number; own: boolean }
 
@@ -42,13 +42,3 @@ describe('tapping the ground', () => {
   });
 });
 
-/** The page point of a cell's centre: its stage point through the canvas' place on the page. */
-async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
-  return s.page.evaluate(([x, y]) => {
-    const hook = (window as any).__engineTest;
-    const st = hook.cellToStage(x, y);
-    const size = hook.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (st.x * r.width) / size.width, y: r.top + (st.y * r.height) / size.height };
-  }, [cx, cy]);
-}

@@ -18,6 +18,7 @@ extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState(
 // ... and open a window by UI id with its record, as a caller of the screen manager does
 extendTestHook('openUI', (id: number, data: unknown = null, ...args: unknown[]) =>
   Boolean(uim?.show(Number(id), new UIData(data, ...args))));
+extendTestHook('hideAllUI', () => uim?.hideAllUI());
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {

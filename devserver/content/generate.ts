@@ -193,6 +193,13 @@ export function buildContent(src: ContentSource): ContentFiles {
     return d > 9.5 && d < 11.5 ? 0xd9b36aff : d <= 9.5 ? 0x1a2230cc : 0x00000000;
   }));
   for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
+  // stand-in item icons: a plain square in a colour of the item kind
+  const ICON_COLOURS = [0x8a8a8aff, 0xd7a53cff, 0x4ba0deff, 0x39db15ff];
+  for (const it of src.items) {
+    if (it.icon === undefined) continue;
+    const colour = ICON_COLOURS[Number(it.kind)] ?? ICON_COLOURS[0]!;
+    files.set(`icon/tool/${String(it.icon)}.png`, makePng(16, 16, (x, y) => (x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour)));
+  }
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   return files;

@@ -2,6 +2,7 @@ import { isQuickGame } from '../../framework/host/HostKind.js';
 import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { Vars } from '../shell/Vars.js';
 import { gd } from './DataManager.js';
+import { DeliverModel } from '../net/models/DeliverModel.js';
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { screenHost } from '../ui/ScreenHost.js';
 import { uim } from '../ui/UIManager.js';
@@ -116,6 +117,19 @@ export class Logic {
         if (typeof w.uiType === 'number' && w.uiType > 0) manager.hide(w.uiType);
       }
     }
+  }
+
+  /**
+   * Sends the player to a travel row's target: the teleport request (the server moves the
+   * player). An id without a travel row is reported and sends nothing.
+   */
+  static deliverToFindNpc(deliverId: number, _flag = false): void {
+    const id = asInt(deliverId, 0);
+    if (!tableOf('deliver')[String(id)]) {
+      console.warn(`Logic.deliverToFindNpc: ${String(deliverId)} has no deliver row`);
+      return;
+    }
+    DeliverModel.ins().send1(id);
   }
 
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */

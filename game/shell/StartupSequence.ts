@@ -11,6 +11,7 @@ import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
 import { installMainScreen } from '../hud/root/installMainScreen.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
+import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -46,7 +47,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'world scene', run: (g) => installWorld(g) },
   { name: 'entity manager', run: (g) => installEntities(g) },
   { name: 'caches', run: (g) => g.createCaches() },
-  // NpcDialogManager.Instance.init()
+  { name: 'NPC dialogs', run: () => installNpcDialogs() },
   // -- tooltips: TipsManager.Instance.init()
   { name: 'tips manager', run: () => installTips() },
   // --

@@ -3,6 +3,8 @@ import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import * as AttrRules from './attr/AttrRules.js';
 import * as AttrStrings from './attr/AttrStrings.js';
 import * as AttrTable from './attr/AttrTable.js';
+import { UIData } from '../../framework/core/UIData.js';
+import { uim } from './UIManager.js';
 
 /**
  * The `global` rows behind the shared constants. Lists are "#"-joined ids; kinds are
@@ -42,6 +44,8 @@ function kinds(text: string, count: number): number[][] {
 }
 
 /** Utilities shared by screens and stores. */
+const UI_WAY_GET = 849;
+
 export class CommonUtils {
   // ---- attribute strings (game/ui/attr)
   static getAttributeBycareer = AttrTable.getAttributeBycareer;
@@ -75,6 +79,12 @@ export class CommonUtils {
   static getSevenStarsSuitAttr = AttrRules.getSevenStarsSuitAttr;
   static judge7 = AttrRules.judge7;
   // ---- end of attribute strings
+
+  /** Opens the ways to obtain an item (the way-get dialog, its id as first argument). */
+  static quickGetItem(itemId: number): void {
+    const id = asInt(itemId, 0);
+    if (id > 0) uim?.show(UI_WAY_GET, new UIData(null, id));
+  }
 
   /**
    * Fills the shared constants from the `global` table, once the tables are loaded. A

@@ -32,8 +32,9 @@ function world(state = 6) {
   const scene = new GameSceneManager({ rules, loader: () => loader, links, map: () => map });
   scene.initLayers();
   const states = { curStateId: state, changeGameState: (id: number) => { log.push(`state ${id}`); states.curStateId = id; } };
-  const entry = new WorldMapEntry({ map: () => map, scene: () => scene, rules, states: () => states });
-  return { entry, scene, map, log, states };
+  const npcDialog = { closed: 0 };
+  const entry = new WorldMapEntry({ map: () => map, scene: () => scene, rules, states: () => states, closeNpcDialog: () => void npcDialog.closed++ });
+  return { entry, scene, map, log, states, npcDialog };
 }
 
 describe('entering a map', () => {
@@ -55,6 +56,13 @@ describe('entering a map', () => {
     expect(dungeon.disposed).toBe(true);
     expect(dungeon.constructor.name).toBe('ARPGBiQiMap');
     expect(log).toEqual(['player 319 false', 'state 8', 'instance store cleared', 'player 319 undefined']);
+  });
+
+  it('every entry closes the NPC dialog that was open', () => {
+    const { entry, npcDialog } = world();
+    entry.enter(1, 2, 1);
+    entry.enter(1, 0, 0);
+    expect(npcDialog.closed).toBe(2);
   });
 
   it('in a state other than 6 the map is entered and the state left alone', () => {

@@ -5,12 +5,15 @@ import { cellCentreX, cellCentreY } from './Cell.js';
 import type { MapData } from './MapData.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
+import { NpcDialogManager } from './npc/NpcDialogManager.js';
 
 export interface WorldMapEntryDeps {
   map: () => MapData | null;
   scene: () => GameSceneManager;
   rules: WorldRules;
   states: () => Pick<GameStateManager, 'curStateId' | 'changeGameState'>;
+  /** closes the NPC dialog shown: its NPC is no longer beside the player */
+  closeNpcDialog: () => void;
 }
 
 /**
@@ -21,6 +24,7 @@ export interface WorldMapEntryDeps {
  *    left, so that leaving a dungeon restores the activity bar;
  * 4. `initMap`: the scene takes the new map's row and tiles and makes its controller;
  * 5. the camera goes to the player's cell, and the first entry moves state 6 to 8.
+ * An NPC dialog open before the entry closes (a teleport leaves its NPC behind).
  * A map whose row or block is missing is logged by the store and entered without walkable cells.
  */
 export class WorldMapEntry {
@@ -44,6 +48,7 @@ export class WorldMapEntry {
       scene: deps.scene ?? (() => GameSceneManager.Instance),
       rules: deps.rules ?? worldRules,
       states: deps.states ?? (() => GameStateManager.Instance),
+      closeNpcDialog: deps.closeNpcDialog ?? (() => NpcDialogManager.Instance.closeTip()),
     };
   }
 
@@ -55,6 +60,7 @@ export class WorldMapEntry {
     }
     const steps = this.lastSteps;
     steps.length = 0;
+    this.deps.closeNpcDialog();
     const scene = this.deps.scene();
     const map = this.deps.map();
     if (scene.curInstance) {

@@ -13,7 +13,6 @@ import { installReliveDialog } from './relive/installReliveDialog.js';
 import { installNearbyLists } from './nearby/installNearbyLists.js';
 import { AITick } from './ai/AITick.js';
 import { SceneTouch } from './input/SceneTouch.js';
-import { NpcDialogManager } from './npc/NpcDialogManager.js';
 import { EntityManager } from './entity/EntityManager.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
@@ -47,7 +46,6 @@ export function installWorld(host: WorldHost): void {
   if (gd.player) followZoomSettings(gd.player, scene);
   // ---- own player's AIs and ground taps (world IV)
   installPlayerAIs();
-  NpcDialogManager.Instance.init();
   host.addUpdateLogic(new AITick());
   installBigMap();
   installReliveDialog();
