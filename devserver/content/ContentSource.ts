@@ -51,6 +51,11 @@ export interface SourceDeliver {
   showName: string;
   toMapId: number;
   toNpcId: number;
+  /** the arrival cell of a teleport by this row */
+  x?: number;
+  y?: number;
+  condition?: string;
+  cost?: string;
 }
 
 export interface SourceLevel {

@@ -1,5 +1,5 @@
 import { DeliverModel } from '../../game/net/models/DeliverModel.js';
-import stores from '../content/source/stores.json';
+import delivers from '../content/source/delivers.json';
 import { enterMapFrame } from './MapEntry.js';
 import type { GameServer } from './GameServer.js';
 import type { WorldScene } from './WorldScene.js';
@@ -14,7 +14,7 @@ interface DeliverRow {
 }
 
 function deliverRow(id: unknown): DeliverRow | null {
-  const r = (stores.tables.deliver as Record<string, Partial<DeliverRow>>)[String(id)];
+  const r = (delivers as (Partial<DeliverRow> & { id: number })[]).find((d) => d.id === Number(id));
   if (!r || !Number.isInteger(r.toMapId) || !Number.isInteger(r.x) || !Number.isInteger(r.y)) return null;
   return r as DeliverRow;
 }

@@ -119,19 +119,6 @@ export class Logic {
     }
   }
 
-  /**
-   * Sends the player to a travel row's target: the teleport request (the server moves the
-   * player). An id without a travel row is reported and sends nothing.
-   */
-  static deliverToFindNpc(deliverId: number, _flag = false): void {
-    const id = asInt(deliverId, 0);
-    if (!tableOf('deliver')[String(id)]) {
-      console.warn(`Logic.deliverToFindNpc: ${String(deliverId)} has no deliver row`);
-      return;
-    }
-    DeliverModel.ins().send1(id);
-  }
-
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
   static getCol(index: number): number {
     return COLOURS[index] ?? 0xffffff;
