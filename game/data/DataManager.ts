@@ -8,6 +8,11 @@ import { StoreData } from './StoreData.js';
 import { TaskData } from './TaskData.js';
 import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
 import { MapData } from '../world/MapData.js';
+import { AwakeSkillData } from '../role/AwakeSkillData.js';
+import { ShengXiaoData } from '../growth/ShengXiaoData.js';
+import { TreasureData } from '../growth/TreasureData.js';
+import { YuanShenData } from '../growth/YuanShenData.js';
+import { JieBaiData } from '../social/JieBaiData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -24,6 +29,11 @@ export interface GameDataRegistry {
   setting: SettingData;
   map: MapData;
   arpgInst: ArpgInstanceData;
+  awakeSkill: AwakeSkillData;
+  shengxiao: ShengXiaoData;
+  yuanshen: YuanShenData;
+  trea: TreasureData;
+  jiebai: JieBaiData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -55,5 +65,10 @@ export class DataManager {
     registry.setting = new SettingData();
     registry.map = new MapData();
     registry.arpgInst = new ArpgInstanceData();
+    registry.awakeSkill = new AwakeSkillData();
+    registry.shengxiao = new ShengXiaoData();
+    registry.yuanshen = new YuanShenData();
+    registry.trea = new TreasureData();
+    registry.jiebai = new JieBaiData();
   }
 }

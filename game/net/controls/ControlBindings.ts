@@ -27,6 +27,22 @@ import { TaskControl } from './TaskControl.js';
 import { IconreceiveModel } from '../models/IconreceiveModel.js';
 import { ImmortalModel } from '../models/ImmortalModel.js';
 
+import { EquipModel } from '../models/EquipModel.js';
+import { EquipControl } from './EquipControl.js';
+import { MoqiModel } from '../models/MoqiModel.js';
+import { MoQiControl } from './MoQiControl.js';
+import { TejieModel } from '../models/TejieModel.js';
+import { TejieControl } from './TejieControl.js';
+import { ShenxiaoModel } from '../models/ShenxiaoModel.js';
+import { ShengxiaosuitaddModel } from '../models/ShengxiaosuitaddModel.js';
+import { ShenXiaoControl } from './ShenXiaoControl.js';
+import { ZhuzaiequipModel } from '../models/ZhuzaiequipModel.js';
+import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
+import { YuanshenControl } from './YuanshenControl.js';
+import { SwornModel } from '../models/SwornModel.js';
+import { JieBaiControl } from './JieBaiControl.js';
+
 /**
  * The binding table: every message control and the models it observes. A model joins
  * its control's row when the model is written.
@@ -48,4 +64,12 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // module 72 (the teleport offer) joins BagControl with its store's check
   { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
   { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },
+  // worn equipment and its families
+  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },
+  { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },
+  { name: 'TejieControl', create: () => new TejieControl(), models: [() => TejieModel.ins()] },
+  { name: 'ShenXiaoControl', create: () => new ShenXiaoControl(), models: [() => ShenxiaoModel.ins(), () => ShengxiaosuitaddModel.ins()] },
+  { name: 'ZhuZaiEquipControl', create: () => new ZhuZaiEquipControl(), models: [() => ZhuzaiequipModel.ins()] },
+  { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
+  { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
 ];
