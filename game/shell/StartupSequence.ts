@@ -9,6 +9,7 @@ import { installShellScreens } from './ShellScreens.js';
 import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
+import { installRolePanel } from '../role/installRolePanel.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -30,6 +31,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
+  { name: 'role panel', run: () => installRolePanel() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },
