@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
 import type { StoreContentSource } from './StoreContent.js';
+import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
+import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
 export interface SourceItem {
@@ -66,6 +68,8 @@ export interface ContentSource {
   versions: Record<string, string>;
   /** shop rows and the rules' global rows */
   stores?: StoreContentSource;
+  /** the role panel's pieces, skills and tables */
+  rolePanel?: RolePanelSource;
 }
 
 /** The readable source data beside this file. */
@@ -85,6 +89,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   }
   // the world's test maps (corridor, pocket, one per controller class) join the maps
   out.maps = [...(out.maps as SourceMap[]), ...(await readWorldMaps(dir))];
+  const panel = join(dir, 'rolepanel.json');
+  if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   return out as unknown as ContentSource;
 }
 

@@ -10,10 +10,11 @@ import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { modelSheets } from './ModelArt.js';
+import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', ...STORE_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', ...STORE_TABLES, ...ROLE_PANEL_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -107,6 +108,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     alert: alertTable(),
   };
   addStoreContent(tables, src.stores);
+  if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   return tables;
 }
 
@@ -122,10 +124,11 @@ function resourceConfig(background: string): unknown {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
+      { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
     ],
     groups: [
-      { name: 'game', keys: 'loading_bg_png,common_json' },
-      { name: 'quickGame', keys: 'loading_bg_png,common_json' },
+      { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
+      { name: 'quickGame', keys: 'loading_bg_png,common_json,role_json' },
     ],
   };
 }
@@ -171,6 +174,8 @@ export function buildContent(src: ContentSource): ContentFiles {
   }));
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
+  for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
+  for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   return files;
 }
 
