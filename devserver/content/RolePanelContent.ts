@@ -43,7 +43,7 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
   const tiles: [string, number][] = [['equip_grid', 0], ['grid_jie', 2], ['img_insure', 3], ['sx_suo', 3], ['c_hint', 4], ['jn_jx_lock', 1]];
   for (const s of SLOT_PICTURES) tiles.push(['grid_' + s, 1]);
   for (let q = 0; q < QUALITIES; q++) tiles.push(['grid_q' + q, 5]);
-  const colours = [0x2b2a33ff, 0x3c3a46ff, 0xffe40080, 0xc9a25aff, 0xe02020ff, 0x00000000];
+  const colours = [0x2b2a33ff, 0x3c3a46ff, 0x00000099, 0xc9a25aff, 0xe02020ff, 0x00000000];
   const png = makePng(CELL * colours.length, CELL, (x, y) => {
     const t = Math.floor(x / CELL);
     const lx = x % CELL;

@@ -115,6 +115,8 @@ export class EquipItemRender extends ItemRenderer {
       return;
     }
     this.visible = true;
+    // the slot names the cell for the test hook and the guide
+    this.name = 'equip_slot_' + asInt(r.index);
     this.removeEff();
     this.removelhEff();
     this.removeNiepanEff();

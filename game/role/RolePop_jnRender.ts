@@ -12,6 +12,8 @@ import { RolePop_jnRenderSkin } from './RolePop_jnSkin.js';
 export const DRAG_SKILL = 5;
 const TIP_OFFSET_X = 30;
 const TIP_OFFSET_Y = 10;
+const LEARNED = 0x01f801;
+const UNLEARNED = 0x9a9a9a;
 
 /** A career-skill row. */
 export interface CareerSkillRow {
@@ -79,6 +81,7 @@ export class RolePop_jnRender extends ItemRenderer {
   protected override dataChanged(): void {
     const r = this.row;
     if (!r) return;
+    if (this.txt_lv) this.txt_lv.textColor = LEARNED;
     if (isAwakeRow(r)) {
       const cfg = tableOf<Record<string, JueXingRow | undefined>>('juexingSkill')[String(r.value.group)]?.[String(r.value.level)];
       this.put(asText(cfg?.name) ?? '觉醒技能' + r.value.group, 'Lv.' + r.value.level, asText(cfg?.des) ?? '', null);
@@ -89,6 +92,7 @@ export class RolePop_jnRender extends ItemRenderer {
     this.put(asText(cfg?.name) ?? String(r.skillId), learned ? 'Lv.' + r.level : '未学习',
       asInt(cfg?.passive) === 1 ? '被动技能' : '主动技能', asText(cfg?.icon) ?? null);
     if (this.img_icon) this.img_icon.alpha = learned ? 1 : 0.5;
+    if (this.txt_lv) this.txt_lv.textColor = learned ? LEARNED : UNLEARNED;
   }
 
   private put(name: string, lv: string, des: string, icon: string | null): void {
