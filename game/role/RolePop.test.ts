@@ -13,6 +13,8 @@ import { itemWorld } from '../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
 import { TipsManager } from '../ui/tips/TipsManager.js';
 import { uim } from '../ui/UIManager.js';
+import { setScreenRules } from '../ui/ScreenRules.js';
+import { passingRules } from '../ui/testing/ScreenFixture.js';
 import { AwakeSkillData } from './AwakeSkillData.js';
 import { ShengXiaoData } from '../growth/ShengXiaoData.js';
 import { YuanShenData } from '../growth/YuanShenData.js';
@@ -172,6 +174,46 @@ describe('role panel, equipment page', () => {
     gd.arpgInst.clickType = 2;
     tapCell(cells(page.equipItems)[1]!);
     expect(send.mock.calls).toEqual([[1, Long.Zero, 8]]);
+  });
+});
+
+describe('star-suit badge and head stack', () => {
+  const SUITS = {
+    1: { id: 1, level: 5, name: '五星套', param: 3, rank: 0 },
+    2: { id: 2, level: 14, name: '十四星套', param: 3, rank: 0 },
+    3: { id: 3, level: 15, name: '十五星套', param: 3, rank: 0 },
+    4: { id: 4, level: 16, name: '十六星套', param: 3, rank: 0 },
+  };
+
+  it.each([
+    ['none reached: row 1 greyed, its text only', 0, true, ['五星套'], ['十四星套']],
+    ['level 14: the next suit follows', 2, true, ['十四星套', '十五星套'], []],
+    ['level 15 with 52601 not met: no next suit', 3, false, ['十五星套'], ['十六星套']],
+    ['level 15 with 52601 met: the next suit', 3, true, ['十五星套', '十六星套'], []],
+    ['the last row: no next suit', 4, true, ['十六星套'], []],
+  ] as const)('%s', (_n, suitId, gateMet, shown, hidden) => {
+    cm.addTables({ newEquipStrengthenSuit: SUITS, global: { 13101: { value: 'on' }, 52601: { value: 'gate' } } });
+    setScreenRules(passingRules({ checkCondition: (c) => c !== 'gate' || gateMet }));
+    gd.player.qiangxingId = suitId;
+    const page = open().page as RolePop_zb;
+    const text = page.showUpStarSuitInfo();
+    for (const t of shown) expect(text).toContain(t);
+    for (const t of hidden) expect(text).not.toContain(t);
+    expect(page.btn_starSuit!.visible).toBe(true);
+    expect(page.txt_starLv!.text).toBe(String(SUITS[(suitId || 1) as 1].level) + '星套');
+    expect(Boolean(page.btn_starSuit!.filters?.length)).toBe(suitId === 0);
+  });
+
+  it.each([
+    ['helmet with 406 and 401: both stacked', [4, 406, 401], 4, [[406, 2], [401, 3]]],
+    ['helmet without 406: 401 second', [4, 401], 4, [[401, 2]]],
+    ['406: the 401 piece', [4, 406, 401], 406, [[401, 2]]],
+    ['401: nothing more', [4, 406, 401], 401, []],
+  ] as const)('head stack: %s', (_n, worn, slot, tips) => {
+    worn.forEach((s, i) => wear(s, 10801, 50 + i));
+    const page = open().page as RolePop_zb;
+    page.showHeadStack(slot);
+    expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [(c[1] as SlotRecord).index, c[5]])).toEqual(tips);
   });
 });
 

@@ -391,7 +391,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     let text = CommonUtils.getQxSuitInfo((cur ?? this.suitRow(1)) as never, false, false);
     const next = cur ? this.suitRow(asInt(cur.id) + 1) : undefined;
     if (cur && next && (asInt(cur.level) < LAST_SUIT_WITHOUT_GATE || globalCondition(G_NEXT_STAR_SUIT, true))) {
-      text += '<br>' + CommonUtils.getQxSuitInfo(next as never, false, true);
+      text += '\n' + CommonUtils.getQxSuitInfo(next as never, false, true);
     }
     return text;
   }
