@@ -5,11 +5,17 @@ import { RolePop_jn } from './RolePop_jn.js';
 import { RolePop_zb } from './RolePop_zb.js';
 import { JueXingSkillUpgrade, UI_JUEXING_UPGRADE } from './JueXingSkillUpgrade.js';
 import { RolePop, UI_ROLE } from './RolePop.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { ReinPop } from './rein/ReinPop.js';
+import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
 
-/** The role panel and its pop-ups under their UI ids. */
+/** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
   UIManager.bind(UI_ROLE, RolePop);
   UIManager.bind(UI_JUEXING_UPGRADE, JueXingSkillUpgrade);
+  UIManager.bind(UI_REIN, ReinPop);
+  AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
+  AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
 }
 
