@@ -5,6 +5,7 @@ import { RolePop_jn } from './RolePop_jn.js';
 import { RolePop_role } from './RolePop_role.js';
 import { RolePop_zb } from './RolePop_zb.js';
 import { RolePop_zt } from './RolePop_zt.js';
+import { RolePopFashion } from './RolePopFashion.js';
 import { RolePopRadio } from './RolePopRadio.js';
 import { RolePopSkin } from './RolePopSkin.js';
 
@@ -15,6 +16,7 @@ const PAGES: Readonly<Record<number, new () => UIBase>> = {
   [RolePopRadio.jn]: RolePop_jn,
   [RolePopRadio.role]: RolePop_role,
   [RolePopRadio.zt]: RolePop_zt,
+  [RolePopRadio.fashion]: RolePopFashion,
 };
 
 /**
@@ -31,8 +33,8 @@ export class RolePop extends PopUpBase {
   protected override myCreated(): void {
     super.myCreated();
     this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
-    this.radioName = ['装备', '技能', '属性', '状态'];
-    this.radioIndex = [RolePopRadio.zb, RolePopRadio.jn, RolePopRadio.role, RolePopRadio.zt];
+    this.radioName = ['装备', '技能', '属性', '状态', '外观'];
+    this.radioIndex = [RolePopRadio.zb, RolePopRadio.jn, RolePopRadio.role, RolePopRadio.zt, RolePopRadio.fashion];
     this._openData = this.opd ?? null;
     this.showRadio();
   }

@@ -7,6 +7,7 @@ export const RolePopRadio = {
   jn: 1,
   role: 2,
   zt: 3,
+  fashion: 4,
 } as const;
 
 export type RolePopTab = (typeof RolePopRadio)[keyof typeof RolePopRadio];
