@@ -167,6 +167,19 @@ describe('role panel, equipment page', () => {
     expect(send.mock.calls).toEqual([[2014, true, null, 1, -1]]);
   });
 
+  it.each([
+    ['a bag necklace dropped on the necklace slot is worn', 10801, 8, [[0, Long.create(77), 8]]],
+    ['a bag bracelet dropped on the necklace slot does nothing', 10301, 8, []],
+    ['a drop on no slot does nothing', 10801, null, []],
+  ] as const)('%s', (_n, itemId, target, sent) => {
+    const send = vi.spyOn(EquipModel.ins(), 'send3').mockImplementation(() => {});
+    const page = open().page as RolePop_zb;
+    if (target !== null) gd.player.sendNotif(651, target);
+    const piece = Object.assign(new EquipGridData(), { itemId, config: cm.item[itemId], lid: Long.create(77) });
+    page.centerEventHandler(13, { stopP: null, targetObj: null, targetData: piece, from: 1 });
+    expect(send.mock.calls).toEqual(sent);
+  });
+
   it('a right click takes the piece off at once', () => {
     wear(8, 10801, 1);
     const send = vi.spyOn(EquipModel.ins(), 'send3').mockImplementation(() => {});
