@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
 
-interface Probe { tab: number; tabs: { value: number; x: number; y: number }[]; slots: ([number, number] | null)[] | null; skills: unknown[][] | null }
+interface Probe { tab: number; tabs: { value: number; x: number; y: number }[]; slots: ([number, number] | null)[] | null; demon: [number, number][] | null; skills: unknown[][] | null }
 
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.rolePanel());
 
@@ -21,6 +21,7 @@ describe('role panel (phone)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.slots?.[1]?.[1] === 10801, null, { timeout: 5000 });
     const before = await probe(s);
     expect(before!.slots).toEqual([null, [8, 10801], null, [403, 0], [3, 10301], [10, 0], [2, 10201], [9, 0]]);
+    expect(before!.demon).toEqual([[63, 6301], [64, 0]]);
     // the avatar's frames arrive after the panel
     await s.page.waitForTimeout(800);
     await screenshot(s.page, 'rolepanel-equipment');

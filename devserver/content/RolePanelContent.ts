@@ -6,6 +6,8 @@ import { makePng } from './Png.js';
 export interface RolePanelSource {
   /** [slot, item id] worn by every role */
   worn: [number, number][];
+  /** [slot, item id] of the demon weapons every role wears */
+  demon?: [number, number][];
   /** career → [skill id, level] learned */
   skills: Record<string, [number, number][]>;
   /** [group, level] of the awakened skills */

@@ -4,6 +4,7 @@ import { Input } from '../../framework/net/Input.js';
 import { decodeBody } from '../../framework/net/schema/index.js';
 import { AwakeskillModel } from '../../game/net/models/AwakeskillModel.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
+import { MoqiModel } from '../../game/net/models/MoqiModel.js';
 import { SkillModel } from '../../game/net/models/SkillModel.js';
 import { Long } from '../../framework/net/Long.js';
 import { loadRolePanelSource } from '../content/RolePanelContent.js';
@@ -32,8 +33,9 @@ describe('stand-in role panel', () => {
     const frames = server.entryMessages!(role);
     const read = (f: Uint8Array, body: Parameters<typeof decodeBody>[1]): [number, any] =>
       [readU32(f, 4), decodeBody(new Input(f.subarray(FRAME_HEADER_BYTES)), body)];
-    const [eq, skills, awake] = [read(frames[0]!, EquipModel.messages[13001]), read(frames[1]!, SkillModel.messages[9002]),
-      read(frames[2]!, AwakeskillModel.messages[188002])];
+    const [eq, demon, skills, awake] = [read(frames[0]!, EquipModel.messages[13001]), read(frames[1]!, MoqiModel.messages[199008]),
+      read(frames[2]!, SkillModel.messages[9002]), read(frames[3]!, AwakeskillModel.messages[188002])];
+    expect([demon[0], demon[1].rid.toString(), demon[1].equipList.map((p: { index: number; itemId: number }) => [p.index, p.itemId])]).toEqual([199008, '42', [[63, 6301]]]);
     expect([eq[0], eq[1].equipList.map((p: { index: number; itemId: number }) => [p.index, p.itemId])]).toEqual([13001, [[1, 10101], [8, 10801], [3, 10301], [2, 10201]]]);
     expect([skills[0], skills[1].map((s: { skillId: number; level: number }) => [s.skillId, s.level])]).toEqual([9002, [[11001, 3], [11002, 1]]]);
     expect(awake).toEqual([188002, [{ level: 2, group: 1 }, { level: 1, group: 2 }]]);

@@ -4,6 +4,7 @@ import { Output } from '../../framework/net/Output.js';
 import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { AwakeskillModel } from '../../game/net/models/AwakeskillModel.js';
 import { EquipModel, type EquipPieceBean } from '../../game/net/models/EquipModel.js';
+import { MoqiModel } from '../../game/net/models/MoqiModel.js';
 import { SkillModel } from '../../game/net/models/SkillModel.js';
 import type { RolePanelSource } from '../content/RolePanelContent.js';
 import type { StoredRole } from './AccountStore.js';
@@ -55,6 +56,12 @@ export function installRolePanel(server: GameServer, src: RolePanelSource): (rol
     return [
       ...(before?.(role) ?? []),
       frame(13001, EquipModel.messages[13001], { fightPower: Long.create(0), equipList: [...s.worn].map(([slot, id]) => piece(slot, id)) }),
+      frame(199008, MoqiModel.messages[199008], {
+        rid: role.uid, fightValue: Long.create(0),
+        equipList: (src.demon ?? []).map(([index, itemId]) => ({
+          index, lid: Long.create(LID_BASE + index), itemId, time: 0, bind: 0, improveLevel: 0, extraType: [], extraValue: [], strengthenStar: 0, soulUp: 0,
+        })),
+      }),
       frame(9002, SkillModel.messages[9002], (src.skills[String(role.career)] ?? []).map(([skillId, level]) => ({
         skillId, level, skillState: 0, breakthrough: 0, skillSpecIds: [], skilledPoint: 0,
       }))),

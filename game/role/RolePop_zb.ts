@@ -24,6 +24,7 @@ import { UIPlayerAnimation } from '../ui/avatar/UIPlayerAnimation.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { DragManager, EVENT_DRAG_DROP, type DragDrop } from '../ui/input/DragManager.js';
 import { pageVars } from '../ui/pageVars.js';
+import { ResUrl } from '../shell/ResUrl.js';
 import { TipKind, TipsManager } from '../ui/tips/TipsManager.js';
 import { UIBase } from '../ui/UIBase.js';
 import { uim } from '../ui/UIManager.js';
@@ -570,7 +571,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     const icon = itemCol(piece.config, ItemColumn.icon);
     const from = this.roleGro ?? this;
     this.clickindex = asInt(piece.index);
-    DragManager.instance.on(from, piece, FROM_ROLE, icon === undefined ? null : `item_${String(icon)}`);
+    DragManager.instance.on(from, piece, FROM_ROLE, icon === undefined ? null : ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON));
     this.updateModel();
   }
 

@@ -35,6 +35,7 @@ function rolePanelProbe(): unknown {
     tab: w.currSelectRadioIndex,
     tabs,
     slots: page instanceof RolePop_zb ? page.equipData.source.map((r) => (r.hideGrid ? null : [r.index, r.config ? r.itemId : 0])) : null,
+    demon: page instanceof RolePop_zb ? page.mqData.source.map((r) => [r.index, r.config ? r.itemId : 0]) : null,
     skills: page instanceof RolePop_jn ? page.rows.source.map((r) => ('skillId' in r ? [r.skillId, r.level] : ['awake', r.value.group, r.value.level])) : null,
   };
 }
