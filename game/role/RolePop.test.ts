@@ -23,6 +23,11 @@ import { installRolePanel } from './installRolePanel.js';
 import type { RolePop } from './RolePop.js';
 import type { RolePop_jn } from './RolePop_jn.js';
 import type { RolePop_zb } from './RolePop_zb.js';
+import type { RolePop_role } from './RolePop_role.js';
+import type { RolePop_zt } from './RolePop_zt.js';
+import { Label } from '../../engine/ui/Label.js';
+import { JieBaiData } from '../social/JieBaiData.js';
+import { TreasureData } from '../growth/TreasureData.js';
 import { RolePopRadio } from './RolePopRadio.js';
 
 const ITEMS: Record<number, Record<string, unknown>> = {
@@ -254,5 +259,27 @@ describe('role panel, skills page', () => {
     expect([page.btn_jx!.visible, page.img_txt!.visible]).toEqual([false, true]);
     page.btn_jx!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(page.listPage).toBe(0);
+  });
+});
+
+describe('role panel, attributes and state tabs', () => {
+  it('the attributes tab lists the shown attributes and the punishment row', () => {
+    cm.addTables({ attribute_score: { 1: { description: '生命', display: 1, type: 1 }, 3: { description: '防御', display: 1, type: 1 } } });
+    gd.player.attribute = new Map([[1, 1200], [3, 35]]);
+    gd.player.punishmentNum = 2;
+    const page = open(RolePopRadio.role).page as RolePop_role;
+    const texts = (page.grp_attr!.$children as unknown as { $children: unknown[] }[]).map((row) =>
+      row.$children.filter((c): c is Label => c instanceof Label).map((l) => l.text).join(''));
+    expect(texts).toEqual(['生命  :0/1200', '防御  :35', '罪恶值 :2']);
+  });
+
+  it('the state tab: career, level, no guild; the sworn line follows 247005', () => {
+    gd.jiebai = new JieBaiData();
+    gd.trea = new TreasureData();
+    gd.player.level = 45;
+    const page = open(RolePopRadio.zt).page as RolePop_zt;
+    expect([page.txt_career!.text, page.txt_lv!.text, page.txt_union!.text, page.grp_jiebai!.visible]).toEqual(['战士', '45级', '无', false]);
+    gd.jiebai.updateJieBaiData({ swornTeamId: Long.create(9) });
+    expect([page.grp_jiebai!.visible, page.grp_jiebai!.y]).toEqual([true, 95]);
   });
 });
