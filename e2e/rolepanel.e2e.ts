@@ -36,17 +36,26 @@ describe('role panel (phone)', () => {
     await asked;
     await screenshot(s.page, 'rolepanel-necklace-off');
 
-    const tab = (await probe(s))!.tabs.find((t) => t.value === 1)!;
-    const at = await s.page.evaluate(([x, y]) => {
-      const size = (window as any).__engineTest.stageSize();
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-    }, [tab.x, tab.y]);
-    await s.page.mouse.click(at.x, at.y);
+    await tapTab(s, 1);
     await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 1, null, { timeout: 5000 });
     const skills = await probe(s);
     expect(skills!.skills!.length).toBeGreaterThan(0);
     await screenshot(s.page, 'rolepanel-skills');
+    await tapTab(s, 2);
+    await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 2, null, { timeout: 5000 });
+    await s.page.waitForTimeout(100);
+    await screenshot(s.page, 'rolepanel-attributes');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });
+
+/** A real tap on a tab of the panel: its stage point through the canvas' place on the page. */
+async function tapTab(s: Session, value: number): Promise<void> {
+  const tab = (await probe(s))!.tabs.find((t) => t.value === value)!;
+  const at = await s.page.evaluate(([x, y]) => {
+    const size = (window as any).__engineTest.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
+  }, [tab.x, tab.y]);
+  await s.page.mouse.click(at.x, at.y);
+}

@@ -13,10 +13,10 @@ export interface RolePanelSource {
   /** [group, level] of the awakened skills */
   awake: [number, number][];
   globals: Record<string, string>;
-  tables: { skill: Record<string, unknown>; juexingSkill: Record<string, unknown> };
+  tables: { skill: Record<string, unknown>; juexingSkill: Record<string, unknown>; attribute_score?: Record<string, unknown> };
 }
 
-export const ROLE_PANEL_TABLES: readonly string[] = ['skill', 'juexingSkill'];
+export const ROLE_PANEL_TABLES: readonly string[] = ['skill', 'juexingSkill', 'attribute_score'];
 
 export function loadRolePanelSource(file = join(import.meta.dirname, 'source', 'rolepanel.json')): RolePanelSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as RolePanelSource;
