@@ -37,7 +37,8 @@ describe('role panel (phone)', () => {
     await screenshot(s.page, 'rolepanel-necklace-off');
 
     await tapTab(s, 1);
-    await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 1, null, { timeout: 5000 });
+    // the tab's rows are filled on its first refresh
+    await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.skills?.length > 0, null, { timeout: 5000 });
     const skills = await probe(s);
     expect(skills!.skills!.length).toBeGreaterThan(0);
     await screenshot(s.page, 'rolepanel-skills');
@@ -45,6 +46,10 @@ describe('role panel (phone)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 2, null, { timeout: 5000 });
     await s.page.waitForTimeout(100);
     await screenshot(s.page, 'rolepanel-attributes');
+    await tapTab(s, 4);
+    await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 4, null, { timeout: 5000 });
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'rolepanel-appearance');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });
