@@ -11,6 +11,8 @@ import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game
 import { installRoleEntry } from './game/InGameRole.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
+import { installRolePanel } from './game/RolePanelEntry.js';
+import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -95,6 +97,7 @@ export class DevServer {
   private installRoleContent(bases: readonly string[]): void {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
+    installRolePanel(this.game, loadRolePanelSource());
     this.mapEntry = installMapEntry(this.game);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);

@@ -86,6 +86,8 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   myRenderMode: 'number',
   adaptationBang: 'number',
   userPrivacy: 'number',
+  // the phone screens
+  mobileUI: 'flag',
 };
 
 /** The query flag that turns the stand-in on. */

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
 import type { SettingsContentSource } from './SettingsContent.js';
 import type { StoreContentSource } from './StoreContent.js';
+import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
+import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
 export interface SourceItem {
@@ -94,6 +96,8 @@ export interface ContentSource {
   delivers?: SourceDeliver[];
   /** the settings pages' tables (pick-up groups, hang maps) */
   settings?: SettingsContentSource;
+  /** the role panel's pieces, skills and tables */
+  rolePanel?: RolePanelSource;
 }
 
 /** The readable source data beside this file. */
@@ -115,6 +119,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
   out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
   out.settings = await readOptional(join(dir, 'settings.json'));
+  const panel = join(dir, 'rolepanel.json');
+  if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   return out as unknown as ContentSource;
 }
 

@@ -12,10 +12,11 @@ import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { modelSheets } from './ModelArt.js';
+import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -120,6 +121,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   };
   addStoreContent(tables, src.stores);
   addSettingsContent(tables, src.settings);
+  if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   return tables;
 }
 
@@ -138,10 +140,11 @@ function resourceConfig(background: string): unknown {
       { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
       { name: 'y_h5h_img19', type: 'image', url: 'assets/mainui/y_h5h_img19.png' },
       mapPanelArt('').resource,
+      { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
     ],
     groups: [
-      { name: 'game', keys: 'loading_bg_png,common_json' },
-      { name: 'quickGame', keys: 'loading_bg_png,common_json' },
+      { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
+      { name: 'quickGame', keys: 'loading_bg_png,common_json,role_json' },
     ],
   };
 }
@@ -193,7 +196,7 @@ export function buildContent(src: ContentSource): ContentFiles {
     return d > 9.5 && d < 11.5 ? 0xd9b36aff : d <= 9.5 ? 0x1a2230cc : 0x00000000;
   }));
   for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
-  // stand-in item icons: a plain square in a colour of the item kind
+  // stand-in item icons: a plain square in a colour of the item kind (equipment gets its round one below)
   const ICON_COLOURS = [0x8a8a8aff, 0xd7a53cff, 0x4ba0deff, 0x39db15ff];
   for (const it of src.items) {
     if (it.icon === undefined) continue;
@@ -202,6 +205,8 @@ export function buildContent(src: ContentSource): ContentFiles {
   }
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
+  for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
+  for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   return files;
 }
 

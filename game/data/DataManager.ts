@@ -20,6 +20,11 @@ import { HonourBattleData } from '../events/honourbattle/HonourBattleData.js';
 import { MagiclandData } from '../events/magicland/MagiclandData.js';
 import { TvTData } from '../events/tvt/TvTData.js';
 import { YaBiaoData } from '../events/yabiao/YaBiaoData.js';
+import { AwakeSkillData } from '../role/AwakeSkillData.js';
+import { ShengXiaoData } from '../growth/ShengXiaoData.js';
+import { TreasureData } from '../growth/TreasureData.js';
+import { YuanShenData } from '../growth/YuanShenData.js';
+import { JieBaiData } from '../social/JieBaiData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -48,6 +53,11 @@ export interface GameDataRegistry {
   honourbattle: HonourBattleData;
   yabiao: YaBiaoData;
   magicland: MagiclandData;
+  awakeSkill: AwakeSkillData;
+  shengxiao: ShengXiaoData;
+  yuanshen: YuanShenData;
+  trea: TreasureData;
+  jiebai: JieBaiData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -91,5 +101,10 @@ export class DataManager {
     registry.honourbattle = new HonourBattleData();
     registry.yabiao = new YaBiaoData();
     registry.magicland = new MagiclandData();
+    registry.awakeSkill = new AwakeSkillData();
+    registry.shengxiao = new ShengXiaoData();
+    registry.yuanshen = new YuanShenData();
+    registry.trea = new TreasureData();
+    registry.jiebai = new JieBaiData();
   }
 }

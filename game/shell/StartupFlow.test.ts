@@ -150,8 +150,10 @@ describe('game start-up', () => {
       'resource/default.thm.json',
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
+      'resource/assets/role/role.json',
       'resource/audio/100.mp3', // the button click, beside the UI group
       'resource/assets/common/common.png',
+      'resource/assets/role/role.png',
       `resource/data/map${v}`,
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
       'resource/data/pos.json',

@@ -12,6 +12,7 @@ import { installEntities } from '../world/entity/installEntities.js';
 import { installMainScreen } from '../hud/root/installMainScreen.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
+import { installRolePanel } from '../role/installRolePanel.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -33,6 +34,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   // UIManager.create(), uim.init(), NoticeManager.create(): the screen manager and `ncm`
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
+  { name: 'role panel', run: () => installRolePanel() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },

@@ -1,9 +1,10 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
+import { gd } from '../../data/DataManager.js';
 
-/**
- * Routes the awakened-skill module (188). Its two messages (188002 list, 188004 result)
- * join with the awakened-skill store `gd.awakeSkill`; until then they are left alone.
- */
+/** Routes the awakened-skill module (188) into `gd.awakeSkill`: the list (188002) and the upgrade result (188004). */
 export class AwakeSkillControl implements IObserver {
-  update(_id: number, _data?: unknown): void {}
+  update(id: number, data?: unknown): void {
+    if (id === 188002) gd.awakeSkill.getAwakeSkillInfo(data);
+    else if (id === 188004) gd.awakeSkill.getAwakeSkillResult(data);
+  }
 }

@@ -50,6 +50,22 @@ import { RobtreasureModel } from '../models/RobtreasureModel.js';
 import { ThreevsthreeModel } from '../models/ThreevsthreeModel.js';
 import { UnionModel } from '../models/UnionModel.js';
 
+import { EquipModel } from '../models/EquipModel.js';
+import { EquipControl } from './EquipControl.js';
+import { MoqiModel } from '../models/MoqiModel.js';
+import { MoQiControl } from './MoQiControl.js';
+import { TejieModel } from '../models/TejieModel.js';
+import { TejieControl } from './TejieControl.js';
+import { ShenxiaoModel } from '../models/ShenxiaoModel.js';
+import { ShengxiaosuitaddModel } from '../models/ShengxiaosuitaddModel.js';
+import { ShenXiaoControl } from './ShenXiaoControl.js';
+import { ZhuzaiequipModel } from '../models/ZhuzaiequipModel.js';
+import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
+import { YuanshenControl } from './YuanshenControl.js';
+import { SwornModel } from '../models/SwornModel.js';
+import { JieBaiControl } from './JieBaiControl.js';
+
 /**
  * The binding table: every message control and the models it observes. A model joins
  * its control's row when the model is written.
@@ -83,4 +99,12 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
+  // worn equipment and its families
+  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },
+  { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },
+  { name: 'TejieControl', create: () => new TejieControl(), models: [() => TejieModel.ins()] },
+  { name: 'ShenXiaoControl', create: () => new ShenXiaoControl(), models: [() => ShenxiaoModel.ins(), () => ShengxiaosuitaddModel.ins()] },
+  { name: 'ZhuZaiEquipControl', create: () => new ZhuZaiEquipControl(), models: [() => ZhuzaiequipModel.ins()] },
+  { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
+  { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
 ];

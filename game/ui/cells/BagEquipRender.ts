@@ -31,7 +31,7 @@ const CONTEXT_WORN = 2;
 const PAIRED_SLOT: Readonly<Record<number, number>> = { 2: 9, 3: 10 };
 
 /** Where the quality effect sits by its number: [x, y, scale or 0 to keep it]. */
-function qualityEffPlace(n: number): [number, number, number] {
+export function qualityEffPlace(n: number): [number, number, number] {
   if (n <= 0 || n === 22 || n === 24) return [26, 25, 0];
   if (n === 1) return [32, 33, 1.2];
   if (n === 23) return [25, 25, 0];

@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IObserver } from '../../../framework/core/IObserver.js';
+import { Long } from '../../../framework/net/Long.js';
+import { AnglerData } from '../../data/AnglerData.js';
+import { BagData } from '../../data/BagData.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
+import { TipsManager } from '../../ui/tips/TipsManager.js';
+import { setScreenRules } from '../../ui/ScreenRules.js';
+import { passingRules } from '../../ui/testing/ScreenFixture.js';
+import { GameObserverManager } from '../GameObserverManager.js';
+import { CONTROL_BINDINGS } from './ControlBindings.js';
+import { AwakeSkillControl } from './AwakeSkillControl.js';
+import { EquipControl } from './EquipControl.js';
+import { JieBaiControl } from './JieBaiControl.js';
+import { MoQiControl } from './MoQiControl.js';
+import { ShenXiaoControl } from './ShenXiaoControl.js';
+import { TejieControl } from './TejieControl.js';
+import { YuanshenControl } from './YuanshenControl.js';
+import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+
+const UID = Long.create(77);
+
+function piece(index: number, itemId: number, lid = 100 + index): Record<string, unknown> {
+  return { index, lid: Long.create(lid), itemId, time: 0, bind: 0, extraType: [], extraVlaue: [], strengthenStar: 0 };
+}
+
+/** Every notification of the role's stores, in order, as "store:id". */
+let notes: string[];
+let checks: string[];
+
+function watch(key: keyof GameDataRegistry): void {
+  const o: IObserver = { update: (id) => void notes.push(`${key}:${id}`) };
+  (gd[key] as unknown as { addObserver(o: IObserver): void }).addObserver(o);
+}
+
+beforeEach(() => {
+  ConfigManager.init();
+  cm.addTables({ item: { 10801: { 0: 10801, 2: '项链', 23: 8 }, 6301: { 0: 6301, 23: 63 } }, global: {} });
+  const fresh = {} as GameDataRegistry;
+  // a registry other than `gd` is built anew on every call
+  DataManager.Instance.init(fresh);
+  Object.assign(gd, fresh);
+  (gd.player as unknown as { uid: Long }).uid = UID;
+  gd.angler = new AnglerData();
+  gd.bag = new BagData();
+  notes = [];
+  checks = [];
+  vi.spyOn(gd.angler, 'check').mockImplementation((name: string) => void checks.push(name));
+  for (const k of ['player', 'awakeSkill', 'shengxiao', 'yuanshen', 'jiebai'] as const) watch(k);
+});
+
+describe('role routing: a record in, the store fields and notifications out', () => {
+  it.each([
+    ['13001 every worn piece', () => new EquipControl().update(13001, { fightPower: Long.create(900), equipList: [piece(8, 10801)] }),
+      () => {
+        expect(gd.player.equipBasePower).toBe(900);
+        expect(gd.player.getEquipByPos(8)?.itemId).toBe(10801);
+      }, ['player:21', 'player:299']],
+    ['13005 a slot emptied', () => {
+      gd.player.setEquipInfo({ equipList: [piece(8, 10801)] });
+      notes = [];
+      new EquipControl().update(13005, { fightPower: Long.create(50), equipChange: [{ equipIndex: 8 }] });
+    }, () => {
+      expect(gd.player.getEquipByPos(8)).toBeUndefined();
+      expect(gd.player.equipBasePower).toBe(50);
+    }, ['player:21', 'player:299']],
+    ['13049 star suit id', () => new EquipControl().update(13049, 3), () => expect(gd.player.qiangxingId).toBe(3), ['player:1019']],
+    ['13041 breaker pieces', () => new EquipControl().update(13041, { fightPower: Long.create(5), equipList: [piece(301, 10801)] }),
+      () => expect(gd.player.pomoEquipPower).toBe(5), ['player:588']],
+    ['13024 god-xuan pieces', () => new EquipControl().update(13024, { equipList: [piece(31, 10801)] }),
+      () => expect(gd.player.getEquipByPos(31)?.itemId).toBe(10801), ['player:25']],
+    ['199008 demon weapons', () => new MoQiControl().update(199008, { equipList: [piece(63, 6301)] }),
+      () => expect(gd.player.mqEquipsAll.get('77')?.equips.get(63)?.itemId).toBe(6301), ['player:34']],
+    ['185009 special ring taken off', () => new TejieControl().update(185009, { equipChange: [{ equipIndex: 411 }] }),
+      () => expect(gd.player.getEquipByPos(411)).toBeUndefined(), ['player:33']],
+    ['49003 dragon-slayer pieces', () => new ZhuZaiEquipControl().update(49003, { equipList: [piece(211, 10801)] }),
+      () => expect(gd.player.getEquipByPos(211)?.itemId).toBe(10801), ['player:26']],
+    ['49007 bone change', () => new ZhuZaiEquipControl().update(49007, { equipChange: [{ equipIndex: 601, changeEquip: piece(601, 10801) }] }),
+      () => expect(gd.player.getEquipByPos(601)?.lid?.toNumber()).toBe(701), ['player:27']],
+    ['47008 zodiac pieces', () => new ShenXiaoControl().update(47008, { equipList: [piece(501, 10801)] }),
+      () => expect(gd.player.zzEquipsAll.get('77')?.equips.size).toBe(1), ['player:31']],
+    ['250002 zodiac suit level', () => new ShenXiaoControl().update(250002, 4),
+      () => expect(gd.shengxiao.shengxiaoSuitLevel).toBe(4), ['shengxiao:983']],
+    ['221002 spirit level', () => new YuanshenControl().update(221002, 6), () => expect(gd.yuanshen.lv).toBe(6), ['yuanshen:969']],
+    ['247005 sworn team', () => new JieBaiControl().update(247005, { roleId: UID, swornTeamId: Long.create(9001) }),
+      () => expect(gd.jiebai.jbTeamId).toBe(9001), ['jiebai:1045']],
+    ['188002 awakened list with an absent entry', () => new AwakeSkillControl().update(188002, [{ level: 2, group: 1 }, null]),
+      () => {
+        expect(gd.awakeSkill.awakeSkillList).toEqual([{ level: 2, group: 1 }, null]);
+        expect(gd.awakeSkill.entryOf(1)?.level).toBe(2);
+      }, ['awakeSkill:934']],
+    ['188004 failed upgrade', () => new AwakeSkillControl().update(188004, false), () => {}, ['awakeSkill:935']],
+  ] as const)('%s', (_name, send, fields, order) => {
+    send();
+    fields();
+    expect(notes).toEqual(order);
+    // the forge red dots of 13001 and 13005 come with the forge pages
+    expect(checks).toEqual([]);
+  });
+
+  it('a tooltip asked by the server (13015) shows even for an item without a row', () => {
+    const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
+    new EquipControl().update(13015, { itemId: 999, armId: 0 });
+    expect(show).toHaveBeenCalledTimes(1);
+    const [kind, cell, from] = show.mock.calls[0]!;
+    expect([kind, (cell as { itemId: number }).itemId, (cell as { config?: unknown }).config, from]).toEqual([0, 999, undefined, 4]);
+  });
+
+  it('ids of no reader change nothing', () => {
+    const c = new EquipControl();
+    for (const id of [13019, 13020, 13021, 13030, 13051]) c.update(id, { a: 1 });
+    new ZhuZaiEquipControl().update(49001, { equipList: [piece(1, 10801)] });
+    expect(notes).toEqual([]);
+  });
+
+  it('wrong types at the edge count as absent', () => {
+    new JieBaiControl().update(247005, 'x');
+    new AwakeSkillControl().update(188004, 1);
+    new AwakeSkillControl().update(188002, 'nope');
+    expect(gd.jiebai.jbTeamId).toBe(0);
+    expect(gd.awakeSkill.awakeSkillList).toEqual([]);
+    expect(notes).toEqual(['jiebai:1045', 'awakeSkill:935', 'awakeSkill:934']);
+  });
+
+  it.each(['EquipControl', 'MoQiControl', 'TejieControl', 'ShenXiaoControl', 'ZhuZaiEquipControl', 'YuanshenControl', 'JieBaiControl'])(
+    '%s is bound to its models', (name) => {
+      const row = CONTROL_BINDINGS.find((r) => r.name === name)!;
+      const manager = new GameObserverManager([row]);
+      manager.initNetObservers();
+      const control = manager.getControl(name)!;
+      for (const m of row.models) expect((m() as unknown as { hasObserver(o: unknown): boolean }).hasObserver(control)).toBe(true);
+      for (const m of row.models) m().removeObserver(control);
+    });
+});
+
+describe('zodiac suit hint', () => {
+  beforeEach(() => {
+    cm.addTables({ shengxiaoSuitAdd: { 1: { cost: '1#100&2#3', condition: 7 }, 2: { cost: '1#100' } } });
+    vi.spyOn(gd.bag, 'getCount').mockImplementation((id: number) => (id === 1 ? 100 : id === 2 ? 300 : 0));
+  });
+
+  it.each([
+    ['next row bought with coin and ingot hundredths', 0, {}, true],
+    ['its condition fails', 0, { checkCondition: () => false }, false],
+    ['the dialog is closed to the player', 0, { checkOpenLevel: () => false }, false],
+    ['a row without condition', 1, {}, true],
+    ['no next row', 2, {}, false],
+  ] as const)('%s', (_n, level, rules, hint) => {
+    setScreenRules(passingRules(rules));
+    gd.shengxiao.shengxiaoSuitLevel = level;
+    expect(gd.shengxiao.checkShengXiaoSuitHint()).toBe(hint);
+    setScreenRules(null);
+  });
+
+  it('a cost not held puts the dot off', () => {
+    setScreenRules(passingRules());
+    vi.spyOn(gd.bag, 'getCount').mockReturnValue(99);
+    expect(gd.shengxiao.checkShengXiaoSuitHint()).toBe(false);
+    setScreenRules(null);
+  });
+});
