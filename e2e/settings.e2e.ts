@@ -43,7 +43,7 @@ describe('the settings window', () => {
     await screenshot(s.page, 'settings-pickup');
     const links = await s.page.evaluate(() => (window as any).__engineTest.findAll('txt_type'));
     await s.page.mouse.click(links[0].x, links[0].y);
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('金创药(小)'), null, { timeout: 5000 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('拾取物品'), null, { timeout: 5000 });
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['拾取物品', '金创药(小)', '魔法药(小)']));
     await screenshot(s.page, 'settings-pickup-items');
     await tap(s.page, 'btn_close');
