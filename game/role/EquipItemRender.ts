@@ -10,13 +10,13 @@ import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
 import { callOptionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { ResUrl } from '../shell/ResUrl.js';
-import { qualityEffPlace } from '../ui/cells/BagEquipRender.js';
+import { makeInfusionEff, makeRankBadge, showQualityEff, showRefineSoulEff } from '../ui/cells/CellEffects.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { DragManager } from '../ui/input/DragManager.js';
 import { Html } from '../ui/Html.js';
 import { pageVars } from '../ui/pageVars.js';
 import { TipKind, TipsManager } from '../ui/tips/TipsManager.js';
-import { EffectClip } from '../ui/utils/EffectClip.js';
+import type { EffectClip } from '../ui/utils/EffectClip.js';
 import { Logic } from '../data/Logic.js';
 import { EquipItemRenderSkin } from './EquipItemRenderSkin.js';
 import { RoleSlots } from './RoleSlots.js';
@@ -203,69 +203,25 @@ export class EquipItemRender extends ItemRenderer {
   addBitRank(): void {
     const g = this.grp_equipRank;
     if (!g || this.bit_rank) return;
-    const jie = new Image('grid_jie');
-    jie.x = 3;
-    jie.y = 16;
+    const { jie, rank } = makeRankBadge(g);
     this.img_jie = jie;
-    g.addChild(jie);
-    const t = new Label();
-    t.name = 'bit_rank';
-    t.width = 22;
-    t.textAlign = 'center';
-    t.x = -2;
-    t.size = 14;
-    t.textColor = 0xffe400;
-    t.stroke = 1;
-    this.bit_rank = t;
-    g.addChild(t);
+    this.bit_rank = rank;
   }
 
   /** The quality clip: none for qualities 2 to 21. */
   addEff(quality: number): void {
-    if (quality >= 2 && quality <= 21) return;
-    let c = this._eff_quality;
-    if (!c) {
-      c = new EffectClip();
-      c.anchorOffsetX = 31;
-      c.anchorOffsetY = 31;
-      c.blendMode = 'add';
-      c.touchEnabled = false;
-      this._eff_quality = c;
-      this.addChild(c);
-    }
-    const [x, y, scale] = qualityEffPlace(quality);
-    c.x = x;
-    c.y = y;
-    c.scaleX = c.scaleY = scale || 1;
-    c.load('resource/assets/grid_eff/qualitys' + quality);
-    c.play(0);
+    this._eff_quality = showQualityEff(this._eff_quality, this, quality);
   }
 
   addLHEff(quality: number): void {
-    let c = this._eff_lh;
-    if (!c) {
-      c = new EffectClip();
-      c.blendMode = 'add';
-      c.touchEnabled = false;
-      this._eff_lh = c;
-      this.addChild(c);
-    }
-    c.load('resource/assets/grid_eff/lh_quality' + quality);
-    c.play(0, 7);
+    this._eff_lh = showRefineSoulEff(this._eff_lh, this, quality);
   }
 
   /** The spirit-infusion effect of the piece's level: keyed by sub-type for another player's piece, else by slot. */
   addEff2(piece: { level: number; subType?: number; from?: number; index?: number }): void {
     if (this._eff_niepan) return;
     const key = Number(piece.from) === 0 ? piece.subType : this.record?.index;
-    const effect = tableOf<Record<string, { effect?: unknown } | undefined>>('niepan')[String(key)]?.[String(piece.level)]?.effect;
-    if (effect === undefined || effect === null || effect === '') return;
-    const c = new EffectClip();
-    c.touchEnabled = false;
-    this._eff_niepan = c;
-    this.addChild(c);
-    c.load('resource/assets/effect/' + String(effect));
-    c.play(0);
+    this._eff_niepan = makeInfusionEff(this, key, piece.level);
   }
 
   removeEff(): void {

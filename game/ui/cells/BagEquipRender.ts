@@ -15,8 +15,9 @@ import type { EquipGridData } from '../grid/EquipGridData.js';
 import type { GridData } from '../grid/GridData.js';
 import { TipKind, TipsManager } from '../tips/TipsManager.js';
 import { tapsOpenTips } from '../tips/tipInput.js';
-import { EffectClip } from '../utils/EffectClip.js';
+import type { EffectClip } from '../utils/EffectClip.js';
 import { BagEquipRenderSkin } from './BagEquipRenderSkin.js';
+import { makeInfusionEff, makeRankBadge, qualityEffPlace, showQualityEff, showRefineSoulEff } from './CellEffects.js';
 
 /** Use kind of the guardian items. */
 const USE_GUARDIAN = 50;
@@ -30,20 +31,7 @@ const CONTEXT_WORN = 2;
 /** The right-hand twin of a left ring or bracelet. */
 const PAIRED_SLOT: Readonly<Record<number, number>> = { 2: 9, 3: 10 };
 
-/** Where the quality effect sits by its number: [x, y, scale or 0 to keep it]. */
-export function qualityEffPlace(n: number): [number, number, number] {
-  if (n <= 0 || n === 22 || n === 24) return [26, 25, 0];
-  if (n === 1) return [32, 33, 1.2];
-  if (n === 23) return [25, 25, 0];
-  if (n >= 25 && n <= 29) return [-11, -14, 0];
-  if (n === 45) return [10, 10, 0];
-  if (n === 46) return [-12, -13, 0];
-  if (n === 47) return [-15, -15, 0];
-  if (n === 48 || n === 51 || n === 52) return [-440, -435, 0];
-  if (n === 49) return [-445, -430, 0];
-  if (n === 50) return [-558, -545, 1.25];
-  return [20, 20, 0];
-}
+export { qualityEffPlace };
 
 function lidText(r: { lid?: unknown } | undefined | null): string {
   const l = r?.lid as { toString(): string; isZero?(): boolean } | undefined;
@@ -159,74 +147,26 @@ export class BagEquipRender extends ItemRenderer {
   addBitRank(): void {
     const g = this.grp_equipRank;
     if (!g || this.bit_rank) return;
-    const jie = new Image('grid_jie');
-    jie.x = 3;
-    jie.y = 16;
+    const { jie, rank } = makeRankBadge(g);
     this.img_jie = jie;
-    g.addChild(jie);
-    const t = new Label();
-    t.name = 'bit_rank';
-    t.width = 22;
-    t.textAlign = 'center';
-    t.x = -2;
-    t.y = 0;
-    t.size = 14;
-    t.textColor = 0xffe400;
-    t.stroke = 1;
-    this.bit_rank = t;
-    g.addChild(t);
+    this.bit_rank = rank;
   }
 
   /** The quality effect: none for 2 to 21; placed by its number. */
   addEff(n: number): void {
-    if (n >= 2 && n <= 21) return;
-    let c = this._eff_quality;
-    if (!c) {
-      c = new EffectClip();
-      c.anchorOffsetX = 31;
-      c.anchorOffsetY = 31;
-      c.blendMode = 'add';
-      c.touchEnabled = false;
-      this._eff_quality = c;
-      this.mainGroup?.addChild(c);
-    }
-    const [x, y, scale] = qualityEffPlace(n);
-    c.x = x;
-    c.y = y;
-    if (scale) c.scaleX = c.scaleY = scale;
-    c.load('resource/assets/grid_eff/qualitys' + n);
-    c.play(0);
+    const parent = this.mainGroup;
+    if (parent) this._eff_quality = showQualityEff(this._eff_quality, parent, n);
   }
 
   /** The refine-soul effect, standing on frame 7 of its loop. */
   addLHEff(n: number): void {
-    let c = this._eff_lh;
-    if (!c) {
-      c = new EffectClip();
-      c.blendMode = 'add';
-      c.touchEnabled = false;
-      this._eff_lh = c;
-      this.addChild(c);
-    }
-    c.load('resource/assets/grid_eff/lh_quality' + n);
-    c.play(0, 7);
+    this._eff_lh = showRefineSoulEff(this._eff_lh, this, n);
   }
 
   /** The nirvana effect of the record's slot, once. */
   addEff2(n: number): void {
     if (this._eff_niepan) return;
-    const slot = this.record?.index;
-    const byLevel = tableOf<Record<string, { effect?: unknown } | undefined>>('niepan')[String(slot)];
-    const effect = byLevel?.[String(n)]?.effect;
-    if (effect === undefined || effect === null || effect === '') return;
-    const c = new EffectClip();
-    c.x = 698;
-    c.y = 666;
-    c.touchEnabled = false;
-    this._eff_niepan = c;
-    this.addChild(c);
-    c.load('resource/assets/effect/' + String(effect));
-    c.play(0);
+    this._eff_niepan = makeInfusionEff(this, this.record?.index, n, 698, 666);
   }
 
   /** Removes the effects the drawing made; later drawing makes them again. */
