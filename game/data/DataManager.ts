@@ -20,6 +20,7 @@ import { HonourBattleData } from '../events/honourbattle/HonourBattleData.js';
 import { MagiclandData } from '../events/magicland/MagiclandData.js';
 import { TvTData } from '../events/tvt/TvTData.js';
 import { YaBiaoData } from '../events/yabiao/YaBiaoData.js';
+import { ExpMedalData } from './ExpMedalData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -48,6 +49,7 @@ export interface GameDataRegistry {
   honourbattle: HonourBattleData;
   yabiao: YaBiaoData;
   magicland: MagiclandData;
+  expMedal: ExpMedalData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -91,5 +93,6 @@ export class DataManager {
     registry.honourbattle = new HonourBattleData();
     registry.yabiao = new YaBiaoData();
     registry.magicland = new MagiclandData();
+    registry.expMedal = new ExpMedalData();
   }
 }
