@@ -231,6 +231,14 @@ describe('release', () => {
 });
 
 describe('resting place', () => {
+  it('a resize while held keeps the ring under the finger and rests at the new place on release', () => {
+    x.tm.onDown(1, 100, 420);
+    x.joy.onResize(1136, 600);
+    expect([x.joy.x, x.joy.y, x.joy.grp_container!.alpha]).toEqual([-50, 270, 1]);
+    x.tm.onUp(1, 100, 420);
+    expect([x.joy.x, x.joy.y]).toEqual([0, 310]);
+  });
+
   it('keeps clear of the left safe inset', () => {
     (f.stage as { safeLeft?: number }).safeLeft = 44;
     x.joy.onResize(1136, 600);

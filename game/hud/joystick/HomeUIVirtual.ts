@@ -8,6 +8,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
+import { configuredArt } from '../effects/configuredArt.js';
 import { Logic } from '../../data/Logic.js';
 import type { GameStage } from '../../shell/GameGlobals.js';
 import { screenHost } from '../../ui/ScreenHost.js';
@@ -24,6 +25,9 @@ const DEAD_ZONE = 5;
 const REST_ALPHA = 0.4;
 /** How often a held direction asks for the next step. */
 const WALK_TICK_MS = 50;
+
+const RING_ART = 'y_h5h_yg_bg';
+const KNOB_ART = 'y_h5h_yg_ball';
 
 const tmp = new Point();
 
@@ -65,6 +69,8 @@ export class HomeUIVirtual extends UIBase {
   protected override myCreated(): void {
     if (this.rect_vir) this.rect_vir.touchEnabled = true;
     if (this.grp_ball) this.grp_ball.touchEnabled = true;
+    if (this.img_bg) this.img_bg.source = configuredArt(RING_ART);
+    if (this.img_ball) this.img_ball.source = configuredArt(KNOB_ART);
     // only the knob and the touch area grab; the ring passes touches to the area below
     if (this.grp_container) this.grp_container.touchEnabled = false;
     this.listenBegin(true);
@@ -104,7 +110,8 @@ export class HomeUIVirtual extends UIBase {
     this.initX = Logic.isMiniGame() ? (Number.isFinite(top) ? top : 0) : Number(stage?.safeLeft) || 0;
     this.initY = height - this.height + 10;
     void width;
-    this.changePosAndAlpha();
+    // a held joystick stays under the finger; it rests at the new place on release
+    if (!this.balldown) this.changePosAndAlpha();
   }
 
   // ---- touches ----------------------------------------------------------------------
@@ -261,6 +268,8 @@ export class HomeUIVirtual extends UIBase {
  */
 export function attachJoystick(container: DisplayObjectContainer, world?: VirtualWalkWorld): HomeUIVirtual {
   const joy = new HomeUIVirtual(world);
+  // hidden until built and placed at its resting point
+  joy.visible = false;
   container.addChild(joy);
   joy.show();
   return joy;

@@ -18,11 +18,11 @@ export const HomeUIVirtualSkin: SkinDefinition = {
     {
       type: 'Group', id: 'grp_container', x: JOY_CENTRE, y: JOY_CENTRE, children: [
         { type: 'Rect', x: -75, y: -75, width: 150, height: 150, ellipseWidth: 150, fillColor: 0x1c1c24, fillAlpha: 0.45, strokeColor: 0xd9c08a, strokeWeight: 2 },
-        { type: 'Image', id: 'img_bg', x: -75, y: -75, width: 150, height: 150, source: 'y_h5h_yg_bg' },
+        { type: 'Image', id: 'img_bg', x: -75, y: -75, width: 150, height: 150 },
         {
           type: 'Group', id: 'grp_ball', x: 0, y: 0, children: [
             { type: 'Rect', x: -22, y: -22, width: 44, height: 44, ellipseWidth: 44, fillColor: 0xe8d5a4, fillAlpha: 0.85 },
-            { type: 'Image', id: 'img_ball', x: -22, y: -22, width: 44, height: 44, source: 'y_h5h_yg_ball' },
+            { type: 'Image', id: 'img_ball', x: -22, y: -22, width: 44, height: 44 },
           ],
         },
       ],

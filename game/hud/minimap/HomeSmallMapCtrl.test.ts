@@ -67,7 +67,7 @@ describe('boss markers', () => {
     v._mapH = 150;
     v.showBossIcon();
     expect(at(v.bossArr)).toEqual([[20, 30], [100, 75]]);
-    expect(v.bossArr.map((m) => [m.source, m.anchorOffsetX, m.anchorOffsetY])).toEqual([['y_map_icon_0', 21, 17], ['y_map_icon_0', 21, 17]]);
+    expect(v.bossArr.map((m) => [m.name, m.anchorOffsetX, m.anchorOffsetY])).toEqual([['y_map_icon_0', 21, 17], ['y_map_icon_0', 21, 17]]);
   });
 
   it('a map without rows shows none; a map change reuses the images', () => {
@@ -97,7 +97,7 @@ describe('NPC and team markers', () => {
     const v = open();
     expect(at(v.npcArr)).toEqual([[100, 75]]);
     expect(at(v.playerArr)).toEqual([[0, 0], [200, 150]]);
-    expect(v.playerArr.map((m) => m.source)).toEqual(['y_map_icon_3', 'y_map_icon_2']);
+    expect(v.playerArr.map((m) => m.name)).toEqual(['y_map_icon_3', 'y_map_icon_2']);
     players = [{ x: 480, y: 320, own: true }];
     f.advance(1000);
     expect(at(v.playerArr)).toEqual([[20, 15]]);

@@ -1,4 +1,3 @@
-import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Point } from '../../../engine/geom/Point.js';
@@ -8,6 +7,7 @@ import { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
+import { configuredArt } from '../effects/configuredArt.js';
 import { Logic } from '../../data/Logic.js';
 import { asNumber, rowsOf, tableOf } from '../../data/StoreValues.js';
 import type { GameStage } from '../../shell/GameGlobals.js';
@@ -144,7 +144,7 @@ export class HomeSmallMapCtrl extends UIBase {
     const img = this.img_0;
     if (img) {
       const res = miniMapRes(mapId);
-      img.source = mapId && AssetManager.Instance.hasRes(res) ? res : null;
+      img.source = mapId ? configuredArt(res) : null;
     }
     if (this.txt_mapName) this.txt_mapName.text = typeof this.mapCfg?.name === 'string' ? this.mapCfg.name : '';
     this.showNpcs();
@@ -193,7 +193,10 @@ export class HomeSmallMapCtrl extends UIBase {
         const at = this.toMini(p.x, p.y, tmp);
         if (!at) break;
         const m = this.marker(list, n++, icon(p), 6, 6);
-        m.source = icon(p);
+        const name = icon(p);
+        // the marker's kind stays readable while its picture is not shipped
+        m.name = name;
+        m.source = configuredArt(name);
         m.x = at.x;
         m.y = at.y;
         if (m.parent !== g) g.addChild(m);
@@ -206,7 +209,8 @@ export class HomeSmallMapCtrl extends UIBase {
   private marker(list: Image[], i: number, source: string, ax: number, ay: number): Image {
     let m = list[i];
     if (!m) {
-      m = new Image(source);
+      m = new Image(configuredArt(source));
+      m.name = source;
       m.anchorOffsetX = ax;
       m.anchorOffsetY = ay;
       m.touchEnabled = false;
