@@ -65,6 +65,8 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   showQufuEff: 'flag',
   canChangeId: 'flag',
   reUpdate: 'flag',
+  // the phone screens on a desktop browser
+  mobileUI: 'flag',
   // given by the host for the start modes and the directory decisions
   serverid: 'number',
   sNum: 'number',
@@ -86,8 +88,6 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   myRenderMode: 'number',
   adaptationBang: 'number',
   userPrivacy: 'number',
-  // the phone screens
-  mobileUI: 'flag',
 };
 
 /** The query flag that turns the stand-in on. */

@@ -25,6 +25,7 @@ import { ShengXiaoData } from '../growth/ShengXiaoData.js';
 import { TreasureData } from '../growth/TreasureData.js';
 import { YuanShenData } from '../growth/YuanShenData.js';
 import { JieBaiData } from '../social/JieBaiData.js';
+import { ExpMedalData } from './ExpMedalData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -58,6 +59,7 @@ export interface GameDataRegistry {
   yuanshen: YuanShenData;
   trea: TreasureData;
   jiebai: JieBaiData;
+  expMedal: ExpMedalData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -106,5 +108,6 @@ export class DataManager {
     registry.yuanshen = new YuanShenData();
     registry.trea = new TreasureData();
     registry.jiebai = new JieBaiData();
+    registry.expMedal = new ExpMedalData();
   }
 }

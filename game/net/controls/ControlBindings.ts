@@ -31,6 +31,7 @@ import { FriendControl } from './FriendControl.js';
 import { GroupControl } from './GroupControl.js';
 import { LingbaoControl } from './LingbaoControl.js';
 import { MagiclandControl } from './MagiclandControl.js';
+import { ExpMedalControl } from './ExpMedalControl.js';
 import { MythPetControl } from './MythPetControl.js';
 import { PaimaiControl } from './PaimaiControl.js';
 import { TvTControl } from './TvTControl.js';
@@ -45,6 +46,7 @@ import { GamemincrossbourseModel } from '../models/GamemincrossbourseModel.js';
 import { GodpetModel } from '../models/GodpetModel.js';
 import { GroupModel } from '../models/GroupModel.js';
 import { MagiclandModel } from '../models/MagiclandModel.js';
+import { ExpmedalModel } from '../models/ExpmedalModel.js';
 import { NewshabakeModel } from '../models/NewshabakeModel.js';
 import { RobtreasureModel } from '../models/RobtreasureModel.js';
 import { ThreevsthreeModel } from '../models/ThreevsthreeModel.js';
@@ -107,4 +109,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ZhuZaiEquipControl', create: () => new ZhuZaiEquipControl(), models: [() => ZhuzaiequipModel.ins()] },
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
+  { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
 ];

@@ -79,3 +79,17 @@ describe('DirectionUtil.getRotateByDir2', () => {
     expect(DirectionUtil.getRotateByDir2(dir)).toBeUndefined();
   });
 });
+
+describe('DirectionUtil.getDirByAngle', () => {
+  it.each([
+    [0, DirectionType.RIGHT], [22, DirectionType.RIGHT], [23, DirectionType.RIGHT_UP], [90, DirectionType.UP],
+    [135, DirectionType.LEFT_UP], [180, DirectionType.LEFT], [-180, DirectionType.LEFT], [-90, DirectionType.DOWN],
+    [-45, DirectionType.RIGHT_DOWN], [-135, DirectionType.LEFT_DOWN], [359, DirectionType.RIGHT], [405, DirectionType.RIGHT_UP],
+  ])('%i degrees walk %i', (deg, dir) => {
+    expect(DirectionUtil.getDirByAngle(deg)).toBe(dir);
+  });
+
+  it('no number is no direction', () => {
+    expect(DirectionUtil.getDirByAngle(Number.NaN)).toBe(DirectionType.NONE);
+  });
+});
