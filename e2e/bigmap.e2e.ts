@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
 
 interface InView { type: number; x: number; gridX?: number; gridY?: number; own: boolean }
 interface BigMapProbe { tox: number; toy: number; select: boolean; shang: number; dots: [number, number][]; endP: boolean; myXY: string }
@@ -27,15 +27,22 @@ describe('the big map', () => {
     expect([start.gridX, start.gridY]).toEqual([6, 4]);
 
     expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(547))).toBe(true);
-    const pic = await waitFor(s.page, 'grp_map');
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('新手村'));
+    // the mini-map shows the same map name and has a picture of the same name: wait for the big map's own probe
+    await s.page.waitForFunction(() => (window as any).__engineTest.bigMap()?.myXY === '(6,4)', null, { timeout: 10_000 });
+    // the big map's picture is the wide one
+    const pic = ((await s.page.evaluate(() => (window as any).__engineTest.findAll('grp_map'))) as { x: number; y: number; width: number; height: number; visible: boolean }[])
+      .filter((f) => f.visible).sort((a, b) => b.width - a.width)[0]!;
     expect((await bigMap(s))!.myXY).toBe('(6,4)');
     await screenshot(s.page, 'bigmap-open');
 
     // the centre of cell (1, 6) on the picture, through the picture's place on the page
     const target = [1, 6] as const;
     const px = ((target[0] * 48 + 24) / MAP_W) * 604, py = ((target[1] * 32 + 16) / MAP_H) * 442;
-    await s.page.mouse.click(pic.x - pic.width / 2 + (px * pic.width) / 604, pic.y - pic.height / 2 + (py * pic.height) / 442);
+    const cx = pic.x - pic.width / 2 + (px * pic.width) / 604, cy = pic.y - pic.height / 2 + (py * pic.height) / 442;
+    // the tap lands on the big map's picture, not on a window over it
+    const hit = (await s.page.evaluate(([x, y]) => (window as any).__engineTest.hitAt(x, y), [cx, cy])) as string[];
+    expect(hit.some((h) => h.endsWith('(grp_map)')) && hit.some((h) => h.endsWith('(popLayer)')), hit.join(' < ')).toBe(true);
+    await s.page.mouse.click(cx, cy);
 
     const drawn = (await bigMap(s))!;
     expect([drawn.tox, drawn.toy, drawn.endP]).toEqual([1, 6, true]);

@@ -112,6 +112,9 @@ describe('installTestHook on a turned headless player', () => {
     const button = player.stage.addChild(new Box('start', 900, 500, 120, 60));
     const hook = installTestHook(player, host);
     const f = hook.find('start')!;
+    // what the tap will land on, innermost first, through the same mapping
+    expect(hook.hitAt(f.x, f.y)[0]).toBe('Box(start)');
+    expect(hook.hitAt(f.x, f.y).at(-1)).toMatch(/\(stage\)$|^Stage/);
     // Turned: the button's 120 × 60 is 60 × 120 stage px tall on the page, at 0.5625.
     expect(f.width).toBeCloseTo(60 * 0.5625, 6);
     expect(f.height).toBeCloseTo(120 * 0.5625, 6);

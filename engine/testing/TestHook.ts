@@ -32,10 +32,12 @@ export interface EngineTestHook {
   /** The texts of all shown text fields as shown (passwords masked, prompts of empty inputs), in tree order. */
   texts(): string[];
   stageSize(): { width: number; height: number };
+  /** What a touch at a page point lands on: the hit object and its ancestors, as class(name). */
+  hitAt(pageX: number, pageY: number): string[];
   [member: string]: unknown;
 }
 
-const BUILT_IN = new Set(['find', 'findAll', 'texts', 'stageSize']);
+const BUILT_IN = new Set(['find', 'findAll', 'texts', 'stageSize', 'hitAt']);
 const extensions = new Map<string, (...args: never[]) => unknown>();
 let installed: EngineTestHook | null = null;
 
@@ -69,6 +71,12 @@ export function installTestHook(player: TestHookPlayer, host: object = globalThi
     },
     stageSize() {
       return { width: stage.stageWidth, height: stage.stageHeight };
+    },
+    hitAt(pageX: number, pageY: number): string[] {
+      const p = page().pageToStage(pageX, pageY, new Point());
+      const out: string[] = [];
+      for (let o: DisplayObject | null = stage.$hitTest(p.x, p.y); o; o = o.parent) out.push(`${o.constructor.name}(${o.name})`);
+      return out;
     },
   };
   for (const [name, fn] of extensions) api[name] = fn;
