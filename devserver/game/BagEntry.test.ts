@@ -51,7 +51,8 @@ describe('the stand-in bag and settings', () => {
     const { c } = await enter('bag1', '背包一');
     expect(c.got.map(([id]) => id)).toEqual([3011, 8025, 8033, 10002, 8011, 28006, 8002]);
     const settings = decode(8025, c.got[1]![1]) as RoleSetting[];
-    expect(settings.map((s) => [s.key, s.state])).toEqual(template.settings);
+    // a template row may carry a value (the volumes); the others go out with 0
+    expect(settings.map((s) => [s.key, s.state, s.value])).toEqual(template.settings.map(([k, st, v]) => [k, st, v ?? 0]));
     expect(decode(8033, c.got[2]![1]).handyKeys.map((k: any) => [k.index, k.type, k.param])).toEqual(template.handKeys);
     const bag = decode(10002, c.got[3]![1]);
     expect(bag.coinList.map((x: any) => [x.itemId, x.count.toNumber()])).toEqual(template.coins);

@@ -21,8 +21,8 @@ export interface BagTemplate {
   coins: [number, number][];
   /** [item id, count] */
   items: [number, number][];
-  /** [setting key, state] */
-  settings: [number, boolean][];
+  /** [setting key, state, value (0 when left out)] */
+  settings: [number, boolean, number?][];
   /** [index, type, param] */
   handKeys: [number, number, number][];
 }
@@ -84,7 +84,7 @@ export class SettingsStore {
     const key = role.uid.toString();
     let m = this._byRole.get(key);
     if (!m) {
-      m = new Map(this.template.settings.map(([k, state]) => [k, { key: k, state, state1: false, value: 0, value2: 0 }]));
+      m = new Map(this.template.settings.map(([k, state, value]) => [k, { key: k, state, state1: false, value: value ?? 0, value2: 0 }]));
       this._byRole.set(key, m);
     }
     return m;
