@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { Capability } from '../../data/Capability.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
+import { PlayerData } from '../../data/PlayerData.js';
+import { TaskData, TaskState, TaskType } from '../../data/TaskData.js';
+import { DuplicateModel } from '../../net/models/DuplicateModel.js';
+import { PlayModel } from '../../net/models/PlayModel.js';
+import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
+import { uim } from '../../ui/UIManager.js';
+import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
+import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { TaskNewView } from '../tasks/TaskNewView.js';
+import { EventTracker, EventTrackers } from './EventTracker.js';
+import { H5RightActiveCtrl } from './H5RightActiveCtrl.js';
+import { installSideColumn, UI_SIDE_COLUMN } from './installSideColumn.js';
+
+let f: ScreenFixture;
+const reg = gd as unknown as Record<string, unknown>;
+
+function onMap(id: number, extra: Record<string, unknown> = {}): void {
+  reg.map = { curMapId: id, config: { id, symbol: 0, cls: 1, ...extra } };
+}
+
+function open(mobile = true, type?: number): H5RightActiveCtrl {
+  Capability.mobileUI = mobile;
+  installSideColumn();
+  uim.show(UI_SIDE_COLUMN, type === undefined ? null : new UIData(null, type), false);
+  f.advance(50);
+  return uim.getUI(UI_SIDE_COLUMN) as H5RightActiveCtrl;
+}
+
+const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+beforeEach(() => {
+  f = startScreens({ mobile: true });
+  ConfigManager.init();
+  cm.addTables({
+    task: { 10: { id: 10, type: 1, name: '初入江湖' } },
+    goals: { 100: { id: 100, count: 1, desc: '与村长交谈' } },
+    duplicate: { 900: { id: 900, mapId: 7001, duplicateType: T.gr_fuben }, 901: { id: 901, mapId: 7002, duplicateType: 22 } },
+    mapPlay: { 7002: { mapType: 25 }, 8003: { mapType: 3 }, 8004: { mapType: 3 } },
+    global: { 37901: { id: 37901, value: '8004|8005' } },
+    alert: {
+      1045: { id: 1045, title: '提示', text: '确定放弃副本吗？', buttons: '取消#确定', select: '' },
+      1046: { id: 1046, title: '提示', text: '确定离开吗？', buttons: '取消#确定', select: '' },
+    },
+  });
+  gd.player = new PlayerData();
+  gd.task = new TaskData();
+  gd.task.TaskProcessUpdate({ taskId: 10, state: TaskState.Accepted, goalDataList: [{ goalId: 100, curCount: 0 }] });
+  reg.arpgInst = { cfgId: undefined, zhenmoPlies: 1 };
+  onMap(1001);
+  EventTrackers.clear();
+});
+
+afterEach(() => {
+  uim.hideAllUI();
+  AlertDlgManager.ins.destroy();
+  stopScreens();
+  vi.restoreAllMocks();
+});
+
+describe('UI 226', () => {
+  it('is the side column on phones, with the task tracker listing the main task on its first page', () => {
+    const col = open(true);
+    expect(col).toBeInstanceOf(H5RightActiveCtrl);
+    expect(col.taskGroup!.visible).toBe(true);
+    f.advance(50);
+    expect(col.taskpanel!.rowTexts()).toEqual(['[主线]初入江湖']);
+  });
+
+  it('is the task tracker itself on PC', () => {
+    const view = open(false) as unknown as TaskNewView;
+    expect(view).toBeInstanceOf(TaskNewView);
+    expect(view.rowTexts()).toEqual(['[主线]初入江湖']);
+  });
+});
+
+describe('personal dungeon', () => {
+  it('shows exit and give-up; give-up asks 1045 and sends 71071 only on agreeing', () => {
+    reg.arpgInst = { cfgId: 900 };
+    onMap(7001);
+    const leave = vi.spyOn(DuplicateModel.prototype, 'send3').mockImplementation(() => {});
+    const giveUp = vi.spyOn(DuplicateModel.prototype, 'send71').mockImplementation(() => {});
+    const col = open();
+    expect(col.type).toBe(T.gr_fuben);
+    expect(col.btn_exit!.visible).toBe(true);
+    expect(col.btn_abandon!.visible).toBe(true);
+    // the task page stays
+    expect(col.isShowGrpnum).toBe(0);
+    tap(col.btn_abandon);
+    expect(AlertDlgManager.ins.count).toBe(1);
+    col.onAbandonAnswer(AlertAnswer.CANCEL);
+    expect(giveUp).not.toHaveBeenCalled();
+    col.onAbandonAnswer(AlertAnswer.AGREE);
+    expect(giveUp).toHaveBeenCalledTimes(1);
+    tap(col.btn_exit);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('SKSL shows no exit; a holy-land map left by the event leave', () => {
+    onMap(6501);
+    const col = open();
+    expect(col.type).toBe(T.SKSL);
+    expect(col.btn_exit!.visible).toBe(false);
+    const send24 = vi.spyOn(PlayModel.prototype, 'send24').mockImplementation(() => {});
+    onMap(8004);
+    col.update(440);
+    expect(col.type).toBe(T.MAP_HOLY_LAND);
+    expect(col.btn_exit!.visible).toBe(true);
+    tap(col.btn_exit);
+    expect(send24).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hosting contract', () => {
+  class Probe extends EventTracker {
+    static made = 0;
+    static resized: number[][] = [];
+    disposed = false;
+    ticks = 0;
+    constructor() { super(); Probe.made++; }
+    protected override refr(): void { this.timer = setIntervalOnTicker(this); }
+    timer = 0;
+    override onResize(w: number, h: number): void { Probe.resized.push([w, h]); }
+    protected override dispose(): void { super.dispose(); this.disposed = true; }
+  }
+  function setIntervalOnTicker(p: Probe): number {
+    return (p as unknown as { ticks: number }).ticks;
+  }
+
+  it('builds a new tracker at each tab show, forwards resize, hides it while collapsed, hides it before pre-dispose', () => {
+    EventTrackers.register(T.SKSL, Probe);
+    Probe.made = 0;
+    onMap(6501);
+    const col = open();
+    expect(col.isShowGrpnum).toBe(2);
+    const first = col.slot.ui as Probe;
+    expect(first).toBeInstanceOf(Probe);
+    expect(first.parent).toBe(col.gro);
+    col.onResize(1136, 640);
+    expect(Probe.resized.at(-1)).toEqual([1136, 640]);
+    tap(col.shouBtn);
+    expect(first.visible).toBe(false);
+    tap(col.shouBtn1);
+    f.advance(200);
+    expect(first.visible).toBe(true);
+    const hide = vi.spyOn(first, 'hide');
+    tap(col.btn_toggle); // page 0
+    expect(hide).toHaveBeenCalled();
+    expect(first.disposed).toBe(true);
+    expect(first.parent).toBeNull();
+    tap(col.btn_toggle);
+    tap(col.btn_toggle); // back to page 2
+    expect(Probe.made).toBe(2);
+  });
+
+  it('a type without a class leaves the tracker tab empty', () => {
+    onMap(1025);
+    const col = open();
+    expect(col.type).toBe(T.sbk);
+    expect(col.isShowGrpnum).toBe(2);
+    expect(col.slot.ui).toBeNull();
+    expect(col.gro!.numChildren).toBe(0);
+  });
+});
