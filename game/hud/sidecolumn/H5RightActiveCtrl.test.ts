@@ -122,15 +122,9 @@ describe('hosting contract', () => {
     static made = 0;
     static resized: number[][] = [];
     disposed = false;
-    ticks = 0;
     constructor() { super(); Probe.made++; }
-    protected override refr(): void { this.timer = setIntervalOnTicker(this); }
-    timer = 0;
     override onResize(w: number, h: number): void { Probe.resized.push([w, h]); }
     protected override dispose(): void { super.dispose(); this.disposed = true; }
-  }
-  function setIntervalOnTicker(p: Probe): number {
-    return (p as unknown as { ticks: number }).ticks;
   }
 
   it('builds a new tracker at each tab show, forwards resize, hides it while collapsed, hides it before pre-dispose', () => {
@@ -157,6 +151,9 @@ describe('hosting contract', () => {
     tap(col.btn_toggle);
     tap(col.btn_toggle); // back to page 2
     expect(Probe.made).toBe(2);
+    const second = col.slot.ui as Probe;
+    uim.hide(UI_SIDE_COLUMN);
+    expect(second.disposed).toBe(true);
   });
 
   it('a type without a class leaves the tracker tab empty', () => {
