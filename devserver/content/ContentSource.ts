@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
 import type { SettingsContentSource } from './SettingsContent.js';
+import type { TaskContentSource } from './TaskContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -94,6 +95,8 @@ export interface ContentSource {
   delivers?: SourceDeliver[];
   /** the settings pages' tables (pick-up groups, hang maps) */
   settings?: SettingsContentSource;
+  /** the tasks, guide rows, bounty and dungeon rows */
+  tasks?: TaskContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -115,6 +118,7 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
   out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
   out.settings = await readOptional(join(dir, 'settings.json'));
+  out.tasks = await readOptional(join(dir, 'tasks.json'));
   return out as unknown as ContentSource;
 }
 
