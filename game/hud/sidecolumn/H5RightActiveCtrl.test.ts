@@ -12,6 +12,7 @@ import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TaskNewView } from '../tasks/TaskNewView.js';
 import { EventTracker, EventTrackers } from './EventTracker.js';
@@ -163,5 +164,108 @@ describe('hosting contract', () => {
     expect(col.isShowGrpnum).toBe(2);
     expect(col.slot.ui).toBeNull();
     expect(col.gro!.numChildren).toBe(0);
+  });
+});
+
+describe('page decision', () => {
+  it('with the team tab chosen, entering an event map opens page 2 on its tab 1 (the monsters list)', () => {
+    const col = open();
+    tap(col.btn_1);
+    expect(col.teamGroup!.visible).toBe(true);
+    onMap(6501);
+    col.update(440);
+    expect(col.isShowGrpnum).toBe(2);
+    expect(col.btn_3!.selected).toBe(true);
+    expect(col.grp_1!.visible).toBe(true);
+    expect(col.activeGroup!.visible).toBe(false);
+  });
+
+  it.each([
+    ['a map without a type', 1001, undefined, 1],
+    ['a tracker map', 6501, undefined, 1],
+    ['the personal dungeon', 7001, 900, 0],
+  ])('a class-79 map: %s', (_name, map, cfgId, page) => {
+    reg.arpgInst = { cfgId };
+    onMap(map, { cls: 79 });
+    const col = open();
+    expect(col.isShowGrpnum).toBe(page);
+    if (page === 1) expect(col.btn_3!.selected).toBe(true);
+  });
+
+  it('moving between two symbol-1 maps keeps the page shown', () => {
+    onMap(6501, { symbol: 1 });
+    const col = open();
+    expect(col.isShowGrpnum).toBe(2);
+    tap(col.btn_toggle); // page 0
+    expect(col.isShowGrpnum).toBe(0);
+    onMap(1025, { symbol: 1 });
+    col.update(440);
+    expect(col.isShowGrpnum).toBe(0);
+    onMap(1001, { symbol: 0 });
+    col.update(440);
+    onMap(6501, { symbol: 1 });
+    col.update(440);
+    expect(col.isShowGrpnum).toBe(2);
+  });
+
+  it('the lock pins page 1 on the locked tab, except onto a task-page map; the page toggle ends it', () => {
+    gd.player.level = 10;
+    const col = open();
+    tap(col.btn_toggle); // page 1
+    tap(col.btn_3);
+    expect(col.btn_lock!.visible).toBe(true);
+    tap(col.btn_lock);
+    expect([gd.player.LockTasktype, gd.player.lockIndex]).toEqual([1, 4]);
+    onMap(6501);
+    col.update(440);
+    expect(col.isShowGrpnum).toBe(1);
+    expect(col.btn_3!.selected).toBe(true);
+    reg.arpgInst = { cfgId: 900 };
+    onMap(7001);
+    col.update(440);
+    expect(col.isShowGrpnum).toBe(0);
+    tap(col.btn_toggle);
+    expect(col.isShowGrpnum).toBe(1);
+    expect(gd.player.LockTasktype).toBe(0);
+  });
+});
+
+describe('collapse and the info block', () => {
+  it('after 44 collapses the column one tap expands it again', () => {
+    const col = open();
+    gd.player.main_show = true;
+    col.update(44);
+    f.advance(200);
+    expect(col.grp_main!.x).toBe(-202);
+    expect(col.isShow).toBe(false);
+    tap(col.shouBtn1);
+    f.advance(200);
+    expect(col.grp_main!.x).toBe(42);
+    expect(col.isShow).toBe(true);
+    expect(col.taskpanel!.visible).toBe(true);
+  });
+
+  it.each([[1, 5], [2, 93], [3, 95]])('career %i shows attribute %i', (career, index) => {
+    gd.player.career = career;
+    (gd.player as unknown as { attribute: Record<number, number> }).attribute = { 5: 111, 93: 222, 95: 333 };
+    const col = open();
+    expect(col.txt_power!.text).toBe('战力 ' + { 5: 111, 93: 222, 95: 333 }[index]);
+  });
+
+  it('the revive line counts down, shows zero for the last second and then hides', () => {
+    cm.addTables({ buff: { 77: { id: 77, bufferType: 1106 } } });
+    let now = 1_000_000_000;
+    vi.spyOn(DateUtil, 'serverNow').mockImplementation(() => now);
+    gd.player.spBuff.set(77, { buffId: 77, cdTime: now / 1000 + 2 });
+    const col = open();
+    expect(col.txt_fhbuff!.visible).toBe(true);
+    expect(col.txt_fhbuff!.text).toBe('复活冷却：00:00:02');
+    now += 2000;
+    f.advance(1000);
+    expect(col.txt_fhbuff!.text).toBe('复活冷却：00:00:00');
+    expect(col.txt_fhbuff!.visible).toBe(true);
+    now += 1000;
+    f.advance(1000);
+    expect(col.txt_fhbuff!.visible).toBe(false);
   });
 });

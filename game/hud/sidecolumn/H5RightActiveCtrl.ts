@@ -300,9 +300,9 @@ export class H5RightActiveCtrl extends PopUpBase {
   }
 
   /** Shows the exit and give-up buttons the type has, while expanded. */
-  setExitButtons(): void {
-    if (this.btn_exit) this.btn_exit.visible = this.isShow && exitShown(this.type);
-    if (this.btn_abandon) this.btn_abandon.visible = this.isShow && abandonShown(this.type);
+  setExitButtons(expanded = this.isShow): void {
+    if (this.btn_exit) this.btn_exit.visible = expanded && exitShown(this.type);
+    if (this.btn_abandon) this.btn_abandon.visible = expanded && abandonShown(this.type);
   }
 
   onExit(): void {
@@ -342,8 +342,7 @@ export class H5RightActiveCtrl extends PopUpBase {
       uim?.hide(UI_TASK_ASIDE);
     } else {
       if (this.btn_lock) this.btn_lock.visible = this.isShowGrpnum === 1;
-      this.isShow = true;
-      this.setExitButtons();
+      this.setExitButtons(true);
     }
     if (this.shouBtn) this.shouBtn.visible = !collapse;
     if (this.shouBtn1) this.shouBtn1.visible = collapse;
@@ -352,7 +351,7 @@ export class H5RightActiveCtrl extends PopUpBase {
         if (this.btn_exit) this.btn_exit.visible = false;
         if (this.btn_abandon) this.btn_abandon.visible = false;
       } else {
-        this.setExitButtons();
+        this.setExitButtons(true);
         if (this.taskpanel) this.taskpanel.visible = true;
         this.slot.setVisible(true);
       }
