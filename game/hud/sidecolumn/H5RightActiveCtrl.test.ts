@@ -13,6 +13,8 @@ import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { GroupData } from '../../social/group/GroupData.js';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TaskNewView } from '../tasks/TaskNewView.js';
 import { EventTracker, EventTrackers } from './EventTracker.js';
@@ -267,5 +269,36 @@ describe('collapse and the info block', () => {
     now += 1000;
     f.advance(1000);
     expect(col.txt_fhbuff!.visible).toBe(false);
+  });
+});
+
+describe('team list, review build and the launcher flag', () => {
+  it('lists the members of the team store and follows 630', () => {
+    const col = open();
+    expect(col.teampanel!.memberTexts()).toEqual(['当前没有队伍']);
+    const g = new GroupData();
+    g.myTeam = { captainName: '甲' };
+    g.teamMember = [{ basicPlayerBean: { roleName: '甲', level: 30 } }, { basicPlayerBean: { roleName: '乙', level: 12 } }];
+    reg.group = g;
+    col.update(630);
+    expect(col.teampanel!.lines.filter((l) => l.visible).map((l) => l.text)).toEqual(['[队长]甲 Lv.30', '乙 Lv.12']);
+  });
+
+  it('the review build hides recharge and potions and stills the currency icons; 912 applies it again', () => {
+    const col = open();
+    expect([col.btn_recharge!.visible, col.btn_maiyao!.visible, col.img_cqb!.touchEnabled]).toEqual([true, true, true]);
+    setGameVars({ banshu: true } as unknown as GameVars);
+    col.update(912);
+    expect([col.btn_recharge!.visible, col.btn_maiyao!.visible, col.img_cqb!.touchEnabled, col.img_yb!.touchEnabled]).toEqual([false, false, false, false]);
+  });
+
+  it('the launcher flag hides the state, recharge and potion buttons at every refresh', () => {
+    (globalThis as Record<string, unknown>).qufu = { qoYHHideNPC: true };
+    try {
+      const col = open();
+      expect([col.btn_state!.visible, col.btn_recharge!.visible, col.btn_maiyao!.visible]).toEqual([false, false, false]);
+    } finally {
+      delete (globalThis as Record<string, unknown>).qufu;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Event } from '../../../engine/events/Event.js';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
@@ -24,6 +25,11 @@ import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { bindPresent } from '../HudStores.js';
 import { MobileNewTaskAlert } from '../tasks/MobileNewTaskAlert.js';
+import { handedHideNpc } from '../../shell/HandOver.js';
+import { pageVars } from '../../ui/pageVars.js';
+import { HudClip } from '../HudClip.js';
+import { H5TeamPopZd } from './H5TeamPopZd.js';
+import type { Image } from '../../../engine/ui/Image.js';
 import { EventTrackers, TrackerSlot, type TrackerTab } from './EventTracker.js';
 import { H5RightActiveCtrlSkin } from './H5RightActiveCtrlSkin.js';
 import { abandonShown, exitAction, exitShown, getInstanceType, TASK_PAGE_TYPES } from './SideColumnRules.js';
@@ -89,6 +95,10 @@ export class H5RightActiveCtrl extends PopUpBase {
   txt_cqb: Label | null = null;
   txt_yb: Label | null = null;
   txt_fhbuff: Label | null = null;
+  img_cqb: Image | null = null;
+  img_yb: Image | null = null;
+  teampanel: H5TeamPopZd | null = null;
+  LockEff: HudClip | null = null;
 
   type = -1;
   pagenum = 1;
@@ -119,7 +129,28 @@ export class H5RightActiveCtrl extends PopUpBase {
       b.group = this.radio;
     });
     this.radio.addEventListener(Event.CHANGE, this.onTabChange, this);
-    if (this.teamGroup) this.teamGroup.visible = false;
+    if (this.teamGroup) {
+      this.teampanel = new H5TeamPopZd();
+      this.teamGroup.addChild(this.teampanel);
+      this.teampanel.show();
+      this.teamGroup.visible = false;
+    }
+    const t = this.btn_toggle;
+    if (t) {
+      t.addEventListener(TouchEvent.TOUCH_BEGIN, () => { t.scaleX = t.scaleY = 1.05; }, this);
+      t.addEventListener(TouchEvent.TOUCH_END, () => { t.scaleX = t.scaleY = 1; }, this);
+      t.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => { t.scaleX = t.scaleY = 1; }, this);
+    }
+    this.applyReviewBuild();
+  }
+
+  /** The review build hides the recharge and potion buttons and stills the currency icons. */
+  applyReviewBuild(): void {
+    const review = Boolean(pageVars().banshu);
+    if (this.btn_recharge) this.btn_recharge.visible = !review;
+    if (this.btn_maiyao) this.btn_maiyao.visible = !review;
+    if (this.img_cqb) this.img_cqb.touchEnabled = !review;
+    if (this.img_yb) this.img_yb.touchEnabled = !review;
   }
 
   // the column stands at the left edge; it is no centred pop-up
@@ -140,7 +171,13 @@ export class H5RightActiveCtrl extends PopUpBase {
     if (this.info_grp1) this.info_grp1.visible = false;
     this.infotype = true;
     this.showMoney();
+    if (this.lockOn) {
+      this.lockStep();
+      this.showLockEff(true);
+    }
     this.checkReviveCd();
+    const shown = !handedHideNpc();
+    for (const b of [this.btn_state, this.btn_recharge, this.btn_maiyao]) if (b) b.visible = shown;
   }
 
   override update(id: number, _data?: unknown): void {
@@ -150,6 +187,8 @@ export class H5RightActiveCtrl extends PopUpBase {
       case 440: this.checkShowUI(false); break;
       case 2: this.showPower(); break;
       case 511: case 512: this.checkReviveCd(); break;
+      case 630: this.teampanel?.refreshTeam(); break;
+      case 912: this.applyReviewBuild(); break;
     }
   }
 
@@ -266,6 +305,8 @@ export class H5RightActiveCtrl extends PopUpBase {
       this.isShowGrpnum = this.isShowGrpnum >= this.pagenum ? 0 : this.isShowGrpnum + 1;
       this.showPanel();
       if (this.lockOn && gd.player) gd.player.LockTasktype = 0;
+      this.showLockEff(false);
+      this.setLockIcon();
     } else if (t === this.btn_info || t === this.btn_info1) {
       this.infotype = !this.infotype;
       if (this.info_grp0) this.info_grp0.visible = this.infotype;
@@ -296,7 +337,35 @@ export class H5RightActiveCtrl extends PopUpBase {
       const v = asInt(this.radio.selectedValue);
       if (v === 3 || v === 4) p.lockIndex = v;
     }
-    if (this.btn_lock) this.btn_lock.label = this.lockOn ? '解锁' : '锁定';
+    this.showLockEff(this.lockOn);
+    this.setLockIcon();
+  }
+
+  /** The lock's icon "tasklock_" + its state; the label says what a tap does. */
+  private setLockIcon(): void {
+    const b = this.btn_lock;
+    if (!b) return;
+    b.icon = 'tasklock_' + asInt(gd.player?.LockTasktype);
+    b.label = this.lockOn ? '解锁' : '锁定';
+  }
+
+  private showLockEff(on: boolean): void {
+    if (!on) {
+      this.LockEff?.clearData();
+      this.LockEff?.parent?.removeChild(this.LockEff);
+      this.LockEff = null;
+      return;
+    }
+    if (this.LockEff || !this.btn_lock) return;
+    const clip = new HudClip();
+    clip.name = 'LockEff';
+    clip.touchEnabled = false;
+    clip.loadRes('resource/assets/gameui4/movieClip/autoFightEff');
+    clip.scaleX = clip.scaleY = 0.8;
+    clip.blendMode = 'add';
+    this.btn_lock.addChild(clip);
+    clip.play(0);
+    this.LockEff = clip;
   }
 
   /** Shows the exit and give-up buttons the type has, while expanded. */
@@ -425,6 +494,13 @@ export class H5RightActiveCtrl extends PopUpBase {
       this.taskpanel = null;
     }
     this.stopReviveTimer();
+    this.showLockEff(false);
+    if (this.teampanel) {
+      this.teampanel.hide();
+      this.teampanel.parent?.removeChild(this.teampanel);
+      this.teampanel.preDis();
+      this.teampanel = null;
+    }
     if (this.grp_main) Tween.removeTweens(this.grp_main);
   }
 }
