@@ -14,6 +14,8 @@ import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { GroupData } from '../../social/group/GroupData.js';
+import { constants } from '../../data/GameConstants.js';
+import { OverlayKind } from './ColumnOverlays.js';
 import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TaskNewView } from '../tasks/TaskNewView.js';
@@ -300,5 +302,58 @@ describe('team list, review build and the launcher flag', () => {
     } finally {
       delete (globalThis as Record<string, unknown>).qufu;
     }
+  });
+});
+
+describe('overlays and the belonging tracker', () => {
+  class Links extends EventTracker { disposed = false; protected override dispose(): void { super.dispose(); this.disposed = true; } }
+  class Belonging extends EventTracker {}
+
+  afterEach(() => {
+    constants.wlMapIds.clear();
+  });
+
+  it('a WoLong map gets the boss links in grp_bottom at (2, 232) and the belonging tracker; leaving removes both', () => {
+    EventTrackers.registerOverlay(OverlayKind.woLongBoss, Links);
+    EventTrackers.registerOverlay(OverlayKind.gsxx, Belonging);
+    constants.wlMapIds.set(3100, 1);
+    onMap(3100);
+    const col = open();
+    const links = col.overlays.shown.get(OverlayKind.woLongBoss) as Links;
+    expect(links.parent).toBe(col.grp_bottom);
+    expect([links.x, links.y]).toEqual([2, 232]);
+    expect(col.gsxxPage).toBeInstanceOf(Belonging);
+    expect(col.btn_qh!.visible).toBe(true);
+    // the belonging tracker on stage: the links hide; the switch shows one at a time
+    col.update(1072);
+    expect([col.grp_bottom!.visible, col.gsxxPage!.visible]).toEqual([false, true]);
+    tap(col.btn_qh);
+    expect([col.grp_bottom!.visible, col.gsxxPage!.visible]).toEqual([true, false]);
+    tap(col.btn_qh);
+    expect([col.grp_bottom!.visible, col.gsxxPage!.visible]).toEqual([false, true]);
+    // it left the stage: the links come back, the switch goes
+    col.update(1073);
+    expect([col.grp_bottom!.visible, col.btn_qh!.visible]).toEqual([true, false]);
+    onMap(1001);
+    col.update(440);
+    expect(links.disposed).toBe(true);
+    expect(links.parent).toBeNull();
+    expect(col.gsxxPage).toBeNull();
+  });
+
+  it('the cross-server palace owner shows for a guild member while the owner guild has a name; 1035 removes it', () => {
+    EventTrackers.registerOverlay(OverlayKind.kfSbkOwner, Links);
+    reg.union = { unionInfo: { unionId: 5 } };
+    reg.kuafusbk = { kfSbkOwnerUnion: { unionName: '天下' } };
+    onMap(1028);
+    const col = open();
+    expect(col.overlays.shown.get(OverlayKind.kfSbkOwner)!.parent).toBe(col);
+    col.update(1035);
+    expect(col.overlays.shown.size).toBe(0);
+    reg.union = { unionInfo: { unionId: 0 } };
+    col.update(1034);
+    expect(col.overlays.shown.size).toBe(0);
+    delete reg.union;
+    delete reg.kuafusbk;
   });
 });

@@ -29,6 +29,8 @@ import { handedHideNpc } from '../../shell/HandOver.js';
 import { pageVars } from '../../ui/pageVars.js';
 import { HudClip } from '../HudClip.js';
 import { H5TeamPopZd } from './H5TeamPopZd.js';
+import { ColumnOverlays, isDemonDomainMap, isWoLongManorMap, isWoLongMap, OverlayKind, removeOverlay } from './ColumnOverlays.js';
+import type { EventTracker } from './EventTracker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import { EventTrackers, TrackerSlot, type TrackerTab } from './EventTracker.js';
 import { H5RightActiveCtrlSkin } from './H5RightActiveCtrlSkin.js';
@@ -99,6 +101,10 @@ export class H5RightActiveCtrl extends PopUpBase {
   img_yb: Image | null = null;
   teampanel: H5TeamPopZd | null = null;
   LockEff: HudClip | null = null;
+  grp_gxss: Group | null = null;
+  btn_qh: Button | null = null;
+  gsxxPage: EventTracker | null = null;
+  readonly overlays = new ColumnOverlays(() => this, () => this.grp_bottom);
 
   type = -1;
   pagenum = 1;
@@ -121,7 +127,7 @@ export class H5RightActiveCtrl extends PopUpBase {
 
   protected override myCreated(): void {
     this.addAutoEventListener(this.onClick, this.btn_toggle, this.btn_info, this.btn_info1, this.btn_state, this.btn_recharge,
-      this.btn_maiyao, this.btn_exit, this.btn_abandon, this.btn_lock, this.shouBtn, this.shouBtn1);
+      this.btn_maiyao, this.btn_exit, this.btn_abandon, this.btn_lock, this.shouBtn, this.shouBtn1, this.btn_qh);
     const tabs = [this.btn_0, this.btn_1, this.btn_2, this.btn_3, this.btn_4, this.btn_5];
     tabs.forEach((b, i) => {
       if (!b) return;
@@ -176,6 +182,7 @@ export class H5RightActiveCtrl extends PopUpBase {
       this.showLockEff(true);
     }
     this.checkReviveCd();
+    this.overlays.check();
     const shown = !handedHideNpc();
     for (const b of [this.btn_state, this.btn_recharge, this.btn_maiyao]) if (b) b.visible = shown;
   }
@@ -184,7 +191,21 @@ export class H5RightActiveCtrl extends PopUpBase {
     switch (id) {
       case 44: this.slide(Boolean(gd.player?.main_show)); this.isShow = !gd.player?.main_show; break;
       case 20: this.showMoney(); break;
-      case 440: this.checkShowUI(false); break;
+      case 440: this.overlays.check(); this.checkShowUI(false); break;
+      case 439: this.overlays.check(); break;
+      case 1030: this.overlays.check([OverlayKind.bfSbkOwner]); break;
+      case 1031: case 1032: this.overlays.remove(OverlayKind.bfSbkOwner); break;
+      case 1034: this.overlays.check([OverlayKind.kfSbkOwner]); break;
+      case 1035: case 1036: this.overlays.remove(OverlayKind.kfSbkOwner); break;
+      case 1072:
+        if (this.grp_bottom) this.grp_bottom.visible = false;
+        if (this.btn_qh) this.btn_qh.visible = true;
+        if (this.gsxxPage?.parent) this.gsxxPage.visible = true;
+        break;
+      case 1073:
+        if (this.grp_bottom) this.grp_bottom.visible = true;
+        if (this.btn_qh) this.btn_qh.visible = false;
+        break;
       case 2: this.showPower(); break;
       case 511: case 512: this.checkReviveCd(); break;
       case 630: this.teampanel?.refreshTeam(); break;
@@ -245,9 +266,35 @@ export class H5RightActiveCtrl extends PopUpBase {
   }
 
   private lockStep(): void {
-    if (!this.lockOn) return;
-    this.isShowGrpnum = 1;
-    this.showPanel();
+    if (this.lockOn) {
+      this.isShowGrpnum = 1;
+      this.showPanel();
+    }
+    this.showGSXX();
+  }
+
+  /** The world-boss belonging tracker on WoLong, WoLong manor and demon-domain maps. */
+  showGSXX(): void {
+    this.gsxxPage = removeOverlay(this.gsxxPage);
+    if (this.btn_qh) this.btn_qh.visible = false;
+    if (!(isWoLongMap() || isWoLongManorMap() || isDemonDomainMap())) return;
+    const cls = EventTrackers.overlayOf(OverlayKind.gsxx);
+    if (!cls || !this.grp_gxss) return;
+    const g = new cls();
+    g.x = 2;
+    g.y = 232;
+    this.grp_gxss.addChild(g);
+    g.show();
+    this.gsxxPage = g;
+    if (this.btn_qh) this.btn_qh.visible = true;
+  }
+
+  /** One of the boss links and the belonging tracker shows at a time. */
+  private switchBossView(): void {
+    if (!this.gsxxPage?.parent || !this.grp_bottom) return;
+    const links = !this.grp_bottom.visible;
+    this.grp_bottom.visible = links;
+    this.gsxxPage.visible = !links;
   }
 
   private tabValue(): number {
@@ -323,6 +370,8 @@ export class H5RightActiveCtrl extends PopUpBase {
       AlertDialog.showAlertById(ALERT_ABANDON, new CallBack3(this.onAbandonAnswer, this));
     } else if (t === this.btn_lock) {
       this.onLock();
+    } else if (t === this.btn_qh) {
+      this.switchBossView();
     }
   }
 
@@ -485,6 +534,7 @@ export class H5RightActiveCtrl extends PopUpBase {
 
   protected override dispose(): void {
     super.dispose();
+    this.gsxxPage = removeOverlay(this.gsxxPage);
     this.slot.remove();
     this.radio.removeEventListener(Event.CHANGE, this.onTabChange, this);
     if (this.taskpanel) {
@@ -495,6 +545,7 @@ export class H5RightActiveCtrl extends PopUpBase {
     }
     this.stopReviveTimer();
     this.showLockEff(false);
+    this.overlays.clear();
     if (this.teampanel) {
       this.teampanel.hide();
       this.teampanel.parent?.removeChild(this.teampanel);

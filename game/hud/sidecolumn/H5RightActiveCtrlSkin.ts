@@ -45,6 +45,8 @@ export const H5RightActiveCtrlSkin: SkinDefinition = {
     btn('btn_exit', '退出', 106, 410, 60),
     btn('btn_abandon', '放弃', 170, 410, 60),
     { type: 'Label', id: 'txt_fhbuff', x: 42, y: 446, size: 14, textColor: 0xff7070, text: '', visible: false },
-    { type: 'Group', id: 'grp_bottom', x: 42, y: 470, width: 202, height: 40 },
+    { type: 'Group', id: 'grp_bottom', x: 42, y: 0, width: 202, height: 520 },
+    { type: 'Group', id: 'grp_gxss', x: 42, y: 0, width: 202, height: 520 },
+    { type: 'Button', id: 'btn_qh', label: '切换', x: 234, y: 410, width: 26, height: 30, visible: false },
   ],
 };
