@@ -21,6 +21,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { TaskNewView } from '../tasks/TaskNewView.js';
 import { EventTracker, EventTrackers } from './EventTracker.js';
 import { H5RightActiveCtrl } from './H5RightActiveCtrl.js';
+import { HomeRightActiveCtrl } from './HomeRightActiveCtrl.js';
 import { installSideColumn, UI_SIDE_COLUMN } from './installSideColumn.js';
 
 let f: ScreenFixture;
@@ -355,5 +356,23 @@ describe('overlays and the belonging tracker', () => {
     expect(col.overlays.shown.size).toBe(0);
     delete reg.union;
     delete reg.kuafusbk;
+  });
+});
+
+describe('PC side panel (UI 215)', () => {
+  it('hosts the tracker of the type it is opened with, a new one at each opening', () => {
+    class Tracker extends EventTracker {}
+    EventTrackers.register(T.bossSky, Tracker);
+    Capability.mobileUI = false;
+    installSideColumn();
+    const panel = uim.show(215, new UIData(null, T.bossSky), false) as HomeRightActiveCtrl;
+    f.advance(50);
+    const first = panel.slot.ui;
+    expect(first).toBeInstanceOf(Tracker);
+    expect(first!.parent).toBe(panel.gro);
+    uim.show(215, new UIData(null, T.yewai), false);
+    f.advance(50);
+    expect(first!.parent).toBeNull();
+    expect(panel.slot.ui).toBeNull();
   });
 });
