@@ -20,6 +20,7 @@ import { HonourBattleData } from '../events/honourbattle/HonourBattleData.js';
 import { MagiclandData } from '../events/magicland/MagiclandData.js';
 import { TvTData } from '../events/tvt/TvTData.js';
 import { YaBiaoData } from '../events/yabiao/YaBiaoData.js';
+import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -47,6 +48,7 @@ export interface GameDataRegistry {
   tvt: TvTData;
   honourbattle: HonourBattleData;
   yabiao: YaBiaoData;
+  xuanShang: XuanShangData;
   magicland: MagiclandData;
 }
 
@@ -90,6 +92,7 @@ export class DataManager {
     registry.tvt = new TvTData();
     registry.honourbattle = new HonourBattleData();
     registry.yabiao = new YaBiaoData();
+    registry.xuanShang = new XuanShangData();
     registry.magicland = new MagiclandData();
   }
 }
