@@ -16,6 +16,9 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { GroupData } from '../../social/group/GroupData.js';
 import { constants } from '../../data/GameConstants.js';
 import { OverlayKind } from './ColumnOverlays.js';
+import { KillRoleListAlert } from '../../world/nearby/KillRoleListAlert.js';
+import { setScreenRules } from '../../ui/ScreenRules.js';
+import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TaskNewView } from '../tasks/TaskNewView.js';
@@ -374,5 +377,29 @@ describe('PC side panel (UI 215)', () => {
     f.advance(50);
     expect(first!.parent).toBeNull();
     expect(panel.slot.ui).toBeNull();
+  });
+});
+
+describe('nearby list and currency tooltips', () => {
+  it('page 1 makes the nearby list once in grp_1: players on tab 0, monsters on tab 1', () => {
+    const roles = vi.spyOn(KillRoleListAlert.prototype, 'showRoleInfo').mockImplementation(() => {});
+    const monsters = vi.spyOn(KillRoleListAlert.prototype, 'showMonsterInfo').mockImplementation(() => {});
+    const col = open();
+    tap(col.btn_toggle);
+    const list = col.killRoleList!;
+    expect(list.parent).toBe(col.grp_1);
+    expect(roles).toHaveBeenCalledTimes(1);
+    tap(col.btn_3);
+    expect(monsters).toHaveBeenCalledTimes(1);
+    expect(col.killRoleList).toBe(list);
+  });
+
+  it('tapping the ingot icon shows the ingot tooltip of kind 1', () => {
+    const col = open();
+    const tips: number[][] = [];
+    setScreenRules(passingRules({ showItemTip: (kind, id) => void tips.push([kind, id]) }));
+    tap(col.img_yb);
+    tap(col.img_cqb);
+    expect(tips).toEqual([[1, 2], [1, 1]]);
   });
 });

@@ -29,6 +29,8 @@ import { handedHideNpc } from '../../shell/HandOver.js';
 import { pageVars } from '../../ui/pageVars.js';
 import { HudClip } from '../HudClip.js';
 import { H5TeamPopZd } from './H5TeamPopZd.js';
+import { KillRoleListAlert } from '../../world/nearby/KillRoleListAlert.js';
+import { screenRules } from '../../ui/ScreenRules.js';
 import { ColumnOverlays, isDemonDomainMap, isWoLongManorMap, isWoLongMap, OverlayKind, removeOverlay } from './ColumnOverlays.js';
 import type { EventTracker } from './EventTracker.js';
 import type { Image } from '../../../engine/ui/Image.js';
@@ -100,6 +102,7 @@ export class H5RightActiveCtrl extends PopUpBase {
   img_cqb: Image | null = null;
   img_yb: Image | null = null;
   teampanel: H5TeamPopZd | null = null;
+  killRoleList: KillRoleListAlert | null = null;
   LockEff: HudClip | null = null;
   grp_gxss: Group | null = null;
   btn_qh: Button | null = null;
@@ -147,7 +150,14 @@ export class H5RightActiveCtrl extends PopUpBase {
       t.addEventListener(TouchEvent.TOUCH_END, () => { t.scaleX = t.scaleY = 1; }, this);
       t.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, () => { t.scaleX = t.scaleY = 1; }, this);
     }
+    this.addAutoEventListener(this.onMoneyTap, this.img_cqb, this.img_yb);
     this.applyReviewBuild();
+  }
+
+  /** The gold or ingot tooltip at the pointer. */
+  private onMoneyTap(e: { currentTarget?: unknown; stageX?: number; stageY?: number }): void {
+    const id = e.currentTarget === this.img_yb ? 2 : 1;
+    screenRules().showItemTip(1, id, e.stageX ?? 0, e.stageY ?? 0);
   }
 
   /** The review build hides the recharge and potion buttons and stills the currency icons. */
@@ -257,8 +267,13 @@ export class H5RightActiveCtrl extends PopUpBase {
         this.radio.selectedValue = MONSTERS_TAB;
       }
     }
-    if (this.pagenum !== 2) this.slot.remove();
-    else this.setGrpData();
+    if (this.pagenum !== 2) {
+      this.slot.remove();
+    } else {
+      this.setGrpData();
+      const duel = this.type === T.fmpk || this.type === T.pkms || this.type === T.xiandaoRace;
+      if (this.btn_4) this.btn_4.icon = duel ? 'lefttop_bg5_1' : 'lefttop_bg4_1';
+    }
     this.setExitButtons();
     if (this.type === T.xiandaoRace) this.radio.selectedValue = RACE_SCORE_TAB;
     this.showPanel();
@@ -318,6 +333,8 @@ export class H5RightActiveCtrl extends PopUpBase {
     if (cur.grp) cur.grp.visible = true;
     if (this.btn_lock) this.btn_lock.visible = this.isShow && this.isShowGrpnum === 1 && asInt(gd.player?.level) > 1;
     if (this.isShowGrpnum === 0 && tab === 0) this.showTaskPanel();
+    if (this.isShowGrpnum === 1) this.showNearby(tab === 1);
+    else if (this.isShowGrpnum === 2 && tab === 1 && this.type !== T.xiandaoRace) this.showNearby(true);
     if (this.isShowGrpnum === 2) {
       if (tab === 0) this.slot.show(EventTrackers.classOf(this.type, 0));
       else if (this.type === T.xiandaoRace) this.slot.show(EventTrackers.classOf(this.type, 1));
@@ -326,6 +343,18 @@ export class H5RightActiveCtrl extends PopUpBase {
     }
     this.slot.setVisible(this.isShow);
     if (!this.taskGroup?.visible) uim?.hide(UI_TASK_ASIDE);
+  }
+
+  /** The nearby-target list on page 1 (players or monsters), made once. */
+  private showNearby(monsters: boolean): void {
+    if (!this.grp_1) return;
+    if (!this.killRoleList) {
+      this.killRoleList = new KillRoleListAlert();
+      this.grp_1.addChild(this.killRoleList);
+      this.killRoleList.show();
+    }
+    if (monsters) this.killRoleList.showMonsterInfo();
+    else this.killRoleList.showRoleInfo();
   }
 
   private showTaskPanel(): void {
@@ -546,6 +575,13 @@ export class H5RightActiveCtrl extends PopUpBase {
     this.stopReviveTimer();
     this.showLockEff(false);
     this.overlays.clear();
+    for (const p of [this.killRoleList]) {
+      if (!p) continue;
+      p.hide();
+      p.parent?.removeChild(p);
+      p.preDis();
+    }
+    this.killRoleList = null;
     if (this.teampanel) {
       this.teampanel.hide();
       this.teampanel.parent?.removeChild(this.teampanel);
