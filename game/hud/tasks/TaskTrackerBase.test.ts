@@ -13,6 +13,8 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { installSideColumn, UI_SIDE_COLUMN } from '../sidecolumn/installSideColumn.js';
 import type { MobileTaskViewItem } from './MobileTaskViewItem.js';
 import type { TaskNewView } from './TaskNewView.js';
+import { usexunlongtu } from './TaskTrackerBase.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -161,5 +163,22 @@ describe('skip', () => {
     v.tipsCall(201, AlertAnswer.AGREE_SELECT);
     expect(send).toHaveBeenCalledWith(201);
     expect(gd.task.qyCanSkipTips).toBe(false);
+  });
+});
+
+describe('treasure-map guide row', () => {
+  it.each([
+    [{ 110: 2, 111: 1 }, 'use', 110],
+    [{ 109: 1, 110: 2 }, 'use', 109],
+    [{}, 'quick', 109],
+  ])('with %o it %s item %i', (held, action, item) => {
+    const counts = held as Record<number, number>;
+    const used: number[] = [];
+    const quick: number[] = [];
+    reg.bag = { getCount: (id: number) => counts[id] ?? 0, sendReqUseItem: (n: number, id: number) => void used.push(n, id) };
+    vi.spyOn(CommonUtils, 'quickGetItem').mockImplementation((id: number) => void quick.push(id));
+    usexunlongtu();
+    if (action === 'use') expect([used, quick]).toEqual([[1, item], []]);
+    else expect([used, quick]).toEqual([[], [item]]);
   });
 });

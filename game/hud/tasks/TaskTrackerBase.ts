@@ -7,6 +7,7 @@ import { TaskNotif, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HudClip } from '../HudClip.js';
@@ -19,6 +20,21 @@ const TRACKER_STORES = ['player', 'task', 'xuanShang', 'yabiao', 'cangbaotu', 'b
 /** Count stores whose change can hide or show a guide row. */
 const REBUILD_IDS = new Set([TaskNotif.ListChanged, 694, 502, 663, 153, 570, 609, 871, 324, 826, 83, 106]);
 const ALERT_SKIP = 1220;
+const GUIDE_TREASURE_MAP = 1;
+/** Treasure maps, best first; the quick acquisition offers the first. */
+const TREASURE_MAPS = [109, 110, 111];
+
+/** Uses one treasure map the bag holds, else offers the quick acquisition of the first kind. */
+export function usexunlongtu(): void {
+  const bag = gd.bag;
+  for (const id of TREASURE_MAPS) {
+    if ((bag?.getCount(id) ?? 0) > 0) {
+      bag!.sendReqUseItem(1, id);
+      return;
+    }
+  }
+  CommonUtils.quickGetItem(TREASURE_MAPS[0]!);
+}
 
 /** Where and how a layout draws the completion highlight. */
 export interface HighlightStyle {
@@ -211,8 +227,12 @@ export class TaskTrackerBase extends UIBase {
     t?.gotask?.(info);
   }
 
-  /** A guide row's link: a deliver id walks there, a UI id opens it. */
+  /** A guide row's link: a deliver id walks there, a UI id opens it; the treasure-map row digs. */
   protected onGuideTap(g: GuideRow): void {
+    if (g.type === GUIDE_TREASURE_MAP) {
+      usexunlongtu();
+      return;
+    }
     const [kind, value] = g.link.split(':');
     const id = Number(value);
     if (!Number.isInteger(id)) return;
