@@ -1,6 +1,6 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 
-const tab = (id: string, label: string, x: number): SkinNode => ({ type: 'RadioButton', id, label, x, y: 0, width: 64, height: 30, visible: false });
+const tab = (id: string, label: string, x: number): SkinNode => ({ type: 'RadioButton', id, label, x, y: 0, width: 60, height: 30, visible: false });
 const page = (id: string): SkinNode => ({ type: 'Group', id, x: 0, y: 34, width: 202, height: 300, visible: false });
 const btn = (id: string, label: string, x: number, y: number, w = 64): SkinNode => ({ type: 'Button', id, label, x, y, width: w, height: 30 });
 
@@ -32,9 +32,9 @@ export const H5RightActiveCtrlSkin: SkinDefinition = {
       type: 'Group', id: 'grp_main', x: 42, y: 64, width: 202, height: 340,
       children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x0d1117, fillAlpha: 0.35 },
-        tab('btn_0', '任务', 0), tab('btn_1', '队伍', 66), tab('btn_2', '玩家', 0), tab('btn_3', '怪物', 66),
-        tab('btn_4', '活动', 0), tab('btn_5', '积分', 66),
-        btn('btn_toggle', '切换', 138, 0),
+        tab('btn_0', '任务', 0), tab('btn_1', '队伍', 70), tab('btn_2', '玩家', 0), tab('btn_3', '怪物', 70),
+        tab('btn_4', '活动', 0), tab('btn_5', '积分', 70),
+        btn('btn_toggle', '切换', 140, 0, 60),
         page('taskGroup'), page('teamGroup'), page('grp_1'),
         { type: 'Group', id: 'activeGroup', x: 0, y: 34, width: 202, height: 300, visible: false, children: [{ type: 'Group', id: 'gro', x: 0, y: 0, width: 202, height: 300 }] },
       ],
