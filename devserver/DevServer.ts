@@ -1,4 +1,5 @@
 import { installDeliver } from './game/DeliverScript.js';
+import { installTasks } from './game/TaskScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
@@ -102,6 +103,7 @@ export class DevServer {
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
+    installTasks(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

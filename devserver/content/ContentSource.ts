@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
 import type { SettingsContentSource } from './SettingsContent.js';
+import type { TaskContentSource } from './TaskContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
 import { existsSync } from 'node:fs';
@@ -98,6 +99,8 @@ export interface ContentSource {
   settings?: SettingsContentSource;
   /** the role panel's pieces, skills and tables */
   rolePanel?: RolePanelSource;
+  /** the tasks, guide rows, bounty and dungeon rows */
+  tasks?: TaskContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -121,6 +124,7 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.settings = await readOptional(join(dir, 'settings.json'));
   const panel = join(dir, 'rolepanel.json');
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
+  out.tasks = await readOptional(join(dir, 'tasks.json'));
   return out as unknown as ContentSource;
 }
 

@@ -11,12 +11,13 @@ import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
+import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -122,6 +123,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addStoreContent(tables, src.stores);
   addSettingsContent(tables, src.settings);
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
+  addTaskContent(tables, src.tasks);
   return tables;
 }
 

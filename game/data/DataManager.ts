@@ -26,6 +26,7 @@ import { TreasureData } from '../growth/TreasureData.js';
 import { YuanShenData } from '../growth/YuanShenData.js';
 import { JieBaiData } from '../social/JieBaiData.js';
 import { ExpMedalData } from './ExpMedalData.js';
+import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -53,6 +54,7 @@ export interface GameDataRegistry {
   tvt: TvTData;
   honourbattle: HonourBattleData;
   yabiao: YaBiaoData;
+  xuanShang: XuanShangData;
   magicland: MagiclandData;
   awakeSkill: AwakeSkillData;
   shengxiao: ShengXiaoData;
@@ -102,6 +104,7 @@ export class DataManager {
     registry.tvt = new TvTData();
     registry.honourbattle = new HonourBattleData();
     registry.yabiao = new YaBiaoData();
+    registry.xuanShang = new XuanShangData();
     registry.magicland = new MagiclandData();
     registry.awakeSkill = new AwakeSkillData();
     registry.shengxiao = new ShengXiaoData();

@@ -108,6 +108,14 @@ function taskRow(id: number): TaskRow | undefined {
   return tableOf<TaskRow>('task')[String(id)];
 }
 
+/** Walks up to an NPC by its `npc` row, across maps by their teleport points. */
+function walkToNpc(npcId: number): boolean {
+  const npc = npcId > 0 ? tableOf<{ x?: unknown; y?: unknown; map?: unknown }>('npc')[String(npcId)] : undefined;
+  const map = optionalStore('map') as { gotoStagePoint?(x: number, y: number, mapId: number, flag: boolean, npcId: number): unknown } | null;
+  if (!npc || typeof map?.gotoStagePoint !== 'function') return false;
+  return map.gotoStagePoint(asInt(npc.x), asInt(npc.y), asInt(npc.map), false, npcId) !== false;
+}
+
 function notifyStore(key: string, id: number, data?: unknown): void {
   callOptionalStore(key, 'sendNotif', id, data);
 }
@@ -377,6 +385,31 @@ export class TaskData extends DataBase {
       if (Number.isFinite(id) && (first === 0 || id < first)) first = id;
     }
     return first;
+  }
+
+  /**
+   * Sends the player towards a task: to its giver before it is accepted, its hand-in NPC
+   * once finished, else to the current goal's NPC or cell. False when nothing is known.
+   */
+  gotask(info: TaskInfo | undefined | null, _auto = false): boolean {
+    if (!info || typeof info !== 'object') return false;
+    const row = taskRow(asInt(info.id));
+    if (!row) return false;
+    this.ingTaskid = info;
+    if (info.state === TaskState.Finish) return walkToNpc(asInt(row.tnpc));
+    if (info.state === TaskState.NotAccepted) return walkToNpc(asInt(row.fnpc));
+    const goals = tableOf<{ count?: unknown; npc?: unknown; mapId?: unknown; x?: unknown; y?: unknown }>('goals');
+    for (const g of info.goalDataList) {
+      const goal = goals[String(g.goalId)];
+      if (!goal || g.curCount >= asInt(goal.count)) continue;
+      if (asInt(goal.npc)) return walkToNpc(asInt(goal.npc));
+      const map = optionalStore('map') as { gotoStagePoint?(x: number, y: number, mapId: number): unknown } | null;
+      if (goal.mapId !== undefined && typeof map?.gotoStagePoint === 'function') {
+        return map.gotoStagePoint(asInt(goal.x), asInt(goal.y), asInt(goal.mapId)) !== false;
+      }
+      return false;
+    }
+    return walkToNpc(asInt(row.tnpc));
   }
 
   /** The NPC's task dialog, or the screen of the followed task's line. */

@@ -25,3 +25,9 @@ export function handedNotchStrip(): DisplayObject | null {
   const v = slot('qufuLeftRet');
   return v !== null && typeof v === 'object' && 'parent' in (v as object) ? (v as DisplayObject) : null;
 }
+
+/** The launcher's flag that hides the NPC-side system buttons (`qufu.qoYHHideNPC`). */
+export function handedHideNpc(): boolean {
+  const v = slot('qufu');
+  return v !== null && typeof v === 'object' && (v as { qoYHHideNPC?: unknown }).qoYHHideNPC === true;
+}

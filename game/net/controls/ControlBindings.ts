@@ -38,6 +38,8 @@ import { TvTControl } from './TvTControl.js';
 import { UnionControl } from './UnionControl.js';
 import { WoLongPaiMaiControl } from './WoLongPaiMaiControl.js';
 import { YaBiaoControl } from './YaBiaoControl.js';
+import { XuanShangControl } from './XuanShangControl.js';
+import { XuanshangModel } from '../models/XuanshangModel.js';
 import { BourseModel } from '../models/BourseModel.js';
 import { ChatModel } from '../models/ChatModel.js';
 import { EscortModel } from '../models/EscortModel.js';
@@ -100,6 +102,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
+  { name: 'XuanShangControl', create: () => new XuanShangControl(), models: [() => XuanshangModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
   // worn equipment and its families
   { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },

@@ -1,0 +1,48 @@
+import type { Group } from '../../../engine/ui/Group.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import { UIBase } from '../../ui/UIBase.js';
+import { EventTrackers, TrackerSlot } from './EventTracker.js';
+
+const PANEL_WIDTH = 220;
+const PANEL_TOP = 340;
+
+export const HomeRightActiveCtrlSkin: SkinDefinition = {
+  width: PANEL_WIDTH,
+  height: 280,
+  children: [{ type: 'Group', id: 'gro', x: 0, y: 0, width: PANEL_WIDTH, height: 280 }],
+};
+
+/**
+ * The PC side panel (UI 215): hosts the event tracker of the type the map-entry opener
+ * passes, under the same contract as the phone column; a type without a tracker leaves it empty.
+ */
+export class HomeRightActiveCtrl extends UIBase {
+  gro: Group | null = null;
+  type = -1;
+  readonly slot = new TrackerSlot(() => this.gro);
+
+  constructor() {
+    super();
+    this.uiSkinName = HomeRightActiveCtrlSkin;
+  }
+
+  protected override refr(): void {
+    const arg = this.opd?.args?.[0];
+    this.type = typeof arg === 'number' && Number.isFinite(arg) ? arg : -1;
+    this.slot.show(this.type === -1 ? null : EventTrackers.classOf(this.type));
+  }
+
+  override onResize(w: number, h: number): void {
+    this.x = w - PANEL_WIDTH;
+    this.y = PANEL_TOP;
+    this.slot.resize(w, h);
+  }
+
+  protected override dispose(): void {
+    super.dispose();
+    this.slot.remove();
+  }
+}
+
+registerClass(HomeRightActiveCtrl, 'hud.HomeRightActiveCtrl');
