@@ -7,6 +7,7 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
 import { installSkillKeys } from '../keys/installSkillKeys.js';
+import { installBars } from '../bars/installBars.js';
 import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
 import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
@@ -22,6 +23,7 @@ export function installMainScreen(): void {
   for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
   installSkillKeys();
+  installBars();
   extendTestHook('mainScreen', () => mainScreenProbe());
 }
 
