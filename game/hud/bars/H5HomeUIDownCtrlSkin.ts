@@ -94,7 +94,7 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
     { type: 'Button', id: 'btn_role', label: '角色', right: 210, bottom: 240, width: 54, height: 54 },
     // the row of function buttons above the keys
     {
-      type: 'Group', id: 'grp_btn11', right: 0, bottom: 240, width: 260, height: 60,
+      type: 'Group', id: 'grp_btn11', x: 818, bottom: 240, width: 260, height: 60,
       children: [
         {
           type: 'Group', id: 'grp_btnRow', x: 0, y: 0, width: 260, height: 60,

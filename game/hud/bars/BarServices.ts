@@ -1,0 +1,84 @@
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { Capability } from '../../data/Capability.js';
+import { gd } from '../../data/DataManager.js';
+import { RoleModel } from '../../net/models/RoleModel.js';
+import { noticeSink } from '../../shell/NoticeSink.js';
+import { PlatformManager } from '../../shell/PlatformManager.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import { hudStore } from '../HudStores.js';
+import { deviceOffsetMinutes } from './BarRules.js';
+
+/** What the heartbeat measured: the last round trip and the browser's network type. */
+export const pingState = { ms: 0, networkType: '' };
+
+/** The browser's network type ("wifi", "4g", ...); empty where the browser does not say. */
+export function browserNetworkType(): string {
+  const c = (globalThis.navigator as { connection?: { type?: unknown; effectiveType?: unknown } } | undefined)?.connection;
+  const t = typeof c?.type === 'string' && c.type !== 'unknown' ? c.type : c?.effectiveType;
+  return typeof t === 'string' ? t : '';
+}
+
+/** What the bars ask of the world, the host and the server (tests put their own here). */
+export interface BarServices {
+  /** server time now, milliseconds */
+  serverNow(): number;
+  /** the device's offset east of UTC at that instant, minutes */
+  offsetMinutes(ms: number): number;
+  /** the next attackable monster / player, selected; null when there is none */
+  tabSelectMonster(): unknown;
+  tabSelectPlayer(): unknown;
+  /** the own figure flashes an ellipse */
+  flashSelf(size: number, color: number, alpha: number): void;
+  floatError(text: string): void;
+  /** message 8023 */
+  sendSetting(key: number, state: boolean): void;
+  startRecord(started: () => void, ended: () => void): void;
+  stopRecord(stopped: () => void): void;
+  videoShare(): void;
+  /** the PC mode switch (H): the phone layout or back */
+  switchMode(): void;
+  /** back to the role list (ALT+X) */
+  leaveRole(): void;
+}
+
+interface TabAI {
+  tabSelectMonster?(): unknown;
+  tabSelectPlayer?(): unknown;
+}
+
+function ownAI(): TabAI | null {
+  const ai = (EntityManager.Instance.firstPlayer as { ai?: unknown } | null)?.ai;
+  return ai !== null && typeof ai === 'object' ? (ai as TabAI) : null;
+}
+
+export const barServices: BarServices = {
+  serverNow: () => {
+    const s = hudStore('serv') as { serverNow?(): number } | null;
+    return typeof s?.serverNow === 'function' ? s.serverNow() : Date.now();
+  },
+  offsetMinutes: (ms) => deviceOffsetMinutes(ms),
+  tabSelectMonster: () => ownAI()?.tabSelectMonster?.() ?? null,
+  tabSelectPlayer: () => ownAI()?.tabSelectPlayer?.() ?? null,
+  flashSelf: (size, color, alpha) => {
+    const p = EntityManager.Instance.firstPlayer as { flashEllipse?(s: number, c: number, a: number): void } | null;
+    p?.flashEllipse?.(size, color, alpha);
+  },
+  floatError: (text) => noticeSink().err(text),
+  sendSetting: (key, state) => RoleModel.ins().send23(key, state, null, 0, 0),
+  startRecord: (started, ended) => PlatformManager.Instance.startRecord(started, ended),
+  stopRecord: (stopped) => PlatformManager.Instance.stopRecord(stopped),
+  videoShare: () => PlatformManager.Instance.videoShare(),
+  switchMode: () => {
+    Capability.mobileUI = !Capability.mobileUI;
+    noticeSink().err(Capability.mobileUI ? '已切换为手机模式，重新进入后生效' : '已切换为电脑模式，重新进入后生效');
+  },
+  leaveRole: () => {
+    const p = gd.player as unknown as { backToRoleList?(): void } | null;
+    p?.backToRoleList?.();
+  },
+};
+
+/** The engine clock, for the key cooldowns. */
+export function engineNow(): number {
+  return Ticker.shared.now();
+}
