@@ -1,7 +1,6 @@
 import { Ticker } from '../../../engine/time/Ticker.js';
-import { Capability } from '../../data/Capability.js';
-import { gd } from '../../data/DataManager.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
+import { MqoGame } from '../../shell/MqoGame.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
 import { PlatformManager } from '../../shell/PlatformManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
@@ -68,14 +67,10 @@ export const barServices: BarServices = {
   startRecord: (started, ended) => PlatformManager.Instance.startRecord(started, ended),
   stopRecord: (stopped) => PlatformManager.Instance.stopRecord(stopped),
   videoShare: () => PlatformManager.Instance.videoShare(),
-  switchMode: () => {
-    Capability.mobileUI = !Capability.mobileUI;
-    noticeSink().err(Capability.mobileUI ? '已切换为手机模式，重新进入后生效' : '已切换为电脑模式，重新进入后生效');
-  },
-  leaveRole: () => {
-    const p = gd.player as unknown as { backToRoleList?(): void } | null;
-    p?.backToRoleList?.();
-  },
+  // the layout is chosen by the page settings at start-up; this host offers no switch yet
+  switchMode: () => console.warn('bottom bar: this host has no mode switch'),
+  // the launcher's role list comes back with a reload
+  leaveRole: () => MqoGame.Instance.reloadGame(),
 };
 
 /** The engine clock, for the key cooldowns. */
