@@ -7,6 +7,9 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
 
+/** Instance store notification after each map entry. */
+export const MAP_ENTERED_NOTIF = 440;
+
 export interface WorldMapEntryDeps {
   map: () => MapData | null;
   scene: () => GameSceneManager;
@@ -78,6 +81,8 @@ export class WorldMapEntry {
     steps.push('initMap');
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
+    // the bars recheck what depends on the map once its configuration is in
+    (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF);
     // ActivityRemindManager.instance.settime() joins here with the activity reminders
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {
