@@ -7,15 +7,7 @@ import { EntityManager } from '../../world/entity/EntityManager.js';
 import { hudStore } from '../HudStores.js';
 import { deviceOffsetMinutes } from './BarRules.js';
 
-/** What the heartbeat measured: the last round trip and the browser's network type. */
-export const pingState = { ms: 0, networkType: '' };
-
-/** The browser's network type ("wifi", "4g", ...); empty where the browser does not say. */
-export function browserNetworkType(): string {
-  const c = (globalThis.navigator as { connection?: { type?: unknown; effectiveType?: unknown } } | undefined)?.connection;
-  const t = typeof c?.type === 'string' && c.type !== 'unknown' ? c.type : c?.effectiveType;
-  return typeof t === 'string' ? t : '';
-}
+export { pingState } from '../../net/NetPing.js';
 
 /** What the bars ask of the world, the host and the server (tests put their own here). */
 export interface BarServices {
