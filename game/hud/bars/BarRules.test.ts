@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  KEY_POSITIONS, clockView, expPercent, fbCountdownShows, gwGuideShows, gwPlatformIds, killBtnPos, medalRatio, mmss,
+  KEY_POSITIONS, clockView, expPercent, fbCountdownShows, gwGuideShows, killBtnPos, medalRatio, mmss,
   mountView, pcGwView, phoneGwView, pingView, shopPrice, stallMapIds, sysBtnsMatrix, utcLabel, visibleSysRows,
 } from './BarRules.js';
 
@@ -78,10 +78,6 @@ describe('positioning', () => {
     ['no flag', false, 7, 1, false, false],
   ])('guide: %s', (_n, flag, last, day, on, want) => {
     expect(gwGuideShows(flag, last, day, on)).toBe(want);
-  });
-
-  it('the platform list reads "platform#day" entries and skips broken ones', () => {
-    expect([...gwPlatformIds('100#7|3#x|#4|12#30')]).toEqual([['100', 7], ['12', 30]]);
   });
 });
 

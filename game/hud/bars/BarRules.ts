@@ -108,17 +108,6 @@ export function gwGuideShows(flag: boolean, lastDay: number | undefined, openDay
   return flag && lastDay !== undefined && openDay <= lastDay && !settingOn;
 }
 
-/** "platform#day|platform#day" → platform → last open day. */
-export function gwPlatformIds(value: string): Map<string, number> {
-  const out = new Map<string, number>();
-  for (const part of value.split('|')) {
-    const [p, d] = part.split('#');
-    const day = Number(d);
-    if (p && p.trim() !== '' && d !== undefined && Number.isFinite(day)) out.set(p.trim(), day);
-  }
-  return out;
-}
-
 // ---- mount -----------------------------------------------------------------------------------------
 
 /** Shown while setting 2026 is absent or on and slot 407 is worn; the image follows 2005. */

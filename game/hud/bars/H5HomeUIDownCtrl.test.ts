@@ -9,6 +9,7 @@ import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { installMainScreen } from '../root/installMainScreen.js';
@@ -278,6 +279,7 @@ describe('positioning and mount', () => {
   ])('guide after 1023: %s', (_n, list, day, shows) => {
     start({ platform: 100 } as Partial<GameVars>);
     cm.addTables({ global: { 99010: { id: 99010, value: list } } });
+    CommonUtils.setGlobalConfigValue();
     const serv = new Store();
     serv.openDay = day;
     reg.serv = serv;

@@ -11,6 +11,7 @@ import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
+import { constants } from '../../data/GameConstants.js';
 import type { HandKey } from '../../data/PlayerSettingData.js';
 import { asInt, asNumber, asText, tableOf } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
@@ -23,7 +24,7 @@ import { H5Shortcutkey, H5ShortcutkeyLarge } from '../keys/H5Shortcutkey.js';
 import { onSkillCast } from '../keys/SkillCast.js';
 import { globalValue, hudStore } from '../HudStores.js';
 import {
-  KEY_POSITIONS, clockView, fbCountdownShows, gwGuideShows, gwPlatformIds, killBtnPos, mmss, mountView, phoneGwView,
+  KEY_POSITIONS, clockView, fbCountdownShows, gwGuideShows, killBtnPos, mmss, mountView, phoneGwView,
   pingView, stallMapIds, sysBtnsMatrix, visibleSysRows, type DungeonRow, type SysBtnRow,
 } from './BarRules.js';
 import { barServices, pingState } from './BarServices.js';
@@ -36,7 +37,6 @@ const SETTING_MOUNT_SHOWN = 2026;
 const SETTING_MOUNTED = 2005;
 const MOUNT_SLOT = 407;
 const GLOBAL_STALL_MAPS = 88001;
-const GLOBAL_GW_PLATFORMS = 99010;
 const UI_SPECIAL_SKILL = 855;
 const UI_SKILL_LIST = 212;
 const NPC_RECOVER = 600003;
@@ -516,7 +516,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     for (const t of [this.grp_point, this.grp_ank]) if (t) Tween.removeTweens(t);
     if (!g) return;
     const platform = String(pageVars().platform ?? '');
-    const last = gwPlatformIds(globalValue(GLOBAL_GW_PLATFORMS) ?? '').get(platform);
+    const last = constants.gwPlatformIds.get(platform);
     const day = asInt(hudStore('serv')?.openDay);
     const show = gwGuideShows(gd.player?.isGWGuide === true, last, day, this.gwSettingOn());
     g.visible = show;
