@@ -99,8 +99,8 @@ export async function texts(page: Page): Promise<string[]> {
  * A new account from the page into the world: consent, the open recommended server with one
  * start tap, a created role, game state 8 with the loading screen gone.
  */
-export async function enterWorldAsNewRole(s: Session, user: string): Promise<void> {
-  await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}`);
+export async function enterWorldAsNewRole(s: Session, user: string, query = ''): Promise<void> {
+  await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&userid=${user}${query}`);
   await waitFor(s.page, 'btn_start');
   await waitFor(s.page, 'btn_hw_check');
   await tap(s.page, 'btn_hw_check');

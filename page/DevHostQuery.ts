@@ -65,6 +65,8 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   showQufuEff: 'flag',
   canChangeId: 'flag',
   reUpdate: 'flag',
+  // the phone screens on a desktop page
+  mobileUI: 'flag',
   // given by the host for the start modes and the directory decisions
   serverid: 'number',
   sNum: 'number',

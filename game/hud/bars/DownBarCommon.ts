@@ -53,6 +53,12 @@ export class DownBarCommon extends HomeUIDownBase {
   /** The medal points were asked for and not answered yet. */
   private medalAsked = false;
 
+  protected override myCreated(): void {
+    super.myCreated();
+    // offered only when the medal is empty and affordable
+    for (const g of [this.grp_expMedal2, this.grp_expMedalTips]) g?.parent?.removeChild(g);
+  }
+
   addExpMedalComponent(): void {
     this.bitl_expMedal = BitmapComponent.once(this.bitl_expMedal, this.grp_expMedal);
   }

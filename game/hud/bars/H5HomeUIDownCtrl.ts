@@ -150,6 +150,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       if (s && typeof (s as { addObserver?: unknown }).addObserver === 'function') this.bindSubject(s);
     }
     this.initSysBtns();
+    this.showOrHideTween();
     this.updateExp();
     this.updateLvOrRein();
     this.updateExpMedal();

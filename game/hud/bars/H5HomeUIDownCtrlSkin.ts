@@ -81,7 +81,7 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
     },
     // the system-button panel and its toggle
     {
-      type: 'Group', id: 'grp_sysBtns', right: 210, bottom: 200, width: 520, height: 132,
+      type: 'Group', id: 'grp_sysBtns', right: 200, bottom: 430, width: 462, height: 132,
       children: [
         sysBtn('btn_skill', '技能'), sysBtn('btn_friend', '社交'), sysBtn('btn_rein', '转生'), sysBtn('btn_smelt', '熔炉'),
         sysBtn('btn_forge', '强星'), sysBtn('btn_union', '行会'), sysBtn('btn_cosplay', '装扮'), sysBtn('btn_option', '设置'),
@@ -89,12 +89,12 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
         sysBtn('btn_mypet', '神宠'), sysBtn('btn_tanwei', '摆摊'),
       ],
     },
-    { type: 'Button', id: 'btn_toggle', label: '菜单', right: 150, bottom: 300, width: 54, height: 54 },
-    { type: 'Button', id: 'btn_bag', label: '背包', right: 150, bottom: 240, width: 54, height: 54 },
-    { type: 'Button', id: 'btn_role', label: '角色', right: 210, bottom: 240, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_toggle', label: '菜单', right: 10, bottom: 372, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_bag', label: '背包', right: 70, bottom: 372, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_role', label: '角色', right: 130, bottom: 372, width: 54, height: 54 },
     // the row of function buttons above the keys
     {
-      type: 'Group', id: 'grp_btn11', x: 818, bottom: 240, width: 260, height: 60,
+      type: 'Group', id: 'grp_btn11', x: 818, bottom: 300, width: 260, height: 60,
       children: [
         {
           type: 'Group', id: 'grp_btnRow', x: 0, y: 0, width: 260, height: 60,
@@ -133,7 +133,7 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
       type: 'Group', id: 'grp_control', right: 0, bottom: 0, width: 300, height: 300,
       children: [
         { type: 'Group', id: 'grp_skillBtn0', x: 176, y: 176, width: 104, height: 104 },
-        { type: 'Group', id: 'grp_skills', x: 0, y: 0, width: 300, height: 300 },
+        { type: 'Group', id: 'grp_skills', x: -22, y: -2, width: 300, height: 300 },
         { type: 'Button', id: 'btn_kill', label: '杀', x: 210, y: 106, width: 54, height: 54 },
         {
           type: 'Group', id: 'grp_target', x: 120, y: 250, width: 50, height: 40,
@@ -145,9 +145,9 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
         { type: 'Group', id: 'grp_petskills', x: 100, y: 160, width: 78, height: 74 },
       ],
     },
-    { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 310, bottom: 20, width: 60, height: 60 },
-    { type: 'Button', id: 'btn_moveState', label: '走', right: 310, bottom: 90, width: 54, height: 54 },
-    { type: 'Button', id: 'btn_fightshow', label: '', right: 380, bottom: 20, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
+    { type: 'Button', id: 'btn_moveState', label: '走', right: 400, bottom: 90, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },
     ...baseParts(),
   ],
 };

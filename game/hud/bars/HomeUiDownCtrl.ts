@@ -77,8 +77,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   protected override myCreated(): void {
     super.myCreated();
     if (this.btn_npcTips?.parent) this.btn_npcTips.parent.removeChild(this.btn_npcTips);
-    if (this.grp_expMedal2?.parent) this.grp_expMedal2.parent.removeChild(this.grp_expMedal2);
-    if (this.grp_expMedalTips?.parent) this.grp_expMedalTips.parent.removeChild(this.grp_expMedalTips);
     this.addExpMedalComponent();
     this.addExpPercentComponent();
     this.addLVComponent();
