@@ -17,6 +17,8 @@ export interface WorldMapEntryDeps {
   states: () => Pick<GameStateManager, 'curStateId' | 'changeGameState'>;
   /** closes the NPC dialog shown: its NPC is no longer beside the player */
   closeNpcDialog: () => void;
+  /** tells the bars the map changed, once its configuration is in (440 on the instance store) */
+  mapEntered: () => void;
 }
 
 /**
@@ -52,6 +54,7 @@ export class WorldMapEntry {
       rules: deps.rules ?? worldRules,
       states: deps.states ?? (() => GameStateManager.Instance),
       closeNpcDialog: deps.closeNpcDialog ?? (() => NpcDialogManager.Instance.closeTip()),
+      mapEntered: deps.mapEntered ?? (() => (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF)),
     };
   }
 
@@ -81,8 +84,7 @@ export class WorldMapEntry {
     steps.push('initMap');
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
-    // the bars recheck what depends on the map once its configuration is in
-    (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF);
+    this.deps.mapEntered();
     // ActivityRemindManager.instance.settime() joins here with the activity reminders
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {
