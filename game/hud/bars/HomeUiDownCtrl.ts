@@ -92,10 +92,8 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   }
 
   adaptationPlatformUI(): void {
-    if (this.img_bg && Number(pageVars().platform) === PLATFORM_TX) {
-      const src = asText(this.img_bg.source) ?? 'y_h_downbg';
-      if (!src.endsWith('_tx')) this.img_bg.source = src + '_tx';
-    }
+    const src = asText(this.img_bg?.source);
+    if (this.img_bg && src && !src.endsWith('_tx') && Number(pageVars().platform) === PLATFORM_TX) this.img_bg.source = src + '_tx';
   }
 
   addLTimeomponent(): void {

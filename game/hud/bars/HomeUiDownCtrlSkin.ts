@@ -11,7 +11,8 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
     {
       type: 'Group', id: 'grp_bar', left: 0, right: 0, bottom: 0, height: 110,
       children: [
-        { type: 'Image', id: 'img_bg', left: 0, right: 0, top: 30, bottom: 0, source: 'y_h_downbg' },
+        // the drawn panel stands where the build ships no background picture
+        { type: 'Image', id: 'img_bg', left: 0, right: 0, top: 30, bottom: 0 },
         { type: 'Rect', left: 0, right: 0, top: 30, bottom: 0, fillColor: 0x171310, fillAlpha: 0.9, strokeColor: 0x6b5430, strokeWeight: 1 },
         // hp and inner power globes
         {
