@@ -1,7 +1,7 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { baseParts } from './H5HomeUIDownCtrlSkin.js';
 
-const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 46, height: 46 });
+const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 40, height: 46 });
 
 /** The PC main screen's bottom bar (1136 × 640; the bar itself is the lowest 110 px). */
 export const HomeUiDownCtrlSkin: SkinDefinition = {
@@ -54,8 +54,8 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
         { type: 'Button', id: 'img_bgMS', label: '模式', x: 320, y: 40, width: 56, height: 50 },
         // system buttons
         {
-          type: 'Group', id: 'grp_sys', x: 400, y: 42, width: 600, height: 50,
-          layout: { type: 'HorizontalLayout', gap: 4 },
+          type: 'Group', id: 'grp_sys', x: 390, y: 42, width: 540, height: 50,
+          layout: { type: 'HorizontalLayout', gap: 1 },
           children: [
             sys('btn_role', '角色'), sys('btn_bag', '背包'), sys('btn_map', '地图'), sys('btn_union', '行会'), sys('btn_rank', '排名'),
             sys('btn_hecheng', '合成'), sys('btn_forge', '强星'), sys('btn_cosplay', '装扮'), sys('btn_smelt', '熔炉'),
@@ -68,10 +68,10 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
     },
     // above the bar: the function row, purchase row and pet keys
     {
-      type: 'Group', id: 'grp_btn11', right: 150, bottom: 118, width: 420, height: 60,
+      type: 'Group', id: 'grp_btn11', x: 781, bottom: 118, width: 340, height: 60,
       children: [
         {
-          type: 'Group', id: 'grp_btnRow', x: 0, y: 0, width: 420, height: 60,
+          type: 'Group', id: 'grp_btnRow', x: 0, y: 0, width: 340, height: 60,
           layout: { type: 'HorizontalLayout', gap: 4, horizontalAlign: 'right' },
           children: [
             { type: 'Group', id: 'grp_up', width: 54, height: 54, children: [{ type: 'Button', id: 'btn_upgrade', label: '提升', width: 54, height: 54 }] },
