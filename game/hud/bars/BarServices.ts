@@ -1,4 +1,3 @@
-import { Ticker } from '../../../engine/time/Ticker.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
@@ -64,8 +63,3 @@ export const barServices: BarServices = {
   // the launcher's role list comes back with a reload
   leaveRole: () => MqoGame.Instance.reloadGame(),
 };
-
-/** The engine clock, for the key cooldowns. */
-export function engineNow(): number {
-  return Ticker.shared.now();
-}
