@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makePng } from './Png.js';
+import { addRows } from './TableRows.js';
 
 /** The role panel's part of the stand-in content (source/rolepanel.json). */
 export interface RolePanelSource {
@@ -32,7 +33,7 @@ export function addRolePanelContent(tables: Record<string, Record<string, unknow
     if (id in global) throw new Error(`content: global id ${id} appears twice`);
     global[id] = { id: Number(id), value };
   }
-  for (const name of ROLE_PANEL_TABLES) tables[name] = { ...((src.tables as Record<string, Record<string, unknown>>)[name] ?? {}) };
+  for (const name of ROLE_PANEL_TABLES) addRows(tables, name, (src.tables as Record<string, Record<string, unknown>>)[name]);
 }
 
 const CELL = 64;

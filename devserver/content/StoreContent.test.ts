@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { readContentSource, type ContentSource } from './ContentSource.js';
 import { buildContent, buildTables } from './generate.js';
 import { addStoreContent } from './StoreContent.js';
+import { loadBagTemplate } from '../game/BagEntry.js';
 
 let source: ContentSource;
 beforeAll(async () => {
@@ -13,9 +14,18 @@ describe('shop content of the stand-in server', () => {
     const file0 = JSON.parse(new TextDecoder().decode(buildContent(source).get('resource/data/0config.json')));
     expect(file0.global['99001']).toEqual({ id: 99001, value: '201|202|' });
     expect(file0.global['66']).toBeDefined();
-    expect(Object.keys(file0.store)).toEqual(['5001', '5002']);
+    expect(Object.keys(file0.store)).toEqual(['3112', '5001', '5002']);
     expect(file0).toHaveProperty('conditions');
     expect(file0).toHaveProperty('recharge');
+  });
+
+  it('the bars\' rows: every hand-key skill has a row, the medal and dungeon rows stand', () => {
+    const t = buildTables(source);
+    for (const [, type, param] of loadBagTemplate().handKeys) if (type === 1) expect(t.skill).toHaveProperty(String(param));
+    expect(t.store['3112']).toMatchObject({ moneyType: 2, price: 1250 });
+    expect(t.global['34201']).toMatchObject({ value: '1000' });
+    expect(String((t.global['99009'] as { value: string }).value).split('#')).toHaveLength(3);
+    expect(Object.values(t.duplicate).some((r) => (r as { duplicateType: number }).duplicateType === 69)).toBe(true);
   });
 
   it('every potion, bundle and shop row the constants name exists', () => {

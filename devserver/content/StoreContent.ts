@@ -1,3 +1,5 @@
+import { addRows } from './TableRows.js';
+
 /**
  * The stand-in content of the shops and the rules' shared constants: `global` rows beside
  * the others and whole tables, read from `source/stores.json`.
@@ -10,7 +12,7 @@ export interface StoreContentSource {
 }
 
 /** The tables this content adds to table file 0. */
-export const STORE_TABLES: readonly string[] = ['store', 'conditions', 'recharge', 'npcstore'];
+export const STORE_TABLES: readonly string[] = ['store', 'conditions', 'recharge', 'npcstore', 'skill', 'duplicate'];
 
 /** Adds the shop content's global rows and tables to the built tables. */
 export function addStoreContent(tables: Record<string, Record<string, unknown>>, src: StoreContentSource | undefined): void {
@@ -20,5 +22,5 @@ export function addStoreContent(tables: Record<string, Record<string, unknown>>,
     if (id in global) throw new Error(`content: global id ${id} appears twice`);
     global[id] = { id: Number(id), value };
   }
-  for (const name of STORE_TABLES) tables[name] = { ...(src.tables?.[name] ?? {}) };
+  for (const name of STORE_TABLES) addRows(tables, name, src.tables?.[name]);
 }

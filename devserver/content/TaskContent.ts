@@ -1,3 +1,5 @@
+import { addRows } from './TableRows.js';
+
 /**
  * The stand-in's task content, read from `source/tasks.json`: the task, goal, guide, bounty,
  * open-level and dungeon tables, their `global` rows and the daily lines the server opens
@@ -18,7 +20,7 @@ export interface TaskContentSource {
 export const TASK_TABLES: readonly string[] = ['task', 'goals', 'taskguide', 'xuanShang', 'open_level', 'duplicate'];
 
 export function addTaskContent(tables: Record<string, Record<string, unknown>>, src: TaskContentSource | undefined): void {
-  for (const name of TASK_TABLES) tables[name] = { ...((src as Record<string, unknown> | undefined)?.[name] as Record<string, unknown> | undefined) };
+  for (const name of TASK_TABLES) addRows(tables, name, (src as Record<string, unknown> | undefined)?.[name] as Record<string, unknown> | undefined);
   const global = (tables.global ??= {});
   for (const [id, value] of Object.entries(src?.globals ?? {})) {
     if (id in global) throw new Error(`content: global id ${id} appears twice`);

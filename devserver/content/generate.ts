@@ -17,7 +17,8 @@ import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } fro
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES],
+  // several content parts give rows of one table (skill, duplicate): each is written once
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -141,6 +142,7 @@ function resourceConfig(background: string): unknown {
       { name: 'common_json', type: 'sheet', url: 'assets/common/common.json', subkeys: 'btn_up,btn_down,frame_bg' },
       { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
       { name: 'y_h5h_img19', type: 'image', url: 'assets/mainui/y_h5h_img19.png' },
+      ...BAR_ICONS.map(([name]) => ({ name, type: 'image', url: `assets/mainui/${name}.png` })),
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
     ],
@@ -150,6 +152,15 @@ function resourceConfig(background: string): unknown {
     ],
   };
 }
+
+/** The bottom bar's icons: network, positioning, mount, target marks and the day parts. */
+const BAR_ICONS: readonly (readonly [string, number])[] = [
+  ['y_h5h_icon1', 0x8fc3ffff], ['y_h5h_icon2', 0x39e05aff],
+  ['y_h5h_gw2', 0xb0a080ff], ['y_h5h_gw3', 0xffd25aff], ['y_h5h_zw2', 0xb0a080ff], ['y_h5h_zw3', 0xffd25aff],
+  ['y_h5_zq1', 0xb0a080ff], ['y_h5_zq2', 0xffd25aff],
+  ['y_h5h_img32', 0xc0c0c0ff], ['y_h5h_img33', 0xff5a3aff], ['y_h5h_img34', 0xc0c0c0ff], ['y_h5h_img35', 0x5ab0ffff],
+  ['y_h5h_t_0', 0x4060a0ff], ['y_h5h_t_1', 0xf0d060ff], ['y_h5h_t_2', 0xf09040ff], ['y_h5h_t_3', 0x304070ff],
+];
 
 const THEME = {
   skins: {
@@ -197,6 +208,13 @@ export function buildContent(src: ContentSource): ContentFiles {
     const d = Math.hypot(x - 11.5, y - 11.5);
     return d > 9.5 && d < 11.5 ? 0xd9b36aff : d <= 9.5 ? 0x1a2230cc : 0x00000000;
   }));
+  // the bottom bar's stand-in icons: a ring in the icon's colour
+  for (const [name, colour] of BAR_ICONS) {
+    files.set(`resource/assets/mainui/${name}.png`, makePng(20, 20, (x, y) => {
+      const d = Math.hypot(x - 9.5, y - 9.5);
+      return d > 6.5 && d < 9.5 ? colour : d <= 6.5 ? 0x10141ccc : 0x00000000;
+    }));
+  }
   for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
   // stand-in item icons: a plain square in a colour of the item kind (equipment gets its round one below)
   const ICON_COLOURS = [0x8a8a8aff, 0xd7a53cff, 0x4ba0deff, 0x39db15ff];

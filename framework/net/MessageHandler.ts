@@ -14,6 +14,8 @@ export interface MessageHandlerListener {
   onReceived(): void;
   /** The byte stream cannot be read any further. */
   onCorrupt(reason: string): void;
+  /** The answer to a heartbeat ping arrived. */
+  onPong?(): void;
 }
 
 /**
@@ -64,7 +66,10 @@ export class MessageHandler implements IReceiveHandler, FrameSink {
   }
 
   onFrame(id: number, bytes: Uint8Array, start: number, end: number): void {
-    if (id === NetMessageId.HeartbeatPong) return;
+    if (id === NetMessageId.HeartbeatPong) {
+      this.listener.onPong?.();
+      return;
+    }
     const input = this._input;
     input.reset(bytes, start, end);
     try {

@@ -246,6 +246,34 @@ describe('NetManager heartbeat and loss', () => {
     expect(events).toEqual([]);
   });
 
+  it('measures the round trip of each answered ping and hands it on; a stray pong measures nothing', () => {
+    let clock = 0;
+    const seen: number[] = [];
+    const conn = new Connection2((url) => {
+      const s = new FakeSocket(url);
+      sockets.push(s);
+      return s;
+    });
+    const n = new NetManager({ connection: conn, events: center, heartbeatInterval: 5000, heartbeatTimeout: 15000, clock: () => clock });
+    n.setPongHandler((ms) => seen.push(ms));
+    n.updateLogic(0);
+    n.connect('ws://h:1');
+    last().open();
+    last().receive(encodeFrame(NetMessageId.HeartbeatPong));
+    expect([seen, n.roundTrip]).toEqual([[], 0]);
+    clock = 100;
+    n.updateLogic(5000);
+    clock = 142;
+    last().receive(encodeFrame(NetMessageId.HeartbeatPong));
+    // an unanswered ping keeps its start: the next answer counts from the first
+    clock = 200;
+    n.updateLogic(10000);
+    n.updateLogic(15000);
+    clock = 1700;
+    last().receive(encodeFrame(NetMessageId.HeartbeatPong));
+    expect([seen, n.roundTrip]).toEqual([[42, 1500], 1500]);
+  });
+
   it('silence for the time-out closes the socket and raises event 2 once', () => {
     net.updateLogic(0);
     net.connect('ws://h:1');

@@ -17,6 +17,8 @@ export interface NetManagerOptions {
   heartbeatInterval?: number;
   /** Milliseconds without any received byte after which the connection counts as lost. */
   heartbeatTimeout?: number;
+  /** The clock the heartbeat's round trip is measured on (milliseconds). */
+  clock?: () => number;
 }
 
 export const DEFAULT_HEARTBEAT_INTERVAL = 5000;
@@ -61,6 +63,11 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
   private _lastReceive = 0;
   private _lastPing = 0;
   private static readonly PING = encodeFrame(NetMessageId.HeartbeatPing);
+  private readonly _clock: () => number;
+  /** When the unanswered ping went out on the clock; -1 when none is pending. */
+  private _pingSentAt = -1;
+  private _roundTrip = 0;
+  private _onPong: ((roundTripMs: number) => void) | null = null;
 
   constructor(options: NetManagerOptions = {}) {
     this.connection = options.connection ?? new Connection2();
@@ -69,6 +76,17 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
     this._events = options.events ?? GameEventCenter.Instance;
     this._interval = options.heartbeatInterval ?? DEFAULT_HEARTBEAT_INTERVAL;
     this._timeout = options.heartbeatTimeout ?? DEFAULT_HEARTBEAT_TIMEOUT;
+    this._clock = options.clock ?? (() => globalThis.performance?.now() ?? Date.now());
+  }
+
+  /** The last heartbeat's round trip in milliseconds; 0 before the first answer. */
+  get roundTrip(): number {
+    return this._roundTrip;
+  }
+
+  /** Called with the round trip each time a ping is answered. */
+  setPongHandler(handler: ((roundTripMs: number) => void) | null): void {
+    this._onPong = handler;
   }
 
   /** Makes this manager the sender of every protocol model's requests. */
@@ -167,6 +185,8 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
     }
     if (time - this._lastPing >= this._interval) {
       this._lastPing = time;
+      // one ping measured at a time: an unanswered one keeps its start
+      if (this._pingSentAt < 0) this._pingSentAt = this._clock();
       this.connection.send(NetManager.PING);
     }
   }
@@ -179,6 +199,7 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
     this._heartbeat = true;
     this._lastReceive = this._now;
     this._lastPing = this._now;
+    this._pingSentAt = -1;
     console.log(`NetManager: connected to ${this._url}`);
     const cb = this._onConnected;
     if (cb) {
@@ -187,6 +208,19 @@ export class NetManager implements IUpdateLogicable, MessageHandlerListener {
       } catch (err) {
         console.error('NetManager: the connected handler failed', err);
       }
+    }
+  }
+
+  onPong(): void {
+    if (this._pingSentAt < 0) return;
+    this._roundTrip = Math.max(0, this._clock() - this._pingSentAt);
+    this._pingSentAt = -1;
+    const cb = this._onPong;
+    if (!cb) return;
+    try {
+      cb(this._roundTrip);
+    } catch (err) {
+      console.error('NetManager: the pong handler failed', err);
     }
   }
 

@@ -26,6 +26,8 @@ export const constants = {
   wlmsMapIds: new Map<number, number>(),
   /** the shared skill cooldown per career (index career − 1), milliseconds as text */
   CarrerCommonCd: [] as string[],
+  /** platform → the last server open day on which the positioning guide is shown */
+  gwPlatformIds: new Map<string, number>(),
 };
 
 export type GameConstants = typeof constants;

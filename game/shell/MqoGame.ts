@@ -56,6 +56,7 @@ import { updateStageSafeArea, usableStageHeight } from './StageSafeArea.js';
 import { INIT1_STEPS, INIT_STEPS, type StartupStep } from './StartupSequence.js';
 import type { StartupServices } from './StartupServices.js';
 import { Vars } from './Vars.js';
+import { onHeartbeatAnswer } from '../net/NetPing.js';
 
 /** Shared event: the stage was resized, {w, h, isRe}. */
 export const EVENT_STAGE_RESIZE = 1;
@@ -383,6 +384,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     const net = this.deps.net();
     LoginModel.ins(); // receives the log-in answer from the first message on
     net.setConnectedHandler((isReconnect) => sendGameLogin(isReconnect));
+    net.setPongHandler(onHeartbeatAnswer);
     if (!this.driver.hasUpdateLogic(net)) this.addUpdateLogic(net);
     net.connect(addr.url);
     return true;

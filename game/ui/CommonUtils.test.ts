@@ -35,4 +35,14 @@ describe('CommonUtils.setGlobalConfigValue', () => {
     expect(constants.maiyaoStoreId).toEqual([[5001], []]);
     expect(constants.qyTaskType.size + constants.qxrlInfo.size + constants.qxrlCondInfo.size).toBe(0);
   });
+
+  it('reads the shared cooldowns per career and the positioning guide\'s platforms, skipping broken entries', () => {
+    globals({ 99009: '1000#1200# 900', 99010: '100#7|3#x|#4|12#30|9#' });
+    CommonUtils.setGlobalConfigValue();
+    expect(constants.CarrerCommonCd).toEqual(['1000', '1200', '900']);
+    expect([...constants.gwPlatformIds]).toEqual([['100', 7], ['12', 30]]);
+    ConfigManager.init();
+    CommonUtils.setGlobalConfigValue();
+    expect([constants.CarrerCommonCd, constants.gwPlatformIds.size]).toEqual([[], 0]);
+  });
 });

@@ -27,6 +27,10 @@ export const GlobalConstantRow = {
   qxrlInfo: '99007',
   /** auto-smelt range conditions, each id and condition text: "1=...;2=..." */
   qxrlCondInfo: '99008',
+  /** the shared skill cooldown per career, milliseconds: "1000#1200#1200" */
+  CarrerCommonCd: '99009',
+  /** the positioning guide's platforms, each with its last server open day: "100#7|3#14" */
+  gwPlatformIds: '99010',
 } as const;
 
 function globalText(id: string): string {
@@ -119,6 +123,14 @@ export class CommonUtils {
       const at = part.indexOf('=');
       const id = asInt(part.slice(0, at), NaN);
       if (at > 0 && Number.isFinite(id)) c.qxrlCondInfo.set(id, part.slice(at + 1));
+    }
+    const cds = globalText(GlobalConstantRow.CarrerCommonCd);
+    c.CarrerCommonCd = cds === '' ? [] : cds.split('#').map((v) => v.trim());
+    c.gwPlatformIds = new Map();
+    for (const part of globalText(GlobalConstantRow.gwPlatformIds).split('|')) {
+      const [platform, day] = part.split('#');
+      const d = Number(day);
+      if (platform && platform.trim() !== '' && day !== undefined && day.trim() !== '' && Number.isFinite(d)) c.gwPlatformIds.set(platform.trim(), d);
     }
   }
 }

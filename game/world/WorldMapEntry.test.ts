@@ -33,11 +33,22 @@ function world(state = 6) {
   scene.initLayers();
   const states = { curStateId: state, changeGameState: (id: number) => { log.push(`state ${id}`); states.curStateId = id; } };
   const npcDialog = { closed: 0 };
-  const entry = new WorldMapEntry({ map: () => map, scene: () => scene, rules, states: () => states, closeNpcDialog: () => void npcDialog.closed++ });
-  return { entry, scene, map, log, states, npcDialog };
+  const entered: string[] = [];
+  const entry = new WorldMapEntry({
+    map: () => map, scene: () => scene, rules, states: () => states, closeNpcDialog: () => void npcDialog.closed++,
+    mapEntered: () => void entered.push(`${map.curMapId} ${map.config ? 'with' : 'without'} row, ${scene.curInstance ? 'scene set up' : 'no scene'}`),
+  });
+  return { entry, scene, map, log, states, npcDialog, entered };
 }
 
 describe('entering a map', () => {
+  it('each entry tells the bars once, after the map row and the scene are in', () => {
+    const { entry, entered } = world();
+    entry.enter(1, 2, 1);
+    entry.enter(900, 1, 1);
+    expect(entered).toEqual(['1 with row, scene set up', '900 with row, scene set up']);
+  });
+
   it('the first entry: block read, after-handling before the scene set-up, camera on the cell, state 6 → 8', () => {
     const { entry, scene, map, log } = world();
     expect(entry.enter(1, 2, 1)).toBe(true);

@@ -7,6 +7,9 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
 
+/** Instance store notification after each map entry. */
+export const MAP_ENTERED_NOTIF = 440;
+
 export interface WorldMapEntryDeps {
   map: () => MapData | null;
   scene: () => GameSceneManager;
@@ -14,6 +17,8 @@ export interface WorldMapEntryDeps {
   states: () => Pick<GameStateManager, 'curStateId' | 'changeGameState'>;
   /** closes the NPC dialog shown: its NPC is no longer beside the player */
   closeNpcDialog: () => void;
+  /** tells the bars the map changed, once its configuration is in (440 on the instance store) */
+  mapEntered: () => void;
 }
 
 /**
@@ -49,6 +54,7 @@ export class WorldMapEntry {
       rules: deps.rules ?? worldRules,
       states: deps.states ?? (() => GameStateManager.Instance),
       closeNpcDialog: deps.closeNpcDialog ?? (() => NpcDialogManager.Instance.closeTip()),
+      mapEntered: deps.mapEntered ?? (() => (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF)),
     };
   }
 
@@ -78,6 +84,7 @@ export class WorldMapEntry {
     steps.push('initMap');
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
+    this.deps.mapEntered();
     // ActivityRemindManager.instance.settime() joins here with the activity reminders
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {

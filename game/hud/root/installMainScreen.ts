@@ -8,6 +8,7 @@ import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
 import { installSkillKeys } from '../keys/installSkillKeys.js';
 import { installSideColumn } from '../sidecolumn/installSideColumn.js';
+import { installBars } from '../bars/installBars.js';
 import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
 import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
@@ -24,6 +25,7 @@ export function installMainScreen(): void {
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
   installSkillKeys();
   installSideColumn();
+  installBars();
   extendTestHook('mainScreen', () => mainScreenProbe());
 }
 

@@ -10,6 +10,7 @@ import type { DropObject } from '../entity/EntityObjects.js';
 import { worldRules } from '../WorldRules.js';
 import { AICheck, AIManager } from './AIManager.js';
 import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, defaultSkillWorld, type FirstPlayerAIWorld, type SkillWorld } from './ArpgFirstPlayerAI.js';
+import { recordCast } from './SkillCastPath.js';
 
 /** A drop in view as the tick sees it. */
 export interface TickDrop extends Entity {
@@ -406,5 +407,6 @@ export const defaultGuajiWorld: GuajiWorld = {
   useSkill: (id, t) => {
     if (t.uid === undefined || t.gridX === undefined || t.gridY === undefined) return;
     FightModel.ins().send1(id, Long.createFromStr(t.uid), t.gridX, t.gridY);
+    recordCast(id);
   },
 };

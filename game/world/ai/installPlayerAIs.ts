@@ -7,6 +7,7 @@ import { AIKind, AIManager } from './AIManager.js';
 import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
 import { AutoEscotAI, AutoMoveAI, defaultAutoMoveWorld, type AutoMoveWorld } from './AutoMoveAI.js';
 import { defaultGuajiWorld, GuajiAINew, type GuajiWorld } from './GuajiAINew.js';
+import { installSkillCastPath } from './SkillCastPath.js';
 
 /** Puts the own player's AI kinds of this game into the registry: manual play, after a reconnection, auto-fight, auto-path and escort follow. */
 export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlayerAIWorld = defaultFirstPlayerAIWorld,
@@ -15,6 +16,7 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
   m.register(new GuajiAINew(AIKind.AutoFight, g));
   m.register(new AutoMoveAI(AIKind.AutoMove, a));
   m.register(new AutoEscotAI(AIKind.Escort, a));
+  installSkillCastPath();
   extendTestHook('ownMoveRequests', () => {
     const ai = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
     return { sent: ai.msgid, kind: ai.lastMoveKind, to: ai.lastmovep ?? null };

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { addRows } from './TableRows.js';
+
+describe('rows of one table from several content parts', () => {
+  it('keeps the rows of both, merges a row both give (the later part winning), and starts a missing table', () => {
+    const tables: Record<string, Record<string, unknown>> = { skill: { 1: { id: 1, name: 'a', cd: 1500 }, 2: { id: 2 } } };
+    addRows(tables, 'skill', { 1: { id: 1, name: 'b', index: 2 }, 3: { id: 3 } });
+    addRows(tables, 'duplicate', { 9: { id: 9 } });
+    addRows(tables, 'duplicate', undefined);
+    expect(tables).toEqual({
+      skill: { 1: { id: 1, name: 'b', cd: 1500, index: 2 }, 2: { id: 2 }, 3: { id: 3 } },
+      duplicate: { 9: { id: 9 } },
+    });
+  });
+
+  it('a row that is no record replaces what was there', () => {
+    const tables: Record<string, Record<string, unknown>> = { t: { 1: { id: 1 }, 2: 'x' } };
+    addRows(tables, 't', { 1: [1, 2], 2: { id: 2 } });
+    expect(tables.t).toEqual({ 1: [1, 2], 2: { id: 2 } });
+  });
+});

@@ -1,0 +1,65 @@
+import { RoleModel } from '../../net/models/RoleModel.js';
+import { MqoGame } from '../../shell/MqoGame.js';
+import { noticeSink } from '../../shell/NoticeSink.js';
+import { PlatformManager } from '../../shell/PlatformManager.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import { hudStore } from '../HudStores.js';
+import { deviceOffsetMinutes } from './BarRules.js';
+
+export { pingState } from '../../net/NetPing.js';
+
+/** What the bars ask of the world, the host and the server (tests put their own here). */
+export interface BarServices {
+  /** server time now, milliseconds */
+  serverNow(): number;
+  /** the device's offset east of UTC at that instant, minutes */
+  offsetMinutes(ms: number): number;
+  /** the next attackable monster / player, selected; null when there is none */
+  tabSelectMonster(): unknown;
+  tabSelectPlayer(): unknown;
+  /** the own figure flashes an ellipse */
+  flashSelf(size: number, color: number, alpha: number): void;
+  floatError(text: string): void;
+  /** message 8023 */
+  sendSetting(key: number, state: boolean): void;
+  startRecord(started: () => void, ended: () => void): void;
+  stopRecord(stopped: () => void): void;
+  videoShare(): void;
+  /** the PC mode switch (H): the phone layout or back */
+  switchMode(): void;
+  /** back to the role list (ALT+X) */
+  leaveRole(): void;
+}
+
+interface TabAI {
+  tabSelectMonster?(): unknown;
+  tabSelectPlayer?(): unknown;
+}
+
+function ownAI(): TabAI | null {
+  const ai = (EntityManager.Instance.firstPlayer as { ai?: unknown } | null)?.ai;
+  return ai !== null && typeof ai === 'object' ? (ai as TabAI) : null;
+}
+
+export const barServices: BarServices = {
+  serverNow: () => {
+    const s = hudStore('serv') as { serverNow?(): number } | null;
+    return typeof s?.serverNow === 'function' ? s.serverNow() : Date.now();
+  },
+  offsetMinutes: (ms) => deviceOffsetMinutes(ms),
+  tabSelectMonster: () => ownAI()?.tabSelectMonster?.() ?? null,
+  tabSelectPlayer: () => ownAI()?.tabSelectPlayer?.() ?? null,
+  flashSelf: (size, color, alpha) => {
+    const p = EntityManager.Instance.firstPlayer as { flashEllipse?(s: number, c: number, a: number): void } | null;
+    p?.flashEllipse?.(size, color, alpha);
+  },
+  floatError: (text) => noticeSink().err(text),
+  sendSetting: (key, state) => RoleModel.ins().send23(key, state, null, 0, 0),
+  startRecord: (started, ended) => PlatformManager.Instance.startRecord(started, ended),
+  stopRecord: (stopped) => PlatformManager.Instance.stopRecord(stopped),
+  videoShare: () => PlatformManager.Instance.videoShare(),
+  // the layout is chosen by the page settings at start-up; this host offers no switch yet
+  switchMode: () => console.warn('bottom bar: this host has no mode switch'),
+  // the launcher's role list comes back with a reload
+  leaveRole: () => MqoGame.Instance.reloadGame(),
+};

@@ -1,0 +1,258 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { Group } from '../../../engine/ui/Group.js';
+import type { Label } from '../../../engine/ui/Label.js';
+import type { Rect } from '../../../engine/ui/Rect.js';
+import type { Button } from '../../../engine/ui/Button.js';
+import { gd } from '../../data/DataManager.js';
+import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
+import { H5Petkey } from '../keys/H5Petkey.js';
+import { HudClip } from '../HudClip.js';
+import { entriesOf, globalValue, hudStore } from '../HudStores.js';
+import { gwIcon, gwSetting, medalRatio, shopPrice } from './BarRules.js';
+import { barServices } from './BarServices.js';
+import { BitmapComponent } from './BitmapComponent.js';
+import { HomeUIDownBase } from './HomeUIDownBase.js';
+
+const GLOBAL_MEDAL_FULL = 34201;
+const MEDAL_SHOP_ROW = 3112;
+const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
+
+/** A `store` row as the medal purchase reads it. */
+interface ShopRow {
+  price?: unknown;
+  moneyType?: unknown;
+}
+
+/**
+ * What both bottom bars share beyond the base: the digit widgets, the medal, experience,
+ * level, HP and inner-power views, the positioning button's state and tap, and the pet key.
+ */
+export class DownBarCommon extends HomeUIDownBase {
+  grp_expMedal: Group | null = null;
+  grp_exp: Group | null = null;
+  grp_lv: Group | null = null;
+  grp_expMedal2: Group | null = null;
+  grp_expMedalTips: Group | null = null;
+  grp_btn2: Group | null = null;
+  img_expMedal: Rect | null = null;
+  img_exp: Rect | null = null;
+  img_hp: Rect | null = null;
+  img_inter: Rect | null = null;
+  txt_hp: Label | null = null;
+  txt_inter: Label | null = null;
+  grp_gw: Group | null = null;
+  btn_gw: Button | null = null;
+  grp_petskills: Group | null = null;
+
+  bitl_expMedal: BitmapComponent | null = null;
+  bitl_exp: BitmapComponent | null = null;
+  bitl_lv: BitmapComponent | null = null;
+  expMedalTipsFlag = true;
+  autoGwEff: HudClip | null = null;
+  petkey: H5Petkey | null = null;
+  /** The medal points were asked for and not answered yet. */
+  private medalAsked = false;
+
+  protected override myCreated(): void {
+    super.myCreated();
+    // offered only when the medal is empty and affordable
+    for (const g of [this.grp_expMedal2, this.grp_expMedalTips]) g?.parent?.removeChild(g);
+  }
+
+  addExpMedalComponent(): void {
+    this.bitl_expMedal = BitmapComponent.once(this.bitl_expMedal, this.grp_expMedal);
+  }
+
+  addExpPercentComponent(): void {
+    this.bitl_exp = BitmapComponent.once(this.bitl_exp, this.grp_exp);
+  }
+
+  addLVComponent(): void {
+    this.bitl_lv = BitmapComponent.once(this.bitl_lv, this.grp_lv, 18);
+  }
+
+  // ---- medal ------------------------------------------------------------------------------------
+
+  /** The medal's points as a number; undefined until the store has them. */
+  medalPoints(): number | undefined {
+    const v = hudStore('expMedal')?.actPoints;
+    return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+  }
+
+  updateExpMedal(): void {
+    const points = this.medalPoints();
+    if (points === undefined) {
+      this.requestExpMedal();
+      return;
+    }
+    this.medalAsked = false;
+    const full = Math.trunc(Number(globalValue(GLOBAL_MEDAL_FULL) ?? 0)) || 0;
+    const ratio = medalRatio(points, full);
+    if (this.bitl_expMedal) this.bitl_expMedal.text = String(points);
+    if (this.img_expMedal) this.img_expMedal.scaleX = ratio;
+    const buy = this.grp_expMedal2;
+    if (buy) {
+      if (points === 0 && this.canBuyMedal()) {
+        if (!buy.parent) this.grp_btn2?.addChild(buy);
+        if (this.expMedalTipsFlag && this.grp_expMedalTips) {
+          this.expMedalTipsFlag = false;
+          this.grp_btn2?.addChild(this.grp_expMedalTips);
+        }
+      } else if (points > 0) {
+        buy.parent?.removeChild(buy);
+      }
+    }
+    this.updateRoleInfoTips();
+  }
+
+  /** Shop row 3112's price against what the player holds of its money, bound kind included. */
+  canBuyMedal(): boolean {
+    const row = tableOf<ShopRow>('store')[String(MEDAL_SHOP_ROW)];
+    if (!row) return false;
+    const kind = asInt(row.moneyType);
+    const price = shopPrice(kind, asNumber(row.price, NaN));
+    if (!Number.isFinite(price)) return false;
+    const bag = gd.bag as { getCount?(id: number, twin?: boolean): number | undefined } | undefined;
+    const raw = asNumber(bag?.getCount?.(kind, true), 0);
+    const have = kind === 2 || kind === 6 ? raw / 100 : raw;
+    return have >= price;
+  }
+
+  /** Asks the medal store once until it answers. */
+  requestExpMedal(): void {
+    if (this.medalAsked) return;
+    const s = hudStore('expMedal') as { requestExpMedal?(): void } | null;
+    if (typeof s?.requestExpMedal !== 'function') return;
+    this.medalAsked = true;
+    s.requestExpMedal();
+  }
+
+  /** The PC bar's role tip; the phone bar has none. */
+  updateRoleInfoTips(): void {}
+
+  // ---- experience, level, hp ----------------------------------------------------------------------
+
+  /** Experience of the level, 0 to 1. */
+  expFill(): number {
+    const p = gd.player;
+    if (!p) return 0;
+    const up = asNumber(tableOf<{ upgrade?: unknown }>('level')[String(p.level)]?.upgrade, 0);
+    const exp = longNumber(p.exp);
+    return up > 0 ? Math.max(0, Math.min(1, exp / up)) : 0;
+  }
+
+  updateExp(): void {
+    const f = this.expFill();
+    if (this.img_exp) this.img_exp.scaleX = f;
+    if (this.bitl_exp) this.bitl_exp.text = `${Math.floor(f * 10000) / 100}%`;
+  }
+
+  updateLvOrRein(): void {
+    const p = gd.player;
+    if (!p || !this.bitl_lv) return;
+    this.bitl_lv.text = p.reinLevel > 0 ? `${p.reinLevel}转${p.level}` : String(p.level);
+  }
+
+  showHp(cur: number, max: number): void {
+    this.fill(this.img_hp, this.txt_hp, cur, max);
+  }
+
+  showInter(cur: number, max: number): void {
+    this.fill(this.img_inter, this.txt_inter, cur, max);
+  }
+
+  private fill(bar: DisplayObject | null, txt: Label | null, cur: number, max: number): void {
+    const r = max > 0 ? Math.max(0, Math.min(1, cur / max)) : 0;
+    if (bar) bar.scaleX = r;
+    if (txt) txt.text = max > 0 ? `${Math.round(cur)}/${Math.round(max)}` : '';
+  }
+
+  updateHp(): void {
+    const p = gd.player as unknown as Record<string, unknown> | undefined;
+    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax ?? p.maxHp, 0));
+  }
+
+  updateInter(): void {
+    const p = gd.player as unknown as Record<string, unknown> | undefined;
+    if (p) this.showInter(asNumber(p.inner, 0), asNumber(p.innerMax, 0));
+  }
+
+  // ---- positioning -------------------------------------------------------------------------------
+
+  careerNow(): number {
+    return asInt(gd.player?.career);
+  }
+
+  gwSettingOn(): boolean {
+    return gd.player?.getSetState(gwSetting(this.careerNow())) === true;
+  }
+
+  /** A tap switches the career's positioning setting to the opposite state. */
+  onGwTap(): void {
+    if (!gd.player) return;
+    barServices.sendSetting(gwSetting(this.careerNow()), !this.gwSettingOn());
+  }
+
+  showAutoGWEff(): void {
+    if (!this.grp_gw) return;
+    const fresh = !this.autoGwEff;
+    this.autoGwEff = this.glowFor(this.autoGwEff, this.grp_gw);
+    if (fresh) this.autoGwEff.loadRes(GLOW_RES);
+    this.autoGwEff.play(0);
+  }
+
+  /** The phone glow; the PC bar makes its own. */
+  protected glowFor(clip: HudClip | null, parent: Group): HudClip {
+    return this.showAutoBtnEff(clip, parent, -10, -12);
+  }
+
+  clearAutoGwEff(): void {
+    const e = this.autoGwEff;
+    if (!e) return;
+    this.autoGwEff = null;
+    e.clearData();
+    e.parent?.removeChild(e);
+  }
+
+  /** The icon the positioning button shows now. */
+  gwIconNow(): string {
+    return gwIcon(this.careerNow(), this.gwSettingOn());
+  }
+
+  // ---- pet key -----------------------------------------------------------------------------------
+
+  updatePetSkillBtns(): void {
+    const pets = entriesOf(hudStore('mythpet')?.MythPetcz);
+    if (pets.length > 0) {
+      if (!this.petkey && this.grp_petskills) {
+        const k = new H5Petkey();
+        this.petkey = k;
+        this.grp_petskills.addChild(k);
+        k.show();
+        k.setInfo();
+      }
+      return;
+    }
+    this.removePetKey();
+  }
+
+  updatePetSkill(): void {
+    this.petkey?.startOwnCD();
+  }
+
+  removePetKey(): void {
+    const k = this.petkey;
+    if (!k) return;
+    this.petkey = null;
+    k.parent?.removeChild(k);
+    (k as unknown as { dispose?(): void }).dispose?.();
+  }
+
+  protected override dispose(): void {
+    super.dispose();
+    this.clearAutoGwEff();
+    this.removePetKey();
+    for (const d of [this.bitl_expMedal, this.bitl_exp, this.bitl_lv]) d?.dispose();
+    this.bitl_expMedal = this.bitl_exp = this.bitl_lv = null;
+  }
+}

@@ -1,0 +1,41 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { Capability } from '../../data/Capability.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
+import { H5HomeUIDownCtrlSkin } from './H5HomeUIDownCtrlSkin.js';
+import { HomeUiDownCtrl } from './HomeUiDownCtrl.js';
+import { HomeUiDownCtrlSkin } from './HomeUiDownCtrlSkin.js';
+
+/** The bottom bar's UI id, opened by both roots. */
+export const UI_BOTTOM_BAR = 203;
+
+const SKINS: readonly [string, SkinDefinition][] = [
+  ['H5HomeUIDownCtrlSkin', H5HomeUIDownCtrlSkin], ['HomeUiDownCtrlSkin', HomeUiDownCtrlSkin],
+];
+
+/** Binds the bottom bar of the layout (phone HUD or PC bar) and puts its skins in the theme. */
+export function installBars(): void {
+  const theme = UIConfig.theme;
+  for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
+  UIManager.bind(UI_BOTTOM_BAR, Capability.mobileUI ? H5HomeUIDownCtrl : HomeUiDownCtrl);
+  extendTestHook('bottomBar', () => bottomBarProbe());
+}
+
+/** What a browser test reads of the bottom bar. */
+function bottomBarProbe(): Record<string, unknown> | null {
+  const bar = uim?.getUI(UI_BOTTOM_BAR);
+  if (!bar) return null;
+  if (bar instanceof H5HomeUIDownCtrl) {
+    return {
+      kind: 'phone',
+      keys: [...bar.skillBtnsDic.values()].map((k) => k.mid),
+      sweeping: [...bar.skillBtnsDic.values()].filter((k) => k.showingcd).length,
+      sysButtons: bar.sysBtnsInfoMatrix.length - bar.hideSysBtnsInfo.length,
+      ping: bar.txt_ms?.text ?? null,
+      time: bar.txt_time?.text ?? null,
+    };
+  }
+  return { kind: 'pc', tips: (bar as HomeUiDownCtrl).tips.size };
+}

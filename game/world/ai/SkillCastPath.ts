@@ -1,0 +1,93 @@
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { Long } from '../../../framework/net/Long.js';
+import { gd } from '../../data/DataManager.js';
+import { PlayerSettingData } from '../../data/PlayerSettingData.js';
+import { asNumber, tableOf } from '../../data/StoreValues.js';
+import { FightModel } from '../../net/models/FightModel.js';
+import type { Entity } from '../entity/Entity.js';
+import { EntityManager } from '../entity/EntityManager.js';
+
+/** Skill store notification: a skill was cast, {param: skill id}. */
+export const SKILL_CAST_NOTIF = 656;
+
+/** What a cast needs of the world (tests put their own here). */
+export interface CastWorld {
+  now(): number;
+  own(): Entity | null;
+  selected(): Entity | null;
+  monsters(): Iterable<Entity>;
+  send(skillId: number, targetId: Long, x: number, y: number): void;
+}
+
+export const castWorld: CastWorld = {
+  now: () => Ticker.shared.now(),
+  own: () => EntityManager.Instance.firstPlayer,
+  selected: () => {
+    const em = EntityManager.Instance;
+    return em.lastSelect ? em.getEntity(em.lastSelect) : null;
+  },
+  monsters: () => EntityManager.Instance.getAllMonster().values(),
+  send: (id, target, x, y) => FightModel.ins().send1(id, target, x, y),
+};
+
+/** The skill's own cooldown in ms from its row (`cd`); 0 for none. */
+export function skillCdMs(skillId: number): number {
+  return Math.max(0, asNumber(tableOf<{ cd?: unknown }>('skill')[String(skillId)]?.cd, 0));
+}
+
+/**
+ * A cast went out: the skill's cooldown end on the engine clock goes into the skill store,
+ * and the store tells the keys (656) so that they sweep.
+ */
+export function recordCast(skillId: number, w: CastWorld = castWorld): void {
+  const skill = gd.skill;
+  if (!skill) return;
+  const cd = skillCdMs(skillId);
+  if (cd > 0) skill.skillCDs.set(skillId, w.now() + cd);
+  skill.sendNotif(SKILL_CAST_NOTIF, { param: skillId });
+}
+
+function alive(e: Entity | null): e is Entity {
+  return !!e && !e.isDeadNow() && e.gridX !== undefined && e.gridY !== undefined;
+}
+
+/** The selected living entity that is not the player, else the nearest living monster. */
+export function castTarget(w: CastWorld = castWorld): Entity | null {
+  const own = w.own();
+  const sel = w.selected();
+  if (alive(sel) && sel !== own) return sel;
+  if (!own || own.gridX === undefined || own.gridY === undefined) return null;
+  let best: Entity | null = null;
+  let bestD = Infinity;
+  for (const m of w.monsters()) {
+    if (!alive(m)) continue;
+    const d = Math.max(Math.abs(m.gridX! - own.gridX), Math.abs(m.gridY! - own.gridY));
+    if (d < bestD) {
+      bestD = d;
+      best = m;
+    }
+  }
+  return best;
+}
+
+/**
+ * A skill key: cast at the chosen target, or at the player's own cell when there is none;
+ * a skill still cooling down is not sent.
+ */
+export function castSkillKey(skillId: number, w: CastWorld = castWorld): boolean {
+  const own = w.own();
+  if (!own || skillId <= 0) return false;
+  const end = gd.skill?.skillCDs.get(skillId);
+  if (typeof end === 'number' && end > w.now()) return false;
+  const t = castTarget(w);
+  const cell = t ?? own;
+  const id = t?.uid ? Long.createFromStr(t.uid) : Long.create(0);
+  w.send(skillId, id, cell.gridX ?? 0, cell.gridY ?? 0);
+  recordCast(skillId, w);
+  return true;
+}
+
+/** The hand keys' skill slots cast through this path. */
+export function installSkillCastPath(): void {
+  PlayerSettingData.settingHooks = { ...PlayerSettingData.settingHooks, runSkillKey: (key) => void castSkillKey(key.param) };
+}
