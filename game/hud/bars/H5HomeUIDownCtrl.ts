@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Ease } from '../../../engine/time/Ease.js';
@@ -48,10 +49,10 @@ const GUIDE_MS = 500;
 const SYS_COLS = 7;
 const SYS_CELL = 66;
 
-/** The system-button panel's opener; the joystick hangs itself in `rect_vir` by its own attach. */
+/** Hangs the joystick in the phone bar (it brings its own touch area `rect_vir`). */
 export type JoystickAttach = (bar: H5HomeUIDownCtrl) => void;
-/** Set by the joystick once it lands; the bar calls it after its build. */
-export const joystickHook: { attach: JoystickAttach | null } = { attach: null };
+/** Set where the bars are installed; the bar attaches after its build and releases when it goes. */
+export const joystickHook: { attach: JoystickAttach | null; release: JoystickAttach | null } = { attach: null, release: null };
 
 /**
  * The phone main screen's lower layer (UI 203 on phones): system buttons, the skill key
@@ -60,6 +61,7 @@ export const joystickHook: { attach: JoystickAttach | null } = { attach: null };
  */
 export class H5HomeUIDownCtrl extends DownBarCommon {
   grp_sysBtns: Group | null = null;
+  private sysBtnsHome: DisplayObjectContainer | null = null;
   btn_toggle: Button | null = null;
   grp_control: Group | null = null;
   grp_skillBtn0: Group | null = null;
@@ -132,6 +134,8 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   initUI(): void {
     if (this.btn_expMedalAdd) this.btn_expMedalAdd.visible = !pageVars().banshu;
+    // the system panel comes back into the skin group whose layout places it (right/bottom)
+    this.sysBtnsHome = this.grp_sysBtns?.parent ?? null;
     for (const g of [this.grp_grfb, this.grp_sysBtns]) g?.parent?.removeChild(g);
     this.addExpMedalComponent();
     this.addExpPercentComponent();
@@ -266,7 +270,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   showOrHideTween(): void {
     const g = this.grp_sysBtns;
     if (!g) return;
-    if (this.toggleFlag && !g.parent) this.addChild(g);
+    if (this.toggleFlag && !g.parent) (this.sysBtnsHome ?? this).addChild(g);
     else if (!this.toggleFlag) g.parent?.removeChild(g);
   }
 
@@ -691,6 +695,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   }
 
   protected override dispose(): void {
+    joystickHook.release?.(this);
     this.releaseSkillBtn();
     this.grp_skills?.removeEventListener(TouchEvent.TOUCH_BEGIN, this.circleBegin, this);
     this.grp_skills?.removeEventListener(TouchEvent.TOUCH_MOVE, this.circleBegin, this);

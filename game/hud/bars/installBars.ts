@@ -3,7 +3,8 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { Capability } from '../../data/Capability.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
+import { attachJoystick, releaseJoystick, type HomeUIVirtual } from '../joystick/HomeUIVirtual.js';
+import { H5HomeUIDownCtrl, joystickHook } from './H5HomeUIDownCtrl.js';
 import { H5HomeUIDownCtrlSkin } from './H5HomeUIDownCtrlSkin.js';
 import { HomeUiDownCtrl } from './HomeUiDownCtrl.js';
 import { HomeUiDownCtrlSkin } from './HomeUiDownCtrlSkin.js';
@@ -20,6 +21,17 @@ export function installBars(): void {
   const theme = UIConfig.theme;
   for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
   UIManager.bind(UI_BOTTOM_BAR, Capability.mobileUI ? H5HomeUIDownCtrl : HomeUiDownCtrl);
+  // the phone bar carries the joystick: one per bar, released with it
+  const joysticks = new WeakMap<H5HomeUIDownCtrl, HomeUIVirtual>();
+  joystickHook.attach = (bar) => {
+    if (!joysticks.has(bar)) joysticks.set(bar, attachJoystick(bar));
+  };
+  joystickHook.release = (bar) => {
+    const joy = joysticks.get(bar);
+    if (!joy) return;
+    joysticks.delete(bar);
+    releaseJoystick(joy);
+  };
   extendTestHook('bottomBar', () => bottomBarProbe());
 }
 
