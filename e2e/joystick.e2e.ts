@@ -17,6 +17,7 @@ describe('the phone joystick', () => {
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const own = () => s.page.evaluate(() => ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!);
     const start = await own();
+    // the phone bar carries the joystick; the hook reads that one
     expect(await s.page.evaluate(() => (window as any).__engineTest.hangJoystick())).toBe(true);
     // at rest: built and placed at the bottom left
     await s.page.waitForFunction(() => (window as any).__engineTest.find('grp_ball')?.y > 400, null, { timeout: 5000 });

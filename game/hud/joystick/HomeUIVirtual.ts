@@ -262,12 +262,20 @@ export class HomeUIVirtual extends UIBase {
   }
 }
 
+let shown: HomeUIVirtual | null = null;
+
+/** The joystick hung last and not yet released (the phone bar's), or none. */
+export function currentJoystick(): HomeUIVirtual | null {
+  return shown;
+}
+
 /**
  * Hangs a joystick in a container (the phone HUD's layer) and shows it; the container's
  * owner releases it with `releaseJoystick`.
  */
 export function attachJoystick(container: DisplayObjectContainer, world?: VirtualWalkWorld): HomeUIVirtual {
   const joy = new HomeUIVirtual(world);
+  shown = joy;
   // hidden until built and placed at its resting point
   joy.visible = false;
   container.addChild(joy);
@@ -277,6 +285,7 @@ export function attachJoystick(container: DisplayObjectContainer, world?: Virtua
 
 /** Takes a joystick off its container and releases it. */
 export function releaseJoystick(joy: HomeUIVirtual): void {
+  if (shown === joy) shown = null;
   joy.hide();
   joy.parent?.removeChild(joy);
   joy.preDis();

@@ -1,7 +1,7 @@
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { screenHost } from '../../ui/ScreenHost.js';
 import { UIManager } from '../../ui/UIManager.js';
-import { attachJoystick, type HomeUIVirtual } from '../joystick/HomeUIVirtual.js';
+import { attachJoystick, currentJoystick, type HomeUIVirtual } from '../joystick/HomeUIVirtual.js';
 import { HomeSmallMapCtrl } from './HomeSmallMapCtrl.js';
 import { HomeUIRightCtrl } from './HomeUIRightCtrl.js';
 import { RandomSkillBtn1 } from './RandomSkillBtn1.js';
@@ -17,11 +17,11 @@ export function installHudWidgets(): void {
   UIManager.bind(UI_SMALL_MAP, HomeSmallMapCtrl);
   UIManager.bind(UI_HOME_RIGHT, HomeUIRightCtrl);
   UIManager.bind(UI_RANDOM_SKILL, RandomSkillBtn1);
-  // browser tests hang a joystick on top of the stage before the phone HUD that hosts it exists
+  // browser tests use the phone bar's joystick, or hang one on top of the stage where no bar carries one
   extendTestHook('hangJoystick', () => {
     const stage = screenHost()?.stage;
     if (!stage) return false;
-    testJoystick ??= attachJoystick(stage);
+    testJoystick = currentJoystick() ?? testJoystick ?? attachJoystick(stage);
     return true;
   });
   extendTestHook('joystickState', () => {
