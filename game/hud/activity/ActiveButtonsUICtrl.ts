@@ -13,6 +13,7 @@ import { Vars } from '../../shell/Vars.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { ViewHint } from '../../ui/ViewHint.js';
+import { DragManager } from '../../ui/input/DragManager.js';
 import { HintDebounce } from '../bars/HintDebounce.js';
 import { bindPresent, hudStore } from '../HudStores.js';
 import { ActiveButton } from './ActiveButton.js';
@@ -396,47 +397,13 @@ export class ActiveButtonsUICtrl extends UIBase {
     super.centerEventHandler(id, data);
   }
 
-  /** Tap of a bar or box button, by id, first match wins. */
   onButtonTap(b: ActiveButton): void {
-    const row = b.btnMsg;
-    const a = ActiveButtonsUICtrl.actions;
-    if (row.id === 10145) {
-      const p = gd.player as { newPlayerHint?: unknown } | undefined;
-      if (p?.newPlayerHint && isNewPlayer()) {
-        p.newPlayerHint = false;
-        gd.player?.sendNotif(147);
-      }
-    }
-    if (row.id === 10019) {
-      // the token goes to the page's own hook as its argument, nowhere else
-      a.pageHook('openSystemWebViewUrl', Vars.token);
-      return;
-    }
-    if (a.special(row.id)) return;
-    const link = asText(row.clickLink) ?? '';
-    if (link) {
-      const url = safeClickLink(link);
-      if (url) a.openWindow(url);
-      return;
-    }
-    if (row.id === 27) return a.pageHook('apiFocus');
-    a.openLink(linkFields(row).join('#'));
+    tapActiveButton(b);
   }
 
-  /** A touch move on a button: only a bar icon moves, only into an open box. */
   onButtonDrag(b: ActiveButton): void {
-    if (b.id === 1002 || b.id === 101) return;
-    const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
-    if (!p?.InBtnBoxDialog) return;
-    if (b.btnMsg.move) {
-      noticeSink().err('该图标不可拖动');
-      return;
-    }
-    ActiveButtonsUICtrl.drags.start(b, b._isBoxIcon ? 42 : 41);
+    dragActiveButton(b);
   }
-
-  /** Where a drag goes (the box dialog sets itself here while open). */
-  static drags: { start(b: ActiveButton, kind: number): void } = { start: () => {} };
 
   override onResize(width: number): void {
     const arrowX = width - 142;
@@ -454,6 +421,53 @@ export class ActiveButtonsUICtrl extends UIBase {
     this._arrowHint.dispose();
     if (this.btn_hideUp) Tween.removeTweens(this.btn_hideUp);
   }
+}
+
+/** Tap of a bar or box button, by id, first match wins. */
+export function tapActiveButton(b: ActiveButton): void {
+  const row = b.btnMsg;
+  const a = ActiveButtonsUICtrl.actions;
+  if (row.id === 10145) {
+    const p = gd.player as { newPlayerHint?: unknown } | undefined;
+    if (p?.newPlayerHint && isNewPlayer()) {
+      p.newPlayerHint = false;
+      gd.player?.sendNotif(147);
+    }
+  }
+  if (row.id === 10019) {
+    // the token goes to the page's own hook as its argument, nowhere else
+    a.pageHook('openSystemWebViewUrl', Vars.token);
+    return;
+  }
+  if (a.special(row.id)) return;
+  const link = asText(row.clickLink) ?? '';
+  if (link) {
+    const url = safeClickLink(link);
+    if (url) a.openWindow(url);
+    return;
+  }
+  if (row.id === 27) return a.pageHook('apiFocus');
+  a.openLink(linkFields(row).join('#'));
+}
+
+/** Drag kinds of a bar icon and a box icon. */
+export const DRAG_FROM_BAR = 41;
+export const DRAG_FROM_BOX = 42;
+
+/** A touch move on a button: a drag starts only while the box is open, never for fixed icons. */
+export function dragActiveButton(b: ActiveButton): boolean {
+  if (b.id === 1002 || b.id === 101) return false;
+  const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
+  if (!p?.InBtnBoxDialog) return false;
+  if (b.btnMsg.move) {
+    noticeSink().err('该图标不可拖动');
+    return false;
+  }
+  const index = b.parent ? b.parent.getChildIndex(b) : 0;
+  DragManager.instance.on(b, { type: 1, id: index }, b._isBoxIcon ? DRAG_FROM_BOX : DRAG_FROM_BAR, b.icon.source);
+  b.visible = false;
+  b.clearMouseUp();
+  return true;
 }
 
 function isNewPlayer(): boolean {

@@ -1,9 +1,11 @@
 import { Capability } from '../../data/Capability.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { ActiveButtonsUICtrl, UI_ACTIVITY_BAR } from './ActiveButtonsUICtrl.js';
+import { ActiveButtonsBoxDialog, UI_ACTIVITY_BOX } from './ActiveButtonsBoxDialog.js';
 import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 
-/** Binds the activity bar of the layout to the id both roots open. */
+/** Binds the activity bar of the layout to the id both roots open, and the icon box. */
 export function installActivityBar(): void {
   UIManager.bind(UI_ACTIVITY_BAR, Capability.mobileUI ? H5ActiveButtonsUICtrl : ActiveButtonsUICtrl);
+  UIManager.bind(UI_ACTIVITY_BOX, ActiveButtonsBoxDialog);
 }
