@@ -118,6 +118,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     alert: alertTable(),
     minimap,
     deliver: byId(src.delivers ?? [], (d) => d.id),
+    activebuttons: byId(src.activebuttons ?? [], (r) => r.id),
   };
   addStoreContent(tables, src.stores);
   addSettingsContent(tables, src.settings);
