@@ -16,7 +16,7 @@ import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } fro
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
-  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES],
+  ['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES],
   ['item'],
   ['modelInfo'],
   ['npc'],

@@ -32,14 +32,16 @@ export const defaultIconSources: IconSources = {
 };
 
 /** The image a row's button shows. */
-export function chooseIcon(row: ActiveBtnRow, src: IconSources = defaultIconSources): string {
+export function chooseIcon(row: ActiveBtnRow, src: IconSources = defaultIconSources): string | null {
   const packed = 'actbtn_up_' + String(row.icon ?? '');
   if (row.remote) return ResUrl.url(packed, KIND_ACTBTN);
   const host = src.hostImage(row.id);
   if (host) return host;
   if (asInt(row.oper) > 0 || asInt(row.channel) > 0) return src.hasPacked(packed) ? packed : ResUrl.url(packed, KIND_ACTBTN);
   const name = src.platformListed() && row.id === 1140 ? packed + '_1' : packed;
-  return src.hasPacked(name) ? name : FALLBACK_ICON;
+  if (src.hasPacked(name)) return name;
+  // a build without the fallback icon shows the bare disc
+  return src.hasPacked(FALLBACK_ICON) ? FALLBACK_ICON : null;
 }
 
 /** One round icon of the bar or the box; the tap goes to its owner. */
@@ -75,11 +77,19 @@ export class ActiveButton extends Sprite implements DotTarget {
   }
 
   initialize(): void {
+    // the disc takes touches while the icon loads (or when it never comes)
+    const disc = new Shape();
+    disc.graphics.beginFill(0x000000, 0.35);
+    disc.graphics.drawCircle(0, 0, SIZE / 2);
+    disc.graphics.endFill();
+    this.addChild(disc);
+    // centred on the button's own point: grid and box cells name centres
     this.icon.width = SIZE;
     this.icon.height = SIZE;
+    this.icon.x = this.icon.y = -SIZE / 2;
     this.icon.source = chooseIcon(this.btnMsg, this.iconSources);
     this.icon.scaleX = this.icon.scaleY = this._scale;
-    if (this.id === 1002) this.icon.x = 10;
+    if (this.id === 1002) this.icon.x += 10;
     this.addChild(this.icon);
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
@@ -116,7 +126,7 @@ export class ActiveButton extends Sprite implements DotTarget {
 
   showAnglerVisible(on: boolean): void {
     this._anglerBool = on;
-    this._hint.updateHint(this, on, 56, 4);
+    this._hint.updateHint(this, on, 20, -32);
   }
 
   /** Starts the countdown text: seconds left, and the end second. */
@@ -132,7 +142,8 @@ export class ActiveButton extends Sprite implements DotTarget {
       this.descTxt.stroke = 1;
       this.descTxt.width = SIZE;
       this.descTxt.textAlign = 'center';
-      this.descTxt.y = SIZE - 14;
+      this.descTxt.x = -SIZE / 2;
+      this.descTxt.y = SIZE / 2 - 14;
       this.addChild(this.descTxt);
     }
     this.tick();
@@ -164,7 +175,7 @@ export class ActiveButton extends Sprite implements DotTarget {
     if (this.effect) return;
     const ring = new Shape();
     ring.graphics.lineStyle(3, 0xffd84a, 1);
-    ring.graphics.drawCircle(SIZE / 2, SIZE / 2, SIZE / 2);
+    ring.graphics.drawCircle(0, 0, SIZE / 2);
     ring.touchEnabled = false;
     this.effect = ring;
     this.addChildAt(ring, this.getChildIndex(this.icon) + 1);

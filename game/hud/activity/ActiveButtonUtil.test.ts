@@ -211,7 +211,8 @@ describe('icon choice', () => {
   const src = (o: Partial<IconSources> = {}): IconSources => ({ hostImage: () => null, platformListed: () => false, hasPacked: () => true, ...o });
   it.each([
     ['packed', { id: 1, icon: 9 }, src(), 'actbtn_up_9'],
-    ['missing packed image', { id: 1, icon: 9 }, src({ hasPacked: () => false }), FALLBACK_ICON],
+    ['missing packed image', { id: 1, icon: 9 }, src({ hasPacked: (n) => n === FALLBACK_ICON }), FALLBACK_ICON],
+    ['missing packed and fallback image', { id: 1, icon: 9 }, src({ hasPacked: () => false }), null],
     ['host address', { id: 1, icon: 9 }, src({ hostImage: () => 'https://h/x.png' }), 'https://h/x.png'],
     ['oper, packed exists', { id: 1, icon: 9, oper: 2 }, src(), 'actbtn_up_9'],
     ['listed platform, 1140', { id: 1140, icon: 9 }, src({ platformListed: () => true }), 'actbtn_up_9_1'],

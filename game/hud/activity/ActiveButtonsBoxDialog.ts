@@ -101,8 +101,8 @@ export class ActiveButtonsBoxDialog extends PopUpBase {
     this._BoxBtnsDic.set(id, b);
     this.btnNum++;
     const [x, y] = boxCell(this.btnNum);
-    b.x = x - 37;
-    b.y = y - 37;
+    b.x = x;
+    b.y = y;
     b._toX = x;
     b._toY = y;
     this.btnGro?.addChildAt(b, 0);

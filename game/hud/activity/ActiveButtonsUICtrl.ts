@@ -23,13 +23,14 @@ import { ActiveBtnEvent, ActiveButtonUtil, btnRow, linkFields, type ActiveBtnRow
 export const UI_ACTIVITY_BAR = 217;
 const REFRESH_MS = 1000;
 const ARROW_TURN_MS = 100;
+const UI_MINI_MAP = 213;
 
 export const activeButtonUISkin: SkinDefinition = {
   width: 1136,
   height: 10,
   children: [
     { type: 'Button', id: 'btn_hideUp', label: '▲', x: 994, y: 14, width: 44, height: 44, anchorOffsetX: 22, anchorOffsetY: 22 },
-    { type: 'Group', id: 'btnGro0', x: 1009, y: 0, width: 0, height: 0 },
+    { type: 'Group', id: 'btnGro0', x: 1009, y: 46, width: 0, height: 0 },
     {
       type: 'Group', id: 'grp_hint', visible: false, width: 120, height: 60, children: [
         { type: 'Group', id: 'grp_point', width: 40, height: 40, children: [{ type: 'Label', text: '➜', size: 34, textColor: 0xffe060 }] },
@@ -406,7 +407,10 @@ export class ActiveButtonsUICtrl extends UIBase {
   }
 
   override onResize(width: number): void {
-    const arrowX = width - 142;
+    // our mini-map is wider than the corner the arrow was placed for: keep the bar clear of it
+    const map = uim?.getUI(UI_MINI_MAP);
+    const mapLeft = map?.inView ? width - map.width : width;
+    const arrowX = Math.min(width - 142, mapLeft - 30);
     if (this.btn_hideUp) this.btn_hideUp.x = arrowX;
     if (this.btnGro0) this.btnGro0.x = arrowX + 15;
     this.width = width;
