@@ -93,6 +93,23 @@ describe('activity bar window', () => {
   });
 });
 
+describe('phone bar', () => {
+  it('a full refresh waits while collapsed and sends no 962; a single id still acts', () => {
+    rows([row(1, 1, { group: 3, minimize: 1 }), row(2, 2, { group: 3 })]);
+    const bar = open(true);
+    const sent: number[] = [];
+    const notif = gd.player.sendNotif.bind(gd.player);
+    vi.spyOn(gd.player, 'sendNotif').mockImplementation((id: number, ...a: unknown[]) => { sent.push(id); notif(id, ...(a as [])); });
+    bar.changeShowOrHide(false);
+    gd.player.hideBtnIdArray = [2];
+    bar.updateBtn();
+    expect(ids(bar)).toEqual([2]);
+    bar.updateBtn(2);
+    expect(ids(bar)).toEqual([]);
+    expect(sent).not.toContain(962);
+  });
+});
+
 describe('collapse', () => {
   it('takes the minimize buttons off and turns the arrow; expanding brings them back', () => {
     rows([row(1, 1, { minimize: 1 }), row(2, 2)]);
