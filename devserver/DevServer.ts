@@ -10,6 +10,7 @@ import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type Back
 import { GameServer } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
+import { installIconBox, loadBoxButtons } from './game/IconBox.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
@@ -99,6 +100,7 @@ export class DevServer {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
     installRolePanel(this.game, loadRolePanelSource());
+    installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);

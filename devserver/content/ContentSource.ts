@@ -101,6 +101,8 @@ export interface ContentSource {
   rolePanel?: RolePanelSource;
   /** the tasks, guide rows, bounty and dungeon rows */
   tasks?: TaskContentSource;
+  /** rows of the activity button bar */
+  activebuttons?: { id: number }[];
 }
 
 /** The readable source data beside this file. */
@@ -121,6 +123,7 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   // the world's test maps (corridor, pocket, one per controller class) join the maps
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
   out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
+  out.activebuttons = await readOptionalList<{ id: number }>(dir, 'activebuttons');
   out.settings = await readOptional(join(dir, 'settings.json'));
   const panel = join(dir, 'rolepanel.json');
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);

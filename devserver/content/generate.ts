@@ -18,7 +18,7 @@ import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } fro
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -120,6 +120,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     alert: alertTable(),
     minimap,
     deliver: byId(src.delivers ?? [], (d) => d.id),
+    activebuttons: byId(src.activebuttons ?? [], (r) => r.id),
   };
   addStoreContent(tables, src.stores);
   addSettingsContent(tables, src.settings);

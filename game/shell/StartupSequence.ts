@@ -11,6 +11,7 @@ import { installTips } from '../ui/tips/installTips.js';
 import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
 import { installMainScreen } from '../hud/root/installMainScreen.js';
+import { installActivityBar } from '../hud/activity/installActivityBar.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
@@ -58,6 +59,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'settings screens', run: () => installSettingsScreens() },
   { name: 'notices', run: () => installNotices() },
   { name: 'main screen', run: () => installMainScreen() },
+  { name: 'activity bar', run: () => installActivityBar() },
   { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },

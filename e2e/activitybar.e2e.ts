@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+
+interface Bar { ids: number[]; isShow: boolean; arrowRotation: number | null; box: number[] | null }
+
+const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.activityBar()) as Promise<Bar | null>;
+async function until(s: Session, fn: string): Promise<void> {
+  try {
+    await s.page.waitForFunction(`(() => { const b = window.__engineTest.activityBar(); return b && (${fn}); })()`, null, { timeout: 5000 });
+  } catch (err) {
+    throw new Error(`bar never reached ${fn}: ${JSON.stringify(await probe(s))}`, { cause: err });
+  }
+}
+
+describe('the activity button bar', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('collapses and expands; a bar button dragged into the box moves there through the server', async () => {
+    await enterWorldAsNewRole(s, `actbar_${Date.now()}`);
+    await waitFor(s.page, 'btn20');
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 101]);
+
+    await tap(s.page, 'btn_hideUp');
+    await until(s, 'b.arrowRotation === 180');
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([22, 23, 101]);
+    await screenshot(s.page, 'activitybar-collapsed');
+    await tap(s.page, 'btn_hideUp');
+    await until(s, 'b.arrowRotation === 0 && b.ids.length === 5');
+
+    await tap(s.page, 'btn101');
+    await until(s, 'Array.isArray(b.box)');
+    const from = s.server.game.requests.length;
+    const btn = await waitFor(s.page, 'btn21');
+    const box = await waitFor(s.page, 'btnGro');
+    await s.page.mouse.move(btn.x, btn.y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(btn.x - 10, btn.y + 10, { steps: 3 });
+    await s.page.mouse.move(box.x, box.y, { steps: 8 });
+    await s.page.mouse.up();
+    const req = await s.server.game.waitForRequest(209001, 5000, from);
+    expect(req.record).toMatchObject({ buttonId: 21 });
+    await until(s, '!b.ids.includes(21) && b.box.includes(21)');
+    await screenshot(s.page, 'activitybar-boxed');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
+import { Capability } from '../../data/Capability.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
+import { PlayerData } from '../../data/PlayerData.js';
+import { Vars } from '../../shell/Vars.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { ActiveButtonsUICtrl, UI_ACTIVITY_BAR, defaultBarActions, safeClickLink, type BarActions } from './ActiveButtonsUICtrl.js';
+import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
+import { installActivityBar } from './installActivityBar.js';
+
+let f: ScreenFixture;
+let calls: unknown[][];
+const reg = gd as unknown as Record<string, unknown>;
+
+const row = (id: number, index: number, extra: Record<string, unknown> = {}) => ({ id, group: 0, index, icon: id, data: '', ...extra });
+
+function rows(list: ReturnType<typeof row>[]): void {
+  cm.addTables({ activebuttons: Object.fromEntries(list.map((r) => [r.id, r])) });
+}
+
+function open(mobile = false): ActiveButtonsUICtrl {
+  Capability.mobileUI = mobile;
+  installActivityBar();
+  uim.show(UI_ACTIVITY_BAR, null, false);
+  f.advance(50);
+  return uim.getUI(UI_ACTIVITY_BAR) as ActiveButtonsUICtrl;
+}
+
+const ids = (bar: ActiveButtonsUICtrl) => [...bar._btnsDic.keys()].sort((a, b) => a - b);
+const cell = (bar: ActiveButtonsUICtrl, id: number) => {
+  const b = bar._btnsDic.get(id)!;
+  return [b.x, b.y];
+};
+
+beforeEach(() => {
+  f = startScreens();
+  ConfigManager.init();
+  gd.player = new PlayerData();
+  reg.boss = { actBtnState: true };
+  calls = [];
+  ActiveButtonsUICtrl.actions = {
+    openLink: (d) => void calls.push(['link', d]),
+    openWindow: (u) => void calls.push(['window', u]),
+    pageHook: (n, ...a) => void calls.push(['hook', n, ...a]),
+    special: () => false,
+  } satisfies BarActions;
+});
+
+afterEach(() => {
+  uim.hideAllUI();
+  UIManager.bindingrelation.delete(UI_ACTIVITY_BAR);
+  delete reg.boss;
+  delete reg.activity;
+  ActiveButtonsUICtrl.actions = defaultBarActions;
+  Capability.mobileUI = false;
+  stopScreens();
+  vi.restoreAllMocks();
+});
+
+describe('activity bar window', () => {
+  it('stands for both layouts; each takes only its own rows', () => {
+    rows([row(1, 1), row(2, 2, { group: 3 })]);
+    const pc = open(false);
+    expect(pc).toBeInstanceOf(ActiveButtonsUICtrl);
+    expect(pc).not.toBeInstanceOf(H5ActiveButtonsUICtrl);
+    expect(ids(pc)).toEqual([1]);
+    uim.hideAllUI();
+    const phone = open(true);
+    expect(phone).toBeInstanceOf(H5ActiveButtonsUICtrl);
+    expect(ids(phone)).toEqual([2]);
+  });
+
+  it('places buttons by index; seven take columns 1-3 and then column 4', () => {
+    rows([7, 3, 1, 5, 2, 6, 4].map((i) => row(100 + i, i)));
+    const bar = open();
+    expect([1, 2, 3, 4, 5, 6, 7].map((i) => cell(bar, 100 + i))).toEqual([
+      [-77, 0], [-154, 0], [-231, 0], [-77, 82], [-154, 82], [-231, 82], [-308, 0]]);
+  });
+
+  it('hides rows the server lists, and the foreshow button while there is no foreshow', () => {
+    rows([row(1, 1), row(2, 2), row(1002, 3)]);
+    gd.player.hideBtnIdArray = [2];
+    const bar = open();
+    expect(ids(bar)).toEqual([1]);
+    reg.activity = { isShowAdvanceBtn: true };
+    gd.player.hideBtnIdArray = [];
+    bar.update(1039);
+    expect(ids(bar)).toEqual([1, 2, 1002]);
+  });
+});
+
+describe('phone bar', () => {
+  it('a full refresh waits while collapsed and sends no 962; a single id still acts', () => {
+    rows([row(1, 1, { group: 3, minimize: 1 }), row(2, 2, { group: 3 })]);
+    const bar = open(true);
+    const sent: number[] = [];
+    const notif = gd.player.sendNotif.bind(gd.player);
+    vi.spyOn(gd.player, 'sendNotif').mockImplementation((id: number, ...a: unknown[]) => { sent.push(id); notif(id, ...(a as [])); });
+    bar.changeShowOrHide(false);
+    gd.player.hideBtnIdArray = [2];
+    bar.updateBtn();
+    expect(ids(bar)).toEqual([2]);
+    bar.updateBtn(2);
+    expect(ids(bar)).toEqual([]);
+    expect(sent).not.toContain(962);
+  });
+});
+
+describe('collapse', () => {
+  it('takes the minimize buttons off and turns the arrow; expanding brings them back', () => {
+    rows([row(1, 1, { minimize: 1 }), row(2, 2)]);
+    const bar = open();
+    bar.btn_hideUp!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(150);
+    expect(ids(bar)).toEqual([2]);
+    expect(bar.miniSizeBtnArr).toEqual([1]);
+    expect(bar.btn_hideUp!.rotation).toBe(180);
+    expect(reg.boss).toEqual({ actBtnState: false });
+    expect(cell(bar, 2)).toEqual([-77, 0]);
+    bar.btn_hideUp!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(150);
+    expect(ids(bar)).toEqual([1, 2]);
+    expect(bar.btn_hideUp!.rotation).toBe(0);
+  });
+
+  it('the arrow carries a dot only while collapsed over a lit button', () => {
+    rows([row(1, 1, { minimize: 1, data: '795' })]);
+    const bar = open();
+    bar._btnsDic.get(1)!.showAnglerVisible(true);
+    bar.changeShowOrHide(false);
+    expect(bar.arrowHasDot).toBe(true);
+    bar.changeShowOrHide(true);
+    expect(bar.arrowHasDot).toBe(false);
+  });
+
+  it('a bar without minimize rows only turns the arrow', () => {
+    rows([row(1, 1)]);
+    const bar = open();
+    bar.changeShowOrHide(false);
+    expect(ids(bar)).toEqual([1]);
+    expect(bar.arrowHasDot).toBe(false);
+  });
+});
+
+describe('refresh', () => {
+  it('six debounced notifications within a second give one refresh, 1000 ms after the last', () => {
+    rows([row(1, 1)]);
+    const bar = open();
+    const spy = vi.spyOn(bar, 'updateBtn');
+    for (const n of [912, 30, 104, 11, 290, 227]) {
+      bar.update(n);
+      f.advance(150);
+    }
+    expect(spy).not.toHaveBeenCalled();
+    f.advance(999);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('while collapsed the debounced refresh adds nothing, a single-id one may', () => {
+    rows([row(1, 1, { minimize: 1 }), row(64, 2, { minimize: 1 })]);
+    const bar = open();
+    bar.changeShowOrHide(false);
+    bar.update(912);
+    f.advance(1100);
+    expect(ids(bar)).toEqual([]);
+    bar.update(742);
+    expect(ids(bar)).toEqual([64]);
+  });
+
+  it('events 6, 7 and 8 add, remove and refresh one button; a missing row adds nothing', () => {
+    rows([row(1, 1), row(2, 2)]);
+    gd.player.hideBtnIdArray = [2];
+    const bar = open();
+    const ev = GameEventCenter.Instance;
+    ev.dispatcher(7, 1);
+    expect(ids(bar)).toEqual([]);
+    ev.dispatcher(6, 1);
+    ev.dispatcher(6, 2);
+    ev.dispatcher(6, 99);
+    expect(ids(bar)).toEqual([1]);
+    gd.player.hideBtnIdArray = [];
+    ev.dispatcher(8, 2);
+    expect(ids(bar)).toEqual([1, 2]);
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['a plain link', row(5, 1, { data: '600#3' }), [['link', '600#3']]],
+    ['an https address', row(5, 1, { clickLink: 'https://example.org/a?b=1' }), [['window', 'https://example.org/a?b=1']]],
+    ['an http address', row(5, 1, { clickLink: 'http://example.org/' }), [['window', 'http://example.org/']]],
+    ['a relative address', row(5, 1, { clickLink: '/pay' }), []],
+    ['a script address', row(5, 1, { clickLink: 'javascript:alert(1)' }), []],
+  ])('%s', (_n, r, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    rows([r]);
+    const bar = open();
+    bar._btnsDic.get(5)!.onClickHandler();
+    expect(calls).toEqual(expected);
+  });
+
+  it('button 10019 hands the token only to the page hook', () => {
+    Vars.token = 'secret-token';
+    const log = vi.spyOn(console, 'log');
+    const warn = vi.spyOn(console, 'warn');
+    rows([row(10019, 1, { data: '1#x' })]);
+    const bar = open();
+    bar._btnsDic.get(10019)!.onClickHandler();
+    expect(calls).toEqual([['hook', 'openSystemWebViewUrl', 'secret-token']]);
+    for (const c of [...log.mock.calls, ...warn.mock.calls]) expect(JSON.stringify(c)).not.toContain('secret-token');
+    Vars.token = '';
+  });
+
+  it('an absent page hook is not called', () => {
+    expect(() => defaultBarActions.pageHook('noSuchHook', 1)).not.toThrow();
+  });
+
+  it('refuses links that are not absolute http or https', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(safeClickLink('ftp://x/y')).toBeNull();
+    expect(safeClickLink('data:text/html,<b>')).toBeNull();
+    expect(safeClickLink('HTTPS://Example.org')).toBe('https://example.org/');
+  });
+});
+
