@@ -12,8 +12,8 @@ export interface SysBtnRow {
   tab: number;
 }
 
-/** The skills page of the role panel. */
-export const ROLE_SKILL_TAB = 2;
+/** The skills page of the role panel (its tabs: equipment 0, skills 1, attributes 2, state 3, appearance 4). */
+export const ROLE_SKILL_TAB = 1;
 
 const SYS_ROWS: readonly SysBtnRow[] = [
   { button: 'btn_skill', ui: 501, tab: ROLE_SKILL_TAB },
