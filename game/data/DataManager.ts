@@ -27,6 +27,7 @@ import { YuanShenData } from '../growth/YuanShenData.js';
 import { JieBaiData } from '../social/JieBaiData.js';
 import { ExpMedalData } from './ExpMedalData.js';
 import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
+import { LiLianData } from '../activity/lilian/LiLianData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -62,6 +63,7 @@ export interface GameDataRegistry {
   trea: TreasureData;
   jiebai: JieBaiData;
   expMedal: ExpMedalData;
+  lilian: LiLianData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -112,5 +114,6 @@ export class DataManager {
     registry.trea = new TreasureData();
     registry.jiebai = new JieBaiData();
     registry.expMedal = new ExpMedalData();
+    registry.lilian = new LiLianData();
   }
 }

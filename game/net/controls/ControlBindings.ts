@@ -40,6 +40,10 @@ import { WoLongPaiMaiControl } from './WoLongPaiMaiControl.js';
 import { YaBiaoControl } from './YaBiaoControl.js';
 import { XuanShangControl } from './XuanShangControl.js';
 import { XuanshangModel } from '../models/XuanshangModel.js';
+import { LiLianControl } from './LiLianControl.js';
+import { DailyactiveModel } from '../models/DailyactiveModel.js';
+import { JunxianModel } from '../models/JunxianModel.js';
+import { LilianModel } from '../models/LilianModel.js';
 import { BourseModel } from '../models/BourseModel.js';
 import { ChatModel } from '../models/ChatModel.js';
 import { EscortModel } from '../models/EscortModel.js';
@@ -103,6 +107,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
   { name: 'XuanShangControl', create: () => new XuanShangControl(), models: [() => XuanshangModel.ins()] },
+  { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
   // worn equipment and its families
   { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },
