@@ -28,6 +28,8 @@ import { JieBaiData } from '../social/JieBaiData.js';
 import { ExpMedalData } from './ExpMedalData.js';
 import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
 import { LiLianData } from '../activity/lilian/LiLianData.js';
+import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
+import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -64,6 +66,8 @@ export interface GameDataRegistry {
   jiebai: JieBaiData;
   expMedal: ExpMedalData;
   lilian: LiLianData;
+  kuafusbk: KuafuSbkData;
+  kfBiaoCheData: KFBiaoCheData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -115,5 +119,7 @@ export class DataManager {
     registry.jiebai = new JieBaiData();
     registry.expMedal = new ExpMedalData();
     registry.lilian = new LiLianData();
+    registry.kuafusbk = new KuafuSbkData();
+    registry.kfBiaoCheData = new KFBiaoCheData();
   }
 }

@@ -41,6 +41,9 @@ import { YaBiaoControl } from './YaBiaoControl.js';
 import { XuanShangControl } from './XuanShangControl.js';
 import { XuanshangModel } from '../models/XuanshangModel.js';
 import { LiLianControl } from './LiLianControl.js';
+import { KuafuSbkControl } from './KuafuSbkControl.js';
+import { CrossshabakeModel } from '../models/CrossshabakeModel.js';
+import { ShobakModel } from '../models/ShobakModel.js';
 import { DailyactiveModel } from '../models/DailyactiveModel.js';
 import { JunxianModel } from '../models/JunxianModel.js';
 import { LilianModel } from '../models/LilianModel.js';
@@ -103,7 +106,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
   { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
   { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
-  { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins()] },
+  { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
+  { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
   { name: 'XuanShangControl', create: () => new XuanShangControl(), models: [() => XuanshangModel.ins()] },
