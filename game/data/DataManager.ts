@@ -29,6 +29,7 @@ import { ExpMedalData } from './ExpMedalData.js';
 import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
 import { LiLianData } from '../activity/lilian/LiLianData.js';
 import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
+import { BossData } from '../events/boss/BossData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 
 /**
@@ -67,6 +68,7 @@ export interface GameDataRegistry {
   expMedal: ExpMedalData;
   lilian: LiLianData;
   kuafusbk: KuafuSbkData;
+  boss: BossData;
   kfBiaoCheData: KFBiaoCheData;
 }
 
@@ -120,6 +122,7 @@ export class DataManager {
     registry.expMedal = new ExpMedalData();
     registry.lilian = new LiLianData();
     registry.kuafusbk = new KuafuSbkData();
+    registry.boss = new BossData();
     registry.kfBiaoCheData = new KFBiaoCheData();
   }
 }

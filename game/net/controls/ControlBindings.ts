@@ -42,6 +42,12 @@ import { XuanShangControl } from './XuanShangControl.js';
 import { XuanshangModel } from '../models/XuanshangModel.js';
 import { LiLianControl } from './LiLianControl.js';
 import { KuafuSbkControl } from './KuafuSbkControl.js';
+import { BossControl, HolyLandControl } from './BossControl.js';
+import { PlayModel } from '../models/PlayModel.js';
+import { CommonbossModel } from '../models/CommonbossModel.js';
+import { BossdropModel } from '../models/BossdropModel.js';
+import { TianguanModel } from '../models/TianguanModel.js';
+import { HolylandModel } from '../models/HolylandModel.js';
 import { CrossshabakeModel } from '../models/CrossshabakeModel.js';
 import { ShobakModel } from '../models/ShobakModel.js';
 import { DailyactiveModel } from '../models/DailyactiveModel.js';
@@ -107,6 +113,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
   { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
   { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
+  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins()] },
+  { name: 'HolyLandControl', create: () => new HolyLandControl(), models: [() => HolylandModel.ins()] },
   { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
