@@ -30,6 +30,7 @@ import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
 import { LiLianData } from '../activity/lilian/LiLianData.js';
 import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
 import { BossData } from '../events/boss/BossData.js';
+import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 
 /**
@@ -69,6 +70,7 @@ export interface GameDataRegistry {
   lilian: LiLianData;
   kuafusbk: KuafuSbkData;
   boss: BossData;
+  cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
 }
 
@@ -123,6 +125,7 @@ export class DataManager {
     registry.lilian = new LiLianData();
     registry.kuafusbk = new KuafuSbkData();
     registry.boss = new BossData();
+    registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
   }
 }
