@@ -15,7 +15,6 @@ export const KFBiaoCheNotif = {
 
 type Rec = Record<string, unknown>;
 
-const GLOBAL_MAP = '37805';
 const GLOBAL_ATTACK_MODELS = '37806';
 const GLOBAL_DEFENSE_MODELS = '37807';
 
@@ -40,11 +39,8 @@ export class KFBiaoCheData extends DataBase {
   activityData: Rec | null = null;
   ownerInfo = new Map<number, Rec>();
 
-  /** The cart's map, from the loaded tables; unset while they lack it. */
-  get KFBC_MAP_ID(): number | undefined {
-    const id = parseInt(globalText(GLOBAL_MAP), 10);
-    return Number.isFinite(id) ? id : undefined;
-  }
+  /** the cart's map; `Logic.init` sets it from global 37805 once the tables are loaded */
+  KFBC_MAP_ID: number | undefined = undefined;
 
   initKfBiaoCheCfgData(): void {
     if (this.isInited) return;

@@ -72,14 +72,13 @@ describe('cross-server cart store', () => {
   beforeEach(() => {
     cm.addTables({
       kfBiaoChe: { 3: { type: 3, position: '5#6', name: '二' }, 1: { type: 1, position: '1#2', name: '起' }, 2: { type: 3, position: '3#4', name: '一' } },
-      global: { 37805: { value: '8801' }, 37806: { value: '攻#1#2#3' }, 37807: { value: '守#4#5#6' } },
+      global: { 37806: { value: '攻#1#2#3' }, 37807: { value: '守#4#5#6' } },
     });
   });
 
   it('builds the configuration in row-id order with the first panel', () => {
     const s = new KFBiaoCheData();
     s.updatePanelInfo({ state: '行进', unionId: L(0), unionName: '', curHp: L(5), totalHp: L(9), owenrBeans: [{ index: 2, unionName: '乙' }] });
-    expect(s.KFBC_MAP_ID).toBe(8801);
     expect(s.configWalkPath).toEqual(['1#2', '3#4', '5#6']);
     expect(s.KFBC_STOP_POINT_NAMES).toEqual(['一', '二']);
     expect([s.KFBC_ATTACK_MODELS[0], s.KFBC_DEFENSE_MODELS[3]]).toEqual(['攻', '6']);
