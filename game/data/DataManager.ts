@@ -27,6 +27,11 @@ import { YuanShenData } from '../growth/YuanShenData.js';
 import { JieBaiData } from '../social/JieBaiData.js';
 import { ExpMedalData } from './ExpMedalData.js';
 import { XuanShangData } from '../events/xuanshang/XuanShangData.js';
+import { LiLianData } from '../activity/lilian/LiLianData.js';
+import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
+import { BossData } from '../events/boss/BossData.js';
+import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
+import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -62,6 +67,11 @@ export interface GameDataRegistry {
   trea: TreasureData;
   jiebai: JieBaiData;
   expMedal: ExpMedalData;
+  lilian: LiLianData;
+  kuafusbk: KuafuSbkData;
+  boss: BossData;
+  cangbaotu: CangBaoTuData;
+  kfBiaoCheData: KFBiaoCheData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -112,5 +122,10 @@ export class DataManager {
     registry.trea = new TreasureData();
     registry.jiebai = new JieBaiData();
     registry.expMedal = new ExpMedalData();
+    registry.lilian = new LiLianData();
+    registry.kuafusbk = new KuafuSbkData();
+    registry.boss = new BossData();
+    registry.cangbaotu = new CangBaoTuData();
+    registry.kfBiaoCheData = new KFBiaoCheData();
   }
 }

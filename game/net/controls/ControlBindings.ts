@@ -40,6 +40,19 @@ import { WoLongPaiMaiControl } from './WoLongPaiMaiControl.js';
 import { YaBiaoControl } from './YaBiaoControl.js';
 import { XuanShangControl } from './XuanShangControl.js';
 import { XuanshangModel } from '../models/XuanshangModel.js';
+import { LiLianControl } from './LiLianControl.js';
+import { KuafuSbkControl } from './KuafuSbkControl.js';
+import { BossControl, HolyLandControl } from './BossControl.js';
+import { PlayModel } from '../models/PlayModel.js';
+import { CommonbossModel } from '../models/CommonbossModel.js';
+import { BossdropModel } from '../models/BossdropModel.js';
+import { TianguanModel } from '../models/TianguanModel.js';
+import { HolylandModel } from '../models/HolylandModel.js';
+import { CrossshabakeModel } from '../models/CrossshabakeModel.js';
+import { ShobakModel } from '../models/ShobakModel.js';
+import { DailyactiveModel } from '../models/DailyactiveModel.js';
+import { JunxianModel } from '../models/JunxianModel.js';
+import { LilianModel } from '../models/LilianModel.js';
 import { BourseModel } from '../models/BourseModel.js';
 import { ChatModel } from '../models/ChatModel.js';
 import { EscortModel } from '../models/EscortModel.js';
@@ -99,10 +112,14 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
   { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
   { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
-  { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins()] },
+  { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
+  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins()] },
+  { name: 'HolyLandControl', create: () => new HolyLandControl(), models: [() => HolylandModel.ins()] },
+  { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
   { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },
   { name: 'XuanShangControl', create: () => new XuanShangControl(), models: [() => XuanshangModel.ins()] },
+  { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
   // worn equipment and its families
   { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },

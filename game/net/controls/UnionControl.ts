@@ -1,6 +1,7 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
+import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt } from '../../data/StoreValues.js';
 import { UI_UNION } from '../../social/union/UnionData.js';
 import { uim } from '../../ui/UIManager.js';
@@ -53,6 +54,11 @@ export class UnionControl implements IObserver {
       case 245004: s.updateBfSbkOwnerUnion(data); break;
       case 245005: s.updatePersonScore(data); break;
       case 245006: s.updateBfSbkUnionScoreInfo(data); break;
+      // the castle siege's holder: the guild store's own handling (while it has one) comes first
+      case 40009:
+        callOptionalStore('union', 'getWarlordUnion', data);
+        gd.kuafusbk?.updateKfSbkOwnerUnion(data);
+        break;
     }
   }
 }

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Long } from '../../../framework/net/Long.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
+import { BossControl, HolyLandControl } from '../../net/controls/BossControl.js';
+import { setScreenRules, storeScreenRules } from '../../ui/ScreenRules.js';
+import { BossData } from './BossData.js';
+
+const L = (n: number) => Long.create(n);
+const saved = { boss: gd.boss, bag: gd.bag };
+
+function store(): [BossData, [number, unknown][]] {
+  const s = new BossData();
+  const said: [number, unknown][] = [];
+  s.addObserver({ update: (id, d) => void said.push([id, d]) });
+  gd.boss = s;
+  return [s, said];
+}
+
+beforeEach(() => {
+  ConfigManager.init();
+  cm.addTables({ map: { 501: { id: 501, cls: 1, monsterId: 9001 }, 502: { id: 502, cls: 43, monsterId: 9002 } } });
+});
+
+afterEach(() => {
+  Object.assign(gd, saved);
+  setScreenRules(null);
+  vi.restoreAllMocks();
+});
+
+describe('boss store', () => {
+  it('a hit-point update marks the boss dead at 0; a map without boss info changes nothing and still sends 155', () => {
+    const [s, said] = store();
+    const c = new BossControl();
+    c.update(73010, { mapType: 1, bossList: [{ mapId: 501, hp: L(10), totalHp: L(10), dieState: 0, ownerDropCount: 2, totalOwnerDropCount: 3 }] });
+    c.update(73025, { mapId: 501, hp: L(0), totalHp: L(10) });
+    expect(s.arpgBossInfoDic.get(501)).toMatchObject({ hp: 0, hpTotal: 10, dieState: 1 });
+    expect(s.arpgBossListDic.get(1)![0]).toBe(s.arpgBossInfoDic.get(501));
+    c.update(73025, { mapId: 777, hp: L(5), totalHp: L(10) });
+    expect(s.arpgBossInfoDic.size).toBe(1);
+    expect(said).toEqual([[153, 1], [155, 501], [155, 777]]);
+    c.update(73016, 501);
+    expect(s.arpgBossInfoDic.get(501)!.dieState).toBe(0);
+    expect(said).toHaveLength(3);
+  });
+
+  it('a holy-land update for an unlisted duplicate adds nothing and still sends 850', () => {
+    const [s, said] = store();
+    const c = new HolyLandControl();
+    c.update(164001, [{ duplicateId: 1, state: 0 }]);
+    c.update(164006, { duplicateId: 2, state: 1 });
+    c.update(164006, { duplicateId: 1, state: 1 });
+    expect([...s.holyLandList.keys()]).toEqual([1]);
+    expect(s.holyLandList.get(1)!.state).toBe(1);
+    expect(said.map(([id]) => id)).toEqual([850, 850]);
+  });
+
+  it('a villa owner update without a list empties the owners and sends nothing', () => {
+    const [s, said] = store();
+    s.updateWoLongBossData([{ ratio: 50, roleName: '甲' }]);
+    expect(s.wlBossData.get(50)).toBe('甲');
+    s.updateWoLongBossData(undefined);
+    expect(s.wlBossData.size).toBe(0);
+    expect(said.map(([id]) => id)).toEqual([1067]);
+  });
+
+  it('a ranking of one boss keeps the others', () => {
+    const [s, said] = store();
+    const c = new BossControl();
+    c.update(211003, [{ bossId: L(1), rankInfos: [], selfHurt: L(3) }, { bossId: L(2), rankInfos: [] }]);
+    const next = [{ bossId: L(2), rankInfos: [], selfHurt: L(9) }];
+    c.update(211003, next);
+    expect([...s.bossHurtRankInfo.keys()]).toEqual(['1', '2']);
+    expect(s.bossHurtRankInfo.get('2')!.selfHurt).toEqual(L(9));
+    expect(said.at(-1)).toEqual([997, next]);
+  });
+
+  it('pins, duplicate counts, drop counts and the stage data', () => {
+    const [s, said] = store();
+    s.setpersonalgtop([{ duplicateType: 43, sortList: [5, 3] }]);
+    expect([s.commontoparr.get(43), [...s.commontopdic.get(43)!.keys()]]).toEqual([[5, 3], [5, 3]]);
+    s.setDuplicateCount([{ duplicateId: 7, count: 1, isProceed: false }]);
+    s.updateDuplicateCount({ duplicateId: 8, count: 2, isProceed: true });
+    expect([...s.dupCountData.keys()]).toEqual([7, 8]);
+    const c = new BossControl();
+    c.update(30003, [{ id: 41507, count: 1, countLimit: 3 }]);
+    c.update(30004, { id: 41507, count: 2, countLimit: 3 });
+    expect(s.bossDropCount.get(41507)).toEqual({ id: 41507, count: 2, countLimit: 3 });
+    expect(s.tianGuanData).toBeUndefined();
+    c.update(174001, { storey: 4, leftCount: 2 });
+    expect(s.tianGuanData).toEqual({ storey: 4, leftCount: 2 });
+    c.update(73021, [{ type: 6, curNum: 2 }]);
+    expect(s.arpgMapInfo.get(6)!.curNum).toBe(2);
+    expect(said.map(([id]) => id)).toEqual([851, 890, 890, 877, 877, 153]);
+  });
+
+  it.each([[501, false], [502, true], [999, false]])('map %i is cross-server: %s', (mapId, yes) => {
+    expect(new BossData().iskuafumap(mapId)).toBe(yes);
+  });
+
+  it('valley counts sum the ownership rewards left of the bosses its row lists', () => {
+    cm.addTables({ bossTiaoZhan: { 1: { type1: 5, type: 401, showid: '9001#9003' }, 2: { type1: 5, type: 402, showid: '9002' } } });
+    const [s] = store();
+    s.updateARPGBoss({ mapType: 1, bossList: [
+      { mapId: 501, hp: L(1), totalHp: L(1), ownerDropCount: 2, totalOwnerDropCount: 3 },
+      { mapId: 502, hp: L(1), totalHp: L(1), ownerDropCount: 0, totalOwnerDropCount: 3 },
+    ] });
+    expect([s.getXlValleyCount(401), s.getXlValleyCount(402), s.getXlValleyCount(403)]).toEqual([2, 0, 0]);
+    expect([s.getBossMaxCountById(9001), s.getBossDropCount(9001), s.getBossDropCount(1)]).toEqual([3, 1, 0]);
+  });
+});
+
+describe('personal boss red dot', () => {
+  let met = true;
+  beforeEach(() => {
+    met = true;
+    setScreenRules({ ...storeScreenRules, checkCondition: () => met });
+  });
+
+  function withTickets(param: string, left: number, owned: number): boolean {
+    cm.addTables({ duplicate: { 10: { id: 10, duplicateType: 43, param, condition: 'c' }, 11: { id: 11, duplicateType: 4, param: '1#1' } } });
+    const [s] = store();
+    const getCount = vi.fn((id: number, twin: boolean) => (id === 30001 && twin ? owned : 0));
+    gd.bag = { getCount } as never;
+    s.setDuplicateCount([{ duplicateId: 10, count: left }, { duplicateId: 11, count: 5 }]);
+    return s.checkPersonalBossHint();
+  }
+
+  it.each([
+    ['30001#2', 1, 2, true],
+    ['', 1, 2, false],
+    ['30001#2', 0, 2, false],
+    ['30001#2', 1, 1, false],
+  ])('ticket %s, %i left, %i owned (both twins): %s', (param, left, owned, lit) => {
+    expect(withTickets(param, left, owned)).toBe(lit);
+  });
+
+  it('an unmet condition answers false', () => {
+    met = false;
+    expect(withTickets('30001#2', 1, 2)).toBe(false);
+  });
+});
