@@ -1,7 +1,25 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { baseParts } from './H5HomeUIDownCtrlSkin.js';
 
-const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 40, height: 46 });
+/** The system buttons are 40 px wide: the plain button's 12 px padding and 20 px text would clip two characters. */
+const SYS_BUTTON_SKIN: SkinDefinition = {
+  states: ['up', 'down', 'disabled'],
+  children: [
+    {
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x3b4b63, strokeColor: 0x9fb3d1,
+      strokeWeight: 1, ellipseWidth: 8, stateProps: { down: { fillColor: 0x26303f }, disabled: { fillAlpha: 0.45 } },
+    },
+    {
+      type: 'Group', left: 1, right: 1, top: 4, bottom: 4,
+      layout: { type: 'HorizontalLayout', gap: 0, horizontalAlign: 'center', verticalAlign: 'middle' },
+      children: [
+        { type: 'Image', id: 'iconDisplay' },
+        { type: 'Label', id: 'labelDisplay', size: 15, textColor: 0xffffff, stateProps: { disabled: { textColor: 0x9a9a9a } } },
+      ],
+    },
+  ],
+};
+const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 40, height: 46, skinName: SYS_BUTTON_SKIN });
 
 /** The PC main screen's bottom bar (1136 × 640; the bar itself is the lowest 110 px). */
 export const HomeUiDownCtrlSkin: SkinDefinition = {
