@@ -5,8 +5,9 @@ import { TASK_ROW_WIDTH } from './MobileTaskViewItem.js';
 import { TaskTrackerBase } from './TaskTrackerBase.js';
 
 const VIEW_WIDTH = TASK_ROW_WIDTH + 8;
-const VIEW_HEIGHT = 280;
-const VIEW_TOP = 340;
+// between the mini-map (to 186) and the bar's function row (from 462)
+const VIEW_HEIGHT = 260;
+const VIEW_TOP = 192;
 
 export const TaskNewViewSkin: SkinDefinition = {
   width: VIEW_WIDTH,
