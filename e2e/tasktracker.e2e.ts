@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
 
 interface Tracker { rows: string[]; type: number | null; page: number | null }
 
@@ -16,17 +16,7 @@ describe('the task tracker on the phone layout', () => {
 
   it('shows the main task, the daily lines in the configured order and the guide rows; tapping the main row walks the player', async () => {
     const user = `task_${Date.now()}`;
-    await s.page.goto(`${s.server.url}?test=1&devHost=1&ssl=0&mobileUI=1&userid=${user}`);
-    await waitFor(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_hw_check');
-    await tap(s.page, 'btn_start');
-    await waitFor(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
-    if (await s.page.evaluate(() => !!(window as any).__engineTest.find('img_cbox')?.visible)) await tap(s.page, 'img_cbox');
-    await tap(s.page, 'btn_tj');
-    await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
-    await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+    await enterWorldAsNewRole(s, user, '&mobileUI=1');
 
     await waitFor(s.page, 'mobiletask');
     await s.page.waitForFunction(() => ((window as any).__engineTest.taskTracker()?.rows ?? []).length >= 4, null, { timeout: 10_000 });
