@@ -217,13 +217,6 @@ export function buildContent(src: ContentSource): ContentFiles {
     }));
   }
   for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
-  // stand-in item icons: a plain square in a colour of the item kind (equipment gets its round one below)
-  const ICON_COLOURS = [0x8a8a8aff, 0xd7a53cff, 0x4ba0deff, 0x39db15ff];
-  for (const it of src.items) {
-    if (it.icon === undefined) continue;
-    const colour = ICON_COLOURS[Number(it.kind)] ?? ICON_COLOURS[0]!;
-    files.set(`icon/tool/${String(it.icon)}.png`, makePng(16, 16, (x, y) => (x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour)));
-  }
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
