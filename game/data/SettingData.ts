@@ -5,7 +5,7 @@ import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
 import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import type { StoreRowCfg } from './StoreData.js';
-import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
+import { asInt, asNumber, asText, storeRowItemId, tableOf } from './StoreValues.js';
 
 /** Store notifications of the settings store. */
 export const SettingStoreNotif = {
@@ -175,7 +175,7 @@ export class SettingData extends DataBase {
       if (days[i]! < openDay || storeId === undefined || !gd.player?.maiyaoSetInfo.has(storeId)) continue;
       const row = tableOf<StoreRowCfg>('store')[String(storeId)];
       if (!row) continue;
-      const potion = asInt((asText(row.itemId) ?? '').split('#')[0], NaN);
+      const potion = storeRowItemId(row);
       if (count(potion) > 0) continue;
       // money and price both in whole units (ingot prices are configured in hundredths)
       const price = gd.store.getStoreItemPrice(row);

@@ -60,3 +60,10 @@ export function idText(v: unknown): string {
 export function recordsOf<T = ConfigRow>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter((r) => r !== null && typeof r === 'object') as T[]) : [];
 }
+
+/** The item a shop row sells: its `itemId` is "id#count" text (a plain id is read too); NaN when unreadable. */
+export function storeRowItemId(row: object | null | undefined): number {
+  const value = (row as { itemId?: unknown } | null | undefined)?.itemId;
+  const text = asText(value) ?? (typeof value === 'number' ? String(value) : '');
+  return asInt(text.split('#')[0], NaN);
+}

@@ -131,7 +131,9 @@ describe('way-get dialog', () => {
       store: {
         11: { itemId: 2, moneyType: 6, count: 5, price: 20 },
         12: { itemId: 9, moneyType: 6 },
-        13: { itemId: 2, moneyType: 6 },
+        13: { itemId: '2#1', moneyType: 6 },
+        14: { itemId: '21#2', moneyType: 6 },
+        15: { itemId: { id: 2 }, moneyType: 6 },
       },
       wayGeter: {
         591: { name: '商城购买', items: '2#5', link: 'event:open|520' },

@@ -1,4 +1,5 @@
 import { cm } from '../../data/ConfigManager.js';
+import { storeRowItemId } from '../../data/StoreValues.js';
 import { screenRules } from '../ScreenRules.js';
 
 /** A way to obtain an item: a way-getter row and whether its condition holds. */
@@ -32,7 +33,7 @@ export function buyRowsOf(itemId: number): WayGetBuyData[] {
   for (const key of Object.keys(store).sort(byId)) {
     const r = store[key] as { itemId?: unknown } | null;
     const id = Number(key);
-    if (r && Number(r.itemId) === itemId && Number.isInteger(id)) out.push({ storeId: id });
+    if (r && storeRowItemId(r) === itemId && Number.isInteger(id)) out.push({ storeId: id });
   }
   return out;
 }

@@ -6,6 +6,7 @@ import { getDefinitionByName } from '../../../framework/core/ClassRegistry.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
+import { storeRowItemId } from '../../data/StoreValues.js';
 import { ResUrl } from '../../shell/ResUrl.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { uim } from '../UIManager.js';
@@ -72,7 +73,7 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
       return;
     }
     requestStoreState(this.storeId);
-    const item = itemRow(row.itemId);
+    const item = itemRow(storeRowItemId(row));
     const icon = itemCol(item, ItemColumn.icon);
     if (this.item) this.item.source = icon !== undefined ? ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON) : null;
     if (this.txt_name) this.txt_name.text = String(itemCol(item, ItemColumn.name) ?? '');
