@@ -82,6 +82,8 @@ import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
+import { DuplicateModel } from '../models/DuplicateModel.js';
+import { DuplicateControl } from './DuplicateControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -130,4 +132,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  { name: 'DuplicateControl', create: () => new DuplicateControl(), models: [() => DuplicateModel.ins()] },
 ];
