@@ -84,6 +84,8 @@ import { SwornModel } from '../models/SwornModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
 import { DuplicateModel } from '../models/DuplicateModel.js';
 import { DuplicateControl } from './DuplicateControl.js';
+import { CangbaotuModel } from '../models/CangbaotuModel.js';
+import { CangBaoTuControl } from './CangBaoTuControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -133,4 +135,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
   { name: 'DuplicateControl', create: () => new DuplicateControl(), models: [() => DuplicateModel.ins()] },
+  { name: 'CangBaoTuControl', create: () => new CangBaoTuControl(), models: [() => CangbaotuModel.ins()] },
 ];
