@@ -26,6 +26,8 @@ import { EventTracker, EventTrackers } from './EventTracker.js';
 import { H5RightActiveCtrl } from './H5RightActiveCtrl.js';
 import { HomeRightActiveCtrl } from './HomeRightActiveCtrl.js';
 import { installSideColumn, UI_SIDE_COLUMN } from './installSideColumn.js';
+import { Scroller } from '../../../engine/ui/Scroller.js';
+import { openHomeRightUI } from '../../ui/utils/CommonUtils.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -80,6 +82,11 @@ describe('UI 226', () => {
     expect(col.taskGroup!.visible).toBe(true);
     f.advance(50);
     expect(col.taskpanel!.rowTexts()).toEqual(['[主线]初入江湖']);
+    // rows past the page scroll inside it instead of running over the buttons below
+    const list = col.taskpanel!.grp_list!;
+    expect(list.parent).toBeInstanceOf(Scroller);
+    expect((list.parent as Scroller).viewport).toBe(list);
+    expect((list.parent as Scroller).height).toBe(300);
   });
 
   it('is the task tracker itself on PC', () => {
@@ -90,6 +97,20 @@ describe('UI 226', () => {
 });
 
 describe('personal dungeon', () => {
+  it('the map-entry opener on the dungeon\'s map shows its kind on page 0 with leave and give-up; back in town they go', () => {
+    const col = open(true);
+    reg.arpgInst = { cfgId: 900, zhenmoPlies: 1 };
+    onMap(7001);
+    openHomeRightUI();
+    f.advance(50);
+    expect([col.type, col.isShowGrpnum, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([T.gr_fuben, 0, true, true]);
+    reg.arpgInst = { cfgId: undefined, zhenmoPlies: 1 };
+    onMap(1001);
+    openHomeRightUI();
+    f.advance(50);
+    expect([col.type, col.isShowGrpnum, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([-1, 0, false, false]);
+  });
+
   it('shows exit and give-up; give-up asks 1045 and sends 71071 only on agreeing', () => {
     reg.arpgInst = { cfgId: 900 };
     onMap(7001);
