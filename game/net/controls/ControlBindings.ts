@@ -86,6 +86,8 @@ import { DuplicateModel } from '../models/DuplicateModel.js';
 import { DuplicateControl } from './DuplicateControl.js';
 import { CangbaotuModel } from '../models/CangbaotuModel.js';
 import { CangBaoTuControl } from './CangBaoTuControl.js';
+import { GoldbossModel } from '../models/GoldbossModel.js';
+import { WorldgardenModel } from '../models/WorldgardenModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -117,7 +119,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
   { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
   { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
-  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins()] },
+  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
   { name: 'HolyLandControl', create: () => new HolyLandControl(), models: [() => HolylandModel.ins()] },
   { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
