@@ -151,11 +151,31 @@ describe('hosting contract', () => {
   class Probe extends EventTracker {
     static made = 0;
     static resized: number[][] = [];
+    static ticks = 0;
     disposed = false;
+    calls: string[] = [];
     constructor() { super(); Probe.made++; }
+    protected override refr(): void { this.every(1000, () => void Probe.ticks++); }
     override onResize(w: number, h: number): void { Probe.resized.push([w, h]); }
-    protected override dispose(): void { super.dispose(); this.disposed = true; }
+    override hide(): void { this.calls.push('hide'); super.hide(); }
+    protected override dispose(): void { this.calls.push('dispose'); super.dispose(); this.disposed = true; }
   }
+
+  it('a removed tracker was hidden before its release, and its intervals stop with it', () => {
+    EventTrackers.register(T.SKSL, Probe);
+    Probe.ticks = 0;
+    onMap(6501);
+    const col = open();
+    const t = col.slot.ui as Probe;
+    f.advance(2100);
+    expect(Probe.ticks).toBe(2);
+    onMap(1001);
+    col.update(440);
+    expect(col.slot.ui).toBeNull();
+    expect(t.calls).toEqual(['hide', 'dispose']);
+    f.advance(3000);
+    expect(Probe.ticks).toBe(2);
+  });
 
   it('builds a new tracker at each tab show, forwards resize, hides it while collapsed, hides it before pre-dispose', () => {
     EventTrackers.register(T.SKSL, Probe);
