@@ -52,7 +52,8 @@ beforeEach(() => {
   cm.addTables({
     task: { 10: { id: 10, type: 1, name: '初入江湖' } },
     goals: { 100: { id: 100, count: 1, desc: '与村长交谈' } },
-    duplicate: { 900: { id: 900, mapId: 7001, duplicateType: T.gr_fuben }, 901: { id: 901, mapId: 7002, duplicateType: 22 } },
+    duplicate: { 900: { id: 900, mapId: 7001, duplicateType: T.gr_fuben }, 901: { id: 901, mapId: 7002, duplicateType: 22 },
+      902: { id: 902, mapId: 7003, duplicateType: T.gr_boss } },
     mapPlay: { 7002: { mapType: 25 }, 8003: { mapType: 3 }, 8004: { mapType: 3 } },
     global: { 37901: { id: 37901, value: '8004|8005' } },
     alert: {
@@ -130,6 +131,26 @@ describe('personal dungeon', () => {
     expect(giveUp).toHaveBeenCalledTimes(1);
     tap(col.btn_exit);
     expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('the world-boss map asks 1046 first and leaves the dungeon only on agreeing; a duel map asks its own question', () => {
+    const leave = vi.spyOn(DuplicateModel.prototype, 'send3').mockImplementation(() => {});
+    const send24 = vi.spyOn(PlayModel.prototype, 'send24').mockImplementation(() => {});
+    reg.arpgInst = { cfgId: 902 };
+    onMap(7003);
+    const col = open();
+    expect([col.type, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([T.gr_boss, true, false]);
+    tap(col.btn_exit);
+    expect(AlertDlgManager.ins.count).toBe(1);
+    expect(leave).not.toHaveBeenCalled();
+    col.onLeaveAnswer(AlertAnswer.CANCEL);
+    expect(leave).not.toHaveBeenCalled();
+    col.onLeaveAnswer(AlertAnswer.AGREE);
+    expect(leave).toHaveBeenCalledTimes(1);
+    col.onLeavePkAnswer(AlertAnswer.CLOSE_SELECT);
+    expect(send24).not.toHaveBeenCalled();
+    col.onLeavePkAnswer(AlertAnswer.AGREE);
+    expect(send24).toHaveBeenCalledTimes(1);
   });
 
   it('SKSL shows no exit; a holy-land map left by the event leave', () => {
@@ -269,6 +290,10 @@ describe('page decision', () => {
     col.update(440);
     expect(col.isShowGrpnum).toBe(1);
     expect(col.btn_3!.selected).toBe(true);
+    reg.arpgInst = { cfgId: 902 };
+    onMap(7003);
+    col.update(440);
+    expect([col.type, col.isShowGrpnum]).toEqual([T.gr_boss, 0]);
     reg.arpgInst = { cfgId: 900 };
     onMap(7001);
     col.update(440);
