@@ -14,13 +14,13 @@ describe('the task tracker on the phone layout', () => {
     await s?.close();
   });
 
-  it('shows the main task, the daily lines in the configured order and the guide rows; tapping the main row walks the player', async () => {
+  it('shows the main task, the daily lines in the configured order and the guide rows; the main row walks the player, then the personal dungeon is given up', async () => {
     const user = `task_${Date.now()}`;
     await enterWorldAsNewRole(s, user, '&mobileUI=1');
 
     await waitFor(s.page, 'mobiletask');
     await s.page.waitForFunction(() => ((window as any).__engineTest.taskTracker()?.rows ?? []).length >= 4, null, { timeout: 10_000 });
-    expect((await tracker(s))!.rows).toEqual(['[主线]初入江湖', '[通缉]山贼头目(1/2)', '[日常]每日护送', '[日常]每日除害', '[日常]每日采集', '[指引]个人副本']);
+    expect((await tracker(s))!.rows).toEqual(['[主线]初入江湖', '[通缉]山贼头目(1/2)', '[日常]每日护送', '[日常]每日除害', '[日常]每日采集', '[指引]藏宝图', '[指引]个人副本']);
     await screenshot(s.page, 'tasktracker-phone');
 
     // the goal's NPC stands in the city: the walk crosses the village's teleport point and ends beside him
