@@ -274,7 +274,7 @@ describe('the running dungeon', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { inst } = setup({ rows: { 'duplicate:9001': { id: 9001, mapId: 4001 } } });
     inst.setDuplicate({ duplicateId: 9001, createTime: 3 });
-    inst.setDuplicate(r as never);
+    inst.setDuplicate(r);
     expect([inst.cfgId, inst.createTime]).toEqual([9001, 3]);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();

@@ -343,7 +343,8 @@ export class ArpgInstanceData extends DataBase {
    * The server put the player in a dungeon (71006, sent before the map entry onto its map):
    * its `duplicate` row id and start. A record without a whole id above 0 changes nothing.
    */
-  setDuplicate(r: { duplicateId?: unknown; createTime?: unknown } | null | undefined): void {
+  setDuplicate(record: unknown): void {
+    const r = record !== null && typeof record === 'object' ? (record as { duplicateId?: unknown; createTime?: unknown }) : null;
     const id = r?.duplicateId;
     if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
       console.error(`ArpgInstanceData: dungeon entry without a dungeon id (${String(id)})`);

@@ -5,7 +5,7 @@ import { gd } from '../../data/DataManager.js';
 export class DuplicateControl implements IObserver {
   update(id: number, data?: unknown): void {
     switch (id) {
-      case 71006: gd.arpgInst?.setDuplicate(data as never); break;
+      case 71006: gd.arpgInst?.setDuplicate(data); break;
       case 71001: gd.boss?.setDuplicateCount(data); break;
       case 71005: gd.boss?.updateDuplicateCount(data); break;
       case 71070: gd.boss?.setpersonalgtop(data); break;
