@@ -1,5 +1,6 @@
 import { installDeliver } from './game/DeliverScript.js';
 import { installTasks } from './game/TaskScript.js';
+import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
@@ -106,6 +107,7 @@ export class DevServer {
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
     installTasks(this.game, () => this.worldScene?.scene ?? null);
+    installDungeon(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {
@@ -149,6 +151,11 @@ export class DevServer {
     this.worldScene?.stop();
     await this.http.close();
     await this.game.stop();
+  }
+
+  /** Puts the logged-in role in a dungeon as the entry request would; false without a role or such a dungeon. */
+  putInDungeon(duplicateId = STAND_IN_DUNGEON): boolean {
+    return putInDungeon(this.game.gameSession, this.worldScene?.scene ?? null, duplicateId);
   }
 
   /** Every server of the directory points at the one game server: base port = game port - 8000. */

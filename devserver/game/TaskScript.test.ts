@@ -4,12 +4,13 @@ import { Input } from '../../framework/net/Input.js';
 import { decodeBody } from '../../framework/net/schema/index.js';
 import { TaskModel } from '../../game/net/models/TaskModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
+import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
 import { taskEntryFrames } from './TaskScript.js';
 
 function decode(frames: Uint8Array[]): [number, unknown][] {
   const out: [number, unknown][] = [];
   const d = new FrameDecoder();
-  const bodies: Record<number, unknown> = { ...TaskModel.messages, ...XuanshangModel.messages };
+  const bodies: Record<number, unknown> = { ...TaskModel.messages, ...XuanshangModel.messages, ...CangbaotuModel.messages };
   for (const f of frames) {
     d.push(f, { onFrame: (id, b, s, e) => void out.push([id, decodeBody(new Input(b.slice(s, e)), bodies[id] as never)]) });
   }
@@ -17,9 +18,10 @@ function decode(frames: Uint8Array[]): [number, unknown][] {
 }
 
 describe('the stand-in task entry', () => {
-  it('sends the main task, then the daily lines out of the tracker order, then the bounty', () => {
+  it('sends the main task, then the daily lines out of the tracker order, then the bounty and the day\'s treasure maps', () => {
     const got = decode(taskEntryFrames());
-    expect(got.map(([id]) => id)).toEqual([102003, 102005, 102005, 102005, 108001]);
+    expect(got.map(([id]) => id)).toEqual([102003, 102005, 102005, 102005, 108001, 276001]);
+    expect(got[5]![1]).toEqual({ leftCount: 2 });
     expect(got[0]![1]).toEqual([{ taskId: 10, state: 1, goalDataList: [{ goalId: 100, curCount: 0 }] }]);
     expect(got.slice(1, 4).map(([, r]) => (r as { taskType: number }).taskType)).toEqual([102, 101, 103]);
     expect(got[4]![1]).toEqual([{ type: 1, killInfoList: [1, 0], hasDraw: false }]);

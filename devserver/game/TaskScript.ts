@@ -1,6 +1,7 @@
 import { TaskModel } from '../../game/net/models/TaskModel.js';
 import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
+import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
 import tasks from '../content/source/tasks.json';
 import type { GameServer } from './GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from './MapEntry.js';
@@ -13,6 +14,9 @@ const MSG_ALL_TASKS = 102003;
 const MSG_DAILY_LINE = 102005;
 const MSG_TASK_PROGRESS = 102001;
 const MSG_BOUNTIES = 108001;
+const MSG_TREASURE_MAPS_LEFT = 276001;
+/** Treasure maps the role may still use today: the tracker's treasure-map guide row shows. */
+export const TREASURE_MAPS_LEFT = 2;
 /** The bounty: its first monster killed, the second not yet. */
 export const BOUNTY = { type: 1, killInfoList: [1, 0], hasDraw: false };
 const REQ_SKIP = 102011;
@@ -29,13 +33,14 @@ function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
   return encodeFrame(id, out.toBytes());
 }
 
-/** The task frames of an entry: every task, the daily lines in the content's (unsorted) order, the bounties. */
+/** The task frames of an entry: every task, the daily lines in the content's (unsorted) order, the bounties, the day's treasure maps. */
 export function taskEntryFrames(): Uint8Array[] {
   const lines = (tasks as { dailyLines?: number[] }).dailyLines ?? [];
   return [
     frame(MSG_ALL_TASKS, TaskModel.messages[MSG_ALL_TASKS], [MAIN_TASK]),
     ...lines.map((taskType) => frame(MSG_DAILY_LINE, TaskModel.messages[MSG_DAILY_LINE], { taskType, state: 1 })),
     frame(MSG_BOUNTIES, XuanshangModel.messages[MSG_BOUNTIES], [BOUNTY]),
+    frame(MSG_TREASURE_MAPS_LEFT, CangbaotuModel.messages[MSG_TREASURE_MAPS_LEFT], { leftCount: TREASURE_MAPS_LEFT }),
   ];
 }
 

@@ -204,8 +204,12 @@ export class WorldScene {
     const p = portalAt(this.portals, this.role.mapId, x, y);
     const who = this.who;
     if (!p || !who) return [];
-    // a teleport point: the role enters the map it leads to, with that map's life when scripted
-    const entry = { mapId: p.toMapId, x: p.toX, y: p.toY };
+    // a teleport point: the role enters the map it leads to
+    return this.moveRole(who, { mapId: p.toMapId, x: p.toX, y: p.toY });
+  }
+
+  /** The role goes to another map: the map entry, then that map's life when scripted, else the role alone. */
+  moveRole(who: StoredRole, entry: ResEnterMap): Uint8Array[] {
     const scene = this.enterFrames(who, entry);
     this.role.x = entry.x;
     this.role.y = entry.y;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import { ArpgInstanceData, type DeathRecord } from './ArpgInstanceData.js';
 import { MapData } from './MapData.js';
@@ -248,5 +248,35 @@ describe('buffs shown with their cool-down and the boss owner in view', () => {
     inst.checkBossOwnerPos();
     expect(log).toEqual(['select 42', 'send14 true', 'player 371']);
     expect([inst.bossOwnerUid, inst.autoFightType]).toEqual([null, 1]);
+  });
+});
+
+describe('the running dungeon', () => {
+  it('71006 sets the dungeon and its start; an entry onto its map keeps it, onto another map ends it', () => {
+    const { inst } = setup({ rows: { 'duplicate:9001': { id: 9001, mapId: 4001 } } });
+    inst.setDuplicate({ duplicateId: 9001, createTime: 1_700_000_000 });
+    inst.leaveDuplicateUnless(4001);
+    expect([inst.cfgId, inst.createTime]).toEqual([9001, 1_700_000_000]);
+    inst.clear();
+    expect(inst.cfgId).toBe(9001);
+    inst.leaveDuplicateUnless(3000);
+    expect([inst.cfgId, inst.createTime]).toEqual([undefined, 0]);
+  });
+
+  it('a dungeon without a row ends at the next entry', () => {
+    const { inst } = setup();
+    inst.setDuplicate({ duplicateId: 77, createTime: 5 });
+    inst.leaveDuplicateUnless(4001);
+    expect(inst.cfgId).toBeUndefined();
+  });
+
+  it.each([[{}], [{ duplicateId: 0 }], [{ duplicateId: '9001' }], [null]])('a record without a dungeon id (%o) is logged and changes nothing', (r) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { inst } = setup({ rows: { 'duplicate:9001': { id: 9001, mapId: 4001 } } });
+    inst.setDuplicate({ duplicateId: 9001, createTime: 3 });
+    inst.setDuplicate(r);
+    expect([inst.cfgId, inst.createTime]).toEqual([9001, 3]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });

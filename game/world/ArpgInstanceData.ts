@@ -83,6 +83,8 @@ export class ArpgInstanceData extends DataBase {
   issafe = true;
   petSkill = new Map<number, unknown>();
   cfgId: number | undefined = undefined;
+  /** server seconds at which the current dungeon began */
+  createTime = 0;
   gsxxBossInfo: GsxxBossInfo | undefined = undefined;
   markMsg: Map<string, unknown> | undefined = undefined;
   tiantiTimeOut = false;
@@ -335,6 +337,30 @@ export class ArpgInstanceData extends DataBase {
   private specialBuffs(): Map<number, unknown> | null {
     const sp = this.rules.store('player')?.spBuff;
     return sp instanceof Map ? (sp as Map<number, unknown>) : null;
+  }
+
+  /**
+   * The server put the player in a dungeon (71006, sent before the map entry onto its map):
+   * its `duplicate` row id and start. A record without a whole id above 0 changes nothing.
+   */
+  setDuplicate(record: unknown): void {
+    const r = record !== null && typeof record === 'object' ? (record as { duplicateId?: unknown; createTime?: unknown }) : null;
+    const id = r?.duplicateId;
+    if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) {
+      console.error(`ArpgInstanceData: dungeon entry without a dungeon id (${String(id)})`);
+      return;
+    }
+    this.cfgId = id;
+    this.createTime = n(r?.createTime);
+  }
+
+  /** A map entry onto another map than the dungeon's ends the dungeon. */
+  leaveDuplicateUnless(mapId: number): void {
+    if (this.cfgId === undefined) return;
+    const row = this.rules.row('duplicate', this.cfgId);
+    if (n(row?.mapId, NaN) === mapId) return;
+    this.cfgId = undefined;
+    this.createTime = 0;
   }
 
   setNowSkillCount(count: number): void {

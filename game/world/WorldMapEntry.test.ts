@@ -34,11 +34,14 @@ function world(state = 6) {
   const states = { curStateId: state, changeGameState: (id: number) => { log.push(`state ${id}`); states.curStateId = id; } };
   const npcDialog = { closed: 0 };
   const entered: string[] = [];
+  const side: string[] = [];
   const entry = new WorldMapEntry({
     map: () => map, scene: () => scene, rules, states: () => states, closeNpcDialog: () => void npcDialog.closed++,
     mapEntered: () => void entered.push(`${map.curMapId} ${map.config ? 'with' : 'without'} row, ${scene.curInstance ? 'scene set up' : 'no scene'}`),
+    checkDungeon: (mapId) => void side.push(`dungeon check ${mapId} (map ${map.curMapId})`),
+    openSidePanel: () => void side.push(`side panel on ${map.curMapId} in state ${states.curStateId}`),
   });
-  return { entry, scene, map, log, states, npcDialog, entered };
+  return { entry, scene, map, log, states, npcDialog, entered, side };
 }
 
 describe('entering a map', () => {
@@ -52,7 +55,7 @@ describe('entering a map', () => {
   it('the first entry: block read, after-handling before the scene set-up, camera on the cell, state 6 → 8', () => {
     const { entry, scene, map, log } = world();
     expect(entry.enter(1, 2, 1)).toBe(true);
-    expect(entry.lastSteps).toEqual(['enterMap', 'readData', 'enterMapAfterhandle', 'initMap', 'state 8']);
+    expect(entry.lastSteps).toEqual(['enterMap', 'readData', 'enterMapAfterhandle', 'initMap', 'state 8', 'openSidePanel']);
     expect([map.curMapId, map.pathLayer.columns, scene.curInstance?.constructor.name]).toEqual([1, 4, 'ARPGInstanceBase']);
     expect(scene.focusX).toBe(2 * 48 + 24);
     expect(log).toEqual(['state 8']);
@@ -63,10 +66,17 @@ describe('entering a map', () => {
     entry.enter(900, 1, 1);
     const dungeon = scene.curInstance!;
     entry.enter(1, 0, 0);
-    expect(entry.lastSteps).toEqual(['dispose', 'enterMap', 'readData', 'enterMapAfterhandle', 'initMap']);
+    expect(entry.lastSteps).toEqual(['dispose', 'enterMap', 'readData', 'enterMapAfterhandle', 'initMap', 'openSidePanel']);
     expect(dungeon.disposed).toBe(true);
     expect(dungeon.constructor.name).toBe('ARPGBiQiMap');
     expect(log).toEqual(['player 319 false', 'state 8', 'instance store cleared', 'player 319 undefined']);
+  });
+
+  it('each entry checks the dungeon against the map entered and opens the side panel last, once the main screen is up', () => {
+    const { entry, side } = world();
+    entry.enter(1, 2, 1);
+    entry.enter(900, 1, 1);
+    expect(side).toEqual(['dungeon check 1 (map 1)', 'side panel on 1 in state 8', 'dungeon check 900 (map 900)', 'side panel on 900 in state 8']);
   });
 
   it('every entry closes the NPC dialog that was open', () => {

@@ -6,6 +6,7 @@ import type { MapData } from './MapData.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
+import { openHomeRightUI } from '../ui/utils/CommonUtils.js';
 
 /** Instance store notification after each map entry. */
 export const MAP_ENTERED_NOTIF = 440;
@@ -19,6 +20,10 @@ export interface WorldMapEntryDeps {
   closeNpcDialog: () => void;
   /** tells the bars the map changed, once its configuration is in (440 on the instance store) */
   mapEntered: () => void;
+  /** ends the running dungeon when the map entered is not its map */
+  checkDungeon: (mapId: number) => void;
+  /** opens the side panel that fits the map entered (the main screen is up by then) */
+  openSidePanel: () => void;
 }
 
 /**
@@ -28,7 +33,9 @@ export interface WorldMapEntryDeps {
  * 3. `enterMapAfterhandle`: while the scene's `mapConfig` still describes the map being
  *    left, so that leaving a dungeon restores the activity bar;
  * 4. `initMap`: the scene takes the new map's row and tiles and makes its controller;
- * 5. the camera goes to the player's cell, and the first entry moves state 6 to 8.
+ * 5. the camera goes to the player's cell, and the first entry moves state 6 to 8;
+ * 6. the side panel that fits the map opens (the first entry's main screen opened it in step 5).
+ * A dungeon (`gd.arpgInst.cfgId`) ends when the map entered is not its map.
  * An NPC dialog open before the entry closes (a teleport leaves its NPC behind).
  * A map whose row or block is missing is logged by the store and entered without walkable cells.
  */
@@ -55,6 +62,8 @@ export class WorldMapEntry {
       states: deps.states ?? (() => GameStateManager.Instance),
       closeNpcDialog: deps.closeNpcDialog ?? (() => NpcDialogManager.Instance.closeTip()),
       mapEntered: deps.mapEntered ?? (() => (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF)),
+      checkDungeon: deps.checkDungeon ?? ((mapId) => (gd.arpgInst as { leaveDuplicateUnless?(id: number): void } | undefined)?.leaveDuplicateUnless?.(mapId)),
+      openSidePanel: deps.openSidePanel ?? openHomeRightUI,
     };
   }
 
@@ -79,6 +88,7 @@ export class WorldMapEntry {
       map.enterMap(mapId);
       map.readData(this.deps.rules.mapBlock(mapId));
     }
+    this.deps.checkDungeon(mapId);
     steps.push('enterMapAfterhandle');
     scene.enterMapAfterhandle(mapId);
     steps.push('initMap');
@@ -91,6 +101,8 @@ export class WorldMapEntry {
       steps.push('state 8');
       states.changeGameState(GameStateId.InGame);
     }
+    steps.push('openSidePanel');
+    this.deps.openSidePanel();
     return true;
   }
 }

@@ -140,3 +140,46 @@ describe('personal boss red dot', () => {
     expect(withTickets('30001#2', 1, 2)).toBe(false);
   });
 });
+
+describe('gold battlefield, world garden and boss calls', () => {
+  const boss = (id: number, mapId: number, state = 0, reliveTime = 0) => ({ bossId: L(id), mapId, state, reliveTime });
+
+  it.each([
+    ['gold battlefield', [158001, 158003, 158004, 158005], 'goldBossNum', 'goldBossDayNum', 'goldBossInfo', 'goldBossDic', 'checkGoldBattleFieldCan', [1142, 1143]],
+    ['world garden', [162001, 162003, 162004, 162005], 'worldGardenBossNum', 'worldGardenBossDayNum', 'worldGardenBossInfo', 'worldGardenBossDic', 'checkWorldGardenBossCan', [1144, 1145]],
+  ] as const)('%s: counts with their red dot, bosses by id and by map, one boss moved or changed', (_n, ids, num, dayNum, info, dic, check, notes) => {
+    const [s, said] = store();
+    const checks: string[] = [];
+    const savedAngler = gd.angler;
+    gd.angler = { check: (name: string) => void checks.push(name) } as never;
+    try {
+      const c = new BossControl();
+      const [countId, infoId, dicId, oneId] = ids;
+      c.update(countId, { [num]: 2, [dayNum]: 1 });
+      c.update(infoId, [boss(1, 701), boss(2, 702), { bossId: L(0), mapId: 703, state: 0, reliveTime: 0 }]);
+      c.update(dicId, [boss(1, 701), boss(2, 702), boss(3, 702)]);
+      // boss 2 dies and moves to map 701; a record without a boss changes nothing
+      c.update(oneId, boss(2, 701, 1, 1_800_000_000));
+      c.update(oneId, { mapId: 701 });
+      expect([s[num], s[dayNum]]).toEqual([2, 1]);
+      expect([...s[info].keys()]).toEqual(['1', '2']);
+      expect(s[info].get('2')).toEqual({ bossId: '2', mapId: 701, state: 1, reliveTime: 1_800_000_000 });
+      expect([...s[dic].entries()].map(([m, l]) => [m, l.map((b) => b.bossId)])).toEqual([[701, ['1', '2']], [702, ['3']]]);
+      expect(checks).toEqual([check]);
+      expect(said.map(([id]) => id)).toEqual([notes[0], notes[1], notes[1], notes[1]]);
+    } finally {
+      gd.angler = savedAngler;
+    }
+  });
+
+  it('a guild and a team call to a boss are kept and announced with their kind; a call of nobody is dropped', () => {
+    const [s, said] = store();
+    const c = new BossControl();
+    c.update(73022, { rid: L(9), roleName: '会长', mapId: 701, bossId: L(5) });
+    c.update(73038, { rid: L(0), roleName: '', mapId: 0, bossId: L(0) });
+    c.update(73038, { rid: L(8), roleName: '队长', mapId: 702, bossId: L(6) });
+    expect(s.unionSummon).toEqual({ rid: '9', roleName: '会长', mapId: 701, bossId: '5' });
+    expect(s.teamSummon).toEqual({ rid: '8', roleName: '队长', mapId: 702, bossId: '6' });
+    expect(said).toEqual([[1146, { kind: 'union', summon: s.unionSummon }], [1146, { kind: 'team', summon: s.teamSummon }]]);
+  });
+});

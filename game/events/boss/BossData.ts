@@ -18,12 +18,94 @@ export const BossNotif = {
   DupCount: 890,
   HurtRank: 997,
   WoLongOwners: 1067,
+  /** the gold battlefield's challenges left or bought today changed */
+  GoldBossNum: 1142,
+  /** the gold battlefield's bosses changed (data: the bosses given) */
+  GoldBoss: 1143,
+  WorldGardenBossNum: 1144,
+  WorldGarden: 1145,
+  /** a guild or team member calls to a boss (data: {kind: 'union' | 'team', summon}) */
+  Summon: 1146,
 } as const;
 
 /** The three-star stage drop window. */
 export const UI_TIANGUAN_DROP = 788;
 
 type Rec = Record<string, unknown>;
+
+/** A boss of the gold battlefield or the world garden; `reliveTime` in server seconds. */
+export interface FieldBossState {
+  bossId: string;
+  mapId: number;
+  state: number;
+  reliveTime: number;
+}
+
+/** A member's call to a boss: who calls, and the boss and its map. */
+export interface BossSummon {
+  rid: string;
+  roleName: string;
+  mapId: number;
+  bossId: string;
+}
+
+/** The bosses of one event: by boss id, and by map (in the order given). */
+class FieldBosses {
+  info = new Map<string, FieldBossState>();
+  dic = new Map<number, FieldBossState[]>();
+
+  static state(r: Rec): FieldBossState | null {
+    const bossId = idText(r.bossId);
+    if (!bossId || bossId === '0') return null;
+    return { bossId, mapId: asInt(r.mapId), state: asInt(r.state), reliveTime: asInt(r.reliveTime) };
+  }
+
+  /** Replaces the bosses by id. */
+  setInfo(list: unknown): void {
+    this.info = new Map();
+    for (const r of recordsOf<Rec>(list)) {
+      const b = FieldBosses.state(r);
+      if (b) this.info.set(b.bossId, b);
+    }
+  }
+
+  /** Replaces the bosses by map. */
+  setDic(list: unknown): void {
+    this.dic = new Map();
+    for (const r of recordsOf<Rec>(list)) {
+      const b = FieldBosses.state(r);
+      if (!b) continue;
+      const onMap = this.dic.get(b.mapId);
+      if (onMap) onMap.push(b);
+      else this.dic.set(b.mapId, [b]);
+    }
+  }
+
+  /** One boss changed: it replaces its entry by id and on its map; false for a record without a boss. */
+  update(r: unknown): boolean {
+    const b = isRecord(r) ? FieldBosses.state(r as Rec) : null;
+    if (!b) return false;
+    this.info.set(b.bossId, b);
+    for (const [mapId, onMap] of this.dic) {
+      const i = onMap.findIndex((x) => x.bossId === b.bossId);
+      if (i < 0) continue;
+      if (mapId === b.mapId) onMap[i] = b;
+      else onMap.splice(i, 1);
+    }
+    const onMap = this.dic.get(b.mapId);
+    if (!onMap) this.dic.set(b.mapId, [b]);
+    else if (!onMap.some((x) => x === b)) onMap.push(b);
+    return true;
+  }
+}
+
+function summonOf(r: unknown): BossSummon | null {
+  if (!isRecord(r)) return null;
+  const rec = r as Rec;
+  const rid = idText(rec.rid);
+  if (!rid || rid === '0') return null;
+  return { rid, roleName: asText(rec.roleName) ?? '', mapId: asInt(rec.mapId), bossId: idText(rec.bossId) };
+}
 
 export interface BossInfo {
   mapcfg: Rec;
@@ -59,6 +141,88 @@ export class BossData extends DataBase {
   actBtnState = true;
   oldActBtnState = true;
   arpgBossSetDic = new Map<number, number>();
+  goldBossNum = 0;
+  goldBossDayNum = 0;
+  private readonly gold = new FieldBosses();
+  worldGardenBossNum = 0;
+  worldGardenBossDayNum = 0;
+  private readonly garden = new FieldBosses();
+  /** the last guild and team calls to a boss */
+  unionSummon: BossSummon | null = null;
+  teamSummon: BossSummon | null = null;
+
+  /** gold battlefield bosses by boss id text */
+  get goldBossInfo(): ReadonlyMap<string, FieldBossState> { return this.gold.info; }
+  /** gold battlefield bosses by map id */
+  get goldBossDic(): ReadonlyMap<number, readonly FieldBossState[]> { return this.gold.dic; }
+  get worldGardenBossInfo(): ReadonlyMap<string, FieldBossState> { return this.garden.info; }
+  get worldGardenBossDic(): ReadonlyMap<number, readonly FieldBossState[]> { return this.garden.dic; }
+
+  /** 158001: the gold battlefield's challenges left and bought today. */
+  updateGoldBossNum(r: unknown): void {
+    if (!isRecord(r)) return;
+    this.goldBossNum = asInt((r as Rec).goldBossNum);
+    this.goldBossDayNum = asInt((r as Rec).goldBossDayNum);
+    this.sendNotif(BossNotif.GoldBossNum);
+  }
+
+  /** 158003 */
+  setGoldBossInfo(list: unknown): void {
+    this.gold.setInfo(list);
+    this.sendNotif(BossNotif.GoldBoss, list);
+  }
+
+  /** 158004 */
+  setGoldBossDic(list: unknown): void {
+    this.gold.setDic(list);
+    this.sendNotif(BossNotif.GoldBoss, list);
+  }
+
+  /** 158005: one boss; a record without a boss changes nothing. */
+  updateGoldBossInfo(r: unknown): void {
+    if (this.gold.update(r)) this.sendNotif(BossNotif.GoldBoss, [r]);
+  }
+
+  /** 162001: the world garden's challenges left and bought today. */
+  updateWorldGardenBossNum(r: unknown): void {
+    if (!isRecord(r)) return;
+    this.worldGardenBossNum = asInt((r as Rec).worldGardenBossNum);
+    this.worldGardenBossDayNum = asInt((r as Rec).worldGardenBossDayNum);
+    this.sendNotif(BossNotif.WorldGardenBossNum);
+  }
+
+  /** 162003 */
+  setWorldGardenBossInfo(list: unknown): void {
+    this.garden.setInfo(list);
+    this.sendNotif(BossNotif.WorldGarden, list);
+  }
+
+  /** 162004 */
+  setWorldGardenInfo(list: unknown): void {
+    this.garden.setDic(list);
+    this.sendNotif(BossNotif.WorldGarden, list);
+  }
+
+  /** 162005: one boss; a record without a boss changes nothing. */
+  updateWorldGardenInfo(r: unknown): void {
+    if (this.garden.update(r)) this.sendNotif(BossNotif.WorldGarden, [r]);
+  }
+
+  /** 73022: a guild member calls to a boss; a call of nobody is dropped. */
+  unionZhaohuan(r: unknown): void {
+    const s = summonOf(r);
+    if (!s) return;
+    this.unionSummon = s;
+    this.sendNotif(BossNotif.Summon, { kind: 'union', summon: s });
+  }
+
+  /** 73038: a team member calls to a boss; a call of nobody is dropped. */
+  teamZhaoHuan(r: unknown): void {
+    const s = summonOf(r);
+    if (!s) return;
+    this.teamSummon = s;
+    this.sendNotif(BossNotif.Summon, { kind: 'team', summon: s });
+  }
 
   /** 73010: the bosses of one map type. */
   updateARPGBoss(r: unknown): void {

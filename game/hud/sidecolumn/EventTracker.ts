@@ -1,3 +1,4 @@
+import { Ticker } from '../../../engine/time/Ticker.js';
 import { UIBase } from '../../ui/UIBase.js';
 
 /**
@@ -8,8 +9,31 @@ import { UIBase } from '../../ui/UIBase.js';
  * it; `dispose` must stop its timers and close its satellite windows.
  */
 export class EventTracker extends UIBase {
+  private _timers: number[] = [];
+
   /** Placed by its host; the host forwards its own resize. */
   override onResize(_w: number, _h: number): void {}
+
+  /** Runs `fn` every `ms` until the tracker is released; the id, for an earlier `stopTimer`. */
+  protected every(ms: number, fn: () => void): number {
+    const id = Ticker.shared.timers.setInterval(fn, this, ms);
+    this._timers.push(id);
+    return id;
+  }
+
+  protected stopTimer(id: number): void {
+    const i = this._timers.indexOf(id);
+    if (i < 0) return;
+    this._timers.splice(i, 1);
+    Ticker.shared.timers.clear(id);
+  }
+
+  // a tracker removed by its host leaves no interval running
+  protected override dispose(): void {
+    super.dispose();
+    for (const id of this._timers) Ticker.shared.timers.clear(id);
+    this._timers = [];
+  }
 }
 
 export type EventTrackerClass = new () => EventTracker;

@@ -26,6 +26,8 @@ import { EventTracker, EventTrackers } from './EventTracker.js';
 import { H5RightActiveCtrl } from './H5RightActiveCtrl.js';
 import { HomeRightActiveCtrl } from './HomeRightActiveCtrl.js';
 import { installSideColumn, UI_SIDE_COLUMN } from './installSideColumn.js';
+import { Scroller } from '../../../engine/ui/Scroller.js';
+import { openHomeRightUI } from '../../ui/utils/CommonUtils.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -50,7 +52,8 @@ beforeEach(() => {
   cm.addTables({
     task: { 10: { id: 10, type: 1, name: '初入江湖' } },
     goals: { 100: { id: 100, count: 1, desc: '与村长交谈' } },
-    duplicate: { 900: { id: 900, mapId: 7001, duplicateType: T.gr_fuben }, 901: { id: 901, mapId: 7002, duplicateType: 22 } },
+    duplicate: { 900: { id: 900, mapId: 7001, duplicateType: T.gr_fuben }, 901: { id: 901, mapId: 7002, duplicateType: 22 },
+      902: { id: 902, mapId: 7003, duplicateType: T.gr_boss } },
     mapPlay: { 7002: { mapType: 25 }, 8003: { mapType: 3 }, 8004: { mapType: 3 } },
     global: { 37901: { id: 37901, value: '8004|8005' } },
     alert: {
@@ -80,6 +83,11 @@ describe('UI 226', () => {
     expect(col.taskGroup!.visible).toBe(true);
     f.advance(50);
     expect(col.taskpanel!.rowTexts()).toEqual(['[主线]初入江湖']);
+    // rows past the page scroll inside it instead of running over the buttons below
+    const list = col.taskpanel!.grp_list!;
+    expect(list.parent).toBeInstanceOf(Scroller);
+    expect((list.parent as Scroller).viewport).toBe(list);
+    expect((list.parent as Scroller).height).toBe(300);
   });
 
   it('is the task tracker itself on PC', () => {
@@ -90,6 +98,20 @@ describe('UI 226', () => {
 });
 
 describe('personal dungeon', () => {
+  it('the map-entry opener on the dungeon\'s map shows its kind on page 0 with leave and give-up; back in town they go', () => {
+    const col = open(true);
+    reg.arpgInst = { cfgId: 900, zhenmoPlies: 1 };
+    onMap(7001);
+    openHomeRightUI();
+    f.advance(50);
+    expect([col.type, col.isShowGrpnum, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([T.gr_fuben, 0, true, true]);
+    reg.arpgInst = { cfgId: undefined, zhenmoPlies: 1 };
+    onMap(1001);
+    openHomeRightUI();
+    f.advance(50);
+    expect([col.type, col.isShowGrpnum, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([-1, 0, false, false]);
+  });
+
   it('shows exit and give-up; give-up asks 1045 and sends 71071 only on agreeing', () => {
     reg.arpgInst = { cfgId: 900 };
     onMap(7001);
@@ -111,6 +133,26 @@ describe('personal dungeon', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it('the world-boss map asks 1046 first and leaves the dungeon only on agreeing; a duel map asks its own question', () => {
+    const leave = vi.spyOn(DuplicateModel.prototype, 'send3').mockImplementation(() => {});
+    const send24 = vi.spyOn(PlayModel.prototype, 'send24').mockImplementation(() => {});
+    reg.arpgInst = { cfgId: 902 };
+    onMap(7003);
+    const col = open();
+    expect([col.type, col.btn_exit!.visible, col.btn_abandon!.visible]).toEqual([T.gr_boss, true, false]);
+    tap(col.btn_exit);
+    expect(AlertDlgManager.ins.count).toBe(1);
+    expect(leave).not.toHaveBeenCalled();
+    col.onLeaveAnswer(AlertAnswer.CANCEL);
+    expect(leave).not.toHaveBeenCalled();
+    col.onLeaveAnswer(AlertAnswer.AGREE);
+    expect(leave).toHaveBeenCalledTimes(1);
+    col.onLeavePkAnswer(AlertAnswer.CLOSE_SELECT);
+    expect(send24).not.toHaveBeenCalled();
+    col.onLeavePkAnswer(AlertAnswer.AGREE);
+    expect(send24).toHaveBeenCalledTimes(1);
+  });
+
   it('SKSL shows no exit; a holy-land map left by the event leave', () => {
     onMap(6501);
     const col = open();
@@ -130,11 +172,31 @@ describe('hosting contract', () => {
   class Probe extends EventTracker {
     static made = 0;
     static resized: number[][] = [];
+    static ticks = 0;
     disposed = false;
+    calls: string[] = [];
     constructor() { super(); Probe.made++; }
+    protected override refr(): void { this.every(1000, () => void Probe.ticks++); }
     override onResize(w: number, h: number): void { Probe.resized.push([w, h]); }
-    protected override dispose(): void { super.dispose(); this.disposed = true; }
+    override hide(): void { this.calls.push('hide'); super.hide(); }
+    protected override dispose(): void { this.calls.push('dispose'); super.dispose(); this.disposed = true; }
   }
+
+  it('a removed tracker was hidden before its release, and its intervals stop with it', () => {
+    EventTrackers.register(T.SKSL, Probe);
+    Probe.ticks = 0;
+    onMap(6501);
+    const col = open();
+    const t = col.slot.ui as Probe;
+    f.advance(2100);
+    expect(Probe.ticks).toBe(2);
+    onMap(1001);
+    col.update(440);
+    expect(col.slot.ui).toBeNull();
+    expect(t.calls).toEqual(['hide', 'dispose']);
+    f.advance(3000);
+    expect(Probe.ticks).toBe(2);
+  });
 
   it('builds a new tracker at each tab show, forwards resize, hides it while collapsed, hides it before pre-dispose', () => {
     EventTrackers.register(T.SKSL, Probe);
@@ -228,6 +290,10 @@ describe('page decision', () => {
     col.update(440);
     expect(col.isShowGrpnum).toBe(1);
     expect(col.btn_3!.selected).toBe(true);
+    reg.arpgInst = { cfgId: 902 };
+    onMap(7003);
+    col.update(440);
+    expect([col.type, col.isShowGrpnum]).toEqual([T.gr_boss, 0]);
     reg.arpgInst = { cfgId: 900 };
     onMap(7001);
     col.update(440);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
-import { getInstanceType } from './SideColumnRules.js';
+import { abandonShown, exitAction, exitShown, getInstanceType } from './SideColumnRules.js';
 
 const reg = gd as unknown as Record<string, unknown>;
 
@@ -55,5 +55,39 @@ describe('tracker type of a map', () => {
     const values = Object.values(T);
     expect(new Set(values).size).toBe(values.length);
     expect(values).not.toContain(-1);
+  });
+});
+
+describe('leave and give up by type', () => {
+  beforeEach(() => cm.addTables({ global: { 35301: { id: 35301, value: '7702' } } }));
+
+  it.each([
+    ['xlValley', T.xlValley, 1, { kind: 'walk', deliverId: 7702 }],
+    ['ZOMBIE_HUNTER', T.ZOMBIE_HUNTER, 1, { kind: 'leaveDungeon' }],
+    ['gr_fuben', T.gr_fuben, 1, { kind: 'leaveDungeon' }],
+    ['material', T.material, 1, { kind: 'leaveDungeon' }],
+    ['bhlz', T.bhlz, 1, { kind: 'leaveDungeon' }],
+    ['biqi', T.biqi, 1, { kind: 'leaveDungeon' }],
+    ['sbk', T.sbk, 1, { kind: 'leaveDungeon' }],
+    ['gr_boss', T.gr_boss, 1, { kind: 'confirmBoss' }],
+    ['zmt on floor 99', T.zmt, 99, { kind: 'leaveDungeon' }],
+    ['zmt above floor 99', T.zmt, 100, { kind: 'walk', deliverId: 16001 }],
+    ['fmpk', T.fmpk, 1, { kind: 'confirmPk' }],
+    ['pkms', T.pkms, 1, { kind: 'confirmPk' }],
+    ...[T.MAP_HOLY_LAND, T.MapType_25, T.KFBC, T.xiandaoRace, T.BXGD, T.kfbq, T.xzkc_fuben].map(
+      (t) => [`event map ${t}`, t, 1, { kind: 'leaveEvent' }] as const),
+  ] as const)('%s: the exit shows and does %o', (_n, type, floor, action) => {
+    reg.arpgInst = { cfgId: undefined, zhenmoPlies: floor };
+    expect(exitShown(type)).toBe(true);
+    expect(exitAction(type, false)).toEqual(action);
+    expect(abandonShown(type)).toBe(type === T.gr_fuben);
+  });
+
+  it.each([T.SKSL, T.lsmg, T.tianguan, T.sealmap, T.tvt, -1])('type %i has no exit and no give-up', (type) => {
+    expect([exitShown(type), abandonShown(type), exitAction(type, false).kind]).toEqual([false, false, 'none']);
+  });
+
+  it('the siege map leaves by the event leave only with the cross-server flag', () => {
+    expect(exitAction(T.sbk, true)).toEqual({ kind: 'leaveEvent' });
   });
 });

@@ -6,7 +6,11 @@ import { TaskTrackerBase } from './TaskTrackerBase.js';
 export const MobileTaskNewAlertSkin: SkinDefinition = {
   width: TASK_ROW_WIDTH,
   height: 300,
-  children: [{ type: 'Group', id: 'grp_list', x: 0, y: 0, width: TASK_ROW_WIDTH, height: 300 }],
+  // rows past the page's height scroll instead of running over what stands below the column
+  children: [{
+    type: 'Scroller', id: 'scroller_task', x: 0, y: 0, width: TASK_ROW_WIDTH, height: 300, scrollPolicyH: 'off',
+    children: [{ type: 'Group', id: 'grp_list', width: TASK_ROW_WIDTH, height: 300 }],
+  }],
 };
 
 /** The phone task tracker: lives in the side column's task page as long as the column. */

@@ -3,7 +3,7 @@ import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import { ncm } from '../../ui/NoticeManager.js';
 
-/** Routes the boss messages (modules 73, 211, 30, 174) into `gd.boss`. */
+/** Routes the boss messages (modules 73, 211, 30, 174, 158, 162) into `gd.boss`. */
 export class BossControl implements IObserver {
   update(id: number, data?: unknown): void {
     const s = gd.boss;
@@ -19,6 +19,16 @@ export class BossControl implements IObserver {
         break;
       case 73019: s.setBossDieState(data, true); angler?.check('checkArpgBossAnger'); break;
       case 73021: s.updateCount(data); break;
+      case 73022: s.unionZhaohuan(data); break;
+      case 73038: s.teamZhaoHuan(data); break;
+      case 158001: s.updateGoldBossNum(data); angler?.check('checkGoldBattleFieldCan'); break;
+      case 158003: s.setGoldBossInfo(data); break;
+      case 158004: s.setGoldBossDic(data); break;
+      case 158005: s.updateGoldBossInfo(data); break;
+      case 162001: s.updateWorldGardenBossNum(data); angler?.check('checkWorldGardenBossCan'); break;
+      case 162003: s.setWorldGardenBossInfo(data); break;
+      case 162004: s.setWorldGardenInfo(data); break;
+      case 162005: s.updateWorldGardenInfo(data); break;
       case 73025: s.updateBossHp(data); break;
       case 73026: ncm?.showkfyjTime(); break;
       case 174001: s.setTianGuanData(data); break;

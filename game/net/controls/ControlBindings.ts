@@ -82,6 +82,12 @@ import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
+import { DuplicateModel } from '../models/DuplicateModel.js';
+import { DuplicateControl } from './DuplicateControl.js';
+import { CangbaotuModel } from '../models/CangbaotuModel.js';
+import { CangBaoTuControl } from './CangBaoTuControl.js';
+import { GoldbossModel } from '../models/GoldbossModel.js';
+import { WorldgardenModel } from '../models/WorldgardenModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -113,7 +119,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
   { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
   { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
-  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins()] },
+  { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
   { name: 'HolyLandControl', create: () => new HolyLandControl(), models: [() => HolylandModel.ins()] },
   { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
   { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
@@ -130,4 +136,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  { name: 'DuplicateControl', create: () => new DuplicateControl(), models: [() => DuplicateModel.ins()] },
+  { name: 'CangBaoTuControl', create: () => new CangBaoTuControl(), models: [() => CangbaotuModel.ins()] },
 ];

@@ -35,6 +35,13 @@ export const ZhenCircleBean = schema([
 ]);
 export type ZhenCircleBean = Infer<typeof ZhenCircleBean>;
 
+/** The server put the player in a dungeon: its `duplicate` row and start (server seconds). */
+export const DuplicateEnterBean = schema([
+  ['duplicateId', 'varint'],
+  ['createTime', 'varint'],
+]);
+export type DuplicateEnterBean = Infer<typeof DuplicateEnterBean>;
+
 const None = schema([]);
 
 /** Module 71: dungeons, personal bosses and the demon-suppression tower. */
@@ -43,7 +50,7 @@ export class DuplicateModel extends ModelBase {
   static override readonly messages = {
     71001: list(DuplicateCountBean),
     71005: DuplicateCountBean,
-    71006: NONE,
+    71006: DuplicateEnterBean,
     71007: NONE,
     71009: NONE,
     71010: NONE,

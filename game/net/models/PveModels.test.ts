@@ -63,7 +63,8 @@ describe('boss, dungeon and tower bodies', () => {
     PlayModel.ins();
     DuplicateModel.ins();
     expect(decoded(73025, 'a01f 00000000000003e8 00000000000007d0')).toEqual({ mapId: 2000, hp: L(1000), totalHp: L(2000) });
-    expect(decoded(71006, '')).toBeUndefined();
+    expect(decoded(71007, '')).toBeUndefined();
+    expect(decoded(71006, '06 0a')).toEqual({ duplicateId: 3, createTime: 5 });
   });
 });
 

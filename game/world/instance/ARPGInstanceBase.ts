@@ -38,6 +38,8 @@ export const defaultInstanceLinks: InstanceLinks = {
   routers: () => null,
   clearInstanceStore: () => {
     gd.arpgInst?.clear();
+    // the dig book belongs to the treasure-map dungeon being left
+    gd.cangbaotu?.clear();
   },
 };
 

@@ -1,0 +1,67 @@
+import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
+import { TipModel } from '../../game/net/models/TipModel.js';
+import type { ResEnterMap } from '../../game/net/models/MapModel.js';
+import maps from '../content/source/maps.json';
+import tasks from '../content/source/tasks.json';
+import type { StoredRole } from './AccountStore.js';
+import type { GameServer, ServerSession } from './GameServer.js';
+import type { WorldScene } from './WorldScene.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { encodeBody, type BodyValue, type MessageBody } from '../../framework/net/schema/index.js';
+
+const REQ_ENTER_DUNGEON = 71002;
+const MSG_DUNGEON_ENTERED = 71006;
+const MSG_ERROR_TEXT = 7002;
+/** The stand-in's personal dungeon (a `gr_fuben` row of the content). */
+export const STAND_IN_DUNGEON = 9001;
+
+interface DungeonRow { id: number; mapId: number }
+
+function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
+  const out = new Output(32);
+  encodeBody(out, body, value as BodyValue<MessageBody>);
+  return encodeFrame(id, out.toBytes());
+}
+
+/** Where a dungeon's map puts the role: its home cell. */
+function dungeonEntry(row: DungeonRow): ResEnterMap | null {
+  const m = (maps as { id: number; homeXY?: string }[]).find((x) => x.id === row.mapId);
+  if (!m) return null;
+  const [x, y] = (m.homeXY ?? '').split('#').map(Number);
+  return Number.isInteger(x) && Number.isInteger(y) ? { mapId: m.id, x: x!, y: y! } : null;
+}
+
+function dungeonRow(id: number): DungeonRow | null {
+  const row = (tasks.duplicate as Record<string, DungeonRow | undefined>)[String(id)];
+  return row && typeof row.mapId === 'number' ? row : null;
+}
+
+/** The frames that put a role in a dungeon: the dungeon named first, then the entry onto its map; null for no such dungeon. */
+export function dungeonFrames(scene: WorldScene, role: StoredRole, duplicateId: number, now = Date.now()): Uint8Array[] | null {
+  const row = dungeonRow(duplicateId);
+  const entry = row && dungeonEntry(row);
+  if (!entry) return null;
+  return [
+    frame(MSG_DUNGEON_ENTERED, DuplicateModel.messages[MSG_DUNGEON_ENTERED], { duplicateId, createTime: Math.floor(now / 1000) }),
+    ...scene.moveRole(role, entry),
+  ];
+}
+
+/** Puts the session's role in a dungeon; false without a role or such a dungeon. */
+export function putInDungeon(s: ServerSession | null, scene: WorldScene | null, duplicateId = STAND_IN_DUNGEON): boolean {
+  if (!s?.role || !scene) return false;
+  const frames = dungeonFrames(scene, s.role, duplicateId);
+  if (!frames) return false;
+  for (const f of frames) s.sendRaw(f);
+  return true;
+}
+
+/** The dungeon entry request: the role goes into the dungeon asked for, or is told it has none. */
+export function installDungeon(server: GameServer, scene: () => WorldScene | null): void {
+  server.knowRequest(REQ_ENTER_DUNGEON, DuplicateModel.requests[REQ_ENTER_DUNGEON]);
+  server.script(REQ_ENTER_DUNGEON, (s, req) => {
+    const id = Number((req.record as { duplicateId?: unknown } | undefined)?.duplicateId);
+    if (!putInDungeon(s, scene(), id)) s.send(MSG_ERROR_TEXT, TipModel.messages[MSG_ERROR_TEXT], '副本不存在');
+  });
+}
