@@ -20,6 +20,8 @@ export const NpcDialogKind = {
   Duplicate1: 14,
   ForgeStore: 15,
   JewelForge: 16,
+  /** the task-giver dialog, as an NPC row names it */
+  QYTask: 17,
   /** the task-giver dialog the task store asks for */
   Task: 32,
 } as const;
