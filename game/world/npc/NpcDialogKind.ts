@@ -22,6 +22,9 @@ export const NpcDialogKind = {
   JewelForge: 16,
   /** the task-giver dialog, as an NPC row names it */
   QYTask: 17,
+  /** functional NPCs (the healer, map entries, escort, guild, store) */
+  NewFunction: 18,
+  Member: 19,
   /** the task-giver dialog the task store asks for */
   Task: 32,
 } as const;

@@ -50,3 +50,33 @@ export const QYTaskSubmitDialogSkin = panel(520, 420, [
   button('btn_send', '提 交', { horizontalCenter: 0, bottom: 14 }),
   close(),
 ]);
+
+/** A functional NPC: its text, the healer's two cure buttons with the cooldown, the general button. */
+export const NpcNewFunctionSkin = panel(480, 300, [
+  text('txt_title', { left: 24, top: 16, size: 22, textColor: TITLE, bold: true }),
+  text('txt_desc', { left: 24, right: 24, top: 56, height: 100, wordWrap: true, multiline: true, lineSpacing: 6 }),
+  { type: 'Group', id: 'grp_cure', left: 24, top: 170, width: 432, height: 70, children: [
+    { type: 'Button', id: 'btn_cure0', label: '', left: 0, top: 0, width: 130, height: 36 },
+    text('btn_txt0', { left: 0, top: 0, width: 130, height: 36, textAlign: 'center', verticalAlign: 'middle', text: '治疗', touchEnabled: false }),
+    { type: 'Button', id: 'btn_cure1', label: '', left: 150, top: 0, width: 150, height: 36 },
+    text('btn_txt1', { left: 150, top: 0, width: 150, height: 36, textAlign: 'center', verticalAlign: 'middle', text: '快速治疗', touchEnabled: false }),
+    text('txt_special0', { left: 0, top: 44, size: 16 }),
+  ] },
+  button('btn_g', '', { right: 24, bottom: 16 }),
+  close(),
+]);
+
+const optionLink = (id: string, x: number): SkinNode => ({
+  type: 'Group', id, left: x, bottom: 20, width: 130, height: 32, children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, ellipseWidth: 6 },
+    { type: 'Label', left: 10, verticalCenter: 0, size: 18, textColor: TEXT },
+  ],
+});
+
+/** The member NPC: its text and three options. */
+export const NpcMemberDialogSkin = panel(480, 280, [
+  text('txt_name', { left: 24, top: 16, size: 22, textColor: TITLE, bold: true }),
+  text('txt_desc', { left: 24, right: 24, top: 56, height: 140, wordWrap: true, multiline: true, lineSpacing: 6 }),
+  optionLink('gro_btn0', 24), optionLink('gro_btn1', 174), optionLink('gro_btn2', 324),
+  close(),
+]);

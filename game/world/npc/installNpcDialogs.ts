@@ -22,6 +22,8 @@ import { taskWorld } from '../../data/TaskData.js';
 import * as panelSkins from './NpcPanelSkins.js';
 import { NpcQYTaskDialog, UI_QY_TASK_SUBMIT } from './NpcQYTaskDialog.js';
 import { QYTaskSubmitDialog } from './QYTaskSubmitDialog.js';
+import { NpcFunctionOpener, NpcNewFunction, UI_NPC_FUNCTION } from './NpcNewFunction.js';
+import { NpcMemberDialog } from './NpcMemberDialog.js';
 
 /** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
@@ -50,6 +52,9 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.Task, () => new NpcQYTaskDialog());
   manager.register(NpcDialogKind.QYTask, () => new NpcQYTaskDialog());
   UIManager.bind(UI_QY_TASK_SUBMIT, QYTaskSubmitDialog);
+  manager.register(NpcDialogKind.NewFunction, () => new NpcFunctionOpener());
+  UIManager.bind(UI_NPC_FUNCTION, NpcNewFunction);
+  manager.register(NpcDialogKind.Member, () => new NpcMemberDialog());
   taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
   manager.init();
 }
