@@ -80,3 +80,25 @@ export const NpcMemberDialogSkin = panel(480, 280, [
   optionLink('gro_btn0', 24), optionLink('gro_btn1', 174), optionLink('gro_btn2', 324),
   close(),
 ]);
+
+/** The planar event's buff list. */
+export const NpcPlanarBuffSkin = panel(560, 440, [
+  text('txt_title', { left: 24, top: 16, size: 22, textColor: TITLE, bold: true, text: '时空增益' }),
+  { type: 'Scroller', left: 16, right: 16, top: 56, bottom: 64, scrollPolicyH: 'off', children: [
+    { type: 'List', id: 'list', layout: { type: 'VerticalLayout', gap: 6, useVirtualLayout: false } },
+  ] },
+  button('btn_sure', '确 定', { horizontalCenter: 0, bottom: 14 }),
+  close(),
+]);
+
+export const PlanarBuffItemRenderSkin: SkinDefinition = {
+  width: 520, height: 76,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, ellipseWidth: 8 },
+    { type: 'Image', id: 'img_skill', left: 8, top: 8, width: 60, height: 60 },
+    text('txt_name', { left: 80, top: 8, size: 20, textColor: TITLE }),
+    text('txt_desc', { left: 80, top: 36, width: 230, size: 15, wordWrap: true, multiline: true }),
+    { type: 'Group', id: 'gp_cost', left: 320, top: 24, width: 90, height: 30 },
+    button('btn_sure', '', { right: 8, top: 20, width: 90 }),
+  ],
+};

@@ -24,6 +24,7 @@ import { NpcQYTaskDialog, UI_QY_TASK_SUBMIT } from './NpcQYTaskDialog.js';
 import { QYTaskSubmitDialog } from './QYTaskSubmitDialog.js';
 import { NpcFunctionOpener, NpcNewFunction, UI_NPC_FUNCTION } from './NpcNewFunction.js';
 import { NpcMemberDialog } from './NpcMemberDialog.js';
+import { NpcPlanarBuff, UI_PLANAR_BUFF } from './NpcPlanarBuff.js';
 
 /** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
@@ -55,6 +56,7 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.NewFunction, () => new NpcFunctionOpener());
   UIManager.bind(UI_NPC_FUNCTION, NpcNewFunction);
   manager.register(NpcDialogKind.Member, () => new NpcMemberDialog());
+  UIManager.bind(UI_PLANAR_BUFF, NpcPlanarBuff);
   taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
   manager.init();
 }
