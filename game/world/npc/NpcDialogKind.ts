@@ -25,6 +25,9 @@ export const NpcDialogKind = {
   /** functional NPCs (the healer, map entries, escort, guild, store) */
   NewFunction: 18,
   Member: 19,
+  Tempstatus: 20,
+  TianLongRank: 21,
+  ZhuanZhi: 22,
   /** the task-giver dialog the task store asks for */
   Task: 32,
 } as const;

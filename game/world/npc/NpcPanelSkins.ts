@@ -102,3 +102,30 @@ export const PlanarBuffItemRenderSkin: SkinDefinition = {
     button('btn_sure', '', { right: 8, top: 20, width: 90 }),
   ],
 };
+
+/** The temporary-status NPC: name, text, a row of buttons and the way-get list. */
+export const NpcTempstatusDialogSkin = panel(500, 300, [
+  text('txt_name', { left: 24, top: 16, size: 22, textColor: TITLE, bold: true }),
+  text('txt_desc', { left: 24, right: 24, top: 56, height: 150, wordWrap: true, multiline: true, lineSpacing: 6 }),
+  { type: 'List', id: 'list_wayget', left: 24, top: 56, visible: false, layout: { type: 'TileLayout', requestedColumnCount: 3, columnWidth: 140, rowHeight: 40, horizontalGap: 12, useVirtualLayout: false } },
+  { type: 'Group', id: 'btn_grp', left: 24, bottom: 20, width: 452, height: 40 },
+  close(),
+]);
+
+/** The class-change NPC: name and text placed by code, the button tiles under them. */
+export const NpcZhuanZhiDialogSkin = panel(480, 300, [
+  { type: 'Label', id: 'txt_name', x: 24, y: 16, size: 22, textColor: TITLE, bold: true },
+  placedDesc('txt_desc', 432),
+  { type: 'List', id: 'list_button', x: 24, y: 200, layout: { type: 'TileLayout', requestedColumnCount: 3, horizontalGap: 30, useVirtualLayout: false } },
+  close(),
+]);
+
+/** A generic NPC link. */
+export const NpcButtonSkin: SkinDefinition = {
+  width: 160, height: 36,
+  children: [
+    { type: 'Group', id: 'grp', left: 0, right: 0, top: 0, bottom: 0, children: [
+      { type: 'Label', id: 'txt_name', left: 8, verticalCenter: 0, size: 18, textColor: TEXT },
+    ] },
+  ],
+};

@@ -25,6 +25,9 @@ import { QYTaskSubmitDialog } from './QYTaskSubmitDialog.js';
 import { NpcFunctionOpener, NpcNewFunction, UI_NPC_FUNCTION } from './NpcNewFunction.js';
 import { NpcMemberDialog } from './NpcMemberDialog.js';
 import { NpcPlanarBuff, UI_PLANAR_BUFF } from './NpcPlanarBuff.js';
+import { NpcTempstatusDialog } from './NpcTempstatusDialog.js';
+import { NpcTianLongRankDialog } from './NpcTianLongRankDialog.js';
+import { NpcZhuanZhiDialog } from './NpcZhuanZhiDialog.js';
 
 /** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
@@ -57,6 +60,9 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   UIManager.bind(UI_NPC_FUNCTION, NpcNewFunction);
   manager.register(NpcDialogKind.Member, () => new NpcMemberDialog());
   UIManager.bind(UI_PLANAR_BUFF, NpcPlanarBuff);
+  manager.register(NpcDialogKind.Tempstatus, () => new NpcTempstatusDialog());
+  manager.register(NpcDialogKind.TianLongRank, () => new NpcTianLongRankDialog());
+  manager.register(NpcDialogKind.ZhuanZhi, () => new NpcZhuanZhiDialog());
   taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
   manager.init();
 }
