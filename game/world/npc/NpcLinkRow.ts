@@ -6,12 +6,18 @@ import { field, rowOf } from './NpcRow.js';
 const LINK_COLOUR = 194;
 const SIZE_UP = 16;
 const SIZE_DOWN = 15;
+const LINK_WIDTH = 140;
 
 /**
  * A text link of an NPC dialog's list (the function button's look, underlined in colour 194).
  * The list reports the tap; the label shrinks a point while pressed.
  */
 export class NpcLinkRow extends NpcDialogItem {
+  // task names run to six characters: wider than a function button
+  constructor() {
+    super(LINK_WIDTH);
+  }
+
   protected override createChildren(): void {
     super.createChildren();
     if (this.txt1) this.txt1.size = SIZE_UP;

@@ -29,7 +29,7 @@ function panel(width: number, height: number, children: SkinNode[]): SkinDefinit
 }
 
 /** The task-giver NPC: name, text, a function button, a task list, back and submit links. */
-export const NpcQYTaskDialogSkin = panel(480, 340, [
+export const NpcQYTaskDialogSkin = panel(480, 260, [
   { type: 'Label', id: 'txt_name', x: 24, y: 16, size: 22, textColor: TITLE, bold: true },
   placedDesc('txt_desc', 432),
   { type: 'Group', id: 'grp_btn', x: 340, y: 200, width: 120, height: 40, children: [button('btn_fun', '', { left: 0, top: 0 })] },

@@ -85,6 +85,7 @@ describe('the task-giver views', () => {
     const d = open('201|202');
     expect([d.grp_taskbtn!.visible, d.grp_btn!.visible, d.txt_desc!.text]).toEqual([true, false, '你好']);
     expect(d.listData!.source.map((t) => t.id)).toEqual([2011, 2021]);
+    expect(d.txt_desc!.y).toBe(d.txt_name!.y + d.txt_name!.height + 10);
     expect(d.grp_taskbtn!.y).toBe(d.txt_desc!.y + d.txt_desc!.height + 20);
     d.list_taskbtn!.validateNow();
     expect((d.list_taskbtn!.getChildAt(0) as unknown as { txt1: { text: string } }).txt1.text).toBe('传话');

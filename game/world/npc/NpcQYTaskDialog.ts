@@ -136,7 +136,10 @@ export class NpcQYTaskDialog extends NpcDialogBase {
   /** The y under the name. */
   private underName(): number {
     const n = this.txt_name;
-    return n ? n.y + n.height + 10 : 10;
+    if (!n) return 10;
+    // the name was just set: measure it now
+    n.validateNow();
+    return n.y + n.height + 10;
   }
 
   getTaskType(): void {
