@@ -49,4 +49,31 @@ describe('the task giver in the city', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() === null, null, { timeout: 8000 });
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('the member NPC beside her shows its options; an option switches its page', async () => {
+    const member = (await entities(s)).find((e) => e.type === 5 && e.gridX === 13 && e.gridY === 3)!;
+    const at = await pagePointOfCell(s, member.gridX!, member.gridY!);
+    await s.page.mouse.click(at.x, at.y);
+    await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown()?.kind === 19, null, { timeout: 8000 });
+    await hasText(s, '会员可领取每日福利。');
+    for (const t of ['会员使者', '特权一', '特权二', '领取福利']) expect(await texts(s.page)).toContain(t);
+    await tap(s.page, 'gro_btn1');
+    await hasText(s, '特权二：每日元宝返利。');
+    await screenshot(s.page, 'npc-member');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the healer opens the functional panel with its two cures', async () => {
+    await s.page.evaluate(() => (window as any).__engineTest.hideAllUI());
+    const healer = (await entities(s)).find((e) => e.type === 5 && e.gridX === 12 && e.gridY === 1)!;
+    const at = await pagePointOfCell(s, healer.gridX!, healer.gridY!);
+    await s.page.mouse.click(at.x, at.y);
+    await waitFor(s.page, 'btn_cure0');
+    for (const t of ['医师', '受伤了就来找我，治疗一次要等一分钟。', '治疗', '治 疗']) expect(await texts(s.page)).toContain(t);
+    await screenshot(s.page, 'npc-healer');
+    await tap(s.page, 'btn_g');
+    await s.page.waitForFunction(() => !(window as any).__engineTest.texts().includes('受伤了就来找我，治疗一次要等一分钟。'), null, { timeout: 5000 });
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
+
