@@ -1,6 +1,7 @@
 import { installDeliver } from './game/DeliverScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
+import { installNpcTasks } from './game/NpcTaskScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
@@ -108,6 +109,7 @@ export class DevServer {
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
     installTasks(this.game, () => this.worldScene?.scene ?? null);
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
+    installNpcTasks(this.game);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

@@ -12,6 +12,7 @@ import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
+import { addNpcPanelContent } from './NpcPanelContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
@@ -126,6 +127,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addSettingsContent(tables, src.settings);
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
+  addNpcPanelContent(tables, src.npcPanels);
   return tables;
 }
 

@@ -16,6 +16,8 @@ import { SceneTouch } from './input/SceneTouch.js';
 import { EntityManager } from './entity/EntityManager.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
+declare const __DEBUG_TOOLS__: boolean | undefined;
+
 /** What the world's start-up step needs of the main class. */
 export interface WorldHost {
   readonly baseLayer: { readonly sceneLayer: DisplayObjectContainer };
@@ -56,6 +58,12 @@ export function installWorld(host: WorldHost): void {
   sceneTouch?.dispose();
   sceneTouch = new SceneTouch(scene.root);
   // ---- end
+  // developer builds only: the map tools stay out of release bundles
+  if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
+    void import('./debug/installMapDebugTools.js').then((m) => m.installMapDebugTools(), (err: unknown) => {
+      console.error('map debug tools failed to load', err);
+    });
+  }
 }
 
 let sceneTouch: SceneTouch | null = null;

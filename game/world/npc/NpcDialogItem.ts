@@ -108,11 +108,11 @@ export class NpcDialogItem extends ItemRendererBase {
     actNpcButton(this.data as NpcButtonRecord | null);
   }
 
-  private onBegin(): void {
+  protected onBegin(): void {
     if (this.face) this.face.alpha = 0.7;
   }
 
-  private onEnd(): void {
+  protected onEnd(): void {
     if (this.face) this.face.alpha = 1;
   }
 

@@ -20,6 +20,14 @@ export const NpcDialogKind = {
   Duplicate1: 14,
   ForgeStore: 15,
   JewelForge: 16,
+  /** the task-giver dialog, as an NPC row names it */
+  QYTask: 17,
+  /** functional NPCs (the healer, map entries, escort, guild, store) */
+  NewFunction: 18,
+  Member: 19,
+  Tempstatus: 20,
+  TianLongRank: 21,
+  ZhuanZhi: 22,
   /** the task-giver dialog the task store asks for */
   Task: 32,
 } as const;

@@ -196,6 +196,7 @@ function waygetDialog(): SkinDefinition {
 export const NpcDeliverAndWaygetSkin = waygetDialog();
 export const NpcHistoryAtkRankDialogSkin = waygetDialog();
 export const NpcKFDLDDialogSkin = waygetDialog();
+export const NpcTianLongRankDialogSkin = waygetDialog();
 
 export const NpcDlvAndWgRowSkin: SkinDefinition = {
   width: 200, height: 32,

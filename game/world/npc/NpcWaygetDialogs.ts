@@ -246,7 +246,7 @@ export interface WaygetEntry {
  * entry buttons; a row with a page shows it with a back link. Members differ in where
  * buttons and rows come from and what a row without a page does.
  */
-abstract class WaygetDialogBase extends NpcDialogBase {
+export abstract class WaygetDialogBase extends NpcDialogBase {
   txt_name: Label | null = null;
   txt_desc: Label | null = null;
   list_wayget: List | null = null;
@@ -259,6 +259,8 @@ abstract class WaygetDialogBase extends NpcDialogBase {
 
   protected abstract readonly rowRenderer: ItemRendererClass;
   protected abstract readonly buttonRenderer: ItemRendererClass;
+  /** the exit row heads the text rows */
+  protected readonly exitRow: boolean = true;
 
   protected override initBase(): void {
     this.rows = new ArrayCollection<WaygetEntry>([]);
@@ -282,7 +284,7 @@ abstract class WaygetDialogBase extends NpcDialogBase {
     if (this.txt_name) this.txt_name.text = field(this.data, 'title');
     const { desc, rows, buttons } = this.build(this.data);
     if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(desc);
-    this.rows?.replaceAll([{ row: null, page: '' }, ...rows]);
+    this.rows?.replaceAll(this.exitRow ? [{ row: null, page: '' }, ...rows] : rows);
     this.buttons?.replaceAll(buttons);
     return true;
   }

@@ -18,10 +18,21 @@ import { NpcDialogManager } from './NpcDialogManager.js';
 import * as skins from './NpcDialogSkins.js';
 import { NPCChangeStoreDialog, UI_NPC_CHANGE_STORE } from './NPCChangeStoreDialog.js';
 import { UIManager } from '../../ui/UIManager.js';
+import { taskWorld } from '../../data/TaskData.js';
+import * as panelSkins from './NpcPanelSkins.js';
+import { NpcQYTaskDialog, UI_QY_TASK_SUBMIT } from './NpcQYTaskDialog.js';
+import { QYTaskSubmitDialog } from './QYTaskSubmitDialog.js';
+import { NpcFunctionOpener, NpcNewFunction, UI_NPC_FUNCTION } from './NpcNewFunction.js';
+import { NpcMemberDialog } from './NpcMemberDialog.js';
+import { NpcPlanarBuff, UI_PLANAR_BUFF } from './NpcPlanarBuff.js';
+import { NpcTempstatusDialog } from './NpcTempstatusDialog.js';
+import { NpcTianLongRankDialog } from './NpcTianLongRankDialog.js';
+import { NpcZhuanZhiDialog } from './NpcZhuanZhiDialog.js';
 
 /** The NPC dialog manager with its dialog kinds, their windows and skins (an edition's own skins are kept). */
 export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.Instance, theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
+  for (const [name, def] of Object.entries(panelSkins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   manager.register(NpcDialogKind.Npc, () => new NpcDialog());
   manager.register(NpcDialogKind.TwoFloor, () => new NpcDialog2());
   manager.register(NpcDialogKind.Deliver, () => new NpcDeliverDialog());
@@ -41,5 +52,17 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   UIManager.bind(UI_NPC_CHANGE_STORE, NPCChangeStoreDialog);
   UIManager.bind(UI_DELIVER_CENTER, DeliverCenterDialog);
   UIManager.bind(UI_DUANZHAO_CENTER, DuanZhaoCenterDialog);
+  // the task store's kind and the kind a task-giver's row names share one dialog class
+  manager.register(NpcDialogKind.Task, () => new NpcQYTaskDialog());
+  manager.register(NpcDialogKind.QYTask, () => new NpcQYTaskDialog());
+  UIManager.bind(UI_QY_TASK_SUBMIT, QYTaskSubmitDialog);
+  manager.register(NpcDialogKind.NewFunction, () => new NpcFunctionOpener());
+  UIManager.bind(UI_NPC_FUNCTION, NpcNewFunction);
+  manager.register(NpcDialogKind.Member, () => new NpcMemberDialog());
+  UIManager.bind(UI_PLANAR_BUFF, NpcPlanarBuff);
+  manager.register(NpcDialogKind.Tempstatus, () => new NpcTempstatusDialog());
+  manager.register(NpcDialogKind.TianLongRank, () => new NpcTianLongRankDialog());
+  manager.register(NpcDialogKind.ZhuanZhi, () => new NpcZhuanZhiDialog());
+  taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
   manager.init();
 }
