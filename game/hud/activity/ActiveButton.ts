@@ -9,11 +9,14 @@ import { asInt, asText } from '../../data/StoreValues.js';
 import { ResUrl } from '../../shell/ResUrl.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ViewHint } from '../../ui/ViewHint.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
+import { ActiveAlertUtil } from './ActiveAlertUtil.js';
 import type { ActiveBtnRow, DotTarget } from './ActiveButtonUtil.js';
 
 /** Resource kind of downloaded button icons. */
 export const KIND_ACTBTN = 18;
 export const FALLBACK_ICON = 'actbtn_up_5361';
+export const ADVANCE_BTN = 1002;
 const SIZE = 73;
 
 /** What the button asks of the page and the host when choosing its icon. */
@@ -59,6 +62,8 @@ export class ActiveButton extends Sprite implements DotTarget {
   descTxt: Label | null = null;
   effect: Shape | null = null;
   tt = 0;
+  /** The foreshow countdown of button 1002. */
+  alert: ActiveAlertUtil | null = null;
   private readonly _hint = new ViewHint();
 
   constructor(
@@ -89,8 +94,12 @@ export class ActiveButton extends Sprite implements DotTarget {
     this.icon.x = this.icon.y = -SIZE / 2;
     this.icon.source = chooseIcon(this.btnMsg, this.iconSources);
     this.icon.scaleX = this.icon.scaleY = this._scale;
-    if (this.id === 1002) this.icon.x += 10;
+    if (this.id === ADVANCE_BTN) this.icon.x += 10;
     this.addChild(this.icon);
+    if (this.id === ADVANCE_BTN) {
+      this.alert = new ActiveAlertUtil(this);
+      ActivityRemindManager.instance.activeDatingBtn(this.alert);
+    }
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
@@ -197,6 +206,8 @@ export class ActiveButton extends Sprite implements DotTarget {
   }
 
   dispose(): void {
+    this.alert?.dispose();
+    this.alert = null;
     this.removeDescTxt();
     this.clearMouseUp();
     this._hint.dispose();

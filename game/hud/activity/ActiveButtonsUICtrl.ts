@@ -6,6 +6,7 @@ import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
@@ -451,6 +452,7 @@ export function tapActiveButton(b: ActiveButton): void {
     return;
   }
   if (row.id === 27) return a.pageHook('apiFocus');
+  if (row.id === 1002) return ActivityRemindManager.instance.openAdvance(true);
   a.openLink(linkFields(row).join('#'));
 }
 
