@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { MapGrid } from './MapBlock.js';
 import type { SettingsContentSource } from './SettingsContent.js';
 import type { TaskContentSource } from './TaskContent.js';
+import type { ActivityContentSource } from './ActivityContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
 import { existsSync } from 'node:fs';
@@ -103,6 +104,8 @@ export interface ContentSource {
   tasks?: TaskContentSource;
   /** rows of the activity button bar */
   activebuttons?: { id: number }[];
+  /** the foreshow button and the daily timetable */
+  activity?: ActivityContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -128,6 +131,7 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   const panel = join(dir, 'rolepanel.json');
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   out.tasks = await readOptional(join(dir, 'tasks.json'));
+  out.activity = await readOptional(join(dir, 'activity.json'));
   return out as unknown as ContentSource;
 }
 
