@@ -5,7 +5,11 @@ import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
-import { asInt, asText } from '../../data/StoreValues.js';
+import { hasGameVars } from '../../../framework/host/GameVars.js';
+import { Logic } from '../../data/Logic.js';
+import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { adapterFn, callHost } from '../../shell/HostCalls.js';
+import { Vars } from '../../shell/Vars.js';
 import { ResUrl } from '../../shell/ResUrl.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ViewHint } from '../../ui/ViewHint.js';
@@ -28,9 +32,20 @@ export interface IconSources {
   hasPacked(name: string): boolean;
 }
 
+const ALT_ART_PLATFORMS = 71101;
+
 export const defaultIconSources: IconSources = {
-  hostImage: () => null,
-  platformListed: () => false,
+  // the host's address only ever becomes an image source
+  hostImage: (id) => {
+    if (!hasGameVars() || !Logic.isMiniGame()) return null;
+    const f = adapterFn('getActiveBtnImageUrl');
+    const url = f ? callHost('platform.getActiveBtnImageUrl', f, [id]) : null;
+    return typeof url === 'string' && url !== '' ? url : null;
+  },
+  platformListed: () => {
+    const value = asText(tableOf<{ value?: unknown }>('global')[String(ALT_ART_PLATFORMS)]?.value) ?? '';
+    return Vars.platform !== undefined && value.split('#').includes(String(Vars.platform));
+  },
   hasPacked: (name) => AssetManager.Instance.hasRes(name),
 };
 

@@ -8,7 +8,9 @@ import { ServerData } from '../../data/ServerData.js';
 import { Capability } from '../../data/Capability.js';
 import { ServerClock } from '../../../framework/time/ServerClock.js';
 import { ActiveButtonUtil, type ActiveBtnRow, type DotTarget } from './ActiveButtonUtil.js';
-import { chooseIcon, FALLBACK_ICON, type IconSources } from './ActiveButton.js';
+import { chooseIcon, defaultIconSources, FALLBACK_ICON, type IconSources } from './ActiveButton.js';
+import { Vars } from '../../shell/Vars.js';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { countdownOf } from './ActiveButtonsUICtrl.js';
 
 const reg = gd as unknown as Record<string, unknown>;
@@ -222,6 +224,30 @@ describe('icon choice', () => {
     ['listed platform, other id', { id: 1141, icon: 9 }, src({ platformListed: () => true }), 'actbtn_up_9'],
   ])('%s', (_n, row, s, expected) => {
     expect(chooseIcon(row, s)).toBe(expected);
+  });
+
+  it('by default the host address comes from its adapter in a mini-game, and 71101 lists the platforms', () => {
+    cm.addTables({ global: { 71101: { id: 71101, value: '7#12' } } });
+    const saved = Vars.platform;
+    try {
+      Vars.platform = 12;
+      expect(defaultIconSources.platformListed()).toBe(true);
+      Vars.platform = 3;
+      expect(defaultIconSources.platformListed()).toBe(false);
+    } finally {
+      Vars.platform = saved;
+    }
+    (globalThis as Record<string, unknown>).platform = { getActiveBtnImageUrl: (id: number) => (id === 5 ? 'https://h/5.png' : 0) };
+    try {
+      setGameVars({} as GameVars);
+      expect(defaultIconSources.hostImage(5)).toBeNull();
+      setGameVars({ isWX: true } as unknown as GameVars);
+      expect(defaultIconSources.hostImage(5)).toBe('https://h/5.png');
+      expect(defaultIconSources.hostImage(6)).toBeNull();
+    } finally {
+      delete (globalThis as Record<string, unknown>).platform;
+      setGameVars({} as GameVars);
+    }
   });
 
   it('remote rows and oper rows without a packed image take the downloaded image', () => {

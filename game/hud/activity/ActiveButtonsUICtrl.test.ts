@@ -327,3 +327,48 @@ describe('tips and the first-charge bubble', () => {
     expect([bubbles[0]!.x, bubbles[0]!.y]).toEqual([b17.x - 230, b17.y + 30]);
   });
 });
+
+describe('notification table', () => {
+  function traced(): { bar: ActiveButtonsUICtrl; log: string[] } {
+    rows([row(1, 1)]);
+    const bar = open();
+    const log: string[] = [];
+    const wrap = (name: 'updateBtn' | 'checkButtonAngle' | 'updateBtnTxt' | 'checkAllButtonAngle' | 'changeShowOrHide') => {
+      const orig = (bar[name] as (...a: unknown[]) => void).bind(bar);
+      (bar as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
+        log.push(a.length ? `${name}(${a.join()})` : name);
+        orig(...a);
+      };
+    };
+    for (const n of ['updateBtn', 'checkButtonAngle', 'updateBtnTxt', 'checkAllButtonAngle', 'changeShowOrHide'] as const) wrap(n);
+    return { bar, log };
+  }
+
+  it.each([
+    [742, undefined, ['updateBtn(64)']],
+    [744, undefined, ['updateBtn(216)']],
+    [66, undefined, ['updateBtn(1002)']],
+    [76, undefined, ['updateBtn(1098)']],
+    [454, undefined, ['updateBtn(10037)', 'updateBtn(10044)']],
+    [947, undefined, ['updateBtn(10064)', 'updateBtn(10095)', 'updateBtn(10055)', 'updateBtn(10127)']],
+    [949, undefined, ['updateBtn(10098)', 'updateBtn(10090)', 'updateBtn(10091)']],
+    [77, undefined, ['updateBtn(10100)', 'updateBtn(10119)']],
+    [229, undefined, ['checkButtonAngle(91)', 'updateBtn(91)']],
+    [230, undefined, ['checkButtonAngle(991)', 'updateBtn(991)']],
+    [141, undefined, ['checkButtonAngle(69)']],
+    [783, undefined, ['checkButtonAngle(65)']],
+    [361, 64, ['checkButtonAngle(64)']],
+    [148, undefined, ['checkAllButtonAngle', 'checkButtonAngle(1)']],
+    [924, undefined, ['updateBtn']],
+    [1039, undefined, ['updateBtn']],
+    [913, 62, ['updateBtn(62)']],
+    [760, undefined, ['updateBtn(1022)']],
+    [236, undefined, ['updateBtnTxt']],
+    [319, false, ['changeShowOrHide(false)']],
+    [398, undefined, []],
+  ])('%i', (id, data, expected) => {
+    const { bar, log } = traced();
+    bar.update(id, data);
+    expect(log).toEqual(expected);
+  });
+});
