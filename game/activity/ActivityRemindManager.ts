@@ -93,7 +93,8 @@ export class ActivityRemindManager {
   _curUI: RemindView[] = [];
   /** The row the foreshow button announces, null for none. */
   advanceCfg: DailyTimeRow | null = null;
-  private _alert: ForeshowAlert | null = null;
+  /** The foreshow buttons now standing (the bar's, and the box's while it lists one). */
+  private readonly _alerts = new Set<ForeshowAlert>();
   private _clock = 0;
   private _clockOn: Ticker | null = null;
 
@@ -192,7 +193,7 @@ export class ActivityRemindManager {
       store.isShowAdvanceBtn = true;
       store.sendNotif(ActivityNotif.AdvanceBtn);
     }
-    if (changed && this._alert) this._alert.init(cfg);
+    if (changed) for (const a of [...this._alerts]) a.init(cfg);
   }
 
   /** The pop-up of the announced row; an automatic opening respects the player's close. */
@@ -206,13 +207,13 @@ export class ActivityRemindManager {
 
   /** The foreshow button was made: its countdown starts on the announced row. */
   activeDatingBtn(alert: ForeshowAlert): void {
-    this._alert = alert;
+    this._alerts.add(alert);
     if (this.advanceCfg) alert.init(this.advanceCfg);
   }
 
   /** The foreshow button went away. */
   releaseDatingBtn(alert: ForeshowAlert): void {
-    if (this._alert === alert) this._alert = null;
+    this._alerts.delete(alert);
   }
 
   /** The announced activity ended: nothing is announced until the next check finds a row. */

@@ -232,10 +232,13 @@ describe('foreshow button countdown', () => {
     serverAt(500);
     const { a, m } = alert(row());
     expect(a.timekey1).not.toBe(0);
+    const inBox = new ActiveAlertUtil(new Sprite());
+    m.activeDatingBtn(inBox);
     a.dispose();
     expect(a.timekey1).toBe(0);
     m.showAdvance(row({ id: 2 }), 1);
-    expect(a.cfg?.id).toBe(1);
+    expect([a.cfg?.id, inBox.cfg?.id]).toEqual([1, 2]);
+    inBox.dispose();
   });
 });
 
