@@ -31,7 +31,7 @@ import { HintDebounce } from '../bars/HintDebounce.js';
 import { bindPresent, hudField, hudStore } from '../HudStores.js';
 import { ActiveButtonTip, TIP_REMOVE } from './ActiveButtonTip.js';
 import { FIRST_CHARGE_BUBBLE, FirstChargeDialog2 } from './FirstChargeDialog2.js';
-import { ActiveButton } from './ActiveButton.js';
+import { ActiveButton, ADVANCE_BTN } from './ActiveButton.js';
 import { E_ActiveBtnGroup, GROUP_COUNT, getXByIndex, getYByIndex } from './ActiveButtonGrid.js';
 import { ActiveBtnEvent, ActiveButtonUtil, btnRow, linkFields, type ActiveBtnRow } from './ActiveButtonUtil.js';
 
@@ -271,6 +271,11 @@ export class ActiveButtonsUICtrl extends UIBase {
     this._btnsDic.set(row.id, b);
     this.btnGro0?.addChild(b);
     this.checkPos(row);
+    // a foreshow that ended while its button was made takes the button away again
+    if (row.id === ADVANCE_BTN && !ActiveButtonUtil.checkBtnShow(row)) {
+      this.doRemove(row);
+      return;
+    }
     this.checkButtonAngle(row.id);
     b.updateTextBy(this.textFor(row));
   }

@@ -286,3 +286,41 @@ describe('foreshow pop-up', () => {
     expect([p.timekey1, p.timekey2]).toEqual([0, 0]);
   });
 });
+
+describe('foreshow button on the bar', () => {
+  function bar(): ActiveButtonsUICtrl {
+    cm.addTables({ activebuttons: { 1002: { id: 1002, group: 0, index: 1, icon: 1002, data: '0' } } });
+    UIManager.bind(217, ActiveButtonsUICtrl);
+    uim.show(217, null, false);
+    f.advance(50);
+    return uim.getUI(217) as ActiveButtonsUICtrl;
+  }
+
+  it('stands while a row is announced, counting; leaves when the row is over', () => {
+    serverAt(590);
+    const b = bar();
+    expect(b._btnsDic.has(1002)).toBe(false);
+    ActivityRemindManager.instance.showAdvance(row(), 1);
+    const btn = b._btnsDic.get(1002)!;
+    expect(btn.alert?.text).toBe('00:10:00');
+    tick(71 * 60_000);
+    expect(b._btnsDic.has(1002)).toBe(false);
+    expect(gd.activity.isShowAdvanceBtn).toBe(false);
+  });
+
+  it('a row already over when its button is made leaves no button behind', () => {
+    serverAt(700);
+    const b = bar();
+    ActivityRemindManager.instance.showAdvance(row(), 1);
+    expect(b._btnsDic.has(1002)).toBe(false);
+    expect(gd.activity.isShowAdvanceBtn).toBe(false);
+  });
+
+  it('a tap on the button opens the pop-up', () => {
+    serverAt(590);
+    const b = bar();
+    ActivityRemindManager.instance.showAdvance(row(), 1);
+    b._btnsDic.get(1002)!.onClickHandler();
+    expect(uim.getUI(UI_ACTIVITY_ADVANCE)?.inView).toBe(true);
+  });
+});
