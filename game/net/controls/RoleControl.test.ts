@@ -14,6 +14,7 @@ import { Logic } from '../../data/Logic.js';
 import { PlayerData, type BaseInfoRecord } from '../../data/PlayerData.js';
 import { ServerData } from '../../data/ServerData.js';
 import { ActivityModel } from '../models/ActivityModel.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { PlatformManager } from '../../shell/PlatformManager.js';
 import { Vars } from '../../shell/Vars.js';
 import { Html } from '../../ui/Html.js';
@@ -154,6 +155,14 @@ describe('role facts', () => {
     expect(gd.player.level).toBe(31);
     expect(all).toHaveBeenCalledTimes(1);
     expect(placed).toHaveBeenCalledWith('levelup');
+  });
+
+  it('reaching level 50 makes the reminders walk the timetable once', () => {
+    const walked = vi.spyOn(ActivityRemindManager.instance, 'settime').mockImplementation(() => {});
+    gd.player.initBaseInfo({ uid: Long.create(100001) });
+    gd.player.level = 48;
+    for (const lv of [49, 50, 51]) control.update(8004, { uid: Long.create(100001), curLevel: lv, curExp: Long.create(1) });
+    expect(walked).toHaveBeenCalledTimes(1);
   });
 
   it('a level-up asks for the investment group while button 62 is shown', () => {

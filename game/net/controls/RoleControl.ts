@@ -21,8 +21,11 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { ActiveButtonUtil, btnRow } from '../../hud/activity/ActiveButtonUtil.js';
 import { ActivityModel } from '../models/ActivityModel.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import type { RoleExpGain, RoleLevelUp, RolePetAdded } from '../models/RoleModel.js';
 
+/** The level from which the timetable's reminders run. */
+const REMIND_LEVEL = 50;
 /** The experience source whose daily-limit lines are shown. */
 const DAILY_LIMIT_ACTION = 478;
 /** Texts of the first three daily-limit tiers, and of "past every tier". */
@@ -232,7 +235,10 @@ export class RoleControl implements IObserver {
     const own = this.deps.ownRoleId();
     const uid = r?.uid instanceof Long ? r.uid.toString() : null;
     if (own === null || uid !== own) return;
+    const before = gd.player.level;
     gd.player.setExpLevelUID(r);
+    // the timetable's reminders start at level 50
+    if (before < REMIND_LEVEL && gd.player.level >= REMIND_LEVEL) ActivityRemindManager.instance.settime();
     gd.angler.checkAllAngler();
     const investBtn = btnRow(62);
     const investGroup = asInt(tableOf<{ group?: unknown }>('activitys')['501']?.group, NaN);
