@@ -303,6 +303,10 @@ describe('tips and the first-charge bubble', () => {
     expect([...bar._tipsDic].map(([id, t]) => [id, t.text])).toEqual([[1, '福利'], [2, '可领取']]);
     const tip = bar._tipsDic.get(1)!;
     expect([tip.x, tip.y]).toEqual([-77 - 48, 40]);
+    // a button placed before it moves it one cell on, and its tip with it
+    rows([row(1, 1, { name: '福利' }), row(2, 2), row(3, 0)]);
+    bar.updateBtn(3);
+    expect([tip.x, tip.y]).toEqual([-154 - 48, 40]);
     bar.update(317, { id: 2, type: 2 });
     expect([...bar._tipsDic.keys()]).toEqual([1]);
     bar.removeButton(1);

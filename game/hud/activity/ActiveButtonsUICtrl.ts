@@ -303,6 +303,10 @@ export class ActiveButtonsUICtrl extends UIBase {
         b.alpha = 1;
       });
     }
+    for (const [id, tip] of this._tipsDic) {
+      const b = this._btnsDic.get(id);
+      if (b) tip.follow(b);
+    }
     this.newPlayerHint(this.isShow);
   }
 
