@@ -4,6 +4,7 @@ import type { MapGrid } from './MapBlock.js';
 import type { SettingsContentSource } from './SettingsContent.js';
 import type { TaskContentSource } from './TaskContent.js';
 import type { NpcPanelContentSource } from './NpcPanelContent.js';
+import type { ActivityContentSource } from './ActivityContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
 import { existsSync } from 'node:fs';
@@ -106,6 +107,8 @@ export interface ContentSource {
   activebuttons?: { id: number }[];
   /** the NPC panels' NPCs and tasks */
   npcPanels?: NpcPanelContentSource;
+  /** the foreshow button and the daily timetable */
+  activity?: ActivityContentSource;
 }
 
 /** The readable source data beside this file. */
@@ -132,6 +135,7 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   out.tasks = await readOptional(join(dir, 'tasks.json'));
   out.npcPanels = await readOptional(join(dir, 'npcpanels.json'));
+  out.activity = await readOptional(join(dir, 'activity.json'));
   return out as unknown as ContentSource;
 }
 

@@ -15,11 +15,12 @@ import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { addNpcPanelContent } from './NpcPanelContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
+import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -128,6 +129,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
   addNpcPanelContent(tables, src.npcPanels);
+  addActivityContent(tables, src.activity);
   return tables;
 }
 

@@ -57,6 +57,7 @@ import { INIT1_STEPS, INIT_STEPS, type StartupStep } from './StartupSequence.js'
 import type { StartupServices } from './StartupServices.js';
 import { Vars } from './Vars.js';
 import { onHeartbeatAnswer } from '../net/NetPing.js';
+import { ActivityRemindManager } from '../activity/ActivityRemindManager.js';
 
 /** Shared event: the stage was resized, {w, h, isRe}. */
 export const EVENT_STAGE_RESIZE = 1;
@@ -568,7 +569,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     }
     this.replacePlayers();
     SecondTimerUtil.instance.resetTime();
-    // ActivityRemindManager.instance.checkNext(0) joins here with the activity reminders
+    ActivityRemindManager.instance.checkNext(0);
     this.clearReconnectTimer();
     if (this.reconnectActivate) {
       this.reconnectFromForeground();

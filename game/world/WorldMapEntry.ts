@@ -7,6 +7,7 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
 import { openHomeRightUI } from '../ui/utils/CommonUtils.js';
+import { ActivityRemindManager } from '../activity/ActivityRemindManager.js';
 
 /** Instance store notification after each map entry. */
 export const MAP_ENTERED_NOTIF = 440;
@@ -95,7 +96,7 @@ export class WorldMapEntry {
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
     this.deps.mapEntered();
-    // ActivityRemindManager.instance.settime() joins here with the activity reminders
+    ActivityRemindManager.instance.settime();
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {
       steps.push('state 8');

@@ -5,15 +5,22 @@ import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
-import { asInt, asText } from '../../data/StoreValues.js';
+import { hasGameVars } from '../../../framework/host/GameVars.js';
+import { Logic } from '../../data/Logic.js';
+import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { adapterFn, callHost } from '../../shell/HostCalls.js';
+import { Vars } from '../../shell/Vars.js';
 import { ResUrl } from '../../shell/ResUrl.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ViewHint } from '../../ui/ViewHint.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
+import { ActiveAlertUtil } from './ActiveAlertUtil.js';
 import type { ActiveBtnRow, DotTarget } from './ActiveButtonUtil.js';
 
 /** Resource kind of downloaded button icons. */
 export const KIND_ACTBTN = 18;
 export const FALLBACK_ICON = 'actbtn_up_5361';
+export const ADVANCE_BTN = 1002;
 const SIZE = 73;
 
 /** What the button asks of the page and the host when choosing its icon. */
@@ -25,9 +32,20 @@ export interface IconSources {
   hasPacked(name: string): boolean;
 }
 
+const ALT_ART_PLATFORMS = 71101;
+
 export const defaultIconSources: IconSources = {
-  hostImage: () => null,
-  platformListed: () => false,
+  // the host's address only ever becomes an image source
+  hostImage: (id) => {
+    if (!hasGameVars() || !Logic.isMiniGame()) return null;
+    const f = adapterFn('getActiveBtnImageUrl');
+    const url = f ? callHost('platform.getActiveBtnImageUrl', f, [id]) : null;
+    return typeof url === 'string' && url !== '' ? url : null;
+  },
+  platformListed: () => {
+    const value = asText(tableOf<{ value?: unknown }>('global')[String(ALT_ART_PLATFORMS)]?.value) ?? '';
+    return Vars.platform !== undefined && value.split('#').includes(String(Vars.platform));
+  },
   hasPacked: (name) => AssetManager.Instance.hasRes(name),
 };
 
@@ -59,6 +77,8 @@ export class ActiveButton extends Sprite implements DotTarget {
   descTxt: Label | null = null;
   effect: Shape | null = null;
   tt = 0;
+  /** The foreshow countdown of button 1002. */
+  alert: ActiveAlertUtil | null = null;
   private readonly _hint = new ViewHint();
 
   constructor(
@@ -89,8 +109,12 @@ export class ActiveButton extends Sprite implements DotTarget {
     this.icon.x = this.icon.y = -SIZE / 2;
     this.icon.source = chooseIcon(this.btnMsg, this.iconSources);
     this.icon.scaleX = this.icon.scaleY = this._scale;
-    if (this.id === 1002) this.icon.x += 10;
+    if (this.id === ADVANCE_BTN) this.icon.x += 10;
     this.addChild(this.icon);
+    if (this.id === ADVANCE_BTN) {
+      this.alert = new ActiveAlertUtil(this);
+      ActivityRemindManager.instance.activeDatingBtn(this.alert);
+    }
     this.touchEnabled = true;
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);
     this.addEventListener(TouchEvent.TOUCH_BEGIN, this.onBegin, this);
@@ -197,6 +221,8 @@ export class ActiveButton extends Sprite implements DotTarget {
   }
 
   dispose(): void {
+    this.alert?.dispose();
+    this.alert = null;
     this.removeDescTxt();
     this.clearMouseUp();
     this._hint.dispose();

@@ -4,8 +4,13 @@ import type { IGameEventHandler } from '../../../framework/core/IGameEventHandle
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
+import { ServerData } from '../../data/ServerData.js';
+import { Capability } from '../../data/Capability.js';
+import { ServerClock } from '../../../framework/time/ServerClock.js';
 import { ActiveButtonUtil, type ActiveBtnRow, type DotTarget } from './ActiveButtonUtil.js';
-import { chooseIcon, FALLBACK_ICON, type IconSources } from './ActiveButton.js';
+import { chooseIcon, defaultIconSources, FALLBACK_ICON, type IconSources } from './ActiveButton.js';
+import { Vars } from '../../shell/Vars.js';
+import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { countdownOf } from './ActiveButtonsUICtrl.js';
 
 const reg = gd as unknown as Record<string, unknown>;
@@ -221,6 +226,30 @@ describe('icon choice', () => {
     expect(chooseIcon(row, s)).toBe(expected);
   });
 
+  it('by default the host address comes from its adapter in a mini-game, and 71101 lists the platforms', () => {
+    cm.addTables({ global: { 71101: { id: 71101, value: '7#12' } } });
+    const saved = Vars.platform;
+    try {
+      Vars.platform = 12;
+      expect(defaultIconSources.platformListed()).toBe(true);
+      Vars.platform = 3;
+      expect(defaultIconSources.platformListed()).toBe(false);
+    } finally {
+      Vars.platform = saved;
+    }
+    (globalThis as Record<string, unknown>).platform = { getActiveBtnImageUrl: (id: number) => (id === 5 ? 'https://h/5.png' : 0) };
+    try {
+      setGameVars({} as GameVars);
+      expect(defaultIconSources.hostImage(5)).toBeNull();
+      setGameVars({ isWX: true } as unknown as GameVars);
+      expect(defaultIconSources.hostImage(5)).toBe('https://h/5.png');
+      expect(defaultIconSources.hostImage(6)).toBeNull();
+    } finally {
+      delete (globalThis as Record<string, unknown>).platform;
+      setGameVars({} as GameVars);
+    }
+  });
+
   it('remote rows and oper rows without a packed image take the downloaded image', () => {
     const remote = chooseIcon({ id: 1, icon: 9, remote: 1 }, src({ hostImage: () => 'https://h/x.png' }));
     const oper = chooseIcon({ id: 1, icon: 9, channel: 1 }, src({ hasPacked: () => false }));
@@ -241,5 +270,56 @@ describe('countdowns', () => {
   ])('button 63 %s', (_n, start, now, expected) => {
     reg.union = { sbkStartTime: start };
     expect(countdownOf({ id: 63 }, now)).toEqual(expected);
+  });
+
+  describe('from the stores', () => {
+    const NOW = 1_800_000_000;
+    beforeEach(() => {
+      const clock = new ServerClock(() => 0, () => 0);
+      clock.setServerTime(NOW * 1000);
+      gd.serv = new ServerData(clock);
+      cm.addTables({ activitys: {
+        40: { id: 40, group: 4, timeType: 3, fixStartTime: NOW - 10, fixOverTime: NOW + 90 },
+        39: { id: 39, group: 4, timeType: 3, fixStartTime: NOW - 10, fixOverTime: NOW - 1 },
+        501: { id: 501, group: 9, timeType: 3, fixStartTime: NOW - 10, fixOverTime: NOW + 30 },
+      } });
+    });
+    afterEach(() => {
+      for (const k of ['serv', 'arpgInst']) delete reg[k];
+      Capability.isNewPlayer = 0;
+    });
+
+    it.each([
+      ['a timer row: the first activity of its group', { id: 5, timer: 1, data: '536#4' }, { 4: { 40: 1, 41: 1 } }, [90, NOW + 90]],
+      ['a timer row whose first activity is over', { id: 5, timer: 1, data: '536#4' }, { 4: { 39: 1, 40: 1 } }, null],
+      ['a timer row without flags of its group', { id: 5, timer: 1, data: '536#4' }, {}, null],
+      ['a row without timer', { id: 5, data: '536#4' }, { 4: { 40: 1 } }, null],
+    ])('%s', (_n, r, groups, expected) => {
+      angler({}, groups);
+      expect(countdownOf(r, NOW)).toEqual(expected);
+    });
+
+    it('the dreamland time of button 999 counts from now', () => {
+      reg.arpgInst = { dreamlandTime: 45 };
+      expect(countdownOf({ id: 999 }, NOW)).toEqual([45, NOW + 45]);
+      reg.arpgInst = { dreamlandTime: 0 };
+      expect(countdownOf({ id: 999 }, NOW)).toBeNull();
+    });
+
+    it('first charge counts to its end only for a new player', () => {
+      (gd.player as unknown as Record<string, unknown>).getFirstchargeTimeEnd = () => NOW + 100;
+      expect(countdownOf({ id: 17 }, NOW)).toBeNull();
+      Capability.isNewPlayer = 1;
+      expect(countdownOf({ id: 17 }, NOW)).toEqual([100, NOW + 100]);
+      (gd.player as unknown as Record<string, unknown>).getFirstchargeTimeEnd = () => NOW;
+      expect(countdownOf({ id: 17 }, NOW)).toBeNull();
+    });
+
+    it('the investment shows the time of activity 501 while it can be bought', () => {
+      activity({ checkCanBuyTouzi: () => false });
+      expect(countdownOf({ id: 62 }, NOW)).toBeNull();
+      activity({ checkCanBuyTouzi: () => true });
+      expect(countdownOf({ id: 62 }, NOW)).toEqual([30, NOW + 30]);
+    });
   });
 });

@@ -3,8 +3,9 @@ import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { gd } from '../../data/DataManager.js';
 import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { screenRules } from '../../ui/ScreenRules.js';
-import { entriesOf, hudField, hudStore } from '../HudStores.js';
+import { entriesOf, hudField } from '../HudStores.js';
 
 /** A row of the button table as the bar reads it. */
 export interface ActiveBtnRow {
@@ -138,7 +139,7 @@ interface ActivityRow {
 
 /** Requests of the rules (tests put their own here). */
 export interface ActiveBtnRequests {
-  /** 8003 of the activity model: the data of one activity group */
+  /** 4003 of the activity model: the data of one activity group */
   activityGroup(group: number): void;
 }
 
@@ -151,9 +152,7 @@ export class ActiveButtonUtil {
   /** Ids whose button the last collapse took off the bar, with their last dot. */
   static hiddenDots = new Map<number, boolean>();
   static requests: ActiveBtnRequests = {
-    activityGroup: (group) => {
-      callOptionalStore('activityModel', 'send3', group);
-    },
+    activityGroup: (group) => ActivityModel.ins().send3(group),
   };
 
   static checkBtnShow(row: ActiveBtnRow | null | undefined): boolean {
@@ -295,8 +294,7 @@ function activityFlags(group: number): Map<number, number> | null {
 }
 
 function running(a: number): boolean {
-  const util = hudStore('activityTime');
-  return util ? callOptionalStore('activityTime', 'checkActivityState', a) === true : ask('activity', 'checkActivityState', a);
+  return ask('activity', 'checkActivityState', a);
 }
 
 function opened(a: number): boolean {

@@ -133,3 +133,31 @@ describe('drag and drop', () => {
     expect(b.visible).toBe(true);
   });
 });
+
+describe('box exchange', () => {
+  it('961 and the bar\'s 962 both re-list the box; the boxed button leaves the bar', () => {
+    rows([1, 2]);
+    const bar = openBar();
+    const box = openBox();
+    const lists: number[][] = [];
+    const show = box.showInfo.bind(box);
+    box.showInfo = () => {
+      show();
+      lists.push([...box._BoxBtnsDic.keys()]);
+    };
+    boxed([2]);
+    expect(lists).toEqual([[2], [2]]);
+    expect([...bar._btnsDic.keys()]).toEqual([1]);
+  });
+
+  it('a box list arriving while the bar is collapsed keeps its marks until the next full refresh', () => {
+    rows([1, 2]);
+    const bar = openBar();
+    const box = openBox();
+    bar.changeShowOrHide(false);
+    boxed([2]);
+    expect([...box._BoxBtnsDic.keys()]).toEqual([]);
+    bar.changeShowOrHide(true);
+    expect([...box._BoxBtnsDic.keys()]).toEqual([2]);
+  });
+});

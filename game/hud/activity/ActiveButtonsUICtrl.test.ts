@@ -6,6 +6,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { Vars } from '../../shell/Vars.js';
+import { getGameVars, setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { ActiveButtonsUICtrl, UI_ACTIVITY_BAR, defaultBarActions, safeClickLink, type BarActions } from './ActiveButtonsUICtrl.js';
@@ -14,6 +15,8 @@ import { installActivityBar } from './installActivityBar.js';
 
 let f: ScreenFixture;
 let calls: unknown[][];
+/** What the bar asked of the host while it was made. */
+let createdCalls: unknown[][];
 const reg = gd as unknown as Record<string, unknown>;
 
 const row = (id: number, index: number, extra: Record<string, unknown> = {}) => ({ id, group: 0, index, icon: id, data: '', ...extra });
@@ -27,6 +30,7 @@ function open(mobile = false): ActiveButtonsUICtrl {
   installActivityBar();
   uim.show(UI_ACTIVITY_BAR, null, false);
   f.advance(50);
+  createdCalls = calls.splice(0);
   return uim.getUI(UI_ACTIVITY_BAR) as ActiveButtonsUICtrl;
 }
 
@@ -47,6 +51,9 @@ beforeEach(() => {
     openWindow: (u) => void calls.push(['window', u]),
     pageHook: (n, ...a) => void calls.push(['hook', n, ...a]),
     special: () => false,
+    platform: (n, ...a) => void calls.push(['platform', n, ...a]),
+    requestPayInfo: () => void calls.push(['1017']),
+    quickGetItem: (id) => void calls.push(['quick', id]),
   } satisfies BarActions;
 });
 
@@ -227,3 +234,145 @@ describe('taps', () => {
   });
 });
 
+
+describe('host buttons', () => {
+  it.each([
+    [10139, {}, [['platform', 'openWXCustomer']]],
+    [10055, { isGetWXSubscribeReward: 1 }, [['platform', 'requestSubscribeMessage']]],
+    [10127, {}, [['link', '653']]],
+    [10098, {}, [['platform', 'requestSubscribeSystemMessage']]],
+    [10096, {}, [['platform', 'onActiveBtnBeClick', 10096]]],
+    [111, {}, [['1017'], ['platform', 'openWindowsUrl', '', 0, 4]]],
+    [999, {}, [['quick', 8244]]],
+    [27, {}, [['hook', 'apiFocus']]],
+  ])('button %s', (id, player, expected) => {
+    Object.assign(gd.player, player);
+    rows([row(id, 1, { data: '600' })]);
+    open()._btnsDic.get(id)!.onClickHandler();
+    expect(calls).toEqual(expected);
+  });
+
+  it('absent platform and adapter functions are skipped without a fault', () => {
+    expect(() => defaultBarActions.platform('noSuchHostFunction', 1)).not.toThrow();
+  });
+
+  it('an adapter function is called when the platform layer has none of that name', () => {
+    const got: unknown[] = [];
+    (globalThis as Record<string, unknown>).platform = { onActiveBtnBeClick: (id: unknown) => void got.push(id) };
+    try {
+      defaultBarActions.platform('onActiveBtnBeClick', 10097);
+    } finally {
+      delete (globalThis as Record<string, unknown>).platform;
+    }
+    expect(got).toEqual([10097]);
+  });
+
+  it('the bar offers the host its box when made', () => {
+    rows([row(1, 1)]);
+    open();
+    expect(createdCalls.map((c) => c.slice(0, 4))).toEqual([['platform', 'addBox', 1136, 640]]);
+  });
+
+  it('publishes the free first cell as stage fractions when the host adds its root button', () => {
+    rows([row(1, 1)]);
+    setGameVars({ add_mg_root_btn: 1 } as GameVars);
+    const bar = open();
+    bar.onResize(1136, 640);
+    const p = bar.btnGro0!.localToGlobal(0, 0);
+    const gv = getGameVars();
+    expect([gv.btnGro0_topXRate, gv.btnGro0_leftXRate, gv.btn_widthRate, gv.btn_heightRate])
+      .toEqual([(p.y + 82 - 37) / 640, (p.x - 77 - 37) / 1136, 73 / 1136, 73 / 640]);
+    expect(cell(bar, 1)).toEqual([-154, 0]);
+  });
+
+  it('without the host cell nothing is published', () => {
+    rows([row(1, 1)]);
+    setGameVars({} as GameVars);
+    open().onResize(1136, 640);
+    expect(getGameVars().btnGro0_topXRate).toBeUndefined();
+  });
+});
+
+describe('tips and the first-charge bubble', () => {
+  it('a tip shows under its button, follows it, and goes with it', () => {
+    rows([row(1, 1, { name: '福利' }), row(2, 2)]);
+    const bar = open();
+    bar.update(317, { id: 1, type: 1 });
+    bar.update(317, { id: 2, type: 1, text: '可领取' });
+    bar.update(317, { id: 9, type: 1 });
+    expect([...bar._tipsDic].map(([id, t]) => [id, t.text])).toEqual([[1, '福利'], [2, '可领取']]);
+    const tip = bar._tipsDic.get(1)!;
+    expect([tip.x, tip.y]).toEqual([-77 - 48, 40]);
+    // a button placed before it moves it one cell on, and its tip with it
+    rows([row(1, 1, { name: '福利' }), row(2, 2), row(3, 0)]);
+    bar.updateBtn(3);
+    expect([tip.x, tip.y]).toEqual([-154 - 48, 40]);
+    bar.update(317, { id: 2, type: 2 });
+    expect([...bar._tipsDic.keys()]).toEqual([1]);
+    bar.removeButton(1);
+    expect(bar._tipsDic.size).toBe(0);
+    expect(tip.parent).toBeNull();
+  });
+
+  it('107 adds the bubble once beside button 17, and only while it is on the bar', () => {
+    rows([row(1, 1)]);
+    let bar = open();
+    bar.update(107);
+    expect(bar.btnGro0!.getChildByName('fct')).toBeNull();
+    uim.hideAllUI();
+    rows([row(17, 1)]);
+    bar = open();
+    bar.update(107);
+    bar.update(107);
+    const kids = Array.from({ length: bar.btnGro0!.numChildren }, (_, i) => bar.btnGro0!.getChildAt(i));
+    const bubbles = kids.filter((k) => k?.name === 'fct');
+    expect(bubbles.length).toBe(1);
+    const b17 = bar._btnsDic.get(17)!;
+    expect([bubbles[0]!.x, bubbles[0]!.y]).toEqual([b17.x - 230, b17.y + 30]);
+  });
+});
+
+describe('notification table', () => {
+  function traced(): { bar: ActiveButtonsUICtrl; log: string[] } {
+    rows([row(1, 1)]);
+    const bar = open();
+    const log: string[] = [];
+    const wrap = (name: 'updateBtn' | 'checkButtonAngle' | 'updateBtnTxt' | 'checkAllButtonAngle' | 'changeShowOrHide') => {
+      const orig = (bar[name] as (...a: unknown[]) => void).bind(bar);
+      (bar as unknown as Record<string, unknown>)[name] = (...a: unknown[]) => {
+        log.push(a.length ? `${name}(${a.join()})` : name);
+        orig(...a);
+      };
+    };
+    for (const n of ['updateBtn', 'checkButtonAngle', 'updateBtnTxt', 'checkAllButtonAngle', 'changeShowOrHide'] as const) wrap(n);
+    return { bar, log };
+  }
+
+  it.each([
+    [742, undefined, ['updateBtn(64)']],
+    [744, undefined, ['updateBtn(216)']],
+    [66, undefined, ['updateBtn(1002)']],
+    [76, undefined, ['updateBtn(1098)']],
+    [454, undefined, ['updateBtn(10037)', 'updateBtn(10044)']],
+    [947, undefined, ['updateBtn(10064)', 'updateBtn(10095)', 'updateBtn(10055)', 'updateBtn(10127)']],
+    [949, undefined, ['updateBtn(10098)', 'updateBtn(10090)', 'updateBtn(10091)']],
+    [77, undefined, ['updateBtn(10100)', 'updateBtn(10119)']],
+    [229, undefined, ['checkButtonAngle(91)', 'updateBtn(91)']],
+    [230, undefined, ['checkButtonAngle(991)', 'updateBtn(991)']],
+    [141, undefined, ['checkButtonAngle(69)']],
+    [783, undefined, ['checkButtonAngle(65)']],
+    [361, 64, ['checkButtonAngle(64)']],
+    [148, undefined, ['checkAllButtonAngle', 'checkButtonAngle(1)']],
+    [924, undefined, ['updateBtn']],
+    [1039, undefined, ['updateBtn']],
+    [913, 62, ['updateBtn(62)']],
+    [760, undefined, ['updateBtn(1022)']],
+    [236, undefined, ['updateBtnTxt']],
+    [319, false, ['changeShowOrHide(false)']],
+    [398, undefined, []],
+  ])('%i', (id, data, expected) => {
+    const { bar, log } = traced();
+    bar.update(id, data);
+    expect(log).toEqual(expected);
+  });
+});

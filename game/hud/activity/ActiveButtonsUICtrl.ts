@@ -1,3 +1,6 @@
+import { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { Sprite } from '../../../engine/display/Sprite.js';
+import { Stage } from '../../../engine/display/Stage.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
@@ -6,6 +9,16 @@ import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
+import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
+import { Capability } from '../../data/Capability.js';
+import { Logic } from '../../data/Logic.js';
+import { callOptionalStore } from '../../data/OptionalStore.js';
+import { UserModel } from '../../net/models/UserModel.js';
+import { adapterFn, callHost } from '../../shell/HostCalls.js';
+import { PlatformManager } from '../../shell/PlatformManager.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
@@ -15,8 +28,10 @@ import { uim } from '../../ui/UIManager.js';
 import { ViewHint } from '../../ui/ViewHint.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { HintDebounce } from '../bars/HintDebounce.js';
-import { bindPresent, hudStore } from '../HudStores.js';
-import { ActiveButton } from './ActiveButton.js';
+import { bindPresent, hudField, hudStore } from '../HudStores.js';
+import { ActiveButtonTip, TIP_REMOVE } from './ActiveButtonTip.js';
+import { FIRST_CHARGE_BUBBLE, FirstChargeDialog2 } from './FirstChargeDialog2.js';
+import { ActiveButton, ADVANCE_BTN } from './ActiveButton.js';
 import { E_ActiveBtnGroup, GROUP_COUNT, getXByIndex, getYByIndex } from './ActiveButtonGrid.js';
 import { ActiveBtnEvent, ActiveButtonUtil, btnRow, linkFields, type ActiveBtnRow } from './ActiveButtonUtil.js';
 
@@ -66,6 +81,12 @@ export interface BarActions {
   pageHook(name: string, ...args: unknown[]): void;
   /** A button the shared framework or the host handles (first-charge page, foreshow, ...). */
   special(id: number): boolean;
+  /** A function of the platform layer or, failing that, of the host adapter, when it exists. */
+  platform(name: string, ...args: unknown[]): void;
+  /** Request 1017 of the user model. */
+  requestPayInfo(): void;
+  /** The quick way to an item. */
+  quickGetItem(itemId: number): void;
 }
 
 function pageObject(): Record<string, unknown> | null {
@@ -91,6 +112,18 @@ export const defaultBarActions: BarActions = {
     if (typeof f === 'function') (f as (...a: unknown[]) => unknown)(...args);
   },
   special: () => false,
+  platform(name, ...args) {
+    const pm = PlatformManager.Instance as unknown as Record<string, unknown>;
+    const f = pm[name];
+    if (typeof f === 'function') {
+      (f as (...a: unknown[]) => unknown).apply(pm, args);
+      return;
+    }
+    const host = adapterFn(name);
+    if (host) callHost(`platform.${name}`, host, args);
+  },
+  requestPayInfo: () => UserModel.ins().send17(),
+  quickGetItem: (itemId) => CommonUtils.quickGetItem(itemId),
 };
 
 /** Only absolute http and https addresses are opened from a button row. */
@@ -132,6 +165,11 @@ export class ActiveButtonsUICtrl extends UIBase {
   grp_ank: Group | null = null;
 
   readonly _btnsDic = new Map<number, ActiveButton>();
+  readonly _tipsDic = new Map<number, ActiveButtonTip>();
+  readonly _offX = 77;
+  readonly _offY = 82;
+  /** The host's badge, in a group of its own at the arrow. */
+  gankGroup: Sprite | null = null;
   readonly _btnGrid: ActiveMsg[][] = Array.from({ length: GROUP_COUNT }, () => []);
   isShow = true;
   miniSizeBtnArr: number[] = [];
@@ -170,6 +208,23 @@ export class ActiveButtonsUICtrl extends UIBase {
     for (const id of Object.values(ActiveBtnEvent)) GameEventCenter.Instance.addListener(id, this);
     this._listening = true;
     this.initShow();
+    this.hostExtras();
+  }
+
+  /** The host's badge and box, when the host offers them. */
+  private hostExtras(): void {
+    const badge = (globalThis as { platform?: { gankIns?: unknown } }).platform?.gankIns;
+    if (badge instanceof DisplayObject && this.btn_hideUp) {
+      this.gankGroup = new Sprite();
+      badge.scaleX = badge.scaleY = 0.8;
+      this.gankGroup.addChild(badge);
+      this.gankGroup.x = this.btn_hideUp.x;
+      this.gankGroup.y = this.btn_hideUp.y;
+      this.addChild(this.gankGroup);
+      ActiveButtonsUICtrl.actions.platform('gankvipinit');
+    }
+    const stage = this.stage;
+    if (stage instanceof Stage) ActiveButtonsUICtrl.actions.platform('addBox', stage.stageWidth, stage.stageHeight, stage);
   }
 
   protected override refr(): void {
@@ -216,6 +271,11 @@ export class ActiveButtonsUICtrl extends UIBase {
     this._btnsDic.set(row.id, b);
     this.btnGro0?.addChild(b);
     this.checkPos(row);
+    // a foreshow that ended while its button was made takes the button away again
+    if (row.id === ADVANCE_BTN && !ActiveButtonUtil.checkBtnShow(row)) {
+      this.doRemove(row);
+      return;
+    }
     this.checkButtonAngle(row.id);
     b.updateTextBy(this.textFor(row));
   }
@@ -243,6 +303,10 @@ export class ActiveButtonsUICtrl extends UIBase {
         b.alpha = 1;
       });
     }
+    for (const [id, tip] of this._tipsDic) {
+      const b = this._btnsDic.get(id);
+      if (b) tip.follow(b);
+    }
     this.newPlayerHint(this.isShow);
   }
 
@@ -252,6 +316,7 @@ export class ActiveButtonsUICtrl extends UIBase {
     if (i >= 0) g.splice(i, 1);
     const b = this._btnsDic.get(row.id);
     this._btnsDic.delete(row.id);
+    this.updateButtonTip({ id: row.id, type: TIP_REMOVE });
     if (b) {
       b.dispose();
       b.parent?.removeChild(b);
@@ -324,7 +389,49 @@ export class ActiveButtonsUICtrl extends UIBase {
     else ActiveButtonUtil.specialOper(b.btnMsg, b);
   }
 
-  checkAllButtonTip(): void {}
+  /** Tips follow their buttons; a tip whose button left goes with it. */
+  checkAllButtonTip(): void {
+    for (const [id, tip] of [...this._tipsDic]) {
+      const b = this._btnsDic.get(id);
+      if (b) tip.follow(b);
+      else this.updateButtonTip({ id, type: TIP_REMOVE });
+    }
+  }
+
+  /** {id, type, text}: type 2 removes the button's tip, any other shows it (the row's name without a text). */
+  updateButtonTip(data: unknown): void {
+    const d = data as { id?: unknown; type?: unknown; text?: unknown } | null;
+    const id = asInt(d?.id, NaN);
+    if (!Number.isFinite(id)) return;
+    const old = this._tipsDic.get(id);
+    if (asInt(d?.type) === TIP_REMOVE) {
+      old?.dispose();
+      this._tipsDic.delete(id);
+      return;
+    }
+    const b = this._btnsDic.get(id);
+    if (!b) return;
+    const text = asText(d?.text) ?? asText(b.btnMsg.name) ?? '';
+    const tip = old ?? new ActiveButtonTip();
+    tip.setText(text);
+    tip.follow(b);
+    if (!old) {
+      this._tipsDic.set(id, tip);
+      this.btnGro0?.addChild(tip);
+    }
+  }
+
+  /** The first-charge bubble beside button 17, made once. */
+  showFirstChargeTip(): void {
+    const group = this.btnGro0;
+    const b = this._btnsDic.get(17);
+    if (!group || !b || group.getChildByName(FIRST_CHARGE_BUBBLE)) return;
+    const fct = new FirstChargeDialog2();
+    fct.x = b.x - 230;
+    fct.y = b.y + 30;
+    group.addChild(fct);
+    fct.show();
+  }
 
   updateButtonEffect(data: unknown): void {
     const d = data as { id?: unknown; bool?: unknown } | null;
@@ -371,13 +478,15 @@ export class ActiveButtonsUICtrl extends UIBase {
     }
     switch (id) {
       case 148: this.checkAllButtonAngle(); this.checkAllButtonTip(); break;
+      case 317: this.updateButtonTip(data); break;
       case 318: this.updateButtonEffect(data); break;
+      case 107: this.showFirstChargeTip(); break;
       case 322: ActiveButtonUtil.requestActivityDate([...this._btnsDic.values()].map((b) => b.btnMsg)); break;
       case 361: this.checkButtonAngle(asInt(data, NaN)); break;
       case 236: this.updateBtnTxt(); break;
       case 319: this.changeShowOrHide(Boolean(data)); break;
       case 694: case 913: this.updateBtn(asInt(data, NaN) || -1); break;
-      case 760: this.updateBtn(1022); break;
+      case 760: this.updateBtn(Capability.mobileUI ? 197 : 1022); break;
       case 147: this.newPlayerHint(this.isShow); break;
     }
   }
@@ -406,14 +515,33 @@ export class ActiveButtonsUICtrl extends UIBase {
     dragActiveButton(b);
   }
 
-  override onResize(width: number): void {
+  override onResize(width: number, height = 640): void {
     // our mini-map is wider than the corner the arrow was placed for: keep the bar clear of it
     const map = uim?.getUI(UI_MINI_MAP);
     const mapLeft = map?.inView ? width - map.width : width;
-    const arrowX = Math.min(width - 142, mapLeft - 30);
+    const gv = hasGameVars() ? (getGameVars() as unknown as Record<string, unknown>) : {};
+    const menu = asInt(gv.adaptationMenuBtn, NaN);
+    let arrowX = Math.min(width - 142, mapLeft - 30);
+    if (Logic.isMiniGame() && Number.isFinite(menu)) arrowX = width - menu;
+    else if (gv.isUC) arrowX = width - 194;
     if (this.btn_hideUp) this.btn_hideUp.x = arrowX;
     if (this.btnGro0) this.btnGro0.x = arrowX + 15;
+    if (this.gankGroup) this.gankGroup.x = arrowX;
     this.width = width;
+    if (gv.add_mg_root_btn) this.publishHostCell(width, height);
+  }
+
+  /** The free first cell, as fractions of the stage, for the host's own button. */
+  publishHostCell(width: number, height: number): void {
+    const g = this.btnGro0;
+    if (!g || !(width > 0) || !(height > 0)) return;
+    const p = g.localToGlobal(0, 0);
+    Object.assign(getGameVars(), {
+      btnGro0_topXRate: (p.y + this._offY - 37) / height,
+      btnGro0_leftXRate: (p.x - this._offX - 37) / width,
+      btn_widthRate: 73 / width,
+      btn_heightRate: 73 / height,
+    });
   }
 
   protected override dispose(): void {
@@ -422,6 +550,8 @@ export class ActiveButtonsUICtrl extends UIBase {
     if (this._listening) for (const id of Object.values(ActiveBtnEvent)) GameEventCenter.Instance.removeListener(id, this);
     this._listening = false;
     for (const b of this._btnsDic.values()) b.dispose();
+    for (const t of this._tipsDic.values()) t.dispose();
+    this._tipsDic.clear();
     this._arrowHint.dispose();
     if (this.btn_hideUp) Tween.removeTweens(this.btn_hideUp);
   }
@@ -444,6 +574,15 @@ export function tapActiveButton(b: ActiveButton): void {
     return;
   }
   if (a.special(row.id)) return;
+  switch (row.id) {
+    case 10139: return a.platform('openWXCustomer');
+    case 10055: case 10127: case 10064: case 10095:
+      if (gd.player?.isGetWXSubscribeReward) a.platform('requestSubscribeMessage');
+      else a.openLink('653');
+      return;
+    case 10090: case 10091: case 10098: return a.platform('requestSubscribeSystemMessage');
+    case 10096: case 10097: return a.platform('onActiveBtnBeClick', row.id);
+  }
   const link = asText(row.clickLink) ?? '';
   if (link) {
     const url = safeClickLink(link);
@@ -451,6 +590,13 @@ export function tapActiveButton(b: ActiveButton): void {
     return;
   }
   if (row.id === 27) return a.pageHook('apiFocus');
+  switch (row.id) {
+    case 111:
+      a.requestPayInfo();
+      return a.platform('openWindowsUrl', '', 0, 4);
+    case 999: return a.quickGetItem(8244);
+    case 1002: return ActivityRemindManager.instance.openAdvance(true);
+  }
   a.openLink(linkFields(row).join('#'));
 }
 
@@ -479,7 +625,21 @@ function isNewPlayer(): boolean {
 }
 
 /** The countdown of a row: [seconds left, end second], or null. */
-export function countdownOf(row: ActiveBtnRow, nowSec = Math.floor(Date.now() / 1000)): [number, number] | null {
+export function countdownOf(row: ActiveBtnRow, nowSec = Math.floor(DateUtil.serverNow() / 1000)): [number, number] | null {
+  if (row.timer) return groupCountdown(asInt(linkFields(row)[1], NaN));
+  if (row.id === 999) {
+    const t = asInt(hudField('arpgInst', 'dreamlandTime'));
+    return t > 0 ? [t, nowSec + t] : null;
+  }
+  if (row.id === 17) {
+    if (!Capability.isNewPlayer) return null;
+    const end = asInt(callOptionalStore('player', 'getFirstchargeTimeEnd'), NaN);
+    return end - nowSec > 0 ? [end - nowSec, end] : null;
+  }
+  if (row.id === 62) {
+    if (callOptionalStore('activity', 'checkCanBuyTouzi') !== true) return null;
+    return windowCountdown(INVEST_ACTIVITY);
+  }
   if (row.id === 63) {
     const start = asInt((gd.union as { sbkStartTime?: unknown } | undefined)?.sbkStartTime, NaN);
     if (!Number.isFinite(start)) return null;
@@ -487,4 +647,23 @@ export function countdownOf(row: ActiveBtnRow, nowSec = Math.floor(Date.now() / 
     return start - nowSec !== 0 ? [start - nowSec, start] : null;
   }
   return null;
+}
+
+const INVEST_ACTIVITY = 501;
+
+/** Time left of an activity: [seconds, end second] while its window has time left. */
+function windowCountdown(activityId: number): [number, number] | null {
+  const w = ActivityTimeUtil.checkActivityLastTime(tableOf('activitys')[String(activityId)]);
+  return w && w.timedis > 0 ? [w.timedis, w.endtime] : null;
+}
+
+/** The first activity of a group's flag map gives a `timer` row its countdown. */
+function groupCountdown(group: number): [number, number] | null {
+  const groups = hudField('angler', 'activity_groups');
+  const m = groups instanceof Map ? groups.get(group) : (groups as Record<string, unknown> | undefined)?.[String(group)];
+  let first: unknown;
+  if (m instanceof Map) first = m.keys().next().value;
+  else if (m !== null && typeof m === 'object') first = Object.keys(m)[0];
+  const id = asInt(first, NaN);
+  return Number.isFinite(id) ? windowCountdown(id) : null;
 }

@@ -24,6 +24,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { bindPresent } from '../HudStores.js';
+import { activeLimitedButton, checkLimitedGift, removeLimitedGift } from '../../activity/activeLimitedButton.js';
 import { MobileNewTaskAlert } from '../tasks/MobileNewTaskAlert.js';
 import { handedHideNpc } from '../../shell/HandOver.js';
 import { pageVars } from '../../ui/pageVars.js';
@@ -108,6 +109,8 @@ export class H5RightActiveCtrl extends PopUpBase {
   btn_qh: Button | null = null;
   gsxxPage: EventTracker | null = null;
   readonly overlays = new ColumnOverlays(() => this, () => this.grp_bottom);
+  /** The limited-time gift icon, while the offer lasts. */
+  activeLimitedButton: activeLimitedButton | null = null;
 
   type = -1;
   pagenum = 1;
@@ -182,6 +185,7 @@ export class H5RightActiveCtrl extends PopUpBase {
     const arg = this.opd?.args?.[0];
     if (typeof arg === 'number' && Number.isFinite(arg)) this.type = arg;
     this.checkShowUI(true);
+    this.checkGift();
     this.showPower();
     if (this.info_grp0) this.info_grp0.visible = true;
     if (this.info_grp1) this.info_grp1.visible = false;
@@ -220,7 +224,14 @@ export class H5RightActiveCtrl extends PopUpBase {
       case 511: case 512: this.checkReviveCd(); break;
       case 630: this.teampanel?.refreshTeam(); break;
       case 912: this.applyReviewBuild(); break;
+      case 968: this.checkGift(); break;
+      case 745: this.activeLimitedButton = removeLimitedGift(this.activeLimitedButton); break;
     }
+  }
+
+  /** The limited-time gift icon follows the gift's activity and its offer time. */
+  checkGift(): void {
+    this.activeLimitedButton = checkLimitedGift(this, this.activeLimitedButton);
   }
 
   // ---- pages ----------------------------------------------------------------------------
@@ -575,6 +586,7 @@ export class H5RightActiveCtrl extends PopUpBase {
     this.stopReviveTimer();
     this.showLockEff(false);
     this.overlays.clear();
+    this.activeLimitedButton = removeLimitedGift(this.activeLimitedButton);
     for (const p of [this.killRoleList]) {
       if (!p) continue;
       p.hide();

@@ -1,4 +1,5 @@
 import { ActivityControl } from './ActivityControl.js';
+import { ActivityModel } from '../models/ActivityModel.js';
 import { BagControl } from './BagControl.js';
 import { BagModel } from '../models/BagModel.js';
 import { CountModel } from '../models/CountModel.js';
@@ -94,7 +95,7 @@ import { WorldgardenModel } from '../models/WorldgardenModel.js';
  * its control's row when the model is written.
  */
 export const CONTROL_BINDINGS: readonly ControlBinding[] = [
-  { name: 'ActivityControl', create: () => new ActivityControl(), models: [] },
+  { name: 'ActivityControl', create: () => new ActivityControl(), models: [() => ActivityModel.ins()] },
   { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [() => FightModel.ins(), () => BuffModel.ins()] },
   { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [() => MapModel.ins()] },
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },

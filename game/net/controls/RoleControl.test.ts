@@ -13,6 +13,8 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { PlayerData, type BaseInfoRecord } from '../../data/PlayerData.js';
 import { ServerData } from '../../data/ServerData.js';
+import { ActivityModel } from '../models/ActivityModel.js';
+import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { PlatformManager } from '../../shell/PlatformManager.js';
 import { Vars } from '../../shell/Vars.js';
 import { Html } from '../../ui/Html.js';
@@ -153,6 +155,25 @@ describe('role facts', () => {
     expect(gd.player.level).toBe(31);
     expect(all).toHaveBeenCalledTimes(1);
     expect(placed).toHaveBeenCalledWith('levelup');
+  });
+
+  it('reaching level 50 makes the reminders walk the timetable once', () => {
+    const walked = vi.spyOn(ActivityRemindManager.instance, 'settime').mockImplementation(() => {});
+    gd.player.initBaseInfo({ uid: Long.create(100001) });
+    gd.player.level = 48;
+    for (const lv of [49, 50, 51]) control.update(8004, { uid: Long.create(100001), curLevel: lv, curExp: Long.create(1) });
+    expect(walked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a level-up asks for the investment group while button 62 is shown', () => {
+    const sent = vi.spyOn(ActivityModel.ins(), 'send3').mockImplementation(() => {});
+    gd.player.initBaseInfo({ uid: Long.create(100001) });
+    cm.addTables({ activitys: { 501: { id: 501, group: 23 } } });
+    control.update(8004, { uid: Long.create(100001), curLevel: 31, curExp: Long.create(1) });
+    expect(sent).not.toHaveBeenCalled();
+    cm.addTables({ activebuttons: { 62: { id: 62, data: '' } } });
+    control.update(8004, { uid: Long.create(100001), curLevel: 32, curExp: Long.create(1) });
+    expect(sent).toHaveBeenCalledWith(23);
   });
 
   it.each([

@@ -90,4 +90,17 @@ export class DateUtil {
     }
     return 0;
   }
+
+  /**
+   * Seconds from now to today's start (kind 0) or end (kind 1) of a daily-time row whose
+   * `startTime` and `overTime` are minutes after the server's midnight; negative once
+   * passed, NaN for a row without that time.
+   */
+  static getActivityForeshow(row: ActivityTimeRow | null | undefined, kind: number): number {
+    const minutes = Number(kind === 0 ? row?.startTime : row?.overTime);
+    if (!row || !Number.isFinite(minutes)) return NaN;
+    const s = (gd as { serv?: { curZeroTime?: unknown } }).serv;
+    const zero = Number(s?.curZeroTime) || 0;
+    return (zero + minutes * 60_000 - DateUtil.serverNow()) / 1000;
+  }
 }
