@@ -1,4 +1,5 @@
 import { installDeliver } from './game/DeliverScript.js';
+import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
@@ -106,6 +107,7 @@ export class DevServer {
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
     installTasks(this.game, () => this.worldScene?.scene ?? null);
+    installFightMode(this.game);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

@@ -2,7 +2,7 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Tween } from '../../../engine/time/Tween.js';
-import type { Button } from '../../../engine/ui/Button.js';
+import { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
@@ -20,14 +20,18 @@ import { pageVars } from '../../ui/pageVars.js';
 import { uim } from '../../ui/UIManager.js';
 import { getUIByKey } from '../../ui/utils/CommonUtils.js';
 import { HudClip } from '../HudClip.js';
-import { PC_TIPS, clockView, expPercent, pcGwView } from './BarRules.js';
+import { MS_MODES, PC_TIPS, clockView, expPercent, fightModeLook, nextFightMode, pcGwView } from './BarRules.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
 import { DownBarCommon } from './DownBarCommon.js';
+import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 
 const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
 const PLATFORM_TX = 100;
 const TIP_GAP = 6;
+/** The open mode list closes by itself after this long. */
+const MS_OPEN_MS = 5000;
+const MS_BUTTON_H = 28;
 /** Colours of the tip lines by code. */
 const TIP_COLORS: Readonly<Record<number, number>> = { 46: 0xe8d9b0, 90: 0x39e05a };
 
@@ -41,7 +45,8 @@ export interface TipLine {
  * The PC main screen's bottom bar (UI 203 on PC): HP and inner-power globes, level,
  * experience, medal and clock digits, the system buttons with hover tips naming their keys,
  * positioning, the NPC shortcut and the pet keys. Letter keys open the windows of the key
- * table; H opens the mode buttons, ALT+X leaves the role after asking.
+ * table; the mode button opens the fight modes and H steps to the next one; ALT+X leaves the
+ * role after asking.
  */
 export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatformUI {
   img_bg: Image | null = null;
@@ -56,6 +61,9 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   btn_quit: Button | null = null;
   btn_paimai: Button | null = null;
   btn_store: Button | null = null;
+  grp_ms: Group | null = null;
+  /** the fight-mode buttons by mode */
+  readonly msBtns = new Map<number, Button>();
 
   xztimeid = 0;
   upgradeTimer = 0;
@@ -83,6 +91,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.addLTimeomponent();
     this.addNormalTips();
     this.adaptationPlatformUI();
+    this.initMS();
     this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.img_bgMS, this.btn_map,
       this.btn_union, this.btn_rank, this.btn_hecheng, this.btn_forge, this.btn_cosplay, this.btn_smelt, this.btn_friend,
       this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role);
@@ -124,6 +133,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.updateRedBtn();
     this.updateLvOrRein();
     this.updatePetSkillBtns();
+    this.updateMS();
     this.checkGWBtnShow();
     this.showGwBtnState();
     this.updateHp();
@@ -138,6 +148,84 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
       case 271: this.showGwBtnState(); break;
       case 1002: this.updatePetSkill(); break;
       case 1003: case 1004: this.updatePetSkillBtns(); break;
+      case 488: this.updateMS(); break;
+    }
+  }
+
+  // ---- fight modes -----------------------------------------------------------------------------------
+
+  /** One button per fight mode in the list over the mode button; the list starts closed. */
+  initMS(): void {
+    const g = this.grp_ms;
+    if (!g || this.msBtns.size > 0) return;
+    for (const mode of MS_MODES) {
+      const b = new Button();
+      b.skinName = SYS_BUTTON_SKIN;
+      b.width = g.width || 56;
+      b.height = MS_BUTTON_H;
+      b.name = 'btn_ms' + mode;
+      this.msBtns.set(mode, b);
+      g.addChild(b);
+      this.addAutoEventListener(this.onMsBtn, b);
+    }
+    g.visible = false;
+    this.updateMS();
+  }
+
+  /** The mode button names the current mode; the list marks it. */
+  updateMS(): void {
+    const p = gd.player as { moshiStr?: unknown; moshiColor?: unknown } | undefined;
+    const names = Array.isArray(p?.moshiStr) ? (p.moshiStr as unknown[]) : [];
+    const colors = Array.isArray(p?.moshiColor) ? (p.moshiColor as unknown[]) : [];
+    const now = this.fightModeNow();
+    for (const [mode, b] of this.msBtns) {
+      const look = fightModeLook(mode, names, colors);
+      b.label = look.name;
+      if (b.labelDisplay) b.labelDisplay.textColor = look.color;
+      b.enabled = mode !== now;
+    }
+    const cur = fightModeLook(now, names, colors);
+    if (this.img_bgMS) {
+      this.img_bgMS.label = cur.name;
+      if (this.img_bgMS.labelDisplay) this.img_bgMS.labelDisplay.textColor = cur.color;
+    }
+  }
+
+  fightModeNow(): number {
+    return asInt(gd.arpgInst?.fightModel);
+  }
+
+  /** The mode button: opens or closes the list; an open list closes by itself after a while. */
+  toggleModes(): void {
+    const g = this.grp_ms;
+    if (!g) return;
+    this.clearMsBtnTimer();
+    g.visible = !g.visible;
+    if (g.visible) this.msBtnTimer = Ticker.shared.timers.setTimeout(this.closeModes, this, MS_OPEN_MS);
+  }
+
+  closeModes(): void {
+    this.clearMsBtnTimer();
+    if (this.grp_ms) this.grp_ms.visible = false;
+  }
+
+  private clearMsBtnTimer(): void {
+    if (this.msBtnTimer) Ticker.shared.timers.clear(this.msBtnTimer);
+    this.msBtnTimer = 0;
+  }
+
+  /** H: straight to the next mode. */
+  nextMode(): void {
+    barServices.sendFightMode(nextFightMode(this.fightModeNow()));
+  }
+
+  private onMsBtn(e: TouchEvent): void {
+    const t = e.currentTarget as DisplayObject | null;
+    for (const [mode, b] of this.msBtns) {
+      if (b !== t) continue;
+      this.closeModes();
+      if (mode !== this.fightModeNow()) barServices.sendFightMode(mode);
+      return;
     }
   }
 
@@ -269,7 +357,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
       return;
     }
     if (e.keyCode === PcKeyCode.H) {
-      this.toggleModes();
+      this.nextMode();
       return;
     }
     const ui = getUIByKey(e.keyCode);
@@ -280,11 +368,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   private onKeyUp(e: PcKeyBoardEvent): void {
     if (e.keyCode === PcKeyCode.ALTERNATE) this.altDown = false;
-  }
-
-  /** H and the mode image: the mode switch of the host. */
-  toggleModes(): void {
-    barServices.switchMode();
   }
 
   askLeaveRole(): void {
@@ -310,6 +393,9 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.xztimeid = 0;
     if (this.upgradeTimer) Ticker.shared.timers.clear(this.upgradeTimer);
     this.upgradeTimer = 0;
+    this.clearMsBtnTimer();
+    for (const b of this.msBtns.values()) b.parent?.removeChild(b);
+    this.msBtns.clear();
     const e = this.luoyaneffect;
     if (e) {
       this.luoyaneffect = null;
