@@ -8,10 +8,12 @@ import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
+import { Logic } from '../../data/Logic.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { barServices, pingState, type BarServices } from './BarServices.js';
 import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
@@ -399,5 +401,42 @@ describe('dispose', () => {
     f.advance(60_000);
     expect(t._byOwner.get(b)?.size ?? 0).toBe(0);
     expect(b.skillBtnsDic.size).toBe(0);
+  });
+});
+
+describe('layout', () => {
+  const edges = (b: H5HomeUIDownCtrl) => ({
+    control: b.grp_control!.right, toggle: b.btn_toggle!.right, net: b.grp_net!.left, bottomX: b.grp_bottom!.x,
+    width: b.width, centre: b.grp_bottomCenter!.x, bag: GlobelUtil.pointsDic.get('bag'),
+  });
+
+  it('keeps the right parts clear of the right inset and the network group of the left one, without adding up', () => {
+    start();
+    const b = open();
+    const stage = f.stage as { safeLeft?: number; safeRight?: number };
+    stage.safeLeft = 44;
+    stage.safeRight = 30;
+    b.onResize(1386, 640, true);
+    b.onResize(1386, 640, true);
+    expect(edges(b)).toEqual({
+      control: 30, toggle: 40, net: 52, bottomX: 0, width: 1386, centre: 554, bag: { x: 1322, y: 160 },
+    });
+    expect(b.grp_btn11!.x).toBe(1386 - 30 - 260);
+  });
+
+  it('in a mini-game host only the host\'s top inset counts: the bar is narrower and the strip starts after it', () => {
+    start({ isWX: true } as Partial<GameVars>);
+    const logic = Logic as unknown as { getMiniGameSafeAreaTop?: () => number };
+    logic.getMiniGameSafeAreaTop = () => 36;
+    try {
+      const b = open();
+      (f.stage as { safeLeft?: number }).safeLeft = 44;
+      b.onResize(1136, 640, true);
+      expect(edges(b)).toEqual({
+        control: 0, toggle: 10, net: 8, bottomX: 36, width: 1100, centre: 411, bag: { x: 1072, y: 160 },
+      });
+    } finally {
+      delete logic.getMiniGameSafeAreaTop;
+    }
   });
 });

@@ -5,6 +5,7 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import { Ease } from '../../../engine/time/Ease.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
+import type { Component } from '../../../engine/ui/Component.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
@@ -21,6 +22,7 @@ import { pageVars } from '../../ui/pageVars.js';
 import { screenRules } from '../../ui/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { H5Shortcutkey, H5ShortcutkeyLarge } from '../keys/H5Shortcutkey.js';
 import { onSkillCast } from '../keys/SkillCast.js';
 import { globalValue, hudStore } from '../HudStores.js';
@@ -30,6 +32,7 @@ import {
 } from './BarRules.js';
 import { barServices, pingState } from './BarServices.js';
 import { DownBarCommon } from './DownBarCommon.js';
+import { hudInsets } from './HudInsets.js';
 
 const FIRST_SLOT = 20;
 const SLOT_COUNT = 9;
@@ -48,6 +51,8 @@ const PULSE_MS = 100;
 const GUIDE_MS = 500;
 const SYS_COLS = 7;
 const SYS_CELL = 66;
+/** the fly-to point of item icons */
+const BAG_POINT = 'bag';
 
 /** Hangs the joystick in the phone bar (it brings its own touch area `rect_vir`). */
 export type JoystickAttach = (bar: H5HomeUIDownCtrl) => void;
@@ -118,6 +123,11 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   h5exclusiveskillBtn: { dispose?(): void; parent?: { removeChild(c: unknown): void } | null } | null = null;
   private lastTime = '';
   private lastIcon = '';
+  /** the skin's edge distances of the parts kept clear of the safe area */
+  private readonly skinEdges = new Map<Component, number>();
+  private rightInset = 0;
+  grp_net: Group | null = null;
+  btn_moveState: Button | null = null;
 
   constructor() {
     super('phone');
@@ -505,7 +515,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   /** Where the button row's x counts from: the bar's right edge. */
   private rowRight(): number {
-    return this.width || 1136;
+    return (this.width || 1136) - this.rightInset;
   }
 
   showGwBtnState(): void {
@@ -680,18 +690,43 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   override onResize(width: number, height: number, isRe: boolean): void {
     super.onResize(width, height, isRe);
+    const ins = hudInsets(this);
+    // in a mini-game host the bar gives up the host's top inset and the strip starts after it
+    const w = Math.max(0, width - ins.top);
+    this.width = w;
+    this.height = height;
+    if (this.grp_bottom) this.grp_bottom.x = ins.top;
+    for (const p of this.rightParts()) this.keepClear(p, 'right', ins.right);
+    if (this.grp_net) this.keepClear(this.grp_net, 'left', ins.left);
     const c = this.grp_bottomCenter;
-    const start = Math.floor(width / 2 - 158 + 19);
-    if (this.grp_bottom) this.grp_bottom.width = width;
+    const start = Math.floor(w / 2 - 158 + 19);
+    if (this.grp_bottom) this.grp_bottom.width = w;
     if (c) c.x = start;
     if (this.grp_bottomLeft) this.grp_bottomLeft.width = Math.max(0, start);
     if (this.grp_bottomRight) {
       this.grp_bottomRight.x = start + 316;
-      this.grp_bottomRight.width = Math.max(0, width - start - 316);
+      this.grp_bottomRight.width = Math.max(0, w - start - 316);
     }
+    GlobelUtil.pointsDic.set(BAG_POINT, { x: width - 64, y: height - 480 });
+    this.rightInset = ins.right;
     this.checkGWBtnShow();
     const list = uim?.getUI(UI_SKILL_LIST);
     list?.onResize(width, height, isRe);
+  }
+
+  /** The parts standing at the right edge, which keep clear of its safe inset. */
+  private rightParts(): Component[] {
+    const parts: (Component | null)[] = [this.grp_control, this.grp_sysBtns, this.btn_toggle, this.btn_bag, this.btn_role,
+      this.btn_autoFight, this.btn_moveState, this.btn_fightshow];
+    return parts.filter((p): p is Component => p !== null);
+  }
+
+  /** Moves a part from its skin's edge distance by the inset (the skin's distance is kept once). */
+  private keepClear(p: Component, edge: 'left' | 'right', inset: number): void {
+    const base = this.skinEdges.get(p) ?? p[edge];
+    if (!Number.isFinite(base)) return;
+    this.skinEdges.set(p, base);
+    p[edge] = base + inset;
   }
 
   protected override dispose(): void {
