@@ -440,3 +440,26 @@ describe('layout', () => {
     }
   });
 });
+
+describe('system-button panel', () => {
+  it('145 false fades the panel out and takes it off; 145 true brings it back faded in; a turn midway keeps it', () => {
+    start();
+    const b = open();
+    const g = b.grp_sysBtns!;
+    f.advance(300);
+    expect([Boolean(g.parent), g.alpha]).toEqual([true, 1]);
+    b.update(145, false);
+    expect([Boolean(g.parent), g.touchChildren]).toEqual([true, false]);
+    f.advance(250);
+    expect(Boolean(g.parent)).toBe(false);
+    b.update(145, true);
+    expect([Boolean(g.parent), g.alpha, g.touchChildren]).toEqual([true, 0, true]);
+    f.advance(250);
+    expect(g.alpha).toBe(1);
+    b.btn_toggle!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    f.advance(100);
+    b.btn_toggle!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    f.advance(300);
+    expect([b.toggleFlag, Boolean(g.parent), g.alpha]).toEqual([true, true, 1]);
+  });
+});

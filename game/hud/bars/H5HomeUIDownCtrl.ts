@@ -49,6 +49,8 @@ const FLASH_COLOR = 0x00ff00;
 const FLASH_ALPHA = 0.6;
 const PULSE_MS = 100;
 const GUIDE_MS = 500;
+/** fade of the system-button panel */
+const PANEL_MS = 200;
 const SYS_COLS = 7;
 const SYS_CELL = 66;
 /** the fly-to point of item icons */
@@ -276,12 +278,25 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     uim?.show(row.ui, row.tab ? new UIData(null, row.tab) : null);
   }
 
-  /** The panel opens over the keys and closes again. */
+  /** The panel fades in over the keys, or fades out and leaves; the tap that turned it counts at once. */
   showOrHideTween(): void {
     const g = this.grp_sysBtns;
     if (!g) return;
-    if (this.toggleFlag && !g.parent) (this.sysBtnsHome ?? this).addChild(g);
-    else if (!this.toggleFlag) g.parent?.removeChild(g);
+    Tween.removeTweens(g);
+    if (this.toggleFlag) {
+      if (!g.parent) {
+        (this.sysBtnsHome ?? this).addChild(g);
+        g.alpha = 0;
+      }
+      g.touchChildren = true;
+      Tween.get(g).to({ alpha: 1 }, PANEL_MS, Ease.quadOut);
+    } else if (g.parent) {
+      g.touchChildren = false;
+      Tween.get(g).to({ alpha: 0 }, PANEL_MS, Ease.quadIn).call(() => {
+        g.parent?.removeChild(g);
+        g.alpha = 1;
+      });
+    }
   }
 
   setSysBtnTimer(): void {}
@@ -739,7 +754,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.clearPersonalFBTime();
     this.clearSysBtnTimer();
     this.removeLPTimer();
-    for (const t of [this.grp_point, this.grp_ank, this.img_m, this.img_p]) if (t) Tween.removeTweens(t);
+    for (const t of [this.grp_point, this.grp_ank, this.img_m, this.img_p, this.grp_sysBtns]) if (t) Tween.removeTweens(t);
     this.sysBtnsInfoMatrix = [];
     this.hideSysBtnsInfo = [];
     super.dispose();
