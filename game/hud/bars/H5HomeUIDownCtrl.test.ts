@@ -156,6 +156,55 @@ describe('skill keys', () => {
   });
 });
 
+describe('the key ring (1174 on)', () => {
+  function ring(): { b: H5HomeUIDownCtrl; c: { x: number; y: number }; turn: (from: number, to: number) => void } {
+    start();
+    setting(1174, true);
+    keys([20, 11001], [21, 11002], [25, 11006], [28, 11009]);
+    const b = open();
+    const big = b.grp_skillBtn0!;
+    const c = big.localToGlobal(big.width / 2, big.height / 2);
+    const at = (deg: number) => [c.x + 100 * Math.cos((deg * Math.PI) / 180), c.y + 100 * Math.sin((deg * Math.PI) / 180)] as const;
+    const turn = (from: number, to: number) => {
+      b.grp_skills!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, ...at(from)));
+      for (let d = 1; d <= 4; d++) b.grp_skills!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, ...at(from + ((to - from) * d) / 4)));
+    };
+    return { b, c, turn };
+  }
+  const centreOf = (k: { localToGlobal(x: number, y: number): { x: number; y: number } }) => k.localToGlobal(36, 36);
+
+  it('turns about the large key with the finger, back at most a quarter; each key keeps upright', () => {
+    const { b, c, turn } = ring();
+    const k = b.skillBtnsDic.get(25)!;
+    const before = centreOf(k);
+    const r = Math.hypot(before.x - c.x, before.y - c.y);
+    turn(-90, -150);
+    expect(b.grp_skills!.rotation).toBeCloseTo(-60);
+    expect(k.rotation).toBeCloseTo(60);
+    const now = centreOf(k);
+    expect(Math.hypot(now.x - c.x, now.y - c.y)).toBeCloseTo(r, 3);
+    turn(-90, -200);
+    expect(b.grp_skills!.rotation).toBeCloseTo(-90);
+    turn(-90, 0);
+    expect(b.grp_skills!.rotation).toBe(0);
+  });
+
+  it('the large key does not move, and switching the ring off puts every key back in its place', () => {
+    const { b, turn } = ring();
+    const big = b.grp_skillBtn0!.localToGlobal(0, 0);
+    turn(-90, -150);
+    setting(1174, false);
+    b.update(271);
+    expect([b.grp_skills!.rotation, b.skillBtnsDic.get(25)!.rotation]).toEqual([0, 0]);
+    expect([b.skillBtnsDic.get(25)!.x, b.skillBtnsDic.get(25)!.y]).toEqual([-65, 192]);
+    expect(b.grp_skillBtn0!.localToGlobal(0, 0)).toEqual(big);
+    const g = b.grp_skills!;
+    expect([g.x, g.y, g.anchorOffsetX, g.anchorOffsetY]).toEqual([-22, -2, 0, 0]);
+    turn(-90, -150);
+    expect(g.rotation).toBe(0);
+  });
+});
+
 describe('drag-to-target on the large key', () => {
   function drag(b: H5HomeUIDownCtrl, dy: number): void {
     b.btn_skill0!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, 500, 500));

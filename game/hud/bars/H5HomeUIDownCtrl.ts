@@ -51,6 +51,8 @@ const PULSE_MS = 100;
 const GUIDE_MS = 500;
 /** fade of the system-button panel */
 const PANEL_MS = 200;
+/** the ring turns back at most a quarter */
+const RING_MIN_DEG = -90;
 const SYS_COLS = 7;
 const SYS_CELL = 66;
 /** the fly-to point of item icons */
@@ -128,6 +130,8 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   /** the skin's edge distances of the parts kept clear of the safe area */
   private readonly skinEdges = new Map<Component, number>();
   private rightInset = 0;
+  /** where the finger took the ring: its angle about the centre and the ring's turn then */
+  private ringGrab: { angle: number; rotation: number } | null = null;
   grp_net: Group | null = null;
   btn_moveState: Button | null = null;
 
@@ -355,6 +359,9 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   changeSkillBtnsPos(): void {
     const ring = gd.player?.getSetState(SETTING_RING) === true;
     const places = KEY_POSITIONS[ring ? 'on' : 'off'];
+    // a turned ring goes back to rest before the keys take their places
+    this.ringGrab = null;
+    this.turnRing(0);
     for (let i = 1; i < SLOT_COUNT; i++) {
       const k = this.skillBtnsDic.get(FIRST_SLOT + i);
       const at = places[i - 1];
@@ -365,7 +372,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     }
     const g = this.grp_skills;
     if (g) {
-      g.rotation = 0;
+      this.ringPivot(ring);
       g.removeEventListener(TouchEvent.TOUCH_BEGIN, this.circleBegin, this);
       g.removeEventListener(TouchEvent.TOUCH_MOVE, this.circleBegin, this);
       if (ring) {
@@ -376,8 +383,57 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.updateSkillExtendInfo();
   }
 
-  /** The ring turns with the finger; its inner working is ours, and none is needed yet. */
-  circleBegin(): void {}
+  /**
+   * The ring (setting 1174) turns with the finger around the large key, from its rest (0°) up
+   * to a quarter turn back, which brings the far keys round; the keys stay upright.
+   */
+  circleBegin(e: TouchEvent): void {
+    const g = this.grp_skills;
+    if (!g) return;
+    const c = g.localToGlobal(g.anchorOffsetX, g.anchorOffsetY);
+    const angle = (Math.atan2(e.stageY - c.y, e.stageX - c.x) * 180) / Math.PI;
+    if (e.type === TouchEvent.TOUCH_BEGIN || !this.ringGrab) {
+      this.ringGrab = { angle, rotation: g.rotation };
+      return;
+    }
+    let d = angle - this.ringGrab.angle;
+    if (d > 180) d -= 360;
+    else if (d < -180) d += 360;
+    this.turnRing(Math.max(RING_MIN_DEG, Math.min(0, this.ringGrab.rotation + d)));
+  }
+
+  private turnRing(deg: number): void {
+    const g = this.grp_skills;
+    if (!g) return;
+    g.rotation = deg;
+    // each small key turns back about its own centre, so it keeps its place on the ring and stays upright
+    const places = KEY_POSITIONS.on;
+    const r = (-deg * Math.PI) / 180;
+    const h = H5Shortcutkey.SIZE / 2;
+    const cx = h * Math.cos(r) - h * Math.sin(r);
+    const cy = h * Math.sin(r) + h * Math.cos(r);
+    for (let i = 1; i < SLOT_COUNT; i++) {
+      const k = this.skillBtnsDic.get(FIRST_SLOT + i);
+      const at = places[i - 1];
+      if (!k || !at || (deg === 0 && k.rotation === 0)) continue;
+      k.rotation = deg === 0 ? 0 : -deg;
+      k.x = at[0] + h - cx;
+      k.y = at[1] + h - cy;
+    }
+  }
+
+  /** Turns `grp_skills` about the large key's centre while the ring is on, about its corner otherwise. */
+  private ringPivot(ring: boolean): void {
+    const g = this.grp_skills;
+    const big = this.grp_skillBtn0;
+    if (!g) return;
+    const px = ring && big ? big.x + big.width / 2 - (g.x - g.anchorOffsetX) : 0;
+    const py = ring && big ? big.y + big.height / 2 - (g.y - g.anchorOffsetY) : 0;
+    g.x += px - g.anchorOffsetX;
+    g.y += py - g.anchorOffsetY;
+    g.anchorOffsetX = px;
+    g.anchorOffsetY = py;
+  }
 
   updateSkillExtendInfo(): void {
     const ring = gd.player?.getSetState(SETTING_RING) === true;
