@@ -11,6 +11,7 @@ import { entriesOf, globalValue, hudStore } from '../HudStores.js';
 import { gwIcon, gwSetting, medalRatio, shopPrice } from './BarRules.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
+import { HandItemRow, type HandItemBag } from './HandItemRow.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
 
 const GLOBAL_MEDAL_FULL = 34201;
@@ -43,6 +44,7 @@ export class DownBarCommon extends HomeUIDownBase {
   grp_gw: Group | null = null;
   btn_gw: Button | null = null;
   grp_petskills: Group | null = null;
+  grp_handItems: Group | null = null;
 
   bitl_expMedal: BitmapComponent | null = null;
   bitl_exp: BitmapComponent | null = null;
@@ -50,6 +52,7 @@ export class DownBarCommon extends HomeUIDownBase {
   expMedalTipsFlag = true;
   autoGwEff: HudClip | null = null;
   petkey: H5Petkey | null = null;
+  handItems: HandItemRow | null = null;
   /** The medal points were asked for and not answered yet. */
   private medalAsked = false;
 
@@ -57,6 +60,25 @@ export class DownBarCommon extends HomeUIDownBase {
     super.myCreated();
     // offered only when the medal is empty and affordable
     for (const g of [this.grp_expMedal2, this.grp_expMedalTips]) g?.parent?.removeChild(g);
+    this.initHandItems();
+  }
+
+  override update(id: number, data?: unknown): void {
+    super.update(id, data);
+    // 12 with its flag: the bag's items changed, hand items among them
+    if (id === 12 && data) this.updateHandItems();
+  }
+
+  // ---- hand items -------------------------------------------------------------------------------
+
+  initHandItems(): void {
+    this.handItems?.release();
+    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag as unknown as HandItemBag | undefined);
+    this.handItems.init();
+  }
+
+  updateHandItems(): void {
+    this.handItems?.update();
   }
 
   addExpMedalComponent(): void {
@@ -250,6 +272,8 @@ export class DownBarCommon extends HomeUIDownBase {
 
   protected override dispose(): void {
     super.dispose();
+    this.handItems?.release();
+    this.handItems = null;
     this.clearAutoGwEff();
     this.removePetKey();
     for (const d of [this.bitl_expMedal, this.bitl_exp, this.bitl_lv]) d?.dispose();

@@ -512,3 +512,23 @@ describe('system-button panel', () => {
     expect([b.toggleFlag, Boolean(g.parent), g.alpha]).toEqual([true, true, 1]);
   });
 });
+
+describe('hand items on the bar', () => {
+  it('12 with its flag redraws the hand items, without it only the bag count', () => {
+    start();
+    const had = reg.bag;
+    const handItems = new Map<number, unknown>();
+    reg.bag = { handItemGridStartIndex: 10001, handItemCount: 5, handItems, getCount: () => 0 };
+    try {
+      const b = open();
+      expect(b.handItems!.cells.length).toBe(5);
+      handItems.set(10003, { gridIndex: 10003, itemId: 405, count: 7 });
+      b.update(12, false);
+      expect(b.handItems!.cells[2]!.count.text).toBe('');
+      b.update(12, true);
+      expect(b.handItems!.cells[2]!.count.text).toBe('7');
+    } finally {
+      reg.bag = had;
+    }
+  });
+});

@@ -174,6 +174,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.updateExp();
     this.updateLvOrRein();
     this.updateExpMedal();
+    this.updateHandItems();
     this.updateHp();
     this.updateInter();
     this.initSkillBtns();

@@ -132,6 +132,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.updateExp();
     this.updateRedBtn();
     this.updateLvOrRein();
+    this.updateHandItems();
     this.updatePetSkillBtns();
     this.updateMS();
     this.checkGWBtnShow();
