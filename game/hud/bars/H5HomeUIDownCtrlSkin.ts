@@ -146,7 +146,7 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
       ],
     },
     // quick-use items of the bag
-    { type: 'Group', id: 'grp_handItems', right: 310, bottom: 160, width: 216, height: 40 },
+    { type: 'Group', id: 'grp_handItems', right: 464, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
     { type: 'Button', id: 'btn_moveState', label: '走', right: 400, bottom: 90, width: 54, height: 54 },
     { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },

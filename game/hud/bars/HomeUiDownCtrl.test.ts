@@ -145,11 +145,14 @@ describe('tips, keys and taps', () => {
     barServices.leaveRole = left;
     const ask = vi.spyOn(b, 'askLeaveRole');
     const keys = PcKeyBoardManager.instance;
+    const shown = vi.spyOn(uim, 'show');
     keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X));
     expect(ask).not.toHaveBeenCalled();
-    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.ALTERNATE));
-    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X));
+    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X, true));
     expect(ask).toHaveBeenCalledTimes(1);
+    // with Alt held the letter keys open nothing
+    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.M, true));
+    expect(shown.mock.calls.map((c) => c[0])).not.toContain(547);
     expect(left).not.toHaveBeenCalled();
     b.onLeaveAnswer(AlertAnswer.CANCEL);
     expect(left).not.toHaveBeenCalled();

@@ -74,7 +74,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   /** Hover tips by part name. */
   readonly tips = new Map<string, TipLine[]>();
   private tipView: Label | null = null;
-  private altDown = false;
   private lastTime = '';
 
   constructor() {
@@ -97,7 +96,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
       this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role);
     const keys = PcKeyBoardManager.instance;
     keys.addEventListener(PcKeyBoardEvent.PCKeyDown, this.onKeyDown, this);
-    keys.addEventListener(PcKeyBoardEvent.PCKeyUp, this.onKeyUp, this);
   }
 
   adaptationPlatformUI(): void {
@@ -349,14 +347,11 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   }
 
   private onKeyDown(e: PcKeyBoardEvent): void {
-    if (e.keyCode === PcKeyCode.ALTERNATE) {
-      this.altDown = true;
-      return;
-    }
-    if (e.keyCode === PcKeyCode.X && this.altDown) {
+    if (e.keyCode === PcKeyCode.X && e.altKey) {
       this.askLeaveRole();
       return;
     }
+    if (e.altKey) return;
     if (e.keyCode === PcKeyCode.H) {
       this.nextMode();
       return;
@@ -365,10 +360,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     if (!ui || !uim) return;
     if (uim.getUI(ui)) uim.hide(ui);
     else uim.show(ui);
-  }
-
-  private onKeyUp(e: PcKeyBoardEvent): void {
-    if (e.keyCode === PcKeyCode.ALTERNATE) this.altDown = false;
   }
 
   askLeaveRole(): void {
@@ -382,7 +373,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   protected override dispose(): void {
     const keys = PcKeyBoardManager.instance;
     keys.removeEventListener(PcKeyBoardEvent.PCKeyDown, this.onKeyDown, this);
-    keys.removeEventListener(PcKeyBoardEvent.PCKeyUp, this.onKeyUp, this);
     for (const name of this.tips.keys()) {
       const t = (this as unknown as Record<string, DisplayObject | null | undefined>)[name];
       t?.removeEventListener(TouchEvent.ROLL_OVER, this.onOver, this);
