@@ -3,12 +3,13 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Button } from '../../../engine/ui/Button.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { H5Petkey } from '../keys/H5Petkey.js';
 import { HudClip } from '../HudClip.js';
 import { entriesOf, globalValue, hudStore } from '../HudStores.js';
-import { gwIcon, gwSetting, medalRatio, shopPrice } from './BarRules.js';
+import { gwIcon, gwSetting, medalRatio, mmss, shopPrice } from './BarRules.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
 import { HandItemRow, type HandItemBag } from './HandItemRow.js';
@@ -45,6 +46,7 @@ export class DownBarCommon extends HomeUIDownBase {
   btn_gw: Button | null = null;
   grp_petskills: Group | null = null;
   grp_handItems: Group | null = null;
+  txt_slave: Label | null = null;
 
   bitl_expMedal: BitmapComponent | null = null;
   bitl_exp: BitmapComponent | null = null;
@@ -53,6 +55,9 @@ export class DownBarCommon extends HomeUIDownBase {
   autoGwEff: HudClip | null = null;
   petkey: H5Petkey | null = null;
   handItems: HandItemRow | null = null;
+  /** the summon's relive time (server seconds), 0 while none is awaited */
+  slaveReliveTime = 0;
+  slaveTimer = 0;
   /** The medal points were asked for and not answered yet. */
   private medalAsked = false;
 
@@ -67,6 +72,36 @@ export class DownBarCommon extends HomeUIDownBase {
     super.update(id, data);
     // 12 with its flag: the bag's items changed, hand items among them
     if (id === 12 && data) this.updateHandItems();
+    else if (id === 444) this.updateSlave();
+    else if (id === 515) this.updateSlaveReliveTime(data);
+  }
+
+  // ---- summon --------------------------------------------------------------------------------------
+
+  /** The summon's relive countdown, once a second until its time has come. */
+  updateSlaveReliveTime(time: unknown): void {
+    this.clearSlaveTimer();
+    this.slaveReliveTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
+    this.updateSlave();
+    if (this.slaveReliveTime > 0) this.slaveTimer = Ticker.shared.timers.setInterval(this.updateSlave, this, 1000);
+  }
+
+  /** Shows the time left until the summon comes back; nothing once it is back or none is awaited. */
+  updateSlave(): void {
+    const left = this.slaveReliveTime > 0 ? Math.ceil(this.slaveReliveTime - barServices.serverNow() / 1000) : 0;
+    if (left <= 0) {
+      this.slaveReliveTime = 0;
+      this.clearSlaveTimer();
+    }
+    const t = this.txt_slave;
+    if (!t) return;
+    t.visible = left > 0;
+    t.text = left > 0 ? `召唤物复活:${mmss(left)}` : '';
+  }
+
+  private clearSlaveTimer(): void {
+    if (this.slaveTimer) Ticker.shared.timers.clear(this.slaveTimer);
+    this.slaveTimer = 0;
   }
 
   // ---- hand items -------------------------------------------------------------------------------
@@ -274,6 +309,7 @@ export class DownBarCommon extends HomeUIDownBase {
     super.dispose();
     this.handItems?.release();
     this.handItems = null;
+    this.clearSlaveTimer();
     this.clearAutoGwEff();
     this.removePetKey();
     for (const d of [this.bitl_expMedal, this.bitl_exp, this.bitl_lv]) d?.dispose();

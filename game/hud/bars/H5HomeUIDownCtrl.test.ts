@@ -532,3 +532,27 @@ describe('hand items on the bar', () => {
     }
   });
 });
+
+describe('summon relive countdown', () => {
+  it('515 counts down to the relive time each second and goes at its end; a bad time shows nothing', () => {
+    start();
+    const b = open();
+    const t = b.txt_slave!;
+    expect(t.visible).toBe(false);
+    b.update(515, serverNow / 1000 + 62);
+    expect([t.visible, t.text]).toEqual([true, '召唤物复活:01:02']);
+    for (let i = 0; i < 61; i++) {
+      serverNow += 1000;
+      f.advance(1000);
+    }
+    expect(t.text).toBe('召唤物复活:00:01');
+    serverNow += 1000;
+    f.advance(1000);
+    expect([t.visible, b.slaveTimer]).toEqual([false, 0]);
+    b.update(515, 'soon');
+    expect([t.visible, b.slaveTimer]).toEqual([false, 0]);
+    b.update(515, serverNow / 1000 + 5);
+    b.update(444);
+    expect(t.visible).toBe(true);
+  });
+});

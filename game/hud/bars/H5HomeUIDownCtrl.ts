@@ -172,6 +172,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.initSysBtns();
     this.showOrHideTween();
     this.updateExp();
+    this.updateSlave();
     this.updateLvOrRein();
     this.updateExpMedal();
     this.updateHandItems();

@@ -145,6 +145,8 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
         { type: 'Group', id: 'grp_petskills', x: 100, y: 160, width: 78, height: 74 },
       ],
     },
+    // the summon's relive countdown
+    { type: 'Label', id: 'txt_slave', right: 470, bottom: 196, size: 14, textColor: 0xffe08a, visible: false },
     // quick-use items of the bag
     { type: 'Group', id: 'grp_handItems', right: 464, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },

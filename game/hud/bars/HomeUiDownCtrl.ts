@@ -129,6 +129,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.updateExpMedal();
     this.updateExp();
     this.updateRedBtn();
+    this.updateSlave();
     this.updateLvOrRein();
     this.updateHandItems();
     this.updatePetSkillBtns();

@@ -120,6 +120,8 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_right', right: 120, bottom: 180, width: 160, height: 40 },
     { type: 'Button', id: 'btn_npcTips', label: '', width: 150, height: 36 },
     { type: 'Group', id: 'grp_petskills', left: 400, bottom: 118, width: 78, height: 74 },
+    // the summon's relive countdown
+    { type: 'Label', id: 'txt_slave', left: 490, bottom: 164, size: 14, textColor: 0xffe08a, visible: false },
     // quick-use items of the bag
     { type: 'Group', id: 'grp_handItems', left: 490, bottom: 118, width: 216, height: 40 },
     ...baseParts(),
