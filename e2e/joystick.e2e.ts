@@ -17,6 +17,7 @@ describe('the phone joystick', () => {
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const own = () => s.page.evaluate(() => ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!);
     const start = await own();
+    const from = s.server.game.requests.length;
     // the phone bar carries the joystick; the hook reads that one
     expect(await s.page.evaluate(() => (window as any).__engineTest.hangJoystick())).toBe(true);
     // at rest: built and placed at the bottom left
@@ -35,7 +36,8 @@ describe('the phone joystick', () => {
     }, start.gridX!, { timeout: 8000 });
     const sent = await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests());
     expect(sent.sent).toBeGreaterThanOrEqual(2);
-    expect(sent.kind).toBe(2);
+    // runs (271002); the last step may be a walk where the way ahead ends
+    expect(s.server.game.requests.slice(from).some((r) => r.id === 271002)).toBe(true);
     await screenshot(s.page, 'joystick-drag');
     await s.page.mouse.up();
     expect(await s.page.evaluate(() => (window as any).__engineTest.joystickState())).toMatchObject({ held: false, dir: -1 });
