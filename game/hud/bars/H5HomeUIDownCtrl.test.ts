@@ -556,3 +556,23 @@ describe('summon relive countdown', () => {
     expect(t.visible).toBe(true);
   });
 });
+
+describe('fight modes on the phone', () => {
+  it('the mode button names the mode, opens the row of modes, a pick is asked for; the echo renames it', () => {
+    start();
+    const inst = new Store();
+    inst.fightModel = 2;
+    reg.arpgInst = inst;
+    const asked: number[] = [];
+    barServices.sendFightMode = (m) => void asked.push(m);
+    const b = open();
+    expect([b.img_bgMS!.label, b.grp_ms!.visible, b.msBtns.size]).toEqual(['帮会', false, 5]);
+    b.img_bgMS!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(b.grp_ms!.visible).toBe(true);
+    b.msBtns.get(7)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([asked, b.grp_ms!.visible]).toEqual([[7], false]);
+    inst.fightModel = 7;
+    b.update(488);
+    expect(b.img_bgMS!.label).toBe('同盟');
+  });
+});

@@ -176,6 +176,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.updateLvOrRein();
     this.updateExpMedal();
     this.updateHandItems();
+    this.updateMS();
     this.updateHp();
     this.updateInter();
     this.initSkillBtns();

@@ -20,18 +20,14 @@ import { pageVars } from '../../ui/pageVars.js';
 import { uim } from '../../ui/UIManager.js';
 import { getUIByKey } from '../../ui/utils/CommonUtils.js';
 import { HudClip } from '../HudClip.js';
-import { MS_MODES, PC_TIPS, clockView, expPercent, fightModeLook, nextFightMode, pcGwView } from './BarRules.js';
+import { PC_TIPS, clockView, expPercent, pcGwView } from './BarRules.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
 import { DownBarCommon } from './DownBarCommon.js';
-import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 
 const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
 const PLATFORM_TX = 100;
 const TIP_GAP = 6;
-/** The open mode list closes by itself after this long. */
-const MS_OPEN_MS = 5000;
-const MS_BUTTON_H = 28;
 /** Colours of the tip lines by code. */
 const TIP_COLORS: Readonly<Record<number, number>> = { 46: 0xe8d9b0, 90: 0x39e05a };
 
@@ -54,20 +50,15 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   grp_right: Group | null = null;
   btn_npcTips: Button | null = null;
   btn_roleInfo: Button | null = null;
-  img_bgMS: Button | null = null;
   btn_map: Button | null = null;
   btn_rank: Button | null = null;
   btn_out: Button | null = null;
   btn_quit: Button | null = null;
   btn_paimai: Button | null = null;
   btn_store: Button | null = null;
-  grp_ms: Group | null = null;
-  /** the fight-mode buttons by mode */
-  readonly msBtns = new Map<number, Button>();
 
   xztimeid = 0;
   upgradeTimer = 0;
-  msBtnTimer = 0;
   bitl_time: BitmapComponent | null = null;
   npc: unknown = null;
   luoyaneffect: HudClip | null = null;
@@ -90,8 +81,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.addLTimeomponent();
     this.addNormalTips();
     this.adaptationPlatformUI();
-    this.initMS();
-    this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.img_bgMS, this.btn_map,
+    this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.btn_map,
       this.btn_union, this.btn_rank, this.btn_hecheng, this.btn_forge, this.btn_cosplay, this.btn_smelt, this.btn_friend,
       this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role);
     const keys = PcKeyBoardManager.instance;
@@ -148,84 +138,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
       case 271: this.showGwBtnState(); break;
       case 1002: this.updatePetSkill(); break;
       case 1003: case 1004: this.updatePetSkillBtns(); break;
-      case 488: this.updateMS(); break;
-    }
-  }
-
-  // ---- fight modes -----------------------------------------------------------------------------------
-
-  /** One button per fight mode in the list over the mode button; the list starts closed. */
-  initMS(): void {
-    const g = this.grp_ms;
-    if (!g || this.msBtns.size > 0) return;
-    for (const mode of MS_MODES) {
-      const b = new Button();
-      b.skinName = SYS_BUTTON_SKIN;
-      b.width = g.width || 56;
-      b.height = MS_BUTTON_H;
-      b.name = 'btn_ms' + mode;
-      this.msBtns.set(mode, b);
-      g.addChild(b);
-      this.addAutoEventListener(this.onMsBtn, b);
-    }
-    g.visible = false;
-    this.updateMS();
-  }
-
-  /** The mode button names the current mode; the list marks it. */
-  updateMS(): void {
-    const p = gd.player as { moshiStr?: unknown; moshiColor?: unknown } | undefined;
-    const names = Array.isArray(p?.moshiStr) ? (p.moshiStr as unknown[]) : [];
-    const colors = Array.isArray(p?.moshiColor) ? (p.moshiColor as unknown[]) : [];
-    const now = this.fightModeNow();
-    for (const [mode, b] of this.msBtns) {
-      const look = fightModeLook(mode, names, colors);
-      b.label = look.name;
-      if (b.labelDisplay) b.labelDisplay.textColor = look.color;
-      b.enabled = mode !== now;
-    }
-    const cur = fightModeLook(now, names, colors);
-    if (this.img_bgMS) {
-      this.img_bgMS.label = cur.name;
-      if (this.img_bgMS.labelDisplay) this.img_bgMS.labelDisplay.textColor = cur.color;
-    }
-  }
-
-  fightModeNow(): number {
-    return asInt(gd.arpgInst?.fightModel);
-  }
-
-  /** The mode button: opens or closes the list; an open list closes by itself after a while. */
-  toggleModes(): void {
-    const g = this.grp_ms;
-    if (!g) return;
-    this.clearMsBtnTimer();
-    g.visible = !g.visible;
-    if (g.visible) this.msBtnTimer = Ticker.shared.timers.setTimeout(this.closeModes, this, MS_OPEN_MS);
-  }
-
-  closeModes(): void {
-    this.clearMsBtnTimer();
-    if (this.grp_ms) this.grp_ms.visible = false;
-  }
-
-  private clearMsBtnTimer(): void {
-    if (this.msBtnTimer) Ticker.shared.timers.clear(this.msBtnTimer);
-    this.msBtnTimer = 0;
-  }
-
-  /** H: straight to the next mode. */
-  nextMode(): void {
-    barServices.sendFightMode(nextFightMode(this.fightModeNow()));
-  }
-
-  private onMsBtn(e: TouchEvent): void {
-    const t = e.currentTarget as DisplayObject | null;
-    for (const [mode, b] of this.msBtns) {
-      if (b !== t) continue;
-      this.closeModes();
-      if (mode !== this.fightModeNow()) barServices.sendFightMode(mode);
-      return;
     }
   }
 
@@ -332,7 +244,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     if (!t) return;
     if (t === this.btn_gw) this.onGwTap();
     else if (t === this.btn_out) this.askLeaveRole();
-    else if (t === this.img_bgMS) this.toggleModes();
     else if (t === this.btn_npcTips) this.onNpcTap();
     else if (t === this.btn_bag) uim?.show(500);
     else if (t === this.btn_role) uim?.show(501);
@@ -385,9 +296,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.xztimeid = 0;
     if (this.upgradeTimer) Ticker.shared.timers.clear(this.upgradeTimer);
     this.upgradeTimer = 0;
-    this.clearMsBtnTimer();
-    for (const b of this.msBtns.values()) b.parent?.removeChild(b);
-    this.msBtns.clear();
     const e = this.luoyaneffect;
     if (e) {
       this.luoyaneffect = null;
