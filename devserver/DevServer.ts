@@ -1,4 +1,5 @@
 import { installDeliver } from './game/DeliverScript.js';
+import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installNpcTasks } from './game/NpcTaskScript.js';
@@ -110,6 +111,7 @@ export class DevServer {
     installTasks(this.game, () => this.worldScene?.scene ?? null);
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installNpcTasks(this.game);
+    installFightMode(this.game);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

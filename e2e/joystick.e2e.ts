@@ -17,23 +17,13 @@ describe('the phone joystick', () => {
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const own = () => s.page.evaluate(() => ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!);
     const start = await own();
+    const from = s.server.game.requests.length;
     // the phone bar carries the joystick; the hook reads that one
     expect(await s.page.evaluate(() => (window as any).__engineTest.hangJoystick())).toBe(true);
     // at rest: built and placed at the bottom left
     await s.page.waitForFunction(() => (window as any).__engineTest.find('grp_ball')?.y > 400, null, { timeout: 5000 });
     const ball = await waitFor(s.page, 'grp_ball');
     const held = () => s.page.evaluate(() => (window as any).__engineTest.joystickState()?.held === true);
-    // the kinds of move request are watched every frame from before the drag: the last one
-    // may be a one-cell walk once the map's edge is near
-    await s.page.evaluate(() => {
-      const w = window as any;
-      w.__sawRun = false;
-      const watch = () => {
-        if (w.__engineTest.ownMoveRequests().kind === 2) w.__sawRun = true;
-        else requestAnimationFrame(watch);
-      };
-      watch();
-    });
     await s.page.mouse.move(ball.x, ball.y);
     await s.page.mouse.down();
     expect(await held()).toBe(true);
@@ -46,7 +36,8 @@ describe('the phone joystick', () => {
     }, start.gridX!, { timeout: 8000 });
     const sent = await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests());
     expect(sent.sent).toBeGreaterThanOrEqual(2);
-    expect(await s.page.evaluate(() => (window as any).__sawRun === true)).toBe(true);
+    // runs (271002); the last step may be a walk where the way ahead ends
+    expect(s.server.game.requests.slice(from).some((r) => r.id === 271002)).toBe(true);
     await screenshot(s.page, 'joystick-drag');
     await s.page.mouse.up();
     expect(await s.page.evaluate(() => (window as any).__engineTest.joystickState())).toMatchObject({ held: false, dir: -1 });

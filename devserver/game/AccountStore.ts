@@ -19,6 +19,9 @@ export type NameCheck = { ok: true } | { ok: false; reason: 'taken' | 'bad' };
 /** Roles an account may hold on one server. */
 export const ROLE_SLOTS = 2;
 const MAX_NAME_LENGTH = 14;
+const MAX_START_LEVEL = 100;
+// "lv40_anna" logs in roles of level 40, so level-gated screens can be tried
+const LEVEL_USER = /^lv(\d{1,3})_/;
 // control characters, spaces and markup have no place in a role name
 const BAD_NAME = /[\s<>&"'\\\u0000-\u001f\u007f]/;
 
@@ -81,7 +84,7 @@ export class AccountStore {
     let a = this._accounts.get(username);
     if (!a) this._accounts.set(username, (a = { roles: [], lastLoginUid: Long.Zero }));
     if (a.roles.length >= ROLE_SLOTS) return null;
-    const role: StoredRole = { uid: Long.create(this._nextUid++), roleName, sex, career, level: 1, temporary };
+    const role: StoredRole = { uid: Long.create(this._nextUid++), roleName, sex, career, level: startLevel(username), temporary };
     a.roles.push(role);
     a.lastLoginUid = role.uid;
     this._names.add(roleName);
@@ -109,4 +112,11 @@ export class AccountStore {
       if (!this._names.has(name)) return name;
     }
   }
+}
+
+/** The level a new role of this account starts at: 1, or the level its name asks for. */
+export function startLevel(username: string): number {
+  const m = LEVEL_USER.exec(username);
+  const n = m ? Number(m[1]) : 1;
+  return n >= 1 && n <= MAX_START_LEVEL ? n : 1;
 }

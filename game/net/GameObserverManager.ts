@@ -1,8 +1,34 @@
 import type { IObserver } from '../../framework/core/IObserver.js';
 import { ARPGEntityControl } from './controls/ARPGEntityControl.js';
-import { ARPGFightControl } from './controls/ARPGFightControl.js';
+import { ARPGFightControl, type FightStores } from './controls/ARPGFightControl.js';
 import type { ControlBinding } from './controls/ControlBinding.js';
 import { CONTROL_BINDINGS } from './controls/ControlBindings.js';
+import { gd } from '../data/DataManager.js';
+
+/**
+ * The registry's instance and skill stores as the fight routing writes them, looked up at each
+ * message. The shown-buff records (70004, 70005) are filed under their `buffId`; 70006 carries the id.
+ */
+export function registryFightStores(): FightStores {
+  const inst = gd.arpgInst;
+  return {
+    arpgInst: inst
+      ? {
+        addShowBuff: (r: unknown) => {
+          const id = (r as { buffId?: unknown } | null)?.buffId;
+          if (typeof id === 'number') inst.addShowBuff(id, r);
+        },
+        removeShowBuff: (r: unknown) => {
+          const id = typeof r === 'number' ? r : (r as { buffId?: unknown } | null)?.buffId;
+          if (typeof id === 'number') inst.removeShowBuff(id);
+        },
+        sendNotif: (id: number, data?: unknown) => inst.sendNotif(id, data),
+        setFightModel: (m: unknown) => inst.setFightModel(m),
+      }
+      : null,
+    skill: gd.skill ?? null,
+  };
+}
 
 /**
  * Creates every message control once and makes it an observer of the protocol models it
@@ -25,7 +51,7 @@ export class GameObserverManager {
 
   constructor(
     private readonly table: readonly ControlBinding[] = CONTROL_BINDINGS,
-    fightControl: ARPGFightControl = new ARPGFightControl(),
+    fightControl: ARPGFightControl = new ARPGFightControl(registryFightStores),
   ) {
     this.arpgFightControl = fightControl;
     this.arpgControl = new ARPGEntityControl();

@@ -73,6 +73,17 @@ describe('setAutoFight', () => {
   });
 });
 
+describe('setFightModel', () => {
+  it('takes a known mode, announces 488 and keeps it through clear; anything else changes nothing', () => {
+    const { inst, log } = setup();
+    for (const m of [4, 3, '2', null, 7.5]) inst.setFightModel(m);
+    expect(inst.fightModel).toBe(4);
+    expect(log).toEqual(['arpgInst 488']);
+    inst.clear();
+    expect(inst.fightModel).toBe(4);
+  });
+});
+
 describe('revive', () => {
   const paid = (over: Record<string, unknown> = {}) => ({ canBuyRelive: 1, cls: 1, hereReliveCost: '10#5#30', autoRelive: '0', ...over });
 

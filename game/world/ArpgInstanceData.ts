@@ -22,7 +22,11 @@ export const ArpgNotif = {
   ZhenmoRoll: 946,
   WuLong: 1074,
   GrfbBoss: 1088,
+  FightModel: 488,
 } as const;
+
+/** The fight modes a player may choose: peace, team, guild, all, alliance. */
+export const FIGHT_MODES: readonly number[] = [0, 1, 2, 4, 7];
 
 /** What the store needs of the map controller: the AI switch. */
 export interface AutoFightController {
@@ -119,6 +123,16 @@ export class ArpgInstanceData extends DataBase {
     private readonly map: () => MapData | null = () => gd.map ?? null,
   ) {
     super();
+  }
+
+  /** The server's fight mode of the own player (69018); a value outside the modes is ignored. */
+  setFightModel(mode: unknown): void {
+    if (typeof mode !== 'number' || !FIGHT_MODES.includes(mode)) {
+      console.warn(`arpgInst: fight mode ${String(mode)} ignored`);
+      return;
+    }
+    this.fightModel = mode;
+    this.sendNotif(ArpgNotif.FightModel, mode);
   }
 
   /** Changes the own player's automatic mode; the same type again does nothing. */

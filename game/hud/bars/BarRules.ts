@@ -2,6 +2,7 @@
  * The bottom bars' decisions as plain functions of what they read: the system-button
  * rows, the key layout, the positioning, mount, ping, clock, medal and dungeon views.
  */
+import { FIGHT_MODES } from '../../world/ArpgInstanceData.js';
 
 // ---- system buttons ---------------------------------------------------------------------------
 
@@ -213,3 +214,20 @@ export const PC_TIPS: readonly (readonly [string, string])[] = [
   ['btn_friend', '社交(G)'], ['btn_out', '退出角色(ALT+X)'], ['btn_quit', '右上角关闭'], ['btn_paimai', '拍卖(P)'],
   ['btn_rein', '转生(J)'], ['btn_store', '商铺(O)'],
 ];
+
+/** The fight modes the mode buttons offer, in the order of `FIGHT_MODES`. */
+export const MS_MODES = FIGHT_MODES;
+
+/** A fight mode's name and colour from the player store's lists (alliance is the sixth name). */
+export function fightModeLook(mode: number, names: readonly unknown[], colors: readonly unknown[]): { name: string; color: number } {
+  const i = mode === 7 ? 5 : mode;
+  const name = typeof names[i] === 'string' ? (names[i] as string) : String(mode);
+  const color = typeof colors[i] === 'number' ? (colors[i] as number) : 0xffffff;
+  return { name, color };
+}
+
+/** The mode after `mode` in the buttons' order (an unknown mode goes to the first). */
+export function nextFightMode(mode: number): number {
+  const i = MS_MODES.indexOf(mode);
+  return MS_MODES[(i + 1) % MS_MODES.length]!;
+}

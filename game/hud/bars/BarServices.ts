@@ -1,3 +1,4 @@
+import { FightModel } from '../../net/models/FightModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
@@ -25,8 +26,8 @@ export interface BarServices {
   startRecord(started: () => void, ended: () => void): void;
   stopRecord(stopped: () => void): void;
   videoShare(): void;
-  /** the PC mode switch (H): the phone layout or back */
-  switchMode(): void;
+  /** asks the server for another fight mode; its echo (488) changes the store */
+  sendFightMode(mode: number): void;
   /** back to the role list (ALT+X) */
   leaveRole(): void;
 }
@@ -58,8 +59,7 @@ export const barServices: BarServices = {
   startRecord: (started, ended) => PlatformManager.Instance.startRecord(started, ended),
   stopRecord: (stopped) => PlatformManager.Instance.stopRecord(stopped),
   videoShare: () => PlatformManager.Instance.videoShare(),
-  // the layout is chosen by the page settings at start-up; this host offers no switch yet
-  switchMode: () => console.warn('bottom bar: this host has no mode switch'),
+  sendFightMode: (mode) => FightModel.ins().send17(mode),
   // the launcher's role list comes back with a reload
   leaveRole: () => MqoGame.Instance.reloadGame(),
 };

@@ -2,20 +2,28 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
-import type { Button } from '../../../engine/ui/Button.js';
+import { Button } from '../../../engine/ui/Button.js';
+import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { H5Petkey } from '../keys/H5Petkey.js';
 import { HudClip } from '../HudClip.js';
 import { entriesOf, globalValue, hudStore } from '../HudStores.js';
-import { gwIcon, gwSetting, medalRatio, shopPrice } from './BarRules.js';
+import { MS_MODES, fightModeLook, gwIcon, gwSetting, medalRatio, mmss, nextFightMode, shopPrice } from './BarRules.js';
+import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
+import { HandItemRow, type HandItemBag } from './HandItemRow.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
 
 const GLOBAL_MEDAL_FULL = 34201;
 const MEDAL_SHOP_ROW = 3112;
 const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
+/** The open mode list closes by itself after this long. */
+const MS_OPEN_MS = 5000;
+const MS_BUTTON_H = 28;
+const MS_BUTTON_W = 56;
 
 /** A `store` row as the medal purchase reads it. */
 interface ShopRow {
@@ -43,6 +51,13 @@ export class DownBarCommon extends HomeUIDownBase {
   grp_gw: Group | null = null;
   btn_gw: Button | null = null;
   grp_petskills: Group | null = null;
+  grp_handItems: Group | null = null;
+  txt_slave: Label | null = null;
+  img_bgMS: Button | null = null;
+  grp_ms: Group | null = null;
+  /** the fight-mode buttons by mode */
+  readonly msBtns = new Map<number, Button>();
+  msBtnTimer = 0;
 
   bitl_expMedal: BitmapComponent | null = null;
   bitl_exp: BitmapComponent | null = null;
@@ -50,6 +65,10 @@ export class DownBarCommon extends HomeUIDownBase {
   expMedalTipsFlag = true;
   autoGwEff: HudClip | null = null;
   petkey: H5Petkey | null = null;
+  handItems: HandItemRow | null = null;
+  /** the summon's relive time (server seconds), 0 while none is awaited */
+  slaveReliveTime = 0;
+  slaveTimer = 0;
   /** The medal points were asked for and not answered yet. */
   private medalAsked = false;
 
@@ -57,6 +76,137 @@ export class DownBarCommon extends HomeUIDownBase {
     super.myCreated();
     // offered only when the medal is empty and affordable
     for (const g of [this.grp_expMedal2, this.grp_expMedalTips]) g?.parent?.removeChild(g);
+    this.initHandItems();
+    this.initMS();
+    this.addAutoEventListener(this.toggleModes, this.img_bgMS);
+  }
+
+  override update(id: number, data?: unknown): void {
+    super.update(id, data);
+    // 12 with its flag: the bag's items changed, hand items among them
+    if (id === 12 && data) this.updateHandItems();
+    else if (id === 444) this.updateSlave();
+    else if (id === 515) this.updateSlaveReliveTime(data);
+    else if (id === 488) this.updateMS();
+  }
+
+  // ---- fight modes -----------------------------------------------------------------------------------
+
+  /** One button per fight mode in the list over the mode button; the list starts closed. */
+  initMS(): void {
+    const g = this.grp_ms;
+    if (!g || this.msBtns.size > 0) return;
+    for (const mode of MS_MODES) {
+      const b = new Button();
+      b.skinName = SYS_BUTTON_SKIN;
+      // a column on PC, a row on the phone
+      const column = g.height > g.width;
+      b.width = column ? g.width : MS_BUTTON_W;
+      b.height = column ? MS_BUTTON_H : g.height;
+      b.name = 'btn_ms' + mode;
+      this.msBtns.set(mode, b);
+      g.addChild(b);
+      this.addAutoEventListener(this.onMsBtn, b);
+    }
+    g.visible = false;
+    this.updateMS();
+  }
+
+  /** The mode button names the current mode; the list marks it. */
+  updateMS(): void {
+    const p = gd.player as { moshiStr?: unknown; moshiColor?: unknown } | undefined;
+    const names = Array.isArray(p?.moshiStr) ? (p.moshiStr as unknown[]) : [];
+    const colors = Array.isArray(p?.moshiColor) ? (p.moshiColor as unknown[]) : [];
+    const now = this.fightModeNow();
+    for (const [mode, b] of this.msBtns) {
+      const look = fightModeLook(mode, names, colors);
+      b.label = look.name;
+      if (b.labelDisplay) b.labelDisplay.textColor = look.color;
+      b.enabled = mode !== now;
+    }
+    const cur = fightModeLook(now, names, colors);
+    if (this.img_bgMS) {
+      this.img_bgMS.label = cur.name;
+      if (this.img_bgMS.labelDisplay) this.img_bgMS.labelDisplay.textColor = cur.color;
+    }
+  }
+
+  fightModeNow(): number {
+    return asInt(gd.arpgInst?.fightModel);
+  }
+
+  /** The mode button: opens or closes the list; an open list closes by itself after a while. */
+  toggleModes(): void {
+    const g = this.grp_ms;
+    if (!g) return;
+    this.clearMsBtnTimer();
+    g.visible = !g.visible;
+    if (g.visible) this.msBtnTimer = Ticker.shared.timers.setTimeout(this.closeModes, this, MS_OPEN_MS);
+  }
+
+  closeModes(): void {
+    this.clearMsBtnTimer();
+    if (this.grp_ms) this.grp_ms.visible = false;
+  }
+
+  private clearMsBtnTimer(): void {
+    if (this.msBtnTimer) Ticker.shared.timers.clear(this.msBtnTimer);
+    this.msBtnTimer = 0;
+  }
+
+  /** H: straight to the next mode. */
+  nextMode(): void {
+    barServices.sendFightMode(nextFightMode(this.fightModeNow()));
+  }
+
+  private onMsBtn(e: TouchEvent): void {
+    const t = e.currentTarget as DisplayObject | null;
+    for (const [mode, b] of this.msBtns) {
+      if (b !== t) continue;
+      this.closeModes();
+      if (mode !== this.fightModeNow()) barServices.sendFightMode(mode);
+      return;
+    }
+  }
+
+  // ---- summon --------------------------------------------------------------------------------------
+
+  /** The summon's relive countdown, once a second until its time has come. */
+  updateSlaveReliveTime(time: unknown): void {
+    this.clearSlaveTimer();
+    this.slaveReliveTime = typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : 0;
+    this.updateSlave();
+    if (this.slaveReliveTime > 0) this.slaveTimer = Ticker.shared.timers.setInterval(this.updateSlave, this, 1000);
+  }
+
+  /** Shows the time left until the summon comes back; nothing once it is back or none is awaited. */
+  updateSlave(): void {
+    const left = this.slaveReliveTime > 0 ? Math.ceil(this.slaveReliveTime - barServices.serverNow() / 1000) : 0;
+    if (left <= 0) {
+      this.slaveReliveTime = 0;
+      this.clearSlaveTimer();
+    }
+    const t = this.txt_slave;
+    if (!t) return;
+    t.visible = left > 0;
+    t.text = left > 0 ? `召唤物复活:${mmss(left)}` : '';
+  }
+
+  private clearSlaveTimer(): void {
+    if (this.slaveTimer) Ticker.shared.timers.clear(this.slaveTimer);
+    this.slaveTimer = 0;
+  }
+
+  // ---- hand items -------------------------------------------------------------------------------
+
+  initHandItems(): void {
+    this.handItems?.release();
+    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag as unknown as HandItemBag | undefined);
+    this.handItems.init();
+  }
+
+  updateHandItems(): void {
+    this.handItems?.update();
   }
 
   addExpMedalComponent(): void {
@@ -250,6 +400,12 @@ export class DownBarCommon extends HomeUIDownBase {
 
   protected override dispose(): void {
     super.dispose();
+    this.handItems?.release();
+    this.handItems = null;
+    this.clearSlaveTimer();
+    this.clearMsBtnTimer();
+    for (const b of this.msBtns.values()) b.parent?.removeChild(b);
+    this.msBtns.clear();
     this.clearAutoGwEff();
     this.removePetKey();
     for (const d of [this.bitl_expMedal, this.bitl_exp, this.bitl_lv]) d?.dispose();

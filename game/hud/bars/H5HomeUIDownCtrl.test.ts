@@ -8,10 +8,12 @@ import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
+import { Logic } from '../../data/Logic.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { barServices, pingState, type BarServices } from './BarServices.js';
 import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
@@ -151,6 +153,55 @@ describe('skill keys', () => {
     gd.player.isfirstHandyKey = true;
     b.update(655);
     expect(b.btn_skill0).not.toBe(first);
+  });
+});
+
+describe('the key ring (1174 on)', () => {
+  function ring(): { b: H5HomeUIDownCtrl; c: { x: number; y: number }; turn: (from: number, to: number) => void } {
+    start();
+    setting(1174, true);
+    keys([20, 11001], [21, 11002], [25, 11006], [28, 11009]);
+    const b = open();
+    const big = b.grp_skillBtn0!;
+    const c = big.localToGlobal(big.width / 2, big.height / 2);
+    const at = (deg: number) => [c.x + 100 * Math.cos((deg * Math.PI) / 180), c.y + 100 * Math.sin((deg * Math.PI) / 180)] as const;
+    const turn = (from: number, to: number) => {
+      b.grp_skills!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, ...at(from)));
+      for (let d = 1; d <= 4; d++) b.grp_skills!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true, true, ...at(from + ((to - from) * d) / 4)));
+    };
+    return { b, c, turn };
+  }
+  const centreOf = (k: { localToGlobal(x: number, y: number): { x: number; y: number } }) => k.localToGlobal(36, 36);
+
+  it('turns about the large key with the finger, back at most a quarter; each key keeps upright', () => {
+    const { b, c, turn } = ring();
+    const k = b.skillBtnsDic.get(25)!;
+    const before = centreOf(k);
+    const r = Math.hypot(before.x - c.x, before.y - c.y);
+    turn(-90, -150);
+    expect(b.grp_skills!.rotation).toBeCloseTo(-60);
+    expect(k.rotation).toBeCloseTo(60);
+    const now = centreOf(k);
+    expect(Math.hypot(now.x - c.x, now.y - c.y)).toBeCloseTo(r, 3);
+    turn(-90, -200);
+    expect(b.grp_skills!.rotation).toBeCloseTo(-90);
+    turn(-90, 0);
+    expect(b.grp_skills!.rotation).toBe(0);
+  });
+
+  it('the large key does not move, and switching the ring off puts every key back in its place', () => {
+    const { b, turn } = ring();
+    const big = b.grp_skillBtn0!.localToGlobal(0, 0);
+    turn(-90, -150);
+    setting(1174, false);
+    b.update(271);
+    expect([b.grp_skills!.rotation, b.skillBtnsDic.get(25)!.rotation]).toEqual([0, 0]);
+    expect([b.skillBtnsDic.get(25)!.x, b.skillBtnsDic.get(25)!.y]).toEqual([-65, 192]);
+    expect(b.grp_skillBtn0!.localToGlobal(0, 0)).toEqual(big);
+    const g = b.grp_skills!;
+    expect([g.x, g.y, g.anchorOffsetX, g.anchorOffsetY]).toEqual([-22, -2, 0, 0]);
+    turn(-90, -150);
+    expect(g.rotation).toBe(0);
   });
 });
 
@@ -399,5 +450,129 @@ describe('dispose', () => {
     f.advance(60_000);
     expect(t._byOwner.get(b)?.size ?? 0).toBe(0);
     expect(b.skillBtnsDic.size).toBe(0);
+  });
+});
+
+describe('layout', () => {
+  const edges = (b: H5HomeUIDownCtrl) => ({
+    control: b.grp_control!.right, toggle: b.btn_toggle!.right, net: b.grp_net!.left, bottomX: b.grp_bottom!.x,
+    width: b.width, centre: b.grp_bottomCenter!.x, bag: GlobelUtil.pointsDic.get('bag'),
+  });
+
+  it('keeps the right parts clear of the right inset and the network group of the left one, without adding up', () => {
+    start();
+    const b = open();
+    const stage = f.stage as { safeLeft?: number; safeRight?: number };
+    stage.safeLeft = 44;
+    stage.safeRight = 30;
+    b.onResize(1386, 640, true);
+    b.onResize(1386, 640, true);
+    expect(edges(b)).toEqual({
+      control: 30, toggle: 40, net: 52, bottomX: 0, width: 1386, centre: 554, bag: { x: 1322, y: 160 },
+    });
+    expect(b.grp_btn11!.x).toBe(1386 - 30 - 260);
+  });
+
+  it('in a mini-game host only the host\'s top inset counts: the bar is narrower and the strip starts after it', () => {
+    start({ isWX: true } as Partial<GameVars>);
+    const logic = Logic as unknown as { getMiniGameSafeAreaTop?: () => number };
+    logic.getMiniGameSafeAreaTop = () => 36;
+    try {
+      const b = open();
+      (f.stage as { safeLeft?: number }).safeLeft = 44;
+      b.onResize(1136, 640, true);
+      expect(edges(b)).toEqual({
+        control: 0, toggle: 10, net: 8, bottomX: 36, width: 1100, centre: 411, bag: { x: 1072, y: 160 },
+      });
+    } finally {
+      delete logic.getMiniGameSafeAreaTop;
+    }
+  });
+});
+
+describe('system-button panel', () => {
+  it('145 false fades the panel out and takes it off; 145 true brings it back faded in; a turn midway keeps it', () => {
+    start();
+    const b = open();
+    const g = b.grp_sysBtns!;
+    f.advance(300);
+    expect([Boolean(g.parent), g.alpha]).toEqual([true, 1]);
+    b.update(145, false);
+    expect([Boolean(g.parent), g.touchChildren]).toEqual([true, false]);
+    f.advance(250);
+    expect(Boolean(g.parent)).toBe(false);
+    b.update(145, true);
+    expect([Boolean(g.parent), g.alpha, g.touchChildren]).toEqual([true, 0, true]);
+    f.advance(250);
+    expect(g.alpha).toBe(1);
+    b.btn_toggle!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    f.advance(100);
+    b.btn_toggle!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    f.advance(300);
+    expect([b.toggleFlag, Boolean(g.parent), g.alpha]).toEqual([true, true, 1]);
+  });
+});
+
+describe('hand items on the bar', () => {
+  it('12 with its flag redraws the hand items, without it only the bag count', () => {
+    start();
+    const had = reg.bag;
+    const handItems = new Map<number, unknown>();
+    reg.bag = { handItemGridStartIndex: 10001, handItemCount: 5, handItems, getCount: () => 0 };
+    try {
+      const b = open();
+      expect(b.handItems!.cells.length).toBe(5);
+      handItems.set(10003, { gridIndex: 10003, itemId: 405, count: 7 });
+      b.update(12, false);
+      expect(b.handItems!.cells[2]!.count.text).toBe('');
+      b.update(12, true);
+      expect(b.handItems!.cells[2]!.count.text).toBe('7');
+    } finally {
+      reg.bag = had;
+    }
+  });
+});
+
+describe('summon relive countdown', () => {
+  it('515 counts down to the relive time each second and goes at its end; a bad time shows nothing', () => {
+    start();
+    const b = open();
+    const t = b.txt_slave!;
+    expect(t.visible).toBe(false);
+    b.update(515, serverNow / 1000 + 62);
+    expect([t.visible, t.text]).toEqual([true, '召唤物复活:01:02']);
+    for (let i = 0; i < 61; i++) {
+      serverNow += 1000;
+      f.advance(1000);
+    }
+    expect(t.text).toBe('召唤物复活:00:01');
+    serverNow += 1000;
+    f.advance(1000);
+    expect([t.visible, b.slaveTimer]).toEqual([false, 0]);
+    b.update(515, 'soon');
+    expect([t.visible, b.slaveTimer]).toEqual([false, 0]);
+    b.update(515, serverNow / 1000 + 5);
+    b.update(444);
+    expect(t.visible).toBe(true);
+  });
+});
+
+describe('fight modes on the phone', () => {
+  it('the mode button names the mode, opens the row of modes, a pick is asked for; the echo renames it', () => {
+    start();
+    const inst = new Store();
+    inst.fightModel = 2;
+    reg.arpgInst = inst;
+    const asked: number[] = [];
+    barServices.sendFightMode = (m) => void asked.push(m);
+    const b = open();
+    expect([b.img_bgMS!.label, b.grp_ms!.visible, b.msBtns.size]).toEqual(['帮会', false, 5]);
+    b.img_bgMS!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect(b.grp_ms!.visible).toBe(true);
+    b.msBtns.get(7)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([asked, b.grp_ms!.visible]).toEqual([[7], false]);
+    inst.fightModel = 7;
+    b.update(488);
+    expect(b.img_bgMS!.label).toBe('同盟');
   });
 });

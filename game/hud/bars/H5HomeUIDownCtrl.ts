@@ -5,6 +5,7 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import { Ease } from '../../../engine/time/Ease.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
+import type { Component } from '../../../engine/ui/Component.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
@@ -21,6 +22,7 @@ import { pageVars } from '../../ui/pageVars.js';
 import { screenRules } from '../../ui/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { H5Shortcutkey, H5ShortcutkeyLarge } from '../keys/H5Shortcutkey.js';
 import { onSkillCast } from '../keys/SkillCast.js';
 import { globalValue, hudStore } from '../HudStores.js';
@@ -30,6 +32,7 @@ import {
 } from './BarRules.js';
 import { barServices, pingState } from './BarServices.js';
 import { DownBarCommon } from './DownBarCommon.js';
+import { hudInsets } from './HudInsets.js';
 
 const FIRST_SLOT = 20;
 const SLOT_COUNT = 9;
@@ -46,8 +49,14 @@ const FLASH_COLOR = 0x00ff00;
 const FLASH_ALPHA = 0.6;
 const PULSE_MS = 100;
 const GUIDE_MS = 500;
+/** fade of the system-button panel */
+const PANEL_MS = 200;
+/** the ring turns back at most a quarter */
+const RING_MIN_DEG = -90;
 const SYS_COLS = 7;
 const SYS_CELL = 66;
+/** the fly-to point of item icons */
+const BAG_POINT = 'bag';
 
 /** Hangs the joystick in the phone bar (it brings its own touch area `rect_vir`). */
 export type JoystickAttach = (bar: H5HomeUIDownCtrl) => void;
@@ -118,6 +127,13 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   h5exclusiveskillBtn: { dispose?(): void; parent?: { removeChild(c: unknown): void } | null } | null = null;
   private lastTime = '';
   private lastIcon = '';
+  /** the skin's edge distances of the parts kept clear of the safe area */
+  private readonly skinEdges = new Map<Component, number>();
+  private rightInset = 0;
+  /** where the finger took the ring: its angle about the centre and the ring's turn then */
+  private ringGrab: { angle: number; rotation: number } | null = null;
+  grp_net: Group | null = null;
+  btn_moveState: Button | null = null;
 
   constructor() {
     super('phone');
@@ -156,8 +172,11 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.initSysBtns();
     this.showOrHideTween();
     this.updateExp();
+    this.updateSlave();
     this.updateLvOrRein();
     this.updateExpMedal();
+    this.updateHandItems();
+    this.updateMS();
     this.updateHp();
     this.updateInter();
     this.initSkillBtns();
@@ -266,12 +285,25 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     uim?.show(row.ui, row.tab ? new UIData(null, row.tab) : null);
   }
 
-  /** The panel opens over the keys and closes again. */
+  /** The panel fades in over the keys, or fades out and leaves; the tap that turned it counts at once. */
   showOrHideTween(): void {
     const g = this.grp_sysBtns;
     if (!g) return;
-    if (this.toggleFlag && !g.parent) (this.sysBtnsHome ?? this).addChild(g);
-    else if (!this.toggleFlag) g.parent?.removeChild(g);
+    Tween.removeTweens(g);
+    if (this.toggleFlag) {
+      if (!g.parent) {
+        (this.sysBtnsHome ?? this).addChild(g);
+        g.alpha = 0;
+      }
+      g.touchChildren = true;
+      Tween.get(g).to({ alpha: 1 }, PANEL_MS, Ease.quadOut);
+    } else if (g.parent) {
+      g.touchChildren = false;
+      Tween.get(g).to({ alpha: 0 }, PANEL_MS, Ease.quadIn).call(() => {
+        g.parent?.removeChild(g);
+        g.alpha = 1;
+      });
+    }
   }
 
   setSysBtnTimer(): void {}
@@ -330,6 +362,9 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   changeSkillBtnsPos(): void {
     const ring = gd.player?.getSetState(SETTING_RING) === true;
     const places = KEY_POSITIONS[ring ? 'on' : 'off'];
+    // a turned ring goes back to rest before the keys take their places
+    this.ringGrab = null;
+    this.turnRing(0);
     for (let i = 1; i < SLOT_COUNT; i++) {
       const k = this.skillBtnsDic.get(FIRST_SLOT + i);
       const at = places[i - 1];
@@ -340,7 +375,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     }
     const g = this.grp_skills;
     if (g) {
-      g.rotation = 0;
+      this.ringPivot(ring);
       g.removeEventListener(TouchEvent.TOUCH_BEGIN, this.circleBegin, this);
       g.removeEventListener(TouchEvent.TOUCH_MOVE, this.circleBegin, this);
       if (ring) {
@@ -351,8 +386,57 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.updateSkillExtendInfo();
   }
 
-  /** The ring turns with the finger; its inner working is ours, and none is needed yet. */
-  circleBegin(): void {}
+  /**
+   * The ring (setting 1174) turns with the finger around the large key, from its rest (0°) up
+   * to a quarter turn back, which brings the far keys round; the keys stay upright.
+   */
+  circleBegin(e: TouchEvent): void {
+    const g = this.grp_skills;
+    if (!g) return;
+    const c = g.localToGlobal(g.anchorOffsetX, g.anchorOffsetY);
+    const angle = (Math.atan2(e.stageY - c.y, e.stageX - c.x) * 180) / Math.PI;
+    if (e.type === TouchEvent.TOUCH_BEGIN || !this.ringGrab) {
+      this.ringGrab = { angle, rotation: g.rotation };
+      return;
+    }
+    let d = angle - this.ringGrab.angle;
+    if (d > 180) d -= 360;
+    else if (d < -180) d += 360;
+    this.turnRing(Math.max(RING_MIN_DEG, Math.min(0, this.ringGrab.rotation + d)));
+  }
+
+  private turnRing(deg: number): void {
+    const g = this.grp_skills;
+    if (!g) return;
+    g.rotation = deg;
+    // each small key turns back about its own centre, so it keeps its place on the ring and stays upright
+    const places = KEY_POSITIONS.on;
+    const r = (-deg * Math.PI) / 180;
+    const h = H5Shortcutkey.SIZE / 2;
+    const cx = h * Math.cos(r) - h * Math.sin(r);
+    const cy = h * Math.sin(r) + h * Math.cos(r);
+    for (let i = 1; i < SLOT_COUNT; i++) {
+      const k = this.skillBtnsDic.get(FIRST_SLOT + i);
+      const at = places[i - 1];
+      if (!k || !at || (deg === 0 && k.rotation === 0)) continue;
+      k.rotation = deg === 0 ? 0 : -deg;
+      k.x = at[0] + h - cx;
+      k.y = at[1] + h - cy;
+    }
+  }
+
+  /** Turns `grp_skills` about the large key's centre while the ring is on, about its corner otherwise. */
+  private ringPivot(ring: boolean): void {
+    const g = this.grp_skills;
+    const big = this.grp_skillBtn0;
+    if (!g) return;
+    const px = ring && big ? big.x + big.width / 2 - (g.x - g.anchorOffsetX) : 0;
+    const py = ring && big ? big.y + big.height / 2 - (g.y - g.anchorOffsetY) : 0;
+    g.x += px - g.anchorOffsetX;
+    g.y += py - g.anchorOffsetY;
+    g.anchorOffsetX = px;
+    g.anchorOffsetY = py;
+  }
 
   updateSkillExtendInfo(): void {
     const ring = gd.player?.getSetState(SETTING_RING) === true;
@@ -505,7 +589,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   /** Where the button row's x counts from: the bar's right edge. */
   private rowRight(): number {
-    return this.width || 1136;
+    return (this.width || 1136) - this.rightInset;
   }
 
   showGwBtnState(): void {
@@ -680,18 +764,43 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   override onResize(width: number, height: number, isRe: boolean): void {
     super.onResize(width, height, isRe);
+    const ins = hudInsets(this);
+    // in a mini-game host the bar gives up the host's top inset and the strip starts after it
+    const w = Math.max(0, width - ins.top);
+    this.width = w;
+    this.height = height;
+    if (this.grp_bottom) this.grp_bottom.x = ins.top;
+    for (const p of this.rightParts()) this.keepClear(p, 'right', ins.right);
+    if (this.grp_net) this.keepClear(this.grp_net, 'left', ins.left);
     const c = this.grp_bottomCenter;
-    const start = Math.floor(width / 2 - 158 + 19);
-    if (this.grp_bottom) this.grp_bottom.width = width;
+    const start = Math.floor(w / 2 - 158 + 19);
+    if (this.grp_bottom) this.grp_bottom.width = w;
     if (c) c.x = start;
     if (this.grp_bottomLeft) this.grp_bottomLeft.width = Math.max(0, start);
     if (this.grp_bottomRight) {
       this.grp_bottomRight.x = start + 316;
-      this.grp_bottomRight.width = Math.max(0, width - start - 316);
+      this.grp_bottomRight.width = Math.max(0, w - start - 316);
     }
+    GlobelUtil.pointsDic.set(BAG_POINT, { x: width - 64, y: height - 480 });
+    this.rightInset = ins.right;
     this.checkGWBtnShow();
     const list = uim?.getUI(UI_SKILL_LIST);
     list?.onResize(width, height, isRe);
+  }
+
+  /** The parts standing at the right edge, which keep clear of its safe inset. */
+  private rightParts(): Component[] {
+    const parts: (Component | null)[] = [this.grp_control, this.grp_sysBtns, this.btn_toggle, this.btn_bag, this.btn_role,
+      this.btn_autoFight, this.btn_moveState, this.btn_fightshow];
+    return parts.filter((p): p is Component => p !== null);
+  }
+
+  /** Moves a part from its skin's edge distance by the inset (the skin's distance is kept once). */
+  private keepClear(p: Component, edge: 'left' | 'right', inset: number): void {
+    const base = this.skinEdges.get(p) ?? p[edge];
+    if (!Number.isFinite(base)) return;
+    this.skinEdges.set(p, base);
+    p[edge] = base + inset;
   }
 
   protected override dispose(): void {
@@ -704,7 +813,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.clearPersonalFBTime();
     this.clearSysBtnTimer();
     this.removeLPTimer();
-    for (const t of [this.grp_point, this.grp_ank, this.img_m, this.img_p]) if (t) Tween.removeTweens(t);
+    for (const t of [this.grp_point, this.grp_ank, this.img_m, this.img_p, this.grp_sysBtns]) if (t) Tween.removeTweens(t);
     this.sysBtnsInfoMatrix = [];
     this.hideSysBtnsInfo = [];
     super.dispose();

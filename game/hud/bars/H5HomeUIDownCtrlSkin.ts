@@ -145,6 +145,13 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
         { type: 'Group', id: 'grp_petskills', x: 100, y: 160, width: 78, height: 74 },
       ],
     },
+    // the fight mode and, opened from it, the list of modes
+    { type: 'Button', id: 'img_bgMS', label: '和平', right: 532, bottom: 20, width: 56, height: 54 },
+    { type: 'Group', id: 'grp_ms', right: 592, bottom: 20, width: 290, height: 54, layout: { type: 'HorizontalLayout', gap: 2, verticalAlign: 'middle' } },
+    // the summon's relive countdown
+    { type: 'Label', id: 'txt_slave', right: 470, bottom: 196, size: 14, textColor: 0xffe08a, visible: false },
+    // quick-use items of the bag
+    { type: 'Group', id: 'grp_handItems', right: 464, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
     { type: 'Button', id: 'btn_moveState', label: '走', right: 400, bottom: 90, width: 54, height: 54 },
     { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },

@@ -145,11 +145,14 @@ describe('tips, keys and taps', () => {
     barServices.leaveRole = left;
     const ask = vi.spyOn(b, 'askLeaveRole');
     const keys = PcKeyBoardManager.instance;
+    const shown = vi.spyOn(uim, 'show');
     keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X));
     expect(ask).not.toHaveBeenCalled();
-    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.ALTERNATE));
-    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X));
+    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.X, true));
     expect(ask).toHaveBeenCalledTimes(1);
+    // with Alt held the letter keys open nothing
+    keys.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.M, true));
+    expect(shown.mock.calls.map((c) => c[0])).not.toContain(547);
     expect(left).not.toHaveBeenCalled();
     b.onLeaveAnswer(AlertAnswer.CANCEL);
     expect(left).not.toHaveBeenCalled();
@@ -157,12 +160,65 @@ describe('tips, keys and taps', () => {
     expect(left).toHaveBeenCalledTimes(1);
   });
 
-  it('H asks the mode switch', () => {
+});
+
+describe('fight modes', () => {
+  function withMode(mode: number): { sent: number[] } {
+    const inst = new DataBase() as DataBase & { fightModel: number };
+    inst.fightModel = mode;
+    reg.arpgInst = inst;
+    const sent: number[] = [];
+    barServices.sendFightMode = (m) => sent.push(m);
+    return { sent };
+  }
+  const tapOn = (t: { dispatchEvent(e: TouchEvent): unknown }) => t.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+
+  it('the mode button names the current mode in its colour; the echo (488) renames it', () => {
+    withMode(0);
+    const b = open();
+    expect([b.img_bgMS!.label, b.img_bgMS!.labelDisplay!.textColor]).toEqual(['和平', 0x01f801]);
+    expect([...b.msBtns.values()].map((x) => [x.label, x.enabled])).toEqual([
+      ['和平', false], ['队伍', true], ['帮会', true], ['全体', true], ['同盟', true],
+    ]);
+    (gd.arpgInst as unknown as { fightModel: number }).fightModel = 7;
+    b.update(488);
+    expect([b.img_bgMS!.label, b.img_bgMS!.labelDisplay!.textColor]).toEqual(['同盟', 0xffffff]);
+    expect(b.msBtns.get(7)!.enabled).toBe(false);
+  });
+
+  it('a tap opens the list, a mode in it is asked for and closes it; the current mode, greyed, asks nothing', () => {
+    const { sent } = withMode(1);
+    const b = open();
+    expect(b.grp_ms!.visible).toBe(false);
+    tapOn(b.img_bgMS!);
+    expect(b.grp_ms!.visible).toBe(true);
+    tapOn(b.msBtns.get(4)!);
+    expect([sent, b.grp_ms!.visible]).toEqual([[4], false]);
+    tapOn(b.img_bgMS!);
+    tapOn(b.msBtns.get(1)!);
+    expect([sent, b.grp_ms!.visible]).toEqual([[4], true]);
+  });
+
+  it('an open list closes by itself after five seconds, and no timer outlives the bar', () => {
+    withMode(0);
+    const b = open();
+    tapOn(b.img_bgMS!);
+    f.advance(4900);
+    expect(b.grp_ms!.visible).toBe(true);
+    f.advance(200);
+    expect(b.grp_ms!.visible).toBe(false);
+    tapOn(b.img_bgMS!);
+    expect(b.msBtnTimer).not.toBe(0);
+    uim.hide(UI_BOTTOM_BAR);
+    f.advance(6000);
+    expect(b.msBtnTimer).toBe(0);
+  });
+
+  it.each([[0, 1], [2, 4], [4, 7], [7, 0], [3, 0]])('H in mode %i asks for mode %i', (mode, next) => {
+    const { sent } = withMode(mode);
     open();
-    const sw = vi.fn();
-    barServices.switchMode = sw;
     PcKeyBoardManager.instance.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.H));
-    expect(sw).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([next]);
   });
 });
 

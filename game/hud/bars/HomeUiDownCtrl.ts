@@ -2,7 +2,7 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Tween } from '../../../engine/time/Tween.js';
-import type { Button } from '../../../engine/ui/Button.js';
+import { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
@@ -41,7 +41,8 @@ export interface TipLine {
  * The PC main screen's bottom bar (UI 203 on PC): HP and inner-power globes, level,
  * experience, medal and clock digits, the system buttons with hover tips naming their keys,
  * positioning, the NPC shortcut and the pet keys. Letter keys open the windows of the key
- * table; H opens the mode buttons, ALT+X leaves the role after asking.
+ * table; the mode button opens the fight modes and H steps to the next one; ALT+X leaves the
+ * role after asking.
  */
 export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatformUI {
   img_bg: Image | null = null;
@@ -49,7 +50,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   grp_right: Group | null = null;
   btn_npcTips: Button | null = null;
   btn_roleInfo: Button | null = null;
-  img_bgMS: Button | null = null;
   btn_map: Button | null = null;
   btn_rank: Button | null = null;
   btn_out: Button | null = null;
@@ -59,14 +59,12 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   xztimeid = 0;
   upgradeTimer = 0;
-  msBtnTimer = 0;
   bitl_time: BitmapComponent | null = null;
   npc: unknown = null;
   luoyaneffect: HudClip | null = null;
   /** Hover tips by part name. */
   readonly tips = new Map<string, TipLine[]>();
   private tipView: Label | null = null;
-  private altDown = false;
   private lastTime = '';
 
   constructor() {
@@ -83,12 +81,11 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.addLTimeomponent();
     this.addNormalTips();
     this.adaptationPlatformUI();
-    this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.img_bgMS, this.btn_map,
+    this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.btn_map,
       this.btn_union, this.btn_rank, this.btn_hecheng, this.btn_forge, this.btn_cosplay, this.btn_smelt, this.btn_friend,
       this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role);
     const keys = PcKeyBoardManager.instance;
     keys.addEventListener(PcKeyBoardEvent.PCKeyDown, this.onKeyDown, this);
-    keys.addEventListener(PcKeyBoardEvent.PCKeyUp, this.onKeyUp, this);
   }
 
   adaptationPlatformUI(): void {
@@ -122,8 +119,11 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.updateExpMedal();
     this.updateExp();
     this.updateRedBtn();
+    this.updateSlave();
     this.updateLvOrRein();
+    this.updateHandItems();
     this.updatePetSkillBtns();
+    this.updateMS();
     this.checkGWBtnShow();
     this.showGwBtnState();
     this.updateHp();
@@ -244,7 +244,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     if (!t) return;
     if (t === this.btn_gw) this.onGwTap();
     else if (t === this.btn_out) this.askLeaveRole();
-    else if (t === this.img_bgMS) this.toggleModes();
     else if (t === this.btn_npcTips) this.onNpcTap();
     else if (t === this.btn_bag) uim?.show(500);
     else if (t === this.btn_role) uim?.show(501);
@@ -260,31 +259,19 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   }
 
   private onKeyDown(e: PcKeyBoardEvent): void {
-    if (e.keyCode === PcKeyCode.ALTERNATE) {
-      this.altDown = true;
-      return;
-    }
-    if (e.keyCode === PcKeyCode.X && this.altDown) {
+    if (e.keyCode === PcKeyCode.X && e.altKey) {
       this.askLeaveRole();
       return;
     }
+    if (e.altKey) return;
     if (e.keyCode === PcKeyCode.H) {
-      this.toggleModes();
+      this.nextMode();
       return;
     }
     const ui = getUIByKey(e.keyCode);
     if (!ui || !uim) return;
     if (uim.getUI(ui)) uim.hide(ui);
     else uim.show(ui);
-  }
-
-  private onKeyUp(e: PcKeyBoardEvent): void {
-    if (e.keyCode === PcKeyCode.ALTERNATE) this.altDown = false;
-  }
-
-  /** H and the mode image: the mode switch of the host. */
-  toggleModes(): void {
-    barServices.switchMode();
   }
 
   askLeaveRole(): void {
@@ -298,7 +285,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   protected override dispose(): void {
     const keys = PcKeyBoardManager.instance;
     keys.removeEventListener(PcKeyBoardEvent.PCKeyDown, this.onKeyDown, this);
-    keys.removeEventListener(PcKeyBoardEvent.PCKeyUp, this.onKeyUp, this);
     for (const name of this.tips.keys()) {
       const t = (this as unknown as Record<string, DisplayObject | null | undefined>)[name];
       t?.removeEventListener(TouchEvent.ROLL_OVER, this.onOver, this);

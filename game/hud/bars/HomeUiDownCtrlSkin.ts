@@ -2,7 +2,7 @@ import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition
 import { baseParts } from './H5HomeUIDownCtrlSkin.js';
 
 /** The system buttons are 40 px wide: the plain button's 12 px padding and 20 px text would clip two characters. */
-const SYS_BUTTON_SKIN: SkinDefinition = {
+export const SYS_BUTTON_SKIN: SkinDefinition = {
   states: ['up', 'down', 'disabled'],
   children: [
     {
@@ -112,9 +112,18 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
         },
       ],
     },
+    // the fight modes, opened over the mode button
+    {
+      type: 'Group', id: 'grp_ms', x: 320, bottom: 72, width: 56, height: 150,
+      layout: { type: 'VerticalLayout', gap: 2 },
+    },
     { type: 'Group', id: 'grp_right', right: 120, bottom: 180, width: 160, height: 40 },
     { type: 'Button', id: 'btn_npcTips', label: '', width: 150, height: 36 },
     { type: 'Group', id: 'grp_petskills', left: 400, bottom: 118, width: 78, height: 74 },
+    // the summon's relive countdown
+    { type: 'Label', id: 'txt_slave', left: 490, bottom: 164, size: 14, textColor: 0xffe08a, visible: false },
+    // quick-use items of the bag
+    { type: 'Group', id: 'grp_handItems', left: 490, bottom: 118, width: 216, height: 40 },
     ...baseParts(),
   ],
 };

@@ -47,7 +47,10 @@ function bottomBarProbe(): Record<string, unknown> | null {
       sysButtons: bar.sysBtnsInfoMatrix.length - bar.hideSysBtnsInfo.length,
       ping: bar.txt_ms?.text ?? null,
       time: bar.txt_time?.text ?? null,
+      gw: bar.grp_gw?.visible === true,
+      handItems: bar.handItems?.cells.length ?? 0,
     };
   }
-  return { kind: 'pc', tips: (bar as HomeUiDownCtrl).tips.size };
+  const pc = bar as HomeUiDownCtrl;
+  return { kind: 'pc', tips: pc.tips.size, mode: pc.img_bgMS?.label ?? null, modeList: pc.grp_ms?.visible === true, gw: pc.grp_gw?.visible === true };
 }

@@ -9,13 +9,11 @@ import type { Image } from '../../../engine/ui/Image.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
 import { configuredArt } from '../effects/configuredArt.js';
-import { Logic } from '../../data/Logic.js';
-import type { GameStage } from '../../shell/GameGlobals.js';
-import { screenHost } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { DirectionUtil } from '../../ui/utils/DirectionUtil.js';
 import { HomeUIVirtualSkin, JOY_CENTRE } from './HomeUIVirtualSkin.js';
 import { VirtualWalk, defaultVirtualWalkWorld, type VirtualWalkWorld } from './VirtualWalk.js';
+import { hudInsets } from '../bars/HudInsets.js';
 
 /** Role setting 2027 "固定摇杆": the ring stays where it rests. */
 export const SETTING_FIXED_JOYSTICK = 2027;
@@ -105,9 +103,8 @@ export class HomeUIVirtual extends UIBase {
   }
 
   override onResize(width: number, height: number): void {
-    const stage = (screenHost()?.stage ?? this.stage) as GameStage | null;
-    const top = Number((Logic as unknown as { getMiniGameSafeAreaTop?: () => unknown }).getMiniGameSafeAreaTop?.());
-    this.initX = Logic.isMiniGame() ? (Number.isFinite(top) ? top : 0) : Number(stage?.safeLeft) || 0;
+    const ins = hudInsets(this);
+    this.initX = ins.miniGame ? ins.top : ins.left;
     this.initY = height - this.height + 10;
     void width;
     // a held joystick stays under the finger; it rests at the new place on release

@@ -8,14 +8,12 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
 import { configuredArt } from '../effects/configuredArt.js';
-import { Logic } from '../../data/Logic.js';
 import { asNumber, rowsOf, tableOf } from '../../data/StoreValues.js';
-import type { GameStage } from '../../shell/GameGlobals.js';
-import { screenHost } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { GameDefine } from '../../world/GameDefine.js';
 import { HomeSmallMapCtrlSkin, MINI_MAP_H, MINI_MAP_W } from './HomeSmallMapCtrlSkin.js';
+import { hudInsets } from '../bars/HudInsets.js';
 
 /** A mini-map configuration row of a map. */
 export interface MiniMapRow {
@@ -233,9 +231,7 @@ export class HomeSmallMapCtrl extends UIBase {
   }
 
   override onResize(width: number): void {
-    const stage = (screenHost()?.stage ?? this.stage) as GameStage | null;
-    const right = Logic.isMiniGame() ? 0 : Number(stage?.safeRight) || 0;
-    this.x = width - right - this.width;
+    this.x = width - hudInsets(this).right - this.width;
     this.y = 0;
   }
 

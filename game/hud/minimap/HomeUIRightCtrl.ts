@@ -1,9 +1,7 @@
 import type { Group } from '../../../engine/ui/Group.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
-import { Logic } from '../../data/Logic.js';
-import type { GameStage } from '../../shell/GameGlobals.js';
-import { screenHost } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { hudInsets } from '../bars/HudInsets.js';
 
 const WIDTH = 212;
 /** Below the mini-map. */
@@ -33,9 +31,7 @@ export class HomeUIRightCtrl extends UIBase {
   }
 
   override onResize(width: number): void {
-    const stage = (screenHost()?.stage ?? this.stage) as GameStage | null;
-    const right = Logic.isMiniGame() ? 0 : Number(stage?.safeRight) || 0;
-    this.x = width - right - this.width;
+    this.x = width - hudInsets(this).right - this.width;
     this.y = TOP;
   }
 }

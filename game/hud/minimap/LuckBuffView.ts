@@ -7,8 +7,11 @@ import { UIBase } from '../../ui/UIBase.js';
 /** The player store's notification: a luck attribute count changed. */
 export const NOTIF_LUCK = 293;
 
+const LUCK_W = 150;
+const LUCK_Y = 90;
+
 export const LuckBuffViewSkin: SkinDefinition = {
-  width: 150,
+  width: LUCK_W,
   height: 30,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2b1f08, fillAlpha: 0.75, strokeColor: 0xe0b860, strokeWeight: 1, ellipseWidth: 8 },
@@ -42,6 +45,12 @@ export class LuckBuffView extends UIBase {
   protected override refr(): void {
     if (gd.player) this.bindSubject(gd.player);
     this.showCount();
+  }
+
+  /** Centred at the top, under the bars of the top row. */
+  override onResize(width: number): void {
+    this.x = Math.round((width - LUCK_W) / 2);
+    this.y = LUCK_Y;
   }
 
   override update(id: number): void {

@@ -99,6 +99,7 @@ describe('the luck-buff view', () => {
     expect(v).toBeInstanceOf(LuckBuffView);
     expect(v.parent).toBe(host);
     expect(v.txt_luck!.text).toBe('幸运 ×7');
+    expect([v.x, v.y]).toEqual([(f.stage.stageWidth - 150) / 2, 90]);
     expect(checkLuckShow(host)).toBe(v);
     gd.player.luckatrb.set(1, 0).set(3, 0);
     gd.player.sendNotif(NOTIF_LUCK);

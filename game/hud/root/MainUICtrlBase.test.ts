@@ -13,6 +13,7 @@ import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { LuckBuffView, NOTIF_LUCK } from '../minimap/LuckBuffView.js';
 import { installMainScreen, openMainScreen } from './installMainScreen.js';
 import { MainUI } from './MainUICtrl.js';
 import { BloodMainView, MainUICtrlBase, RootUI, type RootRequests } from './MainUICtrlBase.js';
@@ -380,6 +381,20 @@ describe('routing', () => {
     const spy = vi.spyOn(root, 'changeState');
     root.update(372, 1);
     expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the luck-buff view on the root', () => {
+  it('stands on the root on its show while luck is left, and comes and goes with the luck notification', () => {
+    const root = open();
+    const onRoot = () => root.$children.some((c) => c instanceof LuckBuffView);
+    expect(onRoot()).toBe(false);
+    gd.player.luckatrb.set(2, 3);
+    gd.player.sendNotif(NOTIF_LUCK);
+    expect(onRoot()).toBe(true);
+    gd.player.luckatrb.set(2, 0);
+    gd.player.sendNotif(NOTIF_LUCK);
+    expect(onRoot()).toBe(false);
   });
 });
 

@@ -25,6 +25,7 @@ import { HudClip } from '../HudClip.js';
 import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
 import { DaTiIcon } from './DaTiIcon.js';
 import { rootOperation } from './RootRouting.js';
+import { checkLuckShow as showLuckBuff, NOTIF_LUCK } from '../minimap/LuckBuffView.js';
 
 /** UI ids the root opens or closes. */
 export const RootUI = {
@@ -176,6 +177,7 @@ export class MainUICtrlBase extends UIBase {
   }
 
   override update(id: number, data?: unknown): void {
+    if (id === NOTIF_LUCK) this.checkLuckShow();
     const op = rootOperation(id);
     if (!op) return;
     switch (op) {
@@ -560,8 +562,12 @@ export class MainUICtrlBase extends UIBase {
     }
   }
 
+  /** The luck-buff view stands on the root while luck counts are left. */
+  checkLuckShow(): void {
+    showLuckBuff(this);
+  }
+
   // hooks later parts of the main screen fill
-  checkLuckShow(): void {}
   checkFbtnView(): void {}
   checkHomeGoalVipVisible(): void {}
   showBigPro(_entity: unknown, _flag = false): void {}

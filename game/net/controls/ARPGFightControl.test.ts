@@ -29,6 +29,7 @@ beforeEach(() => {
       addShowBuff: (r) => calls.push(`store.addShowBuff(${JSON.stringify(r)})`),
       removeShowBuff: (r) => calls.push(`store.removeShowBuff(${JSON.stringify(r)})`),
       sendNotif: (id, d) => calls.push(`store.notify(${id},${JSON.stringify(d)})`),
+      setFightModel: (m) => calls.push(`store.setFightModel(${JSON.stringify(m)})`),
     },
     skill: { arpgNextSkill: null },
   };
@@ -76,6 +77,12 @@ describe('ARPGFightControl forwarding', () => {
     c.update(70004, [{ buff: 4 }]);
     c.update(70006, { buff: 3 });
     expect(calls).toEqual(['store.addShowBuff({"buff":3})', 'store.addShowBuff({"buff":4})', 'store.removeShowBuff({"buff":3})']);
+  });
+
+  it('the fight mode 69018 reaches the store with or without a live map', () => {
+    control(false).update(69018, 4);
+    control(true).update(69018, 2);
+    expect(calls).toEqual(['store.setFightModel(4)', 'store.setFightModel(2)']);
   });
 
   it('ids it does not list change nothing, and a missing store skips only its step', () => {

@@ -6,6 +6,7 @@ export interface ShowBuffStore {
   addShowBuff(record: any): void;
   removeShowBuff(record: any): void;
   sendNotif(id: number, data?: unknown): void;
+  setFightModel?(mode: unknown): void;
 }
 
 /** The stores the fight routing writes; a missing one skips only its step. */
@@ -35,7 +36,7 @@ const INSTANCE_CALLS: Readonly<Record<number, InstanceCall>> = {
 /**
  * Hands the fight messages of modules 69 and 70 to the live map instance. Between two
  * maps (`curInstance` null) they are dropped, except the shown-buff messages
- * 70004-70006, which keep the instance store in step either way.
+ * 70004-70006 and the fight mode 69018, which keep the instance store in step either way.
  */
 export class ARPGFightControl implements IObserver {
   /** The live map instance; set and cleared by the instance itself. */
@@ -54,6 +55,10 @@ export class ARPGFightControl implements IObserver {
       } else if (id === 69016) this.stores().arpgInst?.sendNotif(380, data);
     }
     switch (id) {
+      // the fight mode outlives the map, so it is kept between maps too
+      case 69018:
+        this.stores().arpgInst?.setFightModel?.(data);
+        break;
       case 70004: {
         const store = this.stores().arpgInst;
         if (store && Array.isArray(data)) for (const buff of data) store.addShowBuff(buff);

@@ -104,6 +104,8 @@ export class FightModel extends ModelBase {
     /** the skill the server asks to cast next */
     69015: 'varint',
     69016: SkillUse,
+    /** the own player's fight mode as the server keeps it */
+    69018: 'varint',
   } satisfies MessageTable;
 
   static override readonly requests = {
@@ -114,11 +116,12 @@ export class FightModel extends ModelBase {
       ['y', 'varint'],
     ]),
     69014: schema([['flag', 'bool']]),
+    69017: schema([['mode', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
     super();
-    this.reg(69002, 69003, 69004, 69005, 69006, 69007, 69009, 69013, 69015, 69016);
+    this.reg(69002, 69003, 69004, 69005, 69006, 69007, 69009, 69013, 69015, 69016, 69018);
   }
 
   /** Casts a skill of the own player on a target (its id and cell); the server answers with 69002. */
@@ -129,6 +132,11 @@ export class FightModel extends ModelBase {
   /** Tells the server whether automatic fight (type 1) is on; sent whenever the type changes. */
   send14(flag: boolean, extra?: unknown): void {
     this.req(69014, flag, extra);
+  }
+
+  /** Asks for another fight mode (0 peace, 1 team, 2 guild, 4 all, 7 alliance); the server answers with 69018. */
+  send17(mode: number, extra?: unknown): void {
+    this.req(69017, mode, extra);
   }
 }
 

@@ -32,4 +32,16 @@ describe('PcKeyBoardManager', () => {
     m.stop();
     expect(page.listeners.size).toBe(0);
   });
+
+  it('tells whether Alt was held with a key, Alt itself having no code', () => {
+    const page = new FakePage();
+    const m = new PcKeyBoardManager();
+    m.listen(page);
+    const seen: [number, boolean][] = [];
+    m.addEventListener(PcKeyBoardEvent.PCKeyDown, (e: PcKeyBoardEvent) => void seen.push([e.keyCode, e.altKey]));
+    page.press('keydown', { key: 'Alt', altKey: true });
+    page.press('keydown', { key: 'x', altKey: true });
+    page.press('keydown', { key: 'x' });
+    expect(seen).toEqual([[88, true], [88, false]]);
+  });
 });

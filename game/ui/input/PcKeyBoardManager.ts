@@ -7,7 +7,8 @@ export class PcKeyBoardEvent extends Event {
   static readonly PCKeyDown = 'PCKeyDown';
   static readonly PCKeyUp = 'PCKeyUp';
 
-  constructor(type: string, readonly keyCode: number) {
+  /** `altKey`: the Alt key was held (Alt itself has no code in the key table) */
+  constructor(type: string, readonly keyCode: number, readonly altKey = false) {
     super(type, false, false, keyCode);
   }
 }
@@ -21,6 +22,7 @@ export interface KeySource {
 export interface KeyboardEventLike {
   key: string;
   repeat?: boolean;
+  altKey?: boolean;
   target?: unknown;
 }
 
@@ -70,6 +72,6 @@ export class PcKeyBoardManager extends EventDispatcher {
     if (e.repeat || isTyping(e.target)) return;
     const code = PcKeyCode.getKeyCodeByKey(e.key);
     if (code < 0) return;
-    this.dispatchEvent(new PcKeyBoardEvent(type, code));
+    this.dispatchEvent(new PcKeyBoardEvent(type, code, e.altKey === true));
   }
 }

@@ -1,0 +1,28 @@
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeBody } from '../../framework/net/schema/index.js';
+import { FightModel } from '../../game/net/models/FightModel.js';
+import { FIGHT_MODES } from '../../game/world/ArpgInstanceData.js';
+import type { GameServer } from './GameServer.js';
+
+export const MSG_FIGHT_MODE = 69017;
+export const MSG_FIGHT_MODE_ECHO = 69018;
+
+/** The echo of a fight-mode request, or null for a mode no player may choose. */
+export function fightModeEcho(record: unknown): Uint8Array | null {
+  const mode = (record as { mode?: unknown } | null | undefined)?.mode;
+  if (typeof mode !== 'number' || !FIGHT_MODES.includes(mode)) return null;
+  const out = new Output(8);
+  encodeBody(out, FightModel.messages[MSG_FIGHT_MODE_ECHO], mode as never);
+  return encodeFrame(MSG_FIGHT_MODE_ECHO, out.toBytes());
+}
+
+/** The stand-in takes every fight mode a player may choose and echoes it. */
+export function installFightMode(server: GameServer): void {
+  server.knowRequest(MSG_FIGHT_MODE, FightModel.requests[MSG_FIGHT_MODE]);
+  server.script(MSG_FIGHT_MODE, (s, req) => {
+    const f = fightModeEcho(req.record);
+    if (f) s.sendRaw(f);
+    else console.warn(`stand-in: fight mode ${JSON.stringify(req.record)} refused`);
+  });
+}
