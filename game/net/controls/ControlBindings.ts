@@ -82,6 +82,14 @@ import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
+import { RandomtowerModel } from '../models/RandomtowerModel.js';
+import { TianlongModel } from '../models/TianlongModel.js';
+import { RandomTowerControl } from './RandomTowerControl.js';
+import { HuntModel } from '../models/HuntModel.js';
+import { CompoundModel } from '../models/CompoundModel.js';
+import { XunBaoControl } from './XunBaoControl.js';
+import { DuplicateModel } from '../models/DuplicateModel.js';
+import { ZhenMoControl } from './ZhenMoControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -130,4 +138,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  // dragon tower, treasure hunt and the demon-tower answers of the dungeon module
+  { name: 'RandomTowerControl', create: () => new RandomTowerControl(), models: [() => RandomtowerModel.ins(), () => TianlongModel.ins()] },
+  { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
+  { name: 'ZhenMoControl', create: () => new ZhenMoControl(), models: [() => DuplicateModel.ins()] },
 ];
