@@ -170,6 +170,8 @@ export class BossBloodView extends UIBase {
 
   protected override myCreated(): void {
     this._bloodW = this.img_blood?.width ?? 0;
+    // the plate's buttons are small: their labels too
+    for (const b of [this.btn_look, this.btn_close, this.btn_rank, this.btn_owner]) if (b?.labelDisplay) b.labelDisplay.size = 13;
     this.addAutoEventListener(this.onClose, this.btn_close);
     this.addAutoEventListener(this.onOwner, this.btn_owner, this.lab_owner);
     this.addAutoEventListener(this.onRankArrow, this.btn_rank);

@@ -1,3 +1,4 @@
+import type { Button } from '../../../engine/ui/Button.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { Rect } from '../../../engine/ui/Rect.js';
@@ -92,7 +93,7 @@ export class BossHurtRank extends UIBase {
   list_rank: Group | null = null;
   lab_rank: Label | null = null;
   lab_hurt: Label | null = null;
-  btn_reward: Group | null = null;
+  btn_reward: Button | null = null;
   rows: BossHurtRender[] = [];
 
   constructor() {
@@ -102,6 +103,7 @@ export class BossHurtRank extends UIBase {
 
   protected override myCreated(): void {
     this.btn_reward?.addEventListener(TouchEvent.TOUCH_TAP, this.onReward, this);
+    if (this.btn_reward?.labelDisplay) this.btn_reward.labelDisplay.size = 14;
   }
 
   protected override refr(): void {

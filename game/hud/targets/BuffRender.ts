@@ -1,3 +1,4 @@
+import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
@@ -42,7 +43,10 @@ export class BuffRender extends Group {
     this._data = v;
     const row = v ? tableOf('buff')[String(v.buffId)] : undefined;
     const icon = asText(row?.icon);
-    this.icon.source = icon ? `buff_${icon}` : '';
+    // the icon art comes with the buff sheets; until then the name stands in
+    const res = icon ? `buff_${icon}` : '';
+    this.icon.source = res && AssetManager.Instance.hasRes(res) ? res : null;
+    this.label.visible = this.icon.source === null;
     this.label.text = (asText(row?.name) ?? '').slice(0, 2);
     const end = longNumber(v?.time);
     if (end > 0) this.setmask((end - DateUtil.serverNow()) / 1000);
