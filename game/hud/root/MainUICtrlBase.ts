@@ -23,6 +23,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
 import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
+import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
 import { DaTiIcon } from './DaTiIcon.js';
 import { rootOperation } from './RootRouting.js';
 
@@ -173,6 +174,7 @@ export class MainUICtrlBase extends UIBase {
     this.checkBossTouzi();
     this.checkBossHuDun();
     this.showDaTiIcon();
+    this.checkFbtnView();
   }
 
   override update(id: number, data?: unknown): void {
@@ -562,7 +564,10 @@ export class MainUICtrlBase extends UIBase {
 
   // hooks later parts of the main screen fill
   checkLuckShow(): void {}
-  checkFbtnView(): void {}
+  /** The map's own buttons and panels, on showing and on every map change. */
+  checkFbtnView(): void {
+    checkFbtnView();
+  }
   checkHomeGoalVipVisible(): void {}
   showBigPro(_entity: unknown, _flag = false): void {}
   showHjAuto(): void {}
