@@ -24,6 +24,7 @@ import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
 import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
 import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
+import { syncHeadFrame } from '../targets/PlayerBloodView.js';
 import { DaTiIcon } from './DaTiIcon.js';
 import { rootOperation } from './RootRouting.js';
 
@@ -409,6 +410,8 @@ export class MainUICtrlBase extends UIBase {
   // ---- boss plate, dice, shield ------------------------------------------------------------
 
   updatehead(entity: unknown): void {
+    // a selected player also gets its head frame, beside the plate
+    syncHeadFrame(entity);
     if (BloodMainView.HIDE_FLAG) return;
     if (entity) {
       const mo = (entity as { monsterObject?: { config?: { type?: unknown } | null } | null }).monsterObject;
