@@ -4,6 +4,7 @@ import { BossBloodView, UI_BOSS_PLATE } from './BossBloodView.js';
 import { UI_BOSS_HURT_REWARD } from './BossHurtRank.js';
 import { BossHurtRewardDialog } from './BossHurtRewardDialog.js';
 import { installMapPlay } from '../mapplay/installMapPlay.js';
+import { installHudNotices } from '../notices/installHudNotices.js';
 import { PlayerBloodView, UI_PLAYER_HEAD } from './PlayerBloodView.js';
 
 /** Binds the boss plate and the rank rewards (and the map-play pieces), with what a browser test reads of the plate. */
@@ -12,6 +13,7 @@ export function installTargets(): void {
   UIManager.bind(UI_BOSS_HURT_REWARD, BossHurtRewardDialog);
   UIManager.bind(UI_PLAYER_HEAD, PlayerBloodView);
   installMapPlay();
+  installHudNotices();
   extendTestHook('bossPlate', () => {
     const v = uim?.getUI(UI_BOSS_PLATE) as BossBloodView | null;
     if (!v || !v.visible) return null;
