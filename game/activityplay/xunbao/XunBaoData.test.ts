@@ -5,14 +5,14 @@ import { Capability } from '../../data/Capability.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
-import { EntityManager } from '../../world/entity/EntityManager.js';
+import { worldServices } from '../../world/WorldRules.js';
 import { Html } from '../../ui/Html.js';
 import { XunBaoData } from './XunBaoData.js';
 
 let s: XunBaoData;
 let said: [number, unknown][];
 const c = new XunBaoControl();
-const savedPlayer = EntityManager.Instance.firstPlayer;
+const savedPlayer = worldServices.ownPlayer;
 
 beforeEach(() => {
   Ticker.resetShared({ frameRate: 60 });
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  EntityManager.Instance.firstPlayer = savedPlayer;
+  worldServices.ownPlayer = savedPlayer;
   Capability.mobileUI = false;
   vi.restoreAllMocks();
 });
@@ -66,7 +66,7 @@ describe('treasure-hunt records', () => {
 
 describe('hunt result', () => {
   it('with the player entity: count at once, the wait flag clears 2000 ms later', () => {
-    EntityManager.Instance.firstPlayer = {} as never;
+    worldServices.ownPlayer = () => ({});
     s.isxuanbaoCD = true;
     c.update(11003, { huntCount: 5, mapHuntCount: 2, rewardList: [] });
     expect([s.dayCount, s.kingTombDigLimit, s.xunbaoRecycleFlag]).toEqual([5, 2, true]);
@@ -78,7 +78,7 @@ describe('hunt result', () => {
   });
 
   it('without the player entity the flag stays and nothing is scheduled', () => {
-    EntityManager.Instance.firstPlayer = null;
+    worldServices.ownPlayer = () => null;
     s.isxuanbaoCD = true;
     const spy = vi.spyOn(Ticker.shared.timers, 'setTimeout');
     c.update(11003, { huntCount: 1, mapHuntCount: 0, rewardList: [] });

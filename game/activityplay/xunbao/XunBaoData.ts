@@ -6,7 +6,7 @@ import { asInt, asText, recordsOf, tableOf } from '../../data/StoreValues.js';
 import { ItemGridData } from '../../ui/grid/GridData.js';
 import { Html } from '../../ui/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
-import { EntityManager } from '../../world/entity/EntityManager.js';
+import { worldServices } from '../../world/WorldRules.js';
 import type { Long } from '../../../framework/net/Long.js';
 
 /** Store notifications of the treasure-hunt store. */
@@ -114,7 +114,7 @@ export class XunBaoData extends DataBase {
     if (!isRec(r)) return;
     this.dayCount = asInt(r.huntCount);
     this.xunbaoRecycleFlag = true;
-    if (EntityManager.Instance.firstPlayer) {
+    if (worldServices.ownPlayer?.()) {
       Ticker.shared.timers.setTimeout(() => {
         this.addEffDrop(r);
         this.isxuanbaoCD = false;
