@@ -65,4 +65,21 @@ describe('boss plate on the village boar', () => {
     await screenshot(s.page, 'bossplate-ranking');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('the mine, a treasure map of map-play type 45, carries the timer button and the dig buttons', async () => {
+    // the role enters straight into the mine
+    s.server.mapEntry!.entry = () => ({ mapId: 4001, x: 2, y: 2 });
+    await enterWorldAsNewRole(s, `mine_${Date.now()}`);
+    const play = await s.page.waitForFunction(() => {
+      const m = (window as any).__engineTest.mapPlay?.();
+      return m && m.buttons.includes(1) && m.panels.includes(678) ? m : null;
+    }, null, { timeout: 10_000 });
+    const m = (await play.jsonValue()) as { timer: { x: number; y: number }; dig: string[] };
+    expect(m.timer.y).toBe(170);
+    // the new role's bag holds one ticket: it covers the single dig only
+    expect(m.dig).toEqual(['1/1', '1/10', '1/50']);
+    await new Promise((r) => setTimeout(r, 800));
+    await screenshot(s.page, 'mapplay-mine');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });

@@ -4,6 +4,7 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Html } from '../../ui/Html.js';
+import { screenSize } from '../../ui/ScreenHost.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';
 import { HudClip } from '../HudClip.js';
@@ -42,4 +43,11 @@ export function costLine(label: Label | null, held: number, cost: number): void 
 export function costPart(part: string | undefined): [number, number] {
   const [item, count] = (part ?? '').split('#').map((s) => Number(s));
   return [Number.isFinite(item) ? item! : 0, Number.isFinite(count) ? count! : 0];
+}
+
+/** Bottom centre, clear of the bottom bar: `up` px above the stage's lower edge. */
+export function placeAboveBar(view: { x: number; y: number }, width: number, up: number): void {
+  const size = screenSize();
+  view.x = Math.floor((size.width - width) / 2);
+  view.y = size.height - up;
 }

@@ -13,6 +13,7 @@ import { Html } from '../../ui/Html.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { placeAboveBar } from './DiceRoll.js';
 
 /** The icon art comes with the main-screen sheets; until then the count stands alone. */
 function setIcon(icon: Image | null | undefined, res: string): void {
@@ -79,6 +80,10 @@ export class DigButtonCtrl extends UIBase {
   constructor() {
     super();
     this.uiSkinName = DigButtonCtrlSkin;
+  }
+
+  override onResize(): void {
+    placeAboveBar(this, 310, 150);
   }
 
   protected override myCreated(): void {

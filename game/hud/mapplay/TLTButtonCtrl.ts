@@ -13,6 +13,7 @@ import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { placeAboveBar } from './DiceRoll.js';
 import type { HudClip } from '../HudClip.js';
 import { costLine, costPart, playDice } from './DiceRoll.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
@@ -86,6 +87,10 @@ export class TLTButtonCtrl extends UIBase {
   constructor() {
     super();
     this.uiSkinName = TLTButtonCtrlSkin;
+  }
+
+  override onResize(): void {
+    placeAboveBar(this, 340, 200);
   }
 
   protected override myCreated(): void {

@@ -8,6 +8,7 @@ import { Logic } from '../../data/Logic.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { placeAboveBar } from './DiceRoll.js';
 import type { HudClip } from '../HudClip.js';
 import { costLine, costPart, playDice } from './DiceRoll.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
@@ -50,6 +51,10 @@ export class ZmtButtonCtrl extends UIBase {
   constructor() {
     super();
     this.uiSkinName = ZmtButtonCtrlSkin;
+  }
+
+  override onResize(): void {
+    placeAboveBar(this, 340, 200);
   }
 
   protected override myCreated(): void {
