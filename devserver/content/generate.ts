@@ -14,13 +14,14 @@ import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { addNpcPanelContent } from './NpcPanelContent.js';
 import { modelSheets } from './ModelArt.js';
+import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -130,6 +131,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTaskContent(tables, src.tasks);
   addNpcPanelContent(tables, src.npcPanels);
   addActivityContent(tables, src.activity);
+  addHudTargetsContent(tables);
   return tables;
 }
 

@@ -33,6 +33,9 @@ import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { ActivityData } from '../activity/ActivityData.js';
+import { InstanceData } from '../events/inst/InstanceData.js';
+import { RandomTowerData } from '../events/randomtower/RandomTowerData.js';
+import { XunBaoData } from '../activityplay/xunbao/XunBaoData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -74,6 +77,9 @@ export interface GameDataRegistry {
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
   activity: ActivityData;
+  inst: InstanceData;
+  randomTower: RandomTowerData;
+  xunbao: XunBaoData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -130,5 +136,8 @@ export class DataManager {
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
     registry.activity = new ActivityData();
+    registry.inst = new InstanceData();
+    registry.randomTower = new RandomTowerData();
+    registry.xunbao = new XunBaoData();
   }
 }

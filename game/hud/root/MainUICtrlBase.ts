@@ -23,6 +23,8 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
 import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
+import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
+import { syncHeadFrame } from '../targets/PlayerBloodView.js';
 import { DaTiIcon } from './DaTiIcon.js';
 import { rootOperation } from './RootRouting.js';
 import { checkLuckShow as showLuckBuff, NOTIF_LUCK } from '../minimap/LuckBuffView.js';
@@ -174,6 +176,7 @@ export class MainUICtrlBase extends UIBase {
     this.checkBossTouzi();
     this.checkBossHuDun();
     this.showDaTiIcon();
+    this.checkFbtnView();
   }
 
   override update(id: number, data?: unknown): void {
@@ -409,6 +412,8 @@ export class MainUICtrlBase extends UIBase {
   // ---- boss plate, dice, shield ------------------------------------------------------------
 
   updatehead(entity: unknown): void {
+    // a selected player also gets its head frame, beside the plate
+    syncHeadFrame(entity);
     if (BloodMainView.HIDE_FLAG) return;
     if (entity) {
       const mo = (entity as { monsterObject?: { config?: { type?: unknown } | null } | null }).monsterObject;
@@ -568,7 +573,10 @@ export class MainUICtrlBase extends UIBase {
   }
 
   // hooks later parts of the main screen fill
-  checkFbtnView(): void {}
+  /** The map's own buttons and panels, on showing and on every map change. */
+  checkFbtnView(): void {
+    checkFbtnView();
+  }
   checkHomeGoalVipVisible(): void {}
   showBigPro(_entity: unknown, _flag = false): void {}
   showHjAuto(): void {}
