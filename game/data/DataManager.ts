@@ -32,6 +32,9 @@ import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
 import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
+import { ForgeData } from '../role/forge/ForgeData.js';
+import { EquipStrengthenData } from '../role/forge/strengthen/EquipStrengthenData.js';
+import { LianhunEquipData } from '../growth/LianhunEquipData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -72,6 +75,9 @@ export interface GameDataRegistry {
   boss: BossData;
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
+  forge: ForgeData;
+  equipStrengthen: EquipStrengthenData;
+  lianhunEq: LianhunEquipData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -127,5 +133,8 @@ export class DataManager {
     registry.boss = new BossData();
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
+    registry.forge = new ForgeData();
+    registry.equipStrengthen = new EquipStrengthenData();
+    registry.lianhunEq = new LianhunEquipData();
   }
 }

@@ -82,6 +82,17 @@ import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
+import { ForgeControl } from '../../role/forge/ForgeControl.js';
+import { EquipStrengthenControl } from '../../role/forge/strengthen/EquipStrengthenControl.js';
+import { LianhunEquipControl } from './LianhunEquipControl.js';
+import { ReinforceModel } from '../models/ReinforceModel.js';
+import { RefineModel } from '../models/RefineModel.js';
+import { StararmModel } from '../models/StararmModel.js';
+import { SoulModel } from '../models/SoulModel.js';
+import { MohunModel } from '../models/MohunModel.js';
+import { StrengthenModel } from '../models/StrengthenModel.js';
+import { ZhuhunModel } from '../models/ZhuhunModel.js';
+import { LianhunequipModel } from '../models/LianhunequipModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -122,7 +133,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
   // worn equipment and its families
-  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },
+  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins(), () => ZhuhunModel.ins()] },
   { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },
   { name: 'TejieControl', create: () => new TejieControl(), models: [() => TejieModel.ins()] },
   { name: 'ShenXiaoControl', create: () => new ShenXiaoControl(), models: [() => ShenxiaoModel.ins(), () => ShengxiaosuitaddModel.ins()] },
@@ -130,4 +141,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  // the forge, strengthening and soul-refining pieces
+  { name: 'ForgeControl', create: () => new ForgeControl(), models: [() => ReinforceModel.ins(), () => RefineModel.ins(), () => StararmModel.ins(), () => SoulModel.ins(), () => MohunModel.ins()] },
+  { name: 'EquipStrengthenControl', create: () => new EquipStrengthenControl(), models: [() => StrengthenModel.ins()] },
+  { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
 ];
