@@ -5,6 +5,7 @@ import type { SettingsContentSource } from './SettingsContent.js';
 import type { TaskContentSource } from './TaskContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
+import { loadForgeSource, type ForgeSource } from './ForgeContent.js';
 import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -99,6 +100,7 @@ export interface ContentSource {
   settings?: SettingsContentSource;
   /** the role panel's pieces, skills and tables */
   rolePanel?: RolePanelSource;
+  forge?: ForgeSource;
   /** the tasks, guide rows, bounty and dungeon rows */
   tasks?: TaskContentSource;
   /** rows of the activity button bar */
@@ -128,6 +130,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   const panel = join(dir, 'rolepanel.json');
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   out.tasks = await readOptional(join(dir, 'tasks.json'));
+  const forge = join(dir, 'forge.json');
+  if (existsSync(forge)) out.forge = loadForgeSource(forge);
   return out as unknown as ContentSource;
 }
 

@@ -13,6 +13,7 @@ import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
+import { addForgeContent, FORGE_TABLES } from './ForgeContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -23,7 +24,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect'],
+  ['effect', ...FORGE_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -126,6 +127,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addSettingsContent(tables, src.settings);
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
+  if (src.forge) addForgeContent(tables, src.forge);
   return tables;
 }
 
