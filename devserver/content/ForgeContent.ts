@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { makePng } from './Png.js';
+import { itemIcons } from './RolePanelContent.js';
 import { addRows } from './TableRows.js';
 
 /** The forge's part of the stand-in content (source/forge.json). */
@@ -71,4 +73,35 @@ export function addForgeContent(tables: Record<string, Record<string, unknown>>,
     fusion[String(slot)] = byRank;
   }
   addRows(tables, 'strengthen_rh', fusion);
+}
+
+const TILE = 64;
+
+/** The cell parts the forge lists show (selection frame, power-change mark, star) as one small sheet. */
+export function forgeSheet(): { names: string[]; files: Map<string, Uint8Array> } {
+  const tiles = ['y_select1', 'c_bg17', 'qx_star'];
+  const png = makePng(TILE * tiles.length, TILE, (x, y) => {
+    const t = Math.floor(x / TILE);
+    const lx = x % TILE;
+    if (t === 0) return lx < 3 || lx >= TILE - 3 || y < 3 || y >= TILE - 3 ? 0xf7d187ff : 0x00000000;
+    if (t === 1) return lx < 16 && y < 16 ? 0x39db15ff : 0x00000000;
+    return Math.hypot(lx - 32, y - 32) < 20 ? 0xffcc00ff : 0x00000000;
+  });
+  const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
+  tiles.forEach((name, t) => { frames[name] = t === 1 ? { x: t * TILE, y: 0, w: 16, h: 16 } : { x: t * TILE, y: 0, w: TILE, h: TILE }; });
+  return {
+    names: tiles,
+    files: new Map<string, Uint8Array>([
+      ['resource/assets/forge/forge.png', png],
+      ['resource/assets/forge/forge.json', new TextEncoder().encode(JSON.stringify({ file: 'forge.png', frames }))],
+    ]),
+  };
+}
+
+/** The sheet and the stones' icons. */
+export function forgeArt(src: ForgeSource): Map<string, Uint8Array> {
+  const out = new Map(forgeSheet().files);
+  const stones = Object.values(src.items).map((r) => ({ icon: r['19'] as number | undefined, kind: Number(r['1']), rank: Number(r['4']) }));
+  for (const [name, bytes] of itemIcons(stones)) out.set(name, bytes);
+  return out;
 }

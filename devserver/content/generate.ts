@@ -13,7 +13,7 @@ import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
-import { addForgeContent, FORGE_TABLES } from './ForgeContent.js';
+import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -148,6 +148,7 @@ function resourceConfig(background: string): unknown {
       ...BAR_ICONS.map(([name]) => ({ name, type: 'image', url: `assets/mainui/${name}.png` })),
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
+      { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -223,6 +224,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
+  if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
   return files;
 }
 
