@@ -141,8 +141,12 @@ export abstract class ForgePiecePage extends UIBase {
   private onRowTap(e: ItemTapEvent): void {
     const r = e.item as ForgePieceItem | undefined;
     this._selLid = r && r.piece.lid instanceof Long ? r.piece.lid : null;
+    this.pieceChosen();
     this.drawSelected();
   }
+
+  /** A tap chose a row (before it is drawn). */
+  protected pieceChosen(): void {}
 
   protected override dispose(): void {
     this.lists?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onRowTap, this);

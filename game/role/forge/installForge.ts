@@ -7,10 +7,12 @@ import { ForgePiecePage } from './ForgePiecePage.js';
 import type { ForgePieceItem } from './ForgePieceRow.js';
 import { ForgePop, UI_FORGE } from './ForgePop.js';
 import { ForgePop_jx } from './ForgePop_jx.js';
+import { UI_UPSTAR, UpStarPop } from './upstar/UpStarPop.js';
 
 /** The forge's red-dot checks and its windows under their UI ids. */
 export function installForge(): void {
   UIManager.bind(UI_FORGE, ForgePop);
+  UIManager.bind(UI_UPSTAR, UpStarPop);
   AnglerData.registerCheck('checkForgeReinForceAngler', (a, notify) => checkForgeReinForceAngler(a, notify));
   AnglerData.registerCheck('checkForgeRefineAngler', (a, notify) => checkForgeRefineAngler(a, notify));
   extendTestHook('forgePop', () => forgeProbe());

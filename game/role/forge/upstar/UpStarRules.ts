@@ -97,3 +97,28 @@ export function checkArmQstarUp(piece: StarPiece | null | undefined): boolean {
 export function rateText(v: unknown): string {
   return String(asInt(v) / 100) + '%';
 }
+
+/**
+ * The row a star mark of a strip draws: up to star 12 every mark the current row; above it,
+ * with r = L mod 12, mark i < r uses row L − r + 1 + i, the others row 12 × (⌊L / 12⌋ − 1) + i.
+ */
+export function starMarkRow(nIndex: number, cfg: StarRow | null | undefined, subType: number): StarRow | undefined {
+  if (!cfg) return undefined;
+  const level = asInt(cfg.level);
+  if (level <= 12) return cfg;
+  const r = level % 12;
+  const at = nIndex < r ? level - r + 1 + nIndex : 12 * (Math.floor(level / 12) - 1) + nIndex;
+  return starRow(subType, at);
+}
+
+/** How many marks a strip draws for a star level. */
+export const MAX_STAR_MARKS = 12;
+
+/** Slot names of the base slots. */
+const SLOT_NAMES: Readonly<Record<number, string>> = {
+  1: '武器', 2: '戒指', 3: '手镯', 4: '头盔', 5: '衣服', 6: '鞋子', 7: '腰带', 8: '项链', 9: '戒指', 10: '手镯',
+};
+
+export function slotName(slot: number): string {
+  return SLOT_NAMES[slot] ?? '';
+}
