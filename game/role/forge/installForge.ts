@@ -8,11 +8,16 @@ import type { ForgePieceItem } from './ForgePieceRow.js';
 import { ForgePop, UI_FORGE } from './ForgePop.js';
 import { ForgePop_jx } from './ForgePop_jx.js';
 import { UI_UPSTAR, UpStarPop } from './upstar/UpStarPop.js';
+import { EquipStrengthenDialog } from './strengthen/EquipStrengthenDialog.js';
+import { UI_STRENGTHEN_DIALOG } from './strengthen/EquipStrengthenData.js';
+import { EquipStrengthenPop, UI_STRENGTHEN } from './strengthen/EquipStrengthenPop.js';
 
 /** The forge's red-dot checks and its windows under their UI ids. */
 export function installForge(): void {
   UIManager.bind(UI_FORGE, ForgePop);
   UIManager.bind(UI_UPSTAR, UpStarPop);
+  UIManager.bind(UI_STRENGTHEN, EquipStrengthenPop);
+  UIManager.bind(UI_STRENGTHEN_DIALOG, EquipStrengthenDialog);
   AnglerData.registerCheck('checkForgeReinForceAngler', (a, notify) => checkForgeReinForceAngler(a, notify));
   AnglerData.registerCheck('checkForgeRefineAngler', (a, notify) => checkForgeRefineAngler(a, notify));
   extendTestHook('forgePop', () => forgeProbe());
