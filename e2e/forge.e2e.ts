@@ -47,6 +47,22 @@ describe('forge pop, star-down (PC)', () => {
     await screenshot(s.page, 'forge-stardown-bag');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('the star pop and the strengthening pop open with the stand-in rows', async () => {
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 0))).toBe(true);
+    await waitFor(s.page, 'autoBtn');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-upstar');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 1))).toBe(true);
+    await waitFor(s.page, 'fuseBtn');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-fusion');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(814))).toBe(true);
+    await waitFor(s.page, 'btn_qh');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-strengthen');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
 
 /** A real click at a stage point through the canvas' place on the page. */

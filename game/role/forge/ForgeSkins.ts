@@ -2,8 +2,8 @@ import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { popFrameSkin, POP_TITLE_HEIGHT } from '../../ui/PopCommonSkin.js';
 
 /** The forge pop: the frame, the page area and the tab column at the right edge. */
-export const ForgePopSkin: SkinDefinition = popFrameSkin(860, 560, [
-  { type: 'Group', id: 'group_page', x: 20, y: POP_TITLE_HEIGHT + 12, width: 780, height: 480 },
+export const ForgePopSkin: SkinDefinition = popFrameSkin(860, 536, [
+  { type: 'Group', id: 'group_page', x: 20, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
 ]);
 
 /** A piece row of the forge pages: cell, name, slot and star count. 300 × 84. */
@@ -36,12 +36,12 @@ const pieceList = (x: number, y: number, h: number) => ({
 /** The star-down page: worn/bag switch, the piece list, the selected piece and its stars. */
 export const ForgePop_jxSkin: SkinDefinition = {
   width: 780,
-  height: 480,
+  height: 460,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     { type: 'RadioButton', id: 'btn_radio0', label: '身上', x: 16, y: 12, width: 100, height: 40, value: 1 },
     { type: 'RadioButton', id: 'btn_radio1', label: '背包', x: 124, y: 12, width: 100, height: 40, value: 2 },
-    pieceList(16, 62, 404),
+    pieceList(16, 62, 390),
     { type: 'Label', id: 'txt_empty', text: '没有可降星的装备', x: 16, y: 200, width: 300, size: 20, textColor: 0xa6a6a6, textAlign: 'center', visible: false },
     { type: 'Group', id: 'group_sel', x: 500, y: 40, width: 72, height: 72 },
     { type: 'Label', id: 'txt_selName', x: 340, y: 130, width: 400, size: 22, textColor: 0xf7d187, textAlign: 'center' },
@@ -52,7 +52,7 @@ export const ForgePop_jxSkin: SkinDefinition = {
     },
     { type: 'Label', id: 'txt_gailv', x: 340, y: 250, width: 400, size: 18, textColor: 0x01f801, visible: false },
     { type: 'Button', id: 'btn_add', label: '+', x: 700, y: 246, width: 40, height: 30, visible: false },
-    { type: 'Button', id: 'upBtn', label: '装备降星', x: 480, y: 410, width: 140, height: 50 },
+    { type: 'Button', id: 'upBtn', label: '装备降星', x: 480, y: 400, width: 140, height: 50 },
     { type: 'Button', id: 'btn_question', label: '?', x: 724, y: 8, width: 44, height: 44 },
   ],
 };
@@ -60,12 +60,12 @@ export const ForgePop_jxSkin: SkinDefinition = {
 /** The soul page: worn/bag switch, the piece list and the chosen piece. */
 export const ForgePopSoulSkin: SkinDefinition = {
   width: 780,
-  height: 480,
+  height: 460,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     { type: 'RadioButton', id: 'btn_radio0', label: '身上', x: 16, y: 12, width: 100, height: 40, value: 0 },
     { type: 'RadioButton', id: 'btn_radio1', label: '背包', x: 124, y: 12, width: 100, height: 40, value: 1 },
-    pieceList(16, 62, 404),
+    pieceList(16, 62, 390),
     { type: 'Group', id: 'group_sel', x: 500, y: 40, width: 72, height: 72 },
     { type: 'Label', id: 'txt_selName', x: 340, y: 130, width: 400, size: 22, textColor: 0xf7d187, textAlign: 'center' },
     { type: 'Label', id: 'txt_soulLv', x: 340, y: 164, width: 400, size: 20, textColor: 0xe1dac0, textAlign: 'center' },

@@ -168,7 +168,8 @@ export class UpStarPanel extends ForgePiecePage {
     this.stars.replaceAll(marks);
     const base = itemCol(r.cell.config, ItemColumn.baseAttr);
     if (this.txt_curAttr) {
-      this.txt_curAttr.htmlText = cur ? getOnlyAttr(getQxAttrStr(base, cur.attribute), Html.New160, Html.New160, Html.New160, true) : '未强星';
+      const text = cur ? getOnlyAttr(getQxAttrStr(base, cur.attribute), Html.New160, Html.New160, Html.New160, true) : '';
+      this.txt_curAttr.htmlText = text || '无';
     }
     const block = nextStarBlock(r.cell);
     if (block !== null) {
@@ -180,7 +181,7 @@ export class UpStarPanel extends ForgePiecePage {
       }
       return;
     }
-    if (this.txt_nextAttr) this.txt_nextAttr.htmlText = getOnlyAttr(getQxAttrStr(base, next!.attribute), Html.New161, Html.New161, Html.New161, true);
+    if (this.txt_nextAttr) this.txt_nextAttr.htmlText = getOnlyAttr(getQxAttrStr(base, next!.attribute), Html.New161, Html.New161, Html.New161, true) || '无';
     this.setReachable(true);
     if (this.txt_rate) this.txt_rate.text = '强星成功率：' + rateText(next!.probabilityShow);
     if (this.txt_loss) this.txt_loss.text = '失败掉星率：' + rateText(next!.probabilityShow1);

@@ -31,6 +31,11 @@ export class UpStarPop extends PopCommon {
     super.refr();
     // its tabs carry no red dot, but the pop follows the evaluator like every window with tabs
     if (gd.angler) this.bindSubject(gd.angler);
+    const args = this.opd?.args;
+    if (!args?.length) return;
+    const n = Number(args[0]);
+    // the build shows the named tab already; a later showing turns to it
+    if (TABS[n] && (n !== this.currSelectRadioIndex || !this.page)) this.onRadioSelected(n);
   }
 
   override onRadioSelected(index: number): void {

@@ -2,6 +2,7 @@ import { ArrayCollection } from '../../../../engine/ui/ArrayCollection.js';
 import type { Button } from '../../../../engine/ui/Button.js';
 import type { Group } from '../../../../engine/ui/Group.js';
 import { ItemTapEvent } from '../../../../engine/ui/ItemTapEvent.js';
+import type { Label } from '../../../../engine/ui/Label.js';
 import type { List } from '../../../../engine/ui/List.js';
 import { UIData } from '../../../../framework/core/UIData.js';
 import { Long } from '../../../../framework/net/Long.js';
@@ -84,6 +85,7 @@ export class UpStarRHPanel extends UIBase {
   fuseBtn: Button | null = null;
   resetBtn: Button | null = null;
   btn_help: Button | null = null;
+  img_empty: Label | null = null;
 
   readonly rows = new ArrayCollection<ForgePieceItem>([]);
   step = 1;
@@ -147,6 +149,7 @@ export class UpStarRHPanel extends UIBase {
       }
     }
     this.rows.replaceAll(out);
+    if (this.img_empty) this.img_empty.visible = out.length === 0;
     if (this.lists) this.lists.selectedIndex = this.step === 2 ? this.selIndex : -1;
   }
 
