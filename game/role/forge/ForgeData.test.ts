@@ -47,6 +47,12 @@ describe('reinforce', () => {
     expect(forge.mineStrength!.fightValue).toBe(100);
   });
 
+  it('a viewed player\'s level is read by position: slots 1 to 10, then 404 and 405', () => {
+    gd.player.otherPlayer = { strengthList: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] } as never;
+    expect([1, 10, 404, 405, 406].map((s) => forge.getOtherStengthenLevel(s))).toEqual([1, 10, 11, 12, 0]);
+    expect(forge.getStengthenLevel(3)).toBe(0);
+  });
+
   it('the control asks for the reinforce dot after each reinforce message', () => {
     const check = vi.fn();
     gd.angler = { check } as never;

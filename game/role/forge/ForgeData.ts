@@ -1,7 +1,7 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { EQUIP_FAMILIES, SLOT_ORDER } from '../../data/EquipSlot.js';
+import { EQUIP_FAMILIES } from '../../data/EquipSlot.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
@@ -293,6 +293,3 @@ function configCol(piece: PieceLike, col: number): unknown {
   const row = piece.config && typeof piece.config === 'object' ? (piece.config as ItemRow) : tableOf<ItemRow>('item')[String(piece.itemId)];
   return itemCol(row, col);
 }
-
-/** The slots of the base families, for screens listing worn pieces in order. */
-export const FORGE_WORN_ORDER: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, ...SLOT_ORDER.equipIndex_4.filter((s) => s > 400)];
