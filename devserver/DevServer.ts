@@ -18,6 +18,8 @@ import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { BossPlateScript } from './game/BossPlateScript.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
+import { installForge } from './game/ForgeEntry.js';
+import { loadForgeSource } from './content/ForgeContent.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
@@ -102,8 +104,11 @@ export class DevServer {
   /** The role's entry on the game server and the channel-switch file the game asks for after it. */
   private installRoleContent(bases: readonly string[]): void {
     installRoleEntry(this.game, this.role);
+    const forge = loadForgeSource();
+    this.bag.items.push(...forge.bagItems);
     installBagAndSettings(this.game, this.bag);
     installRolePanel(this.game, loadRolePanelSource());
+    installForge(this.game, forge, this.bag);
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

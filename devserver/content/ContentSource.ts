@@ -7,6 +7,7 @@ import type { NpcPanelContentSource } from './NpcPanelContent.js';
 import type { ActivityContentSource } from './ActivityContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
+import { loadForgeSource, type ForgeSource } from './ForgeContent.js';
 import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -101,6 +102,7 @@ export interface ContentSource {
   settings?: SettingsContentSource;
   /** the role panel's pieces, skills and tables */
   rolePanel?: RolePanelSource;
+  forge?: ForgeSource;
   /** the tasks, guide rows, bounty and dungeon rows */
   tasks?: TaskContentSource;
   /** rows of the activity button bar */
@@ -136,6 +138,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.tasks = await readOptional(join(dir, 'tasks.json'));
   out.npcPanels = await readOptional(join(dir, 'npcpanels.json'));
   out.activity = await readOptional(join(dir, 'activity.json'));
+  const forge = join(dir, 'forge.json');
+  if (existsSync(forge)) out.forge = loadForgeSource(forge);
   return out as unknown as ContentSource;
 }
 

@@ -15,6 +15,7 @@ import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { addNpcPanelContent } from './NpcPanelContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
+import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 
@@ -26,7 +27,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect'],
+  ['effect', ...FORGE_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -132,6 +133,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addNpcPanelContent(tables, src.npcPanels);
   addActivityContent(tables, src.activity);
   addHudTargetsContent(tables);
+  if (src.forge) addForgeContent(tables, src.forge);
   return tables;
 }
 
@@ -152,6 +154,7 @@ function resourceConfig(background: string): unknown {
       ...BAR_ICONS.map(([name]) => ({ name, type: 'image', url: `assets/mainui/${name}.png` })),
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
+      { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -227,6 +230,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
+  if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
   return files;
 }
 

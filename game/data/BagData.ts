@@ -140,6 +140,11 @@ function nameOf(itemId: unknown): string {
 /** The wear request's kind: 0 puts the piece on (1 takes the slot's piece off). */
 const WEAR_TYPE = 0;
 
+/** A bag piece's quick stars changed (the same id the worn pieces use). */
+export const BAG_QSTAR_CHANGED = 466;
+/** A bag piece's refining level changed. */
+export const BAG_JINGLIAN_CHANGED = 468;
+
 function lidText(lid: unknown): string {
   return lid instanceof Long ? lid.toString() : String(lid ?? '');
 }
@@ -876,4 +881,18 @@ export class BagData extends DataBase {
     EquipModel.ins().send3(WEAR_TYPE, lid, EquipCompare.checkGMDSubType(slot));
   }
   // ---- end of quick-wear notice
+  // ---- star counts of bag pieces
+
+  /** A bag piece's quick stars (13026 with a non-zero type): its record takes `itemStarBean`; 466 with the record. */
+  updateQStarNum(r: { lid?: unknown; itemStarBean?: unknown } | null): void {
+    const piece = isRecord(r) ? this.bagDic.get(lidText(r.lid)) : undefined;
+    if (piece) piece.itemStarBean = r!.itemStarBean as ItemBean['itemStarBean'];
+    this.sendNotif(BAG_QSTAR_CHANGED, r);
+  }
+  /** A bag piece's refining level (13032 without a slot); 468 with the record. */
+  updateEquipJingLianLv(r: { lid?: unknown; level?: unknown } | null): void {
+    const piece = isRecord(r) ? (this.bagDic.get(lidText(r.lid)) as (ItemBean & { jingLianLevel?: number }) | undefined) : undefined;
+    if (piece) piece.jingLianLevel = asInt(r!.level);
+    this.sendNotif(BAG_JINGLIAN_CHANGED, r);
+  }
 }

@@ -36,6 +36,9 @@ import { ActivityData } from '../activity/ActivityData.js';
 import { InstanceData } from '../events/inst/InstanceData.js';
 import { RandomTowerData } from '../events/randomtower/RandomTowerData.js';
 import { XunBaoData } from '../activityplay/xunbao/XunBaoData.js';
+import { ForgeData } from '../role/forge/ForgeData.js';
+import { EquipStrengthenData } from '../role/forge/strengthen/EquipStrengthenData.js';
+import { LianhunEquipData } from '../growth/LianhunEquipData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -80,6 +83,9 @@ export interface GameDataRegistry {
   inst: InstanceData;
   randomTower: RandomTowerData;
   xunbao: XunBaoData;
+  forge: ForgeData;
+  equipStrengthen: EquipStrengthenData;
+  lianhunEq: LianhunEquipData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -139,5 +145,8 @@ export class DataManager {
     registry.inst = new InstanceData();
     registry.randomTower = new RandomTowerData();
     registry.xunbao = new XunBaoData();
+    registry.forge = new ForgeData();
+    registry.equipStrengthen = new EquipStrengthenData();
+    registry.lianhunEq = new LianhunEquipData();
   }
 }

@@ -1,6 +1,7 @@
 import { Long } from '../../framework/net/Long.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
 import { PlayerFeatureData } from './PlayerFeatureData.js';
@@ -409,8 +410,23 @@ export class PlayerEquipData extends PlayerFeatureData {
     this.sendNotif(EquipNotif.JingLian, r);
   }
 
-  updateUpStarEquipInfo(r: { lid?: Long } | null): void {
-    if (isRecord(r)) this.upStarEquipInfo.set(String(r.lid), r);
+  /** A star result: kept by `lid`, and the worn or bag record of that piece takes its star, so every reader agrees. */
+  updateUpStarEquipInfo(r: { lid?: Long; level?: number } | null): void {
+    if (isRecord(r)) {
+      this.upStarEquipInfo.set(String(r.lid), r);
+      if (r.lid instanceof Long) {
+        const star = asInt(r.level);
+        let worn = false;
+        for (const cell of this.equipInfo.values()) {
+          if (cell.lid instanceof Long && cell.lid.equals(r.lid)) {
+            cell.strengthenStar = star;
+            worn = true;
+          }
+        }
+        const bagged = worn ? undefined : (gd.bag?.bagDic.get(r.lid.toString()) as { strengthenStar?: number } | undefined);
+        if (bagged) bagged.strengthenStar = star;
+      }
+    }
     this.sendNotif(EquipNotif.UpStar, r);
   }
 

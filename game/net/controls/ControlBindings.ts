@@ -96,6 +96,17 @@ import { HuntModel } from '../models/HuntModel.js';
 import { CompoundModel } from '../models/CompoundModel.js';
 import { XunBaoControl } from './XunBaoControl.js';
 import { ZhenMoControl } from './ZhenMoControl.js';
+import { ForgeControl } from '../../role/forge/ForgeControl.js';
+import { EquipStrengthenControl } from '../../role/forge/strengthen/EquipStrengthenControl.js';
+import { LianhunEquipControl } from './LianhunEquipControl.js';
+import { ReinforceModel } from '../models/ReinforceModel.js';
+import { RefineModel } from '../models/RefineModel.js';
+import { StararmModel } from '../models/StararmModel.js';
+import { SoulModel } from '../models/SoulModel.js';
+import { MohunModel } from '../models/MohunModel.js';
+import { StrengthenModel } from '../models/StrengthenModel.js';
+import { ZhuhunModel } from '../models/ZhuhunModel.js';
+import { LianhunequipModel } from '../models/LianhunequipModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -136,7 +147,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   { name: 'MagiclandControl', create: () => new MagiclandControl(), models: [() => MagiclandModel.ins()] },
   // worn equipment and its families
-  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins()] },
+  { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins(), () => ZhuhunModel.ins()] },
   { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },
   { name: 'TejieControl', create: () => new TejieControl(), models: [() => TejieModel.ins()] },
   { name: 'ShenXiaoControl', create: () => new ShenXiaoControl(), models: [() => ShenxiaoModel.ins(), () => ShengxiaosuitaddModel.ins()] },
@@ -150,4 +161,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'RandomTowerControl', create: () => new RandomTowerControl(), models: [() => RandomtowerModel.ins(), () => TianlongModel.ins()] },
   { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
   { name: 'ZhenMoControl', create: () => new ZhenMoControl(), models: [() => DuplicateModel.ins()] },
+  // the forge, strengthening and soul-refining pieces
+  { name: 'ForgeControl', create: () => new ForgeControl(), models: [() => ReinforceModel.ins(), () => RefineModel.ins(), () => StararmModel.ins(), () => SoulModel.ins(), () => MohunModel.ins()] },
+  { name: 'EquipStrengthenControl', create: () => new EquipStrengthenControl(), models: [() => StrengthenModel.ins()] },
+  { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
 ];

@@ -22,10 +22,12 @@ export class EquipControl implements IObserver {
       case 13001:
         if (isRecord(r)) p.equipBasePower = longNumber(r.fightPower);
         p.setEquipInfo(r);
+        this.wornChecks();
         break;
       case 13005:
         if (isRecord(r)) p.equipBasePower = longNumber(r.fightPower);
         p.changeEquip(r);
+        this.wornChecks();
         break;
       case 13015: this.showTip(r); break;
       case 13023: p.changeGodXuanEquip(r); break;
@@ -33,7 +35,32 @@ export class EquipControl implements IObserver {
       case 13040: p.changePomoEquip(r); break;
       case 13041: p.setPomoEquip(r); break;
       case 13049: p.updateUpStarSuitId(r); break;
+      // forge rows: quick stars, refining, washing, star upgrade and fusion, awakening
+      case 13026:
+        if (!isRecord(r)) break;
+        if (asInt(r.type) === 0) p.updateQStarNum(r);
+        else gd.bag.updateQStarNum(r);
+        gd.angler.check('checkForgeReinForceAngler');
+        break;
+      case 13032:
+        if (!isRecord(r)) break;
+        if (asInt(r.index) !== 0) p.updateEquipJingLianLv(r);
+        else gd.bag.updateEquipJingLianLv(r);
+        gd.angler.check('checkForgeRefineAngler');
+        break;
+      case 13034: gd.forge?.onXiLianResult(r); break;
+      case 13036: gd.forge?.onSaveXiLianResult(r); break;
+      case 13048: p.updateUpStarEquipInfo(r); break;
+      case 13053: p.updateUpStarRHResult(r); break;
+      case 181002: gd.forge?.updateZhuHunData(r); break;
+      case 181003: gd.forge?.setZhuHunData(r); break;
     }
+  }
+
+  /** The red dots a worn-equipment change asks for, in their order. */
+  private wornChecks(): void {
+    gd.angler.check('checkForgeReinForceAngler');
+    gd.angler.check('checkForgeRefineAngler');
   }
 
   /** The server's equipment tooltip: a cell of the item, shown even without its item row. */

@@ -95,8 +95,10 @@ describe('role routing: a record in, the store fields and notifications out', ()
     send();
     fields();
     expect(notes).toEqual(order);
-    // the forge red dots of 13001 and 13005 come with the forge pages
-    expect(checks).toEqual([]);
+    // a worn-equipment change asks for the forge dots, in order
+    const worn = _name.startsWith('13001') || _name.startsWith('13005');
+    expect(checks.slice(0, worn ? 2 : 0)).toEqual(worn ? ['checkForgeReinForceAngler', 'checkForgeRefineAngler'] : []);
+    if (!worn) expect(checks).toEqual([]);
   });
 
   it('a tooltip asked by the server (13015) shows even for an item without a row', () => {

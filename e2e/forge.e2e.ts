@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+
+interface Row { lid: string; itemId: number; text: string; x: number; y: number }
+interface Probe { tab: number; list: number | null; selected: number; curLv: number | null; rows: Row[] }
+
+const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.forgePop());
+
+/** The stand-in's helmet enters the bag with 3 quick stars. */
+const HELMET = 10401;
+
+describe('forge pop, star-down (PC)', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('lowers a bag piece by one star: 13042 (lid, 1, 0) goes out, 13026 comes back and the row redraws', async () => {
+    await enterWorldAsNewRole(s, `forge_${Date.now()}`);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 9))).toBe(true);
+    await waitFor(s.page, 'upBtn');
+    expect((await probe(s))!.tab).toBe(9);
+    await screenshot(s.page, 'forge-stardown-worn');
+
+    await tap(s.page, 'btn_radio1');
+    await s.page.waitForFunction(() => (window as any).__engineTest.forgePop()?.list === 2, null, { timeout: 5000 });
+    await s.page.waitForTimeout(100);
+    const bag = (await probe(s))!;
+    const helmet = bag.rows.find((r) => r.itemId === HELMET)!;
+    expect(helmet.text).toBe('3星');
+    await tapStage(s, helmet.x, helmet.y);
+    await s.page.waitForFunction((i) => (window as any).__engineTest.forgePop()?.curLv === 3 &&
+      (window as any).__engineTest.forgePop()?.rows[(window as any).__engineTest.forgePop()?.selected]?.itemId === i, HELMET, { timeout: 5000 });
+
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(13042, 5000, from);
+    await tap(s.page, 'upBtn');
+    await asked;
+    const sent = s.server.game.requests.slice(from).filter((r) => r.id === 13042).map((r) => r.record as { lid: unknown; mode: number; index: number });
+    expect(sent.map((r) => [String(r.lid), r.mode, r.index])).toEqual([[helmet.lid, 1, 0]]);
+
+    await s.page.waitForFunction((lid) => (window as any).__engineTest.forgePop()?.rows.find((r: Row) => r.lid === lid)?.text === '2星', helmet.lid, { timeout: 5000 });
+    expect((await probe(s))!.curLv).toBe(2);
+    await screenshot(s.page, 'forge-stardown-bag');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the star pop and the strengthening pop open with the stand-in rows', async () => {
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 0))).toBe(true);
+    await waitFor(s.page, 'autoBtn');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-upstar');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 1))).toBe(true);
+    await waitFor(s.page, 'fuseBtn');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-fusion');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(814))).toBe(true);
+    await waitFor(s.page, 'btn_qh');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'forge-strengthen');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
+
+/** A real click at a stage point through the canvas' place on the page. */
+async function tapStage(s: Session, x: number, y: number): Promise<void> {
+  const at = await s.page.evaluate(([px, py]) => {
+    const size = (window as any).__engineTest.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (px! * r.width) / size.width, y: r.top + (py! * r.height) / size.height };
+  }, [x, y]);
+  await s.page.mouse.click(at.x, at.y);
+}
