@@ -32,6 +32,7 @@ import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
 import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
+import { BaoshiData } from '../role/gem/BaoshiData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -72,6 +73,7 @@ export interface GameDataRegistry {
   boss: BossData;
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
+  baoshi: BaoshiData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -127,5 +129,6 @@ export class DataManager {
     registry.boss = new BossData();
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
+    registry.baoshi = new BaoshiData();
   }
 }

@@ -30,6 +30,8 @@ import { ChatControl } from './ChatControl.js';
 import { FriendControl } from './FriendControl.js';
 import { GroupControl } from './GroupControl.js';
 import { LingbaoControl } from './LingbaoControl.js';
+import { BaoshiControl } from './BaoshiControl.js';
+import { JewelryinlayModel } from '../models/JewelryinlayModel.js';
 import { MagiclandControl } from './MagiclandControl.js';
 import { ExpMedalControl } from './ExpMedalControl.js';
 import { MythPetControl } from './MythPetControl.js';
@@ -130,4 +132,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
 ];
