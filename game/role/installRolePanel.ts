@@ -8,12 +8,14 @@ import { RolePop, UI_ROLE } from './RolePop.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
+import { BaoshiPop, UI_BAOSHI } from './gem/BaoshiPop.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
   UIManager.bind(UI_ROLE, RolePop);
   UIManager.bind(UI_JUEXING_UPGRADE, JueXingSkillUpgrade);
   UIManager.bind(UI_REIN, ReinPop);
+  UIManager.bind(UI_BAOSHI, BaoshiPop);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
