@@ -15,6 +15,8 @@ import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
+import { loadGemSource } from './content/GemContent.js';
+import { installGems } from './game/GemEntry.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -106,6 +108,7 @@ export class DevServer {
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
     installTasks(this.game, () => this.worldScene?.scene ?? null);
+    installGems(this.game, loadGemSource());
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

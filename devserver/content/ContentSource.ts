@@ -5,6 +5,7 @@ import type { SettingsContentSource } from './SettingsContent.js';
 import type { TaskContentSource } from './TaskContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
+import { loadGemSource, type GemSource } from './GemContent.js';
 import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -103,6 +104,8 @@ export interface ContentSource {
   tasks?: TaskContentSource;
   /** rows of the activity button bar */
   activebuttons?: { id: number }[];
+  /** the gem sockets' items, tables and starting gems */
+  gems?: GemSource;
 }
 
 /** The readable source data beside this file. */
@@ -128,6 +131,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   const panel = join(dir, 'rolepanel.json');
   if (existsSync(panel)) out.rolePanel = loadRolePanelSource(panel);
   out.tasks = await readOptional(join(dir, 'tasks.json'));
+  const gems = join(dir, 'gems.json');
+  if (existsSync(gems)) out.gems = loadGemSource(gems);
   return out as unknown as ContentSource;
 }
 

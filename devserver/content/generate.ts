@@ -14,11 +14,12 @@ import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
+import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...GEM_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -126,6 +127,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addSettingsContent(tables, src.settings);
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
+  if (src.gems) addGemContent(tables, src.gems);
   return tables;
 }
 
@@ -146,6 +148,7 @@ function resourceConfig(background: string): unknown {
       ...BAR_ICONS.map(([name]) => ({ name, type: 'image', url: `assets/mainui/${name}.png` })),
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
+      { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -221,6 +224,8 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
+  for (const [name, bytes] of gemSheet()) files.set(name, bytes);
+  if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   return files;
 }
 
