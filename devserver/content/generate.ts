@@ -15,6 +15,7 @@ import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
+import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -149,6 +150,7 @@ function resourceConfig(background: string): unknown {
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
+      { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -225,6 +227,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
+  for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   return files;
 }

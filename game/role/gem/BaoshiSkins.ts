@@ -7,9 +7,9 @@ export const ICON_SIZE = 64;
 /** Where the three hole icons stand in the hole group. */
 export const HOLE_X: readonly number[] = [0, 150, 300];
 
-/** The gem window's frame: the page fills it below the title. */
-export const BaoshiPopSkin: SkinDefinition = popFrameSkin(900, 560, [
-  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 868, height: 484 },
+/** The gem window's frame (it fits the PC game area beside the side column): the page fills it below the title. */
+export const BaoshiPopSkin: SkinDefinition = popFrameSkin(880, 520, [
+  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 848, height: 452 },
 ], '神石镶嵌');
 
 const label = (id: string, x: number, y: number, width: number, extra: Record<string, unknown> = {}): SkinNode =>
@@ -17,31 +17,31 @@ const label = (id: string, x: number, y: number, width: number, extra: Record<st
 
 /** The page: slot rows on the left; the piece, its holes, the description, the bag gems and the action on the right. */
 export const BaoshiPanelSkin: SkinDefinition = {
-  width: 868,
-  height: 484,
+  width: 848,
+  height: 452,
   children: [
-    { type: 'Rect', x: 0, y: 0, width: 270, height: 484, fillColor: 0x0e1118, fillAlpha: 0.8, ellipseWidth: 10 },
+    { type: 'Rect', x: 0, y: 0, width: 270, height: 452, fillColor: 0x0e1118, fillAlpha: 0.8, ellipseWidth: 10 },
     {
-      type: 'Scroller', id: 'scr_pos', x: 6, y: 6, width: 258, height: 472, scrollPolicyH: 'off',
+      type: 'Scroller', id: 'scr_pos', x: 6, y: 6, width: 258, height: 440, scrollPolicyH: 'off',
       children: [{ type: 'List', id: 'list_pos', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
     },
-    { type: 'Group', id: 'grp_equip', x: 534, y: 4, width: 64, height: 64 },
-    { type: 'Group', id: 'grp_holes', x: 345, y: 84, width: 364, height: 64 },
-    { type: 'Rect', x: 290, y: 166, width: 560, height: 110, fillColor: 0x0e1118, fillAlpha: 0.8, ellipseWidth: 8 },
-    label('txt_desc', 302, 176, 536, { height: 92, lineSpacing: 4 }),
+    { type: 'Group', id: 'grp_equip', x: 532, y: 4, width: 64, height: 64 },
+    { type: 'Group', id: 'grp_holes', x: 382, y: 80, width: 364, height: 64 },
+    { type: 'Rect', x: 290, y: 156, width: 548, height: 100, fillColor: 0x0e1118, fillAlpha: 0.8, ellipseWidth: 8 },
+    label('txt_desc', 302, 166, 524, { height: 82, lineSpacing: 4 }),
     {
-      type: 'Group', id: 'grp_strip', x: 290, y: 290, width: 560, height: 72, children: [
-        { type: 'Button', id: 'btn_left', label: '<', x: 16, y: 14, width: 44, height: 44 },
+      type: 'Group', id: 'grp_strip', x: 290, y: 266, width: 548, height: 72, children: [
+        { type: 'Button', id: 'btn_left', label: '<', x: 10, y: 14, width: 44, height: 44 },
         {
-          type: 'Scroller', id: 'scr_gems', x: 73, y: 0, width: STRIP_PAGE, height: 72, scrollPolicyV: 'off',
+          type: 'Scroller', id: 'scr_gems', x: 67, y: 0, width: STRIP_PAGE, height: 72, scrollPolicyV: 'off',
           children: [{ type: 'List', id: 'list_gems', layout: { type: 'HorizontalLayout', gap: 6, useVirtualLayout: false } }],
         },
-        { type: 'Button', id: 'btn_right', label: '>', x: 500, y: 14, width: 44, height: 44 },
+        { type: 'Button', id: 'btn_right', label: '>', x: 494, y: 14, width: 44, height: 44 },
       ],
     },
-    { type: 'Group', id: 'grp_cost', x: 302, y: 392, width: 360, height: 30 },
-    { type: 'Button', id: 'btn_do', label: '镶嵌神石', x: 700, y: 420, width: 150, height: 52 },
-    { type: 'Button', id: 'btn_help', label: '?', x: 810, y: 4, width: 44, height: 40 },
+    { type: 'Group', id: 'grp_cost', x: 302, y: 364, width: 360, height: 30 },
+    { type: 'Button', id: 'btn_do', label: '镶嵌神石', x: 688, y: 396, width: 150, height: 48 },
+    { type: 'Button', id: 'btn_help', label: '?', x: 794, y: 4, width: 44, height: 40 },
   ],
 };
 
