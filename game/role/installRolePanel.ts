@@ -10,6 +10,7 @@ import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
 import { BaoshiPop, UI_BAOSHI } from './gem/BaoshiPop.js';
 import { BaoshiPanel } from './gem/BaoshiPanel.js';
+import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -17,6 +18,7 @@ export function installRolePanel(): void {
   UIManager.bind(UI_JUEXING_UPGRADE, JueXingSkillUpgrade);
   UIManager.bind(UI_REIN, ReinPop);
   UIManager.bind(UI_BAOSHI, BaoshiPop);
+  UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
