@@ -33,6 +33,7 @@ import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { BaoshiData } from '../role/gem/BaoshiData.js';
+import { MingWenData } from '../role/mingwen/MingWenData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -74,6 +75,7 @@ export interface GameDataRegistry {
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
   baoshi: BaoshiData;
+  mingwen: MingWenData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -130,5 +132,6 @@ export class DataManager {
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
     registry.baoshi = new BaoshiData();
+    registry.mingwen = new MingWenData();
   }
 }

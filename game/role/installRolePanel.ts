@@ -11,6 +11,8 @@ import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRule
 import { BaoshiPop, UI_BAOSHI } from './gem/BaoshiPop.js';
 import { BaoshiPanel } from './gem/BaoshiPanel.js';
 import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
+import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
+import { checkMingWenHint } from './mingwen/MingWenRules.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -19,6 +21,8 @@ export function installRolePanel(): void {
   UIManager.bind(UI_REIN, ReinPop);
   UIManager.bind(UI_BAOSHI, BaoshiPop);
   UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
+  UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
+  AnglerData.registerCheck('checkMingWenHint', checkMingWenHint);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());

@@ -34,6 +34,8 @@ export class EquipControl implements IObserver {
       case 13041: p.setPomoEquip(r); break;
       case 13049: p.updateUpStarSuitId(r); break;
     }
+    // the cutting dot follows the forge's checks of a worn-equipment change
+    if (id === 13001 || id === 13005) gd.angler?.check('checkMingWenHint');
   }
 
   /** The server's equipment tooltip: a cell of the item, shown even without its item row. */
