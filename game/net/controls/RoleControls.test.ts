@@ -95,8 +95,8 @@ describe('role routing: a record in, the store fields and notifications out', ()
     send();
     fields();
     expect(notes).toEqual(order);
-    // the forge red dots of 13001 and 13005 come with the forge pages
-    expect(checks).toEqual([]);
+    // of the red dots of 13001 and 13005 the cutting one is here; the forge's come with the forge pages
+    expect(checks).toEqual(/^1300[15] /.test(_name) ? ['checkMingWenHint'] : []);
   });
 
   it('a tooltip asked by the server (13015) shows even for an item without a row', () => {
