@@ -34,6 +34,7 @@ import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { BaoshiData } from '../role/gem/BaoshiData.js';
 import { MingWenData } from '../role/mingwen/MingWenData.js';
+import { NiepanData } from '../role/niepan/NiepanData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -76,6 +77,7 @@ export interface GameDataRegistry {
   kfBiaoCheData: KFBiaoCheData;
   baoshi: BaoshiData;
   mingwen: MingWenData;
+  niepan: NiepanData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -133,5 +135,6 @@ export class DataManager {
     registry.kfBiaoCheData = new KFBiaoCheData();
     registry.baoshi = new BaoshiData();
     registry.mingwen = new MingWenData();
+    registry.niepan = new NiepanData();
   }
 }
