@@ -35,6 +35,7 @@ import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { BaoshiData } from '../role/gem/BaoshiData.js';
 import { MingWenData } from '../role/mingwen/MingWenData.js';
 import { NiepanData } from '../role/niepan/NiepanData.js';
+import { InsureData } from '../role/insurance/InsureData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -78,6 +79,7 @@ export interface GameDataRegistry {
   baoshi: BaoshiData;
   mingwen: MingWenData;
   niepan: NiepanData;
+  insure: InsureData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -136,5 +138,6 @@ export class DataManager {
     registry.baoshi = new BaoshiData();
     registry.mingwen = new MingWenData();
     registry.niepan = new NiepanData();
+    registry.insure = new InsureData();
   }
 }

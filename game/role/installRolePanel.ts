@@ -14,6 +14,7 @@ import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
 import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
 import { checkMingWenHint } from './mingwen/MingWenRules.js';
 import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
+import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -24,6 +25,7 @@ export function installRolePanel(): void {
   UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
   UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
   UIManager.bind(UI_NIEPAN, NiepanAllPop);
+  UIManager.bind(UI_INSURE, InsurePop);
   AnglerData.registerCheck('checkMingWenHint', checkMingWenHint);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);

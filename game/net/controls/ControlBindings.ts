@@ -32,6 +32,8 @@ import { GroupControl } from './GroupControl.js';
 import { LingbaoControl } from './LingbaoControl.js';
 import { BaoshiControl } from './BaoshiControl.js';
 import { JewelryinlayModel } from '../models/JewelryinlayModel.js';
+import { InsureControl } from './InsureControl.js';
+import { InsureModel } from '../models/InsureModel.js';
 import { MagiclandControl } from './MagiclandControl.js';
 import { ExpMedalControl } from './ExpMedalControl.js';
 import { MythPetControl } from './MythPetControl.js';
@@ -133,4 +135,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
   { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
+  { name: 'InsureControl', create: () => new InsureControl(), models: [() => InsureModel.ins()] },
 ];
