@@ -15,6 +15,7 @@ import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
 import { checkMingWenHint } from './mingwen/MingWenRules.js';
 import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
 import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
+import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -26,6 +27,7 @@ export function installRolePanel(): void {
   UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
   UIManager.bind(UI_NIEPAN, NiepanAllPop);
   UIManager.bind(UI_INSURE, InsurePop);
+  UIManager.bind(UI_HEXIN, HexinEquipUpPop);
   AnglerData.registerCheck('checkMingWenHint', checkMingWenHint);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
