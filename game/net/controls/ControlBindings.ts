@@ -34,6 +34,8 @@ import { BaoshiControl } from './BaoshiControl.js';
 import { JewelryinlayModel } from '../models/JewelryinlayModel.js';
 import { InsureControl } from './InsureControl.js';
 import { InsureModel } from '../models/InsureModel.js';
+import { JiuliEquipControl } from './JiuliEquipControl.js';
+import { JiuliequipModel } from '../models/JiuliequipModel.js';
 import { MagiclandControl } from './MagiclandControl.js';
 import { ExpMedalControl } from './ExpMedalControl.js';
 import { MythPetControl } from './MythPetControl.js';
@@ -136,4 +138,5 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
   { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
   { name: 'InsureControl', create: () => new InsureControl(), models: [() => InsureModel.ins()] },
+  { name: 'JiuliEquipControl', create: () => new JiuliEquipControl(), models: [() => JiuliequipModel.ins()] },
 ];
