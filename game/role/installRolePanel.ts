@@ -16,6 +16,7 @@ import { checkMingWenHint } from './mingwen/MingWenRules.js';
 import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
 import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
 import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
+import { JiuLiBindSearch, JiuLiBindSetDialog, UI_JIULI_BIND, UI_JIULI_SEARCH } from './jiuli/JiuLiBind.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -28,6 +29,8 @@ export function installRolePanel(): void {
   UIManager.bind(UI_NIEPAN, NiepanAllPop);
   UIManager.bind(UI_INSURE, InsurePop);
   UIManager.bind(UI_HEXIN, HexinEquipUpPop);
+  UIManager.bind(UI_JIULI_BIND, JiuLiBindSetDialog);
+  UIManager.bind(UI_JIULI_SEARCH, JiuLiBindSearch);
   AnglerData.registerCheck('checkMingWenHint', checkMingWenHint);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
