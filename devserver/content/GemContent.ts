@@ -15,6 +15,10 @@ export interface GemSourceItem {
   /** column 8: the gem's kind (20 to 23) */
   gemKind?: number;
   baseAttr?: string;
+  /** column 12: what recycling one yields ("currency#amount") */
+  recycle?: string;
+  /** column 22: a stone's cut price */
+  useParam?: string;
 }
 
 /** The gem sockets' part of the stand-in content (source/gems.json). */
@@ -23,6 +27,10 @@ export interface GemSource {
   /** slot → hole → {cost, condition} */
   gemSet: Record<string, Record<string, Record<string, unknown>>>;
   upgrade: Record<string, Record<string, unknown>>;
+  /** insurance group → item id → row */
+  cover?: Record<string, Record<string, unknown>>;
+  /** slot → level → infusion row */
+  niepan?: Record<string, Record<string, unknown>>;
   globals: Record<string, string>;
   texts: Record<string, string>;
   /** [item id, count] every role starts with in its bag */
@@ -33,9 +41,10 @@ export interface GemSource {
   opened: [number, number][];
 }
 
-export const GEM_TABLES: readonly string[] = ['gemSet', 'upgrade'];
-/** Column 8 of an item row: the gem kind. */
+export const GEM_TABLES: readonly string[] = ['gemSet', 'upgrade', 'cover', 'niepan'];
+/** Columns of an item row: the gem kind, the recycle yield. */
 const COL_GEM_KIND = 8;
+const COL_RECYCLE = 12;
 
 export function loadGemSource(file = join(import.meta.dirname, 'source', 'gems.json')): GemSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as GemSource;
@@ -53,6 +62,8 @@ function itemRow(it: GemSourceItem): Record<string, unknown> {
   };
   if (it.gemKind !== undefined) row[COL_GEM_KIND] = it.gemKind;
   if (it.baseAttr !== undefined) row[ItemColumn.baseAttr] = it.baseAttr;
+  if (it.recycle !== undefined) row[COL_RECYCLE] = it.recycle;
+  if (it.useParam !== undefined) row[ItemColumn.useParam] = it.useParam;
   return row;
 }
 
@@ -61,6 +72,8 @@ export function addGemContent(tables: Record<string, Record<string, unknown>>, s
   addRows(tables, 'item', Object.fromEntries(src.items.map((it) => [String(it.id), itemRow(it)])));
   addRows(tables, 'gemSet', src.gemSet);
   addRows(tables, 'upgrade', src.upgrade);
+  addRows(tables, 'cover', src.cover);
+  addRows(tables, 'niepan', src.niepan);
   const global = (tables.global ??= {});
   for (const [id, value] of Object.entries(src.globals)) {
     if (id in global) throw new Error(`content: global id ${id} appears twice`);

@@ -85,6 +85,16 @@ describe('stand-in gem sockets', () => {
     expect([sent[3]![1].itemList[0].itemId, sent[3]![1].itemList[0].count]).toEqual([3, 1]);
   });
 
+  it('10007 takes the named gem stacks out, nothing else; 13050 answers the binding list', () => {
+    const { sent, ask, state } = fakeServer();
+    ask(10007, { lids: [lidOf(state, 1), lidOf(state, 9), Long.create(1)] });
+    expect(sent.map(([id]) => id)).toEqual([10003]);
+    expect(sent[0]![1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])).toEqual([[1, 0]]);
+    ask(13050, { kind: 42, text: ' ' });
+    ask(13050, { kind: 42, text: '张三' });
+    expect(sent[1]).toEqual([13051, [{ lid: Long.create(800042), bindName: '张三' }]]);
+  });
+
   it('the shipped source loads', () => {
     const s = loadGemSource();
     expect(s.items.filter((i) => i.useKind === 66).length).toBe(12);

@@ -4,6 +4,7 @@ import { Output } from '../../framework/net/Output.js';
 import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
+import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
@@ -13,6 +14,10 @@ import type { GameServer, ServerSession } from './GameServer.js';
 export const MSG_SOCKET = 269001;
 export const MSG_TAKE_OUT = 269002;
 export const MSG_UNLOCK = 269005;
+export const MSG_RECYCLE = 10007;
+export const MSG_BIND = 13050;
+/** Worn pieces of the stand-in have this lid plus their slot. */
+const WORN_LID_BASE = 800_000;
 /** Gem bag items get lids above this, socketed gems keep theirs. */
 const LID_BASE = 950_000;
 /** Their bag cells start here, clear of the template's and the pick-ups'. */
@@ -35,6 +40,8 @@ export interface GemState {
   worn: Map<number, JewelryBean[]>;
   opened: Map<number, number[]>;
   nextLid: number;
+  /** core bindings: worn piece lid text → bound name */
+  binds: Map<string, string>;
 }
 
 function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
@@ -61,7 +68,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const key = role.uid.toString();
     let s = byRole.get(key);
     if (!s) {
-      s = { bag: new Map(), worn: new Map(), opened: new Map(), nextLid: LID_BASE };
+      s = { bag: new Map(), worn: new Map(), opened: new Map(), nextLid: LID_BASE, binds: new Map() };
       src.bag.forEach(([itemId, count], i) => {
         const lid = Long.create(s!.nextLid++);
         s!.bag.set(lid.toString(), { itemId, count, grid: GRID_BASE + i, lid });
@@ -151,6 +158,30 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     s.opened.set(slot, opened);
     session.send(269007, JewelryinlayModel.messages[269007], { equipIndex: slot, grooveBeans: opened.map((grooveIndex) => ({ equipIndex: slot, grooveIndex })) });
     bagChange(session, [left]);
+  });
+
+  // a recycle takes the named gem stacks out of the bag; the stand-in keeps no currencies, so no yield comes back
+  server.knowRequest(MSG_RECYCLE, BagModel.requests[MSG_RECYCLE]);
+  server.script(MSG_RECYCLE, (session, req) => {
+    const lids = (req.record as { lids?: unknown } | undefined)?.lids;
+    if (!session.role || !Array.isArray(lids)) return;
+    const s = state(session.role);
+    const gone: ItemBean[] = [];
+    for (const lid of lids) {
+      const st = lid instanceof Long ? s.bag.get(lid.toString()) : undefined;
+      if (st && rows.get(st.itemId)?.useKind === 66) gone.push(takeFrom(s, st, st.count));
+    }
+    if (gone.length) bagChange(session, gone);
+  });
+
+  // a core binding names a player for the piece worn in the slot; the whole list comes back
+  server.knowRequest(MSG_BIND, EquipModel.requests[MSG_BIND]);
+  server.script(MSG_BIND, (session, req) => {
+    const r = req.record as { kind?: unknown; text?: unknown } | undefined;
+    if (!session.role || !r || typeof r.kind !== 'number' || typeof r.text !== 'string' || !r.text.trim()) return;
+    const s = state(session.role);
+    s.binds.set(String(WORN_LID_BASE + r.kind), r.text.trim());
+    session.send(13051, EquipModel.messages[13051], [...s.binds].map(([lid, bindName]) => ({ lid: Long.createFromStr(lid), bindName })));
   });
   return state;
 }
