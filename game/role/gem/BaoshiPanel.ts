@@ -8,7 +8,6 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { Scroller } from '../../../engine/ui/Scroller.js';
-import { UIData } from '../../../framework/core/UIData.js';
 import { BagNotif } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
@@ -20,14 +19,13 @@ import { CommonUtils } from '../../ui/CommonUtils.js';
 import { GridFactory } from '../../ui/grid/GridFactory.js';
 import { Html } from '../../ui/Html.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { uim } from '../../ui/UIManager.js';
 import { BaoshiIcon, type BaoshiIconData } from './BaoshiIcon.js';
 import { BaoshiNotif, COL_GEM_KIND, GLOBAL_TAKE_OUT, USE_GEM, type HoleState } from './BaoshiData.js';
 import { BaoshiPosItem, type BaoshiPosData } from './BaoshiPosItem.js';
 import { BaoshiPanelSkin, HOLE_X, STRIP_PAGE } from './BaoshiSkins.js';
+import { toggleHelp } from '../toggleHelp.js';
 
 const SHEET = 'y_mingwen-sheet_json';
-const UI_HELP = 749;
 const HELP_TEXT = 2084;
 /** `from` of the large item cell: a piece shown by the gem window. */
 const FROM_GEM_WINDOW = 38;
@@ -321,8 +319,7 @@ export class BaoshiPanel extends UIBase {
   }
 
   private onHelp(): void {
-    if (uim?.getUI(UI_HELP)) uim.hide(UI_HELP);
-    else uim?.show(UI_HELP, new UIData(HELP_TEXT));
+    toggleHelp(HELP_TEXT);
   }
 
   protected override dispose(): void {

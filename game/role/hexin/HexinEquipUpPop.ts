@@ -1,13 +1,20 @@
 import type { Group } from '../../../engine/ui/Group.js';
 import { PopCommon } from '../../ui/PopCommon.js';
+import type { UIBase } from '../../ui/UIBase.js';
 import { HexinEquipFenjiePanel } from './HexinEquipFenjiePanel.js';
+import { HexinEquipUpPanel } from './HexinEquipUpPanel.js';
 import { HexinEquipUpPopSkin } from './HexinSkins.js';
 
 export const UI_HEXIN = 527;
-/** The window's tabs; the level-up page joins as tab 0 with the core store's pages. */
+/** The window's tabs. */
 export const HexinRadio = { up: 0, fenjie: 1 } as const;
 
-/** The core equipment window: the decomposition page. */
+const PAGES: Readonly<Record<number, new () => UIBase>> = {
+  [HexinRadio.up]: HexinEquipUpPanel,
+  [HexinRadio.fenjie]: HexinEquipFenjiePanel,
+};
+
+/** The core equipment window: the level-up and the decomposition pages as tabs. */
 export class HexinEquipUpPop extends PopCommon {
   constructor() {
     super();
@@ -17,14 +24,21 @@ export class HexinEquipUpPop extends PopCommon {
   protected override myCreated(): void {
     super.myCreated();
     this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
-    this.setLabelTitle('核心分解');
-    this.onRadioSelected(HexinRadio.fenjie);
+    this.radioName = ['升级', '分解'];
+    this.radioIndex = [HexinRadio.up, HexinRadio.fenjie];
+    this._openData = this.opd ?? null;
+    this.showRadio();
   }
 
   override onRadioSelected(index: number): void {
-    this.clearCutPage();
-    this.page = new HexinEquipFenjiePanel();
-    super.onRadioSelected(index);
+    const tab = PAGES[index] ? index : HexinRadio.up;
+    const Page = PAGES[tab]!;
+    this.setLabelTitle(tab === HexinRadio.up ? '核心升级' : '核心分解');
+    if (!(this.page instanceof Page)) {
+      this.clearCutPage();
+      this.page = new Page();
+    }
+    super.onRadioSelected(tab);
   }
 
   protected override dispose(): void {

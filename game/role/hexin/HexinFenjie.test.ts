@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { CallBack3 } from '../../../framework/core/CallBack3.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { Long } from '../../../framework/net/Long.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
@@ -69,7 +70,7 @@ describe('core decomposition', () => {
 
   it('filter 3 and decompose-all: only the listed pieces, after the confirmation', () => {
     installRolePanel();
-    const w = uim.show(UI_HEXIN) as HexinEquipUpPop;
+    const w = uim.show(UI_HEXIN, new UIData(null, 1)) as HexinEquipUpPop;
     f.advance(60);
     f.advance(60);
     const p = w.page as HexinEquipFenjiePanel;

@@ -21,12 +21,12 @@ import { TipKind, TipsManager } from '../../ui/tips/TipsManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { cloneEquip } from '../forge/cloneEquip.js';
 import { JiuLiBindSetDialogSkin, JiuLiBindSetItemRenderSkin, JiuliBindSearch } from './JiuLiSkins.js';
+import { toggleHelp } from '../toggleHelp.js';
 
 export const UI_JIULI_BIND = 512;
 export const UI_JIULI_SEARCH = 525;
 /** The slots whose pieces may carry a binding attribute. */
 export const BIND_SLOTS: readonly number[] = [42, 43, 44];
-const UI_HELP = 749;
 const HELP_TEXT = 14504;
 /** `from` of a core piece's cell. */
 const FROM_CORE = 45;
@@ -132,8 +132,7 @@ export class JiuLiBindSetDialog extends PopCommon {
   }
 
   private onRule(): void {
-    if (uim?.getUI(UI_HELP)) uim.hide(UI_HELP);
-    else uim?.show(UI_HELP, new UIData(HELP_TEXT));
+    toggleHelp(HELP_TEXT);
   }
 }
 

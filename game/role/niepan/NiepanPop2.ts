@@ -6,7 +6,6 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
-import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
@@ -21,8 +20,8 @@ import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { cloneEquip } from '../forge/cloneEquip.js';
 import { checkArmNiepanUp, NIEPAN_CHANGED, niepanMax, niepanRows, type NiepanRow } from './NiepanData.js';
 import { BAR_WIDTH, ForgePop_npSkin } from './NiepanSkins.js';
+import { toggleHelp, UI_HELP } from '../toggleHelp.js';
 
-const UI_HELP = 749;
 const HELP_TEXT = 2579;
 const MAX_STARS = 15;
 /** `from` of a piece the player wears. */
@@ -225,8 +224,7 @@ export class NiepanPop2 extends UIBase {
   }
 
   private onHelp(): void {
-    if (uim?.getUI(UI_HELP)) uim.hide(UI_HELP);
-    else uim?.show(UI_HELP, new UIData(HELP_TEXT));
+    toggleHelp(HELP_TEXT);
   }
 
   protected override dispose(): void {
