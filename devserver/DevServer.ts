@@ -21,6 +21,8 @@ import { installRolePanel } from './game/RolePanelEntry.js';
 import { installForge } from './game/ForgeEntry.js';
 import { loadForgeSource } from './content/ForgeContent.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
+import { loadGemSource } from './content/GemContent.js';
+import { installGems } from './game/GemEntry.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -120,6 +122,7 @@ export class DevServer {
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installNpcTasks(this.game);
     installFightMode(this.game);
+    installGems(this.game, loadGemSource());
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

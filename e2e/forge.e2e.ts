@@ -49,11 +49,11 @@ describe('forge pop, star-down (PC)', () => {
   });
 
   it('the star pop and the strengthening pop open with the stand-in rows', async () => {
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 0))).toBe(true);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(514, null, 0))).toBe(true);
     await waitFor(s.page, 'autoBtn');
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'forge-upstar');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(523, null, 1))).toBe(true);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(514, null, 1))).toBe(true);
     await waitFor(s.page, 'fuseBtn');
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'forge-fusion');

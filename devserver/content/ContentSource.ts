@@ -8,6 +8,7 @@ import type { ActivityContentSource } from './ActivityContent.js';
 import type { StoreContentSource } from './StoreContent.js';
 import { loadRolePanelSource, type RolePanelSource } from './RolePanelContent.js';
 import { loadForgeSource, type ForgeSource } from './ForgeContent.js';
+import { loadGemSource, type GemSource } from './GemContent.js';
 import { existsSync } from 'node:fs';
 
 /** An item as the source writes it; the generator turns it into a row by column number. */
@@ -111,6 +112,8 @@ export interface ContentSource {
   npcPanels?: NpcPanelContentSource;
   /** the foreshow button and the daily timetable */
   activity?: ActivityContentSource;
+  /** the gem sockets' items, tables and starting gems */
+  gems?: GemSource;
 }
 
 /** The readable source data beside this file. */
@@ -140,6 +143,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.activity = await readOptional(join(dir, 'activity.json'));
   const forge = join(dir, 'forge.json');
   if (existsSync(forge)) out.forge = loadForgeSource(forge);
+  const gems = join(dir, 'gems.json');
+  if (existsSync(gems)) out.gems = loadGemSource(gems);
   return out as unknown as ContentSource;
 }
 

@@ -18,11 +18,13 @@ import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js'
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
+import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
+import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -134,6 +136,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addActivityContent(tables, src.activity);
   addHudTargetsContent(tables);
   if (src.forge) addForgeContent(tables, src.forge);
+  if (src.gems) addGemContent(tables, src.gems);
   return tables;
 }
 
@@ -155,6 +158,8 @@ function resourceConfig(background: string): unknown {
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
       { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
+      { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
+      { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -231,6 +236,9 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
+  for (const [name, bytes] of gemSheet()) files.set(name, bytes);
+  for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
+  if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   return files;
 }
 

@@ -39,6 +39,10 @@ import { XunBaoData } from '../activityplay/xunbao/XunBaoData.js';
 import { ForgeData } from '../role/forge/ForgeData.js';
 import { EquipStrengthenData } from '../role/forge/strengthen/EquipStrengthenData.js';
 import { LianhunEquipData } from '../growth/LianhunEquipData.js';
+import { BaoshiData } from '../role/gem/BaoshiData.js';
+import { MingWenData } from '../role/mingwen/MingWenData.js';
+import { NiepanData } from '../role/niepan/NiepanData.js';
+import { InsureData } from '../role/insurance/InsureData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -86,6 +90,10 @@ export interface GameDataRegistry {
   forge: ForgeData;
   equipStrengthen: EquipStrengthenData;
   lianhunEq: LianhunEquipData;
+  baoshi: BaoshiData;
+  mingwen: MingWenData;
+  niepan: NiepanData;
+  insure: InsureData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -148,5 +156,9 @@ export class DataManager {
     registry.forge = new ForgeData();
     registry.equipStrengthen = new EquipStrengthenData();
     registry.lianhunEq = new LianhunEquipData();
+    registry.baoshi = new BaoshiData();
+    registry.mingwen = new MingWenData();
+    registry.niepan = new NiepanData();
+    registry.insure = new InsureData();
   }
 }

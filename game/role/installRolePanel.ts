@@ -9,16 +9,35 @@ import { AnglerData } from '../data/AnglerData.js';
 import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
 import { installForge } from './forge/installForge.js';
+import { BaoshiPop, UI_BAOSHI } from './gem/BaoshiPop.js';
+import { BaoshiPanel } from './gem/BaoshiPanel.js';
+import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
+import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
+import { checkMingWenHint } from './mingwen/MingWenRules.js';
+import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
+import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
+import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
+import { JiuLiBindSearch, JiuLiBindSetDialog, UI_JIULI_BIND, UI_JIULI_SEARCH } from './jiuli/JiuLiBind.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
   UIManager.bind(UI_ROLE, RolePop);
   UIManager.bind(UI_JUEXING_UPGRADE, JueXingSkillUpgrade);
   UIManager.bind(UI_REIN, ReinPop);
+  UIManager.bind(UI_BAOSHI, BaoshiPop);
+  UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
+  UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
+  UIManager.bind(UI_NIEPAN, NiepanAllPop);
+  UIManager.bind(UI_INSURE, InsurePop);
+  UIManager.bind(UI_HEXIN, HexinEquipUpPop);
+  UIManager.bind(UI_JIULI_BIND, JiuLiBindSetDialog);
+  UIManager.bind(UI_JIULI_SEARCH, JiuLiBindSearch);
+  AnglerData.registerCheck('checkMingWenHint', checkMingWenHint);
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
   installForge();
+  extendTestHook('gemWindow', () => gemWindowProbe());
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */
@@ -39,5 +58,26 @@ function rolePanelProbe(): unknown {
     slots: page instanceof RolePop_zb ? page.equipData.source.map((r) => (r.hideGrid ? null : [r.index, r.config ? r.itemId : 0])) : null,
     demon: page instanceof RolePop_zb ? page.mqData.source.map((r) => [r.index, r.config ? r.itemId : 0]) : null,
     skills: page instanceof RolePop_jn ? page.rows.source.map((r) => ('skillId' in r ? [r.skillId, r.level] : ['awake', r.value.group, r.value.level])) : null,
+  };
+}
+
+/** What the open gem window shows, with the stage points of its holes and its action button. */
+function gemWindowProbe(): unknown {
+  const w = uim?.getUI(UI_BAOSHI) as BaoshiPop | null;
+  const page = w?.page;
+  if (!w || !(page instanceof BaoshiPanel)) return null;
+  const box = w.getBounds();
+  const at = (o: DisplayObject | null) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+  return {
+    frame: { x: w.x, y: w.y, width: box.width, height: box.height },
+    slot: page.curSubType ?? null,
+    hole: page.curIndex,
+    mode: page.mode,
+    holes: page.icons.map((i) => ({ shows: i.shows, itemId: (i.data as { itemId?: unknown } | null)?.itemId ?? null, at: at(i) })),
+    strip: page.grp_strip?.visible ? page.gemArr.source.map((g) => g.itemId) : null,
+    stripGems: page.gemArr.source.map((g) => g.itemId),
+    chosen: page.selectedGem()?.itemId ?? null,
+    button: page.btn_do?.visible ? { label: page.btn_do.label, at: at(page.btn_do) } : null,
+    desc: page.txt_desc?.text ?? '',
   };
 }

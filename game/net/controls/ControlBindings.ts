@@ -31,6 +31,12 @@ import { ChatControl } from './ChatControl.js';
 import { FriendControl } from './FriendControl.js';
 import { GroupControl } from './GroupControl.js';
 import { LingbaoControl } from './LingbaoControl.js';
+import { BaoshiControl } from './BaoshiControl.js';
+import { JewelryinlayModel } from '../models/JewelryinlayModel.js';
+import { InsureControl } from './InsureControl.js';
+import { InsureModel } from '../models/InsureModel.js';
+import { JiuliEquipControl } from './JiuliEquipControl.js';
+import { JiuliequipModel } from '../models/JiuliequipModel.js';
 import { MagiclandControl } from './MagiclandControl.js';
 import { ExpMedalControl } from './ExpMedalControl.js';
 import { MythPetControl } from './MythPetControl.js';
@@ -165,4 +171,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ForgeControl', create: () => new ForgeControl(), models: [() => ReinforceModel.ins(), () => RefineModel.ins(), () => StararmModel.ins(), () => SoulModel.ins(), () => MohunModel.ins()] },
   { name: 'EquipStrengthenControl', create: () => new EquipStrengthenControl(), models: [() => StrengthenModel.ins()] },
   { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
+  { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
+  { name: 'InsureControl', create: () => new InsureControl(), models: [() => InsureModel.ins()] },
+  { name: 'JiuliEquipControl', create: () => new JiuliEquipControl(), models: [() => JiuliequipModel.ins()] },
 ];

@@ -11,8 +11,8 @@ const TIP_FROM_CELL = 4;
 
 /**
  * Routes the worn-equipment messages of module 13 into the player store. The forge's
- * red dots and rows, the core binding (13051) and the messages with no reader yet
- * (13019-13021, 13030) join with their subsystems.
+ * red dots and rows and the messages with no reader yet (13019-13021, 13030) join with
+ * their subsystems.
  */
 export class EquipControl implements IObserver {
   update(id: number, data?: unknown): void {
@@ -54,7 +54,10 @@ export class EquipControl implements IObserver {
       case 13053: p.updateUpStarRHResult(r); break;
       case 181002: gd.forge?.updateZhuHunData(r); break;
       case 181003: gd.forge?.setZhuHunData(r); break;
+      case 13051: p.updateJiuLiBindInfo(r); break;
     }
+    // the cutting dot follows the forge's checks of a worn-equipment change
+    if (id === 13001 || id === 13005) gd.angler?.check('checkMingWenHint');
   }
 
   /** The red dots a worn-equipment change asks for, in their order. */

@@ -18,6 +18,7 @@ import { ShenXiaoControl } from './ShenXiaoControl.js';
 import { TejieControl } from './TejieControl.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { JiuliEquipControl } from './JiuliEquipControl.js';
 
 const UID = Long.create(77);
 
@@ -95,10 +96,9 @@ describe('role routing: a record in, the store fields and notifications out', ()
     send();
     fields();
     expect(notes).toEqual(order);
-    // a worn-equipment change asks for the forge dots, in order
-    const worn = _name.startsWith('13001') || _name.startsWith('13005');
-    expect(checks.slice(0, worn ? 2 : 0)).toEqual(worn ? ['checkForgeReinForceAngler', 'checkForgeRefineAngler'] : []);
-    if (!worn) expect(checks).toEqual([]);
+    // a worn-equipment change asks for the forge dots, then the cutting dot, in order
+    const worn = /^1300[15] /.test(_name);
+    expect(checks).toEqual(worn ? ['checkForgeReinForceAngler', 'checkForgeRefineAngler', 'checkMingWenHint'] : []);
   });
 
   it('a tooltip asked by the server (13015) shows even for an item without a row', () => {
@@ -111,9 +111,19 @@ describe('role routing: a record in, the store fields and notifications out', ()
 
   it('ids of no reader change nothing', () => {
     const c = new EquipControl();
-    for (const id of [13019, 13020, 13021, 13030, 13051]) c.update(id, { a: 1 });
+    for (const id of [13019, 13020, 13021, 13030]) c.update(id, { a: 1 });
     new ZhuZaiEquipControl().update(49001, { equipList: [piece(1, 10801)] });
     expect(notes).toEqual([]);
+  });
+
+  it('13051 replaces the core bindings (1020); 248003 and 248004 keep the highest core level per slot', () => {
+    new EquipControl().update(13051, [{ lid: Long.create(5), bindName: '张三' }, 'x']);
+    expect(gd.player.jiuLiBindList).toEqual([{ lid: Long.create(5), bindName: '张三' }]);
+    expect(notes).toEqual(['player:1020']);
+    const j = new JiuliEquipControl();
+    j.update(248003, [{ subType: 42, level: 3 }, { subType: 43, level: 1 }]);
+    j.update(248004, { subType: 43, level: 2 });
+    expect([...gd.player.jiuLiEquipMaxLevelBySubType]).toEqual([[42, 3], [43, 2]]);
   });
 
   it('wrong types at the edge count as absent', () => {

@@ -47,7 +47,7 @@ function wear(star: number, itemId = 101): EquipGridData {
 }
 
 function page(): UpStarPanel {
-  const w = uim.show(523, new UIData(null, 0)) as UpStarPop;
+  const w = uim.show(514, new UIData(null, 0)) as UpStarPop;
   f.advance(50);
   return w.page as UpStarPanel;
 }

@@ -6,7 +6,7 @@ import { UpStarRHPanel } from './UpStarRHPanel.js';
 import { UpStarPopSkin } from './UpStarSkins.js';
 
 /** The star pop's UI id (ours: no table names one). */
-export const UI_UPSTAR = 523;
+export const UI_UPSTAR = 514;
 
 export const UpStarPopRadio = { QX: 0, RH: 1 } as const;
 

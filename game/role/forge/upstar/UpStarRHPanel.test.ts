@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 function panel(): UpStarRHPanel {
-  const w = uim.show(523, new UIData(null, 1)) as UpStarPop;
+  const w = uim.show(514, new UIData(null, 1)) as UpStarPop;
   f.advance(50);
   return w.page as UpStarRHPanel;
 }
