@@ -72,7 +72,7 @@ describe('boss plate on the village boar', () => {
     await enterWorldAsNewRole(s, `mine_${Date.now()}`);
     const play = await s.page.waitForFunction(() => {
       const m = (window as any).__engineTest.mapPlay?.();
-      return m && m.buttons.includes(1) && m.panels.includes(678) ? m : null;
+      return m && m.buttons.includes(1) && m.panels.includes(689) ? m : null;
     }, null, { timeout: 10_000 });
     const m = (await play.jsonValue()) as { timer: { x: number; y: number }; dig: string[] };
     expect(m.timer.y).toBe(170);

@@ -5,7 +5,7 @@ import { FIRST_FLOOR_MAP } from '../../events/randomtower/RandomTowerData.js';
 import { UI_FB_BUTTONS, type FBButtonView } from './FBButtonView.js';
 
 /** The three map panels: the dragon-tower dice, the demon-tower dice and the dig buttons. */
-export const MapPanelUI = { TianLong: 676, ZhenMo: 677, Dig: 678 } as const;
+export const MapPanelUI = { TianLong: 676, ZhenMo: 679, Dig: 689 } as const;
 /** The dragon tower's floors: map 600001 and up, while they are play maps. */
 const TOWER_FLOORS = 1000;
 /** Treasure maps carry the dig buttons. */

@@ -14,7 +14,7 @@ import { setMarkup } from '../../ui/notice/noticeText.js';
 import { uim } from '../../ui/UIManager.js';
 import { NewerBook, type BookSub, type BookTitle } from './NewerBook.js';
 
-export const UI_NEWER_BOOK = 684;
+export const UI_NEWER_BOOK = 664;
 const SHEET = 'xszy-sheet_json';
 const TURN_MS = 500;
 const ROW_H = 34;

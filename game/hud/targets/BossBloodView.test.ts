@@ -265,15 +265,15 @@ describe('the damage ranking', () => {
   it('the reward dialog lists 21 tiers, the last "21-999", and the guild box', () => {
     expect(tierTitle(1)).toBe('排名伤害第1名奖励');
     expect(tierTitle(21)).toBe('排名伤害第21-999名奖励');
-    UIManager.bind(686, BossHurtRewardDialog);
+    UIManager.bind(717, BossHurtRewardDialog);
     cm.addTables({ box: { 80440005: { id: 80440005, items: '301-1-0-0-0;301-2-0-0-0' } } });
-    uim.show(686);
+    uim.show(717);
     f.advance(50);
-    const d = uim.getUI(686) as BossHurtRewardDialog;
+    const d = uim.getUI(717) as BossHurtRewardDialog;
     expect(d.rows.map((r) => r.title.text).at(-1)).toBe('排名伤害第21-999名奖励');
     expect(d.rows.length).toBe(21);
     expect(d.unionCells.length).toBe(2);
-    UIManager.bindingrelation.delete(686);
+    UIManager.bindingrelation.delete(717);
   });
 
   it('a ranking panel alone shows nothing without a ranking', () => {

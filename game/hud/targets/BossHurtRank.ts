@@ -15,7 +15,7 @@ export const NOTIF_HURT_RANK = 997;
 const HUNDRED_MAP_CLASS = 52;
 const ROW_H = 20;
 /** The reward dialog the ranking opens. */
-export const UI_BOSS_HURT_REWARD = 686;
+export const UI_BOSS_HURT_REWARD = 717;
 
 export const BossHurtRankSkin: SkinDefinition = {
   width: 230,
