@@ -32,6 +32,8 @@ import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
 import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
+import { ThorEquipData } from '../role/god/ThorEquipData.js';
+import { ZhanshenEquipData } from '../role/god/ZhanshenEquipData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -72,6 +74,8 @@ export interface GameDataRegistry {
   boss: BossData;
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
+  thor: ThorEquipData;
+  zhanshen: ZhanshenEquipData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -127,5 +131,7 @@ export class DataManager {
     registry.boss = new BossData();
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
+    registry.thor = new ThorEquipData();
+    registry.zhanshen = new ZhanshenEquipData();
   }
 }

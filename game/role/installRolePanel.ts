@@ -8,6 +8,7 @@ import { RolePop, UI_ROLE } from './RolePop.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
+import { installGodEquip } from './god/installGodEquip.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -17,6 +18,7 @@ export function installRolePanel(): void {
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
+  installGodEquip();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */

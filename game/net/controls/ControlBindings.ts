@@ -77,7 +77,11 @@ import { ShenxiaoModel } from '../models/ShenxiaoModel.js';
 import { ShengxiaosuitaddModel } from '../models/ShengxiaosuitaddModel.js';
 import { ShenXiaoControl } from './ShenXiaoControl.js';
 import { ZhuzaiequipModel } from '../models/ZhuzaiequipModel.js';
+import { LeishenequipModel } from '../models/LeishenequipModel.js';
+import { ZhanshenequipModel } from '../models/ZhanshenequipModel.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { ThorEquipControl } from '../../role/god/ThorEquipControl.js';
+import { ZhanshenEquipControl } from '../../role/god/ZhanshenEquipControl.js';
 import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
@@ -130,4 +134,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
   { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
+  // god equipment: thunder god and the war gods
+  { name: 'ThorEquipControl', create: () => new ThorEquipControl(), models: [() => LeishenequipModel.ins()] },
+  { name: 'ZhanshenEquipControl', create: () => new ZhanshenEquipControl(), models: [() => ZhanshenequipModel.ins()] },
 ];
