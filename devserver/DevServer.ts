@@ -15,6 +15,8 @@ import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
+import { installGodEquip } from './game/GodEquipEntry.js';
+import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -100,6 +102,7 @@ export class DevServer {
     installRoleEntry(this.game, this.role);
     installBagAndSettings(this.game, this.bag);
     installRolePanel(this.game, loadRolePanelSource());
+    installGodEquip(this.game, loadGodEquipSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
