@@ -15,6 +15,7 @@ import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
+import { godEquipArt } from './GodEquipArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -223,6 +224,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
+  for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   return files;
 }
 

@@ -34,11 +34,11 @@ const CLIP_TABLE = 'resource/assets/gameui4/movieClip/thorEquip/thorTable';
 export const ROTATE_MS = 300;
 
 /** Carousel home positions 1 to 10 round an ellipse, 1 at the front, 2 to its right. */
-const CENTRE_X = 280, CENTRE_Y = 230, RADIUS_X = 220, RADIUS_Y = 150;
+const CENTRE_X = 250, CENTRE_Y = 185, RADIUS_X = 180, RADIUS_Y = 120;
 export function homeOf(pos: number): { x: number; y: number; scale: number } {
   const a = ((90 - (pos - 1) * 36) * Math.PI) / 180;
   const s = Math.sin(a);
-  return { x: CENTRE_X + RADIUS_X * Math.cos(a), y: CENTRE_Y + RADIUS_Y * s, scale: 0.75 + 0.4 * ((1 + s) / 2) };
+  return { x: CENTRE_X + RADIUS_X * Math.cos(a), y: CENTRE_Y + RADIUS_Y * s, scale: 0.7 + 0.3 * ((1 + s) / 2) };
 }
 
 /**

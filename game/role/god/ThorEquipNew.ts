@@ -44,7 +44,6 @@ export class ThorEquipNew extends GodEquipPage {
 
   override openRefresh(): void {
     super.openRefresh();
-    if (this.img_suit) this.img_suit.icon = 'thor' + this.group;
     this.loop(this.gro_eff, CLIP_GROUP + this.group);
   }
 

@@ -20,6 +20,9 @@ export class ThorEquipPop extends PopCommon {
   constructor() {
     super();
     this.uiSkinName = ThorEquipPopSkin;
+    // the frame's own size: pages still laying out must not move it off the stage
+    this.width = ThorEquipPopSkin.width!;
+    this.height = ThorEquipPopSkin.height!;
   }
 
   protected override myCreated(): void {

@@ -28,6 +28,7 @@ function thorEquipProbe(): unknown {
   const page = w.page instanceof GodEquipPage ? w.page : null;
   return {
     tab: w.currSelectRadioIndex,
+    frame: { x: w.x, y: w.y, width: w.width, height: w.height, scale: w.scaleX },
     title: (w.txt_title?.text ?? ''),
     group: page?.group ?? null,
     rotating: page?.rotating ?? false,
