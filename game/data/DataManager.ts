@@ -34,6 +34,7 @@ import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { ThorEquipData } from '../role/god/ThorEquipData.js';
 import { ZhanshenEquipData } from '../role/god/ZhanshenEquipData.js';
+import { TulongEquipData } from '../role/tulong/TulongEquipData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -76,6 +77,7 @@ export interface GameDataRegistry {
   kfBiaoCheData: KFBiaoCheData;
   thor: ThorEquipData;
   zhanshen: ZhanshenEquipData;
+  tulong: TulongEquipData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -133,5 +135,6 @@ export class DataManager {
     registry.kfBiaoCheData = new KFBiaoCheData();
     registry.thor = new ThorEquipData();
     registry.zhanshen = new ZhanshenEquipData();
+    registry.tulong = new TulongEquipData();
   }
 }
