@@ -9,6 +9,7 @@ import { AnglerData } from '../data/AnglerData.js';
 import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
 import { installGodEquip } from './god/installGodEquip.js';
+import { installRolePopups } from './popups/installRolePopups.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -19,6 +20,7 @@ export function installRolePanel(): void {
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
   installGodEquip();
+  installRolePopups();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */
