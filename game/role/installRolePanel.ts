@@ -10,6 +10,7 @@ import { ReinPop } from './rein/ReinPop.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, UI_REIN } from './rein/ReinRules.js';
 import { installGodEquip } from './god/installGodEquip.js';
 import { installRolePopups } from './popups/installRolePopups.js';
+import { installTulong } from './tulong/installTulong.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -21,6 +22,7 @@ export function installRolePanel(): void {
   extendTestHook('rolePanel', () => rolePanelProbe());
   installGodEquip();
   installRolePopups();
+  installTulong();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */

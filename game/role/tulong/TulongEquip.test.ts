@@ -7,6 +7,7 @@ import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TULONG_SLOTS, TulongEquipData } from './TulongEquipData.js';
 import { tulongDetail, tulongLooks } from './TuLongRules.js';
+import { resolveRows, selectDefault } from './TuLongResolveRules.js';
 
 /** Slot s: ranks 1 to 3 with items s*10 + rank; rank 3 is the top (no cost). */
 function tulong(): Record<string, unknown> {
@@ -111,5 +112,25 @@ describe('dragon-slayer page rules', () => {
     wear(211, 2);
     wear(215, 3);
     expect(tulongLooks()).toMatchObject({ fashionCloth: 8003, fashionWeapon: 7002 });
+  });
+});
+
+describe('dissolve default selection', () => {
+  it.each([
+    ['two pieces of an unworn slot: only the second', [], [false, true]],
+    ['the slot worn: both', [214], [true, true]],
+  ] as const)('%s', (_n, worn, want) => {
+    world({ bag: [bagItem(2141, 1), bagItem(2141, 2)] });
+    for (const s of worn) wear(s, 2, 900);
+    const rows = resolveRows();
+    selectDefault(rows);
+    expect(rows.map((r) => r.selected)).toEqual(want);
+  });
+
+  it('each unworn slot keeps its own first piece; other bag equipment is not offered', () => {
+    world({ bag: [bagItem(2141, 1), bagItem(2111, 2), bagItem(2142, 3), bagItem(2111, 4), bagItem(2141, 5)] });
+    const rows = resolveRows();
+    selectDefault(rows);
+    expect(rows.map((r) => [r.item.itemId, r.selected])).toEqual([[2141, false], [2111, false], [2111, true], [2141, true]]);
   });
 });
