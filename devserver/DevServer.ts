@@ -17,6 +17,8 @@ import { installRolePanel } from './game/RolePanelEntry.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
+import { installTulong } from './game/TulongEntry.js';
+import { loadTulongSource } from './content/TulongContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -103,6 +105,7 @@ export class DevServer {
     installBagAndSettings(this.game, this.bag);
     installRolePanel(this.game, loadRolePanelSource());
     installGodEquip(this.game, loadGodEquipSource());
+    installTulong(this.game, loadTulongSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));

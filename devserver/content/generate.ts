@@ -16,11 +16,12 @@ import { modelSheets } from './ModelArt.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
+import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...GOD_EQUIP_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -129,6 +130,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
   addGodEquipContent(tables, loadGodEquipSource());
+  addTulongContent(tables, loadTulongSource());
   return tables;
 }
 
