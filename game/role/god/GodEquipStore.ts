@@ -104,13 +104,16 @@ export abstract class GodEquipStore extends DataBase {
     return false;
   }
 
-  /** A bag piece no better than what its part wears already (it only dissolves). */
-  protected dissolveHintOf(set: number): boolean {
+  /** The bag pieces no better than what their part wears already: they only dissolve. */
+  protected dissolvePiecesOf(set: number): ItemBean[] {
     const map = this.replaceMapOf(set);
-    for (const item of bagItems()) {
+    return bagItems().filter((item): item is ItemBean => {
       const row = item ? map.get(item.itemId) : undefined;
-      if (row && asInt(row.level) <= this.levelOf(set, asInt(row.type))) return true;
-    }
-    return false;
+      return row !== undefined && asInt(row.level) <= this.levelOf(set, asInt(row.type));
+    });
+  }
+
+  protected dissolveHintOf(set: number): boolean {
+    return this.dissolvePiecesOf(set).length > 0;
   }
 }

@@ -1,4 +1,5 @@
 import { tableOf } from '../../data/StoreValues.js';
+import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { GodEquipStore, type GodSetView } from './GodEquipStore.js';
 import { GodNotif, type BetterPiece, type GodPartEntry, type GodPartRow, type GodSetTable } from './GodSetRules.js';
 
@@ -36,6 +37,8 @@ export class ThorEquipData extends GodEquipStore {
   getUpgradeHint(part: number): boolean { return this.upgradeHintOf(SET, part); }
   haveUpgradeHint(): boolean { return this.anyUpgradeHint(); }
   haveDissolveHint(): boolean { return this.dissolveHintOf(SET); }
+  /** The pieces the dissolve hint counts. */
+  getDissolvePieces(): ItemBean[] { return this.dissolvePiecesOf(SET); }
   checkCanUpByPart(part: number): boolean { return this.upgradeHintOf(SET, part); }
 
   protected setOf(): GodSetView | null {

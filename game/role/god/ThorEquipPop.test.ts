@@ -7,6 +7,8 @@ import { gd } from '../../data/DataManager.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { LeishenequipModel } from '../../net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../net/models/ZhanshenequipModel.js';
+import { BagModel } from '../../net/models/BagModel.js';
+import type { ThorDissolvePop } from './ThorDissolvePop.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
@@ -178,4 +180,18 @@ describe('god equipment pop', () => {
     for (let i = 0; i < list.numChildren; i++) shown.push(w._viewHint.hasHint(list.getChildAt(i)!));
     expect(shown).toEqual([false, true, true, false, false]);
   });
+
+  it('the dissolve link opens 641 for the set of the page: it offers the pieces of the dissolve hint, all chosen', () => {
+    world([bagItem(911, 31), bagItem(912, 32), bagItem(921, 33)], [[1, 2]]);
+    const page = open(1).page as GodEquipPage;
+    expect(page._viewHint.hasHint(page.txt_dissolve!)).toBe(true);
+    tap(page.txt_dissolve);
+    f.advance(60);
+    const d = uim.getUI(641) as ThorDissolvePop;
+    expect(d.rows.source.map((r) => [r.item.itemId, r.selected])).toEqual([[911, true], [912, true]]);
+    const send = vi.spyOn(BagModel.ins(), 'send7').mockImplementation(() => {});
+    d.resolve();
+    expect(send.mock.calls[0]![0]!.map((l) => l.toNumber())).toEqual([31, 32]);
+  });
 });
+

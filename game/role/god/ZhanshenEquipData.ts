@@ -1,4 +1,5 @@
 import { asInt, tableOf } from '../../data/StoreValues.js';
+import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { GodEquipStore, type GodPartUpdate, type GodSetView } from './GodEquipStore.js';
 import { GodNotif, PART_NAMES, type BetterPiece, type GodPartEntry, type GodPartRow, type GodSetTable } from './GodSetRules.js';
 
@@ -69,6 +70,8 @@ export class ZhanshenEquipData extends GodEquipStore {
   getUpgradeHint(group: number, part: number): boolean { return this.upgradeHintOf(group, part); }
   haveUpgradeHint(): boolean { return this.anyUpgradeHint(); }
   haveDissolveHint(group: number): boolean { return this.dissolveHintOf(group); }
+  /** The pieces the group's dissolve hint counts. */
+  getDissolvePieces(group: number): ItemBean[] { return this.dissolvePiecesOf(group); }
   /** The part can be raised now: the upgrade hint's own rule. */
   checkCanUpByPart(group: number, part: number): boolean { return this.upgradeHintOf(group, part); }
   /** The part's name: the basic slot it stands for. */

@@ -5,10 +5,12 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { GodEquipPage } from './GodEquipPage.js';
 import { checkLeishenHint, checkOneLeishenHint, UI_THOR_EQUIP, updateThorEquipHint } from './godHints.js';
 import { ThorEquipPop } from './ThorEquipPop.js';
+import { ThorDissolvePop, UI_THOR_DISSOLVE } from './ThorDissolvePop.js';
 
 /** The god-equipment pop under its UI id and its red-dot checks. */
 export function installGodEquip(): void {
   UIManager.bind(UI_THOR_EQUIP, ThorEquipPop);
+  UIManager.bind(UI_THOR_DISSOLVE, ThorDissolvePop);
   AnglerData.registerCheck('updateThorEquipHint', updateThorEquipHint);
   AnglerData.registerCheck('checkLeishenHint', checkLeishenHint);
   AnglerData.registerCheck('checkOneLeishenHint', checkOneLeishenHint);

@@ -1,12 +1,8 @@
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
+import type { ResolveRow } from '../popups/ResolveRowRender.js';
 
-/** One bag piece offered for resolving. */
-export interface ResolveRow {
-  item: ItemBean;
-  selected: boolean;
-}
 
 /** The bag's dragon-slayer pieces (rank-1 items of the table), in bag order. */
 export function resolveRows(): ResolveRow[] {

@@ -3,7 +3,13 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import type { ResolveRow } from './TuLongResolveRules.js';
+import type { ItemBean } from '../../net/beans/ItemBean.js';
+
+/** One bag piece offered for resolving. */
+export interface ResolveRow {
+  item: ItemBean;
+  selected: boolean;
+}
 
 /** One piece of the dissolve list: its name and the chosen mark. 440 × 40. */
 export class ResolveRowRender extends ItemRendererBase {
