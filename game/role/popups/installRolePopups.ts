@@ -2,6 +2,7 @@ import { UIManager } from '../../ui/UIManager.js';
 import { OtherPomoPop, UI_OTHER_POMO } from '../views/OtherPomoPop.js';
 import { OtherRoleLingZhuPop, UI_OTHER_LINGZHU } from '../views/OtherRoleLingZhuPop.js';
 import { OtherRolePop_sx, UI_OTHER_ZODIAC } from '../views/OtherRolePop_sx.js';
+import { OtherRolePop, UI_BOSS_VIEW, UI_OTHER_ROLE } from '../views/OtherRolePop.js';
 import { OtherTeJieDialog, UI_OTHER_TEJIE } from '../views/OtherTeJieDialog.js';
 import { RoleLingZhuPop, UI_LINGZHU } from './RoleLingZhuPop.js';
 import { RolePomoPop, UI_POMO } from './RolePomoPop.js';
@@ -18,4 +19,6 @@ export function installRolePopups(): void {
   UIManager.bind(UI_OTHER_POMO, OtherPomoPop);
   UIManager.bind(UI_OTHER_TEJIE, OtherTeJieDialog);
   UIManager.bind(UI_OTHER_ZODIAC, OtherRolePop_sx);
+  UIManager.bind(UI_OTHER_ROLE, OtherRolePop);
+  UIManager.bind(UI_BOSS_VIEW, OtherRolePop);
 }
