@@ -8,6 +8,7 @@ import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TULONG_SLOTS, TulongEquipData } from './TulongEquipData.js';
 import { tulongDetail, tulongLooks } from './TuLongRules.js';
 import { resolveRows, selectDefault } from './TuLongResolveRules.js';
+import { tulongSuitView } from './TulongSuitRules.js';
 
 /** Slot s: ranks 1 to 3 with items s*10 + rank; rank 3 is the top (no cost). */
 function tulong(): Record<string, unknown> {
@@ -132,5 +133,33 @@ describe('dissolve default selection', () => {
     const rows = resolveRows();
     selectDefault(rows);
     expect(rows.map((r) => [r.item.itemId, r.selected])).toEqual([[2141, false], [2111, false], [2111, true], [2141, true]]);
+  });
+});
+
+describe('dragon-slayer suit tooltip', () => {
+  const suits = {
+    1: { rank: 1, name: '屠龙套', param: 2, equipid: '2111#2141#2151', buff: 7 },
+    2: { rank: 2, name: '斩龙套', param: 2, equipid: '2112#2142#2152', buff: 8 },
+  };
+
+  it('no suit reached: "当前没有激活效果", the next suit with its active count', () => {
+    world({ suit: suits });
+    wear(211, 1);
+    const v = tulongSuitView();
+    expect([v.title, v.text, v.nextTitle]).toEqual(['当前没有激活效果', '', '屠龙套(1/3)']);
+    // the middle piece starts the second line
+    expect(v.nextText!.split('\n').length).toBe(3);
+  });
+
+  it('a reached suit lists its pieces and buff; the next one counts pieces of its rank', () => {
+    world({ suit: suits });
+    cm.addTables({ buff: { 7: { txt: '攻击+5%' }, 8: { txt: '攻击+10%' } } });
+    wear(211, 1);
+    wear(214, 2);
+    const v = tulongSuitView();
+    expect(v.title).toBe('屠龙套');
+    expect(v.text).toContain('攻击+5%');
+    expect(v.text).toContain('武器');
+    expect(v.nextTitle).toBe('斩龙套(1/3)');
   });
 });
