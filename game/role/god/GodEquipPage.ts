@@ -149,7 +149,7 @@ export abstract class GodEquipPage extends UIBase {
       c.data = { part, info: a.entry(part), bshow: a.canUp(part), group: this.group };
     });
     this.drawDetail(a);
-    this.updateHint(this.txt_dissolve, a.dissolveHint(), 70, -4);
+    this.updateHint(this.txt_dissolve, a.dissolveHint(), 14, -6);
   }
 
   protected drawDetail(a: GodSetAccess): void {

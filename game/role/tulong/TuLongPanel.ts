@@ -85,7 +85,7 @@ export class TuLongPanel extends UIBase {
       Object.assign(piece, { showHint: gd.tulong?.checkTlPosHint(slot) ?? false, from: FROM_ROLE, index: slot, hideGridEff: hideEff, nindex });
       return piece as SlotRecord;
     }));
-    this.updateHint(this.txt_dissolve, gd.tulong?.haveDissolveHint() ?? false, 76, -4);
+    this.updateHint(this.txt_dissolve, gd.tulong?.haveDissolveHint() ?? false, 14, -6);
   }
 
   /** Selects the cell at a list index (a tap on the selected one does nothing). */
@@ -178,7 +178,7 @@ export class TuLongPanel extends UIBase {
       this.buildAvatar();
     } else if (id === BAG_CHANGED) {
       this.drawDetail();
-      this.updateHint(this.txt_dissolve, gd.tulong?.haveDissolveHint() ?? false, 76, -4);
+      this.updateHint(this.txt_dissolve, gd.tulong?.haveDissolveHint() ?? false, 14, -6);
     }
   }
 
