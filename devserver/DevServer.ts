@@ -23,6 +23,10 @@ import { loadForgeSource } from './content/ForgeContent.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { loadGemSource } from './content/GemContent.js';
 import { installGems } from './game/GemEntry.js';
+import { installGodEquip } from './game/GodEquipEntry.js';
+import { loadGodEquipSource } from './content/GodEquipContent.js';
+import { installTulong } from './game/TulongEntry.js';
+import { loadTulongSource } from './content/TulongContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -111,6 +115,8 @@ export class DevServer {
     installBagAndSettings(this.game, this.bag);
     installRolePanel(this.game, loadRolePanelSource());
     installForge(this.game, forge, this.bag);
+    installGodEquip(this.game, loadGodEquipSource());
+    installTulong(this.game, loadTulongSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -20,11 +20,14 @@ import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } fro
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
+import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
+import { godEquipArt } from './GodEquipArt.js';
+import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -137,6 +140,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addHudTargetsContent(tables);
   if (src.forge) addForgeContent(tables, src.forge);
   if (src.gems) addGemContent(tables, src.gems);
+  addGodEquipContent(tables, loadGodEquipSource());
+  addTulongContent(tables, loadTulongSource());
   return tables;
 }
 
@@ -239,6 +244,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
+  for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   return files;
 }
 

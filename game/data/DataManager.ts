@@ -43,6 +43,9 @@ import { BaoshiData } from '../role/gem/BaoshiData.js';
 import { MingWenData } from '../role/mingwen/MingWenData.js';
 import { NiepanData } from '../role/niepan/NiepanData.js';
 import { InsureData } from '../role/insurance/InsureData.js';
+import { ThorEquipData } from '../role/god/ThorEquipData.js';
+import { ZhanshenEquipData } from '../role/god/ZhanshenEquipData.js';
+import { TulongEquipData } from '../role/tulong/TulongEquipData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -94,6 +97,9 @@ export interface GameDataRegistry {
   mingwen: MingWenData;
   niepan: NiepanData;
   insure: InsureData;
+  thor: ThorEquipData;
+  zhanshen: ZhanshenEquipData;
+  tulong: TulongEquipData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -160,5 +166,8 @@ export class DataManager {
     registry.mingwen = new MingWenData();
     registry.niepan = new NiepanData();
     registry.insure = new InsureData();
+    registry.thor = new ThorEquipData();
+    registry.zhanshen = new ZhanshenEquipData();
+    registry.tulong = new TulongEquipData();
   }
 }

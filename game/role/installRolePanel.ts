@@ -18,6 +18,9 @@ import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
 import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
 import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
 import { JiuLiBindSearch, JiuLiBindSetDialog, UI_JIULI_BIND, UI_JIULI_SEARCH } from './jiuli/JiuLiBind.js';
+import { installGodEquip } from './god/installGodEquip.js';
+import { installRolePopups } from './popups/installRolePopups.js';
+import { installTulong } from './tulong/installTulong.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -38,6 +41,9 @@ export function installRolePanel(): void {
   extendTestHook('rolePanel', () => rolePanelProbe());
   installForge();
   extendTestHook('gemWindow', () => gemWindowProbe());
+  installGodEquip();
+  installRolePopups();
+  installTulong();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */

@@ -84,7 +84,11 @@ import { ShenxiaoModel } from '../models/ShenxiaoModel.js';
 import { ShengxiaosuitaddModel } from '../models/ShengxiaosuitaddModel.js';
 import { ShenXiaoControl } from './ShenXiaoControl.js';
 import { ZhuzaiequipModel } from '../models/ZhuzaiequipModel.js';
+import { LeishenequipModel } from '../models/LeishenequipModel.js';
+import { ZhanshenequipModel } from '../models/ZhanshenequipModel.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { ThorEquipControl } from '../../role/god/ThorEquipControl.js';
+import { ZhanshenEquipControl } from '../../role/god/ZhanshenEquipControl.js';
 import { PrimordialSpiritModel } from '../models/PrimordialSpiritModel.js';
 import { YuanshenControl } from './YuanshenControl.js';
 import { SwornModel } from '../models/SwornModel.js';
@@ -174,4 +178,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
   { name: 'InsureControl', create: () => new InsureControl(), models: [() => InsureModel.ins()] },
   { name: 'JiuliEquipControl', create: () => new JiuliEquipControl(), models: [() => JiuliequipModel.ins()] },
+  // god equipment: thunder god and the war gods
+  { name: 'ThorEquipControl', create: () => new ThorEquipControl(), models: [() => LeishenequipModel.ins()] },
+  { name: 'ZhanshenEquipControl', create: () => new ZhanshenEquipControl(), models: [() => ZhanshenequipModel.ins()] },
 ];

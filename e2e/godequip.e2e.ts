@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+
+interface Point { x: number; y: number }
+interface Probe {
+  frame: { x: number; y: number; width: number; height: number };
+  tab: number; title: string; group: number | null; rotating: boolean; nowPart: number; part: number; level: number;
+  label: string; cur: string; next: string; effect: string; left: Point | null; right: Point | null; button: Point | null;
+}
+
+const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.thorEquip());
+
+/** A real click at a stage point, through the canvas' place on the page. */
+async function click(s: Session, p: Point): Promise<void> {
+  const at = await s.page.evaluate(([x, y]) => {
+    const size = (window as any).__engineTest.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
+  }, [p.x, p.y]);
+  await s.page.mouse.click(at.x, at.y);
+}
+
+describe('god equipment (PC)', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('the war-god tab turns with an arrow; the button raises the front part through 189002 and its echo', async () => {
+    await enterWorldAsNewRole(s, `god_${Date.now()}`);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(654, null, 1))).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
+    const opened = (await probe(s))!;
+    expect([opened.tab, opened.title, opened.group]).toEqual([1, '斗神', 1]);
+    // the whole frame on the stage, clear of the bottom bar
+    expect(opened.frame.x).toBeGreaterThanOrEqual(0);
+    expect(opened.frame.y).toBeGreaterThanOrEqual(0);
+    expect(opened.frame.y + opened.frame.height).toBeLessThanOrEqual(540);
+    // the lowest part that can be raised: part 3, not active, with its piece in the bag
+    expect([opened.part, opened.level, opened.label]).toEqual([3, 0, '激活']);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'godequip-opened');
+
+    await click(s, opened.right!);
+    await s.page.waitForFunction(() => {
+      const p = (window as any).__engineTest.thorEquip();
+      return p && !p.rotating && p.nowPart === 2;
+    }, null, { timeout: 5000 });
+    const back = (await probe(s))!;
+    expect([back.part, back.level, back.label]).toEqual([2, 1, '升阶']);
+
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(189002, 5000, from);
+    await click(s, back.button!);
+    await asked;
+    const sent = s.server.game.requests.slice(from).filter((r) => r.id === 189002).map((r) => r.record as Record<string, unknown>);
+    expect(sent.map((r) => [r.part, r.group, r.mode, String(r.costItem)])).toEqual([[2, 1, 2, '0']]);
+    await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.level === 2, null, { timeout: 5000 });
+    const raised = (await probe(s))!;
+    expect(raised.effect).toContain('upgradeSuccess');
+    expect(raised.cur).toContain('240');
+    expect(raised.next).toContain('360');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'godequip-raised');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import { gd } from '../../data/DataManager.js';
+import { asInt } from '../../data/StoreValues.js';
+import { PieceResolvePop } from '../popups/PieceResolvePop.js';
+import type { ResolveRow } from '../popups/ResolveRowRender.js';
+
+export const UI_THOR_DISSOLVE = 641;
+
+/**
+ * The god pieces of the bag that only dissolve (UI 641): no better than what their part
+ * wears, for the set of the open data (0 the thunder god, else the war-god group). All are
+ * chosen at first.
+ */
+export class ThorDissolvePop extends PieceResolvePop {
+  protected rowsOf(): ResolveRow[] {
+    const group = asInt(this.opd?.data);
+    const pieces = group === 0 ? gd.thor?.getDissolvePieces() : gd.zhanshen?.getDissolvePieces(group);
+    return (pieces ?? []).map((item) => ({ item, selected: true }));
+  }
+}

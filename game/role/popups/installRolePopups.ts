@@ -1,0 +1,24 @@
+import { UIManager } from '../../ui/UIManager.js';
+import { OtherPomoPop, UI_OTHER_POMO } from '../views/OtherPomoPop.js';
+import { OtherRoleLingZhuPop, UI_OTHER_LINGZHU } from '../views/OtherRoleLingZhuPop.js';
+import { OtherRolePop_sx, UI_OTHER_ZODIAC } from '../views/OtherRolePop_sx.js';
+import { OtherRolePop, UI_BOSS_VIEW, UI_OTHER_ROLE } from '../views/OtherRolePop.js';
+import { OtherTeJieDialog, UI_OTHER_TEJIE } from '../views/OtherTeJieDialog.js';
+import { RoleLingZhuPop, UI_LINGZHU } from './RoleLingZhuPop.js';
+import { RolePomoPop, UI_POMO } from './RolePomoPop.js';
+import { RoleTejiePop, UI_TEJIE } from './RoleTejiePop.js';
+import { UI_ZODIAC, ZodiacAlert } from './ZodiacAlert.js';
+
+/** The role pages' family pop-ups and their other-player views under their UI ids. */
+export function installRolePopups(): void {
+  UIManager.bind(UI_LINGZHU, RoleLingZhuPop);
+  UIManager.bind(UI_POMO, RolePomoPop);
+  UIManager.bind(UI_TEJIE, RoleTejiePop);
+  UIManager.bind(UI_ZODIAC, ZodiacAlert);
+  UIManager.bind(UI_OTHER_LINGZHU, OtherRoleLingZhuPop);
+  UIManager.bind(UI_OTHER_POMO, OtherPomoPop);
+  UIManager.bind(UI_OTHER_TEJIE, OtherTeJieDialog);
+  UIManager.bind(UI_OTHER_ZODIAC, OtherRolePop_sx);
+  UIManager.bind(UI_OTHER_ROLE, OtherRolePop);
+  UIManager.bind(UI_BOSS_VIEW, OtherRolePop);
+}

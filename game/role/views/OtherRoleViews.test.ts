@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { Long } from '../../../framework/net/Long.js';
+import { gd } from '../../data/DataManager.js';
+import { EquipModel } from '../../net/models/EquipModel.js';
+import { itemWorld } from '../../ui/testing/itemWorld.js';
+import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { TipsManager } from '../../ui/tips/TipsManager.js';
+import { uim } from '../../ui/UIManager.js';
+import type { EquipItemRender } from '../EquipItemRender.js';
+import { installRolePopups } from '../popups/installRolePopups.js';
+import type { OtherRolePop } from './OtherRolePop.js';
+import type { OtherRolePop_jn } from './OtherRolePop_jn.js';
+import type { OtherRolePop_jnRender } from './OtherRolePop_jnRender.js';
+import type { OtherRolePop_zb } from './OtherRolePop_zb.js';
+import { otherAvatarLooks, otherSkillView, otherStarBadge } from './OtherRoleRules.js';
+
+let f: ScreenFixture;
+
+function viewed(extra: Record<string, unknown> = {}): void {
+  gd.player.otherPlayer = {
+    name: '路人甲', sex: 2, career: 1, fashionCloth: 31, fashionWeapon: 32,
+    skillInfo: [{ skillId: 11001, level: 1, skillPoint: 5 }, { skillId: 10101, level: 4, skillPoint: 0 }, { skillId: 11002, level: 0, skillPoint: 0 }],
+    ...extra,
+  } as never;
+  gd.player.setOtherPlayerEquip([
+    { subtype: 1, index: 1, itemId: 10101, lid: Long.create(1) }, { subtype: 4, index: 4, itemId: 10401, lid: Long.create(2) },
+    { subtype: 401, index: 401, itemId: 40101, lid: Long.create(3) }, { subtype: 8, index: 8, itemId: 10801, lid: Long.create(4) },
+  ]);
+}
+
+function open(id: number, tab = 0): OtherRolePop {
+  const w = uim.show(id, new UIData(null, tab)) as OtherRolePop;
+  for (let i = 0; i < 4; i++) f.advance(20);
+  return w;
+}
+
+beforeEach(() => {
+  f = startScreens({ mobile: true });
+  itemWorld({
+    tables: {
+      item: { 10101: { 0: 10101, 1: 2, 2: '木剑', 23: 1 }, 10401: { 0: 10401, 1: 2, 2: '头盔', 23: 4 }, 40101: { 0: 40101, 1: 2, 2: '斗笠', 23: 401 }, 10801: { 0: 10801, 1: 2, 2: '项链', 23: 8 } },
+      skill: { 11001: { name: '攻杀剑术', icon: 1 }, 10101: { name: '基本剑术', icon: 2 }, 11002: { name: '刺杀剑术', icon: 3 } },
+      skills_condition: { 11001: { 1: { skilled: '50&1' } } },
+      newEquipStrengthenSuit: { 1: { id: 1, level: 3 }, 2: { id: 2, level: 6 } },
+    },
+  });
+  viewed();
+  installRolePopups();
+  vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  uim.hideAllUI();
+  vi.restoreAllMocks();
+  stopScreens();
+});
+
+describe('other players\' role window', () => {
+  it('equipment: the viewed pieces as copies with from 0; a tap shows the tooltip with from 5 and sends nothing', () => {
+    const send = vi.spyOn(EquipModel.ins(), 'send3').mockImplementation(() => {});
+    const w = open(609);
+    expect((w.skin?.getPart('txt_title') as { text?: string } | undefined)?.text).toBe('路人甲');
+    const page = w.page as OtherRolePop_zb;
+    const neck = page.equipData.source.find((r) => r.index === 8)!;
+    expect([neck.itemId, neck.from, neck.config?.[2]]).toEqual([10801, 0, '项链']);
+    expect(neck).not.toBe(gd.player.otherPlayerEquip.get(8));
+    const list = page.equipItems!;
+    let cell: EquipItemRender | null = null;
+    for (let i = 0; i < list.numChildren; i++) if ((list.getChildAt(i) as EquipItemRender).record === neck) cell = list.getChildAt(i) as EquipItemRender;
+    cell!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    cell!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(300);
+    expect(send).not.toHaveBeenCalled();
+    expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [c[0], (c[1] as { itemId?: number }).itemId, c[2]])).toEqual([[0, 10801, 5], [0, 10801, 5]]);
+  });
+
+  it.each([[true, 40101], [false, 10401]])('the viewer\'s setting 2011 %s puts %i on the viewed avatar\'s head', (on, head) => {
+    vi.spyOn(gd.player, 'getSetState').mockImplementation((k: number) => (k === 2011 ? on : null));
+    expect(otherAvatarLooks()).toMatchObject({ sex: 2, weapon: 10101, douLi: head, fashionCloth: 31, fashionWeapon: 32 });
+  });
+
+  it('the extra helmet setting without an extra helmet keeps the helmet', () => {
+    gd.player.otherPlayerEquip.delete(401);
+    vi.spyOn(gd.player, 'getSetState').mockImplementation(() => true);
+    expect(otherAvatarLooks().douLi).toBe(10401);
+  });
+
+  it.each([
+    ['without a star suit: grey, row 1\'s level', undefined, { grey: true, label: '3星套' }],
+    ['with suit 2: its own level', 2, { grey: false, label: '6星套' }],
+  ] as const)('star-suit badge %s', (_n, id, want) => {
+    viewed({ strengthenSuitId: id });
+    expect(otherStarBadge()).toMatchObject(want);
+  });
+
+  it.each([
+    ['level 1 reads "0", points against the skill row', { skillId: 11001, level: 1, skillPoint: 5 }, false, { level: '0', points: '5/50', locked: false }],
+    ['skill 10101 reads "Max"', { skillId: 10101, level: 4, skillPoint: 0 }, false, { level: 'Max', points: '-' }],
+    ['a boss view shows "-" for points', { skillId: 11001, level: 1, skillPoint: 5 }, true, { points: '-' }],
+    ['level 0 is locked', { skillId: 11002, level: 0, skillPoint: 0 }, false, { locked: true, level: '-1' }],
+  ] as const)('skill rows: %s', (_n, info, boss, want) => {
+    expect(otherSkillView({ info, isBossView: boss })).toMatchObject(want);
+  });
+
+  it('a skill without a row draws nothing', () => {
+    expect(otherSkillView({ info: { skillId: 999, level: 1 } })).toBeNull();
+  });
+
+  it('the skills tab of the boss view (UI 688) marks its rows; UI 609 does not', () => {
+    const boss = open(688, 1).page as OtherRolePop_jn;
+    expect(boss.rows.source.map((r) => [r.info.skillId, r.isBossView])).toEqual([[11001, true], [10101, true], [11002, true]]);
+    const row = boss.list_skill!.getChildAt(0) as OtherRolePop_jnRender;
+    expect([row.txt_name?.text, row.txt_point?.text]).toEqual(['攻杀剑术', '-']);
+    uim.hideAllUI();
+    const own = open(609, 1).page as OtherRolePop_jn;
+    expect(own.rows.source.every((r) => r.isBossView === false)).toBe(true);
+  });
+});
