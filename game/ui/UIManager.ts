@@ -53,6 +53,9 @@ export class UIManager {
   static bind(id: number, cls: WindowClass): void {
     if (!Number.isInteger(id) || id <= 0) throw new RangeError(`UIManager.bind: bad UI id ${String(id)}`);
     if (typeof cls !== 'function') throw new TypeError(`UIManager.bind(${id}) needs a window class`);
+    const before = UIManager.bindingrelation.get(id);
+    // two windows on one id: the later silently hides the earlier, so say so
+    if (before && before !== cls) console.error(`UI id ${id} is bound to ${before.name} and again to ${cls.name}`);
     UIManager.bindingrelation.set(id, cls);
   }
 
