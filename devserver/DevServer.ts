@@ -13,6 +13,7 @@ import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game
 import { installRoleEntry } from './game/InGameRole.js';
 import { installIconBox, loadBoxButtons } from './game/IconBox.js';
 import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
+import { BossPlateScript } from './game/BossPlateScript.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
@@ -103,7 +104,9 @@ export class DevServer {
     installRolePanel(this.game, loadRolePanelSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
-    this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1));
+    const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
+    this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
+      (r) => plate.afterCast(r));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
     installTasks(this.game, () => this.worldScene?.scene ?? null);

@@ -13,12 +13,13 @@ import { addStoreContent, STORE_TABLES } from './StoreContent.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
+import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...HUD_TARGET_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -126,6 +127,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addSettingsContent(tables, src.settings);
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
+  addHudTargetsContent(tables);
   return tables;
 }
 

@@ -231,6 +231,17 @@ export class WorldScene {
     return out;
   }
 
+  /** A live monster in view by its entity id: its monster row, hit points left and in all. */
+  monsterOf(id: Long): { mid: number; left: number; maxHp: number } | null {
+    const m = this.monsters.find((x) => x.deadFor === -1 && x.id.equals(id));
+    return m ? { mid: m.mid, left: m.left, maxHp: m.maxHp } : null;
+  }
+
+  /** The role's entity id and name on the map. */
+  get ownRole(): { id: Long; name: string } | null {
+    return this.who ? { id: this.owner, name: this.who.roleName } : null;
+  }
+
   /** The role asked to pick drops up: each one at hand leaves the map and goes into the bag. */
   onPickUp(ids: readonly Long[]): Uint8Array[] {
     const taken = this.drops.filter((d) => ids.some((id) => id.equals(d.id)) && this.nearRole(d.x, d.y, PICK_REACH));
@@ -300,14 +311,14 @@ export interface SceneRunner {
   stop(): void;
 }
 
-export function installWorldScene(server: GameServer, scene = new WorldScene(), ms = 800): SceneRunner {
+export function installWorldScene(server: GameServer, scene = new WorldScene(), ms = 800, afterCast?: (r: any) => Uint8Array[]): SceneRunner {
   const answer = (handle: (r: any) => Uint8Array[]) => (s: { sendRaw(b: Uint8Array): void }, req: { record?: unknown }) => {
     if (req.record === undefined || req.record === null) return;
     for (const f of handle(req.record)) s.sendRaw(f);
   };
   server.script(MOVE_WALK, answer((r) => scene.onMove(r.x, r.y)));
   server.script(MOVE_RUN, answer((r) => scene.onMove(r.x, r.y)));
-  server.script(CAST, answer((r) => scene.onCast(r.skillId, r.targetId)));
+  server.script(CAST, answer((r) => [...scene.onCast(r.skillId, r.targetId), ...(afterCast?.(r) ?? [])]));
   server.script(PICK_UP, answer((r) => scene.onPickUp(r.dropIds ?? [])));
   const timer = setInterval(() => {
     const s = server.gameSession;

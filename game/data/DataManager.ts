@@ -32,6 +32,9 @@ import { KuafuSbkData } from '../events/kuafu/KuafuSbkData.js';
 import { BossData } from '../events/boss/BossData.js';
 import { CangBaoTuData } from '../events/cangbaotu/CangBaoTuData.js';
 import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
+import { InstanceData } from '../events/inst/InstanceData.js';
+import { RandomTowerData } from '../events/randomtower/RandomTowerData.js';
+import { XunBaoData } from '../activityplay/xunbao/XunBaoData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -72,6 +75,9 @@ export interface GameDataRegistry {
   boss: BossData;
   cangbaotu: CangBaoTuData;
   kfBiaoCheData: KFBiaoCheData;
+  inst: InstanceData;
+  randomTower: RandomTowerData;
+  xunbao: XunBaoData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -127,5 +133,8 @@ export class DataManager {
     registry.boss = new BossData();
     registry.cangbaotu = new CangBaoTuData();
     registry.kfBiaoCheData = new KFBiaoCheData();
+    registry.inst = new InstanceData();
+    registry.randomTower = new RandomTowerData();
+    registry.xunbao = new XunBaoData();
   }
 }

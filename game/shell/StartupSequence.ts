@@ -12,6 +12,7 @@ import { installWorld } from '../world/WorldStartup.js';
 import { installEntities } from '../world/entity/installEntities.js';
 import { installMainScreen } from '../hud/root/installMainScreen.js';
 import { installActivityBar } from '../hud/activity/installActivityBar.js';
+import { installTargets } from '../hud/targets/installTargets.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
@@ -60,6 +61,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'notices', run: () => installNotices() },
   { name: 'main screen', run: () => installMainScreen() },
   { name: 'activity bar', run: () => installActivityBar() },
+  { name: 'boss plate and map-play buttons', run: () => installTargets() },
   { name: 'novice guide', run: () => installGuide() },
   // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },

@@ -132,18 +132,18 @@ describe('announcements', () => {
     expect(m.running).toEqual(['第一条']);
     expect(m.queued).toEqual(['第二条']);
     expect(m.visible).toBe(true);
-    f.advance(10_000);
+    f.advance(20_050);
     expect(m.running).toEqual(['第二条']);
-    f.advance(10_000);
+    f.advance(20_050);
     expect(m.running).toEqual(['']);
     expect(m.visible).toBe(false);
   });
 
-  it('world broadcasts run up to three at once', () => {
+  it('world broadcasts arriving at an idle marquee: the first runs alone, the rest wait for the batch', () => {
     start();
     for (const t of ['a', 'b', 'c', 'd']) ncm.showWorldAnnounce(t);
-    expect(ncm._notice8!.running).toEqual(['a', 'b', 'c']);
-    expect(ncm._notice8!.queued).toEqual(['d']);
+    expect(ncm._notice8!.running).toEqual(['a']);
+    expect(ncm._notice8!.queued).toEqual(['b', 'c', 'd']);
   });
 
   it('counts an event strip down and hides it at 0 or when the event ends', () => {

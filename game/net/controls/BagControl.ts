@@ -59,6 +59,7 @@ export class BagControl implements IObserver {
       case 10055: bag.autoRecycleCard = asInt(r); break;
       case 10056: bag.setItemGetCountList(r); break;
       case 10057: bag.updateItemGetCountList(r); break;
+      case 10012: gd.inst?.setItemUseMarks(r); break;
       // 10032: received and left alone
     }
   }

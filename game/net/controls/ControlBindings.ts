@@ -88,6 +88,13 @@ import { CangbaotuModel } from '../models/CangbaotuModel.js';
 import { CangBaoTuControl } from './CangBaoTuControl.js';
 import { GoldbossModel } from '../models/GoldbossModel.js';
 import { WorldgardenModel } from '../models/WorldgardenModel.js';
+import { RandomtowerModel } from '../models/RandomtowerModel.js';
+import { TianlongModel } from '../models/TianlongModel.js';
+import { RandomTowerControl } from './RandomTowerControl.js';
+import { HuntModel } from '../models/HuntModel.js';
+import { CompoundModel } from '../models/CompoundModel.js';
+import { XunBaoControl } from './XunBaoControl.js';
+import { ZhenMoControl } from './ZhenMoControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -138,4 +145,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
   { name: 'DuplicateControl', create: () => new DuplicateControl(), models: [() => DuplicateModel.ins()] },
   { name: 'CangBaoTuControl', create: () => new CangBaoTuControl(), models: [() => CangbaotuModel.ins()] },
+  // dragon tower, treasure hunt and the demon-tower answers of the dungeon module
+  { name: 'RandomTowerControl', create: () => new RandomTowerControl(), models: [() => RandomtowerModel.ins(), () => TianlongModel.ins()] },
+  { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
+  { name: 'ZhenMoControl', create: () => new ZhenMoControl(), models: [() => DuplicateModel.ins()] },
 ];

@@ -12,6 +12,11 @@ import { uim } from '../../ui/UIManager.js';
  */
 export class UnionControl implements IObserver {
   update(id: number, data?: unknown): void {
+    // the siege score belongs to the instance store, guild store or not
+    if (id === 40007) {
+      gd.inst?.setSbkScore(data);
+      return;
+    }
     const s = gd.union;
     if (!s) return;
     const angler = gd.angler;

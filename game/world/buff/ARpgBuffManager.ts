@@ -59,6 +59,7 @@ const FILTER_OF: ReadonlyMap<number, Filter> = new Map<number, Filter>([
 /** Buffs of this buffer type grant skill distances, named in the row's `extraParam`. */
 const SKILL_DISTANCE_TYPE = 520;
 const BUFF_REMOVED = 510;
+const BUFF_ADDED = 509;
 
 /** One effect the `bufferEffects` table lists for a display kind. */
 interface BuffEffectRow {
@@ -130,6 +131,7 @@ export class ARpgBuffManager {
     list.set(id, buff);
     this._buffs.set(id, buff);
     this.check(e);
+    this.deps.notify(BUFF_ADDED, { entity: e, id: rec.lid });
   }
 
   /** Re-applies every buff of the entity: flags, the last tint, missing effects. */

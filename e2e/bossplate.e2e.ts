@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, type Session } from './harness.js';
+
+interface InView { uid: string; type: number; gridX?: number; gridY?: number; name: string | null; hp: number | null }
+interface Plate {
+  x: number; y: number; width: number; name: string; hp: string; buffs: number; talents: string[];
+  arrow: { x: number; y: number } | null; rank: { rows: string[][]; own: string } | null;
+}
+
+const plate = (s: Session): Promise<Plate | null> => s.page.evaluate(() => (window as any).__engineTest.bossPlate?.() ?? null);
+
+/** The canvas point of a stage point. */
+async function pagePoint(s: Session, x: number, y: number): Promise<{ x: number; y: number }> {
+  return s.page.evaluate(([px, py]) => {
+    const size = (window as any).__engineTest.stageSize();
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left + (px! * r.width) / size.width, y: r.top + (py! * r.height) / size.height };
+  }, [x, y]);
+}
+
+describe('boss plate on the village boar', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('a tap on the boss shows its plate at the top centre; after a hit its ranking folds out', async () => {
+    await enterWorldAsNewRole(s, `plate_${Date.now()}`);
+    // the boar wanders about its home, which the bar's round button covers: tap it a step to the left
+    for (let i = 0; i < 3 && !(await plate(s)); i++) {
+      const boar = await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities() as InView[])
+        .find((e) => e.type === 4 && e.name === '野猪' && e.gridX === 7) ?? null, null, { timeout: 15_000 });
+      const b = (await boar.jsonValue()) as InView;
+      const at = await pagePointOfCell(s, b.gridX!, b.gridY!);
+      await s.page.mouse.click(at.x, at.y - 10);
+      await s.page.waitForTimeout(300);
+    }
+    await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.() !== null, null, { timeout: 10_000 });
+    const shown = (await plate(s))!;
+    const size = await s.page.evaluate(() => (window as any).__engineTest.stageSize());
+    expect(shown.name).toBe('野猪');
+    expect(shown.hp).toMatch(/^\d+\/80$/);
+    expect(shown.y).toBe(0);
+    expect(shown.x + shown.width / 2).toBeCloseTo(size.width / 2, -1);
+    expect(shown.talents).toEqual(['皮糙肉厚', '狂怒冲撞']);
+    await screenshot(s.page, 'bossplate-shown');
+
+    // a hit on the boss brings its buffs and the damage ranking
+    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(1));
+    await s.server.game.waitForRequest(69001, 15_000);
+    await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.()?.arrow != null, null, { timeout: 15_000 });
+    const withArrow = (await plate(s))!;
+    expect(withArrow.buffs).toBe(3);
+    const arrow = await pagePoint(s, withArrow.arrow!.x, withArrow.arrow!.y);
+    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(3));
+    await s.page.mouse.click(arrow.x, arrow.y);
+    await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.()?.rank != null, null, { timeout: 5000 });
+    const ranked = (await plate(s))!;
+    expect(ranked.rank!.rows.map((r) => r[1])).toContain('铁血战神');
+    expect(ranked.rank!.rows.map((r) => r[0])).toEqual(['1', '2', '3']);
+    expect(ranked.rank!.own).toMatch(/^我的排名：\d$/);
+    await screenshot(s.page, 'bossplate-ranking');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
