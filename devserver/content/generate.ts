@@ -14,12 +14,13 @@ import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
+import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...HUD_TARGET_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...HUD_TARGET_TABLES, ...TRACKER_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -128,6 +129,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   if (src.rolePanel) addRolePanelContent(tables, src.rolePanel);
   addTaskContent(tables, src.tasks);
   addHudTargetsContent(tables);
+  addTrackerContent(tables);
   return tables;
 }
 
