@@ -35,6 +35,8 @@ import { KFBiaoCheData } from '../events/kuafu/KFBiaoCheData.js';
 import { InstanceData } from '../events/inst/InstanceData.js';
 import { RandomTowerData } from '../events/randomtower/RandomTowerData.js';
 import { XunBaoData } from '../activityplay/xunbao/XunBaoData.js';
+import { SpaceLeaderData } from '../events/sksl/SpaceLeaderData.js';
+import { XdRaceData } from '../events/xdrace/XdRaceData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -78,6 +80,8 @@ export interface GameDataRegistry {
   inst: InstanceData;
   randomTower: RandomTowerData;
   xunbao: XunBaoData;
+  sksl: SpaceLeaderData;
+  xdRace: XdRaceData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -136,5 +140,7 @@ export class DataManager {
     registry.inst = new InstanceData();
     registry.randomTower = new RandomTowerData();
     registry.xunbao = new XunBaoData();
+    registry.sksl = new SpaceLeaderData();
+    registry.xdRace = new XdRaceData();
   }
 }

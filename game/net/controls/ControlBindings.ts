@@ -94,6 +94,10 @@ import { RandomTowerControl } from './RandomTowerControl.js';
 import { HuntModel } from '../models/HuntModel.js';
 import { CompoundModel } from '../models/CompoundModel.js';
 import { XunBaoControl } from './XunBaoControl.js';
+import { SpeaceLeanderControl } from './SpeaceLeanderControl.js';
+import { XdRaceControl } from './XdRaceControl.js';
+import { SpaceTimeLeaderModel } from '../models/SpaceTimeLeaderModel.js';
+import { FairyislandModel } from '../models/FairyislandModel.js';
 import { ZhenMoControl } from './ZhenMoControl.js';
 
 /**
@@ -149,4 +153,7 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'RandomTowerControl', create: () => new RandomTowerControl(), models: [() => RandomtowerModel.ins(), () => TianlongModel.ins()] },
   { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
   { name: 'ZhenMoControl', create: () => new ZhenMoControl(), models: [() => DuplicateModel.ins()] },
+  // planar bosses and the fairy-island race
+  { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
+  { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
 ];
