@@ -118,6 +118,7 @@ describe('the dragon-tower tracker', () => {
     const clear = vi.spyOn(f.ticker.timers, 'clear');
     slot.remove();
     expect(clear).toHaveBeenCalled();
+    expect(t.ticking).toBe(false);
     const before = text(t.txt_boss);
     now += 5000;
     f.advance(5000);

@@ -159,6 +159,12 @@ export class H5TianLongTaCtrl extends EventTracker {
     setRich(this.txt_boss, colourLine(['BOSS状态 : 已复活', 50]));
   }
 
+  // the base stops the interval itself
+  protected override dispose(): void {
+    super.dispose();
+    this.tick = 0;
+  }
+
   /** Whether the per-second task runs; tests read it. */
   get ticking(): boolean {
     return this.tick !== 0;

@@ -103,3 +103,10 @@ function zeroMs(nowMs: number): number {
   d.setHours(0, 0, 0, 0);
   return d.getTime();
 }
+
+/** The return item every event map's way home uses. */
+export const RETURN_ITEM = 405;
+
+export function useReturnItem(): void {
+  gd.bag?.sendReqUseItem(1, RETURN_ITEM);
+}
