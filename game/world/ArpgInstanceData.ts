@@ -100,7 +100,9 @@ export class ArpgInstanceData extends DataBase {
   zmtroll = 1; zhenmoPlies = 1; zmtmaplist = new Map<number, number>(); zmtcheck = true; zhenmoCircle: unknown = undefined;
   longshenrank: unknown[] = []; longshendata: { mapId: number; killCount: number }[] = [];
   sbkHp = 100; sbkSheild = false; defendCityGuys: unknown[] = [];
-  xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel = 0; xzkcBuffId = 0;
+  xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel: unknown = 0; xzkcBuffId = 0;
+  /** the BiQi ranking (79004), the blood rush's own score record (246004) and the enemies (79003) */
+  biqiRankData: unknown = undefined; xzkcCrazeRoleScore: unknown = undefined; enemyArr: unknown[] = [];
   dreamlandTime = 0; mapPlayRemainTime = 0; mapplaycheck = true; dyrMapTime = 0; kingTombUseFirst = false;
   grfbLiveBOSSArr: unknown[] = [];
   WuLongRatioBuffEndTime = new Map<number, WuLongHdTime>();

@@ -96,8 +96,12 @@ import { CompoundModel } from '../models/CompoundModel.js';
 import { XunBaoControl } from './XunBaoControl.js';
 import { SpeaceLeanderControl } from './SpeaceLeanderControl.js';
 import { XdRaceControl } from './XdRaceControl.js';
+import { BiQiControl } from './BiQiControl.js';
+import { BloodRushControl } from './BloodRushControl.js';
 import { SpaceTimeLeaderModel } from '../models/SpaceTimeLeaderModel.js';
 import { FairyislandModel } from '../models/FairyislandModel.js';
+import { CrazebattleModel } from '../models/CrazebattleModel.js';
+import { BiqiModel } from '../models/BiqiModel.js';
 import { ZhenMoControl } from './ZhenMoControl.js';
 
 /**
@@ -156,4 +160,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // planar bosses and the fairy-island race
   { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
   { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+  { name: 'BiQiControl', create: () => new BiQiControl(), models: [() => BiqiModel.ins()] },
+  { name: 'BloodRushControl', create: () => new BloodRushControl(), models: [() => CrazebattleModel.ins()] },
 ];
