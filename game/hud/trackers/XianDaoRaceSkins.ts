@@ -27,7 +27,7 @@ export const H5XianDaoRaceRankSkin: SkinDefinition = {
     label('txt_h0', 8, 4, 40, '排名'), label('txt_h1', 50, 4, 100, '行会'), label('txt_h2', 150, 4, 50, '积分'),
     {
       type: 'Scroller', id: 'scr_rank', x: 0, y: 24, width: 202, height: 130,
-      viewport: { type: 'List', id: 'list_rank', layout: { type: 'VerticalLayout', gap: 2 } },
+      children: [{ type: 'List', id: 'list_rank', layout: { type: 'VerticalLayout', gap: 2 } }],
     },
     { type: 'Image', id: 'img_myRank', x: 8, y: 160, width: 28, height: 22, visible: false },
     label('txt_myRank', 8, 162, 40), label('txt_myName', 50, 162, 100), label('txt_myScore', 150, 162, 50),

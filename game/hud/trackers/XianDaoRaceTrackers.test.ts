@@ -111,6 +111,7 @@ describe('the race guild-ranking tracker', () => {
     reg.union = { unionInfo: { unionId: Long.create(13) } };
     const { t } = hostTracker(f, H5XianDaoRaceRank);
     expect(t.rows.length).toBe(0);
+    expect(t.list_rank?.dataProvider).toBe(t.rows);
     expect([t.txt_myName!.text, t.txt_myRank!.text]).toEqual(['未上榜', '999']);
     race.updateUnionScore({ unionInfos: entries, isEnd: false });
     expect(t.rows.source.map((e) => (e as { rank: number }).rank)).toEqual([1, 3, 4]);

@@ -1,6 +1,7 @@
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
+import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
@@ -15,6 +16,9 @@ export function installTrackers(): void {
   EventTrackers.register(T.honourbattle, H5HonourBattleCtrl);
   EventTrackers.register(T.MAP_HOLY_LAND, H5HolyLandCtrl);
   EventTrackers.register(T.lsmg, H5HomeLsmgCtrl);
+  EventTrackers.register(T.biqi, H5BiQiCtrlFight);
+  EventTrackers.register(T.kfbq, H5BiQiCtrlFight);
+  EventTrackers.register(T.xzkc_fuben, H5BloodRushCtrl);
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
