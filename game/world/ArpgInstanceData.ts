@@ -103,6 +103,8 @@ export class ArpgInstanceData extends DataBase {
   xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel: unknown = 0; xzkcBuffId = 0;
   /** the BiQi ranking (79004), the blood rush's own score record (246004) and the enemies (79003) */
   biqiRankData: unknown = undefined; xzkcCrazeRoleScore: unknown = undefined; enemyArr: unknown[] = [];
+  /** the all-server treasure positions in map cells: two in the first stage, one in the second */
+  treasurePoint: { x: number; y: number }[] = [];
   dreamlandTime = 0; mapPlayRemainTime = 0; mapplaycheck = true; dyrMapTime = 0; kingTombUseFirst = false;
   grfbLiveBOSSArr: unknown[] = [];
   WuLongRatioBuffEndTime = new Map<number, WuLongHdTime>();
@@ -121,6 +123,15 @@ export class ArpgInstanceData extends DataBase {
     private readonly map: () => MapData | null = () => gd.map ?? null,
   ) {
     super();
+  }
+
+  /** New treasure positions; entries without whole cells are left out. */
+  setTreasurePoint(list: unknown): void {
+    this.treasurePoint = (Array.isArray(list) ? list : [])
+      .filter((p): p is { x: unknown; y: unknown } => p !== null && typeof p === 'object')
+      .map((p) => ({ x: Number(p.x), y: Number(p.y) }))
+      .filter((p) => Number.isInteger(p.x) && Number.isInteger(p.y));
+    this.sendNotif(696);
   }
 
   /** Changes the own player's automatic mode; the same type again does nothing. */

@@ -1,10 +1,14 @@
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
+import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
+
+/** The PC side panel's type for the dig book of a treasure-map dungeon (ours: no map kind carries it). */
+export const DIG_BOOK_TRACKER = 1017;
 
 /** Puts every event tracker of this folder in the side column's registry. */
 export function installTrackers(): void {
@@ -19,6 +23,9 @@ export function installTrackers(): void {
   EventTrackers.register(T.biqi, H5BiQiCtrlFight);
   EventTrackers.register(T.kfbq, H5BiQiCtrlFight);
   EventTrackers.register(T.xzkc_fuben, H5BloodRushCtrl);
+  // the PC side panel's treasure trackers
+  EventTrackers.register(T.allfind, AllFindTreasureCtrl);
+  EventTrackers.register(DIG_BOOK_TRACKER, CbtDugBookCtrl);
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
