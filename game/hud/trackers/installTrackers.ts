@@ -1,6 +1,7 @@
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
+import { H5SealMapCtrl } from './H5SealMapCtrl.js';
 import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
@@ -14,6 +15,7 @@ export const DIG_BOOK_TRACKER = 1017;
 export function installTrackers(): void {
   EventTrackers.register(T.tlt, H5TianLongTaCtrl);
   EventTrackers.register(T.SKSL, H5SKSLCtrl);
+  EventTrackers.register(T.sealmap, H5SealMapCtrl);
   EventTrackers.register(T.KFBC, H5KFBiaoCheCtrl);
   EventTrackers.register(T.kuafuwzzb, H5KuafuWzzbCtrl);
   EventTrackers.register(T.tvt, H5KuafuWzzbCtrl);
