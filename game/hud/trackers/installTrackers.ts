@@ -2,6 +2,7 @@ import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js'
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
 import { H5SealMapCtrl } from './H5SealMapCtrl.js';
+import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
 import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
@@ -16,6 +17,7 @@ export function installTrackers(): void {
   EventTrackers.register(T.tlt, H5TianLongTaCtrl);
   EventTrackers.register(T.SKSL, H5SKSLCtrl);
   EventTrackers.register(T.sealmap, H5SealMapCtrl);
+  EventTrackers.register(T.xlValley, H5XlValleyCtrl);
   EventTrackers.register(T.KFBC, H5KFBiaoCheCtrl);
   EventTrackers.register(T.kuafuwzzb, H5KuafuWzzbCtrl);
   EventTrackers.register(T.tvt, H5KuafuWzzbCtrl);
