@@ -1,5 +1,7 @@
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
+import { OverlayKind } from '../sidecolumn/ColumnOverlays.js';
+import { ActMoYuZhiLingCtrl, ActWoLongBossCtrl, ActWoLongMSBossCtrl } from './BossLinkOverlays.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
 import { H5SealMapCtrl } from './H5SealMapCtrl.js';
 import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
@@ -30,6 +32,10 @@ export function installTrackers(): void {
   // the PC side panel's treasure trackers
   EventTrackers.register(T.allfind, AllFindTreasureCtrl);
   EventTrackers.register(DIG_BOOK_TRACKER, CbtDugBookCtrl);
+  // the boss links of the boss maps
+  EventTrackers.registerOverlay(OverlayKind.moYuZhiLing, ActMoYuZhiLingCtrl);
+  EventTrackers.registerOverlay(OverlayKind.woLongBoss, ActWoLongBossCtrl);
+  EventTrackers.registerOverlay(OverlayKind.woLongMSBoss, ActWoLongMSBossCtrl);
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
