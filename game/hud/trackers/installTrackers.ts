@@ -2,6 +2,7 @@ import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js'
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { OverlayKind } from '../sidecolumn/ColumnOverlays.js';
 import { ActMoYuZhiLingCtrl, ActWoLongBossCtrl, ActWoLongMSBossCtrl } from './BossLinkOverlays.js';
+import { ActBfSbkOwnerUnionCtrl, ActKfSbkOwnerUnionCtrl, H5HomeBfSbkCtrl, H5HomeKfSbkCtrl } from './SiegeTrackers.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
 import { H5SealMapCtrl } from './H5SealMapCtrl.js';
 import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
@@ -32,6 +33,10 @@ export function installTrackers(): void {
   // the PC side panel's treasure trackers
   EventTrackers.register(T.allfind, AllFindTreasureCtrl);
   EventTrackers.register(DIG_BOOK_TRACKER, CbtDugBookCtrl);
+  EventTrackers.register(T.sbkbf, H5HomeBfSbkCtrl);
+  EventTrackers.register(T.sbkkf, H5HomeKfSbkCtrl);
+  EventTrackers.registerOverlay(OverlayKind.bfSbkOwner, ActBfSbkOwnerUnionCtrl);
+  EventTrackers.registerOverlay(OverlayKind.kfSbkOwner, ActKfSbkOwnerUnionCtrl);
   // the boss links of the boss maps
   EventTrackers.registerOverlay(OverlayKind.moYuZhiLing, ActMoYuZhiLingCtrl);
   EventTrackers.registerOverlay(OverlayKind.woLongBoss, ActWoLongBossCtrl);
