@@ -3,6 +3,7 @@ import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installNpcTasks } from './game/NpcTaskScript.js';
+import { installTower } from './game/TowerScript.js';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
@@ -10,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { HttpServer, sendText } from './HttpServer.js';
 import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
 import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
-import { GameServer } from './game/GameServer.js';
+import { GameServer, type ServerSession } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installIconBox, loadBoxButtons } from './game/IconBox.js';
@@ -79,6 +80,7 @@ export class DevServer {
   mapEntry!: MapEntryControl;
   /** the scripted life of the entry map */
   worldScene: SceneRunner | null = null;
+  private towerFloor: ((s: ServerSession | null) => boolean) | null = null;
   port = 0;
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
@@ -129,6 +131,7 @@ export class DevServer {
     installNpcTasks(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
+    this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {
@@ -177,6 +180,11 @@ export class DevServer {
   /** Puts the logged-in role in a dungeon as the entry request would; false without a role or such a dungeon. */
   putInDungeon(duplicateId = STAND_IN_DUNGEON): boolean {
     return putInDungeon(this.game.gameSession, this.worldScene?.scene ?? null, duplicateId);
+  }
+
+  /** Puts the logged-in role on the dragon tower's boss floor, the boss awaiting relive; false without a role. */
+  putOnTowerBossFloor(): boolean {
+    return this.towerFloor?.(this.game.gameSession) ?? false;
   }
 
   /** Every server of the directory points at the one game server: base port = game port - 8000. */

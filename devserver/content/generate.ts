@@ -16,6 +16,7 @@ import { addNpcPanelContent } from './NpcPanelContent.js';
 import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
+import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
@@ -27,7 +28,7 @@ import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongConte
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -142,6 +143,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   if (src.gems) addGemContent(tables, src.gems);
   addGodEquipContent(tables, loadGodEquipSource());
   addTulongContent(tables, loadTulongSource());
+  addTrackerContent(tables);
   return tables;
 }
 

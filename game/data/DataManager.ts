@@ -46,6 +46,8 @@ import { InsureData } from '../role/insurance/InsureData.js';
 import { ThorEquipData } from '../role/god/ThorEquipData.js';
 import { ZhanshenEquipData } from '../role/god/ZhanshenEquipData.js';
 import { TulongEquipData } from '../role/tulong/TulongEquipData.js';
+import { SpaceLeaderData } from '../events/sksl/SpaceLeaderData.js';
+import { XdRaceData } from '../events/xdrace/XdRaceData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -100,6 +102,8 @@ export interface GameDataRegistry {
   thor: ThorEquipData;
   zhanshen: ZhanshenEquipData;
   tulong: TulongEquipData;
+  sksl: SpaceLeaderData;
+  xdRace: XdRaceData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -169,5 +173,7 @@ export class DataManager {
     registry.thor = new ThorEquipData();
     registry.zhanshen = new ZhanshenEquipData();
     registry.tulong = new TulongEquipData();
+    registry.sksl = new SpaceLeaderData();
+    registry.xdRace = new XdRaceData();
   }
 }

@@ -104,7 +104,11 @@ export class ArpgInstanceData extends DataBase {
   zmtroll = 1; zhenmoPlies = 1; zmtmaplist = new Map<number, number>(); zmtcheck = true; zhenmoCircle: unknown = undefined;
   longshenrank: unknown[] = []; longshendata: { mapId: number; killCount: number }[] = [];
   sbkHp = 100; sbkSheild = false; defendCityGuys: unknown[] = [];
-  xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel = 0; xzkcBuffId = 0;
+  xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel: unknown = 0; xzkcBuffId = 0;
+  /** the BiQi ranking (79004), the blood rush's own score record (246004) and the enemies (79003) */
+  biqiRankData: unknown = undefined; xzkcCrazeRoleScore: unknown = undefined; enemyArr: unknown[] = [];
+  /** the all-server treasure positions in map cells: two in the first stage, one in the second */
+  treasurePoint: { x: number; y: number }[] = [];
   dreamlandTime = 0; mapPlayRemainTime = 0; mapplaycheck = true; dyrMapTime = 0; kingTombUseFirst = false;
   grfbLiveBOSSArr: unknown[] = [];
   WuLongRatioBuffEndTime = new Map<number, WuLongHdTime>();
@@ -133,6 +137,15 @@ export class ArpgInstanceData extends DataBase {
     }
     this.fightModel = mode;
     this.sendNotif(ArpgNotif.FightModel, mode);
+  }
+
+  /** New treasure positions; entries without whole cells are left out. */
+  setTreasurePoint(list: unknown): void {
+    this.treasurePoint = (Array.isArray(list) ? list : [])
+      .filter((p): p is { x: unknown; y: unknown } => p !== null && typeof p === 'object')
+      .map((p) => ({ x: Number(p.x), y: Number(p.y) }))
+      .filter((p) => Number.isInteger(p.x) && Number.isInteger(p.y));
+    this.sendNotif(696);
   }
 
   /** Changes the own player's automatic mode; the same type again does nothing. */

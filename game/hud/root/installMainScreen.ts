@@ -8,6 +8,7 @@ import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
 import { installSkillKeys } from '../keys/installSkillKeys.js';
 import { installSideColumn } from '../sidecolumn/installSideColumn.js';
+import { installTrackers } from '../trackers/installTrackers.js';
 import { installBars } from '../bars/installBars.js';
 import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
@@ -25,6 +26,7 @@ export function installMainScreen(): void {
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
   installSkillKeys();
   installSideColumn();
+  installTrackers();
   installBars();
   extendTestHook('mainScreen', () => mainScreenProbe());
 }

@@ -117,6 +117,14 @@ import { MohunModel } from '../models/MohunModel.js';
 import { StrengthenModel } from '../models/StrengthenModel.js';
 import { ZhuhunModel } from '../models/ZhuhunModel.js';
 import { LianhunequipModel } from '../models/LianhunequipModel.js';
+import { SpeaceLeanderControl } from './SpeaceLeanderControl.js';
+import { XdRaceControl } from './XdRaceControl.js';
+import { BiQiControl } from './BiQiControl.js';
+import { BloodRushControl } from './BloodRushControl.js';
+import { SpaceTimeLeaderModel } from '../models/SpaceTimeLeaderModel.js';
+import { FairyislandModel } from '../models/FairyislandModel.js';
+import { CrazebattleModel } from '../models/CrazebattleModel.js';
+import { BiqiModel } from '../models/BiqiModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -181,4 +189,9 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // god equipment: thunder god and the war gods
   { name: 'ThorEquipControl', create: () => new ThorEquipControl(), models: [() => LeishenequipModel.ins()] },
   { name: 'ZhanshenEquipControl', create: () => new ZhanshenEquipControl(), models: [() => ZhanshenequipModel.ins()] },
+  // planar bosses and the fairy-island race
+  { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
+  { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+  { name: 'BiQiControl', create: () => new BiQiControl(), models: [() => BiqiModel.ins()] },
+  { name: 'BloodRushControl', create: () => new BloodRushControl(), models: [() => CrazebattleModel.ins()] },
 ];

@@ -1,0 +1,112 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { Label } from '../../../engine/ui/Label.js';
+import { CallBack3 } from '../../../framework/core/CallBack3.js';
+import { asInt, tableOf, type ConfigRow } from '../../data/StoreValues.js';
+import { DuplicateModel } from '../../net/models/DuplicateModel.js';
+import { PlayModel } from '../../net/models/PlayModel.js';
+import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertDialog } from '../../ui/AlertDialog.js';
+import { Html } from '../../ui/Html.js';
+import { Logic } from '../../data/Logic.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { gd } from '../../data/DataManager.js';
+
+/** The leave confirmation every event tracker asks before the player goes. */
+export const ALERT_LEAVE = 70;
+
+/** How a tracker's leave road ends: out of the dungeon (71003) or off the play map (73024). */
+export type LeaveRoad = 'dungeon' | 'play';
+
+export function leaveNow(road: LeaveRoad): void {
+  if (road === 'dungeon') DuplicateModel.ins().send3();
+  else PlayModel.ins().send24();
+}
+
+/** Alert 70, then the road on agreement; nothing on any other answer. */
+export function askLeave(road: LeaveRoad): AlertDialog | null {
+  return AlertDialog.showAlertById(ALERT_LEAVE, new CallBack3((answer: unknown) => {
+    if (answer === AlertAnswer.AGREE) leaveNow(road);
+  }, null));
+}
+
+/** A rank as the trackers show it: the medal image for 1 to 3, the number otherwise. */
+export interface RankView {
+  image: string | null;
+  text: string;
+}
+
+export function rankView(rank: number): RankView {
+  return rank >= 1 && rank <= 3 ? { image: 'ioc_rank' + rank, text: '' } : { image: null, text: String(rank) };
+}
+
+/**
+ * Where a score stands on a ladder of tiers (ascending thresholds): the first tier above the
+ * score is next, the one before it current; -1 for none. Past the last tier there is no
+ * next and the last is current.
+ */
+export function tierWalk(thresholds: readonly number[], score: number): { current: number; next: number } {
+  const next = thresholds.findIndex((t) => t > score);
+  if (next < 0) return { current: thresholds.length - 1, next: -1 };
+  return { current: next - 1, next };
+}
+
+/** A line in rich text: pieces of text with their colour index. */
+export function colourLine(...pieces: readonly [string, number][]): string {
+  return pieces.map(([t, c]) => Html.str(t, Logic.getCol(c))).join('');
+}
+
+export function setRich(l: Label | null | undefined, markup: string): void {
+  if (l) l.textFlow = Html.toEle(markup);
+}
+
+export function setText(l: Label | null | undefined, text: string): void {
+  if (l) l.text = text;
+}
+
+export function setShown(d: DisplayObject | null | undefined, v: boolean): void {
+  if (d) d.visible = v;
+}
+
+/** The fold button's job: flips the body it folds and says whether it now shows. */
+export function fold(body: DisplayObject | null | undefined): boolean {
+  if (!body) return false;
+  body.visible = !body.visible;
+  return body.visible;
+}
+
+/** The running `cm.dailyActivityTime` row of an activity type on the server's day, or null. */
+export function runningActivityRow(activityType: number, nowMs = DateUtil.serverNow()): ConfigRow | null {
+  const zero = zeroMs(nowMs);
+  const weekday = asInt(gd.serv?.curWeekDay);
+  for (const row of Object.values(tableOf<ConfigRow>('dailyActivityTime'))) {
+    if (!row || asInt(row.activityType) !== activityType) continue;
+    const day = asInt(row.weekday);
+    if (day && weekday && day !== weekday) continue;
+    const start = zero + asInt(row.startTime) * 60_000;
+    const end = zero + asInt(row.overTime) * 60_000;
+    if (nowMs >= start && nowMs <= end) return row;
+  }
+  return null;
+}
+
+/** Seconds left to the end of an activity row today (its `overTime` in minutes of the day); never below 0. */
+export function secondsToRowEnd(row: ConfigRow, nowMs = DateUtil.serverNow()): number {
+  const end = zeroMs(nowMs) + asInt(row.overTime) * 60_000;
+  return Math.max(0, Math.ceil((end - nowMs) / 1000));
+}
+
+/** Today's midnight in server milliseconds: the server's word when it gave one. */
+function zeroMs(nowMs: number): number {
+  const z = asInt(gd.serv?.curZeroTime);
+  if (z > 0) return z < 1e12 ? z * 1000 : z;
+  const d = new Date(nowMs);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The return item every event map's way home uses. */
+export const RETURN_ITEM = 405;
+
+export function useReturnItem(): void {
+  gd.bag?.sendReqUseItem(1, RETURN_ITEM);
+}

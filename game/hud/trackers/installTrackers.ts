@@ -1,0 +1,47 @@
+import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
+import { EventTrackers } from '../sidecolumn/EventTracker.js';
+import { OverlayKind } from '../sidecolumn/ColumnOverlays.js';
+import { ActMoYuZhiLingCtrl, ActWoLongBossCtrl, ActWoLongMSBossCtrl } from './BossLinkOverlays.js';
+import { ActBfSbkOwnerUnionCtrl, ActKfSbkOwnerUnionCtrl, H5HomeBfSbkCtrl, H5HomeKfSbkCtrl } from './SiegeTrackers.js';
+import { H5SKSLCtrl } from './H5SKSLCtrl.js';
+import { H5SealMapCtrl } from './H5SealMapCtrl.js';
+import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
+import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
+import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
+import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
+import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
+import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
+
+/** The PC side panel's type for the dig book of a treasure-map dungeon (ours: no map kind carries it). */
+export const DIG_BOOK_TRACKER = 1017;
+
+/** Puts every event tracker of this folder in the side column's registry. */
+export function installTrackers(): void {
+  EventTrackers.register(T.tlt, H5TianLongTaCtrl);
+  EventTrackers.register(T.SKSL, H5SKSLCtrl);
+  EventTrackers.register(T.sealmap, H5SealMapCtrl);
+  EventTrackers.register(T.xlValley, H5XlValleyCtrl);
+  EventTrackers.register(T.KFBC, H5KFBiaoCheCtrl);
+  EventTrackers.register(T.kuafuwzzb, H5KuafuWzzbCtrl);
+  EventTrackers.register(T.tvt, H5KuafuWzzbCtrl);
+  EventTrackers.register(T.honourbattle, H5HonourBattleCtrl);
+  EventTrackers.register(T.MAP_HOLY_LAND, H5HolyLandCtrl);
+  EventTrackers.register(T.lsmg, H5HomeLsmgCtrl);
+  EventTrackers.register(T.biqi, H5BiQiCtrlFight);
+  EventTrackers.register(T.kfbq, H5BiQiCtrlFight);
+  EventTrackers.register(T.xzkc_fuben, H5BloodRushCtrl);
+  // the PC side panel's treasure trackers
+  EventTrackers.register(T.allfind, AllFindTreasureCtrl);
+  EventTrackers.register(DIG_BOOK_TRACKER, CbtDugBookCtrl);
+  EventTrackers.register(T.sbkbf, H5HomeBfSbkCtrl);
+  EventTrackers.register(T.sbkkf, H5HomeKfSbkCtrl);
+  EventTrackers.registerOverlay(OverlayKind.bfSbkOwner, ActBfSbkOwnerUnionCtrl);
+  EventTrackers.registerOverlay(OverlayKind.kfSbkOwner, ActKfSbkOwnerUnionCtrl);
+  // the boss links of the boss maps
+  EventTrackers.registerOverlay(OverlayKind.moYuZhiLing, ActMoYuZhiLingCtrl);
+  EventTrackers.registerOverlay(OverlayKind.woLongBoss, ActWoLongBossCtrl);
+  EventTrackers.registerOverlay(OverlayKind.woLongMSBoss, ActWoLongMSBossCtrl);
+  // the column opens the race on its personal-score tab
+  EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
+  EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
+}
