@@ -95,15 +95,27 @@ afterEach(() => {
 });
 
 describe('opening', () => {
-  it('the PC root asks for its windows in order; refused ones leave nothing held', () => {
+  it('the PC root opens its bound windows in order; a part with no window stays out without a notice', () => {
+    UIManager.bind(MainUI.MiniMap, Stub);
+    UIManager.bind(MainUI.Chat, Stub);
     const asked: number[] = [];
     const show = uim.show.bind(uim);
     vi.spyOn(uim, 'show').mockImplementation(((id: number, ...rest: unknown[]) => { asked.push(id); return show(id, ...(rest as [])); }) as typeof uim.show);
-    const root = open() as MainUICtrlBase & { smallmap: unknown; chatCtrl: unknown };
-    expect(asked).toEqual([202, 217, 213, 226, 203, 206, 204]);
-    expect(root.activeButtons).toBeNull();
-    expect(root.smallmap).toBeNull();
-    expect(root.chatCtrl).toBeNull();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const root = open() as MainUICtrlBase & { smallmap: unknown; chatCtrl: unknown };
+      // 217 and 206 have no window in this fixture
+      expect(asked).toEqual([202, 213, 226, 203, 204]);
+      expect(root.smallmap).toBeInstanceOf(Stub);
+      expect(root.chatCtrl).toBeInstanceOf(Stub);
+      expect(root.activeButtons).toBeNull();
+      expect(warn.mock.calls.map((c) => String(c[0])).filter((t) => t.startsWith('main screen:'))).toEqual([
+        'main screen: no window is bound to UI 217; that part stays out',
+        'main screen: no window is bound to UI 206; that part stays out',
+      ]);
+    } finally {
+      for (const id of [MainUI.MiniMap, MainUI.Chat]) UIManager.bindingrelation.delete(id);
+    }
   });
 
   it('lets taps through its empty stage to the world', () => {

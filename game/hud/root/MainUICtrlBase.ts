@@ -18,7 +18,7 @@ import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { screenSize } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { uim } from '../../ui/UIManager.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
@@ -532,6 +532,12 @@ export class MainUICtrlBase extends UIBase {
 
   /** Opens a main-screen window; a refused one leaves nothing held. */
   protected openPart(id: number): UIBase | null {
+    // a part this build has no window for stays out quietly: the refusal notice is for a
+    // player's own tap, not for the root's opening of its parts
+    if (!UIManager.bindingrelation.has(id)) {
+      console.warn(`main screen: no window is bound to UI ${id}; that part stays out`);
+      return null;
+    }
     return uim?.show(id, null) ?? null;
   }
 
