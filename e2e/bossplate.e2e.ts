@@ -72,7 +72,8 @@ describe('boss plate on the village boar', () => {
     await enterWorldAsNewRole(s, `mine_${Date.now()}`);
     const play = await s.page.waitForFunction(() => {
       const m = (window as any).__engineTest.mapPlay?.();
-      return m && m.buttons.includes(1) && m.panels.includes(689) ? m : null;
+      // the dig labels are drawn once the bag's ticket count is in
+      return m && m.buttons.includes(1) && m.panels.includes(689) && m.dig.every((t: string) => t !== '') ? m : null;
     }, null, { timeout: 10_000 });
     const m = (await play.jsonValue()) as { timer: { x: number; y: number }; dig: string[] };
     expect(m.timer.y).toBe(170);
