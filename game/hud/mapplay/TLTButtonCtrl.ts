@@ -1,7 +1,3 @@
-import type { Button } from '../../../engine/ui/Button.js';
-import type { Group } from '../../../engine/ui/Group.js';
-import type { Image } from '../../../engine/ui/Image.js';
-import type { Label } from '../../../engine/ui/Label.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { gd } from '../../data/DataManager.js';
@@ -12,12 +8,9 @@ import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { noticeSink } from '../../shell/NoticeSink.js';
-import { UIBase } from '../../ui/UIBase.js';
-import { placeAboveBar } from './DiceRoll.js';
-import type { HudClip } from '../HudClip.js';
-import { costLine, costPart, playDice } from './DiceRoll.js';
+import { costLine, playDice } from './DiceRoll.js';
+import { DicePanelBase } from './DicePanelBase.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
-import { FaceChooser } from './ZmtButtonRender.js';
 
 const GLOBAL_COSTS = 59111;
 const GLOBAL_BOSS_FLOORS = 59115;
@@ -62,46 +55,24 @@ export function bossFloors(text: string): Map<number, number[]> {
  * floor or a floor whose rewards are taken (never on floor 1); the result plays the die,
  * then enters the floor it leads to.
  */
-export class TLTButtonCtrl extends UIBase {
+export class TLTButtonCtrl extends DicePanelBase {
   static requests: TowerRequests = {
     roll: (face) => RandomtowerModel.ins().send1(face),
     enter: (mapId) => PlayModel.ins().send3(mapId),
     leave: () => PlayModel.ins().send24(),
   };
 
-  img_die: Image | null = null;
-  btn_random: Button | null = null;
-  btn_choose: Button | null = null;
-  lab_cost1: Label | null = null;
-  lab_cost2: Label | null = null;
-  grp_face: Group | null = null;
-  chooser: FaceChooser | null = null;
-
-  costInfo1: [number, number] = [0, 0];
-  costInfo2: [number, number] = [0, 0];
   bossLayer = new Map<number, number[]>();
   canTouch = true;
-  private _eff: HudClip | null = null;
   private _release = 0;
 
   constructor() {
-    super();
-    this.uiSkinName = TLTButtonCtrlSkin;
-  }
-
-  override onResize(): void {
-    placeAboveBar(this, 340, 200);
+    super(TLTButtonCtrlSkin, GLOBAL_COSTS);
   }
 
   protected override myCreated(): void {
-    const costs = (asText(tableOf<{ value?: unknown }>('global')[String(GLOBAL_COSTS)]?.value) ?? '').split('|');
-    this.costInfo1 = costPart(costs[0]);
-    this.costInfo2 = costPart(costs[1]);
+    super.myCreated();
     this.bossLayer = bossFloors(asText(tableOf<{ value?: unknown }>('global')[String(GLOBAL_BOSS_FLOORS)]?.value) ?? '');
-    this.chooser = new FaceChooser((face) => this.onFace(face));
-    this.grp_face?.addChild(this.chooser);
-    this.addAutoEventListener(() => this.onRandom(), this.btn_random);
-    this.addAutoEventListener(() => this.onChoose(), this.btn_choose);
   }
 
   protected override refr(): void {
@@ -137,16 +108,11 @@ export class TLTButtonCtrl extends UIBase {
     return floorOf(asInt(gd.map?.curMapId));
   }
 
-  private onRandom(): void {
+  protected onRandom(): void {
     this.toThrow(0, this.costInfo1);
   }
 
-  private onChoose(): void {
-    if (this.chooser) this.chooser.visible = !this.chooser.visible;
-  }
-
-  private onFace(face: number): void {
-    if (this.chooser) this.chooser.visible = false;
+  protected onFace(face: number): void {
     this.toThrow(face, this.costInfo2);
   }
 
@@ -197,12 +163,5 @@ export class TLTButtonCtrl extends UIBase {
     noticeSink().err(PAST_TOP_TEXT);
     TLTButtonCtrl.requests.leave();
     tower?.clearRun();
-  }
-
-  protected override dispose(): void {
-    this.chooser?.dispose();
-    this._eff?.stop();
-    Ticker.shared.timers.clearAll(this);
-    super.dispose();
   }
 }

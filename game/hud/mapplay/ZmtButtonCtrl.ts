@@ -1,18 +1,9 @@
-import type { Button } from '../../../engine/ui/Button.js';
-import type { Group } from '../../../engine/ui/Group.js';
-import type { Image } from '../../../engine/ui/Image.js';
-import type { Label } from '../../../engine/ui/Label.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { asText, tableOf } from '../../data/StoreValues.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
-import { UIBase } from '../../ui/UIBase.js';
-import { placeAboveBar } from './DiceRoll.js';
-import type { HudClip } from '../HudClip.js';
-import { costLine, costPart, playDice } from './DiceRoll.js';
+import { costLine, playDice } from './DiceRoll.js';
+import { DicePanelBase } from './DicePanelBase.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
-import { FaceChooser } from './ZmtButtonRender.js';
 
 const GLOBAL_COSTS = 41401;
 const NOTIF_ROLL = 946;
@@ -31,42 +22,20 @@ export interface ZmtRequests {
 }
 
 /** The demon-tower dice on the dungeon protocol: the result sends the player to the floor reached. */
-export class ZmtButtonCtrl extends UIBase {
+export class ZmtButtonCtrl extends DicePanelBase {
   static requests: ZmtRequests = {
     roll: (kind, face) => DuplicateModel.ins().send63(kind, face),
     toNpc: (npc) => void Logic.deliverToFindNpc(npc),
   };
 
-  img_die: Image | null = null;
-  btn_random: Button | null = null;
-  btn_choose: Button | null = null;
-  lab_cost1: Label | null = null;
-  lab_cost2: Label | null = null;
-  grp_face: Group | null = null;
-  chooser: FaceChooser | null = null;
-  costInfo1: [number, number] = [0, 0];
-  costInfo2: [number, number] = [0, 0];
-  private _eff: HudClip | null = null;
-
   constructor() {
-    super();
-    this.uiSkinName = ZmtButtonCtrlSkin;
-  }
-
-  override onResize(): void {
-    placeAboveBar(this, 340, 200);
+    super(ZmtButtonCtrlSkin, GLOBAL_COSTS);
   }
 
   protected override myCreated(): void {
-    const costs = (asText(tableOf<{ value?: unknown }>('global')[String(GLOBAL_COSTS)]?.value) ?? '').split('|');
-    this.costInfo1 = costPart(costs[0]);
-    this.costInfo2 = costPart(costs[1]);
-    this.chooser = new FaceChooser((face) => this.onFace(face));
-    this.grp_face?.addChild(this.chooser);
+    super.myCreated();
     if (this.btn_choose) this.btn_choose.visible = true;
     if (this.lab_cost2) this.lab_cost2.visible = true;
-    this.addAutoEventListener(() => this.onRandom(), this.btn_random);
-    this.addAutoEventListener(() => this.onChoose(), this.btn_choose);
   }
 
   protected override refr(): void {
@@ -91,19 +60,18 @@ export class ZmtButtonCtrl extends UIBase {
     return Boolean(gd.xunbao?.isxuanbaoCD);
   }
 
-  private onRandom(): void {
+  protected onRandom(): void {
     if (this.waiting()) return;
     ZmtButtonCtrl.requests.roll(1, 0);
   }
 
-  private onChoose(): void {
+  protected override onChoose(): void {
     if (this.waiting()) return;
-    if (this.chooser) this.chooser.visible = !this.chooser.visible;
+    super.onChoose();
   }
 
-  private onFace(face: number): void {
+  protected onFace(face: number): void {
     ZmtButtonCtrl.requests.roll(2, face);
-    if (this.chooser) this.chooser.visible = false;
   }
 
   private showResult(): void {
@@ -123,12 +91,5 @@ export class ZmtButtonCtrl extends UIBase {
     }
     const map = inst.zmtmaplist.get(inst.zhenmoPlies);
     if (map !== undefined) gd.inst?.sendReqEnterArpgMapMessaged(map);
-  }
-
-  protected override dispose(): void {
-    this.chooser?.dispose();
-    this._eff?.stop();
-    Ticker.shared.timers.clearAll(this);
-    super.dispose();
   }
 }
