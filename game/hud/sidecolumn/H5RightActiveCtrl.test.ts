@@ -94,6 +94,10 @@ describe('UI 226', () => {
     const view = open(false) as unknown as TaskNewView;
     expect(view).toBeInstanceOf(TaskNewView);
     expect(view.rowTexts()).toEqual(['[主线]初入江湖']);
+    // its rows scroll inside the panel too, clear of the buttons under it
+    const list = view.grp_list!;
+    expect(list.parent).toBeInstanceOf(Scroller);
+    expect((list.parent as Scroller).height).toBe(view.height - 8);
   });
 });
 

@@ -14,7 +14,11 @@ export const TaskNewViewSkin: SkinDefinition = {
   height: VIEW_HEIGHT,
   children: [
     { type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x0d1117, fillAlpha: 0.55 },
-    { type: 'Group', id: 'grp_list', x: 4, y: 4, width: TASK_ROW_WIDTH, height: VIEW_HEIGHT - 8 },
+    // rows past the panel's height scroll inside it instead of running over the buttons below
+    {
+      type: 'Scroller', id: 'scroller_task', x: 4, y: 4, width: TASK_ROW_WIDTH, height: VIEW_HEIGHT - 8, scrollPolicyH: 'off',
+      children: [{ type: 'Group', id: 'grp_list', width: TASK_ROW_WIDTH, height: VIEW_HEIGHT - 8 }],
+    },
   ],
 };
 
