@@ -14,6 +14,7 @@ import { BaoshiPanel } from './gem/BaoshiPanel.js';
 import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
 import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
 import { checkMingWenHint } from './mingwen/MingWenRules.js';
+import { MingWenRecycle, UI_MINGWEN_RECYCLE } from './mingwen/MingWenRecycle.js';
 import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
 import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
 import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
@@ -30,6 +31,7 @@ export function installRolePanel(): void {
   UIManager.bind(UI_BAOSHI, BaoshiPop);
   UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
   UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
+  UIManager.bind(UI_MINGWEN_RECYCLE, MingWenRecycle);
   UIManager.bind(UI_NIEPAN, NiepanAllPop);
   UIManager.bind(UI_INSURE, InsurePop);
   UIManager.bind(UI_HEXIN, HexinEquipUpPop);

@@ -17,9 +17,9 @@ import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { bagStones, cutCost, MingWenNotif } from './MingWenData.js';
 import { MingWenQieGeSkin } from './MingWenQieGeSkin.js';
+import { UI_MINGWEN_RECYCLE } from './MingWenRecycle.js';
 
 export const UI_MINGWEN_QIEGE = 530;
-export const UI_MINGWEN_RECYCLE = 625;
 export const PLACES = 8;
 
 /** One stone place: its stone (or none) and its side. */
