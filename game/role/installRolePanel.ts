@@ -13,7 +13,9 @@ import { BaoshiPop, UI_BAOSHI } from './gem/BaoshiPop.js';
 import { BaoshiPanel } from './gem/BaoshiPanel.js';
 import { BaoshiRecycle, UI_BAOSHI_RECYCLE } from './gem/BaoshiRecycle.js';
 import { MingWenQieGe, UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
+import type { Label } from '../../engine/ui/Label.js';
 import { checkMingWenHint } from './mingwen/MingWenRules.js';
+import { MingWenRecycle, UI_MINGWEN_RECYCLE } from './mingwen/MingWenRecycle.js';
 import { NiepanAllPop, UI_NIEPAN } from './niepan/NiepanAllPop.js';
 import { InsurePop, UI_INSURE } from './insurance/InsurePop.js';
 import { HexinEquipUpPop, UI_HEXIN } from './hexin/HexinEquipUpPop.js';
@@ -30,6 +32,7 @@ export function installRolePanel(): void {
   UIManager.bind(UI_BAOSHI, BaoshiPop);
   UIManager.bind(UI_BAOSHI_RECYCLE, BaoshiRecycle);
   UIManager.bind(UI_MINGWEN_QIEGE, MingWenQieGe);
+  UIManager.bind(UI_MINGWEN_RECYCLE, MingWenRecycle);
   UIManager.bind(UI_NIEPAN, NiepanAllPop);
   UIManager.bind(UI_INSURE, InsurePop);
   UIManager.bind(UI_HEXIN, HexinEquipUpPop);
@@ -41,6 +44,7 @@ export function installRolePanel(): void {
   extendTestHook('rolePanel', () => rolePanelProbe());
   installForge();
   extendTestHook('gemWindow', () => gemWindowProbe());
+  extendTestHook('mingwenWindows', () => mingwenProbe());
   installGodEquip();
   installRolePopups();
   installTulong();
@@ -85,5 +89,20 @@ function gemWindowProbe(): unknown {
     chosen: page.selectedGem()?.itemId ?? null,
     button: page.btn_do?.visible ? { label: page.btn_do.label, at: at(page.btn_do) } : null,
     desc: page.txt_desc?.text ?? '',
+  };
+}
+
+/** The open inscription windows: the cutting window's places and recycle link, the recycle window's frame, note and list. */
+function mingwenProbe(): unknown {
+  const cut = uim?.getUI(UI_MINGWEN_QIEGE) as MingWenQieGe | null;
+  const rec = uim?.getUI(UI_MINGWEN_RECYCLE) as MingWenRecycle | null;
+  const at = (o: DisplayObject | null) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+  const frame = (w: DisplayObject) => {
+    const b = w.getBounds();
+    return { x: w.x, y: w.y, width: b.width, height: b.height };
+  };
+  return {
+    cut: cut ? { frame: frame(cut), stones: cut.places.map((p) => p.data?.itemId ?? null), link: at(cut.recycleGro), decoClips: cut.decoClips.length } : null,
+    recycle: rec ? { frame: frame(rec), note: (rec.skin?.getPart('txt_desc') as Label | undefined)?.text ?? '', listed: rec.cells.source.map((c) => c.itemId) } : null,
   };
 }

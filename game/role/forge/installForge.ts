@@ -11,6 +11,8 @@ import { UI_UPSTAR, UpStarPop } from './upstar/UpStarPop.js';
 import { EquipStrengthenDialog } from './strengthen/EquipStrengthenDialog.js';
 import { UI_STRENGTHEN_DIALOG } from './strengthen/EquipStrengthenData.js';
 import { EquipStrengthenPop, UI_STRENGTHEN } from './strengthen/EquipStrengthenPop.js';
+import { tipStarRenders } from '../../ui/tips/equip/TipStarRenders.js';
+import { QxIconRender, TipsUpStarRender } from './upstar/UpStarRenders.js';
 
 /** The forge's red-dot checks and its windows under their UI ids. */
 export function installForge(): void {
@@ -21,6 +23,8 @@ export function installForge(): void {
   AnglerData.registerCheck('checkForgeReinForceAngler', (a, notify) => checkForgeReinForceAngler(a, notify));
   AnglerData.registerCheck('checkForgeRefineAngler', (a, notify) => checkForgeRefineAngler(a, notify));
   extendTestHook('forgePop', () => forgeProbe());
+  tipStarRenders.mark = TipsUpStarRender;
+  tipStarRenders.icon = QxIconRender;
 }
 
 /** What the open forge pop shows: its tab and title, the listed rows with their stage points, the chosen piece's stars. */

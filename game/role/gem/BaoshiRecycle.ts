@@ -1,191 +1,36 @@
-import type { CheckBox } from '../../../engine/ui/CheckBox.js';
-import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
-import type { Button } from '../../../engine/ui/Button.js';
-import type { Group } from '../../../engine/ui/Group.js';
-import type { Image } from '../../../engine/ui/Image.js';
-import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
-import type { Label } from '../../../engine/ui/Label.js';
-import type { List } from '../../../engine/ui/List.js';
-import type { Scroller } from '../../../engine/ui/Scroller.js';
-import { CallBack3 } from '../../../framework/core/CallBack3.js';
-import { BagNotif } from '../../data/BagData.js';
-import { isHundredthsCoin } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
-import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { asInt, asText, idText, tableOf } from '../../data/StoreValues.js';
+import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
+import { asInt } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { BagModel } from '../../net/models/BagModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
-import { AlertDialog } from '../../ui/AlertDialog.js';
-import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
-import type { GridData } from '../../ui/grid/GridData.js';
-import { PopCommon } from '../../ui/PopCommon.js';
-import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
+import { itemRowOf, itemTier, RecycleWindow, type RecycleStore } from '../recycle/RecycleWindow.js';
+import { recycleSkin } from '../recycle/RecycleSkin.js';
 import { BaoshiNotif, USE_GEM } from './BaoshiData.js';
-import { BaoshiRecycleSkin } from './BaoshiRecycleSkin.js';
+
+export { itemTotal, recycleYield, shownYield } from '../recycle/RecycleWindow.js';
 
 export const UI_BAOSHI_RECYCLE = 627;
-/** Column 12 of an item row: what recycling one yields ("currency id#amount"). */
-const COL_YIELD = 12;
-/** `from` of a cell in a recycle list. */
-const FROM_RECYCLE = 37;
+const SKIN = recycleSkin('神石回收', (t) => `${t}级神石`);
 
-function rowOf(id: unknown): ItemRow | undefined {
-  return tableOf<ItemRow>('item')[String(id)];
-}
-
-/** Currency id → amount of recycling the records; each record yields its amount once per item of its stack. */
-export function recycleYield(records: Iterable<ItemBean>): Map<number, number> {
-  const out = new Map<number, number>();
-  for (const r of records) {
-    const [id, n] = (asText(itemCol(rowOf(r.itemId), COL_YIELD)) ?? '').split('#');
-    const coin = asInt(id, NaN), amount = asInt(n, NaN);
-    if (!Number.isFinite(coin) || !Number.isFinite(amount)) continue;
-    out.set(coin, (out.get(coin) ?? 0) + amount * Math.max(1, asInt(r.count, 1)));
-  }
-  return out;
-}
-
-/** An amount as the player reads it: ingots are kept in hundredths. */
-export function shownYield(coin: number, amount: number): number {
-  return isHundredthsCoin(coin) ? amount / 100 : amount;
-}
-
-/** The number of items of the records, stacks counted. */
-export function itemTotal(records: Iterable<ItemBean>): number {
-  let n = 0;
-  for (const r of records) n += Math.max(1, asInt(r.count, 1));
-  return n;
-}
-
-/**
- * The gem recycle window (UI 627): the tier boxes choose the bag gems, a tap on a listed gem
- * takes it out, and the recycle button sends the selection once the player confirmed it.
- */
-export class BaoshiRecycle extends PopCommon {
-  cbox0: CheckBox | null = null;
-  cbox1: CheckBox | null = null;
-  cbox2: CheckBox | null = null;
-  scr_list: Scroller | null = null;
-  list: List | null = null;
-  grp_yield0: Group | null = null;
-  img_yield0: Image | null = null;
-  txt_yield0: Label | null = null;
-  grp_yield1: Group | null = null;
-  img_yield1: Image | null = null;
-  txt_yield1: Label | null = null;
-  btn0: Button | null = null;
-  btn1: Button | null = null;
-  readonly cells = new ArrayCollection<GridData>([]);
+/** The gem recycle window (UI 627): the tier boxes choose the bag gems of those tiers. */
+export class BaoshiRecycle extends RecycleWindow {
+  protected readonly notif = BaoshiNotif.RecycleChanged;
+  protected readonly noun = '神石';
+  protected readonly dialogTitle = '神石回收';
 
   constructor() {
     super();
-    this.uiSkinName = BaoshiRecycleSkin;
+    this.uiSkinName = SKIN;
   }
 
-  protected override myCreated(): void {
-    super.myCreated();
-    if (this.list) {
-      this.list.itemRenderer = BagEquipRender;
-      this.list.dataProvider = this.cells;
-      this.list.addEventListener(ItemTapEvent.ITEM_TAP, this.onCellTap, this);
-    }
-    this.addAutoEventListener(this.onFilter, this.btn0);
-    this.addAutoEventListener(this.onRecycle, this.btn1);
+  protected store(): RecycleStore | undefined {
+    return gd.baoshi;
   }
 
-  protected override refr(): void {
-    super.refr();
-    this.bindSubject(...[gd.bag, gd.baoshi].filter((s) => !!s));
-    this.showList(true);
+  protected bagRecords(): readonly ItemBean[] {
+    return gd.bag?.itemList ?? [];
   }
 
-  override update(id: number, data?: unknown): void {
-    if (id === BaoshiNotif.RecycleChanged && data === true) this.showList(true);
-    else if (id === BagNotif.BagChanged) this.keepFromBag();
-  }
-
-  /** The tiers of the ticked boxes. */
-  tiers(): number[] {
-    return [this.cbox0, this.cbox1, this.cbox2].flatMap((b, i) => (b?.selected ? [i + 1] : []));
-  }
-
-  /** Lists the selection; unless `keep`, the tier boxes choose it anew from the bag. */
-  showList(keep = false): void {
-    const s = gd.baoshi;
-    if (!s) return;
-    if (!keep) {
-      const tiers = new Set(this.tiers());
-      s.recycleListArr.clear();
-      for (const it of gd.bag?.itemList ?? []) {
-        const row = rowOf(it.itemId);
-        if (asInt(itemCol(row, ItemColumn.useKind)) === USE_GEM && tiers.has(asInt(itemCol(row, ItemColumn.rank)))) s.recycleListArr.set(idText(it.lid), it);
-      }
-    }
-    this.cells.source = [...s.recycleListArr.values()].map((it) => {
-      const cell = GridFactory.createItemGridVo(it.itemId, it.lid, it.count);
-      cell.from = FROM_RECYCLE;
-      cell.hidebg = true;
-      return cell;
-    });
-    const vp = this.scr_list?.viewport;
-    if (vp) vp.scrollV = 0;
-    this.showYield();
-  }
-
-  /** After a bag change each selected entry takes the bag's record; what left the bag leaves the selection. */
-  private keepFromBag(): void {
-    const s = gd.baoshi;
-    if (!s) return;
-    const bag = new Map((gd.bag?.itemList ?? []).map((it) => [idText(it.lid), it]));
-    for (const key of [...s.recycleListArr.keys()]) {
-      const now = bag.get(key);
-      if (now) s.recycleListArr.set(key, now);
-      else s.recycleListArr.delete(key);
-    }
-    this.showList(true);
-  }
-
-  private showYield(): void {
-    const groups = [[this.grp_yield0, this.img_yield0, this.txt_yield0], [this.grp_yield1, this.img_yield1, this.txt_yield1]] as const;
-    for (const [g] of groups) if (g) g.visible = false;
-    const coins = [...recycleYield(gd.baoshi?.recycleListArr.values() ?? []).entries()].sort((a, b) => a[0] - b[0]);
-    coins.forEach(([coin, amount], i) => {
-      const [g, img, txt] = groups[Math.min(i, 1)]!;
-      if (g) g.visible = true;
-      if (img) img.source = getMoneyIcon(coin) || null;
-      if (txt) txt.text = String(shownYield(coin, amount));
-    });
-  }
-
-  private onCellTap(e: ItemTapEvent): void {
-    const cell = e.item as GridData | null;
-    if (cell) gd.baoshi?.recycleOut({ lid: cell.lid });
-  }
-
-  private onFilter(): void {
-    this.showList(false);
-    gd.baoshi?.sendNotif(BaoshiNotif.RecycleChanged, false);
-  }
-
-  /** Asks first, naming what goes and what it yields. */
-  private onRecycle(): void {
-    const sel = [...(gd.baoshi?.recycleListArr.values() ?? [])];
-    if (!sel.length) return;
-    const gains = [...recycleYield(sel).entries()].sort((a, b) => a[0] - b[0])
-      .map(([coin, n]) => (asText(itemCol(rowOf(coin), ItemColumn.name)) ?? String(coin)) + '*' + shownYield(coin, n));
-    const text = `确定回收选中的${itemTotal(sel)}个神石吗？` + (gains.length ? `\n可获得：${gains.join('，')}` : '');
-    const lids = sel.map((r) => r.lid);
-    AlertDialog.showAlert(text, '神石回收', ['取消', '确定'], new CallBack3((result: number) => {
-      if (result === AlertAnswer.AGREE) BagModel.ins().send7(lids);
-    }, this));
-  }
-
-  protected override dispose(): void {
-    this.list?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onCellTap, this);
-    gd.baoshi?.recycleListArr.clear();
-    this.cells.source = [];
-    super.dispose();
+  protected picks(it: ItemBean, tiers: ReadonlySet<number>): boolean {
+    return asInt(itemCol(itemRowOf(it.itemId), ItemColumn.useKind)) === USE_GEM && tiers.has(itemTier(it.itemId));
   }
 }

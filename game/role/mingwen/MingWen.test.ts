@@ -12,7 +12,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { uim } from '../../ui/UIManager.js';
 import { installRolePanel } from '../installRolePanel.js';
 import { MingWenData, MingWenNotif } from './MingWenData.js';
-import { UI_MINGWEN_QIEGE, type MingWenQieGe } from './MingWenQieGe.js';
+import { CUT_SWING_MS, UI_MINGWEN_QIEGE, type MingWenQieGe } from './MingWenQieGe.js';
 import { checkMingWenHint } from './MingWenRules.js';
 
 const ITEMS = {
@@ -107,12 +107,52 @@ describe('cutting window', () => {
   it('the cut uses the chosen stone; with automatic cutting and no stone left the next 475 unticks the box', () => {
     const w = open([bagItem(8001, 41)]);
     w.btn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    f.advance(CUT_SWING_MS + 20);
     expect(used).toEqual([[1, 8001, Long.create(41), 0]]);
     w.cbox!.selected = true;
     gd.mingwen.autoQiege = true;
     gd.bag.change({ action: 0, itemList: [bagItem(8001, 41, 0)] });
     gd.mingwen.cutEnded(true);
     expect([w.cbox!.selected, gd.mingwen.autoQiege, used.length]).toEqual([false, false, 1]);
+  });
+});
+
+describe('cutting animation and clips', () => {
+  const clips = (w: MingWenQieGe) => w.resultClips.map((c) => [c.name, c.x, c.y, c.parent === w.grp_eff]);
+
+  it('the cut button and 471 start one swing; the stone is used when it ends, once, whatever the taps', () => {
+    const w = open([bagItem(8001, 41)]);
+    w.btn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    w.btn!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    gd.mingwen.sendNotif(MingWenNotif.CutStart);
+    expect([w.cutting, used]).toEqual([true, []]);
+    f.advance(CUT_SWING_MS + 20);
+    expect([w.cutting, used, w.img_huang!.rotation]).toEqual([false, [[1, 8001, Long.create(41), 0]], 0]);
+  });
+
+  it('a stone that left the bag during the swing is not used', () => {
+    const w = open([bagItem(8001, 41)]);
+    gd.mingwen.sendNotif(MingWenNotif.CutStart);
+    gd.bag.change({ action: 0, itemList: [bagItem(8001, 41, 0)] });
+    f.advance(CUT_SWING_MS + 20);
+    expect([w.cutting, used]).toEqual([false, []]);
+  });
+
+  it.each([
+    [true, 'icon_xuanlan_03_2', 'word_mingwhs_04', [['mwQgEff3', -173, -170, true], ['mwQgEff2', -173, -170, true]]],
+    [false, 'icon_xuanlan_03_1', 'word_mingwhs_05', [['mwQgFailEff', -118, -60, true]]],
+  ] as const)('result %s: its images and one-off clips; the next cut clears them', (ok, stone, word, played) => {
+    const w = open([bagItem(8001, 41)]);
+    gd.mingwen.cutEnded(ok);
+    expect([w.img_stone!.source, w.img_word!.source, clips(w)]).toEqual([stone, word, played]);
+    gd.mingwen.sendNotif(MingWenNotif.CutStart);
+    expect([w.img_stone!.visible, w.img_word!.visible, w.resultClips.length]).toEqual([false, false, 0]);
+  });
+
+  it('two looping decoration clips, not touchable', () => {
+    const w = open([]);
+    expect(w.decoClips.map((c) => [c.name, c.x, c.y, c.touchEnabled])).toEqual([['mwQgEff0', 239, 55, false], ['mwQgEff1', -85, -134, false]]);
+    expect([w.decoClips[0]!.parent === w.grp_main, w.decoClips[1]!.parent === w.grp_eff2]).toEqual([true, true]);
   });
 });
 

@@ -65,13 +65,17 @@ export class MingWenData extends DataBase {
     return tableOf('mingwen')[String(asInt(id))] && p >= 1 && p <= 3 ? 0 : 1;
   }
 
+  /** A piece the recycle may take: it carries an inscription and is not insured (recycling destroys it). */
+  recyclable(piece: unknown): boolean {
+    return this.checkHaveMingWen(piece) === 1 && !gd.insure?.isInsureEquip((piece as { lid?: unknown }).lid);
+  }
+
   /** Adds a bag piece that carries inscriptions; a piece the bag no longer holds is not filed. */
   recycleIn(item: unknown): void {
     if (!isRecord(item)) return;
     const key = idText((item as { lid?: unknown }).lid);
     const entry = gd.bag?.bagDic.get(key);
-    if (entry && !this.checkHaveMingWen(entry)) return;
-    if (!entry && !this.checkHaveMingWen(item)) return;
+    if (!this.recyclable(entry ?? item)) return;
     if (entry && key) this.recycleListArr.set(key, entry);
     this.sendNotif(MingWenNotif.RecycleChanged, true);
   }

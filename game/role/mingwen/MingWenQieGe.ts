@@ -1,6 +1,7 @@
 import type { Button } from '../../../engine/ui/Button.js';
 import type { CheckBox } from '../../../engine/ui/CheckBox.js';
 import { Event } from '../../../engine/events/Event.js';
+import { Tween } from '../../../engine/time/Tween.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
@@ -8,19 +9,23 @@ import { BagNotif } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
-import { asText, tableOf } from '../../data/StoreValues.js';
+import { asText, idText, tableOf } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { GridFactory } from '../../ui/grid/GridFactory.js';
 import { Html } from '../../ui/Html.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
+import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { bagStones, cutCost, MingWenNotif } from './MingWenData.js';
 import { MingWenQieGeSkin } from './MingWenQieGeSkin.js';
+import { UI_MINGWEN_RECYCLE } from './MingWenRecycle.js';
 
 export const UI_MINGWEN_QIEGE = 530;
-export const UI_MINGWEN_RECYCLE = 625;
 export const PLACES = 8;
+const CLIPS = 'resource/assets/gameui4/movieClip/mingwen/';
+/** The cutting animation: the stone swings this long before the cut goes out. */
+export const CUT_SWING_MS = 480;
 
 /** One stone place: its stone (or none) and its side. */
 export interface QieGePlace {
@@ -42,6 +47,16 @@ export class MingWenQieGe extends PopCommon {
   cbox: CheckBox | null = null;
   btn: Button | null = null;
   recycleGro: Label | null = null;
+  grp_main: Group | null = null;
+  grp_eff: Group | null = null;
+  grp_eff2: Group | null = null;
+  img_huang: Image | null = null;
+  /** The result clips now playing (one-off). */
+  readonly resultClips: EffectClip[] = [];
+  /** The two looping decoration clips. */
+  readonly decoClips: EffectClip[] = [];
+  /** A cutting animation runs; taps on the cut button wait for it. */
+  cutting = false;
   readonly cells: BagEquipRender[] = [];
   readonly selCell = new BagEquipRender();
   places: QieGePlace[] = [];
@@ -68,6 +83,7 @@ export class MingWenQieGe extends PopCommon {
       this.cbox.addEventListener(Event.CHANGE, this.onAutoChange, this);
     }
     this.addAutoEventListener(this.onCut, this.btn);
+    this.decoClips.push(this.clip(this.grp_main, 'mwQgEff0', 239, 55, 0), this.clip(this.grp_eff2, 'mwQgEff1', -85, -134, 0));
     this.addAutoEventListener(() => void uim?.show(UI_MINGWEN_RECYCLE), this.recycleGro);
   }
 
@@ -80,6 +96,7 @@ export class MingWenQieGe extends PopCommon {
   override update(id: number, data?: unknown): void {
     switch (id) {
       case BagNotif.BagChanged: this.showList(); break;
+      case MingWenNotif.CutStart: this.huangImg(); break;
       case MingWenNotif.CutEnded: this.showResult(data === true); break;
       case MingWenNotif.CutNext: gd.mingwen?.autoQieGe(); break;
       case MingWenNotif.AutoStopped: if (this.cbox) this.cbox.selected = false; break;
@@ -115,11 +132,58 @@ export class MingWenQieGe extends PopCommon {
   }
 
   private onCut(): void {
-    const stone = this.places[this.selectIndex]?.data;
-    const s = gd.mingwen;
-    if (!stone || !s) return;
-    s.sendNotif(MingWenNotif.CutStart);
-    s.cut(stone);
+    if (this.cutting || !this.places[this.selectIndex]?.data) return;
+    gd.mingwen?.sendNotif(MingWenNotif.CutStart);
+  }
+
+  /** The cutting animation: the stone swings, then the chosen stone is used, if the bag still holds it. */
+  huangImg(): void {
+    if (this.cutting) return;
+    this.cutting = true;
+    this.clearResult();
+    const img = this.img_huang;
+    const done = () => {
+      this.cutting = false;
+      if (img) img.rotation = 0;
+      const stone = this.places[this.selectIndex]?.data;
+      if (stone && gd.bag?.bagDic.has(idText(stone.lid))) gd.mingwen?.cut(stone);
+    };
+    if (!img) {
+      done();
+      return;
+    }
+    const step = CUT_SWING_MS / 4;
+    Tween.get(img).to({ rotation: -15 }, step).to({ rotation: 15 }, step * 2).to({ rotation: 0 }, step).call(done);
+  }
+
+  /** A clip in the group at (x, y), never touchable; `times` 0 loops, 1 plays once and goes. */
+  private clip(group: Group | null, name: string, x: number, y: number, times: number): EffectClip {
+    const c = new EffectClip();
+    c.name = name;
+    c.x = x;
+    c.y = y;
+    c.touchEnabled = false;
+    group?.addChild(c);
+    c.load(CLIPS + name);
+    if (times > 0) {
+      c.onComplete(() => this.dropClip(c));
+      this.resultClips.push(c);
+    }
+    c.play(times);
+    return c;
+  }
+
+  private dropClip(c: EffectClip): void {
+    const i = this.resultClips.indexOf(c);
+    if (i >= 0) this.resultClips.splice(i, 1);
+    c.parent?.removeChild(c);
+    c.dispose();
+  }
+
+  private clearResult(): void {
+    for (const c of [...this.resultClips]) this.dropClip(c);
+    if (this.img_stone) this.img_stone.visible = false;
+    if (this.img_word) this.img_word.visible = false;
   }
 
   private onAutoChange(): void {
@@ -130,6 +194,13 @@ export class MingWenQieGe extends PopCommon {
   }
 
   private showResult(success: boolean): void {
+    this.clearResult();
+    if (success) {
+      this.clip(this.grp_eff, 'mwQgEff3', -173, -170, 1);
+      this.clip(this.grp_eff, 'mwQgEff2', -173, -170, 1);
+    } else {
+      this.clip(this.grp_eff, 'mwQgFailEff', -118, -60, 1);
+    }
     if (this.img_stone) {
       this.img_stone.visible = true;
       this.img_stone.source = success ? 'icon_xuanlan_03_2' : 'icon_xuanlan_03_1';
@@ -143,6 +214,9 @@ export class MingWenQieGe extends PopCommon {
 
   protected override dispose(): void {
     this.cbox?.removeEventListener(Event.CHANGE, this.onAutoChange, this);
+    if (this.img_huang) Tween.removeTweens(this.img_huang);
+    this.cutting = false;
+    this.clearResult();
     super.dispose();
   }
 }

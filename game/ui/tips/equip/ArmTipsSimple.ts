@@ -28,6 +28,10 @@ import { uim } from '../../UIManager.js';
 import { TipBase } from '../TipBase.js';
 import { TipKind, TipsManager } from '../TipsManager.js';
 import { ArmTipsSimpleSkin } from './ArmTipsSimpleSkin.js';
+import { milestoneEntries, starMarkEntries, tipStarRenders } from './TipStarRenders.js';
+import { ArrayCollection } from '../../../../engine/ui/ArrayCollection.js';
+import type { List } from '../../../../engine/ui/List.js';
+import { EffectClip } from '../../utils/EffectClip.js';
 import {
   durabilityLine, healStoneText, niepanBarWidth, randomAttrText, recycleText, requirementText, sourceText, starRow, TipCol,
   tipButtons, type TipButton,
@@ -39,6 +43,9 @@ export const EquipFrom = { Bag: 1, OwnWorn: 2, Default: 4, Other: 5, OwnWorn2: 1
 /** Contexts whose piece opens the worn piece of its slot beside it. */
 const COMPARE_FROM = new Set<number>([1, 19, 4]);
 const START_Y = 62;
+/** Height of a star-strengthening mark. */
+const STAR_MARK = 25;
+const TIPS_EFFECT_DIR = 'resource/assets/gameui4/movieClip/';
 const ALERT_DISCARD = 6;
 const UI_CHAT_PHONE = 302;
 const UI_CHAT_PC = 204;
@@ -129,6 +136,11 @@ export class ArmTipsSimple extends TipBase {
   txt_qxLv: Label | null = null;
   gro_qxList: Group | null = null;
   grp_qxIcon: Group | null = null;
+  list_star: List | null = null;
+  list_qxIcon: List | null = null;
+  bgeffGro: Group | null = null;
+  /** The background effect of a star-strengthening row with `tips`. */
+  tipsEffect: EffectClip | null = null;
   txt_attribute: Label | null = null;
   txt_soul: Label | null = null;
   txt_juexing: Label | null = null;
@@ -229,6 +241,7 @@ export class ArmTipsSimple extends TipBase {
     this.pos = START_Y;
     this.header(r, row, from, reinforce, strengthen, star, mohun);
     this.starRows(r, row, slot, other);
+    this.starStrip(r, row, slot, other);
     const texts = this.upperSections(r, row, from, slot, key, reinforce, star, other);
     this.lowerSections(r, row, from, slot, key, strengthen, star, texts, other);
     this.size(row, r, from);
@@ -344,9 +357,57 @@ export class ArmTipsSimple extends TipBase {
     if (this.gro_qxList) {
       this.gro_qxList.visible = true;
       this.gro_qxList.y = this.pos;
-      this.pos += 18 + 10;
+      this.pos += STAR_MARK + 10;
     }
-    void other;
+  }
+
+  /** The star marks and milestone icons of the star-strengthening level, and the row's background effect. */
+  private starStrip(r: TipRecord, row: ItemRow, slot: number, other: boolean): void {
+    this.dropTipsEff();
+    for (const l of [this.list_star, this.list_qxIcon]) if (l) l.dataProvider = new ArrayCollection<unknown>([]);
+    const level = asInt(r.strengthenStar);
+    if (level <= 0 || !sub('newEquipStrengthen', slot)) return;
+    const a = sub<{ tips?: unknown }>('newEquipStrengthen', slot, level);
+    if (this.list_star) {
+      if (tipStarRenders.mark) this.list_star.itemRenderer = tipStarRenders.mark;
+      this.list_star.dataProvider = new ArrayCollection<unknown>(starMarkEntries(level, a, slot));
+    }
+    const viewed = other ? optionalStore('player')?.otherPlayer : undefined;
+    const range = callOptionalStore('player', 'checkShowQXTipsIcon', asInt(itemCol(row, ItemColumn.rank)), level, viewed);
+    const icons = milestoneEntries(range, level, (m) => sub('newEquipStrengthen', slot, m));
+    if (!icons.length || !this.grp_qxIcon) return;
+    if (this.list_qxIcon) {
+      if (tipStarRenders.icon) this.list_qxIcon.itemRenderer = tipStarRenders.icon;
+      this.list_qxIcon.dataProvider = new ArrayCollection<unknown>(icons);
+    }
+    // the skin pins the group with `top`; the name may not be laid out yet
+    const name = this.txt_name;
+    const nameY = name ? (Number.isFinite(name.top) ? name.top : name.y) : 0;
+    this.grp_qxIcon.top = nameY - 10;
+    this.grp_qxIcon.y = nameY - 10;
+    this.grp_qxIcon.visible = true;
+    // the worn badge and the milestone icons share the header's corner
+    if (this.hasWear) this.hasWear.visible = false;
+    if (this.txt_wearMark) this.txt_wearMark.visible = false;
+    const tips = asText(a?.tips);
+    if (tips) this.showTipsEff(tips);
+  }
+
+  private showTipsEff(name: string): void {
+    const c = new EffectClip();
+    c.touchEnabled = false;
+    this.bgeffGro?.addChild(c);
+    c.load(TIPS_EFFECT_DIR + name);
+    c.play(0);
+    this.tipsEffect = c;
+  }
+
+  private dropTipsEff(): void {
+    const c = this.tipsEffect;
+    if (!c) return;
+    c.parent?.removeChild(c);
+    c.dispose();
+    this.tipsEffect = null;
   }
 
   /** The number of star-strengthening marks the last show drew. */
@@ -805,6 +866,7 @@ export class ArmTipsSimple extends TipBase {
     this.txt_tips2?.parent?.removeChild(this.txt_tips2);
     this.txt_tips2 = null;
     this.clearTimer();
+    this.dropTipsEff();
   }
 }
 
