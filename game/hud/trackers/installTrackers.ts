@@ -9,6 +9,7 @@ import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
 import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
+import { GSXXCtrl } from './GSXXCtrl.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
 
@@ -41,6 +42,7 @@ export function installTrackers(): void {
   EventTrackers.registerOverlay(OverlayKind.moYuZhiLing, ActMoYuZhiLingCtrl);
   EventTrackers.registerOverlay(OverlayKind.woLongBoss, ActWoLongBossCtrl);
   EventTrackers.registerOverlay(OverlayKind.woLongMSBoss, ActWoLongMSBossCtrl);
+  EventTrackers.registerOverlay(OverlayKind.gsxx, GSXXCtrl);
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
