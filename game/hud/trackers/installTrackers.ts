@@ -10,6 +10,7 @@ import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
 import { GSXXCtrl } from './GSXXCtrl.js';
+import { H5HuangLinMiJingCtrl, H5NestCtrl } from './NestTombTrackers.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
 
@@ -28,6 +29,10 @@ export function installTrackers(): void {
   EventTrackers.register(T.honourbattle, H5HonourBattleCtrl);
   EventTrackers.register(T.MAP_HOLY_LAND, H5HolyLandCtrl);
   EventTrackers.register(T.lsmg, H5HomeLsmgCtrl);
+  EventTrackers.register(T.HLMJ, H5HuangLinMiJingCtrl);
+  EventTrackers.register(T.shouchao, H5NestCtrl);
+  EventTrackers.register(T.defendcity, H5NestCtrl);
+  EventTrackers.register(T.yxsl, H5NestCtrl);
   EventTrackers.register(T.biqi, H5BiQiCtrlFight);
   EventTrackers.register(T.kfbq, H5BiQiCtrlFight);
   EventTrackers.register(T.xzkc_fuben, H5BloodRushCtrl);
