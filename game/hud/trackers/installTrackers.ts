@@ -1,8 +1,10 @@
+import { UIManager } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { OverlayKind } from '../sidecolumn/ColumnOverlays.js';
 import { ActMoYuZhiLingCtrl, ActWoLongBossCtrl, ActWoLongMSBossCtrl } from './BossLinkOverlays.js';
 import { ActBfSbkOwnerUnionCtrl, ActKfSbkOwnerUnionCtrl, H5HomeBfSbkCtrl, H5HomeKfSbkCtrl } from './SiegeTrackers.js';
+import { H5HomeBfSbkRank, H5HomeKfSbkRank, UI_BFSBK_RANK, UI_KFSBK_RANK } from './SiegeRankPops.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
 import { H5SealMapCtrl } from './H5SealMapCtrl.js';
 import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
@@ -19,6 +21,7 @@ export const DIG_BOOK_TRACKER = 1017;
 
 /** Puts every event tracker of this folder in the side column's registry. */
 export function installTrackers(): void {
+  installSiegeRanks();
   EventTrackers.register(T.tlt, H5TianLongTaCtrl);
   EventTrackers.register(T.SKSL, H5SKSLCtrl);
   EventTrackers.register(T.sealmap, H5SealMapCtrl);
@@ -51,4 +54,10 @@ export function installTrackers(): void {
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
+}
+
+/** The siege ranking pop-ups the trackers and the owner overlays open. */
+export function installSiegeRanks(): void {
+  UIManager.bind(UI_BFSBK_RANK, H5HomeBfSbkRank);
+  UIManager.bind(UI_KFSBK_RANK, H5HomeKfSbkRank);
 }
