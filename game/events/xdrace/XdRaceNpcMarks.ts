@@ -2,8 +2,8 @@ import { Shape } from '../../../engine/display/Shape.js';
 import type { Sprite } from '../../../engine/display/Sprite.js';
 import { asInt, idText, type ConfigRow } from '../../data/StoreValues.js';
 import { gd } from '../../data/DataManager.js';
-import { EntityManager } from '../../world/entity/EntityManager.js';
 import { GameDefine } from '../../world/GameDefine.js';
+import { worldServices } from '../../world/WorldRules.js';
 import type { XdStronghold } from './XdRaceData.js';
 
 export const XD_NO_OWNER = '（无归属）';
@@ -20,7 +20,7 @@ export interface XdMarkNpc {
 }
 
 export const xdMarkWorld = {
-  npcs: (): Iterable<XdMarkNpc> => EntityManager.Instance.getAllNpc().values() as Iterable<XdMarkNpc>,
+  npcs: (): Iterable<XdMarkNpc> => (worldServices.npcsInView?.() ?? []) as Iterable<XdMarkNpc>,
   ownGuild: (): string => idText((gd.union as { unionInfo?: { unionId?: unknown } | null } | undefined)?.unionInfo?.unionId),
 };
 
