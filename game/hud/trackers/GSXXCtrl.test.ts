@@ -57,6 +57,7 @@ describe('the belonging tracker', () => {
   it.each([
     ['0.4 %', 2, 500, '1%', 155 / 100],
     ['over 100 %', 900, 500, '100%', 155],
+    ['0 hp', 0, 500, '0%', 0],
   ])('a boss at %s: the blood line and bar', (_n, cur, max, text, width) => {
     track();
     entities.set(BOSS, hp(cur, max));
@@ -82,6 +83,14 @@ describe('the belonging tracker', () => {
     tap(t.btn_qiang);
     expect(selected).toEqual([p]);
     expect(auto).toHaveBeenCalledWith(1);
+  });
+
+  it('a dead owner in view gets no blood share and is not drawn as an enemy', () => {
+    track();
+    players.set('77', { uid: 'p77', gameObject: { truehp: 30, maxHp: 40, isDead: true } });
+    owner('77', '甲');
+    const { t } = hostTracker(f, GSXXCtrl);
+    expect(t.txt_owner!.text).toBe('归属: 甲');
   });
 
   it('the player as owner: "我是归属者", not touchable', () => {

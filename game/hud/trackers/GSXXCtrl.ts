@@ -45,10 +45,10 @@ export const defaultGsxxWorld: GsxxWorld = {
   select: (e) => EntityManager.Instance.selectEntity((e.uid ?? null) as never),
 };
 
-/** Hit points of an entity, the fighter record first; none when dead or without a maximum. */
-function hpShare(e: GsxxEntity | null): number | null {
+/** Hit points of an entity, the fighter record first; none without a maximum (or when dead and `alive` is asked). */
+function hpShare(e: GsxxEntity | null, alive = false): number | null {
   const o = e?.fighterObject ?? e?.gameObject ?? null;
-  if (!o || o.isDead === true) return null;
+  if (!o || (alive && o.isDead === true)) return null;
   const hp = longNumber(o.truehp);
   const max = longNumber(o.maxHp);
   if (max <= 0) return null;
@@ -206,7 +206,7 @@ export class GSXXCtrl extends GSXXBase {
       const guild = asText(o.unionName);
       union = guild ? '行会: ' + guild : '行会：无';
       const p = this.world().playerByRoleId(idText(o.lid));
-      const share = hpShare(p);
+      const share = hpShare(p, true);
       if (p && share !== null && share > 0) {
         owner += '(' + share + '%)';
         enemy = Logic.isFightPlayer((p.gameObject ?? p) as Record<string, unknown>);
