@@ -1,3 +1,4 @@
+import { PlanarBossPop, UI_PLANAR_BOSS } from '../../events/sksl/PlanarBoss.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
@@ -56,8 +57,9 @@ export function installTrackers(): void {
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
 }
 
-/** The siege ranking pop-ups the trackers and the owner overlays open. */
+/** The siege ranking pop-ups the trackers and the owner overlays open, and the planar window. */
 export function installSiegeRanks(): void {
   UIManager.bind(UI_BFSBK_RANK, H5HomeBfSbkRank);
   UIManager.bind(UI_KFSBK_RANK, H5HomeKfSbkRank);
+  UIManager.bind(UI_PLANAR_BOSS, PlanarBossPop);
 }
