@@ -21,6 +21,8 @@ export class ResUrl {
     8: { dir: 'icon/tool/', ext: '.png' },
     // tooltips: buff icons and title pictures
     9: { dir: 'icon/buff/', ext: '.png' },
+    // monster heads by the monster row's head
+    10: { dir: 'icon/head/', ext: '.png' },
     // activity buttons whose icon is not packed
     18: { dir: 'icon/actbtn/', ext: '.png' },
     21: { dir: 'icon/title/', ext: '.png' },

@@ -70,12 +70,13 @@ export const worldServices: {
   ownPlayer: (() => unknown | null) | null;
   playerInView: ((uid: string) => unknown | null) | null;
   selectEntity: ((entity: unknown) => void) | null;
+  npcsInView: (() => Iterable<unknown>) | null;
   showReliveDialog: ((record: Record<string, unknown>) => void) | null;
   hideReliveDialog: (() => void) | null;
   qyTaskType: readonly number[];
   onceQyTaskType: readonly number[];
 } = {
-  dropOwnPath: null, ownPlayer: null, playerInView: null, selectEntity: null, showReliveDialog: null, hideReliveDialog: null,
+  dropOwnPath: null, ownPlayer: null, playerInView: null, selectEntity: null, npcsInView: null, showReliveDialog: null, hideReliveDialog: null,
   qyTaskType: [], onceQyTaskType: [],
 };
 

@@ -3,6 +3,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { Long } from '../../../framework/net/Long.js';
 import { asInt, asText, recordsOf, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
+import { markStrongholdNpcs } from './XdRaceNpcMarks.js';
 
 /** Store notifications of the fairy-island race. */
 export const XdRaceNotif = {
@@ -61,6 +62,7 @@ export class XdRaceData extends DataBase {
       const row = tableOf<ConfigRow>('xiandao')[String(rec.cfgId)];
       if (row) this.npcXdRaceInfo.set(asInt(row.npcid), rec);
     }
+    this.updateAllNpc();
     this.sendNotif(XdRaceNotif.Strongholds);
   }
 
@@ -80,6 +82,11 @@ export class XdRaceData extends DataBase {
     }));
     this.sendNotif(XdRaceNotif.UnionScore);
     if (r.isEnd === true) uim?.show(UI_XD_RESULT, new UIData(r));
+  }
+
+  /** The owner line and ground circle of every stronghold NPC in the scene. */
+  updateAllNpc(): void {
+    markStrongholdNpcs(this.npcXdRaceInfo, (id) => this.isXdNpc(id));
   }
 
   /** The first stronghold row of that NPC, or null. */

@@ -1,7 +1,7 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { Event } from '../../../engine/events/Event.js';
 import { gd } from '../../data/DataManager.js';
-import { UIBase } from '../../ui/UIBase.js';
+import { EventTracker } from '../sidecolumn/EventTracker.js';
 
 /** The instance store's notifications: the belonging tracker went on or off the stage. */
 export const GsxxNotif = { OnStage: 1072, OffStage: 1073 } as const;
@@ -10,7 +10,7 @@ export const GsxxNotif = { OnStage: 1072, OffStage: 1073 } as const;
  * The base of the embedded world-boss belonging tracker: it tells the side column when the
  * tracker enters or leaves the stage, so the column can swap its own bottom group for it.
  */
-export class GSXXBase extends UIBase {
+export class GSXXBase extends EventTracker {
   isFirstShow = true;
   uiParent: DisplayObjectContainer | null = null;
 

@@ -64,3 +64,17 @@ export const H5HomeLsmgCtrlSkin: SkinDefinition = {
   height: 80,
   children: [bg, label('txt_num', 8, 8, 186), btn('btn_return', '回城', 138, 44)],
 };
+
+/** The imperial tomb realm: the realm's words, the way home, rewards and the view button. */
+export const H5HuangLinMiJingCtrlSkin: SkinDefinition = {
+  width: 202,
+  height: 110,
+  children: [bg, label('txt_lang', 8, 8, 186), btn('btn_reward', '奖励', 8, 72), btn('btn_ck', '查看', 72, 72), btn('btn_return', '回城', 138, 72)],
+};
+
+/** The nest and guard events: the current goal as a link and the leave button. */
+export const H5NestCtrlSkin: SkinDefinition = {
+  width: 202,
+  height: 90,
+  children: [bg, { type: 'Label', id: 'txt_m', x: 8, y: 8, width: 186, size: 14, textColor: 0x00ff00, text: '', touchEnabled: true } as SkinNode, btn('btn', '离开', 138, 54)],
+};

@@ -1,14 +1,19 @@
+import { PlanarBossPop, UI_PLANAR_BOSS } from '../../events/sksl/PlanarBoss.js';
+import { UIManager } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
 import { EventTrackers } from '../sidecolumn/EventTracker.js';
 import { OverlayKind } from '../sidecolumn/ColumnOverlays.js';
 import { ActMoYuZhiLingCtrl, ActWoLongBossCtrl, ActWoLongMSBossCtrl } from './BossLinkOverlays.js';
 import { ActBfSbkOwnerUnionCtrl, ActKfSbkOwnerUnionCtrl, H5HomeBfSbkCtrl, H5HomeKfSbkCtrl } from './SiegeTrackers.js';
+import { H5HomeBfSbkRank, H5HomeKfSbkRank, UI_BFSBK_RANK, UI_KFSBK_RANK } from './SiegeRankPops.js';
 import { H5SKSLCtrl } from './H5SKSLCtrl.js';
 import { H5SealMapCtrl } from './H5SealMapCtrl.js';
 import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';
 import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
+import { GSXXCtrl } from './GSXXCtrl.js';
+import { H5HuangLinMiJingCtrl, H5NestCtrl } from './NestTombTrackers.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
 
@@ -17,6 +22,7 @@ export const DIG_BOOK_TRACKER = 1017;
 
 /** Puts every event tracker of this folder in the side column's registry. */
 export function installTrackers(): void {
+  installSiegeRanks();
   EventTrackers.register(T.tlt, H5TianLongTaCtrl);
   EventTrackers.register(T.SKSL, H5SKSLCtrl);
   EventTrackers.register(T.sealmap, H5SealMapCtrl);
@@ -27,6 +33,10 @@ export function installTrackers(): void {
   EventTrackers.register(T.honourbattle, H5HonourBattleCtrl);
   EventTrackers.register(T.MAP_HOLY_LAND, H5HolyLandCtrl);
   EventTrackers.register(T.lsmg, H5HomeLsmgCtrl);
+  EventTrackers.register(T.HLMJ, H5HuangLinMiJingCtrl);
+  EventTrackers.register(T.shouchao, H5NestCtrl);
+  EventTrackers.register(T.defendcity, H5NestCtrl);
+  EventTrackers.register(T.yxsl, H5NestCtrl);
   EventTrackers.register(T.biqi, H5BiQiCtrlFight);
   EventTrackers.register(T.kfbq, H5BiQiCtrlFight);
   EventTrackers.register(T.xzkc_fuben, H5BloodRushCtrl);
@@ -41,7 +51,15 @@ export function installTrackers(): void {
   EventTrackers.registerOverlay(OverlayKind.moYuZhiLing, ActMoYuZhiLingCtrl);
   EventTrackers.registerOverlay(OverlayKind.woLongBoss, ActWoLongBossCtrl);
   EventTrackers.registerOverlay(OverlayKind.woLongMSBoss, ActWoLongMSBossCtrl);
+  EventTrackers.registerOverlay(OverlayKind.gsxx, GSXXCtrl);
   // the column opens the race on its personal-score tab
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceRank, 0);
   EventTrackers.register(T.xiandaoRace, H5XianDaoRaceGRJF, 1);
+}
+
+/** The siege ranking pop-ups the trackers and the owner overlays open, and the planar window. */
+export function installSiegeRanks(): void {
+  UIManager.bind(UI_BFSBK_RANK, H5HomeBfSbkRank);
+  UIManager.bind(UI_KFSBK_RANK, H5HomeKfSbkRank);
+  UIManager.bind(UI_PLANAR_BOSS, PlanarBossPop);
 }

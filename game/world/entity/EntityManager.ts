@@ -70,6 +70,7 @@ export class EntityManager implements IUpdateable, IUpdateLogicable {
     worldServices.ownPlayer = () => em.firstPlayer;
     worldServices.playerInView = (uid) => em.getAllPlayer().get(uid) ?? null;
     worldServices.selectEntity = (e) => em.selectEntity(e as Entity | string | null | undefined);
+    worldServices.npcsInView = () => em.getAllNpc().values();
     worldServices.dropOwnPath = () => {
       if (em.firstPlayer) em.firstPlayer.pathArr = null;
     };
