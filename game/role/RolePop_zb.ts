@@ -37,6 +37,7 @@ import { DRAG_OVER_SLOT, EquipItemRender, FROM_ROLE, touchUI, type SlotRecord } 
 import { EquipTapRouter } from './EquipTapRouter.js';
 import { globalCondition, globalNumber } from './roleConfig.js';
 import { RolePop_zbSkin } from './RolePop_zbSkin.js';
+import { centredEffect } from './roleEffects.js';
 
 /** Role settings of the page. */
 const SET_HEAD_PIECE = 2011;
@@ -332,17 +333,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
   }
 
   private effect(old: EffectClip | null, id: unknown, holder: Group | null): EffectClip | null {
-    old?.dispose();
-    const n = asInt(id);
-    if (!holder || n <= 0) return null;
-    const c = new EffectClip();
-    c.touchEnabled = false;
-    c.x = holder.width / 2;
-    c.y = holder.height / 2;
-    holder.addChild(c);
-    c.load('resource/assets/effect/' + n);
-    c.play(0);
-    return c;
+    return centredEffect(old, id, holder);
   }
 
   showLightRing(): void {

@@ -118,3 +118,67 @@ describe('other players\' role window', () => {
     expect(own.rows.source.every((r) => r.isBossView === false)).toBe(true);
   });
 });
+
+describe('other players\' equipment page extras', () => {
+  const tables = (extra: Record<string, unknown>) => ({
+    item: { 10101: { 0: 10101, 1: 2, 2: '木剑', 23: 1 }, 10401: { 0: 10401, 1: 2, 2: '头盔', 23: 4 }, 40101: { 0: 40101, 1: 2, 2: '斗笠', 23: 401 },
+      40601: { 0: 40601, 1: 2, 2: '面巾', 23: 406 }, 6301: { 0: 6301, 1: 2, 2: '魔器', 23: 63 }, 21101: { 0: 21101, 1: 2, 2: '屠龙刀', 23: 211 } },
+    title: { 7: { specially: 5007 } },
+    ...extra,
+  });
+
+  it('demon weapons come from moqiInfo by index; dragon-slayer lists from the viewed pieces; empty slots keep their key', () => {
+    itemWorld({ tables: tables({}) });
+    viewed({ moqiInfo: [{ index: 64, itemId: 6301, lid: Long.create(9) }, 'bad'] });
+    gd.player.otherPlayerEquip.set(211, { subtype: 211, index: 211, itemId: 21101, lid: Long.create(8) });
+    const page = open(609).page as OtherRolePop_zb;
+    expect(page.mqData.source.map((r) => [r.index, r.key, r.itemId ?? 0, r.from])).toEqual([[63, 63, 0, undefined], [64, undefined, 6301, 0]]);
+    const tl = page.tlData.source.find((r) => r.index === 211)!;
+    expect([tl.itemId, tl.from, tl.showHint]).toEqual([21101, 0, false]);
+    expect(page.tlequipGro?.visible).toBe(false);
+  });
+
+  it('the wing effect follows the viewed player\'s fashion wing and goes when the next one has none', () => {
+    itemWorld({ tables: tables({}) });
+    viewed({ fashionWing: 7 });
+    const w = open(609);
+    const page = w.page as OtherRolePop_zb;
+    expect(page.wingEff).not.toBeNull();
+    viewed({ fashionWing: 0 });
+    w.show(new UIData(null, 0));
+    f.advance(20);
+    expect(page.wingEff).toBeNull();
+  });
+
+  it.each([
+    ['a spirit below the gate: no toggle', 4, 1, false, false],
+    ['shown in the stored state off', 6, 0, true, false],
+    ['shown in the stored state on', 6, 1, true, true],
+  ] as const)('primordial-spirit toggle: %s', (_n, totalLv, status, toggle, spiritView) => {
+    itemWorld({ tables: tables({ yuanshen: { 3: { totalLv, showeffect: '601/602' } } }) });
+    viewed({ yuanShenId: 3, yuanShenViewStatus: status });
+    const page = open(609).page as OtherRolePop_zb;
+    expect([page.btn_ys?.visible, page.grp_yuanshen?.visible ?? false]).toEqual([toggle, spiritView]);
+  });
+
+  it('a tap on the spirit toggle flips the view only, without any request', () => {
+    itemWorld({ tables: tables({ yuanshen: { 3: { totalLv: 9, showeffect: '601/602' } } }) });
+    viewed({ yuanShenId: 3, yuanShenViewStatus: 0 });
+    const send = vi.spyOn(EquipModel.ins(), 'send3').mockImplementation(() => {});
+    const page = open(609).page as OtherRolePop_zb;
+    page.btn_ys!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect([page.Fashionshowmodel, page.grp_yuanshen?.visible, page.grp_role?.visible]).toEqual([true, true, false]);
+    expect(page.spiritEff).not.toBeNull();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the head area shows the worn head piece with from 5 and the head stack below it', () => {
+    itemWorld({ tables: tables({}) });
+    viewed();
+    gd.player.otherPlayerEquip.set(406, { subtype: 406, index: 406, itemId: 40601, lid: Long.create(7) });
+    const page = open(609).page as OtherRolePop_zb;
+    page.headGro!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [c[0], (c[1] as { itemId?: number }).itemId, c[2], c[5] ?? 1]))
+      .toEqual([[0, 10401, 5, 1], [0, 40601, 5, 2], [0, 40101, 5, 3]]);
+  });
+});
