@@ -14,6 +14,8 @@ import type { OtherRolePop } from './OtherRolePop.js';
 import type { OtherRolePop_jn } from './OtherRolePop_jn.js';
 import type { OtherRolePop_jnRender } from './OtherRolePop_jnRender.js';
 import type { OtherRolePop_zb } from './OtherRolePop_zb.js';
+import type { OtherRolePop_zt } from './OtherRolePop_zt.js';
+import { otherStateTexts } from '../RoleStateRows.js';
 import { otherAvatarLooks, otherSkillView, otherStarBadge } from './OtherRoleRules.js';
 
 let f: ScreenFixture;
@@ -180,5 +182,29 @@ describe('other players\' equipment page extras', () => {
     page.headGro!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [c[0], (c[1] as { itemId?: number }).itemId, c[2], c[5] ?? 1]))
       .toEqual([[0, 10401, 5, 1], [0, 40601, 5, 2], [0, 40101, 5, 3]]);
+  });
+});
+
+describe('other players\' state page', () => {
+  it.each([
+    ['rebirth from the rein table, guild, sworn, training levels', { level: 60, rein: 3, unionName: '天下会', swornState: 1, xuemo: 11, jingang: 0 },
+      { txt_lv: '2转60级', txt_union: '天下会', txt_xue: '血魔圣体·Lv4', txt_jin: '金刚神体·Lv0', jiebai: true }],
+    ['no rebirth, no guild, not sworn', { level: 45, swornState: 2 }, { txt_lv: '45级', txt_union: '无', jiebai: false }],
+    ['a rebirth without its row reads 0', { level: 50, rein: 9 }, { txt_lv: '0转50级' }],
+  ] as const)('%s', (_n, record, want) => {
+    itemWorld({ tables: { rein: { 3: { reinLevel: 2 } }, treasure: { 11: { level: 4 } } } });
+    gd.player.otherPlayer = { name: '乙', career: 1, ...record } as never;
+    const t = otherStateTexts(gd.player.otherPlayer as never, true, true);
+    const { jiebai, ...texts } = { jiebai: undefined as boolean | undefined, ...want };
+    expect(t).toMatchObject(texts);
+    if (jiebai !== undefined) expect(t.visible.grp_jiebai).toBe(jiebai);
+  });
+
+  it('the state tab of UI 609 draws the viewed player, not the viewer', () => {
+    itemWorld({ tables: { rein: { 3: { reinLevel: 2 } } } });
+    gd.player.level = 99;
+    gd.player.otherPlayer = { name: '乙', career: 1, level: 60, rein: 3, unionName: '天下会' } as never;
+    const page = open(609, 2).page as OtherRolePop_zt;
+    expect([page.txt_lv?.text, page.txt_union?.text]).toEqual(['2转60级', '天下会']);
   });
 });
