@@ -15,6 +15,7 @@ import type { OtherRolePop_jn } from './OtherRolePop_jn.js';
 import type { OtherRolePop_jnRender } from './OtherRolePop_jnRender.js';
 import type { OtherRolePop_zb } from './OtherRolePop_zb.js';
 import type { OtherRolePop_zt } from './OtherRolePop_zt.js';
+import type { OtherRoleFashion } from './OtherRoleFashion.js';
 import { otherStateTexts } from '../RoleStateRows.js';
 import { otherAvatarLooks, otherSkillView, otherStarBadge } from './OtherRoleRules.js';
 
@@ -206,5 +207,48 @@ describe('other players\' state page', () => {
     gd.player.otherPlayer = { name: '乙', career: 1, level: 60, rein: 3, unionName: '天下会' } as never;
     const page = open(609, 2).page as OtherRolePop_zt;
     expect([page.txt_lv?.text, page.txt_union?.text]).toEqual(['2转60级', '天下会']);
+  });
+});
+
+describe('other players\' appearance page', () => {
+  beforeEach(() => {
+    itemWorld({
+      tables: {
+        item: { 4101: { 0: 4101, 1: 2, 2: '灵宝', 23: 41 }, 60201: { 0: 60201, 1: 2, 2: '魂骨', 18: 777, 23: 602 }, 40701: { 0: 40701, 1: 2, 2: '坐骑', 23: 407 } },
+        global: { 60121: { value: '501#502#503#504#505#506#507#508#509#510' } },
+      },
+    });
+    gd.player.otherPlayer = {
+      name: '丙', sex: 1,
+      lbList: [{ index: 41, itemId: 4101, uniqueId: Long.create(21) }],
+      equipItemBeanList: [{ subtype: 602, index: 602, itemId: 60201, reinLevel: 4, lid: Long.create(22) }],
+    } as never;
+    gd.player.setOtherPlayerEquip([{ subtype: 407, index: 407, itemId: 40701, lid: Long.create(23) }]);
+  });
+
+  it('core pieces by index with their unique id, bone pieces by subtype with their rebirth level, the mount copy', () => {
+    const page = open(609, 3).page as OtherRoleFashion;
+    expect(page.coreData.source.map((r) => [r.index, r.itemId ?? 0, r.from])).toEqual([[41, 4101, 0], [42, 0, undefined], [43, 0, undefined], [44, 0, undefined]]);
+    expect(page.coreData.source[0]!.lid).toEqual(Long.create(21));
+    const bone = page.boneData.source[1]!;
+    expect([bone.index, bone.itemId, bone.sxreinLevel, bone.from]).toEqual([602, 60201, 4, 0]);
+    const mount = page.zq_equip!.record!;
+    expect([mount.itemId, mount.from]).toEqual([40701, 0]);
+    expect(mount).not.toBe(gd.player.otherPlayerEquip.get(407));
+    expect([page.btn_arm?.visible, page.btn_sq?.visible, page.btn_showZq?.visible]).toEqual([false, false, false]);
+  });
+
+  it('bone slots carry their default effect, a worn bone its item\'s effect', () => {
+    const page = open(609, 3).page as OtherRoleFashion;
+    expect([page.hunguEffectList.get(601)?.id, page.hunguEffectList.get(602)?.id, page.hunguEffectList.get(610)?.id]).toEqual([501, 777, 510]);
+  });
+
+  it('a tap on the mount cell shows its tooltip with from 5; the breakthrough button opens the viewed pieces (UI 332)', () => {
+    const page = open(609, 3).page as OtherRoleFashion;
+    page.zq_equip!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [c[0], (c[1] as { itemId?: number }).itemId, c[2]])).toEqual([[0, 40701, 5]]);
+    page.btn_pm!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(60);
+    expect(uim.getUI(332)).toBeTruthy();
   });
 });
