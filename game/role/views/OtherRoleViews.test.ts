@@ -141,6 +141,23 @@ describe('other players\' equipment page extras', () => {
     expect(page.tlequipGro?.visible).toBe(false);
   });
 
+  it('the star-suit effect (size 150) follows the viewed suit; re-opening for a player without one removes it and closes UI 612', () => {
+    itemWorld({ tables: tables({ newEquipStrengthenSuit: { 2: { id: 2, level: 6, panel: 1, effect: 8802 } } }) });
+    viewed({ strengthenSuitId: 2 });
+    const w = open(609);
+    const page = w.page as OtherRolePop_zb;
+    expect([page.starSuitEff?.scaleX, page.starSuitEff?.parent]).toEqual([1.5, page.ringGro]);
+    viewed({ strengthenSuitId: 0 });
+    w.show(new UIData(null, 0));
+    f.advance(20);
+    expect(page.starSuitEff).toBeNull();
+    page.btn_sx!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    f.advance(60);
+    expect(uim.getUI(612)).toBeTruthy();
+    page.showLightRing();
+    expect(uim.getUI(612)).toBeNull();
+  });
+
   it('the wing effect follows the viewed player\'s fashion wing and goes when the next one has none', () => {
     itemWorld({ tables: tables({}) });
     viewed({ fashionWing: 7 });
