@@ -95,6 +95,18 @@ function gap(): SlotRecord {
   return r;
 }
 
+/** The star-suit tooltip of the own role or (`other`) the viewed player: the reached suit (row 1 without one), then the next one dimmed. */
+export function starSuitTipText(other: boolean): string {
+  const row = (id: unknown) => tableOf<SuitRow>('newEquipStrengthenSuit')[String(id)];
+  const cur = gd.player.getUpStarSuitInfo(other) as SuitRow | undefined;
+  let text = CommonUtils.getQxSuitInfo((cur ?? row(1)) as never, other, false);
+  const next = cur ? row(asInt(cur.id) + 1) : undefined;
+  if (cur && next && (asInt(cur.level) < LAST_SUIT_WITHOUT_GATE || globalCondition(G_NEXT_STAR_SUIT, true))) {
+    text += '\n' + CommonUtils.getQxSuitInfo(next as never, other, true);
+  }
+  return text;
+}
+
 /**
  * The equipment tab of the role panel: the avatar with its touch areas, the slot lists
  * around it, the dragon-slayer view, the star-suit badge and the spirit view toggle.
@@ -379,13 +391,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
 
   /** The suit tooltip text: the current suit, then the next one dimmed while it may be shown. */
   showUpStarSuitInfo(): string {
-    const cur = gd.player.getUpStarSuitInfo(false) as SuitRow | undefined;
-    let text = CommonUtils.getQxSuitInfo((cur ?? this.suitRow(1)) as never, false, false);
-    const next = cur ? this.suitRow(asInt(cur.id) + 1) : undefined;
-    if (cur && next && (asInt(cur.level) < LAST_SUIT_WITHOUT_GATE || globalCondition(G_NEXT_STAR_SUIT, true))) {
-      text += '\n' + CommonUtils.getQxSuitInfo(next as never, false, true);
-    }
-    return text;
+    return starSuitTipText(false);
   }
 
   // ---- primordial spirit

@@ -20,6 +20,7 @@ import { EquipItemRender, touchUI, type SlotRecord } from '../EquipItemRender.js
 import { centredEffect } from '../roleEffects.js';
 import { globalCondition, globalNumber } from '../roleConfig.js';
 import { RolePop_zbSkin } from '../RolePop_zbSkin.js';
+import { starSuitTipText } from '../RolePop_zb.js';
 import { FROM_OTHER, TIP_EQUIP } from '../popups/RoleFamilyPop.js';
 import { UI_OTHER_LINGZHU } from './OtherRoleLingZhuPop.js';
 import { otherAvatarLooks, otherStarBadge } from './OtherRoleRules.js';
@@ -33,6 +34,8 @@ const G_DRAGON_VIEW = 42001;
 const DEMON_SLOTS = [63, 64] as const;
 const HEAD_STACK = [4, 406, 401] as const;
 const SHIELD_SLOT = 402;
+const TIP_STAR_SUIT = 5;
+const TIP_FROM_CELL = 4;
 
 /** The viewed player's record, as far as the page reads it. */
 interface ViewedRole {
@@ -320,7 +323,8 @@ export class OtherRolePop_zb extends UIBase {
     else if (t === this.btn_ys) {
       this.Fashionshowmodel = !this.Fashionshowmodel;
       this.showYuanShen(this.Fashionshowmodel);
-    } else if (t === this.btn_tl) this.showDragonView(true);
+    } else if (t === this.btn_starSuit) TipsManager.Instance.showTips(TIP_STAR_SUIT, starSuitTipText(true), TIP_FROM_CELL, e.stageX, e.stageY);
+    else if (t === this.btn_tl) this.showDragonView(true);
     else if (t === this.btn_tlback) this.showDragonView(false);
   }
 

@@ -17,6 +17,7 @@ import type { OtherRolePop_zb } from './OtherRolePop_zb.js';
 import type { OtherRolePop_zt } from './OtherRolePop_zt.js';
 import type { OtherRoleFashion } from './OtherRoleFashion.js';
 import { otherStateTexts } from '../RoleStateRows.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
 import { otherAvatarLooks, otherSkillView, otherStarBadge } from './OtherRoleRules.js';
 
 let f: ScreenFixture;
@@ -156,6 +157,16 @@ describe('other players\' equipment page extras', () => {
     expect(uim.getUI(612)).toBeTruthy();
     page.showLightRing();
     expect(uim.getUI(612)).toBeNull();
+  });
+
+  it('a tap on the star-suit badge shows the viewed player\'s suit text (counting the viewed pieces)', () => {
+    itemWorld({ tables: tables({ newEquipStrengthenSuit: { 1: { id: 1, level: 3 } } }) });
+    viewed();
+    const suit = vi.spyOn(CommonUtils, 'getQxSuitInfo').mockImplementation(() => '三星套');
+    const page = open(609).page as OtherRolePop_zb;
+    page.btn_starSuit!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(suit.mock.calls.map((c) => [(c[0] as { id?: number }).id, c[1], c[2]])).toEqual([[1, true, false]]);
+    expect(vi.mocked(TipsManager.Instance.showTips).mock.calls.map((c) => [c[0], c[1]])).toEqual([[5, '三星套']]);
   });
 
   it('the wing effect follows the viewed player\'s fashion wing and goes when the next one has none', () => {
