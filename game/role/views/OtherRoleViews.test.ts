@@ -142,7 +142,7 @@ describe('other players\' equipment page extras', () => {
     expect(page.tlequipGro?.visible).toBe(false);
   });
 
-  it('the star-suit effect (size 150) follows the viewed suit; re-opening for a player without one removes it and closes UI 612', () => {
+  it('the star-suit effect (size 150) follows the viewed suit; re-opening for a player without one removes it; a new look closes UI 612', () => {
     itemWorld({ tables: tables({ newEquipStrengthenSuit: { 2: { id: 2, level: 6, panel: 1, effect: 8802 } } }) });
     viewed({ strengthenSuitId: 2 });
     const w = open(609);
@@ -155,7 +155,11 @@ describe('other players\' equipment page extras', () => {
     page.btn_sx!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     f.advance(60);
     expect(uim.getUI(612)).toBeTruthy();
-    page.showLightRing();
+    // another player looked at while the zodiac view is open
+    viewed({ strengthenSuitId: 2 });
+    uim.show(609, new UIData(null, 0));
+    f.advance(40);
+    expect(page.starSuitEff).not.toBeNull();
     expect(uim.getUI(612)).toBeNull();
   });
 
