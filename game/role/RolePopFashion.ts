@@ -20,11 +20,11 @@ import { UIPlayerAnimation } from '../ui/avatar/UIPlayerAnimation.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { UIBase } from '../ui/UIBase.js';
 import { uim } from '../ui/UIManager.js';
-import { EffectClip } from '../ui/utils/EffectClip.js';
 import { EquipItemRender, FROM_ROLE, type SlotRecord } from './EquipItemRender.js';
 import { AppearanceTapRule } from './EquipTapRouter.js';
 import { globalCondition, globalValue } from './roleConfig.js';
 import { RolePopFashionSkin } from './RolePopFashionSkin.js';
+import { BoneEffectSet } from './boneEffects.js';
 
 const SET_LOOK = 2004;
 const SET_RANK = 2020;
@@ -32,15 +32,14 @@ const SET_MOUNT = 2026;
 const UI_SHENQI = 630;
 const UI_POMO = 331;
 const UI_HUNJIE = 441;
-const G_BONE_VIEW = 60111;
+export const G_BONE_VIEW = 60111;
 const G_BONE_EFFECTS = 60121;
 const N_WORN = 21;
 const N_CORE = 279;
 const N_BONE = 27;
 export const BONE_SLOTS = [601, 602, 603, 604, 605, 606, 607, 608, 609, 610] as const;
-const CORE_SLOTS = [41, 42, 43, 44] as const;
+export const CORE_SLOTS = [41, 42, 43, 44] as const;
 const MOUNT_SLOT = EquipSlot.ExtraMount;
-const BONE_EFFECT_AT = [55, 20] as const;
 
 function slotRecord(slot: number): SlotRecord {
   const piece = gd.player.getEquipByPos(slot) as SlotRecord | undefined;
@@ -86,7 +85,8 @@ export class RolePopFashion extends UIBase {
   readonly coreData = new ArrayCollection<SlotRecord>([]);
   readonly boneData = new ArrayCollection<SlotRecord>([]);
   /** slot → the bone effect it carries */
-  readonly hunguEffectList = new Map<number, { id: number; clip: EffectClip }>();
+  private readonly boneEffects = new BoneEffectSet(() => this.HunGuRoleGro);
+  readonly hunguEffectList = this.boneEffects.list;
   readonly taps = new AppearanceTapRule();
   avatar: UIPlayerAnimation | null = null;
 
@@ -188,24 +188,12 @@ export class RolePopFashion extends UIBase {
 
   /** Every bone slot gets its default effect again. */
   showHunGuEffect(): void {
-    for (const e of this.hunguEffectList.values()) e.clip.dispose();
-    this.hunguEffectList.clear();
+    this.boneEffects.clear();
     for (const slot of BONE_SLOTS) this.setBoneEffect(slot, defaultBoneEffect(slot));
   }
 
   private setBoneEffect(slot: number, id: number): void {
-    const old = this.hunguEffectList.get(slot);
-    if (old?.id === id) return;
-    old?.clip.dispose();
-    this.hunguEffectList.delete(slot);
-    if (id <= 0 || !this.HunGuRoleGro) return;
-    const c = new EffectClip();
-    c.touchEnabled = false;
-    [c.x, c.y] = BONE_EFFECT_AT;
-    this.HunGuRoleGro.addChild(c);
-    c.load('resource/assets/effect/' + id);
-    c.play(0);
-    this.hunguEffectList.set(slot, { id, clip: c });
+    this.boneEffects.set(slot, id);
   }
 
   /** The bone cells; a worn piece puts its item's effect on its slot, an empty slot the default one. */
@@ -269,8 +257,7 @@ export class RolePopFashion extends UIBase {
     super.dispose();
     this.avatar?.dispose();
     this.avatar = null;
-    for (const e of this.hunguEffectList.values()) e.clip.dispose();
-    this.hunguEffectList.clear();
+    this.boneEffects.clear();
     this.list_equip?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onClickItem, this);
     this.list_hunguEquip?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onClickHunGuItem, this);
     for (const list of [this.list_equip, this.list_hunguEquip]) {

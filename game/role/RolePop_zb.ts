@@ -37,6 +37,7 @@ import { DRAG_OVER_SLOT, EquipItemRender, FROM_ROLE, touchUI, type SlotRecord } 
 import { EquipTapRouter } from './EquipTapRouter.js';
 import { globalCondition, globalNumber } from './roleConfig.js';
 import { RolePop_zbSkin } from './RolePop_zbSkin.js';
+import { centredEffect } from './roleEffects.js';
 
 /** Role settings of the page. */
 const SET_HEAD_PIECE = 2011;
@@ -92,6 +93,18 @@ function gap(): SlotRecord {
   const r = new EquipGridData() as SlotRecord;
   r.hideGrid = true;
   return r;
+}
+
+/** The star-suit tooltip of the own role or (`other`) the viewed player: the reached suit (row 1 without one), then the next one dimmed. */
+export function starSuitTipText(other: boolean): string {
+  const row = (id: unknown) => tableOf<SuitRow>('newEquipStrengthenSuit')[String(id)];
+  const cur = gd.player.getUpStarSuitInfo(other) as SuitRow | undefined;
+  let text = CommonUtils.getQxSuitInfo((cur ?? row(1)) as never, other, false);
+  const next = cur ? row(asInt(cur.id) + 1) : undefined;
+  if (cur && next && (asInt(cur.level) < LAST_SUIT_WITHOUT_GATE || globalCondition(G_NEXT_STAR_SUIT, true))) {
+    text += '\n' + CommonUtils.getQxSuitInfo(next as never, other, true);
+  }
+  return text;
 }
 
 /**
@@ -332,17 +345,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
   }
 
   private effect(old: EffectClip | null, id: unknown, holder: Group | null): EffectClip | null {
-    old?.dispose();
-    const n = asInt(id);
-    if (!holder || n <= 0) return null;
-    const c = new EffectClip();
-    c.touchEnabled = false;
-    c.x = holder.width / 2;
-    c.y = holder.height / 2;
-    holder.addChild(c);
-    c.load('resource/assets/effect/' + n);
-    c.play(0);
-    return c;
+    return centredEffect(old, id, holder);
   }
 
   showLightRing(): void {
@@ -388,13 +391,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
 
   /** The suit tooltip text: the current suit, then the next one dimmed while it may be shown. */
   showUpStarSuitInfo(): string {
-    const cur = gd.player.getUpStarSuitInfo(false) as SuitRow | undefined;
-    let text = CommonUtils.getQxSuitInfo((cur ?? this.suitRow(1)) as never, false, false);
-    const next = cur ? this.suitRow(asInt(cur.id) + 1) : undefined;
-    if (cur && next && (asInt(cur.level) < LAST_SUIT_WITHOUT_GATE || globalCondition(G_NEXT_STAR_SUIT, true))) {
-      text += '\n' + CommonUtils.getQxSuitInfo(next as never, false, true);
-    }
-    return text;
+    return starSuitTipText(false);
   }
 
   // ---- primordial spirit

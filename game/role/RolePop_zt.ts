@@ -7,10 +7,10 @@ import { TreasureType } from '../growth/TreasureData.js';
 import { UIBase } from '../ui/UIBase.js';
 import { globalCondition } from './roleConfig.js';
 import { RolePop_ztSkin } from './RoleInfoSkins.js';
-import { STATE_GROUPS, stateTexts } from './RoleStateRows.js';
+import { STATE_GROUPS, stateTexts, type StateTexts } from './RoleStateRows.js';
 
-const G_XUEMO = 57501;
-const G_JINGANG = 57502;
+export const G_XUEMO = 57501;
+export const G_JINGANG = 57502;
 
 /** The state tab: career, level, guild, sworn group and the two body-training states. */
 export class RolePop_zt extends UIBase {
@@ -40,10 +40,14 @@ export class RolePop_zt extends UIBase {
     this.draw();
   }
 
-  private draw(): void {
+  protected draw(): void {
+    this.apply(this.texts());
+  }
+
+  protected texts(): StateTexts {
     const p = gd.player;
     const byType = gd.trea?.resureIdByType;
-    const t = stateTexts({
+    return stateTexts({
       career: p.career ?? 0,
       level: p.level,
       reinLevel: p.reinLevel,
@@ -54,6 +58,9 @@ export class RolePop_zt extends UIBase {
       xueShown: globalCondition(G_XUEMO),
       jinShown: globalCondition(G_JINGANG),
     });
+  }
+
+  protected apply(t: StateTexts): void {
     if (this.txt_career) this.txt_career.text = t.txt_career;
     if (this.txt_lv) this.txt_lv.text = t.txt_lv;
     if (this.txt_union) this.txt_union.text = t.txt_union;

@@ -32,6 +32,31 @@ export interface StateTexts {
   y: Partial<Record<StateGroup, number>>;
 }
 
+/** The viewed player's state record, as far as the state page reads it. */
+export interface ViewedState {
+  career?: unknown;
+  level?: unknown;
+  rein?: unknown;
+  unionName?: unknown;
+  swornState?: unknown;
+  xuemo?: unknown;
+  jingang?: unknown;
+}
+
+/** Another player's state page: rebirth from the rein table, training levels as "Lv", sworn by the record's flag. */
+export function otherStateTexts(o: ViewedState, xueShown: boolean, jinShown: boolean): StateTexts {
+  const rein = asInt(o.rein);
+  const t = stateTexts({
+    career: asInt(o.career), level: asInt(o.level), reinLevel: 0, unionName: asText(o.unionName),
+    jbTeamId: asInt(o.swornState) === 1 ? 2 : 0, xueRow: undefined, jinRow: undefined, xueShown, jinShown,
+  });
+  if (rein) t.txt_lv = asInt(tableOf<{ reinLevel?: unknown }>('rein')[String(rein)]?.reinLevel) + '转' + asInt(o.level) + '级';
+  const lv = (id: unknown) => asInt(tableOf<{ level?: unknown }>('treasure')[String(asInt(id))]?.level);
+  t.txt_xue = '血魔圣体·Lv' + lv(o.xuemo);
+  t.txt_jin = '金刚神体·Lv' + lv(o.jingang);
+  return t;
+}
+
 function bodyText(prefix: string, rowId: number | undefined): string {
   const level = asInt(tableOf<{ level?: unknown }>('treasure')[String(rowId)]?.level);
   return level > 0 ? prefix + level + '阶' : '未解锁';

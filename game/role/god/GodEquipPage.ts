@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { Shape } from '../../../engine/display/Shape.js';
 import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
@@ -22,6 +23,9 @@ import {
 import { GodNotif, PART_NAMES } from './GodSetRules.js';
 import { godOrder } from './godHints.js';
 import { ThorEquipItem } from './ThorEquipItem.js';
+import { TIP_THOR_ATTR, type ThorAttrTipData } from './GodTips.js';
+import { TipsManager } from '../../ui/tips/TipsManager.js';
+import { sectorPoints } from './GodPageRules.js';
 
 const BAG_CHANGED = 12;
 const UI_DISSOLVE = 641;
@@ -45,6 +49,8 @@ export function homeOf(pos: number): { x: number; y: number; scale: number } {
  * A god-equipment page: ten parts on a carousel, the front part's attributes, cost and the
  * one button that activates, raises or replaces it. Members say which set and request.
  */
+const PROGRESS_RED = 0xff0000;
+
 export abstract class GodEquipPage extends UIBase {
   gro_carousel: Group | null = null;
   gro_table: Group | null = null;
@@ -62,6 +68,8 @@ export abstract class GodEquipPage extends UIBase {
   txt_dissolve: Label | null = null;
 
   readonly cells: ThorEquipItem[] = [];
+  /** the red sector of active parts, while any is active */
+  progressShape: Shape | null = null;
   rotating = false;
   /** the selected cell's place, 1 to 10 */
   nowPart = 1;
@@ -195,7 +203,10 @@ export abstract class GodEquipPage extends UIBase {
     else if (t === this.btn_up) this.onButton();
     else if (t === this.txt_dissolve) uim?.show(UI_DISSOLVE, new UIData(this.group));
     else if (t === this.img_help) uim?.showOrHide(UI_HELP, new UIData(HELP_TEXT));
-    else if (t instanceof ThorEquipItem && t.pos !== 1) {
+    else if (t instanceof ThorEquipItem && t.pos === 1) {
+      const tip: ThorAttrTipData = { group: this.group, part: this.order[t.place - 1] ?? t.place };
+      TipsManager.Instance.showTips(TIP_THOR_ATTR, tip, null, e.stageX, e.stageY);
+    } else if (t instanceof ThorEquipItem) {
       // the shorter way round to the front
       this.rotate(t.pos <= 6 ? -(t.pos - 1) : 11 - t.pos);
     }
@@ -262,8 +273,29 @@ export abstract class GodEquipPage extends UIBase {
     return (host && this._loops.get(host)?.res) || '';
   }
 
+  /** The progress shape in a host: (active / 10) of a turn from twelve o'clock; removed at 0. */
+  drawProgress(host: Group | null, active: number, radius: number, cx = radius, cy = radius): void {
+    const pts = sectorPoints(active / 10, radius, cx, cy);
+    if (!pts || !host) {
+      this.progressShape?.parent?.removeChild(this.progressShape);
+      this.progressShape = null;
+      return;
+    }
+    const sh = (this.progressShape ??= new Shape());
+    const g = sh.graphics;
+    g.clear();
+    g.beginFill(PROGRESS_RED);
+    g.moveTo(cx, cy);
+    for (const [x, y] of pts) g.lineTo(x, y);
+    g.lineTo(cx, cy);
+    g.endFill();
+    if (sh.parent !== host) host.addChild(sh);
+  }
+
   protected override dispose(): void {
     super.dispose();
+    this.progressShape?.parent?.removeChild(this.progressShape);
+    this.progressShape = null;
     for (const c of this.cells) Tween.removeTweens(c);
     for (const c of this._loops.values()) c.dispose();
     this._loops.clear();

@@ -223,3 +223,20 @@ export function suitPanelText(group: number, order: readonly number[], career: n
   }
   return out;
 }
+
+/**
+ * The rim of a sector covering `share` of a full turn clockwise from twelve o'clock
+ * (screen y grows downward), one point per 6°; null when nothing is covered.
+ */
+export function sectorPoints(share: number, radius: number, cx: number, cy: number): [number, number][] | null {
+  const s = Math.min(1, share);
+  if (!(s > 0)) return null;
+  const sweep = s * Math.PI * 2;
+  const steps = Math.max(1, Math.ceil(s * 60));
+  const out: [number, number][] = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = (sweep * i) / steps;
+    out.push([cx + radius * Math.sin(a), cy - radius * Math.cos(a)]);
+  }
+  return out;
+}

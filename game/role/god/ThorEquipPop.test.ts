@@ -17,6 +17,9 @@ import type { GodEquipPage } from './GodEquipPage.js';
 import { ROTATE_MS } from './GodEquipPage.js';
 import { godAccess, partView, startPart, startPositions, suitPanelText, thorPartClip } from './GodPageRules.js';
 import { installGodEquip } from './installGodEquip.js';
+import { thorAttrTipView, thorEquipAttrTipView } from './GodTips.js';
+import { sectorPoints } from './GodPageRules.js';
+import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { ThorEquipData } from './ThorEquipData.js';
 import type { ThorEquipPop } from './ThorEquipPop.js';
 import { ZhanshenEquipData } from './ZhanshenEquipData.js';
@@ -195,3 +198,50 @@ describe('god equipment pop', () => {
   });
 });
 
+
+describe('god tooltips and progress shape', () => {
+  it('a tap on the front cell shows kind 29 for its part; the part tip reads both rows, the top level says so', () => {
+    world([], [[1, 2]]);
+    const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
+    const page = open(1).page as GodEquipPage;
+    tap(page.cells.find((c) => c.pos === 1));
+    expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[29, { group: 1, part: 1 }]]);
+    const v = thorAttrTipView({ group: 1, part: 1 });
+    expect(v.title).toBe('斗神·武器 Lv.2');
+    expect(v.text).toContain('20');
+    expect(v.text).toContain('30');
+    const top = thorAttrTipView({ group: 0, part: 3 });
+    expect(top.title).toBe('天神·左镯 未激活');
+    expect(top.text).toContain('未激活');
+    world([], [[1, 3]]);
+    expect(thorAttrTipView({ group: 1, part: 1 }).text).toContain('已满级');
+  });
+
+  it.each([
+    ['a higher piece raises the part', 913, '斗神·武器 Lv.3', '可提升当前部位'],
+    ['a piece at the worn level only dissolves', 912, '斗神·武器 Lv.2', '不高于当前部位，可分解'],
+  ])('kind 30: %s', (_n, itemId, head, verdict) => {
+    world([], [[1, 2]]);
+    const v = thorEquipAttrTipView({ group: 1, itemId })!;
+    expect(v.title).toBe('碎片');
+    expect(v.text).toContain(head);
+    expect(v.text).toContain(verdict);
+  });
+
+  it('kind 30 of an item that is no god piece shows nothing', () => {
+    expect(thorEquipAttrTipView({ group: 1, itemId: 950 })).toBeNull();
+  });
+
+  it('the progress sector starts at twelve, sweeps clockwise by the share and goes at 0', () => {
+    const quarter = sectorPoints(0.25, 10, 0, 0)!;
+    expect(quarter[0]!.map(Math.round)).toEqual([0, -10]);
+    expect(quarter.at(-1)!.map((n) => Math.round(n) || 0)).toEqual([10, 0]);
+    expect(sectorPoints(0, 10, 0, 0)).toBeNull();
+    const page = open(1).page as GodEquipPage;
+    const host = page.gro_cost!;
+    page.drawProgress(host, 3, 20);
+    expect(page.progressShape?.parent).toBe(host);
+    page.drawProgress(host, 0, 20);
+    expect(page.progressShape).toBeNull();
+  });
+});

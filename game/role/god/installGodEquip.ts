@@ -5,6 +5,7 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { GodEquipPage } from './GodEquipPage.js';
 import { checkLeishenHint, checkOneLeishenHint, UI_THOR_EQUIP, updateThorEquipHint } from './godHints.js';
 import { ThorEquipPop } from './ThorEquipPop.js';
+import './GodTips.js';
 import { ThorDissolvePop, UI_THOR_DISSOLVE } from './ThorDissolvePop.js';
 
 /** The god-equipment pop under its UI id and its red-dot checks. */

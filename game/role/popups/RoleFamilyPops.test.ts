@@ -16,10 +16,13 @@ import { pageVars } from '../../ui/pageVars.js';
 import type { EquipItemRender, SlotRecord } from '../EquipItemRender.js';
 import { installRolePopups } from './installRolePopups.js';
 import type { RoleFamilyPop } from './RoleFamilyPop.js';
+import type { RolePomoPop } from './RolePomoPop.js';
+import { DragManager } from '../../ui/input/DragManager.js';
+import { ResUrl } from '../../shell/ResUrl.js';
 
 const ITEMS: Record<number, Record<string, unknown>> = {
   22701: { 0: 22701, 1: 2, 2: '灵珠', 23: 227 },
-  44101: { 0: 44101, 1: 2, 2: '破魔', 23: 441 },
+  44101: { 0: 44101, 1: 2, 2: '破魔', 19: 'i441', 23: 441 },
   41201: { 0: 41201, 1: 2, 2: '神戒', 23: 412 },
   4901: { 0: 4901, 1: 2, 2: '鼠', 23: 49 },
 };
@@ -137,6 +140,40 @@ describe('role family pop-ups', () => {
     const w = open(630);
     expect((w.lists[0]!.data.source as SlotRecord[]).map((r) => [r.key, Boolean(r.lid)])).toEqual(
       [[412, false], [413, false], [411, false], [414, false], [415, false], [416, false]]);
+  });
+});
+
+describe('breakthrough drag start', () => {
+  it('on PC a press and a move drag the piece with its payload and icon; a plain click drags nothing', () => {
+    f = startScreens({ mobile: false });
+    installRolePopups();
+    const on = vi.spyOn(DragManager.instance, 'on').mockImplementation(() => {});
+    const w = open<RolePomoPop>(331);
+    const c = cellOf(w, 441);
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true));
+    expect(on).not.toHaveBeenCalled();
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true));
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true));
+    expect(on).toHaveBeenCalledTimes(1);
+    const [, payload, from, icon] = on.mock.calls[0]!;
+    expect(payload).toEqual({ type: 2, id: 44101, lid: Long.create(2), count: 1, index: 441 });
+    expect(from).toBe(7);
+    expect(icon).toBe(ResUrl.url('i441', ResUrl.KIND_ITEM_ICON));
+    expect(w.clickindex).toBe(441);
+  });
+
+  it('an empty place starts no drag', () => {
+    f = startScreens({ mobile: false });
+    installRolePopups();
+    const on = vi.spyOn(DragManager.instance, 'on').mockImplementation(() => {});
+    const w = open<RolePomoPop>(331);
+    const c = cellOf(w, 442);
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_MOVE, true));
+    expect(on).not.toHaveBeenCalled();
   });
 });
 

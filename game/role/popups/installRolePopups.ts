@@ -1,4 +1,7 @@
-import { UIManager } from '../../ui/UIManager.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { gd } from '../../data/DataManager.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
 import { OtherPomoPop, UI_OTHER_POMO } from '../views/OtherPomoPop.js';
 import { OtherRoleLingZhuPop, UI_OTHER_LINGZHU } from '../views/OtherRoleLingZhuPop.js';
 import { OtherRolePop_sx, UI_OTHER_ZODIAC } from '../views/OtherRolePop_sx.js';
@@ -21,4 +24,20 @@ export function installRolePopups(): void {
   UIManager.bind(UI_OTHER_ZODIAC, OtherRolePop_sx);
   UIManager.bind(UI_OTHER_ROLE, OtherRolePop);
   UIManager.bind(UI_BOSS_VIEW, OtherRolePop);
+  extendTestHook('viewOwnRoleAsOther', (tab: unknown, extra: unknown) => viewOwnRoleAsOther(Number(tab) || 0, extra));
+}
+
+/** Browser tests: the player's own worn pieces as a viewed player's record, then UI 609 at a tab. */
+function viewOwnRoleAsOther(tab: number, extra: unknown): boolean {
+  const p = gd.player;
+  if (!p || !uim) return false;
+  const pieces = [...p.equipInfo.entries()].map(([slot, e]) => ({ ...e, subtype: slot, index: slot, config: undefined }));
+  const record = {
+    name: p.roleName ?? '路人', sex: p.sex, career: p.career, level: p.level, equipItemBeanList: pieces,
+    ...(extra && typeof extra === 'object' ? extra : {}),
+  };
+  p.otherPlayer = record as never;
+  p.setOtherPlayerEquip(pieces);
+  uim.show(609, new UIData(record, tab));
+  return true;
 }

@@ -5,17 +5,21 @@ import type { UIBase } from '../../ui/UIBase.js';
 import { RolePopSkin } from '../RolePopSkin.js';
 import { OtherRolePop_jn } from './OtherRolePop_jn.js';
 import { OtherRolePop_zb } from './OtherRolePop_zb.js';
+import { OtherRolePop_zt } from './OtherRolePop_zt.js';
+import { OtherRoleFashion } from './OtherRoleFashion.js';
 
 /** The window of another player's role (UI 609) and the boss view (ours: UI 688, same window). */
 export const UI_OTHER_ROLE = 609;
 export const UI_BOSS_VIEW = 688;
 
 /** Tabs of the other-player window. */
-export const OtherRoleRadio = { zb: 0, jn: 1 } as const;
+export const OtherRoleRadio = { zb: 0, jn: 1, zt: 2, fashion: 3 } as const;
 
 const PAGES: Readonly<Record<number, new () => UIBase>> = {
   [OtherRoleRadio.zb]: OtherRolePop_zb,
   [OtherRoleRadio.jn]: OtherRolePop_jn,
+  [OtherRoleRadio.zt]: OtherRolePop_zt,
+  [OtherRoleRadio.fashion]: OtherRoleFashion,
 };
 
 /**
@@ -31,8 +35,8 @@ export class OtherRolePop extends PopUpBase {
   protected override myCreated(): void {
     super.myCreated();
     this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
-    this.radioName = ['装备', '技能'];
-    this.radioIndex = [OtherRoleRadio.zb, OtherRoleRadio.jn];
+    this.radioName = ['装备', '外观', '技能', '状态'];
+    this.radioIndex = [OtherRoleRadio.zb, OtherRoleRadio.fashion, OtherRoleRadio.jn, OtherRoleRadio.zt];
     this._openData = this.opd ?? null;
     this.showRadio();
   }
