@@ -1,0 +1,39 @@
+import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { popFrameSkin, POP_TITLE_HEIGHT } from '../../ui/PopCommonSkin.js';
+
+/** The compose window (UI 518): the frame around one page. */
+export const CompoundPopSkin: SkinDefinition = popFrameSkin(860, 536, [
+  { type: 'Group', id: 'group_page', x: 40, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
+], '合成');
+
+/** The recipe side shared by the compounding pages, placed from `x`. */
+function recipeSide(x: number, w: number): SkinNode[] {
+  return [
+    { type: 'Rect', x, y: 0, width: w, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    { type: 'Group', id: 'newItem', x: x + w / 2 - 32, y: 24, width: 64, height: 64 },
+    { type: 'Label', id: 'txt_product', x, y: 96, width: w, size: 20, textColor: 0xf7d187, textAlign: 'center' },
+    { type: 'Rect', x: x + w / 2 - 1, y: 124, width: 2, height: 30, fillColor: 0x8a7450 },
+    // five cells fit; more scroll
+    { type: 'Group', id: 'list_items', x: x + w / 2 - 200, y: 164, width: 400, height: 90 },
+    { type: 'Button', id: 'img_left', label: '<', x: x + w / 2 - 240, y: 180, width: 28, height: 40, visible: false },
+    { type: 'Button', id: 'img_right', label: '>', x: x + w / 2 + 212, y: 180, width: 28, height: 40, visible: false },
+    { type: 'Label', id: 'txt_condition', x: x + 20, y: 262, width: w - 40, size: 18, textColor: 0xe70909, textAlign: 'center', visible: false },
+    { type: 'Label', id: 'txt_tips', x: x + 20, y: 306, width: w - 40, size: 16, textColor: 0xa6a6a6, textAlign: 'center', visible: false },
+    { type: 'Button', id: 'btn1', label: '合成', x: x + w / 2 - 70, y: 392, width: 140, height: 50 },
+  ];
+}
+
+/** The compose page: the type row, the group column and the recipe. 780 × 460. */
+export const BagPopCompoundSkin: SkinDefinition = {
+  width: 780,
+  height: 460,
+  children: [
+    { type: 'Group', id: 'group_types', x: 0, y: 0, width: 230, height: 44 },
+    { type: 'Rect', x: 0, y: 48, width: 230, height: 412, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    {
+      type: 'Scroller', id: 'scroller_groups', x: 6, y: 54, width: 218, height: 400, scrollPolicyH: 'off',
+      children: [{ type: 'Group', id: 'group_groups', width: 218, layout: { type: 'VerticalLayout', gap: 4 } }],
+    },
+    ...recipeSide(240, 540),
+  ],
+};
