@@ -58,7 +58,7 @@ afterEach(() => {
   uim.hideAllUI();
   vi.restoreAllMocks();
   setScreenRules(null);
-  stopScreens(f);
+  stopScreens();
 });
 
 describe('the compose window', () => {
