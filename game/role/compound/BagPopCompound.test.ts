@@ -65,7 +65,7 @@ describe('the compose window', () => {
   it('opens on the first group\'s first recipe: gold as the cost, the materials counted owned/needed', () => {
     const p = open();
     expect(p.curCfg?.id).toBe(11);
-    expect(p.recipeButtons.map((b) => b.label)).toEqual(['● 宝石', '神石']);
+    expect(p.recipeButtons.map((b) => [b.label, b.hint])).toEqual([['宝石', true], ['神石', false]]);
     expect(p.ownedTexts).toEqual(['7/3']);
     tap(p.btn1);
     expect(sent).toEqual([[11, 1]]);

@@ -1,5 +1,6 @@
 import type { Group } from '../../../engine/ui/Group.js';
 import { RadioButton } from '../../../engine/ui/RadioButton.js';
+import { Rect } from '../../../engine/ui/Rect.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
@@ -16,12 +17,25 @@ interface TypeEntry {
   groups: { key: string; rows: CompoundRow[] }[];
 }
 
-function toggle(label: string, w: number, h: number, selected: boolean, hint: boolean): RadioButton {
-  const b = new RadioButton();
-  b.label = (hint ? '● ' : '') + label;
+/** A choice button with a red dot at its right edge while `hint`. */
+export interface HintButton extends RadioButton {
+  hint?: boolean;
+}
+
+function toggle(label: string, w: number, h: number, selected: boolean, hint: boolean): HintButton {
+  const b: HintButton = new RadioButton();
+  b.label = label;
   b.width = w;
   b.height = h;
   b.selected = selected;
+  b.hint = hint;
+  if (hint) {
+    const dot = new Rect(12, 12, 0xe70909);
+    dot.ellipseWidth = 12;
+    dot.x = w - 18;
+    dot.y = 4;
+    b.addChild(dot);
+  }
   return b;
 }
 
@@ -39,7 +53,7 @@ export class BagPopCompound extends CompoundRecipePage {
   selectRecipe = 0;
   types: TypeEntry[] = [];
   /** the recipe buttons of the chosen group, in order */
-  readonly recipeButtons: RadioButton[] = [];
+  readonly recipeButtons: HintButton[] = [];
 
   constructor() {
     super();
@@ -69,6 +83,8 @@ export class BagPopCompound extends CompoundRecipePage {
     const g = this.group_types;
     if (!g) return;
     g.removeChildren();
+    // one type needs no choice
+    g.visible = this.types.length > 1;
     this.types.forEach((t, i) => {
       const name = asText(t.groups[0]?.rows[0]?.name) ?? String(t.type);
       const hint = t.groups.some((gr) => gr.rows.some((r) => canMake(r)));

@@ -31,8 +31,8 @@ export const BagPopCompoundSkin: SkinDefinition = {
     { type: 'Group', id: 'group_types', x: 0, y: 0, width: 230, height: 44 },
     { type: 'Rect', x: 0, y: 48, width: 230, height: 412, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     {
-      type: 'Scroller', id: 'scroller_groups', x: 6, y: 54, width: 218, height: 400, scrollPolicyH: 'off',
-      children: [{ type: 'Group', id: 'group_groups', width: 218, layout: { type: 'VerticalLayout', gap: 4 } }],
+      type: 'Scroller', id: 'scroller_groups', x: 6, y: 54, width: 214, height: 400, scrollPolicyH: 'off',
+      children: [{ type: 'Group', id: 'group_groups', width: 218, layout: { type: 'VerticalLayout', gap: 4, horizontalAlign: 'right' } }],
     },
     ...recipeSide(240, 540),
   ],

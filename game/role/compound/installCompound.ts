@@ -24,7 +24,7 @@ function compoundProbe(): unknown {
   if (!(page instanceof BagPopCompound)) return null;
   return {
     recipe: page.curCfg ? asInt(page.curCfg.id) : 0,
-    recipes: page.recipeButtons.map((b) => ({ label: b.label, selected: b.selected, at: centre(b) })),
+    recipes: page.recipeButtons.map((b) => ({ label: b.label, selected: b.selected, hint: b.hint === true, at: centre(b) })),
     owned: page.ownedTexts,
     condition: page.txt_condition?.visible ? page.txt_condition.text : '',
     btn1: centre(page.btn1),
