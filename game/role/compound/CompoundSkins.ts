@@ -37,3 +37,40 @@ export const BagPopCompoundSkin: SkinDefinition = {
     ...recipeSide(240, 540),
   ],
 };
+
+const cellSlot = (id: string, x: number, y: number): SkinNode => ({ type: 'Group', id, x, y, width: 64, height: 64 });
+
+/** The equipment compound page: recipes at the left, product, guarantee, boosts, pieces and rate at the right. */
+export const CuiLianEquipSkin: SkinDefinition = {
+  width: 780,
+  height: 460,
+  children: [
+    { type: 'Rect', x: 0, y: 0, width: 230, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    { type: 'Group', id: 'list_recipe', x: 10, y: 10, width: 210, height: 440, layout: { type: 'VerticalLayout', gap: 4 } },
+    { type: 'Rect', x: 240, y: 0, width: 540, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    cellSlot('newItem', 478, 16),
+    { type: 'Label', id: 'txt_desc2', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+    { type: 'Label', id: 'txt_pity', x: 260, y: 112, width: 500, size: 18, textColor: 0xe1dac0, textAlign: 'center' },
+    { type: 'Label', id: 'txt_add', text: '添加材料提升成功率', x: 260, y: 142, width: 500, size: 16, textAlign: 'center' },
+    { type: 'Group', id: 'group_up', x: 262, y: 168, width: 496, height: 56 },
+    cellSlot('item_yuan', 360, 250),
+    { type: 'Label', text: '原物品', x: 342, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+    cellSlot('item_up', 596, 250),
+    { type: 'Label', text: '消耗物品', x: 578, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+    { type: 'Label', id: 'txt_rate', x: 260, y: 350, width: 500, size: 18, textColor: 0x01f801, textAlign: 'center' },
+    { type: 'Button', id: 'synBtn', label: '合成', x: 440, y: 392, width: 140, height: 50 },
+    { type: 'Button', id: 'btn_gz', label: '?', x: 726, y: 8, width: 44, height: 44 },
+  ],
+};
+
+/** The compound host: the frame around one page with its two tabs. */
+export const CuiLianEquipPopSkin: SkinDefinition = popFrameSkin(860, 536, [
+  { type: 'Group', id: 'group_page', x: 40, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
+]);
+
+/** The material picker (screen 603): a grid of bag records and a confirm button. */
+export const RefineEquipUpSkin: SkinDefinition = popFrameSkin(520, 420, [
+  { type: 'Group', id: 'list_items', x: 24, y: POP_TITLE_HEIGHT + 14, width: 472, height: 270, layout: { type: 'TileLayout', horizontalGap: 16, verticalGap: 12 } },
+  { type: 'Label', id: 'txt_empty', text: '背包中没有可放入的物品', x: 24, y: 180, width: 472, size: 18, textColor: 0xa6a6a6, textAlign: 'center', visible: false },
+  { type: 'Button', id: 'btn_ok', label: '确定', x: 190, y: 350, width: 140, height: 50 },
+], '选择材料');

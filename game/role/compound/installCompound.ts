@@ -4,10 +4,15 @@ import { asInt } from '../../data/StoreValues.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BagPopCompound } from './BagPopCompound.js';
 import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
+import { UI_REFINE_UP } from './CuiLianEquip.js';
+import { CuiLianEquipPop, UI_CUILIAN_EQUIP } from './CuiLianEquipPop.js';
+import { RefineEquipUp } from './RefineEquipUp.js';
 
 /** The compounding windows under their UI ids. */
 export function installCompound(): void {
   UIManager.bind(UI_COMPOUND, CompoundPop);
+  UIManager.bind(UI_CUILIAN_EQUIP, CuiLianEquipPop);
+  UIManager.bind(UI_REFINE_UP, RefineEquipUp);
   extendTestHook('compoundPop', () => compoundProbe());
 }
 
