@@ -74,3 +74,22 @@ export const RefineEquipUpSkin: SkinDefinition = popFrameSkin(520, 420, [
   { type: 'Label', id: 'txt_empty', text: '背包中没有可放入的物品', x: 24, y: 180, width: 472, size: 18, textColor: 0xa6a6a6, textAlign: 'center', visible: false },
   { type: 'Button', id: 'btn_ok', label: '确定', x: 190, y: 350, width: 140, height: 50 },
 ], '选择材料');
+
+/** The box-compounding page: compact group rows at the left, the recipe with a material row at the right. 780 × 460. */
+export const BagPopCompound2Skin: SkinDefinition = {
+  width: 780,
+  height: 460,
+  children: [
+    { type: 'Rect', x: 0, y: 0, width: 150, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    {
+      type: 'Scroller', id: 'scroller_groups', x: 8, y: 8, width: 134, height: 444, scrollPolicyH: 'off',
+      children: [{ type: 'Group', id: 'group_groups', width: 134, layout: { type: 'VerticalLayout', gap: 0, horizontalAlign: 'right' } }],
+    },
+    ...recipeSide(160, 620),
+  ],
+};
+
+/** The NPC compound pop: the frame around the box page. */
+export const NpcHcPopSkin: SkinDefinition = popFrameSkin(860, 536, [
+  { type: 'Group', id: 'group_page', x: 40, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
+], '合成宝箱');

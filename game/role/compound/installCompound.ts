@@ -7,12 +7,14 @@ import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
 import { UI_REFINE_UP } from './CuiLianEquip.js';
 import { CuiLianEquipPop, UI_CUILIAN_EQUIP } from './CuiLianEquipPop.js';
 import { RefineEquipUp } from './RefineEquipUp.js';
+import { NpcHcPop, UI_NPC_HC } from './NpcHcPop.js';
 
 /** The compounding windows under their UI ids. */
 export function installCompound(): void {
   UIManager.bind(UI_COMPOUND, CompoundPop);
   UIManager.bind(UI_CUILIAN_EQUIP, CuiLianEquipPop);
   UIManager.bind(UI_REFINE_UP, RefineEquipUp);
+  UIManager.bind(UI_NPC_HC, NpcHcPop);
   extendTestHook('compoundPop', () => compoundProbe());
 }
 
