@@ -1,6 +1,8 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { AnglerData } from '../../data/AnglerData.js';
 import { asInt } from '../../data/StoreValues.js';
+import { checkForgeCompoundAngler } from './CompoundHints.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BagPopCompound } from './BagPopCompound.js';
 import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
@@ -15,6 +17,7 @@ export function installCompound(): void {
   UIManager.bind(UI_CUILIAN_EQUIP, CuiLianEquipPop);
   UIManager.bind(UI_REFINE_UP, RefineEquipUp);
   UIManager.bind(UI_NPC_HC, NpcHcPop);
+  AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
   extendTestHook('compoundPop', () => compoundProbe());
 }
 
