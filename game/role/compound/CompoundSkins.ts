@@ -93,3 +93,15 @@ export const BagPopCompound2Skin: SkinDefinition = {
 export const NpcHcPopSkin: SkinDefinition = popFrameSkin(860, 536, [
   { type: 'Group', id: 'group_page', x: 40, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
 ], '合成宝箱');
+
+/** The batch compound alert: the product, the count slider and field with their buttons. */
+export const BatchItemCompoundSkin: SkinDefinition = popFrameSkin(480, 360, [
+  { type: 'Group', id: 'item', x: 208, y: POP_TITLE_HEIGHT + 16, width: 64, height: 64 },
+  { type: 'Label', id: 'txt_name', x: 20, y: POP_TITLE_HEIGHT + 88, width: 440, size: 20, textColor: 0xf7d187, textAlign: 'center' },
+  { type: 'HSlider', id: 'slider', x: 60, y: POP_TITLE_HEIGHT + 128, width: 360, height: 22, minimum: 0, maximum: 100 },
+  { type: 'Button', id: 'btn_minus', label: '-', x: 100, y: POP_TITLE_HEIGHT + 166, width: 44, height: 40 },
+  { type: 'TextInput', id: 'txt_num', x: 160, y: POP_TITLE_HEIGHT + 170, width: 120, height: 32, prompt: '' },
+  { type: 'Button', id: 'btn_plus', label: '+', x: 296, y: POP_TITLE_HEIGHT + 166, width: 44, height: 40 },
+  { type: 'Button', id: 'btn_max', label: '最大', x: 352, y: POP_TITLE_HEIGHT + 166, width: 70, height: 40 },
+  { type: 'Button', id: 'btn_ok', label: '确定', x: 170, y: POP_TITLE_HEIGHT + 232, width: 140, height: 50 },
+], '批量合成');
