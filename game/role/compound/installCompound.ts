@@ -10,6 +10,7 @@ import { UI_REFINE_UP } from './CuiLianEquip.js';
 import { CuiLianEquipPop, UI_CUILIAN_EQUIP } from './CuiLianEquipPop.js';
 import { RefineEquipUp } from './RefineEquipUp.js';
 import { NpcHcPop, UI_NPC_HC } from './NpcHcPop.js';
+import { AegisPop, UI_AEGIS } from './AegisPop.js';
 import { BatchItemCompoundAlert, UI_BATCH_COMPOUND } from './BatchItemCompoundAlert.js';
 
 /** The compounding windows under their UI ids. */
@@ -18,6 +19,7 @@ export function installCompound(): void {
   UIManager.bind(UI_CUILIAN_EQUIP, CuiLianEquipPop);
   UIManager.bind(UI_REFINE_UP, RefineEquipUp);
   UIManager.bind(UI_NPC_HC, NpcHcPop);
+  UIManager.bind(UI_AEGIS, AegisPop);
   UIManager.bind(UI_BATCH_COMPOUND, BatchItemCompoundAlert);
   AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
   extendTestHook('compoundPop', () => compoundProbe());
