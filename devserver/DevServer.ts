@@ -28,6 +28,8 @@ import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
 import { loadTulongSource } from './content/TulongContent.js';
+import { installCompound } from './game/CompoundEntry.js';
+import { loadCompoundSource } from './content/CompoundContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -131,6 +133,7 @@ export class DevServer {
     installNpcTasks(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
+    installCompound(this.game, loadCompoundSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

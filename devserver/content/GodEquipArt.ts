@@ -4,7 +4,7 @@ const DIR = 'resource/assets/gameui4/movieClip/';
 const FRAMES = 6;
 const RATE = 12;
 
-interface ClipArt {
+export interface ClipArt {
   path: string;
   size: number;
   colour: Rgb;
@@ -25,7 +25,7 @@ function clips(): ClipArt[] {
 }
 
 /** One clip's frame file and sheet: frames side by side, each centred on the clip's point. */
-function clipFiles(c: ClipArt): [Uint8Array, Uint8Array] {
+export function clipFiles(c: ClipArt): [Uint8Array, Uint8Array] {
   const s = c.size;
   const sheet = new Raster(s * FRAMES, s);
   const frames: Record<string, unknown> = {};

@@ -20,6 +20,7 @@ import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
+import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
@@ -33,7 +34,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect', ...FORGE_TABLES],
+  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -144,6 +145,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGodEquipContent(tables, loadGodEquipSource());
   addTulongContent(tables, loadTulongSource());
   addTrackerContent(tables);
+  addCompoundContent(tables, loadCompoundSource());
   return tables;
 }
 
@@ -247,6 +249,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
+  for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
   return files;
 }
 

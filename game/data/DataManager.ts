@@ -48,6 +48,7 @@ import { ZhanshenEquipData } from '../role/god/ZhanshenEquipData.js';
 import { TulongEquipData } from '../role/tulong/TulongEquipData.js';
 import { SpaceLeaderData } from '../events/sksl/SpaceLeaderData.js';
 import { XdRaceData } from '../events/xdrace/XdRaceData.js';
+import { AegisData } from '../role/compound/AegisData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -104,6 +105,7 @@ export interface GameDataRegistry {
   tulong: TulongEquipData;
   sksl: SpaceLeaderData;
   xdRace: XdRaceData;
+  aegis: AegisData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -175,5 +177,6 @@ export class DataManager {
     registry.tulong = new TulongEquipData();
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
+    registry.aegis = new AegisData();
   }
 }

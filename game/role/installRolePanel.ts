@@ -23,6 +23,7 @@ import { JiuLiBindSearch, JiuLiBindSetDialog, UI_JIULI_BIND, UI_JIULI_SEARCH } f
 import { installGodEquip } from './god/installGodEquip.js';
 import { installRolePopups } from './popups/installRolePopups.js';
 import { installTulong } from './tulong/installTulong.js';
+import { installCompound } from './compound/installCompound.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -48,6 +49,7 @@ export function installRolePanel(): void {
   installGodEquip();
   installRolePopups();
   installTulong();
+  installCompound();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */

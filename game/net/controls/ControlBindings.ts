@@ -125,6 +125,9 @@ import { SpaceTimeLeaderModel } from '../models/SpaceTimeLeaderModel.js';
 import { FairyislandModel } from '../models/FairyislandModel.js';
 import { CrazebattleModel } from '../models/CrazebattleModel.js';
 import { BiqiModel } from '../models/BiqiModel.js';
+import { AegisControl } from '../../role/compound/AegisControl.js';
+import { EquipcompoundModel } from '../models/EquipcompoundModel.js';
+import { ShieldcompoundModel } from '../models/ShieldcompoundModel.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -194,4 +197,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
   { name: 'BiQiControl', create: () => new BiQiControl(), models: [() => BiqiModel.ins()] },
   { name: 'BloodRushControl', create: () => new BloodRushControl(), models: [() => CrazebattleModel.ins()] },
+  // equipment and shield compound answers
+  { name: 'AegisControl', create: () => new AegisControl(), models: [() => ShieldcompoundModel.ins(), () => EquipcompoundModel.ins()] },
 ];

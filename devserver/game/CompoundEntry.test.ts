@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { Long } from '../../framework/net/Long.js';
+import type { CompoundSource } from '../content/CompoundContent.js';
+import { loadCompoundSource } from '../content/CompoundContent.js';
+import type { StoredRole } from './AccountStore.js';
+import { installCompound } from './CompoundEntry.js';
+import type { GameServer } from './GameServer.js';
+
+const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
+
+const SRC: CompoundSource = {
+  items: [],
+  bag: [[101, 7], [102, 1]],
+  compound: { 1: { a: [{ id: 5, product: '103#1', itemid1: '101#3&102#0&1#1000' }, { id: 6, product: '104#2', itemid1: '101#1&102#1' }] } },
+};
+
+function fakeServer(src = SRC) {
+  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
+  const server = {
+    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
+    knowRequest: () => {},
+    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
+  };
+  const state = installCompound(server as unknown as GameServer, src);
+  const sent: [number, any][] = [];
+  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
+  return { server, sent, state, ask: (record: unknown) => scripts.get(31003)!(session, { record }) };
+}
+
+const counts = (v: { itemList: { itemId: number; count: number }[] }) => v.itemList.map((i) => [i.itemId, i.count]);
+
+describe('stand-in compounding', () => {
+  it('a compound takes the materials (currencies are not kept) and answers the count made, then the bag change', () => {
+    const { sent, ask } = fakeServer();
+    ask({ id: 5, count: 2 });
+    expect(sent.map(([id]) => id)).toEqual([31004, 10003]);
+    expect(sent[0]![1]).toBe(2);
+    expect(counts(sent[1]![1])).toEqual([[101, 1], [103, 2]]);
+  });
+
+  it.each([
+    ['an unknown recipe', { id: 99, count: 1 }],
+    ['count 0', { id: 5, count: 0 }],
+    ['more than the materials make', { id: 5, count: 3 }],
+    ['a missing material', { id: 6, count: 2 }],
+  ])('%s makes nothing and answers 0', (_n, record) => {
+    const { sent, ask, state } = fakeServer();
+    ask(record);
+    expect(sent).toEqual([[31004, 0]]);
+    expect([...state(role).bag.values()].map((s) => [s.itemId, s.count])).toEqual([[101, 7], [102, 1]]);
+  });
+
+  it('the shipped source names every material and product as an item', () => {
+    const src = loadCompoundSource();
+    const ids = new Set(src.items.map((i) => i.id));
+    for (const groups of Object.values(src.compound)) {
+      for (const rows of Object.values(groups)) {
+        for (const r of rows) {
+          for (const p of `${r.product}&${r.itemid1}`.split('&')) {
+            const id = Number(p.split('#')[0]);
+            if (id > 1000) expect(ids.has(id), `item ${id} of recipe ${r.id}`).toBe(true);
+          }
+        }
+      }
+    }
+  });
+});

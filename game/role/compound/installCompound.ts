@@ -1,0 +1,47 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { AnglerData } from '../../data/AnglerData.js';
+import { asInt } from '../../data/StoreValues.js';
+import { checkForgeCompoundAngler } from './CompoundHints.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { BagPopCompound } from './BagPopCompound.js';
+import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
+import { UI_REFINE_UP } from './CuiLianEquip.js';
+import { CuiLianEquipPop, UI_CUILIAN_EQUIP } from './CuiLianEquipPop.js';
+import { RefineEquipUp } from './RefineEquipUp.js';
+import { NpcHcPop, UI_NPC_HC } from './NpcHcPop.js';
+import { AegisPop, UI_AEGIS } from './AegisPop.js';
+import { BatchItemCompoundAlert, UI_BATCH_COMPOUND } from './BatchItemCompoundAlert.js';
+
+/** The compounding windows under their UI ids. */
+export function installCompound(): void {
+  UIManager.bind(UI_COMPOUND, CompoundPop);
+  UIManager.bind(UI_CUILIAN_EQUIP, CuiLianEquipPop);
+  UIManager.bind(UI_REFINE_UP, RefineEquipUp);
+  UIManager.bind(UI_NPC_HC, NpcHcPop);
+  UIManager.bind(UI_AEGIS, AegisPop);
+  UIManager.bind(UI_BATCH_COMPOUND, BatchItemCompoundAlert);
+  AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
+  extendTestHook('compoundPop', () => compoundProbe());
+}
+
+function centre(d: DisplayObject | null | undefined): { x: number; y: number } | null {
+  if (!d || !d.stage) return null;
+  const p = d.localToGlobal(d.width / 2, d.height / 2);
+  return { x: p.x, y: p.y };
+}
+
+/** What the open compose window shows: its recipe buttons, the chosen recipe, owned counts, the button and the last result. */
+function compoundProbe(): unknown {
+  const w = uim?.getUI(UI_COMPOUND) as CompoundPop | null;
+  const page = w?.inView ? w.page : null;
+  if (!(page instanceof BagPopCompound)) return null;
+  return {
+    recipe: page.curCfg ? asInt(page.curCfg.id) : 0,
+    recipes: page.recipeButtons.map((b) => ({ label: b.label, selected: b.selected, hint: b.hint === true, at: centre(b) })),
+    owned: page.ownedTexts,
+    condition: page.txt_condition?.visible ? page.txt_condition.text : '',
+    btn1: centre(page.btn1),
+    result: page.lastResult,
+  };
+}
