@@ -21,7 +21,7 @@ const COMPOUND = {
 
 let f: ScreenFixture;
 function open(): BagPopCompound3 {
-  const w = uim.show(529) as NpcHcPop;
+  const w = uim.show(727) as NpcHcPop;
   f.advance(50);
   f.advance(50);
   return w.page as BagPopCompound3;

@@ -26,7 +26,7 @@ const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) =>
 const settle = () => { f.advance(50); f.advance(50); };
 
 function open(): CuiLianEquip {
-  const w = uim.show(519) as CuiLianEquipPop;
+  const w = uim.show(733) as CuiLianEquipPop;
   settle();
   return w.page as CuiLianEquip;
 }

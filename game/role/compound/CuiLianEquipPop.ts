@@ -1,7 +1,7 @@
 import { CuiLianEquip } from './CuiLianEquip.js';
 import { KindTabPop } from './KindTabPop.js';
 
-export const UI_CUILIAN_EQUIP = 519;
+export const UI_CUILIAN_EQUIP = 733;
 
 /** The host's tabs. */
 export const CuiLianEquipPopTitle = { sxcl: 0, zzcl: 1 } as const;

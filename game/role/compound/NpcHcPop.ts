@@ -2,7 +2,7 @@ import { PopCommon } from '../../ui/PopCommon.js';
 import { BagPopCompound3 } from './BagPopCompound3.js';
 import { NpcHcPopSkin } from './CompoundSkins.js';
 
-export const UI_NPC_HC = 529;
+export const UI_NPC_HC = 727;
 
 /** The NPC compound pop: one tab "合成" whose page compounds boxes. */
 export class NpcHcPop extends PopCommon {
