@@ -57,8 +57,12 @@ describe('boss plate on the village boar', () => {
     const arrow = await pagePoint(s, withArrow.arrow!.x, withArrow.arrow!.y);
     await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(3));
     await s.page.mouse.click(arrow.x, arrow.y);
-    await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.()?.rank != null, null, { timeout: 5000 });
-    const ranked = (await plate(s))!;
+    // read in the same frame that shows the ranking: a later hit may redraw the plate
+    const shownRank = await s.page.waitForFunction(() => {
+      const p = (window as any).__engineTest.bossPlate?.();
+      return p?.rank != null ? p : null;
+    }, null, { timeout: 5000 });
+    const ranked = (await shownRank.jsonValue()) as Plate;
     expect(ranked.rank!.rows.map((r) => r[1])).toContain('铁血战神');
     expect(ranked.rank!.rows.map((r) => r[0])).toEqual(['1', '2', '3']);
     expect(ranked.rank!.own).toMatch(/^我的排名：\d$/);
