@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, pagePointOfStage, screenshot, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; name: string | null; hp: number | null }
 interface Plate {
@@ -8,15 +8,6 @@ interface Plate {
 }
 
 const plate = (s: Session): Promise<Plate | null> => s.page.evaluate(() => (window as any).__engineTest.bossPlate?.() ?? null);
-
-/** The canvas point of a stage point. */
-async function pagePoint(s: Session, x: number, y: number): Promise<{ x: number; y: number }> {
-  return s.page.evaluate(([px, py]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (px! * r.width) / size.width, y: r.top + (py! * r.height) / size.height };
-  }, [x, y]);
-}
 
 describe('boss plate on the village boar', () => {
   let s: Session;
@@ -54,7 +45,7 @@ describe('boss plate on the village boar', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.()?.arrow != null, null, { timeout: 15_000 });
     const withArrow = (await plate(s))!;
     expect(withArrow.buffs).toBe(3);
-    const arrow = await pagePoint(s, withArrow.arrow!.x, withArrow.arrow!.y);
+    const arrow = await pagePointOfStage(s, withArrow.arrow!.x, withArrow.arrow!.y);
     await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(3));
     await s.page.mouse.click(arrow.x, arrow.y);
     // read in the same frame that shows the ranking: a later hit may redraw the plate

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -13,15 +13,6 @@ interface Probe {
 
 const UI_COMPOUND = 518;
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.compoundPop());
-
-async function tapStage(s: Session, p: Point): Promise<void> {
-  const at = await s.page.evaluate(([x, y]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-  }, [p.x, p.y]);
-  await s.page.mouse.click(at.x, at.y);
-}
 
 describe('compose window', () => {
   let s: Session;

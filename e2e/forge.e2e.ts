@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
 
 interface Row { lid: string; itemId: number; text: string; x: number; y: number }
 interface Probe { tab: number; list: number | null; selected: number; curLv: number | null; rows: Row[] }
@@ -31,7 +31,7 @@ describe('forge pop, star-down (PC)', () => {
     const bag = (await probe(s))!;
     const helmet = bag.rows.find((r) => r.itemId === HELMET)!;
     expect(helmet.text).toBe('3星');
-    await tapStage(s, helmet.x, helmet.y);
+    await tapStage(s, helmet);
     await s.page.waitForFunction((i) => (window as any).__engineTest.forgePop()?.curLv === 3 &&
       (window as any).__engineTest.forgePop()?.rows[(window as any).__engineTest.forgePop()?.selected]?.itemId === i, HELMET, { timeout: 5000 });
 
@@ -65,12 +65,3 @@ describe('forge pop, star-down (PC)', () => {
   });
 });
 
-/** A real click at a stage point through the canvas' place on the page. */
-async function tapStage(s: Session, x: number, y: number): Promise<void> {
-  const at = await s.page.evaluate(([px, py]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (px! * r.width) / size.width, y: r.top + (py! * r.height) / size.height };
-  }, [x, y]);
-  await s.page.mouse.click(at.x, at.y);
-}

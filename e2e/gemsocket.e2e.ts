@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -12,16 +12,6 @@ interface Probe {
 
 const UI_BAOSHI = 522;
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.gemWindow());
-
-/** A real tap at a stage point, through the canvas' place on the page. */
-async function tapStage(s: Session, p: Point): Promise<void> {
-  const at = await s.page.evaluate(([x, y]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-  }, [p.x, p.y]);
-  await s.page.mouse.click(at.x, at.y);
-}
 
 describe('gem window', () => {
   let s: Session;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -9,16 +9,6 @@ interface Probe {
 }
 
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.thorEquip());
-
-/** A real click at a stage point, through the canvas' place on the page. */
-async function click(s: Session, p: Point): Promise<void> {
-  const at = await s.page.evaluate(([x, y]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-  }, [p.x, p.y]);
-  await s.page.mouse.click(at.x, at.y);
-}
 
 describe('god equipment (PC)', () => {
   let s: Session;
@@ -44,7 +34,7 @@ describe('god equipment (PC)', () => {
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'godequip-opened');
 
-    await click(s, opened.right!);
+    await tapStage(s, opened.right!);
     await s.page.waitForFunction(() => {
       const p = (window as any).__engineTest.thorEquip();
       return p && !p.rotating && p.nowPart === 2;
@@ -54,7 +44,7 @@ describe('god equipment (PC)', () => {
 
     const from = s.server.game.requests.length;
     const asked = s.server.game.waitForRequest(189002, 5000, from);
-    await click(s, back.button!);
+    await tapStage(s, back.button!);
     await asked;
     const sent = s.server.game.requests.slice(from).filter((r) => r.id === 189002).map((r) => r.record as Record<string, unknown>);
     expect(sent.map((r) => [r.part, r.group, r.mode, String(r.costItem)])).toEqual([[2, 1, 2, '0']]);

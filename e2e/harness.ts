@@ -113,13 +113,23 @@ export async function enterWorldAsNewRole(s: Session, user: string, query = ''):
   await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
 }
 
-/** The page point of a cell's centre: its stage point through the canvas' place on the page. */
-export async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
-  return s.page.evaluate(([x, y]) => {
-    const hook = (window as any).__engineTest;
-    const st = hook.cellToStage(x, y);
-    const size = hook.stageSize();
+/** The page point of a stage point, through the canvas' place on the page. */
+export async function pagePointOfStage(s: Session, x: number, y: number): Promise<{ x: number; y: number }> {
+  return s.page.evaluate(([px, py]) => {
+    const size = (window as any).__engineTest.stageSize();
     const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (st.x * r.width) / size.width, y: r.top + (st.y * r.height) / size.height };
-  }, [cx, cy]);
+    return { x: r.left + (px! * r.width) / size.width, y: r.top + (py! * r.height) / size.height };
+  }, [x, y]);
+}
+
+/** A real click at a stage point. */
+export async function tapStage(s: Session, p: { x: number; y: number }): Promise<void> {
+  const at = await pagePointOfStage(s, p.x, p.y);
+  await s.page.mouse.click(at.x, at.y);
+}
+
+/** The page point of a cell's centre. */
+export async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
+  const st = await s.page.evaluate(([x, y]) => (window as any).__engineTest.cellToStage(x, y) as { x: number; y: number }, [cx, cy]);
+  return pagePointOfStage(s, st.x, st.y);
 }

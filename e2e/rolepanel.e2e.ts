@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tapStage, waitFor, type Session } from './harness.js';
 
 interface Probe { tab: number; tabs: { value: number; x: number; y: number }[]; slots: ([number, number] | null)[] | null; demon: [number, number][] | null; skills: unknown[][] | null }
 
@@ -57,10 +57,5 @@ describe('role panel (phone)', () => {
 /** A real tap on a tab of the panel: its stage point through the canvas' place on the page. */
 async function tapTab(s: Session, value: number): Promise<void> {
   const tab = (await probe(s))!.tabs.find((t) => t.value === value)!;
-  const at = await s.page.evaluate(([x, y]) => {
-    const size = (window as any).__engineTest.stageSize();
-    const r = document.querySelector('canvas')!.getBoundingClientRect();
-    return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-  }, [tab.x, tab.y]);
-  await s.page.mouse.click(at.x, at.y);
+  await tapStage(s, tab);
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
 
 interface Probe { slot: number; label: string; name: string; pieces: [number, number][]; button: { x: number; y: number } | null }
 
@@ -26,12 +26,7 @@ describe('dragon-slayer window (PC)', () => {
 
     const from = s.server.game.requests.length;
     const asked = s.server.game.waitForRequest(49005, 5000, from);
-    const at = await s.page.evaluate(([x, y]) => {
-      const size = (window as any).__engineTest.stageSize();
-      const r = document.querySelector('canvas')!.getBoundingClientRect();
-      return { x: r.left + (x! * r.width) / size.width, y: r.top + (y! * r.height) / size.height };
-    }, [opened.button!.x, opened.button!.y]);
-    await s.page.mouse.click(at.x, at.y);
+    await tapStage(s, opened.button!);
     await asked;
     expect(s.server.game.requests.slice(from).filter((r) => r.id === 49005).map((r) => r.record)).toEqual([{ slotKind: 211 }]);
     await s.page.waitForFunction(() => (window as any).__engineTest.tulongPanel()?.name === '斩龙武器', null, { timeout: 5000 });
