@@ -1,10 +1,8 @@
 import type { SkinDefinition } from '../../../../engine/ui/SkinDefinition.js';
-import { popFrameSkin, POP_TITLE_HEIGHT } from '../../../ui/PopCommonSkin.js';
+import { ForgePopSkin } from '../ForgeSkins.js';
 
-/** The star pop: frame, page area and tab column. */
-export const UpStarPopSkin: SkinDefinition = popFrameSkin(860, 536, [
-  { type: 'Group', id: 'group_page', x: 20, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
-]);
+/** The star pop: the forge pop's frame, page area and tab column. */
+export const UpStarPopSkin: SkinDefinition = ForgePopSkin;
 
 /** A piece row of the star pages. 280 × 80. */
 export const UpStarEquipItemRenderSkin: SkinDefinition = {
