@@ -343,7 +343,7 @@ describe('discard', () => {
   it('asks the quantity for several and drops one at once, marking it', () => {
     t.bag.sendReqGiveUpItem(202, Long.create(2), 4);
     expect(t.shown[0]![0]).toBe(683);
-    expect([t.shown[0]![1]!.data, t.shown[0]![1]!.args]).toEqual([[202, Long.create(2), -1, 4], [3]]);
+    expect([t.shown[0]![1]!.data, t.shown[0]![1]!.args]).toEqual([3, [[202, Long.create(2), -1, 4]]]);
     t.bag.sendReqGiveUpItem(202, Long.create(2), 1);
     expect(t.sent).toEqual([['drop', Long.create(2), 1]]);
     expect(t.bag.nowcck).toBe('2');
@@ -358,7 +358,7 @@ describe('warehouse moves', () => {
     ['storageRentOut', 7, 'rentOut', false],
   ] as const)('%s asks the quantity in mode %d for several and sends one at once', (op, mode, req, marks) => {
     t.bag[op](201, Long.create(3), 7, 5);
-    expect([t.shown[0]![0], t.shown[0]![1]!.data, t.shown[0]![1]!.args]).toEqual([683, [201, Long.create(3), 7, 5], [mode]]);
+    expect([t.shown[0]![0], t.shown[0]![1]!.data, t.shown[0]![1]!.args]).toEqual([683, mode, [[201, Long.create(3), 7, 5]]]);
     expect(t.sent).toEqual([]);
     t.bag[op](201, Long.create(3), 7, 1);
     expect(t.sent).toEqual([[req, Long.create(3), 7, 1]]);

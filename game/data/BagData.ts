@@ -645,7 +645,7 @@ export class BagData extends DataBase {
       return;
     }
     if (count > 1) {
-      BagData.ui.show(UI_QUANTITY, new UIData([itemId, lid, -1, count], 3));
+      BagData.ui.show(UI_QUANTITY, new UIData(3, [itemId, lid, -1, count]));
       return;
     }
     this.updatecck(lid);
@@ -671,7 +671,7 @@ export class BagData extends DataBase {
   private move(mode: number, itemId: number, lid: Long, grid: number, count: number, mark: boolean,
     send: (lid: Long, grid: number, count: number) => void): void {
     if (count > 1) {
-      BagData.ui.show(UI_QUANTITY, new UIData([itemId, lid, grid, count], mode));
+      BagData.ui.show(UI_QUANTITY, new UIData(mode, [itemId, lid, grid, count]));
       return;
     }
     if (mark) this.updatecck(lid);

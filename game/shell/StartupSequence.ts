@@ -16,6 +16,7 @@ import { installTargets } from '../hud/targets/installTargets.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
+import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -38,6 +39,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
+  { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },

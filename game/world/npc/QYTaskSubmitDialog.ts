@@ -173,8 +173,9 @@ export class QYTaskSubmitDialog extends PopUpBase {
 
   override update(id: number, data?: unknown): void {
     if (id !== NOTIF_HAND_IN_COUNT || !data || typeof data !== 'object') return;
-    const d = data as { itemId?: unknown; lid?: unknown; count?: unknown };
-    const count = asInt(d.count);
+    const d = data as { itemId?: unknown; lid?: unknown; costCount?: unknown; count?: unknown };
+    // the count dialog names it costCount; count is the older name
+    const count = asInt(d.costCount ?? d.count);
     if (count > 0) this.choose(asInt(d.itemId), d.lid, count);
   }
 
