@@ -73,8 +73,8 @@ export class EquipAdvanceDialog extends PopUpBase {
   locked = false;
   view: AdvanceView | null = null;
   readonly bagCells: RealBagEquipRender[] = [];
-  private readonly srcCell = new BagEquipRender();
-  private readonly targetCell = new BagEquipRender();
+  readonly srcCell = new BagEquipRender();
+  readonly targetCell = new BagEquipRender();
   private readonly showCell = new BagEquipRender();
   private readonly eff = new Sprite();
   private sideClips: EffectClip[] = [];
