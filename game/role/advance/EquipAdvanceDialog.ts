@@ -62,6 +62,7 @@ export class EquipAdvanceDialog extends PopUpBase {
   txt_protect: Label | null = null;
   img_help: Button | null = null;
   img_icon: Label | null = null;
+  txt_src: Label | null = null;
   list_bag: Group | null = null;
   txt_bagEmpty: Label | null = null;
 
@@ -184,6 +185,7 @@ export class EquipAdvanceDialog extends PopUpBase {
     if (this.grp_per) this.grp_per.visible = true;
     if (this.btn_advance) this.btn_advance.visible = true;
     if (this.img_icon) this.img_icon.visible = true;
+    if (this.txt_src) this.txt_src.visible = false;
     this.addUseConsumption(v.cost2, COST_AT[0], COST_AT[1], v.cost2 !== '');
     if (this.checkbox) this.checkbox.selected = false;
     this.drawProtect();
@@ -261,6 +263,7 @@ export class EquipAdvanceDialog extends PopUpBase {
     this.addUseConsumption('', COST_AT[0], COST_AT[1], false);
     if (this.grp_protect) this.grp_protect.visible = false;
     if (this.img_icon) this.img_icon.visible = false;
+    if (this.txt_src) this.txt_src.visible = true;
     this.view = null;
     this.lock(false);
     this.resultData = null;
