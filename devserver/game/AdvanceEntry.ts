@@ -1,13 +1,11 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
+import { parts } from './CompoundEntry.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 
 export const MSG_ADVANCE = 31008;
@@ -30,18 +28,6 @@ interface Held {
 export interface AdvanceState {
   bag: Map<string, Held>;
   nextLid: number;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
-function parts(text: unknown): { itemId: number; count: number }[] {
-  if (typeof text !== 'string' || !text) return [];
-  return text.split('&').map((p) => p.split('#').map(Number)).filter(([id, n]) => Number.isInteger(id) && Number.isInteger(n) && n! > 0)
-    .map(([itemId, count]) => ({ itemId: itemId!, count: count! }));
 }
 
 /**
@@ -96,7 +82,7 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    frame(10003, BagModel.messages[10003], { action: SILENT, itemList: [...state(role).bag.values()].map(beanOf) }),
+    server.frame(10003, { action: SILENT, itemList: [...state(role).bag.values()].map(beanOf) }),
   ];
 
   server.knowRequest(MSG_ADVANCE, CompoundModel.requests[MSG_ADVANCE]);
