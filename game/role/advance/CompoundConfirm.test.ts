@@ -58,6 +58,13 @@ describe('the compound confirmation', () => {
     expect([sent, w.btn_ok?.enabled]).toEqual([[], false]);
   });
 
+  it('a jewel forging row (type 79, page 17) confirms with the jewel request', () => {
+    const jewel = vi.spyOn(CompoundModel.ins(), 'send9').mockImplementation(() => {});
+    const w = open({ id: 9, type: 79, page2: 17, product: '310#1', itemid1: '300#3', prompt2: 1 });
+    tap(w.btn_ok);
+    expect([jewel.mock.calls, sent]).toEqual([[[9, []]], []]);
+  });
+
   it('cancel closes without a request', () => {
     const w = open({ id: 8, product: '310#1', itemid1: '300#3', prompt2: 1 });
     tap(w.btn_cancel);

@@ -12,6 +12,9 @@ import { CompoundConfirmSkin } from './AdvanceSkins.js';
 
 export const UI_COMPOUND_CONFIRM = 467;
 const DEFAULT_PROMPT = '是否确定合成？';
+/** Jewel forging (type 79 of page 17) goes out as the jewel request, as its direct path does. */
+const JEWEL_TYPE = 79;
+const JEWEL_PAGE = 17;
 
 /** The row's prompt: a text of its own, else the plain question (a bare flag such as 1 carries none). */
 export function promptOf(row: CompoundRow | null): string {
@@ -21,7 +24,8 @@ export function promptOf(row: CompoundRow | null): string {
 
 /**
  * The compound confirmation (screen 467) of a recipe row with a prompt, from the compose
- * pages and the NPC forge links: confirm compounds it once, cancel closes.
+ * pages and the NPC forge links: confirm compounds it once (the request its direct path
+ * would send), cancel closes.
  */
 export class CompoundConfirm extends PopCommon {
   item: Group | null = null;
@@ -63,7 +67,10 @@ export class CompoundConfirm extends PopCommon {
 
   onOk(): void {
     if (!this.curCfg) return;
-    CompoundModel.ins().send3(asInt(this.curCfg.id), 1);
+    const row = this.curCfg;
+    const id = asInt(row.id);
+    if (asInt(row.type) === JEWEL_TYPE && asInt(row.page2) === JEWEL_PAGE) CompoundModel.ins().send9(id, []);
+    else CompoundModel.ins().send3(id, 1);
     this.closeUI();
   }
 }
