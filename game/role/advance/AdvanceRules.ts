@@ -23,7 +23,6 @@ export interface AdvanceView {
   probability: number;
   cost2: string;
   protect: CostPart[];
-  protectText: string;
 }
 
 export const NOT_ADVANCEABLE = '非可进阶装备！';
@@ -81,6 +80,5 @@ export function advanceView(row: AdvanceRow | null): AdvanceView | null {
     probability: asNumber(row.probability, 0),
     cost2: asText(row.cost2) ?? '',
     protect,
-    protectText: protectText(protect),
   };
 }

@@ -101,6 +101,8 @@ describe('dropping a piece on the advance dialog', () => {
     expect(w.checkbox?.selected).toBe(false);
     // the charm is not held: red
     expect(w.txt_protect?.htmlText).toBe('消耗：<font color="#E70909">保护符*1</font>');
+    gd.bag.change({ action: 141, itemList: [bagItem(7001, 50, 1)] });
+    expect(w.txt_protect?.htmlText).toBe('消耗：<font color="#01F801">保护符*1</font>');
     expect(errors).toEqual([]);
   });
 

@@ -15,7 +15,7 @@ import { asInt } from '../../data/StoreValues.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
+import { GridFactory, type ItemRecordLike } from '../../ui/grid/GridFactory.js';
 import type { GridData } from '../../ui/grid/GridData.js';
 import { EVENT_DRAG_DROP, type DragDrop } from '../../ui/input/DragManager.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -23,7 +23,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { toggleHelp } from '../toggleHelp.js';
-import { advanceRow, advanceView, refusal, percentText, type AdvanceView } from './AdvanceRules.js';
+import { advanceRow, advanceView, percentText, protectText, refusal, type AdvanceView } from './AdvanceRules.js';
 import { EFFECT_CENTRE, EquipAdvanceDialogSkin } from './AdvanceSkins.js';
 
 export const UI_EQUIP_ADVANCE = 775;
@@ -141,8 +141,8 @@ export class EquipAdvanceDialog extends PopUpBase {
     this.bagCells.length = 0;
     const pieces = gd.bag?.equipList ?? [];
     for (const p of pieces) {
-      const r = GridFactory.createEquipGridVoBag(p.itemId, p.lid, asInt(p.count, 1), asInt(p.gridIndex), asInt(p.time), asInt(p.bind),
-        null, null, null, false, p.extraType, p.extraValue, asInt(p.business));
+      const r = GridFactory.getEquipGrid(p as unknown as ItemRecordLike);
+      if (!r) continue;
       r.from = FROM_BAG;
       const c = new RealBagEquipRender();
       c.data = r;
@@ -195,7 +195,8 @@ export class EquipAdvanceDialog extends PopUpBase {
     const v = this.view;
     const shown = !!v && v.protect.length > 0;
     if (this.grp_protect) this.grp_protect.visible = shown;
-    if (this.txt_protect) this.txt_protect.htmlText = shown ? v.protectText : '';
+    // counts are read again on every bag change
+    if (this.txt_protect) this.txt_protect.htmlText = shown ? protectText(v.protect) : '';
   }
 
   onAdvance(): void {
