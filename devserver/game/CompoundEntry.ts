@@ -41,7 +41,8 @@ function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
   return encodeFrame(id, out.toBytes());
 }
 
-function parts(text: unknown): { itemId: number; count: number }[] {
+/** The parts of a cost text ("id#count&…"), whole positive counts only. */
+export function parts(text: unknown): { itemId: number; count: number }[] {
   if (typeof text !== 'string' || !text) return [];
   return text.split('&').map((p) => p.split('#').map(Number)).filter(([id, n]) => Number.isInteger(id) && Number.isInteger(n) && n! > 0)
     .map(([itemId, count]) => ({ itemId: itemId!, count: count! }));

@@ -1,6 +1,7 @@
 import type { LoadingScreen } from '../shell/LoadingScreen.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { installHelpDialogs } from './help/installHelpDialogs.js';
+import { installBagDrag } from './input/installBagDrag.js';
 import { NoticeManager, ncm } from './NoticeManager.js';
 import { setScreenHost, type ScreenHost } from './ScreenHost.js';
 import { registerScreenSkins } from './registerScreenSkins.js';
@@ -19,6 +20,7 @@ export function installScreenFramework(host: ScreenHost): void {
   registerScreenSkins();
   UIManager.bind(UI_LOADING, GameLoadingView);
   installHelpDialogs();
+  installBagDrag();
   // test builds only: release bundles leave the GM panel and the console out
   if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
     void import('./debug/installDebugTools.js').then((m) => m.installDebugTools(), (err: unknown) => {

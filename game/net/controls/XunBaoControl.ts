@@ -1,8 +1,13 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 
 const BAG_COMPOUND_RESULT = 587;
+const BAG_ADVANCE_RESULT = 957;
+/** First open argument of the advance result screen: 591 success, 592 failure. */
+const ADVANCE_SUCCESS = 591;
+const ADVANCE_FAILURE = 592;
 
 /** Routes the treasure hunt (module 11) and the compound results (module 31). */
 export class XunBaoControl implements IObserver {
@@ -36,6 +41,11 @@ export class XunBaoControl implements IObserver {
         gd.angler?.check('checkForgeCompoundAngler', true);
         gd.angler?.check('checkLiaoshangOrDouliHint', true);
         break;
+      case 31010: {
+        const a = data as { result?: unknown } | null | undefined;
+        gd.bag?.sendNotif(BAG_ADVANCE_RESULT, new UIData(data, a?.result === true ? ADVANCE_SUCCESS : ADVANCE_FAILURE));
+        break;
+      }
     }
   }
 }

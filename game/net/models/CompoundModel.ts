@@ -7,12 +7,21 @@ import { list, schema, type Infer, type MessageTable, type RequestTable } from '
 export const RuneCompound = schema([['configId', 'varint']]);
 export type RuneCompound = Infer<typeof RuneCompound>;
 
+/** The answer to an advance request. */
+export const AdvanceResult = schema([
+  ['result', 'bool'],
+  ['itemId', 'varint'],
+]);
+export type AdvanceResult = Infer<typeof AdvanceResult>;
+
 /** Module 31: item compounds, equipment advance and rune compounds. */
 export class CompoundModel extends ModelBase {
   static override readonly messages = {
     31002: RuneCompound,
     /** products made by a compound, 0 = failure */
     31004: 'varint',
+    /** an advance's answer: the piece held now (the product, the protected piece, or 0 when it was lost) */
+    31010: AdvanceResult,
   } satisfies MessageTable;
 
   static override readonly requests = {
@@ -33,7 +42,7 @@ export class CompoundModel extends ModelBase {
 
   constructor() {
     super();
-    this.reg(31002, 31004);
+    this.reg(31002, 31004, 31010);
   }
 
   /** Compounds an item `count` times; answered by 31004. */
@@ -41,7 +50,7 @@ export class CompoundModel extends ModelBase {
     this.req(31003, id, count, extra);
   }
 
-  /** Advances a piece; `protect` is the protection check box. */
+  /** Advances a piece; `protect` is the protection check box; answered by 31010. */
   send8(id: number, lid: Long, protect: boolean, extra?: unknown): void {
     this.req(31008, id, lid, protect, extra);
   }

@@ -210,6 +210,11 @@ describe('compounds (modules 31, 258, 175, 248)', () => {
     expect(decoded(175002, '00')).toBe(false);
   });
 
+  it('an advance answer: the flag, then the item held now', () => {
+    expect(decoded(31010, '0106')).toEqual({ result: true, itemId: 3 });
+    expect(decoded(31010, '0000')).toEqual({ result: false, itemId: 0 });
+  });
+
   it('requests: missing lists count 0, null elements are the byte 0, a missing record the byte 0', () => {
     expect(sent(() => CompoundModel.ins().send9(9, []))).toEqual([[31009, '120000']]);
     expect(sent(() => CompoundModel.ins().send9(9, null))).toEqual([[31009, '120000']]);

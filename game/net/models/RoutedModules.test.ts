@@ -233,7 +233,7 @@ const TABLE: readonly Row[] = [
   {
     model: CompoundModel,
     module: 31,
-    receives: { 31002: ['configId'], 31004: [] },
+    receives: { 31002: ['configId'], 31004: [], 31010: ['result', 'itemId'] },
     sends: { 31003: [5, 1], 31008: [7, L(12), true], 31009: [9, []] },
   },
   {

@@ -31,6 +31,7 @@ export class EffectClip extends Sprite {
   private _times = -1;
   private _frame = 0;
   private _onComplete: (() => void) | null = null;
+  private _onMissing: (() => void) | null = null;
 
   /** Asks for the frames of a path; a path already shown is kept. */
   load(res: string): void {
@@ -38,12 +39,15 @@ export class EffectClip extends Sprite {
     this.res = res;
     this.dropClip();
     EffectClip.source(res).then((clip) => {
-      if (!clip || res !== this.res) return;
+      if (res !== this.res) return;
+      if (!clip) return this.missing();
       this.clip = clip;
       this.addChild(clip);
       this.apply();
     }, (err: unknown) => {
-      if (res === this.res) console.warn(`effect ${res}: did not load, shown still`, (err as Error)?.message ?? err);
+      if (res !== this.res) return;
+      console.warn(`effect ${res}: did not load, shown still`, (err as Error)?.message ?? err);
+      this.missing();
     });
   }
 
@@ -64,6 +68,17 @@ export class EffectClip extends Sprite {
   /** Runs once when a finite play ends. */
   onComplete(done: (() => void) | null): void {
     this._onComplete = done;
+  }
+
+  /** Runs once when the frames of the path cannot be had, so a sequence waiting for the clip's end goes on. */
+  onMissing(done: (() => void) | null): void {
+    this._onMissing = done;
+  }
+
+  private missing(): void {
+    const done = this._onMissing;
+    this._onMissing = null;
+    done?.();
   }
 
   stop(): void {
@@ -98,6 +113,7 @@ export class EffectClip extends Sprite {
   dispose(): void {
     this.res = '';
     this._onComplete = null;
+    this._onMissing = null;
     this.dropClip();
     this.removeFromParent();
   }

@@ -1,0 +1,13 @@
+import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
+import { ResUrl } from '../../shell/ResUrl.js';
+import { RealBagEquipRender } from '../cells/BagEquipRenderVariants.js';
+import type { GridData } from '../grid/GridData.js';
+import { DragManager } from './DragManager.js';
+
+/** Bag cells start their drags through the drag manager, with the item's icon under the finger. */
+export function installBagDrag(): void {
+  RealBagEquipRender.startDrag = (cell, data, from) => {
+    const icon = itemCol((data as GridData | null)?.config, ItemColumn.icon);
+    DragManager.instance.on(cell, data, from, icon === undefined || icon === null ? null : ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON));
+  };
+}
