@@ -24,6 +24,7 @@ import { installGodEquip } from './god/installGodEquip.js';
 import { installRolePopups } from './popups/installRolePopups.js';
 import { installTulong } from './tulong/installTulong.js';
 import { installCompound } from './compound/installCompound.js';
+import { installStarArm } from './stararm/installStarArm.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -50,6 +51,7 @@ export function installRolePanel(): void {
   installRolePopups();
   installTulong();
   installCompound();
+  installStarArm();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */
