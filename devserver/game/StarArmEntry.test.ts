@@ -76,6 +76,7 @@ describe('stand-in star arms and demon souls', () => {
     ['the base twice', { baseLid: L(0), specLid: L(0) }],
     ['a special piece of another slot', { baseLid: L(0), specLid: L(2) }],
     ['a base that has a star arm', { baseLid: L(4), specLid: L(1) }],
+    ['a demon soul as the special piece', { baseLid: L(0), specLid: L(3) }],
     ['an unknown lid (a worn piece)', { baseLid: Long.create(800_001), specLid: L(1) }],
     ['no longs', { baseLid: 1, specLid: 2 }],
   ])('build refused: %s answers 0 and changes nothing', (_n, record) => {

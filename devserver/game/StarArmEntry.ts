@@ -140,7 +140,8 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
     const bf = facts.get(base.itemId);
     const sf = facts.get(spec.itemId);
     const id = starOf(spec.itemId);
-    if (!bf || !sf || base.extras.has(EXTRA_STAR_ARM) || spec.extras.size || bf.slot !== sf.slot || !sexesAgree(bf.sex, sf.sex) || !id) return answer(0);
+    if (!bf || !sf || base.extras.has(EXTRA_STAR_ARM) || spec.extras.size || sf.subKind === SUB_KIND_MOHUN || bf.subKind === SUB_KIND_MOHUN
+      || bf.slot !== sf.slot || !sexesAgree(bf.sex, sf.sex) || !id) return answer(0);
     base.extras.set(EXTRA_STAR_ARM, id);
     s.delete(spec.lid.toString());
     answer(1);

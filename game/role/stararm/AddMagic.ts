@@ -34,6 +34,10 @@ export class AddMagic extends AttachBuildPage {
     return mohunRow(asInt(spec.itemId))?.cost ?? '';
   }
 
+  protected builtNameParts(built: EquipGridData): [string, string] {
+    return [mohunRow(asInt(built.mohun))?.name ?? '', ''];
+  }
+
   protected sendBuild(base: Long, spec: Long): void {
     MohunModel.ins().send1(base, spec);
   }

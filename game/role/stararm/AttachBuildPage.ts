@@ -91,7 +91,8 @@ export abstract class AttachBuildPage extends AttachListPage {
       this.selectMenu(this._base?.worn || this._spec?.worn ? ForgePopSoul.PAGE_EQUIPPED : ForgePopSoul.PAGE_INVENTORY);
     }
     if (this.txt_step) this.txt_step.text = this.stepTexts[req] ?? '';
-    this.showName(req === AttachBuildPage.REQ_BUILT ? this.item_built : this.item_base);
+    const shown = req === AttachBuildPage.REQ_BUILT ? this.item_built : this.item_base;
+    this.showName(shown, ...(shown && req === AttachBuildPage.REQ_BUILT ? this.builtNameParts(shown) : ['', '']));
   }
 
   /** The worn list when a worn base piece passes, else the bag list when a bag piece does, else the worn list. */
@@ -121,9 +122,17 @@ export abstract class AttachBuildPage extends AttachListPage {
   }
 
   protected override listShown(): void {
-    // the built step offers nothing on purpose: no "none left" line
-    if (!this.equipFilter && this.txt_empty) this.txt_empty.visible = false;
+    // the built step offers nothing on purpose: say how to choose again instead of "none left"
+    if (!this.txt_empty) return;
+    if (!this.emptyText) this.emptyText = this.txt_empty.text;
+    this.txt_empty.text = this.equipFilter ? this.emptyText : '点击装备格可重新选择';
+    if (!this.equipFilter) this.txt_empty.visible = true;
   }
+
+  private emptyText = '';
+
+  /** What the built piece's name gets before and after it. */
+  protected abstract builtNameParts(built: EquipGridData): [string, string];
 
   selectTarget(it: ForgePieceItem | null): void {
     this.updateSelection(it);

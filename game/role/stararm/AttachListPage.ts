@@ -123,10 +123,10 @@ export abstract class AttachListPage extends UIBase {
   protected cellTapped(_name: string): void {}
 
   /** Writes a piece's name in its quality colour, or empties the line. */
-  protected showName(cell: EquipGridData | null, prefix = ''): void {
+  protected showName(cell: EquipGridData | null, prefix = '', suffix = ''): void {
     if (!this.txt_name) return;
     const cfg = cell?.config;
-    this.txt_name.text = cell ? prefix + (asText(itemCol(cfg, ItemColumn.name)) ?? '') : '';
+    this.txt_name.text = cell ? prefix + (asText(itemCol(cfg, ItemColumn.name)) ?? '') + suffix : '';
     this.txt_name.textColor = Html.ITEM_COLORS_ARR[asInt(itemCol(cfg, 9))] ?? 0xffffff;
   }
 

@@ -104,6 +104,7 @@ export function sexesAgree(a: number, b: number): boolean {
 }
 
 const isEquip = (p: PieceRecord): boolean => asInt(itemCol(itemRowOfPiece(p), ItemColumn.kind)) === 2;
+const isMohunPiece = (p: PieceRecord): boolean => asInt(itemCol(itemRowOfPiece(p), COL_SUB_KIND)) === SUB_KIND_MOHUN;
 
 function sameLid(a: unknown, b: unknown): boolean {
   return a instanceof Long && b instanceof Long && a.equals(b);
@@ -114,7 +115,7 @@ function sameLid(a: unknown, b: unknown): boolean {
  * rank fits a star arm; that star arm is what the base receives.
  */
 export function isStarSpec(piece: PieceRecord | null | undefined, base: PieceRecord | null, baseSubType: number, baseSex: number): boolean {
-  if (!piece || !isEquip(piece) || sameLid(piece.lid, base?.lid)) return false;
+  if (!piece || !isEquip(piece) || isMohunPiece(piece) || sameLid(piece.lid, base?.lid)) return false;
   if (starArmOf(piece) || mohunOf(piece)) return false;
   return slotOf(piece) === baseSubType && sexesAgree(sexOf(piece), baseSex) && getStarIdByArm(asInt(piece.itemId)) > 0;
 }
@@ -123,13 +124,13 @@ export function isStarSpec(piece: PieceRecord | null | undefined, base: PieceRec
 export function isMohunSpec(piece: PieceRecord | null | undefined, baseSubType: number, baseSex: number): boolean {
   if (!piece) return false;
   const row = mohunRow(asInt(piece.itemId));
-  if (!row || asInt(itemCol(itemRowOfPiece(piece), COL_SUB_KIND)) !== SUB_KIND_MOHUN) return false;
+  if (!row || !isMohunPiece(piece)) return false;
   return row.subType === baseSubType && sexesAgree(sexOf(piece), baseSex);
 }
 
 /** A base piece of a demon-soul inlay: equipment without a demon soul. */
 export function isMohunBase(piece: PieceRecord | null | undefined): boolean {
-  return !!piece && isEquip(piece) && asInt(itemCol(itemRowOfPiece(piece), COL_SUB_KIND)) !== SUB_KIND_MOHUN && mohunOf(piece) === 0;
+  return !!piece && isEquip(piece) && !isMohunPiece(piece) && mohunOf(piece) === 0;
 }
 
 /** The base piece as it will be with one more attachment (origin 0). */

@@ -43,10 +43,8 @@ export function buildPageSkin(captions: readonly [string, string, string], actio
       ...cell('item_built', 678, 104, captions[2], 'img_select2'),
       { type: 'Label', id: 'txt_step', x: 340, y: 58, width: 430, size: 20, textColor: 0x01f801, textAlign: 'center' },
       { type: 'Label', id: 'txt_name', x: 340, y: 222, width: 430, size: 20, textColor: 0xf7d187, textAlign: 'center' },
-      {
-        type: 'Group', id: 'gp_cost', x: 340, y: 270, width: 430, height: 80, visible: false,
-        children: [{ type: 'Label', text: '消耗：', x: 60, y: 24, width: 80, size: 20, textColor: 0xe1dac0 }],
-      },
+      // the cost line draws itself at the group's place
+      { type: 'Group', id: 'gp_cost', x: 340, y: 270, width: 430, height: 80, visible: false },
       { type: 'Button', id: 'btn_build', label: action, x: 485, y: 380, width: 140, height: 50 },
     ],
   };
@@ -66,7 +64,6 @@ export function stripPageSkin(captions: readonly [string, string, string], actio
       ...cell('item_spec', 678, 104, captions[2]),
       { type: 'Label', id: 'txt_step', x: 340, y: 58, width: 430, size: 20, textColor: 0x01f801, textAlign: 'center' },
       { type: 'Label', id: 'txt_name', x: 340, y: 222, width: 430, size: 20, textColor: 0xf7d187, textAlign: 'center' },
-      { type: 'Label', id: 'txt_cost', text: '消耗：', x: 400, y: 294, width: 80, size: 20, textColor: 0xe1dac0, visible: false },
       { type: 'Button', id: 'btn_strip', label: action, x: 485, y: 380, width: 140, height: 50 },
     ],
   };

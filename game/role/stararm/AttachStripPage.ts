@@ -2,7 +2,6 @@ import type { Button } from '../../../engine/ui/Button.js';
 import { Long } from '../../../framework/net/Long.js';
 import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
 import { GridFactory } from '../../ui/grid/GridFactory.js';
-import type { Label } from '../../../engine/ui/Label.js';
 import type { ForgePieceItem, PieceRecord } from '../forge/ForgePieceRow.js';
 import { ForgePopSoul } from '../forge/ForgePopSoul.js';
 import { AttachListPage, piecesOf } from './AttachListPage.js';
@@ -21,7 +20,6 @@ function sameLid(a: unknown, b: unknown): boolean {
  */
 export abstract class AttachStripPage extends AttachListPage {
   btn_strip: Button | null = null;
-  txt_cost: Label | null = null;
   protected _target: ForgePieceItem | null = null;
   protected readonly cellNames = ['item_origin', 'item_base', 'item_spec'] as const;
   /** The extra-attribute kind this page strips. */
@@ -84,12 +82,10 @@ export abstract class AttachStripPage extends AttachListPage {
   showCfCost(): void {
     const cost = this._target ? this.stripCost(this._target.piece) : '';
     this.addUseConsumption(cost, COST_X, COST_Y, cost !== '');
-    if (this.txt_cost) this.txt_cost.visible = cost !== '';
   }
 
   hideCost(): void {
     this.addUseConsumption('', COST_X, COST_Y, false);
-    if (this.txt_cost) this.txt_cost.visible = false;
   }
 
   override piecesChanged(): void {

@@ -140,6 +140,20 @@ describe('getStarIdByArm', () => {
   });
 });
 
+describe('the forge filters of the attachment pages', () => {
+  it.each([
+    ['bare equipment', bagItem(101, 1), [true, false, false]],
+    ['with a star arm', bagItem(101, 1, 1, star(1)), [false, true, false]],
+    ['with a demon soul', bagItem(101, 1, 1, soul(201)), [true, false, true]],
+    ['a demon-soul piece', bagItem(201, 1), [false, false, false]],
+    ['no equipment', bagItem(9001, 1), [false, false, false]],
+    ['missing', null, [false, false, false]],
+  ] as const)('%s', (_n, piece, want) => {
+    world([]);
+    expect([gd.forge.isStarBuildBase(piece), gd.forge.isStarDisassemble(piece), gd.forge.isMohunEquip(piece)]).toEqual(want);
+  });
+});
+
 describe('star-arm build steps', () => {
   it.each([
     ['a bare worn piece: the worn list', true, [bagItem(101, 600)], WORN, [101]],
@@ -154,12 +168,12 @@ describe('star-arm build steps', () => {
   });
 
   it('the special step offers bag pieces of the base\'s slot and sex with a fitting star arm', () => {
-    world([bagItem(106, 600), bagItem(102, 601), bagItem(103, 602), bagItem(104, 603), bagItem(105, 604), bagItem(102, 605, 1, star(1))]);
+    world([bagItem(106, 600), bagItem(102, 601), bagItem(103, 602), bagItem(104, 603), bagItem(105, 604), bagItem(102, 605, 1, star(1)), bagItem(201, 606)]);
     const p = starPage().build;
     p.selectMenu(BAG);
     p.selectTarget(rowOf(p, 600));
     expect([p._requireType, p._baseSubType, p._baseSex, p.item_base?.itemId]).toEqual([REQ_SPECIAL, 1, 1, 106]);
-    // not the base itself, not the other sex, not the helmet, not rank 0, not a piece that has a star arm
+    // not the base itself, not the other sex, not the helmet, not rank 0, not a piece that has a star arm, not a demon soul
     expect(itemIds(p)).toEqual([102]);
   });
 
@@ -183,6 +197,7 @@ describe('star-arm build steps', () => {
     // the base is worn, so the worn list; nothing is offered
     expect([p._selectedMenu, itemIds(p), p.gp_cost!.visible, p.img_select2!.visible]).toEqual([WORN, [], true, true]);
     expect(costShown(p)).toContain('9001#1');
+    expect(p.txt_name!.text).toBe('裁决·天枢');
   });
 
   it('the built step opens on the bag list when both pieces are bag pieces', () => {
@@ -328,7 +343,7 @@ describe('demon-soul pages', () => {
     p.selectTarget(rowOf(p, 600));
     expect(itemIds(p)).toEqual([201]);
     p.selectTarget(rowOf(p, 601));
-    expect([p.item_built?.mohun, p.item_built?.itemId]).toEqual([201, 106]);
+    expect([p.item_built?.mohun, p.item_built?.itemId, p.txt_name!.text]).toEqual([201, 106, '剑魂·男剑']);
     expect(costShown(p)).toContain('9001#3');
     tap(p.btn_build);
     expect(send.mock.calls).toEqual([[Long.create(600), Long.create(601)]]);

@@ -35,6 +35,10 @@ export class StarArmBuild extends AttachBuildPage {
     return starRow(getStarIdByArm(asInt(spec.itemId)))?.cost ?? '';
   }
 
+  protected builtNameParts(built: EquipGridData): [string, string] {
+    return ['', starRow(asInt(built.starArm))?.name ?? ''];
+  }
+
   protected sendBuild(base: Long, spec: Long): void {
     StararmModel.ins().send1(base, spec);
   }

@@ -34,10 +34,12 @@ function attachProbe(): unknown {
   } else if (mohun?.inView && mohun.page) page = mohun.page as AttachListPage;
   if (!page) return null;
   const rows: { lid: string; itemId: number; x: number; y: number }[] = [];
+  const listed = new Set(page._targetCollection.source);
   for (let i = 0; i < (page.lists?.numChildren ?? 0); i++) {
     const r = page.lists!.getChildAt(i) as DisplayObject & { data?: ForgePieceItem };
     const at = centre(r);
-    if (r.data && at) rows.push({ lid: String(r.data.piece.lid), itemId: r.data.cell.itemId ?? 0, ...at });
+    // renderers kept for reuse may still hold an old row
+    if (r.data && r.visible && listed.has(r.data) && at) rows.push({ lid: String(r.data.piece.lid), itemId: r.data.cell.itemId ?? 0, ...at });
   }
   const cells: Record<string, number | null> = {};
   const names = page instanceof AttachBuildPage ? ['item_base', 'item_spec', 'item_built'] : ['item_origin', 'item_base', 'item_spec'];
