@@ -251,6 +251,30 @@ describe('star-arm build steps', () => {
   });
 });
 
+describe('the star-arm page', () => {
+  it('a bag change in the built step keeps the chosen cells and the cost line', () => {
+    world([bagItem(101, 600), bagItem(102, 601), bagItem(9001, 602, 5)]);
+    const s = starPage();
+    s.build.selectTarget(rowOf(s.build, 600));
+    s.build.selectTarget(rowOf(s.build, 601));
+    gd.bag.change({ action: 141, itemList: [bagItem(9001, 602, 4)] } as never, false, false);
+    expect([s.build._requireType, s.item0?.itemId, s.item1?.itemId, s.item2?.starArm]).toEqual([REQ_BUILT, 101, 102, 1]);
+    expect(costShown(s.build)).toContain('9001#1');
+  });
+
+  it('switching to the strip area and back starts the build over; only the shown area is on the page', () => {
+    world([bagItem(101, 600), bagItem(102, 601)]);
+    const s = starPage();
+    s.build.selectTarget(rowOf(s.build, 600));
+    s.showArea(AREA_STRIP);
+    f.advance(50);
+    expect([s.build.parent, s.strip.parent === s.group_area]).toEqual([null, true]);
+    s.showArea(0);
+    f.advance(50);
+    expect([s.build._requireType, s.item0, s.strip.parent]).toEqual([REQ_BASIC, null, null]);
+  });
+});
+
 describe('strip lists', () => {
   function stripWorld(): void {
     world([bagItem(101, 600, 1, star(1)), bagItem(101, 601), bagItem(101, 602, 1, soul(201)), bagItem(9001, 603)]);
@@ -318,6 +342,17 @@ describe('strip lists', () => {
 });
 
 describe('demon-soul pages', () => {
+  it.each([
+    [0, '魔魂镶嵌', AddMagic],
+    [1, '魔魂洗除', CleanMagic],
+    [7, '魔魂镶嵌', AddMagic],
+  ] as const)('the window at tab %s shows %s', (tab, title, Page) => {
+    world([]);
+    const p = mohunPage(tab);
+    const w = uim.getUI(516) as MohunPop;
+    expect([(w.skin?.getPart('txt_title') as { text?: string } | null)?.text, p instanceof Page]).toEqual([title, true]);
+  });
+
   it.each([
     ['a demon soul of the slot and sex', 201, true],
     ['a piece without a sex', 205, true],
