@@ -89,10 +89,11 @@ export class StarArm extends UIBase {
 
   override update(id: number, data?: unknown): void {
     if (id === BAG_CHANGED) {
-      this.shown.showBagList();
+      // the shown area redraws its list and its cost line (owned counts changed)
+      this.shown.piecesChanged();
       this.strip.showCfCost();
     } else if (id === EquipNotif.MainChanged) {
-      this.shown.showBagList();
+      this.shown.piecesChanged();
     } else if (id === ForgeNotif.StarArmBuild && data === 1) {
       this.build.updateRequire(StarArmBuild.REQ_BASIC);
     } else if (id === ForgeNotif.StarArmStrip && data === 1) {
