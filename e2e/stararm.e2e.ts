@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tapStage, type Session } from './harness.js';
 
 interface Row { lid: string; itemId: number; x: number; y: number }
 interface Probe {
   area: number | null; step: number | null; menu: number; rows: Row[]; cells: Record<string, number | null>;
-  action: { x: number; y: number } | null; strip: { x: number; y: number } | null; step_text: string;
+  action: { x: number; y: number } | null; strip: { x: number; y: number } | null; bagTab: { x: number; y: number } | null; step_text: string;
 }
 
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.attachPage());
@@ -54,6 +54,8 @@ async function rowInView(s: Session, lid: string): Promise<Row> {
 /** The stand-in's bare bronze sword and its star sword (lids of the star-arm source). */
 const BASE = { lid: '975000', itemId: 10103 };
 const SPEC = { lid: '975001', itemId: 10102 };
+/** The stand-in's sword soul. */
+const SOUL = '975003';
 
 describe('forge pop, star arm (PC)', () => {
   let s: Session;
@@ -70,7 +72,7 @@ describe('forge pop, star arm (PC)', () => {
     // the worn pieces are bare, so the base step opens on the worn list
     await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0');
 
-    await tap(s.page, 'btn_radio1');
+    await tapStage(s, (await probe(s))!.bagTab!);
     await until(s, 'p.menu === 1 && p.rows.some((r) => r.lid === a)', BASE.lid);
     await tapStage(s, await rowInView(s, BASE.lid));
     await until(s, 'p.step === 1 && p.cells.item_base === a', BASE.itemId);
@@ -95,6 +97,26 @@ describe('forge pop, star arm (PC)', () => {
     await until(s, 'p.area === 1 && p.menu === 1 && p.rows.some((r) => r.lid === a)', BASE.lid);
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'star-arm-strip');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the demon-soul window inlays the sword soul into the bronze sword: 187001 out, 187002 true back', async () => {
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(516, null, 0))).toBe(true);
+    // the bronze sword without a soul (the star-arm build above left it a star arm, which a soul may join)
+    await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0');
+    await tapStage(s, (await probe(s))!.bagTab!);
+    await until(s, 'p.menu === 1 && p.rows.some((r) => r.lid === a)', BASE.lid);
+    await tapStage(s, await rowInView(s, BASE.lid));
+    await until(s, 'p.step === 1 && p.rows.some((r) => r.lid === a)', SOUL);
+    await tapStage(s, await rowInView(s, SOUL));
+    await until(s, 'p.step === 2');
+    await s.page.waitForTimeout(200);
+    await screenshot(s.page, 'mohun-inlay');
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(187001, 5000, from);
+    await tapStage(s, (await probe(s))!.action!);
+    await asked;
+    await until(s, 'p.step === 0 && p.cells.item_built === null');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

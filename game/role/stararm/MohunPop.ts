@@ -6,9 +6,10 @@ import { CleanMagic } from './CleanMagic.js';
 
 export const UI_MOHUN = 516;
 
-const TABS: readonly { label: string; page: new () => UIBase }[] = [
-  { label: '魔魂镶嵌', page: AddMagic },
-  { label: '魔魂洗除', page: CleanMagic },
+/** Tab labels stay two characters: the tab column shows no more; the title names the page in full. */
+const TABS: readonly { label: string; title: string; page: new () => UIBase }[] = [
+  { label: '镶嵌', title: '魔魂镶嵌', page: AddMagic },
+  { label: '洗除', title: '魔魂洗除', page: CleanMagic },
 ];
 
 /** The demon-soul window: the inlay and cleanse pages as tabs; the first open argument names the tab. */
@@ -28,7 +29,7 @@ export class MohunPop extends PopCommon {
   override onRadioSelected(index: number): void {
     const tab = Number.isInteger(index) && index >= 0 && index < TABS.length ? index : 0;
     this.clearCutPage();
-    this.setLabelTitle(TABS[tab]!.label);
+    this.setLabelTitle(TABS[tab]!.title);
     this.page = new TABS[tab]!.page();
     super.onRadioSelected(tab);
   }

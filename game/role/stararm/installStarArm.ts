@@ -22,16 +22,17 @@ const centre = (d: DisplayObject | null | undefined): { x: number; y: number } |
   return { x: p.x, y: p.y };
 };
 
-/** The attachment page shown (the forge pop's star-arm page first, else the demon-soul window's): its step, list, cells and buttons. */
+/** The attachment page shown (the demon-soul window's first, else the forge pop's star-arm page): its step, list, cells and buttons. */
 function attachProbe(): unknown {
   const forge = uim?.getUI(UI_FORGE) as ForgePop | null;
   const mohun = uim?.getUI(UI_MOHUN) as MohunPop | null;
   let page: AttachListPage | null = null;
   let star: StarArm | null = null;
-  if (forge?.inView && forge.page instanceof StarArm) {
+  if (mohun?.inView && mohun.page) page = mohun.page as AttachListPage;
+  else if (forge?.inView && forge.page instanceof StarArm) {
     star = forge.page;
     page = star.shown;
-  } else if (mohun?.inView && mohun.page) page = mohun.page as AttachListPage;
+  }
   if (!page) return null;
   const rows: { lid: string; itemId: number; x: number; y: number }[] = [];
   const listed = new Set(page._targetCollection.source);
@@ -52,6 +53,7 @@ function attachProbe(): unknown {
     cells,
     action: centre(page instanceof AttachBuildPage ? page.btn_build : page instanceof AttachStripPage ? page.btn_strip : null),
     strip: star ? centre(star.btn_strip) : null,
+    bagTab: centre(page.btn_radio1),
     step_text: page.txt_step?.text ?? '',
   };
 }
