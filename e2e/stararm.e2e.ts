@@ -120,3 +120,26 @@ describe('forge pop, star arm (PC)', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });
+
+describe('forge pop, star arm (phone)', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('opens on the worn list with the step hint and the build and strip switch in view', async () => {
+    await enterWorldAsNewRole(s, `stararm_m_${Date.now()}`, '&mobileUI=1');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 5))).toBe(true);
+    await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0 && p.step_text === a', '请选择要打造星座的装备');
+    const p = (await probe(s))!;
+    const size = await s.page.evaluate(() => (window as any).__engineTest.stageSize() as { width: number; height: number });
+    for (const at of [p.action!, p.strip!, p.bagTab!]) expect(at.x > 0 && at.x < size.width && at.y > 0 && at.y < size.height, JSON.stringify(at)).toBe(true);
+    // the item icons load after the first drawing
+    await s.page.waitForTimeout(1000);
+    await screenshot(s.page, 'star-arm-phone');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
