@@ -16,9 +16,10 @@ import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
 import { Html } from '../../ui/Html.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { bagPieces, wornPieces } from '../forge/ForgePiecePage.js';
-import { ForgeSoulTargetEquip, type ForgePieceItem } from '../forge/ForgePieceRow.js';
+import type { ForgePieceItem } from '../forge/ForgePieceRow.js';
 import { ForgePopSoul } from '../forge/ForgePopSoul.js';
 import { annotated } from './AttachRules.js';
+import { AttachTargetRow } from './AttachTargetRow.js';
 
 const BAG_CHANGED = 12;
 
@@ -57,7 +58,7 @@ export abstract class AttachListPage extends UIBase {
     for (const rb of [this.btn_radio0, this.btn_radio1]) if (rb) rb.group = this.menu;
     this.menu.addEventListener(Event.CHANGE, this.onMenu, this);
     if (this.lists) {
-      this.lists.itemRenderer = ForgeSoulTargetEquip;
+      this.lists.itemRenderer = AttachTargetRow;
       this.lists.dataProvider = this._targetCollection;
       this.lists.addEventListener(ItemTapEvent.ITEM_TAP, this.onRowTap, this);
     }

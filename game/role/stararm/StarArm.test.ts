@@ -18,6 +18,7 @@ import { ForgePopSoul } from '../forge/ForgePopSoul.js';
 import { installForge } from '../forge/installForge.js';
 import { AddMagic } from './AddMagic.js';
 import { AttachBuildPage } from './AttachBuildPage.js';
+import type { AttachTargetRow } from './AttachTargetRow.js';
 import type { AttachListPage } from './AttachListPage.js';
 import { getStarIdByArm } from './AttachRules.js';
 import { CleanMagic } from './CleanMagic.js';
@@ -296,6 +297,16 @@ describe('strip lists', () => {
     p.selectMenu(menu);
     expect(p._targetCollection.source.map((r) => [String(r.piece.lid), r.cell.starArm, r.cell.mohun])).toEqual(want);
     expect(p.lists!.selectedIndex).toBe(-1);
+  });
+
+  it('rows name the attachments: the demon soul before the item, the star arm after it', () => {
+    world([bagItem(101, 600, 1, star(1)), bagItem(101, 601, 1, { extraType: [1, 2], extraValue: [2, 201] })]);
+    const s = stripArea();
+    s.strip.selectMenu(BAG);
+    f.advance(50);
+    const names = Array.from({ length: s.strip.lists!.numChildren }, (_v, i) => s.strip.lists!.getChildAt(i) as unknown as AttachTargetRow)
+      .filter((r) => r.visible && r.data).map((r) => r.txt_name!.text);
+    expect(names).toEqual(['裁决·天枢', '剑魂·裁决·天璇']);
   });
 
   it('bag rows are copies: the bag record is not annotated', () => {
