@@ -32,6 +32,8 @@ import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
 import { installAdvance } from './game/AdvanceEntry.js';
 import { loadAdvanceSource } from './content/AdvanceContent.js';
+import { installStarArm, sourceItemFacts } from './game/StarArmEntry.js';
+import { loadStarArmSource } from './content/StarArmContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -137,6 +139,7 @@ export class DevServer {
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
     installAdvance(this.game, loadAdvanceSource());
+    installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

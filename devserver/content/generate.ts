@@ -22,6 +22,7 @@ import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
+import { addStarArmContent, loadStarArmSource, starArmIcons, STAR_ARM_TABLES } from './StarArmContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
@@ -35,7 +36,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES, ...ADVANCE_TABLES],
+  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES, ...ADVANCE_TABLES, ...STAR_ARM_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -148,6 +149,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTrackerContent(tables);
   addCompoundContent(tables, loadCompoundSource());
   addAdvanceContent(tables, loadAdvanceSource());
+  addStarArmContent(tables, loadStarArmSource());
   return tables;
 }
 
@@ -253,6 +255,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of advanceArt(loadAdvanceSource())) files.set(name, bytes);
+  for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);
   return files;
 }
 

@@ -25,6 +25,7 @@ import { installRolePopups } from './popups/installRolePopups.js';
 import { installTulong } from './tulong/installTulong.js';
 import { installCompound } from './compound/installCompound.js';
 import { installAdvance } from './advance/installAdvance.js';
+import { installStarArm } from './stararm/installStarArm.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -52,6 +53,7 @@ export function installRolePanel(): void {
   installTulong();
   installCompound();
   installAdvance();
+  installStarArm();
 }
 
 /** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */

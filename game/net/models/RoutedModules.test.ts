@@ -117,7 +117,7 @@ const TABLE: readonly Row[] = [
     receives: { 83002: [], 83004: [], 83006: [], 83012: [], 83015: [], 83016: [], 83017: [], 83018: [] },
   },
   { model: SpiritpetModel, module: 103, receives: { 103002: [], 103008: [] } },
-  { model: StararmModel, module: 119, receives: { 119002: [], 119004: [] } },
+  { model: StararmModel, module: 119, receives: { 119002: [], 119004: [] }, sends: { 119001: [L(7), L(8)], 119003: [L(7)] } },
   { model: MedalModel, module: 154, receives: { 154001: [], 154003: [], 154005: [] } },
   { model: UnionlzModel, module: 157, receives: { 157002: [], 157004: [], 157005: [], 157006: [], 157008: [] } },
   { model: GoldbossModel, module: 158, receives: { 158001: [], 158003: [], 158004: [], 158005: [] } },

@@ -1,8 +1,9 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import type { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import type { MessageTable, RequestTable } from '../../../framework/net/schema/index.js';
+import { schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 
-/** Module 119: star-arm build and strip. Receives only. */
+/** Module 119: star-arm build and strip. */
 export class StararmModel extends ModelBase {
   static override readonly messages = {
     /** build result, 1 = success */
@@ -11,11 +12,27 @@ export class StararmModel extends ModelBase {
     119004: 'varint',
   } satisfies MessageTable;
 
-  static override readonly requests = {} satisfies RequestTable;
+  static override readonly requests = {
+    /** fuse the special piece's star arm into the base piece */
+    119001: schema([
+      ['baseLid', 'long'],
+      ['specLid', 'long'],
+    ]),
+    /** strip the star arm off a piece */
+    119003: schema([['lid', 'long']]),
+  } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(119002, 119004);
+  }
+
+  send1(baseLid: Long, specLid: Long): void {
+    this.req(119001, baseLid, specLid);
+  }
+
+  send3(lid: Long): void {
+    this.req(119003, lid);
   }
 }
 

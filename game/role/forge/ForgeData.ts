@@ -268,9 +268,9 @@ export class ForgeData extends DataBase {
     return !!piece && asInt(configCol(piece, 1)) === 2;
   }
 
-  /** A piece without a star arm may take one. */
+  /** A piece without a star arm may take one; a demon-soul piece (sub-kind 998) is no equipment to build on. */
   isStarBuildBase(piece: PieceLike | null | undefined): boolean {
-    return !!piece && asInt(configCol(piece, 1)) === 2 && this.starArmOf(piece) === 0;
+    return !!piece && asInt(configCol(piece, 1)) === 2 && asInt(configCol(piece, 8)) !== 998 && this.starArmOf(piece) === 0;
   }
 
   /** A piece carrying a star arm may lose it. */

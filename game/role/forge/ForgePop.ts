@@ -3,6 +3,7 @@ import type { UIBase } from '../../ui/UIBase.js';
 import { ForgePop_jx } from './ForgePop_jx.js';
 import { ForgePopSoul } from './ForgePopSoul.js';
 import { ForgePopSkin } from './ForgeSkins.js';
+import { StarArm } from '../stararm/StarArm.js';
 
 export const UI_FORGE = 513;
 
@@ -20,7 +21,7 @@ export const FORGE_TABS: readonly ForgeTab[] = [
   { label: '', page: null },
   { label: '', page: null },
   { label: '精炼', page: null, absent: true },
-  { label: '', page: null },
+  { label: '', page: StarArm },
   { label: '传承', page: null, absent: true },
   { label: '炼魂', page: ForgePopSoul },
   { label: '洗炼', page: null, absent: true },
