@@ -3,6 +3,7 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { asInt } from '../../data/StoreValues.js';
 import { checkForgeCompoundAngler } from './CompoundHints.js';
+import { checkLiaoshangOrDouliHint } from './NpcCompoundHints.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BagPopCompound } from './BagPopCompound.js';
 import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
@@ -22,6 +23,7 @@ export function installCompound(): void {
   UIManager.bind(UI_AEGIS, AegisPop);
   UIManager.bind(UI_BATCH_COMPOUND, BatchItemCompoundAlert);
   AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
+  AnglerData.registerCheck('checkLiaoshangOrDouliHint', (a, notify) => checkLiaoshangOrDouliHint(a, notify));
   extendTestHook('compoundPop', () => compoundProbe());
 }
 
