@@ -13,6 +13,7 @@ import { RefineEquipUp } from './RefineEquipUp.js';
 import { NpcHcPop, UI_NPC_HC } from './NpcHcPop.js';
 import { AegisPop, UI_AEGIS } from './AegisPop.js';
 import { BatchItemCompoundAlert, UI_BATCH_COMPOUND } from './BatchItemCompoundAlert.js';
+import { PomoCompoundPop, UI_POMO_COMPOUND } from './pomo/PomoCompoundPop.js';
 
 /** The compounding windows under their UI ids. */
 export function installCompound(): void {
@@ -22,6 +23,7 @@ export function installCompound(): void {
   UIManager.bind(UI_NPC_HC, NpcHcPop);
   UIManager.bind(UI_AEGIS, AegisPop);
   UIManager.bind(UI_BATCH_COMPOUND, BatchItemCompoundAlert);
+  UIManager.bind(UI_POMO_COMPOUND, PomoCompoundPop);
   AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
   AnglerData.registerCheck('checkLiaoshangOrDouliHint', (a, notify) => checkLiaoshangOrDouliHint(a, notify));
   extendTestHook('compoundPop', () => compoundProbe());
