@@ -30,6 +30,8 @@ import { installTulong } from './game/TulongEntry.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
+import { installDivineCompound } from './game/DivineCompoundEntry.js';
+import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -134,6 +136,7 @@ export class DevServer {
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
+    installDivineCompound(this.game, loadDivineCompoundSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -21,6 +21,7 @@ import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } fro
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
+import { addDivineCompoundContent, DIVINE_TABLES, divineCompoundIcons, loadDivineCompoundSource } from './DivineCompoundContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
@@ -34,7 +35,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES],
+  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES, ...DIVINE_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -146,6 +147,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTulongContent(tables, loadTulongSource());
   addTrackerContent(tables);
   addCompoundContent(tables, loadCompoundSource());
+  addDivineCompoundContent(tables, loadDivineCompoundSource());
   return tables;
 }
 
@@ -250,6 +252,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
+  for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
   return files;
 }
 
