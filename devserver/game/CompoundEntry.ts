@@ -1,12 +1,10 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { messageFrame } from './MessageFrame.js';
 
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
@@ -23,12 +21,6 @@ const MAX_COUNT = 9999;
 
 /** The compose stacks of one role. */
 export type CompoundState = ItemStacks;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /**
  * The compose side of the stand-in: every role enters with the source's material stacks; a
@@ -56,7 +48,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    frame(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
+    messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
   ];
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);

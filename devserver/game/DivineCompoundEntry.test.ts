@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from '../../framework/net/Long.js';
 import { readContentSource } from '../content/ContentSource.js';
 import { loadDivineCompoundSource, type DivineCompoundSource } from '../content/DivineCompoundContent.js';
-import type { StoredRole } from './AccountStore.js';
 import { installDivineCompound } from './DivineCompoundEntry.js';
-import type { GameServer } from './GameServer.js';
-
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
+import { fakeGameServer, testRole as role } from './testing/fakeGameServer.js';
 
 // recipe 1 starts at 20 % and gains 10 % per failure; recipe 2 needs a piece nobody has
 const SRC: DivineCompoundSource = {
@@ -22,16 +18,8 @@ const SRC: DivineCompoundSource = {
 };
 
 function fakeServer(src = SRC) {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  const state = installDivineCompound(server as unknown as GameServer, src);
-  const sent: [number, any][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  return { server, sent, state, ask: (record: unknown) => scripts.get(201001)!(session, { record }) };
+  const f = fakeGameServer((server) => installDivineCompound(server, src));
+  return { ...f, ask: (record: unknown) => f.ask(201001, record) };
 }
 const stacks = (s: ReturnType<ReturnType<typeof fakeServer>['state']>) => [...s.stacks.bag.values()].map((x) => [x.itemId, x.count]);
 

@@ -1,12 +1,10 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { DivinecompoundModel } from '../../game/net/models/DivinecompoundModel.js';
 import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { messageFrame } from './MessageFrame.js';
 
 export const MSG_DIVINE = 201001;
 export const MSG_DIVINE_RESULT = 201002;
@@ -26,12 +24,6 @@ export interface DivineState {
   stacks: ItemStacks;
   /** recipe id → failures recorded */
   failures: Map<number, number>;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
 }
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -66,8 +58,8 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
-      frame(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
+      messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
+      messageFrame(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
     ];
   };
 
