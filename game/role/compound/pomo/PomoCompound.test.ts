@@ -82,11 +82,16 @@ describe('the breakthrough groups', () => {
     expect([p.renders.map((r) => r.view?.id), p.groupButtons.map((b) => b.selected)]).toEqual([[6], [false, true]]);
   });
 
-  it('the title is the long label and the page is shown again after closing', () => {
+  it('the title is the long label; 741 rebuilds the one tab; the page is shown again after closing', () => {
     world();
     const w = uim.show(735) as PomoCompoundPop;
     f.advance(100);
     expect(w.txt_title?.text).toBe('荒古突破');
+    const tabs = w.radioList;
+    gd.player.sendNotif(741);
+    f.advance(100);
+    expect(w.radioList).not.toBe(tabs);
+    expect([w.radioList?.dataProvider?.length, (w.page as PomoCompound).renders.length]).toEqual([1, 2]);
     uim.hide(735);
     const again = uim.show(735) as PomoCompoundPop;
     f.advance(100);
