@@ -10,7 +10,7 @@ export const MSG_DIVINE = 201001;
 export const MSG_DIVINE_RESULT = 201002;
 export const MSG_DIVINE_FAILURES = 201003;
 /** Breakthrough stacks get lids above this. */
-const LID_BASE = 970_000;
+const LID_BASE = 980_000;
 /** Their bag cells start here, after the compose stacks'. */
 const GRID_BASE = 130;
 /** A bag change that shows no gain lines. */
