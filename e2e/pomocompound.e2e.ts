@@ -57,4 +57,21 @@ describe('breakthrough window', () => {
     await screenshot(s.page, 'pomo-compound');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('on the phone layout the window stands whole on the stage with its rows and buttons', async () => {
+    await enterWorldAsNewRole(s, `pmp_${Date.now()}`, '&mobileUI=1');
+    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_POMO)).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.pomoCompound()?.rows?.length === 2, null, { timeout: 5000 });
+    const p = (await probe(s))!;
+    for (const at of [...p.groups.map((g) => g.at), ...p.rows.map((r) => r.btn)]) {
+      expect(at!.x).toBeGreaterThan(0);
+      expect(at!.x).toBeLessThan(1136);
+      expect(at!.y).toBeGreaterThan(0);
+      expect(at!.y).toBeLessThan(640);
+    }
+    // the icons arrive after the rows
+    await s.page.waitForTimeout(1000);
+    await screenshot(s.page, 'pomo-compound-phone');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
