@@ -34,6 +34,8 @@ import { installAdvance } from './game/AdvanceEntry.js';
 import { loadAdvanceSource } from './content/AdvanceContent.js';
 import { installStarArm, sourceItemFacts } from './game/StarArmEntry.js';
 import { loadStarArmSource } from './content/StarArmContent.js';
+import { installDivineCompound } from './game/DivineCompoundEntry.js';
+import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
@@ -140,6 +142,7 @@ export class DevServer {
     installCompound(this.game, loadCompoundSource());
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
+    installDivineCompound(this.game, loadDivineCompoundSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -23,6 +23,7 @@ import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemC
 import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
 import { addStarArmContent, loadStarArmSource, starArmIcons, STAR_ARM_TABLES } from './StarArmContent.js';
+import { addDivineCompoundContent, DIVINE_TABLES, divineCompoundIcons, loadDivineCompoundSource } from './DivineCompoundContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
@@ -36,7 +37,7 @@ export const FILE_TABLES: readonly (readonly string[])[] = [
   ['modelInfo'],
   ['npc'],
   ['monster'],
-  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES, ...ADVANCE_TABLES, ...STAR_ARM_TABLES],
+  ['effect', ...FORGE_TABLES, ...COMPOUND_TABLES, ...ADVANCE_TABLES, ...STAR_ARM_TABLES, ...DIVINE_TABLES],
 ];
 
 /** Files of the generated content by path relative to the game folder. */
@@ -150,6 +151,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addCompoundContent(tables, loadCompoundSource());
   addAdvanceContent(tables, loadAdvanceSource());
   addStarArmContent(tables, loadStarArmSource());
+  addDivineCompoundContent(tables, loadDivineCompoundSource());
   return tables;
 }
 
@@ -256,6 +258,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of advanceArt(loadAdvanceSource())) files.set(name, bytes);
   for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);
+  for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
   return files;
 }
 

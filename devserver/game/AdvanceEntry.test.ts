@@ -18,7 +18,7 @@ const SRC: AdvanceSource = {
   eqpAdvance: { 12: { id: 7, cost1: 12, product: '13#1', probability: 2550, cost2: '20#2', protect: '21#1' } },
 };
 // the lids the two pieces get, then the two stacks
-const PIECE = Long.create(980_000);
+const PIECE = Long.create(990_000);
 
 function fakeServer(roll: number) {
   const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
@@ -30,7 +30,7 @@ function fakeServer(roll: number) {
   const state = installAdvance(server as unknown as GameServer, SRC, () => roll);
   const sent: [number, any][] = [];
   const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  const bag = () => [...state(role).bag.values()].map((h) => [h.lid.toNumber() - 980_000, h.itemId, h.count]);
+  const bag = () => [...state(role).bag.values()].map((h) => [h.lid.toNumber() - 990_000, h.itemId, h.count]);
   return { sent, bag, ask: (record: unknown) => scripts.get(31008)!(session, { record }) };
 }
 
@@ -58,7 +58,7 @@ describe('stand-in advance', () => {
   it.each([
     ['a row id not the piece\'s', { id: 8, lid: PIECE, protect: false }],
     ['a piece not held', { id: 7, lid: Long.create(5), protect: false }],
-    ['a lid of the wrong type', { id: 7, lid: 980000, protect: false }],
+    ['a lid of the wrong type', { id: 7, lid: 990000, protect: false }],
     ['a ticked protection with no charm left', null],
   ])('%s gets no answer and changes nothing', (_n, record) => {
     const { sent, ask, bag } = fakeServer(0);

@@ -5,13 +5,13 @@ import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import { parts } from './CompoundEntry.js';
+import { costParts as parts } from './ItemStacks.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 
 export const MSG_ADVANCE = 31008;
 export const MSG_ADVANCE_RESULT = 31010;
 /** Advance pieces and stacks get lids above this. */
-const LID_BASE = 980_000;
+const LID_BASE = 990_000;
 /** Their bag cells start here, clear of the other stand-in parts'. */
 const GRID_BASE = 150;
 /** A bag change that shows no gain lines. */

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Long } from '../../framework/net/Long.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import { loadCompoundSource } from '../content/CompoundContent.js';
-import type { StoredRole } from './AccountStore.js';
 import { installCompound } from './CompoundEntry.js';
-import type { GameServer } from './GameServer.js';
-
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
+import { fakeGameServer, testRole as role } from './testing/fakeGameServer.js';
 
 const SRC: CompoundSource = {
   items: [],
@@ -15,16 +11,8 @@ const SRC: CompoundSource = {
 };
 
 function fakeServer(src = SRC) {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  const state = installCompound(server as unknown as GameServer, src);
-  const sent: [number, any][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  return { server, sent, state, ask: (record: unknown) => scripts.get(31003)!(session, { record }) };
+  const f = fakeGameServer((server) => installCompound(server, src));
+  return { ...f, ask: (record: unknown) => f.ask(31003, record) };
 }
 
 const counts = (v: { itemList: { itemId: number; count: number }[] }) => v.itemList.map((i) => [i.itemId, i.count]);

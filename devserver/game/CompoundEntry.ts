@@ -1,14 +1,10 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
-import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
 import type { GameServer, ServerSession } from './GameServer.js';
+import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { messageFrame } from './MessageFrame.js';
 
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
@@ -23,30 +19,8 @@ const CURRENCIES = new Set([1, 2, 3, 4, 5, 6, 20, 41, 499]);
 /** The most one request may make. */
 const MAX_COUNT = 9999;
 
-interface Stack {
-  itemId: number;
-  count: number;
-  grid: number;
-  lid: Long;
-}
-
-export interface CompoundState {
-  bag: Map<string, Stack>;
-  nextLid: number;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
-/** The parts of a cost text ("id#count&…"), whole positive counts only. */
-export function parts(text: unknown): { itemId: number; count: number }[] {
-  if (typeof text !== 'string' || !text) return [];
-  return text.split('&').map((p) => p.split('#').map(Number)).filter(([id, n]) => Number.isInteger(id) && Number.isInteger(n) && n! > 0)
-    .map(([itemId, count]) => ({ itemId: itemId!, count: count! }));
-}
+/** The compose stacks of one role. */
+export type CompoundState = ItemStacks;
 
 /**
  * The compose side of the stand-in: every role enters with the source's material stacks; a
@@ -64,29 +38,17 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
     const key = role.uid.toString();
     let s = byRole.get(key);
     if (!s) {
-      s = { bag: new Map(), nextLid: LID_BASE };
-      for (const [itemId, count] of src.bag) add(s, itemId, count);
+      s = new ItemStacks(LID_BASE, GRID_BASE);
+      for (const [itemId, count] of src.bag) s.add(itemId, count);
       byRole.set(key, s);
     }
     return s;
   };
-  const beanOf = (st: Stack): ItemBean => bagItem(st.itemId, Math.max(0, st.count), st.grid, st.lid);
-  function add(s: CompoundState, itemId: number, count: number): Stack {
-    const had = [...s.bag.values()].find((x) => x.itemId === itemId);
-    if (had) {
-      had.count += count;
-      return had;
-    }
-    const st: Stack = { itemId, count, grid: GRID_BASE + (s.nextLid - LID_BASE), lid: Long.create(s.nextLid++) };
-    s.bag.set(st.lid.toString(), st);
-    return st;
-  }
-  const owned = (s: CompoundState, itemId: number) => [...s.bag.values()].filter((x) => x.itemId === itemId).reduce((a, x) => a + x.count, 0);
 
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    frame(10003, BagModel.messages[10003], { action: SILENT, itemList: [...state(role).bag.values()].map(beanOf) }),
+    messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
   ];
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);
@@ -96,27 +58,17 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
     if (!session.role || !r) return;
     const row = typeof r.id === 'number' ? recipes.get(r.id) : undefined;
     const n = typeof r.count === 'number' && Number.isInteger(r.count) ? r.count : 0;
-    const product = parts(row?.product)[0];
+    const product = costParts(row?.product)[0];
     if (!row || !product || n < 1 || n > MAX_COUNT) return answer(session, 0);
     const s = state(session.role);
-    const need = parts(row.itemid1).filter((p) => !CURRENCIES.has(p.itemId));
-    if (need.some((p) => owned(s, p.itemId) < p.count * n)) return answer(session, 0);
+    const need = costParts(row.itemid1).filter((p) => !CURRENCIES.has(p.itemId));
+    if (need.some((p) => s.owned(p.itemId) < p.count * n)) return answer(session, 0);
     const changed = new Map<string, Stack>();
-    for (const p of need) {
-      let left = p.count * n;
-      for (const st of s.bag.values()) {
-        if (st.itemId !== p.itemId || left <= 0) continue;
-        const take = Math.min(st.count, left);
-        st.count -= take;
-        left -= take;
-        changed.set(st.lid.toString(), st);
-        if (st.count <= 0) s.bag.delete(st.lid.toString());
-      }
-    }
-    const got = add(s, product.itemId, product.count * n);
+    for (const p of need) s.take(p.itemId, p.count * n, changed);
+    const got = s.add(product.itemId, product.count * n);
     changed.set(got.lid.toString(), got);
     answer(session, n);
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [...changed.values()].map(beanOf) });
+    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.beans(changed.values()) });
   });
   return state;
 }

@@ -49,6 +49,7 @@ import { TulongEquipData } from '../role/tulong/TulongEquipData.js';
 import { SpaceLeaderData } from '../events/sksl/SpaceLeaderData.js';
 import { XdRaceData } from '../events/xdrace/XdRaceData.js';
 import { AegisData } from '../role/compound/AegisData.js';
+import { DivineCompoundData } from '../role/compound/pomo/DivineCompoundData.js';
 
 /**
  * The store registry: one store per key. It holds the stores that exist; each feature's
@@ -106,6 +107,7 @@ export interface GameDataRegistry {
   sksl: SpaceLeaderData;
   xdRace: XdRaceData;
   aegis: AegisData;
+  divineCompound: DivineCompoundData;
 }
 
 /** The store registry, filled by `DataManager.Instance.init()`. */
@@ -178,5 +180,6 @@ export class DataManager {
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
     registry.aegis = new AegisData();
+    registry.divineCompound = new DivineCompoundData();
   }
 }

@@ -28,6 +28,8 @@ export const constants = {
   CarrerCommonCd: [] as string[],
   /** platform → the last server open day on which the positioning guide is shown */
   gwPlatformIds: new Map<string, number>(),
+  /** the compound NPCs, whose buttons carry red dots */
+  compoundNPC: [] as number[],
 };
 
 export type GameConstants = typeof constants;

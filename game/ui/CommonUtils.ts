@@ -31,6 +31,8 @@ export const GlobalConstantRow = {
   CarrerCommonCd: '99009',
   /** the positioning guide's platforms, each with its last server open day: "100#7|3#14" */
   gwPlatformIds: '99010',
+  /** the compound NPC ids: "15901#15902" */
+  compoundNPC: '99011',
 } as const;
 
 function globalText(id: string): string {
@@ -132,5 +134,6 @@ export class CommonUtils {
       const d = Number(day);
       if (platform && platform.trim() !== '' && day !== undefined && day.trim() !== '' && Number.isFinite(d)) c.gwPlatformIds.set(platform.trim(), d);
     }
+    c.compoundNPC = ids(globalText(GlobalConstantRow.compoundNPC));
   }
 }

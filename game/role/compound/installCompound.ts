@@ -1,8 +1,9 @@
-import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { stageCentre } from './stageCentre.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { asInt } from '../../data/StoreValues.js';
 import { checkForgeCompoundAngler } from './CompoundHints.js';
+import { checkLiaoshangOrDouliHint } from './NpcCompoundHints.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BagPopCompound } from './BagPopCompound.js';
 import { CompoundPop, UI_COMPOUND } from './CompoundPop.js';
@@ -12,6 +13,7 @@ import { RefineEquipUp } from './RefineEquipUp.js';
 import { NpcHcPop, UI_NPC_HC } from './NpcHcPop.js';
 import { AegisPop, UI_AEGIS } from './AegisPop.js';
 import { BatchItemCompoundAlert, UI_BATCH_COMPOUND } from './BatchItemCompoundAlert.js';
+import { installPomoCompound } from './pomo/installPomoCompound.js';
 
 /** The compounding windows under their UI ids. */
 export function installCompound(): void {
@@ -21,14 +23,10 @@ export function installCompound(): void {
   UIManager.bind(UI_NPC_HC, NpcHcPop);
   UIManager.bind(UI_AEGIS, AegisPop);
   UIManager.bind(UI_BATCH_COMPOUND, BatchItemCompoundAlert);
+  installPomoCompound();
   AnglerData.registerCheck('checkForgeCompoundAngler', (a, notify) => checkForgeCompoundAngler(a, notify));
+  AnglerData.registerCheck('checkLiaoshangOrDouliHint', (a, notify) => checkLiaoshangOrDouliHint(a, notify));
   extendTestHook('compoundPop', () => compoundProbe());
-}
-
-function centre(d: DisplayObject | null | undefined): { x: number; y: number } | null {
-  if (!d || !d.stage) return null;
-  const p = d.localToGlobal(d.width / 2, d.height / 2);
-  return { x: p.x, y: p.y };
 }
 
 /** What the open compose window shows: its recipe buttons, the chosen recipe, owned counts, the button and the last result. */
@@ -38,10 +36,10 @@ function compoundProbe(): unknown {
   if (!(page instanceof BagPopCompound)) return null;
   return {
     recipe: page.curCfg ? asInt(page.curCfg.id) : 0,
-    recipes: page.recipeButtons.map((b) => ({ label: b.label, selected: b.selected, hint: b.hint === true, at: centre(b) })),
+    recipes: page.recipeButtons.map((b) => ({ label: b.label, selected: b.selected, hint: b.hint === true, at: stageCentre(b) })),
     owned: page.ownedTexts,
     condition: page.txt_condition?.visible ? page.txt_condition.text : '',
-    btn1: centre(page.btn1),
+    btn1: stageCentre(page.btn1),
     result: page.lastResult,
   };
 }

@@ -1,0 +1,64 @@
+import { Long } from '../../framework/net/Long.js';
+import type { ItemBean } from '../../game/net/beans/ItemBean.js';
+import { bagItem } from './BagEntry.js';
+
+/** One stack the stand-in keeps for a role. */
+export interface Stack {
+  itemId: number;
+  count: number;
+  grid: number;
+  lid: Long;
+}
+
+/** "id#count&id#count" as parts with whole positive counts; anything else is left out. */
+export function costParts(text: unknown): { itemId: number; count: number }[] {
+  if (typeof text !== 'string' || !text) return [];
+  return text.split('&').map((p) => p.split('#').map(Number)).filter(([id, n]) => Number.isInteger(id) && Number.isInteger(n) && n! > 0)
+    .map(([itemId, count]) => ({ itemId: itemId!, count: count! }));
+}
+
+/**
+ * Item stacks one part of the stand-in keeps per role, with lids and bag cells from its own
+ * bases so parts never share one. Taking empties stacks, which leave the bag.
+ */
+export class ItemStacks {
+  readonly bag = new Map<string, Stack>();
+  nextLid: number;
+
+  constructor(private readonly lidBase: number, private readonly gridBase: number) {
+    this.nextLid = lidBase;
+  }
+
+  add(itemId: number, count: number): Stack {
+    const had = [...this.bag.values()].find((x) => x.itemId === itemId);
+    if (had) {
+      had.count += count;
+      return had;
+    }
+    const st: Stack = { itemId, count, grid: this.gridBase + (this.nextLid - this.lidBase), lid: Long.create(this.nextLid++) };
+    this.bag.set(st.lid.toString(), st);
+    return st;
+  }
+
+  owned(itemId: number): number {
+    return [...this.bag.values()].filter((x) => x.itemId === itemId).reduce((a, x) => a + x.count, 0);
+  }
+
+  /** Takes `n` of an item; the stacks it touched go into `changed`. */
+  take(itemId: number, n: number, changed: Map<string, Stack>): void {
+    let left = n;
+    for (const st of this.bag.values()) {
+      if (st.itemId !== itemId || left <= 0) continue;
+      const got = Math.min(st.count, left);
+      st.count -= got;
+      left -= got;
+      changed.set(st.lid.toString(), st);
+      if (st.count <= 0) this.bag.delete(st.lid.toString());
+    }
+  }
+
+  /** Bag records of stacks (every stack by default); an emptied one is sent with count 0. */
+  beans(stacks: Iterable<Stack> = this.bag.values()): ItemBean[] {
+    return [...stacks].map((st) => bagItem(st.itemId, Math.max(0, st.count), st.grid, st.lid));
+  }
+}
