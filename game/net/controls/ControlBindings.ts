@@ -128,6 +128,8 @@ import { BiqiModel } from '../models/BiqiModel.js';
 import { AegisControl } from '../../role/compound/AegisControl.js';
 import { EquipcompoundModel } from '../models/EquipcompoundModel.js';
 import { ShieldcompoundModel } from '../models/ShieldcompoundModel.js';
+import { TreasureModel } from '../models/TreasureModel.js';
+import { TreasureControl } from '../../growth/TreasureControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -199,4 +201,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'BloodRushControl', create: () => new BloodRushControl(), models: [() => CrazebattleModel.ins()] },
   // equipment and shield compound answers
   { name: 'AegisControl', create: () => new AegisControl(), models: [() => ShieldcompoundModel.ins(), () => EquipcompoundModel.ins()] },
+  // the treasures: body treasures and the spirit-bead treasure
+  { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
 ];
