@@ -7,6 +7,7 @@ import { OtherRoleLingZhuPop, UI_OTHER_LINGZHU } from '../views/OtherRoleLingZhu
 import { OtherRolePop_sx, UI_OTHER_ZODIAC } from '../views/OtherRolePop_sx.js';
 import { OtherRolePop, UI_BOSS_VIEW, UI_OTHER_ROLE } from '../views/OtherRolePop.js';
 import { OtherTeJieDialog, UI_OTHER_TEJIE } from '../views/OtherTeJieDialog.js';
+import { QiLingPop, UI_QILING } from './QiLingPop.js';
 import { RoleLingZhuPop, UI_LINGZHU } from './RoleLingZhuPop.js';
 import { RolePomoPop, UI_POMO } from './RolePomoPop.js';
 import { RoleTejiePop, UI_TEJIE } from './RoleTejiePop.js';
@@ -18,6 +19,7 @@ export function installRolePopups(): void {
   UIManager.bind(UI_POMO, RolePomoPop);
   UIManager.bind(UI_TEJIE, RoleTejiePop);
   UIManager.bind(UI_ZODIAC, ZodiacAlert);
+  UIManager.bind(UI_QILING, QiLingPop);
   UIManager.bind(UI_OTHER_LINGZHU, OtherRoleLingZhuPop);
   UIManager.bind(UI_OTHER_POMO, OtherPomoPop);
   UIManager.bind(UI_OTHER_TEJIE, OtherTeJieDialog);
