@@ -30,7 +30,6 @@ export class QiLingPanel extends UIBase {
   data_next: List | null = null;
   txt_curr_hint: Label | null = null;
   txt_next_hint: Label | null = null;
-  txt_cost: Label | null = null;
   btn_sj: Button | null = null;
   btn_desc: Button | null = null;
 
@@ -67,7 +66,6 @@ export class QiLingPanel extends UIBase {
     this.next.replaceAll(v.next ?? []);
     if (this.txt_curr_hint) this.txt_curr_hint.visible = v.curr === null;
     if (this.txt_next_hint) this.txt_next_hint.visible = v.next === null;
-    if (this.txt_cost) this.txt_cost.visible = v.cost !== null;
     if (v.cost) this.addUseConsumption(v.cost, COST_X, COST_Y);
     else this.clearUseConsumption();
     const b = this.btn_sj;

@@ -35,7 +35,6 @@ export const QiLingPanelSkin: SkinDefinition = {
     list('data_next', 330),
     hint('txt_curr_hint', 20, '尚未激活'),
     hint('txt_next_hint', 330, '已达最高等级'),
-    { type: 'Label', id: 'txt_cost', x: 396, y: 382, text: '消耗:', size: 18, textColor: 0xe1dac0 },
     { type: 'Button', id: 'btn_sj', label: '升级', x: 90, y: 370, width: 160, height: 46 },
   ],
 };
