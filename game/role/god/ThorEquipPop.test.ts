@@ -206,7 +206,7 @@ describe('god tooltips and progress shape', () => {
     const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
     const page = open(1).page as GodEquipPage;
     tap(page.cells.find((c) => c.pos === 1));
-    expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[29, { group: 1, part: 1 }]]);
+    expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[29, { group: 1, part: 1, xx: 0, yy: 0 }]]);
     const v = thorAttrTipView({ group: 1, part: 1 });
     expect(v.title).toBe('斗神·武器 Lv.2');
     expect(v.text).toContain('20');
@@ -237,11 +237,30 @@ describe('god tooltips and progress shape', () => {
     const d = uim.getUI(641) as ThorDissolvePop;
     const row = d.list_item!.getChildAt(1) as ResolveRowRender;
     tap(row.img_icon);
-    expect(show.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[30, { group: 1, itemId: 912 }, 4]]);
+    expect(show.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[30, { group: 1, itemId: 912, xx: 0, yy: 0 }, 4]]);
     expect(d.rows.source.map((r) => r.selected)).toEqual([true, true]);
     tap(row);
     expect(d.rows.source.map((r) => r.selected)).toEqual([true, false]);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the front cell, kind 29', 29],
+    ['a dissolve row\'s icon, kind 30', 30],
+  ] as const)('the god tooltip opened from %s stands at the tap point', (_n, kind) => {
+    world([bagItem(911, 31)], [[1, 2]]);
+    TipsManager.Instance.init();
+    const page = open(1).page as GodEquipPage;
+    const at = (o: unknown) => (o as { dispatchEvent(e: TouchEvent): void }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, 400, 200));
+    if (kind === 29) {
+      at(page.cells.find((c) => c.pos === 1));
+    } else {
+      uim.show(641, new UIData(1));
+      f.advance(60);
+      at(((uim.getUI(641) as ThorDissolvePop).list_item!.getChildAt(0) as ResolveRowRender).img_icon);
+    }
+    const tip = TipsManager.Instance.currentTip!;
+    expect([tip.tipsType, tip.visible, tip.x, tip.y]).toEqual([kind, true, 400, 200]);
   });
 
   it('a dragon-slayer row has no tooltip on its icon: a tap there toggles the choice', () => {

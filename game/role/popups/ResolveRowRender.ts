@@ -61,6 +61,7 @@ export class ResolveRowRender extends ItemRendererBase {
     const tip = (this.data as ResolveRow | null)?.tip;
     if (!tip) return;
     e.stopPropagation();
-    TipsManager.Instance.showTips(tip.kind, tip.data, TIP_FROM_LIST, e.stageX, e.stageY);
+    // the tip places itself at the record's point
+    TipsManager.Instance.showTips(tip.kind, { ...(tip.data as object), xx: e.stageX, yy: e.stageY }, TIP_FROM_LIST, e.stageX, e.stageY);
   }
 }
