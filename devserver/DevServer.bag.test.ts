@@ -22,15 +22,17 @@ const role: StoredRole = { uid: Long.create(77), roleName: '新人', sex: 1, car
 
 describe('the bag a role enters with', () => {
   // several parts of the stand-in add stacks; a lid two of them use makes one overwrite the other
-  it('gives every bag record its own lid', () => {
-    const items: { lid: string; itemId: number }[] = [];
+  it('gives every bag record its own lid and its own cell inside the bag', () => {
+    const items: { lid: string; itemId: number; grid: number }[] = [];
+    let cells = 0;
     const d = new FrameDecoder();
     for (const f of dev.game.entryMessages!(role)) {
       d.push(f, {
         onFrame: (id, b, s, e) => {
           if (id !== 10002 && id !== 10003) return;
-          const rec = decodeBody(new Input(b.slice(s, e)), BagModel.messages[id] as never) as { itemList?: { lid: Long; itemId: number }[] };
-          for (const it of rec.itemList ?? []) items.push({ lid: it.lid.toString(), itemId: it.itemId });
+          const rec = decodeBody(new Input(b.slice(s, e)), BagModel.messages[id] as never) as { itemList?: { lid: Long; itemId: number; gridIndex: number }[]; maxGridCount?: number };
+          if (id === 10002) cells = rec.maxGridCount ?? 0;
+          for (const it of rec.itemList ?? []) items.push({ lid: it.lid.toString(), itemId: it.itemId, grid: it.gridIndex });
         },
       });
     }
@@ -38,5 +40,10 @@ describe('the bag a role enters with', () => {
     for (const it of items) byLid.set(it.lid, [...(byLid.get(it.lid) ?? []), it.itemId]);
     expect(items.length).toBeGreaterThan(10);
     expect([...byLid].filter(([, ids]) => ids.length > 1)).toEqual([]);
+    // and its own bag cell: two stacks in one cell hide each other in the bag window
+    const byGrid = new Map<number, number[]>();
+    for (const it of items) byGrid.set(it.grid, [...(byGrid.get(it.grid) ?? []), it.itemId]);
+    expect([...byGrid].filter(([, ids]) => ids.length > 1)).toEqual([]);
+    expect(items.filter((it) => it.grid < 0 || it.grid >= cells)).toEqual([]);
   });
 });

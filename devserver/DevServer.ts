@@ -27,6 +27,8 @@ import { installGems } from './game/GemEntry.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
+import { installQiLing } from './game/QiLingEntry.js';
+import { loadQiLingSource } from './content/QiLingContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
@@ -127,6 +129,7 @@ export class DevServer {
     installForge(this.game, forge, this.bag);
     installGodEquip(this.game, loadGodEquipSource());
     installTulong(this.game, loadTulongSource());
+    installQiLing(this.game, loadQiLingSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game);
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -55,6 +55,20 @@ describe('god equipment (PC)', () => {
     expect(raised.next).toContain('360');
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'godequip-raised');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the dissolve link offers the piece below its part; its icon shows what the piece gives', async () => {
+    await enterWorldAsNewRole(s, `godpiece_${Date.now()}`);
+    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(654, null, 1))).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
+    await tap(s.page, 'txt_dissolve');
+    await waitFor(s.page, 'img_icon', 5000);
+    expect(await texts(s.page)).toEqual(expect.arrayContaining(['斗神武器碎片', '已选']));
+    await tap(s.page, 'img_icon');
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().some((t: string) => t.includes('可分解')), null, { timeout: 5000 });
+    expect((await texts(s.page)).join('|')).toContain('斗神·武器 Lv.1');
+    await screenshot(s.page, 'godequip-dissolve');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

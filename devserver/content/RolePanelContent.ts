@@ -38,7 +38,7 @@ export function addRolePanelContent(tables: Record<string, Record<string, unknow
 
 const CELL = 64;
 /** Slots whose empty cell shows a slot picture. */
-const SLOT_PICTURES = [1, 2, 3, 4, 6, 8, 9, 10, 63, 64, 211, 212, 213, 214, 215, 216, 217, 218, 219, 220, 401, 402, 403, 404, 405, 406, 407];
+const SLOT_PICTURES = [1, 2, 3, 4, 6, 8, 9, 10, 63, 64, 211, 212, 213, 214, 215, 216, 217, 218, 219, 220, 401, 402, 403, 404, 405, 406, 407, 221, 222, 223, 224, 225, 226, 227, 228, 229, 230];
 const QUALITIES = 10;
 
 /** The pictures of the equipment cells by name: one sheet of a few tiles, the slot pictures sharing one. */

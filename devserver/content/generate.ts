@@ -28,11 +28,12 @@ import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
 import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongContent.js';
+import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -152,6 +153,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addAdvanceContent(tables, loadAdvanceSource());
   addStarArmContent(tables, loadStarArmSource());
   addDivineCompoundContent(tables, loadDivineCompoundSource());
+  addQiLingContent(tables, loadQiLingSource());
   return tables;
 }
 

@@ -34,7 +34,7 @@ describe('stand-in god equipment', () => {
     const frames = fakeServer().server.entryMessages!(role);
     const [bag, thor, ...groups] = frames;
     expect(read(bag!, BagModel.messages[10003])[1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count]))
-      .toEqual([[27001, 20], [28001, 30], [27103, 1], [28103, 1]]);
+      .toEqual([[27001, 20], [28001, 30], [27103, 1], [28103, 1], [28101, 1]]);
     expect(read(thor!, LeishenequipModel.messages[270001])[1][0].leiShenIndexInfo).toEqual([{ index: 1, level: 1 }, { index: 2, level: 0 }]);
     expect(groups.map((f) => read(f, ZhanshenequipModel.messages[189001])).map(([id, r]) => [id, r.group, r.zhanShenInfoList[0].zhanShenIndexInfo.length]))
       .toEqual([[189001, 1, 2], [189001, 2, 1], [189001, 3, 0], [189001, 4, 0]]);

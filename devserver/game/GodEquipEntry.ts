@@ -14,7 +14,7 @@ export const MSG_ZHANSHEN_UP = 189002;
 export const MSG_THOR_UP = 270002;
 /** Bag pieces of the god equipment get lids above this. */
 const LID_BASE = 970_000;
-const GRID_BASE = 80;
+const GRID_BASE = 170;
 /** A bag change the client takes without gain lines. */
 const SILENT = 141;
 const WITH_PIECE = 1;

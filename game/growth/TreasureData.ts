@@ -1,4 +1,5 @@
 import { DataBase } from '../../framework/core/DataBase.js';
+import { asInt, recordsOf } from '../data/StoreValues.js';
 
 /** Treasure types of `cm.treasure`: 1 blood-demon body, 2 vajra body, 100 qiling. */
 export const TreasureType = {
@@ -7,12 +8,40 @@ export const TreasureType = {
   QiLing: 100,
 } as const;
 
+/** Store notifications of the treasures. */
+export const TreasureNotif = {
+  /** a treasure's row changed (data: the update record, or none for the whole list) */
+  Changed: 40,
+} as const;
+
 /** A treasure row's hint. */
 export class TreasureInfo {
   showHint = false;
 }
 
-/** The body treasures (`gd.trea`): the current `cm.treasure` row id of each type; filled by its own messages when they land. */
+/** The body treasures (`gd.trea`): the current `cm.treasure` row id of each type. */
 export class TreasureData extends DataBase {
   readonly resureIdByType = new Map<number, number>();
+
+  /** Every treasure of the role (log-in): the list replaces what was kept. */
+  setTreasureList(data: unknown): void {
+    this.resureIdByType.clear();
+    for (const r of recordsOf<{ type?: unknown; id?: unknown }>(data)) this.file(r);
+    this.sendNotif(TreasureNotif.Changed);
+  }
+
+  /** One treasure's new row; a record without a type changes nothing. */
+  updateTreasure(data: unknown): void {
+    const r = data !== null && typeof data === 'object' ? (data as { type?: unknown; id?: unknown }) : null;
+    if (!r || !this.file(r)) return;
+    this.sendNotif(TreasureNotif.Changed, r);
+  }
+
+  private file(r: { type?: unknown; id?: unknown }): boolean {
+    const type = asInt(r.type, -1);
+    const id = asInt(r.id, -1);
+    if (type < 0 || id < 0) return false;
+    this.resureIdByType.set(type, id);
+    return true;
+  }
 }

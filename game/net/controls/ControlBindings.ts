@@ -130,6 +130,8 @@ import { EquipcompoundModel } from '../models/EquipcompoundModel.js';
 import { ShieldcompoundModel } from '../models/ShieldcompoundModel.js';
 import { DivineCompoundControl } from '../../role/compound/pomo/DivineCompoundControl.js';
 import { DivinecompoundModel } from '../models/DivinecompoundModel.js';
+import { TreasureModel } from '../models/TreasureModel.js';
+import { TreasureControl } from '../../growth/TreasureControl.js';
 
 /**
  * The binding table: every message control and the models it observes. A model joins
@@ -203,4 +205,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'AegisControl', create: () => new AegisControl(), models: [() => ShieldcompoundModel.ins(), () => EquipcompoundModel.ins()] },
   // breakthrough compound answers
   { name: 'DivineCompoundControl', create: () => new DivineCompoundControl(), models: [() => DivinecompoundModel.ins()] },
+  // the treasures: body treasures and the spirit-bead treasure
+  { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
 ];

@@ -204,7 +204,8 @@ export abstract class GodEquipPage extends UIBase {
     else if (t === this.txt_dissolve) uim?.show(UI_DISSOLVE, new UIData(this.group));
     else if (t === this.img_help) uim?.showOrHide(UI_HELP, new UIData(HELP_TEXT));
     else if (t instanceof ThorEquipItem && t.pos === 1) {
-      const tip: ThorAttrTipData = { group: this.group, part: this.order[t.place - 1] ?? t.place };
+      // the tip places itself at the record's point
+      const tip: ThorAttrTipData & { xx: number; yy: number } = { group: this.group, part: this.order[t.place - 1] ?? t.place, xx: e.stageX, yy: e.stageY };
       TipsManager.Instance.showTips(TIP_THOR_ATTR, tip, null, e.stageX, e.stageY);
     } else if (t instanceof ThorEquipItem) {
       // the shorter way round to the front

@@ -9,6 +9,7 @@ import { LeishenequipModel } from '../../net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../net/models/ZhanshenequipModel.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import type { ThorDissolvePop } from './ThorDissolvePop.js';
+import { ResolveRowRender } from '../popups/ResolveRowRender.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
@@ -205,7 +206,7 @@ describe('god tooltips and progress shape', () => {
     const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
     const page = open(1).page as GodEquipPage;
     tap(page.cells.find((c) => c.pos === 1));
-    expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[29, { group: 1, part: 1 }]]);
+    expect(show.mock.calls.map((c) => [c[0], c[1]])).toEqual([[29, { group: 1, part: 1, xx: 0, yy: 0 }]]);
     const v = thorAttrTipView({ group: 1, part: 1 });
     expect(v.title).toBe('斗神·武器 Lv.2');
     expect(v.text).toContain('20');
@@ -226,6 +227,52 @@ describe('god tooltips and progress shape', () => {
     expect(v.title).toBe('碎片');
     expect(v.text).toContain(head);
     expect(v.text).toContain(verdict);
+  });
+
+  it('in the dissolve pop a piece\'s icon opens kind 30 for its set and keeps the choice; the rest of the row toggles it', () => {
+    world([bagItem(911, 31), bagItem(912, 32)], [[1, 2]]);
+    const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
+    uim.show(641, new UIData(1));
+    f.advance(60);
+    const d = uim.getUI(641) as ThorDissolvePop;
+    const row = d.list_item!.getChildAt(1) as ResolveRowRender;
+    tap(row.img_icon);
+    expect(show.mock.calls.map((c) => [c[0], c[1], c[2]])).toEqual([[30, { group: 1, itemId: 912, xx: 0, yy: 0 }, 4]]);
+    expect(d.rows.source.map((r) => r.selected)).toEqual([true, true]);
+    tap(row);
+    expect(d.rows.source.map((r) => r.selected)).toEqual([true, false]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the front cell, kind 29', 29],
+    ['a dissolve row\'s icon, kind 30', 30],
+  ] as const)('the god tooltip opened from %s stands at the tap point', (_n, kind) => {
+    world([bagItem(911, 31)], [[1, 2]]);
+    TipsManager.Instance.init();
+    const page = open(1).page as GodEquipPage;
+    const at = (o: unknown) => (o as { dispatchEvent(e: TouchEvent): void }).dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, 400, 200));
+    if (kind === 29) {
+      at(page.cells.find((c) => c.pos === 1));
+    } else {
+      uim.show(641, new UIData(1));
+      f.advance(60);
+      at(((uim.getUI(641) as ThorDissolvePop).list_item!.getChildAt(0) as ResolveRowRender).img_icon);
+    }
+    const tip = TipsManager.Instance.currentTip!;
+    expect([tip.tipsType, tip.visible, tip.x, tip.y]).toEqual([kind, true, 400, 200]);
+  });
+
+  it('a dragon-slayer row has no tooltip on its icon: a tap there toggles the choice', () => {
+    const row = new ResolveRowRender();
+    row.data = { item: bagItem(911, 31), selected: true };
+    f.stage.addChild(row);
+    f.advance(20);
+    const show = vi.spyOn(TipsManager.Instance, 'showTips').mockImplementation(() => {});
+    let tapped = 0;
+    row.addEventListener(TouchEvent.TOUCH_TAP, () => void tapped++, null);
+    tap(row.img_icon);
+    expect([tapped, show.mock.calls.length, row.img_icon?.touchEnabled]).toEqual([1, 0, false]);
   });
 
   it('kind 30 of an item that is no god piece shows nothing', () => {

@@ -5,6 +5,7 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { List } from '../../../engine/ui/List.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
+import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
@@ -59,7 +60,8 @@ export abstract class RoleFamilyPop extends PopUpBase {
       takeOff: (slot) => {
         if (!this.view) EquipModel.ins().send3(1, Long.Zero, slot);
       },
-      showTip: (cell, x, y) => TipsManager.Instance.showTips(TIP_EQUIP, cell, this.tipFrom(cell), x, y),
+      // a copy carrying the touch point, where the tip places itself
+      showTip: (cell, x, y) => TipsManager.Instance.showTips(TIP_EQUIP, Logic.getEquipCopy(cell, x, y), this.tipFrom(cell), x, y),
       startDrag: () => {},
     }, Ticker.shared.timers);
   }

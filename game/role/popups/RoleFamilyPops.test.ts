@@ -114,12 +114,27 @@ describe('role family pop-ups', () => {
 
   it('one tap on the phone shows the tooltip with from 2; a breakthrough piece keeps its from-7 record', () => {
     const w = open(331);
-    tap(cellOf(w, 441));
+    const c = cellOf(w, 441);
+    c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 300, 200));
+    tap(c);
     f.advance(250);
     const [kind, rec, from] = vi.mocked(TipsManager.Instance.showTips).mock.calls[0]!;
     expect([kind, (rec as SlotRecord).itemId, from]).toEqual([0, 44101, 2]);
-    expect(rec).toBe(gd.player.equipInfo.get(441));
+    // the stored record, copied with the touch point the tip stands at
+    const stored = gd.player.equipInfo.get(441)!;
+    expect(rec).toEqual({ ...stored, xx: 300, yy: 200 });
+    expect([stored.from, stored.xx]).toEqual([7, undefined]);
   });
+
+  it.each([['spirit bead', 457, 227], ['special ring', 630, 412], ['zodiac piece', 797, 49]])(
+    'the tooltip of a %s carries the touch point', (_n, ui, slot) => {
+      const c = cellOf(open(ui), slot);
+      c.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, true, 320, 180));
+      tap(c);
+      f.advance(250);
+      const rec = vi.mocked(TipsManager.Instance.showTips).mock.calls[0]![1] as SlotRecord;
+      expect([rec.index, rec.xx, rec.yy]).toEqual([slot, 320, 180]);
+    });
 
   it('own beads are new records with from 7; empty slots carry their index only', () => {
     const w = open(457);

@@ -5,10 +5,10 @@ import { EquipNotif } from '../../data/PlayerEquipData.js';
 import { uim } from '../../ui/UIManager.js';
 import type { SlotRecord } from '../EquipItemRender.js';
 import { RoleLingZhuPopSkin } from './FamilyPopSkins.js';
+import { UI_QILING } from './QiLingPop.js';
 import { ownPieceRecord, RoleFamilyPop } from './RoleFamilyPop.js';
 
 export const UI_LINGZHU = 457;
-const UI_QILING = 537;
 export const BIG_BEADS: readonly number[] = [227, 228, 229, 230];
 export const SMALL_BEADS: readonly number[] = [221, 222, 223, 224, 225, 226];
 

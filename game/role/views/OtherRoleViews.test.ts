@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Long } from '../../../framework/net/Long.js';
+import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
@@ -282,5 +286,44 @@ describe('other players\' appearance page', () => {
     page.btn_pm!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     f.advance(60);
     expect(uim.getUI(332)).toBeTruthy();
+  });
+});
+
+describe('other players\' views send nothing', () => {
+  beforeEach(() => {
+    Object.assign(cm.item as object, {
+      22701: { 0: 22701, 1: 2, 2: '灵珠', 23: 227 }, 41201: { 0: 41201, 1: 2, 2: '神戒', 23: 412 },
+      4901: { 0: 4901, 1: 2, 2: '鼠', 23: 49 }, 44101: { 0: 44101, 1: 2, 2: '破魔', 23: 441 },
+    });
+    const p = gd.player;
+    p.otherPlayerEquip.set(227, { subtype: 227, index: 227, itemId: 22701, lid: Long.create(11) });
+    p.otherPlayerEquip.set(412, { subtype: 412, index: 412, itemId: 41201, lid: Long.create(12) });
+    p.otherPomoData = new Map<number, unknown>([[441, { index: 441, itemId: 44101, lid: Long.create(13) }]]);
+    (p.otherPlayer as unknown as Record<string, unknown>).shengxiaoList = [{ index: 49, itemId: 4901, lid: Long.create(14), reinLevel: 3 }];
+  });
+
+  function touchables(root: DisplayObject): DisplayObject[] {
+    const out: DisplayObject[] = [];
+    const walk = (o: DisplayObject): void => {
+      if (o.touchEnabled) out.push(o);
+      if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+    };
+    walk(root);
+    return out;
+  }
+
+  it.each([
+    ['609 equipment', 609, 0], ['609 skills', 609, 1], ['609 state', 609, 2], ['609 appearance', 609, 3], ['688 boss view', 688, 1],
+    ['458 spirit beads', 458, 0], ['701 special rings', 701, 0], ['612 zodiac', 612, 0], ['332 breakthrough', 332, 0],
+  ] as const)('%s: a single and a double tap on every part asks the server nothing', (_n, id, tab) => {
+    const sent = vi.spyOn(ModelBase.prototype, 'send').mockImplementation(() => {});
+    const w = open(id, tab);
+    const parts = touchables(w);
+    expect(parts.length).toBeGreaterThan(1);
+    for (const o of parts) {
+      for (let i = 0; i < 2; i++) o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+      f.advance(250);
+    }
+    expect(sent.mock.calls.map((c) => c[0])).toEqual([]);
   });
 });

@@ -1,0 +1,66 @@
+import { encodeFrame } from '../../framework/net/Framing.js';
+import { Long } from '../../framework/net/Long.js';
+import { Output } from '../../framework/net/Output.js';
+import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
+import { TreasureModel } from '../../game/net/models/TreasureModel.js';
+import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
+import type { StoredRole } from './AccountStore.js';
+import { bagItem } from './BagEntry.js';
+import type { GameServer } from './GameServer.js';
+
+export const MSG_TREASURE_UP = 281002;
+const LID = Long.create(995_000);
+const GRID = 100;
+const SILENT = 141;
+
+function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
+  const out = new Output(256);
+  encodeBody(out, body, value as never);
+  return encodeFrame(id, out.toBytes());
+}
+
+interface QiLingState {
+  row: number;
+  material: number;
+}
+
+/**
+ * The spirit-bead treasure's side of the stand-in: every role enters on the first row
+ * (281001) with the source's material; 281002 for the treasure's type, while the row names
+ * a next one and the material covers its cost, takes the material (10003) and answers 281003
+ * with the next row. Anything else is not answered.
+ */
+export function installQiLing(server: GameServer, src: QiLingSource): void {
+  const rows = qilingTables(src).treasure as Record<string, { cost?: string; newId?: number }>;
+  const byRole = new Map<string, QiLingState>();
+  const state = (role: StoredRole): QiLingState => {
+    const key = role.uid.toString();
+    let s = byRole.get(key);
+    if (!s) byRole.set(key, (s = { row: src.firstId, material: src.materialCount }));
+    return s;
+  };
+  const material = (n: number) => ({ action: SILENT, itemList: [bagItem(src.material, n, GRID, LID)] });
+  const before = server.entryMessages;
+  server.entryMessages = (role) => {
+    const s = state(role);
+    return [
+      ...(before?.(role) ?? []),
+      frame(10003, BagModel.messages[10003], material(s.material)),
+      frame(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
+    ];
+  };
+  server.knowRequest(MSG_TREASURE_UP, TreasureModel.requests[MSG_TREASURE_UP]);
+  server.script(MSG_TREASURE_UP, (session, req) => {
+    const type = (req.record as { type?: unknown } | undefined)?.type;
+    if (!session.role || type !== src.type) return;
+    const s = state(session.role);
+    const row = rows[String(s.row)];
+    const need = Number(row?.cost?.split('#')[1]);
+    if (!row?.newId || !rows[String(row.newId)] || !(need > 0) || s.material < need) return;
+    s.material -= need;
+    s.row = row.newId;
+    session.send(10003, BagModel.messages[10003], material(s.material));
+    session.send(281003, TreasureModel.messages[281003], { type: src.type, id: s.row });
+  });
+}
