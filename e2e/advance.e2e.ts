@@ -24,9 +24,9 @@ describe('equipment advance dialog', () => {
   it('a bound piece dragged from the bag side shows its twin\'s row; advancing asks the stand-in and opens the result', async () => {
     await enterWorldAsNewRole(s, `adv_${Date.now()}`);
     expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_EQUIP_ADVANCE)).toBe(true);
-    await until(s, 'p.dialog && p.dialog.bag.filter((c) => c.itemId === 64001 && c.at).length === 2');
+    await until(s, 'p.dialog && p.dialog.bag.filter((c) => c.itemId === 65001 && c.at).length === 2');
     const open = (await probe(s)).dialog!;
-    const sword = open.bag.find((c) => c.itemId === 64001)!;
+    const sword = open.bag.find((c) => c.itemId === 65001)!;
 
     // PC: a click picks the piece up, the next click drops it
     await tapStage(s, sword.at!);
@@ -34,7 +34,7 @@ describe('equipment advance dialog', () => {
     await s.page.mouse.move(to.x, to.y, { steps: 6 });
     await s.page.mouse.click(to.x, to.y);
     await until(s, 'p.dialog.percent === "25.5%"');
-    expect((await probe(s)).dialog!.piece).toBe(64001);
+    expect((await probe(s)).dialog!.piece).toBe(65001);
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'equip-advance-piece');
 

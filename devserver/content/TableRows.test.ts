@@ -18,4 +18,11 @@ describe('rows of one table from several content parts', () => {
     addRows(tables, 't', { 1: [1, 2], 2: { id: 2 } });
     expect(tables.t).toEqual({ 1: [1, 2], 2: { id: 2 } });
   });
+
+  it('refuses one item id named apart by two parts, and lets a part add columns to an item of the same name', () => {
+    const tables: Record<string, Record<string, unknown>> = { item: { 64002: { 0: 64002, 2: '玄冥头盔' } } };
+    addRows(tables, 'item', { 64002: { 2: '玄冥头盔', 19: 64002 } });
+    expect(tables.item![64002]).toEqual({ 0: 64002, 2: '玄冥头盔', 19: 64002 });
+    expect(() => addRows(tables, 'item', { 64002: { 2: '青铜剑' } })).toThrow(/item 64002 is "玄冥头盔" in one content part and "青铜剑"/);
+  });
 });

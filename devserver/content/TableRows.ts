@@ -7,10 +7,23 @@ export function addRows(tables: Record<string, Record<string, unknown>>, name: s
   const table = (tables[name] ??= {});
   for (const [id, row] of Object.entries(rows ?? {})) {
     const had = table[id];
+    if (name === 'item') checkSameItem(id, had, row);
     table[id] = isPlain(had) && isPlain(row) ? { ...had, ...row } : row;
   }
 }
 
 function isPlain(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Item column of the name: two parts naming one id apart have taken the same id for two items. */
+const ITEM_NAME = '2';
+
+function checkSameItem(id: string, had: unknown, row: unknown): void {
+  if (!isPlain(had) || !isPlain(row)) return;
+  const a = had[ITEM_NAME];
+  const b = row[ITEM_NAME];
+  if (typeof a === 'string' && typeof b === 'string' && a !== b) {
+    throw new Error(`item ${id} is "${a}" in one content part and "${b}" in another: give one of them a free id`);
+  }
 }
