@@ -10,6 +10,9 @@ const sysBtn = (id: string, label: string): SkinNode => ({ type: 'Button', id, l
 const rowBtn = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 54, height: 54 });
 const text = (id: string, x: number, y: number, size = 14, color = 0xffffff): SkinNode => ({ type: 'Label', id, x, y, size, textColor: color });
 
+/** How far above the stage's lower edge the phone bar's rows reach (the summon's countdown line stands highest). */
+export const H5_BAR_ROWS_HEIGHT = 216;
+
 /** The phone main screen's lower layer (1136 × 640). */
 export const H5HomeUIDownCtrlSkin: SkinDefinition = {
   width: 1136,

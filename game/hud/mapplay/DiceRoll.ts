@@ -3,11 +3,14 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
+import { Capability } from '../../data/Capability.js';
 import { Html } from '../../ui/Html.js';
 import { screenSize } from '../../ui/ScreenHost.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';
 import { HudClip } from '../HudClip.js';
+import { H5_BAR_ROWS_HEIGHT } from '../bars/H5HomeUIDownCtrlSkin.js';
+import { PC_BAR_ROWS_HEIGHT } from '../bars/HomeUiDownCtrlSkin.js';
 
 export const DICE_EFFECT = 'resource/assets/gameui4/movieClip/zhenmo_eff';
 const DIE_SHOWN_MS = 1000;
@@ -45,9 +48,15 @@ export function costPart(part: string | undefined): [number, number] {
   return [Number.isFinite(item) ? item! : 0, Number.isFinite(count) ? count! : 0];
 }
 
-/** Bottom centre, clear of the bottom bar: `up` px above the stage's lower edge. */
-export function placeAboveBar(view: { x: number; y: number }, width: number, up: number): void {
+const BAR_GAP = 6;
+
+/**
+ * Bottom centre, with the panel's lower edge clear of the bottom bar and the rows standing
+ * on it (quick-use items, pet keys, the summon's countdown), which differ by layout.
+ */
+export function placeAboveBar(view: { x: number; y: number }, width: number, height: number): void {
   const size = screenSize();
+  const rows = Capability.mobileUI ? H5_BAR_ROWS_HEIGHT : PC_BAR_ROWS_HEIGHT;
   view.x = Math.floor((size.width - width) / 2);
-  view.y = size.height - up;
+  view.y = size.height - rows - BAR_GAP - height;
 }
