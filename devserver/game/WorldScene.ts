@@ -56,6 +56,8 @@ export const VILLAGE_SCRIPT: SceneScript = {
 /** Cells a wandering monster steps to around its home, in turn. */
 const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
 const GUARD_ID = 880001;
+/** How far the guard's strike reaches (cells). */
+const GUARD_REACH = 2;
 const MONSTER_ID0 = 770001;
 const DROP_ID0 = 660001;
 const SKILL = 1;
@@ -265,7 +267,7 @@ export class WorldScene {
   }
 
   private adjacentToGuard(m: LiveMonster): boolean {
-    return Math.abs(m.cx - this.guard.x) <= 1 && Math.abs(m.cy - this.guard.y) <= 1;
+    return Math.abs(m.cx - this.guard.x) <= GUARD_REACH && Math.abs(m.cy - this.guard.y) <= GUARD_REACH;
   }
 
   private guardStep(out: Uint8Array[]): void {
@@ -283,9 +285,13 @@ export class WorldScene {
     }
     if (!target) return;
     const gid = Long.create(GUARD_ID);
-    if (best > 1) {
-      this.guard.x += Math.sign(target.cx - this.guard.x);
-      if (Math.abs(target.cx - this.guard.x) <= 1) this.guard.y += Math.sign(target.cy - this.guard.y);
+    if (this.guard.y !== target.cy || Math.abs(target.cx - this.guard.x) > GUARD_REACH) {
+      // strikes from beside its target, a cell between them, so their head-over labels stay apart
+      const left = target.cx - GUARD_REACH;
+      const right = target.cx + GUARD_REACH;
+      const side = left >= 1 && (Math.abs(left - this.guard.x) <= Math.abs(right - this.guard.x)) ? left : right;
+      this.guard.x += Math.sign(side - this.guard.x);
+      this.guard.y += Math.sign(target.cy - this.guard.y);
       out.push(map(MapSceneId.Move, { lid: gid, x: this.guard.x, y: this.guard.y, kind: 1 }));
       return;
     }
