@@ -1,12 +1,9 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { FightModel } from '../../game/net/models/FightModel.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
 import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { bagItem } from './BagEntry.js';
@@ -64,14 +61,8 @@ const SKILL = 1;
 /** Looks of the bare bodies by sex. */
 const BODY = { 1: 9001, 2: 9002 } as const;
 
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(128);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
-const map = (id: number, value: unknown): Uint8Array => frame(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
-const fight = (id: number, value: unknown): Uint8Array => frame(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
+const map = (id: number, value: unknown): Uint8Array => frameOf(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
+const fight = (id: number, value: unknown): Uint8Array => frameOf(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
 /** The role's own hit and its kills' drop when the script names none. */
 const PLAYER_HURT = 15;
 const PLAYER_DROP = 201;
@@ -250,7 +241,7 @@ export class WorldScene {
     if (taken.length === 0) return [];
     this.drops = this.drops.filter((d) => !taken.includes(d));
     const items = taken.map((d) => bagItem(d.itemId, 1, this.nextCell++, Long.create(this.nextLid++)));
-    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frame(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
+    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frameOf(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
   }
 
   private nearRole(x: number, y: number, reach: number): boolean {
