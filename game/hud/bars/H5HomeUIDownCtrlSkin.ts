@@ -154,9 +154,10 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
     // the summon's relive countdown
     { type: 'Label', id: 'txt_slave', right: 470, bottom: 196, size: 14, textColor: 0xffe08a, visible: false },
     // quick-use items of the bag
-    { type: 'Group', id: 'grp_handItems', right: 464, bottom: 150, width: 216, height: 40 },
+    { type: 'Group', id: 'grp_handItems', horizontalCenter: -4, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
-    { type: 'Button', id: 'btn_moveState', label: '走', right: 400, bottom: 90, width: 54, height: 54 },
+    // held to the centre like the root's setting toggle beside it, so they keep apart on any stage width
+    { type: 'Button', id: 'btn_moveState', label: '走', horizontalCenter: 71, bottom: 90, width: 54, height: 54 },
     { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },
     ...baseParts(),
   ],

@@ -11,6 +11,7 @@ import { Logic } from '../../data/Logic.js';
 import { HudClip } from '../HudClip.js';
 import { H5_BAR_ROWS_HEIGHT } from '../bars/H5HomeUIDownCtrlSkin.js';
 import { PC_BAR_ROWS_HEIGHT } from '../bars/HomeUiDownCtrlSkin.js';
+import { HAND_BUTTON_LEFT, HAND_BUTTON_SIZE, HAND_BUTTON_UP } from '../root/HandButtons.js';
 
 export const DICE_EFFECT = 'resource/assets/gameui4/movieClip/zhenmo_eff';
 const DIE_SHOWN_MS = 1000;
@@ -52,11 +53,19 @@ const BAR_GAP = 6;
 
 /**
  * Bottom centre, with the panel's lower edge clear of the bottom bar and the rows standing
- * on it (quick-use items, pet keys, the summon's countdown), which differ by layout.
+ * on it (quick-use items, pet keys, the summon's countdown), which differ by layout; moved
+ * left of the root's hand buttons where it would reach them.
  */
 export function placeAboveBar(view: { x: number; y: number }, width: number, height: number): void {
   const size = screenSize();
-  const rows = Capability.mobileUI ? H5_BAR_ROWS_HEIGHT : PC_BAR_ROWS_HEIGHT;
-  view.x = Math.floor((size.width - width) / 2);
-  view.y = size.height - rows - BAR_GAP - height;
+  const mobile = Capability.mobileUI;
+  const rows = mobile ? H5_BAR_ROWS_HEIGHT : PC_BAR_ROWS_HEIGHT;
+  const y = size.height - rows - BAR_GAP - height;
+  let x = Math.floor((size.width - width) / 2);
+  const handTop = size.height - (mobile ? HAND_BUTTON_UP.phone : HAND_BUTTON_UP.pc);
+  if (y < handTop + HAND_BUTTON_SIZE && y + height > handTop) {
+    x = Math.min(x, Math.floor(size.width / 2) + HAND_BUTTON_LEFT - BAR_GAP - width);
+  }
+  view.x = x;
+  view.y = y;
 }

@@ -6,6 +6,7 @@ import { H5HomeUIDownCtrlSkin } from '../bars/H5HomeUIDownCtrlSkin.js';
 import { HomeUiDownCtrlSkin } from '../bars/HomeUiDownCtrlSkin.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
 import { DigButtonCtrlSkin } from './DigButtonCtrl.js';
+import { HAND_BUTTON_LEFT, HAND_BUTTON_SIZE, HAND_BUTTON_UP } from '../root/HandButtons.js';
 import { placeAboveBar } from './DiceRoll.js';
 
 interface Box { id: string; x: number; y: number; w: number; h: number }
@@ -58,11 +59,23 @@ describe('map-play panels stand clear of the bottom bar', () => {
         placeAboveBar(at, skin.width!, skin.height!);
         const box: Box = { id: name, x: at.x, y: at.y, w: skin.width!, h: skin.height! };
         const bar = mobile ? rows(H5HomeUIDownCtrlSkin, H5_ROWS, W, H) : rows(HomeUiDownCtrlSkin, PC_ROWS, W, H);
+        // the root's setting toggle and binding button, right of the centre
+        const up = mobile ? HAND_BUTTON_UP.phone : HAND_BUTTON_UP.pc;
+        bar.push({ id: 'hand buttons', x: W / 2 + HAND_BUTTON_LEFT, y: H - up, w: HAND_BUTTON_SIZE + 3, h: HAND_BUTTON_SIZE });
         expect(bar.filter((b) => overlaps(box, b)).map((b) => b.id)).toEqual([]);
-        // centred and on the stage
-        expect(at.x * 2 + box.w).toBeCloseTo(W, -1);
+        // near the centre and on the stage
+        expect(Math.abs(at.x + box.w / 2 - W / 2)).toBeLessThanOrEqual(box.w / 4);
         expect(at.y).toBeGreaterThan(H / 3);
       });
     }
   }
+});
+
+describe('the phone bar\'s buttons stand clear of the root\'s hand buttons', () => {
+  it.each([[1136, 640], [1386, 640], [1280, 720]])('on a %i × %i stage', (W, H) => {
+    const hand: Box = { id: 'hand buttons', x: W / 2 + HAND_BUTTON_LEFT, y: H - HAND_BUTTON_UP.phone, w: HAND_BUTTON_SIZE + 3, h: HAND_BUTTON_SIZE };
+    // the bubble row is a wide holder; its bubbles stand where they are shown
+    const bar = rows(H5HomeUIDownCtrlSkin, H5_ROWS.filter((id) => id !== 'remindGro'), W, H);
+    expect(bar.filter((b) => overlaps(hand, b)).map((b) => b.id)).toEqual([]);
+  });
 });
