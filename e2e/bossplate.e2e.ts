@@ -74,6 +74,15 @@ describe('boss plate on the village boar', () => {
     expect(m.timer.y).toBe(170);
     // the new role's bag holds one ticket: it covers the single dig only
     expect(m.dig).toEqual(['1/1', '1/10', '1/50']);
+    // the dig buttons and their counts stand clear of the bar's quick-use row and the root's toggle button
+    const boxes = await s.page.evaluate(() => {
+      const t = (window as any).__engineTest;
+      return { row: t.find('grp_handItems'), hand: t.find('shunImg'), dig: ['btn_dig0', 'btn_dig2', 'lab_count0', 'lab_count2'].map((n: string) => t.find(n)) };
+    });
+    type B = { x: number; y: number; width: number; height: number };
+    const apart = (a: B, b: B) => Math.abs(a.x - b.x) * 2 >= a.width + b.width || Math.abs(a.y - b.y) * 2 >= a.height + b.height;
+    expect(boxes.row).not.toBeNull();
+    for (const d of boxes.dig) expect([apart(d, boxes.row), !boxes.hand || apart(d, boxes.hand)]).toEqual([true, true]);
     await new Promise((r) => setTimeout(r, 800));
     await screenshot(s.page, 'mapplay-mine');
     expect(s.errors, s.errors.join('\n')).toEqual([]);

@@ -1,15 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
 import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -46,12 +43,6 @@ const GROUP_KEY = 1152;
 const GROUP_MEMBERS = [1153, 1154, 1155, 1156, 1157, 1158, 1159, 1160, 1165, 1168, 1150, 1151, 1171, 1172];
 /** Bag items get lids above this, one per item of the template. */
 const LID_BASE = 900_000;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /** An item record of the bag at grid cell `i` (its lid follows the cell unless given). */
 export function bagItem(itemId: number, count: number, i: number, lid: Long = Long.create(LID_BASE + i)): ItemBean {
@@ -110,9 +101,9 @@ export class SettingsStore {
 /** The bag, the settings and the hand keys of a role, in the order the server sends them on entering. */
 export function bagEntryFrames(role: StoredRole, t: BagTemplate, settings: SettingsStore): Uint8Array[] {
   return [
-    frame(8025, RoleModel.messages[8025], [...settings.of(role).values()]),
-    frame(8033, RoleModel.messages[8033], { handyKeys: t.handKeys.map(([index, type, param]) => ({ index, type, param })) }),
-    frame(10002, BagModel.messages[10002], bagInfo(t)),
+    frameOf(8025, RoleModel.messages[8025], [...settings.of(role).values()]),
+    frameOf(8033, RoleModel.messages[8033], { handyKeys: t.handKeys.map(([index, type, param]) => ({ index, type, param })) }),
+    frameOf(10002, BagModel.messages[10002], bagInfo(t)),
   ];
 }
 

@@ -1,10 +1,8 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BuffModel } from '../../game/net/models/BuffModel.js';
 import { CommonbossModel } from '../../game/net/models/CommonbossModel.js';
 import type { WorldScene } from './WorldScene.js';
+import { frameOf } from './GameServer.js';
 
 /** The village boar carries the boss plate: its buffs and the rivals of its ranking. */
 export const PLATE_BOSS_MID = 100102;
@@ -12,12 +10,6 @@ export const PLATE_BOSS_BUFFS = [90001, 90002, 90003] as const;
 const RIVALS: readonly [string, number][] = [['铁血战神', 900], ['紫衣仙子', 420]];
 const BUFF_LID0 = 440_000;
 const BUFF_MS = 60_000;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /**
  * What follows the role's hit on the plate boss: the boss's buffs once per life, and the
@@ -40,7 +32,7 @@ export class BossPlateScript {
     if (!this.buffed.has(key)) {
       this.buffed.add(key);
       const end = Long.create(Date.now() + BUFF_MS);
-      PLATE_BOSS_BUFFS.forEach((buffId, i) => out.push(frame(70002, BuffModel.messages[70002], {
+      PLATE_BOSS_BUFFS.forEach((buffId, i) => out.push(frameOf(70002, BuffModel.messages[70002], {
         lid: id, bid: Long.create(BUFF_LID0 + i), buffId, endTime: end, buffCdEndTime: end, param: 0,
       })));
     }
@@ -50,7 +42,7 @@ export class BossPlateScript {
       { roleName: own.name, selfHurt: hurt, rId: own.id }]
       .sort((a, b) => b.selfHurt - a.selfHurt)
       .map((e, i) => ({ ...e, selfHurt: Long.create(e.selfHurt), rank: i + 1 }));
-    out.push(frame(211003, CommonbossModel.messages[211003], [{
+    out.push(frameOf(211003, CommonbossModel.messages[211003], [{
       bossId: id, rankInfos: entries, selfHurt: Long.create(hurt), ownerId: own.id, roleName: own.name, unionName: '',
     }]));
     return out;

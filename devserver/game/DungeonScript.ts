@@ -4,11 +4,8 @@ import type { ResEnterMap } from '../../game/net/models/MapModel.js';
 import maps from '../content/source/maps.json';
 import tasks from '../content/source/tasks.json';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import type { WorldScene } from './WorldScene.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { encodeBody, type BodyValue, type MessageBody } from '../../framework/net/schema/index.js';
 
 const REQ_ENTER_DUNGEON = 71002;
 const MSG_DUNGEON_ENTERED = 71006;
@@ -17,12 +14,6 @@ const MSG_ERROR_TEXT = 7002;
 export const STAND_IN_DUNGEON = 9001;
 
 interface DungeonRow { id: number; mapId: number }
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(32);
-  encodeBody(out, body, value as BodyValue<MessageBody>);
-  return encodeFrame(id, out.toBytes());
-}
 
 /** Where a dungeon's map puts the role: its home cell. */
 function dungeonEntry(row: DungeonRow): ResEnterMap | null {
@@ -43,7 +34,7 @@ export function dungeonFrames(scene: WorldScene, role: StoredRole, duplicateId: 
   const entry = row && dungeonEntry(row);
   if (!entry) return null;
   return [
-    frame(MSG_DUNGEON_ENTERED, DuplicateModel.messages[MSG_DUNGEON_ENTERED], { duplicateId, createTime: Math.floor(now / 1000) }),
+    frameOf(MSG_DUNGEON_ENTERED, DuplicateModel.messages[MSG_DUNGEON_ENTERED], { duplicateId, createTime: Math.floor(now / 1000) }),
     ...scene.moveRole(role, entry),
   ];
 }

@@ -112,7 +112,8 @@ class Session implements ServerSession, FrameSink {
   }
 }
 
-function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
+/** One message as the server sends it: the frame of its id around the encoded body. */
+export function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
   const out = new Output(64);
   encodeBody(out, body, value as BodyValue<MessageBody>);
   return encodeFrame(id, out.toBytes());

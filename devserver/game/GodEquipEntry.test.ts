@@ -1,42 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_HEADER_BYTES, readU32 } from '../../framework/net/Framing.js';
-import { Input } from '../../framework/net/Input.js';
 import { Long } from '../../framework/net/Long.js';
-import { decodeBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, loadGodEquipSource } from '../content/GodEquipContent.js';
-import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { entryBed, readFrame } from './EntryBed.js';
 import { installGodEquip } from './GodEquipEntry.js';
 
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
-
-function fakeServer() {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  installGodEquip(server as unknown as GameServer, loadGodEquipSource());
-  const sent: [number, unknown][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  return { server, sent, ask: (id: number, record: unknown) => scripts.get(id)!(session, { record }) };
-}
-
-const read = (f: Uint8Array, body: Parameters<typeof decodeBody>[1]): [number, any] =>
-  [readU32(f, 4), decodeBody(new Input(f.subarray(FRAME_HEADER_BYTES)), body)];
+const fakeServer = () => entryBed((server) => installGodEquip(server, loadGodEquipSource()));
 
 describe('stand-in god equipment', () => {
   it('a role enters with the pieces in the bag, the thunder-god set and one 189001 per war-god group', () => {
-    const frames = fakeServer().server.entryMessages!(role);
+    const frames = fakeServer().entryMessages();
     const [bag, thor, ...groups] = frames;
-    expect(read(bag!, BagModel.messages[10003])[1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count]))
+    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count]))
       .toEqual([[27001, 20], [28001, 30], [27103, 1], [28103, 1], [28101, 1]]);
-    expect(read(thor!, LeishenequipModel.messages[270001])[1][0].leiShenIndexInfo).toEqual([{ index: 1, level: 1 }, { index: 2, level: 0 }]);
-    expect(groups.map((f) => read(f, ZhanshenequipModel.messages[189001])).map(([id, r]) => [id, r.group, r.zhanShenInfoList[0].zhanShenIndexInfo.length]))
+    expect(readFrame(thor!, LeishenequipModel.messages[270001])[1][0].leiShenIndexInfo).toEqual([{ index: 1, level: 1 }, { index: 2, level: 0 }]);
+    expect(groups.map((f) => readFrame(f, ZhanshenequipModel.messages[189001])).map(([id, r]) => [id, r.group, r.zhanShenInfoList[0].zhanShenIndexInfo.length]))
       .toEqual([[189001, 1, 2], [189001, 2, 1], [189001, 3, 0], [189001, 4, 0]]);
   });
 

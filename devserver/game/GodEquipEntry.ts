@@ -1,14 +1,11 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 
 export const MSG_ZHANSHEN_UP = 189002;
 export const MSG_THOR_UP = 270002;
@@ -19,12 +16,6 @@ const GRID_BASE = 170;
 const SILENT = 141;
 const WITH_PIECE = 1;
 const WITH_MATERIALS = 2;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /** What the stand-in keeps of a role's god equipment: set → part → level, and the pieces in the bag by lid. */
 interface GodState {
@@ -60,12 +51,12 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], {
+      frameOf(10003, BagModel.messages[10003], {
         action: SILENT, itemList: src.bag.map(([itemId, count], i) => bagItem(itemId, count, GRID_BASE + i, Long.create(LID_BASE + i))),
       }),
-      frame(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
+      frameOf(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
       ...[...s.sets].filter(([g]) => g > 0).map(([group, parts]) =>
-        frame(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
+        frameOf(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
     ];
   };
 

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { RoleModel, type RoleBaseInfo } from '../../game/net/models/RoleModel.js';
 import { VipModel } from '../../game/net/models/VipModel.js';
 import type { StoredRole } from './AccountStore.js';
+import { frameOf } from './GameServer.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -37,12 +35,6 @@ export function loadRoleTemplate(file = join(contentDir, 'role.json')): RoleTemp
   return t;
 }
 
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(128);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
 /** The role base information of a stored role. */
 export function roleBaseInfo(role: StoredRole, t: RoleTemplate): RoleBaseInfo {
   return {
@@ -62,8 +54,8 @@ export function roleBaseInfo(role: StoredRole, t: RoleTemplate): RoleBaseInfo {
 export function roleEntryFrames(role: StoredRole, t: RoleTemplate): Uint8Array[] {
   const role8 = RoleModel.messages;
   return [
-    frame(8011, role8[8011], Long.create(t.totalPower)),
-    frame(28006, VipModel.messages[28006], { level: t.vipLevel, exp: 0 }),
-    frame(8002, role8[8002], roleBaseInfo(role, t)),
+    frameOf(8011, role8[8011], Long.create(t.totalPower)),
+    frameOf(28006, VipModel.messages[28006], { level: t.vipLevel, exp: 0 }),
+    frameOf(8002, role8[8002], roleBaseInfo(role, t)),
   ];
 }

@@ -1,26 +1,17 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { AwakeskillModel } from '../../game/net/models/AwakeskillModel.js';
 import { EquipModel, type EquipPieceBean } from '../../game/net/models/EquipModel.js';
 import { MoqiModel } from '../../game/net/models/MoqiModel.js';
 import { SkillModel } from '../../game/net/models/SkillModel.js';
 import type { RolePanelSource } from '../content/RolePanelContent.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_TAKE_OFF = 13003;
 export const MSG_AWAKE_UP = 188003;
 /** Worn pieces get lids above this, one per slot. */
 const LID_BASE = 800_000;
 const TAKE_OFF = 1;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 function piece(index: number, itemId: number): EquipPieceBean {
   return {
@@ -55,17 +46,17 @@ export function installRolePanel(server: GameServer, src: RolePanelSource): (rol
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frame(13001, EquipModel.messages[13001], { fightPower: Long.create(0), equipList: [...s.worn].map(([slot, id]) => piece(slot, id)) }),
-      frame(199008, MoqiModel.messages[199008], {
+      frameOf(13001, EquipModel.messages[13001], { fightPower: Long.create(0), equipList: [...s.worn].map(([slot, id]) => piece(slot, id)) }),
+      frameOf(199008, MoqiModel.messages[199008], {
         rid: role.uid, fightValue: Long.create(0),
         equipList: (src.demon ?? []).map(([index, itemId]) => ({
           index, lid: Long.create(LID_BASE + index), itemId, time: 0, bind: 0, improveLevel: 0, extraType: [], extraValue: [], strengthenStar: 0, soulUp: 0,
         })),
       }),
-      frame(9002, SkillModel.messages[9002], (src.skills[String(role.career)] ?? []).map(([skillId, level]) => ({
+      frameOf(9002, SkillModel.messages[9002], (src.skills[String(role.career)] ?? []).map(([skillId, level]) => ({
         skillId, level, skillState: 0, breakthrough: 0, skillSpecIds: [], skilledPoint: 0,
       }))),
-      frame(188002, AwakeskillModel.messages[188002], awakeList(s)),
+      frameOf(188002, AwakeskillModel.messages[188002], awakeList(s)),
     ];
   };
   server.knowRequest(MSG_TAKE_OFF, EquipModel.requests[MSG_TAKE_OFF]);

@@ -3,12 +3,9 @@ import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
 import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
 import tasks from '../content/source/tasks.json';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from './MapEntry.js';
 import type { WorldScene } from './WorldScene.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { encodeBody, type BodyValue, type MessageBody } from '../../framework/net/schema/index.js';
 
 const MSG_ALL_TASKS = 102003;
 const MSG_DAILY_LINE = 102005;
@@ -27,20 +24,14 @@ const COMMITTED = 3;
 /** The main task the stand-in role stands at: accepted, its goal not yet reached. */
 export const MAIN_TASK = { taskId: 10, state: 1, goalDataList: [{ goalId: 100, curCount: 0 }] };
 
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(64);
-  encodeBody(out, body, value as BodyValue<MessageBody>);
-  return encodeFrame(id, out.toBytes());
-}
-
 /** The task frames of an entry: every task, the daily lines in the content's (unsorted) order, the bounties, the day's treasure maps. */
 export function taskEntryFrames(): Uint8Array[] {
   const lines = (tasks as { dailyLines?: number[] }).dailyLines ?? [];
   return [
-    frame(MSG_ALL_TASKS, TaskModel.messages[MSG_ALL_TASKS], [MAIN_TASK]),
-    ...lines.map((taskType) => frame(MSG_DAILY_LINE, TaskModel.messages[MSG_DAILY_LINE], { taskType, state: 1 })),
-    frame(MSG_BOUNTIES, XuanshangModel.messages[MSG_BOUNTIES], [BOUNTY]),
-    frame(MSG_TREASURE_MAPS_LEFT, CangbaotuModel.messages[MSG_TREASURE_MAPS_LEFT], { leftCount: TREASURE_MAPS_LEFT }),
+    frameOf(MSG_ALL_TASKS, TaskModel.messages[MSG_ALL_TASKS], [MAIN_TASK]),
+    ...lines.map((taskType) => frameOf(MSG_DAILY_LINE, TaskModel.messages[MSG_DAILY_LINE], { taskType, state: 1 })),
+    frameOf(MSG_BOUNTIES, XuanshangModel.messages[MSG_BOUNTIES], [BOUNTY]),
+    frameOf(MSG_TREASURE_MAPS_LEFT, CangbaotuModel.messages[MSG_TREASURE_MAPS_LEFT], { leftCount: TREASURE_MAPS_LEFT }),
   ];
 }
 

@@ -1,25 +1,16 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { ZhuzaiequipModel } from '../../game/net/models/ZhuzaiequipModel.js';
 import { tulongPiece, tulongTables, type TulongSource } from '../content/TulongContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_TULONG_UP = 49005;
 const LID_WORN = 960_000;
 const LID_BAG = 965_000;
 const GRID_BASE = 90;
 const SILENT = 141;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 function worn(slot: number, itemId: number) {
   return { index: slot, lid: Long.create(LID_WORN + slot), itemId, time: 0, bind: 0, improveLevel: 0, extraType: [], extraVlaue: [], strengthenStar: 0 };
@@ -45,8 +36,8 @@ export function installTulong(server: GameServer, src: TulongSource): void {
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];
     return [
       ...(before?.(role) ?? []),
-      frame(49003, ZhuzaiequipModel.messages[49003], { equipList: [...s].map(([slot, rank]) => worn(slot, tulongPiece(slot, rank))) }),
-      frame(10003, BagModel.messages[10003], { action: SILENT, itemList: bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i))) }),
+      frameOf(49003, ZhuzaiequipModel.messages[49003], { equipList: [...s].map(([slot, rank]) => worn(slot, tulongPiece(slot, rank))) }),
+      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i))) }),
     ];
   };
   server.knowRequest(MSG_TULONG_UP, ZhuzaiequipModel.requests[MSG_TULONG_UP]);

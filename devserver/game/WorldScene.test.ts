@@ -52,6 +52,21 @@ describe('the scripted village', () => {
     expect([gone[0] - death[0], back[0] - death[0], back[2].truehp]).toEqual([VILLAGE_SCRIPT.corpseTicks, VILLAGE_SCRIPT.respawnTicks, 30]);
   });
 
+  it('the guard strikes from beside its target with a cell between them, never from an adjacent cell', () => {
+    const scene = new WorldScene();
+    scene.enterFrames(role, entry);
+    const guard = { x: VILLAGE_SCRIPT.guard!.x, y: VILLAGE_SCRIPT.guard!.y };
+    const stands: string[] = [];
+    for (let t = 1; t <= 40; t++) {
+      for (const [id, b] of read(scene.step())) {
+        if (id === 67006 && b.lid.toString() === '880001') Object.assign(guard, { x: b.x, y: b.y });
+        if (id === 69002 && b.attackerId.toString() === '880001') stands.push(`${guard.y - b.y},${Math.abs(guard.x - b.x)}`);
+      }
+    }
+    expect(stands.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(stands)).toEqual(new Set(['0,2']));
+  });
+
   it('monsters wander around their home cell every third tick', () => {
     const scene = new WorldScene({ ...VILLAGE_SCRIPT, guard: null });
     scene.enterFrames(role, entry);

@@ -1,12 +1,9 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { FightModel } from '../../game/net/models/FightModel.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
 import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { bagItem } from './BagEntry.js';
@@ -56,20 +53,16 @@ export const VILLAGE_SCRIPT: SceneScript = {
 /** Cells a wandering monster steps to around its home, in turn. */
 const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
 const GUARD_ID = 880001;
+/** How far the guard's strike reaches (cells). */
+const GUARD_REACH = 2;
 const MONSTER_ID0 = 770001;
 const DROP_ID0 = 660001;
 const SKILL = 1;
 /** Looks of the bare bodies by sex. */
 const BODY = { 1: 9001, 2: 9002 } as const;
 
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(128);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
-const map = (id: number, value: unknown): Uint8Array => frame(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
-const fight = (id: number, value: unknown): Uint8Array => frame(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
+const map = (id: number, value: unknown): Uint8Array => frameOf(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
+const fight = (id: number, value: unknown): Uint8Array => frameOf(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
 /** The role's own hit and its kills' drop when the script names none. */
 const PLAYER_HURT = 15;
 const PLAYER_DROP = 201;
@@ -248,7 +241,7 @@ export class WorldScene {
     if (taken.length === 0) return [];
     this.drops = this.drops.filter((d) => !taken.includes(d));
     const items = taken.map((d) => bagItem(d.itemId, 1, this.nextCell++, Long.create(this.nextLid++)));
-    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frame(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
+    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frameOf(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
   }
 
   private nearRole(x: number, y: number, reach: number): boolean {
@@ -265,7 +258,7 @@ export class WorldScene {
   }
 
   private adjacentToGuard(m: LiveMonster): boolean {
-    return Math.abs(m.cx - this.guard.x) <= 1 && Math.abs(m.cy - this.guard.y) <= 1;
+    return Math.abs(m.cx - this.guard.x) <= GUARD_REACH && Math.abs(m.cy - this.guard.y) <= GUARD_REACH;
   }
 
   private guardStep(out: Uint8Array[]): void {
@@ -283,9 +276,13 @@ export class WorldScene {
     }
     if (!target) return;
     const gid = Long.create(GUARD_ID);
-    if (best > 1) {
-      this.guard.x += Math.sign(target.cx - this.guard.x);
-      if (Math.abs(target.cx - this.guard.x) <= 1) this.guard.y += Math.sign(target.cy - this.guard.y);
+    if (this.guard.y !== target.cy || Math.abs(target.cx - this.guard.x) > GUARD_REACH) {
+      // strikes from beside its target, a cell between them, so their head-over labels stay apart
+      const left = target.cx - GUARD_REACH;
+      const right = target.cx + GUARD_REACH;
+      const side = left >= 1 && (Math.abs(left - this.guard.x) <= Math.abs(right - this.guard.x)) ? left : right;
+      this.guard.x += Math.sign(side - this.guard.x);
+      this.guard.y += Math.sign(target.cy - this.guard.y);
       out.push(map(MapSceneId.Move, { lid: gid, x: this.guard.x, y: this.guard.y, kind: 1 }));
       return;
     }

@@ -5,7 +5,7 @@ export const JueXingSkillUpgradeSkin: SkinDefinition = {
   width: 480,
   height: 360,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
     { type: 'Label', id: 'txt_title', horizontalCenter: 0, top: 16, size: 22, textColor: 0xf7d187 },
     { type: 'Label', text: '当前效果', x: 24, y: 60, size: 18, textColor: 0xc9a25a },
     { type: 'Label', id: 'txt_prop0', x: 24, y: 86, width: 432, size: 18, textColor: 0xe1dac0 },

@@ -6,7 +6,7 @@ export const AlertDialogSkin: SkinDefinition = {
   height: 290,
   children: [
     {
-      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.98, strokeColor: 0xc9a25a,
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a,
       strokeWeight: 2, ellipseWidth: 14,
     },
     { type: 'Rect', left: 2, right: 2, top: 2, height: 48, fillColor: 0x3a2f1f, ellipseWidth: 10 },

@@ -15,7 +15,8 @@ export function popFrameSkin(width: number, height: number, content: SkinNode[] 
     height,
     children: [
       {
-        type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97,
+        // opaque: what lies under a window (the HUD, another window) must not show through it
+        type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26,
         strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14,
       },
       { type: 'PopTitleBar', id: 'topBg', name: 'popCom1', left: 2, right: 2, top: 2, height: POP_TITLE_HEIGHT },

@@ -22,7 +22,7 @@ export const ActiveButtonsBoxDialogSkin: SkinDefinition = {
   width: 320,
   height: 300,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, fillAlpha: 0.92, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '图标收纳', horizontalCenter: 0, top: 10, size: 20, textColor: 0xffe2a0 },
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
     { type: 'Group', id: 'btnGro', x: 4, y: 44, width: 312, height: 220 },

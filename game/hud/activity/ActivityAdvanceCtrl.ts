@@ -22,7 +22,7 @@ export const ActivityAdvanceSkin: SkinDefinition = {
   width: 360,
   height: 240,
   children: [
-    { type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, fillAlpha: 0.94, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '活动预告', horizontalCenter: 0, top: 10, size: 20, textColor: 0xffe2a0 },
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
     { type: 'Image', id: 'img_icon', x: 20, y: 50, width: 120, height: 120 },

@@ -10,6 +10,9 @@ const sysBtn = (id: string, label: string): SkinNode => ({ type: 'Button', id, l
 const rowBtn = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 54, height: 54 });
 const text = (id: string, x: number, y: number, size = 14, color = 0xffffff): SkinNode => ({ type: 'Label', id, x, y, size, textColor: color });
 
+/** How far above the stage's lower edge the phone bar's rows reach (the summon's countdown line stands highest). */
+export const H5_BAR_ROWS_HEIGHT = 216;
+
 /** The phone main screen's lower layer (1136 × 640). */
 export const H5HomeUIDownCtrlSkin: SkinDefinition = {
   width: 1136,
@@ -151,9 +154,10 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
     // the summon's relive countdown
     { type: 'Label', id: 'txt_slave', right: 470, bottom: 196, size: 14, textColor: 0xffe08a, visible: false },
     // quick-use items of the bag
-    { type: 'Group', id: 'grp_handItems', right: 464, bottom: 150, width: 216, height: 40 },
+    { type: 'Group', id: 'grp_handItems', horizontalCenter: -4, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
-    { type: 'Button', id: 'btn_moveState', label: '走', right: 400, bottom: 90, width: 54, height: 54 },
+    // held to the centre like the root's setting toggle beside it, so they keep apart on any stage width
+    { type: 'Button', id: 'btn_moveState', label: '走', horizontalCenter: 71, bottom: 90, width: 54, height: 54 },
     { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },
     ...baseParts(),
   ],

@@ -21,6 +21,9 @@ export const SYS_BUTTON_SKIN: SkinDefinition = {
 };
 const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 40, height: 46, skinName: SYS_BUTTON_SKIN });
 
+/** How far above the stage's lower edge the PC bar's rows reach (the pet keys stand highest). */
+export const PC_BAR_ROWS_HEIGHT = 192;
+
 /** The PC main screen's bottom bar (1136 × 640; the bar itself is the lowest 110 px). */
 export const HomeUiDownCtrlSkin: SkinDefinition = {
   width: 1136,

@@ -26,7 +26,7 @@ export const H5SkillPanelSkin: SkinDefinition = {
   width: 760,
   height: 460,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x141b26, fillAlpha: 0.96, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x141b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '技能设置', horizontalCenter: 0, top: 14, size: 24, textColor: 0xf7d187 },
     { type: 'Group', id: 'grp_slots', x: 420, y: 70, width: 320, height: 360 },
     { type: 'Group', id: 'grp_slots_all', x: 420, y: 70, width: 320, height: 360, visible: false },

@@ -26,13 +26,13 @@ export abstract class DicePanelBase extends UIBase {
   costInfo2: [number, number] = [0, 0];
   protected _eff: HudClip | null = null;
 
-  constructor(skin: SkinDefinition, private readonly costGlobal: number) {
+  constructor(private readonly panelSkin: SkinDefinition, private readonly costGlobal: number) {
     super();
-    this.uiSkinName = skin;
+    this.uiSkinName = panelSkin;
   }
 
   override onResize(): void {
-    placeAboveBar(this, 340, 200);
+    placeAboveBar(this, this.panelSkin.width ?? 0, this.panelSkin.height ?? 0);
   }
 
   protected override myCreated(): void {

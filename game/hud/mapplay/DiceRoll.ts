@@ -3,11 +3,15 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
+import { Capability } from '../../data/Capability.js';
 import { Html } from '../../ui/Html.js';
 import { screenSize } from '../../ui/ScreenHost.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';
 import { HudClip } from '../HudClip.js';
+import { H5_BAR_ROWS_HEIGHT } from '../bars/H5HomeUIDownCtrlSkin.js';
+import { PC_BAR_ROWS_HEIGHT } from '../bars/HomeUiDownCtrlSkin.js';
+import { HAND_BUTTON_LEFT, HAND_BUTTON_SIZE, HAND_BUTTON_UP } from '../root/HandButtons.js';
 
 export const DICE_EFFECT = 'resource/assets/gameui4/movieClip/zhenmo_eff';
 const DIE_SHOWN_MS = 1000;
@@ -45,9 +49,23 @@ export function costPart(part: string | undefined): [number, number] {
   return [Number.isFinite(item) ? item! : 0, Number.isFinite(count) ? count! : 0];
 }
 
-/** Bottom centre, clear of the bottom bar: `up` px above the stage's lower edge. */
-export function placeAboveBar(view: { x: number; y: number }, width: number, up: number): void {
+const BAR_GAP = 6;
+
+/**
+ * Bottom centre, with the panel's lower edge clear of the bottom bar and the rows standing
+ * on it (quick-use items, pet keys, the summon's countdown), which differ by layout; moved
+ * left of the root's hand buttons where it would reach them.
+ */
+export function placeAboveBar(view: { x: number; y: number }, width: number, height: number): void {
   const size = screenSize();
-  view.x = Math.floor((size.width - width) / 2);
-  view.y = size.height - up;
+  const mobile = Capability.mobileUI;
+  const rows = mobile ? H5_BAR_ROWS_HEIGHT : PC_BAR_ROWS_HEIGHT;
+  const y = size.height - rows - BAR_GAP - height;
+  let x = Math.floor((size.width - width) / 2);
+  const handTop = size.height - (mobile ? HAND_BUTTON_UP.phone : HAND_BUTTON_UP.pc);
+  if (y < handTop + HAND_BUTTON_SIZE && y + height > handTop) {
+    x = Math.min(x, Math.floor(size.width / 2) + HAND_BUTTON_LEFT - BAR_GAP - width);
+  }
+  view.x = x;
+  view.y = y;
 }

@@ -83,7 +83,7 @@ export class DigButtonCtrl extends UIBase {
   }
 
   override onResize(): void {
-    placeAboveBar(this, 310, 150);
+    placeAboveBar(this, DigButtonCtrlSkin.width!, DigButtonCtrlSkin.height!);
   }
 
   protected override myCreated(): void {

@@ -10,8 +10,9 @@ let f: ScreenFixture;
 let walks: [number, number, number][];
 let npcs: MapPoint[];
 let players: (MapPoint & { own: boolean })[];
+let grid: { tiles: Uint8Array; cols: number; rows: number } | null;
 
-const world: MiniMapWorld = { npcs: () => npcs, players: () => players };
+const world: MiniMapWorld = { npcs: () => npcs, players: () => players, walkGrid: () => grid };
 
 class TestMap extends HomeSmallMapCtrl {
   constructor() {
@@ -50,6 +51,7 @@ beforeEach(() => {
     },
   });
   walks = [];
+  grid = null;
   npcs = [];
   players = [];
   enter(7);
@@ -149,5 +151,35 @@ describe('placing', () => {
     const before = f.ticker.timers.size;
     uim.hide(213);
     expect(f.ticker.timers.size).toBe(before - 1);
+  });
+});
+
+describe('map ground', () => {
+  // a 4 × 2 map whose right half of the lower row is blocked
+  const cells = () => ({ tiles: Uint8Array.from([0, 0, 0, 0, 0, 0, 1, 1]), cols: 4, rows: 2 });
+
+  it.each([
+    ['cells and no picture: the walkable ground under the markers', true, true],
+    ['no cells: nothing in place of the picture', false, false],
+  ])('%s', (_n, withCells, drawn) => {
+    grid = withCells ? cells() : null;
+    const v = open();
+    const g = v.ground;
+    expect(g?.parent === v.grp_map && !g.graphics.isEmpty).toBe(drawn);
+    if (drawn) {
+      const kids = v.grp_map!;
+      expect([kids.getChildIndex(v.rect_map!), kids.getChildIndex(g!), kids.getChildIndex(v.img_0!)]).toEqual([0, 1, 2]);
+      expect(g!.touchEnabled).toBe(false);
+    }
+  });
+
+  it('a change to a map without cells takes the ground away', () => {
+    grid = cells();
+    const v = open();
+    expect(v.ground?.parent).toBe(v.grp_map);
+    grid = null;
+    enter(9);
+    v.showBase();
+    expect(v.ground?.parent ?? null).toBeNull();
   });
 });

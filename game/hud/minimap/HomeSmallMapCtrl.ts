@@ -12,6 +12,8 @@ import { asNumber, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { GameDefine } from '../../world/GameDefine.js';
+import { drawWalkGround, type WalkGrid } from '../../world/bigmap/WalkGround.js';
+import { Shape } from '../../../engine/display/Shape.js';
 import { HomeSmallMapCtrlSkin, MINI_MAP_H, MINI_MAP_W } from './HomeSmallMapCtrlSkin.js';
 import { hudInsets } from '../bars/HudInsets.js';
 
@@ -36,10 +38,16 @@ export interface MiniMapWorld {
   npcs(): Iterable<MapPoint>;
   /** the own player and the team members in view */
   players(): Iterable<MapPoint & { own: boolean }>;
+  /** the current map's cells, drawn where the map has no picture */
+  walkGrid?(): WalkGrid | null;
 }
 
 export const defaultMiniMapWorld: MiniMapWorld = {
   npcs: () => EntityManager.Instance.getAllNpc().values(),
+  walkGrid: () => {
+    const l = gd.map?.pathLayer;
+    return l?.mapTiles ? { tiles: l.mapTiles, cols: l.columns, rows: l.rows } : null;
+  },
   players: function* () {
     const em = EntityManager.Instance;
     const own = em.firstPlayer;
@@ -140,14 +148,27 @@ export class HomeSmallMapCtrl extends UIBase {
     this.shownMapId = mapId;
     this.mapCfg = (map?.config as HomeSmallMapCtrl['mapCfg']) ?? null;
     const img = this.img_0;
-    if (img) {
-      const res = miniMapRes(mapId);
-      img.source = mapId ? configuredArt(res) : null;
-    }
+    const picture = mapId ? configuredArt(miniMapRes(mapId)) : null;
+    if (img) img.source = picture;
+    this.drawGround(picture === null);
     if (this.txt_mapName) this.txt_mapName.text = typeof this.mapCfg?.name === 'string' ? this.mapCfg.name : '';
     this.showNpcs();
     this.showPlayers();
     this.showBossIcon();
+  }
+
+  /** the map's walkable ground, drawn while it has no picture */
+  ground: Shape | null = null;
+
+  private drawGround(show: boolean): void {
+    const g = this.ground ??= new Shape();
+    g.touchEnabled = false;
+    if (!this.grp_map || !drawWalkGround(g, show ? this.world.walkGrid?.() ?? null : null, this._mapW, this._mapH)) {
+      g.parent?.removeChild(g);
+      return;
+    }
+    // over the tap surface, under the picture and the markers
+    if (g.parent !== this.grp_map) this.grp_map.addChildAt(g, this.rect_map?.parent === this.grp_map ? 1 : 0);
   }
 
   /** A pixel point of the map as a point of the drawn map; null without a map size. */

@@ -23,7 +23,7 @@ export const NewerBookPopSkin: SkinDefinition = {
   width: 760,
   height: 470,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2014, fillAlpha: 0.97, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2014, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '新手指引', horizontalCenter: 0, top: 10, size: 22, textColor: 0xffe2a0 },
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
     { type: 'Group', id: 'list_title', x: 16, y: 90, width: 150, height: 360 },

@@ -24,6 +24,7 @@ import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
 import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
 import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
+import { HAND_BUTTON_LEFT, HAND_BUTTON_UP } from './HandButtons.js';
 import { syncHeadFrame } from '../targets/PlayerBloodView.js';
 import { DaTiIcon } from './DaTiIcon.js';
 import { rootOperation } from './RootRouting.js';
@@ -57,7 +58,7 @@ const REMIND_DELAY_MS = 1000;
 
 /** Where the badge stands above the bottom edge, and the toggle and binding buttons. */
 const BADGE_UP = { phone: 216, pc: 290 };
-const BUTTON_UP = { phone: 186, pc: 260 };
+const BUTTON_UP = HAND_BUTTON_UP;
 
 /** The stores the root shows while shown. */
 const ROOT_STORES = ['player', 'inst', 'activity', 'arpgInst', 'yabiao', 'task', 'funcopen', 'sprint', 'honourbattle',
@@ -564,11 +565,11 @@ export class MainUICtrlBase extends UIBase {
     const size = screenSize();
     const y = size.height - (this.isPhone ? BUTTON_UP.phone : BUTTON_UP.pc);
     if (this.shunImg) {
-      this.shunImg.x = size.width / 2 + 123;
+      this.shunImg.x = size.width / 2 + HAND_BUTTON_LEFT + 3;
       this.shunImg.y = y;
     }
     if (this.jlBindImg) {
-      this.jlBindImg.x = size.width / 2 + 120;
+      this.jlBindImg.x = size.width / 2 + HAND_BUTTON_LEFT;
       this.jlBindImg.y = y;
     }
   }

@@ -28,7 +28,7 @@ export const BossHurtRewardDialogSkin: SkinDefinition = {
   width: 560,
   height: 440,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, fillAlpha: 0.95, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '伤害排名奖励', horizontalCenter: 0, top: 10, size: 20, textColor: 0xffe2a0 },
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
     { type: 'Label', id: 'lab_level', x: 16, y: 44, size: 14, textColor: 0xd8cfc0, text: '' },

@@ -7,6 +7,7 @@ import { asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { Logic } from '../../data/Logic.js';
 import { TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { bountyLine, taskText, type TrackerRow } from './TaskRows.js';
+import { SYS_BUTTON_SKIN } from '../bars/HomeUiDownCtrlSkin.js';
 
 export const TASK_ROW_WIDTH = 196;
 const MAIN_ROW_HEIGHT = 64;
@@ -46,6 +47,8 @@ export class MobileTaskViewItem extends Group {
     this.txt_goal.x = 8; this.txt_goal.y = 30; this.txt_goal.size = 14; this.txt_goal.width = TASK_ROW_WIDTH - 16;
     this.txt_goal.wordWrap = true;
     this.btn_skip.name = 'btn_skip';
+    // the compact skin: the plain button's padding leaves two characters no room in 44 px
+    this.btn_skip.skinName = SYS_BUTTON_SKIN;
     this.btn_skip.label = '跳过';
     this.btn_skip.width = 44; this.btn_skip.height = 24;
     this.btn_skip.x = TASK_ROW_WIDTH - 48; this.btn_skip.y = 4;

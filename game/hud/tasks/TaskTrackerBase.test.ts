@@ -134,6 +134,18 @@ describe('updateSingleTask', () => {
 });
 
 describe('skip', () => {
+  it('the skip button holds its whole label and stands inside its row', () => {
+    const row = open().taskRenderDic.get(101)!;
+    f.advance(50);
+    const b = row.btn_skip;
+    const label = b.labelDisplay!;
+    expect([b.visible, label.text]).toEqual([true, '跳过']);
+    expect(label.textWidth).toBeGreaterThan(0);
+    expect(label.textWidth).toBeLessThanOrEqual(label.parent!.width);
+    expect(label.parent!.width).toBeLessThanOrEqual(b.width);
+    expect(b.x + b.width).toBeLessThanOrEqual(row.width);
+  });
+
   it('asks with the item name and 5 for 500 of item 2; the answers and the tick box', () => {
     const v = open();
     const send = vi.spyOn(TaskModel.prototype, 'send11').mockImplementation(() => {});

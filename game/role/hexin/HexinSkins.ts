@@ -65,7 +65,7 @@ export const HexinEquipUpPanelSkin: SkinDefinition = {
     { type: 'Button', id: 'btn_up', label: '升 级', x: 578, y: 404, width: 150, height: 48, visible: false },
     {
       type: 'Group', id: 'grp_change', x: 240, y: 90, width: 480, height: 300, visible: false, children: [
-        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, fillAlpha: 0.95, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 10 },
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 10 },
         text('txt_changeTitle', 20, 14, 440, { text: '属性变化', textColor: 0xf7d187 }),
         { type: 'Label', id: 'img_new0', text: '新', x: 440, y: 46, size: 16, textColor: 0xeb0000, visible: false },
         text('txt_changeMain', 20, 46, 400, { height: 120 }),

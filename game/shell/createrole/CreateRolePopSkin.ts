@@ -8,7 +8,7 @@ export const CreateRolePopSkin: SkinDefinition = {
   height: 380,
   children: [
     {
-      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x141a24, fillAlpha: 0.97, strokeColor: 0xc9a25a,
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x141a24, strokeColor: 0xc9a25a,
       strokeWeight: 2, ellipseWidth: 14,
     },
     { type: 'Label', text: '创建角色', horizontalCenter: 0, top: 16, size: 26, textColor: 0xf7d187, bold: true },

@@ -8,7 +8,7 @@ export const GameMemoryDialogSkin: SkinDefinition = {
   height: 440,
   children: [
     {
-      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10151f, fillAlpha: 0.97, strokeColor: 0xc9a25a,
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10151f, strokeColor: 0xc9a25a,
       strokeWeight: 2, ellipseWidth: 16,
     },
     {

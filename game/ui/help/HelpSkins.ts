@@ -7,7 +7,7 @@ function frame(width: number, height: number, title: string, content: SkinNode[]
     height,
     children: [
       {
-        type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97,
+        type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26,
         strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14,
       },
       { type: 'Label', id: 'txt_title', text: title, horizontalCenter: 0, top: 14, size: 24, textColor: 0xf7d187, bold: true },
@@ -62,7 +62,7 @@ export const ZWayGetDialogSkin: SkinDefinition = {
   height: 420,
   children: [
     {
-      type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, height: 420, fillColor: 0x161b26, fillAlpha: 0.97,
+      type: 'Rect', id: 'bg', left: 0, right: 0, top: 0, height: 420, fillColor: 0x161b26,
       strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14,
     },
     {

@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { Shape } from '../../../engine/display/Shape.js';
+import { drawWalkGround } from './WalkGround.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Event } from '../../../engine/events/Event.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
@@ -46,7 +47,6 @@ const ALERT_ESCORT_TELEPORT = 188;
 const SHEET = 'y_mappanel-sheet_json';
 const CART_EFFECT = 'resource/assets/gameui4/movieClip/kfbc_bossEff';
 /** Larger maps ship their picture; drawing their cells would cost too much. */
-const GROUND_CELLS = 40_000;
 
 /** Notifications the window redraws on. */
 export const MapPanelNotif = {
@@ -207,30 +207,15 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     if (picture === null && !this._loaded) this.onComplete();
   }
 
-  /** Without a picture the walkable ground is drawn from the map's cells, row runs at a time. */
+  /** Without a picture the walkable ground is drawn from the map's cells. */
   private drawGround(show: boolean): void {
-    const grid = show ? this.w.walkGrid() : null;
     const g = this._ground ??= new Shape();
-    g.graphics.clear();
     g.touchEnabled = false;
-    if (!grid || !this.grp_map || grid.cols * grid.rows > GROUND_CELLS) {
+    if (!this.grp_map || !drawWalkGround(g, show ? this.w.walkGrid() : null, this._mapW, this._mapH)) {
       g.parent?.removeChild(g);
       return;
     }
     if (g.parent !== this.grp_map) this.grp_map.addChildAt(g, 1);
-    const cw = this._mapW / grid.cols, ch = this._mapH / grid.rows;
-    for (let y = 0; y < grid.rows; y++) {
-      let x = 0;
-      while (x < grid.cols) {
-        const blocked = (grid.tiles[y * grid.cols + x]! & 1) !== 0;
-        let end = x + 1;
-        while (end < grid.cols && ((grid.tiles[y * grid.cols + end]! & 1) !== 0) === blocked) end++;
-        g.graphics.beginFill(blocked ? 0x141822 : 0x3a4a36);
-        g.graphics.drawRect(x * cw, y * ch, (end - x) * cw, ch);
-        g.graphics.endFill();
-        x = end;
-      }
-    }
   }
 
   private mapCls(): number | undefined {

@@ -29,7 +29,7 @@ export const mapSkin: SkinDefinition = {
   height: PIC_Y + MINI_H + 16,
   children: [
     {
-      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97,
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26,
       strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14,
     },
     { type: 'Rect', id: 'topBg', left: 0, right: 0, top: 0, height: 44, fillColor: 0x232b3b, ellipseWidth: 14 },

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnimationPlayer } from '../animation/AnimationPlayer.js';
 import { ModelLibrary } from '../animation/ModelLibrary.js';
 import { modelLibrary, sheetFile } from '../testing/ModelFixtures.js';
+import { EntityInfoType } from '../headover/EntityInfoType.js';
 import { AnimalEntity } from './AnimalEntity.js';
 import { EntityManager } from './EntityManager.js';
 import { EntityForceMoveFsm, EntityYeManFsm } from './EntityFsm.js';
@@ -210,6 +211,16 @@ describe('footprints, busy time and blood', () => {
     e.createInfo();
     e.setBlood(5, 10, true, true);
     expect([e._entityInfo!._bloadbmp!.visible, e._entityInfo!._bloodBar!.scaleX]).toEqual([false, 0.5]);
+  });
+
+  it('a frame places the label rows marked since the last one: the name stands above the anchor', () => {
+    const e = entity(entityBed(null));
+    const info = e.createInfo();
+    info.setTexts(EntityInfoType.NICKNAME, 'AB', true);
+    const name = info.getText(EntityInfoType.NICKNAME)!;
+    expect(name.y).toBe(0);
+    e.update(16);
+    expect(name.y).toBeLessThan(-name.height + 1);
   });
 
   it('death plays action 10 facing down, clears the selection and drops the label', () => {

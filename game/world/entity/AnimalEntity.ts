@@ -287,6 +287,7 @@ export class AnimalEntity extends Entity {
   override update(time: number): void {
     super.update(time);
     this.animal?.render(time);
+    this._entityInfo?.validate();
     if (this.huanying) this.updateHuanying();
   }
 

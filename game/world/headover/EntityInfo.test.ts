@@ -214,3 +214,41 @@ describe('icons and signs', () => {
     expect(e.titleBars).toEqual([null, null, null, null]);
   });
 });
+
+describe('re-stacking on the frame', () => {
+  // what an entity's label holds: [name, bar settings, attach, show value]
+  const cases: [string, number[], boolean, boolean][] = [
+    ['a focused monster: name and value, no bar', [1149], true, true],
+    ['a player: name over the bar and its value', [1149, 1195], true, true],
+    ['a bar without its value', [1195], true, false],
+    ['a name alone', [], false, false],
+  ];
+  it.each(cases)('%s: rows stand above the anchor, one over another, centred', (_n, settings, attach, showValue) => {
+    const e = info({ settings });
+    e.setTexts(T.NICKNAME, 'AB', true);
+    if (attach || showValue) e.setBlood(30, 30, attach, false, showValue);
+    expect(e._needSort).toBe(true);
+    e.validate();
+    expect(e._needSort).toBe(false);
+    const name = e.getText(T.NICKNAME)!;
+    const spans: [number, number][] = [[name.y, name.y + name.height]];
+    if (e._bloadbmp?.parent === e._cont) {
+      spans.push([e._bloadbmp.y, e._bloadbmp.y + e._bloadbmp.height]);
+      expect(e._bloadbmp.x + e._bloadbmp.label.x).toBe(-(e._bloadbmp.width >> 1));
+    }
+    if (e._bloodBar?.parent === e._cont) spans.push([e._bloodBar.y, e._bloodBar.y + e._bloodBar.height]);
+    for (const [, bottom] of spans) expect(bottom).toBeLessThanOrEqual(0);
+    const sorted = [...spans].sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < sorted.length; i++) expect(sorted[i]![0]).toBeGreaterThanOrEqual(sorted[i - 1]![1]);
+  });
+
+  it('a label with nothing marked keeps its rows where a test put them', () => {
+    const e = info();
+    e.setTexts(T.NICKNAME, 'A', true);
+    e.validate();
+    const name = e.getText(T.NICKNAME)!;
+    name.y = -77;
+    e.validate();
+    expect(name.y).toBe(-77);
+  });
+});

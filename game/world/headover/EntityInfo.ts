@@ -55,6 +55,8 @@ export const defaultInfoDeps: EntityInfoDeps = {
 /** Rows sized to their text. */
 const SIZED = new Set<number>([T.NICKNAME, T.MONSTERNAME, T.UNIONNAME, T.JUNXIANNAME, T.BLOODVALUE, T.NPCGS]);
 const ROW_HEIGHT = 18;
+/** the hp value's line: 12 px digits */
+const VALUE_ROW = 15;
 const PHONE_ROW_WIDTH = 220;
 
 /**
@@ -123,6 +125,11 @@ export class EntityInfo {
   set visible(v: boolean) {
     this._cont.visible = v;
     this._txt.visible = v;
+  }
+
+  /** Once a frame: rows marked for re-stacking since the last placement are placed again. */
+  validate(): void {
+    if (this._needSort && !this._disposed) this.locateY();
   }
 
   /** Moves both containers to the owner's anchor. */
@@ -305,7 +312,8 @@ export class EntityInfo {
     const bar = this._bloodBar?.parent === this._cont;
     const value = this._bloadbmp?.parent === this._cont;
     const base = bar ? this._bloodY : 0;
-    const p0 = base + 12;
+    // the value's lower edge stays on the bar (or the anchor), clear of it
+    const p0 = base + VALUE_ROW + 5;
     const p1 = (value ? p0 : base) + ROW_HEIGHT + 2;
     const rank = this.attached(T.JUNXIANNAME);
     const p2 = p1 + ROW_HEIGHT;

@@ -37,6 +37,8 @@ export class BloadBmps extends Sprite {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
+    // digits of the bitmap font's size, so the drawn text matches `width`
+    this.label.size = 12;
     this.addChild(this.label);
   }
 
@@ -44,6 +46,8 @@ export class BloadBmps extends Sprite {
     this.careerMode = career;
     this.career = careerId;
     this.label.text = career ? `${level}级 ${hp}/${max}` : `${hp}/${max}`;
+    // centred on the anchor like the bar and the name; the icons beside it count on that
+    this.label.x = -(this.width >> 1);
   }
 
   /** Seven pixels a character, the bitmap digits' advance. */

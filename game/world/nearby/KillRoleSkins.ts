@@ -33,7 +33,7 @@ export const KillRoleAlertSkin: SkinDefinition = {
   width: 260,
   height: 380,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'RadioButton', id: 'btn_ren', label: '玩家', left: 10, top: 8, width: 110, height: 36, value: 1, groupName: 'killRoleTabs' },
     { type: 'RadioButton', id: 'btn_guai', label: '怪物', left: 130, top: 8, width: 110, height: 36, value: 2, groupName: 'killRoleTabs' },
     { type: 'Image', id: 'ren_txt', left: 30, top: 14, touchEnabled: false },

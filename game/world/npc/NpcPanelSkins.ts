@@ -7,7 +7,7 @@ const TEXT = 0xe1dac0;
 
 function bg(): SkinNode {
   return {
-    type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: BG, fillAlpha: 0.95,
+    type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: BG,
     strokeColor: EDGE, strokeWeight: 2, ellipseWidth: 14,
   };
 }

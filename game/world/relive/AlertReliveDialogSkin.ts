@@ -6,7 +6,7 @@ export const AlertReliveDialogSkin: SkinDefinition = {
   children: [
     { type: 'Rect', id: 'rect_back', left: -421, top: -247, width: 1136, height: 640, fillColor: 0x000000, fillAlpha: 0.4 },
     {
-      type: 'Rect', id: 'img_bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97,
+      type: 'Rect', id: 'img_bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26,
       strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12,
     },
     { type: 'Label', id: 'txt_title', x: 36, y: 8, width: 220, size: 18, textAlign: 'center', textColor: 0xf7d187 },

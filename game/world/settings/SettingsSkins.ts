@@ -52,7 +52,7 @@ export const SystemSet_jcSkin: SkinDefinition = {
     button('btn10', '出版协议', 222, 418),
     {
       type: 'Group', id: 'gro_xy', x: 0, y: 0, width: PAGE_W, height: PAGE_H, children: [
-        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, fillAlpha: 0.98, strokeColor: GOLD, strokeWeight: 1 },
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, strokeColor: GOLD, strokeWeight: 1 },
         {
           type: 'Scroller', id: 'scr_xy', x: 40, y: 16, width: 730, height: 380, scrollPolicyH: 'off',
           children: [{ type: 'List', id: 'list_xy', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: true } }],
@@ -134,7 +134,7 @@ export const guajiSkinrenderzidong: SkinDefinition = {
     })),
     {
       type: 'Group', id: 'skillSelGro', x: 560, y: 200, width: 240, height: 220, children: [
-        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, fillAlpha: 0.96, strokeColor: GOLD, strokeWeight: 1 },
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141c, strokeColor: GOLD, strokeWeight: 1 },
         label('选择技能', 12, 8, 18, GOLD),
         scrollList('skillListArr', 2, { x: 10, y: 36, width: 220, height: 176 }),
       ],

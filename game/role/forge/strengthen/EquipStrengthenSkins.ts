@@ -5,7 +5,7 @@ export const EquipStrengthenPopSkin: SkinDefinition = {
   width: 360,
   height: 420,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
     { type: 'Label', id: 'txt_title', text: '装备强化', horizontalCenter: 0, top: 14, size: 24, textColor: 0xf7d187, bold: true },
     { type: 'Button', id: 'btn_close', label: 'X', width: 44, height: 40, right: 6, top: 6 },
     {
@@ -26,7 +26,7 @@ export const EquipStrengthenDialogSkin: SkinDefinition = {
   width: 460,
   height: 420,
   children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, fillAlpha: 0.97, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 14 },
     { type: 'Button', id: 'btn_close', label: 'X', width: 44, height: 40, right: 6, top: 6 },
     {
       type: 'Group', id: 'group_equip', x: 0, y: 20, width: 460, height: 120,
