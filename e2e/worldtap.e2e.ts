@@ -15,6 +15,13 @@ describe('tapping the ground', () => {
   it('a tap 3 cells away sends a run request and the player runs there', async () => {
     await enterWorldAsNewRole(s, `tap_${Date.now()}`);
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
+    // the village guard walks about: wait until it stands clear of the cell, or the tap picks it
+    await s.page.waitForFunction(() => {
+      const all = (window as any).__engineTest.worldEntities() as InView[];
+      const me = all.find((e) => e.own)!;
+      const guards = all.filter((e) => !e.own && e.type === 6 && e.gridX !== undefined);
+      return guards.every((e) => Math.abs(e.gridX! - (me.gridX! - 3)) > 1 || Math.abs(e.gridY! - me.gridY!) > 2);
+    }, null, { timeout: 10_000 });
     const own = ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.own)!;
     const target = [own.gridX! - 3, own.gridY!];
     const at = await pagePointOfCell(s, target[0]!, target[1]!);
