@@ -2,9 +2,8 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
-import { messageFrame } from './MessageFrame.js';
 
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
@@ -48,7 +47,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
+    frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
   ];
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);

@@ -2,9 +2,8 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { DivinecompoundModel } from '../../game/net/models/DivinecompoundModel.js';
 import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
-import { messageFrame } from './MessageFrame.js';
 
 export const MSG_DIVINE = 201001;
 export const MSG_DIVINE_RESULT = 201002;
@@ -58,8 +57,8 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
-      messageFrame(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
+      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
+      frameOf(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
     ];
   };
 

@@ -1,13 +1,10 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { StrengthenModel } from '../../game/net/models/StrengthenModel.js';
 import type { ForgeSource } from '../content/ForgeContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_STAR_DOWN = 13042;
 export const MSG_STAR_UP = 13047;
@@ -15,12 +12,6 @@ export const MSG_STAR_FUSION = 13052;
 export const MSG_STRENGTHEN = 244001;
 /** Bag items get lids from here on, one per item of the template (as the bag entry numbers them). */
 const BAG_LID_BASE = 900_001;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /** What the stand-in keeps of a role's forge: quick stars, star levels and strengthen levels by lid text. */
 interface ForgeState {
@@ -61,7 +52,7 @@ export function installForge(server: GameServer, src: ForgeSource, bag: BagTempl
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      ...[...s.quickStars].map(([lid, n]) => frame(13026, EquipModel.messages[13026], quickStarRecord(1, 0, Long.createFromStr(lid), n))),
+      ...[...s.quickStars].map(([lid, n]) => frameOf(13026, EquipModel.messages[13026], quickStarRecord(1, 0, Long.createFromStr(lid), n))),
     ];
   };
 

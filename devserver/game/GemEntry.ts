@@ -1,7 +1,4 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
@@ -9,7 +6,7 @@ import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/Jewel
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 
 export const MSG_SOCKET = 269001;
 export const MSG_TAKE_OUT = 269002;
@@ -42,12 +39,6 @@ export interface GemState {
   nextLid: number;
   /** core bindings: worn piece lid text → bound name */
   binds: Map<string, string>;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
 }
 
 function beanOf(s: Stack): ItemBean {
@@ -101,9 +92,9 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], { action: SILENT, itemList: [...s.bag.values()].map(beanOf) }),
-      frame(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
-      frame(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
+      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: [...s.bag.values()].map(beanOf) }),
+      frameOf(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
+      frameOf(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
     ];
   };
 

@@ -1,9 +1,6 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody } from '../../framework/net/schema/index.js';
 import { MapModel, type ResEnterMap } from '../../game/net/models/MapModel.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 /** The map entry message. */
 export const MSG_ENTER_MAP = 67002;
@@ -12,9 +9,7 @@ export const MSG_ENTER_MAP = 67002;
 export const DEFAULT_MAP_ENTRY: ResEnterMap = { mapId: 25010, x: 6, y: 4 };
 
 export function enterMapFrame(entry: ResEnterMap): Uint8Array {
-  const out = new Output(16);
-  encodeBody(out, MapModel.messages[MSG_ENTER_MAP], entry);
-  return encodeFrame(MSG_ENTER_MAP, out.toBytes());
+  return frameOf(MSG_ENTER_MAP, MapModel.messages[MSG_ENTER_MAP], entry);
 }
 
 /** The map a role enters; tests may point it elsewhere. */

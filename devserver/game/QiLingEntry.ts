@@ -1,24 +1,15 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { TreasureModel } from '../../game/net/models/TreasureModel.js';
 import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_TREASURE_UP = 281002;
 const LID = Long.create(995_000);
 const GRID = 100;
 const SILENT = 141;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 interface QiLingState {
   row: number;
@@ -46,8 +37,8 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], material(s.material)),
-      frame(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
+      frameOf(10003, BagModel.messages[10003], material(s.material)),
+      frameOf(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
     ];
   };
   server.knowRequest(MSG_TREASURE_UP, TreasureModel.requests[MSG_TREASURE_UP]);

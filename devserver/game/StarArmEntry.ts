@@ -1,9 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { MohunModel } from '../../game/net/models/MohunModel.js';
@@ -11,7 +8,7 @@ import { StararmModel } from '../../game/net/models/StararmModel.js';
 import type { StarArmSource } from '../content/StarArmContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem, type BagTemplate } from './BagEntry.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 
 export const MSG_STAR_BUILD = 119001;
 export const MSG_STAR_STRIP = 119003;
@@ -41,12 +38,6 @@ interface Piece {
   grid: number;
   lid: Long;
   extras: Map<number, number>;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
 }
 
 function beanOf(p: Piece, count = 1): ItemBean {
@@ -114,7 +105,7 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    frame(10003, BagModel.messages[10003], { action: SILENT, itemList: own(role).map((p) => beanOf(p)) }),
+    frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: own(role).map((p) => beanOf(p)) }),
   ];
 
   const lidOf = (v: unknown): string | null => (v instanceof Long ? v.toString() : null);
