@@ -1,11 +1,9 @@
 import { Long } from '../../framework/net/Long.js';
-import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import { costParts as parts } from './ItemStacks.js';
+import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 
 export const MSG_ADVANCE = 31008;
@@ -18,17 +16,8 @@ const GRID_BASE = 150;
 const SILENT = 141;
 const FULL_RATE = 10000;
 
-interface Held {
-  itemId: number;
-  count: number;
-  grid: number;
-  lid: Long;
-}
-
-export interface AdvanceState {
-  bag: Map<string, Held>;
-  nextLid: number;
-}
+/** The advance pieces and stacks of one role. */
+export type AdvanceState = ItemStacks;
 
 /**
  * The advance side of the stand-in: every role enters with the source's pieces and stacks.
@@ -46,43 +35,18 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
     const key = role.uid.toString();
     let s = byRole.get(key);
     if (!s) {
-      s = { bag: new Map(), nextLid: LID_BASE };
-      for (const id of src.pieces) add(s, id, 1, true);
-      for (const [itemId, count] of src.bag) add(s, itemId, count, false);
+      s = new ItemStacks(LID_BASE, GRID_BASE);
+      for (const id of src.pieces) s.add(id, 1, true);
+      for (const [itemId, count] of src.bag) s.add(itemId, count);
       byRole.set(key, s);
     }
     return s;
   };
-  const beanOf = (h: Held): ItemBean => bagItem(h.itemId, Math.max(0, h.count), h.grid, h.lid);
-  function add(s: AdvanceState, itemId: number, count: number, piece: boolean): Held {
-    const had = piece ? undefined : [...s.bag.values()].find((x) => x.itemId === itemId);
-    if (had) {
-      had.count += count;
-      return had;
-    }
-    const h: Held = { itemId, count, grid: GRID_BASE + (s.nextLid - LID_BASE), lid: Long.create(s.nextLid++) };
-    s.bag.set(h.lid.toString(), h);
-    return h;
-  }
-  const owned = (s: AdvanceState, itemId: number) => [...s.bag.values()].filter((x) => x.itemId === itemId).reduce((a, x) => a + x.count, 0);
-  function take(s: AdvanceState, need: { itemId: number; count: number }[], changed: Map<string, Held>): void {
-    for (const p of need) {
-      let left = p.count;
-      for (const h of s.bag.values()) {
-        if (h.itemId !== p.itemId || left <= 0) continue;
-        const n = Math.min(h.count, left);
-        h.count -= n;
-        left -= n;
-        changed.set(h.lid.toString(), h);
-        if (h.count <= 0) s.bag.delete(h.lid.toString());
-      }
-    }
-  }
 
   const before = server.entryMessages;
   server.entryMessages = (role) => [
     ...(before?.(role) ?? []),
-    server.frame(10003, { action: SILENT, itemList: [...state(role).bag.values()].map(beanOf) }),
+    server.frame(10003, { action: SILENT, itemList: state(role).beans() }),
   ];
 
   server.knowRequest(MSG_ADVANCE, CompoundModel.requests[MSG_ADVANCE]);
@@ -95,27 +59,25 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
     if (!piece || !row || row.id !== r.id) return;
     const cost = parts(row.cost2);
     const protect = r.protect === true ? parts(row.protect) : [];
-    if ([...cost, ...protect].some((p) => owned(s, p.itemId) < p.count)) return;
-    const changed = new Map<string, Held>();
-    take(s, [...cost, ...protect], changed);
+    if ([...cost, ...protect].some((p) => s.owned(p.itemId) < p.count)) return;
+    const changed = new Map<string, Stack>();
+    for (const p of [...cost, ...protect]) s.take(p.itemId, p.count, changed);
     const product = parts(row.product)[0];
     const rate = typeof row.probability === 'number' ? row.probability : 0;
     const success = !!product && random() * FULL_RATE < rate;
     let held = piece.itemId;
     if (success || protect.length === 0) {
       // this very piece leaves, not another of its kind
-      piece.count = 0;
-      s.bag.delete(piece.lid.toString());
-      changed.set(piece.lid.toString(), piece);
+      s.takeFrom(piece, piece.count, changed);
       held = 0;
     }
     if (success) {
-      const got = add(s, product.itemId, 1, true);
+      const got = s.add(product.itemId, 1, true);
       changed.set(got.lid.toString(), got);
       held = got.itemId;
     }
     session.send(MSG_ADVANCE_RESULT, CompoundModel.messages[MSG_ADVANCE_RESULT], { result: success, itemId: held });
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [...changed.values()].map(beanOf) });
+    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.beans(changed.values()) });
   });
   return state;
 }
