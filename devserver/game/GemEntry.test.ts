@@ -22,7 +22,7 @@ const SRC: GemSource = {
 
 const fakeServer = (src = SRC) => entryBed((server) => installGems(server, src));
 
-const lidOf = (state: ReturnType<typeof fakeServer>['state'], itemId: number) => [...state(role).bag.values()].find((s) => s.itemId === itemId)!.lid;
+const lidOf = (state: ReturnType<typeof fakeServer>['state'], itemId: number) => [...state(role).stacks.bag.values()].find((s) => s.itemId === itemId)!.lid;
 
 describe('stand-in gem sockets', () => {
   it('a role enters with its bag gems, socketed gems and opened holes', () => {

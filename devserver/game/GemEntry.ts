@@ -5,8 +5,8 @@ import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
 import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_SOCKET = 269001;
 export const MSG_TAKE_OUT = 269002;
@@ -23,26 +23,13 @@ const GRID_BASE = 80;
 const SILENT = 141;
 const HOLES = 3;
 
-/** One stack of the gem part of a role's bag. */
-interface Stack {
-  itemId: number;
-  count: number;
-  grid: number;
-  lid: Long;
-}
-
-/** What the stand-in keeps of a role's gems: its bag stacks by lid, socketed gems and opened holes by slot. */
+/** What the stand-in keeps of a role's gems: its bag stacks (socketed gems take lids from them too), socketed gems and opened holes by slot. */
 export interface GemState {
-  bag: Map<string, Stack>;
+  stacks: ItemStacks;
   worn: Map<number, JewelryBean[]>;
   opened: Map<number, number[]>;
-  nextLid: number;
   /** core bindings: worn piece lid text → bound name */
   binds: Map<string, string>;
-}
-
-function beanOf(s: Stack): ItemBean {
-  return bagItem(s.itemId, s.count, s.grid, s.lid);
 }
 
 /**
@@ -59,13 +46,11 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const key = role.uid.toString();
     let s = byRole.get(key);
     if (!s) {
-      s = { bag: new Map(), worn: new Map(), opened: new Map(), nextLid: LID_BASE, binds: new Map() };
-      src.bag.forEach(([itemId, count], i) => {
-        const lid = Long.create(s!.nextLid++);
-        s!.bag.set(lid.toString(), { itemId, count, grid: GRID_BASE + i, lid });
-      });
+      const stacks = new ItemStacks(LID_BASE, GRID_BASE);
+      s = { stacks, worn: new Map(), opened: new Map(), binds: new Map() };
+      for (const [itemId, count] of src.bag) stacks.add(itemId, count, true);
       for (const [slot, gems] of src.worn) {
-        s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(s!.nextLid++) })));
+        s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(stacks.nextLid++) })));
       }
       for (const [slot, hole] of src.opened) (s.opened.get(slot) ?? s.opened.set(slot, []).get(slot)!).push(hole);
       byRole.set(key, s);
@@ -82,9 +67,8 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
   const bagChange = (session: ServerSession, items: ItemBean[]) =>
     session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: items });
   const takeFrom = (s: GemState, st: Stack, n: number): ItemBean => {
-    st.count -= n;
-    if (st.count <= 0) s.bag.delete(st.lid.toString());
-    return beanOf({ ...st, count: Math.max(0, st.count) });
+    s.stacks.takeFrom(st, n);
+    return s.stacks.beans([st])[0]!;
   };
 
   const before = server.entryMessages;
@@ -92,7 +76,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: [...s.bag.values()].map(beanOf) }),
+      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
       frameOf(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
       frameOf(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
     ];
@@ -104,14 +88,14 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     if (!session.role || !r || !(r.lid instanceof Long) || typeof r.index !== 'number' || typeof r.subType !== 'number') return;
     const s = state(session.role);
     const slot = r.subType, hole = r.index;
-    const st = s.bag.get(r.lid.toString());
+    const st = s.stacks.bag.get(r.lid.toString());
     const gem = st ? rows.get(st.itemId) : undefined;
     if (!st || !gem || gem.gemKind === undefined || st.itemId !== r.itemId) return;
     if (hole < 0 || hole >= HOLES || !holeOpen(s, slot, hole)) return;
     const worn = s.worn.get(slot) ?? [];
     if (worn.some((g) => g.index === hole || rows.get(g.jewelryId)?.gemKind === gem.gemKind)) return;
     const left = takeFrom(s, st, 1);
-    s.worn.set(slot, [...worn, { equipIndex: slot, index: hole, jewelryId: st.itemId, lid: Long.create(s.nextLid++) }].sort((a, b) => a.index - b.index));
+    s.worn.set(slot, [...worn, { equipIndex: slot, index: hole, jewelryId: st.itemId, lid: Long.create(s.stacks.nextLid++) }].sort((a, b) => a.index - b.index));
     slotChange(session, s, slot);
     bagChange(session, [left]);
   });
@@ -125,11 +109,9 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const g = worn.find((x) => x.index === r.index);
     if (!g) return;
     s.worn.set(r.subType, worn.filter((x) => x !== g));
-    const grid = GRID_BASE + src.bag.length + s.nextLid - LID_BASE;
-    const back: Stack = { itemId: g.jewelryId, count: 1, grid, lid: Long.create(s.nextLid++) };
-    s.bag.set(back.lid.toString(), back);
+    const back = s.stacks.place(g.jewelryId, 1, GRID_BASE + src.bag.length + s.stacks.nextLid - LID_BASE);
     slotChange(session, s, r.subType);
-    bagChange(session, [beanOf(back)]);
+    bagChange(session, s.stacks.beans([back]));
   });
 
   server.knowRequest(MSG_UNLOCK, JewelryinlayModel.requests[MSG_UNLOCK]);
@@ -142,7 +124,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     if (typeof cost !== 'string' || holeOpen(s, slot, hole)) return;
     const [id, n] = cost.split('#').map(Number);
     const need = n ?? 0;
-    const st = [...s.bag.values()].find((x) => x.itemId === id && x.count >= need);
+    const st = [...s.stacks.bag.values()].find((x) => x.itemId === id && x.count >= need);
     if (!st) return;
     const left = takeFrom(s, st, need);
     const opened = [...(s.opened.get(slot) ?? []), hole];
@@ -159,7 +141,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const s = state(session.role);
     const gone: ItemBean[] = [];
     for (const lid of lids) {
-      const st = lid instanceof Long ? s.bag.get(lid.toString()) : undefined;
+      const st = lid instanceof Long ? s.stacks.bag.get(lid.toString()) : undefined;
       if (st && rows.get(st.itemId)?.useKind === 66) gone.push(takeFrom(s, st, st.count));
     }
     if (gone.length) bagChange(session, gone);

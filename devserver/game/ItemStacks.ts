@@ -41,6 +41,13 @@ export class ItemStacks {
     return st;
   }
 
+  /** A stack of its own in the cell given, for a part that lays out some cells itself. */
+  place(itemId: number, count: number, grid: number): Stack {
+    const st: Stack = { itemId, count, grid, lid: Long.create(this.nextLid++) };
+    this.bag.set(st.lid.toString(), st);
+    return st;
+  }
+
   owned(itemId: number): number {
     return [...this.bag.values()].filter((x) => x.itemId === itemId).reduce((a, x) => a + x.count, 0);
   }
