@@ -4,8 +4,8 @@ import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
 import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { ItemStacks } from './ItemStacks.js';
 
 export const MSG_ZHANSHEN_UP = 189002;
 export const MSG_THOR_UP = 270002;
@@ -20,7 +20,7 @@ const WITH_MATERIALS = 2;
 /** What the stand-in keeps of a role's god equipment: set → part → level, and the pieces in the bag by lid. */
 interface GodState {
   sets: Map<number, Map<number, number>>;
-  pieces: Map<string, { itemId: number; grid: number }>;
+  pieces: ItemStacks;
 }
 
 /**
@@ -39,8 +39,8 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     if (!s) {
       const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
       for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
-      const pieces = new Map<string, { itemId: number; grid: number }>();
-      src.bag.forEach(([itemId], i) => pieces.set(String(LID_BASE + i), { itemId, grid: GRID_BASE + i }));
+      const pieces = new ItemStacks(LID_BASE, GRID_BASE);
+      for (const [itemId, count] of src.bag) pieces.add(itemId, count, true);
       byRole.set(key, (s = { sets, pieces }));
     }
     return s;
@@ -51,9 +51,8 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frameOf(10003, BagModel.messages[10003], {
-        action: SILENT, itemList: src.bag.map(([itemId, count], i) => bagItem(itemId, count, GRID_BASE + i, Long.create(LID_BASE + i))),
-      }),
+      // what is in the bag now: a piece spent on a part stays gone on the next entry
+      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.pieces.beans() }),
       frameOf(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
       ...[...s.sets].filter(([g]) => g > 0).map(([group, parts]) =>
         frameOf(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
@@ -70,12 +69,11 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     const level = parts.get(part) ?? 0;
     let next = level + 1;
     if (kind === WITH_PIECE && !Long.Zero.equals(lid as Long)) {
-      const key = String(lid);
-      const piece = s.pieces.get(key);
+      const piece = s.pieces.bag.get(String(lid));
       const at = piece && Object.entries(rows).find(([, r]) => Number(r.costup?.split('#')[0]) === piece.itemId)?.[0];
       if (!piece || !at) return null;
-      s.pieces.delete(key);
-      session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [bagItem(piece.itemId, 0, piece.grid, lid as Long)] });
+      s.pieces.takeFrom(piece, piece.count);
+      session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.pieces.beans([piece]) });
       next = Number(at);
     } else if (kind !== WITH_MATERIALS && kind !== WITH_PIECE) {
       return null;
