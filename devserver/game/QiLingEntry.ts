@@ -1,19 +1,20 @@
-import { Long } from '../../framework/net/Long.js';
+import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { TreasureModel } from '../../game/net/models/TreasureModel.js';
 import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
 import { frameOf, type GameServer } from './GameServer.js';
+import { ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_TREASURE_UP = 281002;
-const LID = Long.create(995_000);
+/** The material's lid and bag cell, clear of the other stand-in parts'. */
+const LID = 995_000;
 const GRID = 100;
 const SILENT = 141;
 
 interface QiLingState {
   row: number;
-  material: number;
+  stacks: ItemStacks;
 }
 
 /**
@@ -28,16 +29,20 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
   const state = (role: StoredRole): QiLingState => {
     const key = role.uid.toString();
     let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { row: src.firstId, material: src.materialCount }));
+    if (!s) {
+      s = { row: src.firstId, stacks: new ItemStacks(LID, GRID) };
+      s.stacks.add(src.material, src.materialCount);
+      byRole.set(key, s);
+    }
     return s;
   };
-  const material = (n: number) => ({ action: SILENT, itemList: [bagItem(src.material, n, GRID, LID)] });
+  const bagChange = (beans: ItemBean[]) => ({ action: SILENT, itemList: beans });
   const before = server.entryMessages;
   server.entryMessages = (role) => {
     const s = state(role);
     return [
       ...(before?.(role) ?? []),
-      frameOf(10003, BagModel.messages[10003], material(s.material)),
+      frameOf(10003, BagModel.messages[10003], bagChange(s.stacks.beans())),
       frameOf(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
     ];
   };
@@ -48,10 +53,11 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     const s = state(session.role);
     const row = rows[String(s.row)];
     const need = Number(row?.cost?.split('#')[1]);
-    if (!row?.newId || !rows[String(row.newId)] || !(need > 0) || s.material < need) return;
-    s.material -= need;
+    if (!row?.newId || !rows[String(row.newId)] || !(need > 0) || s.stacks.owned(src.material) < need) return;
+    const changed = new Map<string, Stack>();
+    s.stacks.take(src.material, need, changed);
     s.row = row.newId;
-    session.send(10003, BagModel.messages[10003], material(s.material));
+    session.send(10003, BagModel.messages[10003], bagChange(s.stacks.beans(changed.values())));
     session.send(281003, TreasureModel.messages[281003], { type: src.type, id: s.row });
   });
 }
