@@ -4,7 +4,7 @@ import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 
 export const MSG_ADVANCE = 31008;
 export const MSG_ADVANCE_RESULT = 31010;
@@ -43,11 +43,9 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
     return s;
   };
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
+  addEntryMessages(server, (role) => [
     server.frame(10003, { action: SILENT, itemList: state(role).beans() }),
-  ];
+  ]);
 
   server.knowRequest(MSG_ADVANCE, CompoundModel.requests[MSG_ADVANCE]);
   server.script(MSG_ADVANCE, (session: ServerSession, req) => {

@@ -6,7 +6,7 @@ import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
 import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -121,8 +121,8 @@ function isSetting(r: unknown): r is RoleSetting {
  */
 export function installBagAndSettings(server: GameServer, t: BagTemplate): SettingsStore {
   const settings = new SettingsStore(t);
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [...bagEntryFrames(role, t, settings), ...(before?.(role) ?? [])];
+  // in front of the entries installed before it
+  addEntryMessages(server, (role) => bagEntryFrames(role, t, settings), true);
   server.knowRequest(MSG_POTION_CHOICE, RoleModel.requests[MSG_POTION_CHOICE]);
   server.script(MSG_POTION_CHOICE, (s, req) => {
     const ids = (req.record as { storeIds?: unknown } | null)?.storeIds;

@@ -2,7 +2,7 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_COMPOUND = 31003;
@@ -44,11 +44,9 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
     return s;
   };
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
+  addEntryMessages(server, (role) => [
     frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
-  ];
+  ]);
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);
   server.knowRequest(MSG_COMPOUND, CompoundModel.requests[MSG_COMPOUND]);

@@ -2,7 +2,7 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { DivinecompoundModel } from '../../game/net/models/DivinecompoundModel.js';
 import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_DIVINE = 201001;
@@ -52,15 +52,13 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
     return s;
   };
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
       frameOf(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
     ];
-  };
+  });
 
   const answer = (session: ServerSession, record: unknown) => session.send(MSG_DIVINE_RESULT, DivinecompoundModel.messages[MSG_DIVINE_RESULT], record);
   server.knowRequest(MSG_DIVINE, DivinecompoundModel.requests[MSG_DIVINE]);

@@ -4,7 +4,7 @@ import { StrengthenModel } from '../../game/net/models/StrengthenModel.js';
 import type { ForgeSource } from '../content/ForgeContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_STAR_DOWN = 13042;
 export const MSG_STAR_UP = 13047;
@@ -47,14 +47,12 @@ export function installForge(server: GameServer, src: ForgeSource, bag: BagTempl
     if (!s) byRole.set(key, (s = { quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
     return s;
   };
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       ...[...s.quickStars].map(([lid, n]) => frameOf(13026, EquipModel.messages[13026], quickStarRecord(1, 0, Long.createFromStr(lid), n))),
     ];
-  };
+  });
 
   server.knowRequest(MSG_STAR_DOWN, EquipModel.requests[MSG_STAR_DOWN]);
   server.script(MSG_STAR_DOWN, (session, req) => {

@@ -5,7 +5,7 @@ import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_SOCKET = 269001;
@@ -71,16 +71,14 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     return s.stacks.beans([st])[0]!;
   };
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
       frameOf(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
       frameOf(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
     ];
-  };
+  });
 
   server.knowRequest(MSG_SOCKET, JewelryinlayModel.requests[MSG_SOCKET]);
   server.script(MSG_SOCKET, (session, req) => {

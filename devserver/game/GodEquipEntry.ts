@@ -4,7 +4,7 @@ import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks } from './ItemStacks.js';
 
 export const MSG_ZHANSHEN_UP = 189002;
@@ -46,18 +46,16 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     return s;
   };
   const entries = (parts: Map<number, number>) => [...parts].map(([index, level]) => ({ index, level }));
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       // what is in the bag now: a piece spent on a part stays gone on the next entry
       frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.pieces.beans() }),
       frameOf(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
       ...[...s.sets].filter(([g]) => g > 0).map(([group, parts]) =>
         frameOf(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
     ];
-  };
+  });
 
   /** The part's new level, or null when the request changes nothing. */
   const raise = (session: ServerSession, group: number, part: number, kind: number, lid: unknown): number | null => {

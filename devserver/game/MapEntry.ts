@@ -1,6 +1,6 @@
 import { MapModel, type ResEnterMap } from '../../game/net/models/MapModel.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 
 /** The map entry message. */
 export const MSG_ENTER_MAP = 67002;
@@ -24,10 +24,9 @@ export interface MapEntryControl {
  * puts the role on a map: the map entry that takes the game from state 6 to 8.
  */
 export function installMapEntry(server: GameServer, control: MapEntryControl = { entry: () => DEFAULT_MAP_ENTRY }): MapEntryControl {
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const entry = control.entry(role);
-    return [...(before?.(role) ?? []), enterMapFrame(entry), ...(control.after?.(role, entry) ?? [])];
-  };
+    return [enterMapFrame(entry), ...(control.after?.(role, entry) ?? [])];
+  });
   return control;
 }

@@ -3,7 +3,7 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { TreasureModel } from '../../game/net/models/TreasureModel.js';
 import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
 
 export const MSG_TREASURE_UP = 281002;
@@ -37,15 +37,13 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     return s;
   };
   const bagChange = (beans: ItemBean[]) => ({ action: SILENT, itemList: beans });
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       frameOf(10003, BagModel.messages[10003], bagChange(s.stacks.beans())),
       frameOf(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
     ];
-  };
+  });
   server.knowRequest(MSG_TREASURE_UP, TreasureModel.requests[MSG_TREASURE_UP]);
   server.script(MSG_TREASURE_UP, (session, req) => {
     const type = (req.record as { type?: unknown } | undefined)?.type;

@@ -8,7 +8,7 @@ import { StararmModel } from '../../game/net/models/StararmModel.js';
 import type { StarArmSource } from '../content/StarArmContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem, type BagTemplate } from './BagEntry.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 
 export const MSG_STAR_BUILD = 119001;
 export const MSG_STAR_STRIP = 119003;
@@ -102,11 +102,9 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
   };
   const own = (role: StoredRole) => [...state(role).values()].filter((p) => Number(p.lid.toString()) >= LID_BASE);
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
+  addEntryMessages(server, (role) => [
     frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: own(role).map((p) => beanOf(p)) }),
-  ];
+  ]);
 
   const lidOf = (v: unknown): string | null => (v instanceof Long ? v.toString() : null);
   const bagChange = (session: ServerSession, kept: Piece, gone?: Piece) =>

@@ -4,7 +4,7 @@ import { ZhuzaiequipModel } from '../../game/net/models/ZhuzaiequipModel.js';
 import { tulongPiece, tulongTables, type TulongSource } from '../content/TulongContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_TULONG_UP = 49005;
 const LID_WORN = 960_000;
@@ -30,16 +30,14 @@ export function installTulong(server: GameServer, src: TulongSource): void {
     if (!s) byRole.set(key, (s = new Map(src.worn)));
     return s;
   };
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];
     return [
-      ...(before?.(role) ?? []),
       frameOf(49003, ZhuzaiequipModel.messages[49003], { equipList: [...s].map(([slot, rank]) => worn(slot, tulongPiece(slot, rank))) }),
       frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i))) }),
     ];
-  };
+  });
   server.knowRequest(MSG_TULONG_UP, ZhuzaiequipModel.requests[MSG_TULONG_UP]);
   server.script(MSG_TULONG_UP, (session, req) => {
     const slot = (req.record as { slotKind?: unknown } | undefined)?.slotKind;
