@@ -3,8 +3,9 @@ import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
+import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_ADVANCE = 31008;
 export const MSG_ADVANCE_RESULT = 31010;
@@ -28,20 +29,14 @@ export type AdvanceState = ItemStacks;
  * it cannot play (unknown row or piece, the cost or ticked protection short) gets no answer.
  */
 export function installAdvance(server: GameServer, src: AdvanceSource, random: () => number = Math.random): (role: StoredRole) => AdvanceState {
-  const byRole = new Map<string, AdvanceState>();
   const twinOf = new Map(src.items.filter((i) => i.twin).map((i) => [i.id, i.twin!]));
   const rowOf = (itemId: number) => src.eqpAdvance[String(itemId)] ?? src.eqpAdvance[String(twinOf.get(itemId) ?? -1)];
-  const state = (role: StoredRole): AdvanceState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = new ItemStacks(LID_BASE, GRID_BASE);
-      for (const id of src.pieces) s.add(id, 1, true);
-      for (const [itemId, count] of src.bag) s.add(itemId, count);
-      byRole.set(key, s);
-    }
+  const state = perRole((): AdvanceState => {
+    const s: AdvanceState = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const id of src.pieces) s.add(id, 1, true);
+    for (const [itemId, count] of src.bag) s.add(itemId, count);
     return s;
-  };
+  });
 
   addEntryMessages(server, (role) => [
     server.frame(10003, { action: SILENT, itemList: state(role).beans() }),

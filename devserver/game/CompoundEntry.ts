@@ -4,6 +4,7 @@ import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
@@ -28,21 +29,15 @@ export type CompoundState = ItemStacks;
  * recipe it does not know, a bad count or missing materials make nothing: 31004 answers 0.
  */
 export function installCompound(server: GameServer, src: CompoundSource): (role: StoredRole) => CompoundState {
-  const byRole = new Map<string, CompoundState>();
   const recipes = new Map<number, Record<string, unknown>>();
   for (const groups of Object.values(src.compound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = (role: StoredRole): CompoundState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = new ItemStacks(LID_BASE, GRID_BASE);
-      for (const [itemId, count] of src.bag) s.add(itemId, count);
-      byRole.set(key, s);
-    }
+  const state = perRole((): CompoundState => {
+    const s: CompoundState = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const [itemId, count] of src.bag) s.add(itemId, count);
     return s;
-  };
+  });
 
   addEntryMessages(server, (role) => [
     frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),

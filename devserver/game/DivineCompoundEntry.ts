@@ -4,6 +4,7 @@ import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_DIVINE = 201001;
 export const MSG_DIVINE_RESULT = 201002;
@@ -36,21 +37,15 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
  * change nothing. Worn pieces are not taken: a recipe that needs one fails as short.
  */
 export function installDivineCompound(server: GameServer, src: DivineCompoundSource): (role: StoredRole) => DivineState {
-  const byRole = new Map<string, DivineState>();
   const recipes = new Map<number, Record<string, unknown>>();
   for (const groups of Object.values(src.divinecompound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = (role: StoredRole): DivineState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = { stacks: new ItemStacks(LID_BASE, GRID_BASE), failures: new Map(src.failures) };
-      for (const [itemId, count] of src.bag) s.stacks.add(itemId, count);
-      byRole.set(key, s);
-    }
+  const state = perRole((): DivineState => {
+    const s: DivineState = { stacks: new ItemStacks(LID_BASE, GRID_BASE), failures: new Map(src.failures) };
+    for (const [itemId, count] of src.bag) s.stacks.add(itemId, count);
     return s;
-  };
+  });
 
   addEntryMessages(server, (role) => {
     const s = state(role);

@@ -5,6 +5,7 @@ import type { ForgeSource } from '../content/ForgeContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_STAR_DOWN = 13042;
 export const MSG_STAR_UP = 13047;
@@ -31,7 +32,6 @@ function quickStarRecord(type: number, index: number, lid: Long, level: number):
  * Requests without a logged-in role or with an unreadable body change nothing.
  */
 export function installForge(server: GameServer, src: ForgeSource, bag: BagTemplate): void {
-  const byRole = new Map<string, ForgeState>();
   const itemOfLid = new Map<string, number>();
   const startStars = new Map<number, number>(src.bagStars);
   const startQuick = new Map<string, number>();
@@ -41,12 +41,7 @@ export function installForge(server: GameServer, src: ForgeSource, bag: BagTempl
     const n = startStars.get(itemId);
     if (n !== undefined) startQuick.set(lid, n);
   });
-  const state = (role: StoredRole): ForgeState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
-    return s;
-  };
+  const state = perRole((): ForgeState => ({ quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
   addEntryMessages(server, (role) => {
     const s = state(role);
     return [

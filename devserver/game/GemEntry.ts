@@ -7,6 +7,7 @@ import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_SOCKET = 269001;
 export const MSG_TAKE_OUT = 269002;
@@ -40,23 +41,17 @@ export interface GemState {
  * rules refuse changes nothing and gets no answer.
  */
 export function installGems(server: GameServer, src: GemSource): (role: StoredRole) => GemState {
-  const byRole = new Map<string, GemState>();
   const rows = new Map(src.items.map((it) => [it.id, it]));
-  const state = (role: StoredRole): GemState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      const stacks = new ItemStacks(LID_BASE, GRID_BASE);
-      s = { stacks, worn: new Map(), opened: new Map(), binds: new Map() };
-      for (const [itemId, count] of src.bag) stacks.add(itemId, count, true);
-      for (const [slot, gems] of src.worn) {
-        s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(stacks.nextLid++) })));
-      }
-      for (const [slot, hole] of src.opened) (s.opened.get(slot) ?? s.opened.set(slot, []).get(slot)!).push(hole);
-      byRole.set(key, s);
+  const state = perRole((): GemState => {
+    const stacks = new ItemStacks(LID_BASE, GRID_BASE);
+    const s: GemState = { stacks, worn: new Map(), opened: new Map(), binds: new Map() };
+    for (const [itemId, count] of src.bag) stacks.add(itemId, count, true);
+    for (const [slot, gems] of src.worn) {
+      s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(stacks.nextLid++) })));
     }
+    for (const [slot, hole] of src.opened) (s.opened.get(slot) ?? s.opened.set(slot, []).get(slot)!).push(hole);
     return s;
-  };
+  });
   const holeRow = (slot: number, hole: number) => src.gemSet[String(slot)]?.[String(hole)];
   const holeOpen = (s: GemState, slot: number, hole: number) => {
     const row = holeRow(slot, hole);

@@ -6,6 +6,7 @@ import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_ZHANSHEN_UP = 189002;
 export const MSG_THOR_UP = 270002;
@@ -32,19 +33,13 @@ interface GodState {
  */
 export function installGodEquip(server: GameServer, src: GodEquipSource): void {
   const tables = godTables(src);
-  const byRole = new Map<string, GodState>();
-  const state = (role: StoredRole): GodState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
-      for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
-      const pieces = new ItemStacks(LID_BASE, GRID_BASE);
-      for (const [itemId, count] of src.bag) pieces.add(itemId, count, true);
-      byRole.set(key, (s = { sets, pieces }));
-    }
-    return s;
-  };
+  const state = perRole((): GodState => {
+    const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
+    for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
+    const pieces = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const [itemId, count] of src.bag) pieces.add(itemId, count, true);
+    return { sets, pieces };
+  });
   const entries = (parts: Map<number, number>) => [...parts].map(([index, level]) => ({ index, level }));
   addEntryMessages(server, (role) => {
     const s = state(role);

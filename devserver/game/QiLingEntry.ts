@@ -5,6 +5,7 @@ import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TREASURE_UP = 281002;
 /** The material's lid and bag cell, clear of the other stand-in parts'. */
@@ -25,17 +26,11 @@ interface QiLingState {
  */
 export function installQiLing(server: GameServer, src: QiLingSource): void {
   const rows = qilingTables(src).treasure as Record<string, { cost?: string; newId?: number }>;
-  const byRole = new Map<string, QiLingState>();
-  const state = (role: StoredRole): QiLingState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = { row: src.firstId, stacks: new ItemStacks(LID, GRID) };
-      s.stacks.add(src.material, src.materialCount);
-      byRole.set(key, s);
-    }
+  const state = perRole((): QiLingState => {
+    const s: QiLingState = { row: src.firstId, stacks: new ItemStacks(LID, GRID) };
+    s.stacks.add(src.material, src.materialCount);
     return s;
-  };
+  });
   const bagChange = (beans: ItemBean[]) => ({ action: SILENT, itemList: beans });
   addEntryMessages(server, (role) => {
     const s = state(role);

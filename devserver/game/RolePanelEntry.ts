@@ -6,6 +6,7 @@ import { SkillModel } from '../../game/net/models/SkillModel.js';
 import type { RolePanelSource } from '../content/RolePanelContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TAKE_OFF = 13003;
 export const MSG_AWAKE_UP = 188003;
@@ -33,13 +34,7 @@ interface PanelState {
  * the list again).
  */
 export function installRolePanel(server: GameServer, src: RolePanelSource): (role: StoredRole) => PanelState {
-  const byRole = new Map<string, PanelState>();
-  const state = (role: StoredRole): PanelState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { worn: new Map(src.worn), awake: new Map(src.awake) }));
-    return s;
-  };
+  const state = perRole((): PanelState => ({ worn: new Map(src.worn), awake: new Map(src.awake) }));
   const awakeList = (s: PanelState) => [...s.awake].map(([group, level]) => ({ level, group }));
   addEntryMessages(server, (role) => {
     const s = state(role);

@@ -9,6 +9,7 @@ import type { StarArmSource } from '../content/StarArmContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem, type BagTemplate } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_STAR_BUILD = 119001;
 export const MSG_STAR_STRIP = 119003;
@@ -78,28 +79,22 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
     if (!f) return 0;
     return starIds.find((id) => src.star[String(id)]!.subType === f.slot && src.star[String(id)]!.level <= f.rank) ?? 0;
   };
-  const byRole = new Map<string, Map<string, Piece>>();
-  const state = (role: StoredRole): Map<string, Piece> => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = new Map();
-      bag.items.forEach(([itemId], i) => {
-        if (!facts.has(itemId)) return;
-        const lid = Long.create(TEMPLATE_LID_BASE + i);
-        s!.set(lid.toString(), { itemId, grid: i + 1, lid, extras: new Map() });
-      });
-      src.bag.forEach((p, i) => {
-        const lid = Long.create(LID_BASE + i);
-        const extras = new Map<number, number>();
-        if (p.starArm) extras.set(EXTRA_STAR_ARM, p.starArm);
-        if (p.mohun) extras.set(EXTRA_MOHUN, p.mohun);
-        s!.set(lid.toString(), { itemId: p.itemId, grid: GRID_BASE + i, lid, extras });
-      });
-      byRole.set(key, s);
-    }
+  const state = perRole((): Map<string, Piece> => {
+    const s: Map<string, Piece> = new Map();
+    bag.items.forEach(([itemId], i) => {
+      if (!facts.has(itemId)) return;
+      const lid = Long.create(TEMPLATE_LID_BASE + i);
+      s.set(lid.toString(), { itemId, grid: i + 1, lid, extras: new Map() });
+    });
+    src.bag.forEach((p, i) => {
+      const lid = Long.create(LID_BASE + i);
+      const extras = new Map<number, number>();
+      if (p.starArm) extras.set(EXTRA_STAR_ARM, p.starArm);
+      if (p.mohun) extras.set(EXTRA_MOHUN, p.mohun);
+      s.set(lid.toString(), { itemId: p.itemId, grid: GRID_BASE + i, lid, extras });
+    });
     return s;
-  };
+  });
   const own = (role: StoredRole) => [...state(role).values()].filter((p) => Number(p.lid.toString()) >= LID_BASE);
 
   addEntryMessages(server, (role) => [

@@ -5,6 +5,7 @@ import { tulongPiece, tulongTables, type TulongSource } from '../content/TulongC
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TULONG_UP = 49005;
 const LID_WORN = 960_000;
@@ -23,13 +24,7 @@ function worn(slot: number, itemId: number) {
  */
 export function installTulong(server: GameServer, src: TulongSource): void {
   const rows = tulongTables(src).tulong as Record<string, Record<string, { cost?: string }>>;
-  const byRole = new Map<string, Map<number, number>>();
-  const state = (role: StoredRole): Map<number, number> => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = new Map(src.worn)));
-    return s;
-  };
+  const state = perRole((): Map<number, number> => new Map(src.worn));
   addEntryMessages(server, (role) => {
     const s = state(role);
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];
