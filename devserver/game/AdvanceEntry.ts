@@ -1,8 +1,8 @@
 import { Long } from '../../framework/net/Long.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
@@ -13,8 +13,6 @@ export const MSG_ADVANCE_RESULT = 31010;
 const LID_BASE = 990_000;
 /** Their bag cells start here, clear of the other stand-in parts'. */
 const GRID_BASE = 150;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 const FULL_RATE = 10000;
 
 /** The advance pieces and stacks of one role. */
@@ -39,7 +37,7 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
   });
 
   addEntryMessages(server, (role) => [
-    server.frame(10003, { action: SILENT, itemList: state(role).beans() }),
+    silentBagFrame(state(role).beans()),
   ]);
 
   server.knowRequest(MSG_ADVANCE, CompoundModel.requests[MSG_ADVANCE]);
@@ -70,7 +68,7 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
       held = got.itemId;
     }
     session.send(MSG_ADVANCE_RESULT, CompoundModel.messages[MSG_ADVANCE_RESULT], { result: success, itemId: held });
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.beans(changed.values()) });
+    sendSilentBagChange(session, s.beans(changed.values()));
   });
   return state;
 }

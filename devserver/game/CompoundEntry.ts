@@ -1,8 +1,8 @@
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
@@ -12,8 +12,6 @@ export const MSG_COMPOUND_RESULT = 31004;
 const LID_BASE = 960_000;
 /** Their bag cells start here, clear of the template's, the pick-ups' and the gems'. */
 const GRID_BASE = 110;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 /** Currencies are not kept by the stand-in: a part of these ids is not taken. */
 const CURRENCIES = new Set([1, 2, 3, 4, 5, 6, 20, 41, 499]);
 /** The most one request may make. */
@@ -40,7 +38,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
   });
 
   addEntryMessages(server, (role) => [
-    frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
+    silentBagFrame(state(role).beans()),
   ]);
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);
@@ -60,7 +58,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
     const got = s.add(product.itemId, product.count * n);
     changed.set(got.lid.toString(), got);
     answer(session, n);
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.beans(changed.values()) });
+    sendSilentBagChange(session, s.beans(changed.values()));
   });
   return state;
 }

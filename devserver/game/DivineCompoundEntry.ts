@@ -1,7 +1,7 @@
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { DivinecompoundModel } from '../../game/net/models/DivinecompoundModel.js';
 import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
@@ -13,8 +13,6 @@ export const MSG_DIVINE_FAILURES = 201003;
 const LID_BASE = 980_000;
 /** Their bag cells start here, after the compose stacks'. */
 const GRID_BASE = 130;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 /** Currencies are not kept by the stand-in: a cost part of these ids is not taken. */
 const CURRENCIES = new Set([1, 2, 3, 4, 5, 6, 20, 41, 499]);
 /** An attempt succeeds once its rate (hundredths of a percent) reaches this; below it fails. */
@@ -50,7 +48,7 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
   addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
+      silentBagFrame(s.stacks.beans()),
       frameOf(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
     ];
   });
@@ -80,7 +78,7 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
     }
     const count = ok ? 0 : failures + 1;
     s.failures.set(id, count);
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans(changed.values()) });
+    sendSilentBagChange(session, s.stacks.beans(changed.values()));
     answer(session, { result: ok, defeat: { configId: id, count } });
   });
   return state;

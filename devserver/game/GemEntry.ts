@@ -5,6 +5,7 @@ import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
@@ -20,8 +21,6 @@ const WORN_LID_BASE = 800_000;
 const LID_BASE = 950_000;
 /** Their bag cells start here, clear of the template's and the pick-ups'. */
 const GRID_BASE = 80;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 const HOLES = 3;
 
 /** What the stand-in keeps of a role's gems: its bag stacks (socketed gems take lids from them too), socketed gems and opened holes by slot. */
@@ -59,8 +58,6 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
   };
   const slotChange = (session: ServerSession, s: GemState, slot: number) =>
     session.send(269004, JewelryinlayModel.messages[269004], { equipIndex: slot, jewelryBeans: s.worn.get(slot) ?? [] });
-  const bagChange = (session: ServerSession, items: ItemBean[]) =>
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: items });
   const takeFrom = (s: GemState, st: Stack, n: number): ItemBean => {
     s.stacks.takeFrom(st, n);
     return s.stacks.beans([st])[0]!;
@@ -69,7 +66,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
   addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
+      silentBagFrame(s.stacks.beans()),
       frameOf(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
       frameOf(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
     ];
@@ -90,7 +87,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const left = takeFrom(s, st, 1);
     s.worn.set(slot, [...worn, { equipIndex: slot, index: hole, jewelryId: st.itemId, lid: Long.create(s.stacks.nextLid++) }].sort((a, b) => a.index - b.index));
     slotChange(session, s, slot);
-    bagChange(session, [left]);
+    sendSilentBagChange(session, [left]);
   });
 
   server.knowRequest(MSG_TAKE_OUT, JewelryinlayModel.requests[MSG_TAKE_OUT]);
@@ -104,7 +101,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     s.worn.set(r.subType, worn.filter((x) => x !== g));
     const back = s.stacks.place(g.jewelryId, 1, GRID_BASE + src.bag.length + s.stacks.nextLid - LID_BASE);
     slotChange(session, s, r.subType);
-    bagChange(session, s.stacks.beans([back]));
+    sendSilentBagChange(session, s.stacks.beans([back]));
   });
 
   server.knowRequest(MSG_UNLOCK, JewelryinlayModel.requests[MSG_UNLOCK]);
@@ -123,7 +120,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const opened = [...(s.opened.get(slot) ?? []), hole];
     s.opened.set(slot, opened);
     session.send(269007, JewelryinlayModel.messages[269007], { equipIndex: slot, grooveBeans: opened.map((grooveIndex) => ({ equipIndex: slot, grooveIndex })) });
-    bagChange(session, [left]);
+    sendSilentBagChange(session, [left]);
   });
 
   // a recycle takes the named gem stacks out of the bag; the stand-in keeps no currencies, so no yield comes back
@@ -137,7 +134,7 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
       const st = lid instanceof Long ? s.stacks.bag.get(lid.toString()) : undefined;
       if (st && rows.get(st.itemId)?.useKind === 66) gone.push(takeFrom(s, st, st.count));
     }
-    if (gone.length) bagChange(session, gone);
+    if (gone.length) sendSilentBagChange(session, gone);
   });
 
   // a core binding names a player for the piece worn in the slot; the whole list comes back

@@ -1,9 +1,9 @@
 import { Long } from '../../framework/net/Long.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
@@ -13,8 +13,6 @@ export const MSG_THOR_UP = 270002;
 /** Bag pieces of the god equipment get lids above this. */
 const LID_BASE = 970_000;
 const GRID_BASE = 170;
-/** A bag change the client takes without gain lines. */
-const SILENT = 141;
 const WITH_PIECE = 1;
 const WITH_MATERIALS = 2;
 
@@ -45,7 +43,7 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     const s = state(role);
     return [
       // what is in the bag now: a piece spent on a part stays gone on the next entry
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: s.pieces.beans() }),
+      silentBagFrame(s.pieces.beans()),
       frameOf(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
       ...[...s.sets].filter(([g]) => g > 0).map(([group, parts]) =>
         frameOf(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
@@ -66,7 +64,7 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
       const at = piece && Object.entries(rows).find(([, r]) => Number(r.costup?.split('#')[0]) === piece.itemId)?.[0];
       if (!piece || !at) return null;
       s.pieces.takeFrom(piece, piece.count);
-      session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.pieces.beans([piece]) });
+      sendSilentBagChange(session, s.pieces.beans([piece]));
       next = Number(at);
     } else if (kind !== WITH_MATERIALS && kind !== WITH_PIECE) {
       return null;

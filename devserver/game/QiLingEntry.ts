@@ -1,8 +1,7 @@
-import type { ItemBean } from '../../game/net/beans/ItemBean.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { TreasureModel } from '../../game/net/models/TreasureModel.js';
 import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
@@ -11,7 +10,6 @@ export const MSG_TREASURE_UP = 281002;
 /** The material's lid and bag cell, clear of the other stand-in parts'. */
 const LID = 995_000;
 const GRID = 100;
-const SILENT = 141;
 
 interface QiLingState {
   row: number;
@@ -31,11 +29,10 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     s.stacks.add(src.material, src.materialCount);
     return s;
   });
-  const bagChange = (beans: ItemBean[]) => ({ action: SILENT, itemList: beans });
   addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      frameOf(10003, BagModel.messages[10003], bagChange(s.stacks.beans())),
+      silentBagFrame(s.stacks.beans()),
       frameOf(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
     ];
   });
@@ -50,7 +47,7 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     const changed = new Map<string, Stack>();
     s.stacks.take(src.material, need, changed);
     s.row = row.newId;
-    session.send(10003, BagModel.messages[10003], bagChange(s.stacks.beans(changed.values())));
+    sendSilentBagChange(session, s.stacks.beans(changed.values()));
     session.send(281003, TreasureModel.messages[281003], { type: src.type, id: s.row });
   });
 }

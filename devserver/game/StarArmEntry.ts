@@ -2,13 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { MohunModel } from '../../game/net/models/MohunModel.js';
 import { StararmModel } from '../../game/net/models/StararmModel.js';
 import type { StarArmSource } from '../content/StarArmContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem, type BagTemplate } from './BagEntry.js';
-import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { bagItem, type BagTemplate, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
 export const MSG_STAR_BUILD = 119001;
@@ -24,7 +23,6 @@ const LID_BASE = 975_000;
 const GRID_BASE = 60;
 /** The template's bag items are numbered from here (as the bag entry numbers them). */
 const TEMPLATE_LID_BASE = 900_001;
-const SILENT = 141;
 
 /** What the rules read of an item: slot, rank, sex and sub-kind. */
 export interface ItemFacts {
@@ -98,12 +96,12 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
   const own = (role: StoredRole) => [...state(role).values()].filter((p) => Number(p.lid.toString()) >= LID_BASE);
 
   addEntryMessages(server, (role) => [
-    frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: own(role).map((p) => beanOf(p)) }),
+    silentBagFrame(own(role).map((p) => beanOf(p))),
   ]);
 
   const lidOf = (v: unknown): string | null => (v instanceof Long ? v.toString() : null);
   const bagChange = (session: ServerSession, kept: Piece, gone?: Piece) =>
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [beanOf(kept), ...(gone ? [beanOf(gone, 0)] : [])] });
+    sendSilentBagChange(session, [beanOf(kept), ...(gone ? [beanOf(gone, 0)] : [])]);
 
   /** The base and special pieces of a fuse request, when both are the role's and distinct. */
   const pair = (session: ServerSession, a: unknown, b: unknown): [Map<string, Piece>, Piece, Piece] | null => {

@@ -1,9 +1,8 @@
 import { Long } from '../../framework/net/Long.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { ZhuzaiequipModel } from '../../game/net/models/ZhuzaiequipModel.js';
 import { tulongPiece, tulongTables, type TulongSource } from '../content/TulongContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
+import { bagItem, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
@@ -11,7 +10,6 @@ export const MSG_TULONG_UP = 49005;
 const LID_WORN = 960_000;
 const LID_BAG = 965_000;
 const GRID_BASE = 90;
-const SILENT = 141;
 
 function worn(slot: number, itemId: number) {
   return { index: slot, lid: Long.create(LID_WORN + slot), itemId, time: 0, bind: 0, improveLevel: 0, extraType: [], extraVlaue: [], strengthenStar: 0 };
@@ -30,7 +28,7 @@ export function installTulong(server: GameServer, src: TulongSource): void {
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];
     return [
       frameOf(49003, ZhuzaiequipModel.messages[49003], { equipList: [...s].map(([slot, rank]) => worn(slot, tulongPiece(slot, rank))) }),
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i))) }),
+      silentBagFrame(bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i)))),
     ];
   });
   server.knowRequest(MSG_TULONG_UP, ZhuzaiequipModel.requests[MSG_TULONG_UP]);
