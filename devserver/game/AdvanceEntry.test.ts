@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import { loadAdvanceSource, type AdvanceSource } from '../content/AdvanceContent.js';
-import type { StoredRole } from './AccountStore.js';
 import { installAdvance } from './AdvanceEntry.js';
-import type { GameServer } from './GameServer.js';
-
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
+import { entryBed, TEST_ROLE as role } from './EntryBed.js';
 
 // piece 11 is bound (twin 12 carries the row); 20 the cost stone, 21 the protection charm
 const SRC: AdvanceSource = {
@@ -20,18 +17,10 @@ const SRC: AdvanceSource = {
 // the lids the two pieces get, then the two stacks
 const PIECE = Long.create(990_000);
 
-function fakeServer(roll: number) {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  const state = installAdvance(server as unknown as GameServer, SRC, () => roll);
-  const sent: [number, any][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
+function fakeServer(roll: number, src = SRC) {
+  const { sent, state, ask } = entryBed((server) => installAdvance(server, src, () => roll));
   const bag = () => [...state(role).bag.values()].map((h) => [h.lid.toNumber() - 990_000, h.itemId, h.count]);
-  return { sent, bag, ask: (record: unknown) => scripts.get(31008)!(session, { record }) };
+  return { sent, bag, ask: (record: unknown) => ask(31008, record) };
 }
 
 const changes = (v: { itemList: { itemId: number; count: number }[] }) => v.itemList.map((i) => [i.itemId, i.count]);
@@ -61,14 +50,15 @@ describe('stand-in advance', () => {
     ['a lid of the wrong type', { id: 7, lid: 990000, protect: false }],
     ['a ticked protection with no charm left', null],
   ])('%s gets no answer and changes nothing', (_n, record) => {
-    const { sent, ask, bag } = fakeServer(0);
+    // stones for two advances, so only the charm runs short
+    const { sent, ask, bag } = fakeServer(0, record === null ? { ...SRC, bag: [[20, 4], [21, 1]] } : SRC);
     if (record === null) {
       // the first advance spends the only charm
       ask({ id: 7, lid: PIECE, protect: true });
       sent.length = 0;
     }
     const before = bag();
-    ask(record ?? { id: 7, lid: Long.create(980_001), protect: true });
+    ask(record ?? { id: 7, lid: Long.create(990_001), protect: true });
     expect(sent).toEqual([]);
     expect(bag()).toEqual(before);
   });

@@ -1,12 +1,11 @@
 import { Long } from '../../framework/net/Long.js';
-import type { ItemBean } from '../../game/net/beans/ItemBean.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { AdvanceSource } from '../content/AdvanceContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import { costParts as parts } from './ItemStacks.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
+import { costParts as parts, ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_ADVANCE = 31008;
 export const MSG_ADVANCE_RESULT = 31010;
@@ -14,21 +13,10 @@ export const MSG_ADVANCE_RESULT = 31010;
 const LID_BASE = 990_000;
 /** Their bag cells start here, clear of the other stand-in parts'. */
 const GRID_BASE = 150;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 const FULL_RATE = 10000;
 
-interface Held {
-  itemId: number;
-  count: number;
-  grid: number;
-  lid: Long;
-}
-
-export interface AdvanceState {
-  bag: Map<string, Held>;
-  nextLid: number;
-}
+/** The advance pieces and stacks of one role. */
+export type AdvanceState = ItemStacks;
 
 /**
  * The advance side of the stand-in: every role enters with the source's pieces and stacks.
@@ -39,51 +27,18 @@ export interface AdvanceState {
  * it cannot play (unknown row or piece, the cost or ticked protection short) gets no answer.
  */
 export function installAdvance(server: GameServer, src: AdvanceSource, random: () => number = Math.random): (role: StoredRole) => AdvanceState {
-  const byRole = new Map<string, AdvanceState>();
   const twinOf = new Map(src.items.filter((i) => i.twin).map((i) => [i.id, i.twin!]));
   const rowOf = (itemId: number) => src.eqpAdvance[String(itemId)] ?? src.eqpAdvance[String(twinOf.get(itemId) ?? -1)];
-  const state = (role: StoredRole): AdvanceState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = { bag: new Map(), nextLid: LID_BASE };
-      for (const id of src.pieces) add(s, id, 1, true);
-      for (const [itemId, count] of src.bag) add(s, itemId, count, false);
-      byRole.set(key, s);
-    }
+  const state = perRole((): AdvanceState => {
+    const s: AdvanceState = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const id of src.pieces) s.add(id, 1, true);
+    for (const [itemId, count] of src.bag) s.add(itemId, count);
     return s;
-  };
-  const beanOf = (h: Held): ItemBean => bagItem(h.itemId, Math.max(0, h.count), h.grid, h.lid);
-  function add(s: AdvanceState, itemId: number, count: number, piece: boolean): Held {
-    const had = piece ? undefined : [...s.bag.values()].find((x) => x.itemId === itemId);
-    if (had) {
-      had.count += count;
-      return had;
-    }
-    const h: Held = { itemId, count, grid: GRID_BASE + (s.nextLid - LID_BASE), lid: Long.create(s.nextLid++) };
-    s.bag.set(h.lid.toString(), h);
-    return h;
-  }
-  const owned = (s: AdvanceState, itemId: number) => [...s.bag.values()].filter((x) => x.itemId === itemId).reduce((a, x) => a + x.count, 0);
-  function take(s: AdvanceState, need: { itemId: number; count: number }[], changed: Map<string, Held>): void {
-    for (const p of need) {
-      let left = p.count;
-      for (const h of s.bag.values()) {
-        if (h.itemId !== p.itemId || left <= 0) continue;
-        const n = Math.min(h.count, left);
-        h.count -= n;
-        left -= n;
-        changed.set(h.lid.toString(), h);
-        if (h.count <= 0) s.bag.delete(h.lid.toString());
-      }
-    }
-  }
+  });
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
-    server.frame(10003, { action: SILENT, itemList: [...state(role).bag.values()].map(beanOf) }),
-  ];
+  addEntryMessages(server, (role) => [
+    silentBagFrame(state(role).beans()),
+  ]);
 
   server.knowRequest(MSG_ADVANCE, CompoundModel.requests[MSG_ADVANCE]);
   server.script(MSG_ADVANCE, (session: ServerSession, req) => {
@@ -95,27 +50,25 @@ export function installAdvance(server: GameServer, src: AdvanceSource, random: (
     if (!piece || !row || row.id !== r.id) return;
     const cost = parts(row.cost2);
     const protect = r.protect === true ? parts(row.protect) : [];
-    if ([...cost, ...protect].some((p) => owned(s, p.itemId) < p.count)) return;
-    const changed = new Map<string, Held>();
-    take(s, [...cost, ...protect], changed);
+    if ([...cost, ...protect].some((p) => s.owned(p.itemId) < p.count)) return;
+    const changed = new Map<string, Stack>();
+    for (const p of [...cost, ...protect]) s.take(p.itemId, p.count, changed);
     const product = parts(row.product)[0];
     const rate = typeof row.probability === 'number' ? row.probability : 0;
     const success = !!product && random() * FULL_RATE < rate;
     let held = piece.itemId;
     if (success || protect.length === 0) {
       // this very piece leaves, not another of its kind
-      piece.count = 0;
-      s.bag.delete(piece.lid.toString());
-      changed.set(piece.lid.toString(), piece);
+      s.takeFrom(piece, piece.count, changed);
       held = 0;
     }
     if (success) {
-      const got = add(s, product.itemId, 1, true);
+      const got = s.add(product.itemId, 1, true);
       changed.set(got.lid.toString(), got);
       held = got.itemId;
     }
     session.send(MSG_ADVANCE_RESULT, CompoundModel.messages[MSG_ADVANCE_RESULT], { result: success, itemId: held });
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [...changed.values()].map(beanOf) });
+    sendSilentBagChange(session, s.beans(changed.values()));
   });
   return state;
 }

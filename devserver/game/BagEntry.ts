@@ -6,7 +6,7 @@ import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
 import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -43,6 +43,19 @@ const GROUP_KEY = 1152;
 const GROUP_MEMBERS = [1153, 1154, 1155, 1156, 1157, 1158, 1159, 1160, 1165, 1168, 1150, 1151, 1171, 1172];
 /** Bag items get lids above this, one per item of the template. */
 const LID_BASE = 900_000;
+
+/** The bag-change action the client takes without gain lines. */
+const SILENT = 141;
+
+/** A bag change of the stand-in's own parts (no gain lines), as a frame for the entry. */
+export function silentBagFrame(items: ItemBean[]): Uint8Array {
+  return frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: items });
+}
+
+/** The same bag change sent as the answer to a request. */
+export function sendSilentBagChange(session: ServerSession, items: ItemBean[]): void {
+  session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: items });
+}
 
 /** An item record of the bag at grid cell `i` (its lid follows the cell unless given). */
 export function bagItem(itemId: number, count: number, i: number, lid: Long = Long.create(LID_BASE + i)): ItemBean {
@@ -121,8 +134,8 @@ function isSetting(r: unknown): r is RoleSetting {
  */
 export function installBagAndSettings(server: GameServer, t: BagTemplate): SettingsStore {
   const settings = new SettingsStore(t);
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [...bagEntryFrames(role, t, settings), ...(before?.(role) ?? [])];
+  // in front of the entries installed before it
+  addEntryMessages(server, (role) => bagEntryFrames(role, t, settings), true);
   server.knowRequest(MSG_POTION_CHOICE, RoleModel.requests[MSG_POTION_CHOICE]);
   server.script(MSG_POTION_CHOICE, (s, req) => {
     const ids = (req.record as { storeIds?: unknown } | null)?.storeIds;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import { loadCompoundSource } from '../content/CompoundContent.js';
+import { entryBed, TEST_ROLE as role } from './EntryBed.js';
 import { installCompound } from './CompoundEntry.js';
-import { fakeGameServer, testRole as role } from './testing/fakeGameServer.js';
 
 const SRC: CompoundSource = {
   items: [],
@@ -11,7 +11,7 @@ const SRC: CompoundSource = {
 };
 
 function fakeServer(src = SRC) {
-  const f = fakeGameServer((server) => installCompound(server, src));
+  const f = entryBed((server) => installCompound(server, src));
   return { ...f, ask: (record: unknown) => f.ask(31003, record) };
 }
 

@@ -1,10 +1,10 @@
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { CompoundModel } from '../../game/net/models/CompoundModel.js';
 import type { CompoundSource } from '../content/CompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
-import { messageFrame } from './MessageFrame.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
@@ -12,8 +12,6 @@ export const MSG_COMPOUND_RESULT = 31004;
 const LID_BASE = 960_000;
 /** Their bag cells start here, clear of the template's, the pick-ups' and the gems'. */
 const GRID_BASE = 110;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 /** Currencies are not kept by the stand-in: a part of these ids is not taken. */
 const CURRENCIES = new Set([1, 2, 3, 4, 5, 6, 20, 41, 499]);
 /** The most one request may make. */
@@ -29,27 +27,19 @@ export type CompoundState = ItemStacks;
  * recipe it does not know, a bad count or missing materials make nothing: 31004 answers 0.
  */
 export function installCompound(server: GameServer, src: CompoundSource): (role: StoredRole) => CompoundState {
-  const byRole = new Map<string, CompoundState>();
   const recipes = new Map<number, Record<string, unknown>>();
   for (const groups of Object.values(src.compound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = (role: StoredRole): CompoundState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = new ItemStacks(LID_BASE, GRID_BASE);
-      for (const [itemId, count] of src.bag) s.add(itemId, count);
-      byRole.set(key, s);
-    }
+  const state = perRole((): CompoundState => {
+    const s: CompoundState = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const [itemId, count] of src.bag) s.add(itemId, count);
     return s;
-  };
+  });
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
-    messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: state(role).beans() }),
-  ];
+  addEntryMessages(server, (role) => [
+    silentBagFrame(state(role).beans()),
+  ]);
 
   const answer = (session: ServerSession, made: number) => session.send(MSG_COMPOUND_RESULT, CompoundModel.messages[MSG_COMPOUND_RESULT], made);
   server.knowRequest(MSG_COMPOUND, CompoundModel.requests[MSG_COMPOUND]);
@@ -68,7 +58,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
     const got = s.add(product.itemId, product.count * n);
     changed.set(got.lid.toString(), got);
     answer(session, n);
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.beans(changed.values()) });
+    sendSilentBagChange(session, s.beans(changed.values()));
   });
   return state;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readContentSource } from '../content/ContentSource.js';
 import { loadDivineCompoundSource, type DivineCompoundSource } from '../content/DivineCompoundContent.js';
+import { entryBed, TEST_ROLE as role } from './EntryBed.js';
 import { installDivineCompound } from './DivineCompoundEntry.js';
-import { fakeGameServer, testRole as role } from './testing/fakeGameServer.js';
 
 // recipe 1 starts at 20 % and gains 10 % per failure; recipe 2 needs a piece nobody has
 const SRC: DivineCompoundSource = {
@@ -18,15 +18,15 @@ const SRC: DivineCompoundSource = {
 };
 
 function fakeServer(src = SRC) {
-  const f = fakeGameServer((server) => installDivineCompound(server, src));
+  const f = entryBed((server) => installDivineCompound(server, src));
   return { ...f, ask: (record: unknown) => f.ask(201001, record) };
 }
 const stacks = (s: ReturnType<ReturnType<typeof fakeServer>['state']>) => [...s.stacks.bag.values()].map((x) => [x.itemId, x.count]);
 
 describe('stand-in breakthrough', () => {
   it('enters with the materials and the recorded failures', () => {
-    const { server, state } = fakeServer();
-    expect(server.entryMessages!(role)).toHaveLength(2);
+    const { entryMessages, state } = fakeServer();
+    expect(entryMessages()).toHaveLength(2);
     expect([stacks(state(role)), [...state(role).failures]]).toEqual([[[101, 5], [102, 8]], [[1, 1]]]);
   });
 

@@ -1,10 +1,10 @@
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { DivinecompoundModel } from '../../game/net/models/DivinecompoundModel.js';
 import type { DivineCompoundSource } from '../content/DivineCompoundContent.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
-import { messageFrame } from './MessageFrame.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_DIVINE = 201001;
 export const MSG_DIVINE_RESULT = 201002;
@@ -13,8 +13,6 @@ export const MSG_DIVINE_FAILURES = 201003;
 const LID_BASE = 980_000;
 /** Their bag cells start here, after the compose stacks'. */
 const GRID_BASE = 130;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 /** Currencies are not kept by the stand-in: a cost part of these ids is not taken. */
 const CURRENCIES = new Set([1, 2, 3, 4, 5, 6, 20, 41, 499]);
 /** An attempt succeeds once its rate (hundredths of a percent) reaches this; below it fails. */
@@ -37,31 +35,23 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
  * change nothing. Worn pieces are not taken: a recipe that needs one fails as short.
  */
 export function installDivineCompound(server: GameServer, src: DivineCompoundSource): (role: StoredRole) => DivineState {
-  const byRole = new Map<string, DivineState>();
   const recipes = new Map<number, Record<string, unknown>>();
   for (const groups of Object.values(src.divinecompound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = (role: StoredRole): DivineState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = { stacks: new ItemStacks(LID_BASE, GRID_BASE), failures: new Map(src.failures) };
-      for (const [itemId, count] of src.bag) s.stacks.add(itemId, count);
-      byRole.set(key, s);
-    }
+  const state = perRole((): DivineState => {
+    const s: DivineState = { stacks: new ItemStacks(LID_BASE, GRID_BASE), failures: new Map(src.failures) };
+    for (const [itemId, count] of src.bag) s.stacks.add(itemId, count);
     return s;
-  };
+  });
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
-      messageFrame(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans() }),
-      messageFrame(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
+      silentBagFrame(s.stacks.beans()),
+      frameOf(MSG_DIVINE_FAILURES, DivinecompoundModel.messages[MSG_DIVINE_FAILURES], [...s.failures].map(([configId, count]) => ({ configId, count }))),
     ];
-  };
+  });
 
   const answer = (session: ServerSession, record: unknown) => session.send(MSG_DIVINE_RESULT, DivinecompoundModel.messages[MSG_DIVINE_RESULT], record);
   server.knowRequest(MSG_DIVINE, DivinecompoundModel.requests[MSG_DIVINE]);
@@ -88,7 +78,7 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
     }
     const count = ok ? 0 : failures + 1;
     s.failures.set(id, count);
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: s.stacks.beans(changed.values()) });
+    sendSilentBagChange(session, s.stacks.beans(changed.values()));
     answer(session, { result: ok, defeat: { configId: id, count } });
   });
   return state;

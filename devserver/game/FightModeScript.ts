@@ -1,9 +1,6 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody } from '../../framework/net/schema/index.js';
 import { FightModel } from '../../game/net/models/FightModel.js';
 import { FIGHT_MODES } from '../../game/world/ArpgInstanceData.js';
-import type { GameServer } from './GameServer.js';
+import { frameOf, type GameServer } from './GameServer.js';
 
 export const MSG_FIGHT_MODE = 69017;
 export const MSG_FIGHT_MODE_ECHO = 69018;
@@ -12,9 +9,7 @@ export const MSG_FIGHT_MODE_ECHO = 69018;
 export function fightModeEcho(record: unknown): Uint8Array | null {
   const mode = (record as { mode?: unknown } | null | undefined)?.mode;
   if (typeof mode !== 'number' || !FIGHT_MODES.includes(mode)) return null;
-  const out = new Output(8);
-  encodeBody(out, FightModel.messages[MSG_FIGHT_MODE_ECHO], mode as never);
-  return encodeFrame(MSG_FIGHT_MODE_ECHO, out.toBytes());
+  return frameOf(MSG_FIGHT_MODE_ECHO, FightModel.messages[MSG_FIGHT_MODE_ECHO], mode);
 }
 
 /** The stand-in takes every fight mode a player may choose and echoes it. */

@@ -1,39 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_HEADER_BYTES, readU32 } from '../../framework/net/Framing.js';
-import { Input } from '../../framework/net/Input.js';
 import { Long } from '../../framework/net/Long.js';
-import { decodeBody } from '../../framework/net/schema/index.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { addForgeContent, loadForgeSource } from '../content/ForgeContent.js';
-import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
+import { entryBed, readFrame } from './EntryBed.js';
 import { installForge } from './ForgeEntry.js';
-import type { GameServer } from './GameServer.js';
 
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
 const bag = { items: [[201, 20], [10401, 1], [10101, 1]] } as BagTemplate;
 
-function fakeServer() {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  installForge(server as unknown as GameServer, loadForgeSource(), bag);
-  const sent: [number, unknown][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  return { server, sent, ask: (id: number, record: unknown) => scripts.get(id)!(session, { record }) };
-}
+const fakeServer = () => entryBed((server) => installForge(server, loadForgeSource(), bag));
 
 const quick = (type: number, index: number, lid: number, level: number) =>
   [13026, { type, index, lid: Long.create(lid), itemStarBean: { lid: Long.create(lid), level, lockStar: 0 } }];
 
 describe('stand-in forge', () => {
   it('bag pieces enter with their quick stars', () => {
-    const frames = fakeServer().server.entryMessages!(role);
-    const read = (f: Uint8Array) => [readU32(f, 4), decodeBody(new Input(f.subarray(FRAME_HEADER_BYTES)), EquipModel.messages[13026])];
-    expect(frames.map(read)).toEqual([quick(1, 0, 900002, 3), quick(1, 0, 900003, 5)]);
+    const frames = fakeServer().entryMessages();
+    expect(frames.map((f) => readFrame(f, EquipModel.messages[13026]))).toEqual([quick(1, 0, 900002, 3), quick(1, 0, 900003, 5)]);
   });
 
   it('13042 lowers one star down to 0 and answers 13026 with the request\'s mode and index', () => {

@@ -1,13 +1,11 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { StrengthenModel } from '../../game/net/models/StrengthenModel.js';
 import type { ForgeSource } from '../content/ForgeContent.js';
 import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_STAR_DOWN = 13042;
 export const MSG_STAR_UP = 13047;
@@ -15,12 +13,6 @@ export const MSG_STAR_FUSION = 13052;
 export const MSG_STRENGTHEN = 244001;
 /** Bag items get lids from here on, one per item of the template (as the bag entry numbers them). */
 const BAG_LID_BASE = 900_001;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 /** What the stand-in keeps of a role's forge: quick stars, star levels and strengthen levels by lid text. */
 interface ForgeState {
@@ -40,7 +32,6 @@ function quickStarRecord(type: number, index: number, lid: Long, level: number):
  * Requests without a logged-in role or with an unreadable body change nothing.
  */
 export function installForge(server: GameServer, src: ForgeSource, bag: BagTemplate): void {
-  const byRole = new Map<string, ForgeState>();
   const itemOfLid = new Map<string, number>();
   const startStars = new Map<number, number>(src.bagStars);
   const startQuick = new Map<string, number>();
@@ -50,20 +41,13 @@ export function installForge(server: GameServer, src: ForgeSource, bag: BagTempl
     const n = startStars.get(itemId);
     if (n !== undefined) startQuick.set(lid, n);
   });
-  const state = (role: StoredRole): ForgeState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
-    return s;
-  };
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  const state = perRole((): ForgeState => ({ quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
-      ...[...s.quickStars].map(([lid, n]) => frame(13026, EquipModel.messages[13026], quickStarRecord(1, 0, Long.createFromStr(lid), n))),
+      ...[...s.quickStars].map(([lid, n]) => frameOf(13026, EquipModel.messages[13026], quickStarRecord(1, 0, Long.createFromStr(lid), n))),
     ];
-  };
+  });
 
   server.knowRequest(MSG_STAR_DOWN, EquipModel.requests[MSG_STAR_DOWN]);
   server.script(MSG_STAR_DOWN, (session, req) => {

@@ -112,6 +112,17 @@ class Session implements ServerSession, FrameSink {
   }
 }
 
+/**
+ * Adds one part's messages to every role's entry: after those of the parts installed
+ * before it, or in front of them with `first`.
+ */
+export function addEntryMessages(server: GameServer, frames: (role: StoredRole) => Uint8Array[], first = false): void {
+  const before = server.entryMessages;
+  server.entryMessages = first
+    ? (role) => [...frames(role), ...(before?.(role) ?? [])]
+    : (role) => [...(before?.(role) ?? []), ...frames(role)];
+}
+
 /** One message as the server sends it: the frame of its id around the encoded body. */
 export function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
   const out = new Output(64);

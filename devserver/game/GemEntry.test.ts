@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_HEADER_BYTES, readU32 } from '../../framework/net/Framing.js';
-import { Input } from '../../framework/net/Input.js';
 import { Long } from '../../framework/net/Long.js';
-import { decodeBody } from '../../framework/net/schema/index.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
 import { JewelryinlayModel } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import { loadGemSource } from '../content/GemContent.js';
-import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { entryBed, readFrame, TEST_ROLE as role } from './EntryBed.js';
 import { installGems } from './GemEntry.js';
-
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
 
 const SRC: GemSource = {
   items: [
@@ -25,30 +20,18 @@ const SRC: GemSource = {
   worn: [], opened: [],
 };
 
-function fakeServer(src = SRC) {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  const state = installGems(server as unknown as GameServer, src);
-  const sent: [number, any][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
-  return { server, sent, state, ask: (id: number, record: unknown) => scripts.get(id)!(session, { record }) };
-}
+const fakeServer = (src = SRC) => entryBed((server) => installGems(server, src));
 
-const lidOf = (state: ReturnType<typeof fakeServer>['state'], itemId: number) => [...state(role).bag.values()].find((s) => s.itemId === itemId)!.lid;
+const lidOf = (state: ReturnType<typeof fakeServer>['state'], itemId: number) => [...state(role).stacks.bag.values()].find((s) => s.itemId === itemId)!.lid;
 
 describe('stand-in gem sockets', () => {
   it('a role enters with its bag gems, socketed gems and opened holes', () => {
-    const { server } = fakeServer({ ...SRC, worn: [[1, [[0, 3]]]], opened: [[1, 2]] });
-    const frames = server.entryMessages!(role);
-    const ids = frames.map((f) => readU32(f, 4));
-    expect(ids).toEqual([10003, 269003, 269006]);
-    const worn = decodeBody(new Input(frames[1]!.subarray(FRAME_HEADER_BYTES)), JewelryinlayModel.messages[269003]) as { index: number; jewelryId: number }[];
-    expect(worn.map((g) => [g.index, g.jewelryId])).toEqual([[0, 3]]);
-    expect(decodeBody(new Input(frames[2]!.subarray(FRAME_HEADER_BYTES)), JewelryinlayModel.messages[269006])).toEqual([{ equipIndex: 1, grooveIndex: 2 }]);
+    const frames = fakeServer({ ...SRC, worn: [[1, [[0, 3]]]], opened: [[1, 2]] }).entryMessages();
+    const [bag, worn, opened] = [readFrame(frames[0]!, BagModel.messages[10003]), readFrame(frames[1]!, JewelryinlayModel.messages[269003]),
+      readFrame(frames[2]!, JewelryinlayModel.messages[269006])];
+    expect([bag[0], worn[0], opened[0]]).toEqual([10003, 269003, 269006]);
+    expect(worn[1].map((g: { index: number; jewelryId: number }) => [g.index, g.jewelryId])).toEqual([[0, 3]]);
+    expect(opened[1]).toEqual([{ equipIndex: 1, grooveIndex: 2 }]);
   });
 
   it('a socket takes one gem of the stack into the hole: the slot change, then the bag change', () => {

@@ -1,15 +1,14 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { EquipModel } from '../../game/net/models/EquipModel.js';
 import { JewelryinlayModel, type JewelryBean } from '../../game/net/models/JewelryinlayModel.js';
 import type { GemSource } from '../content/GemContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_SOCKET = 269001;
 export const MSG_TAKE_OUT = 269002;
@@ -22,36 +21,15 @@ const WORN_LID_BASE = 800_000;
 const LID_BASE = 950_000;
 /** Their bag cells start here, clear of the template's and the pick-ups'. */
 const GRID_BASE = 80;
-/** A bag change that shows no gain lines. */
-const SILENT = 141;
 const HOLES = 3;
 
-/** One stack of the gem part of a role's bag. */
-interface Stack {
-  itemId: number;
-  count: number;
-  grid: number;
-  lid: Long;
-}
-
-/** What the stand-in keeps of a role's gems: its bag stacks by lid, socketed gems and opened holes by slot. */
+/** What the stand-in keeps of a role's gems: its bag stacks (socketed gems take lids from them too), socketed gems and opened holes by slot. */
 export interface GemState {
-  bag: Map<string, Stack>;
+  stacks: ItemStacks;
   worn: Map<number, JewelryBean[]>;
   opened: Map<number, number[]>;
-  nextLid: number;
   /** core bindings: worn piece lid text → bound name */
   binds: Map<string, string>;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
-
-function beanOf(s: Stack): ItemBean {
-  return bagItem(s.itemId, s.count, s.grid, s.lid);
 }
 
 /**
@@ -62,25 +40,17 @@ function beanOf(s: Stack): ItemBean {
  * rules refuse changes nothing and gets no answer.
  */
 export function installGems(server: GameServer, src: GemSource): (role: StoredRole) => GemState {
-  const byRole = new Map<string, GemState>();
   const rows = new Map(src.items.map((it) => [it.id, it]));
-  const state = (role: StoredRole): GemState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = { bag: new Map(), worn: new Map(), opened: new Map(), nextLid: LID_BASE, binds: new Map() };
-      src.bag.forEach(([itemId, count], i) => {
-        const lid = Long.create(s!.nextLid++);
-        s!.bag.set(lid.toString(), { itemId, count, grid: GRID_BASE + i, lid });
-      });
-      for (const [slot, gems] of src.worn) {
-        s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(s!.nextLid++) })));
-      }
-      for (const [slot, hole] of src.opened) (s.opened.get(slot) ?? s.opened.set(slot, []).get(slot)!).push(hole);
-      byRole.set(key, s);
+  const state = perRole((): GemState => {
+    const stacks = new ItemStacks(LID_BASE, GRID_BASE);
+    const s: GemState = { stacks, worn: new Map(), opened: new Map(), binds: new Map() };
+    for (const [itemId, count] of src.bag) stacks.add(itemId, count, true);
+    for (const [slot, gems] of src.worn) {
+      s.worn.set(slot, gems.map(([index, jewelryId]) => ({ equipIndex: slot, index, jewelryId, lid: Long.create(stacks.nextLid++) })));
     }
+    for (const [slot, hole] of src.opened) (s.opened.get(slot) ?? s.opened.set(slot, []).get(slot)!).push(hole);
     return s;
-  };
+  });
   const holeRow = (slot: number, hole: number) => src.gemSet[String(slot)]?.[String(hole)];
   const holeOpen = (s: GemState, slot: number, hole: number) => {
     const row = holeRow(slot, hole);
@@ -88,24 +58,19 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
   };
   const slotChange = (session: ServerSession, s: GemState, slot: number) =>
     session.send(269004, JewelryinlayModel.messages[269004], { equipIndex: slot, jewelryBeans: s.worn.get(slot) ?? [] });
-  const bagChange = (session: ServerSession, items: ItemBean[]) =>
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: items });
   const takeFrom = (s: GemState, st: Stack, n: number): ItemBean => {
-    st.count -= n;
-    if (st.count <= 0) s.bag.delete(st.lid.toString());
-    return beanOf({ ...st, count: Math.max(0, st.count) });
+    s.stacks.takeFrom(st, n);
+    return s.stacks.beans([st])[0]!;
   };
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], { action: SILENT, itemList: [...s.bag.values()].map(beanOf) }),
-      frame(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
-      frame(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
+      silentBagFrame(s.stacks.beans()),
+      frameOf(269003, JewelryinlayModel.messages[269003], [...s.worn.values()].flat()),
+      frameOf(269006, JewelryinlayModel.messages[269006], [...s.opened].flatMap(([equipIndex, holes]) => holes.map((grooveIndex) => ({ equipIndex, grooveIndex })))),
     ];
-  };
+  });
 
   server.knowRequest(MSG_SOCKET, JewelryinlayModel.requests[MSG_SOCKET]);
   server.script(MSG_SOCKET, (session, req) => {
@@ -113,16 +78,16 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     if (!session.role || !r || !(r.lid instanceof Long) || typeof r.index !== 'number' || typeof r.subType !== 'number') return;
     const s = state(session.role);
     const slot = r.subType, hole = r.index;
-    const st = s.bag.get(r.lid.toString());
+    const st = s.stacks.bag.get(r.lid.toString());
     const gem = st ? rows.get(st.itemId) : undefined;
     if (!st || !gem || gem.gemKind === undefined || st.itemId !== r.itemId) return;
     if (hole < 0 || hole >= HOLES || !holeOpen(s, slot, hole)) return;
     const worn = s.worn.get(slot) ?? [];
     if (worn.some((g) => g.index === hole || rows.get(g.jewelryId)?.gemKind === gem.gemKind)) return;
     const left = takeFrom(s, st, 1);
-    s.worn.set(slot, [...worn, { equipIndex: slot, index: hole, jewelryId: st.itemId, lid: Long.create(s.nextLid++) }].sort((a, b) => a.index - b.index));
+    s.worn.set(slot, [...worn, { equipIndex: slot, index: hole, jewelryId: st.itemId, lid: Long.create(s.stacks.nextLid++) }].sort((a, b) => a.index - b.index));
     slotChange(session, s, slot);
-    bagChange(session, [left]);
+    sendSilentBagChange(session, [left]);
   });
 
   server.knowRequest(MSG_TAKE_OUT, JewelryinlayModel.requests[MSG_TAKE_OUT]);
@@ -134,11 +99,9 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const g = worn.find((x) => x.index === r.index);
     if (!g) return;
     s.worn.set(r.subType, worn.filter((x) => x !== g));
-    const grid = GRID_BASE + src.bag.length + s.nextLid - LID_BASE;
-    const back: Stack = { itemId: g.jewelryId, count: 1, grid, lid: Long.create(s.nextLid++) };
-    s.bag.set(back.lid.toString(), back);
+    const back = s.stacks.place(g.jewelryId, 1, GRID_BASE + src.bag.length + s.stacks.nextLid - LID_BASE);
     slotChange(session, s, r.subType);
-    bagChange(session, [beanOf(back)]);
+    sendSilentBagChange(session, s.stacks.beans([back]));
   });
 
   server.knowRequest(MSG_UNLOCK, JewelryinlayModel.requests[MSG_UNLOCK]);
@@ -151,13 +114,13 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     if (typeof cost !== 'string' || holeOpen(s, slot, hole)) return;
     const [id, n] = cost.split('#').map(Number);
     const need = n ?? 0;
-    const st = [...s.bag.values()].find((x) => x.itemId === id && x.count >= need);
+    const st = [...s.stacks.bag.values()].find((x) => x.itemId === id && x.count >= need);
     if (!st) return;
     const left = takeFrom(s, st, need);
     const opened = [...(s.opened.get(slot) ?? []), hole];
     s.opened.set(slot, opened);
     session.send(269007, JewelryinlayModel.messages[269007], { equipIndex: slot, grooveBeans: opened.map((grooveIndex) => ({ equipIndex: slot, grooveIndex })) });
-    bagChange(session, [left]);
+    sendSilentBagChange(session, [left]);
   });
 
   // a recycle takes the named gem stacks out of the bag; the stand-in keeps no currencies, so no yield comes back
@@ -168,10 +131,10 @@ export function installGems(server: GameServer, src: GemSource): (role: StoredRo
     const s = state(session.role);
     const gone: ItemBean[] = [];
     for (const lid of lids) {
-      const st = lid instanceof Long ? s.bag.get(lid.toString()) : undefined;
+      const st = lid instanceof Long ? s.stacks.bag.get(lid.toString()) : undefined;
       if (st && rows.get(st.itemId)?.useKind === 66) gone.push(takeFrom(s, st, st.count));
     }
-    if (gone.length) bagChange(session, gone);
+    if (gone.length) sendSilentBagChange(session, gone);
   });
 
   // a core binding names a player for the piece worn in the slot; the whole list comes back

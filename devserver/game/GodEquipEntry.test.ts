@@ -37,6 +37,14 @@ describe('stand-in god equipment', () => {
     expect((sent[1]![1] as { level: number }).level).toBe(1);
   });
 
+  it('a piece spent on a part is no longer in the bag the role enters with next', () => {
+    const { entryMessages, ask } = fakeServer();
+    ask(189002, { part: 3, group: 1, mode: 1, costItem: Long.create(970_003) });
+    const [bag] = entryMessages();
+    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: { itemId: number; lid: Long }) => [i.itemId, i.lid.toString()]))
+      .toEqual([[27001, '970000'], [28001, '970001'], [27103, '970002'], [28101, '970004']]);
+  });
+
   it('270002 raises a thunder-god part; a kind other than 1 and 2 is ignored', () => {
     const { sent, ask } = fakeServer();
     ask(270002, { part: 1, kind: 2, lid: Long.Zero });

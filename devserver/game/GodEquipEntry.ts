@@ -1,26 +1,25 @@
 import { Long } from '../../framework/net/Long.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { LeishenequipModel } from '../../game/net/models/LeishenequipModel.js';
 import { ZhanshenequipModel } from '../../game/net/models/ZhanshenequipModel.js';
 import { godTables, type GodEquipSource } from '../content/GodEquipContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { ItemStacks } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_ZHANSHEN_UP = 189002;
 export const MSG_THOR_UP = 270002;
 /** Bag pieces of the god equipment get lids above this. */
 const LID_BASE = 970_000;
 const GRID_BASE = 170;
-/** A bag change the client takes without gain lines. */
-const SILENT = 141;
 const WITH_PIECE = 1;
 const WITH_MATERIALS = 2;
 
 /** What the stand-in keeps of a role's god equipment: set → part → level, and the pieces in the bag by lid. */
 interface GodState {
   sets: Map<number, Map<number, number>>;
-  pieces: Map<string, { itemId: number; grid: number }>;
+  pieces: ItemStacks;
 }
 
 /**
@@ -32,33 +31,24 @@ interface GodState {
  */
 export function installGodEquip(server: GameServer, src: GodEquipSource): void {
   const tables = godTables(src);
-  const byRole = new Map<string, GodState>();
-  const state = (role: StoredRole): GodState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
-      for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
-      const pieces = new Map<string, { itemId: number; grid: number }>();
-      src.bag.forEach(([itemId], i) => pieces.set(String(LID_BASE + i), { itemId, grid: GRID_BASE + i }));
-      byRole.set(key, (s = { sets, pieces }));
-    }
-    return s;
-  };
+  const state = perRole((): GodState => {
+    const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
+    for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
+    const pieces = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const [itemId, count] of src.bag) pieces.add(itemId, count, true);
+    return { sets, pieces };
+  });
   const entries = (parts: Map<number, number>) => [...parts].map(([index, level]) => ({ index, level }));
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
-      frameOf(10003, BagModel.messages[10003], {
-        action: SILENT, itemList: src.bag.map(([itemId, count], i) => bagItem(itemId, count, GRID_BASE + i, Long.create(LID_BASE + i))),
-      }),
+      // what is in the bag now: a piece spent on a part stays gone on the next entry
+      silentBagFrame(s.pieces.beans()),
       frameOf(270001, LeishenequipModel.messages[270001], [{ leiShenIndexInfo: entries(s.sets.get(0)!), fightPower: Long.create(0) }]),
       ...[...s.sets].filter(([g]) => g > 0).map(([group, parts]) =>
         frameOf(189001, ZhanshenequipModel.messages[189001], { group, zhanShenInfoList: [{ zhanShenIndexInfo: entries(parts), fightPower: 0 }] })),
     ];
-  };
+  });
 
   /** The part's new level, or null when the request changes nothing. */
   const raise = (session: ServerSession, group: number, part: number, kind: number, lid: unknown): number | null => {
@@ -70,12 +60,11 @@ export function installGodEquip(server: GameServer, src: GodEquipSource): void {
     const level = parts.get(part) ?? 0;
     let next = level + 1;
     if (kind === WITH_PIECE && !Long.Zero.equals(lid as Long)) {
-      const key = String(lid);
-      const piece = s.pieces.get(key);
+      const piece = s.pieces.bag.get(String(lid));
       const at = piece && Object.entries(rows).find(([, r]) => Number(r.costup?.split('#')[0]) === piece.itemId)?.[0];
       if (!piece || !at) return null;
-      s.pieces.delete(key);
-      session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [bagItem(piece.itemId, 0, piece.grid, lid as Long)] });
+      s.pieces.takeFrom(piece, piece.count);
+      sendSilentBagChange(session, s.pieces.beans([piece]));
       next = Number(at);
     } else if (kind !== WITH_MATERIALS && kind !== WITH_PIECE) {
       return null;

@@ -1,10 +1,7 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody } from '../../framework/net/schema/index.js';
 import { RoleModel } from '../../game/net/models/RoleModel.js';
 import { TipModel } from '../../game/net/models/TipModel.js';
 import { UserModel } from '../../game/net/models/UserModel.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { roleBaseInfo, roleEntryFrames, type RoleTemplate } from './RoleEntry.js';
 
 /** The game's own create-role request. */
@@ -19,10 +16,8 @@ export function splitCareerSex(value: number): { career: number; sex: number } {
   return { career: Math.floor(value / 10), sex: value % 10 };
 }
 
-function textFrame(id: number, text: string): Uint8Array {
-  const out = new Output(64);
-  encodeBody(out, TipModel.messages[id as 7002], text);
-  return encodeFrame(id, out.toBytes());
+function textFrame(id: 7002 | 7004, text: string): Uint8Array {
+  return frameOf(id, TipModel.messages[id], text);
 }
 
 /**
@@ -51,9 +46,7 @@ export function installRoleEntry(server: GameServer, template: RoleTemplate): vo
       return;
     }
     server.accounts.renameRole(role, r.roleName, sex, career);
-    const out = new Output(128);
-    encodeBody(out, RoleModel.messages[8002], roleBaseInfo(role, template));
-    s.sendRaw(encodeFrame(8002, out.toBytes()));
+    s.sendRaw(frameOf(8002, RoleModel.messages[8002], roleBaseInfo(role, template)));
   });
 }
 

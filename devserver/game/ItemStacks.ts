@@ -29,13 +29,21 @@ export class ItemStacks {
     this.nextLid = lidBase;
   }
 
-  add(itemId: number, count: number): Stack {
-    const had = [...this.bag.values()].find((x) => x.itemId === itemId);
+  /** Adds to the item's stack, or to a stack of its own when `apart` (pieces never pile up). */
+  add(itemId: number, count: number, apart = false): Stack {
+    const had = apart ? undefined : [...this.bag.values()].find((x) => x.itemId === itemId);
     if (had) {
       had.count += count;
       return had;
     }
     const st: Stack = { itemId, count, grid: this.gridBase + (this.nextLid - this.lidBase), lid: Long.create(this.nextLid++) };
+    this.bag.set(st.lid.toString(), st);
+    return st;
+  }
+
+  /** A stack of its own in the cell given, for a part that lays out some cells itself. */
+  place(itemId: number, count: number, grid: number): Stack {
+    const st: Stack = { itemId, count, grid, lid: Long.create(this.nextLid++) };
     this.bag.set(st.lid.toString(), st);
     return st;
   }
@@ -55,6 +63,13 @@ export class ItemStacks {
       changed.set(st.lid.toString(), st);
       if (st.count <= 0) this.bag.delete(st.lid.toString());
     }
+  }
+
+  /** Takes `n` from this very stack, not another of its item; an emptied one leaves the bag. */
+  takeFrom(st: Stack, n: number, changed?: Map<string, Stack>): void {
+    st.count -= n;
+    changed?.set(st.lid.toString(), st);
+    if (st.count <= 0) this.bag.delete(st.lid.toString());
   }
 
   /** Bag records of stacks (every stack by default); an emptied one is sent with count 0. */

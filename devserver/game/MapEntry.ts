@@ -1,9 +1,6 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody } from '../../framework/net/schema/index.js';
 import { MapModel, type ResEnterMap } from '../../game/net/models/MapModel.js';
 import type { StoredRole } from './AccountStore.js';
-import type { GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 
 /** The map entry message. */
 export const MSG_ENTER_MAP = 67002;
@@ -12,9 +9,7 @@ export const MSG_ENTER_MAP = 67002;
 export const DEFAULT_MAP_ENTRY: ResEnterMap = { mapId: 25010, x: 6, y: 4 };
 
 export function enterMapFrame(entry: ResEnterMap): Uint8Array {
-  const out = new Output(16);
-  encodeBody(out, MapModel.messages[MSG_ENTER_MAP], entry);
-  return encodeFrame(MSG_ENTER_MAP, out.toBytes());
+  return frameOf(MSG_ENTER_MAP, MapModel.messages[MSG_ENTER_MAP], entry);
 }
 
 /** The map a role enters; tests may point it elsewhere. */
@@ -29,10 +24,9 @@ export interface MapEntryControl {
  * puts the role on a map: the map entry that takes the game from state 6 to 8.
  */
 export function installMapEntry(server: GameServer, control: MapEntryControl = { entry: () => DEFAULT_MAP_ENTRY }): MapEntryControl {
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const entry = control.entry(role);
-    return [...(before?.(role) ?? []), enterMapFrame(entry), ...(control.after?.(role, entry) ?? [])];
-  };
+    return [enterMapFrame(entry), ...(control.after?.(role, entry) ?? [])];
+  });
   return control;
 }

@@ -1,28 +1,19 @@
-import { encodeFrame } from '../../framework/net/Framing.js';
-import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { TreasureModel } from '../../game/net/models/TreasureModel.js';
 import { qilingTables, type QiLingSource } from '../content/QiLingContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TREASURE_UP = 281002;
-const LID = Long.create(995_000);
+/** The material's lid and bag cell, clear of the other stand-in parts'. */
+const LID = 995_000;
 const GRID = 100;
-const SILENT = 141;
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(256);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
-}
 
 interface QiLingState {
   row: number;
-  material: number;
+  stacks: ItemStacks;
 }
 
 /**
@@ -33,23 +24,18 @@ interface QiLingState {
  */
 export function installQiLing(server: GameServer, src: QiLingSource): void {
   const rows = qilingTables(src).treasure as Record<string, { cost?: string; newId?: number }>;
-  const byRole = new Map<string, QiLingState>();
-  const state = (role: StoredRole): QiLingState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { row: src.firstId, material: src.materialCount }));
+  const state = perRole((): QiLingState => {
+    const s: QiLingState = { row: src.firstId, stacks: new ItemStacks(LID, GRID) };
+    s.stacks.add(src.material, src.materialCount);
     return s;
-  };
-  const material = (n: number) => ({ action: SILENT, itemList: [bagItem(src.material, n, GRID, LID)] });
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  });
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
-      frame(10003, BagModel.messages[10003], material(s.material)),
-      frame(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
+      silentBagFrame(s.stacks.beans()),
+      frameOf(281001, TreasureModel.messages[281001], [{ type: src.type, id: s.row }]),
     ];
-  };
+  });
   server.knowRequest(MSG_TREASURE_UP, TreasureModel.requests[MSG_TREASURE_UP]);
   server.script(MSG_TREASURE_UP, (session, req) => {
     const type = (req.record as { type?: unknown } | undefined)?.type;
@@ -57,10 +43,11 @@ export function installQiLing(server: GameServer, src: QiLingSource): void {
     const s = state(session.role);
     const row = rows[String(s.row)];
     const need = Number(row?.cost?.split('#')[1]);
-    if (!row?.newId || !rows[String(row.newId)] || !(need > 0) || s.material < need) return;
-    s.material -= need;
+    if (!row?.newId || !rows[String(row.newId)] || !(need > 0) || s.stacks.owned(src.material) < need) return;
+    const changed = new Map<string, Stack>();
+    s.stacks.take(src.material, need, changed);
     s.row = row.newId;
-    session.send(10003, BagModel.messages[10003], material(s.material));
+    sendSilentBagChange(session, s.stacks.beans(changed.values()));
     session.send(281003, TreasureModel.messages[281003], { type: src.type, id: s.row });
   });
 }

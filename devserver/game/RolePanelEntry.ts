@@ -5,7 +5,8 @@ import { MoqiModel } from '../../game/net/models/MoqiModel.js';
 import { SkillModel } from '../../game/net/models/SkillModel.js';
 import type { RolePanelSource } from '../content/RolePanelContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TAKE_OFF = 13003;
 export const MSG_AWAKE_UP = 188003;
@@ -33,19 +34,11 @@ interface PanelState {
  * the list again).
  */
 export function installRolePanel(server: GameServer, src: RolePanelSource): (role: StoredRole) => PanelState {
-  const byRole = new Map<string, PanelState>();
-  const state = (role: StoredRole): PanelState => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = { worn: new Map(src.worn), awake: new Map(src.awake) }));
-    return s;
-  };
+  const state = perRole((): PanelState => ({ worn: new Map(src.worn), awake: new Map(src.awake) }));
   const awakeList = (s: PanelState) => [...s.awake].map(([group, level]) => ({ level, group }));
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  addEntryMessages(server, (role) => {
     const s = state(role);
     return [
-      ...(before?.(role) ?? []),
       frameOf(13001, EquipModel.messages[13001], { fightPower: Long.create(0), equipList: [...s.worn].map(([slot, id]) => piece(slot, id)) }),
       frameOf(199008, MoqiModel.messages[199008], {
         rid: role.uid, fightValue: Long.create(0),
@@ -58,7 +51,7 @@ export function installRolePanel(server: GameServer, src: RolePanelSource): (rol
       }))),
       frameOf(188002, AwakeskillModel.messages[188002], awakeList(s)),
     ];
-  };
+  });
   server.knowRequest(MSG_TAKE_OFF, EquipModel.requests[MSG_TAKE_OFF]);
   server.script(MSG_TAKE_OFF, (session, req) => {
     const r = req.record as { type?: unknown; index?: unknown } | undefined;

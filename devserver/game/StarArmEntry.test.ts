@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import { loadStarArmSource, type StarArmSource } from '../content/StarArmContent.js';
-import type { StoredRole } from './AccountStore.js';
 import type { BagTemplate } from './BagEntry.js';
-import type { GameServer } from './GameServer.js';
+import { entryBed } from './EntryBed.js';
 import { factsOfRows, installStarArm } from './StarArmEntry.js';
-
-const role: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, career: 1, level: 1, temporary: false };
 
 // 1 kind, 4 rank, 8 sub-kind, 23 slot, 56 sex
 const SRC: StarArmSource = {
@@ -25,22 +22,15 @@ const SRC: StarArmSource = {
 const TEMPLATE = { items: [[201, 20], [10101, 1]] } as unknown as BagTemplate;
 const L = (n: number) => Long.create(975_000 + n);
 
+/** `ask` gives back just what that request was answered. */
 function fakeServer() {
-  const scripts = new Map<number, (s: unknown, req: { record: unknown }) => void>();
-  const server = {
-    entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
-    knowRequest: () => {},
-    script: (id: number, h: (s: unknown, req: { record: unknown }) => void) => void scripts.set(id, h),
-  };
-  installStarArm(server as unknown as GameServer, SRC, TEMPLATE, new Map([[10101, { slot: 1, rank: 1, sex: 0, subKind: 0 }]]));
-  let sent: [number, any][] = [];
-  const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
+  const bed = entryBed((server) => installStarArm(server, SRC, TEMPLATE, new Map([[10101, { slot: 1, rank: 1, sex: 0, subKind: 0 }]])));
   return {
-    server,
+    entryMessages: bed.entryMessages,
     ask: (id: number, record: unknown) => {
-      sent = [];
-      scripts.get(id)!(session, { record });
-      return sent;
+      bed.sent.length = 0;
+      bed.ask(id, record);
+      return [...bed.sent];
     },
   };
 }
@@ -50,8 +40,7 @@ const change = (v: { itemList: { lid: Long; count: number; extraType: number[]; 
 
 describe('stand-in star arms and demon souls', () => {
   it('the entry brings the source pieces with their attachments, encoded', () => {
-    const { server } = fakeServer();
-    const frames = server.entryMessages!(role);
+    const frames = fakeServer().entryMessages();
     expect(frames.length).toBe(1);
     expect(frames[0]!.length).toBeGreaterThan(20);
   });

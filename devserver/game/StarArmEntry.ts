@@ -1,17 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { encodeFrame } from '../../framework/net/Framing.js';
 import { Long } from '../../framework/net/Long.js';
-import { Output } from '../../framework/net/Output.js';
-import { encodeBody, type MessageBody } from '../../framework/net/schema/index.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { MohunModel } from '../../game/net/models/MohunModel.js';
 import { StararmModel } from '../../game/net/models/StararmModel.js';
 import type { StarArmSource } from '../content/StarArmContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem, type BagTemplate } from './BagEntry.js';
-import type { GameServer, ServerSession } from './GameServer.js';
+import { bagItem, type BagTemplate, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_STAR_BUILD = 119001;
 export const MSG_STAR_STRIP = 119003;
@@ -26,7 +23,6 @@ const LID_BASE = 975_000;
 const GRID_BASE = 60;
 /** The template's bag items are numbered from here (as the bag entry numbers them). */
 const TEMPLATE_LID_BASE = 900_001;
-const SILENT = 141;
 
 /** What the rules read of an item: slot, rank, sex and sub-kind. */
 export interface ItemFacts {
@@ -41,12 +37,6 @@ interface Piece {
   grid: number;
   lid: Long;
   extras: Map<number, number>;
-}
-
-function frame(id: number, body: MessageBody, value: unknown): Uint8Array {
-  const out = new Output(512);
-  encodeBody(out, body, value as never);
-  return encodeFrame(id, out.toBytes());
 }
 
 function beanOf(p: Piece, count = 1): ItemBean {
@@ -87,39 +77,31 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
     if (!f) return 0;
     return starIds.find((id) => src.star[String(id)]!.subType === f.slot && src.star[String(id)]!.level <= f.rank) ?? 0;
   };
-  const byRole = new Map<string, Map<string, Piece>>();
-  const state = (role: StoredRole): Map<string, Piece> => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) {
-      s = new Map();
-      bag.items.forEach(([itemId], i) => {
-        if (!facts.has(itemId)) return;
-        const lid = Long.create(TEMPLATE_LID_BASE + i);
-        s!.set(lid.toString(), { itemId, grid: i + 1, lid, extras: new Map() });
-      });
-      src.bag.forEach((p, i) => {
-        const lid = Long.create(LID_BASE + i);
-        const extras = new Map<number, number>();
-        if (p.starArm) extras.set(EXTRA_STAR_ARM, p.starArm);
-        if (p.mohun) extras.set(EXTRA_MOHUN, p.mohun);
-        s!.set(lid.toString(), { itemId: p.itemId, grid: GRID_BASE + i, lid, extras });
-      });
-      byRole.set(key, s);
-    }
+  const state = perRole((): Map<string, Piece> => {
+    const s: Map<string, Piece> = new Map();
+    bag.items.forEach(([itemId], i) => {
+      if (!facts.has(itemId)) return;
+      const lid = Long.create(TEMPLATE_LID_BASE + i);
+      s.set(lid.toString(), { itemId, grid: i + 1, lid, extras: new Map() });
+    });
+    src.bag.forEach((p, i) => {
+      const lid = Long.create(LID_BASE + i);
+      const extras = new Map<number, number>();
+      if (p.starArm) extras.set(EXTRA_STAR_ARM, p.starArm);
+      if (p.mohun) extras.set(EXTRA_MOHUN, p.mohun);
+      s.set(lid.toString(), { itemId: p.itemId, grid: GRID_BASE + i, lid, extras });
+    });
     return s;
-  };
+  });
   const own = (role: StoredRole) => [...state(role).values()].filter((p) => Number(p.lid.toString()) >= LID_BASE);
 
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [
-    ...(before?.(role) ?? []),
-    frame(10003, BagModel.messages[10003], { action: SILENT, itemList: own(role).map((p) => beanOf(p)) }),
-  ];
+  addEntryMessages(server, (role) => [
+    silentBagFrame(own(role).map((p) => beanOf(p))),
+  ]);
 
   const lidOf = (v: unknown): string | null => (v instanceof Long ? v.toString() : null);
   const bagChange = (session: ServerSession, kept: Piece, gone?: Piece) =>
-    session.send(10003, BagModel.messages[10003], { action: SILENT, itemList: [beanOf(kept), ...(gone ? [beanOf(gone, 0)] : [])] });
+    sendSilentBagChange(session, [beanOf(kept), ...(gone ? [beanOf(gone, 0)] : [])]);
 
   /** The base and special pieces of a fuse request, when both are the role's and distinct. */
   const pair = (session: ServerSession, a: unknown, b: unknown): [Map<string, Piece>, Piece, Piece] | null => {

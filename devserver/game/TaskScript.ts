@@ -3,7 +3,7 @@ import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
 import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
 import tasks from '../content/source/tasks.json';
-import { frameOf, type GameServer } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from './MapEntry.js';
 import type { WorldScene } from './WorldScene.js';
 
@@ -41,8 +41,7 @@ export function taskEntryFrames(): Uint8Array[] {
  * back in the village.
  */
 export function installTasks(server: GameServer, scene: () => WorldScene | null): void {
-  const before = server.entryMessages;
-  server.entryMessages = (role) => [...(before?.(role) ?? []), ...taskEntryFrames()];
+  addEntryMessages(server, () => taskEntryFrames());
   server.knowRequest(REQ_SKIP, TaskModel.requests[REQ_SKIP]);
   server.script(REQ_SKIP, (s, req) => {
     const taskId = Number((req.record as { taskId?: unknown } | undefined)?.taskId);

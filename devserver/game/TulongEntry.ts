@@ -1,16 +1,15 @@
 import { Long } from '../../framework/net/Long.js';
-import { BagModel } from '../../game/net/models/BagModel.js';
 import { ZhuzaiequipModel } from '../../game/net/models/ZhuzaiequipModel.js';
 import { tulongPiece, tulongTables, type TulongSource } from '../content/TulongContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { bagItem } from './BagEntry.js';
-import { frameOf, type GameServer } from './GameServer.js';
+import { bagItem, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_TULONG_UP = 49005;
 const LID_WORN = 960_000;
 const LID_BAG = 965_000;
 const GRID_BASE = 90;
-const SILENT = 141;
 
 function worn(slot: number, itemId: number) {
   return { index: slot, lid: Long.create(LID_WORN + slot), itemId, time: 0, bind: 0, improveLevel: 0, extraType: [], extraVlaue: [], strengthenStar: 0 };
@@ -23,23 +22,15 @@ function worn(slot: number, itemId: number) {
  */
 export function installTulong(server: GameServer, src: TulongSource): void {
   const rows = tulongTables(src).tulong as Record<string, Record<string, { cost?: string }>>;
-  const byRole = new Map<string, Map<number, number>>();
-  const state = (role: StoredRole): Map<number, number> => {
-    const key = role.uid.toString();
-    let s = byRole.get(key);
-    if (!s) byRole.set(key, (s = new Map(src.worn)));
-    return s;
-  };
-  const before = server.entryMessages;
-  server.entryMessages = (role) => {
+  const state = perRole((): Map<number, number> => new Map(src.worn));
+  addEntryMessages(server, (role) => {
     const s = state(role);
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];
     return [
-      ...(before?.(role) ?? []),
       frameOf(49003, ZhuzaiequipModel.messages[49003], { equipList: [...s].map(([slot, rank]) => worn(slot, tulongPiece(slot, rank))) }),
-      frameOf(10003, BagModel.messages[10003], { action: SILENT, itemList: bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i))) }),
+      silentBagFrame(bag.map(([id, n], i) => bagItem(id, n, GRID_BASE + i, Long.create(LID_BAG + i)))),
     ];
-  };
+  });
   server.knowRequest(MSG_TULONG_UP, ZhuzaiequipModel.requests[MSG_TULONG_UP]);
   server.script(MSG_TULONG_UP, (session, req) => {
     const slot = (req.record as { slotKind?: unknown } | undefined)?.slotKind;
