@@ -47,4 +47,17 @@ describe('the phone joystick', () => {
     expect((await own()).gridY).toBe(start.gridY);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+  it('the walk button at the left edge takes its own taps over the joystick\'s area', async () => {
+    const walk = await waitFor(s.page, 'btn_moveState');
+    // no safe inset on this page: the button's edge is the stage's
+    expect([walk.x - walk.width / 2, walk.y + walk.height / 2]).toEqual([0, 510]);
+    const hit = (await s.page.evaluate(([x, y]) => (window as any).__engineTest.hitAt(x, y), [walk.x, walk.y])) as string[];
+    expect(hit[0], hit.join(' < ')).toMatch(/\(btn_moveState\)$/);
+    await s.page.mouse.move(walk.x, walk.y);
+    await s.page.mouse.down();
+    expect(await s.page.evaluate(() => (window as any).__engineTest.joystickState()?.held)).toBe(false);
+    await s.page.mouse.up();
+    await screenshot(s.page, 'joystick-walk-button');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });

@@ -57,3 +57,46 @@ describe('NPC dialogs in the village', () => {
   });
 });
 
+
+describe('the chief dialog over the phone main screen', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  // page points inside the dialog over the second row of the system buttons
+  const UNDER_DIALOG = [[480, 175], [700, 180], [560, 300]] as const;
+  const hitsAt = () => Promise.all(UNDER_DIALOG.map((p) =>
+    s.page.evaluate(([x, y]) => (window as any).__engineTest.hitAt(x, y), p) as Promise<string[]>));
+  const joined = (chains: string[][]) => chains.map((c) => c.join(' < '));
+
+  it('stays on top when the bottom bar and the root are shown again or the page is resized', async () => {
+    await enterWorldAsNewRole(s, `npcphone_${Date.now()}`, '&mobileUI=1');
+    await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.type === 5), null, { timeout: 10_000 });
+    // without the dialog two of those points reach the main screen's buttons
+    const hud = await hitsAt();
+    for (const c of hud.slice(0, 2)) expect(c.some((h) => h.endsWith('(sceneLayer)')), c.join(' < ')).toBe(false);
+
+    const chief = (await entities(s)).find((e) => e.type === 5)!;
+    const at = await pagePointOfCell(s, chief.gridX!, chief.gridY!);
+    await s.page.mouse.click(at.x, at.y);
+    await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() !== null, null, { timeout: 8000 });
+    await waitFor(s.page, 'npcbtn:药品来源');
+    const onDialog = await hitsAt();
+    for (let i = 0; i < 2; i++) expect(onDialog[i]!.join(' < ')).not.toBe(hud[i]!.join(' < '));
+
+    // what a map entry or a layout refresh does to the main screen
+    for (const id of [203, 226, 202]) expect(await s.page.evaluate((ui) => (window as any).__engineTest.openUI(ui), id)).toBe(true);
+    await s.page.setViewportSize({ width: 1000, height: 600 });
+    await s.page.setViewportSize({ width: 1136, height: 640 });
+    await s.page.waitForTimeout(300);
+    expect(joined(await hitsAt())).toEqual(joined(onDialog));
+    expect(onDialog.map((c) => c.find((h) => h.endsWith('Layer)')))).toEqual(['nm(popLayer)', 'nm(popLayer)', 'nm(popLayer)']);
+    expect(await shownDialog(s)).toEqual({ kind: 1 });
+    await screenshot(s.page, 'npc-dialog-over-phone-hud');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

@@ -34,6 +34,16 @@ describe('Logic.hideAllPopup', () => {
     expect(hidden.visible).toBe(false);
   });
 
+  it('leaves the main-screen root and its bars open', () => {
+    for (const id of [202, 203, 226, 640]) {
+      UIManager.bind(id, Win);
+      uim.show(id);
+    }
+    f.advance(100);
+    Logic.hideAllPopup();
+    expect([202, 203, 226, 640].filter((id) => uim.getUI(id) !== null)).toEqual([202, 203, 226]);
+  });
+
   it('does nothing before the screens exist', () => {
     stopScreens();
     expect(() => Logic.hideAllPopup()).not.toThrow();

@@ -10,7 +10,7 @@ const UI_LOADING = 11;
  * | layer        | UI ids                                   |
  * |--------------|------------------------------------------|
  * | sceneLayer   | the world view (no UI id)                |
- * | commonLayer  | 1-99 (main-screen parts) except 11       |
+ * | commonLayer  | 1-299 (the main screen) except 11        |
  * | popLayer     | every id not listed here                 |
  * | storyLayer   | 1000-1999                                |
  * | tipLayer     | 800-899 (800 timed overlays, 803 tips)   |
@@ -47,7 +47,8 @@ export class MainLayer {
 
   getLayerByUIType(uiType: number): Sprite {
     if (uiType === UI_LOADING) return this.loadingLayer;
-    if (uiType >= 1 && uiType <= 99) return this.commonLayer;
+    // the main screen stays under every pop-up: re-showing a bar raises it only among the bars
+    if (uiType >= 1 && uiType <= 299) return this.commonLayer;
     if (uiType >= 800 && uiType <= 899) return this.tipLayer;
     if (uiType >= 900 && uiType <= 999) return this.noticeLayer;
     if (uiType >= 1000 && uiType <= 1999) return this.storyLayer;

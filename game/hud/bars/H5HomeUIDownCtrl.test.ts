@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeadlessRenderer } from '../../../engine/render/HeadlessRenderer.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { DataBase } from '../../../framework/core/DataBase.js';
@@ -471,6 +472,39 @@ describe('layout', () => {
       control: 30, toggle: 40, net: 52, bottomX: 0, width: 1386, centre: 554, bag: { x: 1322, y: 160 },
     });
     expect(b.grp_btn11!.x).toBe(1386 - 30 - 260);
+  });
+
+  /** Where a part stands on the stage: [left, top, right, bottom]. */
+  const onStage = (o: { localToGlobal(x?: number, y?: number): { x: number; y: number }; width: number; height: number }) => {
+    const a = o.localToGlobal(0, 0), b = o.localToGlobal(o.width, o.height);
+    return [a.x, a.y, b.x, b.y];
+  };
+
+  it.each([
+    { what: 'no inset', width: 1136, left: 0 },
+    { what: 'a notch on the left', width: 1386, left: 44 },
+    { what: 'a narrow stage with a notch', width: 960, left: 60 },
+  ])('the walk button stands at the left inset, clear of the root\'s setting toggle ($what)', ({ width, left }) => {
+    start();
+    const root = uim.show(202, null, false) as unknown as { shunImg: { localToGlobal(x?: number, y?: number): { x: number; y: number }; width: number; height: number } | null };
+    const b = open();
+    (f.stage as { safeLeft?: number }).safeLeft = left;
+    f.stage.$resize(width, 640);
+    b.onResize(width, 640, true);
+    b.onResize(width, 640, true);
+    (root as unknown as { onResize(w: number, h: number): void }).onResize(width, 640);
+    f.advance(50);
+    const walk = onStage(b.btn_moveState!);
+    expect(walk).toEqual([left, 456, left + 54, 510]);
+    // over the joystick's touch area, a tap on it reaches the button
+    new HeadlessRenderer().render(f.stage);
+    let hit = f.stage.$hitTest(left + 27, 507);
+    while (hit && hit !== b.btn_moveState) hit = hit.parent;
+    expect(hit).toBe(b.btn_moveState);
+    const apart = (o: number[]) => walk[2]! <= o[0]! || o[2]! <= walk[0]! || walk[3]! <= o[1]! || o[3]! <= walk[1]!;
+    const part = (id: string) => (b as unknown as Record<string, Parameters<typeof onStage>[0]>)[id]!;
+    const others = { toggle: root.shunImg!, medal: part('grp_medal'), hpmp: part('grp_hpmp'), net: part('grp_net') };
+    for (const [name, o] of Object.entries(others)) expect(apart(onStage(o)), `walk ${walk} ${name} ${onStage(o)}`).toBe(true);
   });
 
   it('in a mini-game host only the host\'s top inset counts: the bar is narrower and the strip starts after it', () => {

@@ -146,6 +146,9 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       this.btn_bag, this.btn_role);
     this.initUI();
     joystickHook.attach?.(this);
+    // the walk button stands in the corner of the joystick's touch area: over it, it takes its own taps
+    const walk = this.btn_moveState;
+    if (walk) this.addChild(walk);
   }
 
   initUI(): void {
@@ -772,6 +775,13 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     if (this.grp_bottom) this.grp_bottom.x = ins.top;
     for (const p of this.rightParts()) this.keepClear(p, 'right', ins.right);
     if (this.grp_net) this.keepClear(this.grp_net, 'left', ins.left);
+    // out of the skin's layout (it stands over the joystick): its skin left distance is its anchor,
+    // so its edge meets the inset
+    const walk = this.btn_moveState;
+    if (walk && walk.parent === this) {
+      walk.x = ins.left + walk.left;
+      walk.y = height - walk.height - walk.bottom;
+    }
     const c = this.grp_bottomCenter;
     const start = Math.floor(w / 2 - 158 + 19);
     if (this.grp_bottom) this.grp_bottom.width = w;
@@ -791,7 +801,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   /** The parts standing at the right edge, which keep clear of its safe inset. */
   private rightParts(): Component[] {
     const parts: (Component | null)[] = [this.grp_control, this.grp_sysBtns, this.btn_toggle, this.btn_bag, this.btn_role,
-      this.btn_autoFight, this.btn_moveState, this.btn_fightshow];
+      this.btn_autoFight, this.btn_fightshow];
     return parts.filter((p): p is Component => p !== null);
   }
 

@@ -156,8 +156,12 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
     // quick-use items of the bag
     { type: 'Group', id: 'grp_handItems', horizontalCenter: -4, bottom: 150, width: 216, height: 40 },
     { type: 'Button', id: 'btn_autoFight', label: '挂机', right: 400, bottom: 20, width: 60, height: 60 },
-    // held to the centre like the root's setting toggle beside it, so they keep apart on any stage width
-    { type: 'Button', id: 'btn_moveState', label: '走', horizontalCenter: 71, bottom: 90, width: 54, height: 54 },
+    // at the left edge above the medal row, its anchor at its centre for the press effect; the bar adds
+    // the left safe inset
+    {
+      type: 'Button', id: 'btn_moveState', label: '走', left: 27, bottom: 103, width: 54, height: 54,
+      anchorOffsetX: 27, anchorOffsetY: 27,
+    },
     { type: 'Button', id: 'btn_fightshow', label: '', right: 470, bottom: 20, width: 54, height: 54 },
     ...baseParts(),
   ],

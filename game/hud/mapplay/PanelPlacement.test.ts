@@ -21,7 +21,9 @@ function boxOf(node: SkinNode, W: number, H: number): Box {
   const h = n.height ?? (n.top !== undefined && n.bottom !== undefined ? H - n.top - n.bottom : node.type === 'Label' ? (n.size ?? 14) + 6 : 0);
   const x = n.x ?? n.left ?? (n.right !== undefined ? W - n.right - w : n.horizontalCenter !== undefined ? (W - w) / 2 + n.horizontalCenter : 0);
   const y = n.y ?? n.top ?? (n.bottom !== undefined ? H - n.bottom - h : 0);
-  return { id: String(node.id ?? ''), x, y, w, h };
+  // the layout places the anchor point; the part is drawn that far up and left of it
+  const a = node as { anchorOffsetX?: number; anchorOffsetY?: number };
+  return { id: String(node.id ?? ''), x: x - (a.anchorOffsetX ?? 0), y: y - (a.anchorOffsetY ?? 0), w, h };
 }
 
 const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
