@@ -8,6 +8,7 @@ import { NpcDialogManager } from '../world/npc/NpcDialogManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
 import { UIBase } from '../ui/UIBase.js';
 import { UIManager, uim } from '../ui/UIManager.js';
+import { NoticeWearEquipView } from '../ui/quick/NoticeWearEquipView.js';
 import { MainLayer } from './MainLayer.js';
 
 describe('the layer of a UI id', () => {
@@ -39,6 +40,17 @@ describe('the layer of a UI id', () => {
     const names = layers.layers.map((l) => l.name);
     for (const above of ['popLayer', 'storyLayer', 'tipLayer', 'noticeLayer', 'alertLayer']) {
       expect(names.indexOf('commonLayer'), above).toBeLessThan(names.indexOf(above));
+    }
+  });
+
+  it('puts the better-piece notice where an open window (the bag, 532) does not cover it', () => {
+    const f = startScreens({ mobile: true });
+    try {
+      const all = f.layers.layers as readonly unknown[];
+      const notice = NoticeWearEquipView.layer();
+      expect(all.indexOf(notice)).toBeGreaterThanOrEqual(all.indexOf(f.layers.getLayerByUIType(532)));
+    } finally {
+      stopScreens();
     }
   });
 });

@@ -22,8 +22,11 @@ import { UIBase } from '../UIBase.js';
 import { uim } from '../UIManager.js';
 import { NoticeWearEquipViewSkin } from './NoticeWearEquipViewSkin.js';
 
-/** The layer the pop-ups stand on (the main-screen layer, below the windows). */
-const NOTICE_LAYER_UI = 200;
+/**
+ * An id of the pop-up layer: the notice must stay in sight while a window such as the bag is
+ * open (the phone layout only moves it aside then), so it cannot lie with the main screen below.
+ */
+const NOTICE_LAYER_UI = 500;
 /** Players below this global level get a countdown that wears the piece by itself. */
 const COUNTDOWN_LEVEL_GLOBAL = '11401';
 const COUNTDOWN_SECONDS = 10;
