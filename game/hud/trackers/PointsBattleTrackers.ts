@@ -18,7 +18,7 @@ import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { BattleRankRenderSkin, H5BiQiCtrlSkin, H5BloodRushCtrlSkin } from './PointsBattleSkins.js';
-import { fold, rankView, setRich, tierWalk } from './TrackerParts.js';
+import { fold, setRich, showRank, tierWalk } from './TrackerParts.js';
 
 type Rec = Record<string, unknown>;
 const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -104,15 +104,7 @@ export class BattleRankRender extends ItemRendererBase {
   protected override toInitDataBase(): void {
     const info = (this.data as { info?: unknown } | null)?.info;
     if (!isRec(info)) return;
-    const v = rankView(asInt(info.rank));
-    if (this.img_rank) {
-      this.img_rank.visible = v.image !== null;
-      if (v.image) this.img_rank.source = v.image;
-    }
-    if (this.txt_rank) {
-      this.txt_rank.visible = v.image === null;
-      this.txt_rank.text = v.text;
-    }
+    showRank(this.img_rank, this.txt_rank, asInt(info.rank));
     if (this.txt_name) this.txt_name.text = asText(info.name) ?? '';
     if (this.txt_score) this.txt_score.text = String(asInt(info.score));
   }

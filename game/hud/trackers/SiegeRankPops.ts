@@ -13,7 +13,7 @@ import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { rankView } from './TrackerParts.js';
+import { showRank } from './TrackerParts.js';
 
 export const UI_BFSBK_RANK = 728;
 export const UI_KFSBK_RANK = 759;
@@ -85,15 +85,7 @@ export class H5HomeSbkItem extends ItemRendererBase {
     const d = this.data as { msg?: SbkRankRow; type?: number } | null;
     const m = d?.msg;
     if (!m) return;
-    const v = rankView(asInt(m.rank));
-    if (this.img_rank) {
-      this.img_rank.visible = v.image !== null;
-      if (v.image) this.img_rank.source = v.image;
-    }
-    if (this.txt_rank) {
-      this.txt_rank.visible = v.image === null;
-      this.txt_rank.text = v.text;
-    }
+    showRank(this.img_rank, this.txt_rank, asInt(m.rank));
     const name = d.type === RankType.Person ? m.roleName : m.unionName;
     if (this.txt_name) this.txt_name.text = asText(name) ?? '';
     if (this.txt_score) this.txt_score.text = String(asInt(m.score));

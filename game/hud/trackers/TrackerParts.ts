@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { asInt, tableOf, type ConfigRow } from '../../data/StoreValues.js';
@@ -37,6 +38,19 @@ export interface RankView {
 
 export function rankView(rank: number): RankView {
   return rank >= 1 && rank <= 3 ? { image: 'ioc_rank' + rank, text: '' } : { image: null, text: String(rank) };
+}
+
+/** Shows a rank on a row's medal image and number label: one of them, by `rankView`. */
+export function showRank(img: Image | null, txt: Label | null, rank: number): void {
+  const v = rankView(rank);
+  if (img) {
+    img.visible = v.image !== null;
+    if (v.image) img.source = v.image;
+  }
+  if (txt) {
+    txt.visible = v.image === null;
+    txt.text = v.text;
+  }
 }
 
 /**

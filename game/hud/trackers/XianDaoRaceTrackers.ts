@@ -16,7 +16,7 @@ import { uim } from '../../ui/UIManager.js';
 import { conditionHolds, hudStore } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5XianDaoRaceGRJFSkin, H5XianDaoRaceRankSkin, XianDaoRaceRankRenderSkin } from './XianDaoRaceSkins.js';
-import { rankView, setRich } from './TrackerParts.js';
+import { setRich, showRank } from './TrackerParts.js';
 
 const UI_STRONGHOLDS = 631;
 const UI_REWARDS = 764;
@@ -129,18 +129,6 @@ export function ownGuildLine(entries: readonly XdUnionEntry[]): { name: string; 
   const own = idText(u?.unionInfo?.unionId);
   const e = own && own !== '0' ? entries.find((x) => x.unionId.toString() === own) : undefined;
   return e ? { name: e.unionName, score: String(e.score), rank: e.rank } : { name: '未上榜', score: '0', rank: UNRANKED };
-}
-
-function showRank(img: Image | null, txt: Label | null, rank: number): void {
-  const v = rankView(rank);
-  if (img) {
-    img.visible = v.image !== null;
-    if (v.image) img.source = v.image;
-  }
-  if (txt) {
-    txt.visible = v.image === null;
-    txt.text = v.text;
-  }
 }
 
 /** One guild of the race ranking. */
