@@ -42,15 +42,7 @@ export class RolePop extends PopUpBase {
   override onRadioSelected(index: number): void {
     const Page = PAGES[index] ?? RolePop_zb;
     const tab = PAGES[index] ? index : RolePopRadio.zb;
-    if (!(this.page instanceof Page)) {
-      this.clearCutPage();
-      this.page = new Page();
-    }
+    this.usePage(Page);
     super.onRadioSelected(tab);
-  }
-
-  protected override dispose(): void {
-    this.clearCutPage();
-    super.dispose();
   }
 }

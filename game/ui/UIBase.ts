@@ -619,6 +619,15 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
     page.show(this._openData);
   }
 
+  /** The tab page of this class: the current one when it is one, else a fresh one in its place. */
+  protected usePage<P extends UIBase>(Page: new () => P): P {
+    if (!(this.page instanceof Page)) {
+      this.clearCutPage();
+      this.page = new Page();
+    }
+    return this.page as P;
+  }
+
   /** Removes, hides and releases the current tab page. */
   clearCutPage(): void {
     const page = this.page;

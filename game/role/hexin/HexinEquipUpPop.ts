@@ -34,15 +34,7 @@ export class HexinEquipUpPop extends PopCommon {
     const tab = PAGES[index] ? index : HexinRadio.up;
     const Page = PAGES[tab]!;
     this.setLabelTitle(tab === HexinRadio.up ? '核心升级' : '核心分解');
-    if (!(this.page instanceof Page)) {
-      this.clearCutPage();
-      this.page = new Page();
-    }
+    this.usePage(Page);
     super.onRadioSelected(tab);
-  }
-
-  protected override dispose(): void {
-    this.clearCutPage();
-    super.dispose();
   }
 }

@@ -30,10 +30,7 @@ export class ReinPop extends PopUpBase {
   override onRadioSelected(index: number): void {
     const tab = PAGES[index] ? index : ReinPopRadio.zs;
     const Page = PAGES[tab]!;
-    if (!(this.page instanceof Page)) {
-      this.clearCutPage();
-      this.page = new Page();
-    }
+    this.usePage(Page);
     super.onRadioSelected(tab);
   }
 
@@ -41,10 +38,5 @@ export class ReinPop extends PopUpBase {
   override show(record?: Parameters<PopUpBase['show']>[0]): void {
     super.show(record);
     if (this.isInit()) this.toOpenSelected();
-  }
-
-  protected override dispose(): void {
-    this.clearCutPage();
-    super.dispose();
   }
 }

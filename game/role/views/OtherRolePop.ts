@@ -44,11 +44,8 @@ export class OtherRolePop extends PopUpBase {
   override onRadioSelected(index: number): void {
     const Page = PAGES[index] ?? OtherRolePop_zb;
     const tab = PAGES[index] ? index : OtherRoleRadio.zb;
-    if (!(this.page instanceof Page)) {
-      this.clearCutPage();
-      this.page = new Page();
-      if (this.page instanceof OtherRolePop_jn) this.page.isBossView = this.uiType === UI_BOSS_VIEW;
-    }
+    const page = this.usePage<UIBase>(Page);
+    if (page instanceof OtherRolePop_jn) page.isBossView = this.uiType === UI_BOSS_VIEW;
     super.onRadioSelected(tab);
   }
 
@@ -62,10 +59,5 @@ export class OtherRolePop extends PopUpBase {
   override show(record?: Parameters<PopUpBase['show']>[0]): void {
     super.show(record);
     if (this.isInit()) this.toOpenSelected();
-  }
-
-  protected override dispose(): void {
-    this.clearCutPage();
-    super.dispose();
   }
 }
