@@ -10,6 +10,7 @@ import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
+import { readWholeCount } from '../../ui/CountText.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { BagItemHandldeDialogSkin } from './BagItemHandldeDialogSkin.js';
@@ -51,12 +52,6 @@ const FACES: Readonly<Record<number, KindFace>> = {
 /** What the layout's field holds for kinds that do not start at the maximum. */
 const LAYOUT_COUNT = '1';
 const LAYOUT_PROMPT = '请输入丢弃道具的数量';
-
-/** A whole count typed in the field, or null. */
-export function readCount(text: string | null | undefined): number | null {
-  const t = (text ?? '').trim();
-  return /^\d+$/.test(t) ? Number(t) : null;
-}
 
 /**
  * How many units of a stack an operation takes (UI 683). Opened with the kind as data and
@@ -115,7 +110,7 @@ export class BagItemHandldeDialog extends PopCommon {
   /** Leaving the field: a non-number is reset to the maximum with a notice, a count above it lowers to it. */
   onBlur(): void {
     if (!this.txt_num) return;
-    const n = readCount(this.txt_num.text);
+    const n = readWholeCount(this.txt_num.text);
     if (n === null) {
       ncm?.err('请输入数字！');
       this.txt_num.text = String(this.max);
@@ -125,7 +120,7 @@ export class BagItemHandldeDialog extends PopCommon {
   }
 
   onAgree(): void {
-    const typed = readCount(this.txt_num?.text);
+    const typed = readWholeCount(this.txt_num?.text);
     if (this.kind === QuantityKind.Mail || this.kind === QuantityKind.HandIn) {
       // a 0 or a text closes without telling anyone
       if (typed) this.tell(typed);

@@ -1,3 +1,5 @@
+import { readWholeCount } from '../../ui/CountText.js';
+
 /** Where a slider of the batch alert goes: 0 to at most this. */
 export const SLIDER_TOP = 100;
 
@@ -48,12 +50,12 @@ export class BatchCount {
 
   /** Leaving the field: a non-number resets to "0" with an error text, above the maximum lowers to it. */
   onBlur(): string | null {
-    const t = this.text.trim();
-    if (!/^\d+$/.test(t)) {
+    const n = readWholeCount(this.text);
+    if (n === null) {
       this.setNumber(0);
       return '请输入数字！';
     }
-    this.setNumber(Math.min(Number(t), this.max));
+    this.setNumber(Math.min(n, this.max));
     return null;
   }
 
@@ -76,9 +78,7 @@ export class BatchCount {
 
   /** The count Confirm may send, or null when the number is not a whole count from 1 to the maximum. */
   confirmCount(): number | null {
-    const t = this.text.trim();
-    if (!/^\d+$/.test(t)) return null;
-    const n = Number(t);
-    return n >= 1 && n <= this.max ? n : null;
+    const n = readWholeCount(this.text);
+    return n !== null && n >= 1 && n <= this.max ? n : null;
   }
 }
