@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { GameVersionController } from '../game/shell/GameVersionController.js';
 import { hashedPath } from '../game/shell/ResourceManifest.js';
 import { pageVars } from '../game/shell/testing/pageVars.js';
-import { Vars } from '../game/shell/Vars.js';
+import { Vars } from '../game/host/Vars.js';
 import { buildResources, manifestEntry } from './build-resources.js';
 
 describe('resource manifest entries', () => {

@@ -4,7 +4,7 @@ import { isRecord } from '../data/OptionalStore.js';
 import { asInt, asText, recordsOf, rowsOf, tableOf } from '../data/StoreValues.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { StoreModel } from '../net/models/StoreModel.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { screenRules } from '../ui/ScreenRules.js';
 import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js';
 

@@ -5,7 +5,7 @@ import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { RecordingLoadingScreen } from '../shell/testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from '../shell/testing/pageVars.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { CachedTableHost } from './CachedTableHost.js';
 import { CACHED_TABLES_FAILED, ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager.js';
 import { Logic } from './Logic.js';

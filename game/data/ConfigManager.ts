@@ -1,10 +1,10 @@
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
-import type { LoadingScreen } from '../shell/LoadingScreen.js';
-import { ResUrl } from '../shell/ResUrl.js';
-import { StartupRetry } from '../shell/StartupRetry.js';
-import { Vars } from '../shell/Vars.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
+import { ResUrl } from '../host/ResUrl.js';
+import { StartupRetry } from '../host/StartupRetry.js';
+import { Vars } from '../host/Vars.js';
 import type { ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import { CachedTableHost } from './CachedTableHost.js';

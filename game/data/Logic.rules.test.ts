@@ -4,7 +4,7 @@ import type { GameVars } from '../../framework/host/GameVars.js';
 import { Long } from '../../framework/net/Long.js';
 import { BagModel } from '../net/models/BagModel.js';
 import { PlatformModel } from '../net/models/PlatformModel.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import * as Notices from '../ui/NoticeManager.js';
 import * as Screens from '../ui/UIManager.js';
 import { ConfigManager, cm } from './ConfigManager.js';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isQuickGame as hostIsQuickGame } from '../../framework/host/HostKind.js';
 import { pageVars } from '../shell/testing/pageVars.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { gd } from './DataManager.js';
 import { Logic } from './Logic.js';
 

@@ -1,6 +1,6 @@
 import { isQuickGame } from '../../framework/host/HostKind.js';
 import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/GameVars.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { gd } from './DataManager.js';
 import { DeliverModel } from '../net/models/DeliverModel.js';
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';

@@ -2,7 +2,7 @@ import { Long } from '../../framework/net/Long.js';
 import { Html } from '../ui/Html.js';
 import { GridFactory } from '../ui/grid/GridFactory.js';
 import type { GridData } from '../ui/grid/GridData.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
 import { ItemColumn, itemCol } from './ItemColumn.js';

@@ -1,7 +1,7 @@
 import { DataBase } from '../../framework/core/DataBase.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
-import { PlatformManager } from '../shell/PlatformManager.js';
+import { PlatformManager } from '../host/PlatformManager.js';
 import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
 import { constants } from './GameConstants.js';

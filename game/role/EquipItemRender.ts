@@ -9,7 +9,7 @@ import { gd } from '../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
 import { callOptionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
-import { ResUrl } from '../shell/ResUrl.js';
+import { ResUrl } from '../host/ResUrl.js';
 import { makeInfusionEff, makeRankBadge, showQualityEff, showRefineSoulEff } from '../ui/cells/CellEffects.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { DragManager } from '../ui/input/DragManager.js';

@@ -24,7 +24,7 @@ import { UIPlayerAnimation } from '../ui/avatar/UIPlayerAnimation.js';
 import { EquipGridData } from '../ui/grid/EquipGridData.js';
 import { DragManager, EVENT_DRAG_DROP, type DragDrop } from '../ui/input/DragManager.js';
 import { pageVars } from '../ui/pageVars.js';
-import { ResUrl } from '../shell/ResUrl.js';
+import { ResUrl } from '../host/ResUrl.js';
 import { TipKind, TipsManager } from '../ui/tips/TipsManager.js';
 import { UIBase } from '../ui/UIBase.js';
 import { uim } from '../ui/UIManager.js';

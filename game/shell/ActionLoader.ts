@@ -4,7 +4,7 @@ import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
 import type { ActionLoadListener, ActionLoadRecord, ActionLoadRequest } from './ActionLoadRecord.js';
 import { CacheManager } from './CacheManager.js';
-import { ResUrl } from './ResUrl.js';
+import { ResUrl } from '../host/ResUrl.js';
 
 /** Time between two queue checks. */
 const CHECK_INTERVAL = 500;

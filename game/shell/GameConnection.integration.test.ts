@@ -21,7 +21,7 @@ import { Capability } from '../data/Capability.js';
 import { MqoGame } from './MqoGame.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 let source: ContentSource;
 beforeAll(async () => {

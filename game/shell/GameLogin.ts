@@ -1,6 +1,6 @@
 import { Long } from '../../framework/net/Long.js';
 import { LoginModel } from '../../framework/net/LoginModel.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 function roleId(): Long {
   const id = Vars.roleid;

@@ -3,7 +3,7 @@ import type { GameVars } from '../../framework/host/GameVars.js';
 import { ClientResourceVersionConfig } from './ClientResourceVersionConfig.js';
 import { GameVersionController } from './GameVersionController.js';
 import { pageVars } from './testing/pageVars.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 const CRV = 'resource/clientResourceVersionConfig.json';
 

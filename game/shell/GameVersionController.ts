@@ -11,7 +11,7 @@ import {
   type HashKeyManifest,
   type ResourceManifest,
 } from './ResourceManifest.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 function listHas(list: unknown, path: string): boolean {
   if (Array.isArray(list)) return list.includes(path);

@@ -1,5 +1,5 @@
-import { handedLoadingView } from './HandOver.js';
-import type { LoadingScreen } from './LoadingScreen.js';
+import { handedLoadingView } from '../host/HandOver.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
 
 /**
  * The start-up's loading screen on the launcher's loading view (the page slot

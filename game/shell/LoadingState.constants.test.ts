@@ -4,7 +4,7 @@ import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { constants } from '../data/GameConstants.js';
 import { LoadingState } from './LoadingState.js';
 import type { StartupServices } from './StartupServices.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 describe('the loading state after the tables', () => {
   it('fills the shared constants before going on', () => {

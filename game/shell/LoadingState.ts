@@ -4,11 +4,11 @@ import type { GameVars } from '../../framework/host/GameVars.js';
 import { cm } from '../data/ConfigManager.js';
 import { Logic } from '../data/Logic.js';
 import { AudioManager, BUTTON_SOUND, soundUrl } from '../ui/AudioManager.js';
-import { GameStateId } from './GameStateId.js';
-import { ResUrl } from './ResUrl.js';
+import { GameStateId } from '../host/GameStateId.js';
+import { ResUrl } from '../host/ResUrl.js';
 import type { StartupServices } from './StartupServices.js';
-import { StartupRetry } from './StartupRetry.js';
-import { Vars } from './Vars.js';
+import { StartupRetry } from '../host/StartupRetry.js';
+import { Vars } from '../host/Vars.js';
 import { CommonUtils } from '../ui/CommonUtils.js';
 
 /** Name of the stand-point file (data kind). */

@@ -5,7 +5,7 @@ import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
 import { MqoGame } from './MqoGame.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 /**
  * The game program's entry: takes the log-in state the launcher left in the page

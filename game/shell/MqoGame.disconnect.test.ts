@@ -19,8 +19,8 @@ import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/Scr
 import { UIBase } from '../ui/UIBase.js';
 import { UIManager, uim } from '../ui/UIManager.js';
 import { DISCONNECT_ALERT_MS, FOREGROUND_RECHECK_MS, MqoGame } from './MqoGame.js';
-import { PlatformManager } from './PlatformManager.js';
-import { Vars } from './Vars.js';
+import { PlatformManager } from '../host/PlatformManager.js';
+import { Vars } from '../host/Vars.js';
 
 class Blocker extends UIBase {}
 

@@ -1,4 +1,4 @@
-import type { SafeAreaRect, StageSize } from './SafeAreaRect.js';
+import type { SafeAreaRect, StageSize } from '../host/SafeAreaRect.js';
 
 /** Least time between two calls to the native safe-area function. */
 const REFRESH_MS = 1000;

@@ -8,11 +8,11 @@ import { Capability } from '../data/Capability.js';
 import { Logic } from '../data/Logic.js';
 import { AssetAdapter } from './AssetAdapter.js';
 import { ClientResourceVersionConfig } from './ClientResourceVersionConfig.js';
-import { GameStateId } from './GameStateId.js';
+import { GameStateId } from '../host/GameStateId.js';
 import type { StartupServices } from './StartupServices.js';
-import { StartupRetry } from './StartupRetry.js';
+import { StartupRetry } from '../host/StartupRetry.js';
 import { ThemeAdapter } from './ThemeAdapter.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 /** The folder the resource configuration's addresses are read from. */
 const RESOURCE_ROOT = 'resource/';

@@ -1,5 +1,5 @@
 import { GameStateBase } from '../../framework/state/GameStateBase.js';
-import { GameStateId } from './GameStateId.js';
+import { GameStateId } from '../host/GameStateId.js';
 
 /**
  * State 6: the role's base information has arrived and the role is in the game world's

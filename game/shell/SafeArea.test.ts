@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { NativeRect } from './NativeRect.js';
-import type { SafeAreaRect } from './SafeAreaRect.js';
-import { updateStageSafeArea, usableStageHeight, type SafeAreaStage } from './StageSafeArea.js';
+import type { SafeAreaRect } from '../host/SafeAreaRect.js';
+import { updateStageSafeArea, usableStageHeight, type SafeAreaStage } from '../host/StageSafeArea.js';
 import { pageVars } from './testing/pageVars.js';
 import { WebRect, type PageSafeArea } from './WebRect.js';
 

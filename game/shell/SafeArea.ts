@@ -1,5 +1,5 @@
 import { NativeRect, type NativeSafeAreaHost } from './NativeRect.js';
-import type { SafeAreaRect, StageSize } from './SafeAreaRect.js';
+import type { SafeAreaRect, StageSize } from '../host/SafeAreaRect.js';
 import { WebRect } from './WebRect.js';
 
 /** The Android shell's object, when the page has one that offers the safe area. */

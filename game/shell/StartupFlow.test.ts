@@ -28,12 +28,12 @@ import { AlertDialog } from '../ui/AlertDialog.js';
 import { AudioManager } from '../ui/AudioManager.js';
 import { Main } from './Main.js';
 import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame.js';
-import { ResUrl } from './ResUrl.js';
-import type { SafeAreaRect } from './SafeAreaRect.js';
+import { ResUrl } from '../host/ResUrl.js';
+import type { SafeAreaRect } from '../host/SafeAreaRect.js';
 import { INIT1_STEPS, INIT_STEPS } from './StartupSequence.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
-import { Vars } from './Vars.js';
+import { Vars } from '../host/Vars.js';
 
 class FakeConnection implements IConnection {
   readonly urls: string[] = [];

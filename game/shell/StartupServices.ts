@@ -2,7 +2,7 @@ import type { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { GameStateManager } from '../../framework/state/GameStateManager.js';
 import type { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
-import type { LoadingScreen } from './LoadingScreen.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
 
 /** What the start-up states use of the main class. */
 export interface StartupServices {

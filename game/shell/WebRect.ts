@@ -1,4 +1,4 @@
-import type { SafeAreaRect, StageSize } from './SafeAreaRect.js';
+import type { SafeAreaRect, StageSize } from '../host/SafeAreaRect.js';
 
 /** The page's own safe-area insets, in screen (CSS) pixels, and the screen size. */
 export interface PageSafeArea {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { ConfigManager, cm } from '../data/ConfigManager.js';
-import { setNoticeSink } from '../shell/NoticeSink.js';
+import { setNoticeSink } from '../host/NoticeSink.js';
 import { ChatAnnounce } from './ChatAnnounce.js';
 import type { ScreenRules } from './ScreenRules.js';
 import { startScreens, stopScreens } from './testing/ScreenFixture.js';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
-import { noticeSink } from '../shell/NoticeSink.js';
+import { noticeSink } from '../host/NoticeSink.js';
 import { installNotices } from './installScreenFramework.js';
 import { Annouce } from './notice/Annouce.js';
 import { AnnounceNormal } from './notice/AnnounceNormal.js';

@@ -3,7 +3,7 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
 import type { IGameEventHandler } from '../../framework/core/IGameEventHandler.js';
 import { Capability } from '../data/Capability.js';
-import { setNoticeSink, type NoticeSink } from '../shell/NoticeSink.js';
+import { setNoticeSink, type NoticeSink } from '../host/NoticeSink.js';
 import { Annouce } from './notice/Annouce.js';
 import { AnnounceNormal } from './notice/AnnounceNormal.js';
 import { AnnounceSpecial } from './notice/AnnounceSpecial.js';

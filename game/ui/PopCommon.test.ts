@@ -4,7 +4,7 @@ import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { UIData } from '../../framework/core/UIData.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import { PopCommon } from './PopCommon.js';
 import { PopUpBase } from './PopUpBase.js';
 import type { ScreenRules } from './ScreenRules.js';

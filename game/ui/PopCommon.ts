@@ -4,7 +4,7 @@ import type { Button } from '../../engine/ui/Button.js';
 import { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { Capability } from '../data/Capability.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { PopUpBase } from './PopUpBase.js';

@@ -10,7 +10,7 @@ import type { ISubject } from '../../framework/core/ISubject.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
-import { ResourceRpeat } from '../shell/ResourceRpeat.js';
+import { ResourceRpeat } from '../host/ResourceRpeat.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 import { UIBase, type CostLine } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';

@@ -22,7 +22,7 @@ import type { ISubject } from '../../framework/core/ISubject.js';
 import type { UIData } from '../../framework/core/UIData.js';
 import { ModelBase } from '../../framework/net/ModelBase.js';
 import { Capability } from '../data/Capability.js';
-import { ResourceRpeat } from '../shell/ResourceRpeat.js';
+import { ResourceRpeat } from '../host/ResourceRpeat.js';
 import { pageVars } from './pageVars.js';
 import { screenSize } from './ScreenHost.js';
 import { screenRules } from './ScreenRules.js';

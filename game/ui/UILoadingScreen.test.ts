@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/ui/Label.js';
 import { ProgressBar } from '../../engine/ui/ProgressBar.js';
-import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 import { createLoadingScreen } from './installScreenFramework.js';

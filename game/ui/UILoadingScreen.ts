@@ -1,5 +1,5 @@
 import { UIData } from '../../framework/core/UIData.js';
-import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
 import { GameLoadingView, type LoadingState } from './GameLoadingView.js';
 import { uim } from './UIManager.js';
 

@@ -6,7 +6,7 @@ import type { GameVars } from '../../framework/host/GameVars.js';
 import { gd } from '../data/DataManager.js';
 import { Logic } from '../data/Logic.js';
 import { Capability } from '../data/Capability.js';
-import { setNoticeSink } from '../shell/NoticeSink.js';
+import { setNoticeSink } from '../host/NoticeSink.js';
 import { PopCommon } from './PopCommon.js';
 import { storeScreenRules, type ScreenRules } from './ScreenRules.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';

@@ -2,7 +2,7 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { Ticker } from '../../engine/time/Ticker.js';
 import type { UIData } from '../../framework/core/UIData.js';
 import { Capability } from '../data/Capability.js';
-import { noticeSink } from '../shell/NoticeSink.js';
+import { noticeSink } from '../host/NoticeSink.js';
 import { ncm } from './NoticeManager.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { screenHost } from './ScreenHost.js';

@@ -5,7 +5,7 @@ import { Theme } from '../../engine/ui/Theme.js';
 import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { MqoGame } from '../shell/MqoGame.js';
-import { noticeSink } from '../shell/NoticeSink.js';
+import { noticeSink } from '../host/NoticeSink.js';
 import { AlertDialog } from './AlertDialog.js';
 import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework.js';
 import { ncm } from './NoticeManager.js';

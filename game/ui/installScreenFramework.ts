@@ -1,4 +1,4 @@
-import type { LoadingScreen } from '../shell/LoadingScreen.js';
+import type { LoadingScreen } from '../host/LoadingScreen.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { installHelpDialogs } from './help/installHelpDialogs.js';
 import { installBagDrag } from './input/installBagDrag.js';

@@ -1,6 +1,6 @@
 import { gd } from '../data/DataManager.js';
 import { GameStateManager } from '../../framework/state/GameStateManager.js';
-import { GameStateId } from '../shell/GameStateId.js';
+import { GameStateId } from '../host/GameStateId.js';
 import { cellCentreX, cellCentreY } from './Cell.js';
 import type { MapData } from './MapData.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';

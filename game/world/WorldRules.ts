@@ -4,7 +4,7 @@ import { gd } from '../data/DataManager.js';
 import { Logic } from '../data/Logic.js';
 import { getGameVars, hasGameVars } from '../../framework/host/GameVars.js';
 import { FightModel } from '../net/models/FightModel.js';
-import { Vars } from '../shell/Vars.js';
+import { Vars } from '../host/Vars.js';
 import type { WorldMapRow } from './MapData.js';
 import { mapUnWalkPlus } from './MapUnWalkPlus.js';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { tableOf } from '../../data/StoreValues.js';
-import { setNoticeSink } from '../../shell/NoticeSink.js';
+import { setNoticeSink } from '../../host/NoticeSink.js';
 import { MythPetData, PET_SKILL_CD_TEXT } from './MythPetData.js';
 
 let now: number;

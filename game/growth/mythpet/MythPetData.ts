@@ -1,7 +1,7 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { Long } from '../../../framework/net/Long.js';
 import { GodpetModel } from '../../net/models/GodpetModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asNumber, asText, idText, longNumber, recordsOf, tableOf, type ConfigRow } from '../../data/StoreValues.js';

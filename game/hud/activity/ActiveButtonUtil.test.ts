@@ -9,7 +9,7 @@ import { Capability } from '../../data/Capability.js';
 import { ServerClock } from '../../../framework/time/ServerClock.js';
 import { ActiveButtonUtil, type ActiveBtnRow, type DotTarget } from './ActiveButtonUtil.js';
 import { chooseIcon, defaultIconSources, FALLBACK_ICON, type IconSources } from './ActiveButton.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { countdownOf } from './ActiveButtonsUICtrl.js';
 

@@ -5,7 +5,7 @@ import { Capability } from '../../data/Capability.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { getGameVars, setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -1,8 +1,8 @@
 import { FightModel } from '../../net/models/FightModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { MqoGame } from '../../shell/MqoGame.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
+import { noticeSink } from '../../host/NoticeSink.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { hudStore } from '../HudStores.js';
 import { deviceOffsetMinutes } from './BarRules.js';

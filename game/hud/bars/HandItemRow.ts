@@ -7,7 +7,7 @@ import { Rect } from '../../../engine/ui/Rect.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 
 const CELL = 40;
 const GAP = 4;

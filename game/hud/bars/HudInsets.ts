@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Logic } from '../../data/Logic.js';
-import type { GameStage } from '../../shell/GameGlobals.js';
+import type { GameStage } from '../../host/GameGlobals.js';
 import { screenHost } from '../../ui/ScreenHost.js';
 
 /** Where the HUD keeps clear of the notch: in a mini-game host only its top inset counts. */

@@ -3,7 +3,7 @@ import { Ease } from '../../../engine/time/Ease.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Image } from '../../../engine/ui/Image.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { screenHost, screenSize } from '../../ui/ScreenHost.js';
 import { GlobelUtil } from './GlobelUtil.js';
 import { ItemImageFactory } from './ItemImageFactory.js';

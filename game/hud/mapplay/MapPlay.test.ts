@@ -22,7 +22,7 @@ import { installMapPlay } from './installMapPlay.js';
 import { checkFbtnView, MapPanelUI } from './MapPlayPanels.js';
 import { PAST_TOP_TEXT, TLTButtonCtrl } from './TLTButtonCtrl.js';
 import { TOWER_NPC, ZmtButtonCtrl } from './ZmtButtonCtrl.js';
-import * as NoticeSink from '../../shell/NoticeSink.js';
+import * as NoticeSink from '../../host/NoticeSink.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;

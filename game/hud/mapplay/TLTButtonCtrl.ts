@@ -7,7 +7,7 @@ import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { costLine, playDice } from './DiceRoll.js';
 import { DicePanelBase } from './DicePanelBase.js';
 import { dicePanelSkin } from './DicePanelSkin.js';

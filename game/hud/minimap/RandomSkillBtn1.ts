@@ -6,7 +6,7 @@ import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerSettingData } from '../../data/PlayerSettingData.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { TipKind, TipsManager } from '../../ui/tips/TipsManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { screenSize } from '../../ui/ScreenHost.js';

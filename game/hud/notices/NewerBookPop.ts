@@ -9,7 +9,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { uim } from '../../ui/UIManager.js';
 import { NewerBook, type BookSub, type BookTitle } from './NewerBook.js';

@@ -13,7 +13,7 @@ import { callOptionalStore } from '../../data/OptionalStore.js';
 import type { RoleSettingRecord } from '../../data/PlayerData.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { screenSize } from '../../ui/ScreenHost.js';

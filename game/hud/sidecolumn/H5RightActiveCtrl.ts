@@ -26,7 +26,7 @@ import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js'
 import { bindPresent } from '../HudStores.js';
 import { activeLimitedButton, checkLimitedGift, removeLimitedGift } from '../../activity/activeLimitedButton.js';
 import { MobileNewTaskAlert } from '../tasks/MobileNewTaskAlert.js';
-import { handedHideNpc } from '../../shell/HandOver.js';
+import { handedHideNpc } from '../../host/HandOver.js';
 import { pageVars } from '../../ui/pageVars.js';
 import { HudClip } from '../HudClip.js';
 import { H5TeamPopZd } from './H5TeamPopZd.js';

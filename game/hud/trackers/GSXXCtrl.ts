@@ -7,7 +7,7 @@ import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, idText, longNumber } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ArpgNotif } from '../../world/ArpgInstanceData.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';

@@ -7,7 +7,7 @@ import { gd } from '../../data/DataManager.js';
 import { RandomTowerData } from '../../events/randomtower/RandomTowerData.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
-import { setNoticeSink } from '../../shell/NoticeSink.js';
+import { setNoticeSink } from '../../host/NoticeSink.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';

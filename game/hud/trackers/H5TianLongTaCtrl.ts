@@ -8,7 +8,7 @@ import { cm } from '../../data/ConfigManager.js';
 import { floorOf, TowerNotif } from '../../events/randomtower/RandomTowerData.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { UI_LANG_TIPS } from '../../ui/help/LangTipsDialog.js';

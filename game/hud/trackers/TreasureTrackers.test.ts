@@ -6,7 +6,7 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { CangBaoTuData } from '../../events/cangbaotu/CangBaoTuData.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
-import { setNoticeSink } from '../../shell/NoticeSink.js';
+import { setNoticeSink } from '../../host/NoticeSink.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';

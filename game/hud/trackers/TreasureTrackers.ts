@@ -9,7 +9,7 @@ import { Logic } from '../../data/Logic.js';
 import { asInt, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { CangBaoTuNotif } from '../../events/cangbaotu/CangBaoTuData.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { itemName } from '../../ui/AlertConfig.js';
 import { BagEquipRender40 } from '../../ui/cells/BagEquipRenderVariants.js';
 import { GridFactory } from '../../ui/grid/GridFactory.js';

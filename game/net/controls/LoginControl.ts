@@ -2,8 +2,8 @@ import type { IObserver } from '../../../framework/core/IObserver.js';
 import { GameLoginId, GameLoginResult, type ResGameLogin } from '../../../framework/net/LoginModel.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
-import { Vars } from '../../shell/Vars.js';
+import { noticeSink } from '../../host/NoticeSink.js';
+import { Vars } from '../../host/Vars.js';
 
 /**
  * Routes the game log-in answer: on success the role's id goes to the player store and

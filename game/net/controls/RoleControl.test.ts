@@ -15,8 +15,8 @@ import { PlayerData, type BaseInfoRecord } from '../../data/PlayerData.js';
 import { ServerData } from '../../data/ServerData.js';
 import { ActivityModel } from '../models/ActivityModel.js';
 import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
-import { Vars } from '../../shell/Vars.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { Vars } from '../../host/Vars.js';
 import { Html } from '../../ui/Html.js';
 import { expNoticeLines, loginReportUrl, RoleControl } from './RoleControl.js';
 

@@ -3,7 +3,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { BaoshiIconSkin } from './BaoshiSkins.js';
 

@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';

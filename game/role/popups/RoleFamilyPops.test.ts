@@ -18,7 +18,7 @@ import { installRolePopups } from './installRolePopups.js';
 import type { RoleFamilyPop } from './RoleFamilyPop.js';
 import type { RolePomoPop } from './RolePomoPop.js';
 import { DragManager } from '../../ui/input/DragManager.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 
 const ITEMS: Record<number, Record<string, unknown>> = {
   22701: { 0: 22701, 1: 2, 2: '灵珠', 23: 227 },

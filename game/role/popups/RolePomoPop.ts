@@ -1,7 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { List } from '../../../engine/ui/List.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipNotif } from '../../data/PlayerEquipData.js';

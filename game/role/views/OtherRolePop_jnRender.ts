@@ -7,7 +7,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { uim } from '../../ui/UIManager.js';

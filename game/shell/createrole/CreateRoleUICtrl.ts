@@ -4,9 +4,9 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UserModel } from '../../net/models/UserModel.js';
-import { noticeSink } from '../NoticeSink.js';
-import { PlatformManager } from '../PlatformManager.js';
-import { Vars } from '../Vars.js';
+import { noticeSink } from '../../host/NoticeSink.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { Vars } from '../../host/Vars.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 
 /** Warrior, male: the choice selected when the pop-up opens. */

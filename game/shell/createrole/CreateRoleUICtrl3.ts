@@ -21,7 +21,7 @@ import { PageReload } from '../../../framework/host/PageReload.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { callHost, pageHook } from '../HostCalls.js';
+import { callHost, pageHook } from '../../host/HostCalls.js';
 
 const DEFAULT_SECONDS = 30;
 const ERR_MS = 2000;

@@ -1,4 +1,4 @@
-import type { LoadingScreen } from '../LoadingScreen.js';
+import type { LoadingScreen } from '../../host/LoadingScreen.js';
 
 /** Test double: records what the start-up shows, in order. */
 export class RecordingLoadingScreen implements LoadingScreen {

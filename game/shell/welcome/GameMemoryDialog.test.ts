@@ -3,9 +3,9 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
-import { PlatformManager } from '../PlatformManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { installShellScreens, ShellUI } from '../ShellScreens.js';
-import { Vars } from '../Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { GameMemoryDialog } from './GameMemoryDialog.js';
 
 let f: ScreenFixture;

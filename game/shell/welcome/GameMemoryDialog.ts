@@ -4,8 +4,8 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { UIData } from '../../../framework/core/UIData.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { PlatformManager } from '../PlatformManager.js';
-import { Vars } from '../Vars.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { Vars } from '../../host/Vars.js';
 
 /** The platform with its own lines and greeting. */
 const OWN_PLATFORM = 100;

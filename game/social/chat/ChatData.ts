@@ -4,7 +4,7 @@ import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
 import { callOptionalStore, isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText } from '../../data/StoreValues.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { Html } from '../../ui/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';

@@ -3,7 +3,7 @@ import { Sprite } from '../../../engine/display/Sprite.js';
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import { Logic } from '../../data/Logic.js';
 import { tableOf } from '../../data/StoreValues.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { AnimationPlayer } from '../../world/animation/AnimationPlayer.js';
 import { SingleAnimationPlayer } from '../../world/animation/SingleAnimationPlayer.js';
 import { GameDefine } from '../../world/GameDefine.js';

@@ -9,7 +9,7 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { isEquipRow } from '../grid/GridFactory.js';
 import type { EquipGridData } from '../grid/EquipGridData.js';
 import type { GridData } from '../grid/GridData.js';

@@ -6,7 +6,7 @@ import { shownAmount } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { GridFactory, isEquipRow } from '../grid/GridFactory.js';
 import { Html } from '../Html.js';
 import { TipKind, TipsManager } from '../tips/TipsManager.js';

@@ -3,7 +3,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { uim } from '../UIManager.js';
 import { DateUtil } from '../utils/DateUtil.js';

@@ -2,7 +2,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { Logic } from '../../data/Logic.js';
 

@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { cm } from '../../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { mousePiont } from '../../shell/GameGlobals.js';
+import { mousePiont } from '../../host/GameGlobals.js';
 import { ChatAnnounce } from '../ChatAnnounce.js';
 import { Html } from '../Html.js';
 import { Lang } from '../Lang.js';

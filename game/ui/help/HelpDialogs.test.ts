@@ -4,7 +4,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
-import { mousePiont } from '../../shell/GameGlobals.js';
+import { mousePiont } from '../../host/GameGlobals.js';
 import { ChatAnnounce } from '../ChatAnnounce.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { uim } from '../UIManager.js';

@@ -7,7 +7,7 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { cm } from '../../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { PopUpBase } from '../PopUpBase.js';
 import { buyRowsOf, wayRowsOf, type WayGetBuyData, type WayVo } from './WayGetData.js';
 import { resetStoreRequests, ZWayGetOfBuyItemRender } from './ZWayGetOfBuyItemRender.js';

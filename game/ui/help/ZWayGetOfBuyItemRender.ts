@@ -7,7 +7,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { storeRowItemId } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { uim } from '../UIManager.js';
 import type { WayGetBuyData } from './WayGetData.js';

@@ -1,5 +1,5 @@
 import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { RealBagEquipRender } from '../cells/BagEquipRenderVariants.js';
 import type { GridData } from '../grid/GridData.js';
 import { DragManager } from './DragManager.js';

@@ -1,5 +1,5 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
-import { mousePiont } from '../../shell/GameGlobals.js';
+import { mousePiont } from '../../host/GameGlobals.js';
 import { FloatNotice } from './FloatNotice.js';
 import { Notice } from './Notice.js';
 

@@ -7,7 +7,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { Html } from '../Html.js';
 import { SkillTipSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';

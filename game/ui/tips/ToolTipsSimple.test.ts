@@ -4,8 +4,8 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { Long } from '../../../framework/net/Long.js';
 import { BagData, type BagRequests } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
-import { PlatformManager } from '../../shell/PlatformManager.js';
-import { Vars } from '../../shell/Vars.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { Vars } from '../../host/Vars.js';
 import { GridFactory } from '../grid/GridFactory.js';
 import { Html } from '../Html.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';

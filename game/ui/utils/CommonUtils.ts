@@ -5,7 +5,7 @@ import { Capability } from '../../data/Capability.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemGridData } from '../grid/GridData.js';
 import { uim } from '../UIManager.js';
 import { EffectClip } from './EffectClip.js';

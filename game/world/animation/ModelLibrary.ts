@@ -1,6 +1,6 @@
 import type { Texture } from '../../../engine/display/Texture.js';
 import { ActionLoader } from '../../shell/ActionLoader.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { AnimationDataSet, type ModelActionLoader } from './AnimationDataSet.js';
 import { ModelAction } from './ModelAction.js';
 import { modelSheetPath, readModelSheet } from './ModelSheet.js';

@@ -13,7 +13,7 @@ import { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { AlertAnswer } from '../../ui/AlertAnswer.js';
 import { Html } from '../../ui/Html.js';
 import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Shape } from '../../../engine/display/Shape.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { CellState, CheckPoint, defaultCheckWorld, type CheckWorld } from './CheckPoint.js';

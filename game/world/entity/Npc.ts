@@ -1,6 +1,6 @@
 import type { Rectangle } from '../../../engine/geom/Rectangle.js';
 import type { Long } from '../../../framework/net/Long.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { GameDefine } from '../GameDefine.js';
 import { EntityInfoType } from '../headover/EntityInfoType.js';
 import { AnimalEntity, EntityAction, SkinLayer } from './AnimalEntity.js';

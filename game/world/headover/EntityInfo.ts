@@ -5,7 +5,7 @@ import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import type { Texture } from '../../../engine/display/Texture.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { isAndroidShell } from '../../ui/pageVars.js';
 import { SingleAnimationPlayer } from '../animation/SingleAnimationPlayer.js';
 import type { NormalEffect } from '../effect/NormalEffect.js';

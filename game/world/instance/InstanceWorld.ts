@@ -16,7 +16,7 @@ import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { MapModel } from '../../net/models/MapModel.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AudioManager } from '../../ui/AudioManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';

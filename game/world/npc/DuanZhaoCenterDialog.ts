@@ -11,7 +11,7 @@ import { ChatAnnounce } from '../../ui/ChatAnnounce.js';
 import { Html } from '../../ui/Html.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
-import { mousePiont } from '../../shell/GameGlobals.js';
+import { mousePiont } from '../../host/GameGlobals.js';
 import { forgeCompound } from './NpcButtonAction.js';
 import { openCompound, UI_DUANZHAO_CENTER } from './NpcDuanZhaoDialog.js';
 import { field, rowOf } from './NpcRow.js';

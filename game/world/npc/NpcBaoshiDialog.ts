@@ -5,7 +5,7 @@ import type { List } from '../../../engine/ui/List.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, tableOf, type ConfigRow } from '../../data/StoreValues.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { Html } from '../../ui/Html.js';
 import { materialsLine } from './DuanZhaoCenterDialog.js';
 import { NOTIF_GEM_VIEW, type NpcButtonRecord } from './NpcButtonAction.js';

@@ -4,7 +4,7 @@ import { asInt, asText, type ConfigRow } from '../../data/StoreValues.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { PvpShabakeModel } from '../../net/models/PvpShabakeModel.js';
 import { ShobakModel } from '../../net/models/ShobakModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { screenRules } from '../../ui/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { uim } from '../../ui/UIManager.js';
 import type { DeliverCenterDialog, DeliverCenterItemRender } from './DeliverCenterDialog.js';
 import { deliverStoreTabs, type NPCDeliverAndStroeDialog, type NPCDeliverAndStroeTabItemRender } from './NPCDeliverAndStroeDialog.js';

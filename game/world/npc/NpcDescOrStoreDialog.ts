@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { Html } from '../../ui/Html.js';
 import { screenRules } from '../../ui/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';

@@ -4,7 +4,7 @@ import { gd } from '../../data/DataManager.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { PvpShabakeModel } from '../../net/models/PvpShabakeModel.js';
 import { ShobakModel } from '../../net/models/ShobakModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { screenServices } from '../../ui/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { actNpcButton, type NpcButtonRecord } from './NpcButtonAction.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { uim } from '../../ui/UIManager.js';
 import type { NpcBaoshiDialog } from './NpcBaoshiDialog.js';
 import { actNpcButton } from './NpcButtonAction.js';

@@ -6,7 +6,7 @@ import { CureModel } from '../../net/models/CureModel.js';
 import { MapModel } from '../../net/models/MapModel.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
 import { VipModel } from '../../net/models/VipModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogKind } from './NpcDialogKind.js';

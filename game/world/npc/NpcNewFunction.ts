@@ -13,7 +13,7 @@ import { CureModel } from '../../net/models/CureModel.js';
 import { MapModel } from '../../net/models/MapModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { Html } from '../../ui/Html.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';

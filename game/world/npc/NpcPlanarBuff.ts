@@ -9,7 +9,7 @@ import type { List } from '../../../engine/ui/List.js';
 import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { SpaceTimeLeaderModel } from '../../net/models/SpaceTimeLeaderModel.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { UseConsumption } from '../../ui/cost/UseConsumption.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';

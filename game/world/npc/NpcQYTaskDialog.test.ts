@@ -7,7 +7,7 @@ import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { TaskData, TaskState, type TaskInfo } from '../../data/TaskData.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogKind } from './NpcDialogKind.js';

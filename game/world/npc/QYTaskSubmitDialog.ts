@@ -13,7 +13,7 @@ import { asInt } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TaskModel, type TaskHandInItem } from '../../net/models/TaskModel.js';
 import { cloneEquip } from '../../role/forge/cloneEquip.js';
-import { noticeSink } from '../../shell/NoticeSink.js';
+import { noticeSink } from '../../host/NoticeSink.js';
 import { QYBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
 import { BagEquipGridData, type GridData } from '../../ui/grid/GridData.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';

@@ -10,7 +10,7 @@ import { Lang } from '../../ui/Lang.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { ResUrl } from '../../shell/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { worldRules } from '../WorldRules.js';
 

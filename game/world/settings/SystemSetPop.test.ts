@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import { NativeBridge } from '../../../framework/host/NativeBridge.js';
 import { gd } from '../../data/DataManager.js';
-import { Vars } from '../../shell/Vars.js';
+import { Vars } from '../../host/Vars.js';
 import { uim } from '../../ui/UIManager.js';
 import { contentSplit } from './AgreementText.js';
 import { SystemSet_bh } from './SystemSet_bh.js';

@@ -15,7 +15,7 @@ import { Logic } from '../../../data/Logic.js';
 import { callOptionalStore, optionalStore } from '../../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { BourseModel } from '../../../net/models/BourseModel.js';
-import { ResUrl } from '../../../shell/ResUrl.js';
+import { ResUrl } from '../../../host/ResUrl.js';
 import { AlertDialog } from '../../AlertDialog.js';
 import { getAttr as attrText, getOnlyAttr, getQxAttrStr, getTipsAttr, colourOf } from '../../attr/AttrStrings.js';
 import { palette } from '../../attr/AttrTable.js';

@@ -8,7 +8,7 @@ import { ModelBase } from '../../framework/net/ModelBase.js';
 import { decodeRecord } from '../../framework/net/schema/index.js';
 import { PlatformModel } from '../net/models/PlatformModel.js';
 import { FIVE_MINUTES_MS, PlatformManager } from './PlatformManager.js';
-import { pageVars } from './testing/pageVars.js';
+import { pageVars } from '../shell/testing/pageVars.js';
 import { Vars } from './Vars.js';
 
 const g = globalThis as Record<string, unknown>;
