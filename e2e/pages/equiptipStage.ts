@@ -5,7 +5,7 @@ import { extendTestHook } from '../../engine/testing/TestHook.js';
 import { Long } from '../../framework/net/Long.js';
 import { cm } from '../../game/data/ConfigManager.js';
 import { gd } from '../../game/data/DataManager.js';
-import { EquipGridData } from '../../game/ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../game/data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../game/ui/testing/itemWorld.js';
 import { TipsManager } from '../../game/ui/tips/TipsManager.js';
 import { startBagStage } from './bagStage.js';

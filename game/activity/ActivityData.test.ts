@@ -4,7 +4,7 @@ import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
 import { PlayerData } from '../data/PlayerData.js';
 import { ServerData } from '../data/ServerData.js';
-import { setScreenRules, storeScreenRules } from '../ui/ScreenRules.js';
+import { setScreenRules, storeScreenRules } from '../data/ScreenRules.js';
 import { ActivityControl } from '../net/controls/ActivityControl.js';
 import { ActivityData, type ActivityRequests } from './ActivityData.js';
 

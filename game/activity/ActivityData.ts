@@ -5,7 +5,7 @@ import { asInt, asText, recordsOf, rowsOf, tableOf } from '../data/StoreValues.j
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { StoreModel } from '../net/models/StoreModel.js';
 import { Vars } from '../host/Vars.js';
-import { screenRules } from '../ui/ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js';
 
 /** Notifications of the activity store that the main screen follows. */

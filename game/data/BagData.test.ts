@@ -3,7 +3,7 @@ import type { CallBack3 } from '../../framework/core/CallBack3.js';
 import type { UIData } from '../../framework/core/UIData.js';
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../net/beans/ItemBean.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from './grid/EquipGridData.js';
 import { AlertAnswer, BagData, BagNotif, type BagRequests, type BagUi } from './BagData.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';

@@ -1,4 +1,4 @@
-import { AlertAnswer } from '../ui/AlertAnswer.js';
+import { AlertAnswer } from './AlertAnswer.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { DataBase } from '../../framework/core/DataBase.js';
@@ -9,7 +9,7 @@ import { BagModel } from '../net/models/BagModel.js';
 import { EquipModel } from '../net/models/EquipModel.js';
 import { MapModel } from '../net/models/MapModel.js';
 import { UnionModel } from '../net/models/UnionModel.js';
-import { Html } from '../ui/Html.js';
+import { Html } from './Html.js';
 import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
 import { COIN_FIELDS, isHundredthsCoin, shownAmount } from './CoinId.js';
@@ -19,8 +19,8 @@ import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
 import { isRecord, optionalStore } from './OptionalStore.js';
-import { judge7 } from '../ui/attr/AttrRules.js';
-import { wearGain } from '../ui/quick/wearGain.js';
+import { judge7 } from './attr/AttrRules.js';
+import { wearGain } from './rules/wearGain.js';
 
 /** Store notifications of the bag store. */
 export const BagNotif = {

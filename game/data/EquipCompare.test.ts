@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from './grid/EquipGridData.js';
 import { BagData } from './BagData.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';

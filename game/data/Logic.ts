@@ -13,8 +13,8 @@ import { checkBCondition, getConditionShow, type ConditionRecord } from './rules
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
 import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
 import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
-import { gridCopy } from '../ui/grid/GridFactory.js';
-import type { GridData } from '../ui/grid/GridData.js';
+import { gridCopy } from './grid/GridFactory.js';
+import type { GridData } from './grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
 import { EQUIP_FAMILIES } from './EquipSlot.js';

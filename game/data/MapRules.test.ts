@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
-import { Html } from '../ui/Html.js';
+import { Html } from './Html.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';
 import { Logic } from './Logic.js';

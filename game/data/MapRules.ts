@@ -1,7 +1,7 @@
 import { Long } from '../../framework/net/Long.js';
-import { Html } from '../ui/Html.js';
-import { GridFactory } from '../ui/grid/GridFactory.js';
-import type { GridData } from '../ui/grid/GridData.js';
+import { Html } from './Html.js';
+import { GridFactory } from './grid/GridFactory.js';
+import type { GridData } from './grid/GridData.js';
 import { Vars } from '../host/Vars.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';

@@ -1,6 +1,6 @@
 import { Long } from '../../framework/net/Long.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from './grid/EquipGridData.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';

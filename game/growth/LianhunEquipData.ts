@@ -4,7 +4,7 @@ import { gd } from '../data/DataManager.js';
 import type { ItemRow } from '../data/ItemColumn.js';
 import { isRecord } from '../data/OptionalStore.js';
 import { asInt, longNumber, tableOf } from '../data/StoreValues.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../data/grid/EquipGridData.js';
 
 /** Store notification: one soul-refining slot changed (the slot, or null for an emptied one). */
 export const LIANHUN_SLOT_CHANGED = 581;

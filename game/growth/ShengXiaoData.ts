@@ -1,7 +1,7 @@
 import { DataBase } from '../../framework/core/DataBase.js';
 import { gd } from '../data/DataManager.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
-import { screenRules } from '../ui/ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 
 /** Store notification: the zodiac suit bonus level changed. */
 export const SHENGXIAO_SUIT_LEVEL = 983;

@@ -2,7 +2,7 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import { ModelBase } from '../../framework/net/ModelBase.js';
 import { optionalStore } from '../data/OptionalStore.js';
 import { asText, tableOf } from '../data/StoreValues.js';
-import { screenRules } from '../ui/ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import type { UIBase } from '../ui/UIBase.js';
 
 /**

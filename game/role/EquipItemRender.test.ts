@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../framework/net/Long.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../data/grid/EquipGridData.js';
 import { itemWorld } from '../ui/testing/itemWorld.js';
 import { startScreens, stopScreens } from '../ui/testing/ScreenFixture.js';
 import { EquipItemRender, type SlotRecord } from './EquipItemRender.js';

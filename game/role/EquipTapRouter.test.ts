@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Timers } from '../../engine/time/Timers.js';
 import { Long } from '../../framework/net/Long.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../data/grid/EquipGridData.js';
 import { AppearanceTapRule, EquipTapRouter, type EquipTapActions } from './EquipTapRouter.js';
 
 function cell(slot: number, lid: number | null, withConfig = true): EquipGridData {

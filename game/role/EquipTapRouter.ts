@@ -1,5 +1,5 @@
 import type { Timers } from '../../engine/time/Timers.js';
-import type { EquipGridData } from '../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../data/grid/EquipGridData.js';
 import { EquipSlot } from '../data/EquipSlot.js';
 
 /** A second tap on the same piece within this many ms takes it off. */

@@ -1,5 +1,5 @@
 import { asInt, asText } from '../data/StoreValues.js';
-import { attrRow, getAttrIndex, getMaxAttrId, getSpecialAttrName, isSpecialAttr, isSpecialAttrMax } from '../ui/attr/AttrTable.js';
+import { attrRow, getAttrIndex, getMaxAttrId, getSpecialAttrName, isSpecialAttr, isSpecialAttrMax } from '../data/attr/AttrTable.js';
 import { globalValue } from './roleConfig.js';
 
 /** One row of the detailed attributes. */

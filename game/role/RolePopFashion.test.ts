@@ -6,7 +6,7 @@ import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
 import { EquipModel } from '../net/models/EquipModel.js';
 import { RoleModel } from '../net/models/RoleModel.js';
-import { EquipGridData } from '../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../data/grid/EquipGridData.js';
 import { itemWorld } from '../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
 import { uim } from '../ui/UIManager.js';

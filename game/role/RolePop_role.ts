@@ -2,7 +2,7 @@ import { Group } from '../../engine/ui/Group.js';
 import { Label } from '../../engine/ui/Label.js';
 import { gd } from '../data/DataManager.js';
 import { PlayerNotif } from '../data/PlayerData.js';
-import { screenRules } from '../ui/ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { UIBase } from '../ui/UIBase.js';
 import { worldServices } from '../world/WorldRules.js';
 import { detailAttrRows, type AttrLine } from './RoleAttrRows.js';

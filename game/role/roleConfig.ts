@@ -1,5 +1,5 @@
 import { asText, tableOf } from '../data/StoreValues.js';
-import { screenRules } from '../ui/ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 
 /** The text of a `cm.global` row, or undefined when the row is missing. */
 export function globalValue(id: number): string | undefined {

@@ -1,6 +1,6 @@
 import { cm } from '../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
-import { Html } from './Html.js';
+import { Html } from '../data/Html.js';
 
 /** One configured alert. */
 export interface AlertRow {

@@ -1,4 +1,4 @@
-import { AlertAnswer } from './AlertAnswer.js';
+import { AlertAnswer } from '../data/AlertAnswer.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Button } from '../../engine/ui/Button.js';
 import type { CheckBox } from '../../engine/ui/CheckBox.js';
@@ -9,8 +9,8 @@ import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { gd } from '../data/DataManager.js';
 import { alertRow, costLine, costParts } from './AlertConfig.js';
 import { AlertDlgManager } from './AlertDlgManager.js';
-import { Html } from './Html.js';
-import { Lang } from './Lang.js';
+import { Html } from '../data/Html.js';
+import { Lang } from '../data/Lang.js';
 import { screenHost } from './ScreenHost.js';
 import { UIBase } from './UIBase.js';
 

@@ -3,7 +3,7 @@ import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { setNoticeSink } from '../host/NoticeSink.js';
 import { ChatAnnounce } from './ChatAnnounce.js';
-import type { ScreenRules } from './ScreenRules.js';
+import type { ScreenRules } from '../data/ScreenRules.js';
 import { startScreens, stopScreens } from './testing/ScreenFixture.js';
 import { UIBase } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';

@@ -1,6 +1,6 @@
 import { UIData } from '../../framework/core/UIData.js';
 import { cm } from '../data/ConfigManager.js';
-import { screenRules } from './ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { uim } from './UIManager.js';
 
 /** The ways-to-obtain dialog. */

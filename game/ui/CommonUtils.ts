@@ -1,8 +1,8 @@
 import { constants } from '../data/GameConstants.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
-import * as AttrRules from './attr/AttrRules.js';
-import * as AttrStrings from './attr/AttrStrings.js';
-import * as AttrTable from './attr/AttrTable.js';
+import * as AttrRules from '../data/attr/AttrRules.js';
+import * as AttrStrings from '../data/attr/AttrStrings.js';
+import * as AttrTable from '../data/attr/AttrTable.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { uim } from './UIManager.js';
 

@@ -7,7 +7,7 @@ import { Capability } from '../data/Capability.js';
 import { Vars } from '../host/Vars.js';
 import { PopCommon } from './PopCommon.js';
 import { PopUpBase } from './PopUpBase.js';
-import type { ScreenRules } from './ScreenRules.js';
+import type { ScreenRules } from '../data/ScreenRules.js';
 import { popFrameSkin } from './PopCommonSkin.js';
 import { TabCommon } from './TabCommon.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';

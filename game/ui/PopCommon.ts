@@ -9,7 +9,7 @@ import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { PopUpBase } from './PopUpBase.js';
 import { screenHost } from './ScreenHost.js';
-import { screenRules } from './ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 
 /** The edition whose frames carry their own title bar art. */
 const PLATFORM_OWN_FRAME = 100;

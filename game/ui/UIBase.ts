@@ -25,7 +25,7 @@ import { Capability } from '../data/Capability.js';
 import { ResourceRpeat } from '../host/ResourceRpeat.js';
 import { pageVars } from './pageVars.js';
 import { screenSize } from './ScreenHost.js';
-import { screenRules } from './ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { UIEffect } from './UIEffect.js';
 import { uim } from './UIManager.js';
 import { ViewHint } from './ViewHint.js';

@@ -8,7 +8,7 @@ import { Logic } from '../data/Logic.js';
 import { Capability } from '../data/Capability.js';
 import { setNoticeSink } from '../host/NoticeSink.js';
 import { PopCommon } from './PopCommon.js';
-import { storeScreenRules, type ScreenRules } from './ScreenRules.js';
+import { storeScreenRules, type ScreenRules } from '../data/ScreenRules.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 import { UIBase } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';

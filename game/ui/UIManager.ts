@@ -6,7 +6,7 @@ import { noticeSink } from '../host/NoticeSink.js';
 import { ncm } from './NoticeManager.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { screenHost } from './ScreenHost.js';
-import { screenRules } from './ScreenRules.js';
+import { screenRules } from '../data/ScreenRules.js';
 import type { UIBase } from './UIBase.js';
 
 /** A window class the binding table names for a UI id. */

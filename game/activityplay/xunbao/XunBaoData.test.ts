@@ -6,7 +6,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
 import { worldServices } from '../../world/WorldRules.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { XunBaoData } from './XunBaoData.js';
 
 let s: XunBaoData;

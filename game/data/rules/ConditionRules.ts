@@ -1,4 +1,4 @@
-import { Lang } from '../../ui/Lang.js';
+import { Lang } from '../Lang.js';
 import { gd } from '../DataManager.js';
 import { asInt, asNumber, asText, tableOf } from '../StoreValues.js';
 

@@ -1,5 +1,5 @@
 import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { isHundredthsCoin } from '../CoinId.js';
 import { gd } from '../DataManager.js';

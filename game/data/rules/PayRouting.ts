@@ -1,4 +1,4 @@
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../AlertAnswer.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';

@@ -6,7 +6,7 @@ import { BagData, type BagRequests } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { UIManager, uim } from '../../ui/UIManager.js';

@@ -1,7 +1,7 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** Store notifications of the auction house. */
 export const PaimaiNotif = {

@@ -1,5 +1,5 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import type { CostBackTip } from './PaimaiData.js';
 
 /** Store notifications of the villa auction. */

@@ -3,7 +3,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { BossControl, HolyLandControl } from '../../net/controls/BossControl.js';
-import { setScreenRules, storeScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules, storeScreenRules } from '../../data/ScreenRules.js';
 import { BossData } from './BossData.js';
 
 const L = (n: number) => Long.create(n);

@@ -3,7 +3,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText, longNumber, recordsOf, rowsOf, tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 
 /** Store notifications of the boss store. */

@@ -4,8 +4,8 @@ import { gd } from '../../data/DataManager.js';
 import type { ItemRow } from '../../data/ItemColumn.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, idText, longNumber, recordsOf, tableOf } from '../../data/StoreValues.js';
-import { AttrType, attrRow, getMaxAttrId, isSpecialAttr } from '../../ui/attr/AttrTable.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { AttrType, attrRow, getMaxAttrId, isSpecialAttr } from '../../data/attr/AttrTable.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 
 /** Store notifications of the magic-treasure pieces. */
 export const LingbaoNotif = {

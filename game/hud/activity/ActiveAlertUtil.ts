@@ -6,7 +6,7 @@ import { ActivityNotif } from '../../activity/ActivityData.js';
 import { ActivityRemindManager, type DailyTimeRow, type ForeshowAlert } from '../../activity/ActivityRemindManager.js';
 import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 
 const TICK_MS = 500;

@@ -4,7 +4,7 @@ import { gd } from '../../data/DataManager.js';
 import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { entriesOf, hudField } from '../HudStores.js';
 
 /** A row of the button table as the bar reads it. */

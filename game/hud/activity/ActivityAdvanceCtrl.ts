@@ -7,7 +7,7 @@ import type { DailyTimeRow } from '../../activity/ActivityRemindManager.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ActiveButtonsUICtrl } from './ActiveButtonsUICtrl.js';

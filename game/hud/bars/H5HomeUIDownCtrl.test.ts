@@ -10,7 +10,7 @@ import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
 import { Logic } from '../../data/Logic.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -12,7 +12,7 @@ import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { pageVars } from '../../ui/pageVars.js';
 import { UIBase } from '../../ui/UIBase.js';

@@ -7,7 +7,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { PcKeyBoardEvent, PcKeyBoardManager } from '../../ui/input/PcKeyBoardManager.js';
 import { PcKeyCode } from '../../ui/input/PcKeyCode.js';
 import { uim } from '../../ui/UIManager.js';

@@ -1,6 +1,6 @@
 import { UIData } from '../../../framework/core/UIData.js';
 import { asInt } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 
 /**

@@ -1,7 +1,7 @@
 import { gd } from '../../data/DataManager.js';
 import { Long } from '../../../framework/net/Long.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { conditionHolds, entriesOf, globalValue, hasEntries, hudStore } from '../HudStores.js';
 
 /**

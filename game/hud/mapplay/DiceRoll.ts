@@ -4,7 +4,7 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Capability } from '../../data/Capability.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { screenSize } from '../../ui/ScreenHost.js';
 import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';

@@ -9,7 +9,7 @@ import { Logic } from '../../data/Logic.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { RandomTowerData } from '../../events/randomtower/RandomTowerData.js';
 import { XunBaoData } from '../../activityplay/xunbao/XunBaoData.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

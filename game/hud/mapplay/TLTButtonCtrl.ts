@@ -5,7 +5,7 @@ import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { floorOf } from '../../events/randomtower/RandomTowerData.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { costLine, playDice } from './DiceRoll.js';

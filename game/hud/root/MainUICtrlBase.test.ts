@@ -8,7 +8,7 @@ import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { Logic } from '../../data/Logic.js';
 import { PlayerData } from '../../data/PlayerData.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIManager, uim } from '../../ui/UIManager.js';

@@ -14,7 +14,7 @@ import type { RoleSettingRecord } from '../../data/PlayerData.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { screenSize } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';

@@ -15,7 +15,7 @@ import { asInt, asText, idText, longNumber, tableOf } from '../../data/StoreValu
 import { MapModel } from '../../net/models/MapModel.js';
 import { BoxUtil } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { screenHost, screenSize } from '../../ui/ScreenHost.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';

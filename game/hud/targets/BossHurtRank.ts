@@ -6,7 +6,7 @@ import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, idText, longNumber, recordsOf } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 

@@ -5,7 +5,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { TaskData, TaskState, TaskType, type TaskInfo } from '../../data/TaskData.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { bountyLine, checkshowlist1, dailyOrder, shownGuides, skipCost, taskHighlighted, trackerRows, type GuideRow, type TrackerRow } from './TaskRows.js';
 

@@ -5,7 +5,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { TaskData, TaskNotif, TaskState, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { uim } from '../../ui/UIManager.js';

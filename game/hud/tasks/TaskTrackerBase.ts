@@ -5,7 +5,7 @@ import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { TaskNotif, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { UIBase } from '../../ui/UIBase.js';

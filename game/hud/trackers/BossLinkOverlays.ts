@@ -6,7 +6,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, longNumber } from '../../data/StoreValues.js';
 import { MagiclandNotif } from '../../events/magicland/MagiclandData.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { uim } from '../../ui/UIManager.js';
 import { globalValue } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';

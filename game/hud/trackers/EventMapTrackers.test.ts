@@ -8,7 +8,7 @@ import { KFBiaoCheData } from '../../events/kuafu/KFBiaoCheData.js';
 import { HonourBattleData } from '../../events/honourbattle/HonourBattleData.js';
 import { TvTData } from '../../events/tvt/TvTData.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -2,8 +2,8 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { asNumber } from '../../data/StoreValues.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
-import { Html } from '../../ui/Html.js';
-import { Lang } from '../../ui/Lang.js';
+import { Html } from '../../data/Html.js';
+import { Lang } from '../../data/Lang.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 

@@ -8,7 +8,7 @@ import { RandomTowerData } from '../../events/randomtower/RandomTowerData.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
 import { setNoticeSink } from '../../host/NoticeSink.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { uim } from '../../ui/UIManager.js';

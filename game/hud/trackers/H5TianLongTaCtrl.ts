@@ -9,10 +9,10 @@ import { floorOf, TowerNotif } from '../../events/randomtower/RandomTowerData.js
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { RandomtowerModel } from '../../net/models/RandomtowerModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { UI_LANG_TIPS } from '../../ui/help/LangTipsDialog.js';
-import { Lang } from '../../ui/Lang.js';
+import { Lang } from '../../data/Lang.js';
 import { uim } from '../../ui/UIManager.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';

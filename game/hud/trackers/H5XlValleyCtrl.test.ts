@@ -4,7 +4,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { XuanShangData } from '../../events/xuanshang/XuanShangData.js';
 import { XuanshangModel } from '../../net/models/XuanshangModel.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { H5XlValleyCtrl } from './H5XlValleyCtrl.js';

@@ -9,7 +9,7 @@ import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.j
 import { CrossshabakeModel } from '../../net/models/CrossshabakeModel.js';
 import { NewshabakeModel } from '../../net/models/NewshabakeModel.js';
 import { UI_LANG_TIPS } from '../../ui/help/LangTipsDialog.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';

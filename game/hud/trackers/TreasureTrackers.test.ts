@@ -7,7 +7,7 @@ import { Logic } from '../../data/Logic.js';
 import { CangBaoTuData } from '../../events/cangbaotu/CangBaoTuData.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
 import { setNoticeSink } from '../../host/NoticeSink.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -5,7 +5,7 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { XdRaceData } from '../../events/xdrace/XdRaceData.js';
 import { FairyislandModel } from '../../net/models/FairyislandModel.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { hostTracker } from './testing/TrackerFixture.js';

@@ -8,8 +8,8 @@ import { asInt, idText, tableOf, type ConfigRow } from '../../data/StoreValues.j
 import { XdRaceNotif, type XdUnionEntry } from '../../events/xdrace/XdRaceData.js';
 import { FairyislandModel } from '../../net/models/FairyislandModel.js';
 import { BagEquipRender40 } from '../../ui/cells/BagEquipRenderVariants.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
-import { Html } from '../../ui/Html.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { Logic } from '../../data/Logic.js';
 import { uim } from '../../ui/UIManager.js';

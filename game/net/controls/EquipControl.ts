@@ -3,7 +3,7 @@ import { gd } from '../../data/DataManager.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
 import type { ItemRow } from '../../data/ItemColumn.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { TipKind, TipsManager } from '../../ui/tips/TipsManager.js';
 
 /** Tooltips asked for by the server open as from a plain cell. */

@@ -10,7 +10,7 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { startScreens, stopScreens } from '../../ui/testing/ScreenFixture.js';
 import { LoginControl } from './LoginControl.js';
 import { NoticeControl } from './NoticeControl.js';
-import { showEndOfGameAlert } from '../../shell/EndOfGameAlert.js';
+import { showEndOfGameAlert } from '../../ui/EndOfGameAlert.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 

@@ -1,6 +1,6 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { MqoGame } from '../../shell/MqoGame.js';
-import { showEndOfGameAlert } from '../../shell/EndOfGameAlert.js';
+import { showEndOfGameAlert } from '../../ui/EndOfGameAlert.js';
 import { ncm } from '../../ui/NoticeManager.js';
 
 /** The account was logged in elsewhere: the game ends in this page. */

@@ -17,7 +17,7 @@ import { ActivityModel } from '../models/ActivityModel.js';
 import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { expNoticeLines, loginReportUrl, RoleControl } from './RoleControl.js';
 
 const base = (over: Partial<BaseInfoRecord> = {}): BaseInfoRecord => ({

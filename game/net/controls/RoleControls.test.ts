@@ -6,7 +6,7 @@ import { BagData } from '../../data/BagData.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { GameObserverManager } from '../GameObserverManager.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';

@@ -2,7 +2,7 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asNumber, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { parseCost, type CostPart } from '../../data/rules/CostRules.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 
 /** One row of `cm.eqpAdvance`, keyed by the piece's item id. */
 export interface AdvanceRow extends ConfigRow {

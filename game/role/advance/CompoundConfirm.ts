@@ -5,7 +5,7 @@ import { asInt, asNumber, asText } from '../../data/StoreValues.js';
 import { parseCost } from '../../data/rules/CostRules.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { itemName, splitRecipe, type CompoundRow } from '../compound/CompoundRecipe.js';
 import { CompoundConfirmSkin } from './AdvanceSkins.js';

@@ -11,7 +11,7 @@ import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { XunBaoData } from '../../activityplay/xunbao/XunBaoData.js';
 import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
 import { installCostLines } from '../../ui/cost/installCostLines.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

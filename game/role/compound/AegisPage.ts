@@ -10,7 +10,7 @@ import { asInt, asNumber, asText } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
-import { GridData } from '../../ui/grid/GridData.js';
+import { GridData } from '../../data/grid/GridData.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { InsureData } from '../insurance/InsureData.js';

@@ -2,7 +2,7 @@ import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, asText, idText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** One row of `cm.equipCompound` or `cm.shieldCompound`. */
 export interface AegisRow extends ConfigRow {

@@ -5,7 +5,7 @@ import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
 import { XunBaoData } from '../../activityplay/xunbao/XunBaoData.js';
 import { installCostLines } from '../../ui/cost/installCostLines.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

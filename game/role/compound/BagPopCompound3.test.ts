@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../../data/DataManager.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { installCostLines } from '../../ui/cost/installCostLines.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

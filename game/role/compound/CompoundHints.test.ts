@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { checkForgeCompoundAngler } from './CompoundHints.js';

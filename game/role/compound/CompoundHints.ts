@@ -2,7 +2,7 @@ import type { AnglerData } from '../../data/AnglerData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { BOX_COMPOUND_TYPE, getCanBuyMaxNum, type CompoundRow } from './CompoundRecipe.js';
 import { UI_COMPOUND } from './CompoundPop.js';
 

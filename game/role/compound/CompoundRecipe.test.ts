@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { UIManager } from '../../ui/UIManager.js';

@@ -6,9 +6,9 @@ import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { parseCost, type CostPart } from '../../data/rules/CostRules.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 
 /** One row of `cm.compound[type][group]`. */

@@ -5,7 +5,7 @@ import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
 import { AudioManager } from '../../ui/AudioManager.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { GridData } from '../../ui/grid/GridData.js';
+import { GridData } from '../../data/grid/GridData.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { playOnce } from '../forge/playOnce.js';
 import { itemName, itemRow, pressCompound, requirementText, splitRecipe, type CompoundRow } from './CompoundRecipe.js';

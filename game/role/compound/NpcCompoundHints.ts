@@ -4,7 +4,7 @@ import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { parseCost } from '../../data/rules/CostRules.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { wornCount } from './WornPiece.js';
 
 /** One compound NPC button's recipes and whether one of them can be made now. */

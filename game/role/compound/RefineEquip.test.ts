@@ -3,7 +3,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { ShieldcompoundModel } from '../../net/models/ShieldcompoundModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

@@ -6,7 +6,7 @@ import { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { GridData } from '../../ui/grid/GridData.js';
+import { GridData } from '../../data/grid/GridData.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { AegisNotif } from './AegisData.js';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { itemWorld } from '../../ui/testing/itemWorld.js';
 import { LianhunEquipData } from '../../growth/LianhunEquipData.js';
 import { ForgeData } from './ForgeData.js';

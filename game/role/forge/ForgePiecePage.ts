@@ -13,7 +13,7 @@ import { gd } from '../../data/DataManager.js';
 import { itemCol, ItemColumn } from '../../data/ItemColumn.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { forgeItem, type ForgePieceItem, type PieceRecord } from './ForgePieceRow.js';
 

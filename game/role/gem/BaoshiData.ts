@@ -5,10 +5,10 @@ import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText, recordsOf, tableOf } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import type { JewelryBean } from '../../net/models/JewelryinlayModel.js';
-import { itemConditon } from '../../ui/attr/AttrRules.js';
+import { itemConditon } from '../../data/attr/AttrRules.js';
 import { splitCost } from '../../ui/cost/costParts.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** Store notifications of the gem sockets (one space with every store). */
 export const BaoshiNotif = {

@@ -8,7 +8,7 @@ import { AnglerData } from '../../data/AnglerData.js';
 import { TaskData } from '../../data/TaskData.js';
 import { JewelryinlayModel } from '../../net/models/JewelryinlayModel.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

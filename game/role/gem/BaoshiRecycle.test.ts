@@ -9,7 +9,7 @@ import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { BagModel } from '../../net/models/BagModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -10,7 +10,7 @@ import type { Long } from '../../../framework/net/Long.js';
 import type { DataBase } from '../../../framework/core/DataBase.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIEffect } from '../../ui/UIEffect.js';

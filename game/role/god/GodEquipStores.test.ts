@@ -8,7 +8,7 @@ import { ZhanshenEquipControl } from './ZhanshenEquipControl.js';
 import { ZhanshenEquipData } from './ZhanshenEquipData.js';
 import { checkLeishenHint, checkOneLeishenHint, updateThorEquipHint } from './godHints.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 
 /** Part 1: levels 1 to 3 (pieces 901, 902, 903; materials 950); part 2: levels 1 and 2 (pieces 911, 912). */

@@ -3,7 +3,7 @@ import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { carouselOrder } from './GodSetRules.js';
 
 /** The god-equipment pop; the thunder-god dot waits for its open level. */

@@ -13,7 +13,7 @@ import { asInt, idText, tableOf } from '../../data/StoreValues.js';
 import type { AttrChange } from '../../growth/lingbao/LingbaoData.js';
 import { JiuliequipModel } from '../../net/models/JiuliequipModel.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { UIBase } from '../../ui/UIBase.js';

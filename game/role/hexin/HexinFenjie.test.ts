@@ -7,7 +7,7 @@ import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
 import { JiuliequipModel } from '../../net/models/JiuliequipModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

@@ -6,7 +6,7 @@ import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
 import { LingbaoData } from '../../growth/lingbao/LingbaoData.js';
 import { JiuliequipModel } from '../../net/models/JiuliequipModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

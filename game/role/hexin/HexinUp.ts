@@ -4,7 +4,7 @@ import { Logic } from '../../data/Logic.js';
 import { asInt, asText, longNumber, tableOf } from '../../data/StoreValues.js';
 import type { AttrChange } from '../../growth/lingbao/LingbaoData.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { splitCost } from '../../ui/cost/costParts.js';
 
 /** Full width of the level-up bar. */

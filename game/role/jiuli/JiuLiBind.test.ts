@@ -7,7 +7,7 @@ import { gd } from '../../data/DataManager.js';
 import { EquipNotif } from '../../data/PlayerEquipData.js';
 import { TaskData } from '../../data/TaskData.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

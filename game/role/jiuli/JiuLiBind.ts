@@ -13,7 +13,7 @@ import { EquipNotif } from '../../data/PlayerEquipData.js';
 import { asInt, idText } from '../../data/StoreValues.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';

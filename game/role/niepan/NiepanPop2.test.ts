@@ -5,7 +5,7 @@ import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { NiepanModel } from '../../net/models/NiepanModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

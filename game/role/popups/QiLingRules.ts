@@ -1,7 +1,7 @@
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { getAttr } from '../../ui/attr/AttrStrings.js';
-import { Html } from '../../ui/Html.js';
+import { getAttr } from '../../data/attr/AttrStrings.js';
+import { Html } from '../../data/Html.js';
 
 /** The treasure type of the spirit-bead treasure. */
 export const QILING_TYPE = 100;

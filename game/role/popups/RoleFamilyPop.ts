@@ -9,7 +9,7 @@ import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { EquipItemRender, touchUI, type SlotRecord } from '../EquipItemRender.js';

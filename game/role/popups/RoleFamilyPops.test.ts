@@ -7,7 +7,7 @@ import { gd } from '../../data/DataManager.js';
 import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
 import { TJEquipsAllVo, ZZEquipsAllVo } from '../../data/PlayerEquipData.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';

@@ -5,7 +5,7 @@ import { ResUrl } from '../../host/ResUrl.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipNotif } from '../../data/PlayerEquipData.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { asInt } from '../../data/StoreValues.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { EquipItemRender, touchUI, type SlotRecord } from '../EquipItemRender.js';

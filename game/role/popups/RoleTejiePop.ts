@@ -2,7 +2,7 @@ import type { List } from '../../../engine/ui/List.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipNotif } from '../../data/PlayerEquipData.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { SlotRecord } from '../EquipItemRender.js';
 import { RoleTejiePopSkin } from './FamilyPopSkins.js';
 import { ownPieceRecord, RoleFamilyPop } from './RoleFamilyPop.js';

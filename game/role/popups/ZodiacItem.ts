@@ -1,4 +1,4 @@
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { EquipItemRender } from '../EquipItemRender.js';
 
 /** A zodiac slot cell: an empty slot shows its sign's picture. */

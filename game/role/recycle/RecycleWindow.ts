@@ -16,11 +16,11 @@ import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asText, idText, tableOf } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { BagModel } from '../../net/models/BagModel.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
-import type { GridData } from '../../ui/grid/GridData.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
+import type { GridData } from '../../data/grid/GridData.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
 

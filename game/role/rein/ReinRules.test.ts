@@ -5,7 +5,7 @@ import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { ServerData } from '../../data/ServerData.js';
 import { TaskData } from '../../data/TaskData.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { checkReinLianZhi, checkRoleReinLevelUp, reinPageView, reinTasks, stageView } from './ReinRules.js';
 

@@ -1,7 +1,7 @@
 import type { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** The tabs of the rebirth window (UI 507). */
 export const ReinPopRadio = {

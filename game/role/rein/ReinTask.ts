@@ -4,7 +4,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { Lang } from '../../ui/Lang.js';
+import { Lang } from '../../data/Lang.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';

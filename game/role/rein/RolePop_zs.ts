@@ -7,7 +7,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { getAttr } from '../../ui/attr/AttrStrings.js';
+import { getAttr } from '../../data/attr/AttrStrings.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';

@@ -1,7 +1,7 @@
 import type { Long } from '../../../framework/net/Long.js';
 import { asInt } from '../../data/StoreValues.js';
 import { MohunModel } from '../../net/models/MohunModel.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { PieceRecord } from '../forge/ForgePieceRow.js';
 import { ForgeNotif } from '../forge/ForgeData.js';
 import { AttachBuildPage } from './AttachBuildPage.js';

@@ -2,7 +2,7 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { Long } from '../../../framework/net/Long.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { ForgePieceItem, PieceRecord } from '../forge/ForgePieceRow.js';
 import { ForgePopSoul } from '../forge/ForgePopSoul.js';
 import { AttachListPage, piecesOf } from './AttachListPage.js';

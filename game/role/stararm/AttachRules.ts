@@ -3,7 +3,7 @@ import { EXTRA_MOHUN, EXTRA_STAR_ARM } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { itemCol, ItemColumn } from '../../data/ItemColumn.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { displayCell, itemRowOfPiece, type ForgePieceItem, type PieceRecord } from '../forge/ForgePieceRow.js';
 
 /** Item column of the sub-kind; 998 marks a demon-soul piece. */

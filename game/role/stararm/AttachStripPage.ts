@@ -1,7 +1,7 @@
 import type { Button } from '../../../engine/ui/Button.js';
 import { Long } from '../../../framework/net/Long.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import type { ForgePieceItem, PieceRecord } from '../forge/ForgePieceRow.js';
 import { ForgePopSoul } from '../forge/ForgePopSoul.js';
 import { AttachListPage, piecesOf } from './AttachListPage.js';

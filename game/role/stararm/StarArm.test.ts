@@ -7,7 +7,7 @@ import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { MohunModel } from '../../net/models/MohunModel.js';
 import { StararmModel } from '../../net/models/StararmModel.js';
 import { installCostLines } from '../../ui/cost/installCostLines.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

@@ -5,7 +5,7 @@ import { RadioButtonGroup } from '../../../engine/ui/RadioButtonGroup.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipNotif } from '../../data/PlayerEquipData.js';
 import { asInt } from '../../data/StoreValues.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { ForgeNotif } from '../forge/ForgeData.js';
 import type { AttachListPage } from './AttachListPage.js';

@@ -2,7 +2,7 @@ import type { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import { StararmModel } from '../../net/models/StararmModel.js';
-import type { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { PieceRecord } from '../forge/ForgePieceRow.js';
 import { ForgeNotif } from '../forge/ForgeData.js';
 import { AttachBuildPage } from './AttachBuildPage.js';

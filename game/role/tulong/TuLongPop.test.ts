@@ -5,7 +5,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { ZhuzaiequipModel } from '../../net/models/ZhuzaiequipModel.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';

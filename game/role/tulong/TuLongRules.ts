@@ -2,7 +2,7 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { getAttr, getContrastNewAttr, getcontrastAttr } from '../../ui/attr/AttrStrings.js';
+import { getAttr, getContrastNewAttr, getcontrastAttr } from '../../data/attr/AttrStrings.js';
 import { rowOfItem, tulongRow, type TulongRow } from './TulongEquipData.js';
 
 export const LABEL_ADVANCE = '进阶';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TULONG_SLOTS, TulongEquipData } from './TulongEquipData.js';

@@ -1,7 +1,7 @@
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import type { TulongSuitRow } from './TulongEquipData.js';
 
 /** What the suit tooltip shows: the reached suit and the next one (null hides its group). */

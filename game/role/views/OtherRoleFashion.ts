@@ -10,7 +10,7 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
-import { UIPlayerAnimation } from '../../ui/avatar/UIPlayerAnimation.js';
+import { UIPlayerAnimation } from '../../world/avatar/UIPlayerAnimation.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';

@@ -1,7 +1,7 @@
 import { tableOf } from '../../data/StoreValues.js';
 import type { ItemRow } from '../../data/ItemColumn.js';
 import { asInt } from '../../data/StoreValues.js';
-import { EquipGridData } from '../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { SlotRecord } from '../EquipItemRender.js';
 import { cloneEquip } from '../forge/cloneEquip.js';
 

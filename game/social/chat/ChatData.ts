@@ -5,7 +5,7 @@ import { Logic } from '../../data/Logic.js';
 import { callOptionalStore, isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 

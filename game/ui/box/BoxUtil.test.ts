@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gd } from '../../data/DataManager.js';
-import { setScreenRules } from '../ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../testing/ScreenFixture.js';
 import { itemWorld } from '../testing/itemWorld.js';
 import { BoxUtil } from './BoxUtil.js';

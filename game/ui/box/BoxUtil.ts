@@ -1,8 +1,8 @@
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asNumber, tableOf } from '../../data/StoreValues.js';
-import { ItemGridData } from '../grid/GridData.js';
-import { screenRules } from '../ScreenRules.js';
+import { ItemGridData } from '../../data/grid/GridData.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 const USE_BOX = 2;
 const KIND_EQUIP = 2;

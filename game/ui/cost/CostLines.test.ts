@@ -3,7 +3,7 @@ import { Sprite } from '../../../engine/display/Sprite.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { gd } from '../../data/DataManager.js';
-import { Html } from '../Html.js';
+import { Html } from '../../data/Html.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../testing/itemWorld.js';
 import { SizedTip } from '../tips/testing/SizedTip.js';

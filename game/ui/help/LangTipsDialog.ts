@@ -1,8 +1,8 @@
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Label } from '../../../engine/ui/Label.js';
-import { Html } from '../Html.js';
-import { Lang } from '../Lang.js';
+import { Html } from '../../data/Html.js';
+import { Lang } from '../../data/Lang.js';
 import { PopUpBase } from '../PopUpBase.js';
 import { uim } from '../UIManager.js';
 

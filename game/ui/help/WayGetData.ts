@@ -1,6 +1,6 @@
 import { cm } from '../../data/ConfigManager.js';
 import { storeRowItemId } from '../../data/StoreValues.js';
-import { screenRules } from '../ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** A way to obtain an item: a way-getter row and whether its condition holds. */
 export interface WayVo {

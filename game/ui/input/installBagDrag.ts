@@ -1,7 +1,7 @@
 import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { RealBagEquipRender } from '../cells/BagEquipRenderVariants.js';
-import type { GridData } from '../grid/GridData.js';
+import type { GridData } from '../../data/grid/GridData.js';
 import { DragManager } from './DragManager.js';
 
 /** Bag cells start their drags through the drag manager, with the item's icon under the finger. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { Logic } from '../../data/Logic.js';
-import { Html } from '../Html.js';
+import { Html } from '../../data/Html.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { Notice11 } from './Notice11.js';
 import { batchSize, Notice8 } from './Notice8.js';

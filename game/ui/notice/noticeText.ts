@@ -1,6 +1,6 @@
 import type { TextField } from '../../../engine/display/TextField.js';
 import type { Label } from '../../../engine/ui/Label.js';
-import { Html } from '../Html.js';
+import { Html } from '../../data/Html.js';
 
 /** What the notice kinds show: markup text, or lines of it. */
 export type NoticeText = string | number | readonly (string | number)[];

@@ -4,7 +4,7 @@ import { FakeLoader } from '../../../engine/assets/testing/FakeLoader.js';
 import type { ResourceProcessor } from '../../../engine/assets/ResourceProcessor.js';
 import { TextField } from '../../../engine/display/TextField.js';
 import { Label } from '../../../engine/ui/Label.js';
-import { setScreenRules } from '../ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../testing/ScreenFixture.js';
 import { PVRTC_KTX, registerPvrtcKtx } from './PvrProcessor.js';
 import { installTextFieldFilter, uninstallTextFieldFilter } from './TextFieldFilter.js';

@@ -1,5 +1,5 @@
 import { TextField } from '../../../engine/display/TextField.js';
-import { screenRules } from '../ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 let original: PropertyDescriptor | null = null;
 

@@ -9,14 +9,14 @@ import { gd } from '../../data/DataManager.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { EquipModel } from '../../net/models/EquipModel.js';
 import { AlertDialog } from '../AlertDialog.js';
-import { EquipGridData } from '../grid/EquipGridData.js';
+import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { SecondTimerUtil } from '../SecondTimerUtil.js';
 import { uim } from '../UIManager.js';
 import { bagItem, itemWorld } from '../testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { NoticeUseItemView } from './NoticeUseItemView.js';
 import { NoticeWearEquipView } from './NoticeWearEquipView.js';
-import { wearGain } from './wearGain.js';
+import { wearGain } from '../../data/rules/wearGain.js';
 
 /** Item rows: 0 id, 1 kind, 2 name, 21 use kind, 22 use param, 23 slot, 24 level, 40 attributes, 52 career, 56 sex. */
 const ITEMS: Record<number, Record<string, unknown>> = {

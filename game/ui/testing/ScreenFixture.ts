@@ -6,10 +6,10 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { Capability } from '../../data/Capability.js';
-import { MainLayer } from '../../shell/MainLayer.js';
+import { MainLayer } from '../MainLayer.js';
 import { installScreenFramework } from '../installScreenFramework.js';
 import { setScreenHost, type ScreenHost } from '../ScreenHost.js';
-import { setScreenRules, storeScreenRules, type ScreenRules } from '../ScreenRules.js';
+import { setScreenRules, storeScreenRules, type ScreenRules } from '../../data/ScreenRules.js';
 
 /** Rules that let everything through; tests override what they look at. */
 export function passingRules(over: Partial<ScreenRules> = {}): ScreenRules {

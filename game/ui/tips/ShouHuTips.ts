@@ -8,7 +8,7 @@ import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
-import { Html } from '../Html.js';
+import { Html } from '../../data/Html.js';
 import { SkillTipSkin } from './SkillTipSkin.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';

@@ -5,7 +5,7 @@ import { AlertDialog } from '../AlertDialog.js';
 import { AlertDlgManager } from '../AlertDlgManager.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { Html } from '../Html.js';
+import { Html } from '../../data/Html.js';
 import { ncm } from '../NoticeManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { itemWorld } from '../testing/itemWorld.js';

@@ -1,10 +1,10 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Capability } from '../../data/Capability.js';
-import { GridFactory } from '../grid/GridFactory.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { pageVars } from '../pageVars.js';
 import { screenHost } from '../ScreenHost.js';
-import { screenServices } from '../ScreenRules.js';
+import { screenServices } from '../../data/ScreenRules.js';
 import type { TipBase } from './TipBase.js';
 
 /** The tips layer. */

@@ -6,14 +6,14 @@ import { BagData, type BagRequests } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
-import { GridFactory } from '../grid/GridFactory.js';
-import { Html } from '../Html.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
+import { Html } from '../../data/Html.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { bagItem, itemWorld } from '../testing/itemWorld.js';
 import { EffectClip, assetEffectSource } from '../utils/EffectClip.js';
 import { TipsManager } from './TipsManager.js';
 import { ToolTipsSimple, type AvatarArgs } from './ToolTipsSimple.js';
-import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
+import { avatarPreviewOf, UIPlayerAnimation } from '../../world/avatar/UIPlayerAnimation.js';
 import { BagEquipRender } from '../cells/BagEquipRender.js';
 import { TouchManager } from '../../../engine/input/TouchManager.js';
 
@@ -43,7 +43,7 @@ const TITLES = {
 let tip: ToolTipsSimple;
 let f: ScreenFixture;
 let avatars: (AvatarArgs | null)[];
-const realPreview = ToolTipsSimple.avatarPreview;
+const realPreview = avatarPreviewOf;
 let disposed: number;
 
 beforeEach(() => {

@@ -14,11 +14,10 @@ import { asInt, asNumber, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { Vars } from '../../host/Vars.js';
-import type { GridData } from '../grid/GridData.js';
-import { Html } from '../Html.js';
+import type { GridData } from '../../data/grid/GridData.js';
+import { Html } from '../../data/Html.js';
 import { uim } from '../UIManager.js';
 import { EffectClip } from '../utils/EffectClip.js';
-import { UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
 import { ToolTipsSimpleSkin } from './ToolTipsSimpleSkin.js';
@@ -65,13 +64,6 @@ interface TitleRow {
   model?: unknown;
 }
 
-/** The world's avatar preview wearing the looks. */
-function avatarOf(container: DisplayObjectContainer, a: AvatarArgs | null): AvatarPreview {
-  const p = new UIPlayerAnimation(container);
-  if (a) p.init2(a.sex, a.weapon, a.cloth, a.dunPai, a.douLi, a.fashionWing, a.fashionCloth, a.fashionWeapon, a.scale);
-  return p;
-}
-
 function rowOf(id: number): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(id)];
 }
@@ -85,8 +77,8 @@ function firstField(v: unknown): string {
  * owned counts, description and, from the bag, the use and discard buttons.
  */
 export class ToolTipsSimple extends TipBase {
-  /** Builds the avatar preview of fashion items (args null: an empty preview). */
-  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs | null) => AvatarPreview) | null = avatarOf;
+  /** Builds the avatar preview of fashion items (args null: an empty preview); the world installs its own. */
+  static avatarPreview: ((container: DisplayObjectContainer, args: AvatarArgs | null) => AvatarPreview) | null = null;
 
   col_lan = 0x00ffff;
   h_space = 12;

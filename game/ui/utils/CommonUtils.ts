@@ -6,7 +6,7 @@ import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
-import { ItemGridData } from '../grid/GridData.js';
+import { ItemGridData } from '../../data/grid/GridData.js';
 import { uim } from '../UIManager.js';
 import { EffectClip } from './EffectClip.js';
 import { FBButtonID, HomeRightActiveType } from './HomeRightActiveType.js';

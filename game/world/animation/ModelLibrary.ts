@@ -1,5 +1,5 @@
 import type { Texture } from '../../../engine/display/Texture.js';
-import { ActionLoader } from '../../shell/ActionLoader.js';
+import { ActionLoader } from '../../ui/cache/ActionLoader.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { AnimationDataSet, type ModelActionLoader } from './AnimationDataSet.js';
 import { ModelAction } from './ModelAction.js';

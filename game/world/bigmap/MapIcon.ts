@@ -1,7 +1,7 @@
 import { Group } from '../../../engine/ui/Group.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import type { SpecialMiNiMapData } from './SpecialMiNiMapData.js';
 
 /** A configured point of the mini-map table as the big map reads it. */

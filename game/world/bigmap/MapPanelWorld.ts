@@ -12,7 +12,7 @@ import { EscortModel } from '../../net/models/EscortModel.js';
 import { ResourceRpeat } from '../../host/ResourceRpeat.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { TipKind, TipsManager } from '../../ui/tips/TipsManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { AutoFightType } from '../AutoFightType.js';

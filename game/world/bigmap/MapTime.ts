@@ -2,7 +2,7 @@ import { Sprite } from '../../../engine/display/Sprite.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { CallBack0 } from '../../../framework/core/CallBack0.js';
 import type { TombInfo } from '../MapData.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 

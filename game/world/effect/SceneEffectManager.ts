@@ -3,7 +3,7 @@ import type { Rectangle } from '../../../engine/geom/Rectangle.js';
 import { GameTime } from '../../../framework/time/GameTime.js';
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import { Capability } from '../../data/Capability.js';
-import { CacheManager } from '../../shell/CacheManager.js';
+import { CacheManager } from '../../ui/cache/CacheManager.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { worldRules } from '../WorldRules.js';
 import { BuffEffect, NormalEffect, type EffectTarget } from './NormalEffect.js';

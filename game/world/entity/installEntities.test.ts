@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ActionLoader } from '../../shell/ActionLoader.js';
-import { UIPlayerAnimation } from '../../ui/avatar/UIPlayerAnimation.js';
+import { ActionLoader } from '../../ui/cache/ActionLoader.js';
+import { ToolTipsSimple } from '../../ui/tips/ToolTipsSimple.js';
+import { avatarPreviewOf, UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { worldServices } from '../WorldRules.js';
 import { EntityManager } from './EntityManager.js';
@@ -11,6 +12,7 @@ import { Texture } from '../../../engine/display/Texture.js';
 afterEach(() => {
   EntityManager.setInstance(null);
   UIPlayerAnimation.renderList = null;
+  ToolTipsSimple.avatarPreview = null;
   ActionLoader.animationBuilder = null;
   worldServices.ownPlayer = worldServices.playerInView = worldServices.selectEntity = worldServices.dropOwnPath = null;
 });
@@ -23,6 +25,8 @@ describe('the entity step of the start-up', () => {
     installEntities(host);
     const em = EntityManager.Instance;
     expect([host.eminsInit, render, logic, UIPlayerAnimation.renderList]).toEqual([true, [em, SceneEffectManager.Instance], [em], host]);
+    // the item tooltip's fashion preview is the world's player model
+    expect(ToolTipsSimple.avatarPreview).toBe(avatarPreviewOf);
     const p = em.createEntity(6, 42);
     expect(worldServices.ownPlayer!()).toBeNull();
     em.changeControlPlayer('42');

@@ -1,6 +1,7 @@
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../../framework/time/IUpdateLogicable.js';
-import { UIPlayerAnimation } from '../../ui/avatar/UIPlayerAnimation.js';
+import { ToolTipsSimple } from '../../ui/tips/ToolTipsSimple.js';
+import { avatarPreviewOf, UIPlayerAnimation } from '../avatar/UIPlayerAnimation.js';
 import { ModelLibrary } from '../animation/ModelLibrary.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { EntityManager } from './EntityManager.js';
@@ -24,5 +25,6 @@ export function installEntities(host: EntityHost): void {
   host.addUpdateLogic(em);
   host.addUpdate(SceneEffectManager.Instance);
   UIPlayerAnimation.renderList = host;
+  ToolTipsSimple.avatarPreview = avatarPreviewOf;
   host.eminsInit = true;
 }

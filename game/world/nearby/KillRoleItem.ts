@@ -3,7 +3,7 @@ import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import type { AnimalEntity } from '../entity/AnimalEntity.js';
 import { defaultNearbyWorld, type NearbyWorld } from './NearbyWorld.js';

@@ -4,10 +4,10 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import { Logic } from '../../data/Logic.js';
 import { asText } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { field, intOf, rowOf } from './NpcRow.js';
 
 export const UI_DELIVER_CENTER = 766;

@@ -8,7 +8,7 @@ import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { ChatAnnounce } from '../../ui/ChatAnnounce.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { mousePiont } from '../../host/GameGlobals.js';

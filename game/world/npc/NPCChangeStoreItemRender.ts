@@ -14,10 +14,10 @@ import { asInt, asText } from '../../data/StoreValues.js';
 import { NpcstoreModel } from '../../net/models/NpcstoreModel.js';
 import { BagEquipRender40 } from '../../ui/cells/BagEquipRenderVariants.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
-import { GridFactory } from '../../ui/grid/GridFactory.js';
-import { Html } from '../../ui/Html.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { Lang } from '../../ui/Lang.js';
+import { Lang } from '../../data/Lang.js';
 import { DISCOUNT_ITEM, itemCounts, limitPeriod, neededAmount, type NpcStoreEntry } from './NpcStoreRows.js';
 import { rowOf } from './NpcRow.js';
 

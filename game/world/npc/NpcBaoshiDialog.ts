@@ -6,7 +6,7 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { noticeSink } from '../../host/NoticeSink.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { materialsLine } from './DuanZhaoCenterDialog.js';
 import { NOTIF_GEM_VIEW, type NpcButtonRecord } from './NpcButtonAction.js';
 import { NpcDialogBase } from './NpcDialogBase.js';

@@ -6,7 +6,7 @@ import { PvpShabakeModel } from '../../net/models/PvpShabakeModel.js';
 import { ShobakModel } from '../../net/models/ShobakModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import { NpcId } from './NpcId.js';

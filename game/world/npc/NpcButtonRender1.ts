@@ -3,7 +3,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Logic } from '../../data/Logic.js';
 import { asText } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 
 /** What a generic NPC link shows and does. */

@@ -2,7 +2,7 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 import type { List } from '../../../engine/ui/List.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import type { NpcButtonRecord } from './NpcButtonAction.js';
 import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogItem } from './NpcDialogItem.js';

@@ -5,7 +5,7 @@ import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { PvpShabakeModel } from '../../net/models/PvpShabakeModel.js';
 import { ShobakModel } from '../../net/models/ShobakModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
-import { screenServices } from '../../ui/ScreenRules.js';
+import { screenServices } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { actNpcButton, type NpcButtonRecord } from './NpcButtonAction.js';
 import { functionButtons, NpcDialog } from './NpcDialog.js';

@@ -5,7 +5,7 @@ import { Rect } from '../../../engine/ui/Rect.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { actNpcButton, paramsOf, type NpcButtonRecord } from './NpcButtonAction.js';
 

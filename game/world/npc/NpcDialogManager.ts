@@ -3,7 +3,7 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { asInt } from '../../data/StoreValues.js';
 import { screenHost } from '../../ui/ScreenHost.js';
-import { screenServices } from '../../ui/ScreenRules.js';
+import { screenServices } from '../../data/ScreenRules.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 
 /** A dialog the manager can show: one instance per kind, reused for every showing. */

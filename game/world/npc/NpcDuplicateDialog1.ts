@@ -2,7 +2,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogBase } from './NpcDialogBase.js';
 import { ampPart, field, parts, rowOf, type NpcRow } from './NpcRow.js';

@@ -4,7 +4,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { gd } from '../../data/DataManager.js';
 import { VipModel } from '../../net/models/VipModel.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import { ampPart, field } from './NpcRow.js';

@@ -15,7 +15,7 @@ import { RoleModel } from '../../net/models/RoleModel.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { uim } from '../../ui/UIManager.js';

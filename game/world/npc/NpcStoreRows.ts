@@ -1,6 +1,6 @@
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 
 /** The item priced through the player's discount. */
 export const DISCOUNT_ITEM = 1015;

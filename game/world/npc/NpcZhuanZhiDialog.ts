@@ -6,7 +6,7 @@ import { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 import type { List } from '../../../engine/ui/List.js';
 import { gd } from '../../data/DataManager.js';
 import { TaskType } from '../../data/TaskData.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogManager } from './NpcDialogManager.js';

@@ -15,7 +15,7 @@ import { TaskModel, type TaskHandInItem } from '../../net/models/TaskModel.js';
 import { cloneEquip } from '../../role/forge/cloneEquip.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { QYBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
-import { BagEquipGridData, type GridData } from '../../ui/grid/GridData.js';
+import { BagEquipGridData, type GridData } from '../../data/grid/GridData.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { uim } from '../../ui/UIManager.js';

@@ -6,7 +6,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { alertRow, itemName } from '../../ui/AlertConfig.js';
-import { Lang } from '../../ui/Lang.js';
+import { Lang } from '../../data/Lang.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';

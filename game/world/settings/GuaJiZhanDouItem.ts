@@ -7,7 +7,7 @@ import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { pageVars } from '../../ui/pageVars.js';
 import type { ZhanDouRow } from './CombatRows.js';

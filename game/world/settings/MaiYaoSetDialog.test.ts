@@ -3,7 +3,7 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { PlayerFeatureData, type FeatureRequests } from '../../data/PlayerFeatureData.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { maiyaoEntries, type MaiYaoSetDialog } from './MaiYaoSetDialog.js';

@@ -12,7 +12,7 @@ import { SettingNotif } from '../../data/SettingWatch.js';
 import { asNumber, asText, tableOf } from '../../data/StoreValues.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { echoKey, requestSetting, settingOf } from './RoleSettings.js';
 import { DISCOUNT_KEY, EARLY_BUY_KEY, SettingsUI } from './SettingKeys.js';

@@ -1,5 +1,5 @@
 import type { Label } from '../../../engine/ui/Label.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 
 /** One line of an agreement text. */

@@ -3,7 +3,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Logic } from '../../data/Logic.js';
-import { Html } from '../../ui/Html.js';
+import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { columnOn, pickupEntries, requestColumn, type PickupColumn, type PickupGroup } from './PickupGroups.js';

@@ -12,7 +12,7 @@ import { gd } from '../../data/DataManager.js';
 import { callOptionalStore } from '../../data/OptionalStore.js';
 import { SettingNotif } from '../../data/SettingWatch.js';
 import { tableOf } from '../../data/StoreValues.js';
-import { AlertAnswer } from '../../ui/AlertAnswer.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { ncm } from '../../ui/NoticeManager.js';

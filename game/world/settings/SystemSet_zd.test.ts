@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import { gd } from '../../data/DataManager.js';
-import { setScreenRules } from '../../ui/ScreenRules.js';
+import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import type { GuaJiZhanDouItem } from './GuaJiZhanDouItem.js';
 import type { SystemSet_zd } from './SystemSet_zd.js';

@@ -6,7 +6,7 @@ import type { List } from '../../../engine/ui/List.js';
 import { gd } from '../../data/DataManager.js';
 import { SettingNotif } from '../../data/SettingWatch.js';
 import { asText, tableOf } from '../../data/StoreValues.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { UIBase } from '../../ui/UIBase.js';
 import {
   CAREER_NAMES, CAREER_ROWS, COMMON_ROWS, NEWEST_ROW_KEYS, NEWEST_ROWS_GLOBAL, NOT_FOR_WARRIORS, rowOf, SKILL_CHOICES,

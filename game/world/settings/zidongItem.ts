@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { ncm } from '../../ui/NoticeManager.js';
-import { screenRules } from '../../ui/ScreenRules.js';
+import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { requestSetting, settingOf } from './RoleSettings.js';
 import { HANG_KEY, SettingsText, SettingsUI } from './SettingKeys.js';

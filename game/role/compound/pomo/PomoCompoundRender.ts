@@ -8,8 +8,8 @@ import { DivinecompoundModel } from '../../../net/models/DivinecompoundModel.js'
 import { BagEquipRender } from '../../../ui/cells/BagEquipRender.js';
 import { UseConsumption } from '../../../ui/cost/UseConsumption.js';
 import { UseConsumptionOb } from '../../../ui/cost/UseConsumptionOb.js';
-import { GridData } from '../../../ui/grid/GridData.js';
-import { Html } from '../../../ui/Html.js';
+import { GridData } from '../../../data/grid/GridData.js';
+import { Html } from '../../../data/Html.js';
 import { ItemRendererBase } from '../../../ui/ItemRendererBase.js';
 import { UIEffect } from '../../../ui/UIEffect.js';
 import { itemRow } from '../CompoundRecipe.js';

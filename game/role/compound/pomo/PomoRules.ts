@@ -2,8 +2,8 @@ import { gd } from '../../../data/DataManager.js';
 import { itemCol } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
 import { asInt, asNumber, asText, tableOf, type ConfigRow } from '../../../data/StoreValues.js';
-import { Html } from '../../../ui/Html.js';
-import { screenRules } from '../../../ui/ScreenRules.js';
+import { Html } from '../../../data/Html.js';
+import { screenRules } from '../../../data/ScreenRules.js';
 import { itemName, itemRow } from '../CompoundRecipe.js';
 import { wornCount } from '../WornPiece.js';
 

@@ -12,7 +12,7 @@ import { itemCol, ItemColumn, type ItemRow } from '../../../data/ItemColumn.js';
 import { asInt, tableOf } from '../../../data/StoreValues.js';
 import { StrengthenModel } from '../../../net/models/StrengthenModel.js';
 import { BagEquipRender } from '../../../ui/cells/BagEquipRender.js';
-import { GridFactory } from '../../../ui/grid/GridFactory.js';
+import { GridFactory } from '../../../data/grid/GridFactory.js';
 import { EVENT_DRAG_DROP, type DragDrop } from '../../../ui/input/DragManager.js';
 import { ncm } from '../../../ui/NoticeManager.js';
 import { PopUpBase } from '../../../ui/PopUpBase.js';

@@ -5,7 +5,7 @@ import { Long } from '../../../../framework/net/Long.js';
 import { gd } from '../../../data/DataManager.js';
 import { EquipModel } from '../../../net/models/EquipModel.js';
 import { installCostLines } from '../../../ui/cost/installCostLines.js';
-import { EquipGridData } from '../../../ui/grid/EquipGridData.js';
+import { EquipGridData } from '../../../data/grid/EquipGridData.js';
 import { ncm } from '../../../ui/NoticeManager.js';
 import { bagItem, itemWorld } from '../../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../../ui/testing/ScreenFixture.js';

@@ -14,7 +14,7 @@ import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import type { JiPinBean } from '../../../net/beans/JiPinBean.js';
 import { EquipModel } from '../../../net/models/EquipModel.js';
 import { BagEquipRender } from '../../../ui/cells/BagEquipRender.js';
-import type { EquipGridData } from '../../../ui/grid/EquipGridData.js';
+import type { EquipGridData } from '../../../data/grid/EquipGridData.js';
 import { UI_LANG_TIPS } from '../../../ui/help/LangTipsDialog.js';
 import { ncm } from '../../../ui/NoticeManager.js';
 import { UIBase } from '../../../ui/UIBase.js';

@@ -2,7 +2,7 @@ import { gd } from '../../../data/DataManager.js';
 import { itemCol, ItemColumn, type ItemRow } from '../../../data/ItemColumn.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../../data/StoreValues.js';
 import { parseCost } from '../../../data/rules/CostRules.js';
-import { screenRules } from '../../../ui/ScreenRules.js';
+import { screenRules } from '../../../data/ScreenRules.js';
 
 /** One row of `cm.newEquipStrengthen[slot][star]`. */
 export interface StarRow extends ConfigRow {

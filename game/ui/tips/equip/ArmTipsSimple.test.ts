@@ -5,7 +5,7 @@ import { cm } from '../../../data/ConfigManager.js';
 import { gd } from '../../../data/DataManager.js';
 import { EquipModel } from '../../../net/models/EquipModel.js';
 import { AlertDialog } from '../../AlertDialog.js';
-import { EquipGridData } from '../../grid/EquipGridData.js';
+import { EquipGridData } from '../../../data/grid/EquipGridData.js';
 import { itemWorld } from '../../testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../testing/ScreenFixture.js';
 import { TipsManager } from '../TipsManager.js';

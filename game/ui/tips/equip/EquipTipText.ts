@@ -2,9 +2,9 @@ import { gd } from '../../../data/DataManager.js';
 import { itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
 import { asInt, asText, longNumber, tableOf } from '../../../data/StoreValues.js';
-import { itemConditon } from '../../attr/AttrRules.js';
-import { attrRow, palette, percent } from '../../attr/AttrTable.js';
-import { Html } from '../../Html.js';
+import { itemConditon } from '../../../data/attr/AttrRules.js';
+import { attrRow, palette, percent } from '../../../data/attr/AttrTable.js';
+import { Html } from '../../../data/Html.js';
 
 /** Tooltip colours. */
 export const TipCol = {

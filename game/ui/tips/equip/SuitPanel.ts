@@ -3,9 +3,9 @@ import { EQUIP_FAMILIES } from '../../../data/EquipSlot.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { callOptionalStore } from '../../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
-import { getAttr, getNewAttr, getOnlyAttr, getTipsAttr, recolor } from '../../attr/AttrStrings.js';
-import { palette } from '../../attr/AttrTable.js';
-import { Html } from '../../Html.js';
+import { getAttr, getNewAttr, getOnlyAttr, getTipsAttr, recolor } from '../../../data/attr/AttrStrings.js';
+import { palette } from '../../../data/attr/AttrTable.js';
+import { Html } from '../../../data/Html.js';
 import { TipCol } from './EquipTipText.js';
 
 /** What the suit panel reads of a worn record. */

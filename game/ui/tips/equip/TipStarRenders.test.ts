@@ -3,7 +3,7 @@ import { Long } from '../../../../framework/net/Long.js';
 import { cm } from '../../../data/ConfigManager.js';
 import { gd } from '../../../data/DataManager.js';
 import { QxIconRender, TipsUpStarRender } from '../../../role/forge/upstar/UpStarRenders.js';
-import { EquipGridData } from '../../grid/EquipGridData.js';
+import { EquipGridData } from '../../../data/grid/EquipGridData.js';
 import { itemWorld } from '../../testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../testing/ScreenFixture.js';
 import { TipsManager } from '../TipsManager.js';

@@ -3,7 +3,7 @@ import type { DisplayObject } from '../../../../engine/display/DisplayObject.js'
 import { ConfigManager, cm } from '../../../data/ConfigManager.js';
 import { gd } from '../../../data/DataManager.js';
 import { PlayerData } from '../../../data/PlayerData.js';
-import { storeScreenRules, type ScreenRules } from '../../../ui/ScreenRules.js';
+import { storeScreenRules, type ScreenRules } from '../../../data/ScreenRules.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../../ui/testing/ScreenFixture.js';
 import { installNpcDialogs } from '../installNpcDialogs.js';
 import { NpcDialogManager } from '../NpcDialogManager.js';

@@ -1,7 +1,7 @@
-import { GameTime } from '../../framework/time/GameTime.js';
-import type { IUpdateable } from '../../framework/time/IUpdateable.js';
-import { Capability } from '../data/Capability.js';
-import { AudioManager } from '../ui/AudioManager.js';
+import { GameTime } from '../../../framework/time/GameTime.js';
+import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
+import { Capability } from '../../data/Capability.js';
+import { AudioManager } from '../AudioManager.js';
 import { CacheCollection } from './CacheCollection.js';
 
 /** Time between two clean-up jobs. */

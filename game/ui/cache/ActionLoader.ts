@@ -1,10 +1,10 @@
-import { AssetManager } from '../../engine/assets/AssetManager.js';
-import type { IUpdateable } from '../../framework/time/IUpdateable.js';
-import { getGameVars } from '../../framework/host/GameVars.js';
-import { Capability } from '../data/Capability.js';
+import { AssetManager } from '../../../engine/assets/AssetManager.js';
+import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
+import { getGameVars } from '../../../framework/host/GameVars.js';
+import { Capability } from '../../data/Capability.js';
 import type { ActionLoadListener, ActionLoadRecord, ActionLoadRequest } from './ActionLoadRecord.js';
 import { CacheManager } from './CacheManager.js';
-import { ResUrl } from '../host/ResUrl.js';
+import { ResUrl } from '../../host/ResUrl.js';
 
 /** Time between two queue checks. */
 const CHECK_INTERVAL = 500;

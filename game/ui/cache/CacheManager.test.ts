@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameTime } from '../../framework/time/GameTime.js';
-import { Capability } from '../data/Capability.js';
-import { AudioManager } from '../ui/AudioManager.js';
+import { GameTime } from '../../../framework/time/GameTime.js';
+import { Capability } from '../../data/Capability.js';
+import { AudioManager } from '../AudioManager.js';
 import { CacheManager } from './CacheManager.js';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { ConfigManager, cm } from '../ConfigManager.js';
 import { EquipGridData } from './EquipGridData.js';
 import { GridFactory, gridCopy } from './GridFactory.js';
 import { ItemGridData } from './GridData.js';

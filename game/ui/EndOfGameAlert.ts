@@ -1,4 +1,4 @@
-import { AlertDialog } from '../ui/AlertDialog.js';
+import { AlertDialog } from './AlertDialog.js';
 
 /**
  * The alert that ends the game in this page (logged in elsewhere, server restart): no

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { ConfigManager, cm } from './ConfigManager.js';
 import { Lang } from './Lang.js';
-import { passingRules } from './testing/ScreenFixture.js';
+import { passingRules } from '../ui/testing/ScreenFixture.js';
 import { setScreenRules } from './ScreenRules.js';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { gd } from '../../data/DataManager.js';
-import { getAttrMapByKeyValue } from '../../data/EquipCompare.js';
-import { asInt, asNumber, asText, tableOf } from '../../data/StoreValues.js';
+import { gd } from '../DataManager.js';
+import { getAttrMapByKeyValue } from '../EquipCompare.js';
+import { asInt, asNumber, asText, tableOf } from '../StoreValues.js';
 import { Html } from '../Html.js';
 import {
   AttrType, attrMap, attrRow, attrText, getAttrIndex, getAttributeBycareer, getMaxAttrId, getSpecialAttrName,

@@ -1,5 +1,5 @@
-import { gd } from '../data/DataManager.js';
-import { Logic } from '../data/Logic.js';
+import { gd } from './DataManager.js';
+import { Logic } from './Logic.js';
 
 /**
  * The rules and stores the screen framework consults that belong to other subsystems.

@@ -5,10 +5,10 @@ import { Sprite } from '../../engine/display/Sprite.js';
 import { HeadlessRenderer } from '../../engine/render/HeadlessRenderer.js';
 import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { NpcDialogManager } from '../world/npc/NpcDialogManager.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
-import { UIBase } from '../ui/UIBase.js';
-import { UIManager, uim } from '../ui/UIManager.js';
-import { NoticeWearEquipView } from '../ui/quick/NoticeWearEquipView.js';
+import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { UIBase } from './UIBase.js';
+import { UIManager, uim } from './UIManager.js';
+import { NoticeWearEquipView } from './quick/NoticeWearEquipView.js';
 import { MainLayer } from './MainLayer.js';
 
 describe('the layer of a UI id', () => {

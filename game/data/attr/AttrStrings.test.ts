@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { BagData } from '../../data/BagData.js';
-import { ConfigManager, cm } from '../../data/ConfigManager.js';
-import { gd } from '../../data/DataManager.js';
-import { PlayerData } from '../../data/PlayerData.js';
+import { BagData } from '../BagData.js';
+import { ConfigManager, cm } from '../ConfigManager.js';
+import { gd } from '../DataManager.js';
+import { PlayerData } from '../PlayerData.js';
 import { EquipGridData } from '../grid/EquipGridData.js';
-import { CommonUtils } from '../CommonUtils.js';
+import { CommonUtils } from '../../ui/CommonUtils.js';
 import { judge7 } from './AttrRules.js';
 import {
   checkQxGMDAttr, curDataArr, gePercentageNewAttr, getAttr, getcontrastAttr, getcontrastAttr1, getContrastNewAttr, getContrastNewAttr1,

@@ -1,5 +1,5 @@
 import type { Long } from '../../../framework/net/Long.js';
-import type { ItemRow } from '../../data/ItemColumn.js';
+import type { ItemRow } from '../ItemColumn.js';
 
 /**
  * The record an item cell shows, a tooltip reads and a worn slot keeps. Every field is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EQUIP_FAMILIES } from '../../data/EquipSlot.js';
+import { EQUIP_FAMILIES } from '../EquipSlot.js';
 import { EquipGridData } from './EquipGridData.js';
 import { GridData } from './GridData.js';
 

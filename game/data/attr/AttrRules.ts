@@ -1,9 +1,9 @@
 import type { Long } from '../../../framework/net/Long.js';
-import { gd } from '../../data/DataManager.js';
-import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { Logic } from '../../data/Logic.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
-import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { gd } from '../DataManager.js';
+import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
+import { Logic } from '../Logic.js';
+import { callOptionalStore } from '../OptionalStore.js';
+import { asInt, asText, tableOf } from '../StoreValues.js';
 import { Html } from '../Html.js';
 import { getAttr, getcontrastAttr1, getpreceAttr, getQxSuitAttrStr, recolor } from './AttrStrings.js';
 import { attrMap, getAttributeBycareer } from './AttrTable.js';

@@ -1,4 +1,4 @@
-import { slotAtPosition, slotPosition } from '../../data/EquipSlot.js';
+import { slotAtPosition, slotPosition } from '../EquipSlot.js';
 import { GridData } from './GridData.js';
 
 /** Worn equipment, equipment anywhere, the quick-wear pop-up. */

@@ -1,7 +1,7 @@
-import { gd } from '../../data/DataManager.js';
-import { Logic } from '../../data/Logic.js';
-import { getAttrMap } from '../../data/EquipCompare.js';
-import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { gd } from '../DataManager.js';
+import { Logic } from '../Logic.js';
+import { getAttrMap } from '../EquipCompare.js';
+import { asInt, asText, tableOf } from '../StoreValues.js';
 
 /** One row of the attribute table. */
 export interface AttributeRow {

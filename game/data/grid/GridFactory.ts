@@ -1,6 +1,6 @@
 import type { Long } from '../../../framework/net/Long.js';
-import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { tableOf } from '../../data/StoreValues.js';
+import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
+import { tableOf } from '../StoreValues.js';
 import { EquipGridData } from './EquipGridData.js';
 import { GridData, ItemGridData } from './GridData.js';
 

@@ -4,9 +4,10 @@ import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import { Logic } from '../../data/Logic.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { Vars } from '../../host/Vars.js';
-import { AnimationPlayer } from '../../world/animation/AnimationPlayer.js';
-import { SingleAnimationPlayer } from '../../world/animation/SingleAnimationPlayer.js';
-import { GameDefine } from '../../world/GameDefine.js';
+import { AnimationPlayer } from '../animation/AnimationPlayer.js';
+import { SingleAnimationPlayer } from '../animation/SingleAnimationPlayer.js';
+import { GameDefine } from '../GameDefine.js';
+import type { AvatarArgs, AvatarPreview } from '../../ui/tips/ToolTipsSimple.js';
 
 /** The render list a preview ticks on (the main class's); set at start-up. */
 export interface PreviewRenderList {
@@ -205,4 +206,11 @@ export class UIPlayerAnimation implements IUpdateable {
     this._container = null;
     this.enabled = false;
   }
+}
+
+/** The item tooltip's preview of fashion items: a player model wearing the looks. */
+export function avatarPreviewOf(container: DisplayObjectContainer, a: AvatarArgs | null): AvatarPreview {
+  const p = new UIPlayerAnimation(container);
+  if (a) p.init2(a.sex, a.weapon, a.cloth, a.dunPai, a.douLi, a.fashionWing, a.fashionCloth, a.fashionWeapon, a.scale);
+  return p;
 }

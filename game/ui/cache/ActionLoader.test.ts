@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetManager } from '../../engine/assets/AssetManager.js';
-import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
-import { GameTime } from '../../framework/time/GameTime.js';
-import { Capability } from '../data/Capability.js';
+import { AssetManager } from '../../../engine/assets/AssetManager.js';
+import { FakeLoader } from '../../../engine/assets/testing/FakeLoader.js';
+import { GameTime } from '../../../framework/time/GameTime.js';
+import { Capability } from '../../data/Capability.js';
 import { ActionLoader } from './ActionLoader.js';
 import { CacheManager } from './CacheManager.js';
-import { flushPromises, pageVars } from './testing/pageVars.js';
+import { flushPromises, pageVars } from '../../shell/testing/pageVars.js';
 
 function setup() {
   const loader = new FakeLoader();

@@ -1,11 +1,11 @@
 import type { Long } from '../../../framework/net/Long.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { gd } from '../../data/DataManager.js';
-import { EquipCompare } from '../../data/EquipCompare.js';
-import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { Logic } from '../../data/Logic.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
-import { asInt, tableOf } from '../../data/StoreValues.js';
+import { gd } from '../DataManager.js';
+import { EquipCompare } from '../EquipCompare.js';
+import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
+import { Logic } from '../Logic.js';
+import { callOptionalStore } from '../OptionalStore.js';
+import { asInt, tableOf } from '../StoreValues.js';
 import { itemConditon, judge7 } from '../attr/AttrRules.js';
 
 /** A rule of the equipment families that have not landed yet: absent means "not of that family". */

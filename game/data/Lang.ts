@@ -1,4 +1,4 @@
-import { cm } from '../data/ConfigManager.js';
+import { cm } from './ConfigManager.js';
 import { screenRules } from './ScreenRules.js';
 
 const BR = /<br\s*\/?>/gi;

@@ -3,7 +3,7 @@ import { HtmlTextParser } from '../../engine/text/HtmlTextParser.js';
 import { Html } from './Html.js';
 import { pageVars } from '../shell/testing/pageVars.js';
 import { setScreenRules } from './ScreenRules.js';
-import { passingRules } from './testing/ScreenFixture.js';
+import { passingRules } from '../ui/testing/ScreenFixture.js';
 
 afterEach(() => setScreenRules(null));
 

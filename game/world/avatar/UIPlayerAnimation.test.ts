@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
-import { ModelLibrary } from '../../world/animation/ModelLibrary.js';
-import { modelLibrary, sheetFile } from '../../world/testing/ModelFixtures.js';
+import { ModelLibrary } from '../animation/ModelLibrary.js';
+import { modelLibrary, sheetFile } from '../testing/ModelFixtures.js';
 import { UIPlayerAnimation } from './UIPlayerAnimation.js';
 
 // item rows: column 17 the model (male#female), 18 the effect model
