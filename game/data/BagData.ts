@@ -1,4 +1,5 @@
 import { AlertAnswer } from './AlertAnswer.js';
+import { ncm, showAlertById, uim } from './ScreenPort.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { DataBase } from '../../framework/core/DataBase.js';
@@ -10,8 +11,6 @@ import { EquipModel } from '../net/models/EquipModel.js';
 import { MapModel } from '../net/models/MapModel.js';
 import { UnionModel } from '../net/models/UnionModel.js';
 import { Html } from './Html.js';
-import { ncm } from '../ui/NoticeManager.js';
-import { uim } from '../ui/UIManager.js';
 import { COIN_FIELDS, isHundredthsCoin, shownAmount } from './CoinId.js';
 import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
@@ -121,14 +120,6 @@ const USE_KIND_TIMED = 266;
 /** Answer codes of the confirmation dialog. */
 export { AlertAnswer };
 
-/** Shows a configured alert; the dialog module is loaded late, as it sits above the stores. */
-function showAlertById(id: number, callback: CallBack3, args: readonly unknown[]): void {
-  void import('../ui/AlertDialog.js').then(({ AlertDialog }) => {
-    AlertDialog.showAlertById(id, callback, args);
-  });
-}
-
-
 function rowOf(itemId: unknown): ItemRow | undefined {
   return tableOf<ItemRow>('item')[String(itemId)];
 }
@@ -175,7 +166,7 @@ export class BagData extends DataBase {
   static readonly screenUi: BagUi = {
     show: (id, record) => void uim?.show(id, record),
     isOpen: (id) => Boolean(uim?.getUI(id)),
-    alert: showAlertById,
+    alert: (id, callback, args) => void showAlertById(id, callback, args),
     notice: (text, color) => ncm?.show(text, color),
     err: (text) => ncm?.err(text),
   };

@@ -3,9 +3,7 @@ import { getGameVars, hasGameVars, type GameVars } from '../../framework/host/Ga
 import { Vars } from '../host/Vars.js';
 import { gd } from './DataManager.js';
 import { DeliverModel } from '../net/models/DeliverModel.js';
-import type { DisplayObject } from '../../engine/display/DisplayObject.js';
-import { screenHost } from '../ui/ScreenHost.js';
-import { uim } from '../ui/UIManager.js';
+import { uim } from './ScreenPort.js';
 import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import { optionalStore } from './OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
@@ -18,15 +16,11 @@ import type { GridData } from './grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
 import type { ItemRow } from './ItemColumn.js';
 import { EQUIP_FAMILIES } from './EquipSlot.js';
-import { deliverToFindNpc } from '../world/route/DeliverWalk.js';
 
 /** The family of the core pieces, by its first slot. */
 const CORE_FAMILY = 41;
 import { MapRules, NAME_LAST } from './MapRules.js';
 
-/** A UI id of the pop-up layer and one of the story layer. */
-const POP_LAYER_UI = 500;
-const STORY_LAYER_UI = 1000;
 /** Text colours by index. */
 const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
 
@@ -107,16 +101,7 @@ export class Logic {
 
   /** Closes every shown pop-up and story window through the screen manager, topmost first. */
   static hideAllPopup(): void {
-    const layers = screenHost()?.baseLayer;
-    const manager = uim;
-    if (!layers || !manager) return;
-    for (const layer of [layers.getLayerByUIType(POP_LAYER_UI), layers.getLayerByUIType(STORY_LAYER_UI)]) {
-      for (let i = layer.numChildren - 1; i >= 0; i--) {
-        const w = layer.getChildAt(i) as (DisplayObject & { uiType?: unknown; isInit?: unknown }) | null;
-        if (!w || !w.stage || !w.visible || typeof w.isInit !== 'function' || !w.isInit()) continue;
-        if (typeof w.uiType === 'number' && w.uiType > 0) manager.hide(w.uiType);
-      }
-    }
+    uim?.hideAllPopup();
   }
 
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
@@ -232,5 +217,7 @@ export class Logic {
   static showWeapon(titleId: number): boolean { return MapRules.showWeapon(titleId); }
 
   /** Walks the player up to a deliver row's NPC or an NPC, across maps; teleports by the row when no way leads there. */
-  static deliverToFindNpc(id: number, flag = false): boolean { return deliverToFindNpc(Number(id), flag); }
+  static deliverToFindNpc(id: number, flag = false): boolean { return Logic.deliverWalk?.(Number(id), flag) ?? false; }
+  /** The world's walk behind `deliverToFindNpc`, handed in when the world is installed. */
+  static deliverWalk: ((id: number, flag: boolean) => boolean) | null = null;
 }

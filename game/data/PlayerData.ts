@@ -1,4 +1,5 @@
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { uim } from './ScreenPort.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { Long } from '../../framework/net/Long.js';
@@ -9,7 +10,6 @@ import { gd } from './DataManager.js';
 import { PlayerSettingData } from './PlayerSettingData.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { UserModel } from '../net/models/UserModel.js';
-import { uim } from '../ui/UIManager.js';
 import { asInt, asNumber, asText, longNumber, rowsOf, tableOf } from './StoreValues.js';
 
 /** Store notifications of the player store. */

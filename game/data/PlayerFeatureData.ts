@@ -1,11 +1,11 @@
 import { DataBase } from '../../framework/core/DataBase.js';
+import { ncm } from './ScreenPort.js';
 import { getGameVars, hasGameVars } from '../../framework/host/GameVars.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { GameclubModel } from '../net/models/GameclubModel.js';
 import { PlatformgiftModel } from '../net/models/PlatformgiftModel.js';
 import { PlatformModel } from '../net/models/PlatformModel.js';
 import { RoleModel } from '../net/models/RoleModel.js';
-import { ncm } from '../ui/NoticeManager.js';
 import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
 import { Logic } from './Logic.js';

@@ -1,5 +1,5 @@
 import { UIData } from '../../framework/core/UIData.js';
-import { uim } from '../ui/UIManager.js';
+import { uim } from './ScreenPort.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
 import type { RoleSettingRecord } from './PlayerData.js';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerClock } from '../../framework/time/ServerClock.js';
-import * as Notices from '../ui/NoticeManager.js';
+import * as Notices from './ScreenPort.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';

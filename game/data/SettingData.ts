@@ -1,6 +1,6 @@
 import { DataBase } from '../../framework/core/DataBase.js';
+import { ncm } from './ScreenPort.js';
 import { Ticker } from '../../engine/time/Ticker.js';
-import { ncm } from '../ui/NoticeManager.js';
 import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
 import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';

@@ -1,9 +1,8 @@
 import { DataBase } from '../../framework/core/DataBase.js';
+import { ncm, uim } from './ScreenPort.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { PlatformManager } from '../host/PlatformManager.js';
-import { ncm } from '../ui/NoticeManager.js';
-import { uim } from '../ui/UIManager.js';
 import { constants } from './GameConstants.js';
 import { callOptionalStore, isRecord, optionalStore } from './OptionalStore.js';
 import { asInt, asText, tableOf } from './StoreValues.js';

@@ -6,6 +6,7 @@ import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
 import { AlertDialog } from './AlertDialog.js';
 import { AlertDlgManager } from './AlertDlgManager.js';
+import { showAlertById as storeAlert } from '../data/ScreenPort.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 
 let f: ScreenFixture;
@@ -201,6 +202,14 @@ describe('configured alerts by id', () => {
   it('shows nothing while the game is being ended', () => {
     f.host.dinghaoing = true;
     expect(AlertDialog.showAlertById(133, null, ['x'])).toBeNull();
+  });
+
+  it('a store asks through its port and learns whether the dialog came up', () => {
+    expect(storeAlert(133, new CallBack3(record, null, 9), ['x'])).toBe(true);
+    const layer = f.layers.getLayerByUIType(2001);
+    expect(shown(layer.getChildAt(layer.numChildren - 1) as AlertDialog)).toMatchObject({ title: '行会邀请', text: '行会【x】邀请你加入', nowid: 133 });
+    f.host.dinghaoing = true;
+    expect(storeAlert(133, null, ['x'])).toBe(false);
   });
 
   it.each([

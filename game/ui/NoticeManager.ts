@@ -4,6 +4,7 @@ import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
 import type { IGameEventHandler } from '../../framework/core/IGameEventHandler.js';
 import { Capability } from '../data/Capability.js';
 import { setNoticeSink, type NoticeSink } from '../host/NoticeSink.js';
+import { setNoticeManagerPort } from '../data/ScreenPort.js';
 import { Annouce } from './notice/Annouce.js';
 import { AnnounceNormal } from './notice/AnnounceNormal.js';
 import { AnnounceSpecial } from './notice/AnnounceSpecial.js';
@@ -46,6 +47,7 @@ export class NoticeManager implements IGameEventHandler, NoticeSink {
   static create(): NoticeManager {
     ncm = new NoticeManager();
     setNoticeSink(ncm);
+    setNoticeManagerPort(ncm);
     return ncm;
   }
 

@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import type { UIData } from '../../framework/core/UIData.js';
@@ -7,7 +8,12 @@ import { ncm } from './NoticeManager.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { screenHost } from './ScreenHost.js';
 import { screenRules } from '../data/ScreenRules.js';
+import { setScreenManagerPort } from '../data/ScreenPort.js';
 import type { UIBase } from './UIBase.js';
+
+/** A UI id of the pop-up layer and one of the story layer. */
+const POP_LAYER_UI = 500;
+const STORY_LAYER_UI = 1000;
 
 /** A window class the binding table names for a UI id. */
 export type WindowClass = new () => UIBase;
@@ -62,6 +68,8 @@ export class UIManager {
   /** Creates the single instance into `uim`. */
   static create(): UIManager {
     uim = new UIManager();
+    // the stores reach the screens through their port
+    setScreenManagerPort(uim);
     return uim;
   }
 
@@ -244,6 +252,19 @@ export class UIManager {
       this.uiDisposeTimeDic.set(id, Ticker.shared.now());
     }
     screenRules().closeNpcDialog();
+  }
+
+  /** Closes every shown pop-up and story window, topmost first; the main-screen parts and alerts stay. */
+  hideAllPopup(): void {
+    const layers = screenHost()?.baseLayer;
+    if (!layers) return;
+    for (const layer of [layers.getLayerByUIType(POP_LAYER_UI), layers.getLayerByUIType(STORY_LAYER_UI)]) {
+      for (let i = layer.numChildren - 1; i >= 0; i--) {
+        const w = layer.getChildAt(i) as (DisplayObject & { uiType?: unknown; isInit?: unknown }) | null;
+        if (!w || !w.stage || !w.visible || typeof w.isInit !== 'function' || !w.isInit()) continue;
+        if (typeof w.uiType === 'number' && w.uiType > 0) this.hide(w.uiType);
+      }
+    }
   }
 
   /** Shows or hides the resident phone panels around a phone pop-up. */

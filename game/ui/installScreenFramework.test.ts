@@ -6,6 +6,7 @@ import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { MqoGame } from '../shell/MqoGame.js';
 import { noticeSink } from '../host/NoticeSink.js';
+import * as StorePort from '../data/ScreenPort.js';
 import { AlertDialog } from './AlertDialog.js';
 import { createLoadingScreen, installNotices, installScreenFramework } from './installScreenFramework.js';
 import { ncm } from './NoticeManager.js';
@@ -39,6 +40,13 @@ describe('wiring into the main class', () => {
     expect(alert!.parent).toBe(game.baseLayer.alertLayer);
     game.dinghaoing = true;
     expect(AlertDialog.showAlert('内容', '标题')).toBeNull();
+  });
+
+  it('hands the stores their port: the same screen and notice managers the screens use', () => {
+    UIConfig.theme = new Theme();
+    installScreenFramework({ baseLayer: { getLayerByUIType: () => new Stage() }, stage: null, dinghaoing: false, getStageHeight: () => 640 });
+    expect([StorePort.uim, StorePort.ncm]).toEqual([uim, ncm]);
+    expect(StorePort.uim).toBe(uim);
   });
 });
 

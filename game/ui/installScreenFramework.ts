@@ -1,4 +1,6 @@
 import type { LoadingScreen } from '../host/LoadingScreen.js';
+import { setAlertPort } from '../data/ScreenPort.js';
+import { AlertDialog } from './AlertDialog.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { installHelpDialogs } from './help/installHelpDialogs.js';
 import { installBagDrag } from './input/installBagDrag.js';
@@ -30,6 +32,8 @@ export function installScreenFramework(host: ScreenHost): void {
   UIManager.create();
   uim.init();
   NoticeManager.create();
+  // the stores' configured confirmations; nothing comes back while the game is being ended
+  setAlertPort((id, callback, params) => AlertDialog.showAlertById(id, callback, params) !== null);
 }
 
 /** `MqoGame.init1`: `ncm.init()`. */

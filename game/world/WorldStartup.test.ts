@@ -4,8 +4,10 @@ import { Sprite } from '../../engine/display/Sprite.js';
 import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
 import { gd } from '../data/DataManager.js';
+import { Logic } from '../data/Logic.js';
 import { ArpgInstanceData } from './ArpgInstanceData.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
+import { deliverToFindNpc } from './route/DeliverWalk.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installWorld, worldProbe } from './WorldStartup.js';
 
@@ -14,6 +16,7 @@ const saved = { routers: defaultInstanceLinks.routers, arpgInst: gd.arpgInst };
 afterEach(() => {
   GameSceneManager.setInstance(null);
   defaultInstanceLinks.routers = saved.routers;
+  Logic.deliverWalk = null;
   (gd as { arpgInst?: ArpgInstanceData }).arpgInst = saved.arpgInst;
 });
 
@@ -41,5 +44,11 @@ describe('the world start-up step', () => {
     scene.curInstance = inst as never;
     expect(gd.arpgInst.controller()).toBe(inst);
     expect(worldProbe()).toMatchObject({ tiles: 0, zoom: 1.05 });
+    // the rules' walk to an NPC is the world's
+    expect(Logic.deliverWalk).toBe(deliverToFindNpc);
+  });
+
+  it('before the world is there, a walk to an NPC does nothing and says so by its answer', () => {
+    expect(Logic.deliverToFindNpc(21)).toBe(false);
   });
 });

@@ -5,7 +5,9 @@ import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
 import { gd } from '../data/DataManager.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
+import { Logic } from '../data/Logic.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
+import { deliverToFindNpc } from './route/DeliverWalk.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { installBigMap } from './bigmap/installBigMap.js';
@@ -43,6 +45,7 @@ export function installWorld(host: WorldHost): void {
   host.addUpdate(scene);
   host.addUpdateLogic(scene);
   defaultInstanceLinks.routers = () => GameObserverManager.Instance;
+  Logic.deliverWalk = deliverToFindNpc;
   if (gd.arpgInst) gd.arpgInst.controller = () => GameSceneManager.Instance.curInstance;
   extendTestHook('worldMap', () => worldProbe());
   if (gd.player) followZoomSettings(gd.player, scene);

@@ -1,6 +1,6 @@
 import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
+import { ncm } from '../ScreenPort.js';
 import { Html } from '../Html.js';
-import { ncm } from '../../ui/NoticeManager.js';
 import { isHundredthsCoin } from '../CoinId.js';
 import { gd } from '../DataManager.js';
 import { asNumber, asText, tableOf } from '../StoreValues.js';

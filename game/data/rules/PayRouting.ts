@@ -1,4 +1,5 @@
 import { AlertAnswer } from '../AlertAnswer.js';
+import { ncm, showAlertById, uim } from '../ScreenPort.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import type { GameVars } from '../../../framework/host/GameVars.js';
@@ -8,8 +9,6 @@ import { PlatformModel } from '../../net/models/PlatformModel.js';
 import { pageHook } from '../../host/HostCalls.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
-import { ncm } from '../../ui/NoticeManager.js';
-import { uim } from '../../ui/UIManager.js';
 import { gd } from '../DataManager.js';
 import { optionalStore } from '../OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from '../StoreValues.js';
@@ -34,20 +33,9 @@ const PAY_HOST = 2;
 const ORDER_PLATFORM = 155;
 const HUAWEI_SDK_CHANNEL = 3;
 
-/**
- * The confirmation by configured alert id, answering whether a dialog came up (tests put
- * their own here). The dialog module is loaded late, as it sits above the stores.
- */
+/** The confirmation by configured alert id, answering whether a dialog came up (tests put their own here). */
 export const payServices: { showAlertById: (id: number, callback: CallBack3) => Promise<boolean> } = {
-  showAlertById: (id, callback) => import('../../ui/AlertDialog.js').then(({ AlertDialog }) => {
-    const open = (AlertDialog as unknown as { showAlertById?: unknown }).showAlertById;
-    if (typeof open !== 'function') {
-      console.error(`alert ${id} cannot be shown: configured alerts are not available`);
-      return false;
-    }
-    // nothing comes back while the game is being ended
-    return Boolean(open.call(AlertDialog, id, callback, []));
-  }),
+  showAlertById: (id, callback) => Promise.resolve(showAlertById(id, callback)),
 };
 
 function heldEnough(cost: unknown): boolean {
