@@ -9,7 +9,8 @@ import { NativeBridge } from '../../framework/host/NativeBridge.js';
 import { PageReload } from '../../framework/host/PageReload.js';
 import { gd } from '../data/DataManager.js';
 import { Logic } from '../data/Logic.js';
-import { adapterFn, callHost, pageHook } from '../host/HostCalls.js';
+import { adapterFn, callHost } from '../host/HostCalls.js';
+import { reloadGame } from '../host/GameReload.js';
 import { showEndOfGameAlert } from '../ui/EndOfGameAlert.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { Stage } from '../../engine/display/Stage.js';
@@ -489,18 +490,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
 
   /** The page hook, the messenger host's restart, or a page reload. */
   reloadGame(): void {
-    const gv = this.vars();
-    const hook = pageHook('apiReloadGame2');
-    if (hook) {
-      callHost('apiReloadGame2', hook, [gv.username, gv.platform, gv.serverid]);
-      return;
-    }
-    const wx = (globalThis as { wx?: { restartMiniProgram?: unknown } }).wx;
-    if (gv.isWX && wx && typeof wx.restartMiniProgram === 'function') {
-      callHost('wx.restartMiniProgram', (wx.restartMiniProgram as () => unknown).bind(wx), []);
-      return;
-    }
-    PageReload.reload();
+    reloadGame(this.vars());
   }
 
   /** The host adapter's reload. */

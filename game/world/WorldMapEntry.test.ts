@@ -52,6 +52,20 @@ describe('entering a map', () => {
     expect(entered).toEqual(['1 with row, scene set up', '900 with row, scene set up']);
   });
 
+  it('the after-entry hooks run once per entry, after the bars are told and before the state changes', () => {
+    const { entry, entered, log } = world();
+    const seen: string[] = [];
+    const hook = () => void seen.push(`hook after ${entered.length} bar notices, ${log.filter((l) => l.startsWith('state')).length} state changes`);
+    WorldMapEntry.afterEntry.add(hook);
+    try {
+      entry.enter(1, 2, 1);
+      entry.enter(900, 1, 1);
+    } finally {
+      WorldMapEntry.afterEntry.delete(hook);
+    }
+    expect(seen).toEqual(['hook after 1 bar notices, 0 state changes', 'hook after 2 bar notices, 1 state changes']);
+  });
+
   it('the first entry: block read, after-handling before the scene set-up, camera on the cell, state 6 → 8', () => {
     const { entry, scene, map, log } = world();
     expect(entry.enter(1, 2, 1)).toBe(true);

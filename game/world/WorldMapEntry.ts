@@ -7,7 +7,6 @@ import { GameSceneManager } from './scene/GameSceneManager.js';
 import { worldRules, type WorldRules } from './WorldRules.js';
 import { NpcDialogManager } from './npc/NpcDialogManager.js';
 import { openHomeRightUI } from '../ui/utils/CommonUtils.js';
-import { ActivityRemindManager } from '../activity/ActivityRemindManager.js';
 
 /** Instance store notification after each map entry. */
 export const MAP_ENTERED_NOTIF = 440;
@@ -41,6 +40,9 @@ export interface WorldMapEntryDeps {
  * A map whose row or block is missing is logged by the store and entered without walkable cells.
  */
 export class WorldMapEntry {
+  /** Called after each entry, before the in-game state (the activity reminders time themselves anew). */
+  static readonly afterEntry = new Set<() => void>();
+
   private static _instance: WorldMapEntry | null = null;
 
   static get Instance(): WorldMapEntry {
@@ -96,7 +98,7 @@ export class WorldMapEntry {
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
     this.deps.mapEntered();
-    ActivityRemindManager.instance.settime();
+    for (const f of WorldMapEntry.afterEntry) f();
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {
       steps.push('state 8');

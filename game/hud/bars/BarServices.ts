@@ -1,6 +1,7 @@
 import { FightModel } from '../../net/models/FightModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
-import { MqoGame } from '../../shell/MqoGame.js';
+import { getGameVars } from '../../../framework/host/GameVars.js';
+import { reloadGame } from '../../host/GameReload.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
@@ -61,5 +62,5 @@ export const barServices: BarServices = {
   videoShare: () => PlatformManager.Instance.videoShare(),
   sendFightMode: (mode) => FightModel.ins().send17(mode),
   // the launcher's role list comes back with a reload
-  leaveRole: () => MqoGame.Instance.reloadGame(),
+  leaveRole: () => reloadGame(getGameVars()),
 };

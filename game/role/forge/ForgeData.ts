@@ -5,7 +5,7 @@ import { EQUIP_FAMILIES } from '../../data/EquipSlot.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
-import { cloneEquip } from './cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 
 /** Store notifications of the forge. */
 export const ForgeNotif = {

@@ -8,7 +8,7 @@ import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { GridFactory } from '../../data/grid/GridFactory.js';
 import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { cloneEquip } from './cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import { ForgePieceRowSkin } from './ForgeSkins.js';
 
 /** A piece as the forge lists hold it: the store's record, its display copy and where it is. */

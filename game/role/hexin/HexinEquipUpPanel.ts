@@ -17,7 +17,7 @@ import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { cloneEquip } from '../forge/cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import { HexinEquipUpPanelSkin } from './HexinSkins.js';
 import { changeLines, levelProgress, mainText, minorRows, upRows, type CoreRecord, type UpRow } from './HexinUp.js';
 import { toggleHelp } from '../toggleHelp.js';

@@ -19,7 +19,7 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { TipKind, TipsManager } from '../../ui/tips/TipsManager.js';
 import { uim } from '../../ui/UIManager.js';
-import { cloneEquip } from '../forge/cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import { JiuLiBindSetDialogSkin, JiuLiBindSetItemRenderSkin, JiuliBindSearch } from './JiuLiSkins.js';
 import { toggleHelp } from '../toggleHelp.js';
 

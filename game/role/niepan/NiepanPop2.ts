@@ -17,7 +17,7 @@ import { screenRules } from '../../data/ScreenRules.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { cloneEquip } from '../forge/cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import { checkArmNiepanUp, NIEPAN_CHANGED, niepanMax, niepanRows, type NiepanRow } from './NiepanData.js';
 import { BAR_WIDTH, ForgePop_npSkin } from './NiepanSkins.js';
 import { toggleHelp, UI_HELP } from '../toggleHelp.js';

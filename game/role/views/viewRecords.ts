@@ -3,7 +3,7 @@ import type { ItemRow } from '../../data/ItemColumn.js';
 import { asInt } from '../../data/StoreValues.js';
 import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { SlotRecord } from '../EquipItemRender.js';
-import { cloneEquip } from '../forge/cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 
 /** Cell `from` of a viewed piece in the view pages. */
 export const FROM_VIEW = 0;

@@ -12,7 +12,7 @@ import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TaskModel, type TaskHandInItem } from '../../net/models/TaskModel.js';
-import { cloneEquip } from '../../role/forge/cloneEquip.js';
+import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { QYBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
 import { BagEquipGridData, type GridData } from '../../data/grid/GridData.js';

@@ -19,7 +19,7 @@ import { UI_LANG_TIPS } from '../../../ui/help/LangTipsDialog.js';
 import { ncm } from '../../../ui/NoticeManager.js';
 import { UIBase } from '../../../ui/UIBase.js';
 import { uim } from '../../../ui/UIManager.js';
-import { cloneEquip } from '../cloneEquip.js';
+import { cloneEquip } from '../../../data/grid/cloneEquip.js';
 import { bagPieces } from '../ForgePiecePage.js';
 import type { ForgePieceItem } from '../ForgePieceRow.js';
 import { UpStarRHEquipItemRender } from './UpStarEquipItemRender.js';
