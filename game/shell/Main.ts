@@ -4,6 +4,7 @@ import { ImageBudget } from '../../engine/render/ImageBudget.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
+import type { GameRoom } from '../net/GameRoom.js';
 import { MqoGame } from './MqoGame.js';
 import { Vars } from '../host/Vars.js';
 
@@ -28,7 +29,8 @@ export class Main extends Sprite {
     Main.setButtonType(event);
   }
 
-  static start(stage: Stage, game: MqoGame = MqoGame.Instance): Main {
+  /** Starts the game with its feature rooms, in start-up order. */
+  static start(stage: Stage, rooms: readonly GameRoom[], game: MqoGame = MqoGame.create({ rooms })): Main {
     const gv = getGameVars();
     Vars.copyFrom(gv);
     // the page decides the screens; without its word the PC screens

@@ -31,6 +31,7 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { ConfigManager } from '../data/ConfigManager.js';
 import { DataManager } from '../data/DataManager.js';
+import type { GameRoom } from '../net/GameRoom.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { ActionLoader } from '../ui/cache/ActionLoader.js';
@@ -96,7 +97,9 @@ export interface MqoGameDeps {
   ticker: Ticker | null;
   loading: LoadingScreen;
   net: () => NetManager;
-  observers: () => { initNetObservers(): void };
+  observers: () => { initNetObservers(rooms?: readonly GameRoom[]): void };
+  /** The feature rooms in start-up order: their stores and controls follow the core's. */
+  rooms: readonly GameRoom[];
   vars: () => GameVars;
   /** The engine's millisecond timer. */
   clock: () => number;
@@ -115,6 +118,7 @@ function defaultDeps(): MqoGameDeps {
     loading: createLoadingScreen(new HandOverLoadingView()),
     net: () => NetManager.Instance,
     observers: () => GameObserverManager.Instance,
+    rooms: [],
     vars: getGameVars,
     clock: () => Ticker.shared.now(),
     safeArea: null,
@@ -136,6 +140,13 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   /** Makes `game` the single instance (tests build theirs with their own services). */
   static setInstance(game: MqoGame | null): void {
     MqoGame._instance = game;
+  }
+
+  /** Makes the single instance with these services: the entry's, with the game's rooms. */
+  static create(deps: Partial<MqoGameDeps>): MqoGame {
+    const game = new MqoGame(deps);
+    MqoGame._instance = game;
+    return game;
   }
 
   readonly assets: AssetManager;
@@ -271,7 +282,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   createStores(): void {
-    DataManager.Instance.init();
+    DataManager.Instance.init(gd, this.deps.rooms);
     PlatformManager.Instance.roleInfo = () => {
       const p = gd.player;
       const bag = (gd as unknown as { bag?: { allmoney?: unknown } }).bag;
@@ -318,7 +329,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   bindMessageControls(): void {
-    this.deps.observers().initNetObservers();
+    this.deps.observers().initNetObservers(this.deps.rooms);
   }
 
   listenSharedEvents(): void {

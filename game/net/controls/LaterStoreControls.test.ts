@@ -4,6 +4,7 @@ import { Input } from '../../../framework/net/Input.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
+import { GAME_ROOMS } from '../../rooms.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { GameObserverManager } from '../GameObserverManager.js';
 import { BourseModel } from '../models/BourseModel.js';
@@ -44,7 +45,7 @@ let open: Set<number>;
 
 beforeEach(() => {
   const fresh = {} as GameDataRegistry;
-  DataManager.Instance.init(fresh);
+  DataManager.Instance.init(fresh, GAME_ROOMS);
   Object.assign(gd, fresh);
   gd.angler = new AnglerData();
   const uim = UIManager.create();

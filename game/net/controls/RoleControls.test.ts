@@ -5,6 +5,7 @@ import { AnglerData } from '../../data/AnglerData.js';
 import { BagData } from '../../data/BagData.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
+import { GAME_ROOMS } from '../../rooms.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
@@ -40,7 +41,7 @@ beforeEach(() => {
   cm.addTables({ item: { 10801: { 0: 10801, 2: '项链', 23: 8 }, 6301: { 0: 6301, 23: 63 } }, global: {} });
   const fresh = {} as GameDataRegistry;
   // a registry other than `gd` is built anew on every call
-  DataManager.Instance.init(fresh);
+  DataManager.Instance.init(fresh, GAME_ROOMS);
   Object.assign(gd, fresh);
   (gd.player as unknown as { uid: Long }).uid = UID;
   gd.angler = new AnglerData();
