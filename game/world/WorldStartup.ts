@@ -4,8 +4,8 @@ import { watchSettings, type SettingSource } from '../data/SettingWatch.js';
 import type { IUpdateable } from '../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../framework/time/IUpdateLogicable.js';
 import { gd } from '../data/DataManager.js';
-import { GameObserverManager } from '../net/GameObserverManager.js';
 import { defaultInstanceLinks } from './instance/ARPGInstanceBase.js';
+import { worldRouters } from './instance/WorldRouters.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { installPlayerAIs } from './ai/installPlayerAIs.js';
 import { installBigMap } from './bigmap/installBigMap.js';
@@ -42,7 +42,7 @@ export function installWorld(host: WorldHost): void {
   if (host.stage) scene.resize(host.stage.stageWidth, host.getStageHeight());
   host.addUpdate(scene);
   host.addUpdateLogic(scene);
-  defaultInstanceLinks.routers = () => GameObserverManager.Instance;
+  defaultInstanceLinks.routers = () => worldRouters;
   if (gd.arpgInst) gd.arpgInst.controller = () => GameSceneManager.Instance.curInstance;
   extendTestHook('worldMap', () => worldProbe());
   if (gd.player) followZoomSettings(gd.player, scene);

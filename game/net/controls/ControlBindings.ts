@@ -7,10 +7,6 @@ import { CountControl } from './CountControl.js';
 import type { ControlBinding } from './ControlBinding.js';
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { LoginControl } from './LoginControl.js';
-import { MapControl } from './MapControl.js';
-import { MapModel } from '../models/MapModel.js';
-import { FightModel } from '../models/FightModel.js';
-import { BuffModel } from '../models/BuffModel.js';
 import { NoticeControl } from './NoticeControl.js';
 import { RoleControl } from './RoleControl.js';
 import { RoleModel } from '../models/RoleModel.js';
@@ -119,12 +115,8 @@ import { ZhuhunModel } from '../models/ZhuhunModel.js';
 import { LianhunequipModel } from '../models/LianhunequipModel.js';
 import { SpeaceLeanderControl } from './SpeaceLeanderControl.js';
 import { XdRaceControl } from './XdRaceControl.js';
-import { BiQiControl } from './BiQiControl.js';
-import { BloodRushControl } from './BloodRushControl.js';
 import { SpaceTimeLeaderModel } from '../models/SpaceTimeLeaderModel.js';
 import { FairyislandModel } from '../models/FairyislandModel.js';
-import { CrazebattleModel } from '../models/CrazebattleModel.js';
-import { BiqiModel } from '../models/BiqiModel.js';
 import { AegisControl } from '../../role/compound/AegisControl.js';
 import { EquipcompoundModel } from '../models/EquipcompoundModel.js';
 import { ShieldcompoundModel } from '../models/ShieldcompoundModel.js';
@@ -139,12 +131,9 @@ import { TreasureControl } from '../../growth/TreasureControl.js';
  */
 export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ActivityControl', create: () => new ActivityControl(), models: [() => ActivityModel.ins()] },
-  { name: 'ARPGFightControl', create: (m) => m.arpgFightControl, models: [() => FightModel.ins(), () => BuffModel.ins()] },
-  { name: 'ARPGEntityControl', create: (m) => m.arpgControl, models: [() => MapModel.ins()] },
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
   // modules 81 and 184 join RoleControl with their models
   { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },
-  { name: 'MapControl', create: () => new MapControl(), models: [() => MapModel.ins()] },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
@@ -199,8 +188,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   // planar bosses and the fairy-island race
   { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
   { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
-  { name: 'BiQiControl', create: () => new BiQiControl(), models: [() => BiqiModel.ins()] },
-  { name: 'BloodRushControl', create: () => new BloodRushControl(), models: [() => CrazebattleModel.ins()] },
   // equipment and shield compound answers
   { name: 'AegisControl', create: () => new AegisControl(), models: [() => ShieldcompoundModel.ins(), () => EquipcompoundModel.ins()] },
   // breakthrough compound answers
