@@ -1,4 +1,10 @@
 import type { GameRoom } from '../net/GameRoom.js';
+import { ActivityModel } from '../net/models/ActivityModel.js';
+import { DailyactiveModel } from '../net/models/DailyactiveModel.js';
+import { JunxianModel } from '../net/models/JunxianModel.js';
+import { LilianModel } from '../net/models/LilianModel.js';
+import { ActivityControl } from './ActivityControl.js';
+import { LiLianControl } from './lilian/LiLianControl.js';
 import { ActivityData } from './ActivityData.js';
 import { LiLianData } from './lilian/LiLianData.js';
 
@@ -16,5 +22,8 @@ export const activityRoom: GameRoom = {
     registry.lilian = new LiLianData();
     registry.activity = new ActivityData();
   },
-  controls: [],
+  controls: [
+    { name: 'ActivityControl', create: () => new ActivityControl(), models: [() => ActivityModel.ins()] },
+    { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
+  ],
 };

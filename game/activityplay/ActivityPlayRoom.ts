@@ -1,4 +1,7 @@
 import type { GameRoom } from '../net/GameRoom.js';
+import { CompoundModel } from '../net/models/CompoundModel.js';
+import { HuntModel } from '../net/models/HuntModel.js';
+import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
 
 declare module '../data/DataManager.js' {
@@ -13,5 +16,7 @@ export const activityPlayRoom: GameRoom = {
   createStores(registry) {
     registry.xunbao = new XunBaoData();
   },
-  controls: [],
+  controls: [
+    { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
+  ],
 };

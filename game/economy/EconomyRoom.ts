@@ -1,4 +1,8 @@
 import type { GameRoom } from '../net/GameRoom.js';
+import { BourseModel } from '../net/models/BourseModel.js';
+import { GamemincrossbourseModel } from '../net/models/GamemincrossbourseModel.js';
+import { PaimaiControl } from './paimai/PaimaiControl.js';
+import { WoLongPaiMaiControl } from './paimai/WoLongPaiMaiControl.js';
 import { PaimaiData } from './paimai/PaimaiData.js';
 import { WolongPaiMaiData } from './paimai/WolongPaiMaiData.js';
 
@@ -16,5 +20,8 @@ export const economyRoom: GameRoom = {
     registry.paimai = new PaimaiData();
     registry.wlPaimai = new WolongPaiMaiData();
   },
-  controls: [],
+  controls: [
+    { name: 'PaimaiControl', create: () => new PaimaiControl(), models: [() => BourseModel.ins()] },
+    { name: 'WoLongPaiMaiControl', create: () => new WoLongPaiMaiControl(), models: [() => GamemincrossbourseModel.ins()] },
+  ],
 };

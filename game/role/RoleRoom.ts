@@ -1,4 +1,30 @@
 import type { GameRoom } from '../net/GameRoom.js';
+import { AwakeskillModel } from '../net/models/AwakeskillModel.js';
+import { DivinecompoundModel } from '../net/models/DivinecompoundModel.js';
+import { EquipModel } from '../net/models/EquipModel.js';
+import { EquipcompoundModel } from '../net/models/EquipcompoundModel.js';
+import { InsureModel } from '../net/models/InsureModel.js';
+import { JewelryinlayModel } from '../net/models/JewelryinlayModel.js';
+import { LeishenequipModel } from '../net/models/LeishenequipModel.js';
+import { MohunModel } from '../net/models/MohunModel.js';
+import { RefineModel } from '../net/models/RefineModel.js';
+import { ReinforceModel } from '../net/models/ReinforceModel.js';
+import { ShieldcompoundModel } from '../net/models/ShieldcompoundModel.js';
+import { SoulModel } from '../net/models/SoulModel.js';
+import { StararmModel } from '../net/models/StararmModel.js';
+import { StrengthenModel } from '../net/models/StrengthenModel.js';
+import { ZhanshenequipModel } from '../net/models/ZhanshenequipModel.js';
+import { ZhuhunModel } from '../net/models/ZhuhunModel.js';
+import { AwakeSkillControl } from './AwakeSkillControl.js';
+import { AegisControl } from './compound/AegisControl.js';
+import { DivineCompoundControl } from './compound/pomo/DivineCompoundControl.js';
+import { EquipControl } from './forge/EquipControl.js';
+import { ForgeControl } from './forge/ForgeControl.js';
+import { EquipStrengthenControl } from './forge/strengthen/EquipStrengthenControl.js';
+import { BaoshiControl } from './gem/BaoshiControl.js';
+import { ThorEquipControl } from './god/ThorEquipControl.js';
+import { ZhanshenEquipControl } from './god/ZhanshenEquipControl.js';
+import { InsureControl } from './insurance/InsureControl.js';
 import { AwakeSkillData } from './AwakeSkillData.js';
 import { AegisData } from './compound/AegisData.js';
 import { DivineCompoundData } from './compound/pomo/DivineCompoundData.js';
@@ -46,5 +72,20 @@ export const roleRoom: GameRoom = {
     registry.aegis = new AegisData();
     registry.divineCompound = new DivineCompoundData();
   },
-  controls: [],
+  controls: [
+    { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },
+    // worn equipment, the forge's rows of it, strengthening, gems and insurance
+    { name: 'EquipControl', create: () => new EquipControl(), models: [() => EquipModel.ins(), () => ZhuhunModel.ins()] },
+    { name: 'ForgeControl', create: () => new ForgeControl(), models: [() => ReinforceModel.ins(), () => RefineModel.ins(), () => StararmModel.ins(), () => SoulModel.ins(), () => MohunModel.ins()] },
+    { name: 'EquipStrengthenControl', create: () => new EquipStrengthenControl(), models: [() => StrengthenModel.ins()] },
+    { name: 'BaoshiControl', create: () => new BaoshiControl(), models: [() => JewelryinlayModel.ins()] },
+    { name: 'InsureControl', create: () => new InsureControl(), models: [() => InsureModel.ins()] },
+    // god equipment: thunder god and the war gods
+    { name: 'ThorEquipControl', create: () => new ThorEquipControl(), models: [() => LeishenequipModel.ins()] },
+    { name: 'ZhanshenEquipControl', create: () => new ZhanshenEquipControl(), models: [() => ZhanshenequipModel.ins()] },
+    // equipment and shield compound answers
+    { name: 'AegisControl', create: () => new AegisControl(), models: [() => ShieldcompoundModel.ins(), () => EquipcompoundModel.ins()] },
+    // breakthrough compound answers
+    { name: 'DivineCompoundControl', create: () => new DivineCompoundControl(), models: [() => DivinecompoundModel.ins()] },
+  ],
 };

@@ -1,9 +1,9 @@
+import type { GameRoom } from '../net/GameRoom.js';
 import { BiqiModel } from '../net/models/BiqiModel.js';
 import { BuffModel } from '../net/models/BuffModel.js';
 import { CrazebattleModel } from '../net/models/CrazebattleModel.js';
 import { FightModel } from '../net/models/FightModel.js';
 import { MapModel } from '../net/models/MapModel.js';
-import type { GameRoom } from '../net/GameRoom.js';
 import { ArpgInstanceData } from './ArpgInstanceData.js';
 import { BiQiControl } from './BiQiControl.js';
 import { BloodRushControl } from './BloodRushControl.js';
