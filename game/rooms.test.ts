@@ -7,7 +7,7 @@ import { GAME_ROOMS } from './rooms.js';
 
 describe('the game rooms', () => {
   it('are named once each and in the room order', () => {
-    expect(GAME_ROOMS.map((r) => r.name)).toEqual(['world', 'role', 'growth', 'economy', 'social', 'events', 'activity', 'activityplay']);
+    expect(GAME_ROOMS.map((r) => r.name)).toEqual(['world', 'role', 'growth', 'economy', 'social', 'events', 'activity', 'activityplay', 'hud']);
   });
 
   it('each make stores of keys no other room and not the core uses', () => {

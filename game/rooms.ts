@@ -3,6 +3,7 @@ import { activityPlayRoom } from './activityplay/ActivityPlayRoom.js';
 import { economyRoom } from './economy/EconomyRoom.js';
 import { eventsRoom } from './events/EventsRoom.js';
 import { growthRoom } from './growth/GrowthRoom.js';
+import { hudRoom } from './hud/HudRoom.js';
 import type { GameRoom } from './net/GameRoom.js';
 import { roleRoom } from './role/RoleRoom.js';
 import { socialRoom } from './social/SocialRoom.js';
@@ -18,4 +19,5 @@ export const GAME_ROOMS: readonly GameRoom[] = [
   eventsRoom,
   activityRoom,
   activityPlayRoom,
+  hudRoom,
 ];

@@ -3,9 +3,11 @@ import { ActivityModel } from '../net/models/ActivityModel.js';
 import { DailyactiveModel } from '../net/models/DailyactiveModel.js';
 import { JunxianModel } from '../net/models/JunxianModel.js';
 import { LilianModel } from '../net/models/LilianModel.js';
+import { ownLevelUp } from '../net/controls/OwnLevelUp.js';
 import { ActivityControl } from './ActivityControl.js';
 import { LiLianControl } from './lilian/LiLianControl.js';
 import { ActivityData } from './ActivityData.js';
+import { ActivityRemindManager } from './ActivityRemindManager.js';
 import { LiLianData } from './lilian/LiLianData.js';
 
 declare module '../data/DataManager.js' {
@@ -14,6 +16,9 @@ declare module '../data/DataManager.js' {
     activity: ActivityData;
   }
 }
+
+/** The level from which the timetable's reminders run. */
+const REMIND_LEVEL = 50;
 
 /** The activities: the activity groups and the daily activeness. */
 export const activityRoom: GameRoom = {
@@ -26,4 +31,10 @@ export const activityRoom: GameRoom = {
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [() => ActivityModel.ins()] },
     { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   ],
+  install() {
+    // the timetable's reminders start at level 50
+    ownLevelUp.reached.set('activity reminders', (before, after) => {
+      if (before < REMIND_LEVEL && after >= REMIND_LEVEL) ActivityRemindManager.instance.settime();
+    });
+  },
 };

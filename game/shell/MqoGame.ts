@@ -33,6 +33,7 @@ import { ConfigManager } from '../data/ConfigManager.js';
 import { DataManager } from '../data/DataManager.js';
 import type { GameRoom } from '../net/GameRoom.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
+import { gameEnd } from '../net/controls/NoticeControl.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { ActionLoader } from '../ui/cache/ActionLoader.js';
 import { CacheManager } from '../ui/cache/CacheManager.js';
@@ -329,6 +330,8 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   bindMessageControls(): void {
+    gameEnd.end = () => MqoGame.Instance.disposDingHao();
+    for (const room of this.deps.rooms) room.install?.();
     this.deps.observers().initNetObservers(this.deps.rooms);
   }
 
