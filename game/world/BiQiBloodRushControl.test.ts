@@ -8,7 +8,6 @@ import type { EntityManager } from './entity/EntityManager.js';
 import { applyBiqiSides, BiQiControl } from './BiQiControl.js';
 import { BloodRushControl } from './BloodRushControl.js';
 
-const reg = gd as unknown as Record<string, unknown>;
 let inst: ArpgInstanceData;
 let notes: [number, unknown][];
 
@@ -17,7 +16,7 @@ beforeEach(() => {
   inst = new ArpgInstanceData();
   notes = [];
   inst.addObserver({ update: (id: number, d?: unknown) => notes.push([id, d]) });
-  reg.arpgInst = inst;
+  gd.arpgInst = inst;
 });
 
 afterEach(() => {
