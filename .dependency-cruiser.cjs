@@ -23,7 +23,7 @@ const GAME_ROOMS = [
   ['payment', '^game/payment/'],
   ['hud', '^game/hud/'],
   ['shell', '^game/shell/'],
-  ['root', '^game/main\\.ts$'],
+  ['root', '^game/[^/]+\\.ts$'],
 ];
 
 // Test files may reach across rooms (fixtures, the stand-in's content); the rule reads product code.

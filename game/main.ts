@@ -4,6 +4,7 @@ import { extendTestHook } from '../engine/testing/TestHook.js';
 import { UIData } from '../framework/core/UIData.js';
 import { GameStateManager } from '../framework/state/GameStateManager.js';
 import { installDefaultAdapters } from './shell/installDefaultAdapters.js';
+import { GAME_ROOMS } from './rooms.js';
 import { Main } from './shell/Main.js';
 import { installConsoleCapture } from './ui/debug/ConsoleCapture.js';
 import { pageVars } from './ui/pageVars.js';
@@ -22,5 +23,5 @@ extendTestHook('hideAllUI', () => uim?.hideAllUI());
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {
-  return Main.start(stage);
+  return Main.start(stage, GAME_ROOMS);
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { GameServer } from '../../devserver/game/GameServer.js';
-import { ActivityControl } from '../../game/net/controls/ActivityControl.js';
+import { ActivityControl } from '../../game/activity/ActivityControl.js';
 import { GameObserverManager } from '../../game/net/GameObserverManager.js';
 import { Connection } from '../../launcher/net/Connection.js';
 import { emptyCreateRoleMsg } from '../../launcher/net/CreateRoleMsg.js';

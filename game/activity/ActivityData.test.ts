@@ -5,7 +5,7 @@ import { gd } from '../data/DataManager.js';
 import { PlayerData } from '../data/PlayerData.js';
 import { ServerData } from '../data/ServerData.js';
 import { setScreenRules, storeScreenRules } from '../data/ScreenRules.js';
-import { ActivityControl } from '../net/controls/ActivityControl.js';
+import { ActivityControl } from './ActivityControl.js';
 import { ActivityData, type ActivityRequests } from './ActivityData.js';
 
 const NOW = 1_800_000_000;

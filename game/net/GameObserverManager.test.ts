@@ -4,6 +4,7 @@ import type { IObserver } from '../../framework/core/IObserver.js';
 import type { ControlBinding } from './controls/ControlBinding.js';
 import { CONTROL_BINDINGS } from './controls/ControlBindings.js';
 import { GameObserverManager } from './GameObserverManager.js';
+import { GAME_ROOMS } from '../rooms.js';
 
 class FakeModel extends DataBase {}
 
@@ -51,48 +52,22 @@ describe('GameObserverManager', () => {
     expect(err).toHaveBeenCalledTimes(2);
   });
 
-  it('the game table exposes the fight and entity routers as the very controls it binds', () => {
-    const m = new GameObserverManager(CONTROL_BINDINGS);
-    m.initNetObservers();
-    expect(m.getControl('ARPGFightControl')).toBe(m.arpgFightControl);
-    expect(m.getControl('ARPGEntityControl')).toBe(m.arpgControl);
-    expect(m.arpgFightControl.curInstance).toBeNull();
-    expect(m.arpgControl.curInstance).toBeNull();
-    expect(new Set(CONTROL_BINDINGS.map((r) => r.name)).size).toBe(CONTROL_BINDINGS.length);
+  it('binds the table first, then each room\'s rows in the order given; a name already bound is refused', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const model = new FakeModel();
+    const heard: string[] = [];
+    const row = (name: string, tag = name): ControlBinding => ({
+      name, create: () => ({ update: () => void heard.push(tag) }), models: [() => model],
+    });
+    const m = new GameObserverManager([row('Core')]);
+    m.initNetObservers([{ controls: [row('A'), row('B')] }, { controls: [] }, { controls: [row('C'), row('A', 'A again')] }]);
+    model.sendNotif(1);
+    expect(heard).toEqual(['Core', 'A', 'B', 'C']);
+    expect(err).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('the fight routing of the registry', () => {
-  it('reaches the instance and skill stores: shown buffs by their id, the fight mode, the next skill', async () => {
-    const { gd } = await import('../data/DataManager.js');
-    const reg = gd as unknown as Record<string, unknown>;
-    const had = { arpgInst: reg.arpgInst, skill: reg.skill };
-    const calls: unknown[][] = [];
-    reg.arpgInst = {
-      addShowBuff: (...a: unknown[]) => calls.push(['add', ...a]),
-      removeShowBuff: (...a: unknown[]) => calls.push(['remove', ...a]),
-      sendNotif: (...a: unknown[]) => calls.push(['notif', ...a]),
-      setFightModel: (...a: unknown[]) => calls.push(['mode', ...a]),
-    };
-    reg.skill = { arpgNextSkill: 0 };
-    try {
-      const c = new GameObserverManager([]).arpgFightControl;
-      c.curInstance = {} as never;
-      c.update(70005, { buffId: 9, buffCdEndTime: 5 });
-      c.update(70004, [{ buffId: 3 }, { bad: 1 }]);
-      c.update(70006, 9);
-      c.update(69018, 4);
-      c.update(69015, 11001);
-      c.update(69016, 3);
-      expect(calls).toEqual([
-        ['add', 9, { buffId: 9, buffCdEndTime: 5 }], ['add', 3, { buffId: 3 }], ['remove', 9], ['mode', 4], ['notif', 380, 3],
-      ]);
-      expect((reg.skill as { arpgNextSkill: unknown }).arpgNextSkill).toBe(11001);
-      delete reg.arpgInst;
-      expect(() => c.update(70005, { buffId: 1 })).not.toThrow();
-    } finally {
-      reg.arpgInst = had.arpgInst;
-      reg.skill = had.skill;
-    }
+  it('the core table and the game rooms name each control once', () => {
+    const names = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)].map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
   });
 });

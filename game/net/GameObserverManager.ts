@@ -1,38 +1,13 @@
 import type { IObserver } from '../../framework/core/IObserver.js';
-import { ARPGEntityControl } from './controls/ARPGEntityControl.js';
-import { ARPGFightControl, type FightStores } from './controls/ARPGFightControl.js';
 import type { ControlBinding } from './controls/ControlBinding.js';
 import { CONTROL_BINDINGS } from './controls/ControlBindings.js';
-import { gd } from '../data/DataManager.js';
-
-/**
- * The registry's instance and skill stores as the fight routing writes them, looked up at each
- * message. The shown-buff records (70004, 70005) are filed under their `buffId`; 70006 carries the id.
- */
-export function registryFightStores(): FightStores {
-  const inst = gd.arpgInst;
-  return {
-    arpgInst: inst
-      ? {
-        addShowBuff: (r: unknown) => {
-          const id = (r as { buffId?: unknown } | null)?.buffId;
-          if (typeof id === 'number') inst.addShowBuff(id, r);
-        },
-        removeShowBuff: (r: unknown) => {
-          const id = typeof r === 'number' ? r : (r as { buffId?: unknown } | null)?.buffId;
-          if (typeof id === 'number') inst.removeShowBuff(id);
-        },
-        sendNotif: (id: number, data?: unknown) => inst.sendNotif(id, data),
-        setFightModel: (m: unknown) => inst.setFightModel(m),
-      }
-      : null,
-    skill: gd.skill ?? null,
-  };
-}
+import type { GameRoom } from './GameRoom.js';
 
 /**
  * Creates every message control once and makes it an observer of the protocol models it
- * routes, by the binding table. Controls are never unbound.
+ * routes: the core's binding table first, then each room's rows in the room order. Where two
+ * controls observe one model, that order decides which hears a message first. Controls are
+ * never unbound.
  */
 export class GameObserverManager {
   private static _instance: GameObserverManager | null = null;
@@ -41,21 +16,10 @@ export class GameObserverManager {
     return (GameObserverManager._instance ??= new GameObserverManager());
   }
 
-  /** The fight router; the map instance sets and clears its `curInstance`. */
-  readonly arpgFightControl: ARPGFightControl;
-  /** The scene-entity router; the map instance sets and clears its `curInstance`. */
-  readonly arpgControl: ARPGEntityControl;
-
   private readonly _controls = new Map<string, IObserver>();
   private _bound = false;
 
-  constructor(
-    private readonly table: readonly ControlBinding[] = CONTROL_BINDINGS,
-    fightControl: ARPGFightControl = new ARPGFightControl(registryFightStores),
-  ) {
-    this.arpgFightControl = fightControl;
-    this.arpgControl = new ARPGEntityControl();
-  }
+  constructor(private readonly table: readonly ControlBinding[] = CONTROL_BINDINGS) {}
 
   get initialized(): boolean {
     return this._bound;
@@ -66,14 +30,19 @@ export class GameObserverManager {
     return this._controls.get(name) as T | undefined;
   }
 
-  /** Creates and binds every control of the table; a second call changes nothing. */
-  initNetObservers(): void {
+  /** Creates and binds every control of the table, then of the rooms; a second call changes nothing. */
+  initNetObservers(rooms: readonly Pick<GameRoom, 'controls'>[] = []): void {
     if (this._bound) {
       console.warn('GameObserverManager.initNetObservers: the controls are bound already');
       return;
     }
     this._bound = true;
-    for (const row of this.table) {
+    this.bind(this.table);
+    for (const room of rooms) this.bind(room.controls);
+  }
+
+  private bind(rows: readonly ControlBinding[]): void {
+    for (const row of rows) {
       if (this._controls.has(row.name)) {
         console.error(`GameObserverManager: control ${row.name} appears twice in the binding table`);
         continue;

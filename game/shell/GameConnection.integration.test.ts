@@ -19,6 +19,7 @@ import { AccountStore } from '../../devserver/game/AccountStore.js';
 import { GameServer } from '../../devserver/game/GameServer.js';
 import { Capability } from '../data/Capability.js';
 import { MqoGame } from './MqoGame.js';
+import { GAME_ROOMS } from '../rooms.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
 import { Vars } from '../host/Vars.js';
@@ -73,6 +74,7 @@ describe('game connection against the stand-in server', () => {
       ticker: null,
       net: () => net,
       observers: () => ({ initNetObservers() {} }),
+      rooms: GAME_ROOMS,
       vars: () => gv,
       clock: () => 0,
       safeArea: { support: true, left: 0, top: 0, right: 0, bottom: 0 },

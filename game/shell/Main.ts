@@ -4,6 +4,7 @@ import { ImageBudget } from '../../engine/render/ImageBudget.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
+import type { GameRoom } from '../net/GameRoom.js';
 import { MqoGame } from './MqoGame.js';
 import { Vars } from '../host/Vars.js';
 
@@ -20,15 +21,16 @@ export class Main extends Sprite {
   static setButtonType(event?: { button?: unknown } | null, page: { event?: unknown } = globalThis): void {
     const button = (event ?? (page.event as { button?: unknown } | undefined))?.button;
     if (typeof button !== 'number' || !Number.isInteger(button)) return;
-    const store = (gd as unknown as Record<string, unknown>).arpgInst;
-    if (store !== null && typeof store === 'object') (store as { clickType?: number }).clickType = button;
+    const store = gd.arpgInst;
+    if (store) store.clickType = button;
   }
 
   setButtonType(event?: { button?: unknown } | null): void {
     Main.setButtonType(event);
   }
 
-  static start(stage: Stage, game: MqoGame = MqoGame.Instance): Main {
+  /** Starts the game with its feature rooms, in start-up order. */
+  static start(stage: Stage, rooms: readonly GameRoom[], game: MqoGame = MqoGame.create({ rooms })): Main {
     const gv = getGameVars();
     Vars.copyFrom(gv);
     // the page decides the screens; without its word the PC screens

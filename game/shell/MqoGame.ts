@@ -32,7 +32,9 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { ConfigManager } from '../data/ConfigManager.js';
 import { DataManager } from '../data/DataManager.js';
+import type { GameRoom } from '../net/GameRoom.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
+import { gameEnd } from '../net/controls/NoticeControl.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { ActionLoader } from '../ui/cache/ActionLoader.js';
 import { CacheManager } from '../ui/cache/CacheManager.js';
@@ -97,7 +99,9 @@ export interface MqoGameDeps {
   ticker: Ticker | null;
   loading: LoadingScreen;
   net: () => NetManager;
-  observers: () => { initNetObservers(): void };
+  observers: () => { initNetObservers(rooms?: readonly GameRoom[]): void };
+  /** The feature rooms in start-up order: their stores and controls follow the core's. */
+  rooms: readonly GameRoom[];
   vars: () => GameVars;
   /** The engine's millisecond timer. */
   clock: () => number;
@@ -116,6 +120,7 @@ function defaultDeps(): MqoGameDeps {
     loading: createLoadingScreen(new HandOverLoadingView()),
     net: () => NetManager.Instance,
     observers: () => GameObserverManager.Instance,
+    rooms: [],
     vars: getGameVars,
     clock: () => Ticker.shared.now(),
     safeArea: null,
@@ -137,6 +142,13 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   /** Makes `game` the single instance (tests build theirs with their own services). */
   static setInstance(game: MqoGame | null): void {
     MqoGame._instance = game;
+  }
+
+  /** Makes the single instance with these services: the entry's, with the game's rooms. */
+  static create(deps: Partial<MqoGameDeps>): MqoGame {
+    const game = new MqoGame(deps);
+    MqoGame._instance = game;
+    return game;
   }
 
   readonly assets: AssetManager;
@@ -272,10 +284,10 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   createStores(): void {
-    DataManager.Instance.init();
+    DataManager.Instance.init(gd, this.deps.rooms);
     PlatformManager.Instance.roleInfo = () => {
       const p = gd.player;
-      const bag = (gd as unknown as { bag?: { allmoney?: unknown } }).bag;
+      const bag = gd.bag;
       return {
         roleName: p?.roleName ?? '', level: p?.level ?? 0, power: p?.power ?? 0,
         allmoney: typeof bag?.allmoney === 'number' ? bag.allmoney : 0,
@@ -319,7 +331,9 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   }
 
   bindMessageControls(): void {
-    this.deps.observers().initNetObservers();
+    gameEnd.end = () => MqoGame.Instance.disposDingHao();
+    for (const room of this.deps.rooms) room.install?.();
+    this.deps.observers().initNetObservers(this.deps.rooms);
   }
 
   listenSharedEvents(): void {

@@ -28,6 +28,7 @@ import { AlertDialog } from '../ui/AlertDialog.js';
 import { AudioManager } from '../ui/AudioManager.js';
 import { Main } from './Main.js';
 import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame.js';
+import { GAME_ROOMS } from '../rooms.js';
 import { ResUrl } from '../host/ResUrl.js';
 import type { SafeAreaRect } from '../host/SafeAreaRect.js';
 import { INIT1_STEPS, INIT_STEPS } from './StartupSequence.js';
@@ -94,6 +95,7 @@ function setup(keys: Partial<GameVars> = {}, skip?: RegExp) {
     ticker: null,
     net: () => net,
     observers: () => observers,
+    rooms: GAME_ROOMS,
     vars: () => gv,
     clock: () => 0,
   });

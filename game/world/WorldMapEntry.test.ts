@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MapControl } from '../net/controls/MapControl.js';
+import { MapControl } from './MapControl.js';
 import { MapModel } from '../net/models/MapModel.js';
 import { Output } from '../../framework/net/Output.js';
 import { Input } from '../../framework/net/Input.js';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { Long } from '../../../framework/net/Long.js';
-import { LiLianControl } from '../../net/controls/LiLianControl.js';
+import { LiLianControl } from './LiLianControl.js';
 import { LiLianData } from './LiLianData.js';
 
 function store(): { s: LiLianData; said: [number, unknown][] } {

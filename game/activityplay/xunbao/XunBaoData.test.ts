@@ -4,7 +4,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { Capability } from '../../data/Capability.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
-import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
+import { XunBaoControl } from './XunBaoControl.js';
 import { worldServices } from '../../world/WorldRules.js';
 import { Html } from '../../data/Html.js';
 import { XunBaoData } from './XunBaoData.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
-import { BossControl, HolyLandControl } from '../../net/controls/BossControl.js';
+import { BossControl, HolyLandControl } from './BossControl.js';
 import { setScreenRules, storeScreenRules } from '../../data/ScreenRules.js';
 import { BossData } from './BossData.js';
 

@@ -3,9 +3,9 @@ import { Input } from '../../../framework/net/Input.js';
 import { Output } from '../../../framework/net/Output.js';
 import { decodeBody, encodeBody } from '../../../framework/net/schema/index.js';
 import { gd } from '../../data/DataManager.js';
-import { CangBaoTuControl } from '../../net/controls/CangBaoTuControl.js';
-import { CONTROL_BINDINGS } from '../../net/controls/ControlBindings.js';
+import { CangBaoTuControl } from './CangBaoTuControl.js';
 import { GameObserverManager } from '../../net/GameObserverManager.js';
+import { eventsRoom } from '../EventsRoom.js';
 import { CangbaotuModel } from '../../net/models/CangbaotuModel.js';
 import { defaultInstanceLinks } from '../../world/instance/ARPGInstanceBase.js';
 import { CangBaoTuData } from './CangBaoTuData.js';
@@ -74,7 +74,7 @@ describe('treasure-map store', () => {
   });
 
   it('is bound to module 276', () => {
-    const manager = new GameObserverManager(CONTROL_BINDINGS.filter((r) => r.name === 'CangBaoTuControl'));
+    const manager = new GameObserverManager(eventsRoom.controls.filter((r) => r.name === 'CangBaoTuControl'));
     manager.initNetObservers();
     expect(CangbaotuModel.ins().hasObserver(manager.getControl('CangBaoTuControl')!)).toBe(true);
   });

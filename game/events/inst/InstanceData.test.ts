@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { gd } from '../../data/DataManager.js';
 import { BagControl } from '../../net/controls/BagControl.js';
-import { UnionControl } from '../../net/controls/UnionControl.js';
+import { UnionControl } from '../../social/union/UnionControl.js';
 import { InstanceData } from './InstanceData.js';
 
 const savedRequests = InstanceData.requests;

@@ -4,9 +4,9 @@ import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { UnionData } from '../../social/union/UnionData.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { KuafuSbkControl } from '../../net/controls/KuafuSbkControl.js';
-import { UnionControl } from '../../net/controls/UnionControl.js';
-import { YaBiaoControl } from '../../net/controls/YaBiaoControl.js';
+import { KuafuSbkControl } from './KuafuSbkControl.js';
+import { UnionControl } from '../../social/union/UnionControl.js';
+import { YaBiaoControl } from '../yabiao/YaBiaoControl.js';
 import { KFBiaoCheData } from './KFBiaoCheData.js';
 import { KuafuSbkData } from './KuafuSbkData.js';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { RandomTowerControl } from '../../net/controls/RandomTowerControl.js';
+import { RandomTowerControl } from './RandomTowerControl.js';
 import { RandomTowerData, floorOf } from './RandomTowerData.js';
 
 function routed(): [RandomTowerData, RandomTowerControl, number[]] {

@@ -5,7 +5,7 @@ import { Output } from '../../../framework/net/Output.js';
 import { decodeBody, encodeBody } from '../../../framework/net/schema/index.js';
 import { gd } from '../../data/DataManager.js';
 import { SpaceTimeLeaderModel } from '../../net/models/SpaceTimeLeaderModel.js';
-import { SpeaceLeanderControl } from '../../net/controls/SpeaceLeanderControl.js';
+import { SpeaceLeanderControl } from './SpeaceLeanderControl.js';
 import { SkslNotif, SpaceLeaderData } from './SpaceLeaderData.js';
 
 const reg = gd as unknown as Record<string, unknown>;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
-import { XdRaceControl } from '../../net/controls/XdRaceControl.js';
+import { XdRaceControl } from './XdRaceControl.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens } from '../../ui/testing/ScreenFixture.js';
 import { UI_XD_RESULT, XdRaceData, XdRaceNotif } from './XdRaceData.js';

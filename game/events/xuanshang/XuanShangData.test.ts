@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { XuanShangControl } from '../../net/controls/XuanShangControl.js';
+import { XuanShangControl } from './XuanShangControl.js';
 import { gd } from '../../data/DataManager.js';
 import { XuanShangData, XuanShangNotif } from './XuanShangData.js';
 

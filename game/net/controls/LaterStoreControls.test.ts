@@ -4,6 +4,7 @@ import { Input } from '../../../framework/net/Input.js';
 import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
+import { GAME_ROOMS } from '../../rooms.js';
 import { UIManager } from '../../ui/UIManager.js';
 import { GameObserverManager } from '../GameObserverManager.js';
 import { BourseModel } from '../models/BourseModel.js';
@@ -19,18 +20,21 @@ import { NewshabakeModel } from '../models/NewshabakeModel.js';
 import { RobtreasureModel } from '../models/RobtreasureModel.js';
 import { ThreevsthreeModel } from '../models/ThreevsthreeModel.js';
 import { UnionModel } from '../models/UnionModel.js';
-import { ChatControl } from './ChatControl.js';
+import { ChatControl } from '../../social/chat/ChatControl.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';
-import { FriendControl } from './FriendControl.js';
-import { GroupControl } from './GroupControl.js';
-import { LingbaoControl } from './LingbaoControl.js';
-import { MagiclandControl } from './MagiclandControl.js';
-import { MythPetControl } from './MythPetControl.js';
-import { PaimaiControl } from './PaimaiControl.js';
-import { TvTControl } from './TvTControl.js';
-import { UnionControl } from './UnionControl.js';
-import { WoLongPaiMaiControl } from './WoLongPaiMaiControl.js';
-import { YaBiaoControl } from './YaBiaoControl.js';
+import { FriendControl } from '../../social/friend/FriendControl.js';
+import { GroupControl } from '../../social/group/GroupControl.js';
+import { LingbaoControl } from '../../growth/lingbao/LingbaoControl.js';
+import { MagiclandControl } from '../../events/magicland/MagiclandControl.js';
+import { MythPetControl } from '../../growth/mythpet/MythPetControl.js';
+import { PaimaiControl } from '../../economy/paimai/PaimaiControl.js';
+import { TvTControl } from '../../events/tvt/TvTControl.js';
+import { UnionControl } from '../../social/union/UnionControl.js';
+import { WoLongPaiMaiControl } from '../../economy/paimai/WoLongPaiMaiControl.js';
+import { YaBiaoControl } from '../../events/yabiao/YaBiaoControl.js';
+
+/** The game's binding rows: the core table's and every room's. */
+const ROWS = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)];
 
 type Key = keyof GameDataRegistry;
 const controls = {
@@ -44,7 +48,7 @@ let open: Set<number>;
 
 beforeEach(() => {
   const fresh = {} as GameDataRegistry;
-  DataManager.Instance.init(fresh);
+  DataManager.Instance.init(fresh, GAME_ROOMS);
   Object.assign(gd, fresh);
   gd.angler = new AnglerData();
   const uim = UIManager.create();
@@ -72,7 +76,7 @@ describe('bindings of the later stores', () => {
     ['YaBiaoControl', [EscortModel]],
     ['MagiclandControl', [MagiclandModel]],
   ] as const)('%s observes its models', (name, models) => {
-    const manager = new GameObserverManager(CONTROL_BINDINGS.filter((r) => r.name === name));
+    const manager = new GameObserverManager(ROWS.filter((r) => r.name === name));
     manager.initNetObservers();
     const control = manager.getControl(name)!;
     for (const m of models) expect(m.ins().hasObserver(control)).toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { SharedEventId } from '../../../framework/core/SharedEventId.js';
 import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js';
@@ -15,6 +15,8 @@ import { PlayerData, type BaseInfoRecord } from '../../data/PlayerData.js';
 import { ServerData } from '../../data/ServerData.js';
 import { ActivityModel } from '../models/ActivityModel.js';
 import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
+import { activityRoom } from '../../activity/ActivityRoom.js';
+import { hudRoom } from '../../hud/HudRoom.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
 import { Html } from '../../data/Html.js';
@@ -62,6 +64,12 @@ function start(vars: Partial<GameVars> = {}): void {
   };
   enter = vi.spyOn(PlatformManager.Instance, 'apiEnterGame').mockImplementation(() => {});
 }
+
+// the level-up hooks of the rooms above the core, as the start-up lays them in
+beforeAll(() => {
+  activityRoom.install?.();
+  hudRoom.install?.();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -163,6 +171,18 @@ describe('role facts', () => {
     gd.player.level = 48;
     for (const lv of [49, 50, 51]) control.update(8004, { uid: Long.create(100001), curLevel: lv, curExp: Long.create(1) });
     expect(walked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a level-up to 50 tells the reminders, then the red dots, then the investment button', () => {
+    const order: string[] = [];
+    vi.spyOn(ActivityRemindManager.instance, 'settime').mockImplementation(() => void order.push('reminders'));
+    vi.spyOn(gd.angler, 'checkAllAngler').mockImplementation(() => void order.push('dots'));
+    vi.spyOn(ActivityModel.ins(), 'send3').mockImplementation((g) => void order.push(`invest ${g}`));
+    cm.addTables({ activitys: { 501: { id: 501, group: 23 } }, activebuttons: { 62: { id: 62, data: '' } } });
+    gd.player.initBaseInfo({ uid: Long.create(100001) });
+    gd.player.level = 49;
+    control.update(8004, { uid: Long.create(100001), curLevel: 50, curExp: Long.create(1) });
+    expect(order).toEqual(['reminders', 'dots', 'invest 23']);
   });
 
   it('a level-up asks for the investment group while button 62 is shown', () => {

@@ -10,7 +10,7 @@ import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import type { BaseInfoRecord } from '../../data/PlayerData.js';
-import { asInt, asNumber, tableOf } from '../../data/StoreValues.js';
+import { asNumber, tableOf } from '../../data/StoreValues.js';
 import { GameStateId } from '../../host/GameStateId.js';
 import { callHost, pageHook } from '../../host/HostCalls.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -19,13 +19,9 @@ import { Html } from '../../data/Html.js';
 import { Lang } from '../../data/Lang.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
-import { ActiveButtonUtil, btnRow } from '../../hud/activity/ActiveButtonUtil.js';
-import { ActivityModel } from '../models/ActivityModel.js';
-import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import type { RoleExpGain, RoleLevelUp, RolePetAdded } from '../models/RoleModel.js';
+import { ownLevelUp } from './OwnLevelUp.js';
 
-/** The level from which the timetable's reminders run. */
-const REMIND_LEVEL = 50;
 /** The experience source whose daily-limit lines are shown. */
 const DAILY_LIMIT_ACTION = 478;
 /** Texts of the first three daily-limit tiers, and of "past every tier". */
@@ -237,12 +233,10 @@ export class RoleControl implements IObserver {
     if (own === null || uid !== own) return;
     const before = gd.player.level;
     gd.player.setExpLevelUID(r);
-    // the timetable's reminders start at level 50
-    if (before < REMIND_LEVEL && gd.player.level >= REMIND_LEVEL) ActivityRemindManager.instance.settime();
+    const after = gd.player.level;
+    ownLevelUp.reached.run(before, after);
     gd.angler.checkAllAngler();
-    const investBtn = btnRow(62);
-    const investGroup = asInt(tableOf<{ group?: unknown }>('activitys')['501']?.group, NaN);
-    if (investBtn && ActiveButtonUtil.checkShow(investBtn) && Number.isFinite(investGroup)) ActivityModel.ins().send3(investGroup);
+    ownLevelUp.settled.run(before, after);
     PlatformManager.Instance.dataReport(4);
     PlatformManager.Instance.DJSdataPlacement('levelup');
   }

@@ -5,20 +5,24 @@ import { AnglerData } from '../../data/AnglerData.js';
 import { BagData } from '../../data/BagData.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
+import { GAME_ROOMS } from '../../rooms.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { GameObserverManager } from '../GameObserverManager.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';
-import { AwakeSkillControl } from './AwakeSkillControl.js';
-import { EquipControl } from './EquipControl.js';
-import { JieBaiControl } from './JieBaiControl.js';
+import { AwakeSkillControl } from '../../role/AwakeSkillControl.js';
+import { EquipControl } from '../../role/forge/EquipControl.js';
+import { JieBaiControl } from '../../social/JieBaiControl.js';
 import { MoQiControl } from './MoQiControl.js';
-import { ShenXiaoControl } from './ShenXiaoControl.js';
+import { ShenXiaoControl } from '../../growth/ShenXiaoControl.js';
 import { TejieControl } from './TejieControl.js';
-import { YuanshenControl } from './YuanshenControl.js';
+import { YuanshenControl } from '../../growth/YuanshenControl.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
 import { JiuliEquipControl } from './JiuliEquipControl.js';
+
+/** The game's binding rows: the core table's and every room's. */
+const ROWS = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)];
 
 const UID = Long.create(77);
 
@@ -40,7 +44,7 @@ beforeEach(() => {
   cm.addTables({ item: { 10801: { 0: 10801, 2: '项链', 23: 8 }, 6301: { 0: 6301, 23: 63 } }, global: {} });
   const fresh = {} as GameDataRegistry;
   // a registry other than `gd` is built anew on every call
-  DataManager.Instance.init(fresh);
+  DataManager.Instance.init(fresh, GAME_ROOMS);
   Object.assign(gd, fresh);
   (gd.player as unknown as { uid: Long }).uid = UID;
   gd.angler = new AnglerData();
@@ -137,7 +141,7 @@ describe('role routing: a record in, the store fields and notifications out', ()
 
   it.each(['EquipControl', 'MoQiControl', 'TejieControl', 'ShenXiaoControl', 'ZhuZaiEquipControl', 'YuanshenControl', 'JieBaiControl'])(
     '%s is bound to its models', (name) => {
-      const row = CONTROL_BINDINGS.find((r) => r.name === name)!;
+      const row = ROWS.find((r) => r.name === name)!;
       const manager = new GameObserverManager([row]);
       manager.initNetObservers();
       const control = manager.getControl(name)!;

@@ -7,6 +7,7 @@ import { PlayerData } from '../../data/PlayerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import { TaskData } from '../../data/TaskData.js';
 import { GameObserverManager } from '../GameObserverManager.js';
+import { GAME_ROOMS } from '../../rooms.js';
 import { AwakeskillModel } from '../models/AwakeskillModel.js';
 import { NpcstoreModel } from '../models/NpcstoreModel.js';
 import { SkillModel } from '../models/SkillModel.js';
@@ -16,6 +17,9 @@ import * as Notices from '../../ui/NoticeManager.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';
 import { SkillControl, skillPointNotice } from './SkillControl.js';
 import { TaskControl } from './TaskControl.js';
+
+/** The game's binding rows: the core table's and every room's. */
+const ROWS = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)];
 
 let checks: string[];
 
@@ -37,7 +41,7 @@ describe('bindings of the shop, task and skill controls', () => {
     ['SkillControl', [() => SkillModel.ins()]],
     ['AwakeSkillControl', [() => AwakeskillModel.ins()]],
   ] as const)('%s observes its models', (name, models) => {
-    const manager = new GameObserverManager(CONTROL_BINDINGS.filter((r) => r.name === name));
+    const manager = new GameObserverManager(ROWS.filter((r) => r.name === name));
     manager.initNetObservers();
     const control = manager.getControl(name)!;
     for (const m of models) expect(m().hasObserver(control)).toBe(true);

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ARPGFightControl } from '../controls/ARPGFightControl.js';
-import type { IArpgFightInstance } from '../controls/IArpgFightInstance.js';
+import { ARPGFightControl } from '../../world/instance/ARPGFightControl.js';
+import type { IArpgFightInstance } from '../../world/instance/IArpgFightInstance.js';
 import { BuffModel } from './BuffModel.js';
 import { FightModel } from './FightModel.js';
 import { decoded, L, wire } from './modelTestKit.js';

@@ -6,7 +6,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
+import { XunBaoControl } from '../../activityplay/xunbao/XunBaoControl.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { XunBaoData } from '../../activityplay/xunbao/XunBaoData.js';
 import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
-import { XunBaoControl } from '../../net/controls/XunBaoControl.js';
+import { XunBaoControl } from '../../activityplay/xunbao/XunBaoControl.js';
 import { XunBaoData } from '../../activityplay/xunbao/XunBaoData.js';
 import { installCostLines } from '../../ui/cost/installCostLines.js';
 import { setScreenRules } from '../../data/ScreenRules.js';

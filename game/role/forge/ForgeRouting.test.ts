@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
-import { EquipControl } from '../../net/controls/EquipControl.js';
+import { EquipControl } from './EquipControl.js';
 import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';

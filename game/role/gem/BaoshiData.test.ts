@@ -7,7 +7,7 @@ import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { BaoshiControl } from '../../net/controls/BaoshiControl.js';
+import { BaoshiControl } from './BaoshiControl.js';
 import { BaoshiData, BaoshiNotif } from './BaoshiData.js';
 
 /** Gems: kind (column 8) and tier (column 4); 60xx is kind 20, 61xx kind 21. */

@@ -5,7 +5,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
-import { InsureControl } from '../../net/controls/InsureControl.js';
+import { InsureControl } from './InsureControl.js';
 import { InsureModel } from '../../net/models/InsureModel.js';
 import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';

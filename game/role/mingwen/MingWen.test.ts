@@ -5,7 +5,7 @@ import { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { TaskData } from '../../data/TaskData.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { EquipControl } from '../../net/controls/EquipControl.js';
+import { EquipControl } from '../forge/EquipControl.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';

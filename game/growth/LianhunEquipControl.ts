@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { gd } from '../../data/DataManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { gd } from '../data/DataManager.js';
 
 /** Routes module 81 (soul-refining pieces) into `gd.lianhunEq`. */
 export class LianhunEquipControl implements IObserver {

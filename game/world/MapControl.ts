@@ -1,6 +1,6 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { WorldMapEntry } from '../../world/WorldMapEntry.js';
-import type { ResEnterMap } from '../models/MapModel.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { WorldMapEntry } from './WorldMapEntry.js';
+import type { ResEnterMap } from '../net/models/MapModel.js';
 
 /** The map messages: the map entry goes to the world's map change. */
 export class MapControl implements IObserver {

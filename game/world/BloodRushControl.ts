@@ -1,8 +1,8 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { UIData } from '../../../framework/core/UIData.js';
-import { gd } from '../../data/DataManager.js';
-import { asInt } from '../../data/StoreValues.js';
-import { uim } from '../../ui/UIManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { UIData } from '../../framework/core/UIData.js';
+import { gd } from '../data/DataManager.js';
+import { asInt } from '../data/StoreValues.js';
+import { uim } from '../ui/UIManager.js';
 
 const UI_BLOOD_RUSH_END = 478;
 

@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
-import { MonsterObject } from '../../world/entity/EntityObjects.js';
-import { PlayerObject } from '../../world/entity/PlayerObject.js';
-import type { ARPGInstanceBase } from '../../world/instance/ARPGInstanceBase.js';
-import { MapModel } from '../models/MapModel.js';
-import { MapSceneId, ResMonsterEnter, ResMove, ResPlayerEnter } from '../models/MapSceneRecords.js';
-import { decoded, encoded } from '../models/modelTestKit.js';
+import { MonsterObject } from '../entity/EntityObjects.js';
+import { PlayerObject } from '../entity/PlayerObject.js';
+import type { ARPGInstanceBase } from './ARPGInstanceBase.js';
+import { MapModel } from '../../net/models/MapModel.js';
+import { MapSceneId, ResMonsterEnter, ResMove, ResPlayerEnter } from '../../net/models/MapSceneRecords.js';
+import { decoded, encoded } from '../../net/models/modelTestKit.js';
 import { ARPGEntityControl } from './ARPGEntityControl.js';
 import { list } from '../../../framework/net/schema/index.js';
 

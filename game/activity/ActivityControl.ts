@@ -1,10 +1,10 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
-import { ActivityNotif } from '../../activity/ActivityData.js';
-import { Capability } from '../../data/Capability.js';
-import { gd } from '../../data/DataManager.js';
-import { asInt, tableOf } from '../../data/StoreValues.js';
-import { ActivityModel } from '../models/ActivityModel.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import { ActivityNotif } from './ActivityData.js';
+import { Capability } from '../data/Capability.js';
+import { gd } from '../data/DataManager.js';
+import { asInt, tableOf } from '../data/StoreValues.js';
+import { ActivityModel } from '../net/models/ActivityModel.js';
 
 /** Activity condition progress: arrives in bursts, handled as one batch. */
 const MSG_BATCH = 4036;

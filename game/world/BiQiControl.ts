@@ -1,11 +1,11 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { UIData } from '../../../framework/core/UIData.js';
-import { gd } from '../../data/DataManager.js';
-import { asInt, idText } from '../../data/StoreValues.js';
-import { ncm } from '../../ui/NoticeManager.js';
-import { uim } from '../../ui/UIManager.js';
-import { EntityManager } from '../../world/entity/EntityManager.js';
-import { NameColour } from '../../world/instance/SpecialMapLooks.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { UIData } from '../../framework/core/UIData.js';
+import { gd } from '../data/DataManager.js';
+import { asInt, idText } from '../data/StoreValues.js';
+import { ncm } from '../ui/NoticeManager.js';
+import { uim } from '../ui/UIManager.js';
+import { EntityManager } from './entity/EntityManager.js';
+import { NameColour } from './instance/SpecialMapLooks.js';
 
 const UI_BIQI_END = 620;
 

@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { gd } from '../../data/DataManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { gd } from '../data/DataManager.js';
 
 /** The sworn team (247005) into `gd.jiebai`; the invitations join with their dialogs. */
 export class JieBaiControl implements IObserver {

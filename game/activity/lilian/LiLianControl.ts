@@ -1,6 +1,6 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { gd } from '../../data/DataManager.js';
-import { LiLianNotif } from '../../activity/lilian/LiLianData.js';
+import { LiLianNotif } from './LiLianData.js';
 
 /** Routes the daily activeness (module 56) and the military rank (module 59) into `gd.lilian`. */
 export class LiLianControl implements IObserver {

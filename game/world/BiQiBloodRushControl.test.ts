@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Long } from '../../../framework/net/Long.js';
-import { gd } from '../../data/DataManager.js';
-import { uim } from '../../ui/UIManager.js';
-import { startScreens, stopScreens } from '../../ui/testing/ScreenFixture.js';
-import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
-import type { EntityManager } from '../../world/entity/EntityManager.js';
+import { Long } from '../../framework/net/Long.js';
+import { gd } from '../data/DataManager.js';
+import { uim } from '../ui/UIManager.js';
+import { startScreens, stopScreens } from '../ui/testing/ScreenFixture.js';
+import { ArpgInstanceData } from './ArpgInstanceData.js';
+import type { EntityManager } from './entity/EntityManager.js';
 import { applyBiqiSides, BiQiControl } from './BiQiControl.js';
 import { BloodRushControl } from './BloodRushControl.js';
 
-const reg = gd as unknown as Record<string, unknown>;
 let inst: ArpgInstanceData;
 let notes: [number, unknown][];
 
@@ -17,7 +16,7 @@ beforeEach(() => {
   inst = new ArpgInstanceData();
   notes = [];
   inst.addObserver({ update: (id: number, d?: unknown) => notes.push([id, d]) });
-  reg.arpgInst = inst;
+  gd.arpgInst = inst;
 });
 
 afterEach(() => {

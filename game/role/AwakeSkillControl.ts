@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { gd } from '../../data/DataManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { gd } from '../data/DataManager.js';
 
 /** Routes the awakened-skill module (188) into `gd.awakeSkill`: the list (188002) and the upgrade result (188004). */
 export class AwakeSkillControl implements IObserver {

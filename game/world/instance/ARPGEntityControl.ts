@@ -1,12 +1,12 @@
 // the map controllers this router feeds are made with the world's links
-import '../../world/instance/InstanceWorld.js';
+import './InstanceWorld.js';
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { Long } from '../../../framework/net/Long.js';
-import { DropObject, num } from '../../world/entity/EntityObjects.js';
-import { GameObjectCreator } from '../../world/entity/GameObjectCreator.js';
-import type { ARPGInstanceBase } from '../../world/instance/ARPGInstanceBase.js';
-import { worldRules } from '../../world/WorldRules.js';
-import { MapSceneId as M } from '../models/MapSceneRecords.js';
+import { DropObject, num } from '../entity/EntityObjects.js';
+import { GameObjectCreator } from '../entity/GameObjectCreator.js';
+import type { ARPGInstanceBase } from './ARPGInstanceBase.js';
+import { worldRules } from '../WorldRules.js';
+import { MapSceneId as M } from '../../net/models/MapSceneRecords.js';
 
 type Rec = Record<string, any>;
 
@@ -25,7 +25,7 @@ function isRec(v: unknown): v is Rec {
 }
 
 /**
- * The scene-entity router of the current map (`GameObserverManager.arpgControl`): the map
+ * The scene-entity router of the current map (`worldRouters.arpgControl`): the map
  * messages of entities in view go to the live map instance as data objects; while no
  * instance is registered they are dropped.
  */

@@ -1,7 +1,7 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { gd } from '../../data/DataManager.js';
 import { isRecord } from '../../data/OptionalStore.js';
-import { MagiclandNotif, UI_BOSS_DICE } from '../../events/magicland/MagiclandData.js';
+import { MagiclandNotif, UI_BOSS_DICE } from './MagiclandData.js';
 import { uim } from '../../ui/UIManager.js';
 
 /** Routes the demon domain (module 249) into `gd.magicland`. */

@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { gd } from '../../data/DataManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { gd } from '../data/DataManager.js';
 
 /** The primordial-spirit level (221002) into `gd.yuanshen`; its other rows join with their pages. */
 export class YuanshenControl implements IObserver {

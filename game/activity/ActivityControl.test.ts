@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { ActivityControl } from './ActivityControl.js';
 
 function setup() {

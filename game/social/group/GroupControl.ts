@@ -1,6 +1,6 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { gd } from '../../data/DataManager.js';
-import { GroupNotif } from '../../social/group/GroupData.js';
+import { GroupNotif } from './GroupData.js';
 
 /** Routes the team module (101) into `gd.group`. */
 export class GroupControl implements IObserver {

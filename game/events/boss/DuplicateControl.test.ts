@@ -3,11 +3,11 @@ import { Input } from '../../../framework/net/Input.js';
 import { Output } from '../../../framework/net/Output.js';
 import { decodeBody, encodeBody } from '../../../framework/net/schema/index.js';
 import { gd } from '../../data/DataManager.js';
-import { BossData } from '../../events/boss/BossData.js';
+import { BossData } from './BossData.js';
 import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
-import { GameObserverManager } from '../GameObserverManager.js';
-import { DuplicateModel } from '../models/DuplicateModel.js';
-import { CONTROL_BINDINGS } from './ControlBindings.js';
+import { GameObserverManager } from '../../net/GameObserverManager.js';
+import { eventsRoom } from '../EventsRoom.js';
+import { DuplicateModel } from '../../net/models/DuplicateModel.js';
 import { DuplicateControl } from './DuplicateControl.js';
 
 const saved = { arpgInst: gd.arpgInst, boss: gd.boss };
@@ -41,7 +41,7 @@ describe('the dungeon messages', () => {
   });
 
   it('is bound to module 71; other ids and absent stores are ignored', () => {
-    const manager = new GameObserverManager(CONTROL_BINDINGS.filter((r) => r.name === 'DuplicateControl'));
+    const manager = new GameObserverManager(eventsRoom.controls.filter((r) => r.name === 'DuplicateControl'));
     manager.initNetObservers();
     expect(DuplicateModel.ins().hasObserver(manager.getControl('DuplicateControl')!)).toBe(true);
     gd.arpgInst = undefined as never;

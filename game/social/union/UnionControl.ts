@@ -3,7 +3,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt } from '../../data/StoreValues.js';
-import { UI_UNION } from '../../social/union/UnionData.js';
+import { UI_UNION } from './UnionData.js';
 import { uim } from '../../ui/UIManager.js';
 
 /**

@@ -1,5 +1,5 @@
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { gd } from '../../data/DataManager.js';
+import type { IObserver } from '../../framework/core/IObserver.js';
+import { gd } from '../data/DataManager.js';
 
 /** Runes and zodiac pieces (module 47) into the player store, the zodiac suit level (250002) into `gd.shengxiao`. */
 export class ShenXiaoControl implements IObserver {

@@ -1,0 +1,53 @@
+import type { GameRoom } from '../net/GameRoom.js';
+import { GodpetModel } from '../net/models/GodpetModel.js';
+import { LianhunequipModel } from '../net/models/LianhunequipModel.js';
+import { PrimordialSpiritModel } from '../net/models/PrimordialSpiritModel.js';
+import { RobtreasureModel } from '../net/models/RobtreasureModel.js';
+import { ShengxiaosuitaddModel } from '../net/models/ShengxiaosuitaddModel.js';
+import { ShenxiaoModel } from '../net/models/ShenxiaoModel.js';
+import { TreasureModel } from '../net/models/TreasureModel.js';
+import { LianhunEquipControl } from './LianhunEquipControl.js';
+import { ShenXiaoControl } from './ShenXiaoControl.js';
+import { TreasureControl } from './TreasureControl.js';
+import { YuanshenControl } from './YuanshenControl.js';
+import { LingbaoControl } from './lingbao/LingbaoControl.js';
+import { MythPetControl } from './mythpet/MythPetControl.js';
+import { LianhunEquipData } from './LianhunEquipData.js';
+import { LingbaoData } from './lingbao/LingbaoData.js';
+import { MythPetData } from './mythpet/MythPetData.js';
+import { ShengXiaoData } from './ShengXiaoData.js';
+import { TreasureData } from './TreasureData.js';
+import { YuanShenData } from './YuanShenData.js';
+
+declare module '../data/DataManager.js' {
+  interface GameDataRegistry {
+    mythpet: MythPetData;
+    lingbao: LingbaoData;
+    shengxiao: ShengXiaoData;
+    yuanshen: YuanShenData;
+    trea: TreasureData;
+    lianhunEq: LianhunEquipData;
+  }
+}
+
+/** Growth: pets, magic treasures, the zodiac, the primordial spirit, the treasures and soul refining. */
+export const growthRoom: GameRoom = {
+  name: 'growth',
+  createStores(registry) {
+    registry.mythpet = new MythPetData();
+    registry.lingbao = new LingbaoData();
+    registry.shengxiao = new ShengXiaoData();
+    registry.yuanshen = new YuanShenData();
+    registry.trea = new TreasureData();
+    registry.lianhunEq = new LianhunEquipData();
+  },
+  controls: [
+    { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
+    { name: 'LingbaoControl', create: () => new LingbaoControl(), models: [() => RobtreasureModel.ins()] },
+    { name: 'ShenXiaoControl', create: () => new ShenXiaoControl(), models: [() => ShenxiaoModel.ins(), () => ShengxiaosuitaddModel.ins()] },
+    { name: 'YuanshenControl', create: () => new YuanshenControl(), models: [() => PrimordialSpiritModel.ins()] },
+    { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
+    // the treasures: body treasures and the spirit-bead treasure
+    { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
+  ],
+};

@@ -1,0 +1,47 @@
+import type { GameRoom } from '../net/GameRoom.js';
+import { ChatModel } from '../net/models/ChatModel.js';
+import { FriendModel } from '../net/models/FriendModel.js';
+import { GroupModel } from '../net/models/GroupModel.js';
+import { NewshabakeModel } from '../net/models/NewshabakeModel.js';
+import { ShobakModel } from '../net/models/ShobakModel.js';
+import { SwornModel } from '../net/models/SwornModel.js';
+import { UnionModel } from '../net/models/UnionModel.js';
+import { JieBaiControl } from './JieBaiControl.js';
+import { ChatControl } from './chat/ChatControl.js';
+import { FriendControl } from './friend/FriendControl.js';
+import { GroupControl } from './group/GroupControl.js';
+import { UnionControl } from './union/UnionControl.js';
+import { ChatData } from './chat/ChatData.js';
+import { FriendData } from './friend/FriendData.js';
+import { GroupData } from './group/GroupData.js';
+import { JieBaiData } from './JieBaiData.js';
+import { UnionData } from './union/UnionData.js';
+
+declare module '../data/DataManager.js' {
+  interface GameDataRegistry {
+    chat: ChatData;
+    friend: FriendData;
+    group: GroupData;
+    union: UnionData;
+    jiebai: JieBaiData;
+  }
+}
+
+/** The social room: chat, friends, the team, the guild and the sworn team. */
+export const socialRoom: GameRoom = {
+  name: 'social',
+  createStores(registry) {
+    registry.chat = new ChatData();
+    registry.friend = new FriendData();
+    registry.group = new GroupData();
+    registry.union = new UnionData();
+    registry.jiebai = new JieBaiData();
+  },
+  controls: [
+    { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
+    { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
+    { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
+    { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
+    { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
+  ],
+};
