@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ISubject } from '../framework/core/ISubject.js';
 import { DataManager, type GameDataRegistry } from './data/DataManager.js';
@@ -6,8 +7,16 @@ import { GameObserverManager } from './net/GameObserverManager.js';
 import { GAME_ROOMS } from './rooms.js';
 
 describe('the game rooms', () => {
-  it('are named once each and in the room order', () => {
-    expect(GAME_ROOMS.map((r) => r.name)).toEqual(['world', 'role', 'growth', 'economy', 'social', 'events', 'activity', 'activityplay', 'hud']);
+  it('are named once each and installed in the order the import rule gives the feature rooms', () => {
+    const names = GAME_ROOMS.map((r) => r.name);
+    // the feature rooms of the rule's order: each a folder of game/ between net and shell
+    const rule = readFileSync(new URL('../.dependency-cruiser.cjs', import.meta.url), 'utf8');
+    const order = [...rule.matchAll(/\['(\w+)', '\^game\/\1\/'\]/g)].map((m) => m[1]!)
+      .filter((n) => !['host', 'data', 'ui', 'net', 'shell'].includes(n));
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(order.filter((n) => names.includes(n)));
+    // every room folder with an install is in the list
+    expect(order.filter((n) => !names.includes(n))).toEqual(['payment']);
   });
 
   it('each make stores of keys no other room and not the core uses', () => {

@@ -12,8 +12,8 @@ import { worldRoom } from './world/WorldRoom.js';
 /** The game's feature rooms in start-up order, the room order: stores are made and controls bound in it. */
 export const GAME_ROOMS: readonly GameRoom[] = [
   worldRoom,
-  roleRoom,
   growthRoom,
+  roleRoom,
   economyRoom,
   socialRoom,
   eventsRoom,
