@@ -1,4 +1,5 @@
 import type { GameRoom } from '../net/GameRoom.js';
+import { WorldMapEntry } from '../world/WorldMapEntry.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { DailyactiveModel } from '../net/models/DailyactiveModel.js';
 import { JunxianModel } from '../net/models/JunxianModel.js';
@@ -36,5 +37,7 @@ export const activityRoom: GameRoom = {
     ownLevelUp.reached.set('activity reminders', (before, after) => {
       if (before < REMIND_LEVEL && after >= REMIND_LEVEL) ActivityRemindManager.instance.settime();
     });
+    // a new map may start or end a timed activity's reminder
+    WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
   },
 };

@@ -9,6 +9,8 @@ import { MapLoader } from './scene/MapLoader.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 import { fixtureRules, gridBlock, gridRow } from './testing/WorldFixtures.js';
 import { WorldMapEntry } from './WorldMapEntry.js';
+import { activityRoom } from '../activity/ActivityRoom.js';
+import { ActivityRemindManager } from '../activity/ActivityRemindManager.js';
 import type { LooseStore } from './WorldRules.js';
 // map controllers are made with the world's links
 import './instance/InstanceWorld.js';
@@ -56,14 +58,27 @@ describe('entering a map', () => {
     const { entry, entered, log } = world();
     const seen: string[] = [];
     const hook = () => void seen.push(`hook after ${entered.length} bar notices, ${log.filter((l) => l.startsWith('state')).length} state changes`);
-    WorldMapEntry.afterEntry.add(hook);
+    WorldMapEntry.afterEntry.set('test', hook);
     try {
       entry.enter(1, 2, 1);
       entry.enter(900, 1, 1);
     } finally {
-      WorldMapEntry.afterEntry.delete(hook);
+      WorldMapEntry.afterEntry.delete('test');
     }
     expect(seen).toEqual(['hook after 1 bar notices, 0 state changes', 'hook after 2 bar notices, 1 state changes']);
+  });
+
+  it('with the activity room installed, every entry times the activity reminders anew', () => {
+    activityRoom.install?.();
+    const settime = vi.spyOn(ActivityRemindManager.instance, 'settime').mockImplementation(() => {});
+    try {
+      const { entry } = world();
+      entry.enter(1, 2, 1);
+      entry.enter(900, 1, 1);
+      expect(settime).toHaveBeenCalledTimes(2);
+    } finally {
+      WorldMapEntry.afterEntry.delete('activity reminders');
+    }
   });
 
   it('the first entry: block read, after-handling before the scene set-up, camera on the cell, state 6 → 8', () => {

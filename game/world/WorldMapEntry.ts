@@ -1,4 +1,5 @@
 import { gd } from '../data/DataManager.js';
+import { NamedHooks } from '../net/NamedHooks.js';
 import { GameStateManager } from '../../framework/state/GameStateManager.js';
 import { GameStateId } from '../host/GameStateId.js';
 import { cellCentreX, cellCentreY } from './Cell.js';
@@ -40,8 +41,8 @@ export interface WorldMapEntryDeps {
  * A map whose row or block is missing is logged by the store and entered without walkable cells.
  */
 export class WorldMapEntry {
-  /** Called after each entry, before the in-game state (the activity reminders time themselves anew). */
-  static readonly afterEntry = new Set<() => void>();
+  /** Told after each entry, before the in-game state (the activity reminders time themselves anew). */
+  static readonly afterEntry = new NamedHooks<[]>();
 
   private static _instance: WorldMapEntry | null = null;
 
@@ -98,7 +99,7 @@ export class WorldMapEntry {
     scene.initMap(mapId);
     scene.lookAt(cellCentreX(x), cellCentreY(y));
     this.deps.mapEntered();
-    for (const f of WorldMapEntry.afterEntry) f();
+    WorldMapEntry.afterEntry.run();
     const states = this.deps.states();
     if (states.curStateId === GameStateId.RoleEntered) {
       steps.push('state 8');

@@ -13,8 +13,6 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { ActiveAlertUtil } from './ActiveAlertUtil.js';
 import { ActiveButtonsUICtrl, defaultBarActions } from './ActiveButtonsUICtrl.js';
 import { ActivityAdvanceCtrl, advanceEndIn } from './ActivityAdvanceCtrl.js';
-import { installActivityBar } from './installActivityBar.js';
-import { WorldMapEntry } from '../../world/WorldMapEntry.js';
 
 const ZERO = 1_800_000_000_000;
 const reg = gd as unknown as Record<string, unknown>;
@@ -119,18 +117,6 @@ describe('reminder queues', () => {
     m._curUI = [{ hide: () => void hidden.push(1) }, { hide: () => void hidden.push(2) }];
     m.closeallremind();
     expect([hidden, m._curUI]).toEqual([[1, 2], []]);
-  });
-});
-
-describe('the activity bar install', () => {
-  it('times the reminders again after every map entry, once however often it is installed', () => {
-    installActivityBar();
-    installActivityBar();
-    const settime = vi.spyOn(ActivityRemindManager.instance, 'settime');
-    const hooks = [...WorldMapEntry.afterEntry];
-    WorldMapEntry.afterEntry.clear();
-    hooks.forEach((h) => h());
-    expect([hooks.length, settime.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -7,10 +7,7 @@ import { ActiveButtonsBoxDialog, UI_ACTIVITY_BOX } from './ActiveButtonsBoxDialo
 import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 import { ActivityRemindManager, UI_ACTIVITY_ADVANCE } from '../../activity/ActivityRemindManager.js';
 import { MainUICtrlBase } from '../root/MainUICtrlBase.js';
-import { WorldMapEntry } from '../../world/WorldMapEntry.js';
 import { ActivityAdvanceCtrl } from './ActivityAdvanceCtrl.js';
-
-const retimeReminders = (): void => ActivityRemindManager.instance.settime();
 
 /** Binds the activity bar of the layout to the id both roots open, and the icon box. */
 export function installActivityBar(): void {
@@ -20,8 +17,6 @@ export function installActivityBar(): void {
   // the root's refresh asks the reminders to look at the timetable
   MainUICtrlBase.reminders = ActivityRemindManager.instance;
   ActivityRemindManager.instance.startClock();
-  // a new map may start or end a timed activity's reminder
-  WorldMapEntry.afterEntry.add(retimeReminders);
   extendTestHook('activityBar', () => {
     const bar = uim?.getUI(UI_ACTIVITY_BAR) as ActiveButtonsUICtrl | null;
     const box = uim?.getUI(UI_ACTIVITY_BOX) as ActiveButtonsBoxDialog | null;
