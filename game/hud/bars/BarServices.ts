@@ -4,8 +4,8 @@ import { MqoGame } from '../../shell/MqoGame.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
-import { hudStore } from '../HudStores.js';
 import { deviceOffsetMinutes } from './BarRules.js';
+import { gd } from '../../data/DataManager.js';
 
 export { pingState } from '../../net/NetPing.js';
 
@@ -44,7 +44,7 @@ function ownAI(): TabAI | null {
 
 export const barServices: BarServices = {
   serverNow: () => {
-    const s = hudStore('serv') as { serverNow?(): number } | null;
+    const s = gd.serv;
     return typeof s?.serverNow === 'function' ? s.serverNow() : Date.now();
   },
   offsetMinutes: (ms) => deviceOffsetMinutes(ms),

@@ -9,7 +9,7 @@ import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { H5Petkey } from '../keys/H5Petkey.js';
 import { HudClip } from '../HudClip.js';
-import { entriesOf, globalValue, hudStore } from '../HudStores.js';
+import { entriesOf, globalValue } from '../HudStores.js';
 import { MS_MODES, fightModeLook, gwIcon, gwSetting, medalRatio, mmss, nextFightMode, shopPrice } from './BarRules.js';
 import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 import { barServices } from './BarServices.js';
@@ -225,7 +225,7 @@ export class DownBarCommon extends HomeUIDownBase {
 
   /** The medal's points as a number; undefined until the store has them. */
   medalPoints(): number | undefined {
-    const v = hudStore('expMedal')?.actPoints;
+    const v = gd.expMedal?.actPoints;
     return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
   }
 
@@ -271,7 +271,7 @@ export class DownBarCommon extends HomeUIDownBase {
   /** Asks the medal store once until it answers. */
   requestExpMedal(): void {
     if (this.medalAsked) return;
-    const s = hudStore('expMedal') as { requestExpMedal?(): void } | null;
+    const s = gd.expMedal;
     if (typeof s?.requestExpMedal !== 'function') return;
     this.medalAsked = true;
     s.requestExpMedal();
@@ -372,7 +372,7 @@ export class DownBarCommon extends HomeUIDownBase {
   // ---- pet key -----------------------------------------------------------------------------------
 
   updatePetSkillBtns(): void {
-    const pets = entriesOf(hudStore('mythpet')?.MythPetcz);
+    const pets = entriesOf(gd.mythpet?.MythPetcz);
     if (pets.length > 0) {
       if (!this.petkey && this.grp_petskills) {
         const k = new H5Petkey();
