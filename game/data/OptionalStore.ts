@@ -8,6 +8,7 @@ import { gd, type GameDataRegistry } from './DataManager.js';
  */
 export type UnlandedStoreKey =
   | 'asuram' // asura camp
+  | 'constants' // server constants (the activities each server offers)
   | 'cure' // the healer NPC's quick cure
   | 'email' // mail box
   | 'equiptask' // the tasks that clear the ShenXuan slots
@@ -60,14 +61,17 @@ export function callOptionalStore(key: Unlanded | StillReadByName, name: string,
  * here.
  */
 export interface UnlandedMembers {
-  // the trade offer of a bag item
-  bag: 'sendReqTradeItem';
+  // the trade offer of a bag item, a compound recipe's dot
+  bag: 'sendReqTradeItem' | 'checkCompoundInGroup';
   // the walk targets a moving task clears (the world instance store has both)
   inst: 'findMonsterid' | 'findNPCid';
-  // first-charge end, new-player flag, the 565/566 button states, star milestones, rune slots
-  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen';
-  // the 1116/1124 auto switches, the 1175 treasure warehouse level, two re-reads after an echo
-  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId';
+  // first-charge end, new-player flag, the 565/566 button states, star milestones, rune slots, repair points, auto pet skill
+  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen' | 'curRepair'
+    | 'autoPet';
+  // the 1116/1124 auto switches, the 1175 treasure warehouse level, two re-reads after an echo, the hp check
+  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp';
+  // the walk to an NPC
+  map: 'gotoNpc';
   // the zodiac suit's attribute bonus
   shengxiao: 'getShengXiaoAttrAdd';
   // whether a shop row may be bought

@@ -163,7 +163,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     super();
     this.uiSkinName = RolePop_zbSkin;
     this.tap = new EquipTapRouter({
-      clickType: () => asInt((gd.arpgInst as { clickType?: unknown } | undefined)?.clickType, -1),
+      clickType: () => asInt(gd.arpgInst?.clickType, -1),
       dragging: () => DragManager.instance._touchStatus,
       stopDrag: () => DragManager.instance.stopEvent(),
       reviewBuild: () => Boolean(pageVars().banshu),

@@ -20,8 +20,8 @@ export class Main extends Sprite {
   static setButtonType(event?: { button?: unknown } | null, page: { event?: unknown } = globalThis): void {
     const button = (event ?? (page.event as { button?: unknown } | undefined))?.button;
     if (typeof button !== 'number' || !Number.isInteger(button)) return;
-    const store = (gd as unknown as Record<string, unknown>).arpgInst;
-    if (store !== null && typeof store === 'object') (store as { clickType?: number }).clickType = button;
+    const store = gd.arpgInst;
+    if (store) store.clickType = button;
   }
 
   setButtonType(event?: { button?: unknown } | null): void {

@@ -274,7 +274,7 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     DataManager.Instance.init();
     PlatformManager.Instance.roleInfo = () => {
       const p = gd.player;
-      const bag = (gd as unknown as { bag?: { allmoney?: unknown } }).bag;
+      const bag = gd.bag;
       return {
         roleName: p?.roleName ?? '', level: p?.level ?? 0, power: p?.power ?? 0,
         allmoney: typeof bag?.allmoney === 'number' ? bag.allmoney : 0,

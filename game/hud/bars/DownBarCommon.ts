@@ -14,7 +14,7 @@ import { MS_MODES, fightModeLook, gwIcon, gwSetting, medalRatio, mmss, nextFight
 import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
-import { HandItemRow, type HandItemBag } from './HandItemRow.js';
+import { HandItemRow } from './HandItemRow.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
 
 const GLOBAL_MEDAL_FULL = 34201;
@@ -201,7 +201,7 @@ export class DownBarCommon extends HomeUIDownBase {
 
   initHandItems(): void {
     this.handItems?.release();
-    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag as unknown as HandItemBag | undefined);
+    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag);
     this.handItems.init();
   }
 
@@ -318,12 +318,12 @@ export class DownBarCommon extends HomeUIDownBase {
   }
 
   updateHp(): void {
-    const p = gd.player as unknown as Record<string, unknown> | undefined;
-    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax ?? p.maxHp, 0));
+    const p = gd.player;
+    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax, 0));
   }
 
   updateInter(): void {
-    const p = gd.player as unknown as Record<string, unknown> | undefined;
+    const p = gd.player;
     if (p) this.showInter(asNumber(p.inner, 0), asNumber(p.innerMax, 0));
   }
 

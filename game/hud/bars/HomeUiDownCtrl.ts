@@ -9,7 +9,7 @@ import { Label } from '../../../engine/ui/Label.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { gd } from '../../data/DataManager.js';
-import { optionalStore } from '../../data/OptionalStore.js';
+import { callUnlandedMember, optionalStore } from '../../data/OptionalStore.js';
 import { bindPresent } from '../HudStores.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
@@ -254,7 +254,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   private onNpcTap(): void {
     const id = asInt((this.npc as { config?: { id?: unknown } | null } | null)?.config?.id);
-    if (id) (gd.map as unknown as { gotoNpc?(id: number): void } | undefined)?.gotoNpc?.(id);
+    if (id) callUnlandedMember('map', 'gotoNpc', id);
   }
 
   private onKeyDown(e: PcKeyBoardEvent): void {

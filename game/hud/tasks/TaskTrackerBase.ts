@@ -223,8 +223,7 @@ export class TaskTrackerBase extends UIBase {
   }
 
   private goTask(info: TaskInfo | undefined): void {
-    const t = gd.task as unknown as { gotask?(info: TaskInfo | undefined, flag?: boolean): void } | undefined;
-    t?.gotask?.(info);
+    gd.task?.gotask?.(info);
   }
 
   /** A guide row's link: a deliver id walks there, a UI id opens it; the treasure-map row digs. */

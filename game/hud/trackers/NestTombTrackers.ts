@@ -125,7 +125,7 @@ export class H5NestCtrl extends EventTracker {
 
   private walk(): void {
     if (!this.hasPoint()) return;
-    const map = gd.map as unknown as { curMapId?: unknown; gotoStagePoint?(x: number, y: number, mapId: number): void } | undefined;
+    const map = gd.map;
     if (typeof map?.gotoStagePoint === 'function') map.gotoStagePoint(this.xx, this.yy, asInt(map.curMapId));
   }
 
