@@ -1,6 +1,6 @@
 import { DataBase } from '../../framework/core/DataBase.js';
 import { gd } from '../data/DataManager.js';
-import { isRecord } from '../data/OptionalStore.js';
+import { isRecord, optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, recordsOf, rowsOf, tableOf } from '../data/StoreValues.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { StoreModel } from '../net/models/StoreModel.js';
@@ -212,7 +212,7 @@ export class ActivityData extends DataBase {
 
   /** An activity of the group, offered on this server, runs and its conditions hold. */
   checkActivityGroupOpen(group: number): boolean {
-    const byServer = (gd as { constants?: { showActByQufu?: unknown } }).constants?.showActByQufu;
+    const byServer = optionalStore('constants')?.showActByQufu;
     for (const [key, r] of Object.entries(tableOf<ActivityRecord>('activitys'))) {
       if (!r || asInt(r.group, NaN) !== group) continue;
       const id = asInt(r.id, asInt(key));

@@ -44,7 +44,7 @@ interface ServClock {
 }
 
 function clock(): ServClock {
-  const s = gd.serv as unknown as Record<string, unknown> | undefined;
+  const s = gd.serv;
   return {
     openTime: asNumber(s?.openTime),
     hefuTime: asNumber(s?.hefuTime),

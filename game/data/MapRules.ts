@@ -3,10 +3,10 @@ import { Html } from './Html.js';
 import { GridFactory } from './grid/GridFactory.js';
 import type { GridData } from './grid/GridData.js';
 import { Vars } from '../host/Vars.js';
-import { gd } from './DataManager.js';
+import { gd, type GameDataRegistry } from './DataManager.js';
+import { unlandedMember } from './OptionalStore.js';
 import { EquipCompare } from './EquipCompare.js';
 import { ItemColumn, itemCol } from './ItemColumn.js';
-import { optionalStore } from './OptionalStore.js';
 import { asInt, asText, tableOf } from './StoreValues.js';
 
 /** Warlord maps, castle maps of the cross-server castle fight, and the two castle maps of the own server. */
@@ -76,11 +76,13 @@ function ownUid(): string {
 }
 
 function ownUnionId(): string {
-  return idText(optionalStore('player')?.unionid);
+  return idText(gd.player?.unionid);
 }
 
-function union(): Rec | null {
-  return optionalStore('union');
+type UnionStore = GameDataRegistry['union'];
+
+function union(): UnionStore | undefined {
+  return gd.union;
 }
 
 function serverNow(): number {
@@ -139,7 +141,7 @@ export const MapRules = {
       if (owner && ownerId(owner) === id) return Html.New105;
     }
     if (KF_CASTLE_MAPS.includes(map)) {
-      const owner = optionalStore('kuafusbk')?.kfSbkOwnerUnion;
+      const owner = gd.kuafusbk?.kfSbkOwnerUnion;
       if (owner && ownerId(owner) === id) return Html.New105;
     }
     return 0;
@@ -181,7 +183,7 @@ export const MapRules = {
   getColorByUnionId(guildId: unknown, punishment: unknown, criminal: unknown, entity?: ColourEntity | null): number {
     const map = curMapId();
     if (WARLORD_MAPS.includes(map)) {
-      const warlord = union()?.warlordUnion;
+      const warlord = unlandedMember('union', 'warlordUnion');
       if (warlord && !isZeroId(guildId) && ownerId(warlord) === idText(guildId)) return Html.New105;
       const c = MapRules.fightModeColour(entity);
       if (c) return c;
@@ -216,7 +218,7 @@ export const MapRules = {
     }
     if (type === 10) return false;
     if (mode === PEACE && type !== 4 && type !== 29) return false;
-    const honour = optionalStore('honourbattle');
+    const honour = gd.honourbattle;
     const campOf = (table: unknown, field: 'camp' | 'team'): unknown => entry(table, uid)?.[field];
     if (type === 4 || gd.map?.kuafuluandou) {
       const mine = inst?.biqiMyGroup;
@@ -227,7 +229,7 @@ export const MapRules = {
       return camp !== undefined && camp !== honour?.myCamp;
     }
     if (type === 70) {
-      const camp = campOf(optionalStore('tvt')?.duplicateArr, 'camp');
+      const camp = campOf(gd.tvt?.duplicateArr, 'camp');
       return camp !== undefined && camp !== honour?.myCamp;
     }
     if (type === 33) {
@@ -245,7 +247,7 @@ export const MapRules = {
     if (mode === GUILD) return !(guild !== '' && guild === own);
     if (mode === ALLIANCE) return !((guild !== '' && guild === own) || allianceLive(guild));
     if (mode === TEAM) {
-      const team = optionalStore('group')?.teamMember;
+      const team: unknown = gd.group?.teamMember;
       const members = team instanceof Map ? [...team.values()] : Array.isArray(team) ? team : rec(team) ? Object.values(team as Rec) : [];
       return !members.some((m) => idText(rec(rec(m)?.basicPlayerBean)?.rid) === uid);
     }
@@ -300,7 +302,7 @@ export const MapRules = {
   },
 
   getShiZhiShaNum(value: number): number {
-    const attr = asInt(rec(optionalStore('player')?.attribute)?.[192]);
+    const attr = asInt(rec(gd.player?.attribute)?.[192]);
     return attr > 0 ? Math.floor((value * (10000 - attr)) / 10000) : value;
   },
 

@@ -5,7 +5,7 @@ import { gd } from './DataManager.js';
 import type { RoleSettingRecord } from './PlayerData.js';
 import { PlayerEquipData } from './PlayerEquipData.js';
 import { asInt, tableOf } from './StoreValues.js';
-import { callOptionalStore, isRecord, optionalStore } from './OptionalStore.js';
+import { callOptionalStore, callUnlandedMember, isRecord, setUnlandedMember } from './OptionalStore.js';
 
 
 /** One shortcut: `type` 1 skill, 2 item; `param` 0 = empty. */
@@ -42,10 +42,6 @@ const PHONE_FIRST = 20;
 export { mapZoomScale } from './MapZoom.js';
 
 
-function setField(key: string, field: string, value: unknown): void {
-  const s = optionalStore(key);
-  if (s) s[field] = value;
-}
 
 
 
@@ -139,12 +135,12 @@ export class PlayerSettingData extends PlayerEquipData {
   /** Store fields that follow a setting's state, at log-in and on every echo. */
   private applyStoreState(r: RoleSettingRecord): boolean {
     switch (r.key) {
-      case 1116: setField('setting', 'autoHJBol', r.state); return true;
-      case 1124: setField('setting', 'autoHJBol_arpg', r.state); return true;
-      case 1182: setField('bag', 'longhuangEffHide', r.state); return true;
-      case 1175: setField('setting', 'xunbaoCKLv', r.value); return true;
-      case 2006: setField('bag', 'autoRonglianBoo', r.state); return true;
-      case 2018: setField('insure', 'autoTouBaoBoo', r.state); return true;
+      case 1116: setUnlandedMember('setting', 'autoHJBol', r.state); return true;
+      case 1124: setUnlandedMember('setting', 'autoHJBol_arpg', r.state); return true;
+      case 1182: if (gd.bag) gd.bag.longhuangEffHide = r.state; return true;
+      case 1175: setUnlandedMember('setting', 'xunbaoCKLv', r.value); return true;
+      case 2006: if (gd.bag) gd.bag.autoRonglianBoo = r.state; return true;
+      case 2018: if (gd.insure) gd.insure.autoTouBaoBoo = r.state; return true;
     }
     const row = tableOf<{ itemid?: unknown }>('pickup_id')[String(r.key)];
     if (!row) return false;
@@ -162,8 +158,8 @@ export class PlayerSettingData extends PlayerEquipData {
     const key = asInt(r.key);
     this.dic.set(key, r);
     switch (key) {
-      case 1178: callOptionalStore('setting', 'checkSuperGuajia'); break;
-      case 1148: callOptionalStore('setting', 'initSetting'); break;
+      case 1178: gd.setting?.checkSuperGuajia?.(); break;
+      case 1148: callUnlandedMember('setting', 'initSetting'); break;
       case 2006:
       case 2018:
         this.applyStoreState(r);

@@ -45,17 +45,6 @@ function logicFn(name: string): AnyFn | null {
   return typeof f === 'function' ? (f as AnyFn) : null;
 }
 
-function store(key: string): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
-  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-}
-
-function member(key: string, name: string): AnyFn | null {
-  const s = store(key);
-  const f = s ? s[name] : undefined;
-  return typeof f === 'function' ? (f as AnyFn).bind(s) : null;
-}
-
 /**
  * Services of subsystems that are not here yet and have no store to look in: the world
  * sets them when it lands.
@@ -95,22 +84,20 @@ export const storeScreenRules: ScreenRules = {
     return typeof t === 'string' ? t : '';
   },
   auctionCondition() {
-    const c = store('paimai')?.openPaiMaiConditions;
+    const c = gd.paimai?.openPaiMaiConditions;
     return typeof c === 'string' ? c : '';
   },
   bountyShown() {
-    const f = member('xuanShang', 'getXuanShangIsShow');
-    return f ? f() !== false : true;
+    return gd.xuanShang?.getXuanShangIsShow?.() !== false;
   },
   currentMapId() {
-    const map = store('map');
+    const map = gd.map;
     if (!map) return 0;
-    const config = map.config as { id?: unknown } | undefined;
-    const id = Number(config?.id ?? map.curMapId);
+    const id = Number(map.config?.id ?? map.curMapId);
     return Number.isFinite(id) ? id : 0;
   },
   notifyPanelClosed() {
-    member('player', 'sendNotif')?.(46);
+    gd.player?.sendNotif?.(46);
   },
   canSceneTapClose() {
     const f = screenServices.playerFreeForSceneTap;
@@ -126,7 +113,7 @@ export const storeScreenRules: ScreenRules = {
     return typeof t === 'string' ? t : text;
   },
   playerCareer() {
-    const c = Number(store('player')?.career);
+    const c = Number(gd.player?.career);
     return Number.isInteger(c) && c > 0 ? c : 0;
   },
   closeNpcDialog() {

@@ -3,8 +3,9 @@ import { ncm, uim } from './ScreenPort.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { PlatformManager } from '../host/PlatformManager.js';
+import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
-import { callOptionalStore, isRecord, optionalStore } from './OptionalStore.js';
+import { isRecord, setUnlandedMember } from './OptionalStore.js';
 import { asInt, asText, tableOf } from './StoreValues.js';
 
 /** Lines of tasks: the `type` ids of task rows; types above 100 are side lines. */
@@ -110,13 +111,9 @@ function taskRow(id: number): TaskRow | undefined {
 /** Walks up to an NPC by its `npc` row, across maps by their teleport points. */
 function walkToNpc(npcId: number): boolean {
   const npc = npcId > 0 ? tableOf<{ x?: unknown; y?: unknown; map?: unknown }>('npc')[String(npcId)] : undefined;
-  const map = optionalStore('map') as { gotoStagePoint?(x: number, y: number, mapId: number, flag: boolean, npcId: number): unknown } | null;
+  const map = gd.map;
   if (!npc || typeof map?.gotoStagePoint !== 'function') return false;
   return map.gotoStagePoint(asInt(npc.x), asInt(npc.y), asInt(npc.map), false, npcId) !== false;
-}
-
-function notifyStore(key: string, id: number, data?: unknown): void {
-  callOptionalStore(key, 'sendNotif', id, data);
 }
 
 function goalsOf(list: unknown): GoalProgress[] {
@@ -191,9 +188,9 @@ export class TaskData extends DataBase {
     }
     const type = asInt(row.type);
     const info = infoOf(r, type);
-    if (state === TaskState.Finish) this.setInst('findMonsterid', 0);
+    if (state === TaskState.Finish) setUnlandedMember('inst', 'findMonsterid', 0);
     if (type === TaskType.Main) {
-      if (this.oldtaskid !== id) this.setInst('findNPCid', 0);
+      if (this.oldtaskid !== id) setUnlandedMember('inst', 'findNPCid', 0);
       this.mainTaskUpate(r);
     } else if (type > SIDE_LINE_FIRST) {
       if (this.isHiddenLine(type) && id === this.getTypeFirstTask(type) && state === TaskState.Accepted) {
@@ -215,14 +212,9 @@ export class TaskData extends DataBase {
         entry.state = info.state;
         entry.type = info.type;
       }
-      if (type === TaskType.Shenwei && state === TaskState.Finish) notifyStore('inst', NOTIF_INST_SHENWEI);
+      if (type === TaskType.Shenwei && state === TaskState.Finish) gd.inst?.sendNotif?.(NOTIF_INST_SHENWEI);
     }
     this.sendNotif(TaskNotif.TaskChanged, info);
-  }
-
-  private setInst(field: string, value: unknown): void {
-    const s = optionalStore('inst');
-    if (s) s[field] = value;
   }
 
   /** The main line moved: NPC marks, guide steps and host reports. */
@@ -234,7 +226,7 @@ export class TaskData extends DataBase {
     main.state = asInt(r.state);
     main.goalDataList = goalsOf(r.goalDataList);
     main.type = TaskType.Main;
-    if (oldId !== main.id || oldState !== main.state) notifyStore('player', NOTIF_PLAYER_TASK);
+    if (oldId !== main.id || oldState !== main.state) gd.player?.sendNotif?.(NOTIF_PLAYER_TASK);
     this.setgoaltask();
     const row = taskRow(main.id);
     if (row) {
@@ -402,7 +394,7 @@ export class TaskData extends DataBase {
       const goal = goals[String(g.goalId)];
       if (!goal || g.curCount >= asInt(goal.count)) continue;
       if (asInt(goal.npc)) return walkToNpc(asInt(goal.npc));
-      const map = optionalStore('map') as { gotoStagePoint?(x: number, y: number, mapId: number): unknown } | null;
+      const map = gd.map;
       if (goal.mapId !== undefined && typeof map?.gotoStagePoint === 'function') {
         return map.gotoStagePoint(asInt(goal.x), asInt(goal.y), asInt(goal.mapId)) !== false;
       }

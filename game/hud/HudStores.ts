@@ -1,27 +1,12 @@
 import { DataBase } from '../../framework/core/DataBase.js';
 import { ModelBase } from '../../framework/net/ModelBase.js';
-import { optionalStore } from '../data/OptionalStore.js';
 import { asText, tableOf } from '../data/StoreValues.js';
 import { screenRules } from '../data/ScreenRules.js';
 import type { UIBase } from '../ui/UIBase.js';
 
-/**
- * What the main-screen pieces read of stores by name: a store of a subsystem that has not
- * landed is absent, and whatever depends on it stays off.
- */
-export function hudStore(key: string): Record<string, unknown> | null {
-  return optionalStore(key);
-}
-
-/** A field of a store; undefined when the store or the field is absent. */
-export function hudField(key: string, field: string): unknown {
-  return hudStore(key)?.[field];
-}
-
-/** Binds the window to each of the named stores that exists. */
-export function bindPresent(ui: UIBase, keys: readonly string[]): void {
-  for (const k of keys) {
-    const s = hudStore(k);
+/** Binds the window to each of the stores that exists (absent ones are skipped). */
+export function bindPresent(ui: UIBase, stores: readonly unknown[]): void {
+  for (const s of stores) {
     if (s instanceof DataBase || s instanceof ModelBase) ui.bindSubject(s);
   }
 }

@@ -7,7 +7,7 @@ import { Ticker } from '../../engine/time/Ticker.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
-import { callOptionalStore } from '../data/OptionalStore.js';
+import { callOptionalStore, callUnlandedMember } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { ResUrl } from '../host/ResUrl.js';
 import { makeInfusionEff, makeRankBadge, showQualityEff, showRefineSoulEff } from '../ui/cells/CellEffects.js';
@@ -143,7 +143,7 @@ export class EquipItemRender extends ItemRenderer {
   /** An empty ShenXuan slot not yet cleared, or a rune slot not yet open. */
   private locked(slot: number): boolean {
     if (RoleSlots.isShenXuan(slot)) return callOptionalStore('equiptask', 'checkEquipClear', slot) !== true;
-    if (RoleSlots.isFuWen(slot)) return callOptionalStore('player', 'checkFuWenOpen', slot) === false;
+    if (RoleSlots.isFuWen(slot)) return callUnlandedMember('player', 'checkFuWenOpen', slot) === false;
     return false;
   }
 
@@ -197,7 +197,7 @@ export class EquipItemRender extends ItemRenderer {
     const lh = asInt(r.refineSoulLevel);
     if (lh > 0) this.addLHEff(lh);
     if (asInt((r as { level?: unknown }).level) > 0) this.addEff2(r as SlotRecord & { level: number; subType?: number });
-    if (this.insure) this.insure.visible = callOptionalStore('insure', 'isInsureEquip', r.lid) === true;
+    if (this.insure) this.insure.visible = gd.insure?.isInsureEquip?.(r.lid) === true;
   }
 
   addBitRank(): void {

@@ -67,7 +67,8 @@ const N = {
   Worn: 21, Sex: 53, StarSuit: 1019, Demon: 34, Dragon: 26, Spirit: 969, Bag: 12, ZodiacSuit: 983,
 } as const;
 const LIST_REFILL = new Set([604, 705, 706]);
-const BOUND_STORES = ['player', 'angler', 'fame', 'wing', 'lingbao', 'bag', 'niepan', 'insure', 'yuanshen', 'shengxiao'] as const;
+const boundStores = (): unknown[] => [gd.player, gd.angler, optionalStore('fame'), optionalStore('wing'), gd.lingbao, gd.bag, gd.niepan,
+  gd.insure, gd.yuanshen, gd.shengxiao];
 
 interface SuitRow {
   id?: unknown;
@@ -162,7 +163,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     super();
     this.uiSkinName = RolePop_zbSkin;
     this.tap = new EquipTapRouter({
-      clickType: () => asInt((gd.arpgInst as { clickType?: unknown } | undefined)?.clickType, -1),
+      clickType: () => asInt(gd.arpgInst?.clickType, -1),
       dragging: () => DragManager.instance._touchStatus,
       stopDrag: () => DragManager.instance.stopEvent(),
       reviewBuild: () => Boolean(pageVars().banshu),
@@ -209,9 +210,8 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
   }
 
   protected override refr(): void {
-    for (const key of BOUND_STORES) {
-      const s = optionalStore(key);
-      if (s && typeof s.addObserver === 'function') this.bindSubject(s as unknown as ISubject);
+    for (const s of boundStores()) {
+      if (s && typeof (s as Partial<ISubject>).addObserver === 'function') this.bindSubject(s as ISubject);
     }
     this.updateEquipList();
     this.showLightRing();

@@ -1,7 +1,6 @@
 import type { Group } from '../../engine/ui/Group.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { gd } from '../data/DataManager.js';
-import { optionalStore } from '../data/OptionalStore.js';
 import { asText } from '../data/StoreValues.js';
 import { TreasureType } from '../growth/TreasureData.js';
 import { UIBase } from '../ui/UIBase.js';
@@ -51,7 +50,7 @@ export class RolePop_zt extends UIBase {
       career: p.career ?? 0,
       level: p.level,
       reinLevel: p.reinLevel,
-      unionName: asText(optionalStore('union')?.unionName),
+      unionName: asText(gd.union?.unionName),
       jbTeamId: gd.jiebai?.jbTeamId ?? 0,
       xueRow: byType?.get(TreasureType.XueMo),
       jinRow: byType?.get(TreasureType.JinGang),

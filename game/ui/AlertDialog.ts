@@ -294,8 +294,7 @@ export class AlertDialog extends UIBase {
     const now = nowSeconds ?? Math.floor((serv ? serv.serverNow() : Date.now()) / 1000);
     const left = this.overtime - now;
     if (left <= 0) return;
-    const activity = (gd as unknown as Record<string, { sendNotif?: (id: number, data?: unknown) => void }>).activity;
-    activity?.sendNotif?.(875, { show: 1, nowovertime: left });
+    gd.activity?.sendNotif?.(875, { show: 1, nowovertime: left });
   }
 
   override onResize(width: number, height: number): void {

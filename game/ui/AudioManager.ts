@@ -25,7 +25,7 @@ function mapMusic(mapId: number): number {
 
 /** The map store's current map, 0 until there is one. */
 function currentMapId(): number {
-  const id = Number((gd as unknown as { map?: { curMapId?: unknown } }).map?.curMapId);
+  const id = Number(gd.map?.curMapId);
   return Number.isInteger(id) && id > 0 ? id : 0;
 }
 

@@ -65,8 +65,8 @@ export class WorldMapEntry {
       rules: deps.rules ?? worldRules,
       states: deps.states ?? (() => GameStateManager.Instance),
       closeNpcDialog: deps.closeNpcDialog ?? (() => NpcDialogManager.Instance.closeTip()),
-      mapEntered: deps.mapEntered ?? (() => (gd.arpgInst as { sendNotif?(id: number): void } | undefined)?.sendNotif?.(MAP_ENTERED_NOTIF)),
-      checkDungeon: deps.checkDungeon ?? ((mapId) => (gd.arpgInst as { leaveDuplicateUnless?(id: number): void } | undefined)?.leaveDuplicateUnless?.(mapId)),
+      mapEntered: deps.mapEntered ?? (() => gd.arpgInst?.sendNotif?.(MAP_ENTERED_NOTIF)),
+      checkDungeon: deps.checkDungeon ?? ((mapId) => gd.arpgInst?.leaveDuplicateUnless?.(mapId)),
       openSidePanel: deps.openSidePanel ?? openHomeRightUI,
     };
   }

@@ -6,7 +6,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { BagData } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { itemCol } from '../../data/ItemColumn.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
+import { callOptionalStore, callUnlandedMember } from '../../data/OptionalStore.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -160,7 +160,7 @@ export class BagItemHandldeDialog extends PopCommon {
         break;
       case QuantityKind.Trade: {
         const offered = asInt(bag?.myTradeItemByLid.get(this.lid.toString())?.count);
-        callOptionalStore('bag', 'sendReqTradeItem', this.lid, this.itemId, n + offered);
+        callUnlandedMember('bag', 'sendReqTradeItem', this.lid, this.itemId, n + offered);
         break;
       }
       case QuantityKind.RentIn:

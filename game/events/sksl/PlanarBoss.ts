@@ -76,7 +76,7 @@ export class PlanarBoss extends UIBase {
   protected override myCreated(): void {
     if (gd.sksl) this.bindSubject(gd.sksl);
     if (this.btn_pp0) this.btn_pp0.touchEnabled = false;
-    const today = asInt((gd.serv as { curWeekDay?: unknown } | undefined)?.curWeekDay);
+    const today = asInt(gd.serv?.curWeekDay);
     for (const [day, row] of planarWeek()) {
       const img = this.part<Image>('sp' + day);
       if (!img) continue;

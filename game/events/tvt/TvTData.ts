@@ -2,7 +2,7 @@ import { DataBase } from '../../../framework/core/DataBase.js';
 import { Long } from '../../../framework/net/Long.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
-import { isRecord, optionalStore } from '../../data/OptionalStore.js';
+import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText, recordsOf, rowsOf, tableOf } from '../../data/StoreValues.js';
 
 /** Store notifications of the 3v3 store. */
@@ -118,7 +118,7 @@ export class TvTData extends DataBase {
       if (key === '') continue;
       this.duplicateArr.set(key, f);
       if (key === own) {
-        const honour = optionalStore('honourbattle');
+        const honour = gd.honourbattle;
         if (honour) honour.myCamp = f.camp;
       }
     }

@@ -21,7 +21,7 @@ export interface XdMarkNpc {
 
 export const xdMarkWorld = {
   npcs: (): Iterable<XdMarkNpc> => (worldServices.npcsInView?.() ?? []) as Iterable<XdMarkNpc>,
-  ownGuild: (): string => idText((gd.union as { unionInfo?: { unionId?: unknown } | null } | undefined)?.unionInfo?.unionId),
+  ownGuild: (): string => idText(gd.union?.unionInfo?.unionId),
 };
 
 /** The owner line of a stronghold: gold "none" unless a named guild with an id holds it. */

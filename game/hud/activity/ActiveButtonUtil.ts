@@ -1,11 +1,12 @@
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
+import { callOptionalStore, callUnlandedMember, optionalStore, unlandedMember } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { entriesOf, hudField } from '../HudStores.js';
+import type { StoreRowCfg } from '../../data/StoreData.js';
+import { entriesOf } from '../HudStores.js';
 
 /** A row of the button table as the bar reads it. */
 export interface ActiveBtnRow {
@@ -48,15 +49,12 @@ export function linkFields(row: ActiveBtnRow): string[] {
 }
 
 function flag(name: string): unknown {
-  return hudField('angler', name);
+  return gd.angler?.[name];
 }
 const one = (name: string): boolean => asInt(flag(name)) === 1;
 const truthy = (name: string): boolean => Boolean(flag(name));
-const ask = (store: string, fn: string, ...args: unknown[]): boolean => callOptionalStore(store, fn, ...args) === true;
-
-function playerField(name: string): unknown {
-  return (gd.player as unknown as Record<string, unknown> | undefined)?.[name];
-}
+/** A store's answer counts only when it is true (an absent store or member says no). */
+const yes = (answer: unknown): boolean => answer === true;
 
 function vars(): Record<string, unknown> {
   return hasGameVars() ? (getGameVars() as unknown as Record<string, unknown>) : {};
@@ -84,19 +82,19 @@ const RULES1: Record<number, Rule> = {
   508: (_r, _s, b) => ActiveButtonUtil.checkXunBaoAngler(b),
   526: (_r, _s, b) => ActiveButtonUtil.checkEmailAngler(b),
   536: (_r, s, b) => ActiveButtonUtil.checkAcitvityAngler(asInt(s), b),
-  751: () => ask('activity', 'checkAdventureHint'),
+  751: () => yes(gd.activity?.checkAdventureHint?.()),
   550: (_r, _s, b) => ActiveButtonUtil.checkFirstCharge(b),
-  565: () => asInt(vars().client) !== 1 && asInt(playerField('wdState'), NaN) === 0,
+  565: () => asInt(vars().client) !== 1 && asInt(unlandedMember('player', 'wdState'), NaN) === 0,
   314: () => ['boss_kuafu', 'boss_sky', 'goldBattleFieldCan', 'boss_radis'].some(one),
-  677: () => ask('tvt', 'checkMatchRewardHint') || ask('tvt', 'checkTvTBmHint'),
-  595: () => ask('xuanShang', 'checkHint'),
+  677: () => yes(gd.tvt?.checkMatchRewardHint?.()) || yes(gd.tvt?.checkTvTBmHint?.()),
+  595: () => yes(gd.xuanShang?.checkHint?.()),
   479: () => truthy('wlPaimaiHint'),
-  566: () => asInt(playerField('sdState')) === 1,
+  566: () => asInt(unlandedMember('player', 'sdState')) === 1,
   580: (_r, s) => truthy(s === '0' ? 'operTingHint' : s === '1' ? 'operTeQuanHint' : 'operSpecHint'),
-  549: (r) => (asText(r.name) === 'BOSS挑战' ? truthy('personalBossHint') || ask('xuanShang', 'checkHint') : null),
+  549: (r) => (asText(r.name) === 'BOSS挑战' ? truthy('personalBossHint') || yes(gd.xuanShang?.checkHint?.()) : null),
   583: () => truthy('xlValleyHint'),
   614: () => truthy('sevenDayLuxury'),
-  644: () => Boolean(hudField('activity', 'Yuan1First')),
+  644: () => Boolean(gd.activity?.Yuan1First),
   553: () => truthy('operWankaHint'),
   605: () => truthy('invitationHint'),
   570: () => ActiveButtonUtil.boxHasDot(),
@@ -112,7 +110,7 @@ RULES1[552] = RULES1[580]!;
 
 /** Red-dot rule set 2. */
 const RULES2: Record<number, Rule> = {
-  546: () => ask('goalVipData', 'checkHint'),
+  546: () => yes(callOptionalStore('goalVipData', 'checkHint')),
   545: () => one('fashion'),
   508: () => ActiveButtonUtil.checkXunBaoAngler(),
   503: () => truthy('dailyHint') || one('medalAngle') || one('achievement') || truthy('holyLandHint') || truthy('fairylandHint'),
@@ -169,10 +167,10 @@ export class ActiveButtonUtil {
   static checkShow(row: ActiveBtnRow): boolean {
     if (hiddenByServer(row.id)) return false;
     if (channelSwitch(row.id) === false) return false;
-    if (row.id === ADVANCE_BTN) return Boolean(hudField('activity', 'isShowAdvanceBtn'));
+    if (row.id === ADVANCE_BTN) return Boolean(gd.activity?.isShowAdvanceBtn);
     const [ui, second] = linkFields(row);
     const uiId = asInt(ui, NaN);
-    if (uiId === ACTIVITY_UI) return ask('activity', 'checkActivityGroupOpen', asInt(second));
+    if (uiId === ACTIVITY_UI) return yes(gd.activity?.checkActivityGroupOpen?.(asInt(second)));
     if (!Number.isFinite(uiId) || uiId <= 0) return true;
     return screenRules().checkOpenLevel(uiId, 0, 0, false);
   }
@@ -199,7 +197,7 @@ export class ActiveButtonUtil {
 
   /** The dot of an activity group's button; a closed group takes its button off the bar. */
   static checkAcitvityAngler(group: number, button?: DotTarget): boolean {
-    if (button && !ask('activity', 'checkActivityGroupOpen', group)) {
+    if (button && !yes(gd.activity?.checkActivityGroupOpen?.(group))) {
       const id = button.btnMsg?.id;
       if (id !== undefined) GameEventCenter.Instance.dispatcher(ActiveBtnEvent.Remove, id);
       return false;
@@ -229,21 +227,21 @@ export class ActiveButtonUtil {
 
   /** The treasure-hunt dot: the hunt store's flag (absent: off). */
   static checkXunBaoAngler(button?: DotTarget): boolean {
-    const on = Boolean(hudField('xunbao', 'xunbaoHint') ?? hudField('angler', 'xunbaoHint'));
+    const on = Boolean(unlandedMember('xunbao', 'xunbaoHint') ?? gd.angler?.xunbaoHint);
     button?.showAnglerVisible(on);
     return on;
   }
 
   /** The mail dot: unread or unclaimed mail (absent: off). */
   static checkEmailAngler(button?: DotTarget): boolean {
-    const on = Boolean(hudField('angler', 'emailHint'));
+    const on = Boolean(gd.angler?.emailHint);
     button?.showAnglerVisible(on);
     return on;
   }
 
   /** The first-charge dot: the recharge store's flag (absent: off). */
   static checkFirstCharge(button?: DotTarget): boolean {
-    const on = Boolean(hudField('recharge', 'firstChargeHint') ?? hudField('angler', 'firstCharge'));
+    const on = Boolean(optionalStore('recharge')?.firstChargeHint ?? gd.angler?.firstCharge);
     button?.showAnglerVisible(on);
     return on;
   }
@@ -286,7 +284,7 @@ export class ActiveButtonUtil {
 }
 
 function activityFlags(group: number): Map<number, number> | null {
-  const groups = hudField('angler', 'activity_groups');
+  const groups = gd.angler?.activity_groups;
   const m = groups instanceof Map ? groups.get(group) : (groups as Record<string, unknown> | undefined)?.[String(group)];
   if (m instanceof Map) return new Map([...m].map(([k, v]) => [asInt(k), asInt(v)]));
   if (m !== null && typeof m === 'object') return new Map(Object.entries(m).map(([k, v]) => [asInt(k), asInt(v)]));
@@ -294,16 +292,16 @@ function activityFlags(group: number): Map<number, number> | null {
 }
 
 function running(a: number): boolean {
-  return ask('activity', 'checkActivityState', a);
+  return yes(gd.activity?.checkActivityState?.(a));
 }
 
 function opened(a: number): boolean {
-  const m = hudField('activity', 'isFirstOpenLim');
+  const m = gd.activity?.isFirstOpenLim;
   return Boolean(m instanceof Map ? m.get(a) : (m as Record<string, unknown> | undefined)?.[String(a)]);
 }
 
 function bought(a: number): boolean {
-  const l = hudField('activity', 'payTZHasBought');
+  const l = gd.activity?.payTZHasBought;
   return entriesOf(l).some((v) => asInt(v, NaN) === a);
 }
 
@@ -311,47 +309,47 @@ function bought(a: number): boolean {
 function activityDot(a: number, o: ActivityRow, lit: boolean): boolean | null {
   const show = asInt(o.showType);
   const type = asInt(o.activityType);
-  if (show === 137 && bought(a)) return running(a) && ask('activity', 'checkPayTZHintByAid', a, true) ? true : null;
+  if (show === 137 && bought(a)) return running(a) && yes(gd.activity?.checkPayTZHintByAid?.(a, true)) ? true : null;
   const cond = asText(o.conditions) ?? '';
   if (!running(a) || !(cond === '' || screenRules().checkCondition(cond))) return null;
   const on = (v: boolean): true | null => (v ? true : null);
   const fresh = !opened(a);
   switch (show) {
-    case 1: case 1001: case 1002: return on(fresh && ask('activity', 'checkStoreAngler', o));
+    case 1: case 1001: case 1002: return on(fresh && yes(gd.activity?.checkStoreAngler?.(o)));
     case 423: {
       const s = asInt(String(o.param ?? '').split('#')[0]);
-      const store = tableOf('store')[String(s)];
-      return on(ask('store', 'canBuy', s) && asInt(callOptionalStore('store', 'getLimitCount', store), 0) !== 0);
+      const store = tableOf<StoreRowCfg>('store')[String(s)];
+      return on(yes(callUnlandedMember('store', 'canBuy', s)) && asInt(gd.store?.getLimitCount?.(store), 0) !== 0);
     }
   }
-  if (type === 20) return on(fresh && ask('activity', 'checkLianzhi', o));
+  if (type === 20) return on(fresh && yes(gd.activity?.checkLianzhi?.(o)));
   switch (show) {
-    case 161: case 355: return on(fresh ? callOptionalStore('activity', 'RechargeIsOver', a) === false : lit);
-    case 160: return on(ask('activity', 'checkMergeServerHint', a));
-    case 162: return on(ask('activity', 'checkMilingHint', a));
-    case 24: return on(ask('activity', 'checkRedPacketHint'));
-    case 28: return on(ask('activity', 'checkMimifishHint'));
-    case 20000: return on(ask('activity', 'checkSurGIftHint', a));
-    case 666: return on(ask('activity', 'checkMiBaoHint', a));
+    case 161: case 355: return on(fresh ? gd.activity?.RechargeIsOver?.(a) === false : lit);
+    case 160: return on(yes(gd.activity?.checkMergeServerHint?.(a)));
+    case 162: return on(yes(gd.activity?.checkMilingHint?.(a)));
+    case 24: return on(yes(gd.activity?.checkRedPacketHint?.()));
+    case 28: return on(yes(gd.activity?.checkMimifishHint?.()));
+    case 20000: return on(yes(gd.activity?.checkSurGIftHint?.(a)));
+    case 666: return on(yes(gd.activity?.checkMiBaoHint?.(a)));
     case 136: return on(fresh);
-    case 21000: return on(ask('activity', 'checkSurGIftHint', a, false) || ask('activity', 'rechargeRewardHint'));
+    case 21000: return on(yes(gd.activity?.checkSurGIftHint?.(a, false)) || yes(gd.activity?.rechargeRewardHint?.()));
   }
   if (type === 29 || type === 509) {
     if (fresh) return true;
     if (type === 29) return null;
   } else {
     switch (show) {
-      case 100007: return on(ask('activity', 'checkEggHint', a));
+      case 100007: return on(yes(gd.activity?.checkEggHint?.(a)));
       case 19834: case 333: return on(fresh);
       case 44: return truthy('allSerHelpHint');
       case 444: return truthy('allTaskSerHelpHint');
-      case 112: return on(ask('activity', 'checkGratitudeHint', a));
-      case 13000: return on(ask('activity', 'checkJiXingXunBaoHint', a));
+      case 112: return on(yes(gd.activity?.checkGratitudeHint?.(a)));
+      case 13000: return on(yes(gd.activity?.checkJiXingXunBaoHint?.(a)));
       case 3901: {
-        const info = hudField('activity', 'douChaInfo') as { count?: unknown } | undefined;
+        const info = gd.activity?.douChaInfo;
         return asInt(info?.count) > 0 && fresh;
       }
-      case 422: case 430: return on(ask('activity', 'checkZeroPurchaseGiftHint', o));
+      case 422: case 430: return on(yes(gd.activity?.checkZeroPurchaseGiftHint?.(o)));
     }
   }
   return on(asInt(o.remind) === 1 && lit);

@@ -8,7 +8,7 @@ import { asInt } from '../../data/StoreValues.js';
 import { IconreceiveModel } from '../../net/models/IconreceiveModel.js';
 import { EVENT_DRAG_DROP, type DragDrop } from '../../ui/input/DragManager.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { bindPresent, hudField } from '../HudStores.js';
+import { bindPresent } from '../HudStores.js';
 import { ActiveButton } from './ActiveButton.js';
 import { E_ActiveBtnGroup } from './ActiveButtonGrid.js';
 import { dragActiveButton, tapActiveButton } from './ActiveButtonsUICtrl.js';
@@ -70,9 +70,9 @@ export class ActiveButtonsBoxDialog extends PopUpBase {
   }
 
   protected override refr(): void {
-    const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
+    const p = gd.player;
     if (p) p.InBtnBoxDialog = true;
-    bindPresent(this, ['player', 'angler']);
+    bindPresent(this, [gd.player, gd.angler]);
     if (this.lab_hint) {
       this.lab_hint.textFlow = [
         { text: '(', style: {} },
@@ -85,7 +85,7 @@ export class ActiveButtonsBoxDialog extends PopUpBase {
 
   showInfo(): void {
     this.clearButtons();
-    const advance = Boolean(hudField('activity', 'isShowAdvanceBtn'));
+    const advance = Boolean(gd.activity?.isShowAdvanceBtn);
     const entries = [...(gd.player?.iconList.values() ?? [])]
       .filter((e) => e.show && (e.iconId !== 1002 || advance))
       .sort((a, b) => a.index - b.index);
@@ -146,14 +146,14 @@ export class ActiveButtonsBoxDialog extends PopUpBase {
   }
 
   protected override closed(): void {
-    const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
+    const p = gd.player;
     if (p) p.InBtnBoxDialog = false;
   }
 
   protected override dispose(): void {
     super.dispose();
     this.clearButtons();
-    const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
+    const p = gd.player;
     if (p) p.InBtnBoxDialog = false;
     if (this._listening) GameEventCenter.Instance.removeListener(EVENT_DRAG_DROP, this);
     this._listening = false;

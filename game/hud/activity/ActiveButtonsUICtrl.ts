@@ -13,7 +13,7 @@ import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
+import { callUnlandedMember, optionalStore, unlandedMember } from '../../data/OptionalStore.js';
 import { UserModel } from '../../net/models/UserModel.js';
 import { adapterFn, callHost } from '../../host/HostCalls.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -28,7 +28,7 @@ import { uim } from '../../ui/UIManager.js';
 import { ViewHint } from '../../ui/ViewHint.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { HintDebounce } from '../bars/HintDebounce.js';
-import { bindPresent, hudField, hudStore } from '../HudStores.js';
+import { bindPresent } from '../HudStores.js';
 import { ActiveButtonTip, TIP_REMOVE } from './ActiveButtonTip.js';
 import { FIRST_CHARGE_BUBBLE, FirstChargeDialog2 } from './FirstChargeDialog2.js';
 import { ActiveButton, ADVANCE_BTN } from './ActiveButton.js';
@@ -68,8 +68,8 @@ const TEXT_ONLY: Readonly<Record<number, number>> = { 265: 63, 914: 62 };
 const DEBOUNCED = new Set([912, 30, 104, 11, 290, 227]);
 const FULL = new Set([924, 184, 961, 256, 1039]);
 
-const BAR_STORES = ['player', 'bag', 'angler', 'store', 'recharge', 'lilian', 'activity', 'xuanShang', 'xunbao', 'union',
-  'surprise', 'fcm', 'honourbattle'];
+const barStores = (): unknown[] => [gd.player, gd.bag, gd.angler, gd.store, optionalStore('recharge'), gd.lilian, gd.activity,
+  gd.xuanShang, gd.xunbao, gd.union, optionalStore('surprise'), optionalStore('fcm'), gd.honourbattle];
 
 /** What a tap may reach outside the game (tests put their own here). */
 export interface BarActions {
@@ -228,7 +228,7 @@ export class ActiveButtonsUICtrl extends UIBase {
   }
 
   protected override refr(): void {
-    bindPresent(this, BAR_STORES);
+    bindPresent(this, barStores());
     this.updateBtnTxt();
   }
 
@@ -340,7 +340,7 @@ export class ActiveButtonsUICtrl extends UIBase {
     }
     this.newPlayerHint(show);
     this.isShow = show;
-    const boss = hudStore('boss');
+    const boss = gd.boss;
     if (boss) boss.actBtnState = show;
     if (this.btn_hideUp) {
       Tween.removeTweens(this.btn_hideUp);
@@ -607,7 +607,7 @@ export const DRAG_FROM_BOX = 42;
 /** A touch move on a button: a drag starts only while the box is open, never for fixed icons. */
 export function dragActiveButton(b: ActiveButton): boolean {
   if (b.id === 1002 || b.id === 101) return false;
-  const p = gd.player as { InBtnBoxDialog?: unknown } | undefined;
+  const p = gd.player;
   if (!p?.InBtnBoxDialog) return false;
   if (b.btnMsg.move) {
     noticeSink().err('该图标不可拖动');
@@ -621,27 +621,27 @@ export function dragActiveButton(b: ActiveButton): boolean {
 }
 
 function isNewPlayer(): boolean {
-  return Boolean((gd.player as { isNewPlayer?: unknown } | undefined)?.isNewPlayer);
+  return Boolean(unlandedMember('player', 'isNewPlayer'));
 }
 
 /** The countdown of a row: [seconds left, end second], or null. */
 export function countdownOf(row: ActiveBtnRow, nowSec = Math.floor(DateUtil.serverNow() / 1000)): [number, number] | null {
   if (row.timer) return groupCountdown(asInt(linkFields(row)[1], NaN));
   if (row.id === 999) {
-    const t = asInt(hudField('arpgInst', 'dreamlandTime'));
+    const t = asInt(gd.arpgInst?.dreamlandTime);
     return t > 0 ? [t, nowSec + t] : null;
   }
   if (row.id === 17) {
     if (!Capability.isNewPlayer) return null;
-    const end = asInt(callOptionalStore('player', 'getFirstchargeTimeEnd'), NaN);
+    const end = asInt(callUnlandedMember('player', 'getFirstchargeTimeEnd'), NaN);
     return end - nowSec > 0 ? [end - nowSec, end] : null;
   }
   if (row.id === 62) {
-    if (callOptionalStore('activity', 'checkCanBuyTouzi') !== true) return null;
+    if (gd.activity?.checkCanBuyTouzi?.() !== true) return null;
     return windowCountdown(INVEST_ACTIVITY);
   }
   if (row.id === 63) {
-    const start = asInt((gd.union as { sbkStartTime?: unknown } | undefined)?.sbkStartTime, NaN);
+    const start = asInt(gd.union?.sbkStartTime, NaN);
     if (!Number.isFinite(start)) return null;
     if (nowSec >= start && nowSec < start + 3600) return null;
     return start - nowSec !== 0 ? [start - nowSec, start] : null;
@@ -659,7 +659,7 @@ function windowCountdown(activityId: number): [number, number] | null {
 
 /** The first activity of a group's flag map gives a `timer` row its countdown. */
 function groupCountdown(group: number): [number, number] | null {
-  const groups = hudField('angler', 'activity_groups');
+  const groups = gd.angler?.activity_groups;
   const m = groups instanceof Map ? groups.get(group) : (groups as Record<string, unknown> | undefined)?.[String(group)];
   let first: unknown;
   if (m instanceof Map) first = m.keys().next().value;

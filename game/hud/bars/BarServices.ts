@@ -5,8 +5,8 @@ import { reloadGame } from '../../host/GameReload.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
-import { hudStore } from '../HudStores.js';
 import { deviceOffsetMinutes } from './BarRules.js';
+import { gd } from '../../data/DataManager.js';
 
 export { pingState } from '../../net/NetPing.js';
 
@@ -45,7 +45,7 @@ function ownAI(): TabAI | null {
 
 export const barServices: BarServices = {
   serverNow: () => {
-    const s = hudStore('serv') as { serverNow?(): number } | null;
+    const s = gd.serv;
     return typeof s?.serverNow === 'function' ? s.serverNow() : Date.now();
   },
   offsetMinutes: (ms) => deviceOffsetMinutes(ms),

@@ -9,12 +9,12 @@ import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { H5Petkey } from '../keys/H5Petkey.js';
 import { HudClip } from '../HudClip.js';
-import { entriesOf, globalValue, hudStore } from '../HudStores.js';
+import { entriesOf, globalValue } from '../HudStores.js';
 import { MS_MODES, fightModeLook, gwIcon, gwSetting, medalRatio, mmss, nextFightMode, shopPrice } from './BarRules.js';
 import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
-import { HandItemRow, type HandItemBag } from './HandItemRow.js';
+import { HandItemRow } from './HandItemRow.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
 
 const GLOBAL_MEDAL_FULL = 34201;
@@ -201,7 +201,7 @@ export class DownBarCommon extends HomeUIDownBase {
 
   initHandItems(): void {
     this.handItems?.release();
-    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag as unknown as HandItemBag | undefined);
+    this.handItems = new HandItemRow(this.grp_handItems, () => gd.bag);
     this.handItems.init();
   }
 
@@ -225,7 +225,7 @@ export class DownBarCommon extends HomeUIDownBase {
 
   /** The medal's points as a number; undefined until the store has them. */
   medalPoints(): number | undefined {
-    const v = hudStore('expMedal')?.actPoints;
+    const v = gd.expMedal?.actPoints;
     return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
   }
 
@@ -271,7 +271,7 @@ export class DownBarCommon extends HomeUIDownBase {
   /** Asks the medal store once until it answers. */
   requestExpMedal(): void {
     if (this.medalAsked) return;
-    const s = hudStore('expMedal') as { requestExpMedal?(): void } | null;
+    const s = gd.expMedal;
     if (typeof s?.requestExpMedal !== 'function') return;
     this.medalAsked = true;
     s.requestExpMedal();
@@ -318,12 +318,12 @@ export class DownBarCommon extends HomeUIDownBase {
   }
 
   updateHp(): void {
-    const p = gd.player as unknown as Record<string, unknown> | undefined;
-    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax ?? p.maxHp, 0));
+    const p = gd.player;
+    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax, 0));
   }
 
   updateInter(): void {
-    const p = gd.player as unknown as Record<string, unknown> | undefined;
+    const p = gd.player;
     if (p) this.showInter(asNumber(p.inner, 0), asNumber(p.innerMax, 0));
   }
 
@@ -372,7 +372,7 @@ export class DownBarCommon extends HomeUIDownBase {
   // ---- pet key -----------------------------------------------------------------------------------
 
   updatePetSkillBtns(): void {
-    const pets = entriesOf(hudStore('mythpet')?.MythPetcz);
+    const pets = entriesOf(gd.mythpet?.MythPetcz);
     if (pets.length > 0) {
       if (!this.petkey && this.grp_petskills) {
         const k = new H5Petkey();

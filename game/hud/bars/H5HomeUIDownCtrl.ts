@@ -25,7 +25,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { H5Shortcutkey, H5ShortcutkeyLarge } from '../keys/H5Shortcutkey.js';
 import { onSkillCast } from '../keys/SkillCast.js';
-import { globalValue, hudStore } from '../HudStores.js';
+import { bindPresent, globalValue } from '../HudStores.js';
 import {
   KEY_POSITIONS, clockView, fbCountdownShows, gwGuideShows, killBtnPos, mmss, mountView, phoneGwView,
   pingView, stallMapIds, sysBtnsMatrix, visibleSysRows, type DungeonRow, type SysBtnRow,
@@ -168,10 +168,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   protected override refr(): void {
     super.refr();
-    for (const k of ['chat', 'honourbattle', 'serv', 'expMedal', 'arpgInst', 'player', 'mythpet']) {
-      const s = hudStore(k) as Parameters<DownBarCommon['bindSubject']>[0] | null;
-      if (s && typeof (s as { addObserver?: unknown }).addObserver === 'function') this.bindSubject(s);
-    }
+    bindPresent(this, [gd.chat, gd.honourbattle, gd.serv, gd.expMedal, gd.arpgInst, gd.player, gd.mythpet]);
     this.initSysBtns();
     this.showOrHideTween();
     this.updateExp();
@@ -266,7 +263,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   /** Shows the rows whose UI is open (the stall button only on a stall map), laid out in rows of seven. */
   updateSysBtns(): void {
-    const mapId = asInt(hudStore('map')?.curMapId);
+    const mapId = asInt(gd.map?.curMapId);
     const shown = visibleSysRows(this.sysBtnsInfoMatrix, (ui) => screenRules().checkOpenLevel(ui, 0, 0, false), mapId, this.StallMapIds);
     this.hideSysBtnsInfo = this.sysBtnsInfoMatrix.filter((r) => !shown.includes(r));
     for (const r of this.hideSysBtnsInfo) {
@@ -513,7 +510,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     uim?.hide(UI_SPECIAL_SKILL);
     this.randomskillBtn = null;
     const cds = gd.skill?.skillCDs;
-    const hb = hudStore('honourbattle');
+    const hb = gd.honourbattle;
     const buff = hb?.myBuffPanelInfo as { id?: unknown; buffId?: unknown } | null | undefined;
     if (hb && buff) {
       const row = tableOf<{ skillId?: unknown }>('buffchoose')[String(asInt(buff.id ?? buff.buffId))];
@@ -529,7 +526,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       ex.parent?.removeChild(ex);
       ex.dispose?.();
     }
-    const inst = hudStore('arpgInst');
+    const inst = gd.arpgInst;
     const granted = asInt(inst?.mapskillid);
     if (inst && granted) {
       cds?.delete(granted);
@@ -542,7 +539,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   checkShowCbtGrp(): void {
     this.clearPersonalFBTime();
-    const inst = hudStore('arpgInst');
+    const inst = gd.arpgInst;
     const cfgId = asInt(inst?.cfgId);
     const raw = cfgId ? tableOf<Record<string, unknown>>('duplicate')[String(cfgId)] : undefined;
     const row: DungeonRow | undefined = raw
@@ -550,7 +547,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       : undefined;
     const g = this.grp_grfb;
     if (!g) return;
-    if (row && fbCountdownShows(cfgId, asInt(hudStore('map')?.curMapId), row)) {
+    if (row && fbCountdownShows(cfgId, asInt(gd.map?.curMapId), row)) {
       if (!g.parent) this.grp_btnRow?.addChildAt(g, 3);
       this.showPersonalFBTime(asNumber(inst?.createTime, 0) + row.totalTime);
     } else {
@@ -609,7 +606,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     if (!g) return;
     const platform = String(pageVars().platform ?? '');
     const last = constants.gwPlatformIds.get(platform);
-    const day = asInt(hudStore('serv')?.openDay);
+    const day = asInt(gd.serv?.openDay);
     const show = gwGuideShows(gd.player?.isGWGuide === true, last, day, this.gwSettingOn());
     g.visible = show;
     if (!show) return;

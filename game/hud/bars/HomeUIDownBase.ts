@@ -11,6 +11,7 @@ import type { Scroller } from '../../../engine/ui/Scroller.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
+import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
@@ -18,7 +19,7 @@ import { pageVars } from '../../ui/pageVars.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HudClip } from '../HudClip.js';
-import { bindPresent, hudStore } from '../HudStores.js';
+import { bindPresent } from '../HudStores.js';
 import { HintDebounce } from './HintDebounce.js';
 import { redDots, type BarKind } from './RedDotTable.js';
 import { ReminderRules, assistCheck, assistVisible } from './ReminderRules.js';
@@ -37,8 +38,9 @@ const PULSE_MS = 500;
 const DEAL_MS = 30_000;
 
 /** The stores the bar shows while shown. */
-const BAR_STORES = ['bag', 'player', 'inst', 'angler', 'skill', 'group', 'email', 'trade', 'arpgInst', 'friend', 'spiritPet',
-  'union', 'asuram', 'paimai', 'wlPaimai', 'setting', 'fcm', 'tvt', 'chat'];
+const barStores = (): unknown[] => [gd.bag, gd.player, gd.inst, gd.angler, gd.skill, gd.group, optionalStore('email'),
+  optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union, optionalStore('asuram'), gd.paimai,
+  gd.wlPaimai, gd.setting, optionalStore('fcm'), gd.tvt, gd.chat];
 
 /** The bubbles of `remindGro`. */
 export const BUBBLES = ['siliao', 'paimai', 'wlpaimai', 'alliance', 'tvtInvite', 'invite', 'deal', 'apply', 'friend',
@@ -142,7 +144,7 @@ export class HomeUIDownBase extends UIBase {
   }
 
   protected override refr(): void {
-    bindPresent(this, BAR_STORES);
+    bindPresent(this, barStores());
     this.updaRedHint();
     this.updateSiliao();
     this.updateFcm();
@@ -181,7 +183,7 @@ export class HomeUIDownBase extends UIBase {
         break;
       case 697: this.updateDigCd(); break;
       case 698: {
-        const inst = hudStore('arpgInst');
+        const inst = gd.arpgInst;
         if (inst?.diging) {
           this.updateDigCd();
           inst.diging = false;
@@ -197,7 +199,7 @@ export class HomeUIDownBase extends UIBase {
           this.updateDigCd();
         } else {
           this.removeShovelBtn();
-          (hudStore('arpgInst') as { sendNotif?(id: number): void } | null)?.sendNotif?.(681);
+          gd.arpgInst?.sendNotif?.(681);
         }
         break;
       case 622:

@@ -9,6 +9,8 @@ import { Label } from '../../../engine/ui/Label.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { gd } from '../../data/DataManager.js';
+import { callUnlandedMember, optionalStore } from '../../data/OptionalStore.js';
+import { bindPresent } from '../HudStores.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
@@ -110,12 +112,9 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   protected override refr(): void {
     super.refr();
-    const extra = ['honourbattle', 'paimai', 'wlPaimai', 'bag', 'player', 'inst', 'angler', 'skill', 'group', 'email', 'trade',
-      'arpgInst', 'friend', 'spiritPet', 'union', 'fcm', 'asuram', 'serv', 'expMedal', 'setting', 'tvt', 'mythpet'];
-    for (const k of extra) {
-      const s = (gd as unknown as Record<string, unknown>)[k] as { addObserver?: unknown } | undefined;
-      if (s && typeof s.addObserver === 'function') this.bindSubject(s as Parameters<DownBarCommon['bindSubject']>[0]);
-    }
+    bindPresent(this, [gd.honourbattle, gd.paimai, gd.wlPaimai, gd.bag, gd.player, gd.inst, gd.angler, gd.skill, gd.group,
+      optionalStore('email'), optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union,
+      optionalStore('fcm'), optionalStore('asuram'), gd.serv, gd.expMedal, gd.setting, gd.tvt, gd.mythpet]);
     this.updateExpMedal();
     this.updateExp();
     this.updateRedBtn();
@@ -255,7 +254,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   private onNpcTap(): void {
     const id = asInt((this.npc as { config?: { id?: unknown } | null } | null)?.config?.id);
-    if (id) (gd.map as unknown as { gotoNpc?(id: number): void } | undefined)?.gotoNpc?.(id);
+    if (id) callUnlandedMember('map', 'gotoNpc', id);
   }
 
   private onKeyDown(e: PcKeyBoardEvent): void {

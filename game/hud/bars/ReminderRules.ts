@@ -2,7 +2,8 @@ import { gd } from '../../data/DataManager.js';
 import { Long } from '../../../framework/net/Long.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { conditionHolds, entriesOf, globalValue, hasEntries, hudStore } from '../HudStores.js';
+import { optionalStore } from '../../data/OptionalStore.js';
+import { conditionHolds, entriesOf, globalValue, hasEntries } from '../HudStores.js';
 
 /**
  * The reminder bubbles both bottom bars carry, one rule each, read from the stores by
@@ -10,37 +11,37 @@ import { conditionHolds, entriesOf, globalValue, hasEntries, hudStore } from '..
  */
 export const ReminderRules = {
   siliao(): boolean {
-    return Boolean(hudStore('chat')?.noticeSiliao);
+    return Boolean(gd.chat?.noticeSiliao);
   },
   /** The auction refund note (`paimai`) or the WoLong one (`wlPaimai`). */
   refund(key: 'paimai' | 'wlPaimai'): boolean {
-    const s = hudStore(key);
+    const s = gd[key];
     return Boolean(s?.paimaiHint) && hasEntries(s?.costBackData);
   },
   alliance(): boolean {
-    const u = hudStore('union');
+    const u = gd.union;
     return hasEntries(u?.unionAffairApply) || hasEntries(u?.UnionAffairDisConnect);
   },
   tvtInvite(): boolean {
-    return hasEntries(hudStore('tvt')?.tvtInviteTipsList);
+    return hasEntries(gd.tvt?.tvtInviteTipsList);
   },
   unionRedbag(): boolean {
-    return entriesOf(hudStore('union')?.unionRedPackList).some((p) => {
+    return entriesOf(gd.union?.unionRedPackList).some((p) => {
       const r = p as { isGet?: unknown; isNull?: unknown } | null;
       return r !== null && typeof r === 'object' && !r.isGet && !r.isNull;
     });
   },
   /** Friend requests wait. */
   friendApply(): boolean {
-    return hasEntries(hudStore('friend')?.applyList);
+    return hasEntries(gd.friend?.applyList);
   },
   /** Unread mail: the mail store is there and the red-dot evaluator counts unread mail. */
   email(): boolean {
-    return hudStore('email') !== null && Number(gd.angler?.email_read) === 1;
+    return optionalStore('email') !== null && Number(gd.angler?.email_read) === 1;
   },
   /** The anti-addiction reminder of its store. */
   fcm(): boolean {
-    return Boolean(hudStore('fcm')?.needRemind);
+    return Boolean(optionalStore('fcm')?.needRemind);
   },
 };
 
@@ -70,7 +71,7 @@ export function assistCheck(): AssistCheck | null {
 /** The assist button shows for open requests, but not for the player's own single one. */
 export function assistVisible(allowed: boolean, flag: boolean): boolean {
   if (!allowed || !flag) return false;
-  const list = entriesOf(hudStore('union')?.assistList);
+  const list = entriesOf(gd.union?.assistList);
   if (!list.length) return false;
   if (list.length === 1) {
     const seeker = (list[0] as { seekerId?: unknown } | null)?.seekerId;

@@ -2,7 +2,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Button } from '../../../engine/ui/Button.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
-import { entriesOf, hudField } from '../HudStores.js';
+import { entriesOf } from '../HudStores.js';
 
 /** The run-to-position button: a tap walks the player to the first treasure position of the map. */
 export class RunToThePositionBtn extends Button {
@@ -15,8 +15,8 @@ export class RunToThePositionBtn extends Button {
   }
 
   private onRun(): void {
-    const p = entriesOf(hudField('arpgInst', 'treasurePoint'))[0] as { x?: unknown; y?: unknown } | undefined;
-    const map = gd.map as unknown as { curMapId?: unknown; gotoStagePoint?(x: number, y: number, mapId: number): void } | undefined;
+    const p = entriesOf(gd.arpgInst?.treasurePoint)[0] as { x?: unknown; y?: unknown } | undefined;
+    const map = gd.map;
     if (!p || typeof map?.gotoStagePoint !== 'function') return;
     map.gotoStagePoint(asInt(p.x), asInt(p.y), asInt(map.curMapId));
   }

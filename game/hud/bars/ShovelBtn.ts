@@ -2,7 +2,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Button } from '../../../engine/ui/Button.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
-import { hudField } from '../HudStores.js';
+import { gd } from '../../data/DataManager.js';
 
 /** The treasure-hunt kind of the dig buttons. */
 const DIG_KIND = 5;
@@ -24,14 +24,14 @@ export class ShovelBtn extends Button {
 
   /** The cooldown shows while the treasure-hunt store reports a dig under way. */
   updateDigCd(): void {
-    const busy = Boolean(hudField('xunbao', 'isxuanbaoCD'));
+    const busy = Boolean(gd.xunbao?.isxuanbaoCD);
     this.txt_cd.text = busy ? '挖掘中' : '';
     this.txt_cd.visible = busy;
     this.enabled = !busy;
   }
 
   private onDig(): void {
-    if (hudField('xunbao', 'isxuanbaoCD')) return;
+    if (gd.xunbao?.isxuanbaoCD) return;
     HuntModel.ins().send2(DIG_KIND, 1);
   }
 

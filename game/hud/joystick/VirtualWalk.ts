@@ -36,7 +36,7 @@ type Rec = Record<string, unknown>;
 export const defaultVirtualWalkWorld: VirtualWalkWorld = {
   player: () => EntityManager.Instance.firstPlayer as unknown as WalkEntity | null,
   map: () => gd.map ?? null,
-  inst: () => (gd.arpgInst as unknown as ReturnType<VirtualWalkWorld['inst']>) ?? null,
+  inst: () => gd.arpgInst ?? null,
   stopGroundWalk: () => {
     const c = GameSceneManager.Instance.curInstance as unknown as Rec | null;
     if (!c) return;

@@ -5,8 +5,9 @@ import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { longNumber } from '../../data/StoreValues.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { hasEntries, hudStore } from '../HudStores.js';
+import { hasEntries } from '../HudStores.js';
 import { CooldownSweep } from './CooldownSweep.js';
+import { gd } from '../../data/DataManager.js';
 
 /** The myth-pet key: the deployed pets' skill with its cooldown sweep. */
 export const H5PetkeySkin: SkinDefinition = {
@@ -46,9 +47,9 @@ export class H5Petkey extends UIBase {
   }
 
   private onTap(): void {
-    const pet = hudStore('mythpet');
+    const pet = gd.mythpet;
     if (!pet || !hasEntries(pet.MythPetcz)) return;
-    if (typeof pet.checkusePetSkill === 'function') pet.checkusePetSkill.call(pet);
+    if (typeof pet.checkusePetSkill === 'function') pet.checkusePetSkill();
   }
 
   startOwnCD(): void {
@@ -61,7 +62,7 @@ export class H5Petkey extends UIBase {
   startCD(): void {
     this.clearTxtTimer();
     const now = DateUtil.serverNow();
-    const end = longNumber(hudStore('mythpet')?.MythPetSkillCdTime);
+    const end = longNumber(gd.mythpet?.MythPetSkillCdTime);
     if (end <= now) {
       this.cdEff?.stop();
       if (this.bitl_cdTime) this.bitl_cdTime.visible = false;

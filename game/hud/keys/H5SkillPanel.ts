@@ -122,8 +122,7 @@ export class H5SkillPanel extends UIBase {
 
   /** Skills of level above 0 whose config offers them, in the store's order. */
   static offeredSkills(): number[] {
-    const dic = (gd.skill as unknown as { roleSkillObject?: { skillDic?: Map<number, { level?: unknown }> | Record<string, { level?: unknown }> } })
-      ?.roleSkillObject?.skillDic;
+    const dic = gd.skill?.roleSkillObject?.skillDic as Map<number, { level?: unknown }> | Record<string, { level?: unknown }> | undefined;
     const entries: [number, { level?: unknown }][] = dic instanceof Map
       ? [...dic.entries()]
       : Object.entries(dic ?? {}).map(([k, v]) => [Number(k), v]);

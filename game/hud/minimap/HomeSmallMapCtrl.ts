@@ -246,7 +246,7 @@ export class HomeSmallMapCtrl extends UIBase {
     g.globalToLocal(e.stageX, e.stageY, tmp);
     const px = (tmp.x / this._mapW) * w, py = (tmp.y / this._mapH) * h;
     const cx = Math.floor(px / GameDefine.MAP_GRID_WIDTH), cy = Math.floor(py / GameDefine.MAP_GRID_HEIGHT);
-    const map = gd.map as unknown as { gotoStagePoint?: (x: number, y: number, mapId: number) => void } | undefined;
+    const map = gd.map;
     if (typeof map?.gotoStagePoint !== 'function') return;
     map.gotoStagePoint(cx, cy, this.shownMapId);
   }

@@ -9,7 +9,7 @@ import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { Logic } from '../../data/Logic.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
+import { optionalStore } from '../../data/OptionalStore.js';
 import type { RoleSettingRecord } from '../../data/PlayerData.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
@@ -22,7 +22,7 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { HudClip } from '../HudClip.js';
-import { bindPresent, conditionHolds, globalValue, hudField, hudStore } from '../HudStores.js';
+import { bindPresent, conditionHolds, globalValue } from '../HudStores.js';
 import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
 import { HAND_BUTTON_LEFT, HAND_BUTTON_UP } from './HandButtons.js';
 import { syncHeadFrame } from '../targets/PlayerBloodView.js';
@@ -61,8 +61,8 @@ const BADGE_UP = { phone: 216, pc: 290 };
 const BUTTON_UP = HAND_BUTTON_UP;
 
 /** The stores the root shows while shown. */
-const ROOT_STORES = ['player', 'inst', 'activity', 'arpgInst', 'yabiao', 'task', 'funcopen', 'sprint', 'honourbattle',
-  'question', 'union', 'setting', 'lingbao', 'magicland', 'boss'];
+const rootStores = (): unknown[] => [gd.player, gd.inst, gd.activity, gd.arpgInst, gd.yabiao, gd.task, optionalStore('funcopen'),
+  optionalStore('sprint'), gd.honourbattle, optionalStore('question'), gd.union, gd.setting, gd.lingbao, gd.magicland, gd.boss];
 
 /** A shield record of the instance store (1074). */
 export interface ShieldRecord {
@@ -156,8 +156,8 @@ export class MainUICtrlBase extends UIBase {
 
   protected override refr(): void {
     this.checkLuckShow();
-    callOptionalStore('activity', 'checkReqActivityData');
-    bindPresent(this, ROOT_STORES);
+    gd.activity?.checkReqActivityData?.();
+    bindPresent(this, rootStores());
     this.clearTimer('nowdelayTime');
     this.nowdelayTime = Ticker.shared.timers.setTimeout(() => this.initsettime('nowdelayTime'), this, REMIND_DELAY_MS);
     this.checkFbtnView();
@@ -170,7 +170,7 @@ export class MainUICtrlBase extends UIBase {
   /** The map-bound checks, on showing and whenever the current map or the quiz flag changed. */
   private onMapChecked(force: boolean): void {
     const id = mapId();
-    const quiz = Boolean(hudField('union', 'openDati'));
+    const quiz = Boolean(gd.union?.openDati);
     if (!force && id === this._checkedMap && quiz === this._checkedQuiz) return;
     this._checkedMap = id;
     this._checkedQuiz = quiz;
@@ -206,7 +206,7 @@ export class MainUICtrlBase extends UIBase {
   /** The badge and the potion button for a new auto-play type; the same type again does nothing. */
   changeState(type: number): void {
     if (type === this.fightstate) return;
-    callOptionalStore('yabiao', 'showAutoMark', false);
+    gd.yabiao?.showAutoMark?.(false);
     const size = screenSize();
     if (type === 1 || type === 2 || type === 4) {
       const eff = this.ensureBadge(size.width, size.height);
@@ -235,14 +235,14 @@ export class MainUICtrlBase extends UIBase {
         }
       } else if (type === 2) {
         eff.animName = 'zdxunlu';
-        if (this.flyshoes && hudField('task', 'isIngTaskGo')) {
+        if (this.flyshoes && gd.task?.isIngTaskGo) {
           eff.touchEnabled = true;
           eff.addEventListener(TouchEvent.TOUCH_TAP, this.transtask, this);
         }
         eff.loadRes('resource/assets/auto_eff/zdxunlu');
         eff.visible = true;
       } else {
-        callOptionalStore('yabiao', 'showAutoMark', true);
+        gd.yabiao?.showAutoMark?.(true);
         eff.visible = false;
       }
     } else if (type === 3 && this.autoEff) {
@@ -483,7 +483,7 @@ export class MainUICtrlBase extends UIBase {
   // ---- guild quiz -----------------------------------------------------------------------
 
   showDaTiIcon(): void {
-    const union = hudStore('union');
+    const union = gd.union;
     const cur = mapId();
     const running = Boolean(union?.openDati) && (gd.map?.config === undefined || cur === QUIZ_MAP);
     if (running) {

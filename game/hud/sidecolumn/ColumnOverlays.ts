@@ -3,7 +3,6 @@ import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, longNumber, tableOf, type ConfigRow } from '../../data/StoreValues.js';
-import { hudStore } from '../HudStores.js';
 import { EventTrackers, type EventTracker } from './EventTracker.js';
 
 /** The overlay kinds the event trackers register their classes under. */
@@ -28,8 +27,7 @@ function mapId(): number {
 }
 
 function inGuild(): boolean {
-  const u = hudStore('union') as { unionInfo?: { unionId?: unknown } } | null;
-  return longNumber(u?.unionInfo?.unionId) !== 0;
+  return longNumber(gd.union?.unionInfo?.unionId) !== 0;
 }
 
 function mapType(): number {
@@ -45,12 +43,12 @@ export const OVERLAY_RULES: readonly { kind: OverlayKind; holds: () => boolean; 
   {
     kind: OverlayKind.bfSbkOwner, onColumn: true,
     holds: () => Logic.checkBfSbkOpen() && LOCAL_PALACE_MAPS.has(mapId()) && inGuild()
-      && longNumber((hudStore('union') as { bfSbkOwnerUnion?: { unionId?: unknown } } | null)?.bfSbkOwnerUnion?.unionId) !== 0,
+      && longNumber(gd.union?.bfSbkOwnerUnion?.unionId) !== 0,
   },
   {
     kind: OverlayKind.kfSbkOwner, onColumn: true,
     holds: () => CROSS_PALACE_MAPS.has(mapId()) && inGuild()
-      && Boolean(asText((hudStore('kuafusbk') as { kfSbkOwnerUnion?: { unionName?: unknown } } | null)?.kfSbkOwnerUnion?.unionName)),
+      && Boolean(asText(gd.kuafusbk?.kfSbkOwnerUnion?.unionName)),
   },
   { kind: OverlayKind.moYuZhiLing, onColumn: false, holds: isDemonDomainMap },
   { kind: OverlayKind.woLongBoss, onColumn: false, holds: isWoLongMap },

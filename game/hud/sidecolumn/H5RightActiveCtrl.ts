@@ -39,7 +39,7 @@ import { EventTrackers, TrackerSlot, type TrackerTab } from './EventTracker.js';
 import { H5RightActiveCtrlSkin } from './H5RightActiveCtrlSkin.js';
 import { abandonShown, exitAction, exitShown, getInstanceType, TASK_PAGE_TYPES } from './SideColumnRules.js';
 
-const COLUMN_STORES = ['player', 'group', 'setting', 'bag', 'arpgInst', 'union', 'kuafusbk'];
+const columnStores = (): unknown[] => [gd.player, gd.group, gd.setting, gd.bag, gd.arpgInst, gd.union, gd.kuafusbk];
 const UI_TASK_ASIDE = 224;
 const UI_STATE = 702;
 const UI_SHOP = 520;
@@ -181,7 +181,7 @@ export class H5RightActiveCtrl extends PopUpBase {
 
   protected override refr(): void {
     this.setGrpData();
-    bindPresent(this, COLUMN_STORES);
+    bindPresent(this, columnStores());
     const arg = this.opd?.args?.[0];
     if (typeof arg === 'number' && Number.isFinite(arg)) this.type = arg;
     this.checkShowUI(true);

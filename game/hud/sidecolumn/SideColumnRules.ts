@@ -1,7 +1,7 @@
 import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
-import { globalValue, hudStore } from '../HudStores.js';
+import { globalValue } from '../HudStores.js';
 
 const DUP_BY_MAP = 22;
 const GLOBAL_HOLY_LAND_MAPS = 37901;
@@ -20,7 +20,7 @@ export const TASK_PAGE_TYPES: ReadonlySet<number> = new Set([T.gr_boss, T.materi
 
 /** The tracker type of a map: the running dungeon's kind on its own map, else by map id, else by map-play kind. */
 export function getInstanceType(mapId: number): number {
-  const cfgId = asInt(hudStore('arpgInst')?.cfgId);
+  const cfgId = asInt(gd.arpgInst?.cfgId);
   if (cfgId) {
     const dup = tableOf<ConfigRow>('duplicate')[String(cfgId)];
     const kind = asInt(dup?.duplicateType, DUP_BY_MAP);
@@ -28,7 +28,7 @@ export function getInstanceType(mapId: number): number {
   }
   const byId = BY_MAP.get(mapId);
   if (byId !== undefined) return byId;
-  const cart = asInt(hudStore('kfBiaoCheData')?.KFBC_MAP_ID, NaN);
+  const cart = asInt(gd.kfBiaoCheData?.KFBC_MAP_ID, NaN);
   if (mapId === cart) return T.KFBC;
   if (mapId >= 6002 && mapId <= 6009) return T.lsmg;
   const play = tableOf<ConfigRow>('mapPlay')[String(mapId)];

@@ -463,14 +463,14 @@ export class BossBloodView extends UIBase {
 
   private showCharacterBoss(name: string, rest: string): void {
     const [equipBox, skillBox] = rest.split('#');
-    const player = gd.player as unknown as Rec | undefined;
+    const player = gd.player;
     if (player) {
       const look: Rec = { name, isBoss: true };
       if (skillBox) look.skills = BoxUtil.getSkillInfoOfBoxList(Number(skillBox), ';');
-      player.otherPlayer = look;
+      // the boss is shown as a viewed player: the record carries more than the store's type names
+      player.otherPlayer = look as typeof player.otherPlayer;
       const equips = BoxUtil.getEquipInfoOfBoxList(Number(equipBox), ';', -1, -1);
-      const set = player.setOtherPlayerEquip;
-      if (typeof set === 'function') set.call(player, equips);
+      if (typeof player.setOtherPlayerEquip === 'function') player.setOtherPlayerEquip(equips);
       else look.equips = equips;
     }
     uim?.showOrHide(UI_OTHER_PLAYER);

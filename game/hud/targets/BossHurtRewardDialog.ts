@@ -80,7 +80,7 @@ export class BossHurtRewardDialog extends PopUpBase {
   }
 
   protected override refr(): void {
-    bindPresent(this, ['player', 'serv']);
+    bindPresent(this, [gd.player, gd.serv]);
     this.showList();
   }
 

@@ -3,7 +3,8 @@ import { constants } from '../../data/GameConstants.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { TaskState, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { pageVars } from '../../ui/pageVars.js';
-import { conditionHolds, entriesOf, globalValue, hudStore } from '../HudStores.js';
+import { callOptionalStore, optionalStore } from '../../data/OptionalStore.js';
+import { conditionHolds, entriesOf, globalValue } from '../HudStores.js';
 
 /** Which tracker reads the exhaustion table: the two columns differ for a few guide types. */
 export type TrackerLayout = 'phone' | 'pc';
@@ -30,10 +31,6 @@ const OPEN_BOUNTY_BESIDE_MAIN = 595;
 const GUIDE_PLATFORM_ONLY = 11;
 const GUIDE_PLATFORM = 2;
 
-function store(key: string): Record<string, unknown> | null {
-  return hudStore(key);
-}
-
 function num(v: unknown): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
@@ -44,11 +41,6 @@ function entry(v: unknown, key: number): Record<string, unknown> | null {
   if (v instanceof Map) e = v.get(key) ?? v.get(String(key));
   else if (v !== null && typeof v === 'object') e = (v as Record<string, unknown>)[String(key)];
   return e !== null && typeof e === 'object' ? (e as Record<string, unknown>) : null;
-}
-
-function call(s: Record<string, unknown> | null, name: string, ...args: unknown[]): unknown {
-  const f = s?.[name];
-  return typeof f === 'function' ? (f as (...a: unknown[]) => unknown).apply(s, args) : undefined;
 }
 
 /** The daily task types in the order `global` 9201 names them ("type#…&type#…"). */
@@ -64,10 +56,10 @@ export function dailyOrder(value: string | null = globalValue(GLOBAL_DAILY_ORDER
 
 /** The bounty row is open: a lowest open type and the bounty store says it shows. */
 function bountyOpen(): number | null {
-  const xs = store('xuanShang');
+  const xs = gd.xuanShang;
   const min = xs?.minType;
   if (typeof min !== 'number' || !Number.isFinite(min) || min <= 0) return null;
-  return call(xs, 'getXuanShangIsShow') === true ? min : null;
+  return xs?.getXuanShangIsShow?.() === true ? min : null;
 }
 
 function bountyGateBesideMain(): boolean {
@@ -91,38 +83,37 @@ export function guideRows(): GuideRow[] {
 }
 
 /** What is left of a `yabiao`-style count pair; a missing field counts 0. */
-function left(s: Record<string, unknown> | null, max: string, used: string): number {
-  return num(s?.[max]) - num(s?.[used]);
+function left(max: unknown, used: unknown): number {
+  return num(max) - num(used);
 }
 
 function arpgLeft(mapType: number): number {
-  return num(entry(store('boss')?.arpgMapInfo, mapType)?.curNum);
+  return num(entry(gd.boss?.arpgMapInfo, mapType)?.curNum);
 }
 
 function lilianLeft(kind: number): number {
-  const e = entry(store('lilian')?.dailydic, kind);
+  const e = entry(gd.lilian?.dailydic, kind);
   return e ? num(e.target) - num(e.completedNum) : 0;
 }
 
 function valley(kind: number): number {
-  return num(call(store('boss'), 'getXlValleyCount', kind));
+  return num(gd.boss?.getXlValleyCount?.(kind));
 }
 
 /** False when an exhaustible guide row has nothing left (a missing record counts as used up). */
 export function checkshowlist1(g: GuideRow, layout: TrackerLayout): boolean {
   if (g.disappear !== 1) return true;
-  const boss = store('boss');
+  const boss = gd.boss;
   switch (g.type) {
-    case 1: return num(store('cangbaotu')?.cbtLeftCount) !== 0;
-    case 2: return left(store('yabiao'), 'emsMaxNum', 'emsNum') !== 0;
-    case 10: return left(store('yabiao'), 'emsMaxNumKf', 'emsNumKf') !== 0;
+    case 1: return num(gd.cangbaotu?.cbtLeftCount) !== 0;
+    case 2: return left(gd.yabiao?.emsMaxNum, gd.yabiao?.emsNum) !== 0;
+    case 10: return left(gd.yabiao?.emsMaxNumKf, gd.yabiao?.emsNumKf) !== 0;
     case 4: return arpgLeft(1) !== 0;
     case 5: return lilianLeft(10) !== 0;
     case 6: return lilianLeft(11) !== 0;
     case 7: {
-      const sprint = store('sprint');
       // no store owns the sprint yet: its row stays hidden
-      return sprint !== null && call(sprint, 'checkOver') !== true;
+      return optionalStore('sprint') !== null && callOptionalStore('sprint', 'checkOver') !== true;
     }
     case 8: return arpgLeft(6) !== 0;
     case 9: return arpgLeft(7) !== 0;
@@ -193,7 +184,7 @@ export function taskHighlighted(row: TrackerRow, layout: TrackerLayout): boolean
 }
 
 function killList(type: number): number[] {
-  const info = entry(store('xuanShang')?.allTypeData, type);
+  const info = entry(gd.xuanShang?.allTypeData, type);
   return entriesOf(info?.killInfoList).map((v) => num(v));
 }
 

@@ -16,7 +16,7 @@ import { CalculateRenderHeight, CalculateXuanShangHeight, MobileTaskViewItem } f
 import { GUIDE_ROW_HEIGHT, MobileTaskSecondView } from './MobileTaskSecondView.js';
 import { skipCost, taskConfig, taskHighlighted, trackerRows, type GuideRow, type TrackerLayout, type TrackerRow } from './TaskRows.js';
 
-const TRACKER_STORES = ['player', 'task', 'xuanShang', 'yabiao', 'cangbaotu', 'boss', 'lilian', 'group', 'setting', 'union'];
+const trackerStores = (): unknown[] => [gd.player, gd.task, gd.xuanShang, gd.yabiao, gd.cangbaotu, gd.boss, gd.lilian, gd.group, gd.setting, gd.union];
 /** Count stores whose change can hide or show a guide row. */
 const REBUILD_IDS = new Set([TaskNotif.ListChanged, 694, 502, 663, 153, 570, 609, 871, 324, 826, 83, 106]);
 const ALERT_SKIP = 1220;
@@ -68,7 +68,7 @@ export class TaskTrackerBase extends UIBase {
   }
 
   protected override refr(): void {
-    bindPresent(this, TRACKER_STORES);
+    bindPresent(this, trackerStores());
     this.addZhuXianTask();
   }
 
@@ -223,8 +223,7 @@ export class TaskTrackerBase extends UIBase {
   }
 
   private goTask(info: TaskInfo | undefined): void {
-    const t = gd.task as unknown as { gotask?(info: TaskInfo | undefined, flag?: boolean): void } | undefined;
-    t?.gotask?.(info);
+    gd.task?.gotask?.(info);
   }
 
   /** A guide row's link: a deliver id walks there, a UI id opens it; the treasure-map row digs. */

@@ -11,6 +11,7 @@ import { bindPresent } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5HuangLinMiJingCtrlSkin, H5NestCtrlSkin } from './EventMapSkins.js';
 import { askLeave, leaveNow, setRich, useReturnItem } from './TrackerParts.js';
+import { optionalStore } from '../../data/OptionalStore.js';
 
 const UI_TOMB_PANEL = 205;
 const UI_TOMB_REWARD = 652;
@@ -97,7 +98,7 @@ export class H5NestCtrl extends EventTracker {
   }
 
   protected override refr(): void {
-    bindPresent(this, ['nest', 'arpgInst']);
+    bindPresent(this, [optionalStore('nest'), gd.arpgInst]);
     this.fill();
   }
 
@@ -124,7 +125,7 @@ export class H5NestCtrl extends EventTracker {
 
   private walk(): void {
     if (!this.hasPoint()) return;
-    const map = gd.map as unknown as { curMapId?: unknown; gotoStagePoint?(x: number, y: number, mapId: number): void } | undefined;
+    const map = gd.map;
     if (typeof map?.gotoStagePoint === 'function') map.gotoStagePoint(this.xx, this.yy, asInt(map.curMapId));
   }
 

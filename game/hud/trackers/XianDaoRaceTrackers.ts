@@ -13,7 +13,7 @@ import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { Logic } from '../../data/Logic.js';
 import { uim } from '../../ui/UIManager.js';
-import { conditionHolds, hudStore } from '../HudStores.js';
+import { conditionHolds } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5XianDaoRaceGRJFSkin, H5XianDaoRaceRankSkin, XianDaoRaceRankRenderSkin } from './XianDaoRaceSkins.js';
 import { setRich, showRank } from './TrackerParts.js';
@@ -125,8 +125,7 @@ export class H5XianDaoRaceGRJF extends EventTracker {
 
 /** The player's guild line: name or "未上榜", score or "0", rank or 999. */
 export function ownGuildLine(entries: readonly XdUnionEntry[]): { name: string; score: string; rank: number } {
-  const u = hudStore('union') as { unionInfo?: { unionId?: unknown } } | null;
-  const own = idText(u?.unionInfo?.unionId);
+  const own = idText(gd.union?.unionInfo?.unionId);
   const e = own && own !== '0' ? entries.find((x) => x.unionId.toString() === own) : undefined;
   return e ? { name: e.unionName, score: String(e.score), rank: e.rank } : { name: '未上榜', score: '0', rank: UNRANKED };
 }

@@ -245,7 +245,7 @@ export class ForgeData extends DataBase {
   isWear(slot: number, other = false): boolean {
     if (ForgeSlots.isLianHun(slot) && gd.lianhunEq?.getEquip().equips.get(slot)) return true;
     if (ForgeSlots.isLingBao(slot)) {
-      const mine = (gd.lingbao as { mineLingbao?: unknown } | undefined)?.mineLingbao;
+      const mine: unknown = gd.lingbao?.mineLingbao;
       const piece = mine instanceof Map ? mine.get(slot) : (mine as Record<number, unknown> | undefined)?.[slot];
       if (piece) return true;
     }

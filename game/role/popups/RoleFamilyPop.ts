@@ -5,6 +5,7 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { List } from '../../../engine/ui/List.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
+import { callOptionalStore } from '../../data/OptionalStore.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { DragManager } from '../../ui/input/DragManager.js';
@@ -51,7 +52,7 @@ export abstract class RoleFamilyPop extends PopUpBase {
   constructor() {
     super();
     this.tap = new EquipTapRouter({
-      clickType: () => asInt((gd.arpgInst as { clickType?: unknown } | undefined)?.clickType, -1),
+      clickType: () => asInt(gd.arpgInst?.clickType, -1),
       dragging: () => DragManager.instance._touchStatus,
       stopDrag: () => DragManager.instance.stopEvent(),
       // the armour exception of the equipment page does not apply to the pop-ups
@@ -150,6 +151,5 @@ export function ownPieceRecord(piece: EquipGridData | undefined, slot: number, e
 
 /** The infusion dot of a slot (the upgrade checks' rule; off while they are not in the client). */
 export function niepanHint(slot: number): boolean {
-  const hm = (gd as unknown as { hm?: { checkEquipNiepan?: (s: number) => unknown } }).hm;
-  return typeof hm?.checkEquipNiepan === 'function' && hm.checkEquipNiepan(slot) === true;
+  return callOptionalStore('hm', 'checkEquipNiepan', slot) === true;
 }

@@ -1,5 +1,6 @@
 import type { AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
+import { unlandedMember } from '../../data/OptionalStore.js';
 import { asInt, asNumber, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { screenRules } from '../../data/ScreenRules.js';
 
@@ -46,7 +47,7 @@ export function costAmount(cost: unknown): number {
 
 /** The player's cultivation points; a value of another type counts as none. */
 export function curRepair(): number {
-  const v = (gd.player as unknown as { curRepair?: unknown }).curRepair;
+  const v = unlandedMember('player', 'curRepair');
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 

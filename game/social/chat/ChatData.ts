@@ -2,7 +2,7 @@ import { DataBase } from '../../../framework/core/DataBase.js';
 import { gd } from '../../data/DataManager.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
-import { callOptionalStore, isRecord } from '../../data/OptionalStore.js';
+import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Html } from '../../data/Html.js';
@@ -68,7 +68,7 @@ export interface ChatHooks {
 
 const defaultHooks: ChatHooks = {
   ownUid: () => idText(gd.player?.uid),
-  blackListed: (uid) => callOptionalStore('friend', 'isInHeiMingDan', uid) === true,
+  blackListed: (uid) => gd.friend?.isInHeiMingDan?.(uid) === true,
   chatWindowTab: () => {
     const w = uim?.getUI(UI_H5_CHAT) as { curShowType?: unknown } | null | undefined;
     return w ? asInt(w.curShowType, -1) : null;

@@ -1,7 +1,7 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { isRecord, optionalStore } from '../../data/OptionalStore.js';
+import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asNumber, asText, idText, longNumber, recordsOf } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 
@@ -240,7 +240,7 @@ export class UnionData extends DataBase {
   updateBfSbkPanelInfo(r: unknown): void {
     if (!isRecord(r)) return;
     const rec = r as Record<string, unknown>;
-    const kf = optionalStore('kuafusbk');
+    const kf = gd.kuafusbk;
     if (kf) kf.sbkLeaderBean = undefined;
     this.bfSbkCount = asInt(rec.joinCount);
     this.bfSbkStartTime = asNumber(rec.nextStartTime);

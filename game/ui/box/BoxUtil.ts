@@ -115,7 +115,7 @@ export class BoxUtil {
     const items = boxItems(boxId);
     if (items === null) return null;
     const out: BossEquipItem[] = [];
-    const other = (gd.player as unknown as { otherPlayer?: { career?: unknown; sex?: unknown } } | undefined)?.otherPlayer;
+    const other = gd.player?.otherPlayer as { career?: unknown; sex?: unknown } | undefined;
     for (const f of entries(items, sep)) {
       const id = asInt(f[0], NaN);
       const row = itemRow(id);

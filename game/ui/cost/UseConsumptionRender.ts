@@ -6,6 +6,7 @@ import { Label } from '../../../engine/ui/Label.js';
 import { Long } from '../../../framework/net/Long.js';
 import { shownAmount } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
+import { unlandedMember } from '../../data/OptionalStore.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asNumber, tableOf } from '../../data/StoreValues.js';
 import { GridFactory, isEquipRow } from '../../data/grid/GridFactory.js';
@@ -89,7 +90,7 @@ export class UseConsumptionRender extends ItemRenderer {
     this.itemGridData = null;
     if (!row) return;
     const need = shownAmount(id, asNumber(d.needNum));
-    const owned = id === ID_REPAIR ? asNumber((gd.player as unknown as { curRepair?: unknown } | undefined)?.curRepair) : (gd.bag?.getCount(id, info.allcount) ?? 0);
+    const owned = id === ID_REPAIR ? asNumber(unlandedMember('player', 'curRepair')) : (gd.bag?.getCount(id, info.allcount) ?? 0);
     this.icon.source = getMoneyIcon(id);
     this.icon.visible = true;
     this.itemGridData = GridFactory.createItemGridVo(id, Long.create(0), 0);

@@ -45,11 +45,6 @@ function table(name: string): Record<string, unknown> | null {
   return t !== null && typeof t === 'object' ? (t as Record<string, unknown>) : null;
 }
 
-function store(key: string): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
-  return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-}
-
 /** Opens what a link text names: the rules' opener where it exists, else the link dispatcher. */
 function openLink(link: string): void {
   const f = (Logic as unknown as { checkLinkOpen2?: unknown }).checkLinkOpen2;
@@ -87,8 +82,7 @@ export class GuideBase implements IObserver {
     if (this._inited) return;
     this._inited = true;
     this.readConfig(table('guide'));
-    const task = store('task') as { addObserver?: (o: IObserver) => void } | null;
-    task?.addObserver?.(this);
+    gd.task?.addObserver?.(this);
   }
 
   /** Fills both tables from guide rows; a row without an id or steps is left out. */
@@ -242,8 +236,7 @@ export class GuideBase implements IObserver {
     const row = table('taskRecommend')?.['4'] as { event?: unknown } | undefined;
     if (typeof row?.event === 'string' && row.event) openLink(row.event);
     if (stepId === 40) {
-      const player = store('player') as { sendNotif?: (id: number, data?: unknown) => void } | null;
-      player?.sendNotif?.(NOTIF_RECOMMEND, false);
+      gd.player?.sendNotif?.(NOTIF_RECOMMEND, false);
     }
   }
 }

@@ -3,7 +3,7 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Capability } from '../../data/Capability.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
-import { optionalStore } from '../../data/OptionalStore.js';
+import { gd } from '../../data/DataManager.js';
 import { asInt, asNumber, longNumber, tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { ItemGridData } from '../../data/grid/GridData.js';
@@ -54,11 +54,11 @@ function rowOf(id: number): ItemRow | undefined {
 }
 
 function currentMapId(): number {
-  return asInt(optionalStore('map')?.curMapId);
+  return asInt(gd.map?.curMapId);
 }
 
 function mapConfig(): { cls?: unknown } | null {
-  const c = optionalStore('map')?.config;
+  const c = gd.map?.config;
   return c !== null && typeof c === 'object' ? (c as { cls?: unknown }) : null;
 }
 
@@ -93,7 +93,7 @@ export function isCzMap(): boolean {
 export function openHomeRightUI(): void {
   uim?.hide(UI_SIDE_HIDDEN);
   const mapId = currentMapId();
-  const cfgId = asInt(optionalStore('arpgInst')?.cfgId);
+  const cfgId = asInt(gd.arpgInst?.cfgId);
   const dup = cfgId ? tableOf<{ mapId?: unknown; duplicateType?: unknown }>('duplicate')[String(cfgId)] : undefined;
   const dupType = asInt(dup?.duplicateType, -1);
   if (dup && asInt(dup.mapId) === mapId && dupType !== DUP_BY_MAP) {
@@ -107,7 +107,7 @@ export function openHomeRightUI(): void {
     else closeRiAcShowTaskView();
     return;
   }
-  if (longNumber(optionalStore('yabiao')?.lid) > 0) {
+  if (longNumber(gd.yabiao?.lid) > 0) {
     openSide(HomeRightActiveType.xlValley, true);
     return;
   }

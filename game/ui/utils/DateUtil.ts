@@ -22,8 +22,7 @@ function positiveInt(v: unknown): number {
 }
 
 function serv(): { openDay: number; hefuDay: number; curWeekDay: number; serverNow(): number } | null {
-  const s = (gd as { serv?: unknown }).serv;
-  return s && typeof s === 'object' ? (s as ReturnType<typeof serv>) : null;
+  return gd.serv ?? null;
 }
 
 /** Date texts and the opening days of activities. */
@@ -99,8 +98,7 @@ export class DateUtil {
   static getActivityForeshow(row: ActivityTimeRow | null | undefined, kind: number): number {
     const minutes = Number(kind === 0 ? row?.startTime : row?.overTime);
     if (!row || !Number.isFinite(minutes)) return NaN;
-    const s = (gd as { serv?: { curZeroTime?: unknown } }).serv;
-    const zero = Number(s?.curZeroTime) || 0;
+    const zero = Number(gd.serv?.curZeroTime) || 0;
     return (zero + minutes * 60_000 - DateUtil.serverNow()) / 1000;
   }
 }

@@ -1,5 +1,6 @@
 import { GameTime } from '../../../framework/time/GameTime.js';
 import { gd } from '../../data/DataManager.js';
+import { callUnlandedMember } from '../../data/OptionalStore.js';
 import { MoveModel } from '../../net/models/MoveModel.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
@@ -64,13 +65,8 @@ export const NPC_TAP_KIND = 1;
 
 type Rec = Record<string, any>;
 
-function storeOf(k: string): Rec | null {
-  const v = (gd as unknown as Rec)[k];
-  return v !== null && typeof v === 'object' ? v : null;
-}
-
 function settingRecord(key: number): Rec | null {
-  const r = storeOf('player')?.settingDic?.get?.(key);
+  const r = gd.player?.settingDic?.get?.(key);
   return r !== null && typeof r === 'object' ? r : null;
 }
 
@@ -79,24 +75,24 @@ export const defaultSkillWorld: SkillWorld = {
   select: (e) => EntityManager.Instance.selectEntity(e),
   settingOn: (k) => settingRecord(k)?.state === true,
   settingExists: (k) => settingRecord(k) !== null,
-  career: () => Number(storeOf('player')?.career ?? 0),
+  career: () => Number(gd.player?.career ?? 0),
   skill: (id) => {
-    const r = storeOf('skill')?.roleSkillObject?.skillDic?.get?.(id);
+    const r = gd.skill?.roleSkillObject?.skillDic?.get?.(id);
     return r && typeof r.level === 'number' ? { level: r.level, skillState: Number(r.skillState ?? 0) } : null;
   },
   isCd: (id) => {
-    const end = storeOf('skill')?.skillCDs?.get?.(id);
+    const end = gd.skill?.skillCDs?.get?.(id);
     return typeof end === 'number' && end > DateUtil.serverNow();
   },
-  hasSkills: () => Boolean(storeOf('skill')?.roleSkillObject),
+  hasSkills: () => Boolean(gd.skill?.roleSkillObject),
   petSkills: () => {
-    const p = storeOf('arpgInst')?.petSkill;
+    const p = gd.arpgInst?.petSkill;
     const vals: unknown[] = p instanceof Map ? [...p.values()] : p && typeof p === 'object' ? Object.values(p) : [];
     // an entry holds a skill id itself or as its record's `skillId`; others are passed over
     return vals.map((v) => Number(typeof v === 'object' && v !== null ? (v as Rec).skillId : v)).filter((n) => Number.isInteger(n) && n > 0);
   },
   buffSkills: () => {
-    const m = storeOf('skill')?.globalBuffSkillids;
+    const m = gd.skill?.globalBuffSkillids;
     if (!(m instanceof Map)) return [];
     return [...m.entries()].map(([icon, [id, key]]) => [Number(id), Number(key), Number(icon)] as const);
   },
@@ -118,7 +114,7 @@ export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
   sendWalk: (x, y, id) => MoveModel.ins().send1(x, y, id),
   sendRun: (x, y, id) => MoveModel.ins().send2(x, y, id),
   secondChecks: () => {
-    (gd as unknown as Rec).setting?.checkHp?.();
+    callUnlandedMember('setting', 'checkHp');
     gd.arpgInst?.checkBossOwnerPos();
   },
   panelChecks: () => {},

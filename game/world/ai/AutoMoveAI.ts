@@ -137,11 +137,6 @@ export class AutoEscotAI extends ArpgFirstPlayerAI {
 }
 
 type Rec = Record<string, any>;
-const storeOf = (k: string): Rec | null => {
-  const s = (gd as unknown as Rec)[k];
-  return s !== null && typeof s === 'object' ? s : null;
-};
-
 export const defaultAutoMoveWorld: AutoMoveWorld = {
   ...defaultFirstPlayerAIWorld,
   inst: () => gd.arpgInst ?? null,
@@ -154,18 +149,18 @@ export const defaultAutoMoveWorld: AutoMoveWorld = {
   },
   selected: () => EntityManager.Instance.lastSelect,
   goTask: () => {
-    const t = storeOf('task');
+    const t = gd.task;
     if (t && typeof t.gotask === 'function') t.gotask(t.ingTaskid, true);
   },
   entity: (id) => EntityManager.Instance.getEntity(id),
   cart: () => {
-    const y = storeOf('yabiao');
+    const y = gd.yabiao;
     const lid = y?.lid;
     const n = (v: unknown) => (typeof v === 'number' ? v : null);
     return { lid: lid === null || lid === undefined ? '' : String(lid), x: n(y?.carGridX), y: n(y?.carGridY) };
   },
   gotoStagePoint: (x, y, mapId) => {
-    const map = gd.map as unknown as Rec | undefined;
+    const map = gd.map;
     if (typeof map?.gotoStagePoint === 'function') map.gotoStagePoint(x, y, mapId);
   },
   deliverToFindNpc: (npcId) => void Logic.deliverToFindNpc(npcId),

@@ -2,6 +2,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { FightModel } from '../../net/models/FightModel.js';
 import { MapModel } from '../../net/models/MapModel.js';
 import { gd } from '../../data/DataManager.js';
+import { unlandedMember } from '../../data/OptionalStore.js';
 import { GodpetModel } from '../../net/models/GodpetModel.js';
 import type { Entity } from '../entity/Entity.js';
 import { EntityPickupFsm } from '../entity/EntityFsm.js';
@@ -357,8 +358,10 @@ function longText(v: Long | null | undefined): string {
 
 type Rec = Record<string, any>;
 
-function storeOf(k: string): Rec | null {
-  const s = (gd as unknown as Rec)[k];
+// the tick asks for the myth pets under 'mythPet', a key no store has (the pet store is
+// `gd.mythpet`), so the pet skill stays off here
+function mythPetByOldKey(): Rec | null {
+  const s = (gd as unknown as Rec).mythPet;
   return s !== null && typeof s === 'object' ? s : null;
 }
 
@@ -366,7 +369,7 @@ function storeOf(k: string): Rec | null {
 export const defaultGuajiWorld: GuajiWorld = {
   ...defaultFirstPlayerAIWorld,
   ...defaultSkillWorld,
-  bagFreeCells: () => Number(storeOf('bag')?.emptyItemGridCount ?? 0),
+  bagFreeCells: () => Number(gd.bag?.emptyItemGridCount ?? 0),
   drops: () => EntityManager.Instance.getAllDrop(),
   entity: (id) => EntityManager.Instance.getEntity(id),
   monsters: () => EntityManager.Instance.getAllMonster(),
@@ -375,24 +378,24 @@ export const defaultGuajiWorld: GuajiWorld = {
   playersFirst: () => Boolean((gd.map?.config as Rec | undefined)?.automatic1),
   mapType: () => Number(worldRules.row('mapPlay', gd.map?.curMapId ?? 0)?.mapType ?? 0),
   pickOn: (id) => {
-    const p = storeOf('player');
+    const p = gd.player;
     return typeof p?.checkPinkuUp === 'function' ? Boolean(p.checkPinkuUp(id)) : true;
   },
-  ownUid: () => String(storeOf('player')?.uid ?? ''),
+  ownUid: () => String(gd.player?.uid ?? ''),
   teamMember: (uid) => {
-    const g = storeOf('group');
+    const g = gd.group;
     return typeof g?.isTeamMenber === 'function' && Boolean(g.isTeamMenber(uid));
   },
   inTeam: () => {
-    const g = storeOf('group');
+    const g = gd.group;
     return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
   },
-  autoPet: () => Boolean(storeOf('player')?.autoPet),
+  autoPet: () => Boolean(unlandedMember('player', 'autoPet')),
   mythPetsDeployed: () => {
-    const cz = storeOf('mythPet')?.MythPetcz;
+    const cz = mythPetByOldKey()?.MythPetcz;
     return cz instanceof Map ? cz.size > 0 : Array.isArray(cz) ? cz.length > 0 : false;
   },
-  mythPetCd: () => Boolean(storeOf('mythPet')?.isPtCd),
+  mythPetCd: () => Boolean(mythPetByOldKey()?.isPtCd),
   sendMythPetSkill: () => GodpetModel.ins().send20(),
   setAIInterval: (uid, ms) => AIManager.instance.setAIInterval(uid, ms),
   enterPickup: (e, arg) => e.changeFSMState(EntityPickupFsm.Instance, arg),

@@ -24,7 +24,7 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
   // auto-fight from a browser test: the mode through the instance store, and what the bag holds
   extendTestHook('setAutoFight', (type: number) => gd.arpgInst?.setAutoFight(type));
   extendTestHook('bagCount', (itemId: number) => {
-    const bag = gd.bag as unknown as { bagDic?: Map<string, { itemId?: number; count?: number }> } | undefined;
+    const bag = gd.bag;
     let n = 0;
     for (const it of bag?.bagDic?.values() ?? []) if (it.itemId === itemId) n += Number(it.count ?? 0);
     return n;

@@ -111,7 +111,7 @@ export function miniMapRow(r: Rec): MiniMapRow | null {
  * else along a searched path with auto-path, which is all a walk on this map needs.
  */
 function walkTo(x: number, y: number, mapId: number): void {
-  const map = gd.map as unknown as Rec | undefined;
+  const map = gd.map;
   if (!map) return;
   if (typeof map.gotoStagePoint === 'function') {
     map.gotoStagePoint(x, y, mapId, true);
@@ -126,7 +126,7 @@ function walkTo(x: number, y: number, mapId: number): void {
 }
 
 export const defaultMapPanelWorld: MapPanelWorld = {
-  map: () => (gd.map as unknown as BigMapStore | undefined) ?? null,
+  map: () => gd.map ?? null,
   player: () => EntityManager.Instance.firstPlayer as unknown as BigMapPlayer | null,
   walkTo,
   engineNow: () => Ticker.shared.now(),

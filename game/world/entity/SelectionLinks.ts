@@ -18,7 +18,7 @@ export interface SelectionLinks {
 }
 
 export const defaultSelectionLinks: SelectionLinks = {
-  ownCartId: () => idText((gd as unknown as { yabiao?: { lid?: unknown } }).yabiao?.lid),
+  ownCartId: () => idText(gd.yabiao?.lid),
   roleId: () => idText(gd.player?.uid),
   isOpen: (ui) => Boolean(uim?.getUI(ui)),
   openStall: (ui, owner) => void uim?.show(ui, new UIData(owner)),

@@ -73,11 +73,6 @@ function pageVar(name: string): unknown {
   }
 }
 
-const storeOf = (k: string): Rec | null => {
-  const s = (gd as unknown as Rec)[k];
-  return s !== null && typeof s === 'object' ? s : null;
-};
-
 const defaultHitTestLinks: HitTestLinks = {
   npcs: () => EntityManager.Instance.getAllNpc().values(),
   monsters: () => EntityManager.Instance.getAllMonster().values(),
@@ -92,10 +87,10 @@ const defaultHitTestLinks: HitTestLinks = {
 
 export const defaultGroundTapWorld: GroundTapWorld = {
   player: () => EntityManager.Instance.firstPlayer as AnimalEntity | null,
-  inst: () => storeOf('arpgInst'),
-  map: () => storeOf('map'),
-  skill: () => storeOf('skill'),
-  task: () => storeOf('task'),
+  inst: () => gd.arpgInst ?? null,
+  map: () => gd.map ?? null,
+  skill: () => gd.skill ?? null,
+  task: () => gd.task ?? null,
   now: () => GameTime.Instance.totalGameTime,
   toScene: (sx, sy) => GameSceneManager.Instance.stageToScene(sx, sy),
   hitTest: (x, y, dbl) => {
@@ -106,7 +101,7 @@ export const defaultGroundTapWorld: GroundTapWorld = {
   mobileUI: () => Capability.mobileUI,
   desktop: () => Vars.weiduan || Boolean(pageVar('showMiniGamePC')),
   notice: (t) => noticeSink().err(t),
-  setting: (key) => storeOf('player')?.settingDic?.get?.(key),
+  setting: (key) => gd.player?.settingDic?.get?.(key),
   sendSetting: (key, state, value, value2) => PlayerData.requests.sendSetting(key, state, null, value, value2),
   hideUI: (id) => uim?.hide(id),
 };

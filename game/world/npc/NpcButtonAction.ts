@@ -33,15 +33,9 @@ const UI_DELIVER_CLOSE = 698;
 const UI_ACTIVITY_794 = 794;
 const UI_COMPOUND_CONFIRM = 467;
 
-/** What the kind-4 button reads of the event stores, absent until they land. */
-interface EventStores {
-  inst?: { sendReqEnterArpgMapMessaged?(mapId: number): void };
-  kfBiaoCheData?: { KFBC_MAP_ID?: unknown };
-}
-
 /** Asks the instance store to enter a map; reported while that store is not there. */
 export function enterArpgMap(mapId: number): void {
-  const inst = (gd as unknown as EventStores).inst;
+  const inst = gd.inst;
   if (typeof inst?.sendReqEnterArpgMapMessaged === 'function') inst.sendReqEnterArpgMapMessaged(mapId);
   else console.warn(`enter map ${mapId}: the instance store is not available yet`);
 }
@@ -107,7 +101,7 @@ export function actNpcButton(r: NpcButtonRecord | null | undefined): void {
       return;
     case 4:
       if (npcOf(r) !== NpcId.KFBC_NPC) return;
-      enterArpgMap(asInt((gd as unknown as EventStores).kfBiaoCheData?.KFBC_MAP_ID, 0));
+      enterArpgMap(asInt(gd.kfBiaoCheData?.KFBC_MAP_ID, 0));
       uim?.hide(UI_KFBC);
       return;
     case 5:

@@ -277,5 +277,5 @@ export class NpcDialog2 extends NpcDialogBase {
 }
 
 function hasGuild(): boolean {
-  return longNumber((gd.player as unknown as { unionid?: unknown } | undefined)?.unionid) !== 0;
+  return longNumber(gd.player?.unionid) !== 0;
 }

@@ -89,7 +89,7 @@ export class NpcDuplicateDialog1 extends NpcDialogBase {
 
   private updateRed(): void {
     if (this.txt_btn1?.text === REALM_UP) return;
-    const a = gd.angler as unknown as { treasureMoAnger?: unknown; treasureShenAnger?: unknown } | undefined;
+    const a = gd.angler;
     this.updateHint(this.txt_btn1, a?.treasureMoAnger === true);
     this.updateHint(this.txt_btn2, a?.treasureShenAnger === true);
   }

@@ -8,6 +8,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
+import { callUnlandedMember } from '../../data/OptionalStore.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, type ConfigRow } from '../../data/StoreValues.js';
@@ -37,8 +38,8 @@ const SPECIAL_GROUP = '合成【神技】';
 
 /** Whether a compound group's label has a compound that can be made now (the red-dot store's flag). */
 export function groupReady(label: string): boolean {
-  const a = (gd as unknown as { angler?: { compoundAngler?: Record<string, { state?: unknown } | undefined> } }).angler;
-  return a?.compoundAngler?.[label]?.state === true;
+  const compound = gd.angler?.compoundAngler as Record<string, { state?: unknown } | undefined> | undefined;
+  return compound?.[label]?.state === true;
 }
 
 /** Forges a recipe: the confirmation screen, the kind-79 page-17 request, or once. */
@@ -108,7 +109,7 @@ export class NpcJewelForgeItem extends NpcDialogItem {
 function heldEquip(itemId: number, row: ItemRow | undefined): number {
   const twin = asInt(itemCol(row, ItemColumn.twin), 0);
   const ids = new Set([itemId, twin].filter((v) => v > 0));
-  const bag = (gd.bag as unknown as { equipList?: unknown } | undefined)?.equipList;
+  const bag: unknown = gd.bag?.equipList;
   let n = 0;
   const list = bag instanceof Map ? [...bag.values()] : Array.isArray(bag) ? bag : bag && typeof bag === 'object' ? Object.values(bag) : [];
   for (const p of list) if (ids.has(asInt((p as { itemId?: unknown } | null)?.itemId, 0))) n++;
@@ -237,8 +238,7 @@ export class NpcJewelForgeItemRender extends ItemRendererBase {
     const cfg = this.data as ConfigRow;
     const parts: ItemCount[] = [...itemCounts(cfg.itemid1), ...itemCounts(cfg.product).slice(0, 1)];
     this.cells.replaceAll(parts.map((p) => GridFactory.createItemGridVo(p.itemId, null, p.count)));
-    const check = (gd.bag as unknown as { checkCompoundInGroup?: (c: ConfigRow) => unknown } | undefined)?.checkCompoundInGroup;
-    if (this.img_red) this.img_red.visible = typeof check === 'function' ? check.call(gd.bag, cfg) === true : false;
+    if (this.img_red) this.img_red.visible = callUnlandedMember('bag', 'checkCompoundInGroup', cfg) === true;
     const g = this.grp_txt;
     if (!g) return;
     g.removeChildren();

@@ -7,7 +7,7 @@ import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { shownAmount } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore, optionalStore } from '../../data/OptionalStore.js';
+import { callUnlandedMember, optionalStore } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { CureModel } from '../../net/models/CureModel.js';
 import { MapModel } from '../../net/models/MapModel.js';
@@ -237,7 +237,7 @@ export class NpcNewFunction extends PopUpBase {
 
   /** The cart's rebirth and level gates; a refusal keeps the panel open. */
   private escortGates(verb: string): boolean {
-    const cfg = callOptionalStore('yabiao', 'getBiaoCheConCfg') as { reinlv?: unknown; level?: unknown } | null | undefined;
+    const cfg = callUnlandedMember('yabiao', 'getBiaoCheConCfg') as { reinlv?: unknown; level?: unknown } | null | undefined;
     const reinlv = asInt(cfg?.reinlv);
     const level = asInt(cfg?.level);
     const tail = verb + '，英雄还需多多历练后再来' + verb;

@@ -6,7 +6,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import { optionalStore } from '../../data/OptionalStore.js';
+import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { SpaceTimeLeaderModel } from '../../net/models/SpaceTimeLeaderModel.js';
 import { ResUrl } from '../../host/ResUrl.js';
@@ -22,7 +22,7 @@ const KIND_BUFF_ICON = 9;
 
 /** The buff ids now active (the planar boss store's list; empty before its first reply). */
 export function activePlanarBuffs(): number[] {
-  const list = optionalStore('sksl')?.PlanarBuffInfo;
+  const list = gd.sksl?.PlanarBuffInfo;
   return Array.isArray(list) ? list.map((v) => asInt(v, NaN)).filter(Number.isFinite) : [];
 }
 
@@ -100,8 +100,8 @@ export class NpcPlanarBuff extends PopUpBase {
   }
 
   protected override refr(): void {
-    const s = optionalStore('sksl');
-    if (s && typeof s.addObserver === 'function') this.bindSubject(s as never);
+    const s = gd.sksl;
+    if (s && typeof s.addObserver === 'function') this.bindSubject(s);
     this.fill();
   }
 

@@ -205,7 +205,7 @@ export class NpcQYTaskDialog extends NpcDialogBase {
       else if (!giverTest(npcId, t)) text = depiction;
       else if (field(row, 'reward')) text = field(row, 'reward').split('#')[0] ?? '';
     } else if (!t && npcId === OPEN_SERVER_NPC) {
-      const tips = asText((gd.player as unknown as { openServerTips?: unknown } | undefined)?.openServerTips) ?? '';
+      const tips = asText(gd.player?.openServerTips) ?? '';
       if (tips) text = tips;
     }
     this.setDesc(text, y);

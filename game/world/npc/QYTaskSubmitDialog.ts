@@ -8,7 +8,6 @@ import { Long } from '../../../framework/net/Long.js';
 import { ItemKind } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { itemCol, ItemColumn } from '../../data/ItemColumn.js';
-import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { TaskModel, type TaskHandInItem } from '../../net/models/TaskModel.js';
@@ -41,7 +40,7 @@ const keyOf = (lid: unknown): string => (lid instanceof Long ? lid.toString() : 
 
 /** The insure store holds the piece (by its unique id as text). */
 export function isInsured(lid: unknown): boolean {
-  const m = optionalStore('insure')?.insureEquip;
+  const m: unknown = gd.insure?.insureEquip;
   const key = keyOf(lid);
   if (m instanceof Map) return m.has(key);
   return m !== null && typeof m === 'object' && key in (m as object);

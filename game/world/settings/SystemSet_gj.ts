@@ -9,7 +9,7 @@ import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
+import { callUnlandedMember } from '../../data/OptionalStore.js';
 import { SettingNotif } from '../../data/SettingWatch.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
@@ -247,7 +247,7 @@ export class SystemSet_gj extends UIBase {
     const { nowselect, nowdead, nowchangemap } = page;
     if (page.btn) page.btn.label = SettingsText.cancelHang;
     gd.setting?.updateAllMapId();
-    callOptionalStore('setting', 'updateAllMonsterId');
+    callUnlandedMember('setting', 'updateAllMonsterId');
     requestSetting(HANG_DEATHS_KEY, null, null, nowdead, -1);
     requestSetting(HANG_MAP_CHANGES_KEY, null, null, nowchangemap, -1);
     requestSetting(HANG_KEY, true, null, nowselect, -1);

@@ -12,7 +12,7 @@ import { gd } from '../../../data/DataManager.js';
 import { itemCol, ItemColumn } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
 import { EquipNotif } from '../../../data/PlayerEquipData.js';
-import { callOptionalStore } from '../../../data/OptionalStore.js';
+import { callUnlandedMember } from '../../../data/OptionalStore.js';
 import { asInt, asText } from '../../../data/StoreValues.js';
 import { EquipModel } from '../../../net/models/EquipModel.js';
 import { getOnlyAttr, getQxAttrStr } from '../../../data/attr/AttrStrings.js';
@@ -191,7 +191,7 @@ export class UpStarPanel extends ForgePiecePage {
 
   private milestones(r: ForgePieceItem, s: number): QxIcon[] {
     // the milestone rule joins the player store with its table; until then no icons
-    const range = callOptionalStore('player', 'checkShowQXTipsIcon', itemRankOf(r.cell), s);
+    const range = callUnlandedMember('player', 'checkShowQXTipsIcon', itemRankOf(r.cell), s);
     if (!Array.isArray(range) || range.length < 2) return [];
     const out: QxIcon[] = [];
     const slot = starSlotOf(r.cell);

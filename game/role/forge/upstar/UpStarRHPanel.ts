@@ -8,7 +8,6 @@ import { UIData } from '../../../../framework/core/UIData.js';
 import { Long } from '../../../../framework/net/Long.js';
 import { gd } from '../../../data/DataManager.js';
 import { itemCol } from '../../../data/ItemColumn.js';
-import { callOptionalStore } from '../../../data/OptionalStore.js';
 import { EquipNotif } from '../../../data/PlayerEquipData.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import type { JiPinBean } from '../../../net/beans/JiPinBean.js';
@@ -39,8 +38,8 @@ export function fusionRow(slot: number, rank: number, star: number): { cost?: un
 
 function insured(r: ForgePieceItem): boolean {
   const lid = r.piece.lid;
-  if (callOptionalStore('insure', 'isInsureEquip', lid) === true) return true;
-  const map = (gd as unknown as { insure?: { insureEquip?: unknown } }).insure?.insureEquip;
+  if (gd.insure?.isInsureEquip?.(lid) === true) return true;
+  const map: unknown = gd.insure?.insureEquip;
   const key = lid instanceof Long ? lid.toString() : '';
   return map instanceof Map ? Boolean(map.get(key)) : Boolean((map as Record<string, unknown> | undefined)?.[key]);
 }

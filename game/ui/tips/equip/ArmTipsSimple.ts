@@ -12,7 +12,7 @@ import { Capability } from '../../../data/Capability.js';
 import { gd } from '../../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
-import { callOptionalStore, optionalStore } from '../../../data/OptionalStore.js';
+import { callOptionalStore, callUnlandedMember } from '../../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { BourseModel } from '../../../net/models/BourseModel.js';
 import { ResUrl } from '../../../host/ResUrl.js';
@@ -251,7 +251,7 @@ export class ArmTipsSimple extends TipBase {
 
   /** The reinforcement level of the position key. */
   reinforceLevel(from: number | null, key: number): number {
-    if (from === EquipFrom.OwnWorn || from === EquipFrom.OwnWorn2) return asInt(callOptionalStore('forge', 'getStengthenLevel', key));
+    if (from === EquipFrom.OwnWorn || from === EquipFrom.OwnWorn2) return asInt(gd.forge?.getStengthenLevel?.(key));
     if (from === EquipFrom.Other) {
       const list = (gd.player?.otherPlayer as { strengthList?: unknown } | undefined)?.strengthList;
       const i = strengthIndex(key);
@@ -266,7 +266,7 @@ export class ArmTipsSimple extends TipBase {
     let level: number;
     if (from === EquipFrom.Other) level = asInt(gd.player?.otherPlayerEquipStrengthen.get(key));
     else if (asInt(r.qhLevel) > 0) level = asInt(r.qhLevel);
-    else level = asInt(callOptionalStore('equipStrengthen', 'getEquipStrengthenLv', r.lid));
+    else level = asInt(gd.equipStrengthen?.getEquipStrengthenLv?.(r.lid));
     if (asInt(r.qhLv) > 0) level = asInt(r.qhLv);
     return table[String(level)];
   }
@@ -372,8 +372,8 @@ export class ArmTipsSimple extends TipBase {
       if (tipStarRenders.mark) this.list_star.itemRenderer = tipStarRenders.mark;
       this.list_star.dataProvider = new ArrayCollection<unknown>(starMarkEntries(level, a, slot));
     }
-    const viewed = other ? optionalStore('player')?.otherPlayer : undefined;
-    const range = callOptionalStore('player', 'checkShowQXTipsIcon', asInt(itemCol(row, ItemColumn.rank)), level, viewed);
+    const viewed = other ? gd.player?.otherPlayer : undefined;
+    const range = callUnlandedMember('player', 'checkShowQXTipsIcon', asInt(itemCol(row, ItemColumn.rank)), level, viewed);
     const icons = milestoneEntries(range, level, (m) => sub('newEquipStrengthen', slot, m));
     if (!icons.length || !this.grp_qxIcon) return;
     if (this.list_qxIcon) {
@@ -438,7 +438,7 @@ export class ArmTipsSimple extends TipBase {
     const base = itemCol(row, ItemColumn.baseAttr);
     if (base) {
       const starLv = asInt(r.itemStarBean?.level);
-      const godLv = from === EquipFrom.OwnWorn ? asInt(callOptionalStore('thor', 'getThorLevel', key)) : 0;
+      const godLv = from === EquipFrom.OwnWorn ? asInt(gd.thor?.getThorLevel?.(key)) : 0;
       texts = getTipsAttr(
         base,
         reinforce > 0 ? sub<{ attribute?: unknown }>('strengthen', key, reinforce)?.attribute : '',
@@ -484,7 +484,7 @@ export class ArmTipsSimple extends TipBase {
     this.put(this.txt_juexing, this.awakeText(slot, other));
     this.put(this.txt_jinglian, this.refineText(r));
     this.holes(r, from, slot);
-    const thor = from === EquipFrom.OwnWorn ? asInt(callOptionalStore('thor', 'getThorLevel', key)) : 0;
+    const thor = from === EquipFrom.OwnWorn ? asInt(gd.thor?.getThorLevel?.(key)) : 0;
     const thorRow = thor > 0 ? sub<{ baseaddtext?: unknown }>('leishen', key, thor) : undefined;
     this.put(this.txt_thor, thorRow ? Html.str('[天神属性]\n', 0x00ffff) + String(thorRow.baseaddtext ?? '') : '');
     const sx = from === EquipFrom.OwnWorn ? asInt(callOptionalStore('sxjl', 'getCuilianLevel', key)) : other ? asInt(r.sxreinLevel) : 0;
@@ -499,15 +499,15 @@ export class ArmTipsSimple extends TipBase {
     if (!forgePageOpen(FORGE_TAB_SOUL)) return '';
     const level = asInt(r.refineSoulLevel);
     if (level > 0) return Html.str('[炼魂属性]\n', 0x00ffff) + attrText(sub<{ attribute?: unknown }>('lianhun', slot, level)?.attribute, palette(228), null, 1, { career });
-    return callOptionalStore('forge', 'isSoulForgeAble', r) === true ? Html.str('[可炼魂]', 0x00ffff) : '';
+    return gd.forge?.isSoulForgeAble?.(r) === true ? Html.str('[可炼魂]', 0x00ffff) : '';
   }
 
   private awakeText(slot: number, other: boolean): string {
     const rows = sub<Record<string, { level?: unknown; specialTips?: unknown }>>('zhuhun', slot);
     if (!rows) return '';
-    const forge = optionalStore('forge');
+    const forge = gd.forge;
     const worn = other ? (gd.player?.otherPlayerEquip.has(slot) ?? false) : (gd.player?.equipInfo.has(slot) ?? false);
-    const data = forge?.[other ? 'otherzhuhunData' : 'zhuHunData'] as Map<number, { level?: unknown }> | Record<string, { level?: unknown }> | undefined;
+    const data = (other ? forge?.otherzhuhunData : forge?.zhuHunData) as Map<number, { level?: unknown }> | Record<string, { level?: unknown }> | undefined;
     const rec = data instanceof Map ? data.get(slot) : data?.[String(slot)];
     const level = worn ? asInt(rec?.level) : 0;
     const row = worn ? Object.values(rows).find((x) => asInt(x?.level) === level && level > 0) : undefined;
@@ -539,7 +539,7 @@ export class ArmTipsSimple extends TipBase {
         for (const p of [name, desc, icon]) if (p) p.visible = on;
         if (!on || !name || !desc) continue;
         shown++;
-        const active = callOptionalStore('mingwen', 'checkActiveEffect', id, n, e?.setTime, r.index) === 0;
+        const active = gd.mingwen?.checkActiveEffect?.(id, n, e?.setTime, r.index) === 0;
         const row = sub<{ name?: unknown; tips?: unknown }>('mingwen', id);
         name.htmlText = Html.str(String(row?.name ?? '') + (active ? '' : '未生效'), active ? 0x00ffff : 0x807256);
         desc.htmlText = String(row?.tips ?? '');
@@ -559,7 +559,7 @@ export class ArmTipsSimple extends TipBase {
     }
     const bg = this.grp_baoshi;
     if (!bg) return;
-    const baoshi = optionalStore('baoshi');
+    const baoshi = gd.baoshi;
     const worn = baoshi?.wearedData as Record<string, unknown[]> | Map<number, unknown[]> | undefined;
     const gems = worn instanceof Map ? worn.get(slot) : worn?.[String(slot)];
     bg.visible = false;
@@ -572,7 +572,7 @@ export class ArmTipsSimple extends TipBase {
       for (const p of [name, desc, icon]) if (p) p.visible = !!g;
       if (!g || !name || !desc) continue;
       const gr = rowOf(g.jewelryId);
-      const counts = callOptionalStore('baoshi', 'checkBaoshiIsActived', g) === true;
+      const counts = gd.baoshi?.checkBaoshiIsActived?.(g) === true;
       name.htmlText = Html.str(String(itemCol(gr, ItemColumn.name) ?? '') + (counts ? '' : '（未生效）'), counts ? TipCol.jin : 0x807256);
       desc.htmlText = this.getAttr(itemCol(gr, ItemColumn.baseAttr), TipCol.bai, TipCol.bai);
       if (icon) icon.source = ResUrl.url(String(itemCol(gr, ItemColumn.icon) ?? ''), ResUrl.KIND_ITEM_ICON);
@@ -629,7 +629,7 @@ export class ArmTipsSimple extends TipBase {
       this.pos = zl.y + 42 + (this.txt_zhuling?.textHeight ?? 0) + this.h_space;
     } else if (this.txt_niepan) this.txt_niepan.text = '';
     this.put(this.txt_attribute2, star ? Html.str('[额外属性]\n', c230) + String(star.txt ?? '') : '');
-    const insured = r.lid ? (optionalStore('insure')?.insureEquip as Record<string, unknown> | Map<string, unknown> | undefined) : undefined;
+    const insured = r.lid ? (gd.insure?.insureEquip as Record<string, unknown> | Map<string, unknown> | undefined) : undefined;
     const rec = insured instanceof Map ? insured.get(String(r.lid)) : insured?.[String(r.lid)];
     if (rec) {
       const cover = this.getCoverCfg(row);
@@ -661,9 +661,9 @@ export class ArmTipsSimple extends TipBase {
     if (!key) return 0;
     const r = this.record;
     if (r && asInt(r.nextXingcheng) > 0) return asInt(r.nextXingcheng);
-    const dicName = from === EquipFrom.OwnWorn || from === EquipFrom.OwnWorn2 ? 'NiePanDic' : from === EquipFrom.Other ? 'otherNiePanDic' : '';
-    if (!dicName) return 0;
-    const dic = optionalStore('niepan')?.[dicName] as Record<string, { level?: unknown }> | Map<number, { level?: unknown }> | undefined;
+    const own = from === EquipFrom.OwnWorn || from === EquipFrom.OwnWorn2;
+    if (!own && from !== EquipFrom.Other) return 0;
+    const dic = (own ? gd.niepan?.NiePanDic : gd.niepan?.otherNiePanDic) as Record<string, { level?: unknown }> | Map<number, { level?: unknown }> | undefined;
     const e = dic instanceof Map ? dic.get(key) : dic?.[String(key)];
     return asInt(e?.level);
   }

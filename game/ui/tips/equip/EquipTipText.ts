@@ -1,3 +1,4 @@
+import { Long } from '../../../../framework/net/Long.js';
 import { gd } from '../../../data/DataManager.js';
 import { itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
@@ -112,8 +113,8 @@ export function randomAttrText(list: JiuLiList | null | undefined, lid: unknown,
     out += Html.str(getJiuLiAttrName(id) + ':  ' + text, c);
     if (growth !== 0) out += Html.str('(+' + Logic.formatNumber(growth) + (type === 2 ? '%' : '') + ')', c);
     if (binding) {
-      const info = (gd.player as unknown as { getJiuLiBindInfo?: (l: unknown, o: boolean) => { bindName?: unknown } | undefined })
-        ?.getJiuLiBindInfo?.(lid, other);
+      // the bind record carries the bound player's name beside its lid
+      const info = gd.player?.getJiuLiBindInfo?.(lid instanceof Long ? lid : null, other) as { bindName?: unknown } | null | undefined;
       const name = asText(info?.bindName);
       out += name ? Html.str('\n(' + Html.escapePlayerText(name) + ')\n', TipCol.lv) : Html.str('\n(每日可锁定1名玩家,未锁定不生效)\n', TipCol.hong);
     } else out += '\n';

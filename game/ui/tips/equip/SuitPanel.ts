@@ -1,7 +1,7 @@
 import { gd } from '../../../data/DataManager.js';
 import { EQUIP_FAMILIES } from '../../../data/EquipSlot.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
-import { callOptionalStore } from '../../../data/OptionalStore.js';
+import { callOptionalStore, callUnlandedMember } from '../../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { getAttr, getNewAttr, getOnlyAttr, getTipsAttr, recolor } from '../../../data/attr/AttrStrings.js';
 import { palette } from '../../../data/attr/AttrTable.js';
@@ -150,11 +150,11 @@ export function getSXSuitInfo(tier: TierRow, from: number | null, count: number,
   }
   if (count >= param && !blocked(param, higher)) {
     let t = Html.str(name + ' (' + param + '/' + param + ')\n', LIT);
-    const level = asInt((gd as unknown as { shengxiao?: { shengxiaoSuitLevel?: unknown } }).shengxiao?.shengxiaoSuitLevel);
-    const trea = asText(callOptionalStore('trea', 'getTreasureShengXiaoAdd', tier.attribute)) ?? '';
+    const level = asInt(gd.shengxiao?.shengxiaoSuitLevel);
+    const trea = asText(callUnlandedMember('trea', 'getTreasureShengXiaoAdd', tier.attribute)) ?? '';
     if (level > 0 || trea) {
       if (tier.attribute) {
-        const add = level > 0 ? (asText(callOptionalStore('shengxiao', 'getShengXiaoAttrAdd', tier.attribute)) ?? '') : '';
+        const add = level > 0 ? (asText(callUnlandedMember('shengxiao', 'getShengXiaoAttrAdd', tier.attribute)) ?? '') : '';
         const bonus = getNewAttr([add, trea].filter(Boolean));
         t += getTipsAttr(tier.attribute, bonus, asInt(gd.player?.career))[0] + '\n';
       }
