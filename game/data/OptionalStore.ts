@@ -24,8 +24,8 @@ export type UnlandedStoreKey =
   | 'sevenstars' // seven-star equipment levels
   | 'soulPet' // soul pet (whether its name shows)
   | 'spiritPet' // spirit pet
-  | 'stall' // player stalls
   | 'sprint' // level sprint
+  | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
   | 'sxjl' // zodiac equipment tempering levels
@@ -77,30 +77,30 @@ export const storeLookup: StoreLookup = ((key: string): unknown => {
  * here.
  */
 export interface UnlandedMembers {
-  // the trade offer of a bag item, a compound recipe's dot
   // the killer of the own player
   arpgInst: 'killerName';
+  // the trade offer of a bag item, a compound recipe's dot
   bag: 'sendReqTradeItem' | 'checkCompoundInGroup';
-  // the walk targets a moving task clears (the world instance store has both)
-  inst: 'findMonsterid' | 'findNPCid';
-  // first-charge end, new-player flag, the 565/566 button states, star milestones, rune slots, repair points, auto pet skill,
-  // the alliance id and the name (the store keeps the name as roleName)
-  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen' | 'curRepair'
-    | 'autoPet' | 'allianceId' | 'name';
-  // the 1116/1124 auto switches, the 1175 treasure warehouse level, two re-reads after an echo, the hp check, the hang-up kind
-  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';
   // the team record (the store keeps it as myTeam)
   group: 'team';
+  // the walk targets a moving task clears (gd.arpgInst has both)
+  inst: 'findMonsterid' | 'findNPCid';
   // the walk to an NPC
   map: 'gotoNpc';
-  // the server-set skill cooldown
-  skill: 'setSkillCd';
-  // whether the main task is under way
-  task: 'isMainTaskIng';
+  // first-charge end, new player, the 565/566 button states, star milestones, rune slots, repair points,
+  // auto pet, alliance, and the name (the store keeps it as roleName)
+  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen'
+    | 'curRepair' | 'autoPet' | 'allianceId' | 'name';
+  // the 1116/1124 auto switches, the 1175 warehouse level, two re-reads after an echo, the hp check, the hang-up kind
+  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';
   // the zodiac suit's attribute bonus
   shengxiao: 'getShengXiaoAttrAdd';
+  // the server-set skill cooldown
+  skill: 'setSkillCd';
   // whether a shop row may be bought
   store: 'canBuy';
+  // whether the main task is under way
+  task: 'isMainTaskIng';
   // the treasure's bonus to the zodiac suit
   trea: 'getTreasureShengXiaoAdd';
   // the owner guild of the warlord maps, the guild boss and its hp
