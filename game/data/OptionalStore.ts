@@ -22,9 +22,10 @@ export type UnlandedStoreKey =
   | 'question' // quiz
   | 'recharge' // recharge and first charge
   | 'sevenstars' // seven-star equipment levels
+  | 'soulPet' // soul pet (whether its name shows)
   | 'spiritPet' // spirit pet
-  | 'stall' // player stalls
   | 'sprint' // level sprint
+  | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
   | 'sxjl' // zodiac equipment tempering levels
@@ -55,31 +56,55 @@ export function callOptionalStore(key: Unlanded | StillReadByName, name: string,
 }
 
 /**
+ * A store by key as the world's seams hand it out (tests pass their own): typed for the
+ * stores of the registry, loose for those that have not landed; null while it is absent.
+ */
+export interface StoreLookup {
+  <K extends keyof GameDataRegistry>(key: K): GameDataRegistry[K] | null;
+  (key: Unlanded): Record<string, unknown> | null;
+}
+
+/** The registry's store of that key, or null while it is absent. */
+export const storeLookup: StoreLookup = ((key: string): unknown => {
+  const s = (gd as unknown as Record<string, unknown>)[key];
+  return s !== null && typeof s === 'object' ? s : null;
+}) as StoreLookup;
+
+/**
  * Members the client reads, sets or calls on landed stores that those stores do not have.
  * Each one waits for its store's owner to add it (or for the caller to read what the store
  * really has); when the member lands, the compiler points at the calls still going through
  * here.
  */
 export interface UnlandedMembers {
+  // the killer of the own player
+  arpgInst: 'killerName';
   // the trade offer of a bag item, a compound recipe's dot
   bag: 'sendReqTradeItem' | 'checkCompoundInGroup';
-  // the walk targets a moving task clears (the world instance store has both)
+  // the team record (the store keeps it as myTeam)
+  group: 'team';
+  // the walk targets a moving task clears (gd.arpgInst has both)
   inst: 'findMonsterid' | 'findNPCid';
-  // first-charge end, new-player flag, the 565/566 button states, star milestones, rune slots, repair points, auto pet skill
-  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen' | 'curRepair'
-    | 'autoPet';
-  // the 1116/1124 auto switches, the 1175 treasure warehouse level, two re-reads after an echo, the hp check
-  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp';
   // the walk to an NPC
   map: 'gotoNpc';
+  // first-charge end, new player, the 565/566 button states, star milestones, rune slots, repair points,
+  // auto pet, alliance, and the name (the store keeps it as roleName)
+  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen'
+    | 'curRepair' | 'autoPet' | 'allianceId' | 'name';
+  // the 1116/1124 auto switches, the 1175 warehouse level, two re-reads after an echo, the hp check, the hang-up kind
+  setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';
   // the zodiac suit's attribute bonus
   shengxiao: 'getShengXiaoAttrAdd';
+  // the server-set skill cooldown
+  skill: 'setSkillCd';
   // whether a shop row may be bought
   store: 'canBuy';
+  // whether the main task is under way
+  task: 'isMainTaskIng';
   // the treasure's bonus to the zodiac suit
   trea: 'getTreasureShengXiaoAdd';
-  // the owner guild of the warlord maps
-  union: 'warlordUnion';
+  // the owner guild of the warlord maps, the guild boss and its hp
+  union: 'warlordUnion' | 'checkIsUnionLzBoss' | 'getUnionBossTrueHp';
   // the treasure-hunt dot
   xunbao: 'xunbaoHint';
   // the escort cart's rebirth and level gates
@@ -87,28 +112,45 @@ export interface UnlandedMembers {
 }
 
 type UnlandedMember<K extends keyof UnlandedMembers> = Exclude<UnlandedMembers[K], keyof GameDataRegistry[K]>;
+type HeldStore<K extends keyof UnlandedMembers> = GameDataRegistry[K] | Record<string, unknown> | null | undefined;
 
-function landedStore(key: keyof UnlandedMembers): Record<string, unknown> | null {
-  const s = (gd as unknown as Record<string, unknown>)[key];
+function loose(s: unknown): Record<string, unknown> | null {
   return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
 }
 
-/** Such a member; undefined while the store or the member is absent. */
-export function unlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>): unknown {
-  return landedStore(key)?.[name];
+/** Such a member of a store the caller holds (a seam's store); undefined while either is absent. */
+export function unlandedMemberOf<K extends keyof UnlandedMembers>(store: HeldStore<K>, _key: K, name: UnlandedMember<K>): unknown {
+  return loose(store)?.[name];
 }
 
-/** Sets such a member on the store, when the store exists. */
-export function setUnlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>, value: unknown): void {
-  const s = landedStore(key);
+/** Sets such a member on a store the caller holds, when it holds one. */
+export function setUnlandedMemberOf<K extends keyof UnlandedMembers>(store: HeldStore<K>, _key: K, name: UnlandedMember<K>, value: unknown): void {
+  const s = loose(store);
   if (s) s[name] = value;
 }
 
-/** Calls such a member when it exists; answers what it answers. */
-export function callUnlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>, ...args: unknown[]): unknown {
-  const s = landedStore(key);
+/** Calls such a member of a store the caller holds when it exists; answers what it answers. */
+export function callUnlandedMemberOf<K extends keyof UnlandedMembers>(
+  store: HeldStore<K>, _key: K, name: UnlandedMember<K>, ...args: unknown[]
+): unknown {
+  const s = loose(store);
   const f = s?.[name];
   return typeof f === 'function' ? f.apply(s, args) : undefined;
+}
+
+/** Such a member of the registry's store; undefined while the store or the member is absent. */
+export function unlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>): unknown {
+  return unlandedMemberOf(gd[key], key, name);
+}
+
+/** Sets such a member on the registry's store, when the store exists. */
+export function setUnlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>, value: unknown): void {
+  setUnlandedMemberOf(gd[key], key, name, value);
+}
+
+/** Calls such a member of the registry's store when it exists; answers what it answers. */
+export function callUnlandedMember<K extends keyof UnlandedMembers>(key: K, name: UnlandedMember<K>, ...args: unknown[]): unknown {
+  return callUnlandedMemberOf(gd[key], key, name, ...args);
 }
 
 /** An outside value that is an object (a decoded record). */

@@ -4,7 +4,8 @@ import { ArpgInstanceData, type DeathRecord } from './ArpgInstanceData.js';
 import { MapData } from './MapData.js';
 import { OwnerInfo } from './OwnerInfo.js';
 import { fixtureRules } from './testing/WorldFixtures.js';
-import type { LooseStore, WorldRules } from './WorldRules.js';
+import type { WorldRules } from './WorldRules.js';
+import { storesByKey, type LooseStore } from './testing/WorldFixtures.js';
 
 /** A store double that records its notifications into one shared log. */
 function storeLog(name: string, log: string[], fields: Record<string, unknown> = {}): LooseStore {
@@ -22,7 +23,7 @@ function setup(opts: { map?: Record<string, unknown>; mapId?: number; globals?: 
     map.config = { id: map.curMapId, name: 'm', width: 96, height: 64, ...opts.map } as never;
   }
   const rules: WorldRules = fixtureRules({}, {}, {
-    store: (k) => stores[k] ?? null,
+    store: storesByKey(stores),
     sendAutoFight: (on) => log.push(`send14 ${on}`),
     dropOwnPath: () => log.push('drop path'),
     showReliveDialog: (r) => dialogs.push(r),
@@ -225,7 +226,7 @@ describe('buffs shown with their cool-down and the boss owner in view', () => {
     const spBuff = new Map<number, unknown>([[3, { buffId: 3 }]]);
     const player: LooseStore = { spBuff, sendNotif: (id: number) => log.push(`player ${id}`) };
     const rules = fixtureRules({}, {}, {
-      store: (k) => (k === 'player' ? player : null),
+      store: storesByKey({ player }),
       ownPlayer: () => own,
       playerInView: (uid) => inView[uid] ?? null,
       selectEntity: (e) => log.push(`select ${String((e as { id: string }).id)}`),

@@ -185,7 +185,7 @@ export class ArpgInstanceData extends DataBase {
     if (old && old !== o) old.dispose();
     this.ownerDic.set(o.bossId, o);
     this.ownerData = o;
-    const own = ownId ?? (this.rules.store('player')?.uid as Long | undefined) ?? null;
+    const own = ownId ?? this.rules.store('player')?.uid ?? null;
     if (own && o.lid && o.lid.equals(own) && this.autoBattleType === 2) this.autoBattleType = 1;
     this.sendNotif(ArpgNotif.Owner);
   }

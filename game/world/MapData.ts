@@ -34,8 +34,7 @@ function defaultStageWalkWorld(rules: WorldRules): StageWalkWorld {
       return typeof t === 'number' ? t : undefined;
     },
     setAutoPath: () => {
-      const inst = rules.store('arpgInst') as { setAutoFight?: (t: number) => void } | null;
-      inst?.setAutoFight?.(AUTO_PATH_TYPE);
+      rules.store('arpgInst')?.setAutoFight?.(AUTO_PATH_TYPE);
     },
     seekNpc: (id) => {
       const inst = rules.store('arpgInst');

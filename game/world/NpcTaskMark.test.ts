@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArpgInstanceData } from './ArpgInstanceData.js';
 import { fixtureRules } from './testing/WorldFixtures.js';
-import type { LooseStore } from './WorldRules.js';
+import { storesByKey, type LooseStore } from './testing/WorldFixtures.js';
 
 /** Task rows: 501/601 lines of quest types 10 and 11, 900 a main task, 950 a demon hunt. */
 const TASKS: Record<number, Record<string, unknown>> = {
@@ -25,7 +25,7 @@ function mark(npc: Record<string, unknown> | null, task: {
     getTypeFirstTask: (type: number) => (type === 10 ? 501 : type === 11 ? 601 : 0),
   } as unknown as LooseStore);
   const rules = fixtureRules({}, {}, {
-    store: (k) => (k === 'task' ? store : null),
+    store: storesByKey({ task: store }),
     row: (t, id) => (t === 'task' ? TASKS[Number(id)] ?? null : null),
     checkCondition: (c) => c === 'ok',
     qyTaskType: () => [10, 11],

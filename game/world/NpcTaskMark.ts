@@ -41,7 +41,7 @@ function finished(store: TaskStoreView, id: number): boolean {
  * not in the accepted state; a demon-hunt task gives 0. Without a task store: 0.
  */
 export function npcTaskMark(npc: NpcTaskTarget, rules: WorldRules): number {
-  const store = rules.store('task') as unknown as TaskStoreView | null;
+  const store: TaskStoreView | null = rules.store('task');
   if (!store) return NpcTaskMarkValue.None;
   const row = npc.config ?? null;
   const daily = store.dailyTaskDic instanceof Map ? store.dailyTaskDic : new Map<number, TaskRecord>();

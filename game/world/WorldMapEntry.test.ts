@@ -11,7 +11,7 @@ import { fixtureRules, gridBlock, gridRow } from './testing/WorldFixtures.js';
 import { WorldMapEntry } from './WorldMapEntry.js';
 import { activityRoom } from '../activity/ActivityRoom.js';
 import { ActivityRemindManager } from '../activity/ActivityRemindManager.js';
-import type { LooseStore } from './WorldRules.js';
+import { storesByKey, type LooseStore } from './testing/WorldFixtures.js';
 // map controllers are made with the world's links
 import './instance/InstanceWorld.js';
 
@@ -25,7 +25,7 @@ function world(state = 6) {
   const log: string[] = [];
   const player: LooseStore = { sendNotif: (id: number, d?: unknown) => log.push(`player ${id} ${String(d)}`) };
   const rules = fixtureRules(rows, blocks, {
-    store: (k) => (k === 'player' ? player : null),
+    store: storesByKey({ player }),
     row: (t, id) => (t === 'duplicate' && id === 900 ? {} : null),
   });
   const map = new MapData(rules);

@@ -1,18 +1,13 @@
 import { constants } from '../data/GameConstants.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
+import { storeLookup, type StoreLookup } from '../data/OptionalStore.js';
 import { Logic } from '../data/Logic.js';
 import { getGameVars, hasGameVars } from '../../framework/host/GameVars.js';
 import { FightModel } from '../net/models/FightModel.js';
 import { Vars } from '../host/Vars.js';
 import type { WorldMapRow } from './MapData.js';
 import { mapUnWalkPlus } from './MapUnWalkPlus.js';
-
-/** A store as the world reads it: notifications and loosely typed fields. */
-export interface LooseStore {
-  sendNotif(id: number, data?: unknown): void;
-  [field: string]: unknown;
-}
 
 /**
  * What the world consults of other subsystems. The default reads each member where it
@@ -29,8 +24,8 @@ export interface WorldRules {
   isGSXXMapId(mapId: number): boolean;
   checkCondition(condition: unknown): boolean;
   platform(): number | undefined;
-  /** A store by key, or null before it exists. */
-  store(key: string): LooseStore | null;
+  /** A store by key, or null before it exists (the map store, which sends nothing, is none). */
+  store: StoreLookup;
   /** Fight request 14: automatic fighting on or off. */
   sendAutoFight(on: boolean): void;
   /** Drops the own player's path, when the player is there. */
@@ -121,10 +116,10 @@ export const worldRules: WorldRules = {
   platform() {
     return Vars.platform;
   },
-  store(key) {
-    const s = (gd as unknown as Record<string, unknown>)[key];
-    return isObject(s) && typeof s.sendNotif === 'function' ? (s as LooseStore) : null;
-  },
+  store: ((key: Parameters<StoreLookup>[0]) => {
+    const s = storeLookup(key);
+    return isObject(s) && typeof s.sendNotif === 'function' ? s : null;
+  }) as StoreLookup,
   sendAutoFight(on) {
     FightModel.ins().send14(on);
   },

@@ -625,7 +625,7 @@ function mapId(): number {
 }
 
 function mapCls(): number {
-  return asInt((gd.map?.config as { cls?: unknown } | undefined)?.cls, NaN);
+  return asInt(gd.map?.config?.cls, NaN);
 }
 
 function mapPlayType(): number {

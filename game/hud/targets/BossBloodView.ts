@@ -196,7 +196,7 @@ export class BossBloodView extends UIBase {
 
   setresize(): void {
     const size = screenSize();
-    const cls = asInt((gd.map?.config as { cls?: unknown } | undefined)?.cls);
+    const cls = asInt(gd.map?.config?.cls);
     this.x = cls === 57 ? size.width - 520 : Math.floor((size.width - BossBloodViewSkin.width!) / 2);
     this.y = 0;
   }

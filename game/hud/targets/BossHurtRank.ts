@@ -126,7 +126,7 @@ export class BossHurtRank extends UIBase {
     const ranking = gd.boss?.bossHurtRankInfo.get(idText(bossId));
     if (!ranking) return;
     const rank = ownRank(ranking, idText(gd.player?.uid));
-    const cls = asInt((gd.map?.config as { cls?: unknown } | undefined)?.cls);
+    const cls = asInt(gd.map?.config?.cls);
     if (this.lab_rank) this.lab_rank.text = rankLine(rank, cls);
     if (this.lab_hurt) this.lab_hurt.text = '伤害：' + Html.numToWan5(longNumber(ranking.selfHurt));
     const entries = recordsOf<RankEntry>(ranking.rankInfos).sort((a, b) => asInt(a.rank) - asInt(b.rank));

@@ -143,7 +143,7 @@ export class PlayerBloodView extends UIBase {
     if (!this._built || !e || !e.gameObject) return;
     const o = e.playerObject ?? {};
     const mapId = asInt(gd.map?.curMapId);
-    const cls = asInt((gd.map?.config as { cls?: unknown } | undefined)?.cls);
+    const cls = asInt(gd.map?.config?.cls);
     const mask = headMask(mapId, cls, asText(o.name) ?? '');
     if (this.grp_btns) this.grp_btns.visible = mask.buttons;
     if (this.lab_name) this.lab_name.text = mask.name;

@@ -136,7 +136,6 @@ export class AutoEscotAI extends ArpgFirstPlayerAI {
   }
 }
 
-type Rec = Record<string, any>;
 export const defaultAutoMoveWorld: AutoMoveWorld = {
   ...defaultFirstPlayerAIWorld,
   inst: () => gd.arpgInst ?? null,

@@ -14,6 +14,7 @@ import { MapIcon, type MiniMapRow } from './MapIcon.js';
 import { MapPanel } from './MapPanel.js';
 import { defaultMapPanelWorld, miniMapRow, type BigMapPlayer, type BigMapStore, type MapPanelWorld } from './MapPanelWorld.js';
 import { MapTime } from './MapTime.js';
+import { storesByKey } from '../testing/WorldFixtures.js';
 
 describe('the picture transform', () => {
   it('on a map of 33280 × 22272 a tap at (100, 50) is cell (114, 78), whose centre is drawn at (99, 49)', () => {
@@ -82,7 +83,7 @@ function makeBed(): Bed {
       player.pathArr = Array.from({ length: Math.abs(x - (player.gridX ?? 0)) }, (_, i) => [(player.gridX ?? 0) + i + 1, y]);
     },
     engineNow: () => now.engine,
-    store: (k) => b.stores[k] ?? null,
+    store: storesByKey(b.stores),
     row: (t, id) => (b.rows[t]?.[String(id)] as Record<string, any> | undefined) ?? null,
     tableRows: (t) => Object.values(b.rows[t] ?? {}) as Record<string, any>[],
     miniMapRows: () => b.mini,

@@ -15,6 +15,8 @@ import { DataBase } from '../../../framework/core/DataBase.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Vars } from '../../host/Vars.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
+import type { GameDataRegistry } from '../../data/DataManager.js';
+import { unlandedMemberOf } from '../../data/OptionalStore.js';
 import { Html } from '../../data/Html.js';
 import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
@@ -55,6 +57,7 @@ export const MapPanelNotif = {
 } as const;
 
 type Rec = Record<string, unknown>;
+type Escort = GameDataRegistry['kfBiaoCheData'];
 
 function rec(v: unknown): Rec | null {
   return v !== null && typeof v === 'object' ? (v as Rec) : null;
@@ -198,7 +201,7 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     }
     this.showIcons();
     this.checkShowKFBCInfo();
-    const stores = ['player', 'bag', 'honourbattle', 'group', 'xdRace', 'arpgInst'].map((k) => w.store(k));
+    const stores: unknown[] = [w.store('player'), w.store('bag'), w.store('honourbattle'), w.store('group'), w.store('xdRace'), w.store('arpgInst')];
     this.bindSubject(...stores.filter((s): s is DataBase => s instanceof DataBase));
     if (this.mapCls() === RACE_CLASS) this.showXdRace();
     // the own marker at once, not only once the picture is in or the first refresh comes
@@ -457,7 +460,7 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
   }
 
   checkRemoveTeammatePosInfo(): void {
-    const team = rec(this.w.store('group')?.team);
+    const team = rec(unlandedMemberOf(this.w.store('group'), 'group', 'team'));
     const id = team?.groupId;
     if (!team || !id || (typeof (id as { isZero?: unknown }).isZero === 'function' && (id as { isZero(): boolean }).isZero())) {
       this.clearTeammate();
@@ -472,20 +475,20 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
 
   checkShowKFBCInfo(): void {
     const escort = this.w.store('kfBiaoCheData');
-    if (!escort || !callBool(escort, 'isInKFBCActive')) return;
+    if (!escort || !escort.isInKFBCActive?.()) return;
     this.clearKFBCInfo();
     if (escort instanceof DataBase) this.bindSubject(escort);
-    this.showKFBCBossWalkPath(escort as Rec);
-    this.showKFBCSomePoint(escort as Rec);
+    this.showKFBCBossWalkPath(escort);
+    this.showKFBCSomePoint(escort);
     if (!this.isKFBCMap) {
       this.isKFBCMap = true;
       this.w.send.escortView(1);
     }
   }
 
-  showKFBCBossWalkPath(escort: Rec): void {
+  showKFBCBossWalkPath(escort: Escort): void {
     const g = this.grp_KFBCPath;
-    const path = callList(escort, 'getKFBiaocheBossPath');
+    const path = escort.getKFBiaocheBossPath?.() ?? [];
     if (!g) return;
     for (const r of routeDotIndices(path.length)) {
       const cell = path[r];
@@ -498,11 +501,10 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     }
   }
 
-  showKFBCSomePoint(escort: Rec): void {
+  showKFBCSomePoint(escort: Escort): void {
     const g = this.grp_KFBCIcon;
     if (!g) return;
-    const getPoints = escort.getPointsByType;
-    const stops = typeof getPoints === 'function' ? (getPoints as (t: string) => unknown).call(escort, '3') : [];
+    const stops: unknown = escort.getPointsByType?.('3') ?? [];
     for (const p of Array.isArray(stops) ? stops as KFBCPoint[] : []) {
       const cell = cellOfText(p?.position);
       if (!cell) continue;
@@ -736,15 +738,3 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
     }
   }
 }
-
-function callBool(o: Rec, name: string): boolean {
-  const v = o[name];
-  return typeof v === 'function' ? Boolean((v as () => unknown).call(o)) : Boolean(v);
-}
-
-function callList(o: Rec, name: string): unknown[] {
-  const v = o[name];
-  const r = typeof v === 'function' ? (v as () => unknown).call(o) : v;
-  return Array.isArray(r) ? r : [];
-}
-

@@ -5,6 +5,7 @@ import type { UIData } from '../../../framework/core/UIData.js';
 import { Capability } from '../../data/Capability.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
+import { storeLookup, type StoreLookup } from '../../data/OptionalStore.js';
 import { CanyonHegemonyModel } from '../../net/models/CanyonHegemonyModel.js';
 import { CheatcheckModel } from '../../net/models/CheatcheckModel.js';
 import { DeliverModel } from '../../net/models/DeliverModel.js';
@@ -48,7 +49,7 @@ export interface MapPanelWorld {
   walkTo(x: number, y: number, mapId: number): void;
   /** the engine's running time, ms */
   engineNow(): number;
-  store(key: string): Rec | null;
+  store: StoreLookup;
   row(table: string, id: number | string): Rec | null;
   /** every row of a table, in table order */
   tableRows(table: string): Rec[];
@@ -79,11 +80,6 @@ export interface MapPanelWorld {
     canyonOpen(): void;
     canyonClose(): void;
   };
-}
-
-function storeOf(key: string): Rec | null {
-  const s = (gd as unknown as Rec)[key];
-  return s !== null && typeof s === 'object' ? s : null;
 }
 
 function table(name: string): Rec | null {
@@ -130,7 +126,7 @@ export const defaultMapPanelWorld: MapPanelWorld = {
   player: () => EntityManager.Instance.firstPlayer as unknown as BigMapPlayer | null,
   walkTo,
   engineNow: () => Ticker.shared.now(),
-  store: storeOf,
+  store: storeLookup,
   row: (t, id) => worldRules.row(t, id),
   tableRows: (t) => rowsOf(table(t)),
   miniMapRows: (mapId) => rowsOf(table('minimap')?.[String(mapId)]).map(miniMapRow).filter((r): r is MiniMapRow => r !== null),

@@ -27,7 +27,7 @@ export interface DropHooks {
 
 export const dropHooks: DropHooks = {
   showName: (itemId) => {
-    const p = defaultEntityDeps.store('player') as { checkShowDropName?: (id: number) => boolean } | null;
+    const p = defaultEntityDeps.store('player');
     return typeof p?.checkShowDropName === 'function' ? p.checkShowDropName(itemId) : true;
   },
   flyToBag: null,

@@ -1,6 +1,7 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
 import { GameTime } from '../../../framework/time/GameTime.js';
 import { gd } from '../../data/DataManager.js';
+import { storeLookup, type StoreLookup } from '../../data/OptionalStore.js';
 import { EquipCompare } from '../../data/EquipCompare.js';
 import type { MapData } from '../MapData.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
@@ -21,7 +22,7 @@ export interface EntityDeps {
   logicNow(): number;
   mainShow(): boolean;
   effects(): Pick<SceneEffectManager, 'addEffect' | 'addEntityEffect'>;
-  store(key: string): Record<string, unknown> | null;
+  store: StoreLookup;
   /** what the head-over labels read */
   info(): EntityInfoDeps;
 }
@@ -36,10 +37,7 @@ export const defaultEntityDeps: EntityDeps = {
   logicNow: () => GameTime.InstanceLogic.totalGameTime,
   mainShow: () => gd.player?.main_show ?? true,
   effects: () => SceneEffectManager.Instance,
-  store: (key) => {
-    const s = (gd as unknown as Record<string, unknown>)[key];
-    return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
-  },
+  store: storeLookup,
   info: () => defaultInfoDeps,
 };
 

@@ -192,7 +192,7 @@ export class Monster extends AnimalEntity {
     this.clearSelection(this);
     const o = this._monsterObject;
     if (o) {
-      const inst = this.deps.store('arpgInst') as { ownerDic?: Map<number, { dispose?(): void }> } | null;
+      const inst = this.deps.store('arpgInst');
       const key = num(o.id);
       const owner = inst?.ownerDic?.get(key);
       if (owner) {

@@ -111,7 +111,7 @@ export class Player extends AnimalEntity {
       const safe = map.isSafe(cx, cy);
       if (safe !== Boolean(inst.issafe)) {
         inst.issafe = safe;
-        (this.deps.store('player') as { sendNotif?: (id: number) => void } | null)?.sendNotif?.(SAFE_NOTIF);
+        this.deps.store('player')?.sendNotif?.(SAFE_NOTIF);
       }
     }
     if (this._playerObject?.invisible) this.setInvisible(true);
@@ -147,14 +147,14 @@ export class Player extends AnimalEntity {
     const guild = idText(this._playerObject?.unionId);
     const sameGuild = (): boolean => Boolean(union?.haveUnion) && guild !== '' && guild !== '0' && guild === ownGuild;
     if (mode === TEAM) {
-      const group = this.deps.store('group') as { teamMember?: unknown; isTeamMenber?: (id: string) => boolean } | null;
+      const group = this.deps.store('group');
       return Boolean(group?.teamMember) && typeof group?.isTeamMenber === 'function' && Boolean(group.isTeamMenber(uid));
     }
     if (mode === GUILD) return sameGuild();
     if (mode === ALLIANCE) {
       if (sameGuild()) return true;
       const a = entryOf(union?.unionAllianceList, guild);
-      const serv = this.deps.store('serv') as { serverNow?: () => number } | null;
+      const serv = this.deps.store('serv');
       const now = typeof serv?.serverNow === 'function' ? serv.serverNow() : Date.now();
       return !!a && typeof a.time === 'number' && a.time > now;
     }
@@ -300,8 +300,7 @@ export class Player extends AnimalEntity {
       this.setNameColor(colour);
       return;
     }
-    const escort = this.deps.store('kfBiaoCheData') as { isInKFBCActive?: unknown } | null;
-    const active = typeof escort?.isInKFBCActive === 'function' ? (escort.isInKFBCActive as () => unknown).call(escort) : escort?.isInKFBCActive;
+    const active = this.deps.store('kfBiaoCheData')?.isInKFBCActive?.();
     if (active) return;
     const o = this._playerObject;
     this.setNameColor(Logic.getColorByBfUnionId(o?.unionId, o?.punishmentNum, o?.criminal, this));

@@ -3,6 +3,7 @@ import { MapData } from '../MapData.js';
 import { fixtureRules, gridBlock, gridRow } from '../testing/WorldFixtures.js';
 import type { EntityDeps } from './EntityDeps.js';
 import { defaultInfoDeps } from '../headover/EntityInfo.js';
+import { storesByKey } from '../testing/WorldFixtures.js';
 
 /** A map of text rows ("s" safe, "#" blocked, "." open) entered as map `id`. */
 export function testMap(id: number, rows: readonly string[], extra: Record<string, unknown> = {}): MapData {
@@ -44,7 +45,7 @@ export function entityBed(map: MapData | null): EntityBed {
       addEffect: (...a: unknown[]) => (bed.effects.push(['scene', ...a]), null),
       addEntityEffect: (...a: unknown[]) => (bed.effects.push(['entity', ...a.slice(1)]), null),
     }),
-    store: (k) => bed.stores[k] ?? null,
+    store: storesByKey(bed.stores),
     info: () => ({
       ...defaultInfoDeps,
       mobileLayout: () => false,

@@ -1,4 +1,5 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
+import type { Long } from '../../../framework/net/Long.js';
 import { idText, num, type MonsterObject } from '../entity/EntityObjects.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
 
@@ -14,7 +15,8 @@ export class ARPGGSXXMap extends ARPGInstanceBase {
     if (!inst || list.length === 0 || inst.gsxxBossInfo) return;
     const boss = list.find((m) => num(m?.config?.type) === BOSS_TYPE);
     if (!boss) return;
-    inst.gsxxBossInfo = { lid: boss.id, mid: boss.mid };
+    // the store keeps the monster's id as the record carries it
+    inst.gsxxBossInfo = { lid: boss.id as Long | null, mid: boss.mid };
     inst.sendNotif?.(Notif.BossIn, boss);
   }
 

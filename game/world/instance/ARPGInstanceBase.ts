@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
+import { callUnlandedMemberOf, setUnlandedMemberOf, unlandedMemberOf, type StoreLookup } from '../../data/OptionalStore.js';
 import { AIKind, type ArpgAI } from '../ai/AIManager.js';
 import { AutoFightType } from '../AutoFightType.js';
 import type { SKillBuffAdd } from '../buff/ARpgBuffManager.js';
@@ -152,7 +153,7 @@ export class ARPGInstanceBase extends InstanceBase {
     const ai = kind === undefined ? cur : this.world.ai(kind);
     if (kind !== undefined) this.aiType = kind;
     if (!ai) return;
-    if (type === AutoFightType.AutoFight && Number(this.store('setting')?.guajitype ?? 0) === 0
+    if (type === AutoFightType.AutoFight && Number(unlandedMemberOf(this.store('setting'), 'setting', 'guajitype') ?? 0) === 0
       && p.gridX !== undefined && p.gridY !== undefined) {
       (ai as { guajipoint?: [number, number] | null }).guajipoint = [p.gridX, p.gridY];
     }
@@ -163,8 +164,8 @@ export class ARPGInstanceBase extends InstanceBase {
 
   // ---- helpers
 
-  protected store(key: string): Rec | null {
-    return this.world.store(key);
+  protected get store(): StoreLookup {
+    return this.world.store;
   }
 
   protected mapCls(): number | undefined {
@@ -535,7 +536,7 @@ export class ARPGInstanceBase extends InstanceBase {
     } else if (cls === CLS.BiQi) {
       e.setNameColor(num(e.fighterObject?.league) !== num(this.store('arpgInst')?.biqiMyGroup) ? RED : GREY_NAME);
     } else if (cls === CLS.Masked) {
-      e.setNameColor((e.fighterObject?.name ?? '') !== String(this.store('player')?.name ?? '') ? RED : GREY_NAME);
+      e.setNameColor((e.fighterObject?.name ?? '') !== String(unlandedMemberOf(this.store('player'), 'player', 'name') ?? '') ? RED : GREY_NAME);
     }
   }
 
@@ -570,7 +571,7 @@ export class ARPGInstanceBase extends InstanceBase {
       task.gotask?.(task.currentMainTask);
     } else {
       type = this.autoType ?? AutoFightType.Manual;
-      if (type === AutoFightType.Manual && task?.isMainTaskIng?.()) {
+      if (type === AutoFightType.Manual && task && callUnlandedMemberOf(task, 'task', 'isMainTaskIng')) {
         task.isAutoGoTask = true;
         task.gotask?.(task.currentMainTask);
       }
@@ -756,7 +757,7 @@ export class ARPGInstanceBase extends InstanceBase {
   /** The pet picks up the own drops it may, as many as the bag has room for. */
   checkPetAttract(): void {
     const player = this.store('player');
-    if (!player?.autoPet) {
+    if (!player || !unlandedMemberOf(player, 'player', 'autoPet')) {
       this.checkPetAttractTime();
       return;
     }
@@ -839,7 +840,7 @@ export class ARPGInstanceBase extends InstanceBase {
   /** A skill cooldown the server sets: the skill store keeps it when it can. */
   setskilDc(r: Rec): void {
     const skill = this.store('skill');
-    if (typeof skill?.setSkillCd === 'function') skill.setSkillCd(num(r?.skillId), r?.cdEndTime);
+    callUnlandedMemberOf(skill, 'skill', 'setSkillCd', num(r?.skillId), r?.cdEndTime);
   }
 
   /** An entity dies where it stands; the own player's death goes to the instance store's relive handling. */
@@ -853,7 +854,7 @@ export class ARPGInstanceBase extends InstanceBase {
     forceState(e, EntityDeadFsm.Instance);
     if (this.isOwn(e)) {
       const inst = this.store('arpgInst');
-      if (inst) inst.killerName = String(r.killerName ?? '');
+      setUnlandedMemberOf(inst, 'arpgInst', 'killerName', String(r.killerName ?? ''));
       inst?.sendNotif?.(InstanceNotif.HpBar);
     }
   }

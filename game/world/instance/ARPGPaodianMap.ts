@@ -1,3 +1,4 @@
+import { unlandedMemberOf } from '../../data/OptionalStore.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { EntityDeadFsm, EntityFreeFsm } from '../entity/EntityFsm.js';
 import { idText } from '../entity/EntityObjects.js';
@@ -22,7 +23,7 @@ export class ARPGPaodianMap extends ARPGInstanceBase {
 
   private fightColour(p: Player): void {
     const own = this.store('player');
-    this.setNameColorByFightMode(p, Number(this.store('arpgInst')?.fightModel ?? 0), own?.unionid, own?.allianceId);
+    this.setNameColorByFightMode(p, Number(this.store('arpgInst')?.fightModel ?? 0), own?.unionid, unlandedMemberOf(own, 'player', 'allianceId'));
   }
 
   protected override onOwnReentry(p: Player): void {
@@ -45,7 +46,7 @@ export class ARPGPaodianMap extends ARPGInstanceBase {
     const isOwn = this.isOwn(p);
     const sameTeam = isOwn || (mine !== undefined && mine === teamOf(idText(p.uid)));
     if (p._entityInfo) p._entityInfo.setTitle((sameTeam ? ownTitle : otherTitle) || 0, true);
-    maskPlayer(p, isOwn ? String(this.store('player')?.name ?? '') : MASK_HIDDEN);
+    maskPlayer(p, isOwn ? String(unlandedMemberOf(this.store('player'), 'player', 'name') ?? '') : MASK_HIDDEN);
     p.setNameColor(sameTeam ? NameColour.White : NameColour.Red);
     return p;
   }

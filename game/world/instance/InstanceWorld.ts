@@ -14,6 +14,7 @@ import { EntityMoveFsm, forceState } from '../entity/EntityFsm.js';
 import { FightAction } from './ARPGInstanceBase.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
+import { storeLookup, type StoreLookup } from '../../data/OptionalStore.js';
 import { Logic } from '../../data/Logic.js';
 import { MapModel } from '../../net/models/MapModel.js';
 import { Vars } from '../../host/Vars.js';
@@ -32,8 +33,6 @@ import type { MapData } from '../MapData.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
 import { worldRules, worldServices } from '../WorldRules.js';
 
-type Store = Record<string, any>;
-
 /** What the map controller reads and tells beyond its routers; tests pass their own. */
 export interface InstanceWorld {
   em(): EntityManager;
@@ -44,7 +43,7 @@ export interface InstanceWorld {
   /** the own player lives again: its relive dialog goes */
   hideReliveDialog?(): void;
   /** a data store by its key, or none while it does not exist */
-  store(key: string): Store | null;
+  store: StoreLookup;
   map(): MapData | null;
   row(table: string, id: number | string): Record<string, unknown> | null;
   /** the rows of a table whose `field` is `value` (NPCs and stage effects of a map) */
@@ -100,10 +99,7 @@ export const defaultInstanceWorld: InstanceWorld = {
     EntityManager.Instance.PLAYERCLASS = NonePlayer;
   },
   hideReliveDialog: () => worldServices.hideReliveDialog?.(),
-  store: (key) => {
-    const s = (gd as unknown as Record<string, unknown>)[key];
-    return s !== null && typeof s === 'object' ? (s as Store) : null;
-  },
+  store: storeLookup,
   map: () => gd.map ?? null,
   row: (t, id) => worldRules.row(t, id),
   rowsWhere: (t, field, value) => {

@@ -13,6 +13,7 @@ import { entityBed, testMap, type EntityBed } from '../entity/testing.js';
 import type { MapData } from '../MapData.js';
 import { ARPGInstanceBase, type InstanceLinks } from './ARPGInstanceBase.js';
 import type { InstanceWorld } from './InstanceWorld.js';
+import { storesByKey } from '../testing/WorldFixtures.js';
 
 /** The own role's id in the bed. */
 export const OWN = 7;
@@ -91,7 +92,7 @@ export function instanceBed(opts: { cls?: number; mapId?: number; extra?: Record
     em: () => b.em,
     resetPlayerClass: () => { b.em.PLAYERCLASS = Player; },
     useMaskedPlayers: () => { b.em.PLAYERCLASS = NonePlayer; },
-    store: (k) => b.stores[k] ?? null,
+    store: storesByKey(b.stores),
     map: () => map,
     row: (t, id) => b.rows[t]?.[String(id)] ?? null,
     rowsWhere: (t, f, v) => (b.rowsWhere[t] ?? []).filter((r) => r[f] === v),

@@ -8,6 +8,7 @@ import { KillRoleItem } from './KillRoleItem.js';
 import { KillRoleListAlert } from './KillRoleListAlert.js';
 import { attackableRows, byLevelThenDistance, canAttackPlayers, collectPlayers } from './NearbyTargets.js';
 import { defaultNearbyWorld, type NearbyWorld } from './NearbyWorld.js';
+import { storesByKey } from '../testing/WorldFixtures.js';
 
 type Rec = Record<string, any>;
 
@@ -43,7 +44,7 @@ function makeBed(): Bed {
     players: () => b.players,
     monsters: () => b.monsters,
     own: () => b.own,
-    store: (k) => b.stores[k] ?? null,
+    store: storesByKey(b.stores),
     row: (t, id) => b.rows[t]?.[String(id)] ?? null,
     curMapId: () => 9,
     mapCls: () => b.cls.v,

@@ -1,5 +1,6 @@
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
+import { storeLookup, type StoreLookup } from '../../data/OptionalStore.js';
 import { Logic } from '../../data/Logic.js';
 import type { AnimalEntity } from '../entity/AnimalEntity.js';
 import { EntityManager } from '../entity/EntityManager.js';
@@ -12,7 +13,7 @@ export interface NearbyWorld {
   players(): Iterable<AnimalEntity>;
   monsters(): Iterable<AnimalEntity>;
   own(): AnimalEntity | null;
-  store(key: string): Rec | null;
+  store: StoreLookup;
   row(table: string, id: number | string): Rec | null;
   curMapId(): number;
   mapCls(): number | undefined;
@@ -26,16 +27,11 @@ export interface NearbyWorld {
   mobile(): boolean;
 }
 
-function storeOf(key: string): Rec | null {
-  const s = (gd as unknown as Rec)[key];
-  return s !== null && typeof s === 'object' ? s : null;
-}
-
 export const defaultNearbyWorld: NearbyWorld = {
   players: () => EntityManager.Instance.getAllPlayer().values() as Iterable<AnimalEntity>,
   monsters: () => EntityManager.Instance.getAllMonster().values() as Iterable<AnimalEntity>,
   own: () => EntityManager.Instance.firstPlayer as AnimalEntity | null,
-  store: storeOf,
+  store: storeLookup,
   row: (t, id) => worldRules.row(t, id),
   curMapId: () => gd.map?.curMapId ?? 0,
   mapCls: () => gd.map?.config?.cls,

@@ -3,7 +3,8 @@ import { Sprite } from '../../../engine/display/Sprite.js';
 import { ARPGInstanceBase, type InstanceLinks } from '../instance/ARPGInstanceBase.js';
 import { MapData } from '../MapData.js';
 import { fixtureRules, gridBlock, gridRow } from '../testing/WorldFixtures.js';
-import type { LooseStore, WorldRules } from '../WorldRules.js';
+import type { WorldRules } from '../WorldRules.js';
+import { storesByKey, type LooseStore } from '../testing/WorldFixtures.js';
 import { GameSceneManager } from './GameSceneManager.js';
 import { InfoLayer } from './InfoLayer.js';
 import { MAP_CONTROLLERS } from './MapControllerTable.js';
@@ -161,7 +162,7 @@ describe('after a map entry', () => {
     const maps = { 1: { id: 1, name: 'open', width: 96, height: 64 }, 900: { id: 900, name: 'dungeon', width: 96, height: 64 },
       901: { id: 901, name: 'play', width: 96, height: 64 } };
     const { s, map } = scene(maps, {
-      store: (k) => (k === 'boss' ? boss : k === 'player' ? player : null),
+      store: storesByKey({ boss, player }),
       row: (t, id) => ((t === 'duplicate' && id === 900) || (t === 'mapPlay' && id === 901) ? {} : null),
     });
     return { s, log, boss, map };

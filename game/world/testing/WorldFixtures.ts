@@ -1,4 +1,5 @@
 /** Test fixtures of the world: map blocks written byte by byte, and grids from text rows. */
+import type { StoreLookup } from '../../data/OptionalStore.js';
 import type { WorldRules } from '../WorldRules.js';
 
 /** A block: header, the given cell bytes, then the three areas (int16 LE). */
@@ -32,6 +33,17 @@ export function gridRow(id: number, rows: readonly string[], extra: Record<strin
   id: number; name: string; width: number; height: number; [k: string]: unknown;
 } {
   return { id, name: `map${id}`, width: (rows[0]?.length ?? 0) * 48, height: rows.length * 32, cls: 1, ...extra };
+}
+
+/** A store double as the world's seams take it: notifications and loosely typed fields. */
+export interface LooseStore {
+  sendNotif(id: number, data?: unknown): void;
+  [field: string]: unknown;
+}
+
+/** A seam's store lookup over doubles by key, read at each call; a key without one answers null. */
+export function storesByKey(stores: Readonly<Record<string, unknown>>): StoreLookup {
+  return ((k: string) => stores[k] ?? null) as StoreLookup;
 }
 
 /** World rules over in-memory tables; every other member answers "off". */
