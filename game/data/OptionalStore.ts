@@ -81,10 +81,6 @@ export interface UnlandedMembers {
   arpgInst: 'killerName';
   // the trade offer of a bag item, a compound recipe's dot
   bag: 'sendReqTradeItem' | 'checkCompoundInGroup';
-  // the team record (the store keeps it as myTeam)
-  group: 'team';
-  // the walk targets a moving task clears (gd.arpgInst has both)
-  inst: 'findMonsterid' | 'findNPCid';
   // the walk to an NPC
   map: 'gotoNpc';
   // first-charge end, new player, the 565/566 button states, star milestones, rune slots, repair points,

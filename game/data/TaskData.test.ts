@@ -3,6 +3,8 @@ import type { GameVars } from '../../framework/host/GameVars.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { constants } from './GameConstants.js';
 import { TaskData, TaskState, TaskType, taskWorld, type TaskBeanRecord } from './TaskData.js';
+import { gd } from './DataManager.js';
+import { ArpgInstanceData } from '../world/ArpgInstanceData.js';
 
 let task: TaskData;
 let notes: [number, unknown][];
@@ -41,6 +43,23 @@ describe('task progress', () => {
     expect(task.currentMainTask).toBeUndefined();
     expect(task.ingTaskid).toBeUndefined();
     expect(ids()).toEqual([599]);
+  });
+
+  it('a finished task clears the instance store\'s monster to find; a new main task its NPC to walk to', () => {
+    gd.arpgInst = new ArpgInstanceData();
+    try {
+      gd.arpgInst.findMonsterid = 77;
+      gd.arpgInst.findNPCid = 5;
+      task.TaskProcessUpdate(bean(801, TaskState.Finish));
+      expect([gd.arpgInst.findMonsterid, gd.arpgInst.findNPCid]).toEqual([0, 5]);
+      task.TaskProcessUpdate(bean(10, 1, [[1, 0]]));
+      expect(gd.arpgInst.findNPCid).toBe(0);
+      gd.arpgInst.findNPCid = 6;
+      task.TaskProcessUpdate(bean(10, 1, [[1, 1]]));
+      expect(gd.arpgInst.findNPCid).toBe(6);
+    } finally {
+      delete (gd as { arpgInst?: unknown }).arpgInst;
+    }
   });
 
   it('ignores a task without a row', () => {

@@ -5,7 +5,7 @@ import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
 import { PlatformManager } from '../host/PlatformManager.js';
 import { gd } from './DataManager.js';
 import { constants } from './GameConstants.js';
-import { isRecord, setUnlandedMember } from './OptionalStore.js';
+import { isRecord } from './OptionalStore.js';
 import { asInt, asText, tableOf } from './StoreValues.js';
 
 /** Lines of tasks: the `type` ids of task rows; types above 100 are side lines. */
@@ -188,9 +188,10 @@ export class TaskData extends DataBase {
     }
     const type = asInt(row.type);
     const info = infoOf(r, type);
-    if (state === TaskState.Finish) setUnlandedMember('inst', 'findMonsterid', 0);
+    // the walk targets live on the map instance's store
+    if (state === TaskState.Finish && gd.arpgInst) gd.arpgInst.findMonsterid = 0;
     if (type === TaskType.Main) {
-      if (this.oldtaskid !== id) setUnlandedMember('inst', 'findNPCid', 0);
+      if (this.oldtaskid !== id && gd.arpgInst) gd.arpgInst.findNPCid = 0;
       this.mainTaskUpate(r);
     } else if (type > SIDE_LINE_FIRST) {
       if (this.isHiddenLine(type) && id === this.getTypeFirstTask(type) && state === TaskState.Accepted) {

@@ -312,12 +312,29 @@ describe('configured icons', () => {
   });
 });
 
+describe('teammates', () => {
+  it('a team left clears the teammates\' marks; a team kept keeps them', () => {
+    const group = Object.assign(new DataBase(), { myTeam: { groupId: 7 } as Record<string, unknown> | null });
+    bed.stores.group = group;
+    const w = uim.show(547, new UIData(null)) as MapPanel;
+    bed.fx.advance(50);
+    group.sendNotif(634, [{ x: 2, y: 2 }, { x: 3, y: 1 }]);
+    group.sendNotif(630);
+    expect(w.grp_team!.numChildren).toBe(2);
+    group.myTeam = null;
+    group.sendNotif(630);
+    expect(w.grp_team!.numChildren).toBe(0);
+    uim.hide(547);
+  });
+});
+
 describe('event markers', () => {
   function escort(active = true): Record<string, any> {
     return Object.assign(new DataBase(), {
       isInKFBCActive: () => active,
       getKFBiaocheBossPath: () => Array.from({ length: 9 }, (_, i) => [i, 1]),
-      getPointsByType: (t: string) => (t === '3' ? [{ name: '驿站', position: '4#4' }] : []),
+      // as the store keeps them: rows of the kind by id, null for a kind without rows
+      getPointsByType: (t: string) => (t === '3' ? new Map([[2, { name: '驿站', position: '4#4' }]]) : null),
       activityData: { bossX: 5, bossY: 5 },
     });
   }

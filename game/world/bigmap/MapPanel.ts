@@ -16,7 +16,6 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { Vars } from '../../host/Vars.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import type { GameDataRegistry } from '../../data/DataManager.js';
-import { unlandedMemberOf } from '../../data/OptionalStore.js';
 import { Html } from '../../data/Html.js';
 import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
@@ -460,7 +459,7 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
   }
 
   checkRemoveTeammatePosInfo(): void {
-    const team = rec(unlandedMemberOf(this.w.store('group'), 'group', 'team'));
+    const team = rec(this.w.store('group')?.myTeam);
     const id = team?.groupId;
     if (!team || !id || (typeof (id as { isZero?: unknown }).isZero === 'function' && (id as { isZero(): boolean }).isZero())) {
       this.clearTeammate();
@@ -504,11 +503,11 @@ export class MapPanel extends PopUpBase implements IAdaptationPlatformUI {
   showKFBCSomePoint(escort: Escort): void {
     const g = this.grp_KFBCIcon;
     if (!g) return;
-    const stops: unknown = escort.getPointsByType?.('3') ?? [];
-    for (const p of Array.isArray(stops) ? stops as KFBCPoint[] : []) {
+    // the store keeps the stop rows by id, in row-id order
+    for (const p of escort.getPointsByType?.('3')?.values() ?? []) {
       const cell = cellOfText(p?.position);
       if (!cell) continue;
-      this.addKFBCIcon(g, cell, p, false);
+      this.addKFBCIcon(g, cell, p as KFBCPoint, false);
     }
     for (const entry of (this.w.global(ESCORT_TELEPORTS_GLOBAL) ?? '').split('|')) {
       const [x, y, id] = entry.split('#').map(Number);
