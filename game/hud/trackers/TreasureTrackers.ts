@@ -20,8 +20,8 @@ import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { globalValue } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
-import { AllFindTreasureSkin, cbtDugBookSkin, DugSkillRenderSkin, SecondTimeOutSkin } from './TreasureSkins.js';
-import { askLeave, runningActivityRow, secondsToRowEnd, setRich } from './TrackerParts.js';
+import { AllFindTreasureSkin, cbtDugBookSkin, DugSkillRenderSkin, H5AllFindTreasureCtrlSkin, SecondTimeOutSkin } from './TreasureSkins.js';
+import { askLeave, leaveRoad, runningActivityRow, secondsToRowEnd, setRich, setShown } from './TrackerParts.js';
 
 const TREASURE_ACTIVITY_TYPE = 8;
 const GLOBAL_TURNING_POINT = 10301;
@@ -152,6 +152,29 @@ export class AllFindTreasureCtrl extends EventTracker {
     super.dispose();
     this.tick = 0;
     this.removeOverlay();
+  }
+}
+
+/** The phone column's hunt tracker: the same, with the way out of the hunt's map. */
+export class H5AllFindTreasureCtrl extends AllFindTreasureCtrl {
+  btn_leave: Button | null = null;
+
+  constructor() {
+    super();
+    this.uiSkinName = H5AllFindTreasureCtrlSkin;
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    this.addAutoEventListener(() => {
+      const road = leaveRoad();
+      if (road) askLeave(road);
+    }, this.btn_leave);
+  }
+
+  protected override refr(): void {
+    super.refr();
+    setShown(this.btn_leave, leaveRoad() !== null);
   }
 }
 
