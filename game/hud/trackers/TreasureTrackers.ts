@@ -21,7 +21,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { globalValue } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { AllFindTreasureSkin, cbtDugBookSkin, DugSkillRenderSkin, H5AllFindTreasureCtrlSkin, SecondTimeOutSkin } from './TreasureSkins.js';
-import { askLeave, leaveRoad, runningActivityRow, secondsToRowEnd, setRich, setShown } from './TrackerParts.js';
+import { askLeave, dungeonEndSeconds, leaveRoad, runningActivityRow, secondsToRowEnd, setRich, setShown } from './TrackerParts.js';
 
 const TREASURE_ACTIVITY_TYPE = 8;
 const GLOBAL_TURNING_POINT = 10301;
@@ -280,13 +280,11 @@ export class CbtDugBookCtrl extends EventTracker {
     setRich(this.txt_cost, '当前消耗：' + Html.escapePlayerText(itemName(id!)) + Html.str(held + '/' + required, colour));
   }
 
-  /** The dungeon's end: its start plus the dungeon row's time in seconds; no time, no countdown. */
+  /** The dungeon's end, as every map-event tracker counts it; no end known, no countdown. */
   showTime(): void {
-    const inst = gd.arpgInst;
-    const row = tableOf<ConfigRow>('duplicate')[String(asInt(inst?.cfgId))];
-    const length = asInt(row?.time);
-    if (!inst?.createTime || length <= 0) return;
-    this.overTime = inst.createTime + length;
+    const end = dungeonEndSeconds();
+    if (end <= 0) return;
+    this.overTime = end;
     const step = (): void => {
       const left = Math.ceil(this.overTime - DateUtil.serverNow() / 1000);
       if (this.txt_time) this.txt_time.text = DateUtil.getTimeStrHMS(left);
