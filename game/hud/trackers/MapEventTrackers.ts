@@ -20,10 +20,10 @@ const GLOBAL_ROB_LIMIT = 9604;
 const GLOBAL_THREE_STAR_LIMIT = 32502;
 const THREE_STAR_COLOUR = 90;
 
-/** What the trackers ask of the world: whether a ranked boss stands in view. */
-export const mapEventWorld = {
-  bossInView: (bossId: string): boolean => EntityManager.Instance.getAllMonster().has(bossId),
-};
+/** Whether a ranked boss stands in view. */
+function bossInView(bossId: string): boolean {
+  return EntityManager.Instance.getAllMonster().has(bossId);
+}
 
 /** An escort runs while the cart's id is above zero. */
 export function escortRuns(): boolean {
@@ -51,7 +51,7 @@ export function escortLines(): string[] {
  */
 export function hurtRanking(): MapEventRanking | null {
   let ranking: Record<string, unknown> | null = null;
-  for (const [bossId, r] of gd.boss?.bossHurtRankInfo ?? []) if (mapEventWorld.bossInView(bossId)) ranking = r;
+  for (const [bossId, r] of gd.boss?.bossHurtRankInfo ?? []) if (bossInView(bossId)) ranking = r;
   if (!ranking) return null;
   const rows = recordsOf<RankEntry>(ranking.rankInfos)
     .map((e) => ({ rank: asInt(e.rank), name: asText(e.roleName) ?? '', scoreText: Html.numToWan5(longNumber(e.selfHurt)) }))
@@ -71,7 +71,7 @@ export function threeStarLines(): string[] {
 
 /** The lucky-star boss of the running dungeon: its name, base lucky points and the map's line. */
 export function luckyStarLines(): string[] {
-  const cfgId = asInt(runningDungeon()?.id ?? gd.arpgInst?.cfgId);
+  const cfgId = runningDungeon() ? asInt(gd.arpgInst?.cfgId) : 0;
   if (!cfgId) return [];
   for (const cls of Object.values(tableOf<Record<string, ConfigRow | undefined>>('fxgz'))) {
     const row = rowsOf(cls).find((r) => asInt(r.duplicateId) === cfgId);
