@@ -50,4 +50,31 @@ describe('the event trackers on the phone layout', () => {
     await screenshot(s.page, 'trackers-tower-left');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('in an event dungeon shows its name, goal and countdown with a leave button; in the demon tower its floor, left by the column', async () => {
+    const shownText = (prefix: string) => texts(s.page).then((all) => all.find((t) => t.startsWith(prefix)));
+    expect(s.server.putInDungeon(9002)).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.taskTracker()?.type === 19, null, { timeout: 10_000 });
+    expect((await (s.page.evaluate(() => (window as any).__engineTest.taskTracker())))!.page).toBe(2);
+    await hasText(s, '僵尸王巢穴');
+    await hasText(s, '击败僵尸王');
+    expect(await shownText('剩余时间：')).toMatch(/^剩余时间：00:1[45]:\d\d$/);
+    await waitFor(s.page, 'btn_leave');
+    await screenshot(s.page, 'trackers-event-dungeon');
+
+    const from = s.server.game.requestCount;
+    await tap(s.page, 'btn_leave');
+    await hasText(s, '确定要离开副本吗？');
+    await tap(s.page, 'alert_btn1');
+    await s.server.game.waitForRequest(71003, 5000, from);
+    await s.page.waitForFunction(() => (window as any).__engineTest.worldMap().mapId === 25010, null, { timeout: 10_000 });
+
+    expect(s.server.putInDungeon(9003)).toBe(true);
+    await s.page.waitForFunction(() => (window as any).__engineTest.taskTracker()?.type === 38, null, { timeout: 10_000 });
+    await hasText(s, '当前所在层数:1');
+    await waitFor(s.page, 'btn_exit');
+    expect(await s.page.evaluate(() => !!(window as any).__engineTest.find('btn_leave')?.visible)).toBe(false);
+    await screenshot(s.page, 'trackers-demon-tower');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });

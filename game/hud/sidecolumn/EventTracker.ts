@@ -10,6 +10,8 @@ import { UIBase } from '../../ui/UIBase.js';
  */
 export class EventTracker extends UIBase {
   private _timers: number[] = [];
+  /** Set by the host: builds the tab again, with the class its type picks now. */
+  onRebuild: (() => void) | null = null;
 
   /** Placed by its host; the host forwards its own resize. */
   override onResize(_w: number, _h: number): void {}
@@ -19,6 +21,11 @@ export class EventTracker extends UIBase {
     const id = Ticker.shared.timers.setInterval(fn, this, ms);
     this._timers.push(id);
     return id;
+  }
+
+  /** The store now asks for another class of this tab (the valley while an escort runs). */
+  protected rebuild(): void {
+    this.onRebuild?.();
   }
 
   protected stopTimer(id: number): void {
@@ -31,6 +38,7 @@ export class EventTracker extends UIBase {
   // a tracker removed by its host leaves no interval running
   protected override dispose(): void {
     super.dispose();
+    this.onRebuild = null;
     for (const id of this._timers) Ticker.shared.timers.clear(id);
     this._timers = [];
   }
@@ -41,7 +49,11 @@ export type EventTrackerClass = new () => EventTracker;
 /** Tracker tab of a type: the fairy-island race has two. */
 export type TrackerTab = 0 | 1;
 
+/** A class chosen each time the tab is built, from what the stores hold then. */
+export type TrackerPick = () => EventTrackerClass | null;
+
 const trackers = new Map<string, EventTrackerClass>();
+const picks = new Map<string, TrackerPick>();
 const overlays = new Map<string, EventTrackerClass>();
 
 function key(type: number, tab: TrackerTab): string {
@@ -52,11 +64,18 @@ function key(type: number, tab: TrackerTab): string {
 export const EventTrackers = {
   register(type: number, cls: EventTrackerClass, tab: TrackerTab = 0): void {
     if (typeof cls !== 'function') throw new TypeError(`EventTrackers.register(${type}) needs a tracker class`);
+    picks.delete(key(type, tab));
     trackers.set(key(type, tab), cls);
+  },
+  /** A type whose class depends on the stores; it is asked at every build of the tab. */
+  registerPick(type: number, pick: TrackerPick, tab: TrackerTab = 0): void {
+    trackers.delete(key(type, tab));
+    picks.set(key(type, tab), pick);
   },
   /** The class of a type, or null: the tab then stays empty. */
   classOf(type: number, tab: TrackerTab = 0): EventTrackerClass | null {
-    return trackers.get(key(type, tab)) ?? null;
+    const pick = picks.get(key(type, tab));
+    return pick ? pick() : trackers.get(key(type, tab)) ?? null;
   },
   registerOverlay(kind: string, cls: EventTrackerClass): void {
     overlays.set(kind, cls);
@@ -67,6 +86,7 @@ export const EventTrackers = {
   /** Tests start from an empty registry. */
   clear(): void {
     trackers.clear();
+    picks.clear();
     overlays.clear();
   },
 };
@@ -74,8 +94,18 @@ export const EventTrackers = {
 /** The host's side of the contract: create, remove, resize and hide the current tracker. */
 export class TrackerSlot {
   ui: EventTracker | null = null;
+  private _visible = true;
 
   constructor(private readonly host: () => { addChild(c: EventTracker): unknown } | null) {}
+
+  /** The tracker of a type's tab; it is built again when it asks (its type picks anew). */
+  showType(type: number, tab: TrackerTab = 0): EventTracker | null {
+    const t = this.show(EventTrackers.classOf(type, tab));
+    if (t) t.onRebuild = () => {
+      if (this.ui === t) this.showType(type, tab);
+    };
+    return t;
+  }
 
   /** Replaces the current tracker by a new one of the class (none leaves the slot empty). */
   show(cls: EventTrackerClass | null): EventTracker | null {
@@ -90,6 +120,7 @@ export class TrackerSlot {
       return null;
     }
     parent.addChild(t);
+    t.visible = this._visible;
     t.show();
     this.ui = t;
     return t;
@@ -108,7 +139,9 @@ export class TrackerSlot {
     this.ui?.onResize(w, h);
   }
 
+  /** Hides the tracker while the host is folded; a tracker built meanwhile starts hidden too. */
   setVisible(v: boolean): void {
+    this._visible = v;
     if (this.ui) this.ui.visible = v;
   }
 }

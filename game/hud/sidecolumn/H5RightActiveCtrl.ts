@@ -347,8 +347,8 @@ export class H5RightActiveCtrl extends PopUpBase {
     if (this.isShowGrpnum === 1) this.showNearby(tab === 1);
     else if (this.isShowGrpnum === 2 && tab === 1 && this.type !== T.xiandaoRace) this.showNearby(true);
     if (this.isShowGrpnum === 2) {
-      if (tab === 0) this.slot.show(EventTrackers.classOf(this.type, 0));
-      else if (this.type === T.xiandaoRace) this.slot.show(EventTrackers.classOf(this.type, 1));
+      if (tab === 0) this.slot.showType(this.type, 0);
+      else if (this.type === T.xiandaoRace) this.slot.showType(this.type, 1);
     } else {
       this.slot.remove();
     }

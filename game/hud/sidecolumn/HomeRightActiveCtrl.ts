@@ -2,7 +2,7 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { EventTrackers, TrackerSlot } from './EventTracker.js';
+import { TrackerSlot } from './EventTracker.js';
 
 const PANEL_WIDTH = 220;
 const PANEL_TOP = 340;
@@ -30,7 +30,8 @@ export class HomeRightActiveCtrl extends UIBase {
   protected override refr(): void {
     const arg = this.opd?.args?.[0];
     this.type = typeof arg === 'number' && Number.isFinite(arg) ? arg : -1;
-    this.slot.show(this.type === -1 ? null : EventTrackers.classOf(this.type));
+    if (this.type === -1) this.slot.remove();
+    else this.slot.showType(this.type);
   }
 
   override onResize(w: number, h: number): void {

@@ -6,11 +6,13 @@ import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { BossNotif } from '../../events/boss/BossData.js';
 import { XuanShangNotif } from '../../events/xuanshang/XuanShangData.js';
+import { YaBiaoNotif } from '../../events/yabiao/YaBiaoData.js';
 import { XuanshangModel } from '../../net/models/XuanshangModel.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { conditionHolds } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
+import { escortRuns } from './MapEventTrackers.js';
 
 const MAIN_VALLEY = 5279;
 const WEEKEND_TYPE = 403;
@@ -107,6 +109,7 @@ export class H5XlValleyCtrl extends EventTracker {
   protected override refr(): void {
     if (gd.xuanShang) this.bindSubject(gd.xuanShang);
     if (gd.boss) this.bindSubject(gd.boss);
+    if (gd.yabiao) this.bindSubject(gd.yabiao);
     this.showMap = asInt(gd.map?.curMapId) || MAIN_VALLEY;
     XuanshangModel.ins().send3(BOUNTY.get(this.showMap) ?? 401);
     this.fillAttempts();
@@ -114,7 +117,9 @@ export class H5XlValleyCtrl extends EventTracker {
   }
 
   override update(id: number): void {
-    if (id === BossNotif.DropCount) this.fillAttempts();
+    // an escort that starts here swaps in the escort's tracker
+    if (id === YaBiaoNotif.EmsChanged && escortRuns()) this.rebuild();
+    else if (id === BossNotif.DropCount) this.fillAttempts();
     else if (id === NOTIF_COUNTS || id === XuanShangNotif.LiveCountChanged) this.fillCounts();
   }
 

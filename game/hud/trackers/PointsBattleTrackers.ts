@@ -90,7 +90,7 @@ function rewardCells(reward: string): unknown[] {
   return out;
 }
 
-/** One ranking line: medal or number, name, score. */
+/** One ranking line: medal or number, name, score (or `scoreText` when the row brings one). */
 export class BattleRankRender extends ItemRendererBase {
   img_rank: Image | null = null;
   txt_rank: Label | null = null;
@@ -106,7 +106,8 @@ export class BattleRankRender extends ItemRendererBase {
     if (!isRec(info)) return;
     showRank(this.img_rank, this.txt_rank, asInt(info.rank));
     if (this.txt_name) this.txt_name.text = asText(info.name) ?? '';
-    if (this.txt_score) this.txt_score.text = String(asInt(info.score));
+    // a shown value (a damage in its short form) stands for the score
+    if (this.txt_score) this.txt_score.text = typeof info.scoreText === 'string' ? info.scoreText : String(asInt(info.score));
   }
 }
 

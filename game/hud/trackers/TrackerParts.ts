@@ -18,6 +18,28 @@ export const ALERT_LEAVE = 70;
 /** How a tracker's leave road ends: out of the dungeon (71003) or off the play map (73024). */
 export type LeaveRoad = 'dungeon' | 'play';
 
+/** The running dungeon's `duplicate` row while the player stands on its map, else null. */
+export function runningDungeon(): ConfigRow | null {
+  const cfgId = asInt(gd.arpgInst?.cfgId);
+  if (!cfgId) return null;
+  const row = tableOf<ConfigRow>('duplicate')[String(cfgId)];
+  return row && asInt(row.mapId) === asInt(gd.map?.curMapId) ? row : null;
+}
+
+/** Server seconds at which the running dungeon ends (its start plus its `totalTime`); 0 when unknown. */
+export function dungeonEndSeconds(): number {
+  const row = runningDungeon();
+  const start = asInt(gd.arpgInst?.createTime);
+  const length = asInt(row?.totalTime);
+  return row && start > 0 && length > 0 ? start + length : 0;
+}
+
+/** How the current map is left: out of its dungeon, off a play map, or not at all (null). */
+export function leaveRoad(): LeaveRoad | null {
+  if (runningDungeon()) return 'dungeon';
+  return tableOf<ConfigRow>('mapPlay')[String(asInt(gd.map?.curMapId))] ? 'play' : null;
+}
+
 export function leaveNow(road: LeaveRoad): void {
   if (road === 'dungeon') DuplicateModel.ins().send3();
   else PlayModel.ins().send24();

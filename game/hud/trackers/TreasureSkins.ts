@@ -23,6 +23,13 @@ export const AllFindTreasureSkin: SkinDefinition = {
   ],
 };
 
+/** The hunt on the phone column: the same with the leave button under it. */
+export const H5AllFindTreasureCtrlSkin: SkinDefinition = {
+  ...AllFindTreasureSkin,
+  height: 182,
+  children: [...(AllFindTreasureSkin.children ?? []), { type: 'Button', id: 'btn_leave', label: '离开', x: 152, y: 150, width: 60, height: 26 }],
+};
+
 /** The big countdown before the hunt's turning point. */
 export const SecondTimeOutSkin: SkinDefinition = {
   width: 600,

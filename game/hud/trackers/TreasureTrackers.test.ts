@@ -12,6 +12,7 @@ import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
+import { MapData } from '../../world/MapData.js';
 import { hostTracker, serverClock } from './testing/TrackerFixture.js';
 import { AllFindTreasureCtrl, CbtDugBookCtrl } from './TreasureTrackers.js';
 
@@ -116,6 +117,22 @@ describe('the dig book', () => {
     expect([plain(t.txt_cost), t.chaNum]).toEqual(['当前消耗：铲子2/2', 0]);
     expect([before, t.txt_cost!.textFlow.at(-1)!.style?.textColor]).toEqual([0xff0000, 0x00ff00]);
     expect(t.rows.source).toBe(rows);
+  });
+
+  it('counts the treasure-map dungeon down to its start plus its totalTime, and not without them', () => {
+    const c = serverClock(reg, 1_700_000_000_000);
+    cm.addTables({ map: { 7300: { id: 7300 } }, duplicate: { 950: { id: 950, mapId: 7300, duplicateType: 45, totalTime: 90 } } });
+    gd.map = new MapData();
+    gd.map.enterMap(7300);
+    let { t, slot } = hostTracker(f, CbtDugBookCtrl);
+    expect(plain(t.txt_time)).toBe('');
+    slot.remove();
+    inst.setDuplicate({ duplicateId: 950, createTime: 1_700_000_000 });
+    ({ t } = hostTracker(f, CbtDugBookCtrl));
+    expect(plain(t.txt_time)).toBe('00:01:30');
+    c.add(1000);
+    f.advance(1000);
+    expect(plain(t.txt_time)).toBe('00:01:29');
   });
 
   it('asks alert 70 before leaving with digs left and leaves at once after the last', () => {

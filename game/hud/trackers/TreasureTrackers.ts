@@ -20,8 +20,8 @@ import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { globalValue } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
-import { AllFindTreasureSkin, cbtDugBookSkin, DugSkillRenderSkin, SecondTimeOutSkin } from './TreasureSkins.js';
-import { askLeave, runningActivityRow, secondsToRowEnd, setRich } from './TrackerParts.js';
+import { AllFindTreasureSkin, cbtDugBookSkin, DugSkillRenderSkin, H5AllFindTreasureCtrlSkin, SecondTimeOutSkin } from './TreasureSkins.js';
+import { askLeave, dungeonEndSeconds, leaveRoad, runningActivityRow, secondsToRowEnd, setRich, setShown } from './TrackerParts.js';
 
 const TREASURE_ACTIVITY_TYPE = 8;
 const GLOBAL_TURNING_POINT = 10301;
@@ -155,6 +155,29 @@ export class AllFindTreasureCtrl extends EventTracker {
   }
 }
 
+/** The phone column's hunt tracker: the same, with the way out of the hunt's map. */
+export class H5AllFindTreasureCtrl extends AllFindTreasureCtrl {
+  btn_leave: Button | null = null;
+
+  constructor() {
+    super();
+    this.uiSkinName = H5AllFindTreasureCtrlSkin;
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    this.addAutoEventListener(() => {
+      const road = leaveRoad();
+      if (road) askLeave(road);
+    }, this.btn_leave);
+  }
+
+  protected override refr(): void {
+    super.refr();
+    setShown(this.btn_leave, leaveRoad() !== null);
+  }
+}
+
 /** One reward of the dig book. */
 export class DugSkillRender extends ItemRendererBase {
   list_item: List | null = null;
@@ -257,13 +280,11 @@ export class CbtDugBookCtrl extends EventTracker {
     setRich(this.txt_cost, '当前消耗：' + Html.escapePlayerText(itemName(id!)) + Html.str(held + '/' + required, colour));
   }
 
-  /** The dungeon's end: its start plus the dungeon row's time in seconds; no time, no countdown. */
+  /** The dungeon's end, as every map-event tracker counts it; no end known, no countdown. */
   showTime(): void {
-    const inst = gd.arpgInst;
-    const row = tableOf<ConfigRow>('duplicate')[String(asInt(inst?.cfgId))];
-    const length = asInt(row?.time);
-    if (!inst?.createTime || length <= 0) return;
-    this.overTime = inst.createTime + length;
+    const end = dungeonEndSeconds();
+    if (end <= 0) return;
+    this.overTime = end;
     const step = (): void => {
       const left = Math.ceil(this.overTime - DateUtil.serverNow() / 1000);
       if (this.txt_time) this.txt_time.text = DateUtil.getTimeStrHMS(left);
