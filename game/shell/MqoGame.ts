@@ -371,10 +371,17 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     const h = this.getStageHeight();
     GameSceneManager.Instance.resize(stage.stageWidth, h);
     console.log('stageW:' + stage.stageWidth + ',stageH:' + h);
-    this.events.dispatcher(EVENT_STAGE_RESIZE, { w: stage.stageWidth, h, isRe: true });
+    this.relayoutScreens();
     if (this.offsetView) this.offsetView.y = (stage.stageHeight - h) / 2;
     // checkOffsetbg() joins here with the stage's side fill
     this.checkQFLeftOffsetBg();
+  }
+
+  /** Every shown screen, tooltip and notice lays itself out again for the stage size (shared event 1). */
+  relayoutScreens(): void {
+    const stage = this.stage;
+    if (!stage) return;
+    this.events.dispatcher(EVENT_STAGE_RESIZE, { w: stage.stageWidth, h: this.getStageHeight(), isRe: true });
   }
 
   /** Moves the launcher's notch strip onto the stage, above the game, once. */
