@@ -1,7 +1,7 @@
 import { Raster } from './Raster.js';
 
 /** A generated clip: its frames drawn one by one, where each frame sits in the clip's box. */
-interface ClipArt {
+export interface ClipArt {
   /** The clip's name in its file. */
   clip: string;
   frameRate: number;
@@ -75,7 +75,7 @@ const background: ClipArt = {
 };
 
 /** Light running round the start button's frame. */
-function buttonFrame(clip: string, w: number, h: number, bw: number, bh: number): ClipArt {
+export function buttonFrame(clip: string, w: number, h: number, bw: number, bh: number): ClipArt {
   return {
     clip, frameRate: 12, frames: 8, width: w, height: h,
     draw(r, _i, t) {
@@ -127,7 +127,7 @@ const TRIM: Record<number, number> = { 1: 0xd0d8e0, 2: 0xf0c8a0 };
 const SKIN = 0xf0c8a0;
 
 /** A role figure: body and head bobbing, the career's weapon glowing. */
-function figure(career: number, sex: number): ClipArt {
+export function figure(career: number, sex: number): ClipArt {
   return {
     clip: `carrer${career}_${sex}`, frameRate: 8, frames: 8, width: 160, height: 200,
     draw(r, _i, t) {

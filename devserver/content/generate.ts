@@ -27,6 +27,7 @@ import { addDivineCompoundContent, DIVINE_TABLES, divineCompoundIcons, loadDivin
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
+import { createRoleArt } from './CreateRoleArt.js';
 import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 
@@ -257,6 +258,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
+  for (const [name, bytes] of createRoleArt()) files.set(name, bytes);
   for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of advanceArt(loadAdvanceSource())) files.set(name, bytes);
   for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);

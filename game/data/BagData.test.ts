@@ -8,6 +8,7 @@ import { AlertAnswer, BagData, BagNotif, type BagRequests, type BagUi } from './
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';
 import { PlayerData } from './PlayerData.js';
+import { ExpMedalData } from './ExpMedalData.js';
 
 /** Item rows by column: 0 id, 1 kind, 2 name, 14 twin, 21 use kind, 22 use param, 23 slot, 40 attributes, 56 sex. */
 const ITEMS: Record<string, Record<string, unknown>> = {
@@ -32,6 +33,13 @@ const ITEMS: Record<string, Record<string, unknown>> = {
   5005: { 0: 5005, 1: 3, 2: '年礼', 21: 250 },
   5006: { 0: 5006, 1: 3, 2: '兑换券', 21: 206 },
   5007: { 0: 5007, 1: 3, 2: '计时道具', 21: 266, 22: 'p7' },
+  5008: { 0: 5008, 1: 3, 2: '烟花', 18: 707, 21: 211 },
+  5009: { 0: 5009, 1: 3, 2: '礼炮', 18: 708, 21: 230 },
+  5010: { 0: 5010, 1: 3, 2: '无光烟花', 21: 211 },
+  5011: { 0: 5011, 1: 2, 2: '烟花装', 18: 709, 21: 211 },
+  5012: { 0: 5012, 1: 3, 2: '神兵碎片', 8: 2000 },
+  8236: { 0: 8236, 1: 3, 2: '经验勋章(小)', 22: '100' },
+  8237: { 0: 8237, 1: 3, 2: '经验勋章(大)', 22: '1000' },
   10101: { 0: 10101, 1: 2, 2: '木剑', 23: 1, 40: '5#10' },
   10102: { 0: 10102, 1: 2, 2: '铁剑', 23: 1, 40: '5#20' },
   10103: { 0: 10103, 1: 2, 2: '女剑', 23: 1, 40: '5#30', 56: 2 },
@@ -54,6 +62,9 @@ interface Bed {
   notices: string[];
   errs: string[];
   open: Set<number>;
+  effects: number[][];
+  tips: unknown[][];
+  stage: { width: number; height: number };
 }
 
 let t: Bed;
@@ -79,13 +90,18 @@ beforeEach(() => {
     useItem: rec('use'), storageIn: rec('in'), storageOut: rec('out'), rentIn: rec('rentIn'), rentOut: rec('rentOut'),
     drop: rec('drop'), leaveCamp: rec('leaveCamp'),
   } satisfies BagRequests;
-  t = { bag, notes: [], sent, shown: [], alerts: [], notices: [], errs: [], open: new Set() };
+  t = { bag, notes: [], sent, shown: [], alerts: [], notices: [], errs: [], open: new Set(), effects: [], tips: [], stage: { width: 1136, height: 640 } };
   BagData.ui = {
     show: (id, r) => void t.shown.push([id, r]),
     isOpen: (id) => t.open.has(id),
     alert: (id, cb, args) => void t.alerts.push([id, cb, args]),
     notice: (text) => void t.notices.push(text),
     err: (text) => void t.errs.push(text),
+    fx: () => ({
+      showTips: (...a) => void t.tips.push(a),
+      playEffectOnce: (...a) => void t.effects.push(a),
+      stageSize: () => t.stage,
+    }),
   } satisfies BagUi;
   bag.addObserver({ update: (id, data) => t.notes.push([id, data]) });
 });
@@ -93,6 +109,7 @@ beforeEach(() => {
 afterEach(() => {
   BagData.requests = BagData.modelRequests;
   BagData.ui = BagData.screenUi;
+  BagData.random = Math.random;
   vi.restoreAllMocks();
 });
 
@@ -317,10 +334,69 @@ describe('item use', () => {
     expect(t.sent).toHaveLength(1);
   });
 
+  it.each([
+    ['use kind 211', 5008, [[707, 2001, 568, 220]]],
+    ['use kind 230', 5009, [[708, 2001, 568, 220]]],
+    ['use kind 211 without an effect', 5010, []],
+    ['equipment of use kind 211', 5011, []],
+    ['a plain item', 201, []],
+  ])('%s: the use effect plays once above the stage centre on the alert layer, and the use goes out', (_n, id, effects) => {
+    t.bag.sendReqUseItem(1, id);
+    expect(t.effects).toEqual(effects);
+    expect(t.sent).toEqual([['use', 1, id, Long.Zero, 0]]);
+  });
+
+  it('centres the use effect on an odd stage rounded down, and scatters a forced one', () => {
+    t.stage = { width: 1135, height: 641 };
+    t.bag.showUseItemEff(5008);
+    BagData.random = () => 0.5;
+    expect(t.bag.showUseItemEff(5011, true)).toBe(true);
+    BagData.random = () => 0;
+    t.bag.showUseItemEff(5011, true);
+    expect(t.effects).toEqual([[707, 2001, 567, 220], [709, 2001, 567 + 50, 220 + 50], [709, 2001, 567 - 100, 220]]);
+  });
+
+  it.each([
+    ['three of the small medal fill it', 8236, 750, 10, 3],
+    ['one large medal fills it', 8237, 750, 10, 1],
+    ['fewer than it takes go out as asked', 8236, 750, 2, 2],
+    ['a full medal takes what was asked', 8236, 1000, 10, 10],
+    ['unknown points take what was asked', 8236, undefined, 10, 10],
+  ])('experience medal items: %s', (_n, id, points, count, sent) => {
+    cm.addTables({ global: { 34201: { value: '1000' } } });
+    gd.expMedal = new ExpMedalData(() => {});
+    gd.expMedal.actPoints = points;
+    t.bag.sendReqUseItem(count, id);
+    expect(t.sent).toEqual([['use', sent, id, Long.Zero, 0]]);
+  });
+
   it('leaves the camp only on agree', () => {
     t.bag.exitCamptipsCall(AlertAnswer.CANCEL);
     t.bag.exitCamptipsCall(AlertAnswer.AGREE);
     expect(t.sent).toEqual([['leaveCamp']]);
+  });
+});
+
+describe('a tap on an item', () => {
+  it.each([
+    ['equipment', 10101, 0],
+    ['an item of sub-kind 2000', 5012, 0],
+    ['an item', 201, 1],
+  ])('%s shows its tooltip kind at the point with a copy of the cell', (_n, itemId, kind) => {
+    const cell = new EquipGridData();
+    cell.itemId = itemId;
+    t.bag.clickHandler(cell, 300, 200);
+    expect(t.tips.map(([k, , from, x, y, level]) => [k, from, x, y, level])).toEqual([[kind, 1, 300, 200, 1]]);
+    const shown = t.tips[0]![1] as EquipGridData;
+    expect([shown === cell, shown instanceof EquipGridData, shown.itemId, shown.xx, shown.yy]).toEqual([false, true, itemId, 300, 200]);
+  });
+
+  it('an item without a row shows nothing', () => {
+    const cell = new EquipGridData();
+    cell.itemId = 999;
+    t.bag.clickHandler(cell, 1, 1);
+    t.bag.clickHandler(null, 1, 1);
+    expect(t.tips).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { AlertAnswer } from './AlertAnswer.js';
-import { ncm, showAlertById, uim } from './ScreenPort.js';
+import { ncm, screenFx, showAlertById, uim, type ScreenFxPort } from './ScreenPort.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { CallBack3 } from '../../framework/core/CallBack3.js';
 import { DataBase } from '../../framework/core/DataBase.js';
@@ -16,6 +16,7 @@ import { gd } from './DataManager.js';
 import { EquipCompare } from './EquipCompare.js';
 import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
+import type { GridData } from './grid/GridData.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
 import { isRecord, optionalStore } from './OptionalStore.js';
 import { judge7 } from './attr/AttrRules.js';
@@ -102,6 +103,8 @@ export interface BagUi {
   alert(id: number, callback: CallBack3, args: readonly unknown[]): void;
   notice(text: string, color?: number): void;
   err(text: string): void;
+  /** tooltips and one-off effects, once the screen side is there */
+  fx(): ScreenFxPort | null;
 }
 
 const UI_NEW_YEAR_PACK = 672;
@@ -110,6 +113,18 @@ const UI_QUANTITY = 683;
 const UI_RENT_STORAGE = 569;
 const UI_TIMED_USE = 792;
 const UI_EXCHANGE = 832;
+/** The alert layer's UI type: the use effect plays above every window. */
+const UI_ALERT_LAYER = 2001;
+/** The use effect stands this far above the stage centre. */
+const USE_EFF_RAISE = 100;
+/** Items that fill the experience medal: their use is cut to what the medal still takes. */
+const EXP_MEDAL_ITEMS = new Set([8236, 8237]);
+/** An item row's sub-kind that is shown with the equipment tooltip. */
+const SUB_KIND_EQUIP_TIP = 2000;
+/** Tooltip kinds, and the bag as the tooltip's context. */
+const TIP_EQUIP = 0;
+const TIP_ITEM = 1;
+const TIP_FROM_BAG = 1;
 const CARD_UPGRADE_ITEMS = new Set([8443, 8496, 8398, 8399, 8400]);
 const UPGRADABLE_CARDS = [5, 6, 7];
 const NO_DISCARD_GLOBAL = '43001';
@@ -169,11 +184,14 @@ export class BagData extends DataBase {
     alert: (id, callback, args) => void showAlertById(id, callback, args),
     notice: (text, color) => ncm?.show(text, color),
     err: (text) => ncm?.err(text),
+    fx: () => screenFx,
   };
   static requests: BagRequests = BagData.modelRequests;
   static ui: BagUi = BagData.screenUi;
   /** Engine milliseconds, for the item cool-downs. */
   static now: () => number = () => Ticker.shared.now();
+  /** The scatter of a forced use effect (tests put their own). */
+  static random: () => number = Math.random;
 
   // contents
   bagDic = new Map<string, ItemBean>();
@@ -579,16 +597,44 @@ export class BagData extends DataBase {
       BagData.ui.show(UI_NEW_YEAR_PACK, new UIData(true));
       return;
     }
+    if (EXP_MEDAL_ITEMS.has(itemId)) {
+      const need = gd.expMedal?.getNumToFull(itemId) ?? 0;
+      if (need > 0 && count > need) count = need;
+    }
     if (useKind === 206 && !force && BagData.ui.isOpen(UI_EXCHANGE)) return;
     this.showUseItemEff(itemId);
     BagData.requests.useItem(count, itemId, lid, param);
   }
 
-  /** Use effect of some items: played by the scene's effect layer once that exists. */
+  /**
+   * The use effect (item column 18) once on the alert layer above the stage centre, for
+   * items of use kind 211 or 230, or when forced (then scattered a little); true when it plays.
+   */
   showUseItemEff(itemId: number, forced = false): boolean {
     const row = rowOf(itemId);
     const useKind = asInt(itemCol(row, ItemColumn.useKind), NaN);
-    return forced || (asInt(itemCol(row, ItemColumn.kind)) === ItemKind.Item && (useKind === 211 || useKind === 230));
+    if (!forced && !(asInt(itemCol(row, ItemColumn.kind)) === ItemKind.Item && (useKind === 211 || useKind === 230))) return false;
+    const effect = asInt(itemCol(row, ItemColumn.effect));
+    const fx = BagData.ui.fx();
+    if (effect <= 0 || !fx) return false;
+    const stage = fx.stageSize();
+    let x = Math.floor(stage.width / 2);
+    let y = Math.floor(stage.height / 2 - USE_EFF_RAISE);
+    if (forced) {
+      x += Math.floor(300 * BagData.random() - 100);
+      y += Math.floor(100 * BagData.random());
+    }
+    fx.playEffectOnce(effect, UI_ALERT_LAYER, x, y);
+    return true;
+  }
+
+  /** A tap on an item: its tooltip at the point, the equipment one for pieces and sub-kind 2000. */
+  clickHandler(item: GridData | null | undefined, x: number, y: number): void {
+    if (!item) return;
+    const row = item.config ?? rowOf(item.itemId);
+    if (!row) return;
+    const equip = asInt(itemCol(row, ItemColumn.kind)) === ItemKind.Equip || asInt(itemCol(row, ItemColumn.subKind)) === SUB_KIND_EQUIP_TIP;
+    BagData.ui.fx()?.showTips(equip ? TIP_EQUIP : TIP_ITEM, Logic.getEquipCopy(item, x, y), TIP_FROM_BAG, x, y, 1);
   }
 
   /** Answer of alert 103: on agree one item is used. */

@@ -7,6 +7,8 @@ export const ItemColumn = {
   kind: 1,
   name: 2,
   rank: 4,
+  /** the sub-kind (2000: shown with the equipment tooltip) */
+  subKind: 8,
   /** the bound or unbound twin of the item */
   twin: 14,
   /** model id of the look */

@@ -19,6 +19,16 @@ export interface NoticeManagerPort {
   showAnnounce3(text: string): void;
 }
 
+/** Tooltips and one-off screen effects as the stores ask for them. */
+export interface ScreenFxPort {
+  /** `TipsManager.showTips`: the tooltip of a kind (0 equipment, 1 item) for the data at a stage point. */
+  showTips(kind: number, data: unknown, from: number | null, x: number, y: number, level?: number): void;
+  /** An effect by effect id played once on the layer of a UI type, at a point of that layer. */
+  playEffectOnce(effectId: number, uiType: number, x: number, y: number): void;
+  /** The stage size windows are placed in. */
+  stageSize(): { width: number; height: number };
+}
+
 /** A configured confirmation by alert id; false when no dialog came up. */
 export type AlertByIdPort = (id: number, callback: CallBack3 | null, params: readonly unknown[]) => boolean;
 
@@ -30,6 +40,7 @@ export type AlertByIdPort = (id: number, callback: CallBack3 | null, params: rea
 export let uim: ScreenManagerPort | null = null;
 export let ncm: NoticeManagerPort | null = null;
 let alertById: AlertByIdPort | null = null;
+export let screenFx: ScreenFxPort | null = null;
 
 export function setScreenManagerPort(m: ScreenManagerPort | null): void {
   uim = m;
@@ -37,6 +48,10 @@ export function setScreenManagerPort(m: ScreenManagerPort | null): void {
 
 export function setNoticeManagerPort(n: NoticeManagerPort | null): void {
   ncm = n;
+}
+
+export function setScreenFxPort(f: ScreenFxPort | null): void {
+  screenFx = f;
 }
 
 export function setAlertPort(f: AlertByIdPort | null): void {

@@ -7,6 +7,7 @@ import { constants } from './GameConstants.js';
 import { ServerData } from './ServerData.js';
 import { SettingData } from './SettingData.js';
 import { StoreData } from './StoreData.js';
+import { defaultFirstPlayerAIWorld } from '../world/ai/ArpgFirstPlayerAI.js';
 
 let now: number;
 let counts: Record<number, number>;
@@ -147,12 +148,20 @@ describe('return home and the revive buff', () => {
     expect(used).toEqual([405]);
   });
 
-  it('another kind buys a random teleport', () => {
-    const buy = vi.fn();
-    SettingData.autoBuySuiji = buy;
+  it.each([
+    ['uses a held random-teleport scroll', { 404: 1, 1: 500 }, [404], []],
+    ['buys one from the first shop row that sells it and the money allows', { 1: 150, 2: 0 }, [], [[5005, 1]]],
+    ['buys none without the money for any row', { 1: 50 }, [], []],
+  ] as const)('another kind of goHome %s', (_n, held, use, buy) => {
+    cm.addTables({
+      store: {
+        5004: { id: 5004, itemId: '404', moneyType: 2, price: 5000 },
+        5005: { id: 5005, itemId: '404#1', moneyType: 1, price: 100 },
+      },
+    });
+    counts = { ...held };
     setting.goHome();
-    expect(buy).toHaveBeenCalledTimes(1);
-    SettingData.autoBuySuiji = null;
+    expect([used, bought, playerNotes]).toEqual([use, buy, []]);
   });
 
   it.each([
@@ -165,6 +174,62 @@ describe('return home and the revive buff', () => {
     settings[2016] = on;
     buffs.forEach((b, i) => gd.player.spBuff.set(i, b));
     expect(setting.checkfhbuff()).toBe(expected);
+  });
+});
+
+describe('the health check', () => {
+  const p = () => gd.player as unknown as Record<string, unknown>;
+  let values: Record<number, number>;
+
+  beforeEach(() => {
+    values = { 1139: 40, 1140: 40, 1170: 20 };
+    // health 30 of 100, mana 50 of 100
+    Object.assign(p(), {
+      hp: 30, hpMax: 100, mp: 50, mpMax: 100,
+      getSettingValue: (k: number) => (k in settings ? { key: k, state: settings[k], value: values[k] ?? 0 } : undefined),
+    });
+    counts = { 101: 10, 201: 10, 405: 1 };
+    settings[1139] = true;
+    settings[1140] = true;
+    settings[1170] = true;
+  });
+
+  it('drinks a health potion below its percentage, again only 3 s after the last, and leaves mana above its own', () => {
+    setting.checkHp();
+    now += 2_999;
+    setting.checkHp();
+    now += 1;
+    setting.checkHp();
+    expect(used).toEqual([101, 101]);
+  });
+
+  it.each([
+    ['health at its percentage', { hp: 40 }, {}, []],
+    ['mana below its own', { mp: 39 }, {}, [101, 201]],
+    ['the health switch off', {}, { 1139: false }, []],
+    ['no maximum yet', { hpMax: undefined }, {}, []],
+  ] as const)('%s', (_n, fields, switches, drunk) => {
+    Object.assign(p(), fields);
+    Object.assign(settings, switches);
+    setting.checkHp();
+    expect(used).toEqual(drunk);
+  });
+
+  it('the player AI\'s one-second checks run it', () => {
+    gd.setting = setting;
+    defaultFirstPlayerAIWorld.secondChecks();
+    expect(used).toEqual([101]);
+  });
+
+  it('below the return-home percentage it uses the scroll, unless a ready revive buff would bring the player back', () => {
+    p().hp = 10;
+    gd.player.spBuff.set(1, { buffId: 31, cdTime: 0 });
+    setting.checkHp();
+    expect([used, playerNotes]).toEqual([[101], []]);
+    gd.player.spBuff.clear();
+    now += 5_000;
+    setting.checkHp();
+    expect([used, playerNotes]).toEqual([[101, 101, 405], [1023]]);
   });
 });
 

@@ -17,6 +17,10 @@ export const SettingStoreNotif = {
 const SETTING_KEEP_LOW_STACKS = 2034;
 const SETTING_AUTO_BUY = 1141;
 const SETTING_REVIVE_BUFF = 2016;
+/** The health check's switches, each with its percentage as the record's value. */
+const SETTING_HP_POTION = 1139;
+const SETTING_MP_POTION = 1140;
+const SETTING_LOW_HP_HOME = 1170;
 const SETTING_HANG = 1178;
 const SETTING_HANG_DEATHS = 1179;
 const SETTING_HANG_MAP_CHANGES = 2001;
@@ -28,6 +32,9 @@ const BUNDLE_FREE_CELLS = 6;
 const FULL_BAG_NOTICE_MS = 10_000;
 const HOME_GUARD_MS = 5000;
 const HOME_SCROLL = 405;
+const RANDOM_TELEPORT_SCROLL = 404;
+/** The health check drinks a kind again only this long after its last potion. */
+const POTION_CD_MS = 3000;
 const NOTIF_PLAYER_HOME = 1023;
 const REVIVE_BUFF_TYPE = 1106;
 
@@ -39,6 +46,26 @@ function count(itemId: number, twin = false): number {
   return gd.bag?.getCount(itemId, twin) ?? 0;
 }
 
+/** How many of a shop row the money buys, at most `max`; money and price both in whole units (ingot prices are configured in hundredths). */
+function affordable(row: StoreRowCfg, max: number): number {
+  const price = gd.store.getStoreItemPrice(row);
+  const money = count(asInt(row.moneyType), true);
+  return price > 0 ? Math.min(max, Math.floor(money / price)) : 0;
+}
+
+/** A potion kind last drunk at `last` (0: never) may be drunk again. */
+function cooled(last: number, now: number): boolean {
+  return last === 0 || now - last >= POTION_CD_MS;
+}
+
+/** Below the percentage a switched-on health setting holds in its value; off, or without a percentage or a maximum, never. */
+function below(key: number, current: number | undefined, max: number | undefined): boolean {
+  const r = gd.player?.getSettingValue(key);
+  const percent = asNumber(r?.value);
+  if (r?.state !== true || !(percent > 0) || !(asNumber(max) > 0)) return false;
+  return asNumber(current) * 100 < asNumber(max) * percent;
+}
+
 /**
  * The client side of the auto-play settings `gd.setting`: drinking potions when low,
  * opening bundles when they run short and buying new ones (a privilege), the return-home
@@ -47,8 +74,6 @@ function count(itemId: number, twin = false): number {
 export class SettingData extends DataBase {
   /** engine time in ms (tests put their own clock here) */
   static now: () => number = () => Ticker.shared.now();
-  /** buys a random-teleport scroll; the auto-hunt framework sets it */
-  static autoBuySuiji: (() => void) | null = null;
 
   main_show = true;
   mapDeadCount = 0;
@@ -177,10 +202,7 @@ export class SettingData extends DataBase {
       if (!row) continue;
       const potion = storeRowItemId(row);
       if (count(potion) > 0) continue;
-      // money and price both in whole units (ingot prices are configured in hundredths)
-      const price = gd.store.getStoreItemPrice(row);
-      const money = count(asInt(row.moneyType), true);
-      const n = price > 0 ? Math.min(1, Math.floor(money / price)) : 0;
+      const n = affordable(row, 1);
       if (n > 0) gd.store.commonBuy(row, n);
       return;
     }
@@ -204,12 +226,37 @@ export class SettingData extends DataBase {
         gd.bag.sendReqUseItem(1, HOME_SCROLL);
         gd.player?.sendNotif(NOTIF_PLAYER_HOME);
       }
-    } else if (SettingData.autoBuySuiji) {
-      SettingData.autoBuySuiji();
     } else {
-      console.warn('SettingData.goHome: random teleports are not available yet');
+      this.autoBuySuiji();
     }
     this._lastDrug4 = now;
+  }
+
+  /** A random teleport: the scroll when the bag holds one, else one bought from the first shop row that sells it and that the money allows. */
+  autoBuySuiji(): void {
+    if (count(RANDOM_TELEPORT_SCROLL) > 0) {
+      gd.bag.sendReqUseItem(1, RANDOM_TELEPORT_SCROLL);
+      return;
+    }
+    for (const row of Object.values(tableOf<StoreRowCfg>('store'))) {
+      if (!row || storeRowItemId(row) !== RANDOM_TELEPORT_SCROLL || affordable(row, 1) < 1) continue;
+      gd.store.commonBuy(row, 1);
+      return;
+    }
+  }
+
+  /**
+   * The once-a-second health check of the automation: below the percentages of the health
+   * settings a potion of the kind is drunk (each kind at most every 3 s), and low health takes
+   * the return-home scroll unless a ready revive buff would bring the player back.
+   */
+  checkHp(): void {
+    const p = gd.player;
+    if (!p) return;
+    const now = SettingData.now();
+    if (below(SETTING_HP_POTION, p.hp, p.hpMax) && cooled(this._lastDrug3, now)) this.chiyao(0);
+    if (below(SETTING_MP_POTION, p.mp, p.mpMax) && cooled(this._lastDrug2, now)) this.chiyao(1);
+    if (below(SETTING_LOW_HP_HOME, p.hp, p.hpMax) && this.checkfhbuff()) this.goHome(1);
   }
 
   /** False when the revive-buff check is on and a revive buff's cooldown is over. */

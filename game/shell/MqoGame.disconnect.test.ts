@@ -21,6 +21,9 @@ import { UIManager, uim } from '../ui/UIManager.js';
 import { DISCONNECT_ALERT_MS, FOREGROUND_RECHECK_MS, MqoGame } from './MqoGame.js';
 import { PlatformManager } from '../host/PlatformManager.js';
 import { Vars } from '../host/Vars.js';
+import { worldServices } from '../world/WorldRules.js';
+import { installReliveDialog } from '../world/relive/installReliveDialog.js';
+import { UI_RELIVE } from '../world/relive/AlertReliveDialog.js';
 
 class Blocker extends UIBase {}
 
@@ -227,6 +230,41 @@ describe('the answers', () => {
     press('重 连');
     expect(calls).toEqual([]);
     expect(reloads).toEqual(['page']);
+  });
+});
+
+describe('the relive dialog on a lost or regained connection', () => {
+  afterEach(() => {
+    worldServices.showReliveDialog = null;
+    worldServices.hideReliveDialog = null;
+  });
+
+  function dying(vars: Partial<GameVars> = {}, state = 8): void {
+    start(vars, state);
+    events.addListener(SharedEventId.ConnectionError, game);
+    installReliveDialog();
+    worldServices.showReliveDialog!({ id: 75, param: ['【某人】'], times: 10 });
+    f.advance(50);
+    expect(uim.getUI(UI_RELIVE)).not.toBeNull();
+  }
+
+  it.each([
+    ['a loss (event 2)', SharedEventId.ConnectionLost, 8],
+    ['a socket error (event 3)', SharedEventId.ConnectionError, 8],
+    ['a loss while loading', SharedEventId.ConnectionLost, 3],
+    ['the reconnect (event 5)', SharedEventId.Reconnected, 8],
+  ])('%s closes it', (_n, id, state) => {
+    dying({}, state);
+    events.dispatcher(id);
+    expect(uim.getUI(UI_RELIVE)).toBeNull();
+  });
+
+  it('a loss that ends the game for a server restart leaves it', () => {
+    dying();
+    gd.player.restartServer = true;
+    vi.spyOn(AlertDialog, 'showForceAlert').mockImplementation(() => null as never);
+    lose();
+    expect(uim.getUI(UI_RELIVE)).not.toBeNull();
   });
 });
 

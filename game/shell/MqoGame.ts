@@ -53,6 +53,7 @@ import { PreLoadingState } from './PreLoadingState.js';
 import { RoleEnteredState } from './RoleEnteredState.js';
 import { InGameState } from './InGameState.js';
 import { GameSceneManager } from '../world/scene/GameSceneManager.js';
+import { worldServices } from '../world/WorldRules.js';
 import { createSafeAreaRect } from './SafeArea.js';
 import type { SafeAreaRect } from '../host/SafeAreaRect.js';
 import { updateStageSafeArea, usableStageHeight } from '../host/StageSafeArea.js';
@@ -371,10 +372,17 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     const h = this.getStageHeight();
     GameSceneManager.Instance.resize(stage.stageWidth, h);
     console.log('stageW:' + stage.stageWidth + ',stageH:' + h);
-    this.events.dispatcher(EVENT_STAGE_RESIZE, { w: stage.stageWidth, h, isRe: true });
+    this.relayoutScreens();
     if (this.offsetView) this.offsetView.y = (stage.stageHeight - h) / 2;
     // checkOffsetbg() joins here with the stage's side fill
     this.checkQFLeftOffsetBg();
+  }
+
+  /** Every shown screen, tooltip and notice lays itself out again for the stage size (shared event 1). */
+  relayoutScreens(): void {
+    const stage = this.stage;
+    if (!stage) return;
+    this.events.dispatcher(EVENT_STAGE_RESIZE, { w: stage.stageWidth, h: this.getStageHeight(), isRe: true });
   }
 
   /** Moves the launcher's notch strip onto the stage, above the game, once. */
@@ -409,22 +417,30 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   // ---- connection loss and reconnect
 
   centerEventHandler(id: number, _data?: unknown): void {
-    if (id === SharedEventId.ConnectionLost || id === SharedEventId.ConnectionError) this.onConnectionLost();
-    else if (id === SharedEventId.Reconnected) this.onReconnected();
-    // Logic.hideReliveDialog() joins here with the world's relive dialog
+    if (id === SharedEventId.ConnectionLost || id === SharedEventId.ConnectionError) {
+      if (!this.onConnectionLost()) return;
+    } else if (id === SharedEventId.Reconnected) {
+      this.onReconnected();
+    } else {
+      return;
+    }
+    // a revival offer of the old connection is void either way
+    worldServices.hideReliveDialog?.();
   }
 
-  private onConnectionLost(): void {
+  /** False when a server restart ended the game here. */
+  private onConnectionLost(): boolean {
     // the socket layer stops its own heartbeat once the connection is closed
-    if (this.states.curStateId === GameStateId.Loading) return;
+    if (this.states.curStateId === GameStateId.Loading) return true;
     console.log('断网l');
     this.reconnectActivate = true;
     PlatformManager.Instance.apiLeaveGame(Vars.username, this.nowSeconds());
-    if (this.checkShowRestartServer()) return;
+    if (this.checkShowRestartServer()) return false;
     if (this.isActivate && !this.alert) {
       this.clearAlertTimer();
       this.alertTimer = this.timers.setTimer(this.showDisconnectAlert, this, DISCONNECT_ALERT_MS);
     }
+    return true;
   }
 
   private showDisconnectAlert(): void {

@@ -35,6 +35,9 @@ import { INIT1_STEPS, INIT_STEPS } from './StartupSequence.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
 import { Vars } from '../host/Vars.js';
+import { DisposeManager } from '../ui/cache/DisposeManager.js';
+import { mum } from '../ui/input/SSMouseManger.js';
+import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
 
 class FakeConnection implements IConnection {
   readonly urls: string[] = [];
@@ -296,6 +299,36 @@ describe('MqoGame stage and application state', () => {
     expect(heard).toEqual([{ w: 1136, h: 600, isRe: true }, { w: 1136, h: 600, isRe: true }]);
     expect(game.offsetView!.y).toBe(20);
     expect(game.getStageHeight()).toBe(600);
+  });
+
+  it('init1 lays every shown screen out again for the usable stage size', async () => {
+    const s = setup({ gameHeight: 600 });
+    const heard: unknown[] = [];
+    s.events.addListener(EVENT_STAGE_RESIZE, { centerEventHandler: (_id, d) => heard.push(d) });
+    s.game.init(s.stage);
+    expect(heard).toEqual([]);
+    await reach(s.states, 3);
+    expect(heard).toEqual([{ w: 1136, h: 600, isRe: true }]);
+  });
+
+  it('the movie task is on the render list; the dispose manager works before the red-dot evaluator on the logic tick', async () => {
+    const { game } = await initialised();
+    expect(game.driver.hasUpdate(QsMovieTask.Instance)).toBe(true);
+    const order: string[] = [];
+    vi.spyOn(gd.angler, 'updateLogic').mockImplementation(() => void order.push('red dots'));
+    game.driver.tick(0);
+    DisposeManager.Instance.add({ dispose: () => void order.push('disposal') }, 0);
+    game.driver.tick(20);
+    expect(order).toEqual(['red dots', 'disposal', 'red dots']);
+  });
+
+  it.each([[false, false], [true, true]])('phone interface %s: the mouse-over manager runs after init: %s', async (phone, running) => {
+    mum.popMouseStart();
+    const s = setup();
+    Capability.mobileUI = phone;
+    s.game.init(s.stage);
+    expect(mum.running).toBe(running);
+    mum.popMouseStart();
   });
 
   it.each([[false, [2, 5]], [true, [2, 3, 5]]])('QQ host %s: listens to the shared events %o', async (qq, ids) => {

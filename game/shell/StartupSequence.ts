@@ -17,6 +17,10 @@ import { installSettingsScreens } from '../world/settings/installSettingsScreens
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
+import { Capability } from '../data/Capability.js';
+import { mum } from '../ui/input/SSMouseManger.js';
+import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
+import { DisposeManager } from '../ui/cache/DisposeManager.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -46,7 +50,12 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'timer', run: (g) => g.secondDriver() },
   { name: 'one-second tasks', run: (g) => g.addUpdateLogic(SecondTimerUtil.instance) },
   { name: 'platform facade', run: (g) => g.createPlatformFacade() },
-  // PC interface: mum.stopMouse(), the mouse-over manager
+  // pop-ups start it again when they need it
+  {
+    name: 'mouse-over manager', run: () => {
+      if (!Capability.mobileUI) mum.stopMouse();
+    },
+  },
 ];
 
 /** `MqoGame.init1`, in order, once the resource configuration and theme are in. */
@@ -65,12 +74,13 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'activity bar', run: () => installActivityBar() },
   { name: 'boss plate and map-play buttons', run: () => installTargets() },
   { name: 'novice guide', run: () => installGuide() },
-  // addUpdate(QsMovieTask.Instance); addUpdateLogic(DisposeManager.Instance)
+  { name: 'movie task', run: (g) => g.addUpdate(QsMovieTask.Instance) },
+  { name: 'dispose manager', run: (g) => g.addUpdateLogic(DisposeManager.Instance) },
   { name: 'red-dot evaluator', run: (g) => g.addAnglerToLogic() },
   { name: 'message controls', run: (g) => g.bindMessageControls() },
   { name: 'sound settings', run: () => AudioManager.Instance.followRoleSettings(gd.player) },
   { name: 'shared events', run: (g) => g.listenSharedEvents() },
   { name: 'button taps', run: (g) => g.listenButtonTaps() },
-  // the UI kit lays out every screen again
+  { name: 'screens laid out again', run: (g) => g.relayoutScreens() },
   { name: 'focus events', run: (g) => g.listenFocus() },
 ];

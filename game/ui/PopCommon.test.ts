@@ -13,6 +13,7 @@ import { TabCommon } from './TabCommon.js';
 import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 import { UIBase, type TabItem } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';
+import { mum } from './input/SSMouseManger.js';
 
 class Pop600 extends PopCommon {}
 
@@ -177,6 +178,23 @@ describe('the frame', () => {
     tap(w.btn_close!);
     expect(uim.getUI(640)).toBeNull();
     expect(w.parent).toBeNull();
+  });
+
+  it('starts the PC mouse-over manager when it is built; closing it takes its window off the manager', () => {
+    mum.stopMouse();
+    const w = opened<PopCommon>(640) as PopCommon & { rollon(e: TouchEvent): void };
+    expect(mum.running).toBe(true);
+    const wheels: number[] = [];
+    w.rollon = (e) => void wheels.push(e.delta);
+    mum.resiger(w);
+    const wheel = new TouchEvent(TouchEvent.MOUSE_WHEEL, true);
+    wheel.delta = 120;
+    w.topBg!.dispatchEvent(wheel);
+    tap(w.btn_close!);
+    // back on the stage, but no longer registered
+    f.layers.getLayerByUIType(640).addChild(w);
+    w.topBg!.dispatchEvent(wheel);
+    expect(wheels).toEqual([120]);
   });
 
   it('takes the title bar of its edition on platform 100', () => {

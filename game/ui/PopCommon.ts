@@ -10,6 +10,7 @@ import { isAndroidShell, pageVars } from './pageVars.js';
 import { PopUpBase } from './PopUpBase.js';
 import { screenHost } from './ScreenHost.js';
 import { screenRules } from '../data/ScreenRules.js';
+import { mum } from './input/SSMouseManger.js';
 
 /** The edition whose frames carry their own title bar art. */
 const PLATFORM_OWN_FRAME = 100;
@@ -43,7 +44,7 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
       this.markCloseHooked();
     }
     if (this.topBg) this.dropimg = this.topBg;
-    // the PC mouse manager starts following pop-ups here (mum.popMouseStart) once it exists
+    mum.popMouseStart();
     const rules = screenRules();
     if (Capability.mobileUI && !rules.specialUI(this.uiType) && rules.canSceneTapClose()) {
       const root = screenHost()?.baseLayer.sceneLayer ?? null;

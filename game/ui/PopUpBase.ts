@@ -11,6 +11,7 @@ import { pageVars } from './pageVars.js';
 import { TAB_ARROW_SIZE, TabArrow } from './TabArrow.js';
 import { TabRadioRender } from './TabRadioRender.js';
 import { UIBase, type TabItem } from './UIBase.js';
+import { mum } from './input/SSMouseManger.js';
 
 /** The window whose tab column pages five tabs at a time. */
 const UI_PAGED_TABS = 541;
@@ -184,7 +185,7 @@ export class PopUpBase extends UIBase {
 
   protected override dispose(): void {
     super.dispose();
-    // the PC mouse manager forgets the window here (mum.destory) once it exists
+    mum.destory(this.uiType);
     if (this.scro) {
       this.scro.viewport = null;
       this.scro.parent?.removeChild(this.scro);

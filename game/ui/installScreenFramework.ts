@@ -1,5 +1,5 @@
 import type { LoadingScreen } from '../host/LoadingScreen.js';
-import { setAlertPort } from '../data/ScreenPort.js';
+import { setAlertPort, setScreenFxPort } from '../data/ScreenPort.js';
 import { AlertDialog } from './AlertDialog.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { installHelpDialogs } from './help/installHelpDialogs.js';
@@ -7,6 +7,7 @@ import { installBagDrag } from './input/installBagDrag.js';
 import { NoticeManager, ncm } from './NoticeManager.js';
 import { setScreenHost, type ScreenHost } from './ScreenHost.js';
 import { registerScreenSkins } from './registerScreenSkins.js';
+import { screenFxPort } from './ScreenFx.js';
 import { UI_LOADING, UILoadingScreen } from './UILoadingScreen.js';
 import { UIManager, uim } from './UIManager.js';
 
@@ -34,6 +35,7 @@ export function installScreenFramework(host: ScreenHost): void {
   NoticeManager.create();
   // the stores' configured confirmations; nothing comes back while the game is being ended
   setAlertPort((id, callback, params) => AlertDialog.showAlertById(id, callback, params) !== null);
+  setScreenFxPort(screenFxPort);
 }
 
 /** `MqoGame.init1`: `ncm.init()`. */

@@ -8,7 +8,11 @@ import { Long } from '../../../framework/net/Long.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { uim } from '../../ui/UIManager.js';
 import { installShellScreens, ShellUI } from '../ShellScreens.js';
-import { backgroundFolder, type CreateRoleUICtrl3 } from './CreateRoleUICtrl3.js';
+import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
+import { assetEffectSource, EffectClip } from '../../ui/utils/EffectClip.js';
+import { backgroundFolder, START_EFFECT, type CreateRoleUICtrl3 } from './CreateRoleUICtrl3.js';
+
+const FIGURES = 'resource/assets/gameui4/movieClip/carrer';
 
 let f: ScreenFixture;
 let created: unknown[][];
@@ -20,6 +24,8 @@ const twoRoles = {
 
 function start(vars: Partial<GameVars> = {}): void {
   f = startScreens({ vars });
+  // no art headless: the clips ask and wait
+  EffectClip.source = () => new Promise(() => {});
   installShellScreens();
   created = [];
   (globalThis as any).qufu = {
@@ -39,6 +45,8 @@ function open(data?: unknown): CreateRoleUICtrl3 {
 const tap = (t: { dispatchEvent(e: TouchEvent): boolean } | null) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 
 afterEach(() => {
+  uim.hide(ShellUI.CreateRole3);
+  EffectClip.source = assetEffectSource;
   delete (globalThis as any).qufu;
   stopScreens();
   vi.restoreAllMocks();
@@ -56,7 +64,26 @@ describe('the game copy of the create-role screen', () => {
     w = open();
     expect(w.selectindex).toBe(1);
     expect(w.btn_choose1!.label).toBe('甲');
-    expect(w._movieClip2).toBe('resource/assets/gameui4/movieClip/carrer3_2');
+    expect(w._movieClip2?.res).toBe('resource/assets/gameui4/movieClip/carrer3_2');
+  });
+
+  it('draws both roles\' figures looping in their holders, placed by career, and the start button\'s light', () => {
+    const w = open();
+    const [a, b, light] = [w._movieClip1!, w._movieClip2!, w._startClip!];
+    expect([a.res, a.parent === w.eff_grp0, a.x, a.y, a.touchEnabled]).toEqual([FIGURES + '1_1', true, 10, -60, false]);
+    expect([b.res, b.parent === w.eff_grp1, b.x, b.y]).toEqual([FIGURES + '3_2', true, 20, -60]);
+    expect([w.img_role2!.x, w.img_role2!.y, w.img_roleg2!.x]).toEqual([755, 223, 755]);
+    expect([light.res, light.parent === w.grp1, light.x, light.y, light.blendMode, light.touchEnabled])
+      .toEqual([START_EFFECT, true, 658, 630, 'add', false]);
+    expect([a, b, light].map((c) => NameMovieClipResManager.Instance.userCount(c.res))).toEqual([1, 1, 1]);
+  });
+
+  it('closing the screen lets go of every clip it drew', () => {
+    const w = open();
+    const clips = [w._movieClip1!, w._movieClip2!, w._startClip!];
+    uim.hide(ShellUI.CreateRole3);
+    expect(clips.map((c) => [c.parent, c.res])).toEqual([[null, ''], [null, ''], [null, '']]);
+    expect([FIGURES + '1_1', FIGURES + '3_2', START_EFFECT].map((p) => NameMovieClipResManager.Instance.userCount(p))).toEqual([0, 0, 0]);
   });
 
   it('restore and delete show the error line for 2000 ms, a new tap starts the 2000 ms again', () => {
@@ -76,6 +103,7 @@ describe('its countdown and buttons', () => {
     start({ createRoleMsg: { randomRoleName: 'ＡＢ名', uid1: '0', uid2: '0' }, CreateRoleTime: 3 } as never);
     const w = open();
     expect(w.create_grp!.visible).toBe(true);
+    expect([w._movieClip1?.res, w._movieClip2]).toEqual([FIGURES + '1_1', null]);
     expect(w.txt_limitTime!.text).toBe('(3)');
     f.advance(2800);
     expect(w.txt_limitTime!.text).toBe('(1)');
@@ -84,6 +112,17 @@ describe('its countdown and buttons', () => {
     expect(w.txt_limitTime!.text).toBe('(0)');
     expect(created).toEqual([['AB名', 1, 1]]);
     expect(w.txt_input!.text).toBe('AB名');
+  });
+
+  it('a career change replaces the new role\'s figure: the old clip leaves the screen, the new one stands by its career', () => {
+    start({ createRoleMsg: { ...twoRoles, roleName2: '', career2: 0, sex2: 0 } } as never);
+    const w = open();
+    const before = w._movieClip2!;
+    expect(before.res).toBe(FIGURES + '1_1');
+    tap(w.skin!.getPart('btn_carrer2') as never);
+    const after = w._movieClip2!;
+    expect([before.parent, after.res, after.parent === w.eff_grp1, after.x, after.y]).toEqual([null, FIGURES + '2_1', true, 20, -70]);
+    expect([w.img_role2!.x, w.img_role2!.y, w._movieClip1!.res]).toEqual([755, 213, FIGURES + '1_1']);
   });
 
   it('nothing goes out while the anti-addiction notice shows', () => {

@@ -21,12 +21,16 @@ import { PageReload } from '../../../framework/host/PageReload.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { NameMovieClip } from '../../ui/movie/NameMovieClip.js';
+import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
 import { callHost, pageHook } from '../../host/HostCalls.js';
 
 const DEFAULT_SECONDS = 30;
 const ERR_MS = 2000;
 const FIGURES = 'resource/assets/gameui4/movieClip/carrer';
 export const START_EFFECT = 'resource/assets/gameui4/movieClip/startbtn_eff';
+/** Where the start button's light stands. */
+const START_EFFECT_AT = [658, 630] as const;
 
 function hasText(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -60,10 +64,10 @@ export class CreateRoleUICtrl3 extends UIBase {
   timeOut = 0;
   readonly radioGrp = new RadioButtonGroup();
   readonly radioGrp1 = new RadioButtonGroup();
-  /** The clip paths the figures and the start button show (the clip player joins with the world's art). */
-  _movieClip1 = '';
-  _movieClip2 = '';
-  _startClip = '';
+  /** The figures of slot 1 and 2 and the start button's light. */
+  _movieClip1: NameMovieClip | null = null;
+  _movieClip2: NameMovieClip | null = null;
+  _startClip: NameMovieClip | null = null;
 
   bg: DisplayObject | null = null;
   rectBg: DisplayObject | null = null;
@@ -226,29 +230,48 @@ export class CreateRoleUICtrl3 extends UIBase {
   private putFigure(slot: 1 | 2, career: number, sex: number): void {
     // the clip it replaces goes first
     this.clearFigure(slot);
-    const path = FIGURES + career + '_' + sex;
     const holder = slot === 1 ? this.eff_grp0 : this.eff_grp1;
     const p = figurePlacement(career);
-    const [x] = slot === 1 ? p.slot1 : p.slot2;
-    if (holder) {
-      holder.x = x;
-      holder.visible = true;
+    const [px, py] = slot === 1 ? p.slot1 : p.slot2;
+    for (const img of slot === 1 ? [this.img_role1, this.img_roleg1] : [this.img_role2, this.img_roleg2]) {
+      if (!img) continue;
+      img.x = px;
+      img.y = py;
     }
     const label = slot === 1 ? this.fig_txt1 : this.fig_txt2;
     if (label) label.text = (CAREER_NAMES[career] ?? '') + ' · ' + (SEX_NAMES[sex] ?? '');
-    if (slot === 1) this._movieClip1 = path;
-    else this._movieClip2 = path;
+    if (!holder) return;
+    holder.visible = true;
+    const clip = this.loopingClip(FIGURES + career + '_' + sex, holder, p.clip[0], p.clip[1]);
+    if (slot === 1) this._movieClip1 = clip;
+    else this._movieClip2 = clip;
   }
 
   private clearFigure(slot: 1 | 2): void {
-    if (slot === 1) this._movieClip1 = '';
-    else this._movieClip2 = '';
+    const clip = slot === 1 ? this._movieClip1 : this._movieClip2;
+    clip?.clearData();
+    if (slot === 1) this._movieClip1 = null;
+    else this._movieClip2 = null;
     const holder = slot === 1 ? this.eff_grp0 : this.eff_grp1;
     if (holder) holder.visible = false;
   }
 
+  /** A looping clip of a path in a holder, not touchable; its frames arrive later. */
+  private loopingClip(path: string, holder: Group | UIBase, x: number, y: number, additive = false): NameMovieClip {
+    const clip = new NameMovieClip();
+    clip.touchEnabled = false;
+    clip.x = x;
+    clip.y = y;
+    if (additive) clip.blendMode = 'add';
+    holder.addChild(clip);
+    NameMovieClipResManager.Instance.getMcByRes(path, clip);
+    clip.play(-1);
+    return clip;
+  }
+
   private startmovieCreate(): void {
-    this._startClip = START_EFFECT;
+    this._startClip?.clearData();
+    this._startClip = this.loopingClip(START_EFFECT, this.grp1 ?? this, START_EFFECT_AT[0], START_EFFECT_AT[1], true);
   }
 
   private colourChoices(): void {
@@ -372,6 +395,10 @@ export class CreateRoleUICtrl3 extends UIBase {
     this.timekey = 0;
     this.radioGrp.removeEventListener(Event.CHANGE, this.onCareerChange, this);
     this.radioGrp1.removeEventListener(Event.CHANGE, this.onSexChange, this);
+    this.clearFigure(1);
+    this.clearFigure(2);
+    this._startClip?.clearData();
+    this._startClip = null;
   }
 }
 

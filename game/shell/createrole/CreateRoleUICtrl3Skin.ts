@@ -12,10 +12,11 @@ function card(id: string, x: number, color: number): SkinNode {
   return { type: 'Group', id, x, y: 223, width: 180, height: 260, children: [rect(color, { fillAlpha: 0.85, strokeColor: LINE, strokeWeight: 2, ellipseWidth: 14 })] };
 }
 
+/** The holder of a slot's figure clip (placed inside it by career); the caption names career and sex. */
 function figure(id: string, textId: string, x: number): SkinNode {
   return {
     type: 'Group', id, x, y: 283, width: 180, height: 200, touchEnabled: false,
-    children: [{ type: 'Label', id: textId, text: '', horizontalCenter: 0, verticalCenter: 0, size: 24, textColor: 0xffffff }],
+    children: [{ type: 'Label', id: textId, text: '', horizontalCenter: 0, y: 150, size: 20, textColor: 0xffffff, stroke: 1 }],
   };
 }
 

@@ -3,6 +3,7 @@ import type { FrameClip } from '../../../engine/display/FrameClip.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Texture } from '../../../engine/display/Texture.js';
 import { AssetManager } from '../../../engine/assets/AssetManager.js';
+import type { Ticker } from '../../../engine/time/Ticker.js';
 
 /** Loads the frames of an effect path ("resource/assets/grid_eff/qualitys22"): its clip file and sheet. */
 export type EffectSource = (res: string) => Promise<FrameClip | null>;
@@ -27,6 +28,8 @@ export class EffectClip extends Sprite {
   /** The path of the frames shown or on their way. */
   res = '';
   clip: FrameClip | null = null;
+  /** The clock the frames play on; the shared ticker when null. */
+  ticker: Ticker | null = null;
   /** Passes to play: 0 loops, a positive count plays that often, -1 stands still. */
   private _times = -1;
   private _frame = 0;
@@ -42,6 +45,7 @@ export class EffectClip extends Sprite {
       if (res !== this.res) return;
       if (!clip) return this.missing();
       this.clip = clip;
+      if (this.ticker) clip.ticker = this.ticker;
       this.addChild(clip);
       this.apply();
     }, (err: unknown) => {
