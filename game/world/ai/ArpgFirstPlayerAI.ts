@@ -1,6 +1,5 @@
 import { GameTime } from '../../../framework/time/GameTime.js';
 import { gd } from '../../data/DataManager.js';
-import { callUnlandedMember } from '../../data/OptionalStore.js';
 import { MoveModel } from '../../net/models/MoveModel.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
@@ -114,7 +113,7 @@ export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
   sendWalk: (x, y, id) => MoveModel.ins().send1(x, y, id),
   sendRun: (x, y, id) => MoveModel.ins().send2(x, y, id),
   secondChecks: () => {
-    callUnlandedMember('setting', 'checkHp');
+    gd.setting?.checkHp();
     gd.arpgInst?.checkBossOwnerPos();
   },
   panelChecks: () => {},
