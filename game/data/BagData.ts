@@ -18,7 +18,7 @@ import { ItemColumn, itemCol, type ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import type { GridData } from './grid/GridData.js';
 import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
-import { isRecord, optionalStore } from './OptionalStore.js';
+import { isRecord } from './OptionalStore.js';
 import { judge7 } from './attr/AttrRules.js';
 import { wearGain } from './rules/wearGain.js';
 
@@ -521,8 +521,7 @@ export class BagData extends DataBase {
 
   /** Whether a piece carries an inscription: the inscription store decides once it exists. */
   private checkHaveMingWen(piece: ItemBean): boolean {
-    const check = optionalStore('mingwen')?.checkHaveMingWen;
-    if (typeof check === 'function') return Boolean(check.call(optionalStore('mingwen'), piece));
+    if (gd.mingwen) return Boolean(gd.mingwen.checkHaveMingWen(piece));
     const m = piece.mingWenListBean;
     return Boolean(m && (m.mingwen1 || m.mingwen2 || m.mingwen3));
   }
@@ -670,9 +669,7 @@ export class BagData extends DataBase {
   }
 
   sendReqGiveUpItem(itemId: number, lid: Long, count: number): void {
-    const insured = optionalStore('insure')?.insureEquip;
-    const key = lidText(lid);
-    if ((insured instanceof Map && insured.has(key)) || (isRecord(insured) && !(insured instanceof Map) && key in (insured as object))) {
+    if (gd.insure?.insureEquip.has(lidText(lid))) {
       BagData.ui.err('保险状态的装备无法丢弃');
       return;
     }

@@ -36,20 +36,14 @@ export type UnlandedStoreKey =
 /** A key of the list above, as long as no store of the registry has taken it. */
 type Unlanded = Exclude<UnlandedStoreKey, keyof GameDataRegistry>;
 
-/**
- * Landed stores that BagData (mingwen, insure) and the guild control (union) still read by
- * name; each goes from here when its reader reads `gd` typed.
- */
-type StillReadByName = 'mingwen' | 'insure' | 'union';
-
 /** A store of a subsystem that has not landed, or null (it is absent until then). */
-export function optionalStore(key: Unlanded | StillReadByName): Record<string, unknown> | null {
+export function optionalStore(key: Unlanded): Record<string, unknown> | null {
   const s = (gd as unknown as Record<string, unknown>)[key];
   return s !== null && typeof s === 'object' ? (s as Record<string, unknown>) : null;
 }
 
 /** Calls a member of such a store when both exist; answers what it answers. */
-export function callOptionalStore(key: Unlanded | StillReadByName, name: string, ...args: unknown[]): unknown {
+export function callOptionalStore(key: Unlanded, name: string, ...args: unknown[]): unknown {
   const s = optionalStore(key);
   const f = s?.[name];
   return typeof f === 'function' ? f.apply(s, args) : undefined;

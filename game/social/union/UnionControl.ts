@@ -1,7 +1,6 @@
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt } from '../../data/StoreValues.js';
 import { UI_UNION } from './UnionData.js';
 import { uim } from '../../ui/UIManager.js';
@@ -59,9 +58,8 @@ export class UnionControl implements IObserver {
       case 245004: s.updateBfSbkOwnerUnion(data); break;
       case 245005: s.updatePersonScore(data); break;
       case 245006: s.updateBfSbkUnionScoreInfo(data); break;
-      // the castle siege's holder: the guild store's own handling (while it has one) comes first
+      // the castle siege's holder; the guild store's own handling joins when it has one
       case 40009:
-        callOptionalStore('union', 'getWarlordUnion', data);
         gd.kuafusbk?.updateKfSbkOwnerUnion(data);
         break;
     }
