@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
+import { clipFiles } from './GodEquipArt.js';
 
 /** The role panel's part of the stand-in content (source/rolepanel.json). */
 export interface RolePanelSource {
@@ -46,6 +47,9 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
   const tiles: [string, number][] = [['equip_grid', 0], ['grid_jie', 2], ['img_insure', 3], ['sx_suo', 3], ['c_hint', 4], ['jn_jx_lock', 1]];
   for (const s of SLOT_PICTURES) tiles.push(['grid_' + s, 1]);
   for (let q = 0; q < QUALITIES; q++) tiles.push(['grid_q' + q, 5]);
+  // the zodiac pop's empty slots, the insurance page's worn mark, the inscription window's stone
+  for (let slot = 49; slot <= 60; slot++) tiles.push(['z_zodiac_' + slot, 1]);
+  tiles.push(['cosplay2', 0], ['icon_xuanlan_03', 3], ['icon_xuanlan_03_1', 3], ['icon_xuanlan_03_2', 3]);
   const colours = [0x2b2a33ff, 0x3c3a46ff, 0x00000099, 0xc9a25aff, 0xe02020ff, 0x00000000];
   const png = makePng(CELL * colours.length, CELL, (x, y) => {
     const t = Math.floor(x / CELL);
@@ -82,6 +86,17 @@ export function itemIcons(items: readonly { icon?: number; kind: number; rank: n
       const d = Math.hypot(x - 32, y - 32);
       return d < 22 ? c : d < 25 ? 0x000000ff : 0x00000000;
     }));
+  }
+  return out;
+}
+
+/** The inscription window's looping decoration clips, by path under the game folder. */
+export function mingwenClips(): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  for (const name of ['mwQgEff0', 'mwQgEff1']) {
+    const [json, png] = clipFiles({ path: 'mingwen/' + name, size: 120, colour: 0x9f7fe0, burst: false });
+    out.set(`resource/assets/gameui4/movieClip/mingwen/${name}.json`, json);
+    out.set(`resource/assets/gameui4/movieClip/mingwen/${name}.png`, png);
   }
   return out;
 }

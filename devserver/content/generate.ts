@@ -17,7 +17,7 @@ import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
-import { addRolePanelContent, itemIcons, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
+import { addRolePanelContent, itemIcons, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
@@ -252,6 +252,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
+  for (const [name, bytes] of mingwenClips()) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);

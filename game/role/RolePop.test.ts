@@ -22,7 +22,8 @@ import type { EquipItemRender, SlotRecord } from './EquipItemRender.js';
 import { installRolePanel } from './installRolePanel.js';
 import type { RolePop } from './RolePop.js';
 import type { RolePop_jn } from './RolePop_jn.js';
-import type { RolePop_zb } from './RolePop_zb.js';
+import { WINDOW_BUTTONS, type RolePop_zb } from './RolePop_zb.js';
+import { roleRoom } from './RoleRoom.js';
 import type { RolePop_role } from './RolePop_role.js';
 import type { RolePop_zt } from './RolePop_zt.js';
 import { Label } from '../../engine/ui/Label.js';
@@ -192,6 +193,43 @@ describe('role panel, equipment page', () => {
     gd.arpgInst.clickType = 2;
     tapCell(cells(page.equipItems)[1]!);
     expect(send.mock.calls).toEqual([[1, Long.Zero, 8]]);
+  });
+});
+
+describe('the equipment page\'s window buttons', () => {
+  const TAP = (b: { dispatchEvent(e: TouchEvent): unknown } | null) => b!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+  it.each([
+    ['升星', 'btn_upstar', 514],
+    ['神石', 'btn_gem', 522],
+    ['铭文', 'btn_mingwen', 530],
+    ['核心', 'btn_hexin', 527],
+    ['投保', 'btn_insure', 528],
+  ] as const)('"%s" opens UI %i and a second tap closes it', (label, part, ui) => {
+    roleRoom.createStores!(gd);
+    const page = open().page as RolePop_zb;
+    const b = page[part]!;
+    expect([b.label, b.visible]).toEqual([label, true]);
+    TAP(b);
+    f.advance(50);
+    expect(uim.getUI(ui)?.inView).toBe(true);
+    TAP(b);
+    expect(uim.getUI(ui)).toBeNull();
+  });
+
+  it('a button whose window is not open to the player hides; the dragon view\'s 进阶 opens UI 796 there only', () => {
+    setScreenRules(passingRules({ checkOpenLevel: (id) => id !== 527 }));
+    roleRoom.createStores!(gd);
+    const page = open().page as RolePop_zb;
+    expect(WINDOW_BUTTONS.map((w) => [w.part, page[w.part]!.visible])).toEqual(
+      [['btn_upstar', true], ['btn_gem', true], ['btn_mingwen', true], ['btn_hexin', false], ['btn_insure', true]]);
+    expect(page.btn_tlup!.visible).toBe(false);
+    page.btn_tl!.visible = true;
+    TAP(page.btn_tl);
+    expect([page.btn_tlup!.visible, page.btn_tlup!.label]).toEqual([true, '进阶']);
+    TAP(page.btn_tlup);
+    f.advance(50);
+    expect(uim.getUI(796)?.inView).toBe(true);
   });
 });
 

@@ -38,6 +38,13 @@ import { EquipTapRouter } from './EquipTapRouter.js';
 import { globalCondition, globalNumber } from './roleConfig.js';
 import { RolePop_zbSkin } from './RolePop_zbSkin.js';
 import { centredEffect } from './roleEffects.js';
+import { screenRules } from '../data/ScreenRules.js';
+import { UI_UPSTAR } from './forge/upstar/UpStarPop.js';
+import { UI_BAOSHI } from './gem/BaoshiPop.js';
+import { UI_MINGWEN_QIEGE } from './mingwen/MingWenQieGe.js';
+import { UI_HEXIN } from './hexin/HexinEquipUpPop.js';
+import { UI_INSURE } from './insurance/InsurePop.js';
+import { UI_TULONG } from './tulong/TuLongPop.js';
 
 /** Role settings of the page. */
 const SET_HEAD_PIECE = 2011;
@@ -54,6 +61,19 @@ const TIP_FROM_CELL = 4;
 const HEAD_STACK = [EquipSlot.Helmet, 406, EquipSlot.ExtraHelmet] as const;
 const SHIELD_SLOT = 402;
 const LAST_SUIT_WITHOUT_GATE = 15;
+
+/**
+ * The windows of the worn pieces that no other control reaches, each behind a button of the
+ * page's left column (shown while its window is open to the player): star upgrade and fusion,
+ * gems, inscriptions, core pieces, insurance.
+ */
+export const WINDOW_BUTTONS: readonly { part: 'btn_upstar' | 'btn_gem' | 'btn_mingwen' | 'btn_hexin' | 'btn_insure'; ui: number }[] = [
+  { part: 'btn_upstar', ui: UI_UPSTAR },
+  { part: 'btn_gem', ui: UI_BAOSHI },
+  { part: 'btn_mingwen', ui: UI_MINGWEN_QIEGE },
+  { part: 'btn_hexin', ui: UI_HEXIN },
+  { part: 'btn_insure', ui: UI_INSURE },
+];
 
 /** Global rows the page reads. */
 const G_DRAGON_VIEW = 42001;
@@ -138,6 +158,13 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
   btn_tl: Button | null = null;
   btn_tlback: Button | null = null;
   btn_tltz: Button | null = null;
+  /** the dragon-slayer view's way to its upgrade window */
+  btn_tlup: Button | null = null;
+  btn_upstar: Button | null = null;
+  btn_gem: Button | null = null;
+  btn_mingwen: Button | null = null;
+  btn_hexin: Button | null = null;
+  btn_insure: Button | null = null;
   img_ysBtn: Image | null = null;
 
   readonly equipData = new ArrayCollection<SlotRecord>([]);
@@ -201,7 +228,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
       if (touchUI()) area.addEventListener(TouchEvent.TOUCH_BEGIN, this.mouseBegin, this);
     }
     this.addAutoEventListener(this.onTouch, this.btn_sx, this.btn_sq, this.btn_starSuit, this.btn_ys, this.btn_tltz,
-      this.btn_tl, this.btn_tlback, this.btn_lz);
+      this.btn_tl, this.btn_tlback, this.btn_lz, this.btn_tlup, ...WINDOW_BUTTONS.map((w) => this[w.part]));
     this.showDragonView(false);
   }
 
@@ -227,11 +254,14 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     this.initUpStarSuit();
     if (this.btn_sq) this.btn_sq.visible = this.openLevel(UI_SHENQI);
     if (this.btn_lz) this.btn_lz.visible = this.openLevel(UI_BEADS);
+    for (const w of WINDOW_BUTTONS) {
+      const b = this[w.part];
+      if (b) b.visible = this.openLevel(w.ui);
+    }
   }
 
   private openLevel(id: number): boolean {
-    const f = (Logic as unknown as { checkOpenLevel?: (id: number) => unknown }).checkOpenLevel;
-    return typeof f === 'function' ? f.call(Logic, id) !== false : true;
+    return screenRules().checkOpenLevel(id, 0, 0, false);
   }
 
   override update(id: number, data?: unknown): void {
@@ -452,9 +482,13 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     else if (t === this.btn_ys) this.showYuanShen(!gd.player.Fashionshowmodel);
     else if (t === this.btn_tl) this.showDragonView(true);
     else if (t === this.btn_tlback) this.showDragonView(false);
+    else if (t === this.btn_tlup) uim.showOrHide(UI_TULONG);
     else if (t === this.btn_tltz) {
       if (Capability.mobileUI) TipsManager.Instance.showTips(TIP_DRAGON_SUIT, null, TIP_FROM_CELL);
       else TipsManager.Instance.showTips(TIP_DRAGON_SUIT, null, TIP_FROM_CELL, e.stageX, e.stageY);
+    } else {
+      const w = WINDOW_BUTTONS.find((b) => this[b.part] === t);
+      if (w) uim.showOrHide(w.ui);
     }
   }
 
@@ -464,6 +498,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     if (this.btn_tl) this.btn_tl.visible = !on && globalCondition(G_DRAGON_VIEW);
     if (this.btn_tlback) this.btn_tlback.visible = on;
     if (this.btn_tltz) this.btn_tltz.visible = on;
+    if (this.btn_tlup) this.btn_tlup.visible = on && this.openLevel(UI_TULONG);
   }
 
   // ---- taps on pieces

@@ -75,5 +75,9 @@ export const RolePop_zbSkin: SkinDefinition = {
     button('btn_tlback', '返回', 690, 172, { visible: false }),
     button('btn_tltz', '套装', 690, 226, { visible: false }),
     button('btn_ys', '元神', 690, 280, { visible: false }),
+    button('btn_tlup', '进阶', 690, 334, { visible: false }),
+    // the worn pieces' own windows, under the star-suit badge
+    ...([['btn_upstar', '升星'], ['btn_gem', '神石'], ['btn_mingwen', '铭文'], ['btn_hexin', '核心'], ['btn_insure', '投保']] as const)
+      .map(([id, label], i) => button(id, label, 40, 110 + i * 54)),
   ],
 };

@@ -45,6 +45,7 @@ export function installRolePanel(): void {
   AnglerData.registerCheck('checkRoleReinLevelUp', checkRoleReinLevelUp);
   AnglerData.registerCheck('checkReinLianZhi', checkReinLianZhi);
   extendTestHook('rolePanel', () => rolePanelProbe());
+  extendTestHook('windowView', (id: number) => windowProbe(id));
   installForge();
   extendTestHook('gemWindow', () => gemWindowProbe());
   extendTestHook('mingwenWindows', () => mingwenProbe());
@@ -75,6 +76,22 @@ function rolePanelProbe(): unknown {
     demon: page instanceof RolePop_zb ? page.mqData.source.map((r) => [r.index, r.config ? r.itemId : 0]) : null,
     skills: page instanceof RolePop_jn ? page.rows.source.map((r) => ('skillId' in r ? [r.skillId, r.level] : ['awake', r.value.group, r.value.level])) : null,
   };
+}
+
+/** An open window of the role and forge families: its title, its tabs and its close button, with their stage points. */
+function windowProbe(id: number): unknown {
+  const w = uim?.getUI(id);
+  if (!w || !w.inView || !w.visible) return null;
+  const at = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
+  const tabs: { label: unknown; value: unknown; x: number; y: number }[] = [];
+  const list = w.radioList;
+  for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+    const r = list!.getChildAt(i) as DisplayObject & { data?: { label?: unknown; value?: unknown } };
+    tabs.push({ label: r.data?.label, value: r.data?.value, ...at(r) });
+  }
+  const close = w.skin?.getPart('btn_close') ?? w.skin?.getPart('closeBtn') ?? null;
+  const title = w.skin?.getPart('txt_title') as Label | undefined;
+  return { title: title?.text ?? '', tab: w.currSelectRadioIndex, tabs, close: close?.visible ? at(close) : null };
 }
 
 /** What the open gem window shows, with the stage points of its holes and its action button. */

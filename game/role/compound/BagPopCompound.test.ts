@@ -1,3 +1,4 @@
+import type { BatchItemCompoundAlert } from './BatchItemCompoundAlert.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
@@ -31,6 +32,10 @@ const COMPOUND = {
       { id: 12, name: '宝石', product: '311#1', itemid1: '300#1&301#1&302#1&303#1&304#1&305#1', probability: 10000 },
     ],
     g2: [{ id: 21, name: '隐藏', product: '310#1', itemid1: '300#1', condition: 'no' }],
+    g3: [
+      { id: 31, name: '问过', product: '310#1', itemid1: '300#1', prompt1: 1 },
+      { id: 32, name: '详情', product: '310#1', itemid1: '300#1', prompt2: '1' },
+    ],
   },
 };
 
@@ -81,6 +86,19 @@ describe('the compose window', () => {
     expect([p.img_left?.visible, p.img_right?.visible]).toEqual([true, false]);
     p.updateShow({ id: 13, product: '311#1', itemid1: '300#1&301#1&302#1&303#1&304#1' });
     expect([p.img_left?.visible, p.img_right?.visible]).toEqual([false, false]);
+  });
+
+  it('"批量合成" opens the batch alert on the shown recipe; a recipe that asks first or has a detail screen offers none', () => {
+    const p = open();
+    expect([p.btn_batch?.label, p.btn_batch?.visible]).toEqual(['批量合成', true]);
+    tap(p.btn_batch);
+    f.advance(50);
+    const alert = uim.getUI(531) as BatchItemCompoundAlert;
+    expect([alert.curCfg?.id, alert.txt_name?.text]).toEqual([11, '宝石']);
+    for (const id of [31, 32]) {
+      p.updateShow(COMPOUND[1].g3.find((r) => r.id === id)!);
+      expect(p.btn_batch?.visible).toBe(false);
+    }
   });
 
   it('a result recounts the materials with the bag and keeps the recipe chosen', () => {

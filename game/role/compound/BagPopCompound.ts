@@ -1,9 +1,13 @@
+import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import { RadioButton } from '../../../engine/ui/RadioButton.js';
 import { Rect } from '../../../engine/ui/Rect.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { gd } from '../../data/DataManager.js';
-import { asText } from '../../data/StoreValues.js';
+import { asInt, asText } from '../../data/StoreValues.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { uim } from '../../ui/UIManager.js';
+import { UI_BATCH_COMPOUND } from './BatchItemCompoundAlert.js';
 import { canMake, itemName, listedTypes, splitRecipe, type CompoundRow } from './CompoundRecipe.js';
 import { BAG_CHANGED, CompoundRecipePage } from './CompoundRecipePage.js';
 import { BagPopCompoundSkin } from './CompoundSkins.js';
@@ -39,6 +43,11 @@ function toggle(label: string, w: number, h: number, selected: boolean, hint: bo
   return b;
 }
 
+/** A recipe the batch alert may make: one that neither asks first nor goes through the detail screen. */
+export function batchable(row: CompoundRow | null): row is CompoundRow {
+  return row !== null && asInt(row.prompt1) !== 1 && !asText(row.prompt2);
+}
+
 /**
  * The compose page: the types below 1000, the chosen type's groups with their recipes,
  * and the chosen recipe. Bag and worn-equipment changes redraw it with the choice kept.
@@ -54,6 +63,8 @@ export class BagPopCompound extends CompoundRecipePage {
   types: TypeEntry[] = [];
   /** the recipe buttons of the chosen group, in order */
   readonly recipeButtons: HintButton[] = [];
+  /** compounds a chosen count of the shown recipe at once */
+  btn_batch: Button | null = null;
 
   constructor() {
     super();
@@ -61,10 +72,22 @@ export class BagPopCompound extends CompoundRecipePage {
     this.effAt = [304 + 240, -25 + 80];
   }
 
+  protected override myCreated(): void {
+    super.myCreated();
+    this.addAutoEventListener(() => {
+      if (batchable(this.curCfg)) uim?.show(UI_BATCH_COMPOUND, new UIData(this.curCfg));
+    }, this.btn_batch);
+  }
+
   protected override refr(): void {
     super.refr();
     if (gd.player) this.bindSubject(gd.player);
     this.updateInfo(true);
+  }
+
+  override updateShow(row: CompoundRow | null): void {
+    super.updateShow(row);
+    if (this.btn_batch) this.btn_batch.visible = batchable(row);
   }
 
   /** Refills the type and group lists; `checkback` chooses the group's first recipe again. */

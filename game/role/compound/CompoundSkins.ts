@@ -35,6 +35,7 @@ export const BagPopCompoundSkin: SkinDefinition = {
       children: [{ type: 'Group', id: 'group_groups', width: 218, layout: { type: 'VerticalLayout', gap: 4, horizontalAlign: 'right' } }],
     },
     ...recipeSide(240, 540),
+    { type: 'Button', id: 'btn_batch', label: '批量合成', x: 600, y: 392, width: 140, height: 50, visible: false },
   ],
 };
 

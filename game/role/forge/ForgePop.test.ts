@@ -17,6 +17,7 @@ import type { ForgePop } from './ForgePop.js';
 import { ForgePop_jx } from './ForgePop_jx.js';
 import { ForgePopSoul } from './ForgePopSoul.js';
 import { installForge } from './installForge.js';
+import { UpStarPanel } from './upstar/UpStarPanel.js';
 
 const ITEMS = {
   101: { 0: 101, 1: 2, 2: '屠龙', 4: 3, 5: '武器', 9: 4, 23: 1 },
@@ -62,17 +63,18 @@ afterEach(() => {
 });
 
 describe('forge pop tabs', () => {
-  it('shows only the tabs with pages; a plain open shows the first of them', () => {
+  it('shows only the tabs with pages; a plain open (the forge button, key L) shows the star tab', () => {
     const w = open();
-    expect(tabLabels(w)).toEqual(['炼魂', '降星']);
-    expect([w.currSelectRadioIndex, title(w)]).toEqual([ForgeData.TYPE_SOUL, '炼魂']);
-    expect(w.page).toBeInstanceOf(ForgePopSoul);
+    expect(tabLabels(w)).toEqual(['强星', '炼魂', '降星']);
+    expect([w.currSelectRadioIndex, title(w)]).toEqual([ForgeData.TYPE_qh_zhen, '强星']);
+    expect(w.page).toBeInstanceOf(UpStarPanel);
   });
 
   it.each([
     ['the star-down tab', ForgeData.TYPE_JX, ForgeData.TYPE_JX, '降星', ForgePop_jx],
-    ['the upgrade-hint link to a left-out tab', ForgeData.TYPE_qh_zhen, ForgeData.TYPE_SOUL, '炼魂', ForgePopSoul],
-    ['the wash tab, left out', ForgeData.TYPE_XL, ForgeData.TYPE_SOUL, '炼魂', ForgePopSoul],
+    ['the "装备强星" hint\'s tab: the star upgrade page', ForgeData.TYPE_qh_zhen, ForgeData.TYPE_qh_zhen, '强星', UpStarPanel],
+    ['the soul tab', ForgeData.TYPE_SOUL, ForgeData.TYPE_SOUL, '炼魂', ForgePopSoul],
+    ['the wash tab, left out', ForgeData.TYPE_XL, ForgeData.TYPE_qh_zhen, '强星', UpStarPanel],
     ['a tab text from a link', '9', ForgeData.TYPE_JX, '降星', ForgePop_jx],
   ])('%s', (_name, arg, tab, label, Page) => {
     const w = open(arg);

@@ -4,6 +4,7 @@ import { ForgePop_jx } from './ForgePop_jx.js';
 import { ForgePopSoul } from './ForgePopSoul.js';
 import { ForgePopSkin } from './ForgeSkins.js';
 import { StarArm } from '../stararm/StarArm.js';
+import { UpStarPanel } from './upstar/UpStarPanel.js';
 
 export const UI_FORGE = 513;
 
@@ -14,9 +15,13 @@ interface ForgeTab {
   absent?: true;
 }
 
-/** The tab table by position (the `ForgeData.TYPE_*` constants). */
+/**
+ * The tab table by position (the `ForgeData.TYPE_*` constants). The star tab shows the star
+ * upgrade page, the one whose rule lights `forgeReinForce`, the bar's forge dot and the
+ * "装备强星" hint that lead here.
+ */
 export const FORGE_TABS: readonly ForgeTab[] = [
-  { label: '强星', page: null, absent: true },
+  { label: '强星', page: UpStarPanel },
   { label: '', page: null, absent: true },
   { label: '', page: null },
   { label: '', page: null },

@@ -24,6 +24,8 @@ import { BaoshiNotif, COL_GEM_KIND, GLOBAL_TAKE_OUT, USE_GEM, type HoleState } f
 import { BaoshiPosItem, type BaoshiPosData } from './BaoshiPosItem.js';
 import { BaoshiPanelSkin, HOLE_X, STRIP_PAGE } from './BaoshiSkins.js';
 import { toggleHelp } from '../toggleHelp.js';
+import { uim } from '../../ui/UIManager.js';
+import { UI_BAOSHI_RECYCLE } from './BaoshiRecycle.js';
 
 const SHEET = 'y_mingwen-sheet_json';
 const HELP_TEXT = 2084;
@@ -63,6 +65,8 @@ export class BaoshiPanel extends UIBase {
   grp_cost: Group | null = null;
   btn_do: Button | null = null;
   btn_help: Button | null = null;
+  /** the way to the gem recycle window, as the inscription window has its own */
+  txt_recycle: Label | null = null;
 
   icon0 = new BaoshiIcon();
   icon1 = new BaoshiIcon();
@@ -106,6 +110,8 @@ export class BaoshiPanel extends UIBase {
     }
     this.addAutoEventListener(this.onDo, this.btn_do);
     this.addAutoEventListener(this.onHelp, this.btn_help);
+    if (this.txt_recycle) this.txt_recycle.htmlText = Html.str('<u>一键回收</u>', Logic.getCol(57));
+    this.addAutoEventListener(() => void uim?.show(UI_BAOSHI_RECYCLE), this.txt_recycle);
     this.addAutoEventListener(() => this.pageStrip(-1), this.btn_left);
     this.addAutoEventListener(() => this.pageStrip(1), this.btn_right);
   }

@@ -17,6 +17,8 @@ import { uim } from '../../ui/UIManager.js';
 import { installRolePanel } from '../installRolePanel.js';
 import { BaoshiData } from './BaoshiData.js';
 import { BaoshiRecycle, recycleYield, UI_BAOSHI_RECYCLE } from './BaoshiRecycle.js';
+import { UI_BAOSHI, type BaoshiPop } from './BaoshiPop.js';
+import type { BaoshiPanel } from './BaoshiPanel.js';
 
 const gem = (tier: number, yieldText?: string) => ({ 1: 3, 2: `${tier}级神石`, 4: tier, 8: 20, 21: 66, ...(yieldText ? { 12: yieldText } : {}) });
 const ITEMS = {
@@ -70,6 +72,18 @@ describe('gem recycle window', () => {
     tap(w.btn0);
     expect(listed(w)).toEqual([6001, 6003]);
     expect(w.cells.source.every((c) => c.from === 37 && c.hidebg)).toBe(true);
+  });
+
+  it('the gem window\'s "一键回收" link opens it', () => {
+    open([bagItem(6001, 11, 5)]);
+    uim.hide(UI_BAOSHI_RECYCLE);
+    const gems = uim.show(UI_BAOSHI) as BaoshiPop;
+    f.advance(60);
+    const link = (gems.page as BaoshiPanel).txt_recycle!;
+    expect(link.text).toBe('一键回收');
+    tap(link);
+    f.advance(60);
+    expect(listed(uim.getUI(UI_BAOSHI_RECYCLE) as BaoshiRecycle)).toEqual([]);
   });
 
   it('with no box ticked the filter empties the selection', () => {

@@ -42,6 +42,7 @@ export const BaoshiPanelSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_cost', x: 302, y: 364, width: 360, height: 30 },
     { type: 'Button', id: 'btn_do', label: '镶嵌神石', x: 688, y: 396, width: 150, height: 48 },
     { type: 'Button', id: 'btn_help', label: '?', x: 794, y: 4, width: 44, height: 40 },
+    { type: 'Label', id: 'txt_recycle', x: 540, y: 410, width: 130, textAlign: 'center', size: 18, touchEnabled: true },
   ],
 };
 
