@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { AnglerData, FULL_CHECK_LIST, NOTIF_ANGLER } from './AnglerData.js';
 
@@ -126,10 +126,14 @@ describe('AnglerData queue and direct checks', () => {
     registered.push('boom');
     registerAll(b.ran, ['after']);
     b.angler.enabled = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     b.angler.prepareCheck('missing', 'boom', 'after');
     b.angler.updateLogic(0);
     expect(b.ran).toEqual(['after']);
     expect(b.angler.check('boom')).toBeUndefined();
+    expect(err.mock.calls.map((c) => [c[0], (c[1] as Error).message])).toEqual([
+      ['AnglerData: check boom failed', 'no store'], ['AnglerData: check boom failed', 'no store']]);
+    err.mockRestore();
   });
 
   it('the notify switch reaches the check; other ids sent through the store reach its observers', () => {

@@ -35,6 +35,7 @@ import { INIT1_STEPS, INIT_STEPS } from './StartupSequence.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
 import { Vars } from '../host/Vars.js';
+import { forgetLayoutWindows } from '../hud/testing/LayoutWindows.js';
 
 class FakeConnection implements IConnection {
   readonly urls: string[] = [];
@@ -114,6 +115,8 @@ describe('game start-up', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Capability.reset();
     ResUrl.reset();
+    // each test starts a page of its own layout
+    forgetLayoutWindows();
   });
   afterEach(() => {
     ModelBase.setSink(null);
