@@ -4,7 +4,7 @@ import type { GameVars } from '../framework/host/GameVars.js';
 import { NativeBridge } from '../framework/host/NativeBridge.js';
 import { EnterGameInstance } from './enter/EnterGameInstance.js';
 import { qufu } from './Qufu.js';
-import { ACCOUNT_CALL, startQFLogic, tryStartQFLogic } from './QufuStart.js';
+import { startQFLogic, tryStartQFLogic } from './QufuStart.js';
 import { ConnectLoadingScene } from './scenes/ConnectLoadingScene.js';
 import { LoginScene } from './scenes/LoginScene.js';
 import { TextInput } from '../engine/ui/TextInput.js';
@@ -154,7 +154,7 @@ describe('the host hands over the account ("2002")', () => {
   it('waits on the waiting scene, then reads the directory as that account', async () => {
     expect(SceneManager.Instance.currentScene).toBeInstanceOf(WaitLoginScene);
     bed.backend.answer(DIR, '{}');
-    NativeBridge.Instance.receive(ACCOUNT_CALL, 'player9_tok_with_under_scores');
+    NativeBridge.Instance.receive('2002', 'player9_tok_with_under_scores');
     await flush();
     expect(bed.gv.username).toBe('player9');
     expect(bed.gv.token).toBe('tok_with_under_scores');
@@ -162,14 +162,14 @@ describe('the host hands over the account ("2002")', () => {
   });
 
   it('ignores an empty payload', async () => {
-    NativeBridge.Instance.receive(ACCOUNT_CALL, '');
+    NativeBridge.Instance.receive('2002', '');
     await flush();
     expect(bed.gv.username).toBe('');
     expect(bed.backend.urls).toEqual([]);
   });
 
   it('takes a payload without "_" as a user name with an empty token', () => {
-    NativeBridge.Instance.receive(ACCOUNT_CALL, 'solo');
+    NativeBridge.Instance.receive('2002', 'solo');
     expect([bed.gv.username, bed.gv.token]).toEqual(['solo', '']);
   });
 });
@@ -178,7 +178,7 @@ describe('the host account call outside Android', () => {
   it('is not listened to', () => {
     start({ username: '', debug: 1, waitname: 1, isAdroid: 0 });
     startQFLogic();
-    NativeBridge.Instance.receive(ACCOUNT_CALL, 'a_b');
+    NativeBridge.Instance.receive('2002', 'a_b');
     expect(bed.gv.username).toBe('');
     expect(SceneManager.Instance.currentScene).toBeInstanceOf(WaitLoginScene);
   });

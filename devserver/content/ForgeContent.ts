@@ -98,9 +98,16 @@ export function forgeSheet(): { names: string[]; files: Map<string, Uint8Array> 
   };
 }
 
-/** The sheet and the stones' icons. */
+/** The star rows' pictures the equipment tooltip loads (resource kind 64): the star and its backdrop ("_1"). */
+function starPictures(): Map<string, Uint8Array> {
+  const star = makePng(26, 26, (x, y) => (Math.hypot(x - 12.5, y - 12.5) < 10 ? 0xffcc00ff : 0x00000000));
+  const backdrop = makePng(56, 30, (_x, y) => (y > 4 && y < 26 ? 0x4a2a10cc : 0x00000000));
+  return new Map([['icon/qxstar/qx_star.png', star], ['icon/qxstar/qx_star_1.png', backdrop]]);
+}
+
+/** The sheet, the stones' icons and the star pictures. */
 export function forgeArt(src: ForgeSource): Map<string, Uint8Array> {
-  const out = new Map(forgeSheet().files);
+  const out = new Map([...forgeSheet().files, ...starPictures()]);
   const stones = Object.values(src.items).map((r) => ({ icon: r['19'] as number | undefined, kind: Number(r['1']), rank: Number(r['4']) }));
   for (const [name, bytes] of itemIcons(stones)) out.set(name, bytes);
   return out;

@@ -18,7 +18,7 @@ import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js'
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addRolePanelContent, itemIcons, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
-import { ACTIVITY_TABLES, addActivityContent } from './ActivityContent.js';
+import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -255,6 +255,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of mingwenClips()) files.set(name, bytes);
   for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
   if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
+  for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);

@@ -1,6 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
-import { AnglerData, FULL_CHECK_LIST, NOTIF_ANGLER } from './AnglerData.js';
+import { AnglerData, NOTIF_ANGLER } from './AnglerData.js';
+
+/** The full re-check list, numbered: 67 names in this order. */
+const FULL_LIST_TEXT = [
+  '1 `checkActivityAngler`, 2 `checkActivitySingle`, 3 `checkActivityRecycle`,',
+  '4 `checkForgeReinForceAngler`, 5 `checkXs500WAngler`, 6 `checkUnionAngler`, 7 `checkRoleSkillAngle`,',
+  '8 `checkForgeCompoundAngler`, 9 `checkRoleReinLevelUp`, 10 `checkTianFuAngle`, 11 `checkOperHint`,',
+  '12 `checkXlValleyHint`, 13 `checkZuoQitsHint`, 14 `checkVotePkHint`, 15 `checkHefuStore`,',
+  '16 `checkHasItemCanBeUse`, 17 `checkEmailRead`, 18 `checkFuliQDAngler`, 19 `checkFuliQuDaoAngler`,',
+  '20 `checkFuliDLAngler`, 21 `checkFirstCharge`, 22 `checkDailyCharge`, 23 `checkBossAnger`,',
+  '24 `checkFashionAnger`, 25 `checkForgeRefineAngler`, 26 `checkWingLvlUp`, 27 `checkReturnHint`,',
+  '28 `checkFuFangTaskHint`, 29 `checkJunXianAngler`, 30 `checkXunBaoCan1`, 31 `checkArpgBossAnger`,',
+  '32 `checkSevenAngler`, 33 `checkBagHCAngler`, 34 `checkBagHCAngler2`, 35 `checkTreasureAnger`,',
+  '36 `checkJingjieAnger`, 37 `checkLiupoAnger`, 38 `checkFuliOnline`, 39 `checkFuliRetrieve`,',
+  '40 `checkZZTQHint`, 41 `checkDailyHint`, 42 `checkUnionSkillHint`, 43 `checkUnionDonateHint`,',
+  '44 `checkUnderLine`, 45 `checkWingZZHint`, 46 `checkWingFSHint`, 47 `checkRoleSkillBreak`,',
+  '48 `checkMedalAngle`, 49 `checkHolyLandHint`, 50 `checkPersonalBossHint`, 51 `checkFairylandHint`,',
+  '52 `checkForgeXiLian`, 53 `checkStarArmBuild`, 54 `checkZhuHunHint`, 55 `checkShouHunHint`,',
+  '56 `checkLiaoshangOrDouliHint`, 57 `checkSevenDayLuxury`, 58 `checkfirstBlackHint`,',
+  '59 `checkcardreward`, 60 `updateThorEquipHint`, 61 `checkLeishenHint`, 62 `checkHuijiHint`,',
+  '63 `checkAllSerHelpHint`, 64 `checkInvitationHint`, 65 `checkTeamRedBagHint`,',
+  '66 `checkWoLongPaiMaiHint`, 67 `checkShengXiaoSuitHint`',
+].join(' ');
+const FULL_LIST = [...FULL_LIST_TEXT.matchAll(/(\d+) `(\w+)`/g)].map((m) => m[2]!);
 
 function bed(miniGame = false) {
   const timers = new TimeOutManager(0);
@@ -12,7 +35,7 @@ function bed(miniGame = false) {
 }
 
 let registered: string[] = [];
-function registerAll(ran: string[], names: readonly string[] = FULL_CHECK_LIST): void {
+function registerAll(ran: string[], names: readonly string[] = FULL_LIST): void {
   for (const name of names) {
     AnglerData.registerCheck(name, (a, notify) => {
       ran.push(name);
@@ -43,7 +66,7 @@ describe('AnglerData full re-check', () => {
     b.timers.update(999);
     expect(b.angler.checkFuncQueue).toEqual([]);
     b.timers.update(1000);
-    expect(b.angler.checkFuncQueue).toEqual(FULL_CHECK_LIST);
+    expect(b.angler.checkFuncQueue).toEqual(FULL_LIST);
     expect(new Set(b.angler.checkFuncQueue).size).toBe(67);
     expect(b.angler.checkAllAnglerTimer).toBe(0);
   });
@@ -68,7 +91,7 @@ describe('AnglerData full re-check', () => {
     expect(b.ran).toEqual([]);
     b.angler.init();
     b.angler.updateLogic(10);
-    expect(b.ran).toEqual(FULL_CHECK_LIST.slice(0, 3));
+    expect(b.ran).toEqual(FULL_LIST.slice(0, 3));
   });
 
   it.each([
@@ -87,7 +110,7 @@ describe('AnglerData full re-check', () => {
       n++;
     }
     expect(n).toBe(ticks);
-    expect(m.ran).toEqual(FULL_CHECK_LIST);
+    expect(m.ran).toEqual(FULL_LIST);
     expect(m.angler.checkNums).toBe(perTick);
     // one 148 per check run that notifies
     expect(m.notes.filter((x) => x === NOTIF_ANGLER).length).toBe(67);
@@ -126,10 +149,14 @@ describe('AnglerData queue and direct checks', () => {
     registered.push('boom');
     registerAll(b.ran, ['after']);
     b.angler.enabled = true;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     b.angler.prepareCheck('missing', 'boom', 'after');
     b.angler.updateLogic(0);
     expect(b.ran).toEqual(['after']);
     expect(b.angler.check('boom')).toBeUndefined();
+    expect(err.mock.calls.map((c) => [c[0], (c[1] as Error).message])).toEqual([
+      ['AnglerData: check boom failed', 'no store'], ['AnglerData: check boom failed', 'no store']]);
+    err.mockRestore();
   });
 
   it('the notify switch reaches the check; other ids sent through the store reach its observers', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COIN_FIELDS, CoinId, isHundredthsCoin, shownAmount } from './CoinId.js';
+import { COIN_FIELDS, CoinId, fromHundredths, isHundredthsCoin, shownAmount } from './CoinId.js';
 
 describe('shownAmount', () => {
   it.each([
@@ -12,5 +12,11 @@ describe('shownAmount', () => {
   it('knows only the two ingots as hundredths', () => {
     const hundredths = Object.keys(COIN_FIELDS).map(Number).filter(isHundredthsCoin);
     expect(hundredths).toEqual([CoinId.Money, CoinId.BindingMoney]);
+  });
+});
+
+describe('fromHundredths', () => {
+  it.each([[5000, 50], [12345, 123.45], [12345.6, 123.46], [1, 0.01], [0, 0]])('%d hundredths read %d', (amount, units) => {
+    expect(fromHundredths(amount)).toBe(units);
   });
 });

@@ -44,10 +44,15 @@ export function isHundredthsCoin(coinId: number): boolean {
   return coinId === CoinId.Money || coinId === CoinId.BindingMoney;
 }
 
+/** Hundredths to whole units with two decimals (12345 → 123.45). */
+export function fromHundredths(amount: number): number {
+  return Math.round(amount) / 100;
+}
+
 /**
  * An amount as the player reads it: ingots from hundredths to two decimals (12345 →
  * 123.45), every other currency or item as it is.
  */
 export function shownAmount(coinId: number, amount: number): number {
-  return isHundredthsCoin(coinId) ? Math.round(amount) / 100 : amount;
+  return isHundredthsCoin(coinId) ? fromHundredths(amount) : amount;
 }

@@ -7,7 +7,7 @@ import { RecordingLoadingScreen } from '../shell/testing/RecordingLoadingScreen.
 import { flushPromises, pageVars } from '../shell/testing/pageVars.js';
 import { Vars } from '../host/Vars.js';
 import { CachedTableHost } from './CachedTableHost.js';
-import { CACHED_TABLES_FAILED, ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager.js';
+import { ConfigManager, configFileUrl, mapPackUrl } from './ConfigManager.js';
 import { Logic } from './Logic.js';
 import { encodeMapPack } from './MapPack.js';
 
@@ -343,7 +343,7 @@ describe('ConfigManager cached tables', () => {
       await flushPromises();
       expect(done).not.toHaveBeenCalled();
       expect((console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.some((c) => c[0] === line)).toBe(true);
-      expect(view.errors).toEqual([CACHED_TABLES_FAILED]);
+      expect(view.errors).toEqual(['读取配置文件失败，请重启游戏']);
       expect(loader.urls).toEqual([DATA + 'map1.0.5']);
     });
   });

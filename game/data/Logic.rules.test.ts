@@ -208,10 +208,14 @@ describe('payment routing', () => {
     Object.assign(Vars, vars);
     gv = { ...host } as Partial<GameVars>;
     mini = isMini;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     Logic.toPay(11);
     expect(calls).toEqual(sent);
     expect(opened).toEqual(screens);
     expect(errs).toEqual('banshu' in host ? ['暂未开放'] : []);
+    // a Huawei host without its merchant id is a configuration fault, logged
+    const noMerchant = 'isHuaWei' in host && !('huaWeiMerchantId' in host);
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(noMerchant ? ['GetHuaWeiJson: the host configuration has no Huawei merchant id'] : []);
   });
 
   it('an order hook sends the order back on platform 155 only', () => {

@@ -154,11 +154,17 @@ describe('PlayerData channel-switch file', () => {
     expect(gv.activeBtnIsShow).toBe('');
   });
 
-  it.each([[undefined], [''], ['{not json'], ['7']])('reply %j changes nothing and notifies nothing', (body) => {
+  it.each([
+    [undefined, []], ['', []],
+    ['{not json', ['PlayerData: the channel-switch file is not JSON']],
+    ['7', ['PlayerData: the channel-switch file holds no object']],
+  ])('reply %j changes nothing and notifies nothing; a broken file is logged', (body, logged) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { player, gv, notes } = bed({ activeBtnShowId: 'old#' });
     player.onConfigure(body);
     expect(gv.activeBtnShowId).toBe('old#');
     expect(notes).toEqual([]);
+    expect(err.mock.calls.map((c) => c[0])).toEqual(logged);
   });
 
   it('type 2 is remembered across calls and notifies 1038', async () => {

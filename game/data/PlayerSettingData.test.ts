@@ -4,7 +4,7 @@ import { Capability } from './Capability.js';
 import { ConfigManager, cm } from './ConfigManager.js';
 import { gd } from './DataManager.js';
 import { PlayerData, type RoleSettingRecord } from './PlayerData.js';
-import { PlayerSettingData, ROLE_SETTING_KEYS, SettingNotif, mapZoomScale, type HandKey, type SettingHooks } from './PlayerSettingData.js';
+import { PlayerSettingData, SettingNotif, mapZoomScale, type HandKey, type SettingHooks } from './PlayerSettingData.js';
 
 const rec = (key: number, state: boolean, value = 0, state1 = false): RoleSettingRecord => ({ key, state, state1, value, value2: 0 });
 
@@ -44,10 +44,20 @@ afterEach(() => {
   delete (gd as any).setting;
 });
 
+/** Every role setting key the client reads. */
+const KEYS = [
+  1116, 1121, 1124, 1131, 1139, 1140, 1141, 1148, 1149, 1150, 1151, 1152, 1153, 1154, 1155, 1156, 1157, 1158, 1159,
+  1160, 1162, 1163, 1165, 1168, 1170, 1171, 1172, 1174, 1175, 1178, 1179, 1181, 1182, 1185, 1186, 1187, 1188, 1189,
+  1190, 1191, 1192, 1193, 1194, 1195, 1196, 1197, 1198, 1199, 1200, 1201, 1203, 1204, 1205, 1207, 1208, 1209, 1210,
+  1211, 1212, 1213, 1214, 1215, 1216, 1217, 1218, 1219, 1220, 1221, 1222, 1223, 1224, 1225, 1227, 1229, 1239, 1240,
+  1241, 1242, 2001, 2004, 2005, 2006, 2010, 2011, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023,
+  2024, 2025, 2026, 2027, 2028, 2029, 2030, 2031, 2032, 2033, 2034, 2035, 2036,
+];
+
 describe('the log-in set (8025)', () => {
   it('gives every key the client reads a record, off unless the server sent one', () => {
     p.setRoleSettingInfo([rec(2006, true), null, rec(9999, true)]);
-    for (const key of ROLE_SETTING_KEYS) expect(p.getSettingValue(key)?.key).toBe(key);
+    expect(KEYS.filter((key) => p.getSettingValue(key)?.key !== key)).toEqual([]);
     expect([p.getSetState(2006), p.getSetState(2019), p.getSetState(9999), p.getSetState(4242)]).toEqual([true, false, true, null]);
     expect(gd.bag.autoRonglianBoo).toBe(true);
     expect(notes.map(([id]) => id)).toEqual([SettingNotif.Changed, SettingNotif.Applied]);

@@ -2,20 +2,19 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import { gd } from '../data/DataManager.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { screenRules } from '../data/ScreenRules.js';
+import { shownAmount } from '../data/CoinId.js';
 
 /** Store notification: the zodiac suit bonus level changed. */
 export const SHENGXIAO_SUIT_LEVEL = 983;
 /** The dialog that raises the suit bonus. */
 const UI_SUIT_ADD = 452;
-/** Ingots are counted in hundredths. */
-const INGOT_IDS = new Set([2, 6]);
 
 interface SuitAddRow {
   cost?: unknown;
   condition?: unknown;
 }
 
-/** Whether the bag covers every part of a cost ("id#count" joined by "&"); an ingot part counts in hundredths. */
+/** Whether the bag covers every part of a cost ("id#count" joined by "&"); an ingot part's count is hundredths. */
 export function costCovered(cost: string): boolean {
   for (const part of cost.split('&')) {
     if (!part) continue;
@@ -23,9 +22,8 @@ export function costCovered(cost: string): boolean {
     const id = asInt(Number(idText));
     const need = Number(countText);
     if (!id || !Number.isFinite(need)) return false;
-    let held = gd.bag?.getCount(id, true) ?? 0;
-    if (INGOT_IDS.has(id)) held /= 100;
-    if (held < need) return false;
+    // the bag counts ingots in whole units
+    if ((gd.bag?.getCount(id, true) ?? 0) < shownAmount(id, need)) return false;
   }
   return true;
 }

@@ -18,6 +18,8 @@ export class ResUrl {
   static readonly KIND_ITEM_ICON = 8;
 
   private static readonly KINDS: Readonly<Record<number, KindRule>> = {
+    // whole-map pictures by the map row's `img`
+    6: { dir: 'minimap/', ext: '.jpg' },
     8: { dir: 'icon/tool/', ext: '.png' },
     // tooltips: buff icons and title pictures
     9: { dir: 'icon/buff/', ext: '.png' },
@@ -26,6 +28,12 @@ export class ResUrl {
     // activity buttons whose icon is not packed
     18: { dir: 'icon/actbtn/', ext: '.png' },
     21: { dir: 'icon/title/', ext: '.png' },
+    // the foreshow pop-up's activity picture
+    34: { dir: 'icon/foreshow/', ext: '.png' },
+    // equipment tooltip: the awakening icon beside its line
+    56: { dir: 'icon/juexing/', ext: '.png' },
+    // star-strengthening pictures: star, backdrop ("_1") and milestone icons
+    64: { dir: 'icon/qxstar/', ext: '.png' },
   };
 
   /** Model names of the local server-resource package (empty: load everything remotely). */

@@ -38,6 +38,7 @@ import { Vars } from '../host/Vars.js';
 import { DisposeManager } from '../ui/cache/DisposeManager.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
+import { forgetLayoutWindows } from '../hud/testing/LayoutWindows.js';
 
 class FakeConnection implements IConnection {
   readonly urls: string[] = [];
@@ -106,6 +107,24 @@ function setup(keys: Partial<GameVars> = {}, skip?: RegExp) {
   return { gv, loader, timers, events, conn, net, states, loading, observers, game, stage };
 }
 
+/**
+ * The first initialisation in its order: layers in the offset view, the stage globals, the
+ * stores, the configuration registry, the screen and notice managers, the game states (state
+ * 1), the local cache, the one-second timer on the logic list, the platform facade.
+ */
+const INIT_ORDER = ['layers', 'stage globals', 'stores', 'configuration registry', 'screen manager', 'game states', 'local cache',
+  'one-second tasks', 'platform facade'];
+/**
+ * The second: resize and safe area, the entity manager, the caches, NPC dialogs, tips and
+ * notices, the guide, the red-dot evaluator on the logic list, the message controls, the shared
+ * events, button taps, then the re-layout and the focus events.
+ */
+const INIT1_ORDER = ['resize and safe area', 'entity manager', 'caches', 'NPC dialogs', 'tips manager', 'notices', 'novice guide',
+  'red-dot evaluator', 'message controls', 'shared events', 'button taps', 'focus events'];
+
+/** The steps of `wanted` as they were run: all of them, in their order, whatever runs between. */
+const inRunOrder = (log: readonly string[], wanted: readonly string[]) => log.filter((n) => wanted.includes(n));
+
 /** Runs pending loads until the game reaches state `id` (or gives up). */
 async function reach(states: GameStateManager, id: number): Promise<void> {
   for (let i = 0; i < 50 && states.curStateId !== id; i++) await flushPromises();
@@ -117,6 +136,8 @@ describe('game start-up', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     Capability.reset();
     ResUrl.reset();
+    // each test starts a page of its own layout
+    forgetLayoutWindows();
   });
   afterEach(() => {
     ModelBase.setSink(null);
@@ -126,6 +147,7 @@ describe('game start-up', () => {
   it('init runs its steps in order and enters state 1; init1 follows once the configuration is in', async () => {
     const { game, stage, states, observers } = setup();
     game.init(stage);
+    expect(inRunOrder(game.startupLog, INIT_ORDER)).toEqual(INIT_ORDER);
     expect(game.startupLog).toEqual(INIT_STEPS.map((s) => s.name));
     expect(states.curStateId).toBe(1);
     expect(gd.serv).toBeDefined();
@@ -134,6 +156,8 @@ describe('game start-up', () => {
     expect(game.offsetView!.numChildren).toBe(game.baseLayer.layers.length);
     expect(observers.initNetObservers).not.toHaveBeenCalled();
     await reach(states, 3);
+    expect(inRunOrder(game.startupLog, [...INIT_ORDER, ...INIT1_ORDER])).toEqual([...INIT_ORDER, ...INIT1_ORDER]);
+    // every listed step ran once, nothing else
     expect(game.startupLog).toEqual([...INIT_STEPS, ...INIT1_STEPS].map((s) => s.name));
     expect(observers.initNetObservers).toHaveBeenCalledTimes(1);
   });

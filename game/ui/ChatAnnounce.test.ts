@@ -4,7 +4,7 @@ import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { setNoticeSink } from '../host/NoticeSink.js';
 import { ChatAnnounce } from './ChatAnnounce.js';
 import type { ScreenRules } from '../data/ScreenRules.js';
-import { startScreens, stopScreens } from './testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens } from './testing/ScreenFixture.js';
 import { UIBase } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';
 
@@ -25,7 +25,8 @@ function start(rules: Partial<ScreenRules> = {}): void {
   });
   UIConfig.theme.registerSkin('WinSkin', { width: 10, height: 10 });
   UIManager.bind(501, Win);
-  UIManager.bind(849, Win);
+  // a plain window in place of the way-get dialog
+  standIn(849, Win);
   errs = [];
   setNoticeSink({ err: (t) => void errs.push(String(t)) });
   ConfigManager.init();

@@ -9,7 +9,7 @@ import { Capability } from '../data/Capability.js';
 import { setNoticeSink } from '../host/NoticeSink.js';
 import { PopCommon } from './PopCommon.js';
 import { storeScreenRules, type ScreenRules } from '../data/ScreenRules.js';
-import { startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from './testing/ScreenFixture.js';
 import { UIBase } from './UIBase.js';
 import { UIManager, uim } from './UIManager.js';
 
@@ -31,9 +31,11 @@ function start(options: { mobile?: boolean; vars?: Partial<GameVars>; rules?: Pa
   UIConfig.theme.registerSkin('PanelSkin', { width: 300, height: 200, children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0 }] });
   errs = [];
   setNoticeSink({ err: (t) => void errs.push(String(t)) });
-  for (const id of [202, 501, 507, 520, 526, 536, 541, 542, 543, 550, 591, 595, 700, 711, 849, 856, 860, 861]) {
+  for (const id of [202, 501, 507, 520, 526, 536, 541, 542, 543, 550, 591, 595, 700, 711, 856, 860, 861]) {
     UIManager.bind(id, Panel);
   }
+  // a plain panel in place of the way-get dialog
+  standIn(849, Panel);
   UIManager.bind(640, PhonePop);
   UIManager.bind(642, PhonePop);
   UIManager.bind(569, PhonePop);

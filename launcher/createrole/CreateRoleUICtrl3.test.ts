@@ -10,7 +10,7 @@ import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { clipFixture, endViewBed, settle, tap, viewBed, type ViewBed } from '../views/testing/ViewBed.js';
 import { Sound } from '../../engine/media/Sound.js';
 import { qufu } from '../Qufu.js';
-import { CONSENT_NEEDED, CreateRoleUICtrl3, figurePlacement } from './CreateRoleUICtrl3.js';
+import { CreateRoleUICtrl3, figurePlacement } from './CreateRoleUICtrl3.js';
 
 afterEach(() => {
   restoreLauncher();
@@ -103,7 +103,7 @@ describe('CreateRoleUICtrl3 creating', () => {
   });
 
   it.each([
-    ['unticked', false, [], [CONSENT_NEEDED]],
+    ['unticked', false, [], ['请先勾选用户协议和隐私政策']],
     ['ticked', true, [['create', '随机名', 1, 1]], []],
   ] as const)('where the consent box shows, create needs it (%s)', (_w, ticked, sends, tips) => {
     const { view, sent } = setUp(noRole, { tcShowProtect: 1, userProtect: 'u', privacyProtect: 'p' });

@@ -5,7 +5,7 @@ import { NServerData } from '../NServerData.js';
 import { qufu } from '../Qufu.js';
 import { FakeSockets } from '../testing/FakeSockets.js';
 import { freshLauncher, restoreLauncher, type LauncherBed } from '../testing/LauncherTestBed.js';
-import { CONNECT_FAIL_TEXT, ConnectFailNotice } from './ConnectFailNotice.js';
+import { ConnectFailNotice } from './ConnectFailNotice.js';
 import { RECONNECT_DELAY_MS } from './ConnectRetry.js';
 import { EnterGameInstance } from './EnterGameInstance.js';
 
@@ -62,7 +62,7 @@ describe('reconnect after connection errors (page)', () => {
     }
     expect(notices()).toHaveLength(1);
     const n = notices()[0] as ConnectFailNotice;
-    expect(n.label.text).toBe(CONNECT_FAIL_TEXT);
+    expect(n.label.text).toBe('连接失败，正在重连。。。。');
     expect(n.touchEnabled || n.touchChildren).toBe(false);
     expect(n.y).toBe(320);
     expect(n.x).toBe(Math.floor((1136 - n.width) / 2));

@@ -3,7 +3,7 @@ import { Sprite } from '../../engine/display/Sprite.js';
 import { SceneBase } from '../../framework/scene/SceneBase.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
-import { ConnectLoadingScene, CONNECTING_TEXT } from '../scenes/ConnectLoadingScene.js';
+import { ConnectLoadingScene } from '../scenes/ConnectLoadingScene.js';
 import { GameLoadingScene } from '../scenes/GameLoadingScene.js';
 import { flush, freshLauncher, MAIN_BASE, restoreLauncher, type LauncherBed } from '../testing/LauncherTestBed.js';
 import { browserProgramLoader } from './GameProgramLoader.js';
@@ -59,7 +59,7 @@ describe('one loading view from connecting to the game', () => {
     expect(made).toHaveLength(1);
     expect(readPageSlot('loadingView')).toBe(view);
     expect(view.parent).toBe(bed.stage);
-    expect(view.calls).toEqual([['setText', CONNECTING_TEXT], ['showCopyright']]);
+    expect(view.calls).toEqual([['setText', '正在连接服务器。。。。。'], ['showCopyright']]);
   });
 
   it('leaves the screen with the connecting scene (a create-role screen may come) and returns for the game loading', async () => {

@@ -6,7 +6,7 @@ import { qufu } from '../Qufu.js';
 import {
   BACKUP_BASE, directoryPath, flush, freshLauncher, MAIN_BASE, restoreLauncher, type LauncherBed,
 } from '../testing/LauncherTestBed.js';
-import { ConnectLoadingScene, CONNECTING_TEXT } from './ConnectLoadingScene.js';
+import { ConnectLoadingScene } from './ConnectLoadingScene.js';
 import { GetServerListScene } from './GetServerListScene.js';
 
 let bed: LauncherBed;
@@ -38,7 +38,7 @@ describe('mode 4: the server page of the given id', () => {
   it.each([[1, 1], [100, 1], [101, 2], ['250', 3]])('server %s is on page %i', async (id, page) => {
     start({ serverid: id });
     const scene = await show();
-    expect(scene.statusText).toBe(CONNECTING_TEXT);
+    expect(scene.statusText).toBe('正在连接服务器。。。。。');
     expect(bed.backend.paths[0]).toBe(pagePath(MAIN_BASE, page));
   });
 

@@ -10,7 +10,10 @@ import { clearPageSlot, readPageSlot, writePageSlot } from '../loading/PageSlots
 import { EnterGameInstance } from '../enter/EnterGameInstance.js';
 import { qufu } from '../Qufu.js';
 import { flush, freshLauncher, restoreLauncher, type LauncherBed } from '../testing/LauncherTestBed.js';
-import { GameLoadingScene, LOAD_FAILED_TEXT, LOAD_RETRY_MS } from './GameLoadingScene.js';
+import { GameLoadingScene, LOAD_RETRY_MS } from './GameLoadingScene.js';
+
+/** What the loading view says when the game program cannot be loaded. */
+const LOAD_FAILED = '游戏加载失败，请重新进入游戏';
 
 const PAGE = 'http://page.test/game/index.html';
 
@@ -113,7 +116,7 @@ describe('the load list', () => {
     const scene = await show();
     expect(scene.failed).toBe(true);
     expect(imported).toEqual([]);
-    expect(view.text).toBe(LOAD_FAILED_TEXT);
+    expect(view.text).toBe(LOAD_FAILED);
   });
 });
 
@@ -172,7 +175,7 @@ describe('loading and the hand-over', () => {
     const scene = await show();
     expect(imported).toEqual([]);
     expect(scene.failed && !scene.started).toBe(true);
-    expect(view.text).toBe(LOAD_FAILED_TEXT);
+    expect(view.text).toBe(LOAD_FAILED);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"https://evil.test/main.js" refused'));
   });
 
@@ -189,7 +192,7 @@ describe('loading and the hand-over', () => {
     modules.set('http://page.test/game/main.js', { other: 1 });
     const scene = await show();
     expect(scene.failed && !scene.started).toBe(true);
-    expect(view.text).toBe(LOAD_FAILED_TEXT);
+    expect(view.text).toBe(LOAD_FAILED);
   });
 
   it('a file that fails is asked for again 1000 ms later, up to three times', async () => {
@@ -218,7 +221,7 @@ describe('loading and the hand-over', () => {
     }
     expect(bed.backend.paths.filter((p) => p === 'allmanifestv.json')).toHaveLength(3);
     expect(scene.failed && !scene.started).toBe(true);
-    expect(view.text).toBe(LOAD_FAILED_TEXT);
+    expect(view.text).toBe(LOAD_FAILED);
   });
 
   it('a resource manifest that is not a JSON object is not kept', async () => {

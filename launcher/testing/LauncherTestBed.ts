@@ -1,6 +1,7 @@
 // Test support only: a fresh launcher state, a stage and a scripted HTTP backend.
 import { Stage } from '../../engine/display/Stage.js';
 import { Ticker } from '../../engine/time/Ticker.js';
+import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { fetchTransport, HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
 import { SceneManager } from '../../framework/scene/SceneManager.js';
 import { setGameVars, type GameVars } from '../../framework/host/GameVars.js';
@@ -78,12 +79,15 @@ export function freshLauncher(overrides: Partial<GameVars> = {}, host: HostGloba
   HttpRequest.transport = backend.transport;
   LauncherClock.now = () => NOW_MS;
   LauncherClock.engineTime = () => ENGINE_MS;
+  // no art headless: views' images stay empty (the launcher's start installs its own adapter)
+  UIConfig.assetAdapter = { getAsset: () => {} };
   return { gv, stage, backend, ticker };
 }
 
 /** Puts the page's own transport back. */
 export function restoreLauncher(): void {
   HttpRequest.transport = fetchTransport;
+  UIConfig.assetAdapter = null;
   for (const k of ['platform', 'ISG', 'pushServerInfo', 'pushServerInfo2', 'createEngine', 'apiReloadGame2']) {
     delete (globalThis as Record<string, unknown>)[k];
   }

@@ -9,7 +9,34 @@ afterEach(() => {
   endViewBed();
 });
 
+/** The ten loading tips, in their order. */
+const TIPS = [
+  '战士是三职业中HP最厚的职业，抗首领无压力！',
+  '法师是三职业中杀怪效率最快的，群攻魔法刷刷刷！',
+  '道士的诅咒毒术可抑制首领回血，挑战首领必备！',
+  '首领正在复活...请耐心等待！',
+  '个人首领会掉高级装备，记得每日都要挑战完成！',
+  '正在打磨武器，练级打怪事半功倍！',
+  '正在确认首领存活数量，请耐心等待！',
+  '提升转生等级可以解锁更高级的装备哦！',
+  '首领复活了，赶紧召集帮会小伙伴前去挑战！',
+  '正在前往玛法大陆...',
+];
+
 describe('LoadingView', () => {
+  it('shows the ten tips one after another, then starts over', () => {
+    const { stage, ticker } = viewBed({});
+    const v = new LoadingView();
+    stage.addChild(v);
+    v.validateNow();
+    const seen: string[] = [];
+    for (let i = 0; i <= TIPS.length; i++) {
+      seen.push(v.txtLoadingWords.text);
+      ticker.advance(WORDS_INTERVAL_MS);
+    }
+    expect(seen).toEqual([...TIPS, TIPS[0]]);
+  });
+
   it('shows the status, the progress by share (never back), and a tip that changes', () => {
     const { stage, ticker, images } = viewBed({ bgImg: 'img/loading4.jpg' });
     const v = new LoadingView();
@@ -22,9 +49,9 @@ describe('LoadingView', () => {
     v.showsize = 0;
     v.showPregress(0, 0);
     expect([v.txt_script.text, v.rect_1.x]).toEqual(['0%', -912]);
-    expect(v.txtLoadingWords.text).toBe(LoadingView.WORDS[0]);
+    expect(v.txtLoadingWords.text).toBe(TIPS[0]);
     ticker.advance(WORDS_INTERVAL_MS);
-    expect(v.txtLoadingWords.text).toBe(LoadingView.WORDS[1]);
+    expect(v.txtLoadingWords.text).toBe(TIPS[1]);
     expect(images).toContain('img/loading4.jpg');
     expect(v.progress_bg.mask).toBe(v.rect_1);
   });

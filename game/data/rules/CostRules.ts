@@ -1,7 +1,7 @@
 import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
 import { ncm } from '../ScreenPort.js';
 import { Html } from '../Html.js';
-import { isHundredthsCoin } from '../CoinId.js';
+import { shownAmount } from '../CoinId.js';
 import { gd } from '../DataManager.js';
 import { asNumber, asText, tableOf } from '../StoreValues.js';
 
@@ -22,7 +22,7 @@ export function parseCost(cost: unknown): CostPart[] {
     const itemId = asNumber(id, NaN);
     if (!Number.isFinite(itemId)) continue;
     const raw = asNumber(n);
-    out.push({ itemId, count: isHundredthsCoin(itemId) ? raw / 100 : raw });
+    out.push({ itemId, count: shownAmount(itemId, raw) });
   }
   return out;
 }

@@ -3,7 +3,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { setNoticeSink } from '../../host/NoticeSink.js';
-import { MythPetData, PET_SKILL_CD_TEXT } from './MythPetData.js';
+import { MythPetData } from './MythPetData.js';
 
 let now: number;
 let sent: number;
@@ -77,7 +77,7 @@ describe('MythPetData pet skill', () => {
     expect(pets.isPtCd()).toBe(cd);
     pets.checkusePetSkill();
     expect(sent).toBe(cd ? 0 : 1);
-    expect(errors).toEqual(cd ? [PET_SKILL_CD_TEXT] : []);
+    expect(errors).toEqual(cd ? ['CD未满无法释放技能'] : []);
   });
 
   it('the tap never moves the cooldown itself', () => {

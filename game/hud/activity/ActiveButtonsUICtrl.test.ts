@@ -12,6 +12,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { ActiveButtonsUICtrl, UI_ACTIVITY_BAR, defaultBarActions, safeClickLink, type BarActions } from './ActiveButtonsUICtrl.js';
 import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 import { installActivityBar } from './installActivityBar.js';
+import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
 
 let f: ScreenFixture;
 let calls: unknown[][];
@@ -76,6 +77,7 @@ describe('activity bar window', () => {
     expect(pc).not.toBeInstanceOf(H5ActiveButtonsUICtrl);
     expect(ids(pc)).toEqual([1]);
     uim.hideAllUI();
+    forgetLayoutWindows();
     const phone = open(true);
     expect(phone).toBeInstanceOf(H5ActiveButtonsUICtrl);
     expect(ids(phone)).toEqual([2]);

@@ -3,6 +3,7 @@
  * rows, the key layout, the positioning, mount, ping, clock, medal and dungeon views.
  */
 import { FIGHT_MODES } from '../../world/ArpgInstanceData.js';
+import { isHundredthsCoin, shownAmount } from '../../data/CoinId.js';
 
 // ---- system buttons ---------------------------------------------------------------------------
 
@@ -166,12 +167,9 @@ export function medalRatio(points: number, full: number): number {
   return Math.max(0, Math.round((points / full) * 100) / 100);
 }
 
-/** Money kinds kept in hundredths. */
-const HUNDREDTHS = new Set([2, 6]);
-
 /** A shop row's price in the player's units. */
 export function shopPrice(moneyType: number, price: number): number {
-  return HUNDREDTHS.has(moneyType) ? Math.round(price) / 100 : Math.trunc(price);
+  return isHundredthsCoin(moneyType) ? shownAmount(moneyType, price) : Math.trunc(price);
 }
 
 /** The experience percent of the tip; a rounded 100 shows as 99. */

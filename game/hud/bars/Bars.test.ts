@@ -10,6 +10,7 @@ import { installMainScreen } from '../root/installMainScreen.js';
 import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
 import { HomeUiDownCtrl } from './HomeUiDownCtrl.js';
 import { UI_BOTTOM_BAR } from './installBars.js';
+import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -33,6 +34,7 @@ function open<T>(): T {
 afterEach(() => {
   uim.hideAllUI();
   for (const k of OPTIONAL) delete reg[k];
+  forgetLayoutWindows();
   stopScreens();
   vi.restoreAllMocks();
 });

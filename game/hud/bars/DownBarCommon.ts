@@ -262,10 +262,8 @@ export class DownBarCommon extends HomeUIDownBase {
     const kind = asInt(row.moneyType);
     const price = shopPrice(kind, asNumber(row.price, NaN));
     if (!Number.isFinite(price)) return false;
-    const bag = gd.bag as { getCount?(id: number, twin?: boolean): number | undefined } | undefined;
-    const raw = asNumber(bag?.getCount?.(kind, true), 0);
-    const have = kind === 2 || kind === 6 ? raw / 100 : raw;
-    return have >= price;
+    // the bag already counts ingots in whole units
+    return (gd.bag?.getCount(kind, true) ?? 0) >= price;
   }
 
   /** Asks the medal store once until it answers. */

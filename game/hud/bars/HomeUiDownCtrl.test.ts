@@ -12,6 +12,7 @@ import { PcKeyBoardEvent, PcKeyBoardManager } from '../../ui/input/PcKeyBoardMan
 import { PcKeyCode } from '../../ui/input/PcKeyCode.js';
 import { uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { filledBag } from '../../ui/testing/itemWorld.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { barServices, type BarServices } from './BarServices.js';
 import { HomeUiDownCtrl } from './HomeUiDownCtrl.js';
@@ -63,9 +64,6 @@ function open(): HomeUiDownCtrl {
   return v;
 }
 
-function bag(ingotHundredths: number): void {
-  reg.bag = { getCount: (id: number, twin: boolean) => (id === 2 && twin ? ingotHundredths : 0) };
-}
 
 describe('the medal', () => {
   it('asks for the points once while they are unknown', () => {
@@ -83,12 +81,15 @@ describe('the medal', () => {
     expect(b.bitl_expMedal?.text).toBe(String(points));
   });
 
+  // the price 1250 is 12.5 ingots; the bag holds ingots and bound ingots as sent, in hundredths
   it.each([
-    ['12.5 ingots: offered with its tips, the tips once', 1250, true],
-    ['12.49 ingots: not offered', 1249, false],
-  ])('0 points, %s', (_n, have, offered) => {
+    ['12.5 ingots: offered with its tips, the tips once', [[2, 1250]], true],
+    ['12 ingots and 0.5 bound: offered', [[2, 1200], [6, 50]], true],
+    ['12.49 ingots: not offered', [[2, 1249]], false],
+    ['no ingots: not offered', [], false],
+  ] as [string, [number, number][], boolean][])('0 points, %s', (_n, coins, offered) => {
     medal.actPoints = 0;
-    bag(have);
+    filledBag(coins);
     const b = open();
     expect(b.grp_expMedal2?.parent === b.grp_btn2).toBe(offered);
     expect(b.grp_expMedalTips?.parent === b.grp_btn2).toBe(offered);

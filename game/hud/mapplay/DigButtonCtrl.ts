@@ -14,6 +14,7 @@ import { setMarkup } from '../../ui/notice/noticeText.js';
 import { Logic } from '../../data/Logic.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { placeAboveBar } from './DiceRoll.js';
+import { CoinId, shownAmount } from '../../data/CoinId.js';
 
 /** The icon art comes with the main-screen sheets; until then the count stands alone. */
 function setIcon(icon: Image | null | undefined, res: string): void {
@@ -129,7 +130,7 @@ export class DigButtonCtrl extends UIBase {
       } else {
         const price = asInt(prices[i]);
         setIcon(icon, 'lefttop_yb');
-        if (label) setMarkup(label, Html.str(price / 100, Logic.getCol(money >= price ? 50 : 49)), 0xffffff);
+        if (label) setMarkup(label, Html.str(shownAmount(CoinId.Money, price), Logic.getCol(money >= price ? 50 : 49)), 0xffffff);
         this.marks[i] = '2';
       }
     });
@@ -150,7 +151,7 @@ export class DigButtonCtrl extends UIBase {
     this.setinfo();
     if (this.marks[i] === '2' && this.tickets > 0) {
       // tickets cover other buttons: an ingot dig here is not what the player may expect
-      const price = asInt(digConfig().prices[i]) / 100;
+      const price = shownAmount(CoinId.Money, asInt(digConfig().prices[i]));
       AlertDialog.showAlert(`挖宝券不足，是否花费${price}元宝挖宝${n}次？`, '挖宝', null, new CallBack3((answer: number) => {
         if (answer === AlertAnswer.AGREE && !gd.xunbao?.isxuanbaoCD) this.dig(i);
       }, this));

@@ -13,6 +13,7 @@ import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { bagItem, filledBag } from '../../ui/testing/itemWorld.js';
 import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
 import { InstanceData } from '../../events/inst/InstanceData.js';
 import { DigButtonCtrl } from './DigButtonCtrl.js';
@@ -20,16 +21,20 @@ import { FBButtonView, UI_FB_BUTTONS } from './FBButtonView.js';
 import { FBButton, HJFBButtonRender } from './FBButtonRender.js';
 import { installMapPlay } from './installMapPlay.js';
 import { checkFbtnView, MapPanelUI } from './MapPlayPanels.js';
-import { PAST_TOP_TEXT, TLTButtonCtrl } from './TLTButtonCtrl.js';
-import { TOWER_NPC, ZmtButtonCtrl } from './ZmtButtonCtrl.js';
+import { TLTButtonCtrl } from './TLTButtonCtrl.js';
+import { ZmtButtonCtrl } from './ZmtButtonCtrl.js';
 import * as NoticeSink from '../../host/NoticeSink.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
 const BASE = 1_700_000_000_000;
-let counts: Record<number, number>;
 let sent: string[];
 const saved = { tlt: TLTButtonCtrl.requests, zmt: ZmtButtonCtrl.requests, dig: DigButtonCtrl.requests, inst: InstanceData.requests };
+
+/** What the real bag holds, filled by its full-bag mutator: coins as sent (ingots in hundredths), items by count. */
+function hold(coins: [number, number][], items: [number, number][] = []): void {
+  filledBag(coins, items.map(([id, n], i) => bagItem(id, i + 1, n)));
+}
 
 function onMap(id: number): void {
   reg.map = { curMapId: id, config: { id, cls: 1 } };
@@ -64,14 +69,14 @@ beforeEach(() => {
       403: { id: 403, value: '2043' }, 404: { id: 404, value: '20000#180000#850000' }, 41401: { id: 41401, value: '201#1|2#20000' },
     },
     guwu: { 4003: { id: 4003 } },
+    item: { 201: { 0: 201, 1: 3, 2: '骰子' }, 2043: { 0: 2043, 1: 3, 2: '挖宝券' } },
   });
   reg.serv = { serverNow: () => BASE + f.ticker.now() };
   gd.player = new PlayerData();
   gd.arpgInst = new ArpgInstanceData();
   gd.randomTower = new RandomTowerData();
   gd.xunbao = new XunBaoData();
-  counts = {};
-  reg.bag = { getCount: (id: number) => counts[id] ?? 0, allmoney: 0, addObserver() {}, removeObserver() {} };
+  hold([]);
   sent = [];
   TLTButtonCtrl.requests = { roll: (n) => void sent.push('256001 ' + n), enter: (m) => void sent.push('73003 ' + m), leave: () => void sent.push('73024') };
   ZmtButtonCtrl.requests = { roll: (k, n) => void sent.push(`71063 ${k} ${n}`), toNpc: (n) => void sent.push('npc ' + n) };
@@ -214,7 +219,7 @@ describe('dragon-tower dice', () => {
     const p = tlt(600001);
     p.toThrow(0, p.costInfo1);
     expect(p.canTouch).toBe(true);
-    counts[201] = 3;
+    hold([], [[201, 3]]);
     p.toThrow(0, p.costInfo1);
     p.toThrow(0, p.costInfo1);
     expect(sent).toEqual(['256001 0', '256001 0']);
@@ -225,7 +230,7 @@ describe('dragon-tower dice', () => {
   it('the chosen face shows only with its item; the random button moves 91 px left', () => {
     const p = tlt(600001);
     expect([p.btn_choose!.visible, p.btn_random!.x]).toEqual([false, 125]);
-    counts[2] = 600;
+    hold([[2, 60000]]);
     p.setinfo();
     expect([p.btn_choose!.visible, p.btn_random!.x]).toEqual([true, 79]);
     expect(p.lab_cost2!.text).toBe('600/500');
@@ -241,7 +246,7 @@ describe('dragon-tower dice', () => {
     expect(sent).toEqual(['73003 600002']);
     gd.randomTower.getTLTDiceNum({ dice: 6, toMapId: 609999 });
     f.advance(1850);
-    expect(err).toHaveBeenCalledWith(PAST_TOP_TEXT);
+    expect(err).toHaveBeenCalledWith('已超出天龍塔层数上限，自动返回主城！');
     expect(sent.at(-1)).toBe('73024');
     expect([gd.randomTower.tltDiceInfo, gd.randomTower.tltPanelInfo]).toEqual([null, null]);
   });
@@ -257,10 +262,27 @@ describe('demon-tower dice', () => {
     f.advance(1850);
     gd.arpgInst.updateZhenRoll({ point: 6, layer: 100 });
     f.advance(1850);
-    expect(sent).toEqual(['73003 7005', 'npc ' + TOWER_NPC]);
+    // above the last floor the player walks to the keeper, NPC 16001
+    expect(sent).toEqual(['73003 7005', 'npc 16001']);
     gd.xunbao.isxuanbaoCD = true;
     p.btn_random!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
     expect(sent.length).toBe(2);
+  });
+});
+
+describe('demon-tower costs', () => {
+  // global 41401: the throw costs one 201, the chosen face 20000 hundredths (200 ingots)
+  it.each([
+    ['199.99 ingots fall short', [[2, 19999]], '199.99/200', 49],
+    ['150 ingots and 50 bound reach it', [[2, 15000], [6, 5000]], '200/200', 50],
+    ['200.5 ingots', [[2, 20050]], '200.5/200', 50],
+  ] as [string, [number, number][], string, number][])('the ingot line: %s', (_n, coins, text, colour) => {
+    onMap(3000);
+    hold(coins, [[201, 1]]);
+    uim.show(MapPanelUI.ZhenMo, null, false);
+    const p = panel<ZmtButtonCtrl>(MapPanelUI.ZhenMo);
+    expect([p.lab_cost1!.text, p.lab_cost2!.text]).toEqual(['1/1', text]);
+    expect(p.lab_cost2!.textFlow[0]?.style?.textColor).toBe(Logic.getCol(colour));
   });
 });
 
@@ -272,7 +294,7 @@ describe('dig buttons', () => {
   }
 
   it('with 12 tickets: 12 against 1, 10 and 50; 1 and 10 dig at once and wait, 50 asks naming its price', () => {
-    counts[2043] = 12;
+    hold([], [[2043, 12]]);
     const p = dig();
     expect(p.countTexts()).toEqual(['12/1', '12/10', '12/50']);
     expect(p.countColours()).toEqual([Logic.getCol(46), Logic.getCol(46), Logic.getCol(49)]);
@@ -292,7 +314,7 @@ describe('dig buttons', () => {
   });
 
   it('without tickets the prices show and a dig goes at once, without the wait flag', () => {
-    (reg.bag as { allmoney: number }).allmoney = 30000;
+    hold([[2, 20000], [6, 10000]]);
     const p = dig();
     expect(p.countTexts()).toEqual(['200', '1800', '8500']);
     expect(p.countColours()).toEqual([Logic.getCol(50), Logic.getCol(49), Logic.getCol(49)]);

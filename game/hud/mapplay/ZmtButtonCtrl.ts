@@ -4,6 +4,7 @@ import { DuplicateModel } from '../../net/models/DuplicateModel.js';
 import { costLine, playDice } from './DiceRoll.js';
 import { DicePanelBase } from './DicePanelBase.js';
 import { dicePanelSkin } from './DicePanelSkin.js';
+import { CoinId, shownAmount } from '../../data/CoinId.js';
 
 const GLOBAL_COSTS = 41401;
 const NOTIF_ROLL = 946;
@@ -52,8 +53,8 @@ export class ZmtButtonCtrl extends DicePanelBase {
   setinfo(): void {
     const [item, cost] = this.costInfo1;
     costLine(this.lab_cost1, gd.bag?.getCount(item, true) ?? 0, cost);
-    // ingots with bound ones, shown whole against the price in hundredths
-    costLine(this.lab_cost2, Math.floor((gd.bag?.allmoney ?? 0) / 100), this.costInfo2[1] / 100);
+    // the chosen face is paid in ingots: held with bound ones against its price
+    costLine(this.lab_cost2, shownAmount(CoinId.Money, gd.bag?.allmoney ?? 0), shownAmount(CoinId.Money, this.costInfo2[1]));
   }
 
   private waiting(): boolean {

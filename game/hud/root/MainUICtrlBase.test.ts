@@ -18,6 +18,7 @@ import { installMainScreen, openMainScreen } from './installMainScreen.js';
 import { MainUI } from './MainUICtrl.js';
 import { BloodMainView, MainUICtrlBase, RootUI, type RootRequests } from './MainUICtrlBase.js';
 import { ROOT_ROUTES } from './RootRouting.js';
+import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
 
 let f: ScreenFixture;
 let sent: unknown[][];
@@ -85,6 +86,7 @@ afterEach(() => {
   uim.hideAllUI();
   for (const k of ['yabiao', 'union', 'map', 'lingbao']) delete reg[k];
   for (const id of [RootUI.BossPlate, RootUI.BossDice, RootUI.BossShield, RootUI.QuizPanel]) UIManager.bindingrelation.delete(id);
+  forgetLayoutWindows();
   constants.wlMapIds.clear();
   constants.wlmsMapIds.clear();
   BloodMainView.HIDE_FLAG = false;

@@ -28,6 +28,8 @@ import { HomeRightActiveCtrl } from './HomeRightActiveCtrl.js';
 import { installSideColumn, UI_SIDE_COLUMN } from './installSideColumn.js';
 import { Scroller } from '../../../engine/ui/Scroller.js';
 import { openHomeRightUI } from '../../ui/utils/CommonUtils.js';
+import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
+import { installNearbyLists } from '../../world/nearby/installNearbyLists.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -48,6 +50,8 @@ const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null) => t!.dispatch
 
 beforeEach(() => {
   f = startScreens({ mobile: true });
+  // the world's start-up brings the nearby lists' skins the side column embeds
+  installNearbyLists();
   ConfigManager.init();
   cm.addTables({
     task: { 10: { id: 10, type: 1, name: '初入江湖' } },
@@ -72,6 +76,7 @@ beforeEach(() => {
 afterEach(() => {
   uim.hideAllUI();
   AlertDlgManager.ins.destroy();
+  forgetLayoutWindows();
   stopScreens();
   vi.restoreAllMocks();
 });

@@ -5,6 +5,7 @@ import { TaskState, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { pageVars } from '../../ui/pageVars.js';
 import { callOptionalStore, optionalStore } from '../../data/OptionalStore.js';
 import { conditionHolds, entriesOf, globalValue } from '../HudStores.js';
+import { shownAmount } from '../../data/CoinId.js';
 
 /** Which tracker reads the exhaustion table: the two columns differ for a few guide types. */
 export type TrackerLayout = 'phone' | 'pc';
@@ -223,7 +224,7 @@ export function skipCost(taskId: number): { name: string; count: number } | null
   if (!Number.isFinite(itemId) || !Number.isFinite(count)) return null;
   const item = tableOf<ConfigRow>('item')[String(itemId)];
   const name = asText(item?.['2']) ?? asText(item?.name) ?? String(itemId);
-  return { name, count: itemId === 2 || itemId === 6 ? count / 100 : count };
+  return { name, count: shownAmount(itemId, count) };
 }
 
 /** The text of a task row: its name and the current goal's progress. */

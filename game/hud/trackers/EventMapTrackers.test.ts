@@ -15,6 +15,8 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { uim } from '../../ui/UIManager.js';
 import { cartStateLine, fighterLines, H5HolyLandCtrl, H5HomeLsmgCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
 import { hostTracker } from './testing/TrackerFixture.js';
+import { filledBag } from '../../ui/testing/itemWorld.js';
+import { ArpgInstanceData } from '../../world/ArpgInstanceData.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -49,7 +51,8 @@ describe('the emperor cart tracker', () => {
     s.KFBC_STOP_POINT_NAMES = ['青龙', '白虎', '朱雀', '玄武'];
     s.isInited = true;
     reg.kfBiaoCheData = s;
-    reg.bag = { getCount: (id: number) => (id === 90 ? 12 : 0) };
+    cm.addTables({ item: { 90: { 0: 90, 1: 1, 2: '威望' } } });
+    filledBag([[90, 12]]);
     const { t } = hostTracker(f, H5KFBiaoCheCtrl);
     expect(plain(t.txt_curState)).toBe('');
     s.updatePanelInfo({ state: '护送中', unionName: '', curHp: 50, totalHp: 200, owenrBeans: [] });
@@ -145,7 +148,7 @@ describe('the holy-land and Lsmg trackers', () => {
     cm.addTables({ global: { 41507: { id: 41507, value: '66' } } });
     const boss = new BossData();
     reg.boss = boss;
-    reg.arpgInst = { cfgId: 0 };
+    gd.arpgInst = Object.assign(new ArpgInstanceData(), { cfgId: 0 });
     boss.bossDropCount.set(66, { id: 66, count: 1, countLimit: 3 });
     const { t } = hostTracker(f, H5HomeLsmgCtrl);
     expect(plain(t.txt_num)).toBe('今日剩余奖励次数：2');

@@ -20,6 +20,7 @@ import { globalValue } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5TianLongTaCtrlSkin } from './H5TianLongTaCtrlSkin.js';
 import { colourLine, setRich, setShown } from './TrackerParts.js';
+import { fromHundredths } from '../../data/CoinId.js';
 
 export const GLOBAL_TOWER_RELIVE_LIMITS = 59114;
 export const GLOBAL_TOWER_RELIVE_COSTS = 59115;
@@ -52,7 +53,7 @@ export function reliveCosts(): Map<number, { itemId: number; price: number }> {
 
 /** The price of the next relive: the configured price in units, less the discount of the n-th relive. */
 export function relivePrice(priceHundredths: number, level: number, bought: number): number {
-  let price = priceHundredths / 100;
+  let price = fromHundredths(priceHundredths);
   const revive = String(tableOf<ConfigRow>('tianlong')[String(level)]?.revive ?? '');
   for (const e of revive.split('|')) {
     const [n, discount] = e.split('#').map(Number);

@@ -9,6 +9,7 @@ import { GAME_ROOMS } from '../../rooms.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
+import { filledBag } from '../../ui/testing/itemWorld.js';
 import { GameObserverManager } from '../GameObserverManager.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';
 import { AwakeSkillControl } from '../../role/AwakeSkillControl.js';
@@ -152,8 +153,9 @@ describe('role routing: a record in, the store fields and notifications out', ()
 
 describe('zodiac suit hint', () => {
   beforeEach(() => {
-    cm.addTables({ shengxiaoSuitAdd: { 1: { cost: '1#100&2#3', condition: 7 }, 2: { cost: '1#100' } } });
-    vi.spyOn(gd.bag, 'getCount').mockImplementation((id: number) => (id === 1 ? 100 : id === 2 ? 300 : 0));
+    // level 1 costs 100 gold and 3 ingots (sent in hundredths)
+    cm.addTables({ shengxiaoSuitAdd: { 1: { cost: '1#100&2#300', condition: 7 }, 2: { cost: '1#100' } } });
+    filledBag([[1, 100], [2, 300]]);
   });
 
   it.each([
@@ -169,10 +171,20 @@ describe('zodiac suit hint', () => {
     setScreenRules(null);
   });
 
-  it('a cost not held puts the dot off', () => {
+  it.each([
+    ['2.99 ingots', [[1, 100], [2, 299]]],
+    ['99 gold', [[1, 99], [2, 300]]],
+  ] as [string, [number, number][]][])('a cost not held puts the dot off: %s', (_n, coins) => {
     setScreenRules(passingRules());
-    vi.spyOn(gd.bag, 'getCount').mockReturnValue(99);
+    filledBag(coins);
     expect(gd.shengxiao.checkShengXiaoSuitHint()).toBe(false);
+    setScreenRules(null);
+  });
+
+  it('bound ingots count toward the ingot part', () => {
+    setScreenRules(passingRules());
+    filledBag([[1, 100], [2, 200], [6, 100]]);
+    expect(gd.shengxiao.checkShengXiaoSuitHint()).toBe(true);
     setScreenRules(null);
   });
 });

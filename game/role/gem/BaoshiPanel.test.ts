@@ -17,6 +17,7 @@ import { BaoshiData } from './BaoshiData.js';
 import { BaoshiPanel } from './BaoshiPanel.js';
 import type { BaoshiPop } from './BaoshiPop.js';
 import { UI_BAOSHI } from './BaoshiPop.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 const gem = (kind: number, tier: number) => ({ 1: 3, 2: `神石${kind}-${tier}`, 4: tier, 8: kind, 19: 600, 21: 66, 40: '1#' + tier * 10 });
 const ITEMS = {
@@ -35,6 +36,8 @@ let sent: unknown[][];
 
 beforeEach(() => {
   f = startScreens();
+  // the start-up's cost-line widget, as the tooltips' install brings it
+  installCostLines();
   sent = [];
   const m = JewelryinlayModel.ins();
   vi.spyOn(m, 'send1').mockImplementation((...a) => void sent.push(['send1', ...a]));

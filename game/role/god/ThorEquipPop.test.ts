@@ -24,6 +24,7 @@ import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { ThorEquipData } from './ThorEquipData.js';
 import type { ThorEquipPop } from './ThorEquipPop.js';
 import { ZhanshenEquipData } from './ZhanshenEquipData.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 /** Parts 1 to 3 of every set: levels 1 to 3, pieces 9p1..9p3, materials 950. */
 function table(): Record<string, unknown> {
@@ -71,6 +72,8 @@ function tap(o: unknown): void {
 
 beforeEach(() => {
   f = startScreens({ mobile: false });
+  // the start-up's cost-line widget, as the tooltips' install brings it
+  installCostLines();
   world();
   installGodEquip();
 });

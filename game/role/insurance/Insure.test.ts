@@ -16,6 +16,7 @@ import { InsureData } from './InsureData.js';
 import { InsureState, type InsurePanel } from './InsurePanel.js';
 import { UI_INSURE, type InsurePop } from './InsurePop.js';
 import { checkUpStarLevel, insurePrice, liftRefund } from './InsureRules.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 const COVER = {
   1: {
@@ -66,6 +67,8 @@ describe('insurance page', () => {
 
   beforeEach(() => {
     f = startScreens();
+    // the start-up's cost-line widget, as the tooltips' install brings it
+    installCostLines();
     sent = [];
     vi.spyOn(InsureModel.ins(), 'send1').mockImplementation((l) => void sent.push(['send1', String(l)]));
     vi.spyOn(InsureModel.ins(), 'send2').mockImplementation((l) => void sent.push(['send2', String(l)]));

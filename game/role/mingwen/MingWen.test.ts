@@ -14,6 +14,7 @@ import { installRolePanel } from '../installRolePanel.js';
 import { MingWenData, MingWenNotif } from './MingWenData.js';
 import { CUT_SWING_MS, UI_MINGWEN_QIEGE, type MingWenQieGe } from './MingWenQieGe.js';
 import { checkMingWenHint } from './MingWenRules.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 const ITEMS = {
   1: { 1: 1, 2: '金币' },
@@ -28,6 +29,8 @@ let used: unknown[][];
 
 beforeEach(() => {
   f = startScreens();
+  // the start-up's cost-line widget, as the tooltips' install brings it
+  installCostLines();
   used = [];
   vi.spyOn(BagModel.ins(), 'send4').mockImplementation((...a) => void used.push(a));
 });

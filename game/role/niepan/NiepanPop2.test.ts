@@ -13,6 +13,7 @@ import { installRolePanel } from '../installRolePanel.js';
 import { NiepanData } from './NiepanData.js';
 import { UI_NIEPAN, type NiepanAllPop } from './NiepanAllPop.js';
 import type { NiepanPop2 } from './NiepanPop2.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 const levels = (n: number, over: (l: number) => Record<string, unknown> = () => ({})) =>
   Object.fromEntries(Array.from({ length: n }, (_, i) => [String(i + 1), { level: i + 1, attribute: '1#' + (i + 1) * 10, condition: 'c', itemid: '7001#1', text: `第${i + 1}级`, ...over(i + 1) }]));
@@ -22,6 +23,8 @@ let sent: number[];
 
 beforeEach(() => {
   f = startScreens();
+  // the start-up's cost-line widget, as the tooltips' install brings it
+  installCostLines();
   sent = [];
   vi.spyOn(NiepanModel.ins(), 'send1').mockImplementation((i) => void sent.push(i));
 });

@@ -12,7 +12,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { installRolePopups } from './installRolePopups.js';
-import { QILING_HELP_TEXT, type QiLingPanel } from './QiLingPanel.js';
+import type { QiLingPanel } from './QiLingPanel.js';
 import type { QiLingPop } from './QiLingPop.js';
 import type { RoleLingZhuPop } from './RoleLingZhuPop.js';
 
@@ -123,7 +123,8 @@ describe('spirit-bead treasure page (UI 537)', () => {
     world(1, 9);
     const p = open();
     tap(p.btn_desc);
-    expect(uim.getUI(749)?.opd?.data).toBe(QILING_HELP_TEXT);
+    // the treasure's description is help text 5371
+    expect(uim.getUI(749)?.opd?.data).toBe(5371);
     tap(p.btn_desc);
     expect(uim.getUI(749)).toBeFalsy();
   });

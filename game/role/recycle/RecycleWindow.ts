@@ -10,7 +10,7 @@ import type { Scroller } from '../../../engine/ui/Scroller.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import type { DataBase } from '../../../framework/core/DataBase.js';
 import { BagNotif } from '../../data/BagData.js';
-import { isHundredthsCoin } from '../../data/CoinId.js';
+import { shownAmount } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asText, idText, tableOf } from '../../data/StoreValues.js';
@@ -52,7 +52,7 @@ export function recycleYield(records: Iterable<ItemBean>): Map<number, number> {
 
 /** An amount as the player reads it: ingots are kept in hundredths. */
 export function shownYield(coin: number, amount: number): number {
-  return isHundredthsCoin(coin) ? amount / 100 : amount;
+  return shownAmount(coin, amount);
 }
 
 /** The number of items of the records, stacks counted. */

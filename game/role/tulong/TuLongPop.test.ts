@@ -13,11 +13,14 @@ import { installTulong } from './installTulong.js';
 import type { TuLongPanel } from './TuLongPanel.js';
 import type { TuLongPop } from './TuLongPop.js';
 import { TULONG_SLOTS, TulongEquipData } from './TulongEquipData.js';
+import { installCostLines } from '../../ui/cost/installCostLines.js';
 
 let f: ScreenFixture;
 
 beforeEach(() => {
   f = startScreens({ mobile: true });
+  // the start-up's cost-line widget, as the tooltips' install brings it
+  installCostLines();
   const tulong: Record<string, unknown> = {};
   const item: Record<string, unknown> = {};
   for (const slot of TULONG_SLOTS) {

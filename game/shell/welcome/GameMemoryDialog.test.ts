@@ -32,6 +32,12 @@ afterEach(() => {
 
 const rowsOf = (text: string) => text.split('\n');
 
+/** The seven chat lines shown on every platform but 100, in their order. */
+const LINES = [
+  '哥哥，带带我！', '坐标多少，发来！', '上了M我！站我对面！', '这里有人了，让一让！', '无兄弟，不传奇！', '+++屠龙要出来了！',
+  '别用你的年薪挑战我\n的零花钱！',
+];
+
 describe('GameMemoryDialog', () => {
   it('lists the seven lines; a speaker stands on the row where its line begins, also after a two-row line', () => {
     const d = open();
@@ -41,13 +47,16 @@ describe('GameMemoryDialog', () => {
     const speakers = [...GameMemoryDialog.DIALOGS.keys()];
     const starts = speakers.map((s) => names.indexOf(s));
     expect(starts.every((i) => i >= 0)).toBe(true);
-    [...GameMemoryDialog.DIALOGS.values()].forEach((line, k) => {
+    expect(d.txt_talk!.text).toBe(LINES.map((l) => l + '\n').join(''));
+    LINES.forEach((line, k) => {
       expect(talk[starts[k]!]).toBe(line.split('\n')[0]);
       expect(dots[starts[k]!]).toBe(':');
     });
     // the last line takes two rows; its speaker is on the first
     expect(talk[starts[6]! + 1]).toBe('的零花钱！');
-    expect(GameMemoryDialog.DIALOGS.size).toBe(GameMemoryDialog.SHOW_DIALOGS);
+    expect([speakers.length, GameMemoryDialog.SHOW_DIALOGS]).toEqual([7, 7]);
+    // line 3's speaker has one ideographic space between its two characters
+    expect(speakers[2]).toMatch(/^.\u3000.$/);
   });
 
   it.each([

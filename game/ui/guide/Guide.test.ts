@@ -52,14 +52,19 @@ function openBag(): BagPop {
   return w;
 }
 
-beforeEach(() => {
-  fx = startScreens();
-  ConfigManager.init();
+/** Headless screens with the bag stand-in on 700 (its skin joins each fresh theme). */
+function start(vars: Record<string, unknown> = {}): void {
+  fx = startScreens({ vars: vars as never });
   UIConfig.theme.registerSkin('GuideBagSkin', popFrameSkin(400, 300, [
     { type: 'Button', id: 'btn_use', label: '使用', left: 40, top: 100, width: 100, height: 40 },
     { type: 'Button', id: 'btn_sell', label: '出售', left: 200, top: 100, width: 100, height: 40 },
   ]));
   UIManager.bind(700, BagPop);
+}
+
+beforeEach(() => {
+  start();
+  ConfigManager.init();
 });
 afterEach(() => {
   stopScreens();
@@ -91,8 +96,7 @@ describe('guide triggers', () => {
   });
 
   it('starts nothing while the page setting guide is set', () => {
-    fx = startScreens({ vars: { guide: 1 } as never });
-    UIManager.bind(700, BagPop);
+    start({ guide: 1 });
     const m = manager();
     openBag();
     m.update(NOTIF_GUIDE, 300);

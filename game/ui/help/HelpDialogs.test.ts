@@ -3,6 +3,7 @@ import { TextEvent } from '../../../engine/events/TextEvent.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import { UIData } from '../../../framework/core/UIData.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { mousePiont } from '../../host/GameGlobals.js';
 import { ChatAnnounce } from '../ChatAnnounce.js';
@@ -126,7 +127,11 @@ describe('ExprefiningAlert', () => {
 });
 
 describe('way-get dialog', () => {
+  /** Message ids of the requests the dialog sent. */
+  let sent: number[];
   beforeEach(() => {
+    sent = [];
+    ModelBase.setSink((id) => void sent.push(id));
     cm.addTables({
       store: {
         11: { itemId: 2, moneyType: 6, count: 5, price: 20 },
@@ -143,9 +148,14 @@ describe('way-get dialog', () => {
     });
   });
 
+  afterEach(() => ModelBase.setSink(null));
+
   it('lists the stores selling the item and its ways, a closed way greyed', () => {
     fx = startScreens({ rules: { checkCondition: (c) => c !== 'level#80' } });
     const w = open<ZWayGetDialog>(849, new UIData(null, 2));
+    w.list_buy!.validateNow();
+    // each store row asks for its store's state (16005)
+    expect(sent).toEqual([16005, 16005]);
     expect(w.buyData.source).toEqual([{ storeId: 11 }, { storeId: 13 }]);
     expect(w.wayData.source).toEqual([
       { id: 591, name: '商城购买', link: 'event:open|520', condOK: 1 },

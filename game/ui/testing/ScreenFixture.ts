@@ -8,6 +8,7 @@ import { setGameVars, type GameVars } from '../../../framework/host/GameVars.js'
 import { Capability } from '../../data/Capability.js';
 import { MainLayer } from '../MainLayer.js';
 import { installScreenFramework } from '../installScreenFramework.js';
+import { UIManager, type WindowClass } from '../UIManager.js';
 import { setScreenHost, type ScreenHost } from '../ScreenHost.js';
 import { setScreenRules, storeScreenRules, type ScreenRules } from '../../data/ScreenRules.js';
 
@@ -69,8 +70,24 @@ export function startScreens(options: {
   return { ticker, stage, layers, host, advance: (ms) => void ticker.advance(ms) };
 }
 
+/** Ids whose own window made way for a test's stand-in, until `stopScreens`. */
+const standIns = new Set<number>();
+
+/**
+ * Binds a test's stand-in window on an id the start-up binds to a window of its own (a
+ * plain second binding would be reported as two windows on one id).
+ */
+export function standIn(id: number, cls: WindowClass): void {
+  UIManager.bindingrelation.delete(id);
+  UIManager.bind(id, cls);
+  standIns.add(id);
+}
+
 /** Undoes what `startScreens` installed that outlives a test. */
 export function stopScreens(): void {
+  // the next page binds its own windows again
+  for (const id of standIns) UIManager.bindingrelation.delete(id);
+  standIns.clear();
   UIConfig.assetAdapter = null;
   setScreenRules(null);
   setScreenHost(null);

@@ -36,3 +36,27 @@ export function itemWorld(o: {
   });
   return bag;
 }
+
+/** Item rows of the coins (column 1 kind 1, column 14 the bound or unbound twin). */
+const COIN_ROWS: Record<string, Record<string, unknown>> = {
+  1: { 0: 1, 1: 1, 2: '金币', 14: 499 },
+  499: { 0: 499, 1: 1, 2: '绑定金币', 14: 1 },
+  2: { 0: 2, 1: 1, 2: '元宝', 14: 6 },
+  6: { 0: 6, 1: 1, 2: '绑定元宝', 14: 2 },
+};
+
+/**
+ * A real bag in `gd.bag`, filled by its full-bag mutator with the coins (amounts as sent:
+ * ingots in hundredths) and items given; the coins' rows join the loaded item table.
+ */
+export function filledBag(coins: [number, number][], items: ItemBean[] = []): BagData {
+  const loaded = (cm as unknown as { item?: Record<string, unknown> }).item ?? {};
+  cm.addTables({ item: { ...COIN_ROWS, ...loaded } });
+  const bag = new BagData();
+  gd.bag = bag;
+  bag.setBagInfo({
+    emptyGridCount: 50, maxGridCount: 100, addGridCount: 0,
+    coinList: coins.map(([itemId, count]) => ({ itemId, count: Long.create(count) })), itemList: items,
+  });
+  return bag;
+}

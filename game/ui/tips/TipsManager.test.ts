@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchManager } from '../../../engine/input/TouchManager.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../testing/ScreenFixture.js';
 import { SizedTip } from './testing/SizedTip.js';
@@ -80,9 +80,12 @@ describe('which tip shows', () => {
     expect(l.getChildIndex(m.secondTips!)).toBe(l.getChildIndex(m.currentTip!) + 1);
   });
 
-  it('an unknown kind shows nothing and keeps nothing', () => {
+  it('an unknown kind shows nothing, keeps nothing and is logged', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     m.showTips(33, at(1, 1), 4);
     expect(m.currentTip).toBeNull();
+    expect(err.mock.calls).toEqual([['TipsManager.showTips: no tooltip of kind 33']]);
+    err.mockRestore();
   });
 
   it('closeTip hides all three; with none open it only disarms the tap close', () => {

@@ -23,6 +23,7 @@ import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogItem } from './NpcDialogItem.js';
 import { NpcId } from './NpcId.js';
 import { ampPart, field, intOf, npcIdOf, parts, rowOf } from './NpcRow.js';
+import { shownAmount } from '../../data/CoinId.js';
 
 /** The sealed-map leave time (server seconds) answered to `RoleModel.send59`. */
 const MSG_LEAVE_TIME = 8060;
@@ -32,8 +33,6 @@ const SIEGE_MAP = 1026;
 const TOMB_ITEM = 8015;
 const SFMZ_DUNGEON = 4901;
 const BUTTONS = 3;
-/** Ingot ids: amounts in hundredths. */
-const INGOTS = new Set([2, 6]);
 
 /** One part of `deliver`: its type and its "#"-fields after the "&". */
 export function deliverPart(part: string): { type: number; fields: string[] } {
@@ -49,7 +48,7 @@ export function payToLeave(leftSeconds: number, minutesPerUnit: number, item: nu
   const left = Math.max(0, Math.trunc(leftSeconds));
   const hours = Math.floor(left / 3600);
   const minutes = Math.floor((left % 3600) / 60) + (left % 60 !== 0 ? 1 : 0);
-  const price = INGOTS.has(item) ? amount / 100 : amount;
+  const price = shownAmount(item, amount);
   const units = minutesPerUnit > 0 ? Math.ceil((60 * hours + minutes) / minutesPerUnit) : 0;
   return { units, price };
 }

@@ -10,6 +10,7 @@ import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import { forgeRecipe, NpcJewelForgeItemRender, recipeHint, recipeMaterials, recipeSigns } from './NpcJewelForge.js';
 import { startNpc, stopNpc, type NpcFixture } from './testing/NpcFixture.js';
+import { filledBag } from '../../ui/testing/itemWorld.js';
 
 let fx: NpcFixture;
 
@@ -47,6 +48,15 @@ describe('recipe lines and cells', () => {
 
   it('ingot counts show in whole units', () => {
     expect(recipeMaterials({ itemid1: '2#500&401#3' })).toBe('元宝*5+宝石碎片*3=');
+  });
+
+  it.each([
+    ['5 ingots cover 500 hundredths', [[2, 500]], true],
+    ['4 ingots and 1 bound cover them', [[2, 400], [6, 100]], true],
+    ['4.99 ingots do not', [[2, 499]], false],
+  ] as [string, [number, number][], boolean][])('an ingot material against the bag: %s', (_n, coins, hint) => {
+    filledBag(coins);
+    expect(recipeHint({ itemid1: '2#500' })).toBe(hint);
   });
 
   it('a recipe with prompt 1 never shows the hint, even with everything held', () => {

@@ -25,13 +25,13 @@ import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogItem } from './NpcDialogItem.js';
 import { field, npcIdOf, parts, rowOf } from './NpcRow.js';
 import { itemCounts, type ItemCount } from './NpcStoreRows.js';
+import { shownAmount } from '../../data/CoinId.js';
 
 const UI_COMPOUND_GROUP = 668;
 const UI_FORGE_STORE = 486;
 const UI_NPC_STORE = 779;
 const UI_COMPOUND_CONFIRM = 467;
 const EQUIP = 2;
-const INGOTS = new Set([2, 6]);
 /** From-code of a recipe product's tip. */
 const TIP_FROM_RECIPE = 4;
 const SPECIAL_GROUP = '合成【神技】';
@@ -122,7 +122,7 @@ function heldEquip(itemId: number, row: ItemRow | undefined): number {
 export function recipeMaterials(cfg: ConfigRow): string {
   return itemCounts(cfg.itemid1).map((p) => {
     const name = asText(itemCol((rowOf('item', p.itemId) ?? undefined) as ItemRow | undefined, ItemColumn.name)) ?? String(p.itemId);
-    return name + '*' + (INGOTS.has(p.itemId) ? p.count / 100 : p.count);
+    return name + '*' + shownAmount(p.itemId, p.count);
   }).join('+') + '=';
 }
 
@@ -132,7 +132,8 @@ export function recipeHint(cfg: ConfigRow): boolean {
   for (const p of itemCounts(cfg.itemid1)) {
     const row = (rowOf('item', p.itemId) ?? undefined) as ItemRow | undefined;
     const held = asInt(itemCol(row, ItemColumn.kind)) === EQUIP ? heldEquip(p.itemId, row) : gd.bag?.getCount(p.itemId, true) ?? 0;
-    if (p.count > held) return false;
+    // the bag counts ingots in whole units
+    if (shownAmount(p.itemId, p.count) > held) return false;
   }
   return true;
 }

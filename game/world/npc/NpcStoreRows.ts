@@ -1,10 +1,10 @@
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { screenRules } from '../../data/ScreenRules.js';
+import { shownAmount } from '../../data/CoinId.js';
 
 /** The item priced through the player's discount. */
 export const DISCOUNT_ITEM = 1015;
-const INGOTS = new Set([2, 6]);
 
 /** An exchange entry of an NPC store with the NPC it is bought from. */
 export interface NpcStoreEntry {
@@ -50,7 +50,7 @@ export function itemCounts(text: unknown): ItemCount[] {
 /** The amount of a cost part the bag must hold: ingots in whole units, the discount item at the player's price. */
 export function neededAmount(p: ItemCount): number {
   if (p.itemId === DISCOUNT_ITEM) return Logic.getShiZhiShaNum(p.count);
-  return INGOTS.has(p.itemId) ? p.count / 100 : p.count;
+  return shownAmount(p.itemId, p.count);
 }
 
 /** The period word of a purchase limit kind. */

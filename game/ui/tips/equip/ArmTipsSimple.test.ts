@@ -10,6 +10,8 @@ import { itemWorld } from '../../testing/itemWorld.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../testing/ScreenFixture.js';
 import { TipsManager } from '../TipsManager.js';
 import { ArmTipsSimple } from './ArmTipsSimple.js';
+import { ResUrl } from '../../../host/ResUrl.js';
+import { ForgeData } from '../../../role/forge/ForgeData.js';
 import {
   healStoneText, niepanBarWidth, randomAttrText, requirementText, sourceText, starRow, TIP_BUTTONS, tipButtons,
 } from './EquipTipText.js';
@@ -131,6 +133,8 @@ describe('star rows and header texts', () => {
     const tip = show(piece(1, { strengthenStar: 15 }), 18);
     expect([tip.gro_qx!.visible, tip.starMarks]).toEqual([true, 12]);
     expect(plain(tip.txt_qxAttr!.text)).toContain('[强星属性]');
+    // the row's icon with "_1" is the backdrop, the icon itself the star (resource kind 64)
+    expect([tip.img_qxStarBg!.source, tip.img_qxStar1!.source]).toEqual([ResUrl.url('qx_1', 64), ResUrl.url('qx', 64)]);
   });
 });
 
@@ -343,6 +347,31 @@ describe('enhancement sections', () => {
     expect(plain((tip.grp_baoshi!.getChildByName('txt_baoshi3') as unknown as { text: string }).text)).toBe('红宝石');
     expect(show(piece(1), 1).grp_baoshi!.visible).toBe(false);
     delete (gd as unknown as Record<string, unknown>).baoshi;
+  });
+
+  it.each([
+    ['a worn slot at level 2 with an icon', 2, 'jx2', '[2级觉醒]\n     攻击+2', true],
+    ['a worn slot at level 1 without an icon', 1, undefined, '[1级觉醒]\n     攻击+1', false],
+    ['a worn slot without an awakening', 0, undefined, '[可觉醒]', false],
+  ])('awakening: %s', (_n, level, icon, text, withIcon) => {
+    cm.addTables({ zhuhun: { 1: { 1: { level: 1, specialTips: '攻击+1' }, 2: { level: 2, specialTips: '攻击+2', specialIcon: 'jx2' } } } });
+    wear(1, 1);
+    const forge = new ForgeData();
+    if (level) forge.setZhuHunData([{ type: 1, level }]);
+    gd.forge = forge;
+    const tip = show(piece(1), 2);
+    const label = tip.txt_juexing!;
+    expect(plain(label.text)).toBe(text);
+    expect(tip.img_juexing?.source ?? null).toBe(withIcon ? ResUrl.url(icon!, 56) : null);
+    const img = tip.img_juexing;
+    if (img) {
+      // 20 × 20 at x 14, on the line below the level, beside the five blanks
+      expect([img.x, img.y, img.width, img.height, img.parent === label.parent]).toEqual([14, label.y + 16, 20, 20, true]);
+    }
+    // the next show of a piece without the line drops the icon
+    expect(show(piece(2), 1).img_juexing).toBeNull();
+    expect(img?.parent ?? null).toBeNull();
+    delete (gd as unknown as Record<string, unknown>).forge;
   });
 
   it('a slot-406 piece that is not worn can be blood-offered', () => {

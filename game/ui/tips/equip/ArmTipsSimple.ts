@@ -1,7 +1,7 @@
 import { TouchEvent } from '../../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../../engine/ui/Button.js';
 import type { Group } from '../../../../engine/ui/Group.js';
-import type { Image } from '../../../../engine/ui/Image.js';
+import { Image } from '../../../../engine/ui/Image.js';
 import { Label } from '../../../../engine/ui/Label.js';
 import type { Rect } from '../../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../../engine/ui/Scroller.js';
@@ -46,6 +46,9 @@ const START_Y = 62;
 /** Height of a star-strengthening mark. */
 const STAR_MARK = 25;
 const TIPS_EFFECT_DIR = 'resource/assets/gameui4/movieClip/';
+/** Resource kinds of the star-strengthening pictures and the awakening icons. */
+const RES_STAR_PICTURE = 64;
+const RES_AWAKE_ICON = 56;
 const ALERT_DISCARD = 6;
 const UI_CHAT_PHONE = 302;
 const UI_CHAT_PC = 204;
@@ -144,6 +147,8 @@ export class ArmTipsSimple extends TipBase {
   txt_attribute: Label | null = null;
   txt_soul: Label | null = null;
   txt_juexing: Label | null = null;
+  /** The awakening row's icon, made by the show that needs it. */
+  img_juexing: Image | null = null;
   txt_jinglian: Label | null = null;
   mingwenGro: Group | null = null;
   txt_MBTitle: Label | null = null;
@@ -345,8 +350,8 @@ export class ArmTipsSimple extends TipBase {
       return;
     }
     const a = sub<{ icon?: unknown; color?: unknown; tips?: unknown }>('newEquipStrengthen', slot, level);
-    if (this.img_qxStarBg) this.img_qxStarBg.source = a?.icon ? ResUrl.url(String(a.icon) + '_1', 64) : null;
-    if (this.img_qxStar1) this.img_qxStar1.source = a?.icon ? ResUrl.url(String(a.icon), 64) : null;
+    if (this.img_qxStarBg) this.img_qxStarBg.source = a?.icon ? ResUrl.url(String(a.icon) + '_1', RES_STAR_PICTURE) : null;
+    if (this.img_qxStar1) this.img_qxStar1.source = a?.icon ? ResUrl.url(String(a.icon), RES_STAR_PICTURE) : null;
     if (this.txt_qxLv) this.txt_qxLv.htmlText = Html.str(String(level), colourOf(a?.color) ?? 0xffffff);
     if (this.gro_qx) {
       this.gro_qx.visible = true;
@@ -481,7 +486,7 @@ export class ArmTipsSimple extends TipBase {
       this.pos = l.y + l.textHeight + this.h_space;
     }
     this.put(this.txt_soul, this.soulText(r, slot, career));
-    this.put(this.txt_juexing, this.awakeText(slot, other));
+    this.awakening(slot, other);
     this.put(this.txt_jinglian, this.refineText(r));
     this.holes(r, from, slot);
     const thor = from === EquipFrom.OwnWorn ? asInt(gd.thor?.getThorLevel?.(key)) : 0;
@@ -502,9 +507,27 @@ export class ArmTipsSimple extends TipBase {
     return gd.forge?.isSoulForgeAble?.(r) === true ? Html.str('[可炼魂]', 0x00ffff) : '';
   }
 
-  private awakeText(slot: number, other: boolean): string {
-    const rows = sub<Record<string, { level?: unknown; specialTips?: unknown }>>('zhuhun', slot);
-    if (!rows) return '';
+  /** The awakening line, with the row's icon on its second line. */
+  private awakening(slot: number, other: boolean): void {
+    this.img_juexing?.parent?.removeChild(this.img_juexing);
+    this.img_juexing = null;
+    const { text, icon } = this.awakeText(slot, other);
+    const parent = this.txt_juexing?.parent ?? this.preGro;
+    if (text && icon && parent) {
+      const img = new Image();
+      img.width = img.height = 20;
+      img.x = 14;
+      img.y = this.pos + 16;
+      img.source = ResUrl.url(icon, RES_AWAKE_ICON);
+      parent.addChild(img);
+      this.img_juexing = img;
+    }
+    this.put(this.txt_juexing, text);
+  }
+
+  private awakeText(slot: number, other: boolean): { text: string; icon: string } {
+    const rows = sub<Record<string, { level?: unknown; specialTips?: unknown; specialIcon?: unknown }>>('zhuhun', slot);
+    if (!rows) return { text: '', icon: '' };
     const forge = gd.forge;
     const worn = other ? (gd.player?.otherPlayerEquip.has(slot) ?? false) : (gd.player?.equipInfo.has(slot) ?? false);
     const data = (other ? forge?.otherzhuhunData : forge?.zhuHunData) as Map<number, { level?: unknown }> | Record<string, { level?: unknown }> | undefined;
@@ -513,7 +536,8 @@ export class ArmTipsSimple extends TipBase {
     const row = worn ? Object.values(rows).find((x) => asInt(x?.level) === level && level > 0) : undefined;
     const word = slot === 406 ? ['级血祭', '可血祭'] : ['级觉醒', '可觉醒'];
     const c = 0x00fffc;
-    return row ? Html.str('[' + level + word[0] + ']\n     ' + String(row.specialTips ?? ''), c) : Html.str('[' + word[1] + ']', c);
+    if (!row) return { text: Html.str('[' + word[1] + ']', c), icon: '' };
+    return { text: Html.str('[' + level + word[0] + ']\n     ' + String(row.specialTips ?? ''), c), icon: asText(row.specialIcon) ?? '' };
   }
 
   private refineText(r: TipRecord): string {
