@@ -14,7 +14,6 @@ import { installBigMap } from './bigmap/installBigMap.js';
 import { installReliveDialog } from './relive/installReliveDialog.js';
 import { installNearbyLists } from './nearby/installNearbyLists.js';
 import { AITick } from './ai/AITick.js';
-import { SceneTouch } from './input/SceneTouch.js';
 import { EntityManager } from './entity/EntityManager.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
@@ -58,8 +57,6 @@ export function installWorld(host: WorldHost): void {
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
-  sceneTouch?.dispose();
-  sceneTouch = new SceneTouch(scene.root);
   // ---- end
   // developer builds only: the map tools stay out of release bundles
   if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
@@ -68,8 +65,6 @@ export function installWorld(host: WorldHost): void {
     });
   }
 }
-
-let sceneTouch: SceneTouch | null = null;
 
 /** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
 const ZOOM_KEYS = [1185, 1189];
