@@ -186,6 +186,23 @@ describe('the auto-fight tick', () => {
   });
 });
 
+describe('the joystick during auto-fight', () => {
+  it.each([
+    ['runs two cells in the held direction and fights no one', { step: 2 }, 1, ['run 3,5']],
+    ['walks one cell when the map asks for walking', { step: 1 }, 1, ['walk 3,4']],
+    ['walks one cell under a run-forbidding buff', { step: 2, noRun: true }, 1, ['walk 3,4']],
+    ['once let go the tick fights again', { step: 2, released: true }, 0, ['skill 10101 on 40']],
+  ])('%s', (_n, o: { step: number; noRun?: boolean; released?: boolean }, result, log) => {
+    const t = tickBed();
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
+    const map = t.b.world.map()!;
+    Object.assign(map, { joyEnd: !o.released, autoMoveDir: o.released ? -1 : 4, autoMoveStep: o.step });
+    (t.p as { conntRun?: boolean }).conntRun = o.noRun === true;
+    expect(t.ai.check(t.p)).toBe(result);
+    expect(t.log).toEqual(log);
+  });
+});
+
 describe('the myth pet skill', () => {
   it('one request in flight; asked again after the time-out; none while cooling down', () => {
     const t = tickBed();

@@ -258,9 +258,17 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     return e === this.g.firstPlayer() && !e.isDeadNow() ? 1 : 0;
   }
 
-  /** No joystick in this client yet. */
-  checkJoyMove(_e: Entity): boolean {
-    return false;
+  /**
+   * The joystick steers while it holds a direction: the free player steps in it and the tick
+   * does nothing else (auto-fight carries on once it is let go).
+   */
+  checkJoyMove(e: Entity): boolean {
+    const map = this.g.map();
+    const dir = map?.autoMoveDir;
+    if (map?.joyEnd !== true || typeof dir !== 'number' || !Number.isInteger(dir) || dir < 0 || dir > 7) return false;
+    const walk = (e as { conntRun?: boolean }).conntRun === true || map.autoMoveStep === 1;
+    this.findOnePath(e, dir, walk ? 1 : 2);
+    return true;
   }
 
   checkPanel(): void {}
