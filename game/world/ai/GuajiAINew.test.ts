@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gd } from '../../data/DataManager.js';
+import { MythPetData } from '../../growth/mythpet/MythPetData.js';
 import { Long } from '../../../framework/net/Long.js';
 import type { Entity } from '../entity/Entity.js';
 import { DropObject } from '../entity/EntityObjects.js';
 import { EntityPickupFsm } from '../entity/EntityFsm.js';
 import { instanceBed, monsterObj, OWN, playerObj } from '../instance/testing.js';
 import { AIKind } from './AIManager.js';
-import { GuajiAINew, MYTH_PET_RETRY_MS, PICKUP_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
+import { defaultGuajiWorld, GuajiAINew, MYTH_PET_RETRY_MS, PICKUP_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
 
 /** The own player on (3, 3) of an open 10 × 8 map with the auto-fight AI over recorded links. */
 function tickBed() {
@@ -204,6 +206,28 @@ describe('the joystick during auto-fight', () => {
 });
 
 describe('the myth pet skill', () => {
+  afterEach(() => {
+    (gd as { mythpet?: MythPetData }).mythpet = saved;
+  });
+  const saved = gd.mythpet;
+
+  it.each([
+    ['no pet deployed', [], 0, false],
+    ['a deployed pet whose skill is ready', [{ lid: Long.create(5) }], 0, true],
+    ['a deployed pet cooling down', [{ lid: Long.create(5) }], 9000, false],
+  ])('the running game reads the pet store: %s', (_n, battleList, cdEnd, asks) => {
+    const t = tickBed();
+    const pets = new MythPetData(() => 5000, () => {});
+    pets.updatePetCz({ battleList, position: 3 });
+    pets.updatePetSkillCd(cdEnd);
+    gd.mythpet = pets;
+    t.s.pets = defaultGuajiWorld.mythPetsDeployed();
+    t.s.petCd = defaultGuajiWorld.mythPetCd();
+    t.s.settings.add(2017);
+    t.ai.checkUsePetSkill();
+    expect(t.log).toEqual(asks ? ['pet skill'] : []);
+  });
+
   it('one request in flight; asked again after the time-out; none while cooling down', () => {
     const t = tickBed();
     t.s.settings.add(2017);

@@ -396,11 +396,8 @@ export const defaultGuajiWorld: GuajiWorld = {
     return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
   },
   autoPet: () => Boolean(storeOf('player')?.autoPet),
-  mythPetsDeployed: () => {
-    const cz = storeOf('mythPet')?.MythPetcz;
-    return cz instanceof Map ? cz.size > 0 : Array.isArray(cz) ? cz.length > 0 : false;
-  },
-  mythPetCd: () => Boolean(storeOf('mythPet')?.isPtCd),
+  mythPetsDeployed: () => (gd.mythpet?.MythPetcz.length ?? 0) > 0,
+  mythPetCd: () => gd.mythpet?.isPtCd() ?? true,
   sendMythPetSkill: () => GodpetModel.ins().send20(),
   setAIInterval: (uid, ms) => AIManager.instance.setAIInterval(uid, ms),
   enterPickup: (e, arg) => e.changeFSMState(EntityPickupFsm.Instance, arg),
