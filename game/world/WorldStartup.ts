@@ -15,6 +15,9 @@ import { installReliveDialog } from './relive/installReliveDialog.js';
 import { installNearbyLists } from './nearby/installNearbyLists.js';
 import { AITick } from './ai/AITick.js';
 import { EntityManager } from './entity/EntityManager.js';
+import { EntityStateId } from './entity/EntityFsm.js';
+import { screenServices } from '../data/ScreenRules.js';
+import { taskWorld } from '../data/TaskData.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
 declare const __DEBUG_TOOLS__: boolean | undefined;
@@ -55,8 +58,14 @@ export function installWorld(host: WorldHost): void {
   installReliveDialog();
   installNearbyLists();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
+  taskWorld.hasOwnEntity = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
+  // a phone pop-up closes on a scene tap only while the own player stands free of its stall
+  screenServices.playerFreeForSceneTap = () => {
+    const p = EntityManager.Instance.firstPlayer;
+    return p !== null && p.curFsm.getState() !== EntityStateId.Stall;
+  };
   // ---- end
   // developer builds only: the map tools stay out of release bundles
   if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
