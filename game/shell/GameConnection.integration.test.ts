@@ -14,7 +14,6 @@ import { FrameDriver } from '../../framework/time/FrameDriver.js';
 import { GameTime } from '../../framework/time/GameTime.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource.js';
-import { buildContent } from '../../devserver/content/generate.js';
 import { AccountStore } from '../../devserver/game/AccountStore.js';
 import { GameServer } from '../../devserver/game/GameServer.js';
 import { Capability } from '../data/Capability.js';
@@ -22,6 +21,7 @@ import { MqoGame } from './MqoGame.js';
 import { GAME_ROOMS } from '../rooms.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
+import { serveContent } from './testing/serveContent.js';
 import { Vars } from '../host/Vars.js';
 
 let source: ContentSource;
@@ -53,12 +53,7 @@ describe('game connection against the stand-in server', () => {
     Vars.reset();
     Vars.copyFrom(gv);
 
-    const loader = new FakeLoader();
-    for (const [path, bytes] of buildContent(source)) {
-      const name = path.replace(/(\d)config\.json$/, `$1config${gv.resVersion}.json`).replace(/\/map$/, `/map${gv.resVersion}`);
-      if (path.endsWith('.png')) loader.image(name, 16, 16);
-      else loader.binary(name, bytes);
-    }
+    const loader = serveContent(new FakeLoader(), source, gv.resVersion);
     const timers = new TimeOutManager(0);
     const events = new GameEventCenter();
     const net = new NetManager({ connection: new Connection2((url) => new WebSocket(url) as unknown as IWebSocketLike), events });

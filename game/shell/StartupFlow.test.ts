@@ -17,7 +17,6 @@ import { GameTime } from '../../framework/time/GameTime.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource.js';
-import { buildContent } from '../../devserver/content/generate.js';
 import { Capability } from '../data/Capability.js';
 import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
@@ -34,6 +33,7 @@ import type { SafeAreaRect } from '../host/SafeAreaRect.js';
 import { INIT1_STEPS, INIT_STEPS } from './StartupSequence.js';
 import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
 import { flushPromises, pageVars } from './testing/pageVars.js';
+import { serveContent } from './testing/serveContent.js';
 import { Vars } from '../host/Vars.js';
 import { DisposeManager } from '../ui/cache/DisposeManager.js';
 import { mum } from '../ui/input/SSMouseManger.js';
@@ -70,12 +70,7 @@ beforeAll(async () => {
 
 /** Serves the generated content as the page asks for it (table files and pack under the page's version). */
 function serve(loader: FakeLoader, version: string, skip?: RegExp): void {
-  for (const [path, bytes] of buildContent(source)) {
-    if (skip?.test(path)) continue;
-    const name = path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
-    if (path.endsWith('.png')) loader.image(name, 16, 16);
-    else loader.binary(name, bytes);
-  }
+  serveContent(loader, source, version, { skip });
 }
 
 function setup(keys: Partial<GameVars> = {}, skip?: RegExp) {
@@ -494,9 +489,5 @@ function pageVarsVersion(): string {
 
 /** The same content under a content-network prefix. */
 function serveUnder(loader: FakeLoader, cdn: string, version: string): void {
-  for (const [path, bytes] of buildContent(source)) {
-    const name = cdn + path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
-    if (path.endsWith('.png')) loader.image(name, 16, 16);
-    else loader.binary(name, bytes);
-  }
+  serveContent(loader, source, version, { prefix: cdn });
 }

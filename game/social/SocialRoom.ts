@@ -15,7 +15,10 @@ import { ChatData } from './chat/ChatData.js';
 import { FriendData } from './friend/FriendData.js';
 import { GroupData } from './group/GroupData.js';
 import { JieBaiData } from './JieBaiData.js';
-import { UnionData } from './union/UnionData.js';
+import { UnionData, unionWorld } from './union/UnionData.js';
+import { gd } from '../data/DataManager.js';
+import { EntityManager } from '../world/entity/EntityManager.js';
+import type { Player } from '../world/entity/Player.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -27,9 +30,30 @@ declare module '../data/DataManager.js' {
   }
 }
 
-/** The social room: chat, friends, the team, the guild and the sworn team. */
+/** The players in view (the own one among them). */
+function playersInView(): Iterable<Player> {
+  return EntityManager.Instance.getAllPlayer().values();
+}
+
+/** The social room: chat, friends, the team, the guild and the sworn team; the guild's changes redraw the head names. */
 export const socialRoom: GameRoom = {
   name: 'social',
+  install() {
+    unionWorld.checkPlayerNameColor = () => {
+      for (const p of playersInView()) p.updateNameColor();
+    };
+    unionWorld.updateUnionNames = () => {
+      for (const p of playersInView()) p.updateUnionName(p.playerObject?.unionName ?? '');
+    };
+    // the own figure takes the guild it joined or left
+    unionWorld.changeUnionName = () => {
+      const own = EntityManager.Instance.firstPlayer;
+      const o = own?.playerObject;
+      if (!own || !o) return;
+      o.unionName = gd.union?.unionName ?? '';
+      own.updateUnionName(o.unionName);
+    };
+  },
   createStores(registry) {
     registry.chat = new ChatData();
     registry.friend = new FriendData();

@@ -1,5 +1,7 @@
 import type { LoadingScreen } from '../host/LoadingScreen.js';
 import { setAlertPort, setScreenFxPort } from '../data/ScreenPort.js';
+import { mapRuleDeps } from '../data/MapRules.js';
+import { DateUtil, type ActivityTimeRow } from './utils/DateUtil.js';
 import { AlertDialog } from './AlertDialog.js';
 import { GameLoadingView } from './GameLoadingView.js';
 import { installHelpDialogs } from './help/installHelpDialogs.js';
@@ -36,6 +38,11 @@ export function installScreenFramework(host: ScreenHost): void {
   // the stores' configured confirmations; nothing comes back while the game is being ended
   setAlertPort((id, callback, params) => AlertDialog.showAlertById(id, callback, params) !== null);
   setScreenFxPort(screenFxPort);
+  // the map rules' daily windows (the castle fight's) are timed by the date helper
+  mapRuleDeps.activityForeshow = (row, which) => {
+    const s = DateUtil.getActivityForeshow(row as ActivityTimeRow | null, which);
+    return Number.isFinite(s) ? s : null;
+  };
 }
 
 /** `MqoGame.init1`: `ncm.init()`. */

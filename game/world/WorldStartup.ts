@@ -14,8 +14,10 @@ import { installBigMap } from './bigmap/installBigMap.js';
 import { installReliveDialog } from './relive/installReliveDialog.js';
 import { installNearbyLists } from './nearby/installNearbyLists.js';
 import { AITick } from './ai/AITick.js';
-import { SceneTouch } from './input/SceneTouch.js';
 import { EntityManager } from './entity/EntityManager.js';
+import { EntityStateId } from './entity/EntityFsm.js';
+import { screenServices } from '../data/ScreenRules.js';
+import { taskWorld } from '../data/TaskData.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
 
 declare const __DEBUG_TOOLS__: boolean | undefined;
@@ -56,10 +58,14 @@ export function installWorld(host: WorldHost): void {
   installReliveDialog();
   installNearbyLists();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
+  taskWorld.hasOwnEntity = () => EntityManager.Instance.firstPlayer !== null;
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
-  sceneTouch?.dispose();
-  sceneTouch = new SceneTouch(scene.root);
+  // a phone pop-up closes on a scene tap only while the own player stands free of its stall
+  screenServices.playerFreeForSceneTap = () => {
+    const p = EntityManager.Instance.firstPlayer;
+    return p !== null && p.curFsm.getState() !== EntityStateId.Stall;
+  };
   // ---- end
   // developer builds only: the map tools stay out of release bundles
   if (typeof __DEBUG_TOOLS__ !== 'undefined' && __DEBUG_TOOLS__) {
@@ -68,8 +74,6 @@ export function installWorld(host: WorldHost): void {
     });
   }
 }
-
-let sceneTouch: SceneTouch | null = null;
 
 /** The two scene-zoom settings, as the server echoes them (and the whole set at log-in). */
 const ZOOM_KEYS = [1185, 1189];

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { EntityStateId } from '../entity/EntityFsm.js';
 import { testMap } from '../entity/testing.js';
-import { instanceBed, OWN, playerObj } from '../instance/testing.js';
+import { instanceBed, monsterObj, OWN, playerObj } from '../instance/testing.js';
 import { AIKind, AIManager } from './AIManager.js';
-import { ArpgFirstPlayerAI, forwardByGridXY, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
+import { NpcDialogManager } from '../npc/NpcDialogManager.js';
+import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, forwardByGridXY, type FirstPlayerAIWorld } from './ArpgFirstPlayerAI.js';
 import { GuajiAINew } from './GuajiAINew.js';
 import { installPlayerAIs } from './installPlayerAIs.js';
 
@@ -105,6 +106,75 @@ describe('periodic checks of manual play', () => {
   });
 });
 
+describe('the one-second pass closes the NPC dialog the player walked off from', () => {
+  afterEach(() => NpcDialogManager.setInstance(null));
+
+  /** The manual AI with the game's links to the NPC dialog manager, a dialog shown and one pass run. */
+  function dialogBed() {
+    const t = aiBed();
+    const m = new NpcDialogManager();
+    NpcDialogManager.setInstance(m);
+    const hidden: string[] = [];
+    m.register(1, () => ({ show: () => {}, hide: () => void hidden.push('hidden') }));
+    m.showTips(1, { id: 3001 });
+    const ai = new ArpgFirstPlayerAI(AIKind.Manual, {
+      ...(t.ai as unknown as { w: FirstPlayerAIWorld }).w,
+      npcDialogShown: defaultFirstPlayerAIWorld.npcDialogShown, closeNpcDialog: defaultFirstPlayerAIWorld.closeNpcDialog,
+    });
+    const pass = () => {
+      t.clock.server += 1001;
+      ai.check(t.p);
+    };
+    pass();
+    return { ...t, m, hidden, ai, pass };
+  }
+
+  it.each([
+    ['five cells away it stays', [8, 3], true],
+    ['six cells away it closes', [9, 3], false],
+    ['five columns and four rows away it stays', [8, 7], true],
+  ])('%s', (_n, cell, open) => {
+    const t = dialogBed();
+    t.p.setPosition(cell[0]!, cell[1]!);
+    t.pass();
+    expect([t.m.shown !== null, t.hidden.length]).toEqual([open, open ? 0 : 1]);
+  });
+
+  it('a dialog opened after walking is measured from where it opened; the forced close needs no walk', () => {
+    const t = dialogBed();
+    t.m.closeTip();
+    t.p.setPosition(9, 3);
+    t.pass();
+    t.m.showTips(1, { id: 3002 });
+    t.pass();
+    t.p.setPosition(5, 3);
+    t.pass();
+    expect(t.m.shown).not.toBeNull();
+    t.ai.closeNPCDialog(true);
+    expect(t.m.shown).toBeNull();
+  });
+});
+
+describe('the half-second pass', () => {
+  it.each([
+    ['a gathering target in view stays', false, 'kept'],
+    ['a dead one is forgotten', true, 'dropped'],
+    ['one no longer in view is forgotten', null, 'dropped'],
+  ])('%s', (_n, dead, want) => {
+    const t = aiBed();
+    if (dead !== null) t.b.inst.addMonster(monsterObj(40, undefined, { isDead: dead }));
+    let target: number | null = 40;
+    const ai = new ArpgFirstPlayerAI(AIKind.Manual, {
+      ...(t.ai as unknown as { w: FirstPlayerAIWorld }).w,
+      gatherTarget: () => target, dropGatherTarget: () => { target = null; }, entityById: (id) => t.b.em.getEntity(id),
+    });
+    ai._lasttime = t.clock.server;
+    t.clock.server += 600;
+    ai.check(t.p);
+    expect(target === null ? 'dropped' : 'kept').toBe(want);
+  });
+});
+
 describe('the direction between two cells', () => {
   it.each([
     [[3, 3, 3, 1], 0], [[3, 3, 5, 1], 1], [[3, 3, 6, 3], 2], [[3, 3, 4, 9], 3],
@@ -166,9 +236,10 @@ describe('walking on to a tapped cell', () => {
 
 describe('skills and targets of the player AI', () => {
   function skillBed(learned: number[], o: { career?: number; cd?: number[]; off?: number[]; on?: number[]; pets?: number[];
-    buffs?: [number, number, number][]; shown?: number[] } = {}) {
+    buffs?: [number, number, number][]; shown?: number[]; mana?: number; cost?: Record<number, number> } = {}) {
     const { b, p, ai: _ai, clock } = aiBed();
     const selected: string[] = [];
+    const cast: string[] = [];
     const sk = {
       players: () => b.em.getAllPlayer() as ReadonlyMap<string, never>,
       select: (e: { uid?: string } | null) => void selected.push(e?.uid ?? 'none'),
@@ -180,11 +251,47 @@ describe('skills and targets of the player AI', () => {
       petSkills: () => o.pets ?? [],
       buffSkills: () => o.buffs ?? [],
       buffIconShown: (icon: number) => (o.shown ?? []).includes(icon),
+      monsters: () => b.em.getAllMonster(),
+      mana: () => o.mana,
+      manaCost: (id: number) => o.cost?.[id] ?? 0,
     };
-    const w = { firstPlayer: () => b.em.firstPlayer, engineNow: () => clock.engine, serverNow: () => clock.server, map: () => b.world.map(),
-      sendWalk: () => {}, sendRun: () => {}, secondChecks: () => {}, panelChecks: () => {} };
-    return { b, p, selected, ai: new ArpgFirstPlayerAI(AIKind.Manual, w, sk as never) };
+    const w: FirstPlayerAIWorld = { firstPlayer: () => b.em.firstPlayer, engineNow: () => clock.engine, serverNow: () => clock.server, map: () => b.world.map(),
+      sendWalk: () => {}, sendRun: () => {}, secondChecks: () => {}, panelChecks: () => {},
+      castAt: (id, t, x, y) => void cast.push(`${id} on ${t?.uid ?? 'none'} at ${x},${y}`), clearWaitingSkill: () => void cast.push('taken') };
+    return { b, p, selected, cast, ai: new ArpgFirstPlayerAI(AIKind.Manual, w, sk as never) };
   }
+
+  it.each([
+    ['a skill without a cost, with no mana', 0, 0, true],
+    ['mana just enough', 30, 30, true],
+    ['one short', 30, 29, false],
+    ['a cost while the mana is not known yet', 30, undefined, true],
+  ])('islearnAndCDMP: %s', (_n, cost, mana, want) => {
+    expect(skillBed([12011], { career: 2, cost: { 12011: cost }, mana }).ai.islearnAndCDMP(12011)).toBe(want);
+  });
+
+  it.each([
+    ['a lone monster', [[5, 5, false]], false],
+    ['another monster beside it', [[5, 5, false], [6, 6, false]], true],
+    ['the one beside it dead', [[5, 5, false], [6, 6, true]], false],
+    ['the other two cells away', [[5, 5, false], [7, 5, false]], false],
+  ])('useGroupSkill: %s', (_n, ms, want) => {
+    const t = skillBed([]);
+    ms.forEach(([x, y, dead], i) => t.b.inst.addMonster(monsterObj(40 + i, undefined, { bornX: x, bornY: y, isDead: dead })));
+    expect(t.ai.useGroupSkill(t.b.em.getEntity('40')!)).toBe(want);
+  });
+
+  it.each([
+    ['on the monster standing on the tapped cell', {}, [6, 4], true, ['11051 on 40 at 6,4', 'taken']],
+    ['on none on an empty cell', {}, [2, 2], true, ['11051 on none at 2,2', 'taken']],
+    ['not while it cools down: it still waits', { cd: [11051] }, [6, 4], false, []],
+    ['not without the mana', { cost: { 11051: 40 }, mana: 10 }, [6, 4], false, []],
+  ])('WaiuseSkill casts the waiting skill %s', (_n, o, cell, want, cast) => {
+    const t = skillBed([11051], o);
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 6, bornY: 4 }));
+    expect(t.ai.WaiuseSkill(11051, cell[0]!, cell[1]!)).toBe(want);
+    expect(t.cast).toEqual(cast);
+  });
 
   it.each([
     ['11031 usable', 11031, [11031, 21031], [], 11031],

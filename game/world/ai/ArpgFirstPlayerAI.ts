@@ -1,4 +1,13 @@
 import { GameTime } from '../../../framework/time/GameTime.js';
+import { Long } from '../../../framework/net/Long.js';
+import { uim } from '../../ui/UIManager.js';
+import { UI_DELIVER_CENTER } from '../npc/DeliverCenterDialog.js';
+import { UI_NPC_CHANGE_STORE } from '../npc/NPCChangeStoreDialog.js';
+import { UI_DUANZHAO_CENTER } from '../npc/NpcDuanZhaoDialog.js';
+import { UI_NPC_FUNCTION } from '../npc/NpcNewFunction.js';
+import { UI_PLANAR_BUFF } from '../npc/NpcPlanarBuff.js';
+import { UI_QY_TASK_SUBMIT } from '../npc/NpcQYTaskDialog.js';
+import { castWorld, recordCast } from './SkillCastPath.js';
 import { gd } from '../../data/DataManager.js';
 import { MoveModel } from '../../net/models/MoveModel.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
@@ -23,12 +32,24 @@ export interface FirstPlayerAIWorld {
   map(): MapData | null;
   sendWalk(x: number, y: number, msgid: number): void;
   sendRun(x: number, y: number, msgid: number): void;
-  /** the once-a-second checks of manual play: HP, the boss owner, the NPC dialog */
+  /** the once-a-second checks of manual play on the stores: HP, the boss owner */
   secondChecks(): void;
-  /** the panel checks of the second half of each second */
+  /** the open-panel checks of the second half of each second (`checkPanel2`) */
   panelChecks(): void;
   /** opens the dialog of an NPC the player has walked up to */
   openNpc?(npc: Entity): void;
+  /** the NPC dialog shown now, null when none */
+  npcDialogShown?(): object | null;
+  closeNpcDialog?(): void;
+  /** the instance store's gathering target (a monster id), and forgetting it */
+  gatherTarget?(): number | null;
+  dropGatherTarget?(): void;
+  /** an entity in view by id text */
+  entityById?(id: string): Entity | null;
+  /** casts a skill at a cell, on the enemy standing there or on none */
+  castAt?(skillId: number, target: Entity | null, x: number, y: number): void;
+  /** the skill that waited for a target cell is taken */
+  clearWaitingSkill?(): void;
 }
 
 /** A skill record of the skill store: learned when its level is above 0, `skillState` on for use. */
@@ -57,6 +78,12 @@ export interface SkillWorld {
   buffSkills?(): readonly (readonly [number, number, number])[];
   /** a buff of this icon is on the player */
   buffIconShown?(icon: number): boolean;
+  /** the monsters in view by id */
+  monsters?(): ReadonlyMap<string, Entity>;
+  /** the player's mana now; none while it is not known */
+  mana?(): number | undefined;
+  /** the mana a cast of the skill costs, 0 for none */
+  manaCost?(id: number): number;
 }
 
 /** The dialog kind a tapped NPC opens with (the NPC dialog with its function buttons). */
@@ -95,6 +122,18 @@ export const defaultSkillWorld: SkillWorld = {
     if (!(m instanceof Map)) return [];
     return [...m.entries()].map(([icon, [id, key]]) => [Number(id), Number(key), Number(icon)] as const);
   },
+  monsters: () => EntityManager.Instance.getAllMonster(),
+  mana: () => {
+    // the fight messages keep the figure's mana freshest; the role record has it before the first
+    const o = EntityManager.Instance.firstPlayer?.fighterObject;
+    if (o && o.maxMp > 0) return o.truemp;
+    const mp = gd.player?.mp;
+    return typeof mp === 'number' && Number.isFinite(mp) ? mp : undefined;
+  },
+  manaCost: (id) => {
+    const mp = worldRules.row('skill', id)?.mp;
+    return typeof mp === 'number' && mp > 0 ? mp : 0;
+  },
   buffIconShown: (icon) => {
     const list = EntityManager.Instance.firstPlayer?.fighterObject?.arpgBuffList;
     if (!(list instanceof Map)) return false;
@@ -116,12 +155,65 @@ export const defaultFirstPlayerAIWorld: FirstPlayerAIWorld = {
     gd.setting?.checkHp();
     gd.arpgInst?.checkBossOwnerPos();
   },
-  panelChecks: () => {},
+  panelChecks: () => closeNpcWindowsWalkedOff(),
   openNpc: (npc) => {
     const row = (npc as { npcObject?: { config?: Record<string, unknown> | null } | null }).npcObject?.config ?? null;
     NpcDialogManager.Instance.showTips(NPC_TAP_KIND, row);
   },
+  npcDialogShown: () => NpcDialogManager.Instance.shown,
+  closeNpcDialog: () => NpcDialogManager.Instance.closeTip(),
+  gatherTarget: () => {
+    const id = gd.arpgInst?.findCaiJiid;
+    return typeof id === 'number' && id !== 0 ? id : null;
+  },
+  dropGatherTarget: () => {
+    if (gd.arpgInst) gd.arpgInst.findCaiJiid = null;
+  },
+  entityById: (id) => EntityManager.Instance.getEntity(id),
+  castAt: (skillId, target, x, y) => {
+    castWorld.send(skillId, target?.uid ? Long.createFromStr(target.uid) : Long.create(0), x, y);
+    recordCast(skillId);
+  },
+  clearWaitingSkill: () => {
+    if (gd.skill) gd.skill._usingSkillid = -1;
+  },
 };
+
+/** How far (cells, on either axis) the player may walk from where an NPC's window opened before it closes. */
+export const NPC_REACH = 5;
+
+/** The windows an NPC opens: they close when the player walks off, as its dialog does. */
+const NPC_WINDOWS = [UI_NPC_CHANGE_STORE, UI_DELIVER_CENTER, UI_DUANZHAO_CENTER, UI_QY_TASK_SUBMIT, UI_NPC_FUNCTION, UI_PLANAR_BUFF];
+
+/** Where the own player stood when a window was first seen open; it says when the player has walked off. */
+export class WalkOffWatch {
+  private _shown: unknown = null;
+  private _at: readonly [number, number] | null = null;
+
+  /** True once the window shown now (null for none) is one the player stands beyond `NPC_REACH` of. */
+  walkedOff(shown: unknown, p: Entity | null): boolean {
+    if (shown === null || shown === undefined || !p || p.gridX === undefined || p.gridY === undefined) {
+      this._shown = this._at = null;
+      return false;
+    }
+    const at = this._at;
+    if (shown !== this._shown || !at) {
+      this._shown = shown;
+      this._at = [p.gridX, p.gridY];
+      return false;
+    }
+    if (Math.max(Math.abs(p.gridX - at[0]), Math.abs(p.gridY - at[1])) <= NPC_REACH) return false;
+    this._shown = this._at = null;
+    return true;
+  }
+}
+
+const npcWindows = NPC_WINDOWS.map((id) => [id, new WalkOffWatch()] as const);
+
+function closeNpcWindowsWalkedOff(): void {
+  const p = EntityManager.Instance.firstPlayer;
+  for (const [id, watch] of npcWindows) if (watch.walkedOff(uim?.getUI(id) ?? null, p)) uim?.hide(id);
+}
 
 /** Walk and run speeds of the own player's step, as the server moves others. */
 function stepSpeed(kind: number): number {
@@ -137,6 +229,8 @@ const SET_SMART_GROUP = 1207;
 const SET_SUMMON_DRAGON = 1240;
 const SET_SUMMON = 1220;
 const SET_THRUST_GAP = 2031;
+/** living monsters around a target (it included) from which group skills apply */
+const GROUP_TARGETS = 2;
 /** base skills with an upgraded form at id + 10000 */
 const UPGRADED = new Set([11031, 12051, 13041, 11061, 12131, 13131]);
 
@@ -219,9 +313,12 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return this.islearnSkill(13041) || this.islearnSkill(23041);
   }
 
-  /** Learned and not cooling down; mana is the server's to refuse. */
+  /** Learned, not cooling down and payable with the player's mana (an unknown mana is the server's to refuse). */
   islearnAndCDMP(id: number): boolean {
-    return this.islearnSkill(id) && !this.sk.isCd(id);
+    if (!this.islearnSkill(id) || this.sk.isCd(id)) return false;
+    const cost = this.sk.manaCost?.(id) ?? 0;
+    const mana = this.sk.mana?.();
+    return cost <= 0 || mana === undefined || mana >= cost;
   }
 
   /** The thrust skills. */
@@ -282,8 +379,15 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return needs ? pos() : 2;
   }
 
-  /** Whether group skills apply around the target: none of this game's own yet. */
-  useGroupSkill(_target: Entity): boolean {
+  /** Whether group skills apply around the target: another living monster stands next to it. */
+  useGroupSkill(target: Entity): boolean {
+    const tx = target.gridX, ty = target.gridY;
+    if (tx === undefined || ty === undefined) return false;
+    let n = 0;
+    for (const m of this.sk.monsters?.().values() ?? []) {
+      if (m.isDeadNow() || m.gridX === undefined || m.gridY === undefined) continue;
+      if (Math.abs(m.gridX - tx) <= 1 && Math.abs(m.gridY - ty) <= 1 && ++n >= GROUP_TARGETS) return true;
+    }
     return false;
   }
 
@@ -420,9 +524,42 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     e.setPosition(x, y);
   }
 
-  /** A skill aimed at a cell: nothing of this game's own takes it yet. */
-  WaiuseSkill(_skillId: number, _x: number, _y: number): boolean {
-    return false;
+  /**
+   * The skill that waited for a target cell is cast there, on the monster standing on it or
+   * on none; false (the skill still waits) when the player cannot cast it now.
+   */
+  WaiuseSkill(skillId: number, x: number, y: number): boolean {
+    const p = this.w.firstPlayer();
+    if (!p || p.isDeadNow() || !(skillId > 0) || !Number.isInteger(x) || !Number.isInteger(y) || !this.w.castAt) return false;
+    if (!this.islearnAndCDMP(skillId)) return false;
+    let target: Entity | null = null;
+    for (const m of this.sk.monsters?.().values() ?? []) {
+      if (!m.isDeadNow() && m.gridX === x && m.gridY === y) target = m;
+    }
+    this.w.castAt(skillId, target, x, y);
+    this.w.clearWaitingSkill?.();
+    return true;
+  }
+
+  private readonly _dialogWatch = new WalkOffWatch();
+
+  /** The NPC dialog closes when forced, or once the player has walked off from where it opened. */
+  closeNPCDialog(force: boolean): void {
+    const d = this.w.npcDialogShown?.() ?? null;
+    if ((force && d !== null) || this._dialogWatch.walkedOff(d, this.w.firstPlayer())) this.w.closeNpcDialog?.();
+  }
+
+  /** The windows an NPC opened close once the player has walked off. */
+  checkPanel2(): void {
+    this.w.panelChecks();
+  }
+
+  /** A gathering target that has left the view or died is forgotten. */
+  checkCaiJiPanel(): void {
+    const id = this.w.gatherTarget?.();
+    if (id === undefined || id === null) return;
+    const e = this.w.entityById?.(String(id));
+    if (!e || e.isDeadNow()) this.w.dropGatherTarget?.();
   }
 
   /** The periodic checks of manual play; always 0. */
@@ -430,9 +567,11 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     const now = this.w.serverNow();
     if (now - this._lasttime > 1000) {
       this.w.secondChecks();
+      this.closeNPCDialog(false);
       this._lasttime = now;
     } else if (now - this._lasttime > 500) {
-      this.w.panelChecks();
+      this.checkPanel2();
+      this.checkCaiJiPanel();
     }
     return AICheck.Nothing;
   }

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gd } from '../../data/DataManager.js';
+import { MythPetData } from '../../growth/mythpet/MythPetData.js';
 import { Long } from '../../../framework/net/Long.js';
 import type { Entity } from '../entity/Entity.js';
 import { DropObject } from '../entity/EntityObjects.js';
 import { EntityPickupFsm } from '../entity/EntityFsm.js';
 import { instanceBed, monsterObj, OWN, playerObj } from '../instance/testing.js';
 import { AIKind } from './AIManager.js';
-import { GuajiAINew, MYTH_PET_RETRY_MS, PICKUP_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
+import { defaultGuajiWorld, GuajiAINew, MYTH_PET_RETRY_MS, PICKUP_RETRY_MS, type GuajiWorld, type TickDrop } from './GuajiAINew.js';
 
 /** The own player on (3, 3) of an open 10 × 8 map with the auto-fight AI over recorded links. */
 function tickBed() {
@@ -186,7 +188,46 @@ describe('the auto-fight tick', () => {
   });
 });
 
+describe('the joystick during auto-fight', () => {
+  it.each([
+    ['runs two cells in the held direction and fights no one', { step: 2 }, 1, ['run 3,5']],
+    ['walks one cell when the map asks for walking', { step: 1 }, 1, ['walk 3,4']],
+    ['walks one cell under a run-forbidding buff', { step: 2, noRun: true }, 1, ['walk 3,4']],
+    ['once let go the tick fights again', { step: 2, released: true }, 0, ['skill 10101 on 40']],
+  ])('%s', (_n, o: { step: number; noRun?: boolean; released?: boolean }, result, log) => {
+    const t = tickBed();
+    t.b.inst.addMonster(monsterObj(40, undefined, { bornX: 4, bornY: 3 }));
+    const map = t.b.world.map()!;
+    Object.assign(map, { joyEnd: !o.released, autoMoveDir: o.released ? -1 : 4, autoMoveStep: o.step });
+    (t.p as { conntRun?: boolean }).conntRun = o.noRun === true;
+    expect(t.ai.check(t.p)).toBe(result);
+    expect(t.log).toEqual(log);
+  });
+});
+
 describe('the myth pet skill', () => {
+  afterEach(() => {
+    (gd as { mythpet?: MythPetData }).mythpet = saved;
+  });
+  const saved = gd.mythpet;
+
+  it.each([
+    ['no pet deployed', [], 0, false],
+    ['a deployed pet whose skill is ready', [{ lid: Long.create(5) }], 0, true],
+    ['a deployed pet cooling down', [{ lid: Long.create(5) }], 9000, false],
+  ])('the running game reads the pet store: %s', (_n, battleList, cdEnd, asks) => {
+    const t = tickBed();
+    const pets = new MythPetData(() => 5000, () => {});
+    pets.updatePetCz({ battleList, position: 3 });
+    pets.updatePetSkillCd(cdEnd);
+    gd.mythpet = pets;
+    t.s.pets = defaultGuajiWorld.mythPetsDeployed();
+    t.s.petCd = defaultGuajiWorld.mythPetCd();
+    t.s.settings.add(2017);
+    t.ai.checkUsePetSkill();
+    expect(t.log).toEqual(asks ? ['pet skill'] : []);
+  });
+
   it('one request in flight; asked again after the time-out; none while cooling down', () => {
     const t = tickBed();
     t.s.settings.add(2017);

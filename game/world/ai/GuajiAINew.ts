@@ -259,9 +259,17 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     return e === this.g.firstPlayer() && !e.isDeadNow() ? 1 : 0;
   }
 
-  /** No joystick in this client yet. */
-  checkJoyMove(_e: Entity): boolean {
-    return false;
+  /**
+   * The joystick steers while it holds a direction: the free player steps in it and the tick
+   * does nothing else (auto-fight carries on once it is let go).
+   */
+  checkJoyMove(e: Entity): boolean {
+    const map = this.g.map();
+    const dir = map?.autoMoveDir;
+    if (map?.joyEnd !== true || typeof dir !== 'number' || !Number.isInteger(dir) || dir < 0 || dir > 7) return false;
+    const walk = (e as { conntRun?: boolean }).conntRun === true || map.autoMoveStep === 1;
+    this.findOnePath(e, dir, walk ? 1 : 2);
+    return true;
   }
 
   checkPanel(): void {}
@@ -358,13 +366,6 @@ function longText(v: Long | null | undefined): string {
 
 type Rec = Record<string, any>;
 
-// the tick asks for the myth pets under 'mythPet', a key no store has (the pet store is
-// `gd.mythpet`), so the pet skill stays off here
-function mythPetByOldKey(): Rec | null {
-  const s = (gd as unknown as Rec).mythPet;
-  return s !== null && typeof s === 'object' ? s : null;
-}
-
 /** The tick's links to the running game's stores, registry and requests. */
 export const defaultGuajiWorld: GuajiWorld = {
   ...defaultFirstPlayerAIWorld,
@@ -391,11 +392,8 @@ export const defaultGuajiWorld: GuajiWorld = {
     return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
   },
   autoPet: () => Boolean(unlandedMember('player', 'autoPet')),
-  mythPetsDeployed: () => {
-    const cz = mythPetByOldKey()?.MythPetcz;
-    return cz instanceof Map ? cz.size > 0 : Array.isArray(cz) ? cz.length > 0 : false;
-  },
-  mythPetCd: () => Boolean(mythPetByOldKey()?.isPtCd),
+  mythPetsDeployed: () => (gd.mythpet?.MythPetcz.length ?? 0) > 0,
+  mythPetCd: () => gd.mythpet?.isPtCd() ?? true,
   sendMythPetSkill: () => GodpetModel.ins().send20(),
   setAIInterval: (uid, ms) => AIManager.instance.setAIInterval(uid, ms),
   enterPickup: (e, arg) => e.changeFSMState(EntityPickupFsm.Instance, arg),

@@ -34,6 +34,20 @@ export const dropHooks: DropHooks = {
   release: () => {},
 };
 
+/**
+ * The shared hooks with a pool of their own to go back to. The others are read at each call,
+ * so a pooled drop made before the HUD installed its fly still flies.
+ */
+export function poolHooks(release: (d: DropEntity) => void): DropHooks {
+  return {
+    showName: (itemId) => dropHooks.showName(itemId),
+    get flyToBag() {
+      return dropHooks.flyToBag;
+    },
+    release,
+  };
+}
+
 /** An item lying on the ground; pooled, one owner at a time. */
 export class DropEntity extends Entity implements ILimitedPoolItem {
   _dropObject: DropObject | null = null;

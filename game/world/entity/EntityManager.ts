@@ -11,7 +11,7 @@ import { Rectangle } from '../../../engine/geom/Rectangle.js';
 import { LimitedPool } from '../animation/LimitedPool.js';
 import { ARpgBuffManager } from '../buff/ARpgBuffManager.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
-import { DropEntity, dropHooks } from './DropEntity.js';
+import { DropEntity, poolHooks } from './DropEntity.js';
 import { FloatTexts } from '../effect/FloatText.js';
 import { initPlayerBody } from './EntityBody.js';
 import { MonsterObject, NpcObject, num } from './EntityObjects.js';
@@ -95,7 +95,7 @@ export class EntityManager implements IUpdateable, IUpdateLogicable {
   _timePassd2 = 0;
   readonly checkTanwei = new Map<string, unknown>();
   /** reusable drop entities */
-  readonly dropPools = new LimitedPool<DropEntity>(() => new DropEntity(this.deps, { ...dropHooks, release: (d) => this.dropPools.push(d) }), 50);
+  readonly dropPools = new LimitedPool<DropEntity>(() => new DropEntity(this.deps, poolHooks((d) => this.dropPools.push(d))), 50);
   effectManager: SceneEffectManager = SceneEffectManager.Instance;
   buffManager: ARpgBuffManager = ARpgBuffManager.Instance;
   /** on the PC layout, the entity under the mouse */

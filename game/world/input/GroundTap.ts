@@ -106,20 +106,39 @@ export const defaultGroundTapWorld: GroundTapWorld = {
   hideUI: (id) => uim?.hide(id),
 };
 
+/** The touch state of one map: its controller holds it, so every map starts with none. */
+export interface GroundTouchState {
+  /** a touch on the scene is in progress */
+  leftDown: boolean;
+  /** game time until which a second ground tap leaves an automatic mode */
+  _lasttouch: number;
+  /** game time of the last tap that hit something or moved */
+  clicktime: number;
+  /** game time of the last "cannot move" notice */
+  hintTime: number;
+  /** ends the pressed ground and its held-touch timers */
+  stopGroundWalk?(): void;
+}
+
 /**
  * The end of a touch on the world: skill aiming first, then the entities under it, then
  * the rule that a second ground tap within 3 s leaves an automatic mode, and last one
  * step of walking or running towards the tapped cell.
  */
 export class GroundTap {
-  leftDown = false;
-  _lasttouch = 0;
-  clicktime = -Infinity;
-  hintTime = -Infinity;
   /** the stage point of the last touch end; pop-ups are placed by it */
   readonly mousePiont: { x: number; y: number } = mousePiont;
 
-  constructor(private readonly w: GroundTapWorld = defaultGroundTapWorld) {}
+  constructor(private readonly w: GroundTapWorld = defaultGroundTapWorld,
+    readonly state: GroundTouchState = { leftDown: false, _lasttouch: 0, clicktime: -Infinity, hintTime: -Infinity }) {}
+
+  get leftDown(): boolean {
+    return this.state.leftDown;
+  }
+
+  set leftDown(v: boolean) {
+    this.state.leftDown = v;
+  }
 
   /** Called by the touch end on the stage with its stage point. */
   touchEndHandler(stageX: number, stageY: number): void {
@@ -127,6 +146,7 @@ export class GroundTap {
     const inst = this.w.inst();
     if (inst) inst.freeAutoSkllID = 0;
     this.leftDown = false;
+    this.state.stopGroundWalk?.();
     this.mousePiont.x = stageX;
     this.mousePiont.y = stageY;
     const map = this.w.map();
@@ -142,14 +162,14 @@ export class GroundTap {
       const ai = p._entityAI as TapAI | null;
       if (ai?.WaiuseSkill?.(aiming, cellOfX(pt.x), cellOfY(pt.y)) || this.w.mobileUI()) return;
     }
-    if (this.w.hitTest(pt.x, pt.y, now - this.clicktime < DOUBLE_TAP_MS)) {
-      this.clicktime = now;
+    if (this.w.hitTest(pt.x, pt.y, now - this.state.clicktime < DOUBLE_TAP_MS)) {
+      this.state.clicktime = now;
       return;
     }
     const type = inst?.autoFightType;
     if (inst && type !== undefined && type !== AutoFightType.Manual) {
-      if (now > this._lasttouch) {
-        this._lasttouch = now + LEAVE_AUTO_MS;
+      if (now > this.state._lasttouch) {
+        this.state._lasttouch = now + LEAVE_AUTO_MS;
         this.w.notice(TapText.second);
         return;
       }
@@ -165,7 +185,7 @@ export class GroundTap {
         this.w.hideUI(HANG_UI);
       }
     }
-    this.clicktime = now;
+    this.state.clicktime = now;
     if (map) {
       map.stagePath = null;
       map.lastTouchedPoint = null;
@@ -194,8 +214,8 @@ export class GroundTap {
     if (p && (!p.isNextMoveTime() || p.curFsm.getState() === EntityStateId.Stall)) return;
     const now = this.w.now();
     if (!p || p.dingshen || p.mabi || p.isDeadNow()) {
-      if (now - this.hintTime >= HINT_GAP_MS) {
-        this.hintTime = now;
+      if (now - this.state.hintTime >= HINT_GAP_MS) {
+        this.state.hintTime = now;
         this.w.notice(TapText.cannotMove);
       }
       return;

@@ -1,3 +1,4 @@
+import { Ticker } from '../../../engine/time/Ticker.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
@@ -117,6 +118,16 @@ export class ARPGInstanceBase extends InstanceBase {
   _otherAI: number = AIKind.Other;
   _autofightAI: number = AIKind.AutoFight;
   private _robotSeq = 0;
+  // ---- this map's touches on the ground (a new map starts with none)
+  leftDown = false;
+  /** the repeating timers of a held touch, and the one-off timer of a touch start */
+  moveTimeId = 0;
+  timeid = 0;
+  _startTouchTimeID = 0;
+  _lasttouch = 0;
+  clicktime = 0;
+  hintTime = 0;
+  private _sceneTouch: { dispose(): void } | null = null;
 
   constructor(mapId: number, protected readonly links: InstanceLinks = defaultInstanceLinks,
     protected readonly world: InstanceWorld = instanceWorld()) {
@@ -136,6 +147,15 @@ export class ARPGInstanceBase extends InstanceBase {
     if (own !== '') this.world.em().controlPlayerID = own;
     this.initMapNpcs();
     this.initstageEffect();
+    this._sceneTouch = this.world.sceneTouch?.(this) ?? null;
+  }
+
+  /** The pressed ground ends with its held-touch timers (engine timers, as the joystick stops them). */
+  stopGroundWalk(): void {
+    this.leftDown = false;
+    const t = Ticker.shared.timers;
+    for (const id of [this.moveTimeId, this.timeid]) if (id) t.clear(id);
+    this.moveTimeId = this.timeid = 0;
   }
 
   /** Installs the own player's AI for an auto-fight type. */
@@ -879,6 +899,8 @@ export class ARPGInstanceBase extends InstanceBase {
 
   override dispose(): void {
     if (this._disposed) return;
+    if (this._startTouchTimeID) Ticker.shared.timers.clear(this._startTouchTimeID);
+    this._startTouchTimeID = 0;
     this.tombDic = null;
     this.teamCreate = false;
     this.timeCount = 0;
@@ -898,6 +920,10 @@ export class ARPGInstanceBase extends InstanceBase {
     this.world.floats().clear();
     em.clear();
     this._lastChooseTime = 0;
+    this._sceneTouch?.dispose();
+    this._sceneTouch = null;
+    this.stopGroundWalk();
+    this.clicktime = 0;
     this.world.triggerGC();
   }
 }

@@ -31,6 +31,8 @@ import { Player } from '../entity/Player.js';
 import { setInstanceWorld } from './InstanceWorldRef.js';
 import type { MapData } from '../MapData.js';
 import { GameSceneManager } from '../scene/GameSceneManager.js';
+import { defaultGroundTapWorld, GroundTap, type GroundTouchState } from '../input/GroundTap.js';
+import { SceneTouch } from '../input/SceneTouch.js';
 import { worldRules, worldServices } from '../WorldRules.js';
 
 /** What the map controller reads and tells beyond its routers; tests pass their own. */
@@ -80,6 +82,8 @@ export interface InstanceWorld {
   sendPickUp(ids: Long[]): void;
   /** the host's garbage collection */
   triggerGC(): void;
+  /** listens to taps on the scene for a map's controller, which holds their state; none in tests */
+  sceneTouch?(state: GroundTouchState): { dispose(): void };
 }
 
 function pageVars(): Record<string, unknown> | null {
@@ -143,6 +147,7 @@ export const defaultInstanceWorld: InstanceWorld = {
     const host = globalThis as { wx?: { triggerGC?: () => void } };
     host.wx?.triggerGC?.();
   },
+  sceneTouch: (state) => new SceneTouch(GameSceneManager.Instance.root, new GroundTap(defaultGroundTapWorld, state)),
 };
 
 setInstanceWorld(defaultInstanceWorld);
