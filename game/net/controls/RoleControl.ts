@@ -86,7 +86,7 @@ const DEFAULT_DEPS: RoleControlDeps = {
 };
 
 /**
- * Routes the role modules (8 role, 28 VIP) into the player store, ending the log-in on
+ * Routes the role modules (8 role, 28 VIP, 184 divine outfits) into the player store, ending the log-in on
  * the role base information (8002).
  */
 export class RoleControl implements IObserver {
@@ -158,6 +158,8 @@ export class RoleControl implements IObserver {
         p.sendNotif(1039);
         break;
       case 255001: p.setXzInfo(r); break;
+      case 184001: p.setGMShenZhuang(r); break;
+      case 184003: p.onGMSZUpgradeResult(r); break;
       case 28001:
         p.initTQData(r);
         a.check('checkcardreward', true);
