@@ -35,6 +35,8 @@ export class GameObjectCreator {
     const o = GameObjectPools.playerPool.pop();
     fill(o, record);
     if (o.uid === undefined && o.id !== undefined) o.uid = String(o.id);
+    // a player's id is its role id, which the map messages carry under no other name
+    if (o.userId === undefined) o.userId = o.uid;
     return o;
   }
 

@@ -27,12 +27,12 @@ describe('player data objects', () => {
     expect(b).toBe(a);
     const left: string[] = [];
     for (const k of Object.keys(fresh) as (keyof PlayerObject)[]) {
-      if (k === 'id' || k === 'uid' || k === 'name') continue;
+      if (k === 'id' || k === 'uid' || k === 'userId' || k === 'name') continue;
       if (JSON.stringify(b[k] instanceof Map ? [...(b[k] as Map<unknown, unknown>)] : b[k]) !==
         JSON.stringify(fresh[k] instanceof Map ? [...(fresh[k] as Map<unknown, unknown>)] : fresh[k])) left.push(k);
     }
     expect(left).toEqual([]);
-    expect([b.uid, b.name]).toEqual(['10', '乙']);
+    expect([b.uid, b.userId, b.name]).toEqual(['10', '10', '乙']);
   });
 
   it('clear keeps mana, facing, assist and PK and leaves the skill distances none', () => {
