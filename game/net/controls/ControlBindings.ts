@@ -1,6 +1,7 @@
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { BagModel } from '../models/BagModel.js';
 import { CountModel } from '../models/CountModel.js';
+import { DeliverModel } from '../models/DeliverModel.js';
 import { ExpmedalModel } from '../models/ExpmedalModel.js';
 import { GmshenzhuangModel } from '../models/GmshenzhuangModel.js';
 import { IconreceiveModel } from '../models/IconreceiveModel.js';
@@ -47,8 +48,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
   { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
   { name: 'SkillControl', create: () => new SkillControl(), models: [() => SkillModel.ins()] },
-  // module 72 (the teleport offer) joins BagControl with its store's check
-  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
+  // module 72 brings the treasure shovel's teleport offer
+  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins(), () => DeliverModel.ins()] },
   { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },
   // the worn families kept in the player store
   { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },
