@@ -43,6 +43,17 @@ describe('player data objects', () => {
     expect([f.truehp, f.camp, f.name, f.buffAddSkillDistance, f.isDead, f.yemanEffs]).toEqual([0, 0, undefined, undefined, false, []]);
   });
 
+  it.each([
+    ['a player at full health', 'player', { truehp: 110, maxHp: 110 }, 110],
+    ['a wounded monster', 'monster', { truehp: 40, maxHp: 100 }, 40],
+    ['a true value above its cap', 'player', { truehp: 130, maxHp: 100 }, 100],
+    ['a record that brings its own shown value', 'player', { truehp: 90, delayhp: 70, maxHp: 100 }, 70],
+  ] as const)('the shown HP starts at the true HP: %s', (_n, kind, record, shown) => {
+    const o = kind === 'player' ? GameObjectCreator.createPlayer({ ...record }) : GameObjectCreator.createMonster({ ...record }, null);
+    expect(o.delayhp).toBe(shown);
+    if (kind === 'player') (o as PlayerObject).dispose();
+  });
+
   it('fields of the wrong type are not taken', () => {
     const o = GameObjectCreator.createPlayer({ truehp: '5', invisible: 1, name: 7, level: 3 });
     expect([o.truehp, o.invisible, o.level]).toEqual([0, false, 3]);
