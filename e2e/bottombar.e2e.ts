@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
 
-interface PhoneBar { kind: string; keys: number[]; sweeping: number; sysButtons: number; ping: string | null; time: string | null }
+interface PhoneBar {
+  kind: string; keys: number[]; sweeping: number; sysButtons: number; ping: string | null; time: string | null;
+  hp: string | null; inner: string | null; bagCount: string | null;
+}
 
 const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bottomBar()) as Promise<PhoneBar | null>;
 
@@ -23,6 +26,10 @@ describe('the bottom bar', () => {
     expect(bar.keys).toEqual([11001, 11008, 11009, 11002, 11003, 11004, 11005, 11006, 11007]);
     expect(bar.sysButtons).toBeGreaterThan(0);
     expect(bar.time).toMatch(/^UTC[+-]\d+(:\d\d)? \d{1,2}:\d\d$/);
+    // HP and inner power of the own entity, the bag's cells in use of its capacity
+    await s.page.waitForFunction(() => /^[1-9]\d*\/[1-9]\d*$/.test((window as any).__engineTest.bottomBar()?.hp ?? ''), null, { timeout: 5000 });
+    const drawn = (await probe(s))!;
+    expect(drawn.bagCount).toMatch(/^\d+\/[1-9]\d*$/);
     await screenshot(s.page, 'bottombar-phone');
 
     const from = s.server.game.requests.length;

@@ -1,5 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
+import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
+import { Input } from '../../framework/net/Input.js';
+import { MessageRegistry } from '../../framework/net/MessageRegistry.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { gd, type GameDataRegistry } from '../data/DataManager.js';
+import { Vars } from '../host/Vars.js';
+import { GameObserverManager } from '../net/GameObserverManager.js';
+import { ActivityModel } from '../net/models/ActivityModel.js';
+import { bytes, encoded } from '../net/models/modelTestKit.js';
+import { flushPromises, pageVars } from '../shell/testing/pageVars.js';
+import { activityRoom } from './ActivityRoom.js';
 import { ActivityControl } from './ActivityControl.js';
 
 function setup() {
@@ -63,5 +75,36 @@ describe('ActivityControl 4036 batch', () => {
     err.mockRestore();
     expect(c.checkTime).toBe(0);
     expect(c.delayData).toEqual([]);
+  });
+});
+
+describe('ActivityControl 4096, the server\'s reload order', () => {
+  it('reaches the configuration registry through the bound control, with or without the activity store', async () => {
+    pageVars();
+    Vars.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const loader = new FakeLoader();
+    const registry = ConfigManager.init({
+      assets: new AssetManager({ loader }), timers: new TimeOutManager(0), view: null, triggerGC: () => {}, now: () => 0,
+      cacheHost: () => null,
+    });
+    registry.addTables({ lang: { 1: '旧' } });
+    for (let n = 0; n < 6; n++) loader.json(`resource/data/${n}config1.0.5.json`, n === 0 ? { lang: { 1: '新' } } : {});
+    const had = gd.activity;
+    delete (gd as Partial<GameDataRegistry>).activity;
+    const row = activityRoom.controls.find((r) => r.name === 'ActivityControl')!;
+    const manager = new GameObserverManager([row]);
+    manager.initNetObservers();
+    try {
+      const body = encoded(ActivityModel.messages[4096], ['0config']);
+      expect(MessageRegistry.Instance.dispatch(4096, new Input(bytes(body)))).toBe(true);
+      await flushPromises();
+    } finally {
+      ActivityModel.ins().removeObserver(manager.getControl('ActivityControl')!);
+      if (had) gd.activity = had;
+      vi.restoreAllMocks();
+    }
+    expect(cm.lang).toEqual({ 1: '新' });
+    expect(registry.loadCfgFileNums2).toBe(6);
   });
 });

@@ -2,6 +2,7 @@ import type { IObserver } from '../../framework/core/IObserver.js';
 import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { ActivityNotif } from './ActivityData.js';
 import { Capability } from '../data/Capability.js';
+import { cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
 import { asInt, tableOf } from '../data/StoreValues.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
@@ -10,6 +11,8 @@ import { ActivityModel } from '../net/models/ActivityModel.js';
 const MSG_BATCH = 4036;
 /** How long a batch collects after its first record. */
 const BATCH_MS = 200;
+/** The server's order to load the configuration tables again. */
+const MSG_RELOAD_CONFIG = 4096;
 
 /**
  * Routes the activity modules' messages. Records of 4036 are collected for 200 ms from
@@ -30,6 +33,10 @@ export class ActivityControl implements IObserver {
       case MSG_BATCH:
         this.delayData.push(data);
         if (this.checkTime === 0) this.checkTime = this.timers.setTimer(this.doCheckData, this, BATCH_MS);
+        return;
+      // the server changed the tables: loaded again whether or not the activity store exists
+      case MSG_RELOAD_CONFIG:
+        cm.onloadCfgAgain(data);
         return;
     }
     const s = gd.activity;

@@ -154,6 +154,31 @@ describe('ConfigManager', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it('a second reload order while one is under way reads all six files again, once', async () => {
+    const { loader, cm } = setup();
+    serveAll(loader);
+    cm.initConfigItems(() => {});
+    await flushPromises();
+    for (let n = 0; n < 6; n++) loader.json(`${DATA}${n}config1.0.5.json`, { [`t${n}`]: 'new' });
+    loader.manual = true;
+    cm.onloadCfgAgain();
+    await flushPromises();
+    loader.finish(DATA + '0config1.0.5.json');
+    await flushPromises();
+    expect(loader.pendingUrls).toEqual([DATA + '1config1.0.5.json']);
+    cm.onloadCfgAgain();
+    await flushPromises();
+    // the first order's file 1 arrives after the second order began
+    for (let i = 0; i < 20 && loader.pendingUrls.length > 0; i++) {
+      loader.finishAll();
+      await flushPromises();
+    }
+    expect([0, 1, 2, 3, 4, 5].map((n) => cm[`t${n}`])).toEqual(['new', 'new', 'new', 'new', 'new', 'new']);
+    expect(cm.loadCfgFileNums2).toBe(6);
+    const reloads = loader.urls.slice(7);
+    expect(reloads).toEqual([0, 1, 0, 1, 2, 3, 4, 5].map((n) => `${DATA}${n}config1.0.5.json`));
+  });
+
   it('shows its steps in order, starting the bar afresh so it never stands full while the pack loads', async () => {
     const { loader, cm, view } = setup();
     serveAll(loader);

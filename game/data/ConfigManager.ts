@@ -124,6 +124,8 @@ export class ConfigManager {
   ttt = 0;
 
   private _callback: (() => void) | null = null;
+  /** Counts the server's reload orders; a file answers only the order that asked for it. */
+  private _reloadRun = 0;
   private _cacheHost: CachedTableHost | null = null;
   private _taskTable: ConfigTable | undefined = undefined;
   private _tencentRewardTable: ConfigTable | undefined = undefined;
@@ -205,9 +207,13 @@ export class ConfigManager {
     this.loadMapPack();
   }
 
-  /** Loads the table files again on the server's order; the start-up callback is not called again. */
+  /**
+   * Loads the table files again on the server's order; the start-up callback is not called
+   * again. A second order restarts from file 0, and files the first one still awaits are dropped.
+   */
   onloadCfgAgain(_record?: unknown): void {
     this.loadCfgFileNums2 = 0;
+    this._reloadRun++;
     this._retry.succeeded();
     this.requestReloadFile();
   }
@@ -415,14 +421,22 @@ export class ConfigManager {
 
   private requestReloadFile(): void {
     const url = configFileUrl(this.loadCfgFileNums2, this._deps.vars());
+    const run = this._reloadRun;
     this._deps.assets.getResByUrl<unknown>(url, 'json').then((file) => {
+      // an earlier reload's file would count for the later one and leave its last files unread
+      if (run !== this._reloadRun) {
+        this._deps.assets.destroyRes(url, true);
+        return;
+      }
       try {
         this.onLoadCfgComplete2(file, url);
       } catch (err) {
         this._deps.assets.destroyRes(url, true);
         this._retry.failed('配置文件', url, err, () => this.requestReloadFile());
       }
-    }, (err: unknown) => this._retry.failed('配置文件', url, err, () => this.requestReloadFile()));
+    }, (err: unknown) => {
+      if (run === this._reloadRun) this._retry.failed('配置文件', url, err, () => this.requestReloadFile());
+    });
   }
 
   /** The rules read from the tables, after every full load; a broken rule never stops the start. */

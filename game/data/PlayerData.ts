@@ -10,7 +10,7 @@ import { gd } from './DataManager.js';
 import { PlayerSettingData } from './PlayerSettingData.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { UserModel } from '../net/models/UserModel.js';
-import { asInt, asNumber, asText, longNumber, rowsOf, tableOf } from './StoreValues.js';
+import { asInt, asNumber, asText, longNumber, recordsOf, rowsOf, tableOf } from './StoreValues.js';
 
 /** Store notifications of the player store. */
 export const PlayerNotif = {
@@ -560,8 +560,19 @@ export class PlayerData extends PlayerSettingData {
     this.sendNotif(PlayerNotif.DemonSoul);
   }
 
+  /** Every divine outfit type with its level (184001): the list replaces what was known. */
+  setGMShenZhuang(list: unknown): void {
+    this.gmShenZhuangLevel.clear();
+    for (const r of recordsOf<{ type?: unknown; level?: unknown }>(list)) {
+      if (typeof r.type === 'number') this.gmShenZhuangLevel.set(r.type, asInt(r.level));
+    }
+    this.sendNotif(PlayerNotif.GmEquipLevel);
+  }
+
+  /** One outfit raised (184003); a record without a type changes nothing. */
   onGMSZUpgradeResult(r: { type: number; level: number }): void {
-    this.gmShenZhuangLevel.set(asInt(r?.type), asInt(r?.level));
+    if (typeof r?.type !== 'number') return;
+    this.gmShenZhuangLevel.set(r.type, asInt(r.level));
     this.sendNotif(PlayerNotif.GmEquipLevel);
   }
 

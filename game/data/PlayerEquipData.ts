@@ -216,6 +216,20 @@ export class PlayerEquipData extends PlayerFeatureData {
     this.sendModel();
   }
 
+  /**
+   * A worn piece the server destroyed (10045, its unique id; the healing stone once its
+   * charge is spent): its slot empties as a change emptying it would.
+   */
+  destroyMxs(lid: unknown): void {
+    if (!(lid instanceof Long)) return;
+    for (const [slot, cell] of this.equipInfo) {
+      if (cell.lid instanceof Long && cell.lid.equals(lid)) {
+        this.changeEquip([{ equipIndex: slot }]);
+        return;
+      }
+    }
+  }
+
   private sendModel(): void {
     this.sendNotif(EquipNotif.Model, {
       lid: (this as unknown as PlayerFacts).uid,

@@ -390,8 +390,10 @@ export class ArpgInstanceData extends DataBase {
     this.createTime = 0;
   }
 
-  setNowSkillCount(count: number): void {
-    this.nowSkillCount = count;
+  /** Casts left of the map's counted skill (21005); a record without a count leaves none. */
+  setNowSkillCount(r: { skillId?: unknown; count?: unknown } | null | undefined): void {
+    const n = r?.count;
+    this.nowSkillCount = typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
   }
 
   /**

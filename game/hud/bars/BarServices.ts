@@ -10,8 +10,18 @@ import { gd } from '../../data/DataManager.js';
 
 export { pingState } from '../../net/NetPing.js';
 
+/** The own entity's fighter record as the HP and inner-power bars read it. */
+export interface OwnFighter {
+  delayhp: number;
+  maxHp: number;
+  delayInner: number;
+  maxInner: number;
+}
+
 /** What the bars ask of the world, the host and the server (tests put their own here). */
 export interface BarServices {
+  /** the own entity's fighter record; null while the world has no own entity */
+  ownFighter(): OwnFighter | null;
   /** server time now, milliseconds */
   serverNow(): number;
   /** the device's offset east of UTC at that instant, minutes */
@@ -44,6 +54,7 @@ function ownAI(): TabAI | null {
 }
 
 export const barServices: BarServices = {
+  ownFighter: () => EntityManager.Instance.firstPlayer?.fighterObject ?? null,
   serverNow: () => {
     const s = gd.serv;
     return typeof s?.serverNow === 'function' ? s.serverNow() : Date.now();

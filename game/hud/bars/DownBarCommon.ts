@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { Group } from '../../../engine/ui/Group.js';
-import type { Label } from '../../../engine/ui/Label.js';
+import { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { Button } from '../../../engine/ui/Button.js';
 import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
@@ -24,6 +24,29 @@ const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
 const MS_OPEN_MS = 5000;
 const MS_BUTTON_H = 28;
 const MS_BUTTON_W = 56;
+
+/** The store notifications both bars redraw on. */
+export const BarNotif = {
+  /** the bag (flag: its items changed) */
+  BagChanged: 12,
+  BagCapacity: 925,
+  /** the own entity's HP and inner power (instance stores) */
+  OwnHp: 363,
+  OwnInner: 364,
+  /** the medal points arrived (flag) */
+  MedalPoints: 867,
+  /** the mythical pets' battle line-up and pet skill cooldown */
+  PetsDeployed: 1001,
+  PetSkillCd: 1002,
+} as const;
+
+const BAG_COUNT_COLOR = 0xffffff;
+const BAG_FULL_COLOR = 0xe04a3a;
+
+/** The bag count: cells in use of the capacity. */
+export function bagCountText(empty: number, max: number): string {
+  return `${Math.min(max, Math.max(0, max - empty))}/${max}`;
+}
 
 /** A `store` row as the medal purchase reads it. */
 interface ShopRow {
@@ -55,6 +78,7 @@ export class DownBarCommon extends HomeUIDownBase {
   txt_slave: Label | null = null;
   img_bgMS: Button | null = null;
   grp_ms: Group | null = null;
+  txt_bagNum: Label | null = null;
   /** the fight-mode buttons by mode */
   readonly msBtns = new Map<number, Button>();
   msBtnTimer = 0;
@@ -83,11 +107,24 @@ export class DownBarCommon extends HomeUIDownBase {
 
   override update(id: number, data?: unknown): void {
     super.update(id, data);
-    // 12 with its flag: the bag's items changed, hand items among them
-    if (id === 12 && data) this.updateHandItems();
-    else if (id === 444) this.updateSlave();
-    else if (id === 515) this.updateSlaveReliveTime(data);
-    else if (id === 488) this.updateMS();
+    switch (id) {
+      case BarNotif.BagChanged:
+        this.updateBagGridNumber();
+        // with its flag the bag's items changed, hand items among them
+        if (data) this.updateHandItems();
+        break;
+      case BarNotif.BagCapacity: this.updateBagGridNumber(); break;
+      case BarNotif.OwnHp: case BarNotif.OwnInner:
+        this.updateHp();
+        this.updateInter();
+        break;
+      case BarNotif.MedalPoints: if (data) this.updateExpMedal(); break;
+      case BarNotif.PetsDeployed: this.updatePetSkillBtns(); break;
+      case BarNotif.PetSkillCd: this.updatePetSkill(); break;
+      case 444: this.updateSlave(); break;
+      case 515: this.updateSlaveReliveTime(data); break;
+      case 488: this.updateMS(); break;
+    }
   }
 
   // ---- fight modes -----------------------------------------------------------------------------------
@@ -315,14 +352,40 @@ export class DownBarCommon extends HomeUIDownBase {
     if (txt) txt.text = max > 0 ? `${Math.round(cur)}/${Math.round(max)}` : '';
   }
 
+  /** The own entity's shown HP; the bar stands as it is while the world has no own entity. */
   updateHp(): void {
-    const p = gd.player;
-    if (p) this.showHp(asNumber(p.hp, 0), asNumber(p.hpMax, 0));
+    const o = barServices.ownFighter();
+    if (o) this.showHp(asNumber(o.delayhp, 0), asNumber(o.maxHp, 0));
   }
 
   updateInter(): void {
-    const p = gd.player;
-    if (p) this.showInter(asNumber(p.inner, 0), asNumber(p.innerMax, 0));
+    const o = barServices.ownFighter();
+    if (o) this.showInter(asNumber(o.delayInner, 0), asNumber(o.maxInner, 0));
+  }
+
+  // ---- bag count ---------------------------------------------------------------------------------
+
+  /** Cells in use of the bag's capacity under the bag button; nothing until the bag has arrived. */
+  updateBagGridNumber(): void {
+    const b = this.btn_bag;
+    if (!b) return;
+    const bag = gd.bag as { emptyItemGridCount?: unknown; maxItemGridCount?: unknown } | undefined;
+    const max = asInt(bag?.maxItemGridCount);
+    const text = max > 0 ? bagCountText(asInt(bag?.emptyItemGridCount), max) : '';
+    let t = this.txt_bagNum;
+    if (!t) {
+      if (!text) return;
+      t = this.txt_bagNum = new Label();
+      t.name = 'txt_bagNum';
+      t.size = 12;
+      t.textAlign = 'center';
+      t.touchEnabled = false;
+      b.addChild(t);
+    }
+    t.width = b.width;
+    t.y = Math.max(0, b.height - 14);
+    t.text = text;
+    t.textColor = asInt(bag?.emptyItemGridCount) <= 0 ? BAG_FULL_COLOR : BAG_COUNT_COLOR;
   }
 
   // ---- positioning -------------------------------------------------------------------------------
@@ -406,6 +469,8 @@ export class DownBarCommon extends HomeUIDownBase {
     this.msBtns.clear();
     this.clearAutoGwEff();
     this.removePetKey();
+    this.txt_bagNum?.parent?.removeChild(this.txt_bagNum);
+    this.txt_bagNum = null;
     for (const d of [this.bitl_expMedal, this.bitl_exp, this.bitl_lv]) d?.dispose();
     this.bitl_expMedal = this.bitl_exp = this.bitl_lv = null;
   }

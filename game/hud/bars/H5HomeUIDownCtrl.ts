@@ -152,7 +152,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   }
 
   initUI(): void {
-    if (this.btn_expMedalAdd) this.btn_expMedalAdd.visible = !pageVars().banshu;
+    this.showMedalAdd();
     // the system panel comes back into the skin group whose layout places it (right/bottom)
     this.sysBtnsHome = this.grp_sysBtns?.parent ?? null;
     for (const g of [this.grp_grfb, this.grp_sysBtns]) g?.parent?.removeChild(g);
@@ -172,6 +172,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.initSysBtns();
     this.showOrHideTween();
     this.updateExp();
+    this.updateBagGridNumber();
     this.updateSlave();
     this.updateLvOrRein();
     this.updateExpMedal();
@@ -215,8 +216,11 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       case 380:
         if (this.btn_fightshow) this.btn_fightshow.icon = data === 3 ? 'y_h_zd' : 'y_h_tz';
         break;
-      case 1002: this.updatePetSkill(); break;
-      case 1003: case 1004: this.updatePetSkillBtns(); break;
+      case 552: this.removeRandomBtn(); break;
+      case 553: this.usespskill(); break;
+      case 865: this.showKeySelectEff(data); break;
+      case 866: this.hideKeySelectEff(data); break;
+      case 912: this.applyReviewBuild(); break;
       case 1023:
         if (gd.player) gd.player.isGWGuide = true;
         this.showGWGuide();
@@ -240,12 +244,31 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
 
   // ---- system buttons -------------------------------------------------------------------------------
 
+  /** The medal's purchase button is for full builds only. */
+  private showMedalAdd(): void {
+    if (this.btn_expMedalAdd) this.btn_expMedalAdd.visible = !pageVars().banshu;
+  }
+
+  /**
+   * The review-build switch changed (912): the rows are rebuilt with the buttons' names, so
+   * a tap still opens its own row's window once rows come or go.
+   */
+  applyReviewBuild(): void {
+    this.initSysBtns();
+    this.showMedalAdd();
+  }
+
   initSysBtnsInfoMatrix(): void {
     const v = pageVars() as { banshu?: unknown; isQQ?: unknown; WXGS?: unknown };
     this.sysBtnsInfoMatrix = sysBtnsMatrix(v.banshu === true, Boolean(v.isQQ), v.WXGS === true);
   }
 
   initSysBtns(): void {
+    // a row the new matrix drops (the review build's shop and auction) must not stay shown
+    for (const row of this.sysBtnsInfoMatrix) {
+      const b = this.part(row.button);
+      if (b) b.visible = false;
+    }
     this.hideSysBtnsInfo = [];
     this.initSysBtnsInfoMatrix();
     this.sysBtnsInfoMatrix.forEach((row, i) => {
@@ -533,6 +556,25 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
       inst.mapskillid = 0;
       inst.mapskillLevel = 0;
     }
+  }
+
+  /** Casts the special skill the kept button (UI 855) shows, as its own tap does. */
+  usespskill(): void {
+    (this.randomskillBtn as { usespskill?(): void } | null)?.usespskill?.();
+  }
+
+  // ---- key selection -----------------------------------------------------------------------------------
+
+  /** Rings the key of a hand-key slot; a slot without a key shows nothing. */
+  showKeySelectEff(slot: unknown): void {
+    if (typeof slot !== 'number') return;
+    this.skillBtnsDic.get(slot)?.showSelectEff();
+  }
+
+  /** Takes the ring off the key of a slot, or off every key when no slot is named. */
+  hideKeySelectEff(slot: unknown): void {
+    if (typeof slot === 'number') this.skillBtnsDic.get(slot)?.hideSelectEff();
+    else for (const k of this.skillBtnsDic.values()) k.hideSelectEff();
   }
 
   // ---- personal dungeon ---------------------------------------------------------------------------------

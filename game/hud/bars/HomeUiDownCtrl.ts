@@ -118,6 +118,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.updateExpMedal();
     this.updateExp();
     this.updateRedBtn();
+    this.updateBagGridNumber();
     this.updateSlave();
     this.updateLvOrRein();
     this.updateHandItems();
@@ -135,8 +136,6 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
       case 29: case 28: this.updateExp(); this.updateRoleInfoTips(); break;
       case 104: case 30: this.updateLvOrRein(); this.checkGWBtnShow(); this.updateRoleInfoTips(); break;
       case 271: this.showGwBtnState(); break;
-      case 1002: this.updatePetSkill(); break;
-      case 1003: case 1004: this.updatePetSkillBtns(); break;
     }
   }
 

@@ -49,6 +49,9 @@ function bottomBarProbe(): Record<string, unknown> | null {
       time: bar.txt_time?.text ?? null,
       gw: bar.grp_gw?.visible === true,
       handItems: bar.handItems?.cells.length ?? 0,
+      hp: bar.txt_hp?.text ?? null,
+      inner: bar.txt_inter?.text ?? null,
+      bagCount: bar.txt_bagNum?.text ?? null,
     };
   }
   const pc = bar as HomeUiDownCtrl;

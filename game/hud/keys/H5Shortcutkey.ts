@@ -4,6 +4,7 @@ import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
+import { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
 import { constants } from '../../data/GameConstants.js';
 import type { HandKey } from '../../data/PlayerSettingData.js';
@@ -24,6 +25,8 @@ const TAP_EFF = 'resource/assets/gameui4/movieClip/h5ShortCut_eff2';
 const TICK_MS = 100;
 const DRAG_CAP = 80;
 const DRAG_MIN = 50;
+const SELECT_COLOR = 0xffd24a;
+const SELECT_STROKE = 3;
 
 /** What the keys read of the own entity. */
 export interface KeyEntity {
@@ -74,6 +77,8 @@ export class H5Shortcutkey extends Sprite {
   txt_null: Label | null = null;
   /** The last one-off tap clip. */
   tapEff: HudClip | null = null;
+  /** The ring of a selected key, while shown. */
+  selectEff: Rect | null = null;
   /** A directed drag just ended: the tap of the same touch casts nothing. */
   private _dragEnded = false;
 
@@ -184,6 +189,25 @@ export class H5Shortcutkey extends Sprite {
     this.cast();
   }
 
+  // ---- selection -------------------------------------------------------------------------
+
+  /** A ring round the key, over its icon and cooldown. */
+  showSelectEff(): void {
+    const size = (this.constructor as typeof H5Shortcutkey).SIZE;
+    const r = (this.selectEff ??= new Rect());
+    r.name = 'selectEff';
+    r.width = r.height = r.ellipseWidth = size;
+    r.fillAlpha = 0;
+    r.strokeColor = SELECT_COLOR;
+    r.strokeWeight = SELECT_STROKE;
+    r.touchEnabled = false;
+    this.addChild(r);
+  }
+
+  hideSelectEff(): void {
+    this.selectEff?.parent?.removeChild(this.selectEff);
+  }
+
   // ---- cooldowns ------------------------------------------------------------------------
 
   /** The key's own skill: its cooldown from the skill store. */
@@ -252,6 +276,7 @@ export class H5Shortcutkey extends Sprite {
     this.txtCDTimer = 0;
     this.cdEff?.dispose();
     this.cdEff = null;
+    this.selectEff = null;
     this.removeChildren();
     this.mdata = null;
     this.parent?.removeChild(this);

@@ -3,6 +3,7 @@ import { UIData } from '../../../framework/core/UIData.js';
 import type { BagChangeRecord, BagInfoRecord } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
+import { luoyangDeliver } from '../../data/LuoyangDeliver.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 
@@ -15,8 +16,9 @@ const ACTION_CHECK_ONLY = 481;
 const UI_EXCHANGE = 832;
 
 /**
- * Routes the bag module (10) into `gd.bag`. The item-use marks (10012, `gd.inst`), the
- * destroyed-item row (10045) and the teleport offer of module 72 join with their stores.
+ * Routes the bag module (10) into `gd.bag`, with the item-use marks (10012) into `gd.inst`,
+ * the destroyed worn piece (10045) into the player store and the treasure shovel's
+ * teleport offer of module 72.
  */
 export class BagControl implements IObserver {
   update(id: number, data?: unknown): void {
@@ -60,6 +62,8 @@ export class BagControl implements IObserver {
       case 10056: bag.setItemGetCountList(r); break;
       case 10057: bag.updateItemGetCountList(r); break;
       case 10012: gd.inst?.setItemUseMarks(r); break;
+      case 10045: gd.player.destroyMxs(r); break;
+      case 72002: luoyangDeliver.checkLuoyangDeliver(r); break;
       // 10032: received and left alone
     }
   }

@@ -1,7 +1,9 @@
 import { LoginModel } from '../../../framework/net/LoginModel.js';
 import { BagModel } from '../models/BagModel.js';
 import { CountModel } from '../models/CountModel.js';
+import { DeliverModel } from '../models/DeliverModel.js';
 import { ExpmedalModel } from '../models/ExpmedalModel.js';
+import { GmshenzhuangModel } from '../models/GmshenzhuangModel.js';
 import { IconreceiveModel } from '../models/IconreceiveModel.js';
 import { ImmortalModel } from '../models/ImmortalModel.js';
 import { JiuliequipModel } from '../models/JiuliequipModel.js';
@@ -36,15 +38,18 @@ import type { ControlBinding } from './ControlBinding.js';
  */
 export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'LoginControl', create: () => new LoginControl(), models: [() => LoginModel.ins()] },
-  // modules 81 and 184 join RoleControl with their models
-  { name: 'RoleControl', create: () => new RoleControl(), models: [() => RoleModel.ins(), () => VipModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()] },
+  // module 81 is routed beside its store in the growth room
+  {
+    name: 'RoleControl', create: () => new RoleControl(),
+    models: [() => RoleModel.ins(), () => VipModel.ins(), () => GmshenzhuangModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()],
+  },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
   { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
   { name: 'SkillControl', create: () => new SkillControl(), models: [() => SkillModel.ins()] },
-  // module 72 (the teleport offer) joins BagControl with its store's check
-  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins()] },
+  // module 72 brings the treasure shovel's teleport offer
+  { name: 'BagControl', create: () => new BagControl(), models: [() => BagModel.ins(), () => DeliverModel.ins()] },
   { name: 'CountControl', create: () => new CountControl(), models: [() => CountModel.ins()] },
   // the worn families kept in the player store
   { name: 'MoQiControl', create: () => new MoQiControl(), models: [() => MoqiModel.ins()] },

@@ -20,6 +20,9 @@ import { hudRoom } from '../../hud/HudRoom.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
 import { Html } from '../../data/Html.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import { GameObjectCreator } from '../../world/entity/GameObjectCreator.js';
+import { ownEntity } from './OwnEntity.js';
 import { expNoticeLines, loginReportUrl, RoleControl } from './RoleControl.js';
 
 const base = (over: Partial<BaseInfoRecord> = {}): BaseInfoRecord => ({
@@ -71,6 +74,15 @@ beforeAll(() => {
   hudRoom.install?.();
 });
 
+/** The own player in the world, as the map messages make it. */
+function ownInWorld(id: number): void {
+  const em = EntityManager.init();
+  em.createEntity(6, id, GameObjectCreator.createPlayer({ id: Long.create(id) }));
+  em.changeControlPlayer(String(id));
+}
+
+const noEntity = ownEntity.userId;
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   start();
@@ -79,6 +91,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   Capability.reset();
+  EntityManager.setInstance(null);
+  ownEntity.userId = noEntity;
 });
 
 const report = () => asked.filter((u) => u.includes('query_loginname'));
@@ -151,10 +165,11 @@ describe('role facts', () => {
     expect(notes).toEqual([1]);
   });
 
-  it('8004 applies only for the own role id', () => {
+  it('8004 applies only for the own entity\'s role id', () => {
     const all = vi.spyOn(gd.angler, 'checkAllAngler');
     const placed = vi.spyOn(PlatformManager.Instance, 'DJSdataPlacement');
     gd.player.initBaseInfo({ uid: Long.create(100001) });
+    ownInWorld(100001);
     gd.player.level = 30;
     control.update(8004, { uid: Long.create(100002), curLevel: 31, curExp: Long.create(1) });
     expect(gd.player.level).toBe(30);
@@ -165,9 +180,23 @@ describe('role facts', () => {
     expect(placed).toHaveBeenCalledWith('levelup');
   });
 
+  it('8004 before the own entity exists is ignored, though the log-in gave the role id', () => {
+    const placed = vi.spyOn(PlatformManager.Instance, 'DJSdataPlacement');
+    gd.player.initBaseInfo({ uid: Long.create(100001) });
+    gd.player.level = 30;
+    EntityManager.init();
+    control.update(8004, { uid: Long.create(100001), curLevel: 31, curExp: Long.create(1) });
+    expect(gd.player.level).toBe(30);
+    expect(placed).not.toHaveBeenCalled();
+    ownInWorld(100001);
+    control.update(8004, { uid: Long.create(100001), curLevel: 31, curExp: Long.create(1) });
+    expect(gd.player.level).toBe(31);
+  });
+
   it('reaching level 50 makes the reminders walk the timetable once', () => {
     const walked = vi.spyOn(ActivityRemindManager.instance, 'settime').mockImplementation(() => {});
     gd.player.initBaseInfo({ uid: Long.create(100001) });
+    ownInWorld(100001);
     gd.player.level = 48;
     for (const lv of [49, 50, 51]) control.update(8004, { uid: Long.create(100001), curLevel: lv, curExp: Long.create(1) });
     expect(walked).toHaveBeenCalledTimes(1);
@@ -180,6 +209,7 @@ describe('role facts', () => {
     vi.spyOn(ActivityModel.ins(), 'send3').mockImplementation((g) => void order.push(`invest ${g}`));
     cm.addTables({ activitys: { 501: { id: 501, group: 23 } }, activebuttons: { 62: { id: 62, data: '' } } });
     gd.player.initBaseInfo({ uid: Long.create(100001) });
+    ownInWorld(100001);
     gd.player.level = 49;
     control.update(8004, { uid: Long.create(100001), curLevel: 50, curExp: Long.create(1) });
     expect(order).toEqual(['reminders', 'dots', 'invest 23']);
@@ -188,6 +218,7 @@ describe('role facts', () => {
   it('a level-up asks for the investment group while button 62 is shown', () => {
     const sent = vi.spyOn(ActivityModel.ins(), 'send3').mockImplementation(() => {});
     gd.player.initBaseInfo({ uid: Long.create(100001) });
+    ownInWorld(100001);
     cm.addTables({ activitys: { 501: { id: 501, group: 23 } } });
     control.update(8004, { uid: Long.create(100001), curLevel: 31, curExp: Long.create(1) });
     expect(sent).not.toHaveBeenCalled();

@@ -20,6 +20,7 @@ import { Lang } from '../../data/Lang.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 import type { RoleExpGain, RoleLevelUp, RolePetAdded } from '../models/RoleModel.js';
+import { ownEntity } from './OwnEntity.js';
 import { ownLevelUp } from './OwnLevelUp.js';
 
 /** The experience source whose daily-limit lines are shown. */
@@ -74,7 +75,7 @@ export interface RoleControlDeps {
   states: () => GameStateManager;
   events: () => GameEventCenter;
   vars: () => GameVars;
-  /** The own role's id as text: the own entity's when the world has one, else the log-in's. */
+  /** The own entity's role id as text; null while the world has no own entity. */
   ownRoleId: () => string | null;
 }
 
@@ -82,11 +83,11 @@ const DEFAULT_DEPS: RoleControlDeps = {
   states: () => GameStateManager.Instance,
   events: () => GameEventCenter.Instance,
   vars: getGameVars,
-  ownRoleId: () => gd.player?.uid?.toString() ?? null,
+  ownRoleId: () => ownEntity.userId(),
 };
 
 /**
- * Routes the role modules (8 role, 28 VIP) into the player store, ending the log-in on
+ * Routes the role modules (8 role, 28 VIP, 184 divine outfits) into the player store, ending the log-in on
  * the role base information (8002).
  */
 export class RoleControl implements IObserver {
@@ -158,6 +159,8 @@ export class RoleControl implements IObserver {
         p.sendNotif(1039);
         break;
       case 255001: p.setXzInfo(r); break;
+      case 184001: p.setGMShenZhuang(r); break;
+      case 184003: p.onGMSZUpgradeResult(r); break;
       case 28001:
         p.initTQData(r);
         a.check('checkcardreward', true);

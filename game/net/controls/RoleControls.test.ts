@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IObserver } from '../../../framework/core/IObserver.js';
+import { Input } from '../../../framework/net/Input.js';
 import { Long } from '../../../framework/net/Long.js';
+import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
+import { list, type MessageBody } from '../../../framework/net/schema/index.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { BagData } from '../../data/BagData.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
@@ -11,6 +14,8 @@ import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { filledBag } from '../../ui/testing/itemWorld.js';
 import { GameObserverManager } from '../GameObserverManager.js';
+import { GMShenZhuangLevel } from '../models/GmshenzhuangModel.js';
+import { bytes, encoded } from '../models/modelTestKit.js';
 import { CONTROL_BINDINGS } from './ControlBindings.js';
 import { AwakeSkillControl } from '../../role/AwakeSkillControl.js';
 import { EquipControl } from '../../role/forge/EquipControl.js';
@@ -149,6 +154,40 @@ describe('role routing: a record in, the store fields and notifications out', ()
       for (const m of row.models) expect((m() as unknown as { hasObserver(o: unknown): boolean }).hasObserver(control)).toBe(true);
       for (const m of row.models) m().removeObserver(control);
     });
+});
+
+describe('the divine outfits (module 184) through the bound role control', () => {
+  function serverSends(id: number, body: MessageBody, value: unknown): void {
+    const row = ROWS.find((r) => r.name === 'RoleControl')!;
+    const manager = new GameObserverManager([row]);
+    manager.initNetObservers();
+    const control = manager.getControl('RoleControl')!;
+    try {
+      expect(MessageRegistry.Instance.dispatch(id, new Input(bytes(encoded(body, value))))).toBe(true);
+    } finally {
+      for (const m of row.models) m().removeObserver(control);
+    }
+  }
+
+  it('184001 replaces every outfit level, 184003 raises one; each notifies 911', () => {
+    gd.player.gmShenZhuangLevel.set(9, 9);
+    serverSends(184001, list(GMShenZhuangLevel), [{ type: 1, level: 3 }, { type: 2, level: 5 }]);
+    expect([...gd.player.gmShenZhuangLevel]).toEqual([[1, 3], [2, 5]]);
+    serverSends(184003, GMShenZhuangLevel, { type: 2, level: 6 });
+    expect([...gd.player.gmShenZhuangLevel]).toEqual([[1, 3], [2, 6]]);
+    serverSends(184001, list(GMShenZhuangLevel), []);
+    expect(gd.player.gmShenZhuangLevel.size).toBe(0);
+    expect(notes).toEqual(['player:911', 'player:911', 'player:911']);
+  });
+
+  it('entries that are no outfit record are left out', () => {
+    gd.player.setGMShenZhuang([{ type: 4, level: 1 }, null, { type: 'x', level: 2 }, 7]);
+    gd.player.setGMShenZhuang('none');
+    expect(gd.player.gmShenZhuangLevel.size).toBe(0);
+    gd.player.setGMShenZhuang([{ type: 4, level: 1 }, null, { type: 'x', level: 2 }]);
+    gd.player.onGMSZUpgradeResult(null as never);
+    expect([...gd.player.gmShenZhuangLevel]).toEqual([[4, 1]]);
+  });
 });
 
 describe('zodiac suit hint', () => {

@@ -2,6 +2,7 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import type { IUpdateLogicable } from '../../../framework/time/IUpdateLogicable.js';
 import { worldServices } from '../WorldRules.js';
+import { ownEntity } from '../../net/controls/OwnEntity.js';
 import { AnimalEntity } from './AnimalEntity.js';
 import type { Entity } from './Entity.js';
 import { defaultEntityDeps, type EntityDeps } from './EntityDeps.js';
@@ -68,6 +69,8 @@ export class EntityManager implements IUpdateable, IUpdateLogicable {
   static init(): EntityManager {
     const em = EntityManager.Instance;
     worldServices.ownPlayer = () => em.firstPlayer;
+    // the level-up of the role routing counts only for the role the world shows as the own one
+    ownEntity.userId = () => (em.firstPlayer ? String(em.firstPlayer.playerObject?.userId) : null);
     worldServices.playerInView = (uid) => em.getAllPlayer().get(uid) ?? null;
     worldServices.selectEntity = (e) => em.selectEntity(e as Entity | string | null | undefined);
     worldServices.npcsInView = () => em.getAllNpc().values();

@@ -24,6 +24,15 @@ function fill(o: FighterObject, r: Fields): void {
   }
 }
 
+/**
+ * The shown HP and inner power start at the true values (within their caps): the map
+ * messages carry only the true ones, and the bars draw the shown ones.
+ */
+function startShown(o: FighterObject, r: Fields): void {
+  if (typeof r.delayhp !== 'number') o.delayhp = Math.min(o.truehp, o.maxHp);
+  if (typeof r.delayInner !== 'number') o.delayInner = Math.min(o.trueInner, o.maxInner);
+}
+
 /** Fills the entities' data objects from the map messages; player objects come from a pool. */
 export class GameObjectCreator {
   static get playerPool(): typeof GameObjectPools.playerPool {
@@ -34,7 +43,10 @@ export class GameObjectCreator {
   static createPlayer(record: Fields): PlayerObject {
     const o = GameObjectPools.playerPool.pop();
     fill(o, record);
+    startShown(o, record);
     if (o.uid === undefined && o.id !== undefined) o.uid = String(o.id);
+    // a player's id is its role id, which the map messages carry under no other name
+    if (o.userId === undefined) o.userId = o.uid;
     return o;
   }
 
@@ -44,6 +56,7 @@ export class GameObjectCreator {
   static createMonster(record: Fields, config: Record<string, unknown> | null): MonsterObject {
     const o = new MonsterObject();
     fill(o, record);
+    startShown(o, record);
     o.config = config;
     o.mid = typeof record.mid === 'number' ? record.mid : 0;
     if (o.uid === undefined && o.id !== undefined) o.uid = String(o.id);

@@ -27,12 +27,12 @@ describe('player data objects', () => {
     expect(b).toBe(a);
     const left: string[] = [];
     for (const k of Object.keys(fresh) as (keyof PlayerObject)[]) {
-      if (k === 'id' || k === 'uid' || k === 'name') continue;
+      if (k === 'id' || k === 'uid' || k === 'userId' || k === 'name') continue;
       if (JSON.stringify(b[k] instanceof Map ? [...(b[k] as Map<unknown, unknown>)] : b[k]) !==
         JSON.stringify(fresh[k] instanceof Map ? [...(fresh[k] as Map<unknown, unknown>)] : fresh[k])) left.push(k);
     }
     expect(left).toEqual([]);
-    expect([b.uid, b.name]).toEqual(['10', '乙']);
+    expect([b.uid, b.userId, b.name]).toEqual(['10', '10', '乙']);
   });
 
   it('clear keeps mana, facing, assist and PK and leaves the skill distances none', () => {
@@ -41,6 +41,17 @@ describe('player data objects', () => {
     f.clear();
     expect([f.truemp, f.maxMp, f.dir, f.assistState, f.punishmentNum]).toEqual([4, 8, 3, 1, 200]);
     expect([f.truehp, f.camp, f.name, f.buffAddSkillDistance, f.isDead, f.yemanEffs]).toEqual([0, 0, undefined, undefined, false, []]);
+  });
+
+  it.each([
+    ['a player at full health', 'player', { truehp: 110, maxHp: 110 }, 110],
+    ['a wounded monster', 'monster', { truehp: 40, maxHp: 100 }, 40],
+    ['a true value above its cap', 'player', { truehp: 130, maxHp: 100 }, 100],
+    ['a record that brings its own shown value', 'player', { truehp: 90, delayhp: 70, maxHp: 100 }, 70],
+  ] as const)('the shown HP starts at the true HP: %s', (_n, kind, record, shown) => {
+    const o = kind === 'player' ? GameObjectCreator.createPlayer({ ...record }) : GameObjectCreator.createMonster({ ...record }, null);
+    expect(o.delayhp).toBe(shown);
+    if (kind === 'player') (o as PlayerObject).dispose();
   });
 
   it('fields of the wrong type are not taken', () => {
