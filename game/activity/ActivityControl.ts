@@ -23,8 +23,8 @@ export class ActivityControl implements IObserver {
   checkTime = 0;
   /** Records of 4036 collected since the batch timer started, in arrival order. */
   delayData: unknown[] = [];
-  /** Works off one flushed batch (the activity store's mutator joins here). */
-  batchHandler: ((records: unknown[]) => void) | null = null;
+  /** Works off one flushed batch: goal progress into the activity store. */
+  batchHandler: ((records: unknown[]) => void) | null = (records) => gd.activity?.changeActivityBatch(records);
 
   constructor(private readonly timers: TimeOutManager = TimeOutManager.instance) {}
 

@@ -6,6 +6,7 @@ import { PlayerData } from '../data/PlayerData.js';
 import { ServerData } from '../data/ServerData.js';
 import { setScreenRules, storeScreenRules } from '../data/ScreenRules.js';
 import { ActivityControl } from './ActivityControl.js';
+import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { ActivityData, type ActivityRequests } from './ActivityData.js';
 
 const NOW = 1_800_000_000;
@@ -163,6 +164,30 @@ describe('gift and hints', () => {
     s.checkTouZiReward({ activityId: 3, show: 1 });
     expect(said).toEqual([[913, 62]]);
     expect(s.touZiRewardFlag?.get(501)?.get(3)).toBe(1);
+  });
+});
+
+describe('the 4036 batch', () => {
+  it('flushed after 200 ms: every known group\'s progress written, each group\'s red dot asked once, one notice per record', () => {
+    const { s, said } = store();
+    s.updateActivity(group7);
+    s.updateActivity({ groupId: 8, activityBeanList: [{ activityId: 20, goalBean: [{ goal: 1, goalType: 1 }] }] });
+    said.length = 0;
+    checks = [];
+    const timers = new TimeOutManager(0);
+    const c = new ActivityControl(timers);
+    const first = { group: 7, activityId: 12, goal: 1, type: 2, now: 3, state: 0, total: 6 };
+    const second = { group: 7, activityId: 12, goal: 1, type: 2, now: 6, state: 1, total: 6 };
+    const other = { group: 8, activityId: 20, goal: 1, type: 1, now: 1, state: 1, total: 1 };
+    const unknown = { group: 99, activityId: 1, goal: 1, type: 1, now: 1, state: 1, total: 1 };
+    for (const r of [first, second, unknown, other]) c.update(4036, r);
+    timers.update(199);
+    expect([s.getActivityBean(12, 1, 2)?.now, said.length]).toEqual([0, 0]);
+    timers.update(200);
+    expect(s.getActivityBean(12, 1, 2)).toMatchObject({ now: 6, rewardState: 1, total: 6 });
+    expect(s.getActivityBean(20, 1, 1)).toMatchObject({ now: 1, rewardState: 1 });
+    expect(checks).toEqual([['checkActivityAngler', true, 7], ['checkActivityAngler', true, 8]]);
+    expect(said).toEqual([[219, first], [219, second], [219, other]]);
   });
 });
 

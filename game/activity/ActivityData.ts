@@ -137,18 +137,42 @@ export class ActivityData extends DataBase {
 
   /** 4012: one goal's progress; an unknown group changes and notifies nothing. */
   changeActivity2(record: unknown): void {
-    if (!isRecord(record)) return;
+    const group = this.takeProgress(record);
+    if (group === null) return;
+    this.recheckGroup(group);
+    this.sendNotif(ActivityNotif.GoalProgress, record);
+  }
+
+  /**
+   * A 4036 batch: goal progress records of the 4012 shape, all written first, each group's red
+   * dot asked once, then the progress notification of each record in arrival order.
+   */
+  changeActivityBatch(records: readonly unknown[]): void {
+    const groups = new Set<number>();
+    const taken: unknown[] = [];
+    for (const record of records) {
+      const group = this.takeProgress(record);
+      if (group === null) continue;
+      groups.add(group);
+      taken.push(record);
+    }
+    for (const group of groups) this.recheckGroup(group);
+    for (const record of taken) this.sendNotif(ActivityNotif.GoalProgress, record);
+  }
+
+  /** Writes one goal's progress; the record's group, or null for a record of no known group. */
+  private takeProgress(record: unknown): number | null {
+    if (!isRecord(record)) return null;
     const r = record as Record<string, unknown>;
     const group = asInt(r.group, NaN);
-    if (!this.activitygroups.has(group)) return;
+    if (!this.activitygroups.has(group)) return null;
     const g = this.findGoal(group, asInt(r.activityId, NaN), asInt(r.goal, NaN), asInt(r.type, NaN));
     if (g) {
       g.now = asInt(r.now);
       g.rewardState = asInt(r.state);
       g.total = asInt(r.total);
     }
-    this.recheckGroup(group);
-    this.sendNotif(ActivityNotif.GoalProgress, record);
+    return group;
   }
 
   /** 4037: the windows of server-timed activities (seconds). */

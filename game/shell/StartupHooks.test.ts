@@ -111,7 +111,6 @@ const WAITING: Record<string, string> = {
   'taskWorld.mapNpcs': 'the world (5): the task marks over the NPCs (`setTask`), which the NPCs do not draw yet',
   'reliveAnswers.answer': 'the protocol (2): the revive request, whose message is not known yet',
   'UseConsumptionRender.onAdd': 'the shops (9): where a cost row\'s add button leads, not settled yet',
-  'the activity control\'s 4036 batch': 'the activity framework (12): the activity store\'s mutator of condition progress, which it lacks yet',
 };
 
 /** The rooms' named hooks, by the name each room gives its entry. */
