@@ -16,6 +16,7 @@ import { gd } from '../data/DataManager.js';
 import { EquipSlot } from '../data/EquipSlot.js';
 import { ItemColumn, itemCol } from '../data/ItemColumn.js';
 import { Logic } from '../data/Logic.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { callOptionalStore, optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { EquipModel } from '../net/models/EquipModel.js';
@@ -230,8 +231,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
   }
 
   private openLevel(id: number): boolean {
-    const f = (Logic as unknown as { checkOpenLevel?: (id: number) => unknown }).checkOpenLevel;
-    return typeof f === 'function' ? f.call(Logic, id) !== false : true;
+    return screenRules().checkOpenLevel(id, 0, 0, false);
   }
 
   override update(id: number, data?: unknown): void {
