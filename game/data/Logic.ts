@@ -7,7 +7,9 @@ import { uim } from './ScreenPort.js';
 import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import { optionalStore } from './OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
-import { checkBCondition, getConditionShow, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkBCondition, checkCondition, getConditionShow, getDiscontentCondition, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkOpenLevel } from './rules/OpenLevelRules.js';
+import { UIData } from '../../framework/core/UIData.js';
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
 import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
 import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
@@ -23,6 +25,10 @@ import { MapRules, NAME_LAST } from './MapRules.js';
 
 /** Text colours by index. */
 const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
+
+/** The shop window and its recharge tab. */
+const UI_SHOP = 520;
+const TAB_RECHARGE = 8;
 
 /** The page platforms that are mini-game builds played in a plain web page. */
 const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
@@ -121,6 +127,31 @@ export class Logic {
 
   static getConditionShow(id: number | string): string {
     return getConditionShow(id);
+  }
+
+  /** A condition (an id, or ids joined by "&") holds for the player; an empty one always does. */
+  static checkCondition(condition: unknown): boolean {
+    return checkCondition(condition);
+  }
+
+  /** What the player lacks: the text of the condition's first failing row ("" when it holds). */
+  static getDiscontentCondition(condition: unknown): string {
+    return getDiscontentCondition(condition);
+  }
+
+  /** The window of a UI id (that tab, that sub-tab) is open to the player; `report` tells a refusal. */
+  static checkOpenLevel(uiType: number, tab = 0, subTab = 0, report = false): boolean {
+    return checkOpenLevel(uiType, tab, subTab, report);
+  }
+
+  /**
+   * Opens the recharge page (the shop window on its recharge tab) and answers the window, or
+   * null where there is none: review builds have no recharge, and the shop's gate may refuse.
+   */
+  static checkOpenRecharge(report = false): unknown {
+    if (hasGameVars() && getGameVars().banshu) return null;
+    if (!checkOpenLevel(UI_SHOP, TAB_RECHARGE, 0, report)) return null;
+    return uim?.show(UI_SHOP, new UIData(null, TAB_RECHARGE)) ?? null;
   }
 
   static checkCostItems(cost: unknown, twin = true, message = false): boolean {

@@ -80,8 +80,9 @@ describe('name colours', () => {
   it('the castle fight runs only inside its window, on a listed day start, with its switch row', () => {
     const open = (): boolean => Logic.checkBfSbkOpen();
     world({ map: 154, union: { bfSbkStartTime: 3600 } });
-    cm.addTables({ global: { 98802: { value: 'c' } }, dailyActivityTime: { 81: { id: 81 } } });
-    mapRuleDeps.checkCondition = () => false;
+    // the switch row's condition: level 50, which the role lacks until it is raised below
+    cm.addTables({ global: { 98802: { value: '1' } }, dailyActivityTime: { 81: { id: 81 } }, conditions: { 1: { conditionType: 1, conditionParam: '50' } } });
+    (G.player as Record<string, unknown>).level = 10;
     mapRuleDeps.activityForeshow = (_r, which) => (which === 0 ? -10 : 10);
     expect(open()).toBe(true);
     mapRuleDeps.activityForeshow = (_r, which) => (which === 0 ? 10 : 20);
@@ -90,7 +91,7 @@ describe('name colours', () => {
     (G.union as Record<string, unknown>).bfSbkStartTime = 72001;
     expect(open()).toBe(false);
     (G.union as Record<string, unknown>).bfSbkStartTime = 3600;
-    mapRuleDeps.checkCondition = () => true;
+    (G.player as Record<string, unknown>).level = 50;
     expect(open()).toBe(false);
   });
 });
@@ -174,10 +175,12 @@ describe('rank rewards and small rules', () => {
     expect(Logic.checkMapToUnionName()).toBe(true);
     expect([6600, 6601, 6605, 8000, 8001, 8002].map((m) => Logic.isGSXXMapId(m))).toEqual([false, true, true, true, true, false]);
     mapRuleDeps.npcTips = () => [5];
-    mapRuleDeps.checkCondition = (c) => c === 'ok';
-    expect(Logic.checkNPCTips({ id: 5, tips: 'a#no|b#ok|c#ok' })).toBe('b');
-    expect(Logic.checkNPCTips({ id: 5, tips: 'a#no' })).toBe('');
-    expect(Logic.checkNPCTips({ id: 6, tips: 'a#no' })).toBe('a#no');
+    // condition 1 (level 1) holds for the role, 2 (level 99) does not
+    cm.addTables({ conditions: { 1: { conditionType: 1, conditionParam: 1 }, 2: { conditionType: 1, conditionParam: 99 } } });
+    (G.player as Record<string, unknown>).level = 1;
+    expect(Logic.checkNPCTips({ id: 5, tips: 'a#2|b#1|c#1' })).toBe('b');
+    expect(Logic.checkNPCTips({ id: 5, tips: 'a#2' })).toBe('');
+    expect(Logic.checkNPCTips({ id: 6, tips: 'a#2' })).toBe('a#2');
     expect(Logic.nameLastArr).toHaveLength(50);
   });
 });

@@ -8,6 +8,7 @@ import { unlandedMember } from './OptionalStore.js';
 import { EquipCompare } from './EquipCompare.js';
 import { ItemColumn, itemCol } from './ItemColumn.js';
 import { asInt, asText, tableOf } from './StoreValues.js';
+import { checkCondition } from './rules/ConditionRules.js';
 
 /** Warlord maps, castle maps of the cross-server castle fight, and the two castle maps of the own server. */
 const WARLORD_MAPS = [1025, 1026];
@@ -23,13 +24,11 @@ const RED_NAME = 100;
 
 /** What the map-side rules read beside the stores; tests put their own here. */
 export const mapRuleDeps: {
-  checkCondition: (condition: unknown) => boolean;
   /** ms to a daily window's start (which 0) or end (which 1); null without the date helper */
   activityForeshow: ((row: unknown, which: 0 | 1) => number | null) | null;
   showKfSbkQufu: () => readonly number[];
   npcTips: () => readonly number[];
 } = {
-  checkCondition: () => true,
   activityForeshow: null,
   showKfSbkQufu: () => [],
   npcTips: () => [],
@@ -121,7 +120,7 @@ export const MapRules = {
   checkBfSbkOpen(): boolean {
     if (mapRuleDeps.showKfSbkQufu().includes(Vars.serverid)) return false;
     const row = rec(tableOf('global')['98802']);
-    if (!row || mapRuleDeps.checkCondition(row.value)) return false;
+    if (!row || checkCondition(row.value)) return false;
     const start = union()?.bfSbkStartTime;
     const zero = (gd.serv?.curZeroTime ?? 0) / 1000;
     if (typeof start !== 'number' || !(start > 0) || start - zero > CASTLE_START_LIMIT) return false;
@@ -288,7 +287,7 @@ export const MapRules = {
     if (!mapRuleDeps.npcTips().includes(asInt(npc?.id))) return tips;
     for (const part of tips.split('|')) {
       const [text, condition] = part.split('#');
-      if (mapRuleDeps.checkCondition(condition)) return text ?? '';
+      if (checkCondition(condition)) return text ?? '';
     }
     return '';
   },

@@ -291,10 +291,8 @@ export class PlayerFeatureData extends DataBase {
   checkCanQXRL(level: number): boolean {
     for (const [id, [low, high]] of constants.qxrlInfo) {
       if (level < low || level > high) continue;
-      const check = (Logic as unknown as { checkCondition?: unknown }).checkCondition;
-      const cond = constants.qxrlCondInfo.get(id) ?? '';
-      // an empty condition holds; conditions are judged once their rules exist
-      return typeof check === 'function' ? Boolean(check.call(Logic, cond)) : true;
+      // an empty condition holds
+      return Logic.checkCondition(constants.qxrlCondInfo.get(id) ?? '');
     }
     return false;
   }

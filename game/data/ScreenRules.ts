@@ -2,9 +2,8 @@ import { gd } from './DataManager.js';
 import { Logic } from './Logic.js';
 
 /**
- * The rules and stores the screen framework consults that belong to other subsystems.
- * The default reads each member when it exists; until its store or rule lands it does
- * not block (gates pass, nothing is special, no scene-tap close).
+ * The rules and stores the screen framework consults that belong to other subsystems. The
+ * default calls the game rules; a store that has not landed does not block (no scene-tap close).
  */
 export interface ScreenRules {
   /** The windows that may be dragged on the phone, are no phone pop-ups and have no tap-outside close. */
@@ -38,13 +37,6 @@ export interface ScreenRules {
   showItemTip(kind: number, itemId: number, x: number, y: number): void;
 }
 
-type AnyFn = (...args: any[]) => unknown;
-
-function logicFn(name: string): AnyFn | null {
-  const f = (Logic as unknown as Record<string, unknown>)[name];
-  return typeof f === 'function' ? (f as AnyFn) : null;
-}
-
 /**
  * Services of subsystems that are not here yet and have no store to look in: the world
  * sets them when it lands.
@@ -61,27 +53,19 @@ export const screenServices: {
 /** Reads the real rules and stores where they exist. */
 export const storeScreenRules: ScreenRules = {
   specialUI(uiType) {
-    const f = logicFn('specialUI');
-    return f ? Boolean(f.call(Logic, uiType)) : false;
+    return Logic.specialUI(uiType);
   },
   checkOpenLevel(uiType, tab, subTab, report) {
-    const f = logicFn('checkOpenLevel');
-    return f ? f.call(Logic, uiType, tab, subTab, report) !== false : true;
+    return Logic.checkOpenLevel(uiType, tab, subTab, report);
   },
   checkOpenRecharge() {
-    const f = logicFn('checkOpenRecharge');
-    if (f) return f.call(Logic, false);
-    console.warn('uim.show(599): the recharge path is not available yet');
-    return null;
+    return Logic.checkOpenRecharge(false);
   },
   checkCondition(condition) {
-    const f = logicFn('checkCondition');
-    return f ? Boolean(f.call(Logic, condition)) : true;
+    return Logic.checkCondition(condition);
   },
   getDiscontentCondition(condition) {
-    const f = logicFn('getDiscontentCondition');
-    const t = f ? f.call(Logic, condition) : '';
-    return typeof t === 'string' ? t : '';
+    return Logic.getDiscontentCondition(condition);
   },
   auctionCondition() {
     const c = gd.paimai?.openPaiMaiConditions;
@@ -104,13 +88,10 @@ export const storeScreenRules: ScreenRules = {
     return f ? f() === true : false;
   },
   isQuickGame() {
-    const f = logicFn('isQuickGame');
-    return f ? Boolean(f.call(Logic)) : false;
+    return Logic.isQuickGame();
   },
   wxReplaceDangerStr(text) {
-    const f = logicFn('wxReplaceDangerStr');
-    const t = f ? f.call(Logic, text) : text;
-    return typeof t === 'string' ? t : text;
+    return Logic.wxReplaceDangerStr(text);
   },
   playerCareer() {
     const c = Number(gd.player?.career);
@@ -120,9 +101,7 @@ export const storeScreenRules: ScreenRules = {
     screenServices.closeNpcDialog?.();
   },
   deliverToFindNpc(deliverId) {
-    const f = logicFn('deliverToFindNpc');
-    if (f) f.call(Logic, deliverId, true);
-    else console.warn(`deliver link ${deliverId}: teleporting is not available yet`);
+    Logic.deliverToFindNpc(deliverId, true);
   },
   showItemTip(kind, itemId, x, y) {
     screenServices.showItemTip?.(kind, itemId, x, y);

@@ -11,7 +11,7 @@ import { Long } from '../../framework/net/Long.js';
 import { gd } from '../data/DataManager.js';
 import { EquipSlot } from '../data/EquipSlot.js';
 import { ItemColumn, itemCol } from '../data/ItemColumn.js';
-import { Logic } from '../data/Logic.js';
+import { screenRules } from '../data/ScreenRules.js';
 import { asInt } from '../data/StoreValues.js';
 import { SettingNotif } from '../data/SettingWatch.js';
 import { EquipModel } from '../net/models/EquipModel.js';
@@ -123,10 +123,7 @@ export class RolePopFashion extends UIBase {
     if (this.btn_hg) this.btn_hg.visible = globalCondition(G_BONE_VIEW);
     this.showHunGuEffect();
     this.updateHunGuEquip();
-    if (this.btn_hx) {
-      const f = (Logic as unknown as { checkOpenLevel?: (id: number) => unknown }).checkOpenLevel;
-      this.btn_hx.visible = typeof f === 'function' ? f.call(Logic, UI_HUNJIE) !== false : true;
-    }
+    if (this.btn_hx) this.btn_hx.visible = screenRules().checkOpenLevel(UI_HUNJIE, 0, 0, false);
     this.updateModel();
   }
 

@@ -24,6 +24,8 @@ import { Button } from '../../engine/ui/Button.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { RoleModel } from '../net/models/RoleModel.js';
 import { AlertDialog } from '../ui/AlertDialog.js';
+import { UIManager } from '../ui/UIManager.js';
+import { Logic } from '../data/Logic.js';
 import { AudioManager } from '../ui/AudioManager.js';
 import { Main } from './Main.js';
 import { EVENT_STAGE_RESIZE, MqoGame } from './MqoGame.js';
@@ -242,6 +244,16 @@ describe('game start-up', () => {
     await reach(states, 3);
     expect(loader.urls.slice(0, 2)).toEqual(['resource/clientResourceVersionConfig.json', 'resource/default.res.json']);
     expect(gv.clientResourceVersion).toBe(after);
+  });
+
+  it.each([['PC', false], ['phone', true]])('%s: every window the start-up binds is open to a level-40 role of the stand-in', async (_n, mobile) => {
+    const { game, stage, states } = setup();
+    Capability.mobileUI = mobile;
+    game.init(stage);
+    await reach(states, 4);
+    gd.player.level = 40;
+    // a window without an open-level row stays shut: the stand-in must list every one
+    expect([...UIManager.bindingrelation.keys()].filter((id) => !Logic.checkOpenLevel(id))).toEqual([]);
   });
 
   it('the phone layout loads the phone resource configuration and theme', async () => {

@@ -4,7 +4,7 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import { UIData } from '../../framework/core/UIData.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
 import { gd } from '../data/DataManager.js';
-import { Logic } from '../data/Logic.js';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { Capability } from '../data/Capability.js';
 import { setNoticeSink } from '../host/NoticeSink.js';
 import { PopCommon } from './PopCommon.js';
@@ -281,26 +281,33 @@ describe('hideAllUI', () => {
 });
 
 describe('the store-reading rules', () => {
-  it('do not block until their stores and rules exist, then follow them', () => {
+  it('do not block until their stores exist, then follow them; open levels follow the tables', () => {
+    ConfigManager.init();
+    // UI 1 opens at level 40; UI 2 has no row
+    cm.addTables({ open_level: { 1: [{ openCondition: '7' }] }, conditions: { 7: { conditionType: 1, conditionParam: '40' } } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = storeScreenRules;
-    expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.auctionCondition(), r.currentMapId()])
-      .toEqual([true, true, '', 0]);
-    // the special windows are the game rules' own list
-    expect([r.specialUI(542), r.specialUI(569), r.specialUI(300)]).toEqual([true, true, false]);
     const reg = gd as unknown as Record<string, unknown>;
-    const logic = Logic as unknown as Record<string, unknown>;
-    reg.xuanShang = { getXuanShangIsShow: () => false };
-    reg.paimai = { openPaiMaiConditions: '1#60' };
-    reg.map = { config: { id: 62001 }, curMapId: 62001 };
-    logic.checkOpenLevel = () => false;
+    const player = reg.player;
+    reg.player = { level: 40 };
     try {
-      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, true), r.auctionCondition(), r.currentMapId()])
+      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, false), r.auctionCondition(), r.currentMapId()])
+        .toEqual([true, true, '', 0]);
+      expect(r.checkOpenLevel(2, 0, 0, false)).toBe(false);
+      expect(warn).toHaveBeenCalledWith('open_level: no row for UI 2; the window stays shut');
+      // the special windows are the game rules' own list
+      expect([r.specialUI(542), r.specialUI(569), r.specialUI(300)]).toEqual([true, true, false]);
+      reg.xuanShang = { getXuanShangIsShow: () => false };
+      reg.paimai = { openPaiMaiConditions: '1#60' };
+      reg.map = { config: { id: 62001 }, curMapId: 62001 };
+      reg.player = { level: 39 };
+      expect([r.bountyShown(), r.checkOpenLevel(1, 0, 0, false), r.auctionCondition(), r.currentMapId()])
         .toEqual([false, false, '1#60', 62001]);
     } finally {
       delete reg.xuanShang;
       delete reg.paimai;
       delete reg.map;
-      delete logic.checkOpenLevel;
+      reg.player = player;
     }
   });
 });

@@ -110,8 +110,7 @@ export const worldRules: WorldRules = {
     return f ? Boolean(f.call(Logic, mapId)) : isGSXXMap(mapId);
   },
   checkCondition(condition) {
-    const f = logicFn('checkCondition');
-    return f ? Boolean(f.call(Logic, condition)) : true;
+    return Logic.checkCondition(condition);
   },
   platform() {
     return Vars.platform;
