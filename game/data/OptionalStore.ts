@@ -78,9 +78,9 @@ export interface UnlandedMembers {
   // the walk to an NPC
   map: 'gotoNpc';
   // first-charge end, new player, the 565/566 button states, star milestones, rune slots, repair points,
-  // auto pet, alliance, and the name (the store keeps it as roleName)
+  // auto pet, alliance
   player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkShowQXTipsIcon' | 'checkFuWenOpen'
-    | 'curRepair' | 'autoPet' | 'allianceId' | 'name';
+    | 'curRepair' | 'autoPet' | 'allianceId';
   // the 1116/1124 auto switches, the 1175 warehouse level, two re-reads after an echo, the hp check, the hang-up kind
   setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';
   // the zodiac suit's attribute bonus

@@ -1,4 +1,3 @@
-import { unlandedMemberOf } from '../../data/OptionalStore.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { Player } from '../entity/Player.js';
 import type { PlayerObject } from '../entity/PlayerObject.js';
@@ -10,7 +9,7 @@ export class ARPGBloodRushMap extends ARPGInstanceBase {
   override addPlayer(o: PlayerObject): Player {
     const name = String(o.name ?? '');
     const p = super.addPlayer(o);
-    p.setNameColor(name !== String(unlandedMemberOf(this.store('player'), 'player', 'name') ?? '') ? NameColour.Red : NameColour.Grey);
+    p.setNameColor(name !== (this.store('player')?.roleName ?? '') ? NameColour.Red : NameColour.Grey);
     return p;
   }
 }

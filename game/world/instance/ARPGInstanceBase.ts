@@ -556,7 +556,7 @@ export class ARPGInstanceBase extends InstanceBase {
     } else if (cls === CLS.BiQi) {
       e.setNameColor(num(e.fighterObject?.league) !== num(this.store('arpgInst')?.biqiMyGroup) ? RED : GREY_NAME);
     } else if (cls === CLS.Masked) {
-      e.setNameColor((e.fighterObject?.name ?? '') !== String(unlandedMemberOf(this.store('player'), 'player', 'name') ?? '') ? RED : GREY_NAME);
+      e.setNameColor((e.fighterObject?.name ?? '') !== (this.store('player')?.roleName ?? '') ? RED : GREY_NAME);
     }
   }
 

@@ -46,7 +46,7 @@ export class ARPGPaodianMap extends ARPGInstanceBase {
     const isOwn = this.isOwn(p);
     const sameTeam = isOwn || (mine !== undefined && mine === teamOf(idText(p.uid)));
     if (p._entityInfo) p._entityInfo.setTitle((sameTeam ? ownTitle : otherTitle) || 0, true);
-    maskPlayer(p, isOwn ? String(unlandedMemberOf(this.store('player'), 'player', 'name') ?? '') : MASK_HIDDEN);
+    maskPlayer(p, isOwn ? (this.store('player')?.roleName ?? '') : MASK_HIDDEN);
     p.setNameColor(sameTeam ? NameColour.White : NameColour.Red);
     return p;
   }

@@ -82,7 +82,7 @@ export function instanceBed(opts: { cls?: number; mapId?: number; extra?: Record
   });
   b.em.buffManager = b.buffs;
   const log = b.log;
-  b.stores.player = recStore('player', log, { uid: Long.create(OWN), level: 30, name: '我', roleRank: new Map(), spBuff: new Map(), spBuffCd: new Map() });
+  b.stores.player = recStore('player', log, { uid: Long.create(OWN), level: 30, roleName: '我', roleRank: new Map(), spBuff: new Map(), spBuffCd: new Map() });
   b.stores.arpgInst = recStore('arpgInst', log, { autoFightType: 3, _unWalktime: 0, findMonsterid: 0, setAutoFight(t: number) { log.push(`setAutoFight ${t}`); this.autoFightType = t; } });
   b.stores.task = recStore('task', log, {});
   b.stores.inst = recStore('inst', log, {});
