@@ -53,7 +53,7 @@ function kinds(text: string, count: number): number[][] {
 const UI_WAY_GET = 849;
 
 export class CommonUtils {
-  // ---- attribute strings (game/ui/attr)
+  // ---- attribute strings (game/data/attr)
   static getAttributeBycareer = AttrTable.getAttributeBycareer;
   static getAttrMap = AttrTable.attrMap;
   static getAttrIndex = AttrTable.getAttrIndex;
