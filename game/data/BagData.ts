@@ -21,6 +21,8 @@ import { asInt, asNumber, asText, longNumber, tableOf } from './StoreValues.js';
 import { isRecord } from './OptionalStore.js';
 import { judge7 } from './attr/AttrRules.js';
 import { wearGain } from './rules/wearGain.js';
+import { compoundMakes } from './rules/CompoundMakes.js';
+import { screenRules } from './ScreenRules.js';
 
 /** Store notifications of the bag store. */
 export const BagNotif = {
@@ -892,6 +894,25 @@ export class BagData extends DataBase {
   updateItemGetCountList(r: { itemId: number; count: number } | null): void {
     if (isRecord(r)) this.itemGetCountList.set(asInt(r.itemId), asInt(r.count));
     this.sendNotif(BagNotif.ItemGetCounts);
+  }
+
+  /** True when the held materials and currency make the compound row once (its `condition` aside). */
+  checkCompoundInGroup(row: unknown): boolean {
+    return isRecord(row) && compoundMakes(row as Record<string, unknown>, (id) => this.getCount(id, true) ?? 0) > 0;
+  }
+
+  /** True when some row of a compound type's groups (group key → rows) passes its `condition` and can be made now. */
+  checkCompound(groups: unknown): boolean {
+    if (!isRecord(groups)) return false;
+    for (const rows of Object.values(groups as Record<string, unknown>)) {
+      for (const r of Array.isArray(rows) ? rows : []) {
+        if (!isRecord(r)) continue;
+        const c = asText((r as Record<string, unknown>).condition);
+        if (c && !screenRules().checkCondition(c)) continue;
+        if (this.checkCompoundInGroup(r)) return true;
+      }
+    }
+    return false;
   }
 
   /** The item's use cool-down has not ended yet. */

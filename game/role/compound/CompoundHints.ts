@@ -3,7 +3,7 @@ import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { BOX_COMPOUND_TYPE, getCanBuyMaxNum, type CompoundRow } from './CompoundRecipe.js';
+import { BOX_COMPOUND_TYPE, type CompoundRow } from './CompoundRecipe.js';
 import { UI_COMPOUND } from './CompoundPop.js';
 
 function* compoundRows(): Generator<CompoundRow> {
@@ -26,7 +26,7 @@ export function checkForgeCompoundAngler(a: AnglerData, notify = true): number {
   if (!screenRules().checkOpenLevel(UI_COMPOUND, 0, 0, false)) return 0;
   let on = 0;
   for (const r of compoundRows()) {
-    if (Number(r.type) !== BOX_COMPOUND_TYPE && getCanBuyMaxNum(r) > 0) {
+    if (Number(r.type) !== BOX_COMPOUND_TYPE && gd.bag?.checkCompoundInGroup(r) === true) {
       on = 1;
       break;
     }

@@ -4,7 +4,8 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
-import { parseCost, type CostPart } from '../../data/rules/CostRules.js';
+import type { CostPart } from '../../data/rules/CostRules.js';
+import { compoundMakes } from '../../data/rules/CompoundMakes.js';
 import { CompoundModel } from '../../net/models/CompoundModel.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
@@ -113,25 +114,14 @@ export function rowPasses(row: CompoundRow | null | undefined): boolean {
   return !c || screenRules().checkCondition(c);
 }
 
-/** How many owned of an item by the bag's rule (twins counted, ingots in whole units). */
-function owned(itemId: number): number {
-  return gd.bag?.getCount(itemId, true) ?? 0;
-}
-
 /** The most times the owned materials and currency make the recipe, whole; 0 without a product. */
 export function getCanBuyMaxNum(row: CompoundRow | null | undefined): number {
-  if (!row || !splitRecipe(row).product) return 0;
-  let max = Infinity;
-  for (const p of parseCost(asText(row.itemid1))) {
-    if (!(p.count > 0)) continue;
-    max = Math.min(max, Math.floor(owned(p.itemId) / p.count + 1e-9));
-  }
-  return max === Infinity ? 0 : Math.max(0, max);
+  return compoundMakes(row, (id) => gd.bag?.getCount(id, true) ?? 0);
 }
 
-/** True when the owned materials make the row once. */
+/** True when the recipe is offered and the bag holds its inputs once. */
 export function canMake(row: CompoundRow | null | undefined): boolean {
-  return rowPasses(row) && getCanBuyMaxNum(row) > 0;
+  return rowPasses(row) && gd.bag?.checkCompoundInGroup(row) === true;
 }
 
 export function isEquipProduct(row: CompoundRow | null | undefined): boolean {

@@ -8,7 +8,6 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { Image } from '../../../engine/ui/Image.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { callUnlandedMember } from '../../data/OptionalStore.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, type ConfigRow } from '../../data/StoreValues.js';
@@ -239,7 +238,7 @@ export class NpcJewelForgeItemRender extends ItemRendererBase {
     const cfg = this.data as ConfigRow;
     const parts: ItemCount[] = [...itemCounts(cfg.itemid1), ...itemCounts(cfg.product).slice(0, 1)];
     this.cells.replaceAll(parts.map((p) => GridFactory.createItemGridVo(p.itemId, null, p.count)));
-    if (this.img_red) this.img_red.visible = callUnlandedMember('bag', 'checkCompoundInGroup', cfg) === true;
+    if (this.img_red) this.img_red.visible = gd.bag?.checkCompoundInGroup(cfg) === true;
     const g = this.grp_txt;
     if (!g) return;
     g.removeChildren();

@@ -1,5 +1,6 @@
 import { TouchEvent } from '../../../../engine/events/TouchEvent.js';
 import type { DisplayObject } from '../../../../engine/display/DisplayObject.js';
+import { BagData } from '../../../data/BagData.js';
 import { ConfigManager, cm } from '../../../data/ConfigManager.js';
 import { gd } from '../../../data/DataManager.js';
 import { PlayerData } from '../../../data/PlayerData.js';
@@ -20,7 +21,11 @@ export function startNpc(tables: Record<string, unknown> = {}, rules: Partial<Sc
   ConfigManager.init();
   cm.addTables(tables as never);
   const bag = new Map<number, number>();
-  (gd as unknown as Record<string, unknown>).bag = { getCount: (id: number) => bag.get(id) ?? 0 };
+  // the bag's own compound check over the counting bag
+  const counting = { getCount: (id: number) => bag.get(id) ?? 0 };
+  (gd as unknown as Record<string, unknown>).bag = {
+    ...counting, checkCompoundInGroup: (row: unknown) => BagData.prototype.checkCompoundInGroup.call(counting as unknown as BagData, row),
+  };
   gd.player = new PlayerData(() => ({}) as never);
   const manager = new NpcDialogManager();
   NpcDialogManager.setInstance(manager);
