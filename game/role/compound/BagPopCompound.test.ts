@@ -36,7 +36,9 @@ const COMPOUND = {
       { id: 31, name: '问过', product: '310#1', itemid1: '300#1', prompt1: 1 },
       { id: 32, name: '详情', product: '310#1', itemid1: '300#1', prompt2: '1' },
     ],
+    g4: [{ id: 41, name: '赤铁', product: '311#1', itemid1: '305#1' }],
   },
+  2: { g1: [{ id: 51, name: '神石', product: '311#1', itemid1: '304#5' }] },
 };
 
 let f: ScreenFixture;
@@ -66,6 +68,38 @@ afterEach(() => {
   stopScreens();
 });
 
+describe('the group rows', () => {
+  const rows = (p: BagPopCompound) => p.groupRows.map((g) => [g.txt_label?.text, g.open, g.img_hint?.visible, g.subRenders.filter((r) => r.selected).length]);
+
+  it('list the offered groups with their dots; the chosen one opens on its recipes, whose dots show what the bag makes', () => {
+    const p = open();
+    expect(rows(p)).toEqual([['宝石', true, true, 1], ['问过', false, true, 0], ['赤铁', false, false, 0]]);
+    expect(p.recipeButtons.map((b) => [b.label, b.selected, b.hint])).toEqual([['宝石', true, true], ['神石', true, false]].map(([l, _s, h], i) => [l, i === 0, h]));
+    expect(p.types.map((t) => [t.type, t.redshow])).toEqual([[1, true], [2, false]]);
+  });
+
+  it('a group\'s button opens it on its first recipe and closes the others; its recipes choose; a second tap folds it', () => {
+    const p = open();
+    tap(p.groupRows[1]!.btn);
+    expect([rows(p), p.curCfg?.id]).toEqual([[['宝石', false, true, 0], ['问过', true, true, 1], ['赤铁', false, false, 0]], 31]);
+    tap(p.recipeButtons[1]);
+    expect([p.curCfg?.id, p.recipeButtons.map((b) => b.selected)]).toEqual([32, [false, true]]);
+    tap(p.groupRows[1]!.btn);
+    expect([p.groupRows[1]!.open, p.curCfg?.id]).toEqual([false, 32]);
+    tap(p.groupRows[1]!.btn);
+    expect(p.groupRows[1]!.open).toBe(true);
+  });
+
+  it('a bag change keeps the type, group and recipe chosen and redraws the dots of groups and types', () => {
+    const p = open();
+    tap(p.groupRows[1]!.btn);
+    tap(p.recipeButtons[1]);
+    gd.bag.change({ action: 1, itemList: [bagItem(305, 20, 1), bagItem(304, 21, 5)] });
+    expect([p.curCfg?.id, rows(p), p.types.map((t) => t.redshow)])
+      .toEqual([32, [['宝石', false, true, 0], ['问过', true, true, 1], ['赤铁', false, true, 0]], [true, true]]);
+  });
+});
+
 describe('the compose window', () => {
   it('opens on the first group\'s first recipe: gold as the cost, the materials counted owned/needed', () => {
     const p = open();
@@ -76,16 +110,45 @@ describe('the compose window', () => {
     expect(sent).toEqual([[11, 1]]);
   });
 
-  it('six materials start at the left with the right arrow; five show no arrows', () => {
+  it('six materials start at the left with the right arrow, which tweens the row to its end and takes no tap meanwhile; five show no arrows', () => {
     const p = open();
     tap(p.recipeButtons[1]);
     expect(p.curCfg?.id).toBe(12);
     expect(p.ownedTexts).toHaveLength(6);
     expect([p.img_left?.visible, p.img_right?.visible]).toEqual([false, true]);
+    // six slots of 80 in a row of 400: 80 px to go, 50 + 30 × 1 ms
     tap(p.img_right);
-    expect([p.img_left?.visible, p.img_right?.visible]).toEqual([true, false]);
-    p.updateShow({ id: 13, product: '311#1', itemid1: '300#1&301#1&302#1&303#1&304#1' });
-    expect([p.img_left?.visible, p.img_right?.visible]).toEqual([false, false]);
+    f.advance(60);
+    expect([p.arrows?.running, p.img_right?.touchEnabled, p.arrows?.pos]).toEqual([true, false, expect.any(Number)]);
+    f.advance(40);
+    expect([p.arrows?.running, p.arrows?.pos, p.img_left?.visible, p.img_right?.visible, p.img_right?.touchEnabled]).toEqual([false, 80, true, false, true]);
+    tap(p.img_left);
+    f.advance(100);
+    expect([p.arrows?.pos, p.img_left?.visible, p.img_right?.visible]).toEqual([0, false, true]);
+    gd.bag.sendNotif(584, { id: 13, product: '311#1', itemid1: '300#1&301#1&302#1&303#1&304#1' });
+    expect([p.ownedTexts.length, p.img_left?.visible, p.img_right?.visible]).toEqual([5, false, false]);
+  });
+
+  it('draws one, two or three materials in their cells under the product with their connector; four go to the row', () => {
+    const p = open();
+    const shown = (ids: string[]) => ids.filter((id) => (p as unknown as Record<string, { visible: boolean } | null>)[id]?.visible);
+    for (const [itemid1, cells, lines, owned] of [
+      ['300#3&1#100', ['c1'], ['img_line1'], ['7/3']],
+      ['300#3&301#1', ['c2', 'c3'], ['img_line2'], ['7/3', '1/1']],
+      ['300#3&301#2&302#1&1#5', ['c4', 'c5', 'c6'], ['img_line3'], ['7/3', '1/2', '0/1']],
+      ['300#1&301#1&302#1&303#1', [], ['img_line1'], ['7/1', '1/1', '0/1', '0/1']],
+    ] as const) {
+      gd.bag.sendNotif(584, { id: 99, product: '310#1', itemid1 });
+      expect([shown(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']), shown(['img_line1', 'img_line2', 'img_line3']), p.ownedTexts, p.scroller_items?.visible])
+        .toEqual([cells, lines, owned, cells.length === 0]);
+    }
+  });
+
+  it('shows the gold cost as owned/needed, and no cost line without a currency part', () => {
+    const p = open();
+    expect(p.costText).toBe('500/100');
+    gd.bag.sendNotif(584, COMPOUND[1].g3[0]);
+    expect(p.costText).toBe('');
   });
 
   it('"批量合成" opens the batch alert on the shown recipe; a recipe that asks first or has a detail screen offers none', () => {

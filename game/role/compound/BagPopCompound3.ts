@@ -1,30 +1,41 @@
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
-import type { Group } from '../../../engine/ui/Group.js';
-import { RadioButton } from '../../../engine/ui/RadioButton.js';
-import { Rect } from '../../../engine/ui/Rect.js';
+import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
+import { Event } from '../../../engine/events/Event.js';
+import type { List } from '../../../engine/ui/List.js';
 import { gd } from '../../data/DataManager.js';
 import { tableOf } from '../../data/StoreValues.js';
-import { asText } from '../../data/StoreValues.js';
-import { BOX_COMPOUND_TYPE, canMake, groupsOf, itemName, splitRecipe, type CompoundRow } from './CompoundRecipe.js';
+import { BAG_COMPOUND3_SHOW, CompoundBtnDetailedRender5, type CompoundGroupRecord } from './CompoundBtnDetailedRender.js';
+import { BOX_COMPOUND_TYPE, groupsOf, type CompoundRow } from './CompoundRecipe.js';
 import { CompoundRecipePage } from './CompoundRecipePage.js';
 import { BagPopCompound2Skin } from './CompoundSkins.js';
 
-/** A compact group row chose a recipe: {info, selnum}. */
-export const BAG_COMPOUND3_SHOW = 586;
-const ROW_W = 115;
+export { BAG_COMPOUND3_SHOW } from './CompoundBtnDetailedRender.js';
+/** Gold, legend coins and bound gold count here without their twin. */
+const OWN_ONLY_COINS: readonly number[] = [1, 20, 499];
 
 /** The box-compounding page of the NPC pop: the groups of type 1100 and the chosen box recipe. */
 export class BagPopCompound3 extends CompoundRecipePage {
-  group_groups: Group | null = null;
+  list_groups: List | null = null;
   selectDetailedValue = 0;
   selnum = 0;
   groups: { key: string; rows: CompoundRow[] }[] = [];
-  /** per group, its row and its recipe sub-rows */
-  private readonly hints: { dot: Rect; rows: CompoundRow[] }[] = [];
+  readonly groupRecords = new ArrayCollection<CompoundGroupRecord>();
 
   constructor() {
     super();
     this.uiSkinName = BagPopCompound2Skin;
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    if (this.list_groups) {
+      this.list_groups.itemRenderer = CompoundBtnDetailedRender5;
+      this.list_groups.dataProvider = this.groupRecords;
+      this.list_groups.addEventListener(Event.CHANGE, this.onChangeGroup, this);
+    }
+  }
+
+  protected override costCountsTwin(itemId: number): boolean {
+    return !OWN_ONLY_COINS.includes(itemId);
   }
 
   protected override refr(): void {
@@ -33,59 +44,47 @@ export class BagPopCompound3 extends CompoundRecipePage {
     this.selnum = 0;
     this.groups = groupsOf(tableOf<unknown>('compound')[String(BOX_COMPOUND_TYPE)]);
     this.drawGroups();
-    const first = this.groups[0]?.rows[0] ?? null;
-    if (first) gd.bag?.sendNotif(BAG_COMPOUND3_SHOW, { info: first, selnum: 0 });
-    else this.updateShow(null);
+    if (!this.groups.length) this.updateShow(null);
   }
 
   private drawGroups(): void {
-    const g = this.group_groups;
-    g?.removeChildren();
-    this.hints.length = 0;
-    this.groups.forEach((gr, i) => {
-      const head = new RadioButton();
-      head.label = asText(gr.rows[0]?.name) ?? gr.key;
-      head.width = ROW_W;
-      head.height = 37;
-      head.selected = i === this.selectDetailedValue;
-      head.addEventListener(TouchEvent.TOUCH_TAP, () => this.chooseGroup(i), this);
-      const dot = new Rect(12, 12, 0xe70909);
-      dot.ellipseWidth = 12;
-      dot.x = ROW_W - 14;
-      dot.y = 2;
-      head.addChild(dot);
-      g?.addChild(head);
-      this.hints.push({ dot, rows: gr.rows });
-      if (i !== this.selectDetailedValue) return;
-      gr.rows.forEach((r, j) => {
-        const sub = new RadioButton();
-        const p = splitRecipe(r).product;
-        sub.label = p ? itemName(p.itemId) : (asText(r.name) ?? '');
-        sub.width = ROW_W - 10;
-        sub.height = 32;
-        sub.selected = j === this.selnum;
-        sub.addEventListener(TouchEvent.TOUCH_TAP, () => gd.bag?.sendNotif(BAG_COMPOUND3_SHOW, { info: r, selnum: j }), this);
-        g?.addChild(sub);
-      });
-    });
+    this.groupRecords.replaceAll(this.groups.map((gr, i) => ({
+      info: gr.rows, bol: i === this.selectDetailedValue, redshow: false, checkback: true,
+    })));
+    const list = this.list_groups;
+    if (!list) return;
+    list.selectedIndex = this.selectDetailedValue;
+    list.validateNow();
     this.checkhit();
+    const r = this.groupRows[this.selectDetailedValue];
+    r?.selectDD();
+    r?.expand();
   }
 
-  private chooseGroup(i: number): void {
+  private onChangeGroup(): void {
+    const i = this.list_groups?.selectedIndex ?? -1;
+    if (i < 0 || i === this.selectDetailedValue) return;
     this.selectDetailedValue = i;
     this.selnum = 0;
     this.drawGroups();
-    const first = this.groups[i]?.rows[0];
-    if (first) gd.bag?.sendNotif(BAG_COMPOUND3_SHOW, { info: first, selnum: 0 });
+  }
+
+  get groupRows(): CompoundBtnDetailedRender5[] {
+    const out: CompoundBtnDetailedRender5[] = [];
+    for (let i = 0; i < this.groupRecords.length; i++) {
+      const r = this.list_groups?.getRendererAt(i);
+      if (r instanceof CompoundBtnDetailedRender5) out.push(r);
+    }
+    return out;
   }
 
   /** Each group's hint: some recipe of it can be made. */
   checkhit(): void {
-    for (const h of this.hints) h.dot.visible = h.rows.some((r) => canMake(r));
+    for (const r of this.groupRows) r.checkhit();
   }
 
   get hintsShown(): boolean[] {
-    return this.hints.map((h) => h.dot.visible);
+    return this.groupRows.map((r) => r.img_hint?.visible === true);
   }
 
   override update(id: number, data?: unknown): void {
@@ -102,5 +101,10 @@ export class BagPopCompound3 extends CompoundRecipePage {
   protected override onBagChanged(): void {
     super.onBagChanged();
     this.checkhit();
+  }
+
+  protected override dispose(): void {
+    this.list_groups?.removeEventListener(Event.CHANGE, this.onChangeGroup, this);
+    super.dispose();
   }
 }

@@ -1,5 +1,4 @@
 import type { Button } from '../../../engine/ui/Button.js';
-import type { Group } from '../../../engine/ui/Group.js';
 import { Label } from '../../../engine/ui/Label.js';
 import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
@@ -8,7 +7,13 @@ import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { GridData } from '../../data/grid/GridData.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { playOnce } from '../forge/playOnce.js';
-import { itemName, itemRow, pressCompound, requirementText, splitRecipe, type CompoundRow } from './CompoundRecipe.js';
+import { itemName, itemRow, pressCompound, requirementText, splitRecipe, type CompoundRow, type RecipePart } from './CompoundRecipe.js';
+import { ArrowScroll } from './ArrowScroll.js';
+import { Group } from '../../../engine/ui/Group.js';
+import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout.js';
+import type { Scroller } from '../../../engine/ui/Scroller.js';
+import { UseConsumption } from '../../ui/cost/UseConsumption.js';
+import { UseConsumptionOb } from '../../ui/cost/UseConsumptionOb.js';
 
 export const BAG_COMPOUND_RESULT = 587;
 export const BAG_CHANGED = 12;
@@ -18,11 +23,15 @@ const SOUND_SUCCESS = 2000;
 /** Materials beyond this many scroll. */
 const SHOWN_MATERIALS = 5;
 const CELL = 64;
-const CELL_GAP = 16;
+/** a material's slot in the scrolling row: its cell and the owned/needed label under it */
+const SLOT_W = 80;
 
 export function itemCell(itemId: number, count: number): GridData {
   return Object.assign(new GridData(), { itemId, count, config: itemRow(itemId), param: 1 });
 }
+
+/** A material cell with its owned/needed label. */
+type MaterialCell = BagEquipRender & { ownLabel?: Label };
 
 /**
  * A recipe with its product, materials, cost line, requirement text and compound button:
@@ -31,6 +40,7 @@ export function itemCell(itemId: number, count: number): GridData {
 export class CompoundRecipePage extends UIBase {
   newItem: Group | null = null;
   txt_product: Label | null = null;
+  scroller_items: Scroller | null = null;
   list_items: Group | null = null;
   img_left: Button | null = null;
   img_right: Button | null = null;
@@ -39,9 +49,10 @@ export class CompoundRecipePage extends UIBase {
   btn1: Button | null = null;
   curCfg: CompoundRow | null = null;
   /** the cell of each drawn material, in order */
-  readonly materialCells: BagEquipRender[] = [];
+  readonly materialCells: MaterialCell[] = [];
   private readonly productCell = new BagEquipRender();
-  private _scrollAt = 0;
+  private readonly costLine = new UseConsumption();
+  private _arrows: ArrowScroll | null = null;
   /** where the result clips play */
   protected effAt: readonly [number, number] = [205, 100];
   /** where the cost line stands */
@@ -50,9 +61,14 @@ export class CompoundRecipePage extends UIBase {
   protected override myCreated(): void {
     super.myCreated();
     this.newItem?.addChild(this.productCell);
+    this.costLine.x = this.costAt[0];
+    this.costLine.y = this.costAt[1];
+    this.costLine.visible = false;
+    this.addChild(this.costLine);
+    this._arrows = new ArrowScroll(this.scroller_items, this.img_left, this.img_right);
     this.addAutoEventListener(this.onCompound, this.btn1);
-    this.addAutoEventListener(() => this.scrollMaterials(0), this.img_left);
-    this.addAutoEventListener(() => this.scrollMaterials(this.maxScroll), this.img_right);
+    this.addAutoEventListener(() => this.scrollMaterials(0, this.img_left), this.img_left);
+    this.addAutoEventListener(() => this.scrollMaterials(Infinity, this.img_right), this.img_right);
   }
 
   protected override refr(): void {
@@ -63,13 +79,29 @@ export class CompoundRecipePage extends UIBase {
     pressCompound(this.curCfg);
   }
 
+  /** Whether a currency of the cost line counts with its bound twin. */
+  protected costCountsTwin(_itemId: number): boolean {
+    return true;
+  }
+
+  /** The cost line as shown: its parts' owned/needed texts, '' when hidden. */
+  get costText(): string {
+    if (!this.costLine.visible) return '';
+    return this.costLine.rows.map((r) => r.detail.text).join(' ');
+  }
+
   /** Draws a recipe, or clears the display for none. */
   updateShow(row: CompoundRow | null): void {
     this.curCfg = row;
     const v = splitRecipe(row);
     this.productCell.data = v.product ? itemCell(v.product.itemId, v.product.count) : null;
     if (this.txt_product) this.txt_product.text = v.product ? itemName(v.product.itemId) : '';
-    this.addUseConsumption(v.cost?.text ?? '', this.costAt[0], this.costAt[1], !!v.cost);
+    if (v.cost) {
+      this.costLine.data = new UseConsumptionOb(v.cost.text, null, null, false, true, true, this.costCountsTwin(v.cost.itemId));
+      this.costLine.visible = true;
+    } else {
+      this.costLine.visible = false;
+    }
     const req = row ? requirementText(row) : '';
     if (this.txt_condition) {
       this.txt_condition.text = req.replace(/<br>/g, '\n');
@@ -83,71 +115,84 @@ export class CompoundRecipePage extends UIBase {
     this.drawMaterials(v.materials);
   }
 
-  private drawMaterials(parts: readonly { itemId: number; count: number }[]): void {
-    const g = this.list_items;
+  /** Draws the materials in fixed cells instead of the row; false leaves them to the row. */
+  protected drawMaterialCells(_parts: readonly RecipePart[]): boolean {
+    return false;
+  }
+
+  private drawMaterials(parts: readonly RecipePart[]): void {
     for (const c of this.materialCells) c.parent?.removeChild(c);
     this.materialCells.length = 0;
-    if (!g) return;
-    const total = parts.length * CELL + Math.max(0, parts.length - 1) * CELL_GAP;
-    const left = parts.length > SHOWN_MATERIALS ? 0 : Math.max(0, (g.width - total) / 2);
-    parts.forEach((p, i) => {
-      const c = new BagEquipRender();
-      // owned / needed under the cell, as the player counts it
-      c.data = Object.assign(itemCell(p.itemId, 0), { count: undefined });
-      c.x = left + i * (CELL + CELL_GAP);
-      g.addChild(c);
-      this.materialCells.push(c);
-      this.drawOwned(c, p.itemId, p.count);
-    });
-    this.scrollMaterials(0);
+    this.list_items?.removeChildren();
+    const fixed = this.drawMaterialCells(parts);
+    if (this.scroller_items) this.scroller_items.visible = !fixed;
+    if (fixed || !this.list_items) {
+      if (this.img_left) this.img_left.visible = false;
+      if (this.img_right) this.img_right.visible = false;
+      return;
+    }
+    const g = this.list_items;
+    const layout = g.layout as HorizontalLayout | null;
+    // up to five stand centred; more start at the left edge and scroll
+    if (layout instanceof HorizontalLayout) layout.horizontalAlign = parts.length > SHOWN_MATERIALS ? 'left' : 'center';
+    for (const p of parts) {
+      const slot = new Group();
+      slot.width = SLOT_W;
+      slot.height = CELL + 24;
+      const c = this.materialCell(p);
+      c.x = (SLOT_W - CELL) / 2;
+      slot.addChild(c);
+      g.addChild(slot);
+    }
+    this._arrows?.reset();
+    this._arrows?.place();
+  }
+
+  /** A material's cell with its owned/needed label; the caller places it. */
+  protected materialCell(p: RecipePart): MaterialCell {
+    const c: MaterialCell = new BagEquipRender();
+    c.data = Object.assign(itemCell(p.itemId, 0), { count: undefined });
+    this.materialCells.push(c);
+    this.drawOwned(c, p.itemId, p.count);
+    return c;
   }
 
   /** Adds or refreshes the owned/needed label of a material cell. */
-  protected drawOwned(c: BagEquipRender, itemId: number, need: number): void {
+  protected drawOwned(c: MaterialCell, itemId: number, need: number): void {
     const have = gd.bag?.getCount(itemId, true) ?? 0;
-    const label = (c as BagEquipRender & { ownLabel?: Label }).ownLabel;
     const text = have + '/' + need;
-    if (label) {
-      label.text = text;
-      label.textColor = have >= need ? 0x01f801 : 0xe70909;
-      return;
+    let l = c.ownLabel;
+    if (!l) {
+      l = new Label();
+      l.size = 16;
+      l.width = SLOT_W;
+      l.x = -(SLOT_W - CELL) / 2;
+      l.y = CELL + 2;
+      l.textAlign = 'center';
+      c.addChild(l);
+      c.ownLabel = l;
     }
-    const l = new Label();
     l.text = text;
-    l.size = 16;
-    l.width = CELL + CELL_GAP;
-    l.x = -CELL_GAP / 2;
-    l.y = CELL + 2;
-    l.textAlign = 'center';
     l.textColor = have >= need ? 0x01f801 : 0xe70909;
-    c.addChild(l);
-    (c as BagEquipRender & { ownLabel?: Label }).ownLabel = l;
   }
 
   /** Material owned counts as shown, for checks and probes. */
   get ownedTexts(): string[] {
-    return this.materialCells.map((c) => (c as BagEquipRender & { ownLabel?: Label }).ownLabel?.text ?? '');
+    return this.materialCells.map((c) => c.ownLabel?.text ?? '');
   }
 
-  private get maxScroll(): number {
-    const n = this.materialCells.length;
-    const w = this.list_items?.width ?? 0;
-    return Math.max(0, n * CELL + (n - 1) * CELL_GAP - w);
+  /** The arrows' scroller, for probes and tests. */
+  get arrows(): ArrowScroll | null {
+    return this._arrows;
   }
 
-  /** Shifts the materials; the arrows show which way more lies. */
-  scrollMaterials(to: number): void {
-    const max = this.maxScroll;
-    this._scrollAt = Math.max(0, Math.min(max, to));
-    this.materialCells.forEach((c, i) => {
-      const total = this.materialCells.length * CELL + (this.materialCells.length - 1) * CELL_GAP;
-      const left = this.materialCells.length > SHOWN_MATERIALS ? 0 : Math.max(0, ((this.list_items?.width ?? 0) - total) / 2);
-      c.x = left + i * (CELL + CELL_GAP) - this._scrollAt;
-      c.visible = c.x >= -1 && c.x + CELL <= (this.list_items?.width ?? 0) + 1;
-    });
-    const scrolls = this.materialCells.length > SHOWN_MATERIALS && max > 0;
-    if (this.img_left) this.img_left.visible = scrolls && this._scrollAt > 0;
-    if (this.img_right) this.img_right.visible = scrolls && this._scrollAt < max;
+  /** Tweens the material row to `to` (0 or the far end), quicker for a short way. */
+  scrollMaterials(to: number, arrow: Button | null): void {
+    const a = this._arrows;
+    if (!a || a.running) return;
+    const target = Math.max(0, Math.min(a.max, to));
+    const ms = 50 + 30 * Math.floor(Math.abs(target - a.pos) / 50);
+    a.tweenTo(target, ms, arrow);
   }
 
   /** The compound answer: clip, sound and a recount. */
@@ -172,6 +217,17 @@ export class CompoundRecipePage extends UIBase {
 
   protected onBagChanged(): void {
     if (this.curCfg) this.updateShow(this.curCfg);
+  }
+
+  protected override closed(): void {
+    this._arrows?.reset();
+    super.closed();
+  }
+
+  protected override dispose(): void {
+    this._arrows?.dispose();
+    this.costLine.dispose();
+    super.dispose();
   }
 
 }

@@ -6,15 +6,18 @@ export const CompoundPopSkin: SkinDefinition = popFrameSkin(860, 536, [
   { type: 'Group', id: 'group_page', x: 40, y: POP_TITLE_HEIGHT + 12, width: 780, height: 460 },
 ], '合成');
 
-/** The recipe side shared by the compounding pages, placed from `x`. */
-function recipeSide(x: number, w: number): SkinNode[] {
+/** The recipe side shared by the compounding pages, placed from `x`; `stub` draws the line from the product to the material row. */
+function recipeSide(x: number, w: number, stub: boolean): SkinNode[] {
   return [
     { type: 'Rect', x, y: 0, width: w, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     { type: 'Group', id: 'newItem', x: x + w / 2 - 32, y: 24, width: 64, height: 64 },
     { type: 'Label', id: 'txt_product', x, y: 96, width: w, size: 20, textColor: 0xf7d187, textAlign: 'center' },
-    { type: 'Rect', x: x + w / 2 - 1, y: 124, width: 2, height: 30, fillColor: 0x8a7450 },
-    // five cells fit; more scroll
-    { type: 'Group', id: 'list_items', x: x + w / 2 - 200, y: 164, width: 400, height: 90 },
+    ...(stub ? [{ type: 'Rect', x: x + w / 2 - 1, y: 124, width: 2, height: 30, fillColor: LINE }] : []),
+    // five slots fit; more scroll
+    {
+      type: 'Scroller', id: 'scroller_items', x: x + w / 2 - 200, y: 164, width: 400, height: 92, scrollPolicyV: 'off', bounces: false,
+      children: [{ type: 'Group', id: 'list_items', height: 92, layout: { type: 'HorizontalLayout', gap: 0, horizontalAlign: 'center' } }],
+    },
     { type: 'Button', id: 'img_left', label: '<', x: x + w / 2 - 240, y: 180, width: 28, height: 40, visible: false },
     { type: 'Button', id: 'img_right', label: '>', x: x + w / 2 + 212, y: 180, width: 28, height: 40, visible: false },
     { type: 'Label', id: 'txt_condition', x: x + 20, y: 262, width: w - 40, size: 18, textColor: 0xe70909, textAlign: 'center', visible: false },
@@ -22,6 +25,27 @@ function recipeSide(x: number, w: number): SkinNode[] {
     { type: 'Button', id: 'btn1', label: '合成', x: x + w / 2 - 70, y: 392, width: 140, height: 50 },
   ];
 }
+
+const LINE = 0x8a7450;
+const bar = (x: number, y: number, width: number, height: number): SkinNode => ({ type: 'Rect', x, y, width, height, fillColor: LINE });
+
+/** The connector from the product down to `n` cells centred at `xs`. */
+function connector(id: string, cx: number, xs: readonly number[]): SkinNode {
+  const top = 124, fork = 144, bottom = 168;
+  if (xs.length === 1) return { type: 'Group', id, x: 0, y: 0, visible: false, children: [bar(cx - 1, top, 2, bottom - top)] };
+  return {
+    type: 'Group', id, x: 0, y: 0, visible: false, children: [
+      bar(cx - 1, top, 2, fork - top),
+      bar(xs[0]! - 1, fork, xs[xs.length - 1]! - xs[0]! + 2, 2),
+      ...xs.map((c) => bar(c - 1, fork, 2, bottom - fork)),
+    ],
+  };
+}
+
+/** Where the material cells of the compose page stand: one, two or three under the product. */
+const CX = 240 + 540 / 2;
+export const CELL_CENTRES: readonly (readonly number[])[] = [[CX], [CX - 90, CX + 90], [CX - 150, CX, CX + 150]];
+const cCell = (id: string, cx: number): SkinNode => ({ type: 'Group', id, x: cx - 32, y: 170, width: 64, height: 64, visible: false });
 
 /** The compose page: the type row, the group column and the recipe. 780 × 460. */
 export const BagPopCompoundSkin: SkinDefinition = {
@@ -31,10 +55,16 @@ export const BagPopCompoundSkin: SkinDefinition = {
     { type: 'Group', id: 'group_types', x: 0, y: 0, width: 230, height: 44 },
     { type: 'Rect', x: 0, y: 48, width: 230, height: 412, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     {
-      type: 'Scroller', id: 'scroller_groups', x: 6, y: 54, width: 214, height: 400, scrollPolicyH: 'off',
-      children: [{ type: 'Group', id: 'group_groups', width: 218, layout: { type: 'VerticalLayout', gap: 4, horizontalAlign: 'right' } }],
+      type: 'Scroller', id: 'scroller_groups', x: 6, y: 54, width: 218, height: 400, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_groups', width: 218, useVirtualLayout: false }],
     },
-    ...recipeSide(240, 540),
+    ...recipeSide(240, 540, false),
+    connector('img_line1', CX, CELL_CENTRES[0]!),
+    connector('img_line2', CX, CELL_CENTRES[1]!),
+    connector('img_line3', CX, CELL_CENTRES[2]!),
+    cCell('c1', CX),
+    cCell('c2', CX - 90), cCell('c3', CX + 90),
+    cCell('c4', CX - 150), cCell('c5', CX), cCell('c6', CX + 150),
     { type: 'Button', id: 'btn_batch', label: '批量合成', x: 600, y: 392, width: 140, height: 50, visible: false },
   ],
 };
@@ -84,9 +114,9 @@ export const BagPopCompound2Skin: SkinDefinition = {
     { type: 'Rect', x: 0, y: 0, width: 150, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     {
       type: 'Scroller', id: 'scroller_groups', x: 8, y: 8, width: 134, height: 444, scrollPolicyH: 'off',
-      children: [{ type: 'Group', id: 'group_groups', width: 134, layout: { type: 'VerticalLayout', gap: 0, horizontalAlign: 'right' } }],
+      children: [{ type: 'List', id: 'list_groups', width: 134, useVirtualLayout: false }],
     },
-    ...recipeSide(160, 620),
+    ...recipeSide(160, 620, true),
   ],
 };
 
