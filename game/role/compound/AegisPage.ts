@@ -5,6 +5,10 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { RadioButton } from '../../../engine/ui/RadioButton.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
+import { Html } from '../../data/Html.js';
+import { Long } from '../../../framework/net/Long.js';
+import type { Scroller } from '../../../engine/ui/Scroller.js';
+import { ArrowScroll } from './ArrowScroll.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, asText } from '../../data/StoreValues.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
@@ -32,6 +36,15 @@ const OBTAIN_COUNTS = 1049;
 const CELL_FROM = 34;
 const SLOT = 56;
 
+/** The preview moves this far per arrow tap, over this long. */
+const PREVIEW_STEP = 290;
+const PREVIEW_MS = 250;
+
+/** A product's preview cell: the item, no unique id, no count. */
+function rewardCell(itemId: number): GridData {
+  return Object.assign(new GridData(), { itemId, lid: Long.Zero, config: itemRow(itemId), count: 0 });
+}
+
 /** The cell record of a bag record (or an empty cell). */
 function cellOf(r: ItemBean | null | undefined): GridData {
   if (!r) return Object.assign(new GridData(), { isNull: true });
@@ -46,7 +59,14 @@ function cellOf(r: ItemBean | null | undefined): GridData {
 export abstract class AegisPage extends UIBase {
   list_recipe: Group | null = null;
   newItem: Group | null = null;
-  txt_desc2: Label | null = null;
+  /** the preview of several products and its arrows */
+  scroller_reward: Scroller | null = null;
+  list_reward: Group | null = null;
+  img_left: Button | null = null;
+  img_right: Button | null = null;
+  /** `desc2` beside one product, and beside several */
+  success_up1: Label | null = null;
+  success_up: Label | null = null;
   txt_pity: Label | null = null;
   txt_add: Label | null = null;
   group_up: Group | null = null;
@@ -60,6 +80,8 @@ export abstract class AegisPage extends UIBase {
   useYuanItem: ItemBean | null = null;
   useUpItem: ItemBean | null = null;
   selAddArr: ItemBean[] = [];
+  /** arrow taps allowed */
+  touchbol = true;
   rows: AegisRow[] = [];
   /** the recipe kind the host passed */
   kind = 1;
@@ -67,6 +89,9 @@ export abstract class AegisPage extends UIBase {
   protected readonly yuanCell = new BagEquipRender();
   private readonly upCell = new BagEquipRender();
   private readonly boostCells: BagEquipRender[] = [];
+  /** the preview cells of several products */
+  readonly rewardCells: BagEquipRender[] = [];
+  private _arrows: ArrowScroll | null = null;
   readonly recipeButtons: RadioButton[] = [];
 
   protected abstract readonly table: 'equipCompound' | 'shieldCompound';
@@ -97,6 +122,9 @@ export abstract class AegisPage extends UIBase {
       this.group_up?.addChild(c);
       this.boostCells.push(c);
     }
+    this._arrows = new ArrowScroll(this.scroller_reward, this.img_left, this.img_right);
+    this.addAutoEventListener(() => this.scrollRewards(-PREVIEW_STEP, this.img_left), this.img_left);
+    this.addAutoEventListener(() => this.scrollRewards(PREVIEW_STEP, this.img_right), this.img_right);
     this.addAutoEventListener(this.onYuan, this.item_yuan);
     this.addAutoEventListener(this.onUp, this.item_up);
     this.addAutoEventListener(this.onBoosts, this.group_up);
@@ -157,18 +185,74 @@ export abstract class AegisPage extends UIBase {
   /** Draws the chosen recipe with the current choices. */
   showInfo(): void {
     const row = this.row;
-    const reward = Number(asText(row?.showRewards)?.split('#')[0]);
-    this.productCell.data = row && reward > 0 ? Object.assign(new GridData(), { itemId: reward, config: itemRow(reward), count: 0 }) : null;
-    if (this.txt_desc2) this.txt_desc2.text = asText(row?.desc2) ?? '';
+    this.showRewards(row);
     const pity = row ? pityLine(row, this.successNum) : null;
     if (this.txt_pity) {
       this.txt_pity.visible = !!pity;
-      this.txt_pity.text = pity ? pity.map((p) => p.text).join('') : '';
+      this.txt_pity.htmlText = pity ? pity.map((p) => Html.str(p.text, p.colour)).join('') : '';
     }
     this.yuanCell.data = cellOf(this.useYuanItem);
     this.upCell.data = cellOf(this.useUpItem);
     this.boostCells.forEach((c, i) => { c.data = cellOf(this.selAddArr[i]); });
     this.showProbability(row ? boostedRate(row, this.selAddArr) : 0);
+  }
+
+  /** One product in its cell, several in the scrolling preview; `desc2` beside them as rich text. */
+  private showRewards(row: AegisRow | null): void {
+    const ids = (asText(row?.showRewards) ?? '').split('#').map(Number).filter((n) => Number.isInteger(n) && n > 0);
+    const many = ids.length > 1;
+    const desc = asText(row?.desc2) ?? '';
+    this.productCell.data = ids.length === 1 ? rewardCell(ids[0]!) : null;
+    if (this.newItem) this.newItem.visible = ids.length === 1;
+    if (this.success_up1) {
+      this.success_up1.visible = ids.length === 1;
+      this.success_up1.htmlText = ids.length === 1 ? desc : '';
+    }
+    if (this.success_up) {
+      this.success_up.visible = many;
+      this.success_up.htmlText = many ? desc : '';
+    }
+    for (const c of this.rewardCells) c.parent?.removeChild(c);
+    this.rewardCells.length = 0;
+    if (this.scroller_reward) this.scroller_reward.visible = many;
+    if (many) {
+      for (const id of ids) {
+        const c = new BagEquipRender();
+        c.data = rewardCell(id);
+        this.list_reward?.addChild(c);
+        this.rewardCells.push(c);
+      }
+    }
+    this.setListPosition();
+  }
+
+  /** Back to the preview's start, arrows for where it stands. */
+  setListPosition(): void {
+    this._arrows?.reset();
+    if (this.scroller_reward?.visible) {
+      this._arrows?.place();
+    } else {
+      if (this.img_left) this.img_left.visible = false;
+      if (this.img_right) this.img_right.visible = false;
+    }
+  }
+
+  /** The product preview's scroller, for probes and tests. */
+  get arrows(): ArrowScroll | null {
+    return this._arrows;
+  }
+
+  /** An arrow moves the preview one step, never past its ends; taps wait for the move. */
+  scrollRewards(by: number, arrow: Button | null): void {
+    const a = this._arrows;
+    if (!a || !this.touchbol) return;
+    this.touchbol = false;
+    a.onStop = () => { this.touchbol = true; };
+    a.tweenTo(a.pos + by, PREVIEW_MS, arrow);
+    if (!a.running) {
+      a.onStop = null;
+      this.touchbol = true;
+    }
   }
 
   showProbability(rate: number): void {
@@ -179,17 +263,18 @@ export abstract class AegisPage extends UIBase {
     if (this.synBtn) this.synBtn.enabled = on;
   }
 
-  private openPicker(kind: RefineEquipUpKind, field: unknown, mine: ItemBean | null, other: ItemBean | null): void {
+  /** Opens the picker for a piece; false when there is nothing to pick (or it did not open). */
+  private openPicker(kind: RefineEquipUpKind, field: unknown, mine: ItemBean | null, other: ItemBean | null): boolean {
     const row = this.row;
-    if (!row) return;
+    if (!row) return false;
     if (kind !== RefineEquipUpType.increase && !hasCandidate(field, other ? [other] : [])) {
       const first = alternatives(field)[0];
       if (first) CommonUtils.quickGetItem(first[0]);
       ncm?.err('材料不足，无法合成');
-      return;
+      return false;
     }
     const choice = kind === RefineEquipUpType.increase ? [...this.selAddArr] : mine ? [mine] : [];
-    uim?.show(UI_REFINE_UP, new UIData(kind, choice, row, this.selAddArr, other ? [other] : []));
+    return !!uim?.show(UI_REFINE_UP, new UIData(kind, choice, row, this.selAddArr, other ? [other] : []));
   }
 
   onYuan(): void {
@@ -197,8 +282,8 @@ export abstract class AegisPage extends UIBase {
   }
 
   onUp(): void {
-    this.openPicker(RefineEquipUpType.item2, this.row?.item2, this.useUpItem, this.useYuanItem);
-    this.setBtnState(false);
+    // only an open picker gives the button back when it closes
+    if (this.openPicker(RefineEquipUpType.item2, this.row?.item2, this.useUpItem, this.useYuanItem)) this.setBtnState(false);
   }
 
   onBoosts(): void {
@@ -227,6 +312,11 @@ export abstract class AegisPage extends UIBase {
     }
     this.resetData();
     this.showInfo();
+  }
+
+  protected override dispose(): void {
+    this._arrows?.dispose();
+    super.dispose();
   }
 
   override update(id: number, data?: unknown): void {

@@ -12,6 +12,8 @@ export class ArrowScroll {
   /** a tween runs */
   running = false;
   private _arrow: DisplayObject | null = null;
+  /** told once when the running tween ends or is dropped */
+  onStop: (() => void) | null = null;
 
   constructor(
     readonly scroller: Scroller | null,
@@ -48,6 +50,9 @@ export class ArrowScroll {
     if (this._arrow) this._arrow.touchEnabled = true;
     this._arrow = null;
     this.place();
+    const f = this.onStop;
+    this.onStop = null;
+    f?.();
   }
 
   /** Shows the arrows for where the scroller stands. */

@@ -71,28 +71,52 @@ export const BagPopCompoundSkin: SkinDefinition = {
 
 const cellSlot = (id: string, x: number, y: number): SkinNode => ({ type: 'Group', id, x, y, width: 64, height: 64 });
 
-/** The equipment compound page: recipes at the left, product, guarantee, boosts, pieces and rate at the right. */
-export const CuiLianEquipSkin: SkinDefinition = {
-  width: 780,
-  height: 460,
-  children: [
-    { type: 'Rect', x: 0, y: 0, width: 230, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
-    { type: 'Group', id: 'list_recipe', x: 10, y: 10, width: 210, height: 440, layout: { type: 'VerticalLayout', gap: 4 } },
-    { type: 'Rect', x: 240, y: 0, width: 540, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
-    cellSlot('newItem', 478, 16),
-    { type: 'Label', id: 'txt_desc2', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
-    { type: 'Label', id: 'txt_pity', x: 260, y: 112, width: 500, size: 18, textColor: 0xe1dac0, textAlign: 'center' },
-    { type: 'Label', id: 'txt_add', text: '添加材料提升成功率', x: 260, y: 142, width: 500, size: 16, textAlign: 'center' },
-    { type: 'Group', id: 'group_up', x: 262, y: 168, width: 496, height: 56 },
-    cellSlot('item_yuan', 360, 250),
-    { type: 'Label', text: '原物品', x: 342, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
-    cellSlot('item_up', 596, 250),
-    { type: 'Label', text: '消耗物品', x: 578, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
-    { type: 'Label', id: 'txt_rate', x: 260, y: 350, width: 500, size: 18, textColor: 0x01f801, textAlign: 'center' },
-    { type: 'Button', id: 'synBtn', label: '合成', x: 440, y: 392, width: 140, height: 50 },
-    { type: 'Button', id: 'btn_gz', label: '?', x: 726, y: 8, width: 44, height: 44 },
-  ],
-};
+/** A compound page with a guarantee: recipes at the left; products, guarantee, boosts, pieces and rate at the right. */
+function aegisSkin(shield: boolean): SkinDefinition {
+  return {
+    width: 780,
+    height: 460,
+    children: [
+      { type: 'Rect', x: 0, y: 0, width: 230, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+      { type: 'Group', id: 'list_recipe', x: 10, y: 10, width: 210, height: 440, layout: { type: 'VerticalLayout', gap: 4 } },
+      { type: 'Rect', x: 240, y: 0, width: 540, height: 460, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+      cellSlot('newItem', 478, 16),
+      // five products fit; more scroll
+      {
+        type: 'Scroller', id: 'scroller_reward', x: 310, y: 16, width: 400, height: 64, scrollPolicyV: 'off', bounces: false, visible: false,
+        children: [{ type: 'Group', id: 'list_reward', height: 64, layout: { type: 'HorizontalLayout', gap: 16, horizontalAlign: 'center' } }],
+      },
+      { type: 'Button', id: 'img_left', label: '<', x: 274, y: 28, width: 28, height: 40, visible: false },
+      { type: 'Button', id: 'img_right', label: '>', x: 718, y: 28, width: 28, height: 40, visible: false },
+      { type: 'Label', id: 'success_up1', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+      { type: 'Label', id: 'success_up', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center', visible: false },
+      { type: 'Label', id: 'txt_pity', x: 260, y: 112, width: 500, size: 18, textColor: 0xe1dac0, textAlign: 'center' },
+      { type: 'Label', id: 'txt_add', text: '添加材料提升成功率', x: 260, y: 142, width: 500, size: 16, textAlign: 'center' },
+      { type: 'Group', id: 'group_up', x: 262, y: 168, width: 496, height: 56 },
+      ...(shield
+        ? [
+          { type: 'Rect', id: 'img_line1', x: 424, y: 281, width: 172, height: 2, fillColor: LINE, visible: false },
+          { type: 'Rect', id: 'img_line2', x: 474, y: 281, width: 122, height: 2, fillColor: LINE, visible: false },
+          cellSlot('item_yuan', 360, 250),
+          { ...cellSlot('item_yuan1', 410, 250), visible: false },
+        ]
+        : [
+          cellSlot('item_yuan', 360, 250),
+          { type: 'Label', text: '原物品', x: 342, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+        ]),
+      cellSlot('item_up', 596, 250),
+      { type: 'Label', text: '消耗物品', x: 578, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
+      { type: 'Label', id: 'txt_rate', x: 260, y: 350, width: 500, size: 18, textColor: 0x01f801, textAlign: 'center' },
+      { type: 'Button', id: 'synBtn', label: '合成', x: 440, y: 392, width: 140, height: 50 },
+      { type: 'Button', id: 'btn_gz', label: '?', x: 726, y: 8, width: 44, height: 44 },
+    ],
+  };
+}
+
+/** The equipment compound page. */
+export const CuiLianEquipSkin: SkinDefinition = aegisSkin(false);
+/** The shield compound page: the fixed cost in one or two cells in place of the main piece. */
+export const RefineEquipSkin: SkinDefinition = aegisSkin(true);
 
 /** The compound host: the frame around one page with its two tabs. */
 export const CuiLianEquipPopSkin: SkinDefinition = popFrameSkin(860, 536, [

@@ -14,10 +14,12 @@ import type { AegisPop } from './AegisPop.js';
 import { installCompound } from './installCompound.js';
 import type { RefineEquip } from './RefineEquip.js';
 
-const ITEMS = { 800: { 0: 800, 1: 3, 2: '盾魂' }, 500: { 0: 500, 1: 2, 2: '盾' }, 600: { 0: 600, 1: 3, 2: '幸运石' } };
+const ITEMS = { 801: { 0: 801, 1: 3, 2: '盾晶' }, 800: { 0: 800, 1: 3, 2: '盾魂' }, 500: { 0: 500, 1: 2, 2: '盾' }, 600: { 0: 600, 1: 3, 2: '幸运石' } };
 const ROWS = {
   1: { id: 7, type: 1, item1: '800#3', item2: '500#1', increase: '600#500', probability: 5000, upProbability: 9000, param: 999 },
   2: { id: 8, type: 1, item1: '800#1', item2: '500#1', increase: '600#500', probability: 5000, upProbability: 9000, param: 999 },
+  3: { id: 9, type: 1, item1: '800#1&801#2', item2: '500#1', increase: '600#500', probability: 5000, upProbability: 9000, param: 999 },
+  4: { id: 10, type: 1, item2: '500#1', increase: '600#500', probability: 5000, upProbability: 9000, param: 999 },
 };
 
 let f: ScreenFixture;
@@ -58,6 +60,25 @@ describe('the shield compound page', () => {
     expect(sent[1]).toEqual([175001, 7, { itemId: 500, count: 1 }, [{ itemId: 600, count: 1 }]]);
     new AegisControl().update(175002, true);
     expect([p.useUpItem, p.selAddArr]).toEqual([null, []]);
+  });
+
+  it('the fixed cost fills one cell or both, each counted owned/needed, with the connector for the count; none hides both', () => {
+    const w = uim.show(533) as AegisPop;
+    f.advance(50);
+    f.advance(50);
+    const p = w.page as RefineEquip;
+    const look = () => [p.item_yuan?.visible, p.item_yuan1?.visible, p.costLabels.map((l) => l.text), p.img_line1?.visible, p.img_line2?.visible];
+    for (const [at, seen] of [
+      [2, [true, true, ['2/1', '0/2'], false, true]],
+      [0, [true, false, ['2/3', '0/2'], true, false]],
+      [3, [false, false, ['2/3', '0/2'], false, false]],
+    ] as const) {
+      tap(p.recipeButtons[at]);
+      expect(look()).toEqual(seen);
+    }
+    gd.bag.change({ action: 1, itemList: [bagItem(801, 30, 2)] });
+    tap(p.recipeButtons[2]);
+    expect(p.costLabels.map((l) => l.text)).toEqual(['2/1', '2/2']);
   });
 
   it('another recipe clears the choice and asks its count', () => {
