@@ -133,3 +133,24 @@ export async function pagePointOfCell(s: Session, cx: number, cy: number): Promi
   const st = await s.page.evaluate(([x, y]) => (window as any).__engineTest.cellToStage(x, y) as { x: number; y: number }, [cx, cy]);
   return pagePointOfStage(s, st.x, st.y);
 }
+
+/** Walks to an NPC of the map by a tap on it and waits for its dialog button. */
+export async function talkTo(s: Session, name: string, button: string): Promise<void> {
+  const npc = (await s.page.evaluate(() => (window as any).__engineTest.worldEntities()) as { type: number; gridX?: number; gridY?: number; name: string | null }[])
+    .find((e) => e.type === 5 && e.name === name);
+  if (!npc) throw new Error(`${name} does not stand on the map`);
+  const at = await pagePointOfCell(s, npc.gridX!, npc.gridY!);
+  await s.page.mouse.click(at.x, at.y);
+  await waitFor(s.page, 'npcbtn:' + button, 15_000);
+}
+
+/** From the start map to the city (3000) by the village head's teleport; the dialog it ends at is closed. */
+export async function goToCity(s: Session): Promise<void> {
+  await talkTo(s, '村长', '落霞城');
+  await tap(s.page, 'npcbtn:落霞城');
+  await s.page.waitForFunction(() => (window as any).__engineTest.worldMap().mapId === 3000, null, { timeout: 15_000 });
+  // the teleport ends at the apothecary's dialog
+  await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() !== null, null, { timeout: 15_000 });
+  await tap(s.page, 'btn_close');
+  await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() === null, null, { timeout: 5000 });
+}

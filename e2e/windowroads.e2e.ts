@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, goToCity, openSession, screenshot, talkTo, tap, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface WindowView { title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; close: Point | null }
-interface InView { type: number; gridX?: number; gridY?: number; own: boolean; name: string | null }
 
 const view = (s: Session, id: number): Promise<WindowView | null> =>
   s.page.evaluate((i) => (window as any).__engineTest.windowView(i), id);
@@ -46,17 +45,6 @@ async function throughPair(s: Session, button: string, id: number, shot: string,
   await shown(s, innerId, innerShot);
   await close(s, innerId);
   await close(s, id);
-}
-
-const entities = (s: Session): Promise<InView[]> => s.page.evaluate(() => (window as any).__engineTest.worldEntities());
-
-/** Walks to an NPC by a tap on it and waits for its dialog button. */
-async function talkTo(s: Session, name: string, button: string): Promise<void> {
-  const npc = (await entities(s)).find((e) => e.type === 5 && e.name === name);
-  expect(npc, `${name} stands on the map`).toBeTruthy();
-  const at = await pagePointOfCell(s, npc!.gridX!, npc!.gridY!);
-  await s.page.mouse.click(at.x, at.y);
-  await waitFor(s.page, 'npcbtn:' + button, 15_000);
 }
 
 describe('every role and forge window by the player\'s taps (PC)', () => {
@@ -126,13 +114,7 @@ describe('every role and forge window by the player\'s taps (PC)', () => {
   });
 
   it('the city\'s forge master and thunder-god envoy', async () => {
-    await talkTo(s, '村长', '落霞城');
-    await tap(s.page, 'npcbtn:落霞城');
-    await s.page.waitForFunction(() => (window as any).__engineTest.worldMap().mapId === 3000, null, { timeout: 15_000 });
-    // the teleport ends at the apothecary's dialog
-    await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() !== null, null, { timeout: 15_000 });
-    await tap(s.page, 'btn_close');
-    await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() === null, null, { timeout: 5000 });
+    await goToCity(s);
 
     for (const [label, id, shot] of [
       ['装备强化', 814, 'reach-814-strengthen'], ['装备进阶', 775, 'reach-775-advance'], ['魔魂镶嵌', 516, 'reach-516-demon-soul'],

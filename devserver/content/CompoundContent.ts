@@ -24,9 +24,11 @@ export interface CompoundSource {
   bag: [number, number][];
   /** recipe type → group key → rows */
   compound: Record<string, Record<string, Record<string, unknown>[]>>;
+  /** shield compound rows by id */
+  shieldCompound?: Record<string, Record<string, unknown>>;
 }
 
-export const COMPOUND_TABLES: readonly string[] = ['compound'];
+export const COMPOUND_TABLES: readonly string[] = ['compound', 'shieldCompound'];
 
 export function loadCompoundSource(file = join(import.meta.dirname, 'source', 'compound.json')): CompoundSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as CompoundSource;
@@ -35,12 +37,13 @@ export function loadCompoundSource(file = join(import.meta.dirname, 'source', 'c
   return s;
 }
 
-/** Adds the items and the recipe table. */
+/** Adds the items, the recipe table and the shield compound rows. */
 export function addCompoundContent(tables: Record<string, Record<string, unknown>>, src: CompoundSource): void {
   addRows(tables, 'item', Object.fromEntries(src.items.map((it) => [String(it.id), {
     [ItemColumn.id]: it.id, [ItemColumn.kind]: it.kind, [ItemColumn.name]: it.name, [ItemColumn.rank]: it.rank, [ItemColumn.icon]: it.icon,
   }])));
   addRows(tables, 'compound', src.compound);
+  if (src.shieldCompound) addRows(tables, 'shieldCompound', src.shieldCompound);
 }
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';

@@ -76,6 +76,8 @@ describe('the group rows', () => {
     expect(rows(p)).toEqual([['宝石', true, true, 1], ['问过', false, true, 0], ['赤铁', false, false, 0]]);
     expect(p.recipeButtons.map((b) => [b.label, b.selected, b.hint])).toEqual([['宝石', true, true], ['神石', true, false]].map(([l, _s, h], i) => [l, i === 0, h]));
     expect(p.types.map((t) => [t.type, t.redshow])).toEqual([[1, true], [2, false]]);
+    // a skin built from unset fields puts its parts at NaN, which the browser draws nowhere
+    expect(p.groupRows.flatMap((g) => [g.txt_label!.y, g.btn!.height])).toEqual([12, 44, 12, 44, 12, 44]);
   });
 
   it('a group\'s button opens it on its first recipe and closes the others; its recipes choose; a second tap folds it', () => {

@@ -138,7 +138,8 @@ export class CompoundBtnDetailedRender extends ItemRendererBase {
   protected subRender: typeof CompoundSubRender = CompoundSubRender;
 
   protected override initSkinName(): void {
-    this.skinName = groupSkin(210, this.btnH, this.subTop, true);
+    // fields are not set yet when the constructor asks for the skin
+    this.skinName = groupSkin(210, 44, 48, true);
   }
 
   protected override toInitUIInfo(): void {

@@ -83,11 +83,11 @@ function aegisSkin(shield: boolean): SkinDefinition {
       cellSlot('newItem', 478, 16),
       // five products fit; more scroll
       {
-        type: 'Scroller', id: 'scroller_reward', x: 310, y: 16, width: 400, height: 64, scrollPolicyV: 'off', bounces: false, visible: false,
+        type: 'Scroller', id: 'scroller_reward', x: 300, y: 16, width: 400, height: 64, scrollPolicyV: 'off', bounces: false, visible: false,
         children: [{ type: 'Group', id: 'list_reward', height: 64, layout: { type: 'HorizontalLayout', gap: 16, horizontalAlign: 'center' } }],
       },
-      { type: 'Button', id: 'img_left', label: '<', x: 274, y: 28, width: 28, height: 40, visible: false },
-      { type: 'Button', id: 'img_right', label: '>', x: 718, y: 28, width: 28, height: 40, visible: false },
+      { type: 'Button', id: 'img_left', label: '<', x: 266, y: 28, width: 28, height: 40, visible: false },
+      { type: 'Button', id: 'img_right', label: '>', x: 704, y: 28, width: 28, height: 40, visible: false },
       { type: 'Label', id: 'success_up1', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
       { type: 'Label', id: 'success_up', x: 260, y: 86, width: 500, size: 16, textColor: 0xe1dac0, textAlign: 'center', visible: false },
       { type: 'Label', id: 'txt_pity', x: 260, y: 112, width: 500, size: 18, textColor: 0xe1dac0, textAlign: 'center' },
@@ -108,7 +108,7 @@ function aegisSkin(shield: boolean): SkinDefinition {
       { type: 'Label', text: '消耗物品', x: 578, y: 318, width: 100, size: 16, textColor: 0xe1dac0, textAlign: 'center' },
       { type: 'Label', id: 'txt_rate', x: 260, y: 350, width: 500, size: 18, textColor: 0x01f801, textAlign: 'center' },
       { type: 'Button', id: 'synBtn', label: '合成', x: 440, y: 392, width: 140, height: 50 },
-      { type: 'Button', id: 'btn_gz', label: '?', x: 726, y: 8, width: 44, height: 44 },
+      { type: 'Button', id: 'btn_gz', label: '?', x: 736, y: 8, width: 40, height: 40 },
     ],
   };
 }
