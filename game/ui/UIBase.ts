@@ -24,7 +24,7 @@ import { ModelBase } from '../../framework/net/ModelBase.js';
 import { Capability } from '../data/Capability.js';
 import { ResourceRpeat } from '../host/ResourceRpeat.js';
 import { pageVars } from './pageVars.js';
-import { screenSize } from './ScreenHost.js';
+import { layoutSize, screenSize } from './ScreenHost.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { UIEffect } from './UIEffect.js';
 import { uim } from './UIManager.js';
@@ -248,7 +248,8 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
       this.y = remembered[1];
       return;
     }
-    const size = screenSize();
+    const stage = screenSize();
+    const size = layoutSize(this, stage.width, stage.height);
     this.onResize(size.width, size.height, false);
   }
 
@@ -395,7 +396,8 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
     const o = Number(pageVars().Orientation) || 0;
     if (!d.isRe && o === this.orientation) return;
     this.orientation = o;
-    this.onResize(d.w, d.h, d.isRe);
+    const size = layoutSize(this, d.w, d.h);
+    this.onResize(size.width, size.height, d.isRe);
     this._viewHint.reflashPosition();
     this._uiEff.reflashPosition();
   }

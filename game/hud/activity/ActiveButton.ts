@@ -14,6 +14,7 @@ import { ResUrl } from '../../host/ResUrl.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ViewHint } from '../../ui/ViewHint.js';
 import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
+import { HudClip } from '../HudClip.js';
 import { ActiveAlertUtil } from './ActiveAlertUtil.js';
 import type { ActiveBtnRow, DotTarget } from './ActiveButtonUtil.js';
 
@@ -22,6 +23,12 @@ export const KIND_ACTBTN = 18;
 export const FALLBACK_ICON = 'actbtn_up_5361';
 export const ADVANCE_BTN = 1002;
 const SIZE = 73;
+/** The highlight: a looping clip of the bar's sheet, over the icon's top-left quarter. */
+export const EFFECT_CLIP = 'act_effect';
+export const EFFECT_SHEET = 'y_activeBtn-sheet_json';
+const EFFECT_FRAME_RATE = 12;
+const EFFECT_X = -51;
+const EFFECT_Y = -54;
 
 /** What the button asks of the page and the host when choosing its icon. */
 export interface IconSources {
@@ -75,7 +82,7 @@ export class ActiveButton extends Sprite implements DotTarget {
   endTime = 0;
   readonly icon = new Image();
   descTxt: Label | null = null;
-  effect: Shape | null = null;
+  effect: HudClip | null = null;
   tt = 0;
   /** The foreshow countdown of button 1002. */
   alert: ActiveAlertUtil | null = null;
@@ -192,17 +199,26 @@ export class ActiveButton extends Sprite implements DotTarget {
   /** The highlight ring; the frame-clip art replaces it once the sheet is in. */
   showEffect(on: boolean): void {
     if (!on) {
-      this.effect?.parent?.removeChild(this.effect);
+      const e = this.effect;
       this.effect = null;
+      if (e) {
+        e.clearData();
+        e.parent?.removeChild(e);
+      }
       return;
     }
     if (this.effect) return;
-    const ring = new Shape();
-    ring.graphics.lineStyle(3, 0xffd84a, 1);
-    ring.graphics.drawCircle(0, 0, SIZE / 2);
-    ring.touchEnabled = false;
-    this.effect = ring;
-    this.addChildAt(ring, this.getChildIndex(this.icon) + 1);
+    const clip = new HudClip();
+    clip.name = EFFECT_CLIP;
+    clip.animName = EFFECT_CLIP;
+    clip.loadRes(EFFECT_SHEET);
+    clip.frameRate = EFFECT_FRAME_RATE;
+    clip.x = EFFECT_X;
+    clip.y = EFFECT_Y;
+    clip.touchEnabled = false;
+    this.effect = clip;
+    this.addChildAt(clip, this.getChildIndex(this.icon) + 1);
+    clip.play(0);
   }
 
   clearTime(): void {
@@ -225,6 +241,7 @@ export class ActiveButton extends Sprite implements DotTarget {
     this.alert = null;
     this.removeDescTxt();
     this.clearMouseUp();
+    this.showEffect(false);
     this._hint.dispose();
     Ticker.shared.timers.clearAll(this);
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onClickHandler, this);

@@ -13,6 +13,7 @@ import { ActiveButtonsUICtrl, UI_ACTIVITY_BAR, defaultBarActions, safeClickLink,
 import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 import { installActivityBar } from './installActivityBar.js';
 import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
+import { HudClip } from '../HudClip.js';
 
 let f: ScreenFixture;
 let calls: unknown[][];
@@ -376,5 +377,63 @@ describe('notification table', () => {
     const { bar, log } = traced();
     bar.update(id, data);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('the new-player pointer and the highlight', () => {
+  afterEach(() => {
+    Capability.isNewPlayer = 0;
+  });
+
+  it('the pointer swings and breathes in loops beside button 10145 until its tap clears the hint', () => {
+    Capability.isNewPlayer = 1;
+    rows([row(10145, 1)]);
+    const bar = open();
+    const pt = bar.grp_point!, ank = bar.grp_ank!;
+    const b = bar._btnsDic.get(10145)!;
+    expect([bar.grp_hint!.visible, bar.grp_hint!.x, bar.grp_hint!.y]).toEqual([true, bar.btnGro0!.x + b.x - 240, bar.btnGro0!.y + b.y - 43]);
+    // each way takes 500 ms: out to 10 px and the ring down to 1, then back, and again
+    const seen: number[][] = [];
+    for (let i = 0; i < 4; i++) {
+      f.advance(500);
+      seen.push([Math.round(pt.x), Math.round(ank.scaleX * 10) / 10]);
+    }
+    expect(seen).toEqual([[10, 1], [0, 1.1], [10, 1], [0, 1.1]]);
+    // half way out it stands between the two ends
+    f.advance(250);
+    expect(pt.x > 2 && pt.x < 8, String(pt.x)).toBe(true);
+    // the tap clears the player's hint; its notification 147 hides the pointer and ends both loops
+    b.onClickHandler();
+    expect(gd.player.newPlayerHint).toBe(false);
+    expect(bar.grp_hint!.visible).toBe(false);
+    const still = [pt.x, ank.scaleX];
+    f.advance(700);
+    expect([pt.x, ank.scaleX]).toEqual(still);
+  });
+
+  it.each([
+    ['not a new player', 0, true],
+    ['the hint already cleared', 1, false],
+  ])('no pointer when %s', (_n, fresh, hint) => {
+    Capability.isNewPlayer = fresh;
+    gd.player.newPlayerHint = hint;
+    rows([row(10145, 1)]);
+    const bar = open();
+    expect(bar.grp_hint!.visible).toBe(false);
+  });
+
+  it('notification 318 lays the looping act_effect clip over the icon, untouchable; off takes it away', () => {
+    rows([row(5, 1)]);
+    const bar = open();
+    const b = bar._btnsDic.get(5)!;
+    gd.player.sendNotif(318, { id: 5, bool: true });
+    const clip = b.getChildByName('act_effect') as HudClip;
+    expect(clip).toBeInstanceOf(HudClip);
+    expect([clip.res, clip.animName, clip.x, clip.y, clip.touchEnabled]).toEqual(['y_activeBtn-sheet_json', 'act_effect', -51, -54, false]);
+    expect(b.getChildIndex(clip)).toBe(b.getChildIndex(b.icon) + 1);
+    gd.player.sendNotif(318, { id: 5, bool: true });
+    expect(b.$children.filter((c) => c.name === 'act_effect')).toHaveLength(1);
+    gd.player.sendNotif(318, { id: 5, bool: false });
+    expect([b.getChildByName('act_effect'), clip.res]).toEqual([null, '']);
   });
 });

@@ -2,6 +2,7 @@ import { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Stage } from '../../../engine/display/Stage.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
+import { Ease } from '../../../engine/time/Ease.js';
 import { Tween } from '../../../engine/time/Tween.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
@@ -13,7 +14,7 @@ import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
-import { callUnlandedMember, optionalStore, unlandedMember } from '../../data/OptionalStore.js';
+import { callUnlandedMember, optionalStore } from '../../data/OptionalStore.js';
 import { UserModel } from '../../net/models/UserModel.js';
 import { adapterFn, callHost } from '../../host/HostCalls.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -38,6 +39,9 @@ import { ActiveBtnEvent, ActiveButtonUtil, btnRow, linkFields, type ActiveBtnRow
 export const UI_ACTIVITY_BAR = 217;
 const REFRESH_MS = 1000;
 const ARROW_TURN_MS = 100;
+/** The new-player pointer: each half of its swing and breath, and how far the arrow swings. */
+const POINTER_MS = 500;
+const POINTER_SWING = 10;
 const UI_MINI_MAP = 213;
 
 export const activeButtonUISkin: SkinDefinition = {
@@ -372,9 +376,22 @@ export class ActiveButtonsUICtrl extends UIBase {
       if (this.grp_ank) Tween.removeTweens(this.grp_ank);
       return;
     }
-    hint.visible = true;
     hint.x = (this.btnGro0?.x ?? 0) + b.x - 240;
     hint.y = (this.btnGro0?.y ?? 0) + b.y - 43;
+    if (hint.visible) return;
+    hint.visible = true;
+    // the arrow swings right and back while the ring breathes; both loop until the pointer hides
+    const pt = this.grp_point, ank = this.grp_ank;
+    if (pt) {
+      Tween.removeTweens(pt);
+      pt.x = 0;
+      Tween.get(pt, { loop: true }).to({ x: POINTER_SWING }, POINTER_MS, Ease.quadInOut).to({ x: 0 }, POINTER_MS, Ease.quadInOut);
+    }
+    if (ank) {
+      Tween.removeTweens(ank);
+      ank.scaleX = ank.scaleY = 1.1;
+      Tween.get(ank, { loop: true }).to({ scaleX: 1, scaleY: 1 }, POINTER_MS).to({ scaleX: 1.1, scaleY: 1.1 }, POINTER_MS);
+    }
   }
 
   checkAllButtonAngle(): void {
@@ -554,6 +571,7 @@ export class ActiveButtonsUICtrl extends UIBase {
     this._tipsDic.clear();
     this._arrowHint.dispose();
     if (this.btn_hideUp) Tween.removeTweens(this.btn_hideUp);
+    for (const t of [this.grp_point, this.grp_ank]) if (t) Tween.removeTweens(t);
   }
 }
 
@@ -620,8 +638,9 @@ export function dragActiveButton(b: ActiveButton): boolean {
   return true;
 }
 
+/** The device profile's new-player mark (the player store has no such member). */
 function isNewPlayer(): boolean {
-  return Boolean(unlandedMember('player', 'isNewPlayer'));
+  return Boolean(Capability.isNewPlayer);
 }
 
 /** The countdown of a row: [seconds left, end second], or null. */

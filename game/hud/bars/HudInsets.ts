@@ -1,9 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
-import { Logic } from '../../data/Logic.js';
-import type { GameStage } from '../../host/GameGlobals.js';
-import { screenHost } from '../../ui/ScreenHost.js';
+import { hudFrame } from '../HudFrame.js';
 
-/** Where the HUD keeps clear of the notch: in a mini-game host only its top inset counts. */
+/** Where the HUD keeps clear of the notch, in main-screen frame pixels: in a mini-game host only its top inset counts. */
 export interface HudInsets {
   miniGame: boolean;
   /** the mini-game host's top safe inset (its landscape notch), 0 elsewhere */
@@ -12,16 +10,7 @@ export interface HudInsets {
   right: number;
 }
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
-export function hudInsets(from: DisplayObject | null = null): HudInsets {
-  const stage = (screenHost()?.stage ?? from?.stage ?? null) as GameStage | null;
-  if (Logic.isMiniGame()) {
-    const top = num((Logic as unknown as { getMiniGameSafeAreaTop?: () => unknown }).getMiniGameSafeAreaTop?.());
-    return { miniGame: true, top, left: 0, right: 0 };
-  }
-  return { miniGame: false, top: 0, left: num(stage?.safeLeft), right: num(stage?.safeRight) };
+export function hudInsets(_from: DisplayObject | null = null): HudInsets {
+  const f = hudFrame();
+  return f.miniGame ? { miniGame: true, top: f.miniTop, left: 0, right: 0 } : { miniGame: false, top: 0, left: f.left, right: f.right };
 }

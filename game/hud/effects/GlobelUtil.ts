@@ -4,7 +4,7 @@ export interface StagePoint {
   y: number;
 }
 
-/** Shared stage points by name: the targets item icons fly to ("bag" is the bag button). */
+/** Shared points of the main screen by name, in its layer's pixels: the targets item icons fly to ("bag" is the bag button). */
 export class GlobelUtil {
   static readonly pointsDic = new Map<string, StagePoint>();
 }

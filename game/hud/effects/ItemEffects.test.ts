@@ -81,3 +81,18 @@ describe('item icon flights', () => {
     expect(fx().tweenAllQueue).toEqual([]);
   });
 });
+
+describe('on a scaled main screen', () => {
+  it('an icon lands on the bag button where the scaled layer draws it', () => {
+    f.layers.commonLayer.scaleX = f.layers.commonLayer.scaleY = 0.625;
+    const landed: number[][] = [];
+    const end = fx().tweenEnd.bind(fx());
+    fx().tweenEnd = (img, flag) => {
+      landed.push([img.x, img.y]);
+      end(img, flag);
+    };
+    fx().add({ icon: 171, x: 100, y: 200 });
+    f.advance(800);
+    expect(landed).toEqual([[1072 * 0.625, 160 * 0.625]]);
+  });
+});

@@ -92,9 +92,12 @@ export class ItemEffects {
     const layer = this.container ?? screenHost()?.baseLayer.getLayerByUIType(TIP_LAYER_UI) ?? null;
     if (!layer) return;
     const size = screenSize();
+    const main = screenHost()?.baseLayer.getLayerByUIType(MAIN_SCREEN_UI) ?? null;
     for (const r of queue) {
-      const to = GlobelUtil.pointsDic.get(r.targetNode);
-      if (!to) continue;
+      const named = GlobelUtil.pointsDic.get(r.targetNode);
+      if (!named) continue;
+      // the points are the main screen's, which may be drawn scaled: carried over to this layer
+      const to = main ? layer.globalToLocal(...xy(main.localToGlobal(named.x, named.y))) : named;
       const img = ItemImageFactory.Instance.create();
       img.source = ResUrl.url(r.icon, ResUrl.KIND_ITEM_ICON);
       img.scaleX = img.scaleY = 0.5;
@@ -127,4 +130,11 @@ export class ItemEffects {
     this.tweenAllQueue = [];
     for (const img of [...this.flying]) this.tweenEnd(img);
   }
+}
+
+/** A UI id of the main screen's layer, where the named points are measured. */
+const MAIN_SCREEN_UI = 1;
+
+function xy(p: { x: number; y: number }): [number, number] {
+  return [p.x, p.y];
 }

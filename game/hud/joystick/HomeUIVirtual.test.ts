@@ -246,3 +246,16 @@ describe('resting place', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('on a scaled main screen', () => {
+  it.each([[0.625], [0.8]])('at scale %s the knob stays under the finger and the ring still bounds it', (scale) => {
+    f.layers.commonLayer.scaleX = f.layers.commonLayer.scaleY = scale;
+    const c = x.joy.grp_container!.localToGlobal(0, 0);
+    x.tm.onDown(1, c.x, c.y);
+    x.tm.onMove(1, c.x + 20, c.y);
+    expect(x.joy.grp_ball!.localToGlobal(0, 0).x).toBeCloseTo(c.x + 20, 6);
+    x.tm.onMove(1, c.x, c.y + 300);
+    expect(knob()).toEqual([0, 55]);
+    x.tm.onUp(1, c.x, c.y + 300);
+  });
+});

@@ -187,7 +187,14 @@ export class HomeUIVirtual extends UIBase {
 
   /** Knob toward a stage point, at most `circleRadius` from the centre; the distance asked. */
   private moveBall(sx: number, sy: number): number {
-    const dx = sx - this.p1.x, dy = sy - this.p1.y;
+    // in the ring's own pixels: a scaled main screen must keep the knob under the finger
+    const c = this.grp_container;
+    let dx = sx - this.p1.x, dy = sy - this.p1.y;
+    if (c) {
+      c.globalToLocal(sx, sy, tmp);
+      dx = tmp.x;
+      dy = tmp.y;
+    }
     const angle = Math.atan2(dy, dx);
     const dist = Math.min(Math.sqrt(dx * dx + dy * dy), this.circleRadius);
     const b = this.grp_ball;
@@ -209,11 +216,12 @@ export class HomeUIVirtual extends UIBase {
         this.takeCentre();
         this.moveBall(x + this.initMainX, y + this.initMainY);
       } else {
+        // the touch in the parent's pixels, less the centre's offset (also on a scaled main screen)
         const p = this.parent;
-        if (p) p.globalToLocal(x, y, tmp);
-        else tmp.setTo(x, y);
-        this.x = tmp.x;
-        this.y = tmp.y;
+        if (p) p.globalToLocal(x + this.initMainX, y + this.initMainY, tmp);
+        else tmp.setTo(x + this.initMainX, y + this.initMainY);
+        this.x = tmp.x - this.initMainX;
+        this.y = tmp.y - this.initMainY;
       }
       // the knob is inside the ring and takes its alpha
       if (c) c.alpha = 1;

@@ -1,7 +1,7 @@
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
-import { screenSize } from '../../ui/ScreenHost.js';
+import { hudFrame } from '../HudFrame.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { CommonUtils } from '../../ui/utils/CommonUtils.js';
@@ -68,7 +68,7 @@ export class FBButtonView extends UIBase {
   }
 
   private placeTimer(b: FBButtonRender, k: number): void {
-    const w = screenSize().width;
+    const w = hudFrame().width;
     const a = Capability.mobileUI ? w - 204 : w - 150 - 92;
     b.x = a - k * b.width - 60;
     b.y = Capability.mobileUI ? 148 : 170;
@@ -85,7 +85,7 @@ export class FBButtonView extends UIBase {
     const panel = uim?.getUI(UI_RIGHT_PANEL_PC);
     if (!panel) return;
     b.y = panel.y - 10 - b.height;
-    b.x = screenSize().width - 290;
+    b.x = hudFrame().width - 290;
   }
 
   disposeTargetBtn(id: number): void {

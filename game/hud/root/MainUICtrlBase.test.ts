@@ -18,6 +18,9 @@ import { installMainScreen, openMainScreen } from './installMainScreen.js';
 import { MainUI } from './MainUICtrl.js';
 import { BloodMainView, MainUICtrlBase, RootUI, type RootRequests } from './MainUICtrlBase.js';
 import { ROOT_ROUTES } from './RootRouting.js';
+import { UnionControl } from '../../social/union/UnionControl.js';
+import { UnionData } from '../../social/union/UnionData.js';
+import { MapData } from '../../world/MapData.js';
 import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
 
 let f: ScreenFixture;
@@ -365,6 +368,48 @@ describe('dice, shield and quiz overlays', () => {
     onMap(116);
     f.advance(1100);
     expect(uim.getUI(RootUI.QuizPanel)).not.toBeNull();
+  });
+});
+
+describe('the guild quiz through the guild store', () => {
+  const control = new UnionControl();
+  const closedByPlayer = (union: UnionData) => {
+    // what the quiz panel notes when the player shuts it
+    uim.hide(RootUI.QuizPanel);
+    union.closeDaTiPanel = true;
+    union.closeDaTiPanelMap = 116;
+  };
+
+  it.each([
+    ['ends on map 116 and the next starts there', [116], true],
+    ['ends after the player left for map 200, and the next starts on 116', [200, 116], true],
+    ['still runs while the player stays there', null, false],
+  ])('a quiz the player closed on map 116 %s', (_n, moves, opens) => {
+    UIManager.bind(RootUI.QuizPanel, Stub);
+    cm.addTables({ map: { 116: { id: 116, name: '行会领地', cls: 1 }, 200: { id: 200, name: '比奇城', cls: 1 } } });
+    const union = new UnionData();
+    gd.union = union;
+    const map = new MapData();
+    gd.map = map;
+    map.enterMap(116);
+    control.update(23113, true);
+    const root = open();
+    expect([root.datiIcon !== null, uim.getUI(RootUI.QuizPanel) !== null]).toEqual([true, true]);
+    closedByPlayer(union);
+    f.advance(1100);
+    expect(uim.getUI(RootUI.QuizPanel)).toBeNull();
+    if (moves) {
+      control.update(23113, false);
+      for (const m of moves) {
+        map.enterMap(m);
+        f.advance(1100);
+      }
+      expect(root.datiIcon).toBeNull();
+      control.update(23113, true);
+    }
+    f.advance(1100);
+    expect(uim.getUI(RootUI.QuizPanel) !== null).toBe(opens);
+    expect(root.datiIcon).not.toBeNull();
   });
 });
 

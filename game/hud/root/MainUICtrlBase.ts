@@ -16,7 +16,7 @@ import { RoleModel } from '../../net/models/RoleModel.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { screenSize } from '../../ui/ScreenHost.js';
+import { hudFrame } from '../HudFrame.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
@@ -48,6 +48,8 @@ const GLOBAL_POTION = 34401;
 const GLOBAL_TOGGLE = 57601;
 const ALERT_TOGGLE = 1221;
 const QUIZ_MAP = 116;
+/** The bottom bar's UI id (both layouts). */
+const BOTTOM_BAR_UI = 203;
 const DICE_MAP_TYPE = 35;
 const BOSS_PLATE_CLASS = 57;
 /** Monster types that carry a boss plate. */
@@ -207,7 +209,7 @@ export class MainUICtrlBase extends UIBase {
   changeState(type: number): void {
     if (type === this.fightstate) return;
     gd.yabiao?.showAutoMark?.(false);
-    const size = screenSize();
+    const size = hudFrame();
     if (type === 1 || type === 2 || type === 4) {
       const eff = this.ensureBadge(size.width, size.height);
       eff.play(0);
@@ -317,7 +319,7 @@ export class MainUICtrlBase extends UIBase {
 
   private placeShiQu(): void {
     if (!this.shiquImg) return;
-    const size = screenSize();
+    const size = hudFrame();
     const bx = this.autoEff ? this.autoEff.x : size.width / 2 - 110;
     const by = this.autoEff ? this.autoEff.y : size.height - (this.isPhone ? BADGE_UP.phone : BADGE_UP.pc);
     this.shiquImg.x = bx + 180;
@@ -427,7 +429,7 @@ export class MainUICtrlBase extends UIBase {
       const v = uim?.show(RootUI.BossPlate, new UIData(entity)) as PlateView | null;
       if (!v) return;
       this.bossblood = v;
-      const size = screenSize();
+      const size = hudFrame();
       v.x = mapCls() === BOSS_PLATE_CLASS ? size.width - 520 : Math.floor((size.width - v.width) / 2);
       v.y = 0;
       v.setresize?.();
@@ -445,7 +447,7 @@ export class MainUICtrlBase extends UIBase {
       const v = uim?.show(RootUI.BossDice, new UIData(record)) as DiceView | null;
       if (!v) return;
       this.bossTouZi = v;
-      v.x = (screenSize().width - v.width) / 2 + 260;
+      v.x = (hudFrame().width - v.width) / 2 + 260;
       v.y = 0;
       return;
     }
@@ -497,7 +499,11 @@ export class MainUICtrlBase extends UIBase {
       return;
     }
     hideOpen(RootUI.QuizPanel);
-    if (union) union.closeDaTiPanelMap = cur;
+    if (union) {
+      union.closeDaTiPanelMap = cur;
+      // a quiz that ended on its own map must not keep the next one's panel shut
+      union.closeDaTiPanel = false;
+    }
     this.clearDaTiIcon();
     if (!union?.closeActivityAvce) {
       this.clearTimer('nowdelayTime1');
@@ -545,6 +551,7 @@ export class MainUICtrlBase extends UIBase {
   override onResize(width: number, height: number): void {
     this.width = width;
     this.height = height;
+    this.anchorBottomBar(width, height);
     const plate = this.bossblood;
     if (plate) plate.x = (width - plate.width) / 2;
     this.placeBadge(width, height);
@@ -561,8 +568,18 @@ export class MainUICtrlBase extends UIBase {
     }
   }
 
+  /** The bottom bar covers the frame as a whole (its skin anchors its rows to the lower edge). */
+  private anchorBottomBar(width: number, height: number): void {
+    const bar = uim?.getUI(BOTTOM_BAR_UI);
+    if (!bar) return;
+    bar.x = 0;
+    bar.y = 0;
+    bar.width = width;
+    bar.height = height;
+  }
+
   private placeButtons(): void {
-    const size = screenSize();
+    const size = hudFrame();
     const y = size.height - (this.isPhone ? BUTTON_UP.phone : BUTTON_UP.pc);
     if (this.shunImg) {
       this.shunImg.x = size.width / 2 + HAND_BUTTON_LEFT + 3;

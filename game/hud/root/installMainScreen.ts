@@ -4,6 +4,8 @@ import { gd } from '../../data/DataManager.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { Capability } from '../../data/Capability.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
+import { setLayerFit } from '../../ui/ScreenHost.js';
+import { mainScreenFit } from '../HudFrame.js';
 import { MainUI, MainUICtrl } from './MainUICtrl.js';
 import { MainUICtrlB } from './MainUICtrlB.js';
 import { installSkillKeys } from '../keys/installSkillKeys.js';
@@ -24,6 +26,8 @@ export function installMainScreen(): void {
   const theme = UIConfig.theme;
   for (const [name, skin] of SKINS) if (!theme.hasSkin(name)) theme.registerSkin(name, skin);
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
+  // the main screen's layer keeps its design size or more, drawn smaller on a smaller stage
+  setLayerFit(MainUI.Root, mainScreenFit);
   installSkillKeys();
   installSideColumn();
   installTrackers();

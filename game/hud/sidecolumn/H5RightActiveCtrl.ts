@@ -23,6 +23,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HomeRightActiveType as T } from '../../ui/utils/HomeRightActiveType.js';
+import { hudFrame, leftEdge } from '../HudFrame.js';
 import { bindPresent } from '../HudStores.js';
 import { activeLimitedButton, checkLimitedGift, removeLimitedGift } from '../../activity/activeLimitedButton.js';
 import { MobileNewTaskAlert } from '../tasks/MobileNewTaskAlert.js';
@@ -172,9 +173,9 @@ export class H5RightActiveCtrl extends PopUpBase {
     if (this.img_yb) this.img_yb.touchEnabled = !review;
   }
 
-  // the column stands at the left edge; it is no centred pop-up
+  // the column stands at the left edge, clear of the notch; it is no centred pop-up
   override onResize(w: number, h: number): void {
-    this.x = 0;
+    this.x = leftEdge(hudFrame());
     this.y = 0;
     this.slot.resize(w, h);
   }

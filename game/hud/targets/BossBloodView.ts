@@ -16,7 +16,8 @@ import { MapModel } from '../../net/models/MapModel.js';
 import { BoxUtil } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { Html } from '../../data/Html.js';
-import { screenHost, screenSize } from '../../ui/ScreenHost.js';
+import { screenHost } from '../../ui/ScreenHost.js';
+import { hudFrame } from '../HudFrame.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
@@ -195,7 +196,7 @@ export class BossBloodView extends UIBase {
   }
 
   setresize(): void {
-    const size = screenSize();
+    const size = hudFrame();
     const cls = asInt(gd.map?.config?.cls);
     this.x = cls === 57 ? size.width - 520 : Math.floor((size.width - BossBloodViewSkin.width!) / 2);
     this.y = 0;

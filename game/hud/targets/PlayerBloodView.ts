@@ -9,7 +9,7 @@ import { Ticker } from '../../../engine/time/Ticker.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, idText, longNumber } from '../../data/StoreValues.js';
-import { screenSize } from '../../ui/ScreenHost.js';
+import { hudFrame } from '../HudFrame.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BUFF_CELL, BuffRender, type BuffRecord } from './BuffRender.js';
@@ -129,7 +129,7 @@ export class PlayerBloodView extends UIBase {
   }
 
   private placeFrame(): void {
-    this.x = Math.floor(screenSize().width / 2) - PLATE_HALF - GAP - (PlayerBloodViewSkin.width ?? 0);
+    this.x = Math.floor(hudFrame().width / 2) - PLATE_HALF - GAP - (PlayerBloodViewSkin.width ?? 0);
     this.y = 0;
   }
 

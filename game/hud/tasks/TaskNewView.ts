@@ -1,13 +1,15 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { Capability } from '../../data/Capability.js';
+import { hudFrame } from '../HudFrame.js';
 import { TASK_ROW_WIDTH } from './MobileTaskViewItem.js';
 import { TaskTrackerBase } from './TaskTrackerBase.js';
 
 const VIEW_WIDTH = TASK_ROW_WIDTH + 8;
-// between the mini-map (to 186) and the bar's function row (from 462)
-const VIEW_HEIGHT = 260;
-const VIEW_TOP = 192;
+/** The view stands at y 340 on PC, or its height above the lower edge of a lower stage. */
+export const VIEW_TOP = 340;
+// down to the bar's function row (from 462 at the design height); further rows scroll
+export const VIEW_HEIGHT = 120;
 
 export const TaskNewViewSkin: SkinDefinition = {
   width: VIEW_WIDTH,
@@ -31,7 +33,7 @@ export class TaskNewView extends TaskTrackerBase {
 
   override onResize(w: number, h: number): void {
     if (Capability.mobileUI) {
-      this.x = 0;
+      this.x = hudFrame().miniTop;
       this.y = 100;
       return;
     }

@@ -42,7 +42,7 @@ export class H5SealMapCtrl extends EventTracker {
     this.leaveTime = asNumber(data);
     // a time below 1e12 is in seconds
     const ms = this.leaveTime < 1e12 ? this.leaveTime * 1000 : this.leaveTime;
-    if (this.leaveTime > 0 && this.txt_time) this.txt_time.text = '可离开时间：' + DateUtil.getTimeStrYMDHM1(ms, DateUtil.font_1);
+    if (this.leaveTime > 0 && this.txt_time) this.txt_time.text = '可离开时间：' + DateUtil.getTimeStrYMDHM(ms, DateUtil.font_5);
     if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(Lang.getId(TEXT_SEAL_MAP));
   }
 }

@@ -29,6 +29,8 @@ function serv(): { openDay: number; hefuDay: number; curWeekDay: number; serverN
 export class DateUtil {
   /** Year, month, day, hours and minutes. */
   static readonly font_1 = '{0}-{1}-{2} {3}:{4}';
+  /** Date, hour and minute: year, month and day joined by "-". */
+  static readonly font_5 = '{0}-{1}-{2} {3}:{4}';
   /** The full time as the server's set-time command reads it. */
   static readonly font_11 = '{0}-{1}-{2} {3}:{4}:{5}';
 
@@ -47,6 +49,11 @@ export class DateUtil {
     if (Number.isNaN(d.getTime())) return '';
     return StringUtil.substitute(format, d.getFullYear(), two(d.getMonth() + 1), two(d.getDate()),
       two(d.getHours()), two(d.getMinutes()), two(d.getSeconds()));
+  }
+
+  /** The date text of a time in milliseconds in one of the date formats (`font_5` …). */
+  static getTimeStrYMDHM(ms: number, format: string = DateUtil.font_5): string {
+    return DateUtil.getTimeStrYMDHM1(ms, format);
   }
 
   /** A count of seconds as hours, minutes and seconds, "01:02:03"; below zero counts as zero. */
