@@ -563,9 +563,9 @@ export class GameServer {
       s.send(GameLoginId.Res, ResGameLogin, { result, msg, uid: Long.Zero });
       s.close();
     };
-    if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, 'log-in refused');
+    if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, '登录验证失败，请重新登录');
     const role = this.accounts.findRole(r.username, r.roleId);
-    if (!role) return refuse(GameLoginResult.NoSuchRole, 'no such role');
+    if (!role) return refuse(GameLoginResult.NoSuchRole, '角色不存在');
     s.username = r.username;
     s.role = role;
     this._gameSession = s;
