@@ -12,7 +12,7 @@ import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer, sendText } from './HttpServer.js';
-import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
+import { loadDirectorySource, MAINTENANCE_STATE, type DirectorySource } from './backend/DirectoryContent.js';
 import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer, type ServerSession } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
@@ -116,6 +116,8 @@ export class DevServer {
     // a copy of our own: the announced ports and domain are written into it at start
     this._directory = structuredClone(source);
     this.backend = installBackend(this.http, { ...options.backend, directory: this._directory });
+    // a server the directory shows in maintenance lets nobody in
+    this.game.inMaintenance = (id) => this.backend.directory.server(id)?.state === MAINTENANCE_STATE;
     this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
     this.http.routePrefix('/allmanifest', (_req, res, url) =>
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));

@@ -180,6 +180,8 @@ export class GameServer {
   answerHeartbeats = true;
   /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
   chunkSize = 0;
+  /** Whether the directory shows the server in maintenance: its log-ins are refused. */
+  inMaintenance: ((serverId: number) => boolean) | null = null;
   /** What follows a game log-in answer before anything queued (the role's entry messages). */
   entryMessages: ((role: StoredRole) => Uint8Array[]) | null = null;
   /**
@@ -497,7 +499,7 @@ export class GameServer {
         if (this.answerHeartbeats) s.sendRaw(encodeFrame(NetMessageId.HeartbeatPong));
         return;
       case QufuMessageId.ReqLogin:
-        return this.login(s, r.username, r.token);
+        return this.login(s, r.username, r.token, r.serverId);
       case QufuMessageId.ReqCreateRole:
       case QufuMessageId.ReqTemporaryRole:
         return this.createRole(s, r.name, r.sex, r.career, id === QufuMessageId.ReqTemporaryRole);
@@ -511,10 +513,11 @@ export class GameServer {
     }
   }
 
-  private login(s: Session, username: string, token: string): void {
-    if (!this.accounts.checkLogin(username, token)) {
+  private login(s: Session, username: string, token: string, serverId: number): void {
+    const closed = this.inMaintenance?.(serverId) === true;
+    if (closed || !this.accounts.checkLogin(username, token)) {
       s.send(QufuMessageId.ResLogin, ResLogin, {
-        result: QufuResult.Refused,
+        result: closed ? QufuResult.Maintenance : QufuResult.Refused,
         lastLoginUid: Long.Zero,
         roles: [],
         randomRoleName: '',
