@@ -4,12 +4,15 @@ import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installNpcTasks } from './game/NpcTaskScript.js';
 import { installTower } from './game/TowerScript.js';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { PlayerSave } from './store/PlayerSave.js';
 import type { ServerResponse } from 'node:http';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpServer, sendText } from './HttpServer.js';
-import { loadDirectorySource, type DirectorySource } from './backend/DirectoryContent.js';
+import { loadDirectorySource, MAINTENANCE_STATE, type DirectorySource } from './backend/DirectoryContent.js';
 import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer, type ServerSession } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
@@ -72,6 +75,11 @@ export interface DevServerOptions {
   gamePort?: number;
   /** The scripted life of the entry map (the village by default). */
   scene?: SceneScript;
+  /**
+   * The folder the players are kept in (created when missing). Without one the server keeps
+   * them in a fresh temporary folder of its own, removed on stop.
+   */
+  dataDir?: string;
 }
 
 /**
@@ -92,6 +100,9 @@ export class DevServer {
   worldScene: SceneRunner | null = null;
   private towerFloor: ((s: ServerSession | null) => boolean) | null = null;
   port = 0;
+  /** The players on disk, from the start on. */
+  save: PlayerSave | null = null;
+  private _dataDir = '';
   private readonly _directory: DirectorySource;
   private readonly _distDir: string;
 
@@ -105,6 +116,8 @@ export class DevServer {
     // a copy of our own: the announced ports and domain are written into it at start
     this._directory = structuredClone(source);
     this.backend = installBackend(this.http, { ...options.backend, directory: this._directory });
+    // a server the directory shows in maintenance lets nobody in
+    this.game.inMaintenance = (id) => this.backend.directory.server(id)?.state === MAINTENANCE_STATE;
     this.http.routePrefix('/main', (_req, res, url) => this.sendVersioned(res, url.pathname, VERSIONED_CODE, 'main.js'));
     this.http.routePrefix('/allmanifest', (_req, res, url) =>
       this.sendVersioned(res, url.pathname, VERSIONED_MANIFEST, 'allmanifest.json'));
@@ -162,9 +175,17 @@ export class DevServer {
   async start(): Promise<string> {
     // draw the launcher's animations now, not while the first page waits for them
     launcherArtFile('img/android_qufu.json');
-    const gamePort = await this.game.start(this.options.gamePort ?? 0);
+    await this.openSave();
+    let gamePort: number;
+    try {
+      gamePort = await this.game.start(this.options.gamePort ?? 0);
+    } catch (err) {
+      this.closeSave();
+      throw err;
+    }
     if (gamePort <= GAME_PORT_OFFSET) {
       await this.game.stop();
+      this.closeSave();
       throw new Error(`The game server got port ${gamePort}; the directory cannot announce a port at or below ${GAME_PORT_OFFSET}`);
     }
     this.announceGameServer(gamePort);
@@ -172,6 +193,7 @@ export class DevServer {
       this.port = await this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1');
     } catch (err) {
       await this.game.stop();
+      this.closeSave();
       throw err;
     }
     return this.url;
@@ -190,6 +212,37 @@ export class DevServer {
     this.worldScene?.stop();
     await this.http.close();
     await this.game.stop();
+    this.closeSave();
+  }
+
+  private closeSave(): void {
+    this.game.saver = null;
+    this.save?.close();
+    this.save = null;
+    if (this._dataDir && this.options.dataDir === undefined) rmSync(this._dataDir, { recursive: true, force: true });
+    this._dataDir = '';
+  }
+
+  /** The folder the players are kept in ('' before the start). */
+  get dataDir(): string {
+    return this._dataDir;
+  }
+
+  /** Loads the kept players and has both servers save before they answer. */
+  private async openSave(): Promise<void> {
+    this._dataDir = this.options.dataDir ?? mkdtempSync(join(tmpdir(), 'standin-data-'));
+    const save = await PlayerSave.open(this._dataDir, this.game.accounts, this.backend.history);
+    this.save = save;
+    this.game.saver = (roles) => save.commit(roles);
+    this.backend.history.save = () => {
+      try {
+        save.commit([]);
+        return true;
+      } catch (err) {
+        console.error(`Stand-in: the log-in report could not be saved (${err instanceof Error ? err.message : String(err)})`);
+        return false;
+      }
+    };
   }
 
   /** Puts the logged-in role in a dungeon as the entry request would; false without a role or such a dungeon. */

@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { DevServer } from '../devserver/DevServer.js';
+import { DevServer, type DevServerOptions } from '../devserver/DevServer.js';
 
 export const outDir = join(import.meta.dirname, '..', 'test-output');
 
@@ -33,6 +33,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 export interface Session {
   browser: Browser;
   page: Page;
+  /** The running stand-in (a new one after `restartServer`). */
   server: DevServer;
   /** Console errors and page errors seen so far. */
   errors: string[];
@@ -51,13 +52,29 @@ export async function openSession(server = new DevServer(), browserArgs: string[
   });
   page.on('response', (r) => { if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`); });
   page.on('pageerror', (e) => errors.push(String(e)));
-  return {
+  const session: Session = {
     browser, page, server, errors,
     async close() {
       await browser.close();
-      await server.stop();
+      await session.server.stop();
     },
   };
+  return session;
+}
+
+/**
+ * Stops the session's stand-in and starts a new one on the same ports and data folder, as
+ * a server restart would; the page keeps running. The first one needs a `dataDir` of the
+ * test's own (a temporary one goes with its server).
+ */
+export async function restartServer(s: Session, options: DevServerOptions = {}): Promise<DevServer> {
+  const old = s.server;
+  if (!old.dataDir) throw new Error('restartServer: the stand-in is not running');
+  const next = new DevServer({ dataDir: old.dataDir, ...options, port: old.port, gamePort: old.game.port });
+  await old.stop();
+  await next.start();
+  s.server = next;
+  return next;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

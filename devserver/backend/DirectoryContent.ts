@@ -62,6 +62,15 @@ export function checkDirectorySource(d: DirectorySource, file = 'directory sourc
   }
 }
 
+/** The state of a server in maintenance. */
+export const MAINTENANCE_STATE = 4;
+
+/** The notice that names the servers in maintenance, from their state, or null when none is. */
+export function maintenanceNotice(servers: readonly SourceServer[]): { title: string; desc: string } | null {
+  const names = servers.filter((s) => s.state === MAINTENANCE_STATE).map((s) => s.name);
+  return names.length ? { title: '维护公告', desc: `${names.join('、')}维护中，请选择其他服务器。` } : null;
+}
+
 /** "YYYY-MM-DD HH:mm" in local time, as the backend writes opening times. */
 export function formatOpenTime(ms: number): string {
   const d = new Date(ms);
@@ -118,6 +127,8 @@ export class DirectoryContent {
     for (const [k, v] of Object.entries(src)) if (!SOURCE_ONLY.has(k)) out[k] = v;
     Object.assign(out, this.perChannel());
     out.servers = src.servers.map((s) => serverArray(s));
+    const down = maintenanceNotice(src.servers);
+    if (down) out.notices = [...(Array.isArray(out.notices) ? out.notices : []), down];
     out.refer = this.arrayOf(src.refer);
     if (src.refer_yh !== undefined) out.refer_yh = this.arrayOf(src.refer_yh);
     if (src.audit_service !== undefined) out.audit_service = this.arrayOf(src.audit_service)?.slice(0, 6);

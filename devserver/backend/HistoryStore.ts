@@ -23,10 +23,14 @@ export function loadAccountsSource(file: string): AccountsSource {
 
 /**
  * The login and role history per account. Starts from the source; the game's log-in
- * report (type=update) moves the entered server to the front, in memory only.
+ * report (type=update) moves the entered server to the front. The save file loads what
+ * was reported before with `restore` and keeps each report through `save`.
  */
 export class HistoryStore {
   private readonly _accounts = new Map<string, SourceAccount>();
+  private readonly _changed = new Set<string>();
+  /** Puts the changes on disk before the report is answered; false when that failed. */
+  save: () => boolean = () => true;
 
   constructor(source: AccountsSource, private readonly directory: DirectoryContent) {
     for (const [name, a] of Object.entries(source.accounts)) {
@@ -60,12 +64,25 @@ export class HistoryStore {
     return out;
   }
 
-  /** The log-in report: the server becomes the latest. Unknown servers are refused. */
-  recordLogin(account: string, serverId: number): boolean {
-    if (account === '' || !this.directory.server(serverId)) return false;
+  /** The log-in report: the server becomes the latest. Unknown servers are refused; so is a report that could not be kept. */
+  recordLogin(account: string, serverId: number): 'ok' | 'unknown server' | 'not saved' {
+    if (account === '' || !this.directory.server(serverId)) return 'unknown server';
     let a = this._accounts.get(account);
     if (!a) this._accounts.set(account, (a = { lastLogin: [], roles: {} }));
     a.lastLogin = [serverId, ...a.lastLogin.filter((id) => id !== serverId)];
-    return true;
+    this._changed.add(account);
+    return this.save() ? 'ok' : 'not saved';
+  }
+
+  /** Takes saved histories in, over the source's. */
+  restore(saved: ReadonlyMap<string, SourceAccount>): void {
+    for (const [name, a] of saved) this._accounts.set(name, { lastLogin: [...a.lastLogin], roles: { ...a.roles } });
+  }
+
+  /** The accounts changed since the last call with their history, and forgets them. */
+  takeChanged(): [string, SourceAccount][] {
+    const out = [...this._changed].map((n) => [n, this._accounts.get(n)!] as [string, SourceAccount]);
+    this._changed.clear();
+    return out;
   }
 }

@@ -89,7 +89,9 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
       const q = url.searchParams;
       const account = q.get('loginname') ?? '';
       if (q.get('type') === 'update') {
-        sendText(res, history.recordLogin(account, Number(q.get('serverid'))) ? 'ok' : 'unknown server');
+        const done = history.recordLogin(account, Number(q.get('serverid')));
+        if (done === 'not saved') res.writeHead(500, { 'Content-Type': 'text/plain' }).end(done);
+        else sendText(res, done);
         return;
       }
       sendText(res, JSON.stringify(history.loginHistory(account)));

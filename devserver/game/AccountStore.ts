@@ -7,6 +7,8 @@ export interface StoredRole {
   career: number;
   level: number;
   temporary: boolean;
+  /** What each stand-in part keeps of the role, by part name (see `perRole`). */
+  parts?: Record<string, unknown>;
 }
 
 interface Account {
@@ -29,9 +31,23 @@ const SURNAMES = ['云', '风', '林', '叶', '萧', '韩', '沈', '苏'];
 const MALE = ['天行', '破军', '长歌', '无忌', '惊鸿', '问剑'];
 const FEMALE = ['若雪', '清影', '紫嫣', '梦瑶', '思琪', '月华'];
 
+/** One account as the save file keeps it: its roles by id and the one it played last. */
+export interface SavedAccount {
+  name: string;
+  roleIds: string[];
+  lastLoginUid: string;
+}
+
+/** The counters that must not run back after a restart. */
+export interface AccountCounters {
+  nextUid: string;
+  nameSeq: number;
+}
+
 /**
  * The stand-in server's accounts: the roles per user name and the tokens it accepts.
- * In memory only; a test builds the state it needs.
+ * The save file (devserver/store) loads it with `restore` and takes what changed;
+ * tokens stay in memory, a test's requirement only.
  */
 export class AccountStore {
   private readonly _accounts = new Map<string, Account>();
@@ -39,6 +55,8 @@ export class AccountStore {
   private readonly _names = new Set<string>();
   private _nextUid = 100001n;
   private _nameSeq = 0;
+  /** accounts whose record or roles changed since `takeChanged` */
+  private readonly _changed = new Set<string>();
 
   /**
    * Requires this token for the user. Users without a registered token are accepted with
@@ -68,7 +86,10 @@ export class AccountStore {
 
   setLastLogin(username: string, uid: Long): void {
     const a = this._accounts.get(username);
-    if (a) a.lastLoginUid = uid;
+    if (a && !a.lastLoginUid.equals(uid)) {
+      a.lastLoginUid = uid;
+      this._changed.add(username);
+    }
   }
 
   checkName(name: string): NameCheck {
@@ -88,6 +109,7 @@ export class AccountStore {
     a.roles.push(role);
     a.lastLoginUid = role.uid;
     this._names.add(roleName);
+    this._changed.add(username);
     return role;
   }
 
@@ -99,6 +121,7 @@ export class AccountStore {
     role.career = career;
     role.temporary = false;
     this._names.add(roleName);
+    for (const [name, a] of this._accounts) if (a.roles.includes(role)) this._changed.add(name);
   }
 
   /** A free name for a role of that sex (1 male, 2 female). */
@@ -111,6 +134,42 @@ export class AccountStore {
       const name = round === 0 ? base : base + round;
       if (!this._names.has(name)) return name;
     }
+  }
+
+  // --- the save file's side
+
+  /** Takes the saved accounts and roles in (after a start; roles of other accounts are dropped). */
+  restore(accounts: readonly SavedAccount[], roles: ReadonlyMap<string, StoredRole>, counters: AccountCounters | null): void {
+    let top = this._nextUid;
+    for (const sa of accounts) {
+      const list = sa.roleIds.map((id) => roles.get(id)).filter((r): r is StoredRole => r !== undefined);
+      this._accounts.set(sa.name, { roles: list, lastLoginUid: Long.createFromStr(sa.lastLoginUid) });
+      for (const r of list) {
+        this._names.add(r.roleName);
+        if (r.uid.value >= top) top = r.uid.value + 1n;
+      }
+    }
+    // a counter behind the saved roles would hand out their ids again
+    const saved = counters ? BigInt(counters.nextUid) : 0n;
+    this._nextUid = saved > top ? saved : top;
+    if (counters && counters.nameSeq > this._nameSeq) this._nameSeq = counters.nameSeq;
+  }
+
+  /** Names of the accounts changed since the last call, and forgets them. */
+  takeChanged(): string[] {
+    const out = [...this._changed];
+    this._changed.clear();
+    return out;
+  }
+
+  /** An account's saved form, or null when there is none. */
+  savedAccount(name: string): SavedAccount | null {
+    const a = this._accounts.get(name);
+    return a ? { name, roleIds: a.roles.map((r) => r.uid.toString()), lastLoginUid: a.lastLoginUid.toString() } : null;
+  }
+
+  get counters(): AccountCounters {
+    return { nextUid: this._nextUid.toString(), nameSeq: this._nameSeq };
   }
 }
 

@@ -29,7 +29,7 @@ export type AdvanceState = ItemStacks;
 export function installAdvance(server: GameServer, src: AdvanceSource, random: () => number = Math.random): (role: StoredRole) => AdvanceState {
   const twinOf = new Map(src.items.filter((i) => i.twin).map((i) => [i.id, i.twin!]));
   const rowOf = (itemId: number) => src.eqpAdvance[String(itemId)] ?? src.eqpAdvance[String(twinOf.get(itemId) ?? -1)];
-  const state = perRole((): AdvanceState => {
+  const state = perRole('advance', (): AdvanceState => {
     const s: AdvanceState = new ItemStacks(LID_BASE, GRID_BASE);
     for (const id of src.pieces) s.add(id, 1, true);
     for (const [itemId, count] of src.bag) s.add(itemId, count);

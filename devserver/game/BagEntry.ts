@@ -7,6 +7,7 @@ import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
 import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -80,18 +81,15 @@ export function bagInfo(t: BagTemplate): BagInfoBean {
  * its members here, as the client does on the echo.
  */
 export class SettingsStore {
-  private readonly _byRole = new Map<string, Map<number, RoleSetting>>();
+  private readonly _byRole: (role: StoredRole) => Map<number, RoleSetting>;
 
-  constructor(private readonly template: BagTemplate) {}
+  constructor(template: BagTemplate) {
+    this._byRole = perRole('settings', () =>
+      new Map(template.settings.map(([k, state, value]) => [k, { key: k, state, state1: false, value: value ?? 0, value2: 0 }])));
+  }
 
   of(role: StoredRole): Map<number, RoleSetting> {
-    const key = role.uid.toString();
-    let m = this._byRole.get(key);
-    if (!m) {
-      m = new Map(this.template.settings.map(([k, state, value]) => [k, { key: k, state, state1: false, value: value ?? 0, value2: 0 }]));
-      this._byRole.set(key, m);
-    }
-    return m;
+    return this._byRole(role);
   }
 
   /** Applies one request; answers the echo. A number sent as -1 leaves the stored one. */

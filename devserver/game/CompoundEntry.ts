@@ -31,7 +31,7 @@ export function installCompound(server: GameServer, src: CompoundSource): (role:
   for (const groups of Object.values(src.compound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = perRole((): CompoundState => {
+  const state = perRole('compound', (): CompoundState => {
     const s: CompoundState = new ItemStacks(LID_BASE, GRID_BASE);
     for (const [itemId, count] of src.bag) s.add(itemId, count);
     return s;

@@ -39,7 +39,7 @@ export function installDivineCompound(server: GameServer, src: DivineCompoundSou
   for (const groups of Object.values(src.divinecompound)) {
     for (const rows of Object.values(groups)) for (const r of rows) if (typeof r.id === 'number') recipes.set(r.id, r);
   }
-  const state = perRole((): DivineState => {
+  const state = perRole('divineCompound', (): DivineState => {
     const s: DivineState = { stacks: new ItemStacks(LID_BASE, GRID_BASE), failures: new Map(src.failures) };
     for (const [itemId, count] of src.bag) s.stacks.add(itemId, count);
     return s;

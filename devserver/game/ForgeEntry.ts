@@ -41,7 +41,7 @@ export function installForge(server: GameServer, src: ForgeSource, bag: BagTempl
     const n = startStars.get(itemId);
     if (n !== undefined) startQuick.set(lid, n);
   });
-  const state = perRole((): ForgeState => ({ quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
+  const state = perRole('forge', (): ForgeState => ({ quickStars: new Map(startQuick), stars: new Map(), strengthen: new Map() }));
   addEntryMessages(server, (role) => {
     const s = state(role);
     return [

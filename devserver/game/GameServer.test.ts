@@ -50,7 +50,7 @@ describe('GameServer', () => {
     c.send(GameLoginId.Req, gameLogin('nobody', Long.create(5)));
     await c.waitFor(1);
     await c.closed;
-    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: GameLoginResult.NoSuchRole, msg: 'no such role', uid: Long.Zero });
+    expect(decodeRecord(new Input(c.got[0][1]), ResGameLogin)).toEqual({ result: GameLoginResult.NoSuchRole, msg: '角色不存在', uid: Long.Zero });
   });
 
   it('queued raw bytes go out as they are, after the log-in answer, in queue order', async () => {

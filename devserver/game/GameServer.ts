@@ -95,6 +95,16 @@ class Session implements ServerSession, FrameSink {
 
   sendRaw(bytes: Uint8Array): void {
     if (!this.open) return;
+    this.server.outgoing(this, bytes);
+  }
+
+  /** Puts bytes on the socket (after the state they answer is saved), or closes it for null. */
+  transmit(bytes: Uint8Array | null): void {
+    if (!this.open) return;
+    if (bytes === null) {
+      this.socket.close(1000, 'closed by server');
+      return;
+    }
     const n = this.server.chunkSize;
     if (n > 0 && bytes.length > n) {
       for (let at = 0; at < bytes.length; at += n) this.socket.send(bytes.subarray(at, at + n), { binary: true });
@@ -104,7 +114,8 @@ class Session implements ServerSession, FrameSink {
   }
 
   close(): void {
-    this.socket.close(1000, 'closed by server');
+    // after whatever was sent before it
+    this.server.outgoing(this, null);
   }
 
   onFrame(id: number, bytes: Uint8Array, start: number, end: number): void {
@@ -169,8 +180,18 @@ export class GameServer {
   answerHeartbeats = true;
   /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
   chunkSize = 0;
+  /** Whether the directory shows the server in maintenance: its log-ins are refused. */
+  inMaintenance: ((serverId: number) => boolean) | null = null;
   /** What follows a game log-in answer before anything queued (the role's entry messages). */
   entryMessages: ((role: StoredRole) => Uint8Array[]) | null = null;
+  /**
+   * Puts the state to disk before answers leave (the roles in play are given); throws when
+   * it cannot. Null keeps everything in memory.
+   */
+  saver: ((inPlay: StoredRole[]) => void) | null = null;
+  /** above 0 while a request is handled: its answers wait until its changes are saved */
+  private _holding = 0;
+  private _held: [Session, Uint8Array | null][] = [];
 
   private readonly _host: string;
   private _wss: WebSocketServer | null = null;
@@ -388,8 +409,51 @@ export class GameServer {
     for (const w of [...this._connectWaiters]) w();
   }
 
-  /** One request from a client: recorded, then answered. */
+  /** Bytes (or the close, null) for a connection: held while a request is handled, else saved for and sent. */
+  outgoing(s: Session, bytes: Uint8Array | null): void {
+    if (this._holding > 0) {
+      this._held.push([s, bytes]);
+      return;
+    }
+    if (this.saved()) s.transmit(bytes);
+    else s.socket.terminate();
+  }
+
+  /** False when the state could not be saved: nothing that rests on it may leave. */
+  private saved(): boolean {
+    if (!this.saver) return true;
+    try {
+      const roles: StoredRole[] = [];
+      for (const x of this._sessions) if (x.role) roles.push(x.role);
+      this.saver(roles);
+      return true;
+    } catch (err) {
+      console.error(`GameServer: the state could not be saved (${err instanceof Error ? err.message : String(err)}); its answers are held back and their connections closed`);
+      return false;
+    }
+  }
+
+  /** One request from a client: recorded, then answered; its answers leave once its changes are on disk. */
   receive(s: Session, id: number, bytes: Uint8Array): void {
+    this._holding++;
+    try {
+      this.handle(s, id, bytes);
+    } finally {
+      if (--this._holding === 0) this.release();
+    }
+  }
+
+  private release(): void {
+    const held = this._held;
+    this._held = [];
+    const ok = this.saved();
+    for (const [x, bytes] of held) {
+      if (ok) x.transmit(bytes);
+      else x.socket.terminate();
+    }
+  }
+
+  private handle(s: Session, id: number, bytes: Uint8Array): void {
     const body = this._schemas.get(id) ?? this.requestLayout(id);
     let record: unknown;
     let error: string | undefined;
@@ -435,7 +499,7 @@ export class GameServer {
         if (this.answerHeartbeats) s.sendRaw(encodeFrame(NetMessageId.HeartbeatPong));
         return;
       case QufuMessageId.ReqLogin:
-        return this.login(s, r.username, r.token);
+        return this.login(s, r.username, r.token, r.serverId);
       case QufuMessageId.ReqCreateRole:
       case QufuMessageId.ReqTemporaryRole:
         return this.createRole(s, r.name, r.sex, r.career, id === QufuMessageId.ReqTemporaryRole);
@@ -449,10 +513,11 @@ export class GameServer {
     }
   }
 
-  private login(s: Session, username: string, token: string): void {
-    if (!this.accounts.checkLogin(username, token)) {
+  private login(s: Session, username: string, token: string, serverId: number): void {
+    const closed = this.inMaintenance?.(serverId) === true;
+    if (closed || !this.accounts.checkLogin(username, token)) {
       s.send(QufuMessageId.ResLogin, ResLogin, {
-        result: QufuResult.Refused,
+        result: closed ? QufuResult.Maintenance : QufuResult.Refused,
         lastLoginUid: Long.Zero,
         roles: [],
         randomRoleName: '',
@@ -501,9 +566,9 @@ export class GameServer {
       s.send(GameLoginId.Res, ResGameLogin, { result, msg, uid: Long.Zero });
       s.close();
     };
-    if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, 'log-in refused');
+    if (!this.accounts.checkLogin(r.username, r.token)) return refuse(GameLoginResult.Refused, '登录验证失败，请重新登录');
     const role = this.accounts.findRole(r.username, r.roleId);
-    if (!role) return refuse(GameLoginResult.NoSuchRole, 'no such role');
+    if (!role) return refuse(GameLoginResult.NoSuchRole, '角色不存在');
     s.username = r.username;
     s.role = role;
     this._gameSession = s;

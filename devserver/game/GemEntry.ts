@@ -41,7 +41,7 @@ export interface GemState {
  */
 export function installGems(server: GameServer, src: GemSource): (role: StoredRole) => GemState {
   const rows = new Map(src.items.map((it) => [it.id, it]));
-  const state = perRole((): GemState => {
+  const state = perRole('gems', (): GemState => {
     const stacks = new ItemStacks(LID_BASE, GRID_BASE);
     const s: GemState = { stacks, worn: new Map(), opened: new Map(), binds: new Map() };
     for (const [itemId, count] of src.bag) stacks.add(itemId, count, true);

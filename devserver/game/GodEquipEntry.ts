@@ -31,7 +31,7 @@ interface GodState {
  */
 export function installGodEquip(server: GameServer, src: GodEquipSource): void {
   const tables = godTables(src);
-  const state = perRole((): GodState => {
+  const state = perRole('godEquip', (): GodState => {
     const sets = new Map<number, Map<number, number>>([[0, new Map(src.thunderSet)]]);
     for (const [g, parts] of Object.entries(src.groupSets)) sets.set(Number(g), new Map(parts));
     const pieces = new ItemStacks(LID_BASE, GRID_BASE);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IconreceiveModel } from '../../game/net/models/IconreceiveModel.js';
 import type { GameServer, RequestScript } from './GameServer.js';
+import { perRole } from './PerRole.js';
 
 export const MSG_BOX_PUT = 209001;
 export const MSG_BOX_LIST = 209002;
@@ -14,22 +15,20 @@ export type BoxButtons = ReadonlyMap<number, string>;
  * The icon box of each role: a put-in or take-out request answers with the whole box list.
  * Ids without a button row change nothing and get no answer.
  */
-export function installIconBox(server: GameServer, buttons: BoxButtons): Map<string, number[]> {
-  const boxes = new Map<string, number[]>();
+export function installIconBox(server: GameServer, buttons: BoxButtons): void {
+  const boxOf = perRole('iconBox', (): { ids: number[] } => ({ ids: [] }));
   const answer = (put: boolean): RequestScript => (s, req) => {
     const id = (req.record as { buttonId?: unknown } | null)?.buttonId;
     if (!s.role || typeof id !== 'number' || !buttons.has(id)) return;
-    const key = s.role.uid.toString();
-    const box = boxes.get(key) ?? [];
-    const next = put ? (box.includes(id) ? box : [...box, id]) : box.filter((v) => v !== id);
-    boxes.set(key, next);
+    const box = boxOf(s.role);
+    const next = put ? (box.ids.includes(id) ? box.ids : [...box.ids, id]) : box.ids.filter((v) => v !== id);
+    box.ids = next;
     s.send(MSG_BOX_LIST, IconreceiveModel.messages[MSG_BOX_LIST], next.map((iconId) => ({ iconId, name: buttons.get(iconId) ?? '' })));
   };
   server.knowRequest(MSG_BOX_PUT, IconreceiveModel.requests[MSG_BOX_PUT]);
   server.knowRequest(MSG_BOX_TAKE, IconreceiveModel.requests[MSG_BOX_TAKE]);
   server.script(MSG_BOX_PUT, answer(true));
   server.script(MSG_BOX_TAKE, answer(false));
-  return boxes;
 }
 
 /** The button names of the content's button rows (none when the file is absent or unreadable). */

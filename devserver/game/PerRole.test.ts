@@ -8,7 +8,7 @@ const role = (uid: number): StoredRole => ({ uid: Long.create(uid), roleName: 'æ
 describe('per-role state', () => {
   it('is made once per role id and kept across role records of that id; another id gets its own', () => {
     let made = 0;
-    const state = perRole((r) => ({ uid: r.uid.toString(), n: ++made }));
+    const state = perRole('test', (r) => ({ uid: r.uid.toString(), n: ++made }));
     state(role(42)).n += 10;
     expect([state(role(42)), state(role(7)), state(role(42))]).toEqual([{ uid: '42', n: 11 }, { uid: '7', n: 2 }, { uid: '42', n: 11 }]);
     expect(made).toBe(2);

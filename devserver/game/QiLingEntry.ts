@@ -24,7 +24,7 @@ interface QiLingState {
  */
 export function installQiLing(server: GameServer, src: QiLingSource): void {
   const rows = qilingTables(src).treasure as Record<string, { cost?: string; newId?: number }>;
-  const state = perRole((): QiLingState => {
+  const state = perRole('qiLing', (): QiLingState => {
     const s: QiLingState = { row: src.firstId, stacks: new ItemStacks(LID, GRID) };
     s.stacks.add(src.material, src.materialCount);
     return s;

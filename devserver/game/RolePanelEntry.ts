@@ -34,7 +34,7 @@ interface PanelState {
  * the list again).
  */
 export function installRolePanel(server: GameServer, src: RolePanelSource): (role: StoredRole) => PanelState {
-  const state = perRole((): PanelState => ({ worn: new Map(src.worn), awake: new Map(src.awake) }));
+  const state = perRole('rolePanel', (): PanelState => ({ worn: new Map(src.worn), awake: new Map(src.awake) }));
   const awakeList = (s: PanelState) => [...s.awake].map(([group, level]) => ({ level, group }));
   addEntryMessages(server, (role) => {
     const s = state(role);

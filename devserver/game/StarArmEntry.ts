@@ -77,7 +77,7 @@ export function installStarArm(server: GameServer, src: StarArmSource, bag: BagT
     if (!f) return 0;
     return starIds.find((id) => src.star[String(id)]!.subType === f.slot && src.star[String(id)]!.level <= f.rank) ?? 0;
   };
-  const state = perRole((): Map<string, Piece> => {
+  const state = perRole('starArm', (): Map<string, Piece> => {
     const s: Map<string, Piece> = new Map();
     bag.items.forEach(([itemId], i) => {
       if (!facts.has(itemId)) return;

@@ -22,7 +22,7 @@ function worn(slot: number, itemId: number) {
  */
 export function installTulong(server: GameServer, src: TulongSource): void {
   const rows = tulongTables(src).tulong as Record<string, Record<string, { cost?: string }>>;
-  const state = perRole((): Map<number, number> => new Map(src.worn));
+  const state = perRole('tulong', (): Map<number, number> => new Map(src.worn));
   addEntryMessages(server, (role) => {
     const s = state(role);
     const bag = [...src.bag.map(([slot, rank]) => [tulongPiece(slot, rank), 1] as const), [src.material, src.materialCount] as const];

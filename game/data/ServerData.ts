@@ -22,6 +22,8 @@ export class ServerData extends DataBase {
   enterComp = false;
   /** A reconnect is in progress. */
   reconnecting = false;
+  /** Why the server refused the last game log-in ('' when it did not): a reconnect would only be refused again. */
+  loginRefusal = '';
 
   constructor(
     private readonly clock: ServerClock = ServerClock.Instance,

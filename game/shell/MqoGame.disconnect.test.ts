@@ -24,6 +24,9 @@ import { Vars } from '../host/Vars.js';
 import { worldServices } from '../world/WorldRules.js';
 import { installReliveDialog } from '../world/relive/installReliveDialog.js';
 import { UI_RELIVE } from '../world/relive/AlertReliveDialog.js';
+import { LoginControl } from '../net/controls/LoginControl.js';
+import { GameLoginId } from '../../framework/net/LoginModel.js';
+import { Long } from '../../framework/net/Long.js';
 
 class Blocker extends UIBase {}
 
@@ -168,6 +171,19 @@ describe('a lost connection', () => {
     events.dispatcher(SharedEventId.Reconnected);
     expect(game.alert).toBeNull();
     expect(a.parent).toBeNull();
+  });
+});
+
+describe('a refused log-in', () => {
+  it('the loss after it shows the server\'s refusal with one "刷新游戏", which reloads, instead of the prompt again', () => {
+    start();
+    new LoginControl().update(GameLoginId.Res, { result: 2, msg: '角色不存在', uid: Long.Zero });
+    lose();
+    timers.update(DISCONNECT_ALERT_MS);
+    const a = prompt()!;
+    expect([a.text, a.list, a.showClose]).toEqual(['角色不存在', ['刷新游戏'], false]);
+    press('刷新游戏');
+    expect([reloads, calls]).toEqual([['page'], []]);
   });
 });
 

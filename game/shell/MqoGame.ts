@@ -446,6 +446,13 @@ export class MqoGame implements StartupServices, IGameEventHandler {
   private showDisconnectAlert(): void {
     this.alertTimer = 0;
     this.freeOwnPlayer();
+    const refusal = gd.serv?.loginRefusal ?? '';
+    if (refusal !== '') {
+      // the server refused the log-in: asking to reconnect again would only repeat the refusal
+      this.alert = AlertDialog.showAlert(refusal, Lang.get(FORCED_TITLE), [Lang.get(BTN_RELOAD)],
+        new CallBack3(this.refusedHandler, this), false, false);
+      return;
+    }
     const text = Lang.get(DISCONNECT_TEXT);
     const title = Lang.get(DISCONNECT_TITLE);
     // no close button: a prompt closed without an answer would leave no way back
@@ -478,6 +485,13 @@ export class MqoGame implements StartupServices, IGameEventHandler {
     }
     if (this.vars().isAdroid || this.canReconnectHere()) this.doReConnect();
     else this.platformReload();
+  }
+
+  /** The refused log-in's one answer: the game starts again from the launcher. */
+  refusedHandler(_answer?: number): void {
+    this.dropAlert();
+    this.reConnect_SDK();
+    this.reloadGame();
   }
 
   /** The mini-game prompt's one answer. */

@@ -14,6 +14,7 @@ import { qufu, type QufuState } from '../Qufu.js';
 import { FakeSockets, type FakeSocket } from '../testing/FakeSockets.js';
 import { ENGINE_MS, freshLauncher, restoreLauncher, type LauncherBed } from '../testing/LauncherTestBed.js';
 import { EnterGameInstance } from './EnterGameInstance.js';
+import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
 import type { ICreateRoleView } from './ICreateRoleView.js';
 
 let bed: LauncherBed;
@@ -240,6 +241,18 @@ describe('log-in and role', () => {
     expect(bed.gv.roleid).toBe('9007199254740993');
     s.reply(QufuMessageId.ResTryEnterGame, ResTryEnterGame, { result: QufuResult.Ok, roleId: big });
     expect(SceneManager.Instance.currentScene).toBe(loading);
+  });
+
+  it.each([
+    [QufuResult.Maintenance, '服务器维护中，请选择其他服务器'],
+    [QufuResult.Refused, '登录失败，请重新登录'],
+  ])('a log-in refused (%i) before any create-role screen stands in the way with its reason, and nothing is entered', (result, text) => {
+    setUp();
+    const change = vi.spyOn(SceneManager.Instance, 'changeScene');
+    const s = loggedIn({ ...NO_ROLES, result });
+    expect(change).toHaveBeenLastCalledWith(QFMaliceIPBase, { type: 2, msg: text });
+    expect(SceneManager.Instance.currentScene).toBeInstanceOf(QFMaliceIPBase);
+    expect(s.sent.length).toBe(1);
   });
 
   it('a refused enter shows the create-role screen with the reason', () => {

@@ -22,6 +22,8 @@ import { callPageFunction } from './HostReports.js';
 import type { ICreateRoleView } from './ICreateRoleView.js';
 import { instantRoleChoice } from './InstantRole.js';
 import { qufuResultText } from './QufuResultText.js';
+import { QFMaliceIPBase } from '../scenes/QFMaliceIPBase.js';
+import { RESTART_NOTICE } from '../views/QFMaliceIPDialog.js';
 import { chooseServerAddress } from './ServerAddress.js';
 
 /** A server the launcher decided to enter. */
@@ -222,8 +224,11 @@ export class EnterGameInstance {
   private onLogin(r: ResLogin): void {
     const m = this.createRoleMsg!;
     if (r.result !== QufuResult.Ok) {
-      console.error(`the server refused the log-in (${r.result})`);
-      this._view?.errtips(qufuResultText(r.result));
+      const text = qufuResultText(r.result);
+      console.warn(`the server refused the log-in (${r.result}): ${text}`);
+      if (this._view) this._view.errtips(text);
+      // before any create-role screen the start view would go on as if nothing happened
+      else SceneManager.Instance.changeScene(QFMaliceIPBase, { type: RESTART_NOTICE, msg: text });
       return;
     }
     this._view?.updateInfo(m);

@@ -8,6 +8,7 @@ const TEXTS: Record<number, string> = {
   [QufuResult.BadChoice]: '请选择职业和性别',
   [QufuResult.NoFreeSlot]: '角色数量已达上限',
   [QufuResult.NoSuchRole]: '角色不存在',
+  [QufuResult.Maintenance]: '服务器维护中，请选择其他服务器',
 };
 
 /** What the player reads when the server refuses a launcher request. */

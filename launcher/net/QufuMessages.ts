@@ -33,6 +33,8 @@ export const QufuResult = {
   NoFreeSlot: 6,
   /** the role is not one of the account's */
   NoSuchRole: 7,
+  /** the server is in maintenance (directory state 4): no log-in until it ends */
+  Maintenance: 8,
 } as const;
 
 export const ReqLogin = schema([

@@ -21,10 +21,13 @@ export class LoginControl implements IObserver {
   private onLogin(r: ResGameLogin): void {
     if (!r || r.result !== GameLoginResult.Ok) {
       const msg = r && typeof r.msg === 'string' && r.msg !== '' ? r.msg : '登录失败';
-      console.error(`game log-in refused (${r?.result}): ${msg}`);
+      // the server's answer, not a fault here: the player is told, and the loss that follows says it again
+      console.warn(`game log-in refused (${r?.result}): ${msg}`);
       noticeSink().err(msg);
+      if (gd.serv) gd.serv.loginRefusal = msg;
       return;
     }
+    if (gd.serv) gd.serv.loginRefusal = '';
     if (!(r.uid instanceof Long) || r.uid.isZero()) {
       console.error('game log-in: the answer names no role');
       return;

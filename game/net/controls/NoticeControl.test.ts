@@ -3,6 +3,7 @@ import { GameLoginId } from '../../../framework/net/LoginModel.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
+import { ServerData } from '../../data/ServerData.js';
 import { setNoticeSink } from '../../host/NoticeSink.js';
 import { Vars } from '../../host/Vars.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
@@ -72,15 +73,19 @@ describe('LoginControl', () => {
     expect(Vars.roleid).toBe('9007199254740993');
   });
 
-  it('a refusal shows its text and sets nothing', () => {
+  it('a refusal shows its text, keeps it for the loss that follows and sets nothing else; a later log-in clears it', () => {
     gd.player = new PlayerData(() => ({}) as never);
+    gd.serv = new ServerData();
     Vars.roleid = '5';
     const lines: string[] = [];
     setNoticeSink({ err: (t) => void lines.push(t) });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    new LoginControl().update(GameLoginId.Res, { result: 1, msg: 'log-in refused', uid: Long.Zero });
-    expect(lines).toEqual(['log-in refused']);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new LoginControl().update(GameLoginId.Res, { result: 2, msg: '角色不存在', uid: Long.Zero });
+    expect(lines).toEqual(['角色不存在']);
+    expect(gd.serv.loginRefusal).toBe('角色不存在');
     expect(Vars.roleid).toBe('5');
     expect(gd.player.uid).toBeUndefined();
+    new LoginControl().update(GameLoginId.Res, { result: 0, msg: '', uid: Long.create(7) });
+    expect(gd.serv.loginRefusal).toBe('');
   });
 });
