@@ -1,10 +1,53 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
 
 interface PhoneBar {
   kind: string; keys: number[]; sweeping: number; sysButtons: number; ping: string | null; time: string | null;
   hp: string | null; inner: string | null; bagCount: string | null;
 }
+
+interface Glow { autoFight: boolean; autoFightType: number | null }
+interface SysBtn { button: string; ui: number; x: number; y: number }
+interface WindowView { close: { x: number; y: number } | null }
+
+const glow = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bottomBar()) as Promise<Glow | null>;
+const windowView = (s: Session, id: number) =>
+  s.page.evaluate((i) => (window as any).__engineTest.windowView(i), id) as Promise<WindowView | null>;
+
+/**
+ * Taps a bar button: its window opens (and is closed again by its own close button), or the
+ * player reads "暂未开放"; the developers' line never shows.
+ */
+async function tapButton(s: Session, press: () => Promise<void>, ui: number, built: boolean, shot: string): Promise<void> {
+  await press();
+  if (built) {
+    await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) !== null, ui, { timeout: 10_000 });
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, shot);
+    const v = await windowView(s, ui);
+    expect(v?.close, `UI ${ui} has a close button`).toBeTruthy();
+    await tapStage(s, v!.close!);
+    await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) === null, ui, { timeout: 5000 });
+  } else {
+    await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('暂未开放'), null, { timeout: 5000 });
+    await screenshot(s.page, shot);
+  }
+  expect((await texts(s.page)).filter((t) => t.includes('没有id为'))).toEqual([]);
+}
+
+/** 挂机 hangs on the first tap and stops on the second; its glow follows. */
+async function toggleAutoFight(s: Session, shot: string): Promise<void> {
+  await tap(s.page, 'btn_autoFight');
+  await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.autoFightType === 1, null, { timeout: 5000 });
+  expect(await glow(s)).toMatchObject({ autoFight: true, autoFightType: 1 });
+  await screenshot(s.page, shot);
+  await tap(s.page, 'btn_autoFight');
+  await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.autoFightType === 3, null, { timeout: 5000 });
+  expect(await glow(s)).toMatchObject({ autoFight: false, autoFightType: 3 });
+}
+
+/** The windows a level-40 role reaches from the bars today. */
+const BUILT = new Set([501, 507, 513, 518, 547, 579]);
 
 const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bottomBar()) as Promise<PhoneBar | null>;
 
@@ -39,6 +82,36 @@ describe('the bottom bar', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.sweeping > 1, null, { timeout: 5000 });
     await screenshot(s.page, 'bottombar-phone-sweep');
     expect((await probe(s))!.ping).toMatch(/^\d+ms$/);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('PC layout, level 40: every bar button opens its window or says it is not open yet; 挂机 toggles auto-fight', async () => {
+    await enterWorldAsNewRole(s, `lv40_barpc${Date.now()}`);
+    await waitFor(s.page, 'btn_autoFight');
+    await screenshot(s.page, 'bottombar-pc');
+    for (const [name, ui] of [
+      ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 529], ['btn_hecheng', 518],
+      ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 589], ['btn_friend', 526], ['btn_paimai', 591], ['btn_rein', 507],
+      ['btn_store', 520], ['btn_option', 579],
+    ] as const) {
+      await tapButton(s, () => tap(s.page, name), ui, BUILT.has(ui), `bottombar-pc-${name}`);
+    }
+    await toggleAutoFight(s, 'bottombar-pc-autofight');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('phone layout, level 40: every system button opens its window or says it is not open yet; 挂机 toggles auto-fight', async () => {
+    await enterWorldAsNewRole(s, `lv40_barh5${Date.now()}`, '&mobileUI=1');
+    await waitFor(s.page, 'btn_autoFight');
+    const rows = ((await probe(s)) as unknown as { sysBtns: SysBtn[] }).sysBtns;
+    expect(rows.length).toBeGreaterThan(5);
+    for (const r of rows) {
+      await tapButton(s, () => tapStage(s, r), r.ui, BUILT.has(r.ui), `bottombar-phone-${r.button}`);
+    }
+    for (const [name, ui] of [['btn_role', 501], ['btn_bag', 541]] as const) {
+      await tapButton(s, () => tap(s.page, name), ui, BUILT.has(ui), `bottombar-phone-${name}`);
+    }
+    await toggleAutoFight(s, 'bottombar-phone-autofight');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -84,9 +84,9 @@ describe('links from outside texts', () => {
     expect(uim._views.size).toBe(0);
   });
 
-  it('an id without a window gets the manager\'s own message', () => {
+  it('an id without a window gets the manager\'s own refusal', () => {
     expect(ChatAnnounce.onLink('open|777')).toBe(false);
-    expect(errs).toEqual(['没有id为777的面板']);
+    expect(errs).toEqual(['暂未开放']);
   });
 
   it('getItem opens the ways to obtain the item', () => {

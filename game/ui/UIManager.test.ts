@@ -110,9 +110,11 @@ describe('the gates of show', () => {
     expect(errs).toEqual([]);
   });
 
-  it('refuses an id without a window class with "没有id为" + id + "的面板"', () => {
+  it('refuses an id without a window class: the player reads "暂未开放", the console "没有id为" + id + "的面板"', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(uim.show(12345)).toBeNull();
-    expect(errs).toEqual(['没有id为12345的面板']);
+    expect(errs).toEqual(['暂未开放']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['没有id为12345的面板']);
     expect(uim._views.size).toBe(0);
   });
 

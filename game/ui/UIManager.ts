@@ -34,6 +34,8 @@ const UI_WAY_GET = 849;
 const UI_BOUNTY = 595;
 const UI_RECHARGE = 599;
 const UI_AUCTION = 591;
+/** What a player sees for a window that is not built yet. */
+export const NOT_OPEN_YET = '暂未开放';
 
 function isPanel(id: number): boolean {
   return id >= 300 && id < 600;
@@ -134,7 +136,10 @@ export class UIManager {
     if (!view) {
       const C = UIManager.bindingrelation.get(id);
       if (!C) {
-        noticeSink().err('没有id为' + id + '的面板');
+        // a window whose subsystem has not landed: the player is told it is not open yet,
+        // the developers' line names the id
+        console.warn('没有id为' + id + '的面板');
+        noticeSink().err(NOT_OPEN_YET);
         return null;
       }
       try {

@@ -21,7 +21,11 @@ import { PlayerData } from '../../data/PlayerData.js';
 import { AnglerData } from '../../data/AnglerData.js';
 import { SkillData } from '../../data/SkillData.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { UIBase } from '../../ui/UIBase.js';
+/** A built window in place of the real one. */
+class Built extends UIBase {}
+
 import { installMainScreen } from '../root/installMainScreen.js';
 import { MainUI } from '../root/MainUICtrl.js';
 import { installHudWidgets } from '../minimap/installHudWidgets.js';
@@ -222,6 +226,7 @@ describe('what reaches the phone bar', () => {
     getGameVars().banshu = true;
     gd.player.updateWXBanshuInfo();
     expect([b.btn_shangcheng!.visible, b.btn_paimai!.visible, b.btn_expMedalAdd!.visible]).toEqual([false, false, false]);
+    for (const id of [518, 468]) standIn(id, Built);
     const shown = vi.spyOn(uim, 'show').mockImplementation(() => null);
     for (const t of [b.btn_hecheng!, b.btn_tanwei!]) t.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(shown.mock.calls.map((c) => c[0])).toEqual([518, 468]);

@@ -13,7 +13,11 @@ import { Logic } from '../../data/Logic.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { CommonUtils } from '../../ui/CommonUtils.js';
 import { uim } from '../../ui/UIManager.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { UIBase } from '../../ui/UIBase.js';
+/** A built window in place of the real one. */
+class Built extends UIBase {}
+
 import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { barServices, pingState, type BarServices } from './BarServices.js';
@@ -107,6 +111,7 @@ describe('system buttons of the phone bar', () => {
     reg.map = { curMapId: 8 };
     b.update(440);
     expect(b.btn_tanwei?.visible).toBe(false);
+    standIn(507, Built);
     const shown = vi.spyOn(uim, 'show');
     b.btn_rein!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     expect(shown.mock.calls[0]![0]).toBe(507);

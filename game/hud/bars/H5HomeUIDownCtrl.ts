@@ -32,6 +32,7 @@ import {
 } from './BarRules.js';
 import { barServices, pingState } from './BarServices.js';
 import { DownBarCommon } from './DownBarCommon.js';
+import { openBarWindow } from './BubbleRoads.js';
 import { hudInsets } from './HudInsets.js';
 
 const FIRST_SLOT = 20;
@@ -43,6 +44,9 @@ const MOUNT_SLOT = 407;
 const GLOBAL_STALL_MAPS = 88001;
 const UI_SPECIAL_SKILL = 855;
 const UI_SKILL_LIST = 212;
+const UI_BAG = 541;
+const UI_ROLE = 501;
+const UI_SHOP = 520;
 const NPC_RECOVER = 600003;
 const FLASH_SIZE = 20;
 const FLASH_COLOR = 0x00ff00;
@@ -237,9 +241,9 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     } else if (t === this.btn_gw) this.onGwTap();
     else if (t === this.btn_zq) barServices.sendSetting(SETTING_MOUNTED, gd.player?.getSetState(SETTING_MOUNTED) !== true);
     else if (t === this.btn_kill) this.tabTarget(false);
-    else if (t === this.btn_bag) uim?.show(500);
-    else if (t === this.btn_role) uim?.show(501);
-    else if (t === this.btn_expMedalAdd) uim?.show(520);
+    else if (t === this.btn_bag) openBarWindow(UI_BAG);
+    else if (t === this.btn_role) openBarWindow(UI_ROLE);
+    else if (t === this.btn_expMedalAdd) openBarWindow(UI_SHOP);
   }
 
   // ---- system buttons -------------------------------------------------------------------------------
@@ -305,7 +309,7 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
   private onSysBtn(e: TouchEvent): void {
     const row = this.sysBtnsInfoMatrix[asInt((e.currentTarget as DisplayObject | null)?.name, -1)];
     if (!row) return;
-    uim?.show(row.ui, row.tab ? new UIData(null, row.tab) : null);
+    openBarWindow(row.ui, row.tab ? new UIData(null, row.tab) : null);
   }
 
   /** The panel fades in over the keys, or fades out and leaves; the tap that turned it counts at once. */

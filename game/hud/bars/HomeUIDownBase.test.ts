@@ -8,7 +8,7 @@ import { gd } from '../../data/DataManager.js';
 import { PlayerData } from '../../data/PlayerData.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { HintDebounce } from './HintDebounce.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
@@ -42,6 +42,12 @@ function bar(kind: BarKind = 'phone'): HomeUIDownBase {
   return v;
 }
 
+/** The windows the phone bubbles and the assist button lead to, as if built. */
+const ROAD_WINDOWS = [302, 591, 479, 506, 526, 543, 660, 524];
+function buildRoadWindows(): void {
+  for (const id of ROAD_WINDOWS) standIn(id, Other);
+}
+
 function flags(values: Record<string, unknown>): void {
   Object.assign(gd.angler as unknown as Record<string, unknown>, values);
 }
@@ -52,6 +58,7 @@ beforeEach(() => {
   installMainScreen();
   UIManager.bind(UI_TEST_BAR, HomeUIDownBase);
   UIManager.bind(UI_TEST_PC_BAR, PcBar);
+  buildRoadWindows();
   gd.player = new PlayerData();
   gd.angler = new AnglerData();
 });
@@ -98,20 +105,21 @@ describe('red dots', () => {
 
 describe('reminder bubbles', () => {
   it.each([
-    ['siliao', 1059, 'chat', { noticeSiliao: true }],
-    ['paimai', 72, 'paimai', { paimaiHint: true, costBackData: [{ id: 1 }] }],
-    ['wlpaimai', 1066, 'wlPaimai', { paimaiHint: true, costBackData: [{ id: 1 }] }],
-    ['alliance', 903, 'union', { unionAffairApply: [{}], UnionAffairDisConnect: [] }],
-    ['tvtInvite', 973, 'tvt', { tvtInviteTipsList: { 7: {} } }],
-    ['fcm', 185, 'fcm', { needRemind: true }],
-  ])('%s: shown by its store on notification %i, hidden while the store is absent', (bubble, id, key, fields) => {
+    ['siliao', 1059, 'chat', { noticeSiliao: true }, true],
+    ['paimai', 72, 'paimai', { paimaiHint: true, costBackData: [{ id: 1 }] }, true],
+    ['wlpaimai', 1066, 'wlPaimai', { paimaiHint: true, costBackData: [{ id: 1 }] }, true],
+    ['alliance', 903, 'union', { unionAffairApply: [{}], UnionAffairDisConnect: [] }, true],
+    // no window to lead to: the invitation list and the anti-addiction notice have no UI id
+    ['tvtInvite', 973, 'tvt', { tvtInviteTipsList: { 7: {} } }, false],
+    ['fcm', 185, 'fcm', { needRemind: true }, false],
+  ])('%s: shown by its store on notification %i (%s), hidden while the store is absent', (bubble, id, key, fields, shown) => {
     const b = bar();
     b.update(id);
     const view = (b as unknown as Record<string, { visible: boolean }>)[bubble]!;
     expect(view.visible).toBe(false);
     reg[key] = fields;
     b.update(id);
-    expect(view.visible).toBe(true);
+    expect(view.visible).toBe(shown);
   });
 
   it('the mail bubble needs the mail store and unread mail', () => {
@@ -238,6 +246,7 @@ describe('guild assist', () => {
     stopScreens();
     f = startScreens({ mobile: true, rules: { checkOpenLevel: (id) => id !== 524 } });
     installMainScreen();
+    buildRoadWindows();
     const b = bar();
     b.checkShowAssistBtn(true);
     expect(b.grp_help!.visible).toBe(false);

@@ -20,13 +20,17 @@ import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HudClip } from '../HudClip.js';
 import { bindPresent } from '../HudStores.js';
+import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { HintDebounce } from './HintDebounce.js';
 import { redDots, type BarKind } from './RedDotTable.js';
 import { ReminderRules, assistCheck, assistVisible } from './ReminderRules.js';
 import { RunToThePositionBtn } from './RunToThePositionBtn.js';
 import { ShovelBtn } from './ShovelBtn.js';
 import { followLinkCode } from './LinkCode.js';
-import { UpgradeHints, type UpgradeParts } from './UpgradeHints.js';
+import { BUBBLES, BUBBLE_ROADS, UI_ASSIST_LIST, bubbleWindow, windowBuilt, type BubbleName } from './BubbleRoads.js';
+import { AutoFightType } from '../../world/AutoFightType.js';
+import { ROW_HEIGHT, UpgradeHints, type UpgradeParts } from './UpgradeHints.js';
+import { upgradeRowSkin } from './HomeUIDownBaseSkin.js';
 
 const UI_SHOP = 520;
 const SHOP_PROPS_TAB = 1;
@@ -42,10 +46,7 @@ const barStores = (): unknown[] => [gd.bag, gd.player, gd.inst, gd.angler, gd.sk
   optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union, optionalStore('asuram'), gd.paimai,
   gd.wlPaimai, gd.setting, optionalStore('fcm'), gd.tvt, gd.chat];
 
-/** The bubbles of `remindGro`. */
-export const BUBBLES = ['siliao', 'paimai', 'wlpaimai', 'alliance', 'tvtInvite', 'invite', 'deal', 'apply', 'friend',
-  'unionRedbag', 'email', 'fcm', 'maiyao'] as const;
-export type BubbleName = (typeof BUBBLES)[number];
+export { BUBBLES, type BubbleName } from './BubbleRoads.js';
 
 /**
  * The shared part of the bottom bar: red dots of the system buttons, the reminder bubbles
@@ -129,10 +130,16 @@ export class HomeUIDownBase extends UIBase {
     if (this.grp_up?.parent) this.grp_up.parent.removeChild(this.grp_up);
     if (this.grp_upgradeBtn) this.grp_upgradeBtn.visible = false;
     if (this.maiyao) this.addAutoEventListener(this.onMaiyaoTap, this.maiyao);
+    for (const name of BUBBLES) if (name !== 'maiyao' && this[name]) this.addAutoEventListener(this.onBubbleTap, this[name]);
+    if (this.grp_help) this.addAutoEventListener(this.onAssistTap, this.grp_help);
+    if (this.btn_autoFight) this.addAutoEventListener(this.onAutoFightTap, this.btn_autoFight);
     if (this.btn_upgrade) this.addAutoEventListener(this.onUpgradeTap, this.btn_upgrade);
-    const list = this.list_upgrade;
+    // the list is the scroller's viewport, which the skin does not name as a part
+    const list = (this.list_upgrade ??= (this.scroller_upgrade?.viewport as List | null | undefined) ?? null);
     if (list) {
       list.labelField = 'name';
+      // the rows name their system; without a row skin the list is an empty box
+      list.itemRendererSkinName = upgradeRowSkin(ROW_HEIGHT[this.barKind]);
       list.dataProvider = this.upgrade.listUpgradeData;
       list.addEventListener(ItemTapEvent.ITEM_TAP, this.onUpgradeItemTap, this);
     }
@@ -152,6 +159,8 @@ export class HomeUIDownBase extends UIBase {
     this.updatePaimaiBtn();
     this.updateAllianceBtn();
     this.checkShowAssistBtn(true);
+    // the glow shows the mode the bar finds, whoever switched it
+    this.showAutoFightState(gd.arpgInst?.autoFightType);
   }
 
   override update(id: number, data?: unknown): void {
@@ -212,10 +221,9 @@ export class HomeUIDownBase extends UIBase {
           this.removeRunBtn();
         }
         break;
-      case 371:
-        if (data === 1) this.showAutoFightEff();
-        else this.clearAutoFightEff();
-        break;
+      case 371: this.showAutoFightState(data); break;
+      // the guild's red packets changed
+      case 907: this.updateRedBtn(); break;
       case 72: this.updatePaimaiBtn(); break;
       case 1066: this.updateWoLongPaimaiBtn(); break;
       case 477: this.showBuyYaoRemind(data === 1 || data === true); break;
@@ -310,6 +318,34 @@ export class HomeUIDownBase extends UIBase {
     this.setBubble('maiyao', flag);
   }
 
+  /** A bubble leads to its window; a trade request goes with the request. */
+  private onBubbleTap(e: TouchEvent): void {
+    const t = e.currentTarget;
+    const name = BUBBLES.find((n) => this[n] === t);
+    if (!name) return;
+    const id = bubbleWindow(name);
+    if (!id) return;
+    const road = BUBBLE_ROADS[name as Exclude<BubbleName, 'maiyao'>];
+    uim?.show(id, new UIData(name === 'deal' ? this.dealRequest : null, road?.tab ?? 0));
+  }
+
+  private onAssistTap(): void {
+    uim?.show(UI_ASSIST_LIST);
+  }
+
+  /** The auto-fight button switches hanging on, or back to plain control. */
+  private onAutoFightTap(): void {
+    const inst = gd.arpgInst;
+    if (!inst) return;
+    inst.setAutoFight(inst.autoFightType === AutoFightType.AutoFight ? AutoFightType.Manual : AutoFightType.AutoFight);
+  }
+
+  /** The glow stands exactly while the mode is auto-fight. */
+  showAutoFightState(type: unknown): void {
+    if (type === AutoFightType.AutoFight) this.showAutoFightEff();
+    else this.clearAutoFightEff();
+  }
+
   private onMaiyaoTap(): void {
     this.setBubble('maiyao', false);
     AlertDialog.showAlert('药品已用完，是否前往商城购买？', '提示', ['开通特权', '前往购买'], new CallBack3(this.onBuyCallback, this));
@@ -320,11 +356,14 @@ export class HomeUIDownBase extends UIBase {
     else if (result === AlertAnswer.CANCEL) uim?.show(UI_POTION_CARD);
   }
 
-  /** Shows or hides one bubble, lays the bubbles out again and pulses it while it stands. */
+  /**
+   * Shows or hides one bubble, lays the bubbles out again and pulses it while it stands. A
+   * bubble whose window is not built stays hidden: its tap would lead nowhere.
+   */
   setBubble(name: BubbleName, on: boolean): void {
     const b = this[name];
     if (!b) return;
-    b.visible = on;
+    b.visible = on && (name === 'maiyao' || bubbleWindow(name) > 0);
     this.updateRemindPos();
     this.setRemindHuXi(b);
   }
@@ -354,7 +393,7 @@ export class HomeUIDownBase extends UIBase {
     const check = assistCheck();
     if (!check) return;
     if (check.excludedClass) this.xzcheck = false;
-    if (this.grp_help) this.grp_help.visible = assistVisible(check.allowed, flag);
+    if (this.grp_help) this.grp_help.visible = windowBuilt(UI_ASSIST_LIST) && assistVisible(check.allowed, flag);
   }
 
   updateDigCd(): void {
@@ -372,9 +411,12 @@ export class HomeUIDownBase extends UIBase {
   }
 
   showAutoFightEff(): void {
-    if (!this.btn_autoFight?.parent) return;
-    this.autoFightEff = this.showAutoBtnEff(this.autoFightEff, this.btn_autoFight.parent, this.btn_autoFight.x - 10, this.btn_autoFight.y - 10);
-    this.autoFightEff.loadRes('resource/assets/gameui4/movieClip/autoFightEff');
+    const btn = this.btn_autoFight;
+    if (!btn) return;
+    // inside the button, so it stays on it wherever the row lays the button out
+    const fresh = !this.autoFightEff;
+    this.autoFightEff = this.showAutoBtnEff(this.autoFightEff, btn);
+    if (fresh) this.autoFightEff.loadRes('resource/assets/gameui4/movieClip/autoFightEff');
     this.autoFightEff.play(0);
   }
 

@@ -46,3 +46,19 @@ export const HomeUIDownBaseSkin: SkinDefinition = {
     { type: 'Group', id: 'btn_run', left: 170, bottom: 150, width: 60, height: 60 },
   ],
 };
+
+/** One row of the upgrade list: the growth system's name on a tappable strip. */
+export function upgradeRowSkin(height: number): SkinDefinition {
+  return {
+    width: 172,
+    height,
+    states: ['up', 'down'],
+    children: [
+      {
+        type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a3446, strokeColor: 0xc9a25a, strokeWeight: 1,
+        ellipseWidth: 6, stateProps: { down: { fillColor: 0x1a2130 } },
+      },
+      { type: 'Label', id: 'labelDisplay', horizontalCenter: 0, verticalCenter: 0, size: 16, textColor: 0xffe08a },
+    ],
+  };
+}

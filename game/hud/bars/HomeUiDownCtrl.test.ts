@@ -11,7 +11,11 @@ import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { PcKeyBoardEvent, PcKeyBoardManager } from '../../ui/input/PcKeyBoardManager.js';
 import { PcKeyCode } from '../../ui/input/PcKeyCode.js';
 import { uim } from '../../ui/UIManager.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { UIBase } from '../../ui/UIBase.js';
+/** A built window in place of the real one. */
+class Built extends UIBase {}
+
 import { filledBag } from '../../ui/testing/itemWorld.js';
 import { installMainScreen } from '../root/installMainScreen.js';
 import { barServices, type BarServices } from './BarServices.js';
@@ -133,6 +137,7 @@ describe('tips, keys and taps', () => {
 
   it('a letter key opens its window and closes it again; a tap on the button opens it too', () => {
     const b = open();
+    for (const id of [547, 520]) standIn(id, Built);
     const shown = vi.spyOn(uim, 'show').mockReturnValue(null);
     PcKeyBoardManager.instance.dispatchEvent(new PcKeyBoardEvent(PcKeyBoardEvent.PCKeyDown, PcKeyCode.M));
     expect(shown.mock.calls.map((c) => c[0])).toEqual([547]);

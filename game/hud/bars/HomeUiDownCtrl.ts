@@ -26,9 +26,14 @@ import { PC_TIPS, clockView, expPercent, pcGwView } from './BarRules.js';
 import { barServices } from './BarServices.js';
 import { BitmapComponent } from './BitmapComponent.js';
 import { DownBarCommon } from './DownBarCommon.js';
+import { openBarWindow } from './BubbleRoads.js';
 
-const GLOW_RES = 'resource/assets/gameui4/movieClip/autoFightEff';
 const PLATFORM_TX = 100;
+const UI_BAG = 541;
+const UI_ROLE = 501;
+const UI_SETTINGS = 579;
+/** Between the function row's last button and the bar's right edge. */
+const ROW_RIGHT_GAP = 15;
 const TIP_GAP = 6;
 /** Colours of the tip lines by code. */
 const TIP_COLORS: Readonly<Record<number, number>> = { 46: 0xe8d9b0, 90: 0x39e05a };
@@ -58,6 +63,8 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   btn_quit: Button | null = null;
   btn_paimai: Button | null = null;
   btn_store: Button | null = null;
+  btn_option: Button | null = null;
+  grp_btnRow: Group | null = null;
 
   xztimeid = 0;
   upgradeTimer = 0;
@@ -85,7 +92,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     this.adaptationPlatformUI();
     this.addAutoEventListener(this.onClickBtn, this.btn_gw, this.btn_npcTips, this.btn_out, this.btn_map,
       this.btn_union, this.btn_rank, this.btn_hecheng, this.btn_forge, this.btn_cosplay, this.btn_smelt, this.btn_friend,
-      this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role);
+      this.btn_paimai, this.btn_rein, this.btn_store, this.btn_bag, this.btn_role, this.btn_option, this.btn_quit);
     const keys = PcKeyBoardManager.instance;
     keys.addEventListener(PcKeyBoardEvent.PCKeyDown, this.onKeyDown, this);
   }
@@ -200,10 +207,24 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
 
   // ---- positioning, NPC ---------------------------------------------------------------------------
 
+  /**
+   * The row starts where the career puts it (further left while it carries the positioning
+   * button) and ends `ROW_RIGHT_GAP` inside the bar's right edge for every career: a row of
+   * one width would push its last button, "挂机", off the stage once it starts further right.
+   */
   checkGWBtnShow(): void {
     const v = pcGwView(this.careerNow());
-    if (this.grp_gw) this.grp_gw.visible = v.show;
-    if (this.grp_btn11) this.grp_btn11.x = (this.width || 1136) + v.rowX;
+    const gw = this.grp_gw;
+    if (gw) {
+      gw.visible = v.show;
+      // a hidden button leaves no hole in the row
+      gw.includeInLayout = v.show;
+    }
+    const row = this.grp_btn11;
+    if (!row) return;
+    row.x = (this.width || 1136) + v.rowX;
+    row.width = Math.max(0, -v.rowX - ROW_RIGHT_GAP);
+    if (this.grp_btnRow) this.grp_btnRow.width = row.width;
   }
 
   showGwBtnState(): void {
@@ -243,11 +264,14 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     if (t === this.btn_gw) this.onGwTap();
     else if (t === this.btn_out) this.askLeaveRole();
     else if (t === this.btn_npcTips) this.onNpcTap();
-    else if (t === this.btn_bag) uim?.show(500);
-    else if (t === this.btn_role) uim?.show(501);
+    // "关闭" closes the windows open over the main screen
+    else if (t === this.btn_quit) uim?.hideAllPopup();
+    else if (t === this.btn_bag) openBarWindow(UI_BAG);
+    else if (t === this.btn_role) openBarWindow(UI_ROLE);
+    else if (t === this.btn_option) openBarWindow(UI_SETTINGS);
     else {
       const ui = getUIByKey(keyOfTip(t.name));
-      if (ui) uim?.show(ui);
+      if (ui) openBarWindow(ui);
     }
   }
 
@@ -269,7 +293,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
     const ui = getUIByKey(e.keyCode);
     if (!ui || !uim) return;
     if (uim.getUI(ui)) uim.hide(ui);
-    else uim.show(ui);
+    else openBarWindow(ui);
   }
 
   askLeaveRole(): void {

@@ -1,7 +1,7 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { baseParts } from './H5HomeUIDownCtrlSkin.js';
 
-/** The system buttons are 40 px wide: the plain button's 12 px padding and 20 px text would clip two characters. */
+/** The system buttons are 38 px wide: the plain button's 12 px padding and 20 px text would clip two characters. */
 export const SYS_BUTTON_SKIN: SkinDefinition = {
   states: ['up', 'down', 'disabled'],
   children: [
@@ -19,7 +19,7 @@ export const SYS_BUTTON_SKIN: SkinDefinition = {
     },
   ],
 };
-const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 40, height: 46, skinName: SYS_BUTTON_SKIN });
+const sys = (id: string, label: string): SkinNode => ({ type: 'Button', id, label, width: 38, height: 46, skinName: SYS_BUTTON_SKIN });
 
 /** How far above the stage's lower edge the PC bar's rows reach (the pet keys stand highest). */
 export const PC_BAR_ROWS_HEIGHT = 192;
@@ -76,11 +76,11 @@ export const HomeUiDownCtrlSkin: SkinDefinition = {
         // system buttons
         {
           type: 'Group', id: 'grp_sys', x: 390, y: 42, width: 540, height: 50,
-          layout: { type: 'HorizontalLayout', gap: 1 },
+          layout: { type: 'HorizontalLayout', gap: 0 },
           children: [
             sys('btn_role', '角色'), sys('btn_bag', '背包'), sys('btn_map', '地图'), sys('btn_union', '行会'), sys('btn_rank', '排名'),
             sys('btn_hecheng', '合成'), sys('btn_forge', '强星'), sys('btn_cosplay', '装扮'), sys('btn_smelt', '熔炉'),
-            sys('btn_friend', '社交'), sys('btn_paimai', '拍卖'), sys('btn_rein', '转生'), sys('btn_store', '商铺'),
+            sys('btn_friend', '社交'), sys('btn_paimai', '拍卖'), sys('btn_rein', '转生'), sys('btn_store', '商铺'), sys('btn_option', '设置'),
           ],
         },
         { type: 'Button', id: 'btn_out', label: '退出', right: 150, y: 42, width: 46, height: 46 },

@@ -12,7 +12,8 @@ import type { BarKind } from './RedDotTable.js';
 const FORGE_STAR_TAB = 0;
 const REIN_TAB = 0;
 const BODY_DELIVER = 212391;
-const ROW_HEIGHT: Record<BarKind, number> = { pc: 40, phone: 37 };
+/** A list row's height by bar. */
+export const ROW_HEIGHT: Readonly<Record<BarKind, number>> = { pc: 40, phone: 37 };
 const ROW_GAP = 3;
 const GROUP_PAD = 8;
 const SHOWN_ROWS = 3;

@@ -1,4 +1,6 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { gd } from '../../data/DataManager.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { Capability } from '../../data/Capability.js';
@@ -39,8 +41,16 @@ export function installBars(): void {
 function bottomBarProbe(): Record<string, unknown> | null {
   const bar = uim?.getUI(UI_BOTTOM_BAR);
   if (!bar) return null;
+  const glow = { autoFight: (bar as HomeUiDownCtrl).autoFightEff !== null, autoFightType: gd.arpgInst?.autoFightType ?? null };
   if (bar instanceof H5HomeUIDownCtrl) {
+    const centre = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
     return {
+      ...glow,
+      // the system buttons are named by their row; a test taps them at these stage points
+      sysBtns: bar.sysBtnsInfoMatrix.filter((r) => !bar.hideSysBtnsInfo.includes(r)).map((r) => {
+        const b = (bar as unknown as Record<string, DisplayObject | null>)[r.button];
+        return { button: r.button, ui: r.ui, ...(b?.stage ? centre(b) : { x: -1, y: -1 }) };
+      }),
       kind: 'phone',
       keys: [...bar.skillBtnsDic.values()].map((k) => k.mid),
       sweeping: [...bar.skillBtnsDic.values()].filter((k) => k.showingcd).length,
@@ -55,5 +65,5 @@ function bottomBarProbe(): Record<string, unknown> | null {
     };
   }
   const pc = bar as HomeUiDownCtrl;
-  return { kind: 'pc', tips: pc.tips.size, mode: pc.img_bgMS?.label ?? null, modeList: pc.grp_ms?.visible === true, gw: pc.grp_gw?.visible === true };
+  return { ...glow, kind: 'pc', tips: pc.tips.size, mode: pc.img_bgMS?.label ?? null, modeList: pc.grp_ms?.visible === true, gw: pc.grp_gw?.visible === true };
 }
