@@ -63,6 +63,6 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.Tempstatus, () => new NpcTempstatusDialog());
   manager.register(NpcDialogKind.TianLongRank, () => new NpcTianLongRankDialog());
   manager.register(NpcDialogKind.ZhuanZhi, () => new NpcZhuanZhiDialog());
-  taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
+  taskWorld.showNpcDialog = (kind, row, from) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null, from);
   manager.init();
 }
