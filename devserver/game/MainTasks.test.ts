@@ -139,7 +139,7 @@ describe('a new role plays its career\'s first main tasks to their end over the 
       const bag = all(got, 10003).flatMap((r) => r.itemList).map((i: { itemId: number; count: number }) => [i.itemId, i.count]);
       expect(bag).toEqual([[1, gold], ...gain.items]);
       expect(last(got, 102020)).toBe(taskId);
-      expect(last(got, 102001)).toEqual({ taskId: next, state: 0, goalDataList: next === -1 ? [] : expect.any(Array) });
+      expect(last(got, 102001)).toEqual({ taskId: next, state: 0, goalDataList: [] });
       return got;
     };
 

@@ -121,11 +121,14 @@ function goalOf(row: ChainRow | undefined): GoalRow | undefined {
   return row?.goals && Number.isInteger(id) ? GOALS[String(id)] : undefined;
 }
 
-/** The main task as the client receives it: a talk task counts its one talk, another task its goal. */
+/**
+ * The main task as the client receives it: a talk task counts its one talk, another task its
+ * goal; a task not accepted yet has no progress (its goal, appearing on acceptance, starts the walk there).
+ */
 export function mainBean(st: MainTaskState): TaskBean {
   const row = TASKS[String(st.taskId)];
   const goal = goalOf(row);
-  const goalDataList = row?.talkGoal !== undefined
+  const goalDataList = st.state === TaskStep.NotAccepted ? [] : row?.talkGoal !== undefined
     ? [{ goalId: row.talkGoal, curCount: st.state >= TaskStep.Finish ? 1 : 0 }]
     : goal ? [{ goalId: goal.id, curCount: st.count }] : [];
   return { taskId: st.taskId, state: st.state, goalDataList };
