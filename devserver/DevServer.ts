@@ -2,7 +2,6 @@ import { installDeliver } from './game/DeliverScript.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
-import { installNpcTasks } from './game/NpcTaskScript.js';
 import { installTower } from './game/TowerScript.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -150,9 +149,10 @@ export class DevServer {
       (r) => plate.afterCast(r));
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
-    installTasks(this.game, () => this.worldScene?.scene ?? null);
+    installTasks(this.game, () => this.worldScene?.scene ?? null, {
+      startExp: this.role.exp, startGold: this.bag.coins.find(([id]) => id === 1)?.[1] ?? 0, lastCell: this.bag.maxGridCount - 1,
+    });
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
-    installNpcTasks(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

@@ -14,6 +14,8 @@ export interface TaskContentSource {
   open_level?: Record<string, unknown>;
   duplicate?: Record<string, Record<string, unknown>>;
   dailyLines?: number[];
+  /** career → its main tasks in order (the stand-in's, not a table) */
+  mainChains?: Record<string, number[]>;
 }
 
 /** The tables this content adds to table file 0. */

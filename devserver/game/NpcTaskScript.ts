@@ -1,8 +1,5 @@
-import { TaskModel } from '../../game/net/models/TaskModel.js';
 import panels from '../content/source/npcpanels.json';
-import type { GameServer } from './GameServer.js';
 
-const MSG_TASK_PROGRESS = 102001;
 const REQ_HAND_IN = 102002;
 const REQ_ACCEPT = 102008;
 const REQ_TALKED = 102021;
@@ -14,20 +11,15 @@ const COMMITTED = 3;
 /** The NPC panels' tasks the stand-in plays through (others keep the server's own answer). */
 const TASK_IDS = new Set(Object.keys((panels as { task?: Record<string, unknown> }).task ?? {}).map(Number));
 
+/** What each task request makes of a task giver's side line. */
+const STEPS = new Map<number, number>([[REQ_ACCEPT, ACCEPTED], [REQ_TALKED, FINISHED], [REQ_SUBMIT, FINISHED], [REQ_HAND_IN, COMMITTED]]);
+
 /**
  * The task giver's side lines: accepting makes the task accepted, the talk report or a
- * hand-in of items finishes it, handing it in commits it.
+ * hand-in of items finishes it, handing it in commits it. The state a request leads to,
+ * or null when the task is none of theirs.
  */
-export function installNpcTasks(server: GameServer): void {
-  const steps: readonly (readonly [number, number])[] = [
-    [REQ_ACCEPT, ACCEPTED], [REQ_TALKED, FINISHED], [REQ_SUBMIT, FINISHED], [REQ_HAND_IN, COMMITTED],
-  ];
-  for (const [id, state] of steps) {
-    server.knowRequest(id, TaskModel.requests[id as keyof typeof TaskModel.requests]);
-    server.script(id, (s, req) => {
-      const taskId = Number((req.record as { taskId?: unknown } | undefined)?.taskId);
-      if (!TASK_IDS.has(taskId)) return;
-      s.send(MSG_TASK_PROGRESS, TaskModel.messages[MSG_TASK_PROGRESS], { taskId, state, goalDataList: [] });
-    });
-  }
+export function panelTaskState(requestId: number, taskId: number): number | null {
+  if (!TASK_IDS.has(taskId)) return null;
+  return STEPS.get(requestId) ?? null;
 }

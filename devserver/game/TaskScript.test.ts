@@ -5,7 +5,8 @@ import { decodeBody } from '../../framework/net/schema/index.js';
 import { TaskModel } from '../../game/net/models/TaskModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
 import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
-import { taskEntryFrames } from './TaskScript.js';
+import { mainBean, newMainTask, taskEntryFrames } from './TaskScript.js';
+import { TEST_ROLE } from './EntryBed.js';
 
 function decode(frames: Uint8Array[]): [number, unknown][] {
   const out: [number, unknown][] = [];
@@ -18,12 +19,14 @@ function decode(frames: Uint8Array[]): [number, unknown][] {
 }
 
 describe('the stand-in task entry', () => {
-  it('sends the main task, then the daily lines out of the tracker order, then the bounty and the day\'s treasure maps', () => {
-    const got = decode(taskEntryFrames());
-    expect(got.map(([id]) => id)).toEqual([102003, 102005, 102005, 102005, 108001, 276001]);
-    expect(got[5]![1]).toEqual({ leftCount: 2 });
-    expect(got[0]![1]).toEqual([{ taskId: 10, state: 1, goalDataList: [{ goalId: 100, curCount: 0 }] }]);
-    expect(got.slice(1, 4).map(([, r]) => (r as { taskType: number }).taskType)).toEqual([102, 101, 103]);
-    expect(got[4]![1]).toEqual([{ type: 1, killInfoList: [1, 0], hasDraw: false }]);
+  it('sends the main task and the finished ones, then the daily lines out of the tracker order, then the bounty and the day\'s treasure maps', () => {
+    const got = decode(taskEntryFrames(mainBean(newMainTask(TEST_ROLE)), [7]));
+    expect(got.map(([id]) => id)).toEqual([102003, 102019, 102005, 102005, 102005, 108001, 276001]);
+    expect(got[6]![1]).toEqual({ leftCount: 2 });
+    // a new warrior stands at the first task: accepted, the apothecary not met yet
+    expect(got[0]![1]).toEqual([{ taskId: 1101, state: 1, goalDataList: [{ goalId: 100, curCount: 0 }] }]);
+    expect(got[1]![1]).toEqual([7]);
+    expect(got.slice(2, 5).map(([, r]) => (r as { taskType: number }).taskType)).toEqual([102, 101, 103]);
+    expect(got[5]![1]).toEqual([{ type: 1, killInfoList: [1, 0], hasDraw: false }]);
   });
 });

@@ -7,6 +7,7 @@ import { frameOf, type GameServer } from './GameServer.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
 import { BagModel } from '../../game/net/models/BagModel.js';
 import { bagItem } from './BagEntry.js';
+import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { enterMapFrame } from './MapEntry.js';
 import { CONTENT_PORTALS, portalAt, type TravelPortal } from './MapTravel.js';
 
@@ -49,6 +50,14 @@ export const VILLAGE_SCRIPT: SceneScript = {
   corpseTicks: 4,
   respawnTicks: 8,
 };
+
+/** What the role's own kills and pick-ups mean to other parts of the stand-in (its tasks). */
+export interface RoleDeeds {
+  /** the role killed a monster of this row: the item its drop is instead, and frames to send after */
+  killed(role: StoredRole, mid: number): { dropItem?: number; frames: Uint8Array[] };
+  /** the role picked these items up: frames to send after */
+  picked(role: StoredRole, items: readonly ItemBean[]): Uint8Array[];
+}
 
 /** Cells a wandering monster steps to around its home, in turn. */
 const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
@@ -108,6 +117,8 @@ export class WorldScene {
   private who: StoredRole | null = null;
   private nextCell: number;
   private nextLid = PICKED_LID0;
+  /** told of the role's own kills and pick-ups */
+  deeds: RoleDeeds | null = null;
 
   /** `bagFirstFree`: the bag cell the first picked item goes to (the cells before hold the role's entry bag). */
   constructor(readonly script: SceneScript = VILLAGE_SCRIPT, private readonly bagFirstFree = 1,
@@ -220,7 +231,11 @@ export class WorldScene {
       attackerId: this.owner, skillId, targetId: m.id, x: m.cx, y: m.cy,
       hurtList: [{ targetId: m.id, hurt: Long.create(hurt), hurtType: 0, hp: Long.create(m.left) }],
     })];
-    if (m.left === 0) this.kill(m, this.owner, '', this.script.playerDropItem ?? PLAYER_DROP, out);
+    if (m.left === 0) {
+      const d = this.who ? this.deeds?.killed(this.who, m.mid) : undefined;
+      this.kill(m, this.owner, '', d?.dropItem ?? this.script.playerDropItem ?? PLAYER_DROP, out);
+      if (d) out.push(...d.frames);
+    }
     return out;
   }
 
@@ -241,7 +256,8 @@ export class WorldScene {
     if (taken.length === 0) return [];
     this.drops = this.drops.filter((d) => !taken.includes(d));
     const items = taken.map((d) => bagItem(d.itemId, 1, this.nextCell++, Long.create(this.nextLid++)));
-    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frameOf(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items })];
+    const after = this.who ? this.deeds?.picked(this.who, items) ?? [] : [];
+    return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frameOf(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items }), ...after];
   }
 
   private nearRole(x: number, y: number, reach: number): boolean {

@@ -269,3 +269,16 @@ describe('PlayerData small setters', () => {
     expect(notes).toEqual([]);
   });
 });
+
+describe('experience gains (8003)', () => {
+  it.each([
+    ['a base gain adds to what the role has', 120, [[150, 0]], '270'],
+    ['base and extra gains both add, gain after gain', 0, [[40, 10], [5, 0]], '55'],
+    ['before any experience is known the gain is what the role has', null, [[30, 0]], '30'],
+  ] as const)('%s', (_n, start, gains, want) => {
+    const p = new PlayerData(() => ({}) as never);
+    if (start !== null) p.exp = Long.create(start);
+    for (const [exp, extra] of gains) p.setExp({ exp: Long.create(exp), extraExp: Long.create(extra), curDayObtainSummaryExp: 0 });
+    expect(p.exp?.toString()).toBe(want);
+  });
+});

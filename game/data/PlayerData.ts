@@ -585,10 +585,14 @@ export class PlayerData extends PlayerSettingData {
     this.sendNotif(PlayerNotif.ReviewInfo);
   }
 
-  /** Experience gained (8003). */
+  /** Experience gained (8003): the base and extra gains add to the role's experience. */
   setExp(r: { exp: unknown; extraExp?: unknown; curDayObtainSummaryExp?: unknown }): void {
-    if (r?.exp instanceof Long) this.exp = r.exp;
+    const base = r?.exp instanceof Long ? r.exp : Long.Zero;
+    const extra = r?.extraExp instanceof Long ? r.extraExp : Long.Zero;
     if (r?.extraExp instanceof Long) this.extraExp = r.extraExp;
+    if (r?.exp instanceof Long || r?.extraExp instanceof Long) {
+      this.exp = Long.create(BigInt(this.exp?.toString() ?? '0') + BigInt(base.toString()) + BigInt(extra.toString()));
+    }
     this.curDayObtainSummaryExp = asNumber(r?.curDayObtainSummaryExp);
   }
 

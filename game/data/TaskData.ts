@@ -80,8 +80,8 @@ export const taskWorld: {
   mapNpcs: () => Iterable<TaskNpc>;
   /** the player's own entity exists */
   hasOwnEntity: () => boolean;
-  /** the NPC dialog of a kind for an NPC row */
-  showNpcDialog: ((kind: number, npcRow: unknown) => void) | null;
+  /** the NPC dialog of a kind for an NPC row; `from` is handed to the dialog (a task id to show) */
+  showNpcDialog: ((kind: number, npcRow: unknown, from?: unknown) => void) | null;
 } = { mapNpcs: () => [], hasOwnEntity: () => false, showNpcDialog: null };
 
 const GLOBAL_GUIDE_TASK = '21901';
@@ -114,6 +114,25 @@ function walkToNpc(npcId: number): boolean {
   const map = gd.map;
   if (!npc || typeof map?.gotoStagePoint !== 'function') return false;
   return map.gotoStagePoint(asInt(npc.x), asInt(npc.y), asInt(npc.map), false, npcId) !== false;
+}
+
+interface GoalRow {
+  count?: unknown;
+  npc?: unknown;
+  mapId?: unknown;
+  x?: unknown;
+  y?: unknown;
+  monsterId?: unknown;
+}
+
+/** The first goal of a task not reached yet, by its goal row. */
+function openGoal(info: TaskInfo): GoalRow | null {
+  const goals = tableOf<GoalRow>('goals');
+  for (const g of Array.isArray(info.goalDataList) ? info.goalDataList : []) {
+    const goal = goals[String(g.goalId)];
+    if (goal && g.curCount < asInt(goal.count)) return goal;
+  }
+  return null;
 }
 
 function goalsOf(list: unknown): GoalProgress[] {
@@ -381,7 +400,9 @@ export class TaskData extends DataBase {
 
   /**
    * Sends the player towards a task: to its giver before it is accepted, its hand-in NPC
-   * once finished, else to the current goal's NPC or cell. False when nothing is known.
+   * once finished, else to the current goal's NPC or cell. A goal that names a monster
+   * (to kill, or whose drops are collected) marks it as the one to fight on arrival.
+   * False when nothing is known.
    */
   gotask(info: TaskInfo | undefined | null, _auto = false): boolean {
     if (!info || typeof info !== 'object') return false;
@@ -390,24 +411,32 @@ export class TaskData extends DataBase {
     this.ingTaskid = info;
     if (info.state === TaskState.Finish) return walkToNpc(asInt(row.tnpc));
     if (info.state === TaskState.NotAccepted) return walkToNpc(asInt(row.fnpc));
-    const goals = tableOf<{ count?: unknown; npc?: unknown; mapId?: unknown; x?: unknown; y?: unknown }>('goals');
-    for (const g of info.goalDataList) {
-      const goal = goals[String(g.goalId)];
-      if (!goal || g.curCount >= asInt(goal.count)) continue;
-      if (asInt(goal.npc)) return walkToNpc(asInt(goal.npc));
-      const map = gd.map;
-      if (goal.mapId !== undefined && typeof map?.gotoStagePoint === 'function') {
-        return map.gotoStagePoint(asInt(goal.x), asInt(goal.y), asInt(goal.mapId)) !== false;
-      }
-      return false;
-    }
-    return walkToNpc(asInt(row.tnpc));
+    const goal = openGoal(info);
+    if (!goal) return walkToNpc(asInt(row.tnpc));
+    if (asInt(goal.npc)) return walkToNpc(asInt(goal.npc));
+    const map = gd.map;
+    if (goal.mapId === undefined || typeof map?.gotoStagePoint !== 'function') return false;
+    const monster = asInt(goal.monsterId);
+    if (monster > 0 && gd.arpgInst) gd.arpgInst.findMonsterid = monster;
+    return map.gotoStagePoint(asInt(goal.x), asInt(goal.y), asInt(goal.mapId)) !== false;
   }
 
-  /** The NPC's task dialog, or the screen of the followed task's line. */
-  showpanel(npcRow?: unknown): void {
+  /**
+   * The monster the followed task's open goal sends the player to fight on this map, or 0.
+   * Entering a map forgets the monster to seek, so the world asks again after each entry.
+   */
+  goalMonsterOn(mapId: unknown): number {
+    const info = this.ingTaskid;
+    if (!info || info.state !== TaskState.Accepted) return 0;
+    const goal = openGoal(info);
+    if (!goal || goal.mapId === undefined || asInt(goal.mapId) !== asInt(mapId, NaN)) return 0;
+    return Math.max(0, asInt(goal.monsterId));
+  }
+
+  /** The NPC's task dialog (showing `taskId` when it is one of the NPC's), or the screen of the followed task's line. */
+  showpanel(npcRow?: unknown, taskId?: number): void {
     if (npcRow) {
-      if (taskWorld.showNpcDialog) taskWorld.showNpcDialog(NPC_TASK_DIALOG, npcRow);
+      if (taskWorld.showNpcDialog) taskWorld.showNpcDialog(NPC_TASK_DIALOG, npcRow, taskId);
       else console.warn('TaskData.showpanel: NPC dialogs are not available yet');
       return;
     }

@@ -19,6 +19,7 @@ import { EntityStateId } from './entity/EntityFsm.js';
 import { screenServices } from '../data/ScreenRules.js';
 import { taskWorld } from '../data/TaskData.js';
 import { freeOwnPlayerAfterLoss, replacePlayersOnCells } from './WorldLoss.js';
+import { WorldMapEntry } from './WorldMapEntry.js';
 
 declare const __DEBUG_TOOLS__: boolean | undefined;
 
@@ -59,6 +60,11 @@ export function installWorld(host: WorldHost): void {
   installNearbyLists();
   host.hasOwnPlayer = () => EntityManager.Instance.firstPlayer !== null;
   taskWorld.hasOwnEntity = () => EntityManager.Instance.firstPlayer !== null;
+  // a new map forgets the monster to seek: a task walk that crossed maps to fight asks again
+  WorldMapEntry.afterEntry.set('task goal monster', () => {
+    const monster = gd.task?.goalMonsterOn(gd.map?.curMapId) ?? 0;
+    if (monster > 0 && gd.arpgInst) gd.arpgInst.findMonsterid = monster;
+  });
   host.freeOwnPlayer = () => freeOwnPlayerAfterLoss();
   host.replacePlayers = () => replacePlayersOnCells();
   // a phone pop-up closes on a scene tap only while the own player stands free of its stall

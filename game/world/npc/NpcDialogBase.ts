@@ -4,6 +4,7 @@ import { asInt } from '../../data/StoreValues.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import type { NpcRow } from './NpcRow.js';
+import { NpcTaskStrip } from './NpcTaskStrip.js';
 
 /** The safe-area inset of mini-game hosts (0 elsewhere). */
 export function safeAreaTop(): number {
@@ -21,6 +22,13 @@ export class NpcDialogBase extends UIBase {
   data: NpcRow | null = null;
   /** the opener's tag, passed back unchanged */
   from: unknown = undefined;
+  /** the task buttons of the NPC, beside the dialog (made with the skin) */
+  taskStrip: NpcTaskStrip | null = null;
+
+  /** The NPC's task buttons stand beside this dialog; the task dialog lists its tasks itself. */
+  protected get showsTaskButtons(): boolean {
+    return true;
+  }
 
   get inited(): boolean {
     return this._inited;
@@ -37,11 +45,18 @@ export class NpcDialogBase extends UIBase {
     const built = this._inited;
     // the first showing builds the skin, and initBase shows the stored row again
     super.show(null);
+    if (built && this.taskStrip) this.taskStrip.attach(this.data, this.width);
     return built && this.data !== null;
+  }
+
+  override hide(): void {
+    this.taskStrip?.detach();
+    super.hide();
   }
 
   protected override myCreated(): void {
     super.myCreated();
+    if (this.showsTaskButtons) this.addChild((this.taskStrip = new NpcTaskStrip()));
     this.initBase();
     this.show(this.data, this.from);
   }

@@ -35,6 +35,7 @@ export class NpcDialogManager {
   private readonly _dialogs = new Map<number, NpcDialog>();
   private _shown: NpcDialog | null = null;
   private _shownKind = 0;
+  private _shownRowId: unknown = undefined;
   /** the kind and row last asked for (shown or not), for the map's tools and tests */
   lastAsked: { kind: number; row: Record<string, unknown> } | null = null;
 
@@ -61,9 +62,12 @@ export class NpcDialogManager {
     return kind;
   }
 
-  showTips(kind: number, row: Record<string, unknown> | null): void {
+  /** `from` goes to the dialog unchanged (the task dialog takes the task id to show). */
+  showTips(kind: number, row: Record<string, unknown> | null, from?: unknown): void {
     if (!row || typeof row !== 'object') return;
     this.lastAsked = { kind, row };
+    // the task store walks on after each task change: a walk that ends beside the NPC whose task dialog is open keeps it
+    if (kind === NpcDialogKind.Npc && this._shownKind === NpcDialogKind.Task && this._shownRowId !== undefined && this._shownRowId === row.id) return;
     const k = this.resolveKind(kind, row);
     let d = this._dialogs.get(k);
     if (!d) {
@@ -77,10 +81,11 @@ export class NpcDialogManager {
     if (this._shown && this._shown !== d) this.closeTip();
     this._shown = d;
     this._shownKind = k;
+    this._shownRowId = row.id;
     const layer = layerOf();
     if (layer && d instanceof DisplayObject && d.parent !== layer) layer.addChild(d);
     try {
-      d.show(row);
+      d.show(row, from);
     } catch (err) {
       console.error(`NpcDialogManager.showTips: the dialog of kind ${k} failed to show`, err);
     }
@@ -95,6 +100,7 @@ export class NpcDialogManager {
     const d = this._shown;
     this._shown = null;
     this._shownKind = 0;
+    this._shownRowId = undefined;
     if (!d) return;
     try {
       d.hide();

@@ -8,20 +8,21 @@ import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
-import { constants } from '../../data/GameConstants.js';
 import { itemCol } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import { TaskNotif, TaskState, type TaskInfo } from '../../data/TaskData.js';
+import { TaskNotif, TaskState, TaskType, type TaskInfo } from '../../data/TaskData.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { Html } from '../../data/Html.js';
-import { screenRules } from '../../data/ScreenRules.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogBase } from './NpcDialogBase.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
 import { TaskButtonItem } from './NpcLinkRow.js';
-import { field, intOf, npcIdOf, parts, rowOf, type NpcRow } from './NpcRow.js';
+import { field, npcIdOf, rowOf, type NpcRow } from './NpcRow.js';
+import { giverTest, offeredTasks, showSubmitBtn } from './NpcTaskTests.js';
+
+export { giverTest, offeredTasks, showSubmitBtn, taskField, turnInTest } from './NpcTaskTests.js';
 
 export const UI_QY_TASK_SUBMIT = 485;
 const ALERT_HAND_IN_PRICE = 1216;
@@ -31,48 +32,6 @@ const LINK_COLOUR = 194;
 
 /** What the function button does. */
 export const TouchType = { Accept: 0, Close: 1, HandIn: 2 } as const;
-
-/** A task row's fields the dialog reads ("" for a missing one). */
-export function taskField(taskId: number, name: string): string {
-  return field(rowOf('task', taskId), name);
-}
-
-const held = (c: string): boolean => c === '' || screenRules().checkCondition(c);
-
-/** The NPC gives the task: its giver, not taken back yet, its condition held, not a once-only task done. */
-export function giverTest(npcId: number, t: TaskInfo): boolean {
-  const row = rowOf('task', t.id);
-  if (!row || asInt(row.fnpc) !== npcId) return false;
-  if (t.state !== TaskState.NotAccepted && t.state !== TaskState.Accepted) return false;
-  if (!held(field(row, 'condition'))) return false;
-  return !(constants.onceQyTaskType.has(t.type) && (gd.task?.finishTaskIds.has(t.id) ?? false));
-}
-
-/** The NPC takes the task back: its turn-in NPC, accepted or finished. */
-export function turnInTest(npcId: number, t: TaskInfo): boolean {
-  const row = rowOf('task', t.id);
-  if (!row || asInt(row.tnpc) !== npcId) return false;
-  return t.state === TaskState.Finish || t.state === TaskState.Accepted;
-}
-
-/** Tasks that ask for bag items. */
-export function showSubmitBtn(t: TaskInfo | null): boolean {
-  return t !== null && taskField(t.id, 'item1') !== '';
-}
-
-/** The tasks of the NPC's types it gives or takes back, in the order of its `param`. */
-export function offeredTasks(npc: NpcRow): TaskInfo[] {
-  const npcId = npcIdOf(npc);
-  const out: TaskInfo[] = [];
-  for (const p of parts(field(npc, 'param'), '|')) {
-    const type = intOf(p);
-    if (!Number.isFinite(type)) continue;
-    const t = gd.task?.dailyTaskDic.get(type)
-      ?? { id: gd.task?.getTypeFirstTask(type) ?? 0, type, state: TaskState.NotAccepted, goalDataList: [] };
-    if (giverTest(npcId, t) || turnInTest(npcId, t)) out.push(t);
-  }
-  return out;
-}
 
 /**
  * The task-giver NPC: the tasks it gives or takes back (a list when several), the chosen
@@ -100,6 +59,10 @@ export class NpcQYTaskDialog extends NpcDialogBase {
   constructor() {
     super();
     this.setSkinName('NpcQYTaskDialogSkin');
+  }
+
+  protected override get showsTaskButtons(): boolean {
+    return false;
   }
 
   protected override initBase(): void {
@@ -146,6 +109,15 @@ export class NpcQYTaskDialog extends NpcDialogBase {
     this.setVisible(false, this.grp_back, this.grp_taskbtn, this.grp_submitBtn);
     this.setVisible(true, this.grp_btn);
     const list = this.npcCfg ? offeredTasks(this.npcCfg) : [];
+    // a task button of the NPC's own dialog names the task to show
+    const chosen = typeof this.from === 'number' ? list.find((t) => t.id === this.from) : undefined;
+    if (chosen) {
+      this.taskInfo = chosen;
+      this.setVisible(list.length > 1, this.grp_back);
+      this.updateInfo();
+      this.showBtn();
+      return;
+    }
     if (list.length > 1) {
       this.showList(list);
       return;
@@ -286,7 +258,8 @@ export class NpcQYTaskDialog extends NpcDialogBase {
       this.getTaskType();
       return;
     }
-    const t = gd.task?.dailyTaskDic.get(old.type) ?? null;
+    // the main line has one record of its own, which moves on to the next task
+    const t = (old.type === TaskType.Main ? gd.task?.currentMainTask : gd.task?.dailyTaskDic.get(old.type)) ?? null;
     if (!t) {
       NpcDialogManager.Instance.closeTip();
       return;

@@ -18,6 +18,8 @@ import { NpcDialogManager } from './NpcDialogManager.js';
 import * as skins from './NpcDialogSkins.js';
 import { NPCChangeStoreDialog, UI_NPC_CHANGE_STORE } from './NPCChangeStoreDialog.js';
 import { UIManager } from '../../ui/UIManager.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { gd } from '../../data/DataManager.js';
 import { taskWorld } from '../../data/TaskData.js';
 import * as panelSkins from './NpcPanelSkins.js';
 import { NpcQYTaskDialog, UI_QY_TASK_SUBMIT } from './NpcQYTaskDialog.js';
@@ -63,6 +65,10 @@ export function installNpcDialogs(manager: NpcDialogManager = NpcDialogManager.I
   manager.register(NpcDialogKind.Tempstatus, () => new NpcTempstatusDialog());
   manager.register(NpcDialogKind.TianLongRank, () => new NpcTianLongRankDialog());
   manager.register(NpcDialogKind.ZhuanZhi, () => new NpcZhuanZhiDialog());
-  taskWorld.showNpcDialog = (kind, row) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null);
+  taskWorld.showNpcDialog = (kind, row, from) => manager.showTips(kind, row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : null, from);
   manager.init();
+  extendTestHook('mainTask', () => {
+    const t = gd.task?.currentMainTask;
+    return t ? { id: t.id, state: t.state, goals: t.goalDataList.map((g) => [g.goalId, g.curCount]) } : null;
+  });
 }
