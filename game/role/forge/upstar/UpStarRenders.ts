@@ -3,11 +3,18 @@ import type { Group } from '../../../../engine/ui/Group.js';
 import type { Image } from '../../../../engine/ui/Image.js';
 import type { SkinDefinition } from '../../../../engine/ui/SkinDefinition.js';
 import { asInt, asText } from '../../../data/StoreValues.js';
+import { ResUrl } from '../../../host/ResUrl.js';
 import { ItemRendererBase } from '../../../ui/ItemRendererBase.js';
 import { EffectClip } from '../../../ui/utils/EffectClip.js';
 import { starMarkRow, type StarRow } from './UpStarRules.js';
 
 const EFFECT_DIR = 'resource/assets/gameui4/movieClip/';
+/** Resource kind of the star and milestone pictures. */
+const RES_STAR_PICTURE = 64;
+
+function starPicture(name: string | null): string | null {
+  return name ? ResUrl.url(name, RES_STAR_PICTURE) : null;
+}
 
 /** The record of a star mark. */
 export interface StarMark {
@@ -50,7 +57,7 @@ abstract class StarMarkBase extends ItemRendererBase {
 
   protected override toInitDataBase(): void {
     const { effect, icon } = StarMarkBase.drawOf(this.data as StarMark | null);
-    if (this.img_star) this.img_star.source = icon;
+    if (this.img_star) this.img_star.source = starPicture(icon);
     this.dropEff();
     if (effect) {
       const c = new EffectClip();
@@ -130,7 +137,7 @@ export class QxIconRender extends ItemRendererBase {
       c.play(0);
       this._eff = c;
     } else if (this.img_icon) {
-      this.img_icon.source = icon2;
+      this.img_icon.source = starPicture(icon2);
       this.img_icon.visible = true;
       this.img_icon.filters = GREY_FILTER;
     }
