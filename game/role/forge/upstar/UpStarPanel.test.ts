@@ -179,8 +179,9 @@ describe('star upgrade page', () => {
     const icons = p.list_qxIcon!.renderersInUse as QxIconRender[];
     expect(icons.map((i) => i.img_icon!.visible)).toEqual([false, true, true]);
     expect(icons[2]!.img_icon!.source).toBe(ResUrl.url('m10', 64));
-    // each star mark of a row without an effect shows the row's picture
-    expect((p.starList!.renderersInUse[0] as UpStarRender).img_star!.source).toBe(ResUrl.url('star8', 64));
+    // each star mark of a row without an effect shows the row's picture, 30 px square
+    const mark = p.starList!.renderersInUse[0] as UpStarRender;
+    expect([mark.img_star!.source, mark.width, mark.height]).toEqual([ResUrl.url('star8', 64), 30, 30]);
     // a star below the rule's shows none
     answer(7);
     expect(p.icons.length).toBe(0);

@@ -38,7 +38,8 @@ function markSkin(size: number): SkinDefinition {
 abstract class StarMarkBase extends ItemRendererBase {
   img_star: Image | null = null;
   group_eff: Group | null = null;
-  protected abstract readonly size: number;
+  /** A getter, not a field: the skin is built in the base constructor, before subclass fields exist. */
+  protected abstract get size(): number;
   protected abstract readonly effectOffset: readonly [number, number];
   private _eff: EffectClip | null = null;
 
@@ -85,13 +86,13 @@ abstract class StarMarkBase extends ItemRendererBase {
 
 /** The star-upgrade page's mark: 30 × 30, effect at (23, 72). */
 export class UpStarRender extends StarMarkBase {
-  protected readonly size = 30;
+  protected get size(): number { return 30; }
   protected readonly effectOffset = [23, 72] as const;
 }
 
 /** The equipment tooltip's mark: 25 × 25, effect at (21, 59). */
 export class TipsUpStarRender extends StarMarkBase {
-  protected readonly size = 25;
+  protected get size(): number { return 25; }
   protected readonly effectOffset = [21, 59] as const;
 }
 

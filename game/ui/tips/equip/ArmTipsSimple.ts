@@ -67,6 +67,10 @@ const UI_CHAT_PC = 204;
 const UI_NIEPAN = 708;
 const UI_AUCTION_PUT_ON = 615;
 const MAIN_MIN = 262;
+/** Milestone icons: width, gap between them and the margin they keep from the column's right edge. */
+const MILESTONE_W = 50;
+const MILESTONE_GAP = 2;
+const MILESTONE_MARGIN = 8;
 const SUIT_MIN = 212;
 const BUTTON_ROW = 48;
 /** The configured note of an insured piece. */
@@ -767,8 +771,8 @@ export class ArmTipsSimple extends TipBase {
       if (s1) s1.height = max - 4;
       h = max;
     } else if (s1) s1.height = h;
-    const content = this.preGro ? this.preGro.measuredWidth || 0 : 0;
-    const mainW = content < MAIN_MIN ? MAIN_MIN : content + 12;
+    const content = this.contentWidth();
+    const mainW = this.placeMilestones(content < MAIN_MIN ? MAIN_MIN : content + 12);
     if (s1) s1.width = mainW;
     if (this.tips_bg) {
       this.tips_bg.height = h;
@@ -817,6 +821,35 @@ export class ArmTipsSimple extends TipBase {
     this.height = Math.max(h + (buttons.length ? BUTTON_ROW : 0), suitH);
     const s = screenSize();
     this.onResize(s.width, s.height);
+  }
+
+  /** How far the shown sections reach (the twelve star marks go past the minimum); hidden ones take no room. */
+  private contentWidth(): number {
+    const g = this.preGro;
+    if (!g) return 0;
+    g.validateNow();
+    let right = 0;
+    for (let i = 0; i < g.numChildren; i++) {
+      const c = g.getChildAt(i);
+      if (c?.visible) right = Math.max(right, c.x + c.width);
+    }
+    return right;
+  }
+
+  /**
+   * The milestone icons stand at the header's right edge, clear of the name; a column too
+   * narrow for both grows. Answers the column's width.
+   */
+  private placeMilestones(width: number): number {
+    const g = this.grp_qxIcon;
+    const n = this.list_qxIcon?.dataProvider?.length ?? 0;
+    if (!g?.visible || !n) return width;
+    const icons = n * MILESTONE_W + (n - 1) * MILESTONE_GAP;
+    const name = this.txt_name;
+    const nameRight = name ? (Number.isFinite(name.left) ? name.left : name.x) + name.textWidth + MILESTONE_GAP : 0;
+    const w = Math.max(width, nameRight + icons + MILESTONE_MARGIN);
+    g.left = g.x = w - MILESTONE_MARGIN - icons;
+    return w;
   }
 
   /** The suit panel's text of the last show. */

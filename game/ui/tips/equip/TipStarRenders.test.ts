@@ -82,6 +82,19 @@ describe('the tooltip star strip', () => {
     expect([ahead.img_icon!.visible, ahead.img_icon!.source, ahead.img_icon!.filters?.length]).toEqual([true, ResUrl.url('m16', 64), 1]);
   });
 
+  it('twelve 25 px marks widen the column past its minimum; the milestones stand at its right edge, clear of the name', () => {
+    milestones(RULE);
+    const t = show(15);
+    const marks = rows(t, 'list_star');
+    expect(marks.map((m) => [m.width, m.height])).toEqual(Array(12).fill([25, 25]));
+    const column = t.s1!.width;
+    expect(column).toBe(14 + 12 * 25 + 11 * 2 + 12);
+    const g = t.grp_qxIcon!;
+    const name = t.txt_name!;
+    expect(g.x + 3 * 50 + 2 * 2).toBe(column - 8);
+    expect(g.x).toBeGreaterThanOrEqual(name.left + name.textWidth);
+  });
+
   it.each([
     ['own piece, no gate row', RULE, undefined, 15, null, [14, 15, 16]],
     ['own piece, the gate holds', RULE, '7', 15, null, [14, 15, 16]],
