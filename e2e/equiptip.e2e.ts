@@ -58,6 +58,19 @@ describe('the equipment tooltip in Chromium', () => {
     expect(await hook(s, 'openTip')).toBeNull();
     expect(s.errors).toEqual([]);
   });
+
+  it('phone: a tap on a star-15 blade shows its star, backdrop, twelve marks and the milestones ahead', async () => {
+    await s.page.goto(`${s.server.url}e2e/pages/equiptip.html?test=1&mobile=1`);
+    await waitFor(s.page, 'cell_2');
+    await tap(s.page, 'cell_2');
+    await s.page.waitForFunction(() => (window as any).__engineTest.tipStars()?.milestones === 3, null, { timeout: 5_000 });
+    expect(await hook(s, 'tipStars')).toEqual({ level: '15', star: true, backdrop: true, marks: 12, milestones: 3 });
+    const shown = await texts(s.page);
+    expect(shown.some((x) => x.includes('星耀之刃'))).toBe(true);
+    expect(shown.some((x) => x.includes('[强星属性]'))).toBe(true);
+    await screenshot(s.page, 'equiptip-phone-stars');
+    expect(s.errors).toEqual([]);
+  });
 });
 
 describe('the quick-wear pop-up in Chromium', () => {

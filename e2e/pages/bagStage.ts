@@ -25,7 +25,7 @@ import { TipsManager } from '../../game/ui/tips/TipsManager.js';
 export const mobile = new URLSearchParams(location.search).get('mobile') === '1';
 
 /** One bag item as the cells need it. */
-interface BagEntry { itemId: number; lid?: Long | null; count: number }
+interface BagEntry { itemId: number; lid?: Long | null; count: number; strengthenStar?: number; itemStarBean?: unknown }
 
 export interface BagStage {
   /** icon colour by item id */
@@ -42,6 +42,8 @@ export interface BagStage {
   readonly columns: number;
   /** the page's own test hooks */
   readonly hooks: () => void;
+  /** pictures of the page's own beyond icons and cell frames, by source; null for none */
+  readonly pictures?: (source: string) => HTMLCanvasElement | null;
 }
 
 /** Pictures: item icons in their colour, cell backgrounds as framed squares; nothing else. */
@@ -57,6 +59,8 @@ function picture(o: BagStage, source: string): Texture | null {
     g.fill();
     return new Texture(c);
   }
+  const own = o.pictures?.(source);
+  if (own) return new Texture(own);
   if (source === 'equip_grid' || source.startsWith('grid_q')) {
     g.strokeStyle = source === 'equip_grid' ? '#6b5a3a' : '#c9a25a';
     g.lineWidth = 3;
@@ -107,6 +111,8 @@ function entry(o: BagStage, stage: Stage): void {
     const from = o.source?.(it.itemId) ?? null;
     const r = GridFactory.createEquipGridVoBag(it.itemId, it.lid ?? Long.Zero, it.count, 0, 0, 0, from, null, null, false, [], [], 0);
     r.from = 1;
+    if (it.strengthenStar) r.strengthenStar = it.strengthenStar;
+    if (it.itemStarBean) r.itemStarBean = it.itemStarBean;
     cell.data = r;
     cell.x = (i % o.columns) * 70;
     cell.y = Math.floor(i / o.columns) * 70;

@@ -7,7 +7,7 @@ import { uim } from './ScreenPort.js';
 import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import { optionalStore } from './OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
-import { checkBCondition, checkCondition, getConditionShow, getDiscontentCondition, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkBCondition, checkCondition, failingCondition, getConditionShow, getDiscontentCondition, type ConditionRecord } from './rules/ConditionRules.js';
 import { checkOpenLevel } from './rules/OpenLevelRules.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
@@ -25,6 +25,12 @@ import { MapRules, NAME_LAST } from './MapRules.js';
 
 /** Text colours by index. */
 const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
+
+/** Colours of the item star row's number by tier (the tier's star art, green to red); higher tiers keep the last. */
+const QSTAR_TIER_COLOURS: readonly number[] = [0x00ff00, 0x00ffff, 0xff00ff, 0xff4500, 0xff0000];
+
+/** Between the attribute groups of one attribute text. */
+const ATTR_GROUP_SEP = ';';
 
 /** The shop window and its recharge tab. */
 const UI_SHOP = 520;
@@ -134,6 +140,11 @@ export class Logic {
     return checkCondition(condition);
   }
 
+  /** The first failing condition id of a condition expression; 0 when it holds or names none. */
+  static returnCondition(condition: unknown): number {
+    return Math.max(0, failingCondition(condition));
+  }
+
   /** What the player lacks: the text of the condition's first failing row ("" when it holds). */
   static getDiscontentCondition(condition: unknown): string {
     return getDiscontentCondition(condition);
@@ -222,6 +233,18 @@ export class Logic {
   static getEquipCopy<T extends GridData>(record: T, stageX?: number, stageY?: number): T { return gridCopy(record, stageX, stageY); }
 
   // ---- item cells and tooltips
+  /** The colour of the item star row's number for a star tier (0 the first ten stars). */
+  static getQStarLevelColor(tier: number): number {
+    const t = Math.max(0, Math.floor(Number(tier) || 0));
+    return QSTAR_TIER_COLOURS[Math.min(t, QSTAR_TIER_COLOURS.length - 1)]!;
+  }
+
+  /** The attribute groups of an attribute text, in order; none for no text. */
+  static divideAttrByGrp(text: unknown): string[] {
+    const s = asText(text);
+    return s ? s.split(ATTR_GROUP_SEP) : [];
+  }
+
   /** Whether a worn slot is one of the core pieces. */
   static isJiuLi(slot: number): boolean { return EQUIP_FAMILIES.get(CORE_FAMILY)?.slots.includes(Number(slot)) ?? false; }
 

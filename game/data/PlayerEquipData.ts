@@ -6,8 +6,20 @@ import { EquipCompare } from './EquipCompare.js';
 import { EquipSlot, SLOT_ORDER } from './EquipSlot.js';
 import { PlayerFeatureData } from './PlayerFeatureData.js';
 import type { ItemRow } from './ItemColumn.js';
-import { asInt, longNumber, tableOf } from './StoreValues.js';
+import { asInt, asText, longNumber, tableOf } from './StoreValues.js';
 import { isRecord } from './OptionalStore.js';
+import { checkCondition } from './rules/ConditionRules.js';
+
+/** The global row whose condition the own milestone icons wait for. */
+const G_MILESTONE_GATE = 52601;
+
+/** A pair of star levels, as a list of two integers or a text "first#last"; null for anything else. */
+function starPair(v: unknown): number[] | null {
+  const parts: unknown[] = Array.isArray(v) ? v : typeof v === 'string' ? v.split('#') : [];
+  if (parts.length !== 2) return null;
+  const out = parts.map((p) => (typeof p === 'number' || (typeof p === 'string' && p.trim() !== '') ? Number(p) : NaN));
+  return out.every((n) => Number.isInteger(n)) ? out : null;
+}
 
 /** Store notifications of the worn equipment. */
 export const EquipNotif = {
@@ -452,6 +464,30 @@ export class PlayerEquipData extends PlayerFeatureData {
   updateUpStarSuitId(id: unknown): void {
     (this as unknown as PlayerFacts).qiangxingId = asInt(id);
     this.sendNotif(EquipNotif.UpStarSuit);
+  }
+
+  /**
+   * The milestone star levels [first, last] whose icons a piece of this rank at this star shows;
+   * none when a viewed player hides them (`strengthShow` unset), or, for the own pieces, while
+   * global 52601's condition fails. The rule rows (`qxTipsIcon`: `rank`, `levle`, `star`): the
+   * last in key order that the piece reaches gives the pair.
+   */
+  checkShowQXTipsIcon(rank: number, level: number, viewed?: { strengthShow?: unknown } | null): number[] {
+    if (viewed) {
+      if (!viewed.strengthShow) return [];
+    } else {
+      const gate = asText(tableOf<{ value?: unknown }>('global')[String(G_MILESTONE_GATE)]?.value);
+      if (gate && !checkCondition(gate)) return [];
+    }
+    const rules = tableOf<{ rank?: unknown; levle?: unknown; star?: unknown }>('qxTipsIcon');
+    let pair: number[] = [];
+    for (const k of Object.keys(rules).sort((a, b) => Number(a) - Number(b))) {
+      const r = rules[k];
+      if (!r || rank < asInt(r.rank) || level < asInt(r.levle)) continue;
+      const p = starPair(r.star);
+      if (p) pair = p;
+    }
+    return pair;
   }
 
   getUpStarSuitInfo(other = false): unknown {

@@ -2,6 +2,7 @@ import { DataBase } from '../../../framework/core/DataBase.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { EQUIP_FAMILIES } from '../../data/EquipSlot.js';
+import { ForgeTab } from '../../data/ForgeTabs.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
@@ -109,14 +110,14 @@ export const ForgeSlots = {
  */
 export class ForgeData extends DataBase {
   /** Tab positions of the forge pop. */
-  static readonly TYPE_qh_zhen = 0;
-  static readonly TYPE_qh = 1;
-  static readonly TYPE_jl = 4;
-  static readonly TYPE_xz = 5;
-  static readonly TYPE_cc = 6;
-  static readonly TYPE_SOUL = 7;
-  static readonly TYPE_XL = 8;
-  static readonly TYPE_JX = 9;
+  static readonly TYPE_qh_zhen = ForgeTab.qh_zhen;
+  static readonly TYPE_qh = ForgeTab.qh;
+  static readonly TYPE_jl = ForgeTab.jl;
+  static readonly TYPE_xz = ForgeTab.xz;
+  static readonly TYPE_cc = ForgeTab.cc;
+  static readonly TYPE_SOUL = ForgeTab.SOUL;
+  static readonly TYPE_XL = ForgeTab.XL;
+  static readonly TYPE_JX = ForgeTab.JX;
 
   mineStrength: StrengthenMsg | null = null;
   mineRefine: RefineMsg | null = null;

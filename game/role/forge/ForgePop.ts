@@ -6,7 +6,7 @@ import { ForgePopSkin } from './ForgeSkins.js';
 import { StarArm } from '../stararm/StarArm.js';
 import { UpStarPanel } from './upstar/UpStarPanel.js';
 
-export const UI_FORGE = 513;
+export { UI_FORGE } from '../../data/ForgeTabs.js';
 
 /** One tab position: its label and page; `absent` pages are not in the client, so the tab is hidden and a link to it opens the first tab. */
 interface ForgeTab {

@@ -11,9 +11,7 @@ import { gd } from '../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asNumber, rowsOf, tableOf } from '../../data/StoreValues.js';
-import { PlatformManager } from '../../host/PlatformManager.js';
 import { ResUrl } from '../../host/ResUrl.js';
-import { Vars } from '../../host/Vars.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { Html } from '../../data/Html.js';
 import { uim } from '../UIManager.js';
@@ -22,6 +20,7 @@ import { TipBase } from './TipBase.js';
 import { TipKind, TipsManager } from './TipsManager.js';
 import { ToolTipsSimpleSkin } from './ToolTipsSimpleSkin.js';
 import { textSize } from './textSize.js';
+import { addItemIdLabel, copyItemProduceCommand } from './itemIdLabel.js';
 
 /** Use kinds: a title or fashion item, a guardian item. */
 const USE_TITLE = 4;
@@ -30,8 +29,6 @@ const USE_GUARDIAN = 50;
 const UI_PHONE_COMPANION = 863;
 /** The bag context: owned lines, use and discard buttons. */
 const CONTEXT_BAG = 1;
-/** The game-master command that produces an item, given the item id after a blank. */
-const ITEM_PRODUCE_COMMAND = '@additem';
 const WIDTH = 320;
 const PAD = 14;
 
@@ -110,19 +107,7 @@ export class ToolTipsSimple extends TipBase {
   override initBase(): void {
     super.initBase();
     this.tapBtns([this.btn_sure, this.btn_giveup, this.btn_paiputon, this.btn_takeoff]);
-    if (Vars.debug && !this.txt_itemId) {
-      const t = new Label();
-      t.name = 'txt_itemId';
-      t.size = 16;
-      t.textColor = 0xe8d7b4;
-      t.x = 10;
-      t.y = -20;
-      t.height = 30;
-      t.touchEnabled = true;
-      t.addEventListener(TouchEvent.TOUCH_TAP, this.copyItemid, this);
-      this.txt_itemId = t;
-      this.addChild(t);
-    }
+    this.txt_itemId ??= addItemIdLabel(this, this.copyItemid);
   }
 
   /** Hooks the action buttons to the tap handler. */
@@ -200,9 +185,7 @@ export class ToolTipsSimple extends TipBase {
 
   /** Copies the item-produce command of the shown item (debug builds). */
   copyItemid(): void {
-    const text = this.txt_itemId?.text ?? '';
-    if (!text) return;
-    PlatformManager.Instance.setClipboardData(ITEM_PRODUCE_COMMAND + ' ' + text);
+    copyItemProduceCommand(this.txt_itemId?.text ?? '');
   }
 
   /** The owned-count lines of an item: place 1 the bag, anything else the warehouse. */

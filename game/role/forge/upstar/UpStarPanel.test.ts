@@ -15,7 +15,9 @@ import { ForgeData } from '../ForgeData.js';
 import { installForge } from '../installForge.js';
 import type { UpStarPanel } from './UpStarPanel.js';
 import type { UpStarPop } from './UpStarPop.js';
-import { UpStarRender } from './UpStarRenders.js';
+import { QxIconRender, UpStarRender } from './UpStarRenders.js';
+import { ResUrl } from '../../../host/ResUrl.js';
+import { Logic } from '../../../data/Logic.js';
 import { starMarkRow, type StarRow } from './UpStarRules.js';
 
 const ITEMS = {
@@ -165,6 +167,48 @@ describe('star upgrade page', () => {
     f.advance(600);
     expect(send).toHaveBeenCalledTimes(1);
     expect([p.autoState, p.star, gd.bag.bagDic.get('901')!.strengthenStar]).toEqual([0, 7, 5]);
+  });
+
+  it('milestone icons: one per star of the range the player store gives, reached ones playing, the next greyed', () => {
+    const t = starTable(24);
+    for (const k of [8, 9, 10]) t[k]!.icon2 = 'm' + k;
+    itemWorld({ tables: { item: ITEMS, newEquipStrengthen: { 1: t }, qxTipsIcon: { 1: { rank: 3, levle: 8, star: [8, 10] } } }, items: [bagItem(52, 900, 100)] });
+    wear(8);
+    const p = page();
+    expect(p.icons.source.map((i) => [i.targetLv, i.currLv])).toEqual([[8, 8], [9, 8], [10, 8]]);
+    const icons = p.list_qxIcon!.renderersInUse as QxIconRender[];
+    expect(icons.map((i) => i.img_icon!.visible)).toEqual([false, true, true]);
+    expect(icons[2]!.img_icon!.source).toBe(ResUrl.url('m10', 64));
+    // each star mark of a row without an effect shows the row's picture, 30 px square
+    const mark = p.starList!.renderersInUse[0] as UpStarRender;
+    expect([mark.img_star!.source, mark.width, mark.height]).toEqual([ResUrl.url('star8', 64), 30, 30]);
+    // a star below the rule's shows none
+    answer(7);
+    expect(p.icons.length).toBe(0);
+  });
+
+  it.each([
+    ['the failing part of the next row\'s condition', '5&6', '等级达到60级'],
+    ['every part holds: the buttons stay on', '5', null],
+  ])('the condition text: %s', (_n, conditions, text) => {
+    stopScreens();
+    f = startScreens({ rules: { checkCondition: (c: string) => Logic.checkCondition(c) } });
+    installCostLines();
+    const t = starTable(24);
+    t[4]!.conditions = conditions;
+    itemWorld({
+      tables: {
+        item: ITEMS, newEquipStrengthen: { 1: t }, lang: { 9101: '等级达到{0}级' },
+        conditions: { 5: { conditionType: 1, conditionParam: '40', show: 9101 }, 6: { conditionType: 1, conditionParam: '60', show: 9101 } },
+      },
+      items: [bagItem(52, 900, 100)],
+    });
+    gd.player.level = 50;
+    gd.forge = new ForgeData();
+    installForge();
+    wear(3);
+    const p = page();
+    expect([p.txt_cond!.visible ? p.txt_cond!.text : null, p.upBtn!.enabled]).toEqual([text, text === null]);
   });
 
   it('the stars of the worn record follow the result even when the page is closed', () => {

@@ -12,11 +12,11 @@ import { gd } from '../../../data/DataManager.js';
 import { itemCol, ItemColumn } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
 import { EquipNotif } from '../../../data/PlayerEquipData.js';
-import { callUnlandedMember } from '../../../data/OptionalStore.js';
 import { asInt, asText } from '../../../data/StoreValues.js';
 import { EquipModel } from '../../../net/models/EquipModel.js';
 import { getOnlyAttr, getQxAttrStr } from '../../../data/attr/AttrStrings.js';
 import { UI_LANG_TIPS } from '../../../ui/help/LangTipsDialog.js';
+import { milestoneEntries, starMarkEntries } from '../../../ui/tips/equip/TipStarRenders.js';
 import { Html } from '../../../data/Html.js';
 import { ncm } from '../../../ui/NoticeManager.js';
 import { uim } from '../../../ui/UIManager.js';
@@ -26,7 +26,7 @@ import { playOnce } from '../playOnce.js';
 import { UpStarEquipItemRender, UpStarTargetRender, targetText } from './UpStarEquipItemRender.js';
 import { QxIconRender, UpStarRender, GREY_FILTER, type QxIcon, type StarMark } from './UpStarRenders.js';
 import {
-  costHeld, highestStar, itemRankOf, MAX_STAR_MARKS, nextStarBlock, rateText, starRow, starSlotOf,
+  costHeld, highestStar, itemRankOf, nextStarBlock, rateText, starRow, starSlotOf,
 } from './UpStarRules.js';
 import { UpStarPanelSkin } from './UpStarSkins.js';
 
@@ -163,9 +163,7 @@ export class UpStarPanel extends ForgePiecePage {
     const next = starRow(slot, s + 1);
     if (this.upBtn) this.upBtn.label = s > SOUL_CAST_FROM ? '装备铸魂' : '装备强星';
     this.icons.replaceAll(this.milestones(r, s));
-    const marks: StarMark[] = [];
-    for (let i = 0; i < Math.min(s, MAX_STAR_MARKS); i++) marks.push({ nIndex: i, cfg: cur, subType: slot });
-    this.stars.replaceAll(marks);
+    this.stars.replaceAll(starMarkEntries(s, cur, slot));
     const base = itemCol(r.cell.config, ItemColumn.baseAttr);
     if (this.txt_curAttr) {
       const text = cur ? getOnlyAttr(getQxAttrStr(base, cur.attribute), Html.New160, Html.New160, Html.New160, true) : '';
@@ -176,7 +174,7 @@ export class UpStarPanel extends ForgePiecePage {
       if (this.txt_nextAttr) this.txt_nextAttr.htmlText = '已达当前最高星级';
       this.setReachable(false);
       if (block === 'condition' && this.txt_cond && next) {
-        this.txt_cond.text = Logic.getConditionShow(asText(next.conditions) ?? '');
+        this.txt_cond.text = Logic.getConditionShow(Logic.returnCondition(next.conditions));
         this.txt_cond.visible = true;
       }
       return;
@@ -190,13 +188,8 @@ export class UpStarPanel extends ForgePiecePage {
   }
 
   private milestones(r: ForgePieceItem, s: number): QxIcon[] {
-    // the milestone rule joins the player store with its table; until then no icons
-    const range = callUnlandedMember('player', 'checkShowQXTipsIcon', itemRankOf(r.cell), s);
-    if (!Array.isArray(range) || range.length < 2) return [];
-    const out: QxIcon[] = [];
     const slot = starSlotOf(r.cell);
-    for (let k = asInt(range[0]); k <= asInt(range[1]); k++) out.push({ cfg: starRow(slot, k), currLv: s, targetLv: k });
-    return out;
+    return milestoneEntries(gd.player?.checkShowQXTipsIcon(itemRankOf(r.cell), s), s, (k) => starRow(slot, k));
   }
 
   private setReachable(on: boolean): void {

@@ -3,11 +3,18 @@ import type { Group } from '../../../../engine/ui/Group.js';
 import type { Image } from '../../../../engine/ui/Image.js';
 import type { SkinDefinition } from '../../../../engine/ui/SkinDefinition.js';
 import { asInt, asText } from '../../../data/StoreValues.js';
+import { ResUrl } from '../../../host/ResUrl.js';
 import { ItemRendererBase } from '../../../ui/ItemRendererBase.js';
 import { EffectClip } from '../../../ui/utils/EffectClip.js';
 import { starMarkRow, type StarRow } from './UpStarRules.js';
 
 const EFFECT_DIR = 'resource/assets/gameui4/movieClip/';
+/** Resource kind of the star and milestone pictures. */
+const RES_STAR_PICTURE = 64;
+
+function starPicture(name: string | null): string | null {
+  return name ? ResUrl.url(name, RES_STAR_PICTURE) : null;
+}
 
 /** The record of a star mark. */
 export interface StarMark {
@@ -31,7 +38,8 @@ function markSkin(size: number): SkinDefinition {
 abstract class StarMarkBase extends ItemRendererBase {
   img_star: Image | null = null;
   group_eff: Group | null = null;
-  protected abstract readonly size: number;
+  /** A getter, not a field: the skin is built in the base constructor, before subclass fields exist. */
+  protected abstract get size(): number;
   protected abstract readonly effectOffset: readonly [number, number];
   private _eff: EffectClip | null = null;
 
@@ -50,7 +58,7 @@ abstract class StarMarkBase extends ItemRendererBase {
 
   protected override toInitDataBase(): void {
     const { effect, icon } = StarMarkBase.drawOf(this.data as StarMark | null);
-    if (this.img_star) this.img_star.source = icon;
+    if (this.img_star) this.img_star.source = starPicture(icon);
     this.dropEff();
     if (effect) {
       const c = new EffectClip();
@@ -78,13 +86,13 @@ abstract class StarMarkBase extends ItemRendererBase {
 
 /** The star-upgrade page's mark: 30 × 30, effect at (23, 72). */
 export class UpStarRender extends StarMarkBase {
-  protected readonly size = 30;
+  protected get size(): number { return 30; }
   protected readonly effectOffset = [23, 72] as const;
 }
 
 /** The equipment tooltip's mark: 25 × 25, effect at (21, 59). */
 export class TipsUpStarRender extends StarMarkBase {
-  protected readonly size = 25;
+  protected get size(): number { return 25; }
   protected readonly effectOffset = [21, 59] as const;
 }
 
@@ -130,7 +138,7 @@ export class QxIconRender extends ItemRendererBase {
       c.play(0);
       this._eff = c;
     } else if (this.img_icon) {
-      this.img_icon.source = icon2;
+      this.img_icon.source = starPicture(icon2);
       this.img_icon.visible = true;
       this.img_icon.filters = GREY_FILTER;
     }

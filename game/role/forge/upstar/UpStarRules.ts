@@ -111,9 +111,6 @@ export function starMarkRow(nIndex: number, cfg: StarRow | null | undefined, sub
   return starRow(subType, at);
 }
 
-/** How many marks a strip draws for a star level. */
-export const MAX_STAR_MARKS = 12;
-
 /** Slot names of the base slots. */
 const SLOT_NAMES: Readonly<Record<number, string>> = {
   1: '武器', 2: '戒指', 3: '手镯', 4: '头盔', 5: '衣服', 6: '鞋子', 7: '腰带', 8: '项链', 9: '戒指', 10: '手镯',

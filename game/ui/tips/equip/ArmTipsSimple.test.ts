@@ -12,6 +12,12 @@ import { TipsManager } from '../TipsManager.js';
 import { ArmTipsSimple } from './ArmTipsSimple.js';
 import { ResUrl } from '../../../host/ResUrl.js';
 import { ForgeData } from '../../../role/forge/ForgeData.js';
+import { LingbaoData } from '../../../growth/lingbao/LingbaoData.js';
+import { PlatformManager } from '../../../host/PlatformManager.js';
+import { Vars } from '../../../host/Vars.js';
+import { UIData } from '../../../../framework/core/UIData.js';
+import { ChatWindowMemory } from '../../chat/ChatWindowMemory.js';
+import { uim } from '../../UIManager.js';
 import {
   healStoneText, niepanBarWidth, randomAttrText, requirementText, sourceText, starRow, TIP_BUTTONS, tipButtons,
 } from './EquipTipText.js';
@@ -128,6 +134,17 @@ describe('star rows and header texts', () => {
     expect([tip.gro_qstar!.visible, tip.txt_qhLv!.text, marks.filter(Boolean).length]).toEqual([true, '10', 10]);
   });
 
+  it.each([
+    ['the first ten stars: green', 7, 0x00ff00],
+    ['the second ten: cyan', 20, 0x00ffff],
+    ['the third ten: magenta', 25, 0xff00ff],
+    ['past the last tier colour: red', 75, 0xff0000],
+  ])('the star number takes its tier colour: %s', (_n, level, colour) => {
+    cm.addTables({ equipQuality: { 3: { starNum: 10 } } });
+    const tip = show(piece(1, { itemStarBean: { level } } as never), 18);
+    expect(tip.txt_qhLv!.textFlow[0]?.style?.textColor).toBe(colour);
+  });
+
   it('star strengthening 15 draws 12 marks', () => {
     cm.addTables({ newEquipStrengthen: { 1: { 15: { icon: 'qx', color: '0xFF0000', attribute: '131#1000' } } } });
     const tip = show(piece(1, { strengthenStar: 15 }), 18);
@@ -135,6 +152,31 @@ describe('star rows and header texts', () => {
     expect(plain(tip.txt_qxAttr!.text)).toContain('[强星属性]');
     // the row's icon with "_1" is the backdrop, the icon itself the star (resource kind 64)
     expect([tip.img_qxStarBg!.source, tip.img_qxStar1!.source]).toEqual([ResUrl.url('qx_1', 64), ResUrl.url('qx', 64)]);
+  });
+});
+
+describe('the icon and the background effect', () => {
+  it('a tip effect (item column 61) stands in place of the icon until the tip hides', () => {
+    cm.addTables({ item: { ...ITEMS, 5: { 0: 5, 1: 2, 2: '光剑', 19: 88, 23: 1, 61: 7001 } } });
+    const tip = show(piece(5), 18);
+    const eff = tip.sceneEffect!;
+    expect([eff.res, eff.x, eff.y, eff.parent === tip.preGro, tip.icon!.source]).toEqual(['resource/assets/effect/7001', 736, 702, true, null]);
+    // a piece without one shows its icon and drops the effect
+    const plainTip = show(piece(2), 18);
+    expect([plainTip.sceneEffect, eff.parent]).toEqual([null, null]);
+    show(piece(5), 18);
+    const again = tip.sceneEffect!;
+    TipsManager.Instance.closeTip();
+    expect([tip.sceneEffect, again.parent]).toEqual([null, null]);
+  });
+
+  it('a star row with a tooltip effect plays it behind the tip in a frame 100 px past the left column', () => {
+    cm.addTables({ newEquipStrengthen: { 1: { 15: { icon: 'qx', color: '0xFF0000', tips: 'qxGlow' } } }, qxTipsIcon: { 1: { rank: 1, levle: 1, star: [15, 15] } } });
+    const tip = show(piece(1, { strengthenStar: 15 }), 18);
+    const eff = tip.tipsEffect!;
+    expect([eff.res, eff.x, eff.y, eff.parent === tip.bgeffGro]).toEqual(['resource/assets/gameui4/movieClip/qxGlow', 600, 700, true]);
+    const f = tip.eff_s!;
+    expect([f.x, f.y, f.width, f.height]).toEqual([-100, -200, tip.tips_bg!.width + 200, tip.tips_bg!.height + 200]);
   });
 });
 
@@ -238,6 +280,40 @@ describe('the buttons by from code', () => {
   it('no code lists the buttons without an action', () => {
     const all = Object.values(TIP_BUTTONS).flat();
     expect(all.includes('btn_takeoff') || all.includes('btn_upgrade')).toBe(false);
+  });
+
+  it.each([
+    ['the system channel turns to the world channel', 3, 1],
+    ['the world channel stays', 1, 1],
+    ['no channel yet stays', 0, 0],
+    ['another channel stays', 2, 2],
+  ])('show in chat: %s; the PC chat window opens with the piece', (_n, before, after) => {
+    const shown = vi.spyOn(uim, 'show').mockImplementation(() => null);
+    ChatWindowMemory.lastEnterChannel = before;
+    const r = piece(1);
+    show(r, 1).btn_show!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(ChatWindowMemory.lastEnterChannel).toBe(after);
+    const [id, data] = shown.mock.calls.at(-1)!;
+    expect([id, (data as UIData).data === r, (data as UIData).args]).toEqual([204, true, [0]]);
+    expect(TipsManager.Instance.currentTip).toBeNull();
+    ChatWindowMemory.lastEnterChannel = 0;
+  });
+
+  it('a debug build labels the tip with its item id; a tap copies the command that produces it', () => {
+    const copy = vi.spyOn(PlatformManager.Instance, 'setClipboardData').mockImplementation(() => {});
+    expect(show(piece(1), 18).txt_itemId).toBeNull();
+    Vars.debug = true;
+    try {
+      TipsManager.register(0, () => new ArmTipsSimple());
+      TipsManager.Instance.init();
+      const tip = show(piece(3), 18);
+      const label = tip.txt_itemId!;
+      expect([label.text, label.x, label.y, label.parent === tip]).toEqual(['3', 10, -20, true]);
+      label.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+      expect(copy.mock.calls).toEqual([['@additem 3']]);
+    } finally {
+      Vars.debug = false;
+    }
   });
 
   it('wear from the bag sends the wear request and closes the tip', () => {
@@ -374,9 +450,59 @@ describe('enhancement sections', () => {
     delete (gd as unknown as Record<string, unknown>).forge;
   });
 
+  it('hiding the tip removes the awakening icon', () => {
+    cm.addTables({ zhuhun: { 1: { 1: { level: 1, specialTips: '攻击+1', specialIcon: 'jx1' } } } });
+    wear(1, 1);
+    const forge = new ForgeData();
+    forge.setZhuHunData([{ type: 1, level: 1 }]);
+    gd.forge = forge;
+    const tip = show(piece(1), 2);
+    const img = tip.img_juexing!;
+    expect(img.parent).not.toBeNull();
+    TipsManager.Instance.closeTip();
+    expect([tip.img_juexing, img.parent]).toEqual([null, null]);
+    delete (gd as unknown as Record<string, unknown>).forge;
+  });
+
+  it.each([
+    ['a zodiac slot worn outside the forge families is not taken as worn', 90, 49, false, '[可觉醒]'],
+    ["another player's core slot answers from the own spirit treasure", 95, 41, true, '[1级觉醒]\n     核心+1'],
+  ])('awakening, the forge store\'s worn test: %s', (_n, itemId, slot, other, text) => {
+    cm.addTables({ item: { ...ITEMS, 95: { 0: 95, 1: 2, 2: '核心', 23: 41 } }, zhuhun: { [slot]: { 1: { level: 1, specialTips: '核心+1' } } } });
+    const forge = new ForgeData();
+    forge.setZhuHunData([{ type: slot, level: 1 }]);
+    forge.setOtherZhuhunData([{ type: slot, level: 1 }]);
+    gd.forge = forge;
+    if (other) {
+      const lingbao = new LingbaoData();
+      gd.lingbao = lingbao;
+      lingbao.putOnEquip([{ index: slot, itemId, uniqueId: Long.create(41) }]);
+      gd.player.setOtherPlayerEquip([]);
+    } else wear(slot, itemId);
+    expect(plain(show(piece(itemId, { index: slot }), other ? 5 : 2).txt_juexing!.text)).toBe(text);
+    delete (gd as unknown as Record<string, unknown>).forge;
+    delete (gd as unknown as Record<string, unknown>).lingbao;
+  });
+
   it('a slot-406 piece that is not worn can be blood-offered', () => {
     cm.addTables({ zhuhun: { 406: { 1: { level: 1, specialTips: 'x' } } } });
     expect(plain(show(piece(70), 1).txt_juexing!.text)).toBe('[可血祭]');
+  });
+
+  it.each([
+    ['only the soul page open', [7], true, false],
+    ['only the refining page open', [4], false, true],
+    ['another page open', [3], false, false],
+  ])('soul and refining sections follow their forge pages: %s', (_n, open, soul, refine) => {
+    stopScreens();
+    f = startScreens({ rules: { checkOpenLevel: (ui: number, tab = 0) => ui === 513 && open.includes(tab) } });
+    TipsManager.register(0, () => new ArmTipsSimple());
+    TipsManager.Instance.init();
+    cm.addTables({ equipJingLian: { 1: { 1: { tips1: '精' } } } });
+    (gd as unknown as Record<string, unknown>).forge = { isSoulForgeAble: () => true };
+    const tip = show(piece(1), 1);
+    expect([tip.txt_soul!.visible, tip.txt_jinglian!.visible]).toEqual([soul, refine]);
+    delete (gd as unknown as Record<string, unknown>).forge;
   });
 
   it('a soul-refinable piece whose soul page is shut shows no soul section', () => {

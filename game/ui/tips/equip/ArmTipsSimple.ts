@@ -12,7 +12,8 @@ import { Capability } from '../../../data/Capability.js';
 import { gd } from '../../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
-import { callOptionalStore, callUnlandedMember } from '../../../data/OptionalStore.js';
+import { callOptionalStore } from '../../../data/OptionalStore.js';
+import { ForgeTab, UI_FORGE } from '../../../data/ForgeTabs.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { BourseModel } from '../../../net/models/BourseModel.js';
 import { ResUrl } from '../../../host/ResUrl.js';
@@ -37,6 +38,8 @@ import {
   tipButtons, type TipButton,
 } from './EquipTipText.js';
 import { suitText } from './SuitPanel.js';
+import { ChatChannel, ChatWindowMemory } from '../../chat/ChatWindowMemory.js';
+import { addItemIdLabel, copyItemProduceCommand } from '../itemIdLabel.js';
 
 /** Contexts the tooltip reads (the second argument of `show`). */
 export const EquipFrom = { Bag: 1, OwnWorn: 2, Default: 4, Other: 5, OwnWorn2: 14, Lists: 19, GemPreview: 26 } as const;
@@ -46,6 +49,15 @@ const START_Y = 62;
 /** Height of a star-strengthening mark. */
 const STAR_MARK = 25;
 const TIPS_EFFECT_DIR = 'resource/assets/gameui4/movieClip/';
+/** Frames of an item row's tip effect (column 61), by effect id. */
+const ITEM_EFFECT_DIR = 'resource/assets/effect/';
+/** Item column of the tip effect that stands in place of the icon. */
+const COL_TIP_EFFECT = 61;
+/** Where the icon effect and the background effect stand (their frames carry their own offsets). */
+const ICON_EFFECT_AT = [736, 702] as const;
+const TIPS_EFFECT_AT = [600, 700] as const;
+/** The background effect's frame reaches this far past the left column on each side. */
+const TIPS_EFFECT_MARGIN = 100;
 /** Resource kinds of the star-strengthening pictures and the awakening icons. */
 const RES_STAR_PICTURE = 64;
 const RES_AWAKE_ICON = 56;
@@ -55,6 +67,10 @@ const UI_CHAT_PC = 204;
 const UI_NIEPAN = 708;
 const UI_AUCTION_PUT_ON = 615;
 const MAIN_MIN = 262;
+/** Milestone icons: width, gap between them and the margin they keep from the column's right edge. */
+const MILESTONE_W = 50;
+const MILESTONE_GAP = 2;
+const MILESTONE_MARGIN = 8;
 const SUIT_MIN = 212;
 const BUTTON_ROW = 48;
 /** The configured note of an insured piece. */
@@ -84,14 +100,16 @@ function sub<T>(table: string, ...keys: unknown[]): T | undefined {
   return (v ?? undefined) as T | undefined;
 }
 
-/** The forge window and its soul-refining and refining pages. */
-const UI_FORGE = 513;
-const FORGE_TAB_SOUL = 3;
-const FORGE_TAB_REFINE = 4;
-
 /** Whether a page of the forge is open to the player (asked silently). */
 function forgePageOpen(tab: number): boolean {
   return screenRules().checkOpenLevel(UI_FORGE, tab, 0, false);
+}
+
+/** Takes an effect off the tip and frees it; answers the empty slot. */
+function dropClip(c: EffectClip | null): null {
+  c?.parent?.removeChild(c);
+  c?.dispose();
+  return null;
 }
 
 /** The other player's reinforcement list index of a position key. */
@@ -142,6 +160,9 @@ export class ArmTipsSimple extends TipBase {
   list_star: List | null = null;
   list_qxIcon: List | null = null;
   bgeffGro: Group | null = null;
+  eff_s: Rect | null = null;
+  /** The item row's tip effect, standing in place of the icon. */
+  sceneEffect: EffectClip | null = null;
   /** The background effect of a star-strengthening row with `tips`. */
   tipsEffect: EffectClip | null = null;
   txt_attribute: Label | null = null;
@@ -204,6 +225,17 @@ export class ArmTipsSimple extends TipBase {
   override initBase(): void {
     super.initBase();
     this.tapBtns(BUTTONS.map((b) => this[b]));
+    this.txt_itemId ??= addItemIdLabel(this, this.copyItemid);
+  }
+
+  /** Debug builds: the label's item id goes to the clipboard as the command that produces it. */
+  copyItemid(): void {
+    copyItemProduceCommand(this.txt_itemId?.text ?? '');
+  }
+
+  /** Fills the debug label with the shown piece's item id. */
+  showItemId(r: TipRecord): void {
+    if (this.txt_itemId) this.txt_itemId.text = r.itemId !== undefined && r.itemId !== null ? String(r.itemId) : '';
   }
 
   tapBtns(list: (Button | null)[]): void {
@@ -243,6 +275,8 @@ export class ArmTipsSimple extends TipBase {
     }
     const reinforce = this.reinforceLevel(from, key);
     const strengthen = this.strengthenRow(r, from, key);
+    this.dropIconEff();
+    this.dropTipsEff();
     this.pos = START_Y;
     this.header(r, row, from, reinforce, strengthen, star, mohun);
     this.starRows(r, row, slot, other);
@@ -251,7 +285,7 @@ export class ArmTipsSimple extends TipBase {
     this.lowerSections(r, row, from, slot, key, strengthen, star, texts, other);
     this.size(row, r, from);
     this.compare(row, slot, from);
-    if (this.txt_itemId) this.txt_itemId.text = String(r.itemId ?? '');
+    this.showItemId(r);
   }
 
   /** The reinforcement level of the position key. */
@@ -280,7 +314,17 @@ export class ArmTipsSimple extends TipBase {
     r: TipRecord, row: ItemRow, from: number | null, reinforce: number, strengthen: { level?: unknown } | undefined,
     star: Record<string, unknown> | undefined, mohun: Record<string, unknown> | undefined,
   ): void {
-    if (this.icon) {
+    const effect = asText(itemCol(row, COL_TIP_EFFECT));
+    if (effect && this.preGro) {
+      const c = new EffectClip();
+      c.touchEnabled = false;
+      [c.x, c.y] = ICON_EFFECT_AT;
+      this.preGro.addChild(c);
+      c.load(ITEM_EFFECT_DIR + effect);
+      c.play(0);
+      this.sceneEffect = c;
+      if (this.icon) this.icon.source = null;
+    } else if (this.icon) {
       const starIcon = asText(star?.icon);
       this.icon.source = ResUrl.url(String(starIcon || itemCol(row, ItemColumn.icon) || ''), ResUrl.KIND_ITEM_ICON);
     }
@@ -329,7 +373,7 @@ export class ArmTipsSimple extends TipBase {
       const extra = soul > 0 ? asInt(sub<{ starMax?: unknown }>('lianhun', slot, soul)?.starMax) : 0;
       const full = asInt(sub<{ starNum?: unknown }>('equipQuality', itemCol(row, ItemColumn.rank) ?? 0)?.starNum) + extra;
       const { tier, lit } = starRow(x, extra, full);
-      if (this.txt_qhLv) this.txt_qhLv.text = String(lit);
+      if (this.txt_qhLv) this.txt_qhLv.htmlText = Html.str(String(lit), Logic.getQStarLevelColor(tier));
       if (this.img_qhStarBg) this.img_qhStarBg.source = 'icon_star_0' + tier + '_1';
       if (this.img_qhStar) this.img_qhStar.source = 'icon_star_0' + tier;
       for (let n = 0; n < 10; n++) {
@@ -368,7 +412,6 @@ export class ArmTipsSimple extends TipBase {
 
   /** The star marks and milestone icons of the star-strengthening level, and the row's background effect. */
   private starStrip(r: TipRecord, row: ItemRow, slot: number, other: boolean): void {
-    this.dropTipsEff();
     for (const l of [this.list_star, this.list_qxIcon]) if (l) l.dataProvider = new ArrayCollection<unknown>([]);
     const level = asInt(r.strengthenStar);
     if (level <= 0 || !sub('newEquipStrengthen', slot)) return;
@@ -378,7 +421,7 @@ export class ArmTipsSimple extends TipBase {
       this.list_star.dataProvider = new ArrayCollection<unknown>(starMarkEntries(level, a, slot));
     }
     const viewed = other ? gd.player?.otherPlayer : undefined;
-    const range = callUnlandedMember('player', 'checkShowQXTipsIcon', asInt(itemCol(row, ItemColumn.rank)), level, viewed);
+    const range = gd.player?.checkShowQXTipsIcon(asInt(itemCol(row, ItemColumn.rank)), level, viewed);
     const icons = milestoneEntries(range, level, (m) => sub('newEquipStrengthen', slot, m));
     if (!icons.length || !this.grp_qxIcon) return;
     if (this.list_qxIcon) {
@@ -398,21 +441,26 @@ export class ArmTipsSimple extends TipBase {
     if (tips) this.showTipsEff(tips);
   }
 
-  private showTipsEff(name: string): void {
-    const c = new EffectClip();
-    c.touchEnabled = false;
+  /** Plays a background effect behind the tip; one player serves every show until it is dropped. */
+  showTipsEff(effectId: string): void {
+    let c = this.tipsEffect;
+    if (!c) {
+      c = new EffectClip();
+      c.touchEnabled = false;
+      [c.x, c.y] = TIPS_EFFECT_AT;
+      this.tipsEffect = c;
+    }
     this.bgeffGro?.addChild(c);
-    c.load(TIPS_EFFECT_DIR + name);
+    c.load(TIPS_EFFECT_DIR + effectId);
     c.play(0);
-    this.tipsEffect = c;
+  }
+
+  private dropIconEff(): void {
+    this.sceneEffect = dropClip(this.sceneEffect);
   }
 
   private dropTipsEff(): void {
-    const c = this.tipsEffect;
-    if (!c) return;
-    c.parent?.removeChild(c);
-    c.dispose();
-    this.tipsEffect = null;
+    this.tipsEffect = dropClip(this.tipsEffect);
   }
 
   /** The number of star-strengthening marks the last show drew. */
@@ -449,7 +497,7 @@ export class ArmTipsSimple extends TipBase {
         reinforce > 0 ? sub<{ attribute?: unknown }>('strengthen', key, reinforce)?.attribute : '',
         career,
         '',
-        star ? String(star.attribute1 ?? '').split(';')[0] : '',
+        star ? (Logic.divideAttrByGrp(star.attribute1)[0] ?? '') : '',
         r.jiPinBean,
         starLv > 0 ? sub<{ attributeShow?: unknown }>('upStar', slot, starLv)?.attributeShow : '',
         row,
@@ -501,7 +549,7 @@ export class ArmTipsSimple extends TipBase {
   }
 
   private soulText(r: TipRecord, slot: number, career: number): string {
-    if (!forgePageOpen(FORGE_TAB_SOUL)) return '';
+    if (!forgePageOpen(ForgeTab.SOUL)) return '';
     const level = asInt(r.refineSoulLevel);
     if (level > 0) return Html.str('[炼魂属性]\n', 0x00ffff) + attrText(sub<{ attribute?: unknown }>('lianhun', slot, level)?.attribute, palette(228), null, 1, { career });
     return gd.forge?.isSoulForgeAble?.(r) === true ? Html.str('[可炼魂]', 0x00ffff) : '';
@@ -529,7 +577,7 @@ export class ArmTipsSimple extends TipBase {
     const rows = sub<Record<string, { level?: unknown; specialTips?: unknown; specialIcon?: unknown }>>('zhuhun', slot);
     if (!rows) return { text: '', icon: '' };
     const forge = gd.forge;
-    const worn = other ? (gd.player?.otherPlayerEquip.has(slot) ?? false) : (gd.player?.equipInfo.has(slot) ?? false);
+    const worn = gd.forge?.isWear(slot, other) ?? false;
     const data = (other ? forge?.otherzhuhunData : forge?.zhuHunData) as Map<number, { level?: unknown }> | Record<string, { level?: unknown }> | undefined;
     const rec = data instanceof Map ? data.get(slot) : data?.[String(slot)];
     const level = worn ? asInt(rec?.level) : 0;
@@ -542,7 +590,7 @@ export class ArmTipsSimple extends TipBase {
 
   private refineText(r: TipRecord): string {
     const rows = sub<Record<string, { tips1?: unknown }>>('equipJingLian', r.itemId);
-    if (!rows || !forgePageOpen(FORGE_TAB_REFINE)) return '';
+    if (!rows || !forgePageOpen(ForgeTab.jl)) return '';
     const level = asInt(r.jingLianLevel);
     return level > 0 ? Html.str('[' + level + '级精炼]\n', 0x00ffff) + String(rows[String(level)]?.tips1 ?? '') : Html.str('[可精炼]', 0x00ffff);
   }
@@ -723,8 +771,8 @@ export class ArmTipsSimple extends TipBase {
       if (s1) s1.height = max - 4;
       h = max;
     } else if (s1) s1.height = h;
-    const content = this.preGro ? this.preGro.measuredWidth || 0 : 0;
-    const mainW = content < MAIN_MIN ? MAIN_MIN : content + 12;
+    const content = this.contentWidth();
+    const mainW = this.placeMilestones(content < MAIN_MIN ? MAIN_MIN : content + 12);
     if (s1) s1.width = mainW;
     if (this.tips_bg) {
       this.tips_bg.height = h;
@@ -745,6 +793,13 @@ export class ArmTipsSimple extends TipBase {
       }
       this.suitGro.visible = true;
     } else if (this.suitGro) this.suitGro.visible = false;
+    const frame = this.eff_s;
+    if (frame && this.tipsEffect) {
+      frame.width = mainW + 2 * TIPS_EFFECT_MARGIN;
+      frame.height = h + 2 * TIPS_EFFECT_MARGIN;
+      frame.x = -TIPS_EFFECT_MARGIN;
+      frame.y = -2 * TIPS_EFFECT_MARGIN;
+    }
     // the worn piece beside another tip is for reading only
     const side = this === TipsManager.Instance.secondTips || this === TipsManager.Instance.thirdTips;
     const buttons = side ? [] : tipButtons(from, r, row);
@@ -766,6 +821,35 @@ export class ArmTipsSimple extends TipBase {
     this.height = Math.max(h + (buttons.length ? BUTTON_ROW : 0), suitH);
     const s = screenSize();
     this.onResize(s.width, s.height);
+  }
+
+  /** How far the shown sections reach (the twelve star marks go past the minimum); hidden ones take no room. */
+  private contentWidth(): number {
+    const g = this.preGro;
+    if (!g) return 0;
+    g.validateNow();
+    let right = 0;
+    for (let i = 0; i < g.numChildren; i++) {
+      const c = g.getChildAt(i);
+      if (c?.visible) right = Math.max(right, c.x + c.width);
+    }
+    return right;
+  }
+
+  /**
+   * The milestone icons stand at the header's right edge, clear of the name; a column too
+   * narrow for both grows. Answers the column's width.
+   */
+  private placeMilestones(width: number): number {
+    const g = this.grp_qxIcon;
+    const n = this.list_qxIcon?.dataProvider?.length ?? 0;
+    if (!g?.visible || !n) return width;
+    const icons = n * MILESTONE_W + (n - 1) * MILESTONE_GAP;
+    const name = this.txt_name;
+    const nameRight = name ? (Number.isFinite(name.left) ? name.left : name.x) + name.textWidth + MILESTONE_GAP : 0;
+    const w = Math.max(width, nameRight + icons + MILESTONE_MARGIN);
+    g.left = g.x = w - MILESTONE_MARGIN - icons;
+    return w;
   }
 
   /** The suit panel's text of the last show. */
@@ -796,6 +880,8 @@ export class ArmTipsSimple extends TipBase {
       if (!row) return;
       gd.bag?.wearEquip(row, r.lid ?? Long.Zero);
     } else if (t === this.btn_show) {
+      // the item shows in the world channel, not the system one the window may stand on
+      if (ChatWindowMemory.lastEnterChannel === ChatChannel.System) ChatWindowMemory.lastEnterChannel = ChatChannel.World;
       uim?.show(Capability.mobileUI ? UI_CHAT_PHONE : UI_CHAT_PC, new UIData(r, 0));
     } else if (t === this.btn_niepan) {
       if (r.index) uim?.show(UI_NIEPAN, new UIData(r.index));
@@ -887,8 +973,11 @@ export class ArmTipsSimple extends TipBase {
   override clear(): void {
     super.clear();
     if (Capability.mobileUI) uim?.hide(862);
+    this.img_juexing?.parent?.removeChild(this.img_juexing);
+    this.img_juexing = null;
     this.txt_tips2?.parent?.removeChild(this.txt_tips2);
     this.txt_tips2 = null;
+    this.dropIconEff();
     this.clearTimer();
     this.dropTipsEff();
   }
