@@ -286,7 +286,7 @@ export function mainTaskPicked(st: MainTaskState, items: readonly ItemBean[]): U
  * giving up the dungeon puts the role back in the village.
  */
 export function installTasks(server: GameServer, scene: () => WorldScene | null, o: TaskScriptOptions = {}): (role: StoredRole) => MainTaskState {
-  const mains = perRole((role) => newMainTask(role, o));
+  const mains = perRole('mainTask', (role) => newMainTask(role, o));
   addEntryMessages(server, (role) => {
     const st = mains(role);
     return taskEntryFrames(mainBean(st), st.finished);
