@@ -7,6 +7,8 @@ export default defineConfig({
     // a console.error the test did not expect fails it
     setupFiles: ['./vitest.setup.ts'],
     // content generators and codec round trips are CPU-bound: a loaded CI machine must not fail them on time
-    testTimeout: 20_000,
+    testTimeout: 30_000,
+    // the start-up tests build the whole game in a before-all hook
+    hookTimeout: 30_000,
   },
 });
