@@ -17,6 +17,8 @@ export interface SourceItem {
   kind: number;
   name: string;
   rank: number;
+  /** the quality colour's index (item column 9) */
+  quality?: number;
   twin?: number;
   effect?: number;
   icon?: number;

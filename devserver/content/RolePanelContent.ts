@@ -18,7 +18,7 @@ export interface RolePanelSource {
   tables: { skill: Record<string, unknown>; juexingSkill: Record<string, unknown>; attribute_score?: Record<string, unknown> };
 }
 
-export const ROLE_PANEL_TABLES: readonly string[] = ['skill', 'juexingSkill', 'attribute_score'];
+export const ROLE_PANEL_TABLES: readonly string[] = ['skill', 'juexingSkill', 'attribute_score', 'title'];
 
 export function loadRolePanelSource(file = join(import.meta.dirname, 'source', 'rolepanel.json')): RolePanelSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as RolePanelSource;

@@ -62,6 +62,9 @@ function byId<T>(rows: readonly T[], key: (r: T) => number): Record<string, T> {
   return out;
 }
 
+/** The item column of the quality colour's index. */
+const ITEM_QUALITY = 9;
+
 /** An item row: column number as text → value; columns the source leaves out stay absent. */
 function itemRow(it: SourceItem): Record<string, unknown> {
   const row: Record<string, unknown> = {};
@@ -72,6 +75,7 @@ function itemRow(it: SourceItem): Record<string, unknown> {
   put(ItemColumn.kind, it.kind);
   put(ItemColumn.name, it.name);
   put(ItemColumn.rank, it.rank);
+  put(ITEM_QUALITY, it.quality);
   put(ItemColumn.twin, it.twin);
   put(ItemColumn.effect, it.effect);
   put(ItemColumn.icon, it.icon);

@@ -23,6 +23,8 @@ export interface RoleTemplate {
   hp: number;
   mp: number;
   vipLevel: number;
+  /** the fashion cloth every role wears (a title id); none when absent */
+  fashionId?: number;
   /** the channel-switch file's body */
   configure: Record<string, unknown>;
 }
@@ -42,7 +44,7 @@ export function roleBaseInfo(role: StoredRole, t: RoleTemplate): RoleBaseInfo {
     exp: Long.create(t.exp), reinLevel: t.reinLevel, createTime: 0, power: Long.create(t.power),
     levelPower: t.levelPower, punishmentNum: t.punishmentNum,
     attr: t.attr.map(([type, value]) => ({ type, value: Long.create(value) })),
-    innerPower: t.innerPower, hp: Long.create(t.hp), mp: t.mp, titleId: 0, fashionId: 0, fashionWingId: 0, huanwu: 0,
+    innerPower: t.innerPower, hp: Long.create(t.hp), mp: t.mp, titleId: 0, fashionId: t.fashionId ?? 0, fashionWingId: 0, huanwu: 0,
     fashionFootMark: 0, huiji: 0, fashionMount: 0, fashionZhenFa: 0, strengthenStarSuitId: 0,
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { UIData } from '../../framework/core/UIData.js';
+import { HttpRequest } from '../../framework/http/HttpRequest.js';
 import { Long } from '../../framework/net/Long.js';
 import { cm } from '../data/ConfigManager.js';
 import { SkillData } from '../data/SkillData.js';
@@ -35,6 +36,15 @@ const ITEMS: Record<number, Record<string, unknown>> = {
   10801: { 0: 10801, 1: 2, 2: '项链', 4: 3, 18: 3, 19: 10801, 23: 8 },
   10301: { 0: 10301, 1: 2, 2: '护腕', 4: 2, 18: 22, 19: 10301, 23: 3 },
   6301: { 0: 6301, 1: 2, 2: '魔器', 23: 63 },
+  // column 17: the model the avatar draws
+  10401: { 0: 10401, 1: 2, 2: '头盔', 17: '5004', 23: 4 },
+  40101: { 0: 40101, 1: 2, 2: '斗笠', 17: '5401', 23: 401 },
+  40601: { 0: 40601, 1: 2, 2: '翅膀', 17: '5406', 23: 406 },
+};
+/** Fashion looks by the title table's `type`: 0 cloth, 1 weapon. */
+const TITLES = {
+  3001: { id: 3001, type: 0, roles: 1, model: '7100#7101' },
+  3002: { id: 3002, type: 1, model: '7200' },
 };
 
 let f: ScreenFixture;
@@ -64,7 +74,7 @@ beforeEach(() => {
   f = startScreens({ mobile: true });
   itemWorld({
     tables: {
-      item: ITEMS, global: { 38401: { value: '101' } },
+      item: ITEMS, title: TITLES, career: {}, global: { 38401: { value: '101' } },
       newEquipStrengthen: { 8: { 3: { icon: 'star_a', color: 'ffcc00' } } },
       yuanshen: { 2: { totalLv: 3 }, 6: { totalLv: 9, showeffect: '71/72' } },
       skill: {
@@ -193,6 +203,50 @@ describe('role panel, equipment page', () => {
     gd.arpgInst.clickType = 2;
     tapCell(cells(page.equipItems)[1]!);
     expect(send.mock.calls).toEqual([[1, Long.Zero, 8]]);
+  });
+});
+
+describe('the equipment page\'s avatar', () => {
+  /** The model of each layer the avatar draws: 1 body, 2 weapon, 4 wing, 5 hat. */
+  function layers(page: RolePop_zb): Record<number, number> {
+    const out: Record<number, number> = {};
+    for (const [layer, p] of page.avatar!.animalArr) if ([1, 2, 4, 5].includes(layer)) out[layer] = p.getDataSet(layer)!.model;
+    return out;
+  }
+
+  function setHeadPiece(state: boolean): void {
+    gd.player.changeRoleSettingInfo({ key: 2011, state, state1: false, value: 0, value2: 0 });
+  }
+
+  it.each([
+    ['setting 2011 on: the 401 piece is drawn over the helmet', true, true, 5401],
+    ['setting 2011 off: the helmet', false, true, 5004],
+    ['setting 2011 on without a 401 piece: the helmet', true, false, 5004],
+  ])('%s', (_n, on, extra, hat) => {
+    wear(4, 10401, 1);
+    if (extra) wear(401, 40101, 2);
+    wear(406, 40601, 3);
+    setHeadPiece(on);
+    const page = open().page as RolePop_zb;
+    expect(layers(page)).toMatchObject({ 5: hat, 4: 5406 });
+  });
+
+  it('the echo of setting 2011 while the page is shown redraws the head', () => {
+    wear(4, 10401, 1);
+    wear(401, 40101, 2);
+    setHeadPiece(false);
+    const page = open().page as RolePop_zb;
+    expect(layers(page)[5]).toBe(5004);
+    setHeadPiece(true);
+    expect(layers(page)[5]).toBe(5401);
+  });
+
+  it('the fashion cloth and weapon looks of the role\'s base information dress the avatar', () => {
+    // the base information also fetches the channel switches
+    vi.spyOn(HttpRequest, 'transport').mockResolvedValue('{}');
+    gd.player.setBaseInfo({ ...gd.player, sex: 2, career: 1, level: 40, attr: [], fashionId: 3001, huanwu: 3002 } as never);
+    const page = open().page as RolePop_zb;
+    expect(layers(page)).toMatchObject({ 1: 7101, 2: 7200 });
   });
 });
 

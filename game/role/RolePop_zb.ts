@@ -17,6 +17,7 @@ import { EquipSlot } from '../data/EquipSlot.js';
 import { ItemColumn, itemCol } from '../data/ItemColumn.js';
 import { Logic } from '../data/Logic.js';
 import { screenRules } from '../data/ScreenRules.js';
+import { SettingNotif } from '../data/SettingWatch.js';
 import { callOptionalStore, optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { EquipModel } from '../net/models/EquipModel.js';
@@ -60,6 +61,7 @@ const TIP_FROM_ROLE = 2;
 const TIP_FROM_CELL = 4;
 const HEAD_STACK = [EquipSlot.Helmet, 406, EquipSlot.ExtraHelmet] as const;
 const SHIELD_SLOT = 402;
+const WING_SLOT = 406;
 const LAST_SUIT_WITHOUT_GATE = 15;
 
 /**
@@ -280,6 +282,9 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
         this.updateModel();
         break;
       case N.Spirit: this.checkShowYsBtn(); break;
+      case SettingNotif.Changed:
+        if (asInt((data as { key?: unknown } | null)?.key) === SET_HEAD_PIECE) this.updateModel();
+        break;
       case N.Bag:
       case N.ZodiacSuit: this.updateZodiacButton(); break;
       default:
@@ -369,8 +374,10 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
     }
     const p = gd.player;
     const item = (slot: number): number => (slot === this.clickindex ? 0 : p.getEquipByPos(slot)?.itemId ?? 0);
-    this.avatar.init2(asInt(p.sex, 1), item(EquipSlot.Weapon), item(EquipSlot.Clothes), item(SHIELD_SLOT), 0,
-      p.fashionWing, 0, 0, 1.44);
+    // setting 2011 puts the 401 piece on the head in place of the helmet, when one is worn
+    const head = (p.getSetState(SET_HEAD_PIECE) === true && item(EquipSlot.ExtraHelmet)) || item(EquipSlot.Helmet);
+    this.avatar.init2(asInt(p.sex, 1), item(EquipSlot.Weapon), item(EquipSlot.Clothes), item(SHIELD_SLOT), head,
+      item(WING_SLOT), asInt(p.fashionId), asInt(p.weaponId), 1.44);
     this.avatar.touchEnabled = false;
   }
 

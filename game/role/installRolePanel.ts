@@ -57,7 +57,7 @@ export function installRolePanel(): void {
   installStarArm();
 }
 
-/** What the open role panel shows: its tab, the base slots with their pieces, the skill rows. */
+/** What the open role panel shows: its tab, the base slots with their pieces, the avatar's model by layer, the skill rows. */
 function rolePanelProbe(): unknown {
   const w = uim?.getUI(UI_ROLE) as RolePop | null;
   if (!w) return null;
@@ -74,6 +74,8 @@ function rolePanelProbe(): unknown {
     tabs,
     slots: page instanceof RolePop_zb ? page.equipData.source.map((r) => (r.hideGrid ? null : [r.index, r.config ? r.itemId : 0])) : null,
     demon: page instanceof RolePop_zb ? page.mqData.source.map((r) => [r.index, r.config ? r.itemId : 0]) : null,
+    avatar: page instanceof RolePop_zb && page.avatar
+      ? Object.fromEntries([...page.avatar.animalArr].map(([layer, p]) => [layer, p.getDataSet(layer)?.model ?? 0])) : null,
     skills: page instanceof RolePop_jn ? page.rows.source.map((r) => ('skillId' in r ? [r.skillId, r.level] : ['awake', r.value.group, r.value.level])) : null,
   };
 }

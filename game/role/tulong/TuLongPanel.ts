@@ -32,6 +32,9 @@ const TIP_FROM_CELL = 4;
 const BAG_CHANGED = 12;
 const SETTING_HIDE_GRID_EFF = 1181;
 const FROM_ROLE = 7;
+/** Where the advance cost line stands on the page. */
+const COST_X = 455;
+const COST_Y = 355;
 
 /** The dragon-slayer page: ten slots, the selected slot's detail and its one button, the avatar preview. */
 export class TuLongPanel extends UIBase {
@@ -82,7 +85,10 @@ export class TuLongPanel extends UIBase {
     this.data.replaceAll(TULONG_SLOTS.map((slot, nindex) => {
       const piece = p?.equipInfo.get(slot);
       if (!piece) return Object.assign(new EquipGridData(), { showHint: false, index: slot, nindex }) as SlotRecord;
-      Object.assign(piece, { showHint: gd.tulong?.checkTlPosHint(slot) ?? false, from: FROM_ROLE, index: slot, hideGridEff: hideEff, nindex });
+      Object.assign(piece, {
+        showHint: gd.tulong?.checkTlPosHint(slot) ?? false, from: FROM_ROLE, index: slot, hideGridEff: hideEff, nindex,
+        starArm: gd.bag?.getStarArmId(piece.extraType, piece.extraValue) ?? 0,
+      });
       return piece as SlotRecord;
     }));
     this.updateHint(this.txt_dissolve, gd.tulong?.haveDissolveHint() ?? false, 14, -6);
@@ -122,7 +128,7 @@ export class TuLongPanel extends UIBase {
       this.txt_empty.htmlText = d.emptyText ?? '';
     }
     if (this.txt_next) this.txt_next.htmlText = d.nextText ?? '';
-    if (d.cost) this.addUseConsumption(d.cost, 506, 300);
+    if (d.cost) this.addUseConsumption(d.cost, COST_X, COST_Y);
     else this.clearUseConsumption();
     if (this.btn_up) {
       this.btn_up.label = d.button;

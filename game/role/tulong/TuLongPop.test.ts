@@ -70,4 +70,18 @@ describe('dragon-slayer panel', () => {
     tap(page.btn_up);
     expect(send).toHaveBeenCalledTimes(1);
   });
+
+  it('the cells carry the star arm of their piece; the advance cost stands at (455, 355) and goes at the top rank', () => {
+    // extra attribute kind 1 holds the star-arm row id
+    gd.player.equipInfo.set(211, Object.assign(new EquipGridData(), {
+      index: 211, itemId: 2111, lid: Long.create(5), config: cm.item[2111], extraType: [1], extraValue: [6],
+    }));
+    gd.player.equipInfo.set(214, Object.assign(new EquipGridData(), { index: 214, itemId: 2142, lid: Long.create(6), config: cm.item[2142] }));
+    const page = open();
+    expect(page.data.source.slice(0, 3).map((r) => [r.index, r.starArm ?? null])).toEqual([[211, 6], [214, 0], [215, null]]);
+    const cost = page._useConsumptionList.get(1)!;
+    expect([cost.x, cost.y, cost.parent, (cost.data as { cost?: string }).cost]).toEqual([455, 355, page, '960#1']);
+    page.select(1);
+    expect(page._useConsumptionList.size).toBe(0);
+  });
 });

@@ -13,6 +13,7 @@ import { ExprefiningAlert } from './ExprefiningAlert.js';
 import { goldGuideMarkup, type GoldGuideDialog } from './GoldGuideDialog.js';
 import { langTipsText, type LangTipsDialog } from './LangTipsDialog.js';
 import type { ZWayGetDialog } from './ZWayGetDialog.js';
+import type { ZWayGetOfBuyItemRender } from './ZWayGetOfBuyItemRender.js';
 
 let fx: ScreenFixture;
 
@@ -181,6 +182,20 @@ describe('way-get dialog', () => {
       expect(show).toHaveBeenCalledWith(711, new UIData(11, 5));
       send5.mockRestore();
     });
+  });
+
+  it.each([
+    // [item id, sold item row, cell item, cell icon]
+    ['a box shows the box itself in its cell', 30, { 1: 3, 2: '新手礼盒', 9: 3, 19: 3001, 21: 2 }, 30, 'icon/tool/3001.png'],
+    ['an item shows itself', 31, { 1: 3, 2: '强化石', 19: 3101 }, 31, 'icon/tool/3101.png'],
+  ])('a store row fills its item cell through the item-or-box lookup: %s', (_n, id, row, cellItem, icon) => {
+    cm.addTables({ item: { [id]: row }, box: { 30: { items: '2-5' } }, store: { 16: { itemId: id, moneyType: 6 } } });
+    const w = open<ZWayGetDialog>(849, new UIData(null, id));
+    w.list_buy!.validateNow();
+    const r = w.list_buy!.getElementAt(0) as unknown as ZWayGetOfBuyItemRender;
+    r.item!.validateNow();
+    const cell = r.item!.data as { itemId?: number; config?: unknown } | null;
+    expect([cell?.itemId, cell?.config, r.txt_name!.text, r.item!.icon!.source]).toEqual([cellItem, row, row[2], icon]);
   });
 
   it.each([

@@ -83,7 +83,7 @@ export const ZWayGetOfBuyItemRenderSkin: SkinDefinition = {
   height: 48,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, ellipseWidth: 8 },
-    { type: 'Image', id: 'item', left: 4, top: 4, width: 40, height: 40 },
+    { type: 'Group', id: 'grp_item', left: 4, top: 4, width: 40, height: 40 },
     { type: 'Label', id: 'txt_name', left: 52, verticalCenter: 0, size: 18, textColor: 0xe1dac0 },
     { type: 'Image', id: 'img_money', right: 150, verticalCenter: 0, width: 24, height: 24 },
     { type: 'Label', id: 'txt_cost', right: 96, verticalCenter: 0, size: 18, textColor: 0xfcd132 },

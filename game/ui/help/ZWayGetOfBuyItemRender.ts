@@ -1,5 +1,6 @@
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
+import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { getDefinitionByName } from '../../../framework/core/ClassRegistry.js';
@@ -8,6 +9,8 @@ import { cm } from '../../data/ConfigManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { storeRowItemId } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
+import { BoxUtil } from '../box/BoxUtil.js';
+import { BagEquipRender40 } from '../cells/BagEquipRenderVariants.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { uim } from '../UIManager.js';
 import type { WayGetBuyData } from './WayGetData.js';
@@ -49,7 +52,9 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
   storeId = 0;
   storeCfg: StoreRow | null = null;
   buyNum = 1;
-  item: Image | null = null;
+  grp_item: Group | null = null;
+  /** the cell of what the store sells: the item, or the box itself when it sells a box */
+  item: BagEquipRender40 | null = null;
   txt_name: Label | null = null;
   img_money: Image | null = null;
   txt_cost: Label | null = null;
@@ -60,6 +65,10 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
   }
 
   protected override toInitUIInfo(): void {
+    if (this.grp_item) {
+      this.item = new BagEquipRender40();
+      this.grp_item.addChild(this.item);
+    }
     this.btn_buy?.addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
   }
 
@@ -73,10 +82,9 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
       return;
     }
     requestStoreState(this.storeId);
-    const item = itemRow(storeRowItemId(row));
-    const icon = itemCol(item, ItemColumn.icon);
-    if (this.item) this.item.source = icon !== undefined ? ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON) : null;
-    if (this.txt_name) this.txt_name.text = String(itemCol(item, ItemColumn.name) ?? '');
+    const first = BoxUtil.getItemOrBox(storeRowItemId(row))[0] ?? null;
+    if (this.item) this.item.data = first;
+    if (this.txt_name) this.txt_name.text = String(itemCol(first?.config, ItemColumn.name) ?? '');
     const money = itemCol(itemRow(row.moneyType), ItemColumn.icon);
     if (this.img_money) this.img_money.source = money !== undefined ? ResUrl.url(String(money), ResUrl.KIND_ITEM_ICON) : null;
     const n = Number(row.count);
@@ -97,5 +105,6 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
   override dispose(): void {
     super.dispose();
     this.btn_buy?.removeEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+    if (this.item) this.item.data = null;
   }
 }

@@ -14,7 +14,9 @@ const ITEMS = {
   500: { 0: 500, 17: '5500' },
 };
 const TITLES = {
-  7: { roles: 2, model: '7000', title_type: 0, showmodel: 1 },
+  7: { roles: 2, model: '7000', type: 0, showmodel: 1 },
+  10: { roles: 1, model: '7000', type: 1, showmodel: 1 },
+  11: { roles: 1, model: '7000', type: 0 },
   8: { roles: 1, model: '8000', weapons: 0 },
   9: { model: '5200', effect: '6200', specially: 9900 },
 };
@@ -78,10 +80,14 @@ describe('UIPlayerAnimation layers', () => {
     expect([a.action, a.dir]).toEqual([2, 6]);
   });
 
-  it('a shown-model cloth title plays its pose facing down', () => {
+  it.each([
+    ['a shown-model cloth look (type 0) plays its pose facing down', 7, [24, 4]],
+    ['a shown-model weapon look (type 1) stays idle', 10, [99, 0]],
+    ['a cloth look without a shown model stays idle', 11, [99, 0]],
+  ])('%s', (_n, title, pose) => {
     const a = new UIPlayerAnimation(new Sprite());
-    a.init2(1, 0, 0, 0, 0, 0, 7);
-    expect([a.action, a.dir]).toEqual([24, 4]);
+    a.init2(1, 0, 0, 0, 0, 0, title);
+    expect([a.action, a.dir]).toEqual(pose);
   });
 
   it('dispose empties everything and leaves the render list', () => {

@@ -2,7 +2,7 @@ import type { DisplayObjectContainer } from '../../../engine/display/DisplayObje
 import { Sprite } from '../../../engine/display/Sprite.js';
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
 import { Logic } from '../../data/Logic.js';
-import { tableOf } from '../../data/StoreValues.js';
+import { asInt, tableOf } from '../../data/StoreValues.js';
 import { Vars } from '../../host/Vars.js';
 import { AnimationPlayer } from '../animation/AnimationPlayer.js';
 import { SingleAnimationPlayer } from '../animation/SingleAnimationPlayer.js';
@@ -19,6 +19,8 @@ export interface PreviewRenderList {
 const ACTION_IDLE = 99;
 const ACTION_SHOW = 24;
 const DIR_DOWN = 4;
+/** The title table's look kind of fashion clothes. */
+const TITLE_CLOTH = 0;
 /** Layer order of a build: body, body effect, wing, hat, weapon, weapon effect, shield. */
 const BUILD_ORDER = [1, 6, 4, 5, 2, 8, 3] as const;
 
@@ -66,7 +68,8 @@ export class UIPlayerAnimation implements IUpdateable {
     ids.set(8, showWeapon ? Logic.getEquipEffectId(sex, weapon, fashionWeapon) : 0);
     for (const layer of BUILD_ORDER) this.createAnimal(ids.get(layer) ?? 0, layer, scale);
     this.setAction(ACTION_IDLE, -1);
-    if (title && title.title_type === 0 && title.showmodel) this.setAction(ACTION_SHOW, DIR_DOWN, true);
+    // the look kind is the title table's `type` column (0: a cloth look)
+    if (title && asInt(title.type, -1) === TITLE_CLOTH && title.showmodel) this.setAction(ACTION_SHOW, DIR_DOWN, true);
     if (!this._listed) {
       UIPlayerAnimation.renderList?.addUpdate(this);
       this._listed = true;

@@ -1,6 +1,10 @@
 import { ItemColumn } from '../../data/ItemColumn.js';
-import { Shape } from '../../../engine/display/Shape.js';
+import { Html } from '../../data/Html.js';
+import { asInt } from '../../data/StoreValues.js';
+import { ResUrl } from '../../host/ResUrl.js';
 import { TextField } from '../../../engine/display/TextField.js';
+import { Tween } from '../../../engine/time/Tween.js';
+import { Image } from '../../../engine/ui/Image.js';
 import { Long } from '../../../framework/net/Long.js';
 import type { ILimitedPoolItem } from '../animation/LimitedPool.js';
 import { cellCentreX, cellCentreY } from '../Cell.js';
@@ -8,12 +12,14 @@ import { Entity } from './Entity.js';
 import { defaultEntityDeps, type EntityDeps } from './EntityDeps.js';
 import type { DropObject } from './EntityObjects.js';
 
-/** Item row columns a drop reads: the item id and its icon id. */
+/** Item row columns a drop reads: the item id, its name, quality and icon id. */
 const COL_ITEM_ID = ItemColumn.id;
 const COL_ICON = ItemColumn.icon;
 const COL_NAME = ItemColumn.name;
-const COL_QUALITY = ItemColumn.rank;
-const QUALITY_COLOURS = [0xffffff, 0xffffff, 0x3ce64c, 0x3c9ce6, 0xc050f0, 0xf0a030, 0xf04040];
+const COL_QUALITY = 9;
+/** The icon lies on its cell, its foot on the cell's centre; the name floats above it. */
+const ICON_SIZE = 40;
+const NAME_GAP = 4;
 
 /** What a drop asks of the stores and the HUD beyond the entity deps. */
 export interface DropHooks {
@@ -52,7 +58,7 @@ export function poolHooks(release: (d: DropEntity) => void): DropHooks {
 export class DropEntity extends Entity implements ILimitedPoolItem {
   _dropObject: DropObject | null = null;
   _nameTextField: TextField | null = null;
-  _icon: Shape | null = null;
+  _icon: Image | null = null;
   tgLid: Long = Long.Zero;
   timeKey = 0;
   _disposed = false;
@@ -73,29 +79,23 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     this._dropObject = o;
     this.realUid = o.id;
     this.uid = o.id.toString();
-    const icon = (this._icon ??= new Shape());
-    const g = icon.graphics;
-    g.clear();
-    const q = Number(o.dropdata?.[String(COL_QUALITY)]);
-    const colour = QUALITY_COLOURS[Number.isInteger(q) && q >= 0 && q < QUALITY_COLOURS.length ? q : 0]!;
-    g.beginFill(0x000000, 0.3);
-    g.drawEllipse(-14, -4, 28, 8);
-    g.endFill();
-    g.beginFill(colour, 0.95);
-    g.moveTo(0, -22);
-    g.lineTo(9, -12);
-    g.lineTo(0, -2);
-    g.lineTo(-9, -12);
-    g.lineTo(0, -22);
-    g.endFill();
+    const row = o.dropdata;
+    const icon = (this._icon ??= new Image());
+    const iconId = row?.[String(COL_ICON)];
+    icon.source = typeof iconId === 'number' || (typeof iconId === 'string' && iconId !== '') ? ResUrl.url(iconId, ResUrl.KIND_ITEM_ICON) : null;
+    icon.width = icon.height = ICON_SIZE;
+    icon.x = -ICON_SIZE / 2;
+    icon.y = -ICON_SIZE + 6;
     this.display.addChild(icon);
     const name = (this._nameTextField ??= new TextField());
-    name.text = String(o.dropdata?.[String(COL_NAME)] ?? o.itemId);
+    const itemName = row?.[String(COL_NAME)];
+    name.text = typeof itemName === 'string' ? itemName : String(o.itemId);
     name.size = 14;
     name.stroke = 1;
-    name.textColor = colour;
+    // an item row without a quality counts as quality 0
+    name.textColor = Html.getItemColor(asInt(row?.[String(COL_QUALITY)], 0));
     name.x = -name.textWidth / 2;
-    name.y = -42;
+    name.y = icon.y - NAME_GAP - name.textHeight;
     this.display.addChild(name);
     this.setPixelPosition(cellCentreX(o.gridX), cellCentreY(o.gridY));
     this.deps.map()?.addDropPoint(o.gridX, o.gridY);
@@ -113,7 +113,13 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
 
   override removeFromView(): void {
     this._nameTextField?.parent?.removeChild(this._nameTextField);
-    this._icon?.parent?.removeChild(this._icon);
+    const icon = this._icon;
+    if (icon) {
+      icon.parent?.removeChild(icon);
+      Tween.removeTweens(icon);
+      icon.filters = null;
+    }
+    Tween.removeTweens(this.display);
     super.removeFromView();
   }
 
@@ -138,8 +144,15 @@ export class DropEntity extends Entity implements ILimitedPoolItem {
     const o = this._dropObject;
     if (o) this.deps.map()?.removeDropPoint(o.gridX, o.gridY);
     this._nameTextField?.parent?.removeChild(this._nameTextField);
-    this._icon?.parent?.removeChild(this._icon);
+    const icon = this._icon;
+    if (icon) {
+      icon.parent?.removeChild(icon);
+      icon.filters = null;
+      icon.source = null;
+      Tween.removeTweens(icon);
+    }
     this._dropObject = null;
+    Tween.removeTweens(this.display);
     this.tgLid = Long.Zero;
     if (this.timeKey) clearTimeout(this.timeKey);
     this.timeKey = 0;

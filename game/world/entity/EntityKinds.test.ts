@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
+import { list } from '../../../framework/net/schema/index.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { MapModel } from '../../net/models/MapModel.js';
+import { DropBean, MapSceneId } from '../../net/models/MapSceneRecords.js';
+import { decoded, encoded } from '../../net/models/modelTestKit.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { ARPGEntityControl } from '../instance/ARPGEntityControl.js';
 import { BuffFilters } from '../buff/ARpgBuffManager.js';
 import { EntityInfoType } from '../headover/EntityInfoType.js';
 import { instanceBed, monsterObj, OWN, playerObj } from '../instance/testing.js';
 import { EntityFreeFsm, EntityStallFsm, EntityStateId } from './EntityFsm.js';
+import type { DropEntity } from './DropEntity.js';
 import { DropObject } from './EntityObjects.js';
 import { GameObjectCreator } from './GameObjectCreator.js';
 import { Monster, monsterEnv } from './Monster.js';
@@ -13,6 +21,7 @@ const L = (n: number): Long => Long.create(n);
 const realFourDir = monsterEnv.fourDirArt;
 afterEach(() => {
   monsterEnv.fourDirArt = realFourDir;
+  UIConfig.assetAdapter = null;
 });
 
 describe('selection', () => {
@@ -237,6 +246,29 @@ describe('NPCs, drops and the stall state', () => {
     d.dispose();
     d.dispose();
     expect([b.world.map()!.attractLid.has('70'), b.em.dropPools.size]).toEqual([false, pooled + 1]);
+  });
+
+  it.each([
+    // [item row, icon address, name, name colour]
+    ['an item of quality 2', { 0: 10101, 2: '木剑', 9: 2, 19: 10101 }, 'icon/tool/10101.png', '木剑', 0x00ffff],
+    ['a row without a quality', { 0: 10101, 2: '木剑', 19: 77 }, 'icon/tool/77.png', '木剑', 0xfffefe],
+    ['an item without a row', null, null, '10101', 0xfffefe],
+  ])('a decoded drop of %s lies with its item icon and its name in the quality colour', (_n, row, icon, name, colour) => {
+    // the icon's address is what counts here, not its pixels
+    UIConfig.assetAdapter = { getAsset: () => {} };
+    MapModel.ins();
+    ConfigManager.init();
+    cm.addTables({ item: row ? { 10101: row } : {} });
+    const b = instanceBed();
+    const router = new ARPGEntityControl();
+    router.curInstance = b.inst;
+    const drops = [{ lid: L(71), itemId: 10101, x: 2, y: 3, ownerId: L(OWN), dropTime: 0 }];
+    router.update(MapSceneId.DropEnter, decoded(MapSceneId.DropEnter, encoded(list(DropBean), drops)));
+    const d = b.em.getAllDrop().get('71') as DropEntity;
+    expect([d._icon!.source, d._icon!.parent, d._nameTextField!.text, d._nameTextField!.textColor])
+      .toEqual([icon, d.display, name, colour]);
+    d.dispose();
+    expect([d._icon!.source, d._icon!.parent]).toEqual([null, null]);
   });
 
   it('another player\'s stall opening and closing toggles its sign each time; only the user\'s own open stall holds', () => {

@@ -8,9 +8,9 @@ import type { NpcBaoshiDialog } from './NpcBaoshiDialog.js';
 import { actNpcButton } from './NpcButtonAction.js';
 import { NpcDialogKind } from './NpcDialogKind.js';
 import { NpcDialogManager } from './NpcDialogManager.js';
-import { forgeRecipe, NpcJewelForgeItemRender, recipeHint, recipeMaterials, recipeSigns } from './NpcJewelForge.js';
+import { forgeRecipe, NpcJewelForgeItemRender, NpcJewelForgeRender, recipeHint, recipeMaterials, recipeSigns } from './NpcJewelForge.js';
 import { startNpc, stopNpc, type NpcFixture } from './testing/NpcFixture.js';
-import { filledBag } from '../../ui/testing/itemWorld.js';
+import { bagItem, filledBag } from '../../ui/testing/itemWorld.js';
 
 let fx: NpcFixture;
 
@@ -71,6 +71,19 @@ describe('recipe lines and cells', () => {
     expect(recipeHint({ itemid1: '20101#2' })).toBe(true);
     worn.mockReturnValue(undefined);
     expect(recipeHint({ itemid1: '20101#2' })).toBe(false);
+  });
+
+  it.each([
+    ['all materials held', 3, 0, true],
+    ['one short', 2, 0, false],
+    ['held, but the recipe never prompts', 3, 1, false],
+  ])('a recipe line\'s readiness dot "actbtn_hint" at (655, -6): %s', (_n, held, prompt, shown) => {
+    filledBag([[2, 500]], [bagItem(401, 1, held)]);
+    const r = new NpcJewelForgeRender();
+    r.data = { id: 501, itemid1: '401#3&2#500', product: '402#1', prompt };
+    r.validateNow();
+    expect([r.hint!.source, r.hint!.x, r.hint!.y, r.hint!.visible, r.hint!.touchEnabled]).toEqual(['actbtn_hint', 655, -6, shown, false]);
+    expect(r.txt_need!.text).toBe('宝石碎片*3+元宝*5=');
   });
 
   it.each([

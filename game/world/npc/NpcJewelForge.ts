@@ -34,6 +34,8 @@ const EQUIP = 2;
 /** From-code of a recipe product's tip. */
 const TIP_FROM_RECIPE = 4;
 const SPECIAL_GROUP = '合成【神技】';
+/** The dot of a recipe line whose materials are all held. */
+const HINT_IMAGE = 'actbtn_hint';
 
 /** Whether a compound group's label has a compound that can be made now (the red-dot store's flag). */
 export function groupReady(label: string): boolean {
@@ -145,8 +147,8 @@ export class NpcJewelForgeRender extends ItemRendererBase {
   hint: Image | null = null;
   private product: ReturnType<typeof BoxUtil.getItemOrBox>[number] | null = null;
 
-  protected override createChildren(): void {
-    super.createChildren();
+  // built before the first record is drawn, which the base does at creation when one is set
+  protected override toInitUIInfo(): void {
     this.height = 43;
     const make = (x: number): Label => {
       const l = new Label();
@@ -160,7 +162,7 @@ export class NpcJewelForgeRender extends ItemRendererBase {
     this.txt_need.textAlign = 'right';
     this.txt_get = make(180);
     this.txt_forge = make(635);
-    this.hint = new Image();
+    this.hint = new Image(HINT_IMAGE);
     this.hint.x = 655;
     this.hint.y = -6;
     this.hint.touchEnabled = false;
@@ -170,7 +172,7 @@ export class NpcJewelForgeRender extends ItemRendererBase {
     this.txt_forge.addEventListener(TouchEvent.TOUCH_TAP, this.onForge, this);
   }
 
-  protected override dataChanged(): void {
+  protected override toInitDataBase(): void {
     const cfg = this.data as ConfigRow | null;
     if (!cfg || !this.txt_need || !this.txt_get || !this.txt_forge || !this.hint) return;
     const product = itemCounts(cfg.product)[0];
