@@ -345,6 +345,21 @@ describe('CreateRoleUICtrl3 figures, flash, start light and music', () => {
     expect(bed.assets.getRes('img/carrer1_1.png')).toBeNull();
   });
 
+  it('a start light from the cache stands over the start button, though it is built before the first layout', async () => {
+    const bed = viewBed();
+    withArt(bed);
+    preloadCreateRoleSheets();
+    await settle();
+    Object.assign(bed.gv, { createRoleMsg: oneRole, isMobile: 0 });
+    const view = new CreateRoleUICtrl3();
+    bed.stage.addChild(view);
+    await settle();
+    const light = view.startAnim.clip!;
+    const b = view.btn_start;
+    expect([light.x + light.width / 2, light.y + light.height / 2]).toEqual([b.x + b.width / 2, b.y + b.height / 2]);
+    expect(b.x).toBeGreaterThan(900);
+  });
+
   it('without the files the screen stays still and works', async () => {
     const bed = viewBed();
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -348,6 +348,8 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
 
   private placeStartEff(clip: FrameClip): void {
     if (this._disposed) return;
+    // a cached sheet builds before the first frame has laid the screen out: lay it out now
+    this.validateNow();
     const b = this.btn_start;
     const holder = b.parent ?? this;
     clip.touchEnabled = false;
