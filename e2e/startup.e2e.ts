@@ -49,6 +49,30 @@ describe('from the page to the game program', () => {
 
     // A new account has no role: the launcher's create-role screen.
     await waitFor(s.page, 'btn_tj');
+    // its first frame: the figure of the role being made is in already (fetched with the
+    // launcher's own resources), the countdown says what it leads to, "创建角色" stands once
+    const frame = () => s.page.evaluate(() => {
+      const h = (window as any).__engineTest;
+      const light = h.find('startbtn_eff'), start = h.find('btn_start');
+      return {
+        figure: !!h.find('carrer1_1')?.visible, standIn: !!h.find('fig_bg1')?.visible, texts: h.texts() as string[],
+        // the start light's centre off the start button's
+        lightOff: light && start ? Math.hypot(light.x - start.x, light.y - start.y) : null,
+      };
+    });
+    const count = (t: string[]) => Number(/^\((\d+)\)$/.exec(t.find((x) => /^\(\d+\)$/.test(x)) ?? '')?.[1] ?? NaN);
+    const first = await frame();
+    await screenshot(s.page, 'launcher-create-role-first-frame');
+    expect([first.figure, first.standIn]).toEqual([true, false]);
+    expect(first.lightOff).not.toBeNull();
+    expect(first.lightOff!).toBeLessThan(4);
+    expect(first.texts.filter((t) => t.includes('创建角色'))).toEqual(['创建角色']);
+    expect(first.texts[first.texts.findIndex((t) => /^\(\d+\)$/.test(t)) + 1]).toBe('秒后自动创建');
+    await s.page.waitForTimeout(2000);
+    const later = await frame();
+    await screenshot(s.page, 'launcher-create-role-after-2s');
+    // counting down in sight
+    expect(count(later.texts)).toBeLessThan(count(first.texts));
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().includes('随机'));
     // the figure of the role being made, the creation flash and the start button's light
     await waitFor(s.page, 'carrer1_1');

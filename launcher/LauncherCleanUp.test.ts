@@ -3,6 +3,7 @@ import { AssetManager } from '../engine/assets/AssetManager.js';
 import { FakeLoader } from '../engine/assets/testing/FakeLoader.js';
 import type { GameVars } from '../framework/host/GameVars.js';
 import { LauncherAssets } from './LauncherAssets.js';
+import { preloadCreateRoleSheets } from './createrole/CreateRoleSheets.js';
 import { clearLocalCacheFile, destoryQFRes } from './LauncherCleanUp.js';
 import { flush, freshLauncher, restoreLauncher } from './testing/LauncherTestBed.js';
 
@@ -28,6 +29,19 @@ describe('destoryQFRes', () => {
     expect(destoryQFRes()).toBe(1);
     expect([assets.getRes('bg_png') !== null, assets.getRes('bg11_jpg')]).toEqual([true, null]);
     await flush();
+  });
+
+  it('lets the create-role sheets fetched ahead go when no screen showed them', async () => {
+    freshLauncher();
+    const loader = new FakeLoader();
+    for (const stem of ['img/carrer1_1', 'img/create_eff', 'img/startbtn_eff']) loader.json(stem + '.json', {}).image(stem + '.png', 4, 4);
+    const assets = new AssetManager({ loader });
+    LauncherAssets.set(assets);
+    preloadCreateRoleSheets();
+    await flush();
+    expect(assets.getRes('img/carrer1_1.png')).not.toBeNull();
+    expect(destoryQFRes()).toBe(6);
+    expect(['img/carrer1_1.png', 'img/create_eff.json', 'img/startbtn_eff.png'].map((u) => assets.getRes(u))).toEqual([null, null, null]);
   });
 });
 

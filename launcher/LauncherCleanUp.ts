@@ -1,5 +1,6 @@
 import { getGameVars } from '../framework/host/GameVars.js';
 import { isMiniGame, isQuickGame } from '../framework/host/HostKind.js';
+import { releasePreloadedSheets } from './createrole/CreateRoleSheets.js';
 import { LauncherAssets } from './LauncherAssets.js';
 
 /** The group of launcher resources loaded before the first scene. */
@@ -8,7 +9,7 @@ export const LAUNCHER_GROUP = 'preload';
 /**
  * Lets the launcher's own resources go once the game program runs: every resource of the
  * launcher group except the loading background, which the game keeps showing until it
- * hides the loading view. Answers how many went.
+ * hides the loading view, and the create-role sheets fetched ahead. Answers how many went.
  */
 export function destoryQFRes(): number {
   const assets = LauncherAssets.get();
@@ -18,7 +19,7 @@ export function destoryQFRes(): number {
     if (item.url === keep || item.name === keep) continue;
     if (assets.destroyRes(item.name)) n++;
   }
-  return n;
+  return n + releasePreloadedSheets();
 }
 
 /** The part of a host's file system the clean-up needs. */

@@ -68,8 +68,12 @@ describe('QuFuMain start-up', () => {
     await flush();
     expect(loader.urls.slice(0, 3)).toEqual([
       at('qufu_resource1/default.res.json'), at('qufu_resource1/default.thm.json'), at('qufu_resource1/img/bg.png')]);
-    // the UI kit's pictures go through the launcher's asset manager too (the failure view's background)
-    expect(loader.urls.slice(3)).toEqual([at('img/bg11.jpg')]);
+    // once the group is in, the create-role screen's first frame is fetched ahead (the new role's
+    // figure, the creation flash, the start light); the UI kit's pictures go through the launcher's
+    // asset manager too (the failure view's background)
+    expect(loader.urls.slice(3)).toEqual([
+      ...['img/carrer1_1', 'img/create_eff', 'img/startbtn_eff'].flatMap((s) => [at(s + '.json'), at(s + '.png')]),
+      at('img/bg11.jpg')]);
     expect(UIConfig.assetAdapter).toBeInstanceOf(AssetAdapter);
     expect(UIConfig.themeAdapter).toBeInstanceOf(QuFuThemeAdapter);
     expect([main.isThemeLoadEnd, main.isResourceLoadEnd]).toEqual([true, true]);

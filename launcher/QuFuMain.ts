@@ -22,6 +22,7 @@ import { LauncherAssets } from './LauncherAssets.js';
 import { registerLauncherClasses } from './LauncherClasses.js';
 import { registerClass } from '../framework/core/ClassRegistry.js';
 import { LAUNCHER_GROUP } from './LauncherCleanUp.js';
+import { preloadCreateRoleSheets } from './createrole/CreateRoleSheets.js';
 import { callPageHook } from './PageHooks.js';
 import { qufu } from './Qufu.js';
 import { ensureNotchStrip } from './NotchStrip.js';
@@ -118,6 +119,9 @@ export class QuFuMain extends DisplayObjectContainer {
     ).finally(() => {
       this.isResourceLoadEnd = true;
       this.createScene();
+      // after the group, so the start screen never waits for them; the create-role screen
+      // comes after the directory and the log-in and finds them in the cache
+      preloadCreateRoleSheets();
     });
   }
 

@@ -7,6 +7,8 @@ export const SEX_NAMES: Readonly<Record<number, string>> = { 1: '男', 2: '女' 
 /** The chosen career and sex are labelled in this colour, the others in white. */
 export const SELECTED_COLOR = 0xffe400;
 export const PLAIN_COLOR = 0xffffff;
+/** Follows the countdown's "(n)": what happens when it runs out. */
+export const COUNTDOWN_TAIL = '秒后自动创建';
 
 /** Where a figure of a career sits: its clip inside the holder, and the slot portraits. */
 export function figurePlacement(career: number): { clip: [number, number]; slot1: [number, number]; slot2: [number, number] } {

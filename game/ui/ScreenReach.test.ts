@@ -31,7 +31,8 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [687], why: 'the phone buff list: the buff bar that opens it has not landed in the HUD' },
   { ids: [750], why: 'the guide-text dialog: the guide texts that open it have not landed' },
   { ids: [1183], why: 'the planar buff NPC panel: its NPC kind is not routed to it yet' },
-  { ids: [3001, 3002, 3003, 3004], why: 'the start-up road\'s create-role and welcome-back screens: the loading states that open them have not landed' },
+  { ids: [3001, 3002, 3003], why: 'the game\'s own create-role screens: the launcher makes or picks the role before the game program loads (its own create-role screen, or an instant role), so the game has no road to them; they stay bound for a host that opens them itself' },
+  { ids: [3004], why: 'the welcome-back dialog: no caller opens it yet; its opener hands it the continuation to run on close' },
 ];
 
 const ROOT = join(import.meta.dirname, '..', '..');

@@ -10,7 +10,10 @@ import { restoreLauncher } from '../testing/LauncherTestBed.js';
 import { clipFixture, endViewBed, settle, tap, viewBed, type ViewBed } from '../views/testing/ViewBed.js';
 import { Sound } from '../../engine/media/Sound.js';
 import { qufu } from '../Qufu.js';
+import type { Stage } from '../../engine/display/Stage.js';
+import { installTestHook } from '../../engine/testing/TestHook.js';
 import { CreateRoleUICtrl3, figurePlacement } from './CreateRoleUICtrl3.js';
+import { preloadCreateRoleSheets, releasePreloadedSheets } from './CreateRoleSheets.js';
 
 afterEach(() => {
   restoreLauncher();
@@ -25,6 +28,11 @@ const oneRole: CreateRoleMsgVars = {
 const noRole: CreateRoleMsgVars = {
   uid1: Long.Zero, uid2: Long.Zero, lastLoginUid: Long.Zero, roleName1: '', roleName2: '', randomRoleName: '随机名',
 };
+
+/** The texts a player sees on the stage, in drawing order (as the browser tests read them). */
+function shown(stage: Stage): string[] {
+  return installTestHook({ stage } as never, {}).texts();
+}
 
 interface Setup {
   bed: ViewBed;
@@ -80,7 +88,19 @@ describe('CreateRoleUICtrl3 creating', () => {
   it('an account without roles opens the creation panel with the offered name', () => {
     const { view } = setUp(noRole);
     expect([view.create_grp.visible, view.txt_input.text, view.txt_limitTime.text]).toEqual([true, '随机名', '(30)']);
-    expect(view.btn_choose1.label).toBe('创建角色');
+  });
+
+  it.each<[string, CreateRoleMsgVars, string[]]>([
+    ['no role', noRole, []],
+    ['one role', oneRole, ['战神']],
+    ['two roles', { ...oneRole, uid2: Long.create(7), roleName2: '道长', career2: 3, sex2: 1 }, ['战神', '道长']],
+  ])('%s: "创建角色" stands once, on the button that opens the panel; slot buttons name roles only', (_w, msg, names) => {
+    const { view, bed } = setUp(msg);
+    const texts = shown(bed.stage);
+    expect(texts.filter((t) => t.includes('创建角色'))).toEqual(['创建角色']);
+    expect(texts).toContain(view.btn_create.label);
+    const buttons = [view.btn_choose1, view.btn_choose2].filter((b) => b.visible).map((b) => b.label);
+    expect(buttons).toEqual(names);
   });
 
   it('sends the cleaned name with sex and career, stores it and reports 80000', () => {
@@ -136,8 +156,12 @@ describe('CreateRoleUICtrl3 countdown', () => {
     const { view, sent, bed } = setUp(noRole, { CreateRoleTime: 10 });
     bed.ticker.advance(4000);
     tap(view.btn_carrer2);
-    expect(view.txt_limitTime.text).toBe('(10)');
-    bed.ticker.advance(9999);
+    // the player reads what the count leads to
+    const line = (): string[] => shown(bed.stage).filter((t) => /^\(\d+\)$/.test(t) || t === '秒后自动创建');
+    expect(line()).toEqual(['(10)', '秒后自动创建']);
+    bed.ticker.advance(2000);
+    expect(line()).toEqual(['(8)', '秒后自动创建']);
+    bed.ticker.advance(7999);
     expect(sent).toEqual([]);
     expect(view.txt_limitTime.text).toBe('(1)');
     bed.ticker.advance(1);
@@ -174,6 +198,7 @@ describe('CreateRoleUICtrl3 countdown', () => {
     bed.ticker.advance(5000);
     expect(sent).toEqual([]);
     expect([view.nowsex, view.create_grp.visible, view.txt_limitTime.visible, view.eff_grp1.visible]).toEqual([1, false, false, false]);
+    expect(shown(bed.stage)).not.toContain('秒后自动创建');
   });
 });
 
@@ -288,6 +313,51 @@ describe('CreateRoleUICtrl3 figures, flash, start light and music', () => {
     const light = (view.startAnim.clip)!;
     expect([light.parent, light.touchEnabled, light.isPlaying]).toEqual([view.btn_start.parent, false, true]);
     expect(light.parent!.getChildIndex(light)).toBe(light.parent!.getChildIndex(view.btn_start) + 1);
+  });
+
+  it.each([
+    ['fetched ahead with the launcher\'s resources', true],
+    ['asked for by the screen', false],
+  ])('the first figure, %s: never an empty stand-in while it comes', async (_w, ahead) => {
+    const bed = viewBed();
+    withArt(bed);
+    bed.loader.manual = true;
+    const drain = async () => {
+      do {
+        bed.loader.finishAll();
+        await settle();
+      } while (bed.loader.pendingUrls.length > 0);
+    };
+    if (ahead) {
+      preloadCreateRoleSheets();
+      await drain();
+    }
+    const view = buildOn(bed, noRole);
+    await settle();
+    // the screen is drawn: with the sheets ahead the figure is already in its slot
+    expect([view._movieClip1?.name ?? null, view.fig_bg1.visible]).toEqual([ahead ? 'carrer1_1' : null, false]);
+    await drain();
+    expect([view._movieClip1?.parent, view.fig_bg1.visible]).toEqual([view.eff_grp0, false]);
+    // the screen holds what was fetched ahead: the hand-over's clean-up leaves it
+    expect(releasePreloadedSheets()).toBe(0);
+    expect(bed.assets.getRes('img/carrer1_1.png')).not.toBeNull();
+    view.dispose();
+    expect(bed.assets.getRes('img/carrer1_1.png')).toBeNull();
+  });
+
+  it('a start light from the cache stands over the start button, though it is built before the first layout', async () => {
+    const bed = viewBed();
+    withArt(bed);
+    preloadCreateRoleSheets();
+    await settle();
+    Object.assign(bed.gv, { createRoleMsg: oneRole, isMobile: 0 });
+    const view = new CreateRoleUICtrl3();
+    bed.stage.addChild(view);
+    await settle();
+    const light = view.startAnim.clip!;
+    const b = view.btn_start;
+    expect([light.x + light.width / 2, light.y + light.height / 2]).toEqual([b.x + b.width / 2, b.y + b.height / 2]);
+    expect(b.x).toBeGreaterThan(900);
   });
 
   it('without the files the screen stays still and works', async () => {

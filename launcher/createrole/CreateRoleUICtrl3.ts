@@ -40,6 +40,7 @@ import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import {
   CAREER_NAMES, chosenSlot, figurePlacement, PLAIN_COLOR, SELECTED_COLOR, SEX_NAMES, toLong,
 } from '../../framework/createrole/RoleChoice.js';
+import { figureStem, FLASH_STEM, START_LIGHT_STEM } from './CreateRoleSheets.js';
 
 export { figurePlacement };
 
@@ -68,6 +69,7 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     'btn_return', 'btn_huifu', 'btn_delete', 'txt_err', 'text_err', 'txt_limitTime', 'txt_qufu', 'img_0', 'img_1',
     'img_2', 'img_3', 'img_4', 'gro_fcm', 'btn_fcm', 'gro_xyys', 'txt_yhxy', 'txt_yszc', 'img_cbox', 'gro_slts',
     'scroll', 's1_list', 'btn_slts', 'grp1', 'rectBg', 'fig_1', 'fig_2', 'fig_txt1', 'fig_txt2', 'fig_bg1', 'fig_bg2',
+    'txt_limitTip',
   ] as const;
 
   nowcarrer = 1;
@@ -126,6 +128,8 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   txt_err!: Label;
   text_err!: Label;
   txt_limitTime!: Label;
+  /** What the countdown does, beside its "(n)". */
+  txt_limitTip!: Label;
   txt_qufu!: Label;
   img_0!: Image;
   img_1!: Image;
@@ -148,9 +152,9 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   /** The figures of slot 1 and slot 2, by their clip name. */
   readonly figures: [SheetClip | null, SheetClip | null] = [null, null];
   /** The creation flash, loaded at build and played when the creation panel opens. */
-  readonly createAnim = new SheetClip('img/create_eff.json', 'img/create_eff.png', 'create_eff', () => this.onFlashReady());
+  readonly createAnim = new SheetClip(FLASH_STEM + '.json', FLASH_STEM + '.png', 'create_eff', () => this.onFlashReady());
   /** The start-button animation. */
-  readonly startAnim = new SheetClip('img/startbtn_eff.json', 'img/startbtn_eff.png', 'startbtn_eff', (c) => this.placeStartEff(c));
+  readonly startAnim = new SheetClip(START_LIGHT_STEM + '.json', START_LIGHT_STEM + '.png', 'startbtn_eff', (c) => this.placeStartEff(c));
   /** The background music, once its delay has passed. */
   music: LauncherMusic | null = null;
   private _flashWanted = false;
@@ -185,7 +189,7 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     this.img_roleg1.filters = [ColorMatrixFilter.grey()];
     this.img_roleg2.filters = [ColorMatrixFilter.grey()];
     this.create_grp.visible = false;
-    this.txt_limitTime.visible = false;
+    this.showCountdown(false);
     this.txt_err.visible = false;
 
     for (const b of [this.btn_carrer1, this.btn_carrer2, this.btn_carrer3]) b.group = this.radioGrp;
@@ -280,8 +284,11 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     const old = this.figures[slot - 1];
     if (old && old.clipName === name) return;
     old?.dispose();
-    const fig = new SheetClip('img/' + name + '.json', 'img/' + name + '.png', name, (clip) => this.placeFigureClip(slot, clip));
+    const stem = figureStem(career, sex);
+    const fig = new SheetClip(stem + '.json', stem + '.png', name, (clip) => this.placeFigureClip(slot, clip), () => this.standIn(slot, fig));
     this.figures[slot - 1] = fig;
+    // the stand-in shape shows only once the figure is known not to come
+    (slot === 1 ? this.fig_bg1 : this.fig_bg2).visible = false;
     fig.load();
   }
 
@@ -299,9 +306,13 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     clip.x = stand.x;
     clip.y = stand.y;
     holder.addChildAt(clip, holder.getChildIndex(stand));
-    // the stand-in shape gives way to the figure; its caption stays
-    (slot === 1 ? this.fig_bg1 : this.fig_bg2).visible = false;
     clip.gotoAndPlay(1, 0);
+  }
+
+  /** The figure's files did not come: a plain shape stands in the slot, with its caption. */
+  private standIn(slot: 1 | 2, fig: SheetClip): void {
+    if (this._disposed || this.figures[slot - 1] !== fig) return;
+    (slot === 1 ? this.fig_bg1 : this.fig_bg2).visible = true;
   }
 
   /** The creation flash over the slot being made: once, then hidden. */
@@ -337,6 +348,8 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
 
   private placeStartEff(clip: FrameClip): void {
     if (this._disposed) return;
+    // a cached sheet builds before the first frame has laid the screen out: lay it out now
+    this.validateNow();
     const b = this.btn_start;
     const holder = b.parent ?? this;
     clip.touchEnabled = false;
@@ -388,8 +401,11 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     if (this._disposed || !this.btn_choose1) return;
     this.chooseLastPlayed();
     const m = this.roleMsg;
-    this.btn_choose1.label = this.hasRole1 ? String(m.roleName1) : '创建角色';
-    this.btn_choose2.label = this.hasRole2 ? String(m.roleName2) : '创建角色';
+    // a free slot has no button of its own: btn_create (or a tap on the slot) makes the role
+    this.btn_choose1.label = this.hasRole1 ? String(m.roleName1) : '';
+    this.btn_choose1.visible = this.hasRole1;
+    this.btn_choose2.label = this.hasRole2 ? String(m.roleName2) : '';
+    this.btn_choose2.visible = this.hasRole2;
     this.showSlots();
     this.loadFigures();
     if (!this.hasRole1 && !this.hasRole2 && !this.create_grp.visible) this.createrole();
@@ -526,7 +542,7 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
   closeCreate(): void {
     this.time = this.INIT_TIMER;
     this.create_grp.visible = false;
-    this.txt_limitTime.visible = false;
+    this.showCountdown(false);
     this.stopCountdown();
     this.nowsex = 1;
     this.radioGrp1.selectedValue = 1;
@@ -591,7 +607,7 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
 
   /** Shows "(n)" every second down to 0, then creates the role. */
   setTimeLimit(): void {
-    this.txt_limitTime.visible = true;
+    this.showCountdown(true);
     this.stopCountdown();
     this.timeOut = this.timers.setInterval(this.onCountdown, this, 1000);
     this.onCountdown();
@@ -609,6 +625,12 @@ export class CreateRoleUICtrl3 extends LauncherView implements ICreateRoleView {
     }
     if (this.gro_fcm && this.gro_fcm.visible) return;
     QufuMessageHandler.sendReqTemporaryRoleMessage(name, this.nowsex, this.nowcarrer);
+  }
+
+  /** The "(n)" and the words saying what it counts down to come and go together. */
+  private showCountdown(on: boolean): void {
+    this.txt_limitTime.visible = on;
+    this.txt_limitTip.visible = on;
   }
 
   private stopCountdown(): void {

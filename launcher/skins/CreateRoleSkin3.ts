@@ -1,4 +1,5 @@
 import type { SkinDefinition, SkinNode } from '../../engine/ui/SkinDefinition.js';
+import { COUNTDOWN_TAIL } from '../../framework/createrole/RoleChoice.js';
 import { button, ControlSkin, fill, label, Palette, panel, scrollList } from './SkinKit.js';
 
 const SLOT_W = 180;
@@ -12,14 +13,14 @@ function card(id: string, x: number, color: number): SkinNode {
   };
 }
 
-/** The holder of a slot's figure; the figure stand-in shows career and sex. */
+/** The holder of a slot's figure; the stand-in shape shows only where the figure's files did not come. */
 function figureHolder(id: string, figId: string, textId: string, x: number): SkinNode {
   return {
     type: 'Group', id, x, y: 283, width: SLOT_W, height: 200,
     children: [{
       type: 'Group', id: figId, x: 10, y: -60, width: 160, height: 200,
       children: [
-        fill(0x3a5a7a, { id: 'fig_bg' + figId.slice(-1), fillAlpha: 0.6, ellipseWidth: 80 }),
+        fill(0x3a5a7a, { id: 'fig_bg' + figId.slice(-1), fillAlpha: 0.6, ellipseWidth: 80, visible: false }),
         label(textId, '', { horizontalCenter: 0, top: 2, size: 20, stroke: 1 }),
       ],
     }],
@@ -58,16 +59,15 @@ export const CreateRoleSkin3: SkinDefinition = {
         card('img_role2', 745, 0x3a4a2a),
         figureHolder('eff_grp0', 'fig_1', 'fig_txt1', 395),
         figureHolder('eff_grp1', 'fig_2', 'fig_txt2', 745),
-        button('btn_choose1', '', { x: 395, y: 494, width: SLOT_W, height: 46 }),
-        button('btn_choose2', '', { x: 745, y: 494, width: SLOT_W, height: 46 }),
+        // a slot's button names its role; a free slot has none (btn_create makes roles)
+        button('btn_choose1', '', { x: 395, y: 494, width: SLOT_W, height: 46, visible: false }),
+        button('btn_choose2', '', { x: 745, y: 494, width: SLOT_W, height: 46, visible: false }),
 
         // Right of slot 2 (which ends at 925).
         button('btn_create', '创建角色', { right: 18, bottom: 178, width: 180, height: 52 }),
         button('btn_start', '进入游戏', { right: 18, bottom: 96, width: 180, height: 70 }, ControlSkin.start),
-        label('txt_limitTime', '', { right: 84, bottom: 58, size: 24, textColor: Palette.gold, stroke: 1, visible: false }),
 
         panel('create_grp', { left: 20, top: 196, width: 340, height: 400, visible: false }, [
-          label(undefined, '创建角色', { horizontalCenter: 0, top: 14, size: 24, textColor: Palette.gold }),
           button('btn_close', '×', { right: 6, top: 6, width: 40, height: 40 }),
           label(undefined, '职业', { x: 16, y: 58, size: 16, textColor: Palette.dim }),
           ...choice('btn_carrer1', 'txt_carrer1', '战士', 16, 80, 1),
@@ -79,6 +79,15 @@ export const CreateRoleSkin3: SkinDefinition = {
           label(undefined, '角色名', { x: 16, y: 216, size: 16, textColor: Palette.dim }),
           { type: 'TextInput', id: 'txt_input', x: 16, y: 238, width: 226, height: 44, maxChars: 14, prompt: '请输入角色名' },
           button('btn_random', '随机', { x: 250, y: 238, width: 74, height: 44 }),
+          // what the countdown will do, under the choices it will use
+          {
+            type: 'Group', horizontalCenter: 0, y: 290, height: 26,
+            layout: { type: 'HorizontalLayout', gap: 2, verticalAlign: 'middle' },
+            children: [
+              label('txt_limitTime', '', { size: 20, textColor: Palette.gold, stroke: 1, visible: false }),
+              label('txt_limitTip', COUNTDOWN_TAIL, { size: 18, textColor: Palette.dim, visible: false }),
+            ],
+          },
           button('btn_tj', '创建', { horizontalCenter: 0, bottom: 22, width: 200, height: 56 }, ControlSkin.start),
         ]),
 

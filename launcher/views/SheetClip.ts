@@ -22,6 +22,8 @@ export class SheetClip {
     readonly imageUrl: string,
     readonly clipName: string,
     private readonly onBuilt: (clip: FrameClip) => void,
+    /** Told once when the clip cannot be built (a file missing or unusable). */
+    private readonly onMissing: (() => void) | null = null,
   ) {}
 
   get disposed(): boolean {
@@ -64,10 +66,12 @@ export class SheetClip {
       clip = ClipSheet.build(this._data, this._image, this.dataUrl).createClip(this.clipName);
     } catch (err) {
       console.warn(`animation ${this.clipName}: unusable, the screen stays still`, err);
+      this.tellMissing();
       return;
     }
     if (!clip) {
       console.warn(`animation ${this.clipName}: ${this.dataUrl} has no such clip`);
+      this.tellMissing();
       return;
     }
     this.clip = clip;
@@ -77,6 +81,15 @@ export class SheetClip {
   private missing(url: string, err: unknown): void {
     if (this._disposed) return;
     console.warn(`animation ${this.clipName}: ${url} did not load, the screen stays still`, (err as Error)?.message ?? err);
+    this.tellMissing();
+  }
+
+  private _missingTold = false;
+
+  private tellMissing(): void {
+    if (this._missingTold || this._disposed) return;
+    this._missingTold = true;
+    this.onMissing?.();
   }
 
   /** The clip's parent, for callers that move it. */

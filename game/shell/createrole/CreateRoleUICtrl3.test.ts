@@ -10,6 +10,7 @@ import { uim } from '../../ui/UIManager.js';
 import { installShellScreens, ShellUI } from '../ShellScreens.js';
 import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
 import { assetEffectSource, EffectClip } from '../../ui/utils/EffectClip.js';
+import { installTestHook } from '../../../engine/testing/TestHook.js';
 import { backgroundFolder, START_EFFECT, type CreateRoleUICtrl3 } from './CreateRoleUICtrl3.js';
 
 const FIGURES = 'resource/assets/gameui4/movieClip/carrer';
@@ -43,6 +44,9 @@ function open(data?: unknown): CreateRoleUICtrl3 {
 }
 
 const tap = (t: { dispatchEvent(e: TouchEvent): boolean } | null) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+/** The texts a player sees on the stage, in drawing order. */
+const shown = (): string[] => installTestHook({ stage: f.stage } as never, {}).texts();
 
 afterEach(() => {
   uim.hide(ShellUI.CreateRole3);
@@ -104,14 +108,27 @@ describe('its countdown and buttons', () => {
     const w = open();
     expect(w.create_grp!.visible).toBe(true);
     expect([w._movieClip1?.res, w._movieClip2]).toEqual([FIGURES + '1_1', null]);
-    expect(w.txt_limitTime!.text).toBe('(3)');
+    const line = () => shown().filter((t) => /^\(\d+\)$/.test(t) || t === '秒后自动创建');
+    expect(line()).toEqual(['(3)', '秒后自动创建']);
     f.advance(2800);
-    expect(w.txt_limitTime!.text).toBe('(1)');
+    expect(line()).toEqual(['(1)', '秒后自动创建']);
     expect(created).toEqual([]);
     f.advance(300);
     expect(w.txt_limitTime!.text).toBe('(0)');
     expect(created).toEqual([['AB名', 1, 1]]);
     expect(w.txt_input!.text).toBe('AB名');
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no role', { randomRoleName: '名', uid1: '0', uid2: '0' }, ['创建角色']],
+    ['one role', { ...twoRoles, roleName2: '', career2: 0, sex2: 0 }, ['甲', '创建角色']],
+    ['two roles', twoRoles, ['甲', '乙']],
+  ])('%s: the slot buttons name the roles, and "创建角色" stands only on the slot a new role takes', (_w, msg, labels) => {
+    start({ createRoleMsg: msg } as never);
+    const w = open();
+    const buttons = [w.btn_choose1!, w.btn_choose2!].filter((b) => b.visible).map((b) => b.label);
+    expect(buttons).toEqual(labels);
+    expect(shown().filter((t) => t.includes('创建角色'))).toEqual(labels.filter((l) => l === '创建角色'));
   });
 
   it('a career change replaces the new role\'s figure: the old clip leaves the screen, the new one stands by its career', () => {

@@ -26,6 +26,7 @@ import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.
 import { callHost, pageHook } from '../../host/HostCalls.js';
 
 const DEFAULT_SECONDS = 30;
+const CREATE_ROLE = '创建角色';
 const ERR_MS = 2000;
 const FIGURES = 'resource/assets/gameui4/movieClip/carrer';
 export const START_EFFECT = 'resource/assets/gameui4/movieClip/startbtn_eff';
@@ -90,6 +91,8 @@ export class CreateRoleUICtrl3 extends UIBase {
   create_grp: Group | null = null;
   txt_input: TextInput | null = null;
   txt_limitTime: Label | null = null;
+  /** What the countdown does, beside its "(n)". */
+  txt_limitTip: Label | null = null;
   txt_qufu: Label | null = null;
   txt_err: Label | null = null;
   btn_start: Button | null = null;
@@ -151,7 +154,7 @@ export class CreateRoleUICtrl3 extends UIBase {
       if (img) img.source = folder + LAYERS[i];
     });
     if (this.create_grp) this.create_grp.visible = false;
-    if (this.txt_limitTime) this.txt_limitTime.visible = false;
+    this.showCountdown(false);
     if (this.txt_err) this.txt_err.visible = false;
   }
 
@@ -176,8 +179,13 @@ export class CreateRoleUICtrl3 extends UIBase {
   /** Slots, names and figures from the create-role record; an account without roles starts creating. */
   setinfo(): void {
     const m = this.roleMsg;
-    if (this.btn_choose1) this.btn_choose1.label = hasText(m.roleName1) ? m.roleName1 : '创建角色';
-    if (this.btn_choose2) this.btn_choose2.label = hasText(m.roleName2) ? m.roleName2 : '创建角色';
+    const free1 = !hasText(m.roleName1), free2 = !hasText(m.roleName2);
+    // the slot buttons open the creation group here: only the slot a new role takes offers it
+    if (this.btn_choose1) this.btn_choose1.label = free1 ? CREATE_ROLE : m.roleName1!;
+    if (this.btn_choose2) {
+      this.btn_choose2.label = free2 ? CREATE_ROLE : m.roleName2!;
+      this.btn_choose2.visible = !(free1 && free2);
+    }
     this.showSlots();
     this.loadFigures();
     if (!hasText(m.roleName1) && !hasText(m.roleName2) && !this.create_grp?.visible) this.createrole();
@@ -344,7 +352,7 @@ export class CreateRoleUICtrl3 extends UIBase {
 
   /** Shows "(n)" every second down to 0, then asks for the role through the launcher's connection. */
   setTimeLimit(): void {
-    if (this.txt_limitTime) this.txt_limitTime.visible = true;
+    this.showCountdown(true);
     this.stopCountdown();
     this.timeOut = this.timers.setInterval(this.onCountdown, this, 1000);
     this.onCountdown();
@@ -362,6 +370,12 @@ export class CreateRoleUICtrl3 extends UIBase {
     const sender = handedCreateRoleSender();
     if (sender) sender.sendReqCreateRoleMessage(name, this.nowsex, this.nowcarrer);
     else console.error('CreateRoleUICtrl3: the launcher left no create-role sender');
+  }
+
+  /** The "(n)" and the words saying what it counts down to come and go together. */
+  private showCountdown(on: boolean): void {
+    if (this.txt_limitTime) this.txt_limitTime.visible = on;
+    if (this.txt_limitTip) this.txt_limitTip.visible = on;
   }
 
   private stopCountdown(): void {

@@ -1,4 +1,5 @@
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { COUNTDOWN_TAIL } from '../../../framework/createrole/RoleChoice.js';
 
 const PANEL = 0x141a24;
 const LINE = 0xc9a25a;
@@ -41,8 +42,9 @@ export const CreateRoleUICtrl3Skin: SkinDefinition = {
         card('img_role1', 395, 0x2a3a52), card('img_roleg1', 395, 0x2a3a52),
         card('img_role2', 745, 0x2a3a52), card('img_roleg2', 745, 0x2a3a52),
         figure('eff_grp0', 'fig_txt1', 395), figure('eff_grp1', 'fig_txt2', 745),
-        { type: 'Button', id: 'btn_choose1', label: '创建角色', x: 405, y: 500, width: 160, height: 44 },
-        { type: 'Button', id: 'btn_choose2', label: '创建角色', x: 755, y: 500, width: 160, height: 44 },
+        // labelled by the screen: a role's name, or the offer to create one in the slot a new role takes
+        { type: 'Button', id: 'btn_choose1', label: '', x: 405, y: 500, width: 160, height: 44 },
+        { type: 'Button', id: 'btn_choose2', label: '', x: 755, y: 500, width: 160, height: 44 },
         {
           type: 'Group', id: 'create_grp', x: 40, y: 120, width: 320, height: 380, children: [
             rect(PANEL, { fillAlpha: 0.9, strokeColor: LINE, strokeWeight: 2, ellipseWidth: 14 }),
@@ -55,7 +57,13 @@ export const CreateRoleUICtrl3Skin: SkinDefinition = {
             ...choice('btn_sex2', 'txt_sex2', '女', 110, 156, 2),
             { type: 'TextInput', id: 'txt_input', x: 20, y: 230, width: 200, height: 44, maxChars: 14 },
             { type: 'Button', id: 'btn_random', label: '随机', x: 230, y: 230, width: 70, height: 44 },
-            { type: 'Label', id: 'txt_limitTime', text: '', x: 20, y: 300, size: 20, textColor: 0xffe400 },
+            {
+              type: 'Group', x: 20, y: 300, height: 26, layout: { type: 'HorizontalLayout', gap: 2, verticalAlign: 'middle' },
+              children: [
+                { type: 'Label', id: 'txt_limitTime', text: '', size: 20, textColor: 0xffe400 },
+                { type: 'Label', id: 'txt_limitTip', text: COUNTDOWN_TAIL, size: 18, textColor: TEXT },
+              ],
+            },
           ],
         },
         { type: 'Button', id: 'btn_start', label: '开始游戏', x: 488, y: 560, width: 160, height: 56 },
