@@ -241,6 +241,22 @@ describe('windows opened over a panel go with it', () => {
     expect(state()).toEqual(after);
   });
 
+  it('stays above its panel when the panel is raised, shown again or comes back from under another', () => {
+    const role = uim.show(501)!;
+    const gear = uim.show(797)!;
+    f.advance(50);
+    const above = () => gear.parent!.getChildIndex(gear) > role.parent!.getChildIndex(role);
+    role.changelayer();
+    expect(above()).toBe(true);
+    uim.show(501);
+    expect(above()).toBe(true);
+    // the tap on the panel's button raises the panel, then the button opens the other panel
+    role.changelayer();
+    uim.show(457);
+    uim.hide(457);
+    expect([above(), gear.visible]).toEqual([true, true]);
+  });
+
   it('closes the companions released, and hideAllUI forgets them', () => {
     uim.show(501);
     const gear = uim.show(797)!;

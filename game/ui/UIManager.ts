@@ -160,8 +160,10 @@ export class UIManager {
     if (view.parent === layer) layer.setChildIndex(view, layer.numChildren - 1);
     else layer.addChild(view);
     view.$covered = false;
-    if (isPanel(id)) this.coverPanels(id, view);
-    else if (over !== null) this._companionOf.set(id, over);
+    if (isPanel(id)) {
+      this.coverPanels(id, view);
+      this.raiseCompanions(id);
+    } else if (over !== null) this._companionOf.set(id, over);
     else this._companionOf.delete(id);
 
     const mobile = Capability.mobileUI;
@@ -331,6 +333,15 @@ export class UIManager {
     return best;
   }
 
+  /** A panel went up its layer: its companions go back above it, in their order. */
+  raiseCompanions(panel: number): void {
+    const views = this.companionsOf(panel).map((cid) => this._views.get(cid)!);
+    const layer = this._views.get(panel)?.parent;
+    if (!layer) return;
+    views.sort((a, b) => layer.getChildIndex(a) - layer.getChildIndex(b));
+    for (const w of views) if (w.parent === layer) layer.setChildIndex(w, layer.numChildren - 1);
+  }
+
   /** The open companions of a panel. */
   private companionsOf(panel: number): number[] {
     const out: number[] = [];
@@ -357,6 +368,7 @@ export class UIManager {
       best.$uncover();
       this.removeBackView(bestId);
       for (const cid of this.companionsOf(bestId)) this._views.get(cid)?.$uncover();
+      this.raiseCompanions(bestId);
     }
     this.hide(UI_WAY_GET);
     screenRules().notifyPanelClosed();
