@@ -20,6 +20,10 @@ extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState(
 extendTestHook('openUI', (id: number, data: unknown = null, ...args: unknown[]) =>
   Boolean(uim?.show(Number(id), new UIData(data, ...args))));
 extendTestHook('hideAllUI', () => uim?.hideAllUI());
+// ... and list the open windows, each with whether the player sees it and its place in its layer's drawing order
+extendTestHook('openWindows', () => (uim ? [...uim._views].map(([id, w]) => ({
+  id, seen: w.inView && w.visible && w.stage !== null, depth: w.parent ? w.parent.getChildIndex(w) : -1,
+})) : []));
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {

@@ -135,6 +135,13 @@ export function addEntryMessages(server: GameServer, frames: (role: StoredRole) 
 }
 
 /** One message as the server sends it: the frame of its id around the encoded body. */
+/** The game log-in's answer that lets the role in. */
+export function gameLoginAnswer(uid: Long): Uint8Array {
+  const reply = new Output(16);
+  encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid });
+  return encodeFrame(GameLoginId.Res, reply.toBytes());
+}
+
 export function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
   const out = new Output(64);
   encodeBody(out, body, value as BodyValue<MessageBody>);
@@ -572,10 +579,8 @@ export class GameServer {
     s.username = r.username;
     s.role = role;
     this._gameSession = s;
-    const reply = new Output(16);
-    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid: role.uid });
     // the answer, the role's entry and everything queued so far leave together
-    this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()), ...(this.entryMessages?.(role) ?? []));
+    this._outbox.unshift(gameLoginAnswer(role.uid), ...(this.entryMessages?.(role) ?? []));
     this.flush();
   }
 
