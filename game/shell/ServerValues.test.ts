@@ -1,0 +1,72 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Ticker } from '../../engine/time/Ticker.js';
+import { Long } from '../../framework/net/Long.js';
+import { readContentSource } from '../../devserver/content/ContentSource.js';
+import { Capability } from '../data/Capability.js';
+import { cm } from '../data/ConfigManager.js';
+import { gd } from '../data/DataManager.js';
+import { EquipGridData } from '../data/grid/EquipGridData.js';
+import { ItemColumn } from '../data/ItemColumn.js';
+import { ResUrl } from '../host/ResUrl.js';
+import { TipsManager } from '../ui/tips/TipsManager.js';
+import type { ArmTipsSimple } from '../ui/tips/equip/ArmTipsSimple.js';
+import { GAME_ROOMS } from '../rooms.js';
+import { MqoGame } from './MqoGame.js';
+import { startRoutedGame, type RoutedGame } from './testing/routedGame.js';
+
+/** Values a hostile or broken server may put in any whole-number field. */
+const EDGES = [2 ** 32 - 2, 2 ** 31 - 1, 1e8, 65536, -1, 2 ** 53 - 1];
+
+let g: RoutedGame;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  Ticker.resetShared({ frameRate: 60 });
+  Capability.reset();
+  ResUrl.reset();
+  g = await startRoutedGame(await readContentSource(), GAME_ROOMS);
+});
+
+afterAll(() => {
+  MqoGame.setInstance(null);
+  vi.restoreAllMocks();
+});
+
+afterEach(() => {
+  TipsManager.Instance.closeTip();
+});
+
+function itemOf(kind: number, slot?: number): number {
+  const id = Object.keys(cm.item).find((k) => {
+    const row = cm.item[k]!;
+    return Number(row[ItemColumn.kind]) === kind && (slot === undefined || Number(row[ItemColumn.slot]) === slot);
+  });
+  expect(id, `the content has an item of kind ${kind}`).toBeDefined();
+  return Number(id);
+}
+
+const plain = (s: string): string => s.replace(/<[^>]*>/g, '');
+
+describe('the worn piece tooltip over a reinforce list from the server', () => {
+  it.each(EDGES)('an entry at position %d is absent; the weapon still shows its own level', (edge) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const weapon = itemOf(2, 1);
+    g.deliver(12002, {
+      strengthenList: [{ index: edge, configId: 9, blessingValue: 0 }, { index: 1, configId: 5, blessingValue: 0 }],
+      fightValue: Long.create(10),
+    });
+    // the list is indexed by worn slot: no walk over it can reach the hostile position
+    expect(gd.forge.mineStrength!.list.length).toBeLessThanOrEqual(611);
+    expect([gd.forge.getStengthenLevel(1), gd.forge.getStengthenLevel(edge)]).toEqual([5, 0]);
+    const worn = new EquipGridData();
+    worn.itemId = weapon;
+    worn.config = cm.item[weapon];
+    worn.index = 1;
+    TipsManager.Instance.showTips(0, worn, 2, 100, 100);
+    const tip = TipsManager.Instance.currentTip as ArmTipsSimple;
+    expect(plain(tip.txt_name!.htmlText).endsWith(String(cm.item[weapon]![ItemColumn.name]) + '+5')).toBe(true);
+    // a change for the hostile position finds no entry and changes nothing
+    g.deliver(12004, { fightValue: Long.create(99), strengthenBean: { index: edge, configId: 7, blessingValue: 1 }, result: 1, type: 0, heroId: Long.Zero });
+    expect(gd.forge.mineStrength!.fightValue).toBe(10);
+  });
+});
