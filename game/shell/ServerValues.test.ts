@@ -70,3 +70,24 @@ describe('the worn piece tooltip over a reinforce list from the server', () => {
     expect(gd.forge.mineStrength!.fightValue).toBe(10);
   });
 });
+
+describe('a full bag that lists one lid twice, then its removal', () => {
+  const bagItem = (lid: Long, itemId: number, count: number, gridIndex: number) => ({
+    gridIndex, lid, itemId, count, time: 0, bind: 0, business: 0, extraType: [], extraValue: [], goals: [],
+    refineSoulLevel: 0, jingLianLevel: 0, stoneLevel: 0, strengthenStar: 0,
+  });
+  const full = (items: unknown[]) => ({ emptyGridCount: 10, maxGridCount: 50, addGridCount: 0, coinList: [], itemList: items });
+
+  it.each(EDGES)('with the earlier entry counting %d: one record, the later one, and the removal leaves no ghost', (edge) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const potion = itemOf(3);
+    const lid = Long.create(edge);
+    const other = Long.create(77);
+    g.deliver(10002, full([bagItem(lid, potion, edge, 1), bagItem(other, potion, 4, 2), bagItem(lid, potion, 3, 3)]));
+    const bag = gd.bag;
+    const held = () => bag.itemList.filter((e) => e?.lid?.equals(lid)).map((e) => [e!.count, e!.gridIndex]);
+    expect([held(), bag.bagDic.get(lid.toString())?.gridIndex, bag.getCount(potion)]).toEqual([[[3, 3]], 3, 7]);
+    g.deliver(10003, { action: 1, itemList: [bagItem(lid, potion, 0, 3)] });
+    expect([held(), bag.bagDic.has(lid.toString()), bag.getCount(potion)]).toEqual([[], false, 4]);
+  });
+});
