@@ -91,3 +91,29 @@ describe('a full bag that lists one lid twice, then its removal', () => {
     expect([held(), bag.bagDic.has(lid.toString()), bag.getCount(potion)]).toEqual([[], false, 4]);
   });
 });
+
+describe('monsters the server reports off the map', () => {
+  const monster = (id: number, x: number, y: number) => ({
+    id: Long.create(id), mid: 0, type: 1, name: '怪' + id, bornX: x, bornY: y, dir: 0, isDead: false,
+    truehp: 10, maxHp: 10, group: 0, titleId: 0,
+  });
+
+  it('a monster at (x − 1, y + 65536) marks no cell, so the cell (x, y) opens again when its own monster leaves', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    gd.player.uid = Long.create(7);
+    g.deliver(67002, { mapId: 4001, x: 2, y: 2 });
+    const map = gd.map!;
+    const [cx, cy] = [2, 4];
+    expect(map.checkCanStand(cx, cy), 'an open cell to stand on').toBe(true);
+    g.deliver(67004, monster(501, cx - 1, cy + 65536));
+    g.deliver(67004, monster(502, cx - 1, cy + 2 ** 31 - 1));
+    g.deliver(67004, monster(503, cx, cy));
+    expect(map.checkCanStand(cx, cy), 'its monster stands there').toBe(false);
+    g.deliver(67006, { lid: Long.create(503), x: cx + 1, y: cy, kind: 1 });
+    expect([map.checkCanStand(cx, cy), map.checkCanStand(cx + 1, cy)]).toEqual([true, false]);
+    g.deliver(67005, [Long.create(503), Long.create(501), Long.create(502)]);
+    expect(map.checkCanStand(cx + 1, cy)).toBe(true);
+    // told once for the map, not at every step
+    expect(warn.mock.calls.filter(([m]) => String(m).startsWith('PathLayer:'))).toHaveLength(1);
+  });
+});
