@@ -28,18 +28,22 @@ export interface StartedGame {
   game: MqoGame;
   stage: Stage;
   states: GameStateManager;
+  /** the game's connection manager, once the start-up has made it */
+  net(): NetManager;
   /** Hands the game connection's receiver these bytes, as the socket would (whole frames or parts). */
   receive(bytes: Uint8Array): void;
 }
 
 /**
- * The game as `Main` starts it over the generated content, past `init1` (state 3 or on):
+ * The game as `Main` starts it over the generated content, past `init1` (state 3, or the `untilState` asked):
  * the start-up's own stores, controls, windows and services, with the rooms the caller names
  * (the composition root's `GAME_ROOMS`), on a fresh shared ticker and device profile; requests
  * go nowhere. `vars` adds page keys
  * (`mobileUI: 1` for the phone layout).
  */
-export async function startedGame(source: ContentSource, rooms: readonly GameRoom[], vars: Partial<GameVars> = {}): Promise<StartedGame> {
+export async function startedGame(
+  source: ContentSource, rooms: readonly GameRoom[], vars: Partial<GameVars> = {}, untilState = 3,
+): Promise<StartedGame> {
   Ticker.resetShared({ frameRate: 60 });
   Capability.reset();
   ResUrl.reset();
@@ -54,25 +58,30 @@ export async function startedGame(source: ContentSource, rooms: readonly GameRoo
   const timers = new TimeOutManager(0);
   const events = new GameEventCenter();
   const states = new GameStateManager();
+  let net: NetManager | null = null;
   const game = MqoGame.create({
     assets: new AssetManager({ loader }),
     driver: new FrameDriver(new GameTime(), new GameTime(), timers),
     states, events, timers, loading: new RecordingLoadingScreen(),
     safeArea: { support: true, left: 0, top: 0, right: 0, bottom: 0 },
     ticker: null,
-    net: () => new NetManager({ connection: noSocket, events }),
+    net: () => (net = new NetManager({ connection: noSocket, events })),
     rooms,
     vars: () => gv,
     clock: () => 0,
   });
   const stage = new Stage(1136, 640);
   Main.start(stage, rooms, game);
-  for (let i = 0; i < 50 && states.curStateId < 3; i++) await flushPromises();
-  if (states.curStateId < 3) throw new Error(`the start-up stopped in state ${states.curStateId}`);
+  for (let i = 0; i < 60 && states.curStateId < untilState; i++) await flushPromises();
+  if (states.curStateId < untilState) throw new Error(`the start-up stopped in state ${states.curStateId}`);
   // requests go nowhere: no socket is open in these tests
   ModelBase.setSink(() => {});
   return {
     game, stage, states,
+    net: () => {
+      if (!net) throw new Error('the game has made no connection manager yet');
+      return net;
+    },
     receive: (bytes) => {
       if (!receiver) throw new Error('the game has no connection yet');
       receiver.onData(bytes);
