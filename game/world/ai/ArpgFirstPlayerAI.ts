@@ -433,19 +433,77 @@ export class ArpgFirstPlayerAI extends ArpgAI {
 
   /** the NPC the player walks up to; its dialog opens on arrival */
   npcGoal: Entity | null = null;
+  /** the enemy a tap or a skill key set the player on, and the key's skill (0: the attack skill) */
+  attackGoal: { target: Entity; skill: number } | null = null;
 
   /** Sets the cell a tap asked for; the next ticks walk on to it. */
   setTapGoal(x: number, y: number, kind: number): void {
     this.tapGoal = [x, y];
     this.tapKind = kind;
     this.npcGoal = null;
+    this.attackGoal = null;
   }
 
   /** Walks the player up to a tapped NPC; the dialog opens once it stands beside it. */
   goToNpc(e: Entity, npc: Entity): void {
     this.tapGoal = null;
+    this.attackGoal = null;
     this.npcGoal = npc;
     this.followTap(e);
+  }
+
+  /**
+   * Sets the player on an enemy: the ticks walk it into reach and strike, with the given
+   * skill once and then the attack skill, until the enemy falls or leaves the view.
+   */
+  attack(e: Entity, target: Entity, skill = 0): void {
+    this.tapGoal = null;
+    this.npcGoal = null;
+    this.attackGoal = { target, skill };
+    this.followTap(e);
+  }
+
+  /** One tick of a tap's attack: false (and the goal forgotten) once its target is gone. */
+  private pressAttack(e: Entity): number {
+    const goal = this.attackGoal!;
+    const t = goal.target;
+    if (!fightable(t)) {
+      this.attackGoal = null;
+      return AICheck.Nothing;
+    }
+    const skill = goal.skill || this.getAttackSkill(this.useGroupSkill(t));
+    const before = this.lastSkillTime;
+    const r = this.strikeOrApproach(e, t, skill);
+    // the key's own skill goes once; the attack skill carries on
+    if (goal.skill !== 0 && this.lastSkillTime !== before) goal.skill = 0;
+    return r;
+  }
+
+  /**
+   * One tick against a target: within reach the skill strikes (once per skill delay, the
+   * server's answer makes the player busy only later), else the player steps towards it.
+   */
+  strikeOrApproach(e: Entity, target: Entity, skill: number): number {
+    const gx = e.gridX, gy = e.gridY, tx = target.gridX, ty = target.gridY;
+    if (gx === undefined || gy === undefined || tx === undefined || ty === undefined) return AICheck.Nothing;
+    if (inStrikeReach(gx, gy, tx, ty)) {
+      const now = this.w.engineNow();
+      if (skill !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
+        this.lastSkillTime = now;
+        this.strike(skill, target);
+      }
+      return AICheck.Nothing;
+    }
+    const path = this.w.map()?.findPath(gx, gy, tx, ty, true) ?? [];
+    const step = path[0];
+    if (!step || (step[0] === tx && step[1] === ty)) return AICheck.Nothing;
+    this.stepTo(e, step[0]!, step[1]!, 1);
+    return AICheck.Moved;
+  }
+
+  /** Casts a skill on a target standing within reach. */
+  protected strike(skill: number, target: Entity): void {
+    this.w.castAt?.(skill, target, target.gridX ?? 0, target.gridY ?? 0);
   }
 
   /** One step towards the NPC, or its dialog when the player is beside it. */
@@ -583,8 +641,9 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return this.followTap(e);
   }
 
-  /** A free player walks on towards the tapped cell. */
+  /** A free player walks on towards the tapped cell, NPC or enemy. */
   protected followTap(e: Entity): number {
+    if (this.attackGoal) return e.isMove || !e.isNextMoveTime() || !e.canProcess() ? AICheck.Nothing : this.pressAttack(e);
     if (this.npcGoal && !e.isMove && e.isNextMoveTime() && e.canProcess()) return this.approachNpc(e, this.npcGoal);
     if (!this.tapGoal || e.isMove || !e.isNextMoveTime() || !e.canProcess()) return AICheck.Nothing;
     return this.stepOnPath(e) ? AICheck.Moved : AICheck.Nothing;
@@ -593,7 +652,20 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   override stop(): void {
     this.tapGoal = null;
     this.npcGoal = null;
+    this.attackGoal = null;
   }
+}
+
+/** How far (cells, on either axis) a strike reaches: the player stands beside its target. */
+export const STRIKE_REACH = 1;
+
+export function inStrikeReach(x1: number, y1: number, x2: number, y2: number): boolean {
+  return Math.abs(x1 - x2) <= STRIKE_REACH && Math.abs(y1 - y2) <= STRIKE_REACH;
+}
+
+/** An enemy still in view and alive, on a cell. */
+export function fightable(t: Entity): boolean {
+  return !t.disposed && !t.isDeadNow() && trueHp(t) !== 0 && t.gridX !== undefined && t.gridY !== undefined;
 }
 
 /** The one of eight directions (0 up, clockwise) from one cell to another; `keep` when equal. */

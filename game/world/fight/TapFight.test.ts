@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TouchManager } from '../../../engine/input/TouchManager.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { Input } from '../../../framework/net/Input.js';
+import { Long } from '../../../framework/net/Long.js';
+import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { decodeBody, type MessageBody } from '../../../framework/net/schema/index.js';
+import { readContentSource } from '../../../devserver/content/ContentSource.js';
+import { Capability } from '../../data/Capability.js';
+import { gd } from '../../data/DataManager.js';
+import { ResUrl } from '../../host/ResUrl.js';
+import { FightModel } from '../../net/models/FightModel.js';
+import { MapModel } from '../../net/models/MapModel.js';
+import { MoveModel } from '../../net/models/MoveModel.js';
+import { RoleModel } from '../../net/models/RoleModel.js';
+import { bytes, encoded } from '../../net/models/modelTestKit.js';
+import { MqoGame } from '../../shell/MqoGame.js';
+import { GAME_ROOMS } from '../../rooms.js';
+import { startGame, type StartedGame } from '../../shell/testing/startedGame.js';
+import { EntityManager } from '../entity/EntityManager.js';
+import { GameSceneManager } from '../scene/GameSceneManager.js';
+
+const OWN = Long.create(7);
+const BOAR = Long.create(500);
+const RAT = Long.create(501);
+const CAST = 69001;
+const WALK = 271001;
+const RUN = 271002;
+
+let g: StartedGame;
+let tm: TouchManager;
+let now = 0;
+const sent: [number, Record<string, unknown>][] = [];
+const requests: Record<number, MessageBody> = { ...FightModel.requests, ...MoveModel.requests };
+
+function serverSends(id: number, body: MessageBody, value: unknown): void {
+  expect(MessageRegistry.Instance.dispatch(id, new Input(bytes(encoded(body, value))))).toBe(true);
+}
+
+const map = (id: number, value: unknown) => serverSends(id, MapModel.messages[id as keyof typeof MapModel.messages], value);
+const fight = (id: number, value: unknown) => serverSends(id, FightModel.messages[id as keyof typeof FightModel.messages], value);
+
+/** Frames of the running game, `ms` apart: entities move, the own player's AI ticks. */
+function run(frames: number, ms = 50): void {
+  for (let i = 0; i < frames; i++) {
+    now += ms;
+    Ticker.shared.advance(ms);
+    g.driver.tick(now);
+  }
+}
+
+/** A finger put down and lifted on the stage point over a cell. */
+function tapCell(cx: number, cy: number): void {
+  const p = GameSceneManager.Instance.sceneToStage(cx * 48 + 24, cy * 32 + 16);
+  tm.onDown(0, p.x, p.y);
+  tm.onUp(0, p.x, p.y);
+}
+
+const casts = () => sent.filter(([id]) => id === CAST).map(([, r]) => [r.skillId, String(r.targetId), r.x, r.y]);
+const steps = () => sent.filter(([id]) => id === WALK || id === RUN).map(([, r]) => [r.x, r.y]);
+
+function monster(id: Long, x: number, y: number, hp: number): void {
+  map(67004, { id, mid: 100102, type: 4, name: '', bornX: x, bornY: y, dir: 4, isDead: false, truehp: hp, maxHp: hp, group: 0, titleId: 0 });
+}
+
+/** The role on the village at (6, 4) with a boar three cells to its right; the requests it sends are kept. */
+function enterVillage(): void {
+  gd.player!.uid = OWN;
+  map(67002, { mapId: 25010, x: 6, y: 4 });
+  map(67003, { id: OWN, name: '我', bornX: 6, bornY: 4, dir: 4, isDead: false, sex: 1, career: 2, level: 1, truehp: 100, maxHp: 100,
+    clothModel: 0, weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0,
+    unionName: '', stallStatus: 0, stallName: '' });
+  monster(BOAR, 9, 4, 80);
+  sent.length = 0;
+}
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Ticker.resetShared({ frameRate: 60 });
+  Capability.reset();
+  ResUrl.reset();
+  g = await startGame(await readContentSource(), GAME_ROOMS);
+  tm = new TouchManager(g.stage);
+  ModelBase.setSink((id, body) => {
+    const schema = requests[id];
+    if (schema) sent.push([id, decodeBody(new Input(body), schema) as Record<string, unknown>]);
+  });
+});
+
+afterAll(() => {
+  ModelBase.setSink(null);
+  MqoGame.setInstance(null);
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => enterVillage());
+
+describe('fighting by tap', () => {
+  it('a tap on a monster selects it, walks the player up beside it and strikes until it dies, then stops', () => {
+    tapCell(9, 4);
+    expect(EntityManager.Instance.lastSelect).toBe(BOAR.toString());
+    run(40);
+    // two steps to (8, 4), beside the boar, then the plain attack on the boar's cell
+    expect(steps()).toEqual([[7, 4], [8, 4]]);
+    expect(casts()[0]).toEqual([10101, BOAR.toString(), 9, 4]);
+    const boar = EntityManager.Instance.getEntity(BOAR.toString())!;
+    fight(69002, { attackerId: OWN, skillId: 10101, targetId: BOAR, x: 9, y: 4,
+      hurtList: [{ targetId: BOAR, hurt: Long.create(30), hurtType: 0, hp: Long.create(50) }] });
+    expect(boar.fighterObject!.truehp).toBe(50);
+    run(40);
+    // it keeps striking, one cast per skill delay
+    expect(casts().length).toBeGreaterThanOrEqual(2);
+    fight(69006, { lid: BOAR, killerId: OWN, killerName: '我' });
+    const after = casts().length;
+    run(40);
+    expect([boar.isDeadNow(), casts().length, steps().length]).toEqual([true, after, 2]);
+  });
+
+  it('a ground tap calls the attack off: the player walks where it was tapped and strikes no more', () => {
+    tapCell(9, 4);
+    run(40);
+    expect(casts().length).toBeGreaterThan(0);
+    tapCell(6, 6);
+    const cast = casts().length;
+    run(40);
+    const own = EntityManager.Instance.firstPlayer!;
+    expect([own.gridX, own.gridY, casts().length]).toEqual([6, 6, cast]);
+  });
+
+  it('a skill key casts on the selected target: out of reach the player walks up first, within reach at once', () => {
+    monster(RAT, 6, 5, 30);
+    tapCell(9, 4);
+    // the phone bar's first skill key, as its tap runs it
+    serverSends(8033, RoleModel.messages[8033], { handyKeys: [{ index: 20, type: 1, param: 11001 }] });
+    sent.length = 0;
+    gd.player!.usehandyKey(20);
+    expect(casts()).toEqual([]);
+    run(40);
+    expect([steps().at(-1), casts()[0]]).toEqual([[8, 4], [11001, BOAR.toString(), 9, 4]]);
+    // the rat is beside the player: selected, the key strikes it without a step
+    EntityManager.Instance.selectEntity(RAT.toString());
+    const own = EntityManager.Instance.firstPlayer!;
+    map(67005, [BOAR]);
+    // the key's cooldown runs out
+    run(20);
+    sent.length = 0;
+    own.setPosition(6, 4);
+    gd.player!.usehandyKey(20);
+    expect([casts(), steps()]).toEqual([[[11001, RAT.toString(), 6, 5]], []]);
+  });
+});
