@@ -473,7 +473,7 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     }
     const skill = goal.skill || this.getAttackSkill(this.useGroupSkill(t));
     const before = this.lastSkillTime;
-    const r = this.strikeOrApproach(e, t, skill);
+    const r = this.strikeOrApproach(e, t, skill, true);
     // the key's own skill goes once; the attack skill carries on
     if (goal.skill !== 0 && this.lastSkillTime !== before) goal.skill = 0;
     return r;
@@ -482,11 +482,15 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   /**
    * One tick against a target: within reach the skill strikes (once per skill delay, the
    * server's answer makes the player busy only later), else the player steps towards it.
+   * `fromSide`: the player first comes round to a free cell beside the target on its row,
+   * so their two head-over labels stand side by side instead of one on the other.
    */
-  strikeOrApproach(e: Entity, target: Entity, skill: number): number {
+  strikeOrApproach(e: Entity, target: Entity, skill: number, fromSide = false): number {
     const gx = e.gridX, gy = e.gridY, tx = target.gridX, ty = target.gridY;
     if (gx === undefined || gy === undefined || tx === undefined || ty === undefined) return AICheck.Nothing;
-    if (inStrikeReach(gx, gy, tx, ty)) {
+    const map = this.w.map();
+    const side = !fromSide || gy === ty || !map ? null : sideCell(map, gx, gy, tx, ty);
+    if (inStrikeReach(gx, gy, tx, ty) && (!side || map!.findPath(gx, gy, side[0], side[1]).length === 0)) {
       const now = this.w.engineNow();
       if (skill !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
         this.lastSkillTime = now;
@@ -494,7 +498,9 @@ export class ArpgFirstPlayerAI extends ArpgAI {
       }
       return AICheck.Nothing;
     }
-    const path = this.w.map()?.findPath(gx, gy, tx, ty, true) ?? [];
+    if (!map) return AICheck.Nothing;
+    let path = side ? map.findPath(gx, gy, side[0], side[1]) : [];
+    if (path.length === 0) path = map.findPath(gx, gy, tx, ty, true);
     const step = path[0];
     if (!step || (step[0] === tx && step[1] === ty)) return AICheck.Nothing;
     this.stepTo(e, step[0]!, step[1]!, 1);
@@ -661,6 +667,13 @@ export const STRIKE_REACH = 1;
 
 export function inStrikeReach(x1: number, y1: number, x2: number, y2: number): boolean {
   return Math.abs(x1 - x2) <= STRIKE_REACH && Math.abs(y1 - y2) <= STRIKE_REACH;
+}
+
+/** The cell left or right of (tx, ty) to strike from, the side nearer (gx, gy) first; none when neither can be stood on. */
+function sideCell(map: MapData, gx: number, gy: number, tx: number, ty: number): [number, number] | null {
+  const first = gx <= tx ? -1 : 1;
+  for (const d of [first, -first]) if (map.checkCanStand(tx + d, ty)) return [tx + d, ty];
+  return null;
 }
 
 /** An enemy still in view and alive, on a cell. */

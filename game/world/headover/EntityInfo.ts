@@ -309,10 +309,10 @@ export class EntityInfo {
 
   /** Stacks the rows: the heights over the anchor of the value, name, rank, guild and monster name. */
   stack(): void {
-    const bar = this._bloodBar?.parent === this._cont;
     const value = this._bloadbmp?.parent === this._cont;
-    const base = bar ? this._bloodY : 0;
-    // the value's lower edge stays on the bar (or the anchor), clear of it
+    // the bar's height is held with or without the bar: a name stands over the head, never on the body
+    const base = this._bloodY;
+    // the value's lower edge stays on the bar, clear of it
     const p0 = base + VALUE_ROW + 5;
     const p1 = (value ? p0 : base) + ROW_HEIGHT + 2;
     const rank = this.attached(T.JUNXIANNAME);

@@ -1,25 +1,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TouchManager } from '../../../engine/input/TouchManager.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
-import { Input } from '../../../framework/net/Input.js';
-import { Long } from '../../../framework/net/Long.js';
-import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
-import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { decodeBody, type MessageBody } from '../../../framework/net/schema/index.js';
-import { readContentSource } from '../../../devserver/content/ContentSource.js';
-import { Capability } from '../../data/Capability.js';
-import { gd } from '../../data/DataManager.js';
-import { ResUrl } from '../../host/ResUrl.js';
-import { FightModel } from '../../net/models/FightModel.js';
-import { MapModel } from '../../net/models/MapModel.js';
-import { MoveModel } from '../../net/models/MoveModel.js';
-import { RoleModel } from '../../net/models/RoleModel.js';
-import { bytes, encoded } from '../../net/models/modelTestKit.js';
-import { MqoGame } from '../../shell/MqoGame.js';
-import { GAME_ROOMS } from '../../rooms.js';
-import { startGame, type StartedGame } from '../../shell/testing/startedGame.js';
-import { EntityManager } from '../entity/EntityManager.js';
-import { GameSceneManager } from '../scene/GameSceneManager.js';
+import { TouchManager } from '../../engine/input/TouchManager.js';
+import { Ticker } from '../../engine/time/Ticker.js';
+import { Input } from '../../framework/net/Input.js';
+import { Long } from '../../framework/net/Long.js';
+import { MessageRegistry } from '../../framework/net/MessageRegistry.js';
+import { ModelBase } from '../../framework/net/ModelBase.js';
+import { decodeBody, type MessageBody } from '../../framework/net/schema/index.js';
+import { readContentSource } from '../../devserver/content/ContentSource.js';
+import { Capability } from '../data/Capability.js';
+import { gd } from '../data/DataManager.js';
+import { ResUrl } from '../host/ResUrl.js';
+import { FightModel } from '../net/models/FightModel.js';
+import { MapModel } from '../net/models/MapModel.js';
+import { MoveModel } from '../net/models/MoveModel.js';
+import { RoleModel } from '../net/models/RoleModel.js';
+import { bytes, encoded } from '../net/models/modelTestKit.js';
+import { MqoGame } from '../shell/MqoGame.js';
+import { GAME_ROOMS } from '../rooms.js';
+import { startGame, type StartedGame } from '../shell/testing/startedGame.js';
+import { EntityManager } from './entity/EntityManager.js';
+import { GameSceneManager } from './scene/GameSceneManager.js';
 
 const OWN = Long.create(7);
 const BOAR = Long.create(500);
@@ -64,14 +64,14 @@ function monster(id: Long, x: number, y: number, hp: number): void {
   map(67004, { id, mid: 100102, type: 4, name: '', bornX: x, bornY: y, dir: 4, isDead: false, truehp: hp, maxHp: hp, group: 0, titleId: 0 });
 }
 
-/** The role on the village at (6, 4) with a boar three cells to its right; the requests it sends are kept. */
-function enterVillage(): void {
+/** The role on the village at (x, y), by default (6, 4) with a boar three cells to its right; the requests it sends are kept. */
+function enterVillage(x = 6, y = 4, boar: [number, number] | null = [9, 4]): void {
   gd.player!.uid = OWN;
-  map(67002, { mapId: 25010, x: 6, y: 4 });
-  map(67003, { id: OWN, name: '我', bornX: 6, bornY: 4, dir: 4, isDead: false, sex: 1, career: 2, level: 1, truehp: 100, maxHp: 100,
+  map(67002, { mapId: 25010, x, y });
+  map(67003, { id: OWN, name: '我', bornX: x, bornY: y, dir: 4, isDead: false, sex: 1, career: 2, level: 1, truehp: 100, maxHp: 100,
     clothModel: 0, weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0,
     unionName: '', stallStatus: 0, stallName: '' });
-  monster(BOAR, 9, 4, 80);
+  if (boar) monster(BOAR, boar[0], boar[1], 80);
   sent.length = 0;
 }
 
@@ -95,9 +95,11 @@ afterAll(() => {
   vi.restoreAllMocks();
 });
 
-beforeEach(() => enterVillage());
+
 
 describe('fighting by tap', () => {
+  beforeEach(() => enterVillage());
+
   it('a tap on a monster selects it, walks the player up beside it and strikes until it dies, then stops', () => {
     tapCell(9, 4);
     expect(EntityManager.Instance.lastSelect).toBe(BOAR.toString());
@@ -149,5 +151,62 @@ describe('fighting by tap', () => {
     own.setPosition(6, 4);
     gd.player!.usehandyKey(20);
     expect([casts(), steps()]).toEqual([[[11001, RAT.toString(), 6, 5]], []]);
+  });
+});
+
+describe('the side a fight is fought from', () => {
+  it.each([
+    ['from above, the player comes round to the boar\'s row, on the near side', [20, 12], [20, 16], [19, 16]],
+    ['from the right, it stops on the right', [23, 16], [20, 16], [21, 16]],
+    ['beside it already, it steps round onto the row before it strikes', [20, 15], [20, 16], [19, 16]],
+    ['with a house on the near side it goes round to the far one', [12, 3], [19, 3], [20, 3]],
+  ])('%s', (_n, from, boar, at) => {
+    enterVillage(from[0], from[1], boar as [number, number]);
+    tapCell(boar[0]!, boar[1]!);
+    run(80);
+    const own = EntityManager.Instance.firstPlayer!;
+    expect([[own.gridX, own.gridY], casts()[0]?.[1]]).toEqual([at, BOAR.toString()]);
+  });
+});
+
+describe('the village as the player sees it', () => {
+  const view = () => {
+    const sc = GameSceneManager.Instance;
+    const own = EntityManager.Instance.firstPlayer!;
+    return { scroll: [sc.scrollX, sc.scrollY], own: sc.sceneToStage(own.x, own.y) };
+  };
+
+  it.each([
+    // 60 × 40 cells of 48 × 32 are 2880 × 1280; the view is 1136 × 640 at a zoom of 1.05
+    ['at the top left corner the camera stops at the map\'s edge', [2, 2], [0, 0], null],
+    ['at the bottom right corner too', [58, 38], [1136 / 1.05 - 2880, 640 / 1.05 - 1280], null],
+    ['in the middle the player stands in the centre of the screen', [30, 20], null, [568, 320]],
+  ])('%s', (_n, [x, y], scroll, centre) => {
+    enterVillage(x!, y!, null);
+    run(1);
+    const v = view();
+    if (scroll) expect(v.scroll.map((n) => Math.round(n))).toEqual(scroll.map((n) => Math.round(n)));
+    if (centre) expect([Math.round(v.own.x), Math.round(v.own.y)]).toEqual(centre);
+  });
+
+  it('the camera follows the player\'s walk', () => {
+    enterVillage(30, 20, null);
+    tapCell(34, 20);
+    run(60);
+    const v = view();
+    expect([EntityManager.Instance.firstPlayer!.gridX, Math.round(v.own.x), Math.round(v.own.y)]).toEqual([34, 568, 320]);
+  });
+
+  it('figures are drawn lower in front: the player below a monster covers it, above it is covered, walking past it changes sides', () => {
+    enterVillage(30, 20, [30, 19]);
+    const layer = GameSceneManager.Instance.roleLayer!;
+    const own = EntityManager.Instance.firstPlayer!;
+    const boar = EntityManager.Instance.getEntity(BOAR.toString())!;
+    const front = () => layer.getChildIndex(own.display) > layer.getChildIndex(boar.display);
+    run(1);
+    expect(front()).toBe(true);
+    tapCell(31, 17);
+    run(60);
+    expect([own.gridX, own.gridY, front()]).toEqual([31, 17, false]);
   });
 });
