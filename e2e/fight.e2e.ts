@@ -45,17 +45,26 @@ describe('fighting by tap in the village', () => {
   });
 
   it('a tap on a monster walks the player up to it and strikes until it falls', async () => {
-    const boar = (await inView(s)).find((e) => e.type === 4 && e.hp === 80)!;
-    const at = await pagePointOfCell(s, boar.gridX!, boar.gridY!);
-    await s.page.mouse.click(at.x, at.y);
-    await s.page.waitForFunction((id) => {
-      const b = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.uid === id);
-      return b && b.hp !== null && b.hp > 0 && b.hp < 80;
-    }, boar.uid, { timeout: 15_000 });
+    // the boar wanders a cell now and then: a tap that missed it is tapped again where it stands
+    let boar = (await inView(s)).find((e) => e.type === 4 && e.hp === 80)!;
+    for (let i = 0; i < 4; i++) {
+      boar = (await inView(s)).find((e) => e.uid === boar.uid)!;
+      const at = await pagePointOfCell(s, boar.gridX!, boar.gridY!);
+      await s.page.mouse.click(at.x, at.y);
+      const hit = await s.page.waitForFunction((id) => {
+        const b = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.uid === id);
+        return b && b.hp !== null && b.hp > 0 && b.hp < 80;
+      }, boar.uid, { timeout: 8000 }).then(() => true, () => false);
+      if (hit) break;
+    }
     const all = await inView(s);
     const me = all.find((e) => e.own)!;
     const hit = all.find((e) => e.uid === boar.uid)!;
+    expect(hit.hp).toBeLessThan(80);
     expect(Math.max(Math.abs(me.gridX! - hit.gridX!), Math.abs(me.gridY! - hit.gridY!))).toBeLessThanOrEqual(1);
+    // the strike's pose shows once its sheet is in
+    await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities() as { own: boolean; drawn: boolean }[]).find((e) => e.own)!.drawn,
+      null, { timeout: 5000 });
     await screenshot(s.page, 'fight-striking');
     // it goes on striking on its own until the boar is dead
     await s.page.waitForFunction((id) => {
@@ -66,14 +75,21 @@ describe('fighting by tap in the village', () => {
   });
 
   it('walked into the village\'s middle, the camera keeps the player in the centre of the screen', async () => {
-    for (const [cx, cy] of [[20, 8], [30, 16]] as const) {
-      const at = await pagePointOfCell(s, cx, cy);
+    // a cell in the open, clear of the windows over the world; a tap while the last strike still
+    // holds the player shows that it cannot move, so it taps again, as a player would
+    const [cx, cy] = [13, 12];
+    const at = await pagePointOfCell(s, cx, cy);
+    const sent = (await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests())).sent as number;
+    for (let i = 0; i < 10; i++) {
       await s.page.mouse.click(at.x, at.y);
-      await s.page.waitForFunction(([x, y]) => {
-        const me = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!;
-        return me.gridX === x && me.gridY === y && me.x === x * 48 + 24 && me.y === y * 32 + 16;
-      }, [cx, cy], { timeout: 20_000 });
+      const moved = await s.page.waitForFunction((n) => (window as any).__engineTest.ownMoveRequests().sent > n, sent, { timeout: 1500 })
+        .then(() => true, () => false);
+      if (moved) break;
     }
+    await s.page.waitForFunction(([x, y]) => {
+      const me = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!;
+      return me.gridX === x && me.gridY === y && me.x === x * 48 + 24 && me.y === y * 32 + 16;
+    }, [cx, cy], { timeout: 20_000 });
     const p = await probe(s);
     expect(p.scrollX).toBeLessThan(0);
     expect(p.scrollY).toBeLessThan(0);

@@ -18,7 +18,10 @@ import { bytes, encoded } from '../net/models/modelTestKit.js';
 import { MqoGame } from '../shell/MqoGame.js';
 import { GAME_ROOMS } from '../rooms.js';
 import { startGame, type StartedGame } from '../shell/testing/startedGame.js';
+import type { AnimalEntity } from './entity/AnimalEntity.js';
 import { EntityManager } from './entity/EntityManager.js';
+import { EntityInfoType } from './headover/EntityInfoType.js';
+import { SPREAD_ROW } from './headover/LabelSpread.js';
 import { GameSceneManager } from './scene/GameSceneManager.js';
 
 const OWN = Long.create(7);
@@ -118,6 +121,15 @@ describe('fighting by tap', () => {
     const after = casts().length;
     run(40);
     expect([boar.isDeadNow(), casts().length, steps().length]).toEqual([true, after, 2]);
+    // the corpse goes and the boar comes back beside the player: no more strikes without a new tap
+    map(67005, [BOAR]);
+    monster(BOAR, 9, 4, 80);
+    run(40);
+    expect(casts().length).toBe(after);
+    tapCell(12, 10);
+    run(80);
+    const own = EntityManager.Instance.firstPlayer!;
+    expect([own.gridX, own.gridY]).toEqual([12, 10]);
   });
 
   it('a ground tap calls the attack off: the player walks where it was tapped and strikes no more', () => {
@@ -208,5 +220,57 @@ describe('the village as the player sees it', () => {
     tapCell(31, 17);
     run(60);
     expect([own.gridX, own.gridY, front()]).toEqual([31, 17, false]);
+  });
+});
+
+describe('names over heads in a crowd', () => {
+  const nameBox = (uid: string) => {
+    const info = (EntityManager.Instance.getEntity(uid) as AnimalEntity)._entityInfo!;
+    const row = info.getText(EntityInfoType.NICKNAME)!;
+    const half = row.textWidth / 2;
+    return { left: info.x - half, right: info.x + half, top: info._txt.y + row.y, lift: info.lift };
+  };
+  const apart = (a: ReturnType<typeof nameBox>, b: ReturnType<typeof nameBox>) =>
+    a.right <= b.left || b.right <= a.left || Math.abs(a.top - b.top) >= SPREAD_ROW;
+
+  const passer = (id: number, name: string, x: number, y: number) => map(67003, { id: Long.create(id), name, bornX: x, bornY: y, dir: 4,
+    isDead: false, sex: 1, career: 1, level: 1, truehp: 100, maxHp: 100, clothModel: 0, weaponModel: 0, hatModel: 0,
+    weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0, unionName: '', stallStatus: 0, stallName: '' });
+
+  it('a name beside the player\'s is lifted a row, the player\'s stays; apart again, it comes back down', () => {
+    enterVillage(20, 16, null);
+    passer(8, '过路的侠客', 21, 16);
+    run(1);
+    const [own, other] = [nameBox(OWN.toString()), nameBox('8')];
+    expect(own.right - own.left).toBeGreaterThan(0);
+    expect([own.lift, other.lift, apart(own, other)]).toEqual([0, SPREAD_ROW, true]);
+    map(67006, { lid: Long.create(8), x: 26, y: 16, kind: 1 });
+    run(40);
+    expect(nameBox('8').lift).toBe(0);
+  });
+
+  it('the names of a fight in a crowd stand clear of one another', () => {
+    enterVillage(20, 16, [21, 16]);
+    passer(8, '过路的侠客', 19, 16);
+    passer(9, '卖花的姑娘', 20, 17);
+    EntityManager.Instance.selectEntity(BOAR.toString());
+    run(1);
+    const boxes = [OWN, BOAR, Long.create(8), Long.create(9)].map((id) => nameBox(id.toString()));
+    for (let i = 0; i < boxes.length; i++) for (let k = i + 1; k < boxes.length; k++) expect([i, k, apart(boxes[i]!, boxes[k]!)]).toEqual([i, k, true]);
+  });
+});
+
+// last: the own player stays dead
+describe('a fight lost', () => {
+  beforeEach(() => enterVillage());
+
+  it('a player killed in the fight strikes no more', () => {
+    tapCell(9, 4);
+    run(40);
+    expect(casts().length).toBeGreaterThan(0);
+    fight(69006, { lid: OWN, killerId: BOAR, killerName: '野猪' });
+    const cast = casts().length;
+    run(40);
+    expect(casts().length).toBe(cast);
   });
 });

@@ -463,11 +463,11 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     this.followTap(e);
   }
 
-  /** One tick of a tap's attack: false (and the goal forgotten) once its target is gone. */
+  /** One tick of a tap's attack; the goal is forgotten once its target is gone or the player has died. */
   private pressAttack(e: Entity): number {
     const goal = this.attackGoal!;
     const t = goal.target;
-    if (!fightable(t)) {
+    if (!fightable(t) || e.isDeadNow()) {
       this.attackGoal = null;
       return AICheck.Nothing;
     }
