@@ -164,6 +164,25 @@ describe('fighting by tap', () => {
     gd.player!.usehandyKey(20);
     expect([casts(), steps()]).toEqual([[[11001, RAT.toString(), 6, 5]], []]);
   });
+
+  it('a skill key on another player out of reach walks up and casts once: no fight goes on by itself', () => {
+    const other = Long.create(8);
+    map(67003, { id: other, name: '路人', bornX: 12, bornY: 4, dir: 4, isDead: false, sex: 1, career: 1, level: 1, truehp: 100, maxHp: 100,
+      clothModel: 0, weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0,
+      unionName: '', stallStatus: 0, stallName: '' });
+    map(67005, [BOAR]);
+    serverSends(8033, RoleModel.messages[8033], { handyKeys: [{ index: 20, type: 1, param: 11001 }] });
+    // the key's cooldown from the fight before runs out
+    run(60);
+    EntityManager.Instance.selectEntity(other.toString());
+    sent.length = 0;
+    gd.player!.usehandyKey(20);
+    run(80);
+    expect(casts()).toEqual([[11001, other.toString(), 12, 4]]);
+    map(67006, { lid: other, x: 16, y: 4, kind: 1 });
+    run(80);
+    expect(casts()).toHaveLength(1);
+  });
 });
 
 describe('the side a fight is fought from', () => {

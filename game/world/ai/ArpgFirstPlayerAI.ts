@@ -454,7 +454,7 @@ export class ArpgFirstPlayerAI extends ArpgAI {
 
   /**
    * Sets the player on an enemy: the ticks walk it into reach and strike, with the given
-   * skill once and then the attack skill, until the enemy falls or leaves the view.
+   * skill once and then, against a monster, the attack skill, until it falls or leaves the view.
    */
   attack(e: Entity, target: Entity, skill = 0): void {
     this.tapGoal = null;
@@ -474,8 +474,11 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     const skill = goal.skill || this.getAttackSkill(this.useGroupSkill(t));
     const before = this.lastSkillTime;
     const r = this.strikeOrApproach(e, t, skill, true);
-    // the key's own skill goes once; the attack skill carries on
-    if (goal.skill !== 0 && this.lastSkillTime !== before) goal.skill = 0;
+    if (goal.skill !== 0 && this.lastSkillTime !== before) {
+      // the key's own skill goes once; the attack skill carries on against a monster, never against a player
+      goal.skill = 0;
+      if (t.entityType === PLAYER_TYPE) this.attackGoal = null;
+    }
     return r;
   }
 
@@ -661,6 +664,9 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     this.attackGoal = null;
   }
 }
+
+/** Entity type of players. */
+const PLAYER_TYPE = 6;
 
 /** How far (cells, on either axis) a strike reaches: the player stands beside its target. */
 export const STRIKE_REACH = 1;
