@@ -27,6 +27,8 @@ import { serveContent } from './serveContent.js';
 export interface StartedGame {
   game: MqoGame;
   stage: Stage;
+  /** the frame driver, running on the engine's own time (`GameTime.Instance`), which the game reads */
+  driver: FrameDriver;
   states: GameStateManager;
   /** the game's connection manager, once the start-up has made it */
   net(): NetManager;
@@ -59,9 +61,10 @@ export async function startedGame(
   const events = new GameEventCenter();
   const states = new GameStateManager();
   let net: NetManager | null = null;
+  const driver = new FrameDriver(GameTime.Instance, GameTime.InstanceLogic, timers);
   const game = MqoGame.create({
     assets: new AssetManager({ loader }),
-    driver: new FrameDriver(new GameTime(), new GameTime(), timers),
+    driver,
     states, events, timers, loading: new RecordingLoadingScreen(),
     safeArea: { support: true, left: 0, top: 0, right: 0, bottom: 0 },
     ticker: null,
@@ -77,7 +80,7 @@ export async function startedGame(
   // requests go nowhere: no socket is open in these tests
   ModelBase.setSink(() => {});
   return {
-    game, stage, states,
+    game, stage, driver, states,
     net: () => {
       if (!net) throw new Error('the game has made no connection manager yet');
       return net;
@@ -87,4 +90,9 @@ export async function startedGame(
       receiver.onData(bytes);
     },
   };
+}
+
+/** The started game on the phone layout unless the keys say otherwise. */
+export function startGame(source: ContentSource, rooms: readonly GameRoom[], keys: Partial<GameVars> = {}): Promise<StartedGame> {
+  return startedGame(source, rooms, { mobileUI: 1, ...keys });
 }
