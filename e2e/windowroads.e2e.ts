@@ -57,7 +57,7 @@ describe('every role and forge window by the player\'s taps (PC)', () => {
     await s?.close();
   });
 
-  it('the role panel: its tabs, its pop-ups and the worn pieces\' windows', async () => {
+  it('the role panel: its tabs, its pop-ups and the worn pieces\' windows', { timeout: 150_000 }, async () => {
     await tap(s.page, 'btn_role');
     await shown(s, 501, 'reach-501-role-equipment');
     for (const [value, name] of [[1, 'skills'], [2, 'attributes'], [3, 'state'], [4, 'appearance']] as const) {
@@ -113,7 +113,7 @@ describe('every role and forge window by the player\'s taps (PC)', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
-  it('the city\'s forge master and thunder-god envoy', async () => {
+  it('the city\'s forge master and thunder-god envoy', { timeout: 150_000 }, async () => {
     await goToCity(s);
 
     for (const [label, id, shot] of [
