@@ -10,6 +10,7 @@ import type { StartupServices } from './StartupServices.js';
 import { StartupRetry } from '../host/StartupRetry.js';
 import { Vars } from '../host/Vars.js';
 import { CommonUtils } from '../ui/CommonUtils.js';
+import { prefetchRes } from '../host/StartupPrefetch.js';
 
 /** Name of the stand-point file (data kind). */
 const POS_FILE = 'pos';
@@ -36,8 +37,10 @@ export function wantsVersionList(gv: GameVars): boolean {
 
 /**
  * State 3: the game's UI group, the map pack and the six table files, the resource version
- * list and the model stand-point file; then the game connection and state 4. A failed
- * download is shown and tried again; only the version list may be missing.
+ * list and the model stand-point file; then the game connection and state 4. Every file is
+ * asked for on entry, so the downloads run together; each step still reads its files after
+ * the step before it, so what the loading screen shows keeps its order. A failed download
+ * is shown and tried again; only the version list may be missing.
  */
 export class LoadingState extends GameStateBase {
   private _group = '';
@@ -54,7 +57,18 @@ export class LoadingState extends GameStateBase {
     this.game.loading.setText('加载UI资源...');
     this._group = preloadGroupName(this.game.vars());
     this.loadGroup();
+    this.prefetchFiles();
     this.loadButtonSound();
+  }
+
+  /** The files of the steps after the UI group: none of them needs the group or each other to be asked for. */
+  private prefetchFiles(): void {
+    const gv = this.game.vars();
+    const assets = this.game.assets;
+    cm.prefetch();
+    if (wantsVersionList(gv)) prefetchRes(assets, versionListUrl(gv), 'json');
+    // a data file's address depends on neither the version list nor the model names
+    prefetchRes(assets, ResUrl.url(POS_FILE, ResUrl.KIND_DATA), 'json');
   }
 
   /**

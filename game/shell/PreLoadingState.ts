@@ -13,6 +13,7 @@ import type { StartupServices } from './StartupServices.js';
 import { StartupRetry } from '../host/StartupRetry.js';
 import { ThemeAdapter } from './ThemeAdapter.js';
 import { Vars } from '../host/Vars.js';
+import { prefetchRes } from '../host/StartupPrefetch.js';
 
 /** The folder the resource configuration's addresses are read from. */
 const RESOURCE_ROOT = 'resource/';
@@ -32,7 +33,8 @@ export function themeUrlOf(configUrl: string): string {
 }
 
 /**
- * State 1: the resource configuration and the UI theme. Then the second initialisation,
+ * State 1: the resource configuration and the UI theme, downloaded together, the theme read
+ * after the configuration. Then the second initialisation,
  * and loading (3) when the launcher handed over a server address, else state 2.
  */
 export class PreLoadingState extends GameStateBase {
@@ -76,6 +78,8 @@ export class PreLoadingState extends GameStateBase {
       assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
       this._retry.failed('资源配置', url, err, () => this.loadConfig());
     });
+    // the theme downloads beside the configuration; it is read once the configuration is in
+    prefetchRes(assets, themeUrlOf(url), 'json');
   }
 
   private loadTheme(): void {

@@ -177,12 +177,13 @@ describe('game start-up', () => {
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
       'resource/assets/role/role.json',
-      'resource/audio/100.mp3', // the button click, beside the UI group
+      // asked for on entering state 3, in the order they are read, not one after the other
+      `resource/data/map${v}`,
       'resource/assets/common/common.png',
       'resource/assets/role/role.png',
-      `resource/data/map${v}`,
       ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
       'resource/data/pos.json',
+      'resource/audio/100.mp3', // the button click, behind what the start waits for
     ]);
     expect([...cm.mapDatas.keys()]).toEqual(source.maps.map((m) => m.id));
     expect(cm.item['2']['2']).toBe('元宝');
@@ -203,6 +204,47 @@ describe('game start-up', () => {
       username: 'test001', token: 'tok', serverId: 0, reconnect: false,
     });
     expect(String(decodeRecord(new Input(frame, 8), ReqGameLogin).roleId)).toBe('1099511627776');
+  });
+
+  it('asks for the files of a state together and reads them in their order, whatever order they arrive in', async () => {
+    const { game, stage, states, loader, loading, conn, gv } = setup();
+    loader.manual = true;
+    game.init(stage);
+    await flushPromises();
+    // state 1: the configuration and the theme at once; the theme alone moves nothing
+    expect(loader.pendingUrls).toEqual(['resource/default.res.json', 'resource/default.thm.json']);
+    loader.finish('resource/default.thm.json');
+    await flushPromises();
+    expect(states.curStateId).toBe(1);
+    loader.finish('resource/default.res.json');
+    await flushPromises();
+    expect(states.curStateId).toBe(3);
+    const v = gv.resVersion;
+    const data = [`resource/data/map${v}`, ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`), 'resource/data/pos.json'];
+    // as many at once as the asset manager runs: the map pack beside the UI group
+    expect(loader.pendingUrls).toEqual(['resource/assets/common/loading_bg.png', 'resource/assets/common/common.json',
+      'resource/assets/role/role.json', data[0]]);
+    const start = loading.lines.length;
+    let askedBeforeTables: string[] | null = null;
+    // the newest answered first; no frame runs, each step follows the load it waits for
+    for (let i = 0; i < 40 && states.curStateId === 3; i++) {
+      const newest = loader.pendingUrls.at(-1);
+      if (newest) loader.finish(newest);
+      await flushPromises();
+      if (!askedBeforeTables && loading.lines.includes('0/10')) askedBeforeTables = loader.urls.slice();
+    }
+    expect(states.curStateId).toBe(4);
+    expect(loader.maxInFlight).toBe(4);
+    // every data file was asked for before the UI group was in
+    expect(askedBeforeTables).toEqual(expect.arrayContaining(data));
+    expect(loading.lines.slice(start)).toEqual([
+      '1/3', '2/3', '3/3',
+      '0/10', `script resource/data/map${v}`, '解压地图文件...', '3/10', '读取地图文件...', '6/10', '读取配置文件...',
+      ...[0, 1, 2, 3, 4, 5].map((n) => `script resource/data/${n}config${v}.json`),
+    ]);
+    expect(cm.item['2']['2']).toBe('元宝');
+    expect(cm.posJson).toMatchObject({ 11200: { 1: [0, -90] } });
+    expect(conn.urls).toEqual(['ws://127.0.0.1:9001']);
   });
 
   it.each([
