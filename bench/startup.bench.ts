@@ -4,7 +4,8 @@
 // where the page draws with its default renderer, and one with WebGL turned off (Canvas 2D).
 // Every round opens a fresh browser context, so nothing comes from the HTTP cache.
 // Run: npm run bench startup (it builds first), or npx tsx bench/startup.bench.ts after a build;
-// STARTUP_BENCH_DIST=<folder> measures another build.
+// STARTUP_BENCH_DIST=<folder> measures another build, STARTUP_BENCH_BASE=<folder> measures a
+// second build in the same interleaved rounds (on a stand-in of its own) and compares them.
 import { loadavg } from 'node:os';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
@@ -18,8 +19,9 @@ const GAME_PORT_OFFSET = 8000;
 export const GOAL_MS = 1500;
 
 interface Way {
-  readonly id: 'default' | 'webgl-off';
+  readonly id: string;
   readonly args: string[];
+  readonly server: DevServer;
   browser?: Browser;
   /** Milliseconds from the navigation's start to state 8, one per round. */
   readonly samples: number[];
@@ -37,12 +39,16 @@ export interface StartupBenchResult {
   withinGoal: boolean;
   loadBefore: number;
   loadAfter: number;
+  /** With a base build: median per-round ratio this build / base, per renderer. */
+  defaultVsBase?: number;
+  webglOffVsBase?: number;
 }
 
 let users = 0;
 
 /** One road from the page to state 8; its time as the page's own clock reads it. */
-async function once(server: DevServer, way: Way): Promise<number> {
+async function once(way: Way): Promise<number> {
+  const server = way.server;
   const context = await way.browser!.newContext({ viewport: { width: 1136, height: 640 } });
   try {
     const page = await context.newPage();
@@ -70,38 +76,50 @@ async function once(server: DevServer, way: Way): Promise<number> {
 export async function run(options: { rounds?: number } = {}): Promise<StartupBenchResult> {
   const rounds = Math.max(7, options.rounds ?? 9);
   const distDir = process.env.STARTUP_BENCH_DIST || undefined;
-  const server = new DevServer({ distDir });
-  const ways: Way[] = [
-    { id: 'default', args: SOFTWARE_WEBGL_ARGS, samples: [], renderer: '' },
-    { id: 'webgl-off', args: ['--disable-webgl'], samples: [], renderer: '' },
-  ];
+  const baseDir = process.env.STARTUP_BENCH_BASE || undefined;
+  const servers = [new DevServer({ distDir }), ...(baseDir ? [new DevServer({ distDir: baseDir })] : [])];
+  const ways: Way[] = servers.flatMap((server, i) => [
+    { id: i ? 'base default' : 'default', args: SOFTWARE_WEBGL_ARGS, server, samples: [], renderer: '' },
+    { id: i ? 'base webgl-off' : 'webgl-off', args: ['--disable-webgl'], server, samples: [], renderer: '' },
+  ]);
   const loadBefore = loadavg()[0]!;
-  await server.start();
   try {
+    for (const s of servers) await s.start();
     for (const w of ways) w.browser = await launchBrowser(w.args);
     // one untimed road each: the server's first answers and the browsers' first compiles
-    for (const w of ways) await once(server, w);
+    for (const w of ways) await once(w);
     for (let r = 0; r < rounds; r++) {
-      // the order turns each round, so neither way always runs right after the other
+      // the order turns each round, so no way always runs right after another
       for (let j = 0; j < ways.length; j++) {
         const w = ways[(j + r) % ways.length]!;
-        w.samples.push(await once(server, w));
+        w.samples.push(await once(w));
       }
     }
   } finally {
     for (const w of ways) await w.browser?.close();
-    await server.stop();
+    for (const s of servers) await s.stop();
   }
   const loadAfter = loadavg()[0]!;
-  const [def, off] = ways as [Way, Way];
-  const ratios = def.samples.map((d, i) => d / off.samples[i]!);
+  const [def, off, baseDef, baseOff] = ways as [Way, Way, Way?, Way?];
+  const ratioOf = (a: Way, b: Way) => a.samples.map((d, i) => d / b.samples[i]!);
+  const ratios = ratioOf(def, off);
   const ms = (v: number) => `${Math.round(v)} ms`;
   const spread = (xs: number[]) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
   console.log(`Page → state 8 on loopback, ${rounds} interleaved rounds, medians (lowest–highest round); ` +
-    `load average ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after` + (distDir ? `; build ${distDir}` : ''));
+    `load average ${loadBefore.toFixed(1)} before, ${loadAfter.toFixed(1)} after` + (distDir ? `; build ${distDir}` : '') +
+    (baseDir ? `; base build ${baseDir}` : ''));
   for (const w of ways) {
-    console.log(`  ${w.id.padEnd(10)} (${w.renderer})  ${ms(median(w.samples)).padStart(8)}  (${spread(w.samples)})`);
+    console.log(`  ${w.id.padEnd(14)} (${w.renderer})  ${ms(median(w.samples)).padStart(8)}  (${spread(w.samples)})`);
   }
+  const vsBase = (a: Way, b: Way | undefined): number | undefined => {
+    if (!b) return undefined;
+    const r = ratioOf(a, b);
+    console.log(`  ${a.id} / ${b.id}, median of the rounds' ratios: ${median(r).toFixed(2)} ` +
+      `(${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)})`);
+    return median(r);
+  };
+  const defaultVsBase = vsBase(def, baseDef);
+  const webglOffVsBase = vsBase(off, baseOff);
   const ratio = median(ratios);
   console.log(`  default / WebGL off, median of the rounds' ratios: ${ratio.toFixed(2)} ` +
     `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`);
@@ -111,6 +129,7 @@ export async function run(options: { rounds?: number } = {}): Promise<StartupBen
     rounds, defaultMs, webglOffMs: median(off.samples), ratio,
     defaultRenderer: def.renderer, webglOffRenderer: off.renderer,
     withinGoal: defaultMs <= GOAL_MS, loadBefore, loadAfter,
+    ...(defaultVsBase === undefined ? {} : { defaultVsBase, webglOffVsBase }),
   };
 }
 

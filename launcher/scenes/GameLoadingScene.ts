@@ -221,6 +221,7 @@ export class GameLoadingScene extends SceneBase {
     this.loadArr = list;
     this.total = list.length;
     this.loaded = 0;
+    this._early.clear();
     this.fetchDataFiles();
     this.loadNext();
     this._view?.showCopyright();
