@@ -66,11 +66,23 @@ describe('ConfigManager', () => {
     expect(loader.urls.filter((u) => u.endsWith('0config1.0.5.json'))).toHaveLength(2);
   });
 
-  it('a table in a later file replaces the one of the same name in an earlier file', async () => {
-    const { loader, cm } = setup();
+  it.each([['in order', false], ['last file first', true]])('a table in a later file replaces the one of the same name in an earlier file (arriving %s)', async (_n, reversed) => {
+    const { loader, assets, cm } = setup();
+    assets.maxThreads = 8;
+    loader.manual = reversed;
     serveAll(loader, [{ map: { 1: 'early' }, lang: { 1: 'a' } }, {}, {}, { map: { 1: 'late' } }]);
-    cm.initConfigItems(() => {});
+    const done = vi.fn();
+    cm.initConfigItems(done);
+    if (reversed) {
+      // all seven are asked for before any arrives
+      expect(loader.pendingUrls).toHaveLength(7);
+      while (loader.pendingUrls.length) {
+        loader.finish(loader.pendingUrls.at(-1)!);
+        await flushPromises();
+      }
+    }
     await flushPromises();
+    expect(done).toHaveBeenCalledTimes(1);
     expect(cm.map).toEqual({ 1: 'late' });
     expect(cm.lang).toEqual({ 1: 'a' });
   });

@@ -4,6 +4,7 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import type { LoadingScreen } from '../host/LoadingScreen.js';
 import { ResUrl } from '../host/ResUrl.js';
 import { StartupRetry } from '../host/StartupRetry.js';
+import { prefetchRes } from '../host/StartupPrefetch.js';
 import { Vars } from '../host/Vars.js';
 import type { ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
@@ -197,14 +198,35 @@ export class ConfigManager {
     return n;
   }
 
-  /** Loads the map pack and the six table files, then calls `callback` once. */
+  /**
+   * Loads the map pack and the six table files, then calls `callback` once. All are asked
+   * for at once; they are read one after the other in their order all the same.
+   */
   initConfigItems(callback: () => void): void {
     this._callback = callback;
     this.loadCfgFileNums = 0;
     this._retry.succeeded();
     // the bar is this phase's own: the UI group before it may have filled it
     this._deps.view?.setProgress(0, 10);
+    this.prefetch();
     this.loadMapPack();
+  }
+
+  /**
+   * Starts the downloads of the map pack and, where the tables come over the network, of
+   * the six table files, so that no file waits for the one before it (the loading state
+   * calls it before its UI group is in). What is already loading or loaded is not asked again.
+   */
+  prefetch(): void {
+    const gv = this._deps.vars();
+    prefetchRes(this._deps.assets, mapPackUrl(gv), 'bin');
+    if (!Logic.isMiniGame(gv) && !Logic.isQuickGame()) this.prefetchTables(0);
+  }
+
+  /** Table files `from` to the last, ahead of their turn. */
+  private prefetchTables(from: number): void {
+    const gv = this._deps.vars();
+    for (let n = from; n < this.totalCfgFileNum; n++) prefetchRes(this._deps.assets, configFileUrl(n, gv), 'json');
   }
 
   /**
@@ -370,6 +392,8 @@ export class ConfigManager {
   continueToGetCfgRes(): void {
     const { assets, view } = this._deps;
     const n = this.loadCfgFileNums;
+    // a cached path that gave up, or a retry: the files still to come start together
+    this.prefetchTables(n + 1);
     const url = configFileUrl(n, this._deps.vars());
     view?.showScript(url);
     assets.getResByUrl<unknown>(url, 'json').then((file) => {

@@ -10,6 +10,7 @@ import type { StartupServices } from './StartupServices.js';
 import { StartupRetry } from '../host/StartupRetry.js';
 import { Vars } from '../host/Vars.js';
 import { CommonUtils } from '../ui/CommonUtils.js';
+import { EXTRA_PRIORITY, prefetchRes } from '../host/StartupPrefetch.js';
 
 /** Name of the stand-point file (data kind). */
 const POS_FILE = 'pos';
@@ -35,9 +36,33 @@ export function wantsVersionList(gv: GameVars): boolean {
 }
 
 /**
+ * Asks for the files this state reads after its UI group: the map pack, the table files, the
+ * version list and the stand-point file. None needs the group, the second initialisation or
+ * each other to be asked for, so state 1 starts them already; what is in flight or in is not
+ * asked again.
+ */
+export function prefetchLoadingFiles(game: Pick<StartupServices, 'assets' | 'vars'>): void {
+  const gv = game.vars();
+  cm.prefetch();
+  if (wantsVersionList(gv)) prefetchRes(game.assets, versionListUrl(gv), 'json');
+  // a data file's address depends on neither the version list nor the model names
+  prefetchRes(game.assets, ResUrl.url(POS_FILE, ResUrl.KIND_DATA), 'json');
+}
+
+/**
+ * Starts state 3's UI group once the resource configuration that names it is in; state 3
+ * joins the load, or finds it done.
+ */
+export function prefetchUiGroup(game: Pick<StartupServices, 'assets' | 'vars'>): void {
+  game.assets.loadGroup(preloadGroupName(game.vars())).catch(() => {});
+}
+
+/**
  * State 3: the game's UI group, the map pack and the six table files, the resource version
- * list and the model stand-point file; then the game connection and state 4. A failed
- * download is shown and tried again; only the version list may be missing.
+ * list and the model stand-point file; then the game connection and state 4. Every file is
+ * asked for by entry at the latest, so the downloads run together; each step still reads its files after
+ * the step before it, so what the loading screen shows keeps its order. A failed download
+ * is shown and tried again; only the version list may be missing.
  */
 export class LoadingState extends GameStateBase {
   private _group = '';
@@ -54,8 +79,10 @@ export class LoadingState extends GameStateBase {
     this.game.loading.setText('加载UI资源...');
     this._group = preloadGroupName(this.game.vars());
     this.loadGroup();
+    prefetchLoadingFiles(this.game);
     this.loadButtonSound();
   }
+
 
   /**
    * The button click, beside the UI group; without it buttons stay silent. A build whose
@@ -68,7 +95,7 @@ export class LoadingState extends GameStateBase {
       console.log(`LoadingState: this build ships no button sound (${url}); buttons stay silent`);
       return;
     }
-    this.game.assets.getResByUrl<unknown>(url, 'bin').then((data) => this.btnAudioLoadComplete(data),
+    this.game.assets.getResByUrl<unknown>(url, 'bin', EXTRA_PRIORITY).then((data) => this.btnAudioLoadComplete(data),
       (err: unknown) => console.warn(`LoadingState: the button sound ${url} is not available; buttons stay silent`, err));
   }
 

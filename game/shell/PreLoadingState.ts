@@ -13,6 +13,8 @@ import type { StartupServices } from './StartupServices.js';
 import { StartupRetry } from '../host/StartupRetry.js';
 import { ThemeAdapter } from './ThemeAdapter.js';
 import { Vars } from '../host/Vars.js';
+import { GAME_LOAD_THREADS, prefetchRes } from '../host/StartupPrefetch.js';
+import { prefetchLoadingFiles, prefetchUiGroup } from './LoadingState.js';
 
 /** The folder the resource configuration's addresses are read from. */
 const RESOURCE_ROOT = 'resource/';
@@ -32,7 +34,9 @@ export function themeUrlOf(configUrl: string): string {
 }
 
 /**
- * State 1: the resource configuration and the UI theme. Then the second initialisation,
+ * State 1: the resource configuration and the UI theme, downloaded together, the theme read
+ * after the configuration; behind them already the files of state 3, and its UI group once the
+ * configuration naming it is in. Then the second initialisation,
  * and loading (3) when the launcher handed over a server address, else state 2.
  */
 export class PreLoadingState extends GameStateBase {
@@ -51,6 +55,8 @@ export class PreLoadingState extends GameStateBase {
     loading.setText('加载资源配置...');
     UIConfig.assetAdapter = new AssetAdapter(this.game.assets);
     UIConfig.themeAdapter = new ThemeAdapter(this.game.assets);
+    const { assets } = this.game;
+    assets.maxThreads = Math.max(assets.maxThreads, GAME_LOAD_THREADS);
     if (this.game.vars().clientResourceVersion) {
       ClientResourceVersionConfig.create(this.game.assets, () => this.game.vars()).init(() => this.loadConfig());
     }
@@ -69,6 +75,7 @@ export class PreLoadingState extends GameStateBase {
       if (e.url !== url) return;
       assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
       this._retry.succeeded();
+      if (hasServerAddress()) prefetchUiGroup(this.game);
       this.loadTheme();
     };
     assets.addEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
@@ -76,6 +83,10 @@ export class PreLoadingState extends GameStateBase {
       assets.removeEventListener(AssetEvent.CONFIG_COMPLETE, onConfig, this);
       this._retry.failed('资源配置', url, err, () => this.loadConfig());
     });
+    // the theme downloads beside the configuration; it is read once the configuration is in
+    prefetchRes(assets, themeUrlOf(url), 'json');
+    // and behind them state 3's data files, where state 3 follows (every address is mapped by now)
+    if (hasServerAddress()) prefetchLoadingFiles(this.game);
   }
 
   private loadTheme(): void {
@@ -102,7 +113,12 @@ export class PreLoadingState extends GameStateBase {
     if (this._done) return;
     this._done = true;
     this.game.init1();
-    this.game.states.changeGameState(Vars.serverHost && Vars.serverPort ? GameStateId.Loading : GameStateId.NoServer);
+    this.game.states.changeGameState(hasServerAddress() ? GameStateId.Loading : GameStateId.NoServer);
   }
 
+}
+
+/** A server to connect to was handed over: state 3 follows state 1. */
+function hasServerAddress(): boolean {
+  return Boolean(Vars.serverHost && Vars.serverPort);
 }

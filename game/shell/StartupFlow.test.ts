@@ -174,15 +174,18 @@ describe('game start-up', () => {
     expect(loader.urls).toEqual([
       'resource/default.res.json',
       'resource/default.thm.json',
+      // state 3's data files behind the configuration, in the order they are read, not one after the other
+      `resource/data/map${v}`,
+      ...[0, 1, 2, 3].map((n) => `resource/data/${n}config${v}.json`),
+      // the configuration is in: the UI group, read before them, overtakes the files still waiting
       'resource/assets/common/loading_bg.png',
       'resource/assets/common/common.json',
       'resource/assets/role/role.json',
-      'resource/audio/100.mp3', // the button click, beside the UI group
+      ...[4, 5].map((n) => `resource/data/${n}config${v}.json`),
+      'resource/data/pos.json',
       'resource/assets/common/common.png',
       'resource/assets/role/role.png',
-      `resource/data/map${v}`,
-      ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`),
-      'resource/data/pos.json',
+      'resource/audio/100.mp3', // the button click, behind what the start waits for
     ]);
     expect([...cm.mapDatas.keys()]).toEqual(source.maps.map((m) => m.id));
     expect(cm.item['2']['2']).toBe('元宝');
@@ -203,6 +206,45 @@ describe('game start-up', () => {
       username: 'test001', token: 'tok', serverId: 0, reconnect: false,
     });
     expect(String(decodeRecord(new Input(frame, 8), ReqGameLogin).roleId)).toBe('1099511627776');
+  });
+
+  it('asks for the start-up files together and reads them in their order, whatever order they arrive in', async () => {
+    const { game, stage, states, loader, loading, conn, gv } = setup();
+    loader.manual = true;
+    game.init(stage);
+    await flushPromises();
+    const v = gv.resVersion;
+    const data = [`resource/data/map${v}`, ...[0, 1, 2, 3, 4, 5].map((n) => `resource/data/${n}config${v}.json`), 'resource/data/pos.json'];
+    // state 1: the configuration, and beside it the theme and state 3's files, as many as run at once
+    expect(loader.pendingUrls).toEqual(['resource/default.res.json', 'resource/default.thm.json', ...data.slice(0, 5)]);
+    loader.finish('resource/default.thm.json');
+    await flushPromises();
+    expect(states.curStateId).toBe(1);
+    loader.finish('resource/default.res.json');
+    await flushPromises();
+    expect(states.curStateId).toBe(3);
+    // the UI group, asked for once the configuration is in, waits behind no file it is read before
+    loader.finish(data[0]!);
+    await flushPromises();
+    expect(loader.pendingUrls.at(-1)).toBe('resource/assets/common/loading_bg.png');
+    const start = loading.lines.length;
+    // the newest answered first; no frame runs, each step follows the load it waits for
+    for (let i = 0; i < 40 && states.curStateId === 3; i++) {
+      const newest = loader.pendingUrls.at(-1);
+      if (newest) loader.finish(newest);
+      await flushPromises();
+    }
+    expect(states.curStateId).toBe(4);
+    // the configuration's own fetch and six downloads of the asset manager, never one file at a time
+    expect(loader.maxInFlight).toBe(7);
+    expect(loading.lines.slice(start)).toEqual([
+      '1/3', '2/3', '3/3',
+      '0/10', `script resource/data/map${v}`, '解压地图文件...', '3/10', '读取地图文件...', '6/10', '读取配置文件...',
+      ...[0, 1, 2, 3, 4, 5].map((n) => `script resource/data/${n}config${v}.json`),
+    ]);
+    expect(cm.item['2']['2']).toBe('元宝');
+    expect(cm.posJson).toMatchObject({ 11200: { 1: [0, -90] } });
+    expect(conn.urls).toEqual(['ws://127.0.0.1:9001']);
   });
 
   it.each([
@@ -261,8 +303,8 @@ describe('game start-up', () => {
     Capability.mobileUI = true;
     game.init(stage);
     await reach(states, 3);
-    expect(loader.urls.slice(0, 3)).toEqual(['resource/defaultmobile.res.json', 'resource/defaultmobile.thm.json',
-      'resource/assets/common/loading_bg_mobile.png']);
+    expect(loader.urls.slice(0, 2)).toEqual(['resource/defaultmobile.res.json', 'resource/defaultmobile.thm.json']);
+    expect(loader.urls).toContain('resource/assets/common/loading_bg_mobile.png');
   });
 
   it('a failed UI group, resource configuration or stand-point file is shown and tried again', async () => {

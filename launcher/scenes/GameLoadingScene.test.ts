@@ -133,6 +133,36 @@ describe('loading and the hand-over', () => {
     expect(scene.started && qufu.startClientMain).toBe(true);
   });
 
+  it('asks for the manifest while the code loads; code runs in list order and every file counts in its turn', async () => {
+    setUp({ publish: false });
+    bed.backend.answer('manifest.json', JSON.stringify({ game: ['a.js', 'allmanifest.json', 'b.js'] }));
+    bed.backend.answer('allmanifest.json', JSON.stringify(MANIFEST));
+    const held = new Map<string, () => void>();
+    GameLoadingScene.loader = {
+      pageUrl: () => PAGE,
+      importCode: (url) => {
+        imported.push(url);
+        return new Promise((ok) => held.set(url, () => ok({ startGame })));
+      },
+    };
+    const scene = await show();
+    // the manifest has arrived while the first code file still loads; nothing counts yet
+    expect(bed.backend.paths).toContain('allmanifest.json');
+    expect(imported).toEqual(['http://page.test/game/a.js']);
+    expect(bed.gv.allManifast).toBeUndefined();
+    expect(view.calls.filter((c) => c[0] === 'showPregress')).toEqual([]);
+    held.get('http://page.test/game/a.js')!();
+    await flush();
+    // the manifest counts at once after the first file; the second code file only now loads
+    expect(bed.gv.allManifast).toEqual(MANIFEST);
+    expect(imported).toEqual(['http://page.test/game/a.js', 'http://page.test/game/b.js']);
+    held.get('http://page.test/game/b.js')!();
+    await flush();
+    expect(view.calls.filter((c) => c[0] === 'showPregress')).toEqual([['showPregress', 1, 3], ['showPregress', 2, 3], ['showPregress', 3, 3]]);
+    expect(bed.backend.paths.filter((p) => p === 'allmanifest.json')).toHaveLength(1);
+    expect(scene.started).toBe(true);
+  });
+
   it('closes the launcher\'s socket before the game starts', async () => {
     setUp({ publish: true, resVersion: '1.0.5' });
     bed.backend.answer('allmanifest1.0.5.json', JSON.stringify(MANIFEST));

@@ -39,6 +39,8 @@ class RefusedFile extends Error {}
  * Fetches the game program behind the loading view and starts it: the code bundle (and
  * the resource manifest into `allManifast`), the development list's files, or the
  * mini-game sub-package. The code comes only from the page's origin or the resource bases.
+ * The list's data files download while its code loads; every file still counts, and takes
+ * effect, in the list's order.
  */
 export class GameLoadingScene extends SceneBase {
   /** How pages and modules are reached; tests replace it. */
@@ -52,6 +54,8 @@ export class GameLoadingScene extends SceneBase {
   tryTimes = 0;
   /** Failed attempts at the current file. */
   private _attempts = 0;
+  /** Data files asked for ahead of their turn, by list position. */
+  private readonly _early = new Map<number, Promise<unknown>>();
   private _entry: GameEntryModule | null = null;
   private _started = false;
   private _failed = false;
@@ -98,9 +102,12 @@ export class GameLoadingScene extends SceneBase {
       return;
     }
     const name = this.loadArr[this.loaded]!;
-    this.fetchFile(name).then(
-      () => {
+    const early = this._early.get(this.loaded);
+    this._early.delete(this.loaded);
+    (early ?? this.fetchFile(name)).then(
+      (data) => {
         if (!this.isShown) return;
+        this.takeFile(name, data);
         this._attempts = 0;
         this.loaded += 1;
         this._view?.showPregress(this.loaded, this.total);
@@ -214,20 +221,43 @@ export class GameLoadingScene extends SceneBase {
     this.loadArr = list;
     this.total = list.length;
     this.loaded = 0;
+    this._early.clear();
+    this.fetchDataFiles();
     this.loadNext();
     this._view?.showCopyright();
   }
 
-  private async fetchFile(name: string): Promise<void> {
+  /**
+   * Asks for every data file after the first at once. Code files wait for their turn: a
+   * module runs as it arrives, and the list's order is the order the code runs in.
+   */
+  private fetchDataFiles(): void {
+    for (let i = this.loaded + 1; i < this.total; i++) {
+      const name = this.loadArr[i]!;
+      if (isCodeFile(name)) continue;
+      const p = this.fetchFile(name);
+      // its turn in loadNext reports a failure
+      p.catch(() => {});
+      this._early.set(i, p);
+    }
+  }
+
+  /** A code file is loaded and run; a data file is fetched and read (its use waits for its turn). */
+  private async fetchFile(name: string): Promise<unknown> {
     if (isCodeFile(name)) {
       await this.importCode(name);
-      return;
+      return undefined;
     }
     const data = await this.getJsonFile(name);
-    if (isResourceManifest(name)) {
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error(`${name} is not a JSON object`);
-      getGameVars().allManifast = data;
+    if (isResourceManifest(name) && (data === null || typeof data !== 'object' || Array.isArray(data))) {
+      throw new Error(`${name} is not a JSON object`);
     }
+    return data;
+  }
+
+  /** A file's turn: the resource manifest goes into the page settings. */
+  private takeFile(name: string, data: unknown): void {
+    if (isResourceManifest(name)) getGameVars().allManifast = data;
   }
 
   /** Loads a code file after the address check; keeps the module when it is the game's entry. */

@@ -28,21 +28,36 @@ describe('ActionLoader', () => {
     vi.restoreAllMocks();
   });
 
-  it('checks its queue every 500 ms and loads one model at a time, both parts', async () => {
+  it('starts a model as soon as it is asked for, two at once with both parts, and the next as soon as one ends', async () => {
     const { loader, l, add } = setup();
     add('a', 100);
     add('b', 100);
-    l.update(0);
-    expect(loader.pendingUrls).toEqual([]);
-    l.update(1);
-    expect(loader.pendingUrls).toEqual(['m/a.png', 'm/a.json']);
-    l.update(400);
-    l.update(600);
-    expect(loader.pendingUrls).toHaveLength(2);
+    add('c', 100);
+    // no check has run: the asset manager's four fetches carry two models' parts
+    expect(loader.pendingUrls).toEqual(['m/a.png', 'm/a.json', 'm/b.png', 'm/b.json']);
+    loader.finish('m/a.json');
+    await flushPromises();
+    expect(loader.pendingUrls).toEqual(['m/a.png', 'm/b.png', 'm/b.json']);
+    loader.finish('m/a.png');
+    await flushPromises();
+    expect(loader.pendingUrls).toEqual(['m/b.png', 'm/b.json', 'm/c.png', 'm/c.json']);
     loader.finishAll();
     await flushPromises();
-    // a finished model goes straight on with the next
-    expect(loader.pendingUrls).toEqual(['m/b.png', 'm/b.json']);
+    expect(l._isLoading).toBe(false);
+  });
+
+  it('a queue the budget holds back goes on at the next check, every 500 ms', () => {
+    const { loader, cache, l, add } = setup();
+    Capability.mobileUI = true;
+    cache.cacheSize = 2 * Capability.ActionCacheMax + 1;
+    l.update(1);
+    add('a', 100);
+    expect(loader.pendingUrls).toEqual([]);
+    cache.cacheSize = 0;
+    l.update(400);
+    expect(loader.pendingUrls).toEqual([]);
+    l.update(600);
+    expect(loader.pendingUrls).toEqual(['m/a.png', 'm/a.json']);
   });
 
   it.each([
@@ -63,21 +78,25 @@ describe('ActionLoader', () => {
     const { loader, cache, l, add } = setup();
     cache.cacheSize = Capability.WingCacheMax;
     add('wing', 60000, true);
+    // its check meets the wing first: the wing goes to the back again and loading stops
     add('small', 100, true);
-    l.loadNextData();
     expect(loader.pendingUrls).toEqual([]);
     expect(l._lazyQueue.map((r) => r.sourceId)).toEqual(['small', 'wing']);
     l.loadNextData();
     expect(loader.pendingUrls).toEqual(['m/small.png', 'm/small.json']);
   });
 
-  it('a request whose record was cleared is skipped without loading', () => {
+  it('a request whose record was cleared is skipped without loading', async () => {
     const { loader, l, add } = setup();
+    add('busy1', 100);
+    add('busy2', 100);
     add('gone', 100);
     add('kept', 100);
     l.clearLoaderInfo('gone');
-    l.loadNextData();
-    expect(loader.pendingUrls).toEqual(['m/kept.png', 'm/kept.json']);
+    loader.finish('m/busy1.png');
+    loader.finish('m/busy1.json');
+    await flushPromises();
+    expect(loader.pendingUrls).toEqual(['m/busy2.png', 'm/busy2.json', 'm/kept.png', 'm/kept.json']);
   });
 
   it('a failed part still counts: listeners hear of the source without data', async () => {

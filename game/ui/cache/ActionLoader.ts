@@ -12,15 +12,20 @@ const CHECK_INTERVAL = 500;
 const WING_MODEL = 50000;
 /** Parts of one model animation: image sheet and frame description. */
 const PARTS = 2;
+/** Models loading at once: as many as the asset manager fetches both parts of together. */
+function loadsAtOnce(assets: AssetManager): number {
+  return Math.max(1, Math.floor(assets.maxThreads / PARTS));
+}
 
 /** Turns a loaded model's parts into its animation data and size (the animation player's builder). */
 export type AnimationBuilder = (record: ActionLoadRecord, frameData: { texture: unknown; json: unknown }) =>
   { data: unknown; size: number } | null;
 
 /**
- * The model animation loader: one request at a time from the main queue, then from the
- * lazy one, held back while the model cache is over its budget. Every 500 ms the queue
- * is checked again, so loading resumes once the cache has shrunk.
+ * The model animation loader: requests from the main queue, then from the lazy one, held
+ * back while the model cache is over its budget. A request starts as soon as it is added
+ * or a load ends, a few models at once (each start takes one request and checks the budget
+ * again); every 500 ms the queue is checked again, so loading resumes once the cache has shrunk.
  */
 export class ActionLoader implements IUpdateable {
   private static _instance: ActionLoader | null = null;
@@ -61,6 +66,8 @@ export class ActionLoader implements IUpdateable {
       (lazy ? this._lazyQueue : this._queue).push({ sourceId: record.sourceId, model: record.model });
     }
     if (listener) r.completes.push(listener);
+    // a model asked for while the loader is free starts now, not at the next check
+    this.checkLoad();
   }
 
   /** Nobody waits for this source any more: a queued request for it is skipped. */
@@ -76,9 +83,14 @@ export class ActionLoader implements IUpdateable {
     this._nextUpdate = gameTime + CHECK_INTERVAL;
   }
 
-  /** Starts the next load unless one is in flight. */
+  /** Starts queued loads while fewer than a few are in flight and the budget lets them. */
   checkLoad(): void {
-    if (!this._isLoading) this.loadNextData();
+    const most = loadsAtOnce(this.assets);
+    while (this._loading.size < most) {
+      const before = this._loading.size;
+      this.loadNextData();
+      if (this._loading.size === before) return;
+    }
   }
 
   loadNextData(): void {
@@ -97,7 +109,7 @@ export class ActionLoader implements IUpdateable {
       }
       if (this.start(req)) return;
     }
-    this._isLoading = false;
+    this._isLoading = this._loading.size > 0;
   }
 
   /** Starts loading both parts; false when nobody waits for the request. */
@@ -151,8 +163,8 @@ export class ActionLoader implements IUpdateable {
     if (this._curLoaderInfo === record) this._curLoaderInfo = null;
     const ok = record.texture !== undefined && record.json !== undefined;
     this.readCompleteFunc(record, ok ? { texture: record.texture, json: record.json } : undefined);
-    this._isLoading = false;
-    this.loadNextData();
+    this._isLoading = this._loading.size > 0;
+    this.checkLoad();
   }
 
   readCompleteFunc(record: ActionLoadRecord, frameData?: { texture: unknown; json: unknown }): void {
