@@ -36,6 +36,12 @@ describe('generated content', () => {
     expect(item['1'][ItemColumn.twin]).toBe(499);
   });
 
+  it('a level row carries the experience the level needs as the client reads it (upgrade)', () => {
+    const files = buildContent(source);
+    const level = [0, 1, 2, 3, 4, 5].map((n) => JSON.parse(text(files.get(`resource/data/${n}config.json`))).level).find(Boolean);
+    expect([level['1'].upgrade, level['2'].upgrade]).toEqual([100, 250]);
+  });
+
   it('the teleport points become minimap rows of type 2 that the routes between maps follow', () => {
     const file = JSON.parse(text(buildContent(source).get('resource/data/0config.json')));
     expect(file.minimap['25010']).toEqual([{ id: 1, type: 2, x: 10, y: 1, toMapId: 3000, toX: 2, toY: 4, miniicon: 4, mid: 0, name: '落霞城' }]);
