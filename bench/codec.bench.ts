@@ -1,12 +1,15 @@
-// ItemBean list decoding: our schema interpreter beside protobufjs on an equivalent schema.
+// ItemBean list decoding: our readers (the written ones the game installs, and the interpreter
+// alone) beside protobufjs on an equivalent schema.
 // Run: npx tsx bench/codec.bench.ts
 import protobuf from 'protobufjs';
 import { pathToFileURL } from 'node:url';
 import { Input } from '../framework/net/Input.js';
 import { Long } from '../framework/net/Long.js';
 import { Output } from '../framework/net/Output.js';
-import { decodeBody, encodeBody, list } from '../framework/net/schema/index.js';
+import { installReaders } from '../framework/net/schema/CompiledReaders.js';
+import { decodeBody, encodeBody, interpretBody, list } from '../framework/net/schema/index.js';
 import { ItemBean } from '../game/net/beans/ItemBean.js';
+import { COMPILED_READERS } from '../game/net/models/compiledReaders.js';
 import { median } from './timing.js';
 
 export interface CodecBenchResult {
@@ -24,6 +27,14 @@ export interface CodecBenchResult {
   fieldsChecked: number;
   /** median of ours / protobuf over paired rounds: above 1 is faster */
   ratio: number;
+  /** lowest and highest per-round ratio */
+  ratioSpread: [number, number];
+  /** the interpreter alone, messages per second */
+  interpreter: number;
+  /** median of interpreter / protobuf over the same rounds */
+  interpreterRatio: number;
+  interpreterRatioSpread: [number, number];
+  rounds: number;
   /** whether protobufjs decoded 64-bit fields to Long objects (like ours) or to plain numbers */
   protobufLongs: boolean;
 }
@@ -141,9 +152,12 @@ function perSecond(fn: () => void, ms: number): number {
   return (n * 1000) / (now - start);
 }
 
-export function run(options: { items?: number; ms?: number } = {}): CodecBenchResult {
+export function run(options: { items?: number; ms?: number; rounds?: number } = {}): CodecBenchResult {
   const count = options.items ?? 500;
-  const ms = options.ms ?? 3000;
+  const rounds = Math.max(7, options.rounds ?? 9);
+  // per side and round: long enough that one round's noise does not decide the median
+  const roundMs = (options.ms ?? 12_000) / (3 * rounds);
+  installReaders(COMPILED_READERS);
   const items = sampleItems(count);
   const body = list(ItemBean);
 
@@ -155,9 +169,12 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
   const ItemList = root.lookupType('ItemList');
   const pb = ItemList.encode(ItemList.fromObject({ items: items.map(toProtobufShape) })).finish();
 
-  // same data both ways: every field of every item checked once, on both sides
+  // same data every way: every field of every item checked once, on each side
   const back = decodeBody(new Input(ours), body);
   const fieldsChecked = compareFields(items, back, 'ours', false);
+  if (compareFields(items, interpretBody(new Input(ours), body), 'interpreter', false) !== fieldsChecked) {
+    throw new Error('codec bench: the interpreter checked another number of fields');
+  }
   const pbBack = ItemList.decode(pb) as unknown as { items: { lid: unknown; gridIndex: number }[] };
   const pbFields = compareFields(items, pbBack.items, 'protobuf', true);
   if (pbFields !== fieldsChecked) throw new Error(`codec bench: ${pbFields} protobuf fields checked, ${fieldsChecked} of ours`);
@@ -165,32 +182,33 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
 
   const input = new Input(ours);
   let sink = 0;
-  const decodeOurs = () => {
-    input.reset(ours);
-    sink += decodeBody(input, body).length;
-  };
-  const decodePb = () => {
-    sink += (ItemList.decode(pb) as unknown as { items: unknown[] }).items.length;
-  };
-  // warm both, then alternate short rounds so machine noise hits both alike; medians of the rounds
-  perSecond(decodeOurs, ms / 5);
-  perSecond(decodePb, ms / 5);
-  const rounds = 15;
-  const a: number[] = [];
-  const b: number[] = [];
-  const ratios: number[] = [];
+  const sides: (() => void)[] = [
+    () => {
+      input.reset(ours);
+      sink += decodeBody(input, body).length;
+    },
+    () => {
+      sink += (ItemList.decode(pb) as unknown as { items: unknown[] }).items.length;
+    },
+    () => {
+      input.reset(ours);
+      sink += interpretBody(input, body).length;
+    },
+  ];
+  // warm every side, then rounds in a rotating order so machine noise hits all alike
+  for (const side of sides) perSecond(side, roundMs);
+  const rates: number[][] = [[], [], []];
   for (let r = 0; r < rounds; r++) {
-    // who goes first alternates, so neither always runs on a warmer (or colder) machine
-    if (r % 2 === 0) {
-      a.push(perSecond(decodeOurs, ms / (2 * rounds)));
-      b.push(perSecond(decodePb, ms / (2 * rounds)));
-    } else {
-      b.push(perSecond(decodePb, ms / (2 * rounds)));
-      a.push(perSecond(decodeOurs, ms / (2 * rounds)));
+    for (let k = 0; k < sides.length; k++) {
+      const j = (r + k) % sides.length;
+      rates[j].push(perSecond(sides[j], roundMs));
     }
-    ratios.push(a[r] / b[r]);
   }
   if (sink < 0) console.log(sink);
+  const [a, b, c] = rates;
+  const ratios = a.map((x, r) => x / b[r]);
+  const interpreterRatios = c.map((x, r) => x / b[r]);
+  const spread = (xs: number[]) => [Math.min(...xs), Math.max(...xs)] as [number, number];
   const result = {
     items: count,
     oursBytes: ours.length,
@@ -201,23 +219,34 @@ export function run(options: { items?: number; ms?: number } = {}): CodecBenchRe
     protobufMBps: (median(b) * pb.length) / 1e6,
     fieldsChecked,
     ratio: median(ratios),
+    ratioSpread: spread(ratios),
+    interpreter: median(c),
+    interpreterRatio: median(interpreterRatios),
+    interpreterRatioSpread: spread(interpreterRatios),
+    rounds,
     protobufLongs,
-    spreadOurs: [Math.min(...a), Math.max(...a)] as [number, number],
-    spreadProtobuf: [Math.min(...b), Math.max(...b)] as [number, number],
+    spreadOurs: spread(a),
+    spreadProtobuf: spread(b),
+    spreadInterpreter: spread(c),
   };
-  print(result);
+  print(result, roundMs);
   return result;
 }
 
-function print(r: CodecBenchResult & { spreadOurs: [number, number]; spreadProtobuf: [number, number] }): void {
+type Printed = CodecBenchResult & { spreadOurs: [number, number]; spreadProtobuf: [number, number]; spreadInterpreter: [number, number] };
+
+function print(r: Printed, roundMs: number): void {
   const f = (n: number) => Math.round(n).toLocaleString('en-US');
+  const x = (s: [number, number]) => `${s[0].toFixed(2)}–${s[1].toFixed(2)}`;
   console.log(`ItemBean list, a ${r.items}-item bag per message, ${r.fieldsChecked} fields checked on each side; ` +
-    'median of 15 rounds, order alternated (lowest–highest round)');
+    `median of ${r.rounds} rounds of ${Math.round(roundMs)} ms per side, order rotated (lowest–highest round)`);
   console.log(`  ours      ${f(r.ours).padStart(8)} msg/s ${r.oursMBps.toFixed(1).padStart(7)} MB/s  ` +
     `(${f(r.spreadOurs[0])}–${f(r.spreadOurs[1])})  ${r.oursBytes} bytes`);
   console.log(`  protobufjs${f(r.protobuf).padStart(8)} msg/s ${r.protobufMBps.toFixed(1).padStart(7)} MB/s  ` +
     `(${f(r.spreadProtobuf[0])}–${f(r.spreadProtobuf[1])})  ${r.protobufBytes} bytes, 64-bit as ${r.protobufLongs ? 'Long objects' : 'numbers'}`);
-  console.log(`  ratio ours/protobufjs (messages/s) ${r.ratio.toFixed(2)}`);
+  console.log(`  interpreter ${f(r.interpreter).padStart(6)} msg/s  (${f(r.spreadInterpreter[0])}–${f(r.spreadInterpreter[1])})`);
+  console.log(`  ratio ours/protobufjs (messages/s) ${r.ratio.toFixed(2)} (rounds ${x(r.ratioSpread)}); ` +
+    `interpreter/protobufjs ${r.interpreterRatio.toFixed(2)} (${x(r.interpreterRatioSpread)})`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run();

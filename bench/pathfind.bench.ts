@@ -1,29 +1,38 @@
 // Path search on 500 × 500 grids with random obstacles: the world's `findPath` beside a plain
 // reference A* written here, and beside easystar.js and pathfinding when those packages resolve
 // (dev-only comparisons, not dependencies of the game). All use eight neighbours, no corner
-// cutting and octile costs; every path's cost is checked against the reference.
+// cutting and octile costs; every path's cost is checked against the reference. Contenders run
+// in rounds of all the searches, in a rotating order; only the search itself is timed.
 // Run: npx tsx bench/pathfind.bench.ts
 import { pathToFileURL } from 'node:url';
 import { pathCost } from '../game/world/Astar.js';
 import { PathLayer } from '../game/world/PathLayer.js';
 import { mulberry32 } from './render/BenchScene.js';
+import { median } from './timing.js';
 
 const SIZE = 500;
 const SEARCHES = 100;
 const DENSITY = 0.3;
 const SEED = 0x5eed;
+const ROUNDS = 7;
 
 export interface ContenderResult {
   id: string;
+  /** median ms per search over every round */
   medianMs: number;
   worstMs: number;
   /** searches whose path cost (or reachability) differs from the reference */
   costMismatches: number;
+  /** median over the rounds of findPath's median / this one's: above 1, findPath is faster */
+  findPathSpeedup: number;
+  /** lowest and highest of those per-round ratios */
+  speedupSpread: [number, number];
 }
 
 export interface PathBenchResult {
   size: number;
   searches: number;
+  rounds: number;
   reachable: number;
   results: ContenderResult[];
   /** one line per contender: median and worst ms, cost mismatches */
@@ -60,7 +69,10 @@ function fixture(): Fixture {
 }
 
 /** A searcher: the path from start (excluded) to goal (included), or an empty list. */
-type Search = (sx: number, sy: number, tx: number, ty: number) => number[][];
+type Search = ((sx: number, sy: number, tx: number, ty: number) => number[][]) & {
+  /** untimed work before each search (a fresh grid for a searcher that marks its own) */
+  before?: () => void;
+};
 
 /** The plain A* the others are checked against: objects, a sorted-insert open list, no reuse. */
 function referenceSearch(rows: number[][]): Search {
@@ -181,41 +193,44 @@ async function pathfindingSearch(rows: number[][]): Promise<Search | null> {
   if (!PF) return null;
   const grid = new PF.Grid(rows);
   const finder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles, heuristic: PF.Heuristic.octile });
-  return (sx, sy, tx, ty) => {
+  // it marks the grid's nodes while searching: each search gets a fresh copy, made untimed
+  let fresh = grid.clone();
+  const search: Search = (sx, sy, tx, ty) => {
     if (sx === tx && sy === ty) return [];
-    const p = finder.findPath(sx, sy, tx, ty, grid.clone()) as number[][];
+    const p = finder.findPath(sx, sy, tx, ty, fresh) as number[][];
     return p.slice(1);
   };
+  search.before = () => {
+    fresh = grid.clone();
+  };
+  return search;
 }
 
-function measure(id: string, search: Search, f: Fixture, expected: number[]): ContenderResult {
+/** Ms of every search, in order; counts the costs that differ from the reference. */
+function timeAll(search: Search, f: Fixture, expected: number[]): { times: number[]; mismatches: number } {
   const times: number[] = [];
   let mismatches = 0;
   f.pairs.forEach(([sx, sy, tx, ty], i) => {
+    search.before?.();
     const t0 = performance.now();
     const path = search(sx, sy, tx, ty);
     times.push(performance.now() - t0);
     const cost = path.length === 0 ? -1 : pathCost(sx, sy, path);
     if (Math.abs(cost - expected[i]!) > 1e-6) mismatches++;
   });
-  times.sort((a, b) => a - b);
-  return { id, medianMs: times[times.length >> 1]!, worstMs: times[times.length - 1]!, costMismatches: mismatches };
+  return { times, mismatches };
 }
 
-export async function run(): Promise<PathBenchResult> {
+export async function run(options: { rounds?: number } = {}): Promise<PathBenchResult> {
+  const rounds = Math.max(7, options.rounds ?? ROUNDS);
   const f = fixture();
   const reference = referenceSearch(f.rows);
   const expected = f.pairs.map(([sx, sy, tx, ty]) => {
     const p = reference(sx, sy, tx, ty);
     return p.length === 0 ? -1 : pathCost(sx, sy, p);
   });
-  const contenders: ContenderResult[] = [];
+  const searches: [string, Search][] = [['findPath', worldSearch(f.rows)], ['reference', reference]];
   const skipped: string[] = [];
-  const world = worldSearch(f.rows);
-  // one warm-up round each, so the first timed search is not the compiler's
-  for (const [sx, sy, tx, ty] of f.pairs.slice(0, 5)) world(sx, sy, tx, ty);
-  contenders.push(measure('findPath', world, f, expected));
-  contenders.push(measure('reference', reference, f, expected));
   for (const [id, make] of [['easystar.js', easystarSearch], ['pathfinding', pathfindingSearch]] as const) {
     const search = await make(f.rows);
     if (!search) {
@@ -223,12 +238,37 @@ export async function run(): Promise<PathBenchResult> {
       console.log(`pathfind bench: ${id} is not installed, left out`);
       continue;
     }
-    contenders.push(measure(id, search, f, expected));
+    searches.push([id, search]);
   }
+  // one warm-up pass each, so the first timed search is not the compiler's
+  const mismatches = searches.map(([, s]) => timeAll(s, f, expected).mismatches);
+  const all: number[][] = searches.map(() => []);
+  const perRound: number[][] = searches.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (let k = 0; k < searches.length; k++) {
+      const j = (r + k) % searches.length;
+      const { times } = timeAll(searches[j]![1], f, expected);
+      all[j]!.push(...times);
+      perRound[j]!.push(median(times));
+    }
+  }
+  const contenders: ContenderResult[] = searches.map(([id], j) => {
+    const speedups = perRound[j]!.map((ms, r) => ms / perRound[0]![r]!);
+    return {
+      id,
+      medianMs: median(all[j]!),
+      worstMs: Math.max(...all[j]!),
+      costMismatches: mismatches[j]!,
+      findPathSpeedup: median(speedups),
+      speedupSpread: [Math.min(...speedups), Math.max(...speedups)] as [number, number],
+    };
+  });
   const summary = contenders
-    .map((c) => `${c.id} ${c.medianMs.toFixed(2)}/${c.worstMs.toFixed(2)} ms${c.costMismatches ? ` (${c.costMismatches} costs differ)` : ''}`)
+    .map((c) => `${c.id} ${c.medianMs.toFixed(2)}/${c.worstMs.toFixed(2)} ms` +
+      (c.id === 'findPath' ? '' : ` (findPath ×${c.findPathSpeedup.toFixed(2)}, rounds ${c.speedupSpread[0].toFixed(2)}–${c.speedupSpread[1].toFixed(2)})`) +
+      (c.costMismatches ? ` (${c.costMismatches} costs differ)` : ''))
     .join(', ');
-  const result = { size: SIZE, searches: SEARCHES, reachable: expected.filter((c) => c >= 0).length, results: contenders, summary,
+  const result = { size: SIZE, searches: SEARCHES, rounds, reachable: expected.filter((c) => c >= 0).length, results: contenders, summary,
     skipped: skipped.join('; ') };
   const wrong = contenders.find((c) => c.id === 'findPath' && c.costMismatches > 0);
   if (wrong) throw new Error(`findPath: ${wrong.costMismatches} of ${SEARCHES} path costs differ from the reference`);

@@ -42,7 +42,7 @@ import { installStarArm, sourceItemFacts } from './game/StarArmEntry.js';
 import { loadStarArmSource } from './content/StarArmContent.js';
 import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
-import { loadRoleTemplate, type RoleTemplate } from './game/RoleEntry.js';
+import { loadRoleTemplate, roleLife, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
 import '../game/net/models/index.js';
@@ -153,6 +153,7 @@ export class DevServer {
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
       (r) => plate.afterCast(r));
+    this.worldScene.scene.ownLife = roleLife(this.role);
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     this.worldScene.scene.placed = (role, at) => { this.progress(role).place = at; };
     installDeliver(this.game, () => this.worldScene?.scene ?? null);

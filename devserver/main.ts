@@ -6,6 +6,8 @@ const gamePort = Number(process.env.GAME_PORT ?? 9001);
 // the players stay between starts; DATA_DIR moves them
 const dataDir = process.env.DATA_DIR || join(import.meta.dirname, '..', 'data');
 const server = new DevServer({ port, host: process.env.HOST ?? '127.0.0.1', gamePort, dataDir });
+// nothing reads the request log here: a connection's requests go when it closes
+server.game.keepEndedSessionRequests = false;
 server.start().then(() => {
   // a user id never seen before makes a new account; "lvN_" ones start their roles at level N
   const fresh = Date.now().toString(36);

@@ -8,8 +8,8 @@ const own = async (s: Session): Promise<InView> =>
   ((await s.page.evaluate(() => (window as any).__engineTest.worldEntities())) as InView[]).find((e) => e.own)!;
 const bigMap = (s: Session): Promise<BigMapProbe | null> => s.page.evaluate(() => (window as any).__engineTest.bigMap());
 
-/** The novice village: 12 × 8 cells of 48 × 32 pixels, drawn on the 604 × 442 picture. */
-const MAP_W = 12 * 48, MAP_H = 8 * 32;
+/** The novice village: 60 × 40 cells of 48 × 32 pixels, drawn on the 604 × 442 picture. */
+const MAP_W = 60 * 48, MAP_H = 40 * 32;
 
 describe('the big map', () => {
   let s: Session;
@@ -24,15 +24,15 @@ describe('the big map', () => {
     await enterWorldAsNewRole(s, `bigmap_${Date.now()}`);
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.own), null, { timeout: 10_000 });
     const start = await own(s);
-    expect([start.gridX, start.gridY]).toEqual([6, 4]);
+    expect([start.gridX, start.gridY]).toEqual([8, 2]);
 
     expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(547))).toBe(true);
     // the mini-map shows the same map name and has a picture of the same name: wait for the big map's own probe
-    await s.page.waitForFunction(() => (window as any).__engineTest.bigMap()?.myXY === '(6,4)', null, { timeout: 10_000 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.bigMap()?.myXY === '(8,2)', null, { timeout: 10_000 });
     // the big map's picture is the wide one
     const pic = ((await s.page.evaluate(() => (window as any).__engineTest.findAll('grp_map'))) as { x: number; y: number; width: number; height: number; visible: boolean }[])
       .filter((f) => f.visible).sort((a, b) => b.width - a.width)[0]!;
-    expect((await bigMap(s))!.myXY).toBe('(6,4)');
+    expect((await bigMap(s))!.myXY).toBe('(8,2)');
     await screenshot(s.page, 'bigmap-open');
 
     // the centre of cell (1, 6) on the picture, through the picture's place on the page

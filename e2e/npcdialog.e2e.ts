@@ -76,9 +76,9 @@ describe('the chief dialog over the phone main screen', () => {
   it('stays on top when the bottom bar and the root are shown again or the page is resized', async () => {
     await enterWorldAsNewRole(s, `npcphone_${Date.now()}`, '&mobileUI=1');
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).some((e: InView) => e.type === 5), null, { timeout: 10_000 });
-    // without the dialog two of those points reach the main screen's buttons
+    // without the dialog those points reach what lies under it (the main screen, or the village's ground), no pop-up
     const hud = await hitsAt();
-    for (const c of hud.slice(0, 2)) expect(c.some((h) => h.endsWith('(sceneLayer)')), c.join(' < ')).toBe(false);
+    for (const c of hud) expect(c.some((h) => h.endsWith('(popLayer)')), c.join(' < ')).toBe(false);
 
     const chief = (await entities(s)).find((e) => e.type === 5)!;
     const at = await pagePointOfCell(s, chief.gridX!, chief.gridY!);

@@ -36,8 +36,8 @@ describe('into the world', () => {
     // consent, then the open recommended server with one tap; a new account creates its role
     await enterWorldAsNewRole(s, user);
     const town = await probe(s);
-    // 25010: 12 × 8 cells, an ordinary map, manual until the map says otherwise
-    expect(town).toMatchObject({ mapId: 25010, columns: 12, rows: 8, error: null, controller: 'ARPGInstanceBase', autoType: 3, tiles: 1 });
+    // 25010: 60 × 40 cells, two picture tiles across, an ordinary map, manual until the map says otherwise
+    expect(town).toMatchObject({ mapId: 25010, columns: 60, rows: 40, error: null, controller: 'ARPGInstanceBase', autoType: 3, tiles: 2 });
     expect(town.zoom).toBeCloseTo(1.05, 10);
     const tile = await waitFor(s.page, 'mapTile_0_0');
     expect(tile.width).toBeGreaterThan(500);
@@ -61,7 +61,7 @@ describe('into the world', () => {
     expect(missing.error).toBe('map 99999: the map pack has no block for it');
     expect(await gameState(s)).toBe(8);
     s.server.game.send(67002, { mapId: 25010, x: 6, y: 4 });
-    expect((await waitForMap(s, 25010)).columns).toBe(12);
+    expect((await waitForMap(s, 25010)).columns).toBe(60);
     const unexpected = s.errors.filter((e) => !e.includes('map 99999'));
     expect(unexpected, unexpected.join('\n')).toEqual([]);
   });

@@ -37,7 +37,7 @@ describe('life on the map', () => {
     await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).length >= 7, null, { timeout: 10_000 });
     const first = await inView(s);
     const own = first.find((e) => e.own)!;
-    expect([own.gridX, own.gridY, own.type]).toEqual([6, 4, 6]);
+    expect([own.gridX, own.gridY, own.type]).toEqual([8, 2, 6]);
     expect([count(first, 6), count(first, 4), count(first, 5), count(first, 0)]).toEqual([2, 3, 1, 1]);
     expect(first.find((e) => e.type === 5)!.name).toBe('村长');
     expect(first.filter((e) => e.type !== 0).every((e) => e.visible)).toBe(true);

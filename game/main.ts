@@ -1,8 +1,10 @@
 // The game program's entry module, loaded by the launcher once the role is ready.
 import type { Stage } from '../engine/display/Stage.js';
 import { extendTestHook } from '../engine/testing/TestHook.js';
+import { installReaders } from '../framework/net/schema/CompiledReaders.js';
 import { UIData } from '../framework/core/UIData.js';
 import { GameStateManager } from '../framework/state/GameStateManager.js';
+import { COMPILED_READERS } from './net/models/compiledReaders.js';
 import { installDefaultAdapters } from './shell/installDefaultAdapters.js';
 import { GAME_ROOMS } from './rooms.js';
 import { Main } from './shell/Main.js';
@@ -12,6 +14,8 @@ import { uim } from './ui/UIManager.js';
 import { installEnginePatches } from './ui/patches/installEnginePatches.js';
 
 installDefaultAdapters();
+// the server's records are read by the readers written for their layouts
+installReaders(COMPILED_READERS);
 installConsoleCapture(pageVars().showConsole);
 installEnginePatches();
 // Browser tests read the start-up state; the hook exists only when the page installed it.
@@ -20,6 +24,10 @@ extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState(
 extendTestHook('openUI', (id: number, data: unknown = null, ...args: unknown[]) =>
   Boolean(uim?.show(Number(id), new UIData(data, ...args))));
 extendTestHook('hideAllUI', () => uim?.hideAllUI());
+// ... and list the open windows, each with whether the player sees it and its place in its layer's drawing order
+extendTestHook('openWindows', () => (uim ? [...uim._views].map(([id, w]) => ({
+  id, seen: w.inView && w.visible && w.stage !== null, depth: w.parent ? w.parent.getChildIndex(w) : -1,
+})) : []));
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {

@@ -44,6 +44,8 @@ export interface SourceMap extends MapGrid {
   row?: Record<string, unknown>;
   /** teleport points: stepping on (x, y) takes the role to (toX, toY) of `toMapId` */
   portals?: SourcePortal[];
+  /** 1: the map has a ground picture drawn from its grid (the test maps show the client's own ground colours) */
+  ground?: number;
 }
 
 export interface SourcePortal {

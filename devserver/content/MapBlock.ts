@@ -9,7 +9,7 @@ export const CELL_SAFE = 2;
 
 /** A map as its source describes it: one text row per grid row. */
 export interface MapGrid {
-  /** "#" blocked, "c" cover, "s" safe, anything else open. */
+  /** "#" blocked (stone), "~" and "T" blocked too (water, a tree), "c" cover, "s" safe, anything else open ("=" a road). */
   grid: readonly string[];
   stall: readonly (readonly [number, number])[];
   hang: readonly (readonly [number, number])[];
@@ -17,14 +17,14 @@ export interface MapGrid {
 }
 
 function cellBits(ch: string): number {
-  if (ch === '#') return CELL_BLOCKED;
+  if (ch === '#' || ch === '~' || ch === 'T') return CELL_BLOCKED;
   if (ch === 'c') return CELL_COVER;
   if (ch === 's') return CELL_SAFE;
   return 0;
 }
 
 /** Columns and rows of a grid; every row must have the same width. */
-export function gridSize(map: MapGrid): { cols: number; rows: number } {
+export function gridSize(map: Pick<MapGrid, 'grid'>): { cols: number; rows: number } {
   const rows = map.grid.length;
   const cols = rows > 0 ? map.grid[0]!.length : 0;
   for (let y = 0; y < rows; y++) {

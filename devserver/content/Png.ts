@@ -11,17 +11,19 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** A PNG of `width` × `height` filled by `color(x, y)` (0xRRGGBBAA). */
 export function makePng(width: number, height: number, color: (x: number, y: number) => number): Uint8Array {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  let p = 0;
+  const rgba = new Uint8Array(width * height * 4);
+  const view = new DataView(rgba.buffer);
+  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) view.setUint32((y * width + x) * 4, color(x, y) >>> 0);
+  return pngOfRgba(width, height, rgba);
+}
+
+/** A PNG of `width` × `height` pixels given row by row as R, G, B, A bytes. */
+export function pngOfRgba(width: number, height: number, rgba: Uint8Array): Uint8Array {
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[p++] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const c = color(x, y) >>> 0;
-      raw[p++] = (c >>> 24) & 0xff;
-      raw[p++] = (c >>> 16) & 0xff;
-      raw[p++] = (c >>> 8) & 0xff;
-      raw[p++] = c & 0xff;
-    }
+    // each row starts with its filter byte: none
+    raw.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);

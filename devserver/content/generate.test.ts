@@ -42,6 +42,27 @@ describe('generated content', () => {
     expect([level['1'].upgrade, level['2'].upgrade]).toEqual([100, 250]);
   });
 
+  it('the starting village is large enough to walk, its ground picture cut into the client\'s tiles, each listed and served', () => {
+    const files = buildContent(source);
+    const town = JSON.parse(text(files.get('resource/data/0config.json'))).map['25010'];
+    expect([town.width, town.height]).toEqual([60 * 48, 40 * 32]);
+    const listed = JSON.parse(text(files.get('resource/default.res.json'))).resources.filter((r: { name: string }) => r.name.startsWith('map_25010_'));
+    // a PNG's size stands in its header, after the signature and the chunk head
+    const size = (png: Uint8Array) => [new DataView(png.buffer, png.byteOffset).getUint32(16), new DataView(png.buffer, png.byteOffset).getUint32(20)];
+    expect(listed.map((r: { name: string; url: string }) => [r.name, size(files.get(`resource/${r.url}`)!)]))
+      .toEqual([['map_25010_0_0', [2048, 1280]], ['map_25010_0_1', [2880 - 2048, 1280]]]);
+  });
+
+  it('a new role enters the village on a free cell, clear of every NPC of the map', async () => {
+    const { DEFAULT_MAP_ENTRY } = await import('../game/MapEntry.js');
+    const village = source.maps.find((m) => m.id === DEFAULT_MAP_ENTRY.mapId)!;
+    const { x, y } = DEFAULT_MAP_ENTRY;
+    expect(village.grid[y]![x]).toMatch(/[.=s]/);
+    // a figure is taller than a cell: an NPC in the same column up to three rows off would cover it
+    const near = source.npcs.filter((n) => Number(n.map) === village.id && Math.abs(Number(n.x) - x) < 2 && Math.abs(Number(n.y) - y) <= 3);
+    expect(near).toEqual([]);
+  });
+
   it('the teleport points become minimap rows of type 2 that the routes between maps follow', () => {
     const file = JSON.parse(text(buildContent(source).get('resource/data/0config.json')));
     expect(file.minimap['25010']).toEqual([{ id: 1, type: 2, x: 10, y: 1, toMapId: 3000, toX: 2, toY: 4, miniicon: 4, mid: 0, name: '落霞城' }]);
@@ -66,7 +87,7 @@ describe('generated content', () => {
       expect(block[4]! >> 4).toBe(CELL_BLOCKED);
     }
     const town = maps.get(25010)!;
-    const k = 1 * 12 + 5;
+    const k = 1 * 60 + 5;
     expect(((k & 1) === 0 ? town[4 + (k >> 1)]! >> 4 : town[4 + (k >> 1)]! & 15)).toBe(CELL_SAFE);
   });
 

@@ -3,9 +3,10 @@ import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { encodeMapPack } from '../../game/data/MapPack.js';
-import { readContentSource, type ContentSource, type SourceItem } from './ContentSource.js';
+import { readContentSource, type ContentSource, type SourceItem, type SourceMap } from './ContentSource.js';
 import { CELL_H, CELL_W, encodeMapBlock, gridSize } from './MapBlock.js';
 import { mapPanelArt } from './MapPanelArt.js';
+import { groundTileEntry, groundTiles, type GroundMap } from './GroundArt.js';
 import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
@@ -165,6 +166,12 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   return tables;
 }
 
+/** The maps whose grid draws a picture: those that ask for one, the first of each picture id (a map may show another's). */
+function groundMaps(maps: readonly SourceMap[]): GroundMap[] {
+  const seen = new Set<number>();
+  return maps.filter((m) => m.ground === 1 && !seen.has(m.img) && seen.add(m.img));
+}
+
 /** The model stand-points: model → action → [x, y]. */
 function standPoints(src: ContentSource): Record<string, Record<string, [number, number]>> {
   const out: Record<string, Record<string, [number, number]>> = {};
@@ -172,7 +179,7 @@ function standPoints(src: ContentSource): Record<string, Record<string, [number,
   return out;
 }
 
-function resourceConfig(background: string): unknown {
+function resourceConfig(background: string, ground: readonly { name: string; type: string; url: string }[]): unknown {
   return {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
@@ -185,6 +192,7 @@ function resourceConfig(background: string): unknown {
       { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
+      ...ground,
     ],
     groups: [
       { name: 'game', keys: 'loading_bg_png,common_json,role_json' },
@@ -225,8 +233,12 @@ export function buildContent(src: ContentSource): ContentFiles {
   files.set(`${DATA}map`, new Uint8Array(deflateSync(encodeMapPack(blocks))));
   files.set(`${DATA}pos.json`, json(standPoints(src)));
   files.set(`${DATA}resourceVersion.json`, json(src.versions));
-  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png')));
-  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png')));
+  // each map's ground picture, drawn from its grid
+  const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
+  for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
+  const entries = ground.map((g) => g.entry);
+  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries)));
+  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries)));
   files.set('resource/default.thm.json', json(THEME));
   files.set('resource/defaultmobile.thm.json', json(THEME));
   const sky = (_x: number, y: number): number => (y < 8 ? 0x1c2a44ff : 0x2e3f5cff);

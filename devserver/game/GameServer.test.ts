@@ -90,6 +90,39 @@ describe('GameServer limits', () => {
     }
   });
 
+  it('keeps what each request was (id, size, time, sender) and a short prefix, under a byte cap; a closed connection\'s go with it where nothing reads them', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const server = new GameServer({ requestLogBytes: 64 * 1024 });
+    server.keepEndedSessionRequests = false;
+    await server.start(0);
+    try {
+      const big = new Uint8Array(1024 * 1024).fill(7);
+      const leaver = await client(server.url);
+      const stays = await client(server.url);
+      const from = server.requestCount;
+      for (let n = 0; n < 40; n++) leaver.send(NetMessageId.HeartbeatPing, big);
+      leaver.send(GameLoginId.Req, gameLogin('x'.repeat(5000), Long.create(1)));
+      leaver.send(GameLoginId.Req, gameLogin('small', Long.create(1)));
+      await server.waitFor((r) => r.id === GameLoginId.Req && r.size < 100, 'the small log-in', WAIT, from);
+      const ping = server.requests.find((r) => r.id === NetMessageId.HeartbeatPing)!;
+      expect([ping.size, ping.bytes.length, typeof ping.time, ping.client]).toEqual([1024 * 1024, 64, 'number', 1]);
+      const logins = server.requests.filter((r) => r.id === GameLoginId.Req);
+      // a large body keeps no record; a small one keeps it, as tests read it
+      expect(logins.map((r) => (r.record as { username?: string } | undefined)?.username)).toEqual([undefined, 'small']);
+      expect(server.requests.reduce((n, r) => n + r.bytes.length, 0)).toBeLessThanOrEqual(64 * 42);
+      expect(server.requestCount - from).toBe(42);
+      stays.send(NetMessageId.HeartbeatPing);
+      await server.waitForRequest(NetMessageId.HeartbeatPing, WAIT, from + 42);
+      leaver.ws.close();
+      for (let i = 0; i < 500 && server.sessions.length > 1; i++) await new Promise((ok) => setImmediate(ok));
+      expect(server.requests.map((r) => r.client)).toEqual([2]);
+      expect(server.requestCount - from).toBe(43);
+      stays.ws.close();
+    } finally {
+      await server.stop();
+    }
+  });
+
   it('closes connections over its cap with "try again later"', async () => {
     const server = new GameServer({ maxConnections: 2 });
     await server.start(0);

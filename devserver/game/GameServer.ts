@@ -28,9 +28,13 @@ export interface RecordedRequest {
   /** which connection sent it (1, 2, ... in the order they connected) */
   readonly client: number;
   readonly id: number;
-  /** the body bytes (a copy) */
+  /** the body's first bytes (a copy): all of them for scripts, at most `REQUEST_PREFIX_BYTES` in the log */
   readonly bytes: Uint8Array;
-  /** the decoded body, when the request's layout is known */
+  /** the body's length in bytes */
+  readonly size: number;
+  /** when it arrived (milliseconds since the epoch) */
+  readonly time: number;
+  /** the decoded body, when the request's layout is known (in the log: for bodies up to `REQUEST_RECORD_BYTES`) */
   readonly record?: unknown;
   /** why a known layout could not be read */
   readonly error?: string;
@@ -64,6 +68,26 @@ export interface GameServerOptions {
   maxConnections?: number;
   /** Requests `requests` keeps, the latest ones. 1000 by default. */
   requestLogLimit?: number;
+  /** Bytes the kept requests may hold together (prefixes and kept records); 4 MiB by default. */
+  requestLogBytes?: number;
+}
+
+/** Bytes of a body the log keeps. */
+export const REQUEST_PREFIX_BYTES = 64;
+/** Bodies up to this length keep their decoded record in the log (tests read it). */
+export const REQUEST_RECORD_BYTES = 4096;
+/** What one entry costs the log beyond its bytes. */
+const REQUEST_ENTRY_BYTES = 128;
+
+function logCost(r: RecordedRequest): number {
+  return REQUEST_ENTRY_BYTES + r.bytes.length + (r.record !== undefined ? r.size : 0);
+}
+
+/** The entry the log keeps of a request: what it is for (id, size, time, sender), a prefix and a small record. */
+function logEntry(r: RecordedRequest): RecordedRequest {
+  const { record, ...rest } = r;
+  const entry = { ...rest, bytes: r.bytes.slice(0, REQUEST_PREFIX_BYTES) };
+  return record !== undefined && r.size <= REQUEST_RECORD_BYTES ? { ...entry, record } : entry;
 }
 
 /** Close code for a connection over the cap: try again later. */
@@ -135,6 +159,13 @@ export function addEntryMessages(server: GameServer, frames: (role: StoredRole) 
 }
 
 /** One message as the server sends it: the frame of its id around the encoded body. */
+/** The game log-in's answer that lets the role in. */
+export function gameLoginAnswer(uid: Long): Uint8Array {
+  const reply = new Output(16);
+  encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid });
+  return encodeFrame(GameLoginId.Res, reply.toBytes());
+}
+
 export function frameOf(id: number, body: MessageBody, value: unknown): Uint8Array {
   const out = new Output(64);
   encodeBody(out, body, value as BodyValue<MessageBody>);
@@ -176,6 +207,13 @@ export class GameServer {
   requestsDropped = 0;
   readonly maxConnections: number;
   readonly requestLogLimit: number;
+  readonly requestLogBytes: number;
+  /**
+   * Whether a closed connection's requests stay in the log. Tests read the log, also after a
+   * page went; where nothing reads it (the stand-in of `npm start`) they go with their connection.
+   */
+  keepEndedSessionRequests = true;
+  private _logBytes = 0;
   /** Answer pings; false to play a server that went silent. */
   answerHeartbeats = true;
   /** Above 0: outgoing bytes are cut into WebSocket frames of this many bytes. */
@@ -213,6 +251,7 @@ export class GameServer {
     this.accounts = options.accounts ?? new AccountStore();
     this.maxConnections = options.maxConnections ?? 64;
     this.requestLogLimit = options.requestLogLimit ?? 1000;
+    this.requestLogBytes = options.requestLogBytes ?? 4 * 1024 * 1024;
     this._schemas.set(NetMessageId.HeartbeatPing, NONE);
     for (const [id, s] of Object.entries(QufuRequests)) this._schemas.set(Number(id), s);
     this._schemas.set(GameLoginId.Req, ReqGameLogin);
@@ -404,6 +443,7 @@ export class GameServer {
     socket.on('close', () => {
       this._sessions.delete(s);
       if (this._gameSession === s) this._gameSession = null;
+      if (!this.keepEndedSessionRequests) this.forgetClient(s.id);
     });
     socket.on('error', (err) => console.warn(`GameServer: client ${s.id}:`, err.message));
     for (const w of [...this._connectWaiters]) w();
@@ -465,17 +505,14 @@ export class GameServer {
         error = err instanceof Error ? err.message : String(err);
       }
     }
-    const req: RecordedRequest = { client: s.id, id, bytes, record, error, ...this.senderOf(s, id, body, bytes, record, error) };
-    this.requests.push(req);
-    if (this.requests.length > this.requestLogLimit) {
-      const over = this.requests.length - this.requestLogLimit;
-      this.requests.splice(0, over);
-      this.requestsDropped += over;
-    }
+    const req: RecordedRequest = {
+      client: s.id, id, bytes, size: bytes.length, time: Date.now(), record, error, ...this.senderOf(s, id, body, bytes, record, error),
+    };
+    const logged = this.log(req);
     for (const w of [...this._waiters]) {
-      if (!w.match(req)) continue;
+      if (!w.match(logged)) continue;
       this._waiters = this._waiters.filter((x) => x !== w);
-      w.resolve(req);
+      w.resolve(logged);
     }
     if (req.refused !== undefined) {
       console.warn(`GameServer: client ${s.id} request ${id} refused: ${req.refused}`);
@@ -491,6 +528,34 @@ export class GameServer {
       return;
     }
     this.answer(s, id, record);
+  }
+
+  /** Keeps the entry of a request, letting the oldest go past the count or the byte cap. */
+  private log(req: RecordedRequest): RecordedRequest {
+    const entry = logEntry(req);
+    this.requests.push(entry);
+    this._logBytes += logCost(entry);
+    let over = 0;
+    while (over < this.requests.length - 1 && (this.requests.length - over > this.requestLogLimit || this._logBytes > this.requestLogBytes)) {
+      this._logBytes -= logCost(this.requests[over]!);
+      over++;
+    }
+    if (over > 0) {
+      this.requests.splice(0, over);
+      this.requestsDropped += over;
+    }
+    return entry;
+  }
+
+  /** Lets the requests of a closed connection go (counted as dropped). */
+  private forgetClient(client: number): void {
+    let kept = 0;
+    for (const r of this.requests) {
+      if (r.client === client) this._logBytes -= logCost(r);
+      else this.requests[kept++] = r;
+    }
+    this.requestsDropped += this.requests.length - kept;
+    this.requests.length = kept;
   }
 
   private answer(s: Session, id: number, r: any): void {
@@ -572,10 +637,8 @@ export class GameServer {
     s.username = r.username;
     s.role = role;
     this._gameSession = s;
-    const reply = new Output(16);
-    encodeRecord(reply, ResGameLogin, { result: GameLoginResult.Ok, msg: '', uid: role.uid });
     // the answer, the role's entry and everything queued so far leave together
-    this._outbox.unshift(encodeFrame(GameLoginId.Res, reply.toBytes()), ...(this.entryMessages?.(role) ?? []));
+    this._outbox.unshift(gameLoginAnswer(role.uid), ...(this.entryMessages?.(role) ?? []));
     this.flush();
   }
 

@@ -51,7 +51,7 @@ describe('the stand-in map entry', () => {
   it('follows the base information (8002) with the map entry of the role', async () => {
     const a = await logIn('map1', '入村');
     expect(a.map((g) => g[0])).toEqual([3011, 8011, 28006, 8002, MSG_ENTER_MAP]);
-    expect(decodeBody(new Input(a[4]![1]), MapModel.messages[MSG_ENTER_MAP])).toEqual({ mapId: 25010, x: 6, y: 4 });
+    expect(decodeBody(new Input(a[4]![1]), MapModel.messages[MSG_ENTER_MAP])).toEqual({ mapId: 25010, x: 8, y: 2 });
     const b = await logIn('map2', '远行');
     expect(decodeBody(new Input(b[4]![1]), MapModel.messages[MSG_ENTER_MAP])).toEqual({ mapId: 90001, x: 1, y: 1 });
   });

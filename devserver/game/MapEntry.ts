@@ -5,8 +5,8 @@ import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 /** The map entry message. */
 export const MSG_ENTER_MAP = 67002;
 
-/** Where a role enters the world: the novice village at its home cell. */
-export const DEFAULT_MAP_ENTRY: ResEnterMap = { mapId: 25010, x: 6, y: 4 };
+/** Where a role enters the world: the novice village at its home cell, a free cell clear of the chief. */
+export const DEFAULT_MAP_ENTRY: ResEnterMap = { mapId: 25010, x: 8, y: 2 };
 
 export function enterMapFrame(entry: ResEnterMap): Uint8Array {
   return frameOf(MSG_ENTER_MAP, MapModel.messages[MSG_ENTER_MAP], entry);

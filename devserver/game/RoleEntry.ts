@@ -37,6 +37,12 @@ export function loadRoleTemplate(file = join(contentDir, 'role.json')): RoleTemp
   return t;
 }
 
+/** The life the role enters the map with: its HP and inner power over their attributes (1 and 36). */
+export function roleLife(t: RoleTemplate): { hp: number; maxHp: number; inner: number; maxInner: number } {
+  const attr = (id: number) => t.attr.find(([a]) => a === id)?.[1] ?? 0;
+  return { hp: t.hp, maxHp: attr(1), inner: t.innerPower, maxInner: attr(36) };
+}
+
 /** The role base information of a stored role: its level, and the experience it has into it (the template's for a new role). */
 export function roleBaseInfo(role: StoredRole, t: RoleTemplate, exp = t.exp): RoleBaseInfo {
   return {

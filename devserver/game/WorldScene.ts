@@ -93,9 +93,18 @@ interface LiveMonster extends ScriptMonster {
   deadFor: number;
 }
 
-function playerRecord(id: Long, name: string, x: number, y: number, sex: number, career: number, level: number) {
+/** The role's life as its entry messages give it: HP and its maximum, inner power and its maximum. */
+export interface RoleLife {
+  hp: number;
+  maxHp: number;
+  inner: number;
+  maxInner: number;
+}
+
+function playerRecord(id: Long, name: string, x: number, y: number, sex: number, career: number, level: number, life?: RoleLife) {
+  const maxHp = life?.maxHp ?? 100 + level * 10;
   return {
-    id, name, bornX: x, bornY: y, dir: 4, isDead: false, sex, career, level, truehp: 100 + level * 10, maxHp: 100 + level * 10,
+    id, name, bornX: x, bornY: y, dir: 4, isDead: false, sex, career, level, truehp: life ? Math.min(life.hp, maxHp) : maxHp, maxHp,
     clothModel: BODY[sex === 2 ? 2 : 1], weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0,
     fashionWeaponId: 0, titleId: 0, unionName: '', stallStatus: 0, stallName: '',
   };
@@ -107,6 +116,8 @@ function playerRecord(id: Long, name: string, x: number, y: number, sex: number,
  */
 export class WorldScene {
   tick = 0;
+  /** The role's life from its entry messages; without it the role enters with a life by its level. */
+  ownLife: RoleLife | null = null;
   private monsters: LiveMonster[] = [];
   private drops: { id: Long; itemId: number; x: number; y: number; age: number }[] = [];
   private guard = { x: 0, y: 0 };
@@ -146,7 +157,7 @@ export class WorldScene {
     this.reset();
     this.owner = role.uid;
     this.nextCell = this.bagFirstFree;
-    const out = [map(MapSceneId.PlayerEnter, playerRecord(role.uid, role.roleName, entry.x, entry.y, role.sex, role.career, role.level))];
+    const out = this.ownFrames(role, entry);
     const g = this.script.guard;
     if (g) out.push(map(MapSceneId.PlayerEnter, playerRecord(Long.create(GUARD_ID), g.name, g.x, g.y, 1, 1, 30)));
     for (const m of this.monsters) out.push(this.monsterFrame(m));
@@ -214,8 +225,22 @@ export class WorldScene {
   /** The role goes to another map: the map entry, then that map's life when scripted, else the role alone. */
   moveRole(who: StoredRole, entry: ResEnterMap): Uint8Array[] {
     const scene = this.enterFrames(who, entry);
-    const own = map(MapSceneId.PlayerEnter, playerRecord(who.uid, who.roleName, entry.x, entry.y, who.sex, who.career, who.level));
-    return [enterMapFrame(entry), ...(scene.length ? scene : [own])];
+    return [enterMapFrame(entry), ...(scene.length ? scene : this.ownFrames(who, entry))];
+  }
+
+  /**
+   * The role itself on entering: its HP and maximum as the role's entry messages give them, then
+   * its inner power (the player record carries none), so the bars and the role pages agree.
+   */
+  private ownFrames(who: StoredRole, entry: ResEnterMap): Uint8Array[] {
+    const life = this.ownLife;
+    const out = [map(MapSceneId.PlayerEnter, playerRecord(who.uid, who.roleName, entry.x, entry.y, who.sex, who.career, who.level, life ?? undefined))];
+    if (life) {
+      out.push(map(MapSceneId.Attr, {
+        lid: who.uid, updateList: [{ updateType: 3, value: Long.create(life.maxInner) }, { updateType: 4, value: Long.create(Math.min(life.inner, life.maxInner)) }],
+      }));
+    }
+    return out;
   }
 
   /** The role cast a skill on a monster within reach: the hit, the death and the drop it leaves. */

@@ -18,7 +18,6 @@ for (let n = 0; n <= SHORT_TEXT; n++) exact.push(new Array(n).fill(0));
  */
 export class Input {
   private _bytes!: Uint8Array;
-  private _view: DataView | null = null;
   private _start = 0;
   private _end = 0;
   private _pos = 0;
@@ -32,10 +31,6 @@ export class Input {
     if (!Number.isInteger(start) || !Number.isInteger(end) || start < 0 || end < start || end > bytes.length) {
       throw new RangeError(`Input: range [${start}, ${end}) does not fit ${bytes.length} bytes`);
     }
-    const old = this._bytes;
-    if (old === undefined || bytes.buffer !== old.buffer || bytes.byteOffset !== old.byteOffset || bytes.byteLength !== old.byteLength) {
-      this._view = null;
-    }
     this._bytes = bytes;
     this._start = start;
     this._end = end;
@@ -45,6 +40,14 @@ export class Input {
   /** Bytes read so far, counted from `start`. */
   get position(): number {
     return this._pos - this._start;
+  }
+
+  /** Moves back (or on) to a position counted from `start`, to read those bytes again. */
+  rewind(position: number): void {
+    if (!Number.isInteger(position) || position < 0 || position > this._end - this._start) {
+      throw new RangeError(`Input.rewind: ${position} lies outside the ${this._end - this._start} bytes`);
+    }
+    this._pos = this._start + position;
   }
 
   /** Bytes left before `end`. */
@@ -114,12 +117,11 @@ export class Input {
   readLong(): Long {
     const p = this._pos;
     if (this._end - p < 8) throw this.short('readLong', 8);
-    let view = this._view;
-    if (view === null) {
-      view = this._view = new DataView(this._bytes.buffer, this._bytes.byteOffset, this._bytes.byteLength);
-    }
+    const b = this._bytes;
     this._pos = p + 8;
-    return new Long(view.getBigInt64(p, false));
+    const hi = (b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3];
+    const lo = ((b[p + 4] << 24) | (b[p + 5] << 16) | (b[p + 6] << 8) | b[p + 7]) >>> 0;
+    return new Long(lo, hi);
   }
 
   /** Unsigned LEB128 byte length, then UTF-8 (malformed sequences read as U+FFFD). */

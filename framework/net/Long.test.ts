@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Input } from './Input.js';
 import { Long } from './Long.js';
+import { Output } from './Output.js';
 
 const MAX = (1n << 63n) - 1n;
 const MIN = -(1n << 63n);
@@ -74,5 +76,32 @@ describe('Long', () => {
       (Long.Zero as { value: bigint }).value = 1n;
     }).toThrow(TypeError);
     expect(Long.Zero.value).toBe(0n);
+  });
+
+  // the edges of the range a double holds exactly, where a Long changes how it keeps its value
+  const EDGES = [
+    (1n << 53n) - 1n, 1n << 53n, (1n << 53n) + 1n, -((1n << 53n) - 1n), -(1n << 53n), -(1n << 53n) - 1n,
+    (1n << 32n) - 1n, 1n << 32n, -(1n << 32n), -(1n << 32n) - 1n, -1n, MAX, MIN,
+  ];
+
+  it.each(EDGES)('%s is the same Long by halves, bigint, text and wire', (v) => {
+    const u = BigInt.asUintN(64, v);
+    const byHalves = new Long(Number(u & 0xffffffffn), Number(BigInt.asIntN(32, u >> 32n)));
+    const byBigint = Long.create(v);
+    const byText = Long.createFromStr(v.toString());
+    const out = new Output(8);
+    out.writeLong(byBigint);
+    const wire = out.toBytes();
+    expect(Buffer.from(wire).toString('hex')).toBe(u.toString(16).padStart(16, '0'));
+    const decoded = new Input(wire).readLong();
+    for (const l of [byHalves, byText, decoded]) {
+      expect(l.value).toBe(v);
+      expect(l.toString()).toBe(v.toString());
+      expect(l.toNumber()).toBe(Number(v));
+      expect(l.equals(byBigint)).toBe(true);
+      // one form per value: deep comparisons of decoded records see equal Longs as equal
+      expect(l).toStrictEqual(byBigint);
+    }
+    expect(byBigint.equals(Long.create(v + 1n > MAX ? v - 1n : v + 1n))).toBe(false);
   });
 });

@@ -62,7 +62,8 @@ export class Output {
   writeLong(l: Long): void {
     if (!(l instanceof Long)) throw new TypeError(`writeLong: expected a Long, got ${describe(l)}`);
     this.reserve(8);
-    this._view.setBigInt64(this._pos, l.value, false);
+    this._view.setInt32(this._pos, l.high, false);
+    this._view.setUint32(this._pos + 4, l.low, false);
     this._pos += 8;
   }
 

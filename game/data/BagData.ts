@@ -333,8 +333,13 @@ export class BagData extends DataBase {
     this.runeList = [];
     this.petEggList = [];
     this.talentCardList = [];
-    for (const e of Array.isArray(r.itemList) ? r.itemList : []) {
-      if (!isRecord(e)) continue;
+    const items = (Array.isArray(r.itemList) ? r.itemList : []).filter(isRecord) as ItemBean[];
+    // one record per lid: a lid listed twice keeps its later entry, so a removal clears it
+    const last = new Map<string, ItemBean>();
+    for (const e of items) last.set(lidText(e.lid), e);
+    if (last.size < items.length) console.warn(`BagData: the full bag lists ${items.length - last.size} lid(s) more than once; the later entry is kept`);
+    for (const e of items) {
+      if (last.get(lidText(e.lid)) !== e) continue;
       const list = this.listOfKind(asInt(itemCol(rowOf(e.itemId), ItemColumn.kind), NaN));
       if (list) {
         list.push(e);

@@ -8,7 +8,7 @@ import { Vars } from '../host/Vars.js';
 import type { ItemRow } from './ItemColumn.js';
 import { Logic } from './Logic.js';
 import { CachedTableHost } from './CachedTableHost.js';
-import { inflateMapPack, parseMapPack } from './MapPack.js';
+import { inflateMapPackAsync, parseMapPack } from './MapPack.js';
 
 /** A configuration table: row id as text → row. */
 export type ConfigTable<Row = Record<string, unknown>> = Record<string, Row>;
@@ -229,21 +229,23 @@ export class ConfigManager {
       view?.setText('解压地图文件...');
       view?.setProgress(3, 10);
       const packed = new Uint8Array(buffer);
-      let maps: Map<number, Uint8Array>;
-      try {
-        const inflated = inflateMapPack(packed);
+      const failed = (err: unknown) => this._retry.failed('地图文件', url, err, () => this.loadMapPack());
+      inflateMapPackAsync(packed).then((inflated) => {
         console.log('解压后的地图文件大小为' + inflated.byteLength + '字节');
         view?.setText('读取地图文件...');
         view?.setProgress(6, 10);
-        maps = parseMapPack(inflated);
-      } catch (err) {
-        this._retry.failed('地图文件', url, err, () => this.loadMapPack());
-        return;
-      }
-      this.mapDatas = maps;
-      view?.setText('读取配置文件...');
-      this._retry.succeeded();
-      this.startTables();
+        let maps: Map<number, Uint8Array>;
+        try {
+          maps = parseMapPack(inflated);
+        } catch (err) {
+          failed(err);
+          return;
+        }
+        this.mapDatas = maps;
+        view?.setText('读取配置文件...');
+        this._retry.succeeded();
+        this.startTables();
+      }, failed);
     }, (err: unknown) => this._retry.failed('地图文件', url, err, () => this.loadMapPack()));
   }
 

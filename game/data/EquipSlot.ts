@@ -55,6 +55,11 @@ export const EQUIP_FAMILIES: ReadonlyMap<number, EquipFamily> = new Map<number, 
 const POSITION = new Map<number, number>();
 for (const f of EQUIP_FAMILIES.values()) f.slots.forEach((s, i) => POSITION.set(s, i));
 
+/** Whether a slot id is one of the worn slots some family holds. */
+export function isWornSlot(slot: number): boolean {
+  return POSITION.has(slot);
+}
+
 /** The client order position of a worn slot in its family; -1 for a slot of no family. */
 export function slotPosition(slot: number): number {
   return POSITION.get(slot) ?? -1;

@@ -1,7 +1,9 @@
 import { deflateSync } from 'node:zlib';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapPackError } from './MapPackError.js';
-import { encodeMapPack, inflateMapPack, loadMapPack, MAP_PACK_CEILING, parseMapPack } from './MapPack.js';
+import {
+  encodeMapPack, inflateMapPack, inflateMapPackAsync, loadMapPack, loadMapPackAsync, MAP_PACK_CEILING, parseMapPack, type InflatePath,
+} from './MapPack.js';
 
 const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
 
@@ -20,6 +22,28 @@ function rawPack(count: number, records: [id: number, length: number, data: numb
   }
   return out;
 }
+
+const zipped = (raw: Uint8Array) => new Uint8Array(deflateSync(raw));
+const withTail = (raw: Uint8Array, tail: number) => {
+  const out = new Uint8Array(raw.length + tail);
+  out.set(raw);
+  return out;
+};
+
+/** Packs that inflate past what they declare or past the ceiling: [label, packed, ceiling, error]. */
+const OVERSIZED: [string, Uint8Array, number, string][] = [
+  // a small download that inflates far past what its one record declares
+  ['zeros after the declared records', zipped(withTail(rawPack(1, [[1, 4, [1, 2, 3, 4]]]), 4 << 20)), MAP_PACK_CEILING,
+    'map pack: inflates past the 14 bytes its 1 records declare'],
+  ['zeros after a count of 0', zipped(withTail(rawPack(0, []), 4 << 20)), MAP_PACK_CEILING,
+    'map pack: inflates past the 2 bytes its 0 records declare'],
+  ['a record length past the ceiling', zipped(rawPack(1, [[1, 0x7fffffff, []]])), MAP_PACK_CEILING,
+    `map pack: its 1 records declare at least ${2 + 8 + 0x7fffffff} bytes, more than the ${MAP_PACK_CEILING} allowed`],
+  ['a record and the headers still to come past the ceiling', zipped(rawPack(2, [[1, 995, []]])), 1000,
+    'map pack: its 2 records declare at least 1013 bytes, more than the 1000 allowed'],
+  ['a stream past the ceiling before its headers end', zipped(new Uint8Array(4096).fill(0x7f)), 1000,
+    'map pack: inflates to more than the 1000 bytes allowed'],
+];
 
 describe('map pack', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -79,26 +103,7 @@ describe('map pack', () => {
   });
 
   describe('the inflated size is bounded', () => {
-    const zipped = (raw: Uint8Array) => new Uint8Array(deflateSync(raw));
-    const withTail = (raw: Uint8Array, tail: number) => {
-      const out = new Uint8Array(raw.length + tail);
-      out.set(raw);
-      return out;
-    };
-
-    it.each([
-      // a small download that inflates far past what its one record declares
-      ['zeros after the declared records', zipped(withTail(rawPack(1, [[1, 4, [1, 2, 3, 4]]]), 4 << 20)), MAP_PACK_CEILING,
-        'map pack: inflates past the 14 bytes its 1 records declare'],
-      ['zeros after a count of 0', zipped(withTail(rawPack(0, []), 4 << 20)), MAP_PACK_CEILING,
-        'map pack: inflates past the 2 bytes its 0 records declare'],
-      ['a record length past the ceiling', zipped(rawPack(1, [[1, 0x7fffffff, []]])), MAP_PACK_CEILING,
-        `map pack: its 1 records declare at least ${2 + 8 + 0x7fffffff} bytes, more than the ${MAP_PACK_CEILING} allowed`],
-      ['a record and the headers still to come past the ceiling', zipped(rawPack(2, [[1, 995, []]])), 1000,
-        'map pack: its 2 records declare at least 1013 bytes, more than the 1000 allowed'],
-      ['a stream past the ceiling before its headers end', zipped(new Uint8Array(4096).fill(0x7f)), 1000,
-        'map pack: inflates to more than the 1000 bytes allowed'],
-    ])('%s fails the load with a clear error', (_label, packed, ceiling, message) => {
+    it.each(OVERSIZED)('%s fails the load with a clear error', (_label, packed, ceiling, message) => {
       const into = new Map([[9, bytes(9)]]);
       expect(() => loadMapPack(packed, into, ceiling)).toThrow(new MapPackError(message.replace('map pack: ', '')));
       expect([...into.keys()]).toEqual([9]);
@@ -111,6 +116,31 @@ describe('map pack', () => {
       expect(maps.get(7)!.byteLength).toBe(300_000);
       expect([...maps.get(8)!]).toEqual([1]);
       expect(warn).toHaveBeenCalledWith('map pack: 100 bytes after the last of 2 records ignored');
+    });
+  });
+
+  describe.each<InflatePath>(['pako', 'stream'])('inflated by %s', (path) => {
+    it('gives the bytes zlib wrote, over many chunks', async () => {
+      const raw = encodeMapPack([{ id: 7, data: new Uint8Array(300_000).map((_, i) => (i * 7) % 251) }, { id: 8, data: bytes(1, 2) }]);
+      const inflated = await inflateMapPackAsync(zipped(raw), MAP_PACK_CEILING, path);
+      expect(Buffer.from(inflated).equals(Buffer.from(raw))).toBe(true);
+      const maps = await loadMapPackAsync(zipped(raw), undefined, MAP_PACK_CEILING, path);
+      expect([...maps.keys()]).toEqual([7, 8]);
+      expect([...maps.get(8)!]).toEqual([1, 2]);
+    });
+
+    it.each(OVERSIZED)('%s is refused', async (_label, packed, ceiling, message) => {
+      const into = new Map([[9, bytes(9)]]);
+      await expect(loadMapPackAsync(packed, into, ceiling, path)).rejects.toThrow(new MapPackError(message.replace('map pack: ', '')));
+      expect([...into.keys()]).toEqual([9]);
+    });
+
+    it.each([
+      ['a truncated download', zipped(encodeMapPack([{ id: 1, data: new Uint8Array(500).fill(3) }])).subarray(0, -6), /map pack: not a valid zlib stream/],
+      ['a foreign file', new TextEncoder().encode('<html>404</html>'), /map pack: not a valid zlib stream/],
+      ['an empty file', new Uint8Array(0), /map pack: the file is empty/],
+    ])('%s fails to inflate', async (_label, packed, message) => {
+      await expect(inflateMapPackAsync(packed, MAP_PACK_CEILING, path)).rejects.toThrow(message);
     });
   });
 });

@@ -73,6 +73,11 @@ class BoundedPackSink {
     }
   }
 
+  /** The inflated bytes; the blocks stay views into them for the page's life, so no large unused tail. */
+  bytes(): Uint8Array {
+    return this.buf.byteLength - this.size > this.size / 4 ? this.buf.slice(0, this.size) : this.buf.subarray(0, this.size);
+  }
+
   private overflow(size: number): MapPackError {
     if (this._count >= 0 && this._left === 0 && size <= this.ceiling) {
       return new MapPackError(`inflates past the ${this._next} bytes its ${this._count} records declare`);
@@ -88,7 +93,7 @@ class BoundedPackSink {
  */
 export function inflateMapPack(packed: Uint8Array, ceiling = MAP_PACK_CEILING): Uint8Array {
   if (packed.byteLength === 0) throw new MapPackError('the file is empty');
-  const sink = new BoundedPackSink(ceiling, packed.byteLength * 4 + 1024);
+  const sink = new BoundedPackSink(ceiling, initialSize(packed));
   const inflater = new Inflate({ chunkSize: 64 * 1024 });
   inflater.onData = (chunk) => sink.push(chunk as Uint8Array);
   try {
@@ -99,8 +104,57 @@ export function inflateMapPack(packed: Uint8Array, ceiling = MAP_PACK_CEILING): 
   }
   if (inflater.err) throw new MapPackError(`not a valid zlib stream (${inflater.msg || 'error ' + inflater.err})`);
   if (!inflater.ended) throw new MapPackError('not a valid zlib stream (unexpected end of file)');
-  // the blocks stay views into this buffer for the page's life: no large unused tail
-  return sink.buf.byteLength - sink.size > sink.size / 4 ? sink.buf.slice(0, sink.size) : sink.buf.subarray(0, sink.size);
+  return sink.bytes();
+}
+
+/** The inflaters: the platform's stream decompressor, or pako in script. */
+export type InflatePath = 'stream' | 'pako';
+
+/**
+ * A page's own decompressor where it has one, else pako (old web views). Outside a page (Node:
+ * tests, tools) pako stays: there the stream runs on the thread pool and settles turns later.
+ */
+export function defaultInflatePath(): InflatePath {
+  return typeof DecompressionStream === 'function' && typeof document !== 'undefined' ? 'stream' : 'pako';
+}
+
+/** `inflateMapPack` by the chosen inflater, with the same bounds checked as the chunks arrive. */
+export async function inflateMapPackAsync(
+  packed: Uint8Array,
+  ceiling = MAP_PACK_CEILING,
+  path: InflatePath = defaultInflatePath(),
+): Promise<Uint8Array> {
+  if (path === 'pako') return inflateMapPack(packed, ceiling);
+  if (packed.byteLength === 0) throw new MapPackError('the file is empty');
+  const sink = new BoundedPackSink(ceiling, initialSize(packed));
+  const ds = new DecompressionStream('deflate');
+  const writer = ds.writable.getWriter();
+  // a bad stream rejects these too; the reader below reports it
+  writer.write(packed as Uint8Array<ArrayBuffer>).catch(() => {});
+  writer.close().catch(() => {});
+  const reader = ds.readable.getReader();
+  for (;;) {
+    let step: ReadableStreamReadResult<Uint8Array>;
+    try {
+      step = await reader.read();
+    } catch (err) {
+      throw new MapPackError(`not a valid zlib stream (${err instanceof Error ? err.message : String(err)})`, { cause: err });
+    }
+    if (step.done) break;
+    try {
+      sink.push(step.value);
+    } catch (err) {
+      // nothing more is inflated once the pack is refused
+      reader.cancel().catch(() => {});
+      throw err;
+    }
+  }
+  return sink.bytes();
+}
+
+/** Room for the usual ratio of a map pack, so the buffer seldom grows. */
+function initialSize(packed: Uint8Array): number {
+  return packed.byteLength * 4 + 1024;
 }
 
 /**
@@ -141,6 +195,16 @@ export function parseMapPack(data: Uint8Array, into: Map<number, Uint8Array> = n
 /** Inflates and reads a pack as downloaded. */
 export function loadMapPack(packed: Uint8Array, into?: Map<number, Uint8Array>, ceiling = MAP_PACK_CEILING): Map<number, Uint8Array> {
   return parseMapPack(inflateMapPack(packed, ceiling), into);
+}
+
+/** `loadMapPack` by the chosen inflater. */
+export async function loadMapPackAsync(
+  packed: Uint8Array,
+  into?: Map<number, Uint8Array>,
+  ceiling = MAP_PACK_CEILING,
+  path: InflatePath = defaultInflatePath(),
+): Promise<Map<number, Uint8Array>> {
+  return parseMapPack(await inflateMapPackAsync(packed, ceiling, path), into);
 }
 
 /** Writes the inflated form of a pack (the content generator and tests use it). */

@@ -4,6 +4,7 @@ import { gd } from '../data/DataManager.js';
 import { PlayerNotif } from '../data/PlayerData.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { UIBase } from '../ui/UIBase.js';
+import { InstanceNotif } from '../world/instance/ARPGInstanceBase.js';
 import { worldServices } from '../world/WorldRules.js';
 import { detailAttrRows, type AttrLine } from './RoleAttrRows.js';
 import { RolePop_roleSkin } from './RoleInfoSkins.js';
@@ -31,11 +32,15 @@ export class RolePop_role extends UIBase {
 
   protected override refr(): void {
     this.bindSubject(gd.player);
+    // the map's controller tells there that the own figure's life or inner power changed
+    if (gd.arpgInst) this.bindSubject(gd.arpgInst);
     this.showDetailAttr();
   }
 
   override update(id: number): void {
-    if (id === PlayerNotif.BaseInfo || id === PlayerNotif.PowerChanged) this.showDetailAttr();
+    if (id === PlayerNotif.BaseInfo || id === PlayerNotif.PowerChanged || id === InstanceNotif.HpBar || id === InstanceNotif.InnerBar) {
+      this.showDetailAttr();
+    }
   }
 
   showDetailAttr(): void {
@@ -50,6 +55,18 @@ export class RolePop_role extends UIBase {
       checkCondition: (c) => screenRules().checkCondition(c),
     });
     for (const r of rows) g.addChild(this.createAttr(r));
+  }
+
+  /** The rows as drawn: name (without its colon) and value. */
+  rowTexts(): [string, string][] {
+    const out: [string, string][] = [];
+    const g = this.grp_attr;
+    for (let i = 0; i < (g?.numChildren ?? 0); i++) {
+      const row = g!.getChildAt(i) as Group;
+      const [name, value] = [0, 1].map((k) => (row.getChildAt(k) as Label | null)?.text ?? '');
+      out.push([name!.replace(/\s*:$/, ''), value!]);
+    }
+    return out;
   }
 
   /** One row: name, value and the tips text beside it. */

@@ -2,6 +2,7 @@ import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../ui/UIManager.js';
 import { RolePop_jn } from './RolePop_jn.js';
+import { RolePop_role } from './RolePop_role.js';
 import { RolePop_zb } from './RolePop_zb.js';
 import { JueXingSkillUpgrade, UI_JUEXING_UPGRADE } from './JueXingSkillUpgrade.js';
 import { RolePop, UI_ROLE } from './RolePop.js';
@@ -77,6 +78,7 @@ function rolePanelProbe(): unknown {
     avatar: page instanceof RolePop_zb && page.avatar
       ? Object.fromEntries([...page.avatar.animalArr].map(([layer, p]) => [layer, p.getDataSet(layer)?.model ?? 0])) : null,
     skills: page instanceof RolePop_jn ? page.rows.source.map((r) => ('skillId' in r ? [r.skillId, r.level] : ['awake', r.value.group, r.value.level])) : null,
+    attrs: page instanceof RolePop_role ? page.rowTexts() : null,
   };
 }
 

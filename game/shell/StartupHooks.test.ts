@@ -1,25 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AssetManager } from '../../engine/assets/AssetManager.js';
-import { FakeLoader } from '../../engine/assets/testing/FakeLoader.js';
 import { Stage } from '../../engine/display/Stage.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
-import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
-import type { IConnection } from '../../framework/net/IConnection.js';
 import { Long } from '../../framework/net/Long.js';
 import { ModelBase } from '../../framework/net/ModelBase.js';
-import { NetManager } from '../../framework/net/NetManager.js';
-import { GameStateManager } from '../../framework/state/GameStateManager.js';
-import { FrameDriver } from '../../framework/time/FrameDriver.js';
-import { GameTime } from '../../framework/time/GameTime.js';
-import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { readContentSource, type ContentSource } from '../../devserver/content/ContentSource.js';
 import { BagData } from '../data/BagData.js';
 import { cm } from '../data/ConfigManager.js';
 import { ItemColumn } from '../data/ItemColumn.js';
 import { MapModel } from '../net/models/MapModel.js';
 import type { PopCommon } from '../ui/PopCommon.js';
-import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
 import { Logic } from '../data/Logic.js';
 import { mapRuleDeps } from '../data/MapRules.js';
@@ -28,8 +18,6 @@ import { screenServices } from '../data/ScreenRules.js';
 import * as ScreenPort from '../data/ScreenPort.js';
 import { SettingData } from '../data/SettingData.js';
 import { taskWorld } from '../data/TaskData.js';
-import { ResUrl } from '../host/ResUrl.js';
-import { Vars } from '../host/Vars.js';
 import { ItemEffects } from '../hud/effects/ItemEffects.js';
 import { joystickHook } from '../hud/bars/H5HomeUIDownCtrl.js';
 import { ownLevelUp } from '../net/controls/OwnLevelUp.js';
@@ -55,12 +43,9 @@ import { GameSceneManager } from '../world/scene/GameSceneManager.js';
 import { SettingsUI } from '../world/settings/SettingKeys.js';
 import { worldServices } from '../world/WorldRules.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
-import { GAME_ROOMS } from '../rooms.js';
-import { Main } from './Main.js';
 import { MqoGame } from './MqoGame.js';
-import { RecordingLoadingScreen } from './testing/RecordingLoadingScreen.js';
-import { flushPromises, pageVars } from './testing/pageVars.js';
-import { serveContent } from './testing/serveContent.js';
+import { GAME_ROOMS } from '../rooms.js';
+import { startedGame } from './testing/startedGame.js';
 
 /**
  * The hooks a landed subsystem fills for another one below it, by the name the code gives
@@ -128,35 +113,9 @@ beforeAll(async () => {
   source = await readContentSource();
 });
 
-/** The socket of the game connection: nothing is connected in these tests. */
-const noSocket: IConnection = {
-  connect: () => {}, send: () => true, close: () => {}, connected: false, setHandler: () => {},
-};
-
 /** The game as `Main` starts it on the phone layout, over the generated content, past `init1` (state 3 or on). */
 async function startGame(): Promise<{ game: MqoGame; stage: Stage }> {
-  const gv = pageVars({ serverHost: '127.0.0.1', serverPort: 9001, ssl: false, isAdroid: 0, safeTop: undefined, mobileUI: 1 });
-  Vars.reset();
-  const loader = serveContent(new FakeLoader(), source, gv.resVersion);
-  const timers = new TimeOutManager(0);
-  const events = new GameEventCenter();
-  const states = new GameStateManager();
-  const game = MqoGame.create({
-    assets: new AssetManager({ loader }),
-    driver: new FrameDriver(new GameTime(), new GameTime(), timers),
-    states, events, timers, loading: new RecordingLoadingScreen(),
-    safeArea: { support: true, left: 0, top: 0, right: 0, bottom: 0 },
-    ticker: null,
-    net: () => new NetManager({ connection: noSocket, events }),
-    rooms: GAME_ROOMS,
-    vars: () => gv,
-    clock: () => 0,
-  });
-  const stage = new Stage(1136, 640);
-  Main.start(stage, GAME_ROOMS, game);
-  for (let i = 0; i < 50 && states.curStateId < 3; i++) await flushPromises();
-  expect(states.curStateId).toBeGreaterThanOrEqual(3);
-  return { game, stage };
+  return startedGame(source, GAME_ROOMS, { mobileUI: 1 });
 }
 
 describe('the services the start-up installs', () => {
@@ -164,12 +123,7 @@ describe('the services the start-up installs', () => {
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    Ticker.resetShared({ frameRate: 60 });
-    Capability.reset();
-    ResUrl.reset();
     started = await startGame();
-    // requests go nowhere: no socket is open in these tests
-    ModelBase.setSink(() => {});
   });
   afterAll(() => {
     ModelBase.setSink(null);

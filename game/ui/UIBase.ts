@@ -465,6 +465,8 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
   changelayer(_e?: Event): void {
     const p = this.parent;
     if (p && p.getChildIndex(this) !== p.numChildren - 1) p.setChildIndex(this, p.numChildren - 1);
+    // the windows it opened stay above it
+    if (this.uiType) uim?.raiseCompanions(this.uiType);
   }
 
   // ---- hints and effects ----------------------------------------------------------------

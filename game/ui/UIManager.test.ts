@@ -31,7 +31,7 @@ function start(options: { mobile?: boolean; vars?: Partial<GameVars>; rules?: Pa
   UIConfig.theme.registerSkin('PanelSkin', { width: 300, height: 200, children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0 }] });
   errs = [];
   setNoticeSink({ err: (t) => void errs.push(String(t)) });
-  for (const id of [202, 501, 507, 520, 526, 536, 541, 542, 543, 550, 591, 595, 700, 711, 856, 860, 861]) {
+  for (const id of [202, 450, 457, 501, 507, 520, 526, 536, 541, 542, 543, 550, 591, 595, 700, 711, 797, 856, 860, 861]) {
     UIManager.bind(id, Panel);
   }
   // a plain panel in place of the way-get dialog
@@ -201,6 +201,78 @@ describe('the back-stack of panels 300-599', () => {
     expect(a.visible).toBe(false);
     uim.hide(507);
     expect(a.visible).toBe(true);
+  });
+});
+
+describe('windows opened over a panel go with it', () => {
+  /** The open ids, and of those the ones a player sees. */
+  const state = () => {
+    const open = [...uim._views.keys()].sort((a, b) => a - b);
+    return { open, seen: open.filter((id) => uim.getUI(id)!.visible) };
+  };
+  type Step = ['show' | 'hide', number];
+  // 501 the role panel, 797 its zodiac gear window, 457 and 507 panels, 700 a plain window
+  it.each<{ what: string; steps: Step[]; after: { open: number[]; seen: number[] } }>([
+    { what: 'one family: a second panel covers the first', steps: [['show', 501], ['show', 457]], after: { open: [457, 501], seen: [457] } },
+    { what: 'one family: closing it shows the first again', steps: [['show', 501], ['show', 457], ['hide', 457]], after: { open: [501], seen: [501] } },
+    {
+      what: 'two families: the window opened over the panel is covered with it', steps: [['show', 501], ['show', 797], ['show', 457]],
+      after: { open: [457, 501, 797], seen: [457] },
+    },
+    {
+      what: 'two families: and comes back with it', steps: [['show', 501], ['show', 797], ['show', 457], ['hide', 457]],
+      after: { open: [501, 797], seen: [501, 797] },
+    },
+    { what: 'two families: closing the panel closes its window', steps: [['show', 501], ['show', 797], ['hide', 501]], after: { open: [], seen: [] } },
+    {
+      what: 'a panel opened from the window covers both, and gives both back',
+      steps: [['show', 501], ['show', 797], ['show', 507], ['hide', 507]], after: { open: [501, 797], seen: [501, 797] },
+    },
+    { what: 'a window opened over no panel stays where it is', steps: [['show', 797], ['show', 457]], after: { open: [457, 797], seen: [457, 797] } },
+    {
+      what: 'a window belongs to the panel it was opened over, not a later one',
+      steps: [['show', 501], ['show', 700], ['show', 457], ['show', 797], ['hide', 457]],
+      after: { open: [501, 700], seen: [501, 700] },
+    },
+  ])('$what', ({ steps, after }) => {
+    for (const [op, id] of steps) {
+      if (op === 'show') uim.show(id);
+      else uim.hide(id);
+      f.advance(50);
+    }
+    expect(state()).toEqual(after);
+  });
+
+  it('stays above its panel when the panel is raised, shown again or comes back from under another', () => {
+    const role = uim.show(501)!;
+    const gear = uim.show(797)!;
+    f.advance(50);
+    const above = () => gear.parent!.getChildIndex(gear) > role.parent!.getChildIndex(role);
+    role.changelayer();
+    expect(above()).toBe(true);
+    uim.show(501);
+    expect(above()).toBe(true);
+    // the tap on the panel's button raises the panel, then the button opens the other panel
+    role.changelayer();
+    uim.show(457);
+    uim.hide(457);
+    expect([above(), gear.visible]).toEqual([true, true]);
+  });
+
+  it('closes the companions released, and hideAllUI forgets them', () => {
+    uim.show(501);
+    const gear = uim.show(797)!;
+    f.advance(50);
+    uim.hide(501);
+    expect(gear.parent).toBeNull();
+    uim.show(501);
+    uim.show(797);
+    f.advance(50);
+    uim.hideAllUI();
+    uim.show(797);
+    uim.show(457);
+    f.advance(50);
+    expect(uim.getUI(797)!.visible).toBe(true);
   });
 });
 

@@ -51,7 +51,8 @@ interface MainWindow {
  * The screen manager `uim`: opens and closes windows by UI id. One window per id; each
  * opening that finds none builds a new one of the bound class (nothing is pooled). Panels
  * 300-599 form a back-stack: opening one covers the others, closing one shows the topmost
- * covered panel again.
+ * covered panel again. Any other window opened over a panel of its layer is that panel's
+ * companion: it is covered, shown again and closed with its panel, so none stays behind alone.
  */
 export class UIManager {
   /** UI id → window class. */
@@ -86,6 +87,8 @@ export class UIManager {
   /** The sheets every window shares (the main screen's joins with the main screen). */
   readonly commAssist: string[] = ['y_common-sheet_json', 'y_activeBtn-sheet_json', 'y_common2-sheet_json', 'BloodFont_json'];
   escViewType: number[] = [749];
+  /** Companion id → the panel it was opened over. */
+  private readonly _companionOf = new Map<number, number>();
   /** Ids counted in `Capability.onBack`: each open phone pop-up once. */
   private readonly _counted = new Set<number>();
   private _inited = false;
@@ -157,10 +160,16 @@ export class UIManager {
       if (!view.isInit()) this.forget(id, view);
       return null;
     }
+    // the panel it opens over, looked for before it goes on top
+    const over = isPanel(id) ? null : this.topPanelOf(layer, id);
     if (view.parent === layer) layer.setChildIndex(view, layer.numChildren - 1);
     else layer.addChild(view);
     view.$covered = false;
-    if (isPanel(id)) this.coverPanels(id, view);
+    if (isPanel(id)) {
+      this.coverPanels(id, view);
+      this.raiseCompanions(id);
+    } else if (over !== null) this._companionOf.set(id, over);
+    else this._companionOf.delete(id);
 
     const mobile = Capability.mobileUI;
     if (mobile && view.countsAsPhonePopUp && !rules.specialUI(id)) {
@@ -219,6 +228,9 @@ export class UIManager {
     const view = this._views.get(id);
     if (view) {
       this.removeBackView(id);
+      this._companionOf.delete(id);
+      // its companions close with it rather than stay open alone
+      for (const cid of this.companionsOf(id)) this.hide(cid);
       // forgotten first, so a nested hide of the same id finds nothing to close
       this._views.delete(id);
       try {
@@ -243,6 +255,7 @@ export class UIManager {
   hideAllUI(): void {
     Capability.onBack = 0;
     this._counted.clear();
+    this._companionOf.clear();
     if (isAndroidShell()) ncm?.changeNotice7P();
     for (const [id, view] of [...this._views]) {
       if (!view.isInit()) continue;
@@ -293,7 +306,7 @@ export class UIManager {
 
   // ---- back-stack ---------------------------------------------------------------------
 
-  /** The other open panels 300-599 on the layer go under the one opening. */
+  /** The other open panels 300-599 on the layer go under the one opening, each with its companions. */
   private coverPanels(id: number, view: UIBase): void {
     this.removeBackView(id);
     for (const [oid, w] of this._views) {
@@ -301,7 +314,44 @@ export class UIManager {
       w.$covered = true;
       w.visible = false;
       this._backViews.push(oid);
+      for (const cid of this.companionsOf(oid)) {
+        const c = this._views.get(cid);
+        if (!c || cid === id) continue;
+        c.$covered = true;
+        c.visible = false;
+      }
     }
+  }
+
+  /** The uncovered panel highest on the layer, other than `id`; null when none stands there. */
+  private topPanelOf(layer: DisplayObjectContainer, id: number): number | null {
+    let best: number | null = null;
+    let bestIndex = -1;
+    for (const [oid, w] of this._views) {
+      if (oid === id || !isPanel(oid) || w.parent !== layer || w.$covered) continue;
+      const i = layer.getChildIndex(w);
+      if (i > bestIndex) {
+        best = oid;
+        bestIndex = i;
+      }
+    }
+    return best;
+  }
+
+  /** A panel went up its layer: its companions go back above it, in their order. */
+  raiseCompanions(panel: number): void {
+    const views = this.companionsOf(panel).map((cid) => this._views.get(cid)!);
+    const layer = this._views.get(panel)?.parent;
+    if (!layer) return;
+    views.sort((a, b) => layer.getChildIndex(a) - layer.getChildIndex(b));
+    for (const w of views) if (w.parent === layer) layer.setChildIndex(w, layer.numChildren - 1);
+  }
+
+  /** The open companions of a panel. */
+  private companionsOf(panel: number): number[] {
+    const out: number[] = [];
+    for (const [cid, pid] of this._companionOf) if (pid === panel && this._views.has(cid)) out.push(cid);
+    return out;
   }
 
   private showCoveredPanel(): void {
@@ -322,6 +372,8 @@ export class UIManager {
     if (best) {
       best.$uncover();
       this.removeBackView(bestId);
+      for (const cid of this.companionsOf(bestId)) this._views.get(cid)?.$uncover();
+      this.raiseCompanions(bestId);
     }
     this.hide(UI_WAY_GET);
     screenRules().notifyPanelClosed();

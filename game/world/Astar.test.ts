@@ -112,3 +112,40 @@ describe('path search', () => {
     expect(octile(4, 4, 1, 1)).toBeCloseTo(3 * Math.SQRT2, 12);
   });
 });
+
+describe('a broken grid or an unreachable goal', () => {
+  it.each([
+    ['a fractional column count', 2.5, 3],
+    ['a fractional row count', 3, 1.5],
+    ['no column count', NaN, 3],
+    ['a negative row count', 3, -1],
+    ['an endless column count', Infinity, 3],
+  ])('%s is refused with a clear error', (_n, cols, rows) => {
+    const search = () => new Astar().search(new Uint8Array(64), cols, rows, 1, 0, 0, 1, 1);
+    expect(search).toThrow(new RangeError(`Astar.search: the grid is ${cols} × ${rows} cells; its sizes must be whole numbers of cells`));
+  });
+
+  /** An open square map whose far corner is walled in on its two open sides. */
+  function walledCorner(side: number): Uint8Array {
+    const cells = new Uint8Array(side * side);
+    for (const [x, y] of [[side - 2, side - 1], [side - 2, side - 2], [side - 1, side - 2]]) cells[y * side + x] = 1;
+    return cells;
+  }
+
+  it.each([400, 1000])('on a %i × %i map: an unreachable goal stops at the node budget with no path; a far reachable one is found', (side) => {
+    const a = new Astar();
+    const cells = walledCorner(side);
+    const budget = Astar.nodeBudget(side, side);
+    expect(budget).toBe(side * side / 4);
+    expect(a.search(cells, side, side, 1, 0, 0, side - 1, side - 1)).toEqual([]);
+    expect(a.expanded).toBe(budget);
+    const far = a.search(cells, side, side, 1, 0, 0, side - 3, side - 1);
+    expect([far.length, far.at(-1), a.expanded < budget]).toEqual([side - 1, [side - 3, side - 1], true]);
+  });
+
+  it('a small map is searched whole before it answers no path', () => {
+    const a = new Astar();
+    expect(a.search(walledCorner(20), 20, 20, 1, 0, 0, 19, 19)).toEqual([]);
+    expect(a.expanded).toBe(20 * 20 - 4);
+  });
+});

@@ -11,6 +11,10 @@ export const CellBit = {
 } as const;
 
 const SQRT2 = Math.SQRT2;
+/** A search closes at most one cell in this many of the map ... */
+const NODE_BUDGET_DIVISOR = 4;
+/** ... and never fewer than this many, so small maps are searched whole. */
+const MIN_NODE_BUDGET = 4096;
 // typed copies for the inner loop
 const DX = Int8Array.from(DIR_DX);
 const DY = Int8Array.from(DIR_DY);
@@ -77,7 +81,11 @@ export class Astar {
    */
   search(cells: Uint8Array, cols: number, rows: number, mask: number,
     sx: number, sy: number, tx: number, ty: number): number[][] {
-    if (cols <= 0 || rows <= 0 || cells.length < cols * rows) return [];
+    // a fractional size would make node numbers fractional: no node could ever be closed
+    if (!Number.isSafeInteger(cols) || !Number.isSafeInteger(rows) || cols < 0 || rows < 0) {
+      throw new RangeError(`Astar.search: the grid is ${cols} × ${rows} cells; its sizes must be whole numbers of cells`);
+    }
+    if (cols === 0 || rows === 0 || cells.length < cols * rows) return [];
     if (!inGrid(sx, sy, cols, rows) || !inGrid(tx, ty, cols, rows)) return [];
     if (sx === tx && sy === ty) return [];
     const goal = ty * cols + tx;
@@ -93,9 +101,12 @@ export class Astar {
     f[start] = h[start]!;
     parent[start] = -1;
     this.push(start);
+    const budget = Astar.nodeBudget(cols, rows);
     while (this._heapLen > 0) {
       const cur = this.pop();
       if (cur === goal) return this.walkBack(goal, cols);
+      // an unreachable goal would have the search close every cell the start can reach
+      if (this.expanded >= budget) return [];
       closed[cur] = gen;
       this.expanded++;
       const cx = cur % cols;
@@ -128,6 +139,14 @@ export class Astar {
       }
     }
     return [];
+  }
+
+  /**
+   * Nodes one search may close on a grid of this size: a quarter of its cells (at least
+   * `MIN_NODE_BUDGET`). A goal found past that counts as unreachable.
+   */
+  static nodeBudget(cols: number, rows: number): number {
+    return Math.max(MIN_NODE_BUDGET, Math.ceil((cols * rows) / NODE_BUDGET_DIVISOR));
   }
 
   /** Drops the working arrays (the map is left). */

@@ -3,9 +3,31 @@ import { GameDefine } from './GameDefine.js';
 /** Move kinds: a walk goes one cell a step, a run two. */
 export const MoveKind = { Walk: 1, Run: 2 } as const;
 
-/** The key of cell (x, y) in every per-cell table: x in the high 16 bits, y in the low 16. */
+/** Columns and rows a map may have: every cell of a map has a key of its own. */
+export const MAX_CELLS_PER_SIDE = 0x10000;
+
+/**
+ * The key of cell (x, y) in every per-cell table: x in the high 16 bits, y in the low 16.
+ * Only whole numbers from 0 to 65535 fit without sharing another cell's key; any other
+ * position has no key (NaN, which no table is given).
+ */
 export function cellKey(x: number, y: number): number {
+  if (!inKeyRange(x) || !inKeyRange(y)) return NaN;
   return (x << 16) + y;
+}
+
+function inKeyRange(v: number): boolean {
+  return Number.isInteger(v) && v >= 0 && v < MAX_CELLS_PER_SIDE;
+}
+
+/** The column of a cell key. */
+export function keyX(key: number): number {
+  return key >>> 16;
+}
+
+/** The row of a cell key. */
+export function keyY(key: number): number {
+  return key & 0xffff;
 }
 
 export function cellOfX(px: number): number {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cellKey } from './Cell.js';
 import { PathLayer } from './PathLayer.js';
 
@@ -12,6 +12,19 @@ function layer(rows: readonly string[]): PathLayer {
 describe('cells', () => {
   it.each([[3, 5, 196613], [0, 7, 7], [1, 0, 65536]])('the key of (%i, %i) is %i', (x, y, key) => {
     expect(cellKey(x, y)).toBe(key);
+  });
+
+  it.each([[0, 65536], [65536, 0], [-1, 0], [0, -1], [0.5, 1], [2 ** 31 - 1, 0]])('(%d, %d) lies where no map reaches: it has no key, so it shares none', (x, y) => {
+    expect(cellKey(x, y)).toBeNaN();
+  });
+
+  it('a map wider than 65536 cells is refused: no cell of it can be stood on', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const p = new PathLayer();
+    p.initBlocks(65537 * 48, 32, 48, 32, [new Uint8Array(65537)]);
+    expect([p.columns, p.rows, p.canStand(0, 0)]).toEqual([0, 0, false]);
+    expect(warn).toHaveBeenCalledWith('PathLayer: a map of 3145776 × 32 pixels has 65537 × 1 cells, beyond 65536 a side; no cell can be stood on');
+    warn.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import { Rectangle } from '../../engine/geom/Rectangle.js';
 import { Astar, CellBit } from './Astar.js';
-import { cellKey, columnsOf, rowsOf } from './Cell.js';
+import { cellKey, columnsOf, keyX, keyY, MAX_CELLS_PER_SIDE, rowsOf } from './Cell.js';
 
 /**
  * Walkability of the current map: the block grid from the map block and the overlays
@@ -38,8 +38,14 @@ export class PathLayer {
 
   /** Builds the grid; `rows` are the map block's rows (1 = blocked). */
   initBlocks(width: number, height: number, blockW: number, blockH: number, rows: readonly (ArrayLike<number>)[]): void {
-    const cols = columnsOf(width);
-    const rcount = rowsOf(height);
+    let cols = columnsOf(width);
+    let rcount = rowsOf(height);
+    if (!(cols >= 0 && cols <= MAX_CELLS_PER_SIDE && rcount >= 0 && rcount <= MAX_CELLS_PER_SIDE)) {
+      // cell keys of a larger map would be shared by two cells
+      console.warn(`PathLayer: a map of ${width} × ${height} pixels has ${cols} × ${rcount} cells, beyond ${MAX_CELLS_PER_SIDE} a side; no cell can be stood on`);
+      cols = 0;
+      rcount = 0;
+    }
     this.mapSize = new Rectangle(0, 0, width, height);
     this.blockSize = new Rectangle(0, 0, blockW, blockH);
     this._cols = cols;
@@ -156,9 +162,21 @@ export class PathLayer {
     this.astar = null;
   }
 
-  /** Raises or lowers a cell's count; a count never goes below 0 and 0 is removed. */
+  private _refusalLogged = false;
+
+  /**
+   * Raises or lowers a cell's count; a count never goes below 0 and 0 is removed. A position
+   * off the built grid (or without a key) marks no cell: it is refused, logged once a map.
+   */
   private count(table: Map<number, number>, x: number, y: number, by: number): void {
     const key = cellKey(x, y);
+    if (Number.isNaN(key) || (this.mapTiles && this.index(x, y) < 0)) {
+      if (!this._refusalLogged) {
+        this._refusalLogged = true;
+        console.warn(`PathLayer: cell (${x}, ${y}) lies off the ${this._cols} × ${this._rows} map; it is marked nowhere (logged once a map)`);
+      }
+      return;
+    }
     const n = (table.get(key) ?? 0) + by;
     if (n > 0) table.set(key, n);
     else table.delete(key);
@@ -173,8 +191,8 @@ export class PathLayer {
   }
 
   private refreshDrop(key: number): void {
-    const x = key >> 16;
-    const y = key & 0xffff;
+    const x = keyX(key);
+    const y = keyY(key);
     const i = this.index(x, y);
     if (i < 0 || !this.mapTiles) return;
     this.mapTiles[i] = this.canStandByDrop(x, y) ? this.mapTiles[i]! & ~CellBit.DropHeld : this.mapTiles[i]! | CellBit.DropHeld;

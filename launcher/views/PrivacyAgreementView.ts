@@ -8,6 +8,7 @@ import type { Image } from '../../engine/ui/Image.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { getGameVars } from '../../framework/host/GameVars.js';
 import { NativeBridge } from '../../framework/host/NativeBridge.js';
+import { openOutsidePage } from '../../framework/host/OutsidePage.js';
 import { isMiniGame, isQuickGame } from '../../framework/host/HostKind.js';
 import { QFPlatformManager } from '../platform/QFPlatformManager.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
@@ -24,8 +25,7 @@ export function openWebAddress(url: string): void {
     NativeBridge.Instance.callNative('1012', url);
     return;
   }
-  const w = globalThis as { open?: (url: string, target: string, features: string) => unknown };
-  w.open?.(url, '_blank', 'noopener');
+  openOutsidePage(url);
 }
 
 /**

@@ -1,13 +1,15 @@
 import type { Input } from '../Input.js';
 import { Long } from '../Long.js';
 import type { Output } from '../Output.js';
-import { ProtocolError } from '../ProtocolError.js';
-import { FieldKind, MIN_SCALAR_BYTES, scalarCode } from './FieldKind.js';
+import { compiledReader, count, VALUE_LISTS, type CompiledReader } from './CompiledReaders.js';
+import { FieldKind, scalarCode } from './FieldKind.js';
 import type { BodyValue, MessageBody } from './MessageBody.js';
 import { RecordSchema } from './RecordSchema.js';
 
-// Interpreter over the compact field tables of RecordSchema: one loop, one switch, no closures.
-// Decoding allocates only the records, arrays and values it returns.
+// Records are read by the reader written for their layout (CompiledReaders.ts) where there is
+// one, else by the interpreter below: one loop and one switch over the compact field tables of
+// RecordSchema. The interpreter is the reference the written readers are tested against, and it
+// reads again whatever a written reader fails on, so a failure names its field path.
 
 const VARINT = FieldKind.Varint;
 const LONG = FieldKind.Long;
@@ -22,9 +24,38 @@ const NONE = FieldKind.None;
 const MAX_COUNT = 32767;
 
 type Rec = Record<string, unknown>;
+type BodyReader = (input: Input) => unknown;
 
 /** Reads one record; a fresh plain object whose keys follow the field order. */
 export function decodeRecord<T>(input: Input, s: RecordSchema<T>): T {
+  const fast = compiledReader(s);
+  if (fast !== null) {
+    const at = input.position;
+    try {
+      return fast(input) as T;
+    } catch {
+      input.rewind(at);
+    }
+  }
+  return interpretRecord(input, s);
+}
+
+/** Reads a whole message body: record, optional message (undefined when absent), list, value or nothing. */
+export function decodeBody<B extends MessageBody>(input: Input, body: B): BodyValue<B> {
+  const fast = bodyReader(body);
+  if (fast !== null) {
+    const at = input.position;
+    try {
+      return fast(input) as BodyValue<B>;
+    } catch {
+      input.rewind(at);
+    }
+  }
+  return interpretBody(input, body);
+}
+
+/** `decodeRecord` by the interpreter alone. */
+export function interpretRecord<T>(input: Input, s: RecordSchema<T>): T {
   try {
     return readRecord(input, s) as T;
   } catch (e) {
@@ -32,13 +63,39 @@ export function decodeRecord<T>(input: Input, s: RecordSchema<T>): T {
   }
 }
 
-/** Reads a whole message body: record, optional message (undefined when absent), list, value or nothing. */
-export function decodeBody<B extends MessageBody>(input: Input, body: B): BodyValue<B> {
+/** `decodeBody` by the interpreter alone. */
+export function interpretBody<B extends MessageBody>(input: Input, body: B): BodyValue<B> {
   try {
     return readBody(input, body) as BodyValue<B>;
   } catch (e) {
     throw withPath(e);
   }
+}
+
+// body -> its reader over the written record readers, or null: built once per body
+const bodyReaders = new WeakMap<object, BodyReader | null>();
+
+function bodyReader(body: MessageBody): BodyReader | null {
+  if (typeof body === 'string') return null;
+  let r = bodyReaders.get(body);
+  if (r === undefined) {
+    r = makeBodyReader(body);
+    bodyReaders.set(body, r);
+  }
+  return r;
+}
+
+function makeBodyReader(body: Exclude<MessageBody, string>): BodyReader | null {
+  if (body instanceof RecordSchema) return compiledReader(body);
+  const rec: CompiledReader | null = body.code === OPT || body.code === RECORD_LIST ? compiledReader(body.sub!) : null;
+  if (rec === null) return null;
+  if (body.code === OPT) return (input) => (input.readByte() !== 0 ? rec(input) : undefined);
+  return (input) => {
+    const n = count(input, 1);
+    const a: (Rec | null)[] = new Array(n);
+    for (let j = 0; j < n; j++) a[j] = input.readByte() !== 0 ? rec(input) : null;
+    return a;
+  };
 }
 
 /** Writes one record from an object keyed by field name. */
@@ -135,7 +192,7 @@ function readRecord(input: Input, s: RecordSchema<any>): Rec {
 }
 
 function readRecords(input: Input, sub: RecordSchema<any>): (Rec | null)[] {
-  const n = readCount(input, 1);
+  const n = count(input, 1);
   const a: (Rec | null)[] = new Array(n);
   let j = 0;
   try {
@@ -147,29 +204,7 @@ function readRecords(input: Input, sub: RecordSchema<any>): (Rec | null)[] {
 }
 
 function readValues(input: Input, elem: number): unknown[] {
-  const n = readCount(input, MIN_SCALAR_BYTES[elem]);
-  const a: unknown[] = new Array(n);
-  switch (elem) {
-    case VARINT:
-      for (let j = 0; j < n; j++) a[j] = input.readVarInt(false);
-      break;
-    case LONG:
-      for (let j = 0; j < n; j++) a[j] = input.readLong();
-      break;
-    case STRING:
-      for (let j = 0; j < n; j++) a[j] = input.readString();
-      break;
-    case BOOL:
-      for (let j = 0; j < n; j++) a[j] = input.readBoolean();
-      break;
-    case SHORT:
-      for (let j = 0; j < n; j++) a[j] = input.readShort();
-      break;
-    case BYTE:
-      for (let j = 0; j < n; j++) a[j] = input.readByte();
-      break;
-  }
-  return a;
+  return VALUE_LISTS[elem](input);
 }
 
 function readScalar(input: Input, code: number): unknown {
@@ -188,19 +223,6 @@ function readScalar(input: Input, code: number): unknown {
       return input.readByte();
   }
   return undefined;
-}
-
-/** A list count, refused before anything is allocated when the body cannot hold that many entries. */
-function readCount(input: Input, minBytes: number): number {
-  const at = input.position;
-  const n = input.readShort();
-  if (n < 0) throw new ProtocolError(`list count ${n} at position ${at} is negative`);
-  if (n * minBytes > input.remaining) {
-    throw new ProtocolError(
-      `list count ${n} at position ${at} needs at least ${n * minBytes} bytes, ${input.remaining} left`,
-    );
-  }
-  return n;
 }
 
 function writeRecord(out: Output, s: RecordSchema<any>, v: Rec): void {

@@ -14,6 +14,7 @@ import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 import { installActivityBar } from './installActivityBar.js';
 import { forgetLayoutWindows } from '../testing/LayoutWindows.js';
 import { HudClip } from '../HudClip.js';
+import { openWebAddress } from '../../../launcher/views/PrivacyAgreementView.js';
 
 let f: ScreenFixture;
 let calls: unknown[][];
@@ -223,6 +224,24 @@ describe('taps', () => {
     expect(calls).toEqual([['hook', 'openSystemWebViewUrl', 'secret-token']]);
     for (const c of [...log.mock.calls, ...warn.mock.calls]) expect(JSON.stringify(c)).not.toContain('secret-token');
     Vars.token = '';
+  });
+
+  it.each([
+    ['a configured row\'s link tapped on the bar', () => {
+      ActiveButtonsUICtrl.actions = defaultBarActions;
+      rows([row(5, 1, { clickLink: 'https://example.org/a?b=1' })]);
+      open()._btnsDic.get(5)!.onClickHandler();
+    }],
+    ['the launcher\'s agreement page', () => openWebAddress('https://example.org/a?b=1')],
+  ])('%s opens its page without a handle on the game\'s tab or its address', (_n, tapIt) => {
+    const opened: unknown[][] = [];
+    vi.stubGlobal('open', (...a: unknown[]) => void opened.push(a));
+    try {
+      tapIt();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(opened).toEqual([['https://example.org/a?b=1', '_blank', 'noopener,noreferrer']]);
   });
 
   it('an absent page hook is not called', () => {

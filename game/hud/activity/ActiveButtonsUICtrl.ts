@@ -35,6 +35,7 @@ import { FIRST_CHARGE_BUBBLE, FirstChargeDialog2 } from './FirstChargeDialog2.js
 import { ActiveButton, ADVANCE_BTN } from './ActiveButton.js';
 import { E_ActiveBtnGroup, GROUP_COUNT, getXByIndex, getYByIndex } from './ActiveButtonGrid.js';
 import { ActiveBtnEvent, ActiveButtonUtil, btnRow, linkFields, type ActiveBtnRow } from './ActiveButtonUtil.js';
+import { openOutsidePage } from '../../../framework/host/OutsidePage.js';
 
 export const UI_ACTIVITY_BAR = 217;
 const REFRESH_MS = 1000;
@@ -107,10 +108,7 @@ export const defaultBarActions: BarActions = {
     }
     uim?.show(id, new UIData(args[0] ?? null, asInt(args[1])));
   },
-  openWindow(url) {
-    const w = pageObject() as { open?: (u: string, t: string) => unknown } | null;
-    w?.open?.(url, '_blank');
-  },
+  openWindow: (url) => openOutsidePage(url),
   pageHook(name, ...args) {
     const f = pageObject()?.[name];
     if (typeof f === 'function') (f as (...a: unknown[]) => unknown)(...args);

@@ -1,7 +1,8 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { EQUIP_FAMILIES } from '../../data/EquipSlot.js';
+import { EQUIP_FAMILIES, isWornSlot } from '../../data/EquipSlot.js';
+import { warnOnce } from '../../data/rules/ConditionRules.js';
 import { ForgeTab } from '../../data/ForgeTabs.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { itemCol, type ItemRow } from '../../data/ItemColumn.js';
@@ -27,14 +28,25 @@ export class ReinForceVo {
   constructor(public index = 0, public level = 0, public luck = 0) {}
 }
 
-/** The own reinforce list and its fight value. */
+/**
+ * The reinforced position of an entry: a worn slot, or -1. The list is indexed by it, so a
+ * position no slot has (a huge one would make every walk over the list that long) is absent.
+ */
+function reinforceSlot(index: unknown): number {
+  const at = asInt(index, -1);
+  if (at >= 0 && isWornSlot(at)) return at;
+  if (at !== -1) warnOnce('reinforce-slot', `ForgeData: a reinforce entry names position ${String(index)}, which no worn slot has; it is left out`);
+  return -1;
+}
+
+/** The own reinforce list, indexed by worn slot, and its fight value. */
 export class StrengthenMsg {
   list: ReinForceVo[] = [];
   constructor(public uid: Long | undefined, entries: unknown, public fightValue = 0) {
     for (const e of Array.isArray(entries) ? entries : []) {
       if (!isRecord(e)) continue;
       const r = e as { index?: unknown; configId?: unknown; blessingValue?: unknown };
-      const at = asInt(r.index, -1);
+      const at = reinforceSlot(r.index);
       if (at >= 0) this.list[at] = new ReinForceVo(at, asInt(r.configId), asInt(r.blessingValue));
     }
   }
@@ -142,7 +154,8 @@ export class ForgeData extends DataBase {
     const r = record as { fightValue?: unknown; strengthenBean?: unknown; result?: unknown; type?: unknown; heroId?: unknown };
     if (!isRecord(r.strengthenBean)) return;
     const b = r.strengthenBean as { index?: unknown; configId?: unknown; blessingValue?: unknown };
-    const vo = ms.list[asInt(b.index, -1)];
+    const at = reinforceSlot(b.index);
+    const vo = at >= 0 ? ms.list[at] : undefined;
     if (!vo) return;
     ms.fightValue = longNumber(r.fightValue);
     const blessing = asInt(b.blessingValue);
@@ -176,10 +189,7 @@ export class ForgeData extends DataBase {
 
   /** The own reinforce level of a worn slot; 0 when none. */
   getStengthenLevel(slot: number): number {
-    const list = this.mineStrength?.list;
-    if (!list) return 0;
-    for (const vo of list) if (vo && vo.index === slot) return vo.level;
-    return 0;
+    return (isWornSlot(slot) ? this.mineStrength?.list[slot]?.level : undefined) ?? 0;
   }
 
   /** A viewed player's strengthen level of a slot, read by position. */

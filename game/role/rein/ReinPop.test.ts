@@ -75,4 +75,16 @@ describe('rebirth window', () => {
     expect([page.txt_noRein!.visible, page.txt_cur!.visible, page.txt_full!.visible]).toEqual([true, false, false]);
     expect(page.txt_next!.text).toContain('一转');
   });
+
+  it.each([
+    // no rebirth rows at all (the stand-in's tables): never reborn, so not at the last level either
+    { what: 'a role without rebirth rows', reinId: 0, tables: { rein: {}, reinLv: {} }, seen: ['尚未转生'] },
+    { what: 'a role without a row of its own', reinId: 0, tables: {}, seen: ['尚未转生'] },
+    { what: 'a reborn role on the last level', reinId: 3, tables: {}, seen: ['已达到最高转生'] },
+    { what: 'a role before its first rebirth', reinId: 1, tables: {}, seen: ['尚未转生'] },
+  ])('$what: the page says one of "尚未转生" and "已达到最高转生"', ({ reinId, tables, seen }) => {
+    cm.addTables(tables);
+    const page = open(0, reinId).page as RolePop_zs;
+    expect([page.txt_noRein!, page.txt_full!].filter((l) => l.visible).map((l) => l.text)).toEqual(seen);
+  });
 });

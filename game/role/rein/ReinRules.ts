@@ -145,6 +145,7 @@ export function reinPageView(reinId: number): ReinPageView {
     current: bonus(cur),
     next: bonus(nextLv),
     notReborn: level === 0,
-    fullLevel: !nextLv,
+    // a role never reborn has not reached the last level, even where no next level is listed
+    fullLevel: level > 0 && !nextLv,
   };
 }

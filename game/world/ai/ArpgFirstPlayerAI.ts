@@ -433,19 +433,86 @@ export class ArpgFirstPlayerAI extends ArpgAI {
 
   /** the NPC the player walks up to; its dialog opens on arrival */
   npcGoal: Entity | null = null;
+  /** the enemy a tap or a skill key set the player on, and the key's skill (0: the attack skill) */
+  attackGoal: { target: Entity; skill: number } | null = null;
 
   /** Sets the cell a tap asked for; the next ticks walk on to it. */
   setTapGoal(x: number, y: number, kind: number): void {
     this.tapGoal = [x, y];
     this.tapKind = kind;
     this.npcGoal = null;
+    this.attackGoal = null;
   }
 
   /** Walks the player up to a tapped NPC; the dialog opens once it stands beside it. */
   goToNpc(e: Entity, npc: Entity): void {
     this.tapGoal = null;
+    this.attackGoal = null;
     this.npcGoal = npc;
     this.followTap(e);
+  }
+
+  /**
+   * Sets the player on an enemy: the ticks walk it into reach and strike, with the given
+   * skill once and then, against a monster, the attack skill, until it falls or leaves the view.
+   */
+  attack(e: Entity, target: Entity, skill = 0): void {
+    this.tapGoal = null;
+    this.npcGoal = null;
+    this.attackGoal = { target, skill };
+    this.followTap(e);
+  }
+
+  /** One tick of a tap's attack; the goal is forgotten once its target is gone or the player has died. */
+  private pressAttack(e: Entity): number {
+    const goal = this.attackGoal!;
+    const t = goal.target;
+    if (!fightable(t) || e.isDeadNow()) {
+      this.attackGoal = null;
+      return AICheck.Nothing;
+    }
+    const skill = goal.skill || this.getAttackSkill(this.useGroupSkill(t));
+    const before = this.lastSkillTime;
+    const r = this.strikeOrApproach(e, t, skill, true);
+    if (goal.skill !== 0 && this.lastSkillTime !== before) {
+      // the key's own skill goes once; the attack skill carries on against a monster, never against a player
+      goal.skill = 0;
+      if (t.entityType === PLAYER_TYPE) this.attackGoal = null;
+    }
+    return r;
+  }
+
+  /**
+   * One tick against a target: within reach the skill strikes (once per skill delay, the
+   * server's answer makes the player busy only later), else the player steps towards it.
+   * `fromSide`: the player first comes round to a free cell beside the target on its row,
+   * so their two head-over labels stand side by side instead of one on the other.
+   */
+  strikeOrApproach(e: Entity, target: Entity, skill: number, fromSide = false): number {
+    const gx = e.gridX, gy = e.gridY, tx = target.gridX, ty = target.gridY;
+    if (gx === undefined || gy === undefined || tx === undefined || ty === undefined) return AICheck.Nothing;
+    const map = this.w.map();
+    const side = !fromSide || gy === ty || !map ? null : sideCell(map, gx, gy, tx, ty);
+    if (inStrikeReach(gx, gy, tx, ty) && (!side || map!.findPath(gx, gy, side[0], side[1]).length === 0)) {
+      const now = this.w.engineNow();
+      if (skill !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
+        this.lastSkillTime = now;
+        this.strike(skill, target);
+      }
+      return AICheck.Nothing;
+    }
+    if (!map) return AICheck.Nothing;
+    let path = side ? map.findPath(gx, gy, side[0], side[1]) : [];
+    if (path.length === 0) path = map.findPath(gx, gy, tx, ty, true);
+    const step = path[0];
+    if (!step || (step[0] === tx && step[1] === ty)) return AICheck.Nothing;
+    this.stepTo(e, step[0]!, step[1]!, 1);
+    return AICheck.Moved;
+  }
+
+  /** Casts a skill on a target standing within reach. */
+  protected strike(skill: number, target: Entity): void {
+    this.w.castAt?.(skill, target, target.gridX ?? 0, target.gridY ?? 0);
   }
 
   /** One step towards the NPC, or its dialog when the player is beside it. */
@@ -583,8 +650,9 @@ export class ArpgFirstPlayerAI extends ArpgAI {
     return this.followTap(e);
   }
 
-  /** A free player walks on towards the tapped cell. */
+  /** A free player walks on towards the tapped cell, NPC or enemy. */
   protected followTap(e: Entity): number {
+    if (this.attackGoal) return e.isMove || !e.isNextMoveTime() || !e.canProcess() ? AICheck.Nothing : this.pressAttack(e);
     if (this.npcGoal && !e.isMove && e.isNextMoveTime() && e.canProcess()) return this.approachNpc(e, this.npcGoal);
     if (!this.tapGoal || e.isMove || !e.isNextMoveTime() || !e.canProcess()) return AICheck.Nothing;
     return this.stepOnPath(e) ? AICheck.Moved : AICheck.Nothing;
@@ -593,7 +661,30 @@ export class ArpgFirstPlayerAI extends ArpgAI {
   override stop(): void {
     this.tapGoal = null;
     this.npcGoal = null;
+    this.attackGoal = null;
   }
+}
+
+/** Entity type of players. */
+const PLAYER_TYPE = 6;
+
+/** How far (cells, on either axis) a strike reaches: the player stands beside its target. */
+export const STRIKE_REACH = 1;
+
+export function inStrikeReach(x1: number, y1: number, x2: number, y2: number): boolean {
+  return Math.abs(x1 - x2) <= STRIKE_REACH && Math.abs(y1 - y2) <= STRIKE_REACH;
+}
+
+/** The cell left or right of (tx, ty) to strike from, the side nearer (gx, gy) first; none when neither can be stood on. */
+function sideCell(map: MapData, gx: number, gy: number, tx: number, ty: number): [number, number] | null {
+  const first = gx <= tx ? -1 : 1;
+  for (const d of [first, -first]) if (map.checkCanStand(tx + d, ty)) return [tx + d, ty];
+  return null;
+}
+
+/** An enemy still in view and alive, on a cell. */
+export function fightable(t: Entity): boolean {
+  return !t.disposed && !t.isDeadNow() && trueHp(t) !== 0 && t.gridX !== undefined && t.gridY !== undefined;
 }
 
 /** The one of eight directions (0 up, clockwise) from one cell to another; `keep` when equal. */

@@ -10,7 +10,7 @@ import { EntityManager } from '../entity/EntityManager.js';
 import type { DropObject } from '../entity/EntityObjects.js';
 import { worldRules } from '../WorldRules.js';
 import { AICheck, AIManager } from './AIManager.js';
-import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, defaultSkillWorld, type FirstPlayerAIWorld, type SkillWorld } from './ArpgFirstPlayerAI.js';
+import { ArpgFirstPlayerAI, defaultFirstPlayerAIWorld, inStrikeReach, defaultSkillWorld, type FirstPlayerAIWorld, type SkillWorld } from './ArpgFirstPlayerAI.js';
 import { recordCast } from './SkillCastPath.js';
 
 /** A drop in view as the tick sees it. */
@@ -337,21 +337,12 @@ export class GuajiAINew extends ArpgFirstPlayerAI {
     }
     if (!target || target.gridX === undefined || target.gridY === undefined) return AICheck.Nothing;
     const gx = e.gridX ?? 0, gy = e.gridY ?? 0;
-    if (Math.abs(target.gridX - gx) <= 1 && Math.abs(target.gridY - gy) <= 1) {
-      const s = this.getSkill(e, target);
-      const now = this.g.engineNow();
-      // one cast per skill delay: the server's answer makes the player busy only later
-      if (s !== 0 && now - this.lastSkillTime >= this.skillDelayTime) {
-        this.lastSkillTime = now;
-        this.g.useSkill(s, target);
-      }
-      return AICheck.Nothing;
-    }
-    const path = this.g.map()?.findPath(gx, gy, target.gridX, target.gridY, true) ?? [];
-    const step = path[0];
-    if (!step || (step[0] === target.gridX && step[1] === target.gridY)) return AICheck.Nothing;
-    this.stepTo(e, step[0]!, step[1]!, 1);
-    return AICheck.Moved;
+    const s = inStrikeReach(gx, gy, target.gridX, target.gridY) ? this.getSkill(e, target) : 0;
+    return this.strikeOrApproach(e, target, s);
+  }
+
+  protected override strike(skill: number, target: Entity): void {
+    this.g.useSkill(skill, target);
   }
 }
 

@@ -6,6 +6,8 @@ import { asNumber, tableOf } from '../../data/StoreValues.js';
 import { FightModel } from '../../net/models/FightModel.js';
 import type { Entity } from '../entity/Entity.js';
 import { EntityManager } from '../entity/EntityManager.js';
+import { AIKind } from './AIManager.js';
+import { inStrikeReach } from './ArpgFirstPlayerAI.js';
 
 /** Skill store notification: a skill was cast, {param: skill id}. */
 export const SKILL_CAST_NOTIF = 656;
@@ -16,6 +18,8 @@ export interface CastWorld {
   own(): Entity | null;
   selected(): Entity | null;
   monsters(): Iterable<Entity>;
+  /** the target a key chose becomes the selection */
+  select?(e: Entity): void;
   send(skillId: number, targetId: Long, x: number, y: number): void;
 }
 
@@ -27,6 +31,7 @@ export const castWorld: CastWorld = {
     return em.lastSelect ? em.getEntity(em.lastSelect) : null;
   },
   monsters: () => EntityManager.Instance.getAllMonster().values(),
+  select: (e) => EntityManager.Instance.selectEntity(e),
   send: (id, target, x, y) => FightModel.ins().send1(id, target, x, y),
 };
 
@@ -70,9 +75,16 @@ export function castTarget(w: CastWorld = castWorld): Entity | null {
   return best;
 }
 
+/** The own player's manual AI as a skill key hands it a target out of reach. */
+interface Attacker {
+  kind: number;
+  attack(e: Entity, target: Entity, skill: number): void;
+}
+
 /**
  * A skill key: cast at the chosen target, or at the player's own cell when there is none;
- * a skill still cooling down is not sent.
+ * a skill still cooling down is not sent. In manual play a target out of reach is walked
+ * up to first, and the skill strikes once the player stands beside it.
  */
 export function castSkillKey(skillId: number, w: CastWorld = castWorld): boolean {
   const own = w.own();
@@ -80,6 +92,13 @@ export function castSkillKey(skillId: number, w: CastWorld = castWorld): boolean
   const end = gd.skill?.skillCDs.get(skillId);
   if (typeof end === 'number' && end > w.now()) return false;
   const t = castTarget(w);
+  const ai = (own as { _entityAI?: Partial<Attacker> | null })._entityAI;
+  if (t && ai?.kind === AIKind.Manual && typeof ai.attack === 'function'
+    && !inStrikeReach(own.gridX ?? 0, own.gridY ?? 0, t.gridX!, t.gridY!)) {
+    w.select?.(t);
+    ai.attack(own, t, skillId);
+    return true;
+  }
   const cell = t ?? own;
   const id = t?.uid ? Long.createFromStr(t.uid) : Long.create(0);
   w.send(skillId, id, cell.gridX ?? 0, cell.gridY ?? 0);

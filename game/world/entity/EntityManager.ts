@@ -14,6 +14,8 @@ import { ARpgBuffManager } from '../buff/ARpgBuffManager.js';
 import { SceneEffectManager } from '../effect/SceneEffectManager.js';
 import { DropEntity, poolHooks } from './DropEntity.js';
 import { FloatTexts } from '../effect/FloatText.js';
+import type { EntityInfo } from '../headover/EntityInfo.js';
+import { spreadLabels } from '../headover/LabelSpread.js';
 import { initPlayerBody } from './EntityBody.js';
 import { MonsterObject, NpcObject, num } from './EntityObjects.js';
 import { EntityStateId } from './EntityFsm.js';
@@ -241,10 +243,19 @@ export class EntityManager implements IUpdateable, IUpdateLogicable {
 
   enabled = true;
 
-  /** Ticks every entity on the render clock (moves, animation, afterimages). */
+  private readonly _labels: EntityInfo[] = [];
+
+  /** Ticks every entity on the render clock (moves, animation, afterimages); then nearby labels stack. */
   update(time: number): void {
     for (const e of this._all.values()) if (e.enabled) e.update(time);
     FloatTexts.Instance.update(time);
+    const labels = this._labels;
+    labels.length = 0;
+    for (const e of this._all.values()) {
+      const info = (e as Partial<AnimalEntity>)._entityInfo;
+      if (info) labels.push(info);
+    }
+    spreadLabels(labels, this.firstPlayer?._entityInfo ?? null);
   }
 
   updateLogic(time: number): void {

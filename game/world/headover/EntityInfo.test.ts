@@ -242,6 +242,18 @@ describe('re-stacking on the frame', () => {
     for (let i = 1; i < sorted.length; i++) expect(sorted[i]![0]).toBeGreaterThanOrEqual(sorted[i - 1]![1]);
   });
 
+  it.each([
+    ['a name alone (an NPC)', [], false, false, -98],
+    ['a name over the bar', [1195], true, false, -98],
+    ['a name over the bar and its value', [1149, 1195], true, true, -118],
+  ])('%s stands over the head, above the bar\'s height of 78', (_n, settings, attach, showValue, y) => {
+    const e = info({ settings });
+    e.setTexts(T.NICKNAME, 'AB', true);
+    if (attach || showValue) e.setBlood(30, 30, attach, false, showValue);
+    e.validate();
+    expect(e.getText(T.NICKNAME)!.y).toBe(y);
+  });
+
   it('a label with nothing marked keeps its rows where a test put them', () => {
     const e = info();
     e.setTexts(T.NICKNAME, 'A', true);

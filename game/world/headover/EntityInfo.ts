@@ -123,6 +123,7 @@ export class EntityInfo {
   }
 
   set visible(v: boolean) {
+    this._shown = v;
     this._cont.visible = v;
     this._txt.visible = v;
   }
@@ -132,10 +133,30 @@ export class EntityInfo {
     if (this._needSort && !this._disposed) this.locateY();
   }
 
-  /** Moves both containers to the owner's anchor. */
+  /** Moves both containers to the owner's anchor, lifted clear of a neighbour's label. */
   setXY(x: number, y: number): void {
     this._x = this._cont.x = this._txt.x = x;
-    this._y = this._cont.y = this._txt.y = y;
+    this._y = y;
+    this._cont.y = this._txt.y = y - this._lift;
+  }
+
+  private _lift = 0;
+  private _shown = true;
+
+  /** How far the label stands above its own height, so it does not lie on a nearby one's. */
+  get lift(): number {
+    return this._lift;
+  }
+
+  setLift(px: number): void {
+    if (px === this._lift) return;
+    this._lift = px;
+    this.setXY(this._x, this._y);
+  }
+
+  /** The label is shown (its owner's visibility and settings). */
+  get shown(): boolean {
+    return this._shown && this._txt.visible;
   }
 
   get x(): number {
@@ -309,10 +330,10 @@ export class EntityInfo {
 
   /** Stacks the rows: the heights over the anchor of the value, name, rank, guild and monster name. */
   stack(): void {
-    const bar = this._bloodBar?.parent === this._cont;
     const value = this._bloadbmp?.parent === this._cont;
-    const base = bar ? this._bloodY : 0;
-    // the value's lower edge stays on the bar (or the anchor), clear of it
+    // the bar's height is held with or without the bar: a name stands over the head, never on the body
+    const base = this._bloodY;
+    // the value's lower edge stays on the bar, clear of it
     const p0 = base + VALUE_ROW + 5;
     const p1 = (value ? p0 : base) + ROW_HEIGHT + 2;
     const rank = this.attached(T.JUNXIANNAME);

@@ -17,6 +17,7 @@ function hitBed() {
   const links: HitTestLinks = {
     npcs: () => b.em.getAllNpc().values(), monsters: () => b.em.getAllMonster().values(), players: () => b.em.getAllPlayer().values(),
     firstPlayer: () => b.em.firstPlayer, select: (e) => void log.push(`select ${e.uid}`), goToNpc: (n) => void log.push(`go to ${n.uid}`),
+    attack: (m) => void log.push(`attack ${m.uid}`),
   };
   return { b, p, npc, row, log, links };
 }
@@ -27,7 +28,7 @@ describe('what a tap on the world hits', () => {
   it.each([
     ['the NPC cell: walk to it', at(6, 3), true, ['select 3101', 'go to 3101']],
     ['the NPC body above its cell', [6 * 48 + 30, 3 * 32 - 40], true, ['select 3101', 'go to 3101']],
-    ['a monster: selected', at(4, 5), true, ['select 40']],
+    ['a monster: selected and attacked', at(4, 5), true, ['select 40', 'attack 40']],
     ['another player: selected', at(8, 1), true, ['select 8']],
     ['the own player: nothing', at(1, 3), false, []],
     ['bare ground: nothing', at(3, 6), false, []],

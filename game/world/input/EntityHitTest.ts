@@ -10,6 +10,8 @@ export interface HitTestLinks {
   select(e: Entity): void;
   /** the own player walks to the NPC and opens its dialog on arrival */
   goToNpc(npc: Entity): void;
+  /** the own player walks into reach of the monster and strikes it */
+  attack(monster: Entity): void;
 }
 
 /** How far above its cell an entity's body reaches, in pixels: a tap on the body hits it. */
@@ -24,7 +26,8 @@ function under(e: Entity, x: number, y: number): boolean {
 
 /**
  * The entity under a tap on the scene: NPCs first (walked to, their dialog opens on
- * arrival), then monsters and other players (selected as the target). True when one was hit.
+ * arrival), then monsters (selected and attacked) and other players (selected as the
+ * target). True when one was hit.
  */
 export function hitTestDown(l: HitTestLinks, x: number, y: number, _doubleTap: boolean): boolean {
   for (const n of l.npcs()) {
@@ -35,12 +38,17 @@ export function hitTestDown(l: HitTestLinks, x: number, y: number, _doubleTap: b
     }
   }
   const own = l.firstPlayer();
-  for (const list of [l.monsters(), l.players()]) {
-    for (const e of list) {
-      if (e !== own && !e.isDeadNow() && under(e, x, y)) {
-        l.select(e);
-        return true;
-      }
+  for (const m of l.monsters()) {
+    if (!m.isDeadNow() && under(m, x, y)) {
+      l.select(m);
+      l.attack(m);
+      return true;
+    }
+  }
+  for (const p of l.players()) {
+    if (p !== own && !p.isDeadNow() && under(p, x, y)) {
+      l.select(p);
+      return true;
     }
   }
   return false;

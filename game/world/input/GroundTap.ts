@@ -83,6 +83,10 @@ const defaultHitTestLinks: HitTestLinks = {
     const p = EntityManager.Instance.firstPlayer as AnimalEntity | null;
     (p?._entityAI as { goToNpc?(e: Entity, n: Entity): void } | null)?.goToNpc?.(p!, npc);
   },
+  attack: (m: Entity) => {
+    const p = EntityManager.Instance.firstPlayer as AnimalEntity | null;
+    (p?._entityAI as { attack?(e: Entity, t: Entity): void } | null)?.attack?.(p!, m);
+  },
 };
 
 export const defaultGroundTapWorld: GroundTapWorld = {

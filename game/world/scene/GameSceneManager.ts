@@ -9,7 +9,7 @@ import { AutoFightType } from '../AutoFightType.js';
 import type { ARPGInstanceBase, InstanceLinks } from '../instance/ARPGInstanceBase.js';
 import { defaultInstanceLinks } from '../instance/ARPGInstanceBase.js';
 import type { MapData, WorldMapRow } from '../MapData.js';
-import { worldRules, type WorldRules } from '../WorldRules.js';
+import { worldRules, worldServices, type WorldRules } from '../WorldRules.js';
 import { InfoLayer } from './InfoLayer.js';
 import { controllerFor } from './MapControllerTable.js';
 import { MapLayer } from './MapLayer.js';
@@ -27,6 +27,8 @@ export interface SceneDeps {
   loader: () => MapLoader;
   links: InstanceLinks;
   map: () => MapData | null;
+  /** the figure the camera keeps centred: the own player, none before it enters */
+  focus: () => { readonly x: number; readonly y: number } | null;
 }
 
 /**
@@ -79,6 +81,7 @@ export class GameSceneManager implements IUpdateable, IUpdateLogicable {
       loader: deps.loader ?? (() => MapLoader.Instance),
       links: deps.links ?? defaultInstanceLinks,
       map: deps.map ?? (() => gd.map ?? null),
+      focus: deps.focus ?? (() => ownFigure(worldServices.ownPlayer?.() ?? null)),
     };
     this.root.name = 'sceneRoot';
   }
@@ -254,10 +257,19 @@ export class GameSceneManager implements IUpdateable, IUpdateLogicable {
   }
 
   update(time: number): void {
+    // the camera keeps the own player in the middle, as it walks, up to the map's edges
+    const f = this.deps.focus();
+    if (f && (f.x !== this.focusX || f.y !== this.focusY)) this.lookAt(f.x, f.y);
     for (const l of this.layers) if (l instanceof MapLayer) l.update(time);
   }
 
   updateLogic(_time: number): void {}
+}
+
+/** The own player as the camera reads it: a figure with a place on the scene. */
+function ownFigure(p: unknown): { x: number; y: number } | null {
+  const f = p as { x?: unknown; y?: unknown } | null;
+  return f && typeof f.x === 'number' && typeof f.y === 'number' ? (f as { x: number; y: number }) : null;
 }
 
 /** The scroll that shows `view` pixels of a `size`-pixel map: inside the map, or centred when it is smaller. */

@@ -26,7 +26,7 @@ import { playOnce } from '../playOnce.js';
 import { UpStarEquipItemRender, UpStarTargetRender, targetText } from './UpStarEquipItemRender.js';
 import { QxIconRender, UpStarRender, GREY_FILTER, type QxIcon, type StarMark } from './UpStarRenders.js';
 import {
-  costHeld, highestStar, itemRankOf, nextStarBlock, rateText, starRow, starSlotOf,
+  costHeld, highestStar, itemRankOf, nextStarBlock, rateText, starRow, starSlotOf, starTable,
 } from './UpStarRules.js';
 import { UpStarPanelSkin } from './UpStarSkins.js';
 
@@ -189,7 +189,7 @@ export class UpStarPanel extends ForgePiecePage {
 
   private milestones(r: ForgePieceItem, s: number): QxIcon[] {
     const slot = starSlotOf(r.cell);
-    return milestoneEntries(gd.player?.checkShowQXTipsIcon(itemRankOf(r.cell), s), s, (k) => starRow(slot, k));
+    return milestoneEntries(gd.player?.checkShowQXTipsIcon(itemRankOf(r.cell), s), s, starTable(slot));
   }
 
   private setReachable(on: boolean): void {

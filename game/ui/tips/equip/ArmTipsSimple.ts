@@ -422,7 +422,7 @@ export class ArmTipsSimple extends TipBase {
     }
     const viewed = other ? gd.player?.otherPlayer : undefined;
     const range = gd.player?.checkShowQXTipsIcon(asInt(itemCol(row, ItemColumn.rank)), level, viewed);
-    const icons = milestoneEntries(range, level, (m) => sub('newEquipStrengthen', slot, m));
+    const icons = milestoneEntries(range, level, sub<Record<string, unknown>>('newEquipStrengthen', slot));
     if (!icons.length || !this.grp_qxIcon) return;
     if (this.list_qxIcon) {
       if (tipStarRenders.icon) this.list_qxIcon.itemRenderer = tipStarRenders.icon;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Long } from '../../../../framework/net/Long.js';
 import { cm } from '../../../data/ConfigManager.js';
 import { gd } from '../../../data/DataManager.js';
@@ -130,7 +130,14 @@ describe('the tooltip star strip', () => {
 
 describe('milestoneEntries', () => {
   it('keeps the order of the range and nothing for a reversed one', () => {
-    expect(milestoneEntries([3, 4], 9, (m) => m * 10)).toEqual([{ cfg: 30, currLv: 9, targetLv: 3 }, { cfg: 40, currLv: 9, targetLv: 4 }]);
-    expect(milestoneEntries([4, 3], 9, (m) => m)).toEqual([]);
+    const table = { 3: 30, 4: 40, 5: 50 };
+    expect(milestoneEntries([3, 4], 9, table)).toEqual([{ cfg: 30, currLv: 9, targetLv: 3 }, { cfg: 40, currLv: 9, targetLv: 4 }]);
+    expect(milestoneEntries([4, 3], 9, table)).toEqual([]);
+  });
+
+  it('a range wider than the star table has rows shows no icons, and walks no levels', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(milestoneEntries([1, 2 ** 32 - 2], 9, { 1: 10, 2: 20 })).toEqual([]);
+    expect(milestoneEntries([1, 2], 9, { 1: 10, 2: 20 })).toHaveLength(2);
   });
 });

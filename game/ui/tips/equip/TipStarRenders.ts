@@ -1,4 +1,5 @@
 import type { ItemRendererClass } from '../../../../engine/ui/DataGroup.js';
+import { warnOnce } from '../../../data/rules/ConditionRules.js';
 
 /**
  * The renderers of the tooltip's star-strengthening marks and milestone icons. They belong to
@@ -11,12 +12,22 @@ export function starMarkEntries<R>(level: number, row: R, slot: number): { nInde
   return Array.from({ length: Math.max(0, Math.min(level, 12)) }, (_, nIndex) => ({ nIndex, cfg: row, subType: slot }));
 }
 
-/** The milestone entries of a range [first, last] the player store answered; none without a pair. */
-export function milestoneEntries<R>(range: unknown, level: number, rowOf: (lv: number) => R): { cfg: R; currLv: number; targetLv: number }[] {
+/**
+ * The milestone entries of a range [first, last] the player store answered, each with its row
+ * of the slot's star table; none without a pair. A range wider than the table has rows names
+ * levels that do not exist (and would make the walk that long): it counts as absent.
+ */
+export function milestoneEntries<R>(range: unknown, level: number, table: Readonly<Record<string, R | undefined>> | undefined):
+  { cfg: R | undefined; currLv: number; targetLv: number }[] {
   if (!Array.isArray(range) || range.length < 2) return [];
   const [a, b] = [Number(range[0]), Number(range[1])];
   if (!Number.isInteger(a) || !Number.isInteger(b)) return [];
-  const out: { cfg: R; currLv: number; targetLv: number }[] = [];
-  for (let m = a; m <= b; m++) out.push({ cfg: rowOf(m), currLv: level, targetLv: m });
+  const rows = table ? Object.keys(table).length : 0;
+  if (b - a + 1 > rows) {
+    warnOnce('milestone-range', `milestone stars ${a} to ${b} reach past the ${rows} rows of the star table; none are shown`);
+    return [];
+  }
+  const out: { cfg: R | undefined; currLv: number; targetLv: number }[] = [];
+  for (let m = a; m <= b; m++) out.push({ cfg: table?.[String(m)], currLv: level, targetLv: m });
   return out;
 }

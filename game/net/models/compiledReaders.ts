@@ -1,0 +1,3648 @@
+// Written by scripts/compileReaders.ts from the message tables; run it again after changing a record.
+// Keys are the layout each reader was written for (layoutKey): a changed record finds none and is interpreted.
+/* eslint-disable */
+import type { Input } from '../../../framework/net/Input.js';
+import { bytes, count, longs, strings, varints, type CompiledReader } from '../../../framework/net/schema/CompiledReaders.js';
+
+type Rec = Record<string, unknown>;
+
+function r0(i: Input): Rec {
+  return { "goalId": i.readVarInt(false), "goalCount": i.readVarInt(false) };
+}
+
+function r1(i: Input): Rec {
+  return { "day": i.readVarInt(false), "time": i.readLong(), "combineDay": i.readVarInt(false), "combineTime": i.readLong(), "createDays": i.readVarInt(false), "mergeCount": i.readVarInt(false), "todayZeroTime": i.readLong(), "todayWeek": i.readVarInt(false), "trueOpenTime": i.readLong() };
+}
+
+function r2(i: Input): Rec {
+  return { "masterShowId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+}
+
+function r3(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "fullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+}
+
+function r4(i: Input): Rec {
+  return { "uid": i.readLong(), "roleName": i.readString(), "roleHelpValue": i.readVarInt(false) };
+}
+
+function r5(i: Input): Rec {
+  return { "iconId": i.readVarInt(false), "name": i.readString() };
+}
+
+function r6(i: Input): Rec {
+  return { "achievementId": i.readVarInt(false), "current": i.readVarInt(false), "rewardState": i.readVarInt(false), "firstRole": i.readString() };
+}
+
+function r7(i: Input): Rec {
+  return { "careerId": i.readVarInt(false), "current": i.readVarInt(false), "requiredPoint": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+}
+
+function r8(i: Input): Rec {
+  return { "careerBeanList": l7(i), "point": i.readVarInt(false) };
+}
+
+function r9(i: Input): Rec {
+  return { "careerId": i.readVarInt(false), "current": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+}
+
+function r10(i: Input): Rec {
+  return { "type": i.readVarInt(false), "activeCnt": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r11(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r12(i: Input): Rec {
+  return { "huntCount": i.readVarInt(false), "mapHuntCount": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r13(i: Input): Rec {
+  return { "attributeType": varints(i), "attributeValue": longs(i) };
+}
+
+function r14(i: Input): Rec {
+  return { "power": i.readVarInt(false), "attributeType": bytes(i), "attributeValue": longs(i) };
+}
+
+function r15(i: Input): Rec {
+  const o: Rec = { "itemId": i.readVarInt(false), "count": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  o["uniqueId"] = i.readLong();
+  return o;
+}
+
+function r16(i: Input): Rec {
+  return { "warehouseType": i.readVarInt(false), "item": l15(i) };
+}
+
+function r17(i: Input): Rec {
+  return { "id": i.readVarInt(false), "itemId": i.readVarInt(false), "name": i.readString() };
+}
+
+function r18(i: Input): Rec {
+  return { "drawRecord": l17(i), "weekHuntCount": i.readVarInt(false) };
+}
+
+function r19(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["equipHuntExtInfo"] = r18(i);
+  o["huntCount"] = i.readVarInt(false);
+  o["records"] = l17(i);
+  o["record"] = l17(i);
+  o["type"] = i.readVarInt(false);
+  return o;
+}
+
+function r20(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r21(i: Input): Rec {
+  return { "huntCount": i.readVarInt(false) };
+}
+
+function r22(i: Input): Rec {
+  return { "treasureId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r23(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "summaryCount": i.readVarInt(false), "specialList": l22(i) };
+}
+
+function r24(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r25(i: Input): Rec {
+  return { "goal": i.readVarInt(false) };
+}
+
+function r26(i: Input): Rec {
+  return { "huntCount": i.readVarInt(false), "records": l17(i), "record": l17(i), "count": i.readVarInt(false), "mayCount": i.readVarInt(false), "rewardList": l25(i) };
+}
+
+function r27(i: Input): Rec {
+  return { "cls": i.readVarInt(false), "point": i.readVarInt(false), "buyCount": i.readVarInt(false) };
+}
+
+function r28(i: Input): Rec {
+  return { "beans": l27(i), "count": i.readVarInt(false) };
+}
+
+function r29(i: Input): Rec {
+  return { "point1": i.readVarInt(false), "point2": i.readVarInt(false), "point3": i.readVarInt(false), "rate": i.readVarInt(false), "end": i.readBoolean(), "buyCount": i.readVarInt(false) };
+}
+
+function r30(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r31(i: Input): Rec {
+  return { "rankBeans": l30(i), "rank": i.readVarInt(false), "point": i.readVarInt(false) };
+}
+
+function r32(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false), "cardNumber": i.readVarInt(false), "hiddenCardCount": i.readVarInt(false), "maxWinStreakCount": i.readVarInt(false), "winStreakCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "itemCount": i.readVarInt(false), "moneyCount": i.readVarInt(false), "tipsScore": i.readVarInt(false), "tipsLeftCount": i.readVarInt(false), "tipsCount": i.readVarInt(false), "tipsItemCount": i.readVarInt(false), "tipsMoneyCount": i.readVarInt(false) };
+}
+
+function r33(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "rank": i.readVarInt(false), "fakeVipLevel": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r34(i: Input): Rec {
+  return { "rankList": l33(i), "personScore": i.readVarInt(false) };
+}
+
+function r35(i: Input): Rec {
+  return { "success": i.readBoolean(), "hiddenCardNumber": i.readVarInt(false), "hiddenCardCount": i.readVarInt(false), "tipsScore": i.readVarInt(false), "winStreakCount": i.readVarInt(false), "maxWinStreakCount": i.readVarInt(false) };
+}
+
+function r36(i: Input): Rec {
+  return { "isBigger": i.readBoolean(), "tipsCount": i.readVarInt(false), "tipsLeftCount": i.readVarInt(false) };
+}
+
+function r37(i: Input): Rec {
+  return { "cardNumber": i.readVarInt(false), "hiddenCardNumber": i.readVarInt(false), "isBigger": i.readBoolean(), "success": i.readBoolean(), "time": i.readVarInt(false) };
+}
+
+function r38(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "count": i.readLong() };
+}
+
+function r39(i: Input): Rec {
+  return { "type": i.readVarInt(false), "params": strings(i) };
+}
+
+function r40(i: Input): Rec {
+  return { "current": i.readVarInt(false), "target": i.readVarInt(false) };
+}
+
+function r41(i: Input): Rec {
+  return { "lid": i.readLong(), "level": i.readVarInt(false), "lockStar": i.readVarInt(false) };
+}
+
+function r42(i: Input): Rec {
+  return { "current": i.readVarInt(false), "max": i.readVarInt(false) };
+}
+
+function r43(i: Input): Rec {
+  return { "mingWenId": i.readVarInt(false), "IsLock": i.readBoolean(), "setTime": i.readLong(), "level": i.readVarInt(false) };
+}
+
+function r44(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["mingwen1"] = r43(i);
+  if (i.readByte() !== 0) o["mingwen2"] = r43(i);
+  if (i.readByte() !== 0) o["mingwen3"] = r43(i);
+  return o;
+}
+
+function r45(i: Input): Rec {
+  return { "quality": i.readString(), "skill": i.readString() };
+}
+
+function r46(i: Input): Rec {
+  return { "attributeType": varints(i), "attributeValue": longs(i), "initAttribute": longs(i) };
+}
+
+function r47(i: Input): Rec {
+  const o: Rec = { "gridIndex": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "business": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  o["goals"] = l40(i);
+  if (i.readByte() !== 0) o["itemStarBean"] = r41(i);
+  if (i.readByte() !== 0) o["healStoneBean"] = r42(i);
+  o["refineSoulLevel"] = i.readVarInt(false);
+  o["jingLianLevel"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["mingWenListBean"] = r44(i);
+  o["stoneLevel"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["godPetEggBean"] = r45(i);
+  o["strengthenStar"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
+  if (i.readByte() !== 0) o["minorJiuLiAttrList"] = r46(i);
+  o["jiuLiLevel"] = i.readVarInt(false);
+  return o;
+}
+
+function r48(i: Input): Rec {
+  return { "emptyGridCount": i.readVarInt(false), "maxGridCount": i.readVarInt(false), "addGridCount": i.readVarInt(false), "coinList": l38(i), "itemList": l47(i) };
+}
+
+function r49(i: Input): Rec {
+  return { "action": i.readVarInt(false), "itemList": l47(i) };
+}
+
+function r50(i: Input): Rec {
+  return { "emptyGridCount": i.readVarInt(false), "maxGridCount": i.readVarInt(false), "addGridCount": i.readVarInt(false) };
+}
+
+function r51(i: Input): Rec {
+  return { "globalId": i.readVarInt(false), "useNum": i.readVarInt(false) };
+}
+
+function r52(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r53(i: Input): Rec {
+  return { "maxGridCount": i.readVarInt(false), "itemList": l47(i) };
+}
+
+function r54(i: Input): Rec {
+  return { "itemList": l47(i) };
+}
+
+function r55(i: Input): Rec {
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r56(i: Input): Rec {
+  return { "beans": l11(i), "index": i.readVarInt(false), "cfgId": i.readVarInt(false), "announceId": i.readVarInt(false) };
+}
+
+function r57(i: Input): Rec {
+  return { "monsterId": i.readVarInt(false), "killCount": i.readVarInt(false) };
+}
+
+function r58(i: Input): Rec {
+  return { "expiredTime": i.readVarInt(false) };
+}
+
+function r59(i: Input): Rec {
+  return { "time": i.readVarInt(false), "itemList": l47(i) };
+}
+
+function r60(i: Input): Rec {
+  const o: Rec = { "operate": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["item"] = r47(i);
+  return o;
+}
+
+function r61(i: Input): Rec {
+  const o: Rec = { "productId": i.readLong() };
+  if (i.readByte() !== 0) o["itemBean"] = r47(i);
+  o["curBiddingPrice"] = i.readVarInt(false);
+  o["banPrice"] = i.readVarInt(false);
+  o["bidderList"] = longs(i);
+  o["maxBidder"] = i.readLong();
+  o["putOnSecStamp"] = i.readVarInt(false);
+  o["joinType"] = i.readVarInt(false);
+  o["buyCostItemId"] = i.readVarInt(false);
+  return o;
+}
+
+function r62(i: Input): Rec {
+  return { "nextTime": i.readVarInt(false), "type": i.readVarInt(false), "productList": l61(i), "buyCount": i.readVarInt(false) };
+}
+
+function r63(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["productInfo"] = r61(i);
+  o["type"] = i.readVarInt(false);
+  return o;
+}
+
+function r64(i: Input): Rec {
+  const o: Rec = { "logId": i.readLong(), "logType": i.readVarInt(false), "subType": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["itemBean"] = r47(i);
+  o["buyCostItemId"] = i.readVarInt(false);
+  o["dealPrice"] = i.readVarInt(false);
+  o["dealSecStamp"] = i.readVarInt(false);
+  return o;
+}
+
+function r65(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["productInfo"] = r61(i);
+  o["drving"] = i.readBoolean();
+  o["type"] = i.readVarInt(false);
+  return o;
+}
+
+function r66(i: Input): Rec {
+  return { "bourseType": i.readVarInt(false), "type": i.readVarInt(false), "itemId": i.readVarInt(false), "buyCostItemId": i.readVarInt(false), "price": i.readVarInt(false) };
+}
+
+function r67(i: Input): Rec {
+  return { "productId": i.readLong(), "result": i.readVarInt(false) };
+}
+
+function r68(i: Input): Rec {
+  return { "orderNumber": i.readLong(), "cfgId": i.readVarInt(false), "price": i.readVarInt(false), "hasBanCount": i.readVarInt(false), "totalCount": i.readVarInt(false), "createTime": i.readVarInt(false) };
+}
+
+function r69(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "price": i.readVarInt(false) };
+}
+
+function r70(i: Input): Rec {
+  const o: Rec = { "buyCostItemId": i.readVarInt(false), "dealPrice": i.readVarInt(false), "dealSecStamp": i.readVarInt(false), "productItemCfgId": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["itemBean"] = r47(i);
+  return o;
+}
+
+function r71(i: Input): Rec {
+  return { "storeId": i.readVarInt(false), "maxCount": i.readVarInt(false), "dayCount": i.readVarInt(false) };
+}
+
+function r72(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["productInfo"] = r61(i);
+  o["type"] = i.readVarInt(false);
+  o["rid"] = i.readLong();
+  return o;
+}
+
+function r73(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "type": i.readVarInt(false), "params": i.readString(), "goldNumber": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r74(i: Input): Rec {
+  return { "goldRecordList": l73(i), "showRecordList": l73(i) };
+}
+
+function r75(i: Input): Rec {
+  return { "sendUid": i.readLong(), "sendName": i.readString(), "targetUid": i.readLong() };
+}
+
+function r76(i: Input): Rec {
+  const o: Rec = { "itemId": i.readVarInt(false), "uniqueId": i.readLong(), "extraType": bytes(i) };
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  o["strengthenLevel"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  if (i.readByte() !== 0) o["itemStarBean"] = r41(i);
+  if (i.readByte() !== 0) o["healStoneBean"] = r42(i);
+  o["jingLianLevel"] = i.readVarInt(false);
+  o["refineSoulLevel"] = i.readVarInt(false);
+  o["strengthenStar"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
+  if (i.readByte() !== 0) o["minorJiuLiAttrList"] = r46(i);
+  o["jiuLiLevel"] = i.readVarInt(false);
+  return o;
+}
+
+function r77(i: Input): Rec {
+  const o: Rec = { "type": i.readVarInt(false), "content": i.readString() };
+  if (i.readByte() !== 0) o["otherMsgBean"] = r75(i);
+  o["itemInfoBeans"] = l76(i);
+  o["diceNum"] = i.readVarInt(false);
+  return o;
+}
+
+function r78(i: Input): Rec {
+  return { "type": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r79(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "subtype": i.readVarInt(false) };
+}
+
+function r80(i: Input): Rec {
+  return { "index": i.readVarInt(false), "itemId": i.readVarInt(false) };
+}
+
+function r81(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillPoint": i.readVarInt(false) };
+}
+
+function r82(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "unionName": i.readString(), "swornState": i.readVarInt(false), "xuemo": i.readVarInt(false), "jingang": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionMountViewStatus": i.readVarInt(false), "topShow": i.readVarInt(false), "yuanShenViewStatus": i.readVarInt(false), "yuanShenId": i.readVarInt(false), "strengthenSuitId": i.readVarInt(false), "strengthShow": i.readVarInt(false), "strengthList": varints(i), "moqiInfo": varints(i), "lbList": varints(i), "shengxiaoList": l78(i), "equipItemBeanList": l79(i), "teJieEquipBeanList": l80(i), "skillInfo": l81(i) };
+}
+
+function r83(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r84(i: Input): Rec {
+  return { "uid": i.readLong(), "roleName": i.readString() };
+}
+
+function r85(i: Input): Rec {
+  return { "lid": i.readLong(), "title": i.readString(), "content": i.readString(), "senderName": i.readString(), "sendTime": i.readVarInt(false), "state": i.readVarInt(false), "itemList": l11(i), "attachState": i.readVarInt(false) };
+}
+
+function r86(i: Input): Rec {
+  return { "type": i.readVarInt(false), "reason": i.readString() };
+}
+
+function r87(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readLong() };
+}
+
+function r88(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["basicPlayerBean"] = r87(i);
+  o["isCaptain"] = i.readBoolean();
+  o["online"] = i.readBoolean();
+  o["mapId"] = i.readVarInt(false);
+  return o;
+}
+
+function r89(i: Input): Rec {
+  return { "groupId": i.readLong(), "captainName": i.readString(), "numberLimit": i.readVarInt(false), "teamMember": l88(i) };
+}
+
+function r90(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["groupBean"] = r89(i);
+  return o;
+}
+
+function r91(i: Input): Rec {
+  const o: Rec = { "groupId": i.readLong() };
+  if (i.readByte() !== 0) o["basicPlayerBean"] = r87(i);
+  return o;
+}
+
+function r92(i: Input): Rec {
+  return { "rid": i.readLong(), "groupId": i.readLong() };
+}
+
+function r93(i: Input): Rec {
+  return { "robber": i.readString(), "money": i.readVarInt(false), "isBest": i.readBoolean() };
+}
+
+function r94(i: Input): Rec {
+  return { "redPackId": i.readLong(), "sendName": i.readString(), "message": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "robList": l93(i) };
+}
+
+function r95(i: Input): Rec {
+  return { "redPackId": i.readLong(), "sendName": i.readString(), "message": i.readString(), "sendTime": i.readVarInt(false), "isGet": i.readBoolean(), "isNull": i.readBoolean() };
+}
+
+function r96(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "groupRedPackBeanList": l95(i) };
+}
+
+function r97(i: Input): Rec {
+  return { "camp": i.readVarInt(false), "campPower": i.readLong(), "totalPower": i.readLong() };
+}
+
+function r98(i: Input): Rec {
+  return { "level": i.readVarInt(false), "type": i.readVarInt(false) };
+}
+
+function r99(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "currentPrice": i.readVarInt(false), "startTime": i.readLong(), "endTime": i.readLong(), "content": i.readString(), "effectId": i.readVarInt(false) };
+}
+
+function r100(i: Input): Rec {
+  const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readVarInt(false), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
+  if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  o["strengthenStar"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["itemStarBean"] = r41(i);
+  if (i.readByte() !== 0) o["healStoneBean"] = r42(i);
+  o["jingLianLevel"] = i.readVarInt(false);
+  o["refineSoulLevel"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["mingWenListBean"] = r44(i);
+  if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
+  if (i.readByte() !== 0) o["minorJiuLiAttrList"] = r46(i);
+  o["jiuLiLevel"] = i.readVarInt(false);
+  return o;
+}
+
+function r101(i: Input): Rec {
+  return { "fightPower": i.readLong(), "equipList": l100(i) };
+}
+
+function r102(i: Input): Rec {
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r100(i);
+  return o;
+}
+
+function r103(i: Input): Rec {
+  return { "fightPower": i.readLong(), "equipChange": l102(i) };
+}
+
+function r104(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "armId": i.readVarInt(false) };
+}
+
+function r105(i: Input): Rec {
+  return { "equipList": l100(i) };
+}
+
+function r106(i: Input): Rec {
+  return { "equipChange": l102(i) };
+}
+
+function r107(i: Input): Rec {
+  return { "equipChange": l102(i), "type": i.readVarInt(false) };
+}
+
+function r108(i: Input): Rec {
+  const o: Rec = { "type": i.readVarInt(false), "index": i.readVarInt(false), "lid": i.readLong() };
+  if (i.readByte() !== 0) o["itemStarBean"] = r41(i);
+  return o;
+}
+
+function r109(i: Input): Rec {
+  return { "mainLid": i.readLong(), "subLid": i.readLong(), "result": i.readBoolean() };
+}
+
+function r110(i: Input): Rec {
+  return { "hp": i.readLong(), "mp": i.readLong() };
+}
+
+function r111(i: Input): Rec {
+  return { "index": i.readVarInt(false), "lid": i.readLong(), "level": i.readVarInt(false) };
+}
+
+function r112(i: Input): Rec {
+  return { "lid": i.readLong(), "extraType": bytes(i), "extraVlaue": varints(i) };
+}
+
+function r113(i: Input): Rec {
+  return { "lid": i.readLong(), "level": i.readVarInt(false), "status": i.readVarInt(false) };
+}
+
+function r114(i: Input): Rec {
+  return { "lid": i.readLong(), "bindName": i.readString() };
+}
+
+function r115(i: Input): Rec {
+  return { "level": i.readVarInt(false), "group": i.readVarInt(false) };
+}
+
+function r116(i: Input): Rec {
+  return { "group": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r117(i: Input): Rec {
+  return { "configId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r118(i: Input): Rec {
+  const o: Rec = { "result": i.readBoolean() };
+  if (i.readByte() !== 0) o["defeat"] = r117(i);
+  return o;
+}
+
+function r119(i: Input): Rec {
+  const o: Rec = { "lid": i.readLong() };
+  if (i.readByte() !== 0) o["godPetEggBean"] = r45(i);
+  return o;
+}
+
+function r120(i: Input): Rec {
+  return { "lid": i.readLong(), "cfgId": i.readVarInt(false), "quality": i.readString(), "skill": i.readString(), "hatchTime": i.readLong(), "location": i.readVarInt(false) };
+}
+
+function r121(i: Input): Rec {
+  return { "godPetEggHatchInfoList": l120(i), "speedUpHatchItemUseCountList": l11(i) };
+}
+
+function r122(i: Input): Rec {
+  return { "lid": i.readLong(), "cfgId": i.readVarInt(false) };
+}
+
+function r123(i: Input): Rec {
+  return { "lid": i.readLong(), "cfgId": i.readVarInt(false), "quality": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false), "show": i.readBoolean() };
+}
+
+function r124(i: Input): Rec {
+  return { "battleList": l123(i), "position": i.readVarInt(false) };
+}
+
+function r125(i: Input): Rec {
+  return { "lid": i.readLong(), "cfgId": i.readVarInt(false), "monsterId": i.readVarInt(false), "buff": i.readVarInt(false), "buff2": i.readVarInt(false), "buffLevel": i.readVarInt(false), "quality": i.readString(), "rank": i.readVarInt(false), "battle": i.readBoolean(), "level": i.readVarInt(false), "qualification": i.readString(), "cultivateCornerMark": i.readBoolean(), "skillCornerMark": i.readBoolean(), "lock": i.readBoolean() };
+}
+
+function r126(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false), "cfgId": i.readVarInt(false), "quality": i.readString(), "rankLevel": i.readVarInt(false) };
+}
+
+function r127(i: Input): Rec {
+  return { "number": i.readVarInt(false), "value": i.readVarInt(false) };
+}
+
+function r128(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["curGird"] = r127(i);
+  o["gridLightList"] = l127(i);
+  return o;
+}
+
+function r129(i: Input): Rec {
+  return { "duplicateId": i.readVarInt(false), "count": i.readVarInt(false), "isProceed": i.readBoolean() };
+}
+
+function r130(i: Input): Rec {
+  return { "duplicateId": i.readVarInt(false), "createTime": i.readVarInt(false) };
+}
+
+function r131(i: Input): Rec {
+  return { "point": i.readVarInt(false), "layer": i.readVarInt(false) };
+}
+
+function r132(i: Input): Rec {
+  return { "layer": i.readVarInt(false) };
+}
+
+function r133(i: Input): Rec {
+  return { "tableId": i.readVarInt(false), "alreadyList": varints(i), "curIndex": i.readVarInt(false) };
+}
+
+function r134(i: Input): Rec {
+  return { "duplicateType": i.readVarInt(false), "sortList": varints(i) };
+}
+
+function r135(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong(), "dieState": i.readVarInt(false), "ownerDropCount": i.readVarInt(false), "totalOwnerDropCount": i.readVarInt(false) };
+}
+
+function r136(i: Input): Rec {
+  return { "mapType": i.readVarInt(false), "bossList": l135(i) };
+}
+
+function r137(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "value": i.readVarInt(false) };
+}
+
+function r138(i: Input): Rec {
+  return { "type": i.readVarInt(false), "curNum": i.readVarInt(false) };
+}
+
+function r139(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "mapId": i.readVarInt(false), "bossId": i.readLong() };
+}
+
+function r140(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r141(i: Input): Rec {
+  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
+}
+
+function r142(i: Input): Rec {
+  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
+}
+
+function r143(i: Input): Rec {
+  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
+}
+
+function r144(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
+}
+
+function r145(i: Input): Rec {
+  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l144(i) };
+}
+
+function r146(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+}
+
+function r147(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+}
+
+function r148(i: Input): Rec {
+  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
+}
+
+function r149(i: Input): Rec {
+  return { "queryType": i.readVarInt(false), "rewardList": l148(i) };
+}
+
+function r150(i: Input): Rec {
+  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
+}
+
+function r151(i: Input): Rec {
+  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+}
+
+function r152(i: Input): Rec {
+  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
+}
+
+function r153(i: Input): Rec {
+  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r154(i: Input): Rec {
+  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r155(i: Input): Rec {
+  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r156(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
+}
+
+function r157(i: Input): Rec {
+  const o: Rec = { "scoreList": l156(i) };
+  if (i.readByte() !== 0) o["myRank"] = r156(i);
+  return o;
+}
+
+function r158(i: Input): Rec {
+  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r159(i: Input): Rec {
+  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
+}
+
+function r160(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+}
+
+function r161(i: Input): Rec {
+  return { "groupOne": longs(i), "groupTwo": longs(i) };
+}
+
+function r162(i: Input): Rec {
+  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
+}
+
+function r163(i: Input): Rec {
+  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
+}
+
+function r164(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
+}
+
+function r165(i: Input): Rec {
+  const o: Rec = { "type": i.readVarInt(false), "ranks": l164(i), "selfType": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["personBean"] = r164(i);
+  return o;
+}
+
+function r166(i: Input): Rec {
+  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
+}
+
+function r167(i: Input): Rec {
+  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r168(i: Input): Rec {
+  return { "index": i.readVarInt(false), "unionName": i.readString() };
+}
+
+function r169(i: Input): Rec {
+  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l168(i) };
+}
+
+function r170(i: Input): Rec {
+  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
+}
+
+function r171(i: Input): Rec {
+  return { "curHp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r172(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString() };
+}
+
+function r173(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+}
+
+function r174(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["leaderBean"] = r173(i);
+  if (i.readByte() !== 0) o["secondBean"] = r173(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r173(i);
+  o["allyName"] = i.readString();
+  o["nextStartTime"] = i.readVarInt(false);
+  o["count"] = i.readVarInt(false);
+  return o;
+}
+
+function r175(i: Input): Rec {
+  return { "leaderRank": strings(i), "scoreRank": strings(i) };
+}
+
+function r176(i: Input): Rec {
+  return { "unionName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r177(i: Input): Rec {
+  return { "roleName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r178(i: Input): Rec {
+  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l176(i), "personScoreRank": l177(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
+}
+
+function r179(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
+}
+
+function r180(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
+}
+
+function r181(i: Input): Rec {
+  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l180(i) };
+}
+
+function r182(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+}
+
+function r183(i: Input): Rec {
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["leaderBean"] = r182(i);
+  if (i.readByte() !== 0) o["secondBean"] = r182(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r182(i);
+  o["nextStartTime"] = i.readVarInt(false);
+  o["joinCount"] = i.readVarInt(false);
+  return o;
+}
+
+function r184(i: Input): Rec {
+  return { "personScore": i.readVarInt(false), "hasReward": varints(i) };
+}
+
+function r185(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r186(i: Input): Rec {
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "allPersonInfos": l185(i) };
+}
+
+function r187(i: Input): Rec {
+  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
+}
+
+function r188(i: Input): Rec {
+  return { "type": i.readVarInt(false), "yaoQingGoalList": l187(i) };
+}
+
+function r189(i: Input): Rec {
+  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
+}
+
+function r190(i: Input): Rec {
+  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
+}
+
+function r191(i: Input): Rec {
+  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
+}
+
+function r192(i: Input): Rec {
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
+}
+
+function r193(i: Input): Rec {
+  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
+}
+
+function r194(i: Input): Rec {
+  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
+}
+
+function r195(i: Input): Rec {
+  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
+}
+
+function r196(i: Input): Rec {
+  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r197(i: Input): Rec {
+  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
+}
+
+function r198(i: Input): Rec {
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r199(i: Input): Rec {
+  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+}
+
+function r200(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "goalBean": l199(i) };
+}
+
+function r201(i: Input): Rec {
+  return { "groupId": i.readVarInt(false), "activityBeanList": l200(i) };
+}
+
+function r202(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
+}
+
+function r203(i: Input): Rec {
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l202(i) };
+}
+
+function r204(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
+}
+
+function r205(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r206(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+}
+
+function r207(i: Input): Rec {
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
+}
+
+function r208(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
+}
+
+function r209(i: Input): Rec {
+  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+}
+
+function r210(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
+}
+
+function r211(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
+}
+
+function r212(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "days": varints(i) };
+}
+
+function r213(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r214(i: Input): Rec {
+  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r215(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "bossList": l214(i) };
+}
+
+function r216(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
+}
+
+function r217(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
+}
+
+function r218(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
+}
+
+function r219(i: Input): Rec {
+  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
+}
+
+function r220(i: Input): Rec {
+  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r221(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
+}
+
+function r222(i: Input): Rec {
+  return { "id": i.readVarInt(false), "power": i.readLong() };
+}
+
+function r223(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
+}
+
+function r224(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r225(i: Input): Rec {
+  return { "reward": l11(i) };
+}
+
+function r226(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
+}
+
+function r227(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r228(i: Input): Rec {
+  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l227(i), "tokenBean": l227(i) };
+}
+
+function r229(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
+}
+
+function r230(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "beanList": l229(i) };
+}
+
+function r231(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+}
+
+function r232(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+}
+
+function r233(i: Input): Rec {
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+}
+
+function r234(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "rewardList": l233(i) };
+}
+
+function r235(i: Input): Rec {
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+}
+
+function r236(i: Input): Rec {
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+}
+
+function r237(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l236(i), "isPaid": i.readBoolean() };
+}
+
+function r238(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+}
+
+function r239(i: Input): Rec {
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r240(i: Input): Rec {
+  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l239(i) };
+}
+
+function r241(i: Input): Rec {
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r242(i: Input): Rec {
+  return { "rewardList": l241(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+}
+
+function r243(i: Input): Rec {
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+}
+
+function r244(i: Input): Rec {
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+}
+
+function r245(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+}
+
+function r246(i: Input): Rec {
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+}
+
+function r247(i: Input): Rec {
+  return { "rewards": l245(i), "convRewards": l246(i) };
+}
+
+function r248(i: Input): Rec {
+  return { "count": i.readVarInt(false) };
+}
+
+function r249(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r250(i: Input): Rec {
+  return { "type": i.readVarInt(false), "value": i.readLong() };
+}
+
+function r251(i: Input): Rec {
+  return { "attr": l250(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+}
+
+function r252(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l250(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+}
+
+function r253(i: Input): Rec {
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+}
+
+function r254(i: Input): Rec {
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+}
+
+function r255(i: Input): Rec {
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+}
+
+function r256(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+}
+
+function r257(i: Input): Rec {
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+}
+
+function r258(i: Input): Rec {
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+}
+
+function r259(i: Input): Rec {
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+}
+
+function r260(i: Input): Rec {
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+}
+
+function r261(i: Input): Rec {
+  return { "handyKeys": l260(i) };
+}
+
+function r262(i: Input): Rec {
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+}
+
+function r263(i: Input): Rec {
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+}
+
+function r264(i: Input): Rec {
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r265(i: Input): Rec {
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+}
+
+function r266(i: Input): Rec {
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+}
+
+function r267(i: Input): Rec {
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+}
+
+function r268(i: Input): Rec {
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+}
+
+function r269(i: Input): Rec {
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+}
+
+function r270(i: Input): Rec {
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+}
+
+function r271(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r272(i: Input): Rec {
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+}
+
+function r273(i: Input): Rec {
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+}
+
+function r274(i: Input): Rec {
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+}
+
+function r275(i: Input): Rec {
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+}
+
+function r276(i: Input): Rec {
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r277(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+}
+
+function r278(i: Input): Rec {
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+}
+
+function r279(i: Input): Rec {
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+}
+
+function r280(i: Input): Rec {
+  return { "lid": i.readLong(), "updateList": l279(i) };
+}
+
+function r281(i: Input): Rec {
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+}
+
+function r282(i: Input): Rec {
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+}
+
+function r283(i: Input): Rec {
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+}
+
+function r284(i: Input): Rec {
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+}
+
+function r285(i: Input): Rec {
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+}
+
+function r286(i: Input): Rec {
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+}
+
+function r287(i: Input): Rec {
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+}
+
+function r288(i: Input): Rec {
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l287(i) };
+}
+
+function r289(i: Input): Rec {
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+}
+
+function r290(i: Input): Rec {
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+}
+
+function r291(i: Input): Rec {
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r292(i: Input): Rec {
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r293(i: Input): Rec {
+  return { "infos": l292(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+}
+
+function r294(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+}
+
+function r295(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r296(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+}
+
+function r297(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r298(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l297(i) };
+}
+
+function r299(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r300(i: Input): Rec {
+  const o: Rec = { "goodsId": i.readLong() };
+  if (i.readByte() !== 0) o["itemBean"] = r47(i);
+  o["currencyType"] = i.readVarInt(false);
+  o["unitPrice"] = i.readVarInt(false);
+  o["status"] = i.readVarInt(false);
+  return o;
+}
+
+function r301(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l300(i) };
+}
+
+function r302(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["stallInfo"] = r301(i);
+  o["type"] = i.readVarInt(false);
+  return o;
+}
+
+function r303(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
+}
+
+function r304(i: Input): Rec {
+  return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
+}
+
+function r305(i: Input): Rec {
+  return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
+}
+
+function r306(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l305(i) };
+}
+
+function r307(i: Input): Rec {
+  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r308(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["taskBean"] = r306(i);
+  o["giveUpCounts"] = i.readVarInt(false);
+  o["leftAcceptCount"] = i.readVarInt(false);
+  return o;
+}
+
+function r309(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["taskBean"] = r306(i);
+  o["leftAcceptCount"] = i.readVarInt(false);
+  o["taskType"] = i.readVarInt(false);
+  return o;
+}
+
+function r310(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
+}
+
+function r311(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
+}
+
+function r312(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
+}
+
+function r313(i: Input): Rec {
+  return { "zhanSkillInfo": l310(i), "faSkillInfo": l310(i), "daoSkillInfo": l310(i) };
+}
+
+function r314(i: Input): Rec {
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
+}
+
+function r315(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+}
+
+function r316(i: Input): Rec {
+  return { "countList": l315(i), "type": i.readVarInt(false) };
+}
+
+function r317(i: Input): Rec {
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+}
+
+function r318(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "bossInfo": l317(i) };
+}
+
+function r319(i: Input): Rec {
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+}
+
+function r320(i: Input): Rec {
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r321(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r322(i: Input): Rec {
+  return { "countList": l321(i), "type": i.readVarInt(false) };
+}
+
+function r323(i: Input): Rec {
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+}
+
+function r324(i: Input): Rec {
+  return { "sortMapList": varints(i), "bossBeanSortList": l318(i) };
+}
+
+function r325(i: Input): Rec {
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+}
+
+function r326(i: Input): Rec {
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r325(i);
+  if (i.readByte() !== 0) o["extraBean"] = r325(i);
+  return o;
+}
+
+function r327(i: Input): Rec {
+  return { "unionInfo": l326(i), "type": i.readVarInt(false) };
+}
+
+function r328(i: Input): Rec {
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean() };
+}
+
+function r329(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l328(i) };
+}
+
+function r330(i: Input): Rec {
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+}
+
+function r331(i: Input): Rec {
+  return { "robberId": i.readLong(), "robberName": i.readString() };
+}
+
+function r332(i: Input): Rec {
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r331(i);
+  return o;
+}
+
+function r333(i: Input): Rec {
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r332(i);
+  return o;
+}
+
+function r334(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+}
+
+function r335(i: Input): Rec {
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+}
+
+function r336(i: Input): Rec {
+  return { "unionInfos": l179(i), "personInfos": l185(i) };
+}
+
+function r337(i: Input): Rec {
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
+}
+
+function r338(i: Input): Rec {
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+}
+
+function r339(i: Input): Rec {
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
+}
+
+function r340(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+}
+
+function r341(i: Input): Rec {
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l340(i), "type": i.readVarInt(false) };
+}
+
+function r342(i: Input): Rec {
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+}
+
+function r343(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+}
+
+function r344(i: Input): Rec {
+  return { "tuTengRankBean": l343(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+}
+
+function r345(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r346(i: Input): Rec {
+  return { "crossTuTengRankBean": l345(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r347(i: Input): Rec {
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+}
+
+function r348(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r349(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r350(i: Input): Rec {
+  const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r325(i);
+  if (i.readByte() !== 0) o["extraBean"] = r325(i);
+  o["intimacy"] = i.readVarInt(false);
+  return o;
+}
+
+function r351(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
+}
+
+function r352(i: Input): Rec {
+  return { "rankDataBean": l351(i), "selfRank": i.readVarInt(false) };
+}
+
+function r353(i: Input): Rec {
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
+}
+
+function r354(i: Input): Rec {
+  return { "charmRankDataBean": l353(i), "charmValue": i.readVarInt(false) };
+}
+
+function r355(i: Input): Rec {
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+}
+
+function r356(i: Input): Rec {
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l355(i), "hasInviteRisList": longs(i) };
+}
+
+function r357(i: Input): Rec {
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+}
+
+function r358(i: Input): Rec {
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+}
+
+function r359(i: Input): Rec {
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l358(i) };
+}
+
+function r360(i: Input): Rec {
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+}
+
+function r361(i: Input): Rec {
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l360(i) };
+}
+
+function r362(i: Input): Rec {
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+}
+
+function r363(i: Input): Rec {
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+}
+
+function r364(i: Input): Rec {
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+}
+
+function r365(i: Input): Rec {
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l364(i) };
+}
+
+function r366(i: Input): Rec {
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+}
+
+function r367(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+}
+
+function r368(i: Input): Rec {
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+}
+
+function r369(i: Input): Rec {
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l368(i) };
+}
+
+function r370(i: Input): Rec {
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+}
+
+function r371(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+}
+
+function r372(i: Input): Rec {
+  const o: Rec = { "votePKRankList": l371(i) };
+  if (i.readByte() !== 0) o["personRank"] = r371(i);
+  return o;
+}
+
+function r373(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
+function r374(i: Input): Rec {
+  return { "votePKPanelInfoBeanList": l373(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+}
+
+function r375(i: Input): Rec {
+  const o: Rec = { "victoryRankList": l371(i), "defeatRankList": l371(i) };
+  if (i.readByte() !== 0) o["personRank"] = r371(i);
+  return o;
+}
+
+function r376(i: Input): Rec {
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+}
+
+function r377(i: Input): Rec {
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r378(i: Input): Rec {
+  return { "fragmentList": l377(i), "endTime": i.readVarInt(false) };
+}
+
+function r379(i: Input): Rec {
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r380(i: Input): Rec {
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+}
+
+function r381(i: Input): Rec {
+  return { "rewardBeanList": l380(i), "isFive": i.readVarInt(false) };
+}
+
+function r382(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r383(i: Input): Rec {
+  const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
+  if (i.readByte() !== 0) o["minorJiuLiAttrList"] = r46(i);
+  o["jiuLiLevel"] = i.readVarInt(false);
+  return o;
+}
+
+function r384(i: Input): Rec {
+  return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r385(i: Input): Rec {
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l384(i) };
+}
+
+function r386(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r384(i);
+  return o;
+}
+
+function r387(i: Input): Rec {
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r388(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r387(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
+}
+
+function r389(i: Input): Rec {
+  return { "reinBeanList": l387(i), "exp": i.readVarInt(false) };
+}
+
+function r390(i: Input): Rec {
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r391(i: Input): Rec {
+  return { "sevenStarList": l390(i), "exp": i.readVarInt(false) };
+}
+
+function r392(i: Input): Rec {
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r393(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r394(i: Input): Rec {
+  return { "starSoulList": l392(i), "starSoulAwardList": l393(i) };
+}
+
+function r395(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+}
+
+function r396(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r397(i: Input): Rec {
+  return { "zhanShenIndexInfo": l396(i), "fightPower": i.readVarInt(false) };
+}
+
+function r398(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l397(i) };
+}
+
+function r399(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r400(i: Input): Rec {
+  const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  o["strengthenStar"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  return o;
+}
+
+function r401(i: Input): Rec {
+  return { "equipList": l400(i) };
+}
+
+function r402(i: Input): Rec {
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r400(i);
+  return o;
+}
+
+function r403(i: Input): Rec {
+  return { "equipChange": l402(i) };
+}
+
+function r404(i: Input): Rec {
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+}
+
+function r405(i: Input): Rec {
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l404(i) };
+}
+
+function r406(i: Input): Rec {
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+}
+
+function r407(i: Input): Rec {
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r408(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+}
+
+function r409(i: Input): Rec {
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+}
+
+function r410(i: Input): Rec {
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+}
+
+function r411(i: Input): Rec {
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+}
+
+function r412(i: Input): Rec {
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+}
+
+function r413(i: Input): Rec {
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+}
+
+function r414(i: Input): Rec {
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+}
+
+function r415(i: Input): Rec {
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+}
+
+function r416(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r417(i: Input): Rec {
+  return { "strengthenList": l416(i), "fightValue": i.readLong() };
+}
+
+function r418(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["strengthenBean"] = r416(i);
+  o["result"] = i.readVarInt(false);
+  o["type"] = i.readVarInt(false);
+  o["heroId"] = i.readLong();
+  return o;
+}
+
+function r419(i: Input): Rec {
+  return { "fanqiList": l396(i), "fightValue": i.readLong() };
+}
+
+function r420(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r421(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r420(i);
+  return o;
+}
+
+function r422(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r420(i);
+  o["from"] = i.readVarInt(false);
+  return o;
+}
+
+function r423(i: Input): Rec {
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r424(i: Input): Rec {
+  return { "fightValue": i.readLong(), "wingEquipList": l423(i) };
+}
+
+function r425(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r426(i: Input): Rec {
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r425(i);
+  return o;
+}
+
+function r427(i: Input): Rec {
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r428(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r429(i: Input): Rec {
+  return { "shouHuList": l427(i), "talentList": l428(i), "fightValue": i.readLong() };
+}
+
+function r430(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["shouHuBean"] = r427(i);
+  o["fightValue"] = i.readLong();
+  return o;
+}
+
+function r431(i: Input): Rec {
+  return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
+}
+
+function r432(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
+}
+
+function r433(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r434(i: Input): Rec {
+  return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r435(i: Input): Rec {
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
+}
+
+function r436(i: Input): Rec {
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
+}
+
+function r437(i: Input): Rec {
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+}
+
+function r438(i: Input): Rec {
+  return { "configId": i.readVarInt(false) };
+}
+
+function r439(i: Input): Rec {
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+}
+
+function r440(i: Input): Rec {
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r441(i: Input): Rec {
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+}
+
+function r442(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l441(i) };
+}
+
+function r443(i: Input): Rec {
+  const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
+  if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
+  if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
+  if (i.readByte() !== 0) o["fromBean"] = r39(i);
+  o["strengthenStar"] = i.readVarInt(false);
+  o["soulUp"] = i.readVarInt(false);
+  return o;
+}
+
+function r444(i: Input): Rec {
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l443(i) };
+}
+
+function r445(i: Input): Rec {
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r443(i);
+  return o;
+}
+
+function r446(i: Input): Rec {
+  return { "equipChange": l445(i), "fightPower": i.readLong() };
+}
+
+function r447(i: Input): Rec {
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+}
+
+function r448(i: Input): Rec {
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r449(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r450(i: Input): Rec {
+  return { "rankList": l449(i), "myRank": i.readVarInt(false) };
+}
+
+function r451(i: Input): Rec {
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r452(i: Input): Rec {
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r453(i: Input): Rec {
+  return { "index": i.readVarInt(false) };
+}
+
+function r454(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r455(i: Input): Rec {
+  return { "refineInfoList": l384(i), "fightValue": i.readLong() };
+}
+
+function r456(i: Input): Rec {
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["refineInfo"] = r384(i);
+  o["fightValue"] = i.readLong();
+  return o;
+}
+
+function r457(i: Input): Rec {
+  return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
+}
+
+function r458(i: Input): Rec {
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l457(i) };
+}
+
+function r459(i: Input): Rec {
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
+}
+
+function r460(i: Input): Rec {
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+}
+
+function r461(i: Input): Rec {
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r462(i: Input): Rec {
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+}
+
+function r463(i: Input): Rec {
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l462(i) };
+}
+
+function r464(i: Input): Rec {
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r465(i: Input): Rec {
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l464(i) };
+}
+
+function r466(i: Input): Rec {
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+}
+
+function r467(i: Input): Rec {
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+}
+
+function r468(i: Input): Rec {
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+}
+
+function r469(i: Input): Rec {
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+}
+
+function r470(i: Input): Rec {
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+}
+
+function r471(i: Input): Rec {
+  return { "lid": i.readLong(), "bid": i.readLong() };
+}
+
+function r472(i: Input): Rec {
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+}
+
+function r473(i: Input): Rec {
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+}
+
+function r474(i: Input): Rec {
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+}
+
+function r475(i: Input): Rec {
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r476(i: Input): Rec {
+  return { "stageList": l475(i), "leftCount": i.readVarInt(false) };
+}
+
+function r477(i: Input): Rec {
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+}
+
+function r478(i: Input): Rec {
+  return { "giftList": varints(i) };
+}
+
+function r479(i: Input): Rec {
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+}
+
+function r480(i: Input): Rec {
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+}
+
+function r481(i: Input): Rec {
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r482(i: Input): Rec {
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+}
+
+function r483(i: Input): Rec {
+  return { "wuShuInfoBeans": l482(i) };
+}
+
+function r484(i: Input): Rec {
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+}
+
+function r485(i: Input): Rec {
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r482(i);
+  return o;
+}
+
+function r486(i: Input): Rec {
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r445(i);
+  return o;
+}
+
+function r487(i: Input): Rec {
+  return { "fightPower": i.readLong(), "equips": l443(i) };
+}
+
+function r488(i: Input): Rec {
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+}
+
+function r489(i: Input): Rec {
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+}
+
+function r490(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+}
+
+function r491(i: Input): Rec {
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l490(i) };
+}
+
+function r492(i: Input): Rec {
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r493(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+}
+
+function r494(i: Input): Rec {
+  return { "rewardList": l11(i) };
+}
+
+function r495(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+}
+
+function r496(i: Input): Rec {
+  return { "bossId": i.readLong() };
+}
+
+function r497(i: Input): Rec {
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r498(i: Input): Rec {
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+}
+
+function r499(i: Input): Rec {
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r500(i: Input): Rec {
+  return { "medalList": l499(i), "rewardList": varints(i) };
+}
+
+function r501(i: Input): Rec {
+  return { "rewardList": varints(i) };
+}
+
+function r502(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+}
+
+function r503(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r504(i: Input): Rec {
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r505(i: Input): Rec {
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+}
+
+function r506(i: Input): Rec {
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+}
+
+function r507(i: Input): Rec {
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+}
+
+function r508(i: Input): Rec {
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+}
+
+function r509(i: Input): Rec {
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+}
+
+function r510(i: Input): Rec {
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+}
+
+function r511(i: Input): Rec {
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r512(i: Input): Rec {
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+}
+
+function r513(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+}
+
+function r514(i: Input): Rec {
+  return { "group": i.readVarInt(false), "scoreList": l513(i) };
+}
+
+function r515(i: Input): Rec {
+  return { "score": i.readVarInt(false) };
+}
+
+function r516(i: Input): Rec {
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+}
+
+function r517(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+}
+
+function r518(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r519(i: Input): Rec {
+  return { "unionInfos": l518(i), "isEnd": i.readBoolean() };
+}
+
+function r520(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l350(i) };
+}
+
+function r521(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
+}
+
+function r522(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l521(i) };
+}
+
+function r523(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+}
+
+function r524(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l523(i) };
+}
+
+function r525(i: Input): Rec {
+  return { "leiShenIndexInfo": l396(i), "fightPower": i.readLong() };
+}
+
+function r526(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r527(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r528(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
+}
+
+function l2(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r2(i) : null;
+  return a;
+}
+
+function l7(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r7(i) : null;
+  return a;
+}
+
+function l11(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r11(i) : null;
+  return a;
+}
+
+function l15(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r15(i) : null;
+  return a;
+}
+
+function l17(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r17(i) : null;
+  return a;
+}
+
+function l22(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r22(i) : null;
+  return a;
+}
+
+function l25(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r25(i) : null;
+  return a;
+}
+
+function l27(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r27(i) : null;
+  return a;
+}
+
+function l30(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r30(i) : null;
+  return a;
+}
+
+function l33(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r33(i) : null;
+  return a;
+}
+
+function l40(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r40(i) : null;
+  return a;
+}
+
+function l38(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r38(i) : null;
+  return a;
+}
+
+function l47(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r47(i) : null;
+  return a;
+}
+
+function l61(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r61(i) : null;
+  return a;
+}
+
+function l73(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r73(i) : null;
+  return a;
+}
+
+function l76(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r76(i) : null;
+  return a;
+}
+
+function l78(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r78(i) : null;
+  return a;
+}
+
+function l79(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r79(i) : null;
+  return a;
+}
+
+function l80(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r80(i) : null;
+  return a;
+}
+
+function l81(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r81(i) : null;
+  return a;
+}
+
+function l88(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r88(i) : null;
+  return a;
+}
+
+function l93(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r93(i) : null;
+  return a;
+}
+
+function l95(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r95(i) : null;
+  return a;
+}
+
+function l100(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r100(i) : null;
+  return a;
+}
+
+function l102(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r102(i) : null;
+  return a;
+}
+
+function l120(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r120(i) : null;
+  return a;
+}
+
+function l123(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r123(i) : null;
+  return a;
+}
+
+function l127(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r127(i) : null;
+  return a;
+}
+
+function l135(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r135(i) : null;
+  return a;
+}
+
+function l142(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r142(i) : null;
+  return a;
+}
+
+function l144(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r144(i) : null;
+  return a;
+}
+
+function l148(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r148(i) : null;
+  return a;
+}
+
+function l156(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r156(i) : null;
+  return a;
+}
+
+function l164(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r164(i) : null;
+  return a;
+}
+
+function l168(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r168(i) : null;
+  return a;
+}
+
+function l176(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r176(i) : null;
+  return a;
+}
+
+function l177(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r177(i) : null;
+  return a;
+}
+
+function l179(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r179(i) : null;
+  return a;
+}
+
+function l180(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r180(i) : null;
+  return a;
+}
+
+function l185(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r185(i) : null;
+  return a;
+}
+
+function l187(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r187(i) : null;
+  return a;
+}
+
+function l199(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r199(i) : null;
+  return a;
+}
+
+function l200(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r200(i) : null;
+  return a;
+}
+
+function l202(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r202(i) : null;
+  return a;
+}
+
+function l214(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r214(i) : null;
+  return a;
+}
+
+function l227(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r227(i) : null;
+  return a;
+}
+
+function l229(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r229(i) : null;
+  return a;
+}
+
+function l55(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
+  return a;
+}
+
+function l233(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r233(i) : null;
+  return a;
+}
+
+function l236(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r236(i) : null;
+  return a;
+}
+
+function l239(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r239(i) : null;
+  return a;
+}
+
+function l241(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r241(i) : null;
+  return a;
+}
+
+function l245(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r245(i) : null;
+  return a;
+}
+
+function l246(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r246(i) : null;
+  return a;
+}
+
+function l250(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r250(i) : null;
+  return a;
+}
+
+function l260(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r260(i) : null;
+  return a;
+}
+
+function l279(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r279(i) : null;
+  return a;
+}
+
+function l287(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r287(i) : null;
+  return a;
+}
+
+function l292(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r292(i) : null;
+  return a;
+}
+
+function l297(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
+  return a;
+}
+
+function l300(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r300(i) : null;
+  return a;
+}
+
+function l305(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r305(i) : null;
+  return a;
+}
+
+function l310(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
+  return a;
+}
+
+function l315(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r315(i) : null;
+  return a;
+}
+
+function l317(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r317(i) : null;
+  return a;
+}
+
+function l321(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
+  return a;
+}
+
+function l318(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r318(i) : null;
+  return a;
+}
+
+function l326(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
+  return a;
+}
+
+function l328(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r328(i) : null;
+  return a;
+}
+
+function l340(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r340(i) : null;
+  return a;
+}
+
+function l343(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r343(i) : null;
+  return a;
+}
+
+function l345(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r345(i) : null;
+  return a;
+}
+
+function l351(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  return a;
+}
+
+function l353(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
+  return a;
+}
+
+function l355(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
+  return a;
+}
+
+function l358(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
+  return a;
+}
+
+function l360(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
+  return a;
+}
+
+function l364(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r364(i) : null;
+  return a;
+}
+
+function l368(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
+  return a;
+}
+
+function l371(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
+  return a;
+}
+
+function l373(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
+  return a;
+}
+
+function l377(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r377(i) : null;
+  return a;
+}
+
+function l380(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r380(i) : null;
+  return a;
+}
+
+function l384(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
+  return a;
+}
+
+function l387(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
+  return a;
+}
+
+function l390(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
+  return a;
+}
+
+function l392(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
+  return a;
+}
+
+function l393(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
+  return a;
+}
+
+function l396(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r396(i) : null;
+  return a;
+}
+
+function l397(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
+  return a;
+}
+
+function l400(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
+  return a;
+}
+
+function l402(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  return a;
+}
+
+function l404(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
+  return a;
+}
+
+function l416(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
+  return a;
+}
+
+function l423(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r423(i) : null;
+  return a;
+}
+
+function l427(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  return a;
+}
+
+function l428(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
+  return a;
+}
+
+function l441(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r441(i) : null;
+  return a;
+}
+
+function l443(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
+  return a;
+}
+
+function l445(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r445(i) : null;
+  return a;
+}
+
+function l449(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r449(i) : null;
+  return a;
+}
+
+function l457(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r457(i) : null;
+  return a;
+}
+
+function l462(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r462(i) : null;
+  return a;
+}
+
+function l464(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r464(i) : null;
+  return a;
+}
+
+function l475(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
+  return a;
+}
+
+function l482(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r482(i) : null;
+  return a;
+}
+
+function l490(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r490(i) : null;
+  return a;
+}
+
+function l499(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r499(i) : null;
+  return a;
+}
+
+function l513(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r513(i) : null;
+  return a;
+}
+
+function l518(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r518(i) : null;
+  return a;
+}
+
+function l350(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r350(i) : null;
+  return a;
+}
+
+function l521(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r521(i) : null;
+  return a;
+}
+
+function l523(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r523(i) : null;
+  return a;
+}
+
+/** The written readers by layout key, for installReaders. */
+export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
+  '92609973467f7': r0,
+  '530a6364eee72': r1,
+  'a26835acfaa7a': r2,
+  '641ebef97f329': r3,
+  '1ab9b4f21b078': r4,
+  'ee8c521e3842': r5,
+  'f6a8433535175': r6,
+  '21b7d719d154e': r7,
+  'cc0a452ca5ded': r8,
+  'adb5f3ca551be': r9,
+  'a0b217ea8b8d9': r10,
+  '491fe6f660c4a': r11,
+  '1716b7ef7a67ac': r12,
+  '10d7daaafbb66c': r13,
+  '4fb17e9b3bb16': r14,
+  '1b70910a331aa1': r15,
+  'b077b5556dbde': r16,
+  '13a5c65437eda': r17,
+  '68242a00a917': r18,
+  '6186a98279f1': r19,
+  '26391a1670d94': r20,
+  '1718ed8b090707': r21,
+  'd366e013a9b34': r22,
+  '7c26bed7ab7e3': r23,
+  '19fd9fdfc79a55': r24,
+  '1bd32cd2af3a43': r25,
+  'ae12b890034b4': r26,
+  '151e64f6b04526': r27,
+  '5613e7d38c8a6': r28,
+  '703e09215514b': r29,
+  '1fcf218cfc3b93': r30,
+  '11b7befa1918a0': r31,
+  '3d0a5e371565f': r32,
+  'd448172f8529c': r33,
+  '16c3c3421b1a33': r34,
+  '1c2b81c6128799': r35,
+  '1d2cac3e2ca6': r36,
+  'd320c4b6e18e5': r37,
+  '9b6df5d8d296c': r38,
+  '4fb9c2d2b543a': r39,
+  '4308ec7f2529': r40,
+  '11ba8bdf2022f0': r41,
+  '32f445b90a47a': r42,
+  '1169012d2580f0': r43,
+  '70b25f433a99e': r44,
+  '265e21c1daf88': r45,
+  '1dfa794dda782c': r46,
+  '1949c33217079a': r47,
+  '97c072eac0344': r48,
+  '2536083a0fc3c': r49,
+  '135a2e10a69d73': r50,
+  '47c5085e40e5a': r51,
+  '15151e7a1e2f9a': r52,
+  '83266de6d1f30': r53,
+  'ea928db22d99f': r54,
+  '1eae481653215c': r55,
+  'd8f2568830b72': r56,
+  '24003ebc84a1f': r57,
+  'c16294cb1f3ca': r58,
+  'e9b9a7ec787be': r59,
+  '18e90538b01adb': r60,
+  '18bc147879fdc3': r61,
+  '1c140a331b7a78': r62,
+  '2f8b015a07da7': r63,
+  '1e355a090ed7dc': r64,
+  '7b93900026213': r65,
+  'e82a0391fa288': r66,
+  '1da8e43ec2cf97': r67,
+  '1a2561b48d4c9f': r68,
+  '13bd2834ebfd8e': r69,
+  '1c3690b8ee053d': r70,
+  '19a61fbd5a762d': r71,
+  '124b9a5683bc1c': r72,
+  '16e99623c5ede6': r73,
+  'e4e16bcfe36ff': r74,
+  '17682d84cc0cb5': r75,
+  '19e3060526852b': r76,
+  '673b4a9a603dc': r77,
+  '81d8ae6da70e0': r78,
+  'd06a3738d43e6': r79,
+  '169479b3aaa487': r80,
+  '13b62477751d7': r81,
+  'a780d6255ae7c': r82,
+  '1e2c043c65b855': r83,
+  '543614f9dfb97': r84,
+  '1fd6af108d48d7': r85,
+  '17017e33c0e44c': r86,
+  '1e94522e40d1a4': r87,
+  '1b68e7a79f7634': r88,
+  '15c47f92cb9138': r89,
+  '15c9aede9d5064': r90,
+  '1cb912b58a221d': r91,
+  '1d81aad6b00fac': r92,
+  '24c6bbe605834': r93,
+  '4cd91f7a8d668': r94,
+  'fe89fba990d07': r95,
+  '695cbf6663bcd': r96,
+  '17a942670ea418': r97,
+  'b89b3f2313bf6': r98,
+  '2006c9bed0ea8': r99,
+  '132febd09c031b': r100,
+  'c8d9d1fb251e5': r101,
+  '65075c68c9fef': r102,
+  '1f78050ee13b4a': r103,
+  'ddfa16de60a01': r104,
+  '1ca1c66a3f77f3': r105,
+  '1278fc97dec15f': r106,
+  'd15a0e2e03dde': r107,
+  '1c5173512afaa9': r108,
+  '16f7cc54dc52b3': r109,
+  '8ce229e3ad416': r110,
+  '79007611c2b94': r111,
+  '1656e1f0d5e4e0': r112,
+  '6fa4868db3a03': r113,
+  '146069189521e7': r114,
+  'a0640c09dcbdf': r115,
+  '1260ec8273f4d9': r116,
+  'afe99d0e89574': r117,
+  '1c68b72a30cf4': r118,
+  '136ffb6353d26f': r119,
+  'a24f269ec00d2': r120,
+  '1b4c7a4d3c35fe': r121,
+  '1cf8d67abdcdd': r122,
+  '14f17dc9792eb4': r123,
+  '1c2078491e13d7': r124,
+  '15a62964d366d9': r125,
+  '10167b101eb9f1': r126,
+  'e8fe9ddfb618a': r127,
+  'f48cb28ca0a0e': r128,
+  '1a7a3ddd0d56df': r129,
+  '9fea1dfb407db': r130,
+  '1a455e623718ff': r131,
+  '324c52a3356f2': r132,
+  '12d9d4a5111d0d': r133,
+  '8b9e5e7c7262a': r134,
+  '1239996c1541ea': r135,
+  '1d0db073136a4d': r136,
+  '158d1328baa6a': r137,
+  '127777b0648066': r138,
+  '7ae83856521c': r139,
+  '79fbd95547a15': r140,
+  'ad8b98a69747a': r141,
+  '1d67557e62ad97': r142,
+  '8b3731a2dc01c': r143,
+  '15cddce49ec4c0': r144,
+  'ad0080e2a2bdd': r145,
+  'bfae635b2e025': r146,
+  '1469c7b8f07329': r147,
+  '13bfd9cc37a1c9': r148,
+  '116b6c3369a9da': r149,
+  '14ea72f5b47707': r150,
+  'd82a22e07cd37': r151,
+  '5fc68925e8b6d': r152,
+  '11e22a015ac810': r153,
+  '96e9d7d0d37ca': r154,
+  '63ac72ad58e4b': r155,
+  '1a56d9e3ab975e': r156,
+  '17a4785a54b4e9': r157,
+  '5df87882ae96a': r158,
+  '1de6d29bf4cae0': r159,
+  'bdbc38346314d': r160,
+  'a21e233cf0429': r161,
+  '1cdd78d1239800': r162,
+  '18745a12a83e10': r163,
+  '16c8b3afde316e': r164,
+  'c13a5728fdfdc': r165,
+  '156b6e458b5657': r166,
+  '158307b74725d0': r167,
+  'ebba8127e0f87': r168,
+  '9a9a223d6643a': r169,
+  '10ec3d8448382b': r170,
+  '94a4a42d07caf': r171,
+  'd751fe22ed4a4': r172,
+  '13d2a0282f371e': r173,
+  '1585f8f1137fbf': r174,
+  'fd0ce0de6b1d6': r175,
+  '7effb74d37457': r176,
+  '1725f10739a61e': r177,
+  '10b90db7855c62': r178,
+  '1e887e34afd486': r179,
+  '584bc29578a99': r180,
+  '98828bc329e7a': r181,
+  '1b3770d9661095': r182,
+  'c25e6bf3949a7': r183,
+  '32d0798ecc7c5': r184,
+  '1c16dd6b7802fd': r185,
+  '2ab305c010b54': r186,
+  '65c3fa0fe89e3': r187,
+  '2cd60b828527c': r188,
+  '1d9bc01a319bf9': r189,
+  '1b2ae37bb5e600': r190,
+  '12804fc2a6293d': r191,
+  '11700b43bf9b32': r192,
+  'e9e9f6a48ad5a': r193,
+  '1e59f3c9a36851': r194,
+  '1939544998391f': r195,
+  '23950b284e29d': r196,
+  '1fb3bec2c99cc1': r197,
+  '13d69ab23401ee': r198,
+  '1db0613e2cd8c9': r199,
+  '3beba3e6ee58d': r200,
+  '575db5cdecf9e': r201,
+  'a986b482683d8': r202,
+  '135de399f91bc4': r203,
+  'b5cda86a99192': r204,
+  '145e87e97ba1f': r205,
+  '2c410603b77ed': r206,
+  '1876a2b154a065': r207,
+  '135e00efe7a0be': r208,
+  'f51d05e83bb93': r209,
+  '1417f06f64598c': r210,
+  'bd5b6c4536038': r211,
+  '5cf2f76dfafeb': r212,
+  'a98cfcac45665': r213,
+  'd40bbc0784682': r214,
+  '19e0fb656e36b': r215,
+  '1c085acf169bdf': r216,
+  '1ced1910f6d2b7': r217,
+  '128e516bd0c044': r218,
+  '8cc682a6e3498': r219,
+  '13173778ed2a61': r220,
+  '1e501a80583446': r221,
+  '1350bc9ebf8ece': r222,
+  '1ac964c0fdccae': r223,
+  '1289820e95aa68': r224,
+  '14a742d93ec57d': r225,
+  '1db6f42fa5a088': r226,
+  '191ab242b27793': r227,
+  '174c93b35864c6': r228,
+  '372433d0822ae': r229,
+  '15c30892410e07': r230,
+  '1ad4b810b923ff': r231,
+  'c1a82d3ef2350': r232,
+  '1517592884c17a': r233,
+  '10991fdf138d86': r234,
+  'a7b74afffbf0f': r235,
+  '848b8d58b9233': r236,
+  '2136a4efd73dc': r237,
+  '1f7c42c34e82de': r238,
+  '4b05941d5ab67': r239,
+  '164993f369b0a': r240,
+  '1c477c9b6a9031': r241,
+  'bb2dba9a078fa': r242,
+  'ed5a88db29a5d': r243,
+  '10badaf99bae37': r244,
+  'a2a3c20940852': r245,
+  '1ea20ac5d8c5a9': r246,
+  '562e2a7a53e25': r247,
+  'c69b6af2dc53a': r248,
+  '687780fb3d604': r249,
+  '1707bd8dedc692': r250,
+  '118d58d56e8398': r251,
+  '17cf78134afebe': r252,
+  'd6d53ff91aa92': r253,
+  '1983bc383fac06': r254,
+  '49ec8e8e0081e': r255,
+  '9aa5a366ade4d': r256,
+  'e7e1c3904c14a': r257,
+  '327a3b83ec556': r258,
+  '17e7274c8e7767': r259,
+  '14dd5f9d626d46': r260,
+  '15ce728ddb9dba': r261,
+  '6a6959f93b7c1': r262,
+  '93cbe85fb6e25': r263,
+  '2e3fccd10bc18': r264,
+  '1a481817fd8fa6': r265,
+  '1d4abc66ccba58': r266,
+  '16315f705c4737': r267,
+  '126ea951a12f76': r268,
+  '15ceca83f3ca': r269,
+  '1e0826d8ac3889': r270,
+  '89848906d0abe': r271,
+  '5ada12f2b65d8': r272,
+  '8d5a81b291cd3': r273,
+  '1d871adc442bb0': r274,
+  'af7a494299261': r275,
+  'f5ac7f1a619bf': r276,
+  'df28de65df6c4': r277,
+  '1d8ad7f3665f0a': r278,
+  '163e3774e26113': r279,
+  '1d1ec28a2d4703': r280,
+  'c213cb04b72d': r281,
+  'c43ebf557abf0': r282,
+  '1441e26098e033': r283,
+  'b54790967c194': r284,
+  '87eddbafbbe47': r285,
+  '103fd324e6215c': r286,
+  '1eb44ef1ef2e7': r287,
+  '139bef86dd5f8c': r288,
+  '979d388649c76': r289,
+  'b63286920faee': r290,
+  '169116e9a51b30': r291,
+  '1da2c19f3da721': r292,
+  '3071f3c5a0183': r293,
+  '1f756ac70b6727': r294,
+  '15d26c9de404ae': r295,
+  '8540778f1d11b': r296,
+  '1a8431a8a85ffb': r297,
+  '21b393234c6e': r298,
+  'e9e7389bcd56d': r299,
+  '32c2cd4742ad2': r300,
+  'df8331013b9a1': r301,
+  '203405e2d78d2': r302,
+  '31b2767620db9': r303,
+  '1a32cae40b7a24': r304,
+  'f38cacaa11c98': r305,
+  '9c7c1846d03e4': r306,
+  '16fc528c771f61': r307,
+  '13b159b92fe0fd': r308,
+  '1c3b693d96c65b': r309,
+  '13175c8bb54a5b': r310,
+  '18b0f555ad5856': r311,
+  '9f4ee9b19da89': r312,
+  '9d9b93da0476f': r313,
+  '18eca2721fd5d1': r314,
+  '8fa1fbf7c3ead': r315,
+  'dc35a4e15a375': r316,
+  '560cfecbd405a': r317,
+  '1e4ff465298fb5': r318,
+  '145cf030aef264': r319,
+  '48d1dcf505b0d': r320,
+  '1865a0c3266ea0': r321,
+  'fcf4a0ad9c742': r322,
+  '1f7164fb5d4b8c': r323,
+  '1bdf3a51f5116f': r324,
+  '8ac109d35e78c': r325,
+  '141cac09da9561': r326,
+  '1323966ea5fca8': r327,
+  '19093a70a3c40d': r328,
+  '5655729c078f1': r329,
+  '1548298a2e68b1': r330,
+  'a468b91ce6d1b': r331,
+  '2583f2ab8858b': r332,
+  '67f8b713d9f3': r333,
+  '1c5354a8bc93b0': r334,
+  '1785f8f623af73': r335,
+  '10d50674b0e46e': r336,
+  'e482ba5f8729c': r337,
+  '3369ece5c00b6': r338,
+  'cb5f71b960a13': r339,
+  '8d790ec54f4c': r340,
+  '13b839bf3df49f': r341,
+  '5fca756d05bef': r342,
+  '11fc550f0d3b53': r343,
+  '7a5a95c2af306': r344,
+  '88e22b327d27d': r345,
+  'e0eed3b9b84c6': r346,
+  '6824c8829f034': r347,
+  '122b5a21097f16': r348,
+  '18161aba02ea80': r349,
+  '144db1d072a64': r350,
+  '1fece33b2f8b56': r351,
+  'ff4284ec2d741': r352,
+  '13564746828b3': r353,
+  'aa9fd4107b38c': r354,
+  'c3422ada4c4d5': r355,
+  '169b3192d4c412': r356,
+  'c79b0ddc3c8b4': r357,
+  '1bbb5564084ff6': r358,
+  '1dad5d834ac140': r359,
+  '1d3ac1f6004516': r360,
+  '11bb47b7ce7480': r361,
+  '1fe2c659233ad3': r362,
+  '19e8dc467cd0f3': r363,
+  '14a5a0e42465b6': r364,
+  'b7db213030219': r365,
+  '10486096bb4eb4': r366,
+  '884e121638071': r367,
+  '75196269fa45e': r368,
+  'ed191b5dfb39a': r369,
+  '7213fbbf03b78': r370,
+  '174746cdeb959e': r371,
+  '26d203952667e': r372,
+  '11f2750d9732ed': r373,
+  '15e4c1d510ec8b': r374,
+  '1e1f45edf0419': r375,
+  '1b4f0a8515a38c': r376,
+  '303579d8ca8b8': r377,
+  '31c71d908b296': r378,
+  '176796624fc677': r379,
+  'f565734aadb8d': r380,
+  '512bd9db9b617': r381,
+  'b2ac2115baea': r382,
+  'c768e7645291b': r383,
+  '104191f798fdb1': r384,
+  '18c8e4b07a3d00': r385,
+  'f103d76b19b33': r386,
+  '1b53f8cc7f70bc': r387,
+  '1e1781851a67c0': r388,
+  '4f695d8db0b8c': r389,
+  '1c75d6376de3bb': r390,
+  '491613e4cee2a': r391,
+  'c7dc1aff385bc': r392,
+  '2deb6ba092de7': r393,
+  '1ddaafe904cb03': r394,
+  '7b1b6a5a1487f': r395,
+  '116aff7712001b': r396,
+  '172b2756a23343': r397,
+  '16681ca73b02e7': r398,
+  '11c2a8860ed9b4': r399,
+  '25e95b3aa1a04': r400,
+  '14f74d3d1d47ab': r401,
+  'b1ee645fcb97a': r402,
+  'd46a7f3ac54fc': r403,
+  '14516df6aa2dd4': r404,
+  '148a0dacef54d5': r405,
+  '668a13a35f894': r406,
+  '1f6a0caa8f5048': r407,
+  'fe589c683db75': r408,
+  '159e84beea1231': r409,
+  '16872f7d984abb': r410,
+  '72a245f644994': r411,
+  '12047e69039ed6': r412,
+  '1370bee90c8a34': r413,
+  'e25f7370e05dd': r414,
+  '3bd42158fbf95': r415,
+  'd82c90e7de07f': r416,
+  '1e2dc2d7a84401': r417,
+  '1e32041afd7a45': r418,
+  '155b8695f638e1': r419,
+  '63a0df62c4106': r420,
+  '135f8c906215f1': r421,
+  '1d21cf52856f2e': r422,
+  '1eebf2c0d9a4ac': r423,
+  '100c11244eb1a3': r424,
+  '6a06d3728107b': r425,
+  '6754643f64ddd': r426,
+  '189810287d4a2': r427,
+  '1236fe5db045b3': r428,
+  '63849471a869e': r429,
+  '58c0c9927bff': r430,
+  'fa52c46dff742': r431,
+  '1a146d34a13cf8': r432,
+  '15a24ee647ff79': r433,
+  '12c5d38d6f11fe': r434,
+  '50a4aafe20543': r435,
+  '1e61694f47775a': r436,
+  'a2fa4f616e96b': r437,
+  '4e36361e75749': r438,
+  '1151ecff0bca24': r439,
+  '58881c83b3421': r440,
+  '14a7810a869008': r441,
+  '3ea156f84b3cb': r442,
+  '1f6fc79fe370d9': r443,
+  '1dba3fdab4cf83': r444,
+  '674c9835e56c1': r445,
+  '16d93ff14b394': r446,
+  '1e77a104243a09': r447,
+  'd8a407a61c168': r448,
+  '1033254976e8c3': r449,
+  '1b31b3775bcc96': r450,
+  '15738defa712e2': r451,
+  '1ffe03ba4d51': r452,
+  '10949c08ea5400': r453,
+  '1fa0be5dcef4ff': r454,
+  '45e352eb6994e': r455,
+  '14958bc9d2bebb': r456,
+  '6dc1ba357e6d0': r457,
+  '1a62db87bfd3f1': r458,
+  'b0f34bdec9276': r459,
+  '1f4222e082c426': r460,
+  '1aa683b90122fe': r461,
+  '10dca852dd003f': r462,
+  '1fad56ad50211a': r463,
+  '1b0683876b0df7': r464,
+  '17b477e49a8c03': r465,
+  '642b92c251b85': r466,
+  '1a2bf8c020b0fa': r467,
+  '911820e388c6a': r468,
+  '7ac269439e966': r469,
+  '1f5245163d82e2': r470,
+  '1e8651fcc820d8': r471,
+  '542db5b3b3998': r472,
+  '1574d437abde00': r473,
+  '1262c671b0ba7d': r474,
+  '1894f6f3a3f029': r475,
+  'e53d8525c31f2': r476,
+  '194f19bc51192': r477,
+  'abb8a8bfa52c6': r478,
+  '84aa51d09dc88': r479,
+  '1f75f2aea6f60f': r480,
+  '1ff73e7666f075': r481,
+  '151d075eeeed76': r482,
+  '19d85ba21436b3': r483,
+  '6260c921cf532': r484,
+  '9e62b21af10d1': r485,
+  'b527bce22c4db': r486,
+  '14a0a0e2311d8f': r487,
+  '59ef3ffc3cb0d': r488,
+  '9cf8015cce503': r489,
+  '1a703eeab53864': r490,
+  '6f613ccdd71d5': r491,
+  'a016f911d3e8b': r492,
+  'e89d9b1ae330b': r493,
+  '9f297ef587e59': r494,
+  '1df3950b48acb8': r495,
+  '14afe241be187': r496,
+  '4350376d47274': r497,
+  'ee7722797d294': r498,
+  '1cecde161f3414': r499,
+  '171ffa36c63737': r500,
+  '10864408ef845a': r501,
+  '10444dcbec78da': r502,
+  '54c2927b1bbbe': r503,
+  '195a6404424609': r504,
+  '1d16224a375070': r505,
+  '10fa8441e0fd0': r506,
+  '146bb29c52dd09': r507,
+  '1b4b35c0a457f8': r508,
+  '3b779965122b2': r509,
+  '39157e2702451': r510,
+  '1fbb3018301c0d': r511,
+  '111a6b3a11a733': r512,
+  'a89aefd4dc37': r513,
+  'bb64bdc7c0681': r514,
+  '1a6e07cbd78720': r515,
+  '522a4f8692201': r516,
+  'b164bc647efb8': r517,
+  '159c885f517f91': r518,
+  '3f120c4fce74': r519,
+  '489dadc25d01c': r520,
+  '1112b773f5d132': r521,
+  '7eabbccac8ead': r522,
+  '10c6bbaf2f71e5': r523,
+  'befe31e147448': r524,
+  '1a2db3c7e0db4a': r525,
+  '4d20abeb4b89e': r526,
+  '90b04259d6a5c': r527,
+  '5df996afedfd7': r528,
+};
