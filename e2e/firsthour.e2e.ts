@@ -3,9 +3,8 @@ import { openSession, pagePointOfCell, screenshot, tap, tapStage, texts, waitFor
 
 interface MainTask { id: number; state: number; goals: [number, number][] }
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; own: boolean; hp: number | null; name: string | null }
-interface Bar { level: string | null; exp: string | null; expFill: number | null; autoFightType: number | null }
+interface Bar { level: string | null; exp: string | null; autoFightType: number | null }
 
-const SCARECROW_HP = 30;
 /** The mage's road: a talk in the city, two scarecrows, three straws, each handed in. */
 const TALK = 1201;
 const KILL = 1202;
@@ -46,24 +45,27 @@ async function taskButton(s: Session, words: string): Promise<void> {
   await tap(s.page, 'btn_fun');
 }
 
-/** Taps a live scarecrow until the player strikes it (it may step aside between the look and the tap); its id. */
-async function strikeAScarecrow(s: Session): Promise<string> {
-  for (let i = 0; i < 6; i++) {
-    const me = (await inView(s)).find((e) => e.own)!;
-    const live = (await inView(s)).filter((e) => e.type === 4 && e.hp === SCARECROW_HP)
-      .sort((a, b) => Math.hypot(a.gridX! - me.gridX!, a.gridY! - me.gridY!) - Math.hypot(b.gridX! - me.gridX!, b.gridY! - me.gridY!));
-    const target = live[0];
+/** Taps the nearest live scarecrow until the player's strike lands (it may step aside between the look and the tap); its id. */
+async function strikeAScarecrow(s: Session, shot: string): Promise<string> {
+  for (let i = 0; i < 20; i++) {
+    const all = await inView(s);
+    const me = all.find((e) => e.own)!;
+    const target = all.filter((e) => e.type === 4 && e.name === '稻草人' && (e.hp ?? 0) > 0)
+      .sort((a, b) => Math.hypot(a.gridX! - me.gridX!, a.gridY! - me.gridY!) - Math.hypot(b.gridX! - me.gridX!, b.gridY! - me.gridY!))[0];
     if (!target) {
-      await s.page.waitForTimeout(500);
+      // the scarecrows come back a while after they fall
+      await s.page.waitForTimeout(1000);
       continue;
     }
     const at = await pagePointOfCell(s, target.gridX!, target.gridY!);
+    const asked = s.server.game.requestCount;
     await s.page.mouse.click(at.x, at.y);
-    const struck = await s.page.waitForFunction((id) => {
-      const m = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.uid === id);
-      return !m || (m.hp !== null && m.hp < 30);
-    }, target.uid, { timeout: 8000 }).then(() => true, () => false);
-    if (struck) return target.uid;
+    const cast = await s.server.game.waitFor((r) => r.id === 69001 && String((r.record as { targetId?: unknown }).targetId) === target.uid,
+      'the strike on the tapped scarecrow', 8000, asked).then(() => true, () => false);
+    if (cast) {
+      await screenshot(s.page, shot);
+      return target.uid;
+    }
   }
   throw new Error('no scarecrow could be struck');
 }
@@ -90,6 +92,8 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   await waitMain(s, TALK, 2);
   await taskButton(s, '完成任务');
   await waitLevel(s, 2);
+  // 120 experience to start and 150 for the talk: level 2 with 170 of the 250 it needs
+  expect(await bar(s)).toMatchObject({ level: '2', exp: '68%' });
   await screenshot(s.page, `${shot}-4-level-2`);
   // the kill task is his to give
   await taskButton(s, '接受任务');
@@ -105,10 +109,8 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   await tap(s.page, 'btn_autoFight');
   await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.autoFightType === 3, null, { timeout: 5000 });
   // the village guard hunts them too: a scarecrow he fells does not count, and the next one is tapped
-  for (let shown = false; (await mainTask(s))!.state === 1;) {
-    const id = await strikeAScarecrow(s);
-    if (!shown) await screenshot(s.page, `${shot}-6-tapped-scarecrow`);
-    shown = true;
+  while ((await mainTask(s))!.state === 1) {
+    const id = await strikeAScarecrow(s, `${shot}-6-tapped-scarecrow`);
     await s.page.waitForFunction((uid) => {
       const m = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.uid === uid);
       return !m || m.hp === 0 || (window as any).__engineTest.mainTask()?.state === 2;
@@ -130,14 +132,17 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   await tap(s.page, 'btn_autoFight');
   await waitMain(s, COLLECT, 2, 60_000);
   await screenshot(s.page, `${shot}-7-straw-collected`);
-  await tap(s.page, 'btn_autoFight');
-  await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.autoFightType !== 1, null, { timeout: 5000 });
+  // the finished task walks the player to its NPC, which ends the hanging; a tap stops it where it still runs
+  if ((await bar(s))!.autoFightType === 1) {
+    await tap(s.page, 'btn_autoFight');
+    await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.autoFightType !== 1, null, { timeout: 5000 });
+  }
   await waitFor(s.page, 'npclink:收集稻草', 30_000);
   await tap(s.page, 'npclink:收集稻草');
   await taskButton(s, '完成任务');
   await waitLevel(s, 4);
-  const drawn = (await bar(s))!;
-  expect(drawn.exp).not.toBe('0%');
+  // 300 for the scarecrows and 400 for the straw: level 4 with 120 of the 900 it needs
+  expect(await bar(s)).toMatchObject({ level: '4', exp: '13.33%' });
   await screenshot(s.page, `${shot}-8-level-4`);
 
   // the role panel from the bar, at its state page

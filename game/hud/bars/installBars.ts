@@ -45,7 +45,7 @@ function bottomBarProbe(): Record<string, unknown> | null {
   const glow = {
     autoFight: b.autoFightEff !== null, autoFightType: gd.arpgInst?.autoFightType ?? null,
     // what the bar draws of the role's level and experience
-    level: b.bitl_lv?.text ?? null, exp: b.bitl_exp?.text ?? null, expFill: b.img_exp?.scaleX ?? null,
+    level: b.bitl_lv?.text ?? null, exp: b.bitl_exp?.text ?? null,
   };
   if (bar instanceof H5HomeUIDownCtrl) {
     const centre = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
