@@ -17,7 +17,9 @@ import { GameServer, type ServerSession } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installIconBox, loadBoxButtons } from './game/IconBox.js';
-import { installMapEntry, type MapEntryControl } from './game/MapEntry.js';
+import { DEFAULT_MAP_ENTRY, installMapEntry, type MapEntryControl } from './game/MapEntry.js';
+import { entryPlace, roleProgress, type RoleProgress } from './game/RoleProgress.js';
+import type { StoredRole } from './game/AccountStore.js';
 import { BossPlateScript } from './game/BossPlateScript.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner, type SceneScript } from './game/WorldScene.js';
 import { installRolePanel } from './game/RolePanelEntry.js';
@@ -93,7 +95,11 @@ export class DevServer {
   readonly role: RoleTemplate = loadRoleTemplate();
   /** Every role's bag, settings and hand keys. */
   readonly bag: BagTemplate = loadBagTemplate();
-  /** The map every role enters after its base information. */
+  /** What each role has earned and where it last stood, kept with the role. */
+  readonly progress: (role: StoredRole) => RoleProgress = roleProgress({
+    exp: this.role.exp, gold: this.bag.coins.find(([id]) => id === 1)?.[1] ?? 0,
+  });
+  /** The map every role enters after its base information: where it last stood. */
   mapEntry!: MapEntryControl;
   /** the scripted life of the entry map */
   worldScene: SceneRunner | null = null;
@@ -133,26 +139,25 @@ export class DevServer {
 
   /** The role's entry on the game server and the channel-switch file the game asks for after it. */
   private installRoleContent(bases: readonly string[]): void {
-    installRoleEntry(this.game, this.role);
+    installRoleEntry(this.game, this.role, this.progress);
     const forge = loadForgeSource();
     this.bag.items.push(...forge.bagItems);
-    installBagAndSettings(this.game, this.bag);
+    installBagAndSettings(this.game, this.bag, this.progress);
     installRolePanel(this.game, loadRolePanelSource());
     installForge(this.game, forge, this.bag);
     installGodEquip(this.game, loadGodEquipSource());
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
     installIconBox(this.game, loadBoxButtons());
-    this.mapEntry = installMapEntry(this.game);
+    this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
       (r) => plate.afterCast(r));
     this.worldScene.scene.ownLife = roleLife(this.role);
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
+    this.worldScene.scene.placed = (role, at) => { this.progress(role).place = at; };
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
-    installTasks(this.game, () => this.worldScene?.scene ?? null, {
-      startExp: this.role.exp, startGold: this.bag.coins.find(([id]) => id === 1)?.[1] ?? 0, lastCell: this.bag.maxGridCount - 1,
-    });
+    installTasks(this.game, () => this.worldScene?.scene ?? null, { progress: this.progress, lastCell: this.bag.maxGridCount - 1 });
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());

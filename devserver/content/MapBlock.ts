@@ -33,6 +33,12 @@ export function gridSize(map: Pick<MapGrid, 'grid'>): { cols: number; rows: numb
   return { cols, rows };
 }
 
+/** Whether a role may stand on cell (x, y): inside the grid and not blocked. */
+export function cellOpen(map: Pick<MapGrid, 'grid'>, x: number, y: number): boolean {
+  const ch = Number.isInteger(x) && Number.isInteger(y) && x >= 0 && y >= 0 ? map.grid[y]?.[x] : undefined;
+  return ch !== undefined && (cellBits(ch) & CELL_BLOCKED) === 0;
+}
+
 /**
  * The map block as the map store reads it, little-endian: an int32 header, the cells as
  * nibbles (high nibble first, running on across rows), then the stall, hang and safe

@@ -36,6 +36,12 @@ describe('generated content', () => {
     expect(item['1'][ItemColumn.twin]).toBe(499);
   });
 
+  it('a level row carries the experience the level needs as the client reads it (upgrade)', () => {
+    const files = buildContent(source);
+    const level = [0, 1, 2, 3, 4, 5].map((n) => JSON.parse(text(files.get(`resource/data/${n}config.json`))).level).find(Boolean);
+    expect([level['1'].upgrade, level['2'].upgrade]).toEqual([100, 250]);
+  });
+
   it('the starting village is large enough to walk, its ground picture cut into the client\'s tiles, each listed and served', () => {
     const files = buildContent(source);
     const town = JSON.parse(text(files.get('resource/data/0config.json'))).map['25010'];

@@ -133,7 +133,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
     map: mapRows,
     global,
     lang: { ...src.texts },
-    level: byId(src.levels, (l) => l.level),
+    // the client reads the experience a level needs as its `upgrade` column
+    level: byId(src.levels.map((l) => ({ ...l, upgrade: l.exp })), (l) => l.level),
     item: Object.fromEntries(src.items.map((it) => [String(it.id), itemRow(it)])),
     modelInfo,
     npc: byId(src.npcs, (n) => Number(n.id)),

@@ -8,6 +8,7 @@ import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js'
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
+import type { RoleProgress } from './RoleProgress.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -42,6 +43,8 @@ export const MSG_POTION_CHOICE_ECHO = 8063;
 /** The display group switch and the members it carries. */
 const GROUP_KEY = 1152;
 const GROUP_MEMBERS = [1153, 1154, 1155, 1156, 1157, 1158, 1159, 1160, 1165, 1168, 1150, 1151, 1171, 1172];
+/** The gold coin. */
+const GOLD = 1;
 /** Bag items get lids above this, one per item of the template. */
 const LID_BASE = 900_000;
 
@@ -66,11 +69,11 @@ export function bagItem(itemId: number, count: number, i: number, lid: Long = Lo
   };
 }
 
-/** The full bag of the template. */
-export function bagInfo(t: BagTemplate): BagInfoBean {
+/** The full bag of the template; `gold`, when given, stands for the template's gold (coin 1). */
+export function bagInfo(t: BagTemplate, gold?: number): BagInfoBean {
   return {
     emptyGridCount: Math.max(0, t.maxGridCount - t.items.length), maxGridCount: t.maxGridCount, addGridCount: t.addGridCount,
-    coinList: t.coins.map(([itemId, count]) => ({ itemId, count: Long.create(count) })),
+    coinList: t.coins.map(([itemId, count]) => ({ itemId, count: Long.create(itemId === GOLD && gold !== undefined ? gold : count) })),
     itemList: t.items.map(([id, count], i) => bagItem(id, count, i + 1)),
   };
 }
@@ -110,11 +113,11 @@ export class SettingsStore {
 }
 
 /** The bag, the settings and the hand keys of a role, in the order the server sends them on entering. */
-export function bagEntryFrames(role: StoredRole, t: BagTemplate, settings: SettingsStore): Uint8Array[] {
+export function bagEntryFrames(role: StoredRole, t: BagTemplate, settings: SettingsStore, gold?: number): Uint8Array[] {
   return [
     frameOf(8025, RoleModel.messages[8025], [...settings.of(role).values()]),
     frameOf(8033, RoleModel.messages[8033], { handyKeys: t.handKeys.map(([index, type, param]) => ({ index, type, param })) }),
-    frameOf(10002, BagModel.messages[10002], bagInfo(t)),
+    frameOf(10002, BagModel.messages[10002], bagInfo(t, gold)),
   ];
 }
 
@@ -128,12 +131,12 @@ function isSetting(r: unknown): r is RoleSetting {
 /**
  * Adds the bag and the settings to every role's entry (before what is sent already) and
  * answers the settings request and the potion choice with their echoes. A request without a logged-in role or
- * with an unreadable body changes nothing.
+ * with an unreadable body changes nothing. With `kept` the bag carries the gold the role has, else the template's.
  */
-export function installBagAndSettings(server: GameServer, t: BagTemplate): SettingsStore {
+export function installBagAndSettings(server: GameServer, t: BagTemplate, kept?: (role: StoredRole) => RoleProgress): SettingsStore {
   const settings = new SettingsStore(t);
   // in front of the entries installed before it
-  addEntryMessages(server, (role) => bagEntryFrames(role, t, settings), true);
+  addEntryMessages(server, (role) => bagEntryFrames(role, t, settings, kept?.(role).gold), true);
   server.knowRequest(MSG_POTION_CHOICE, RoleModel.requests[MSG_POTION_CHOICE]);
   server.script(MSG_POTION_CHOICE, (s, req) => {
     const ids = (req.record as { storeIds?: unknown } | null)?.storeIds;

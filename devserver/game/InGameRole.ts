@@ -3,6 +3,8 @@ import { TipModel } from '../../game/net/models/TipModel.js';
 import { UserModel } from '../../game/net/models/UserModel.js';
 import { frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { roleBaseInfo, roleEntryFrames, type RoleTemplate } from './RoleEntry.js';
+import type { StoredRole } from './AccountStore.js';
+import type { RoleProgress } from './RoleProgress.js';
 
 /** The game's own create-role request. */
 export const MSG_CREATE_ROLE = 1003;
@@ -23,10 +25,12 @@ function textFrame(id: 7002 | 7004, text: string): Uint8Array {
 /**
  * The game side of the stand-in role: the entry messages after every game log-in, the
  * game's own create-role request (it names the logged-in role anew and sends its base
- * information again), and the forced log-out.
+ * information again), and the forced log-out. With `kept` the base information carries the
+ * experience the role has earned, else the template's.
  */
-export function installRoleEntry(server: GameServer, template: RoleTemplate): void {
-  server.entryMessages = (role) => roleEntryFrames(role, template);
+export function installRoleEntry(server: GameServer, template: RoleTemplate, kept?: (role: StoredRole) => RoleProgress): void {
+  const exp = (role: StoredRole) => kept?.(role).exp ?? template.exp;
+  server.entryMessages = (role) => roleEntryFrames(role, template, exp(role));
   server.knowRequest(MSG_CREATE_ROLE, UserModel.requests[MSG_CREATE_ROLE]);
   server.script(MSG_CREATE_ROLE, (s, req) => {
     const r = req.record as { roleName?: unknown; careerSex?: unknown } | undefined;
@@ -46,7 +50,7 @@ export function installRoleEntry(server: GameServer, template: RoleTemplate): vo
       return;
     }
     server.accounts.renameRole(role, r.roleName, sex, career);
-    s.sendRaw(frameOf(8002, RoleModel.messages[8002], roleBaseInfo(role, template)));
+    s.sendRaw(frameOf(8002, RoleModel.messages[8002], roleBaseInfo(role, template, exp(role))));
   });
 }
 

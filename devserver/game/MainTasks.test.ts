@@ -15,6 +15,7 @@ import { AccountStore, type StoredRole } from './AccountStore.js';
 import { GameServer } from './GameServer.js';
 import { installMapEntry } from './MapEntry.js';
 import { installTasks } from './TaskScript.js';
+import { roleProgress } from './RoleProgress.js';
 import { connectTestClient, type TestClient } from './TestClient.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner } from './WorldScene.js';
 
@@ -42,7 +43,7 @@ beforeAll(async () => {
   runner = installWorldScene(server, scene, 3_600_000);
   const entry = installMapEntry(server);
   entry.after = (role, e) => scene.enterFrames(role, e);
-  installTasks(server, () => scene, { startExp: START_EXP, startGold: START_GOLD, lastCell: 199 });
+  installTasks(server, () => scene, { progress: roleProgress({ exp: START_EXP, gold: START_GOLD }), lastCell: 199 });
   await server.start(0);
 });
 afterAll(async () => {

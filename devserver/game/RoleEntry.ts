@@ -43,11 +43,11 @@ export function roleLife(t: RoleTemplate): { hp: number; maxHp: number; inner: n
   return { hp: t.hp, maxHp: attr(1), inner: t.innerPower, maxInner: attr(36) };
 }
 
-/** The role base information of a stored role. */
-export function roleBaseInfo(role: StoredRole, t: RoleTemplate): RoleBaseInfo {
+/** The role base information of a stored role: its level, and the experience it has into it (the template's for a new role). */
+export function roleBaseInfo(role: StoredRole, t: RoleTemplate, exp = t.exp): RoleBaseInfo {
   return {
     uid: role.uid, name: role.roleName, level: role.level, career: role.career, sex: role.sex,
-    exp: Long.create(t.exp), reinLevel: t.reinLevel, createTime: 0, power: Long.create(t.power),
+    exp: Long.create(exp), reinLevel: t.reinLevel, createTime: 0, power: Long.create(t.power),
     levelPower: t.levelPower, punishmentNum: t.punishmentNum,
     attr: t.attr.map(([type, value]) => ({ type, value: Long.create(value) })),
     innerPower: t.innerPower, hp: Long.create(t.hp), mp: t.mp, titleId: 0, fashionId: t.fashionId ?? 0, fashionWingId: 0, huanwu: 0,
@@ -59,11 +59,11 @@ export function roleBaseInfo(role: StoredRole, t: RoleTemplate): RoleBaseInfo {
  * What the server sends after a game log-in: the total power (8011) first, since the
  * log-in report of 8002 carries it, then VIP (28006) and the base information (8002).
  */
-export function roleEntryFrames(role: StoredRole, t: RoleTemplate): Uint8Array[] {
+export function roleEntryFrames(role: StoredRole, t: RoleTemplate, exp = t.exp): Uint8Array[] {
   const role8 = RoleModel.messages;
   return [
     frameOf(8011, role8[8011], Long.create(t.totalPower)),
     frameOf(28006, VipModel.messages[28006], { level: t.vipLevel, exp: 0 }),
-    frameOf(8002, role8[8002], roleBaseInfo(role, t)),
+    frameOf(8002, role8[8002], roleBaseInfo(role, t, exp)),
   ];
 }

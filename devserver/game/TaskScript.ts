@@ -15,6 +15,7 @@ import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from './MapEntry.js';
 import { panelTaskState } from './NpcTaskScript.js';
 import { perRole } from './PerRole.js';
+import { roleProgress, type RoleProgress } from './RoleProgress.js';
 import type { WorldScene } from './WorldScene.js';
 
 const MSG_ALL_TASKS = 102003;
@@ -80,7 +81,7 @@ const CHAINS = tasks.mainChains as Record<string, number[]>;
 const CHAIN_TASKS = new Set(Object.values(CHAINS).flat());
 const LEVEL_EXP = new Map((levels as { level: number; exp: number }[]).map((l) => [l.level, l.exp]));
 
-/** The main task the stand-in role stands at, and what the role earned and carries on its way. */
+/** The main task the stand-in role stands at, and the task items it carries on its way. */
 export interface MainTaskState {
   /** -1 once the chain is done */
   taskId: number;
@@ -88,8 +89,6 @@ export interface MainTaskState {
   /** progress of the task's goal */
   count: number;
   finished: number[];
-  exp: number;
-  gold: number;
   /** task items the role picked up and still holds, by lid text */
   held: Map<string, ItemBean>;
   nextCell: number;
@@ -97,9 +96,8 @@ export interface MainTaskState {
 }
 
 export interface TaskScriptOptions {
-  /** the role's experience and gold when it first enters */
-  startExp?: number;
-  startGold?: number;
+  /** what each role has earned: the rewards add to it (none given: a start of 0 experience and 0 gold) */
+  progress?: (role: StoredRole) => RoleProgress;
   /** the last bag cell: rewards fill the bag from there down */
   lastCell?: number;
 }
@@ -111,8 +109,8 @@ export function chainOf(career: number): number[] {
 
 export function newMainTask(role: StoredRole, o: TaskScriptOptions = {}): MainTaskState {
   return {
-    taskId: chainOf(role.career)[0]!, state: TaskStep.Accepted, count: 0, finished: [], exp: o.startExp ?? 0,
-    gold: o.startGold ?? 0, held: new Map(), nextCell: o.lastCell ?? 199, nextLid: REWARD_LID0,
+    taskId: chainOf(role.career)[0]!, state: TaskStep.Accepted, count: 0, finished: [], held: new Map(),
+    nextCell: o.lastCell ?? 199, nextLid: REWARD_LID0,
   };
 }
 
@@ -150,26 +148,26 @@ export function taskEntryFrames(main: TaskBean | null, finished: readonly number
   ];
 }
 
-/** The task's rewards: experience with the level-ups it makes, gold and items; the role's level moves with them. */
-function reward(role: StoredRole, st: MainTaskState, row: ChainRow): Uint8Array[] {
+/** The task's rewards: experience with the level-ups it makes, gold and items; the role's level and progress move with them. */
+function reward(role: StoredRole, st: MainTaskState, kept: RoleProgress, row: ChainRow): Uint8Array[] {
   const out: Uint8Array[] = [];
   const exp = row.exp ?? 0;
   if (exp > 0) {
     out.push(frameOf(MSG_EXP, RoleModel.messages[MSG_EXP], { exp: Long.create(exp), extraExp: Long.Zero, logAction: EXP_FROM_TASK, curDayObtainSummaryExp: 0 }));
-    st.exp += exp;
+    kept.exp += exp;
     const before = role.level;
-    for (let need = LEVEL_EXP.get(role.level); need !== undefined && st.exp >= need; need = LEVEL_EXP.get(role.level)) {
-      st.exp -= need;
+    for (let need = LEVEL_EXP.get(role.level); need !== undefined && kept.exp >= need; need = LEVEL_EXP.get(role.level)) {
+      kept.exp -= need;
       role.level++;
     }
     if (role.level !== before) {
-      out.push(frameOf(MSG_LEVEL_UP, RoleModel.messages[MSG_LEVEL_UP], { uid: role.uid, curLevel: role.level, curExp: Long.create(st.exp) }));
+      out.push(frameOf(MSG_LEVEL_UP, RoleModel.messages[MSG_LEVEL_UP], { uid: role.uid, curLevel: role.level, curExp: Long.create(kept.exp) }));
     }
   }
   const items: ItemBean[] = [];
   if ((row.gold ?? 0) > 0) {
-    st.gold += row.gold!;
-    items.push(bagItem(GOLD, st.gold, 0, Long.Zero));
+    kept.gold += row.gold!;
+    items.push(bagItem(GOLD, kept.gold, 0, Long.Zero));
   }
   for (const part of (row.items ?? '').split('&').filter(Boolean)) {
     const [id, n] = part.split('#').map(Number);
@@ -209,7 +207,7 @@ function takeItems(st: MainTaskState, item1: string, sent: unknown): ItemBean[] 
 }
 
 /** One request on the role's main task: the frames it answers, or null when the task is not the one the role stands at. */
-export function mainTaskStep(role: StoredRole, st: MainTaskState, requestId: number, record: { taskId: number; items?: unknown }): Uint8Array[] | null {
+export function mainTaskStep(role: StoredRole, st: MainTaskState, kept: RoleProgress, requestId: number, record: { taskId: number; items?: unknown }): Uint8Array[] | null {
   if (record.taskId !== st.taskId) return null;
   const row = TASKS[String(st.taskId)];
   if (!row) return null;
@@ -232,7 +230,7 @@ export function mainTaskStep(role: StoredRole, st: MainTaskState, requestId: num
     }
     case REQ_HAND_IN: {
       if (st.state !== TaskStep.Finish) return [];
-      const out = reward(role, st, row);
+      const out = reward(role, st, kept, row);
       st.finished.push(st.taskId);
       out.push(frameOf(MSG_FINISHED_ONE, TaskModel.messages[MSG_FINISHED_ONE], st.taskId));
       st.taskId = row.next ?? CHAIN_DONE;
@@ -287,6 +285,7 @@ export function mainTaskPicked(st: MainTaskState, items: readonly ItemBean[]): U
  */
 export function installTasks(server: GameServer, scene: () => WorldScene | null, o: TaskScriptOptions = {}): (role: StoredRole) => MainTaskState {
   const mains = perRole('mainTask', (role) => newMainTask(role, o));
+  const progress = o.progress ?? roleProgress({ exp: 0, gold: 0 });
   addEntryMessages(server, (role) => {
     const st = mains(role);
     return taskEntryFrames(mainBean(st), st.finished);
@@ -305,7 +304,7 @@ export function installTasks(server: GameServer, scene: () => WorldScene | null,
       const taskId = Number(r?.taskId);
       if (!s.role || !Number.isInteger(taskId)) return;
       if (CHAIN_TASKS.has(taskId)) {
-        for (const f of mainTaskStep(s.role, mains(s.role), id, { taskId, items: r?.items }) ?? []) s.sendRaw(f);
+        for (const f of mainTaskStep(s.role, mains(s.role), progress(s.role), id, { taskId, items: r?.items }) ?? []) s.sendRaw(f);
         return;
       }
       const state = panelTaskState(id, taskId);

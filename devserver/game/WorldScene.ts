@@ -130,6 +130,8 @@ export class WorldScene {
   private nextLid = PICKED_LID0;
   /** told of the role's own kills and pick-ups */
   deeds: RoleDeeds | null = null;
+  /** told where the role stands after each entry and step */
+  placed: ((role: StoredRole, at: ResEnterMap) => void) | null = null;
 
   /** `bagFirstFree`: the bag cell the first picked item goes to (the cells before hold the role's entry bag). */
   constructor(readonly script: SceneScript = VILLAGE_SCRIPT, private readonly bagFirstFree = 1,
@@ -150,12 +152,10 @@ export class WorldScene {
   /** What a role sees on entering the map: itself, the guard, the monsters and the drops. */
   enterFrames(role: StoredRole, entry: ResEnterMap): Uint8Array[] {
     this.who = role;
-    this.role.mapId = entry.mapId;
+    this.place(entry.mapId, entry.x, entry.y);
     if (entry.mapId !== this.script.mapId) return [];
     this.reset();
     this.owner = role.uid;
-    this.role.x = entry.x;
-    this.role.y = entry.y;
     this.nextCell = this.bagFirstFree;
     const out = this.ownFrames(role, entry);
     const g = this.script.guard;
@@ -214,8 +214,7 @@ export class WorldScene {
 
   /** The role stepped (walk or run request): the server takes its cell as asked. */
   onMove(x: number, y: number): Uint8Array[] {
-    this.role.x = x;
-    this.role.y = y;
+    this.place(this.role.mapId, x, y);
     const p = portalAt(this.portals, this.role.mapId, x, y);
     const who = this.who;
     if (!p || !who) return [];
@@ -226,8 +225,6 @@ export class WorldScene {
   /** The role goes to another map: the map entry, then that map's life when scripted, else the role alone. */
   moveRole(who: StoredRole, entry: ResEnterMap): Uint8Array[] {
     const scene = this.enterFrames(who, entry);
-    this.role.x = entry.x;
-    this.role.y = entry.y;
     return [enterMapFrame(entry), ...(scene.length ? scene : this.ownFrames(who, entry))];
   }
 
@@ -283,6 +280,14 @@ export class WorldScene {
     const items = taken.map((d) => bagItem(d.itemId, 1, this.nextCell++, Long.create(this.nextLid++)));
     const after = this.who ? this.deeds?.picked(this.who, items) ?? [] : [];
     return [map(MapSceneId.ExitView, taken.map((d) => d.id)), frameOf(10003, BagModel.messages[10003], { action: BAG_GAIN, itemList: items }), ...after];
+  }
+
+  /** The role's map and cell, on every map (an unscripted one too). */
+  private place(mapId: number, x: number, y: number): void {
+    this.role.mapId = mapId;
+    this.role.x = x;
+    this.role.y = y;
+    if (this.who) this.placed?.(this.who, { mapId, x, y });
   }
 
   private nearRole(x: number, y: number, reach: number): boolean {

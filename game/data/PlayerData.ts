@@ -17,6 +17,10 @@ export const PlayerNotif = {
   RandomName: 0,
   Power: 1,
   BaseInfo: 28,
+  /** experience changed (data: the experience into the level) */
+  ExpChanged: 29,
+  /** level changed (data: the level) */
+  LevelChanged: 30,
   GroupVipIcon: 35,
   PowerChanged: 36,
   PanelClosed: 46,
@@ -594,6 +598,7 @@ export class PlayerData extends PlayerSettingData {
       this.exp = Long.create(BigInt(this.exp?.toString() ?? '0') + BigInt(base.toString()) + BigInt(extra.toString()));
     }
     this.curDayObtainSummaryExp = asNumber(r?.curDayObtainSummaryExp);
+    this.sendNotif(PlayerNotif.ExpChanged, this.exp);
   }
 
   /** A level change of the own role (8004). */
@@ -602,6 +607,9 @@ export class PlayerData extends PlayerSettingData {
     if (r?.curExp instanceof Long) this.exp = r.curExp;
     Capability.changeByLevel(this.level);
     localSet(Vars.serverid + '_' + Vars.username + '_level', String(this.level));
+    // the bars redraw the level on the one and the experience, now into the new level, on the other
+    this.sendNotif(PlayerNotif.LevelChanged, this.level);
+    this.sendNotif(PlayerNotif.ExpChanged, this.exp);
   }
 
   setReinLevel(cfgId: number, reinNum: number, fightValue: number, exchangeNum: number): void {

@@ -11,6 +11,7 @@ import { PlayerSettingData } from '../../data/PlayerSettingData.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
 import { GameObserverManager } from '../../net/GameObserverManager.js';
 import { BagGridCountBean, BagInfoBean } from '../../net/models/BagModel.js';
+import { RoleModel } from '../../net/models/RoleModel.js';
 import { ExpMedalPoints } from '../../net/models/ExpmedalModel.js';
 import { GodPetBattleListBean } from '../../net/models/GodpetModel.js';
 import { bytes, encoded } from '../../net/models/modelTestKit.js';
@@ -131,6 +132,28 @@ describe('what reaches both bars', () => {
     o.delayInner = 150;
     gd.inst.sendNotif(364);
     expect([b.txt_inter!.text, b.img_inter!.scaleX]).toEqual(['150/200', 0.75]);
+  });
+
+  it.each(BARS)('%s: experience gains (8003) and level-ups (8004) redraw the level and the experience bar', (_n, mobile) => {
+    startGame(mobile);
+    cm.addTables({ level: { 1: { level: 1, upgrade: 100 }, 2: { level: 2, upgrade: 250 }, 3: { level: 3, upgrade: 500 } } });
+    ownEntity(100, 100, 0, 0).userId = String(OWN);
+    gd.player.level = 1;
+    gd.player.exp = Long.create(20);
+    const b = open<DownBarCommon>();
+    const shown = () => [b.bitl_lv!.text, b.bitl_exp!.text, b.img_exp!.scaleX];
+    expect(shown()).toEqual(['1', '20%', 0.2]);
+    const steps: [string, number, Record<string, unknown>, unknown[]][] = [
+      ['a gain', 8003, { exp: Long.create(30), extraExp: Long.Zero, logAction: 0, curDayObtainSummaryExp: 0 }, ['1', '50%', 0.5]],
+      ['a level-up', 8004, { uid: Long.create(OWN), curLevel: 2, curExp: Long.create(50) }, ['2', '20%', 0.2]],
+      ['another role\'s level-up', 8004, { uid: Long.create(OWN + 1), curLevel: 9, curExp: Long.Zero }, ['2', '20%', 0.2]],
+      ['a gain with extra', 8003, { exp: Long.create(100), extraExp: Long.create(25), logAction: 0, curDayObtainSummaryExp: 0 }, ['2', '70%', 0.7]],
+      ['two levels at once', 8004, { uid: Long.create(OWN), curLevel: 3, curExp: Long.create(125) }, ['3', '25%', 0.25]],
+    ];
+    for (const [what, id, value, want] of steps) {
+      serverSends(id, RoleModel.messages[id as 8003 | 8004], value);
+      expect(shown(), what).toEqual(want);
+    }
   });
 
   it.each(BARS)('%s: without an own entity the HP bar stands as it is', (_n, mobile) => {

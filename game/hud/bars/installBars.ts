@@ -41,7 +41,12 @@ export function installBars(): void {
 function bottomBarProbe(): Record<string, unknown> | null {
   const bar = uim?.getUI(UI_BOTTOM_BAR);
   if (!bar) return null;
-  const glow = { autoFight: (bar as HomeUiDownCtrl).autoFightEff !== null, autoFightType: gd.arpgInst?.autoFightType ?? null };
+  const b = bar as HomeUiDownCtrl;
+  const glow = {
+    autoFight: b.autoFightEff !== null, autoFightType: gd.arpgInst?.autoFightType ?? null,
+    // what the bar draws of the role's level and experience
+    level: b.bitl_lv?.text ?? null, exp: b.bitl_exp?.text ?? null,
+  };
   if (bar instanceof H5HomeUIDownCtrl) {
     const centre = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
     return {

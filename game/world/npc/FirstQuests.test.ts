@@ -12,6 +12,7 @@ import { bagInfo } from '../../../devserver/game/BagEntry.js';
 import { frameOf } from '../../../devserver/game/GameServer.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { mainBean, mainTaskStep, newMainTask, taskEntryFrames, type MainTaskState } from '../../../devserver/game/TaskScript.js';
+import type { RoleProgress } from '../../../devserver/game/RoleProgress.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
 import { TaskModel } from '../../net/models/TaskModel.js';
@@ -36,6 +37,7 @@ const ROLE: StoredRole = { uid: Long.create(42), roleName: '新人', sex: 1, car
 
 let f: ScreenFixture;
 let server: MainTaskState;
+let kept: RoleProgress;
 /** what the client sent, as [id, record] */
 let sent: [number, any][];
 /** what the stand-in answered and the client has not been given yet */
@@ -66,7 +68,8 @@ beforeEach(() => {
   EntityManager.Instance.changeControlPlayer('42');
   gd.player.level = 1;
   ROLE.level = 1;
-  server = newMainTask(ROLE, { startExp: 120, startGold: 12000, lastCell: 199 });
+  server = newMainTask(ROLE, { lastCell: 199 });
+  kept = { exp: 120, gold: 12000, place: null };
   sent = [];
   pending = [];
   // requests go to the stand-in's own task logic; its answers wait for `deliver`
@@ -75,7 +78,7 @@ beforeEach(() => {
     if (!layout) return;
     const record = decodeBody(new Input(body), layout) as { taskId: number };
     sent.push([id, record]);
-    pending.push(...(mainTaskStep(ROLE, server, id, record) ?? []));
+    pending.push(...(mainTaskStep(ROLE, server, kept, id, record) ?? []));
   });
 });
 
