@@ -75,6 +75,21 @@ describe('the phone main screen on every page shape', () => {
         }
       }
     }
+    // the upgrade button comes with the first red-dot pass (2 s after the first hint); on a phone held
+    // sideways it stands clear of every skill key
+    await s.page.setViewportSize({ width: 844, height: 390 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.findAll('btn_upgrade').some((f: Found) => f.visible), null, { timeout: 10_000 });
+    await screenshot(s.page, 'shapes-phone-landscape-upgrade');
+    const { up, keys } = await s.page.evaluate(() => {
+      const hook = (window as any).__engineTest;
+      const names = hook.bottomBar().keyNames as string[];
+      return {
+        up: (hook.findAll('btn_upgrade') as Found[]).find((f) => f.visible)!,
+        keys: names.flatMap((n) => (hook.findAll(n) as Found[]).filter((f) => f.visible)),
+      };
+    });
+    expect(keys.length).toBeGreaterThanOrEqual(9);
+    for (const k of keys) expect(overlap(boxOf(up), boxOf(k)), `提升 ${JSON.stringify(boxOf(up))} and a key ${JSON.stringify(boxOf(k))}`).toBe(false);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

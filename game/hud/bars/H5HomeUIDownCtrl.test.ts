@@ -20,6 +20,7 @@ class Built extends UIBase {}
 
 import { GlobelUtil } from '../effects/GlobelUtil.js';
 import { installMainScreen } from '../root/installMainScreen.js';
+import { recordCast } from '../../world/ai/SkillCastPath.js';
 import { barServices, pingState, type BarServices } from './BarServices.js';
 import { H5HomeUIDownCtrl } from './H5HomeUIDownCtrl.js';
 import { UI_BOTTOM_BAR } from './installBars.js';
@@ -145,6 +146,19 @@ describe('skill keys', () => {
     b.grp_control!.parent!.removeChild(b.grp_control!);
     b.update(656, { param: 11004 });
     expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cast\'s countdown reads 1.0 with one second left: the font\'s "d" glyph is drawn as the point', () => {
+    start();
+    cm.addTables({ skill: { 11004: { id: 11004, cd: 2500 } } });
+    keys([20, 11001], [23, 11004]);
+    const b = open();
+    recordCast(11004);
+    f.advance(1500);
+    const t = b.skillBtnsDic.get(23)!.bitl_cdTime;
+    expect([t.text, t.shown, t.visible]).toEqual(['1d0', '1.0', true]);
+    f.advance(1100);
+    expect(t.visible).toBe(false);
   });
 
   it('655 rebuilds the keys when the store marks them new, else refreshes their records', () => {
@@ -511,6 +525,27 @@ describe('layout', () => {
     const others = { toggle: root.shunImg!, medal: part('grp_medal'), hpmp: part('grp_hpmp'), net: part('grp_net') };
     for (const [name, o] of Object.entries(others)) expect(apart(onStage(o)), `walk ${walk} ${name} ${onStage(o)}`).toBe(true);
   });
+
+  it.each([['a mage below 40, no positioning button', 2], ['a warrior, with it', 1]])(
+    'the upgrade button, shown by a red-dot pass, stands clear of every key and of the role, bag and menu buttons (%s)', (_n, career) => {
+      start();
+      gd.player.career = career;
+      keys([20, 11001], [21, 11002], [22, 11003], [23, 11004], [24, 11005], [25, 11006], [26, 11007], [27, 11008], [28, 11009]);
+      const b = open();
+      b.onResize(1386, 640, true);
+      gd.angler.forgeCompound = 1;
+      gd.angler.sendNotif(148);
+      f.advance(2100);
+      expect(b.grp_up!.stage).toBeTruthy();
+      f.advance(50);
+      const up = onStage(b.btn_upgrade!);
+      const apart = (o: number[]) => up[2]! <= o[0]! || o[2]! <= up[0]! || up[3]! <= o[1]! || o[3]! <= up[1]!;
+      const others: [string, Parameters<typeof onStage>[0]][] = [
+        ...[...b.skillBtnsDic].map(([slot, k]) => [`key ${slot}`, k] as [string, typeof k]),
+        ['role', b.btn_role!], ['bag', b.btn_bag!], ['menu', b.btn_toggle!], ['kill', b.btn_kill!],
+      ];
+      for (const [name, o] of others) expect(apart(onStage(o)), `提升 ${up} ${name} ${onStage(o)}`).toBe(true);
+    });
 
   it('in a mini-game host only the host\'s top inset counts: the bar is narrower and the strip starts after it', () => {
     start({ isWX: true } as Partial<GameVars>);

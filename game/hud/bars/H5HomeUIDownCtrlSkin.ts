@@ -92,12 +92,12 @@ export const H5HomeUIDownCtrlSkin: SkinDefinition = {
         sysBtn('btn_mypet', '神宠'), sysBtn('btn_tanwei', '摆摊'),
       ],
     },
-    { type: 'Button', id: 'btn_toggle', label: '菜单', right: 10, bottom: 372, width: 54, height: 54 },
-    { type: 'Button', id: 'btn_bag', label: '背包', right: 70, bottom: 372, width: 54, height: 54 },
-    { type: 'Button', id: 'btn_role', label: '角色', right: 130, bottom: 372, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_toggle', label: '菜单', right: 10, bottom: 416, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_bag', label: '背包', right: 70, bottom: 416, width: 54, height: 54 },
+    { type: 'Button', id: 'btn_role', label: '角色', right: 130, bottom: 416, width: 54, height: 54 },
     // the row of function buttons above the keys
     {
-      type: 'Group', id: 'grp_btn11', x: 818, bottom: 300, width: 260, height: 60,
+      type: 'Group', id: 'grp_btn11', x: 818, bottom: 350, width: 260, height: 60,
       children: [
         {
           type: 'Group', id: 'grp_btnRow', x: 0, y: 0, width: 260, height: 60,

@@ -58,6 +58,7 @@ function bottomBarProbe(): Record<string, unknown> | null {
       }),
       kind: 'phone',
       keys: [...bar.skillBtnsDic.values()].map((k) => k.mid),
+      keyNames: [...bar.skillBtnsDic.values()].map((k) => k.name),
       sweeping: [...bar.skillBtnsDic.values()].filter((k) => k.showingcd).length,
       sysButtons: bar.sysBtnsInfoMatrix.length - bar.hideSysBtnsInfo.length,
       ping: bar.txt_ms?.text ?? null,

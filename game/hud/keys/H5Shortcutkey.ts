@@ -12,6 +12,7 @@ import { asInt, asNumber, tableOf } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 import { DirectionUtil } from '../../ui/utils/DirectionUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
+import { BitmapComponent, CD_DIGITS } from '../BitmapComponent.js';
 import { HudClip } from '../HudClip.js';
 import { CooldownSweep, cdText } from './CooldownSweep.js';
 import { DoubleTap } from './DoubleTap.js';
@@ -73,7 +74,7 @@ export class H5Shortcutkey extends Sprite {
   cdEff: CooldownSweep | null = null;
   readonly bg: Image;
   readonly icon: Image;
-  readonly bitl_cdTime: Label;
+  readonly bitl_cdTime: BitmapComponent;
   txt_null: Label | null = null;
   /** The last one-off tap clip. */
   tapEff: HudClip | null = null;
@@ -95,10 +96,9 @@ export class H5Shortcutkey extends Sprite {
     this.icon.width = this.icon.height = icon;
     this.icon.x = this.icon.y = (size - icon) / 2;
     this.addChild(this.icon);
-    this.bitl_cdTime = new Label();
+    this.bitl_cdTime = new BitmapComponent(CD_DIGITS, 20);
     this.bitl_cdTime.name = 'bitl_cdTime';
-    this.bitl_cdTime.width = size;
-    this.bitl_cdTime.textAlign = 'center';
+    this.bitl_cdTime.centreIn(size);
     this.bitl_cdTime.y = size / 2 - 12;
     this.bitl_cdTime.visible = false;
     this.addChild(this.bitl_cdTime);
