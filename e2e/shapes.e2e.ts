@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Found, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Found, type Session } from './harness.js';
 
 interface Box { left: number; top: number; right: number; bottom: number }
 
@@ -24,6 +24,18 @@ const SHAPES: [string, number, number][] = [
 const boxOf = (f: Found): Box => ({ left: f.x - f.width / 2, top: f.y - f.height / 2, right: f.x + f.width / 2, bottom: f.y + f.height / 2 });
 const overlap = (a: Box, b: Box) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
 
+/** Sets the page size and waits until the stage and its windows have followed it. */
+async function resizePage(s: Session, w: number, h: number): Promise<void> {
+  await s.page.setViewportSize({ width: w, height: h });
+  // the fit runs on the next frame and the windows follow the stage's resize event
+  await s.page.waitForFunction(([vw, vh]) => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    const long = Math.max(r.width, r.height), short = Math.min(r.width, r.height);
+    return Math.abs(long - Math.max(vw!, vh!)) < 2 || Math.abs(short - Math.min(vw!, vh!)) < 2;
+  }, [w, h]);
+  await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 describe('the phone main screen on every page shape', () => {
   let s: Session;
   beforeAll(async () => {
@@ -37,14 +49,7 @@ describe('the phone main screen on every page shape', () => {
     await enterWorldAsNewRole(s, `shape_${Date.now()}`, '&mobileUI=1');
     await s.page.waitForFunction(() => (window as any).__engineTest.taskTracker()?.rows.length > 0, null, { timeout: 10_000 });
     for (const [name, w, h] of SHAPES) {
-      await s.page.setViewportSize({ width: w, height: h });
-      // the fit runs on the next frame and the windows follow the stage's resize event
-      await s.page.waitForFunction(([vw, vh]) => {
-        const r = document.querySelector('canvas')!.getBoundingClientRect();
-        const long = Math.max(r.width, r.height), short = Math.min(r.width, r.height);
-        return Math.abs(long - Math.max(vw!, vh!)) < 2 || Math.abs(short - Math.min(vw!, vh!)) < 2;
-      }, [w, h]);
-      await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await resizePage(s, w, h);
       await screenshot(s.page, `shapes-${name}`);
       const found = await s.page.evaluate((pieces) => {
         const hook = (window as any).__engineTest;
@@ -90,6 +95,32 @@ describe('the phone main screen on every page shape', () => {
     });
     expect(keys.length).toBeGreaterThanOrEqual(9);
     for (const k of keys) expect(overlap(boxOf(up), boxOf(k)), `提升 ${JSON.stringify(boxOf(up))} and a key ${JSON.stringify(boxOf(k))}`).toBe(false);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('on a phone held sideways the role panel from the bar stands whole on the stage and closes by its close button', async () => {
+    if (await s.page.evaluate(() => (window as any).__engineTest?.gameState?.() !== 8)) {
+      await enterWorldAsNewRole(s, `shape_pop_${Date.now()}`, '&mobileUI=1');
+    }
+    await resizePage(s, 844, 390);
+    await tap(s.page, 'btn_role');
+    await s.page.waitForFunction(() => (window as any).__engineTest.windowView(501) !== null, null, { timeout: 10_000 });
+    await s.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await s.page.evaluate(() => {
+      const hook = (window as any).__engineTest;
+      return { frame: hook.rolePanel().frame, view: hook.windowView(501), stage: hook.stageSize() };
+    }) as { frame: { x: number; y: number; width: number; height: number }; view: { title: string; close: { x: number; y: number } | null }; stage: { width: number; height: number } };
+    await screenshot(s.page, 'shapes-phone-landscape-role-panel');
+    const { frame, stage } = seen;
+    // the panel is drawn 560 high; the long phone's stage is lower than that
+    expect(stage.height).toBeLessThan(560);
+    expect(frame.x >= -1 && frame.y >= -1 && frame.x + frame.width <= stage.width + 1 && frame.y + frame.height <= stage.height + 1,
+      `the role panel ${JSON.stringify(frame)} on the stage ${JSON.stringify(stage)}`).toBe(true);
+    expect(Math.abs(frame.y - (stage.height - frame.y - frame.height)), 'centred from top to bottom').toBeLessThan(3);
+    expect(seen.view.title).toBe('角色');
+    expect(seen.view.close, 'the close button is shown').toBeTruthy();
+    await tapStage(s, seen.view.close!);
+    await s.page.waitForFunction(() => (window as any).__engineTest.windowView(501) === null, null, { timeout: 5000 });
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

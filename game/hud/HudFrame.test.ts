@@ -8,9 +8,12 @@ import { PlayerData } from '../data/PlayerData.js';
 import { TaskData } from '../data/TaskData.js';
 import { updateStageSafeArea } from '../host/StageSafeArea.js';
 import type { GameStage } from '../host/GameGlobals.js';
+import { TouchManager } from '../../engine/input/TouchManager.js';
+import type { SkinDefinition } from '../../engine/ui/SkinDefinition.js';
 import { UIManager, uim } from '../ui/UIManager.js';
 import type { UIBase } from '../ui/UIBase.js';
-import { startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
+import { PopUpBase } from '../ui/PopUpBase.js';
+import { standIn, startScreens, stopScreens, type ScreenFixture } from '../ui/testing/ScreenFixture.js';
 import { installMainScreen, openMainScreen } from './root/installMainScreen.js';
 import { MainUI } from './root/MainUICtrl.js';
 import { UI_SIDE_COLUMN, UI_SIDE_PANEL_PC } from './sidecolumn/installSideColumn.js';
@@ -92,5 +95,57 @@ describe('the main screen on every stage shape', () => {
     const view = ui(UI_SIDE_COLUMN), bar = ui(203);
     expect([view.x, view.y]).toEqual([fw - view.width, 340]);
     expect([bar.width, bar.height]).toEqual([fw, fh]);
+  });
+});
+
+/** A framed window the size of the role panel: taller than a long phone's stage. */
+const FRAMED: SkinDefinition = {
+  width: 840,
+  height: 560,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26 },
+    { type: 'Button', id: 'btn_close', label: 'X', width: 44, height: 40, right: 6, top: 6 },
+  ],
+};
+
+class Framed extends PopUpBase {
+  constructor() {
+    super();
+    this.uiSkinName = FRAMED;
+  }
+}
+
+describe('pop-up windows on every stage shape', () => {
+  // a framed window (501) and a story window (1000), each on its own layer
+  it.each([
+    ['the design size', true, 1136, 640, 1],
+    ['a long phone (844 × 390 page)', true, 1136, 525, 525 / 640],
+    ['a low page (1136 × 400)', true, 1136, 400, 0.625],
+    ['a large page', true, 1600, 900, 1],
+    ['a low page on PC', false, 1136, 400, 0.625],
+  ])('%s: the window stands whole and centred on the stage, and its close button takes the tap', (_n, mobile, w, h, scale) => {
+    openHud(mobile);
+    for (const id of [501, 1000]) standIn(id, Framed);
+    resize(w, h);
+    for (const id of [501, 1000]) {
+      const win = uim.show(id) as Framed;
+      f.advance(50);
+      expect(win.parent!.scaleX, `layer of ${id}`).toBeCloseTo(scale, 6);
+      const b = win.getTransformedBounds(f.stage);
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.y).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width).toBeLessThanOrEqual(w + 1e-6);
+      expect(b.y + b.height).toBeLessThanOrEqual(h + 1e-6);
+      expect(b.width).toBeCloseTo(840 * scale, 3);
+      // centred within a frame pixel either way
+      expect(Math.abs(b.x - (w - b.width - b.x))).toBeLessThanOrEqual(2 * scale + 1e-6);
+      expect(Math.abs(b.y - (h - b.height - b.y))).toBeLessThanOrEqual(2 * scale + 1e-6);
+      const close = win.skin!.getPart('btn_close')!;
+      const p = close.localToGlobal(22, 20);
+      const tm = new TouchManager(f.stage);
+      tm.onDown(0, p.x, p.y);
+      tm.onUp(0, p.x, p.y);
+      expect(uim.getUI(id)?.inView ?? false, `${id} closed by its close button`).toBe(false);
+    }
   });
 });

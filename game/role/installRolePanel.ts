@@ -58,7 +58,7 @@ export function installRolePanel(): void {
   installStarArm();
 }
 
-/** What the open role panel shows: its tab, the base slots with their pieces, the avatar's model by layer, the skill rows. */
+/** What the open role panel shows: where it stands on the stage, its tab, the base slots with their pieces, the avatar's model by layer, the skill rows. */
 function rolePanelProbe(): unknown {
   const w = uim?.getUI(UI_ROLE) as RolePop | null;
   if (!w) return null;
@@ -70,7 +70,10 @@ function rolePanelProbe(): unknown {
     const p = r.localToGlobal(r.width / 2, r.height / 2);
     tabs.push({ value: r.data?.value, x: p.x, y: p.y });
   }
+  const frame = w.stage ? w.getTransformedBounds(w.stage) : null;
   return {
+    // stage pixels, through the layer's scale
+    frame: frame ? { x: frame.x, y: frame.y, width: frame.width, height: frame.height } : null,
     tab: w.currSelectRadioIndex,
     tabs,
     slots: page instanceof RolePop_zb ? page.equipData.source.map((r) => (r.hideGrid ? null : [r.index, r.config ? r.itemId : 0])) : null,

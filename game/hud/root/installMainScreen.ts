@@ -16,6 +16,9 @@ import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
 import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
 
+/** A UI id on each pop-up layer: the framed windows (500) and the story windows (1000). */
+const POP_UP_LAYERS: readonly number[] = [500, 1000];
+
 const SKINS: readonly [string, SkinDefinition][] = [
   ['ButtonHandSkin', ButtonHandSkin], ['ButtonHand1Skin', ButtonHand1Skin], ['DaTiIconSkin', DaTiIconSkin],
   ['mainui', mainui], ['mainuiB', mainuiB], ['HomeUIDownBaseSkin', HomeUIDownBaseSkin],
@@ -28,6 +31,8 @@ export function installMainScreen(): void {
   UIManager.bind(MainUI.Root, Capability.mobileUI ? MainUICtrlB : MainUICtrl);
   // the main screen's layer keeps its design size or more, drawn smaller on a smaller stage
   setLayerFit(MainUI.Root, mainScreenFit);
+  // pop-ups by the same rule: a framed window taller than a long phone's stage keeps its title and bottom on it
+  for (const id of POP_UP_LAYERS) setLayerFit(id, mainScreenFit);
   installSkillKeys();
   installSideColumn();
   installTrackers();
