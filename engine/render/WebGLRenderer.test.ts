@@ -143,7 +143,7 @@ describe('createRenderer', () => {
     expect(made.renderer.constructor.name).toBe('CanvasRenderer');
     expect(made.canvas).toBe(canvas);
     expect(lines).toEqual(['Drawing with Canvas 2D: the browser gives no WebGL context']);
-    expect(createRenderer(canvas, { webgl: false, log: (l) => lines.push(l) }).renderer.constructor.name).toBe('CanvasRenderer');
-    expect(lines).toHaveLength(1);
+    expect(createRenderer(canvas, { renderer: 'canvas', log: (l) => lines.push(l) }).renderer.constructor.name).toBe('CanvasRenderer');
+    expect(lines).toEqual(['Drawing with Canvas 2D: the browser gives no WebGL context', 'Drawing with Canvas 2D: asked for by the page']);
   });
 });

@@ -43,6 +43,8 @@ export interface WebGLRendererOptions {
   preserveDrawingBuffer?: boolean;
   /** The budget cached pictures count in (default the shared one). */
   budget?: ImageBudget;
+  /** No context where the browser would run WebGL in software (a major performance caveat). */
+  failIfMajorPerformanceCaveat?: boolean;
 }
 
 const VERTEX_SHADER = `
@@ -172,7 +174,7 @@ export class WebGLRenderer implements RenderBackend {
     this._lost = false;
   };
 
-  /** A renderer on the canvas, or null when the browser gives no WebGL context. */
+  /** A renderer on the canvas, or null when the browser gives no WebGL context (of the kind asked for). */
   static create(canvas: HTMLCanvasElement, options: WebGLRendererOptions = {}): WebGLRenderer | null {
     let gl: WebGLRenderingContext | null = null;
     try {
@@ -180,6 +182,7 @@ export class WebGLRenderer implements RenderBackend {
         // An opaque context is slower where alpha is emulated; a background clear makes it opaque anyway.
         alpha: true, premultipliedAlpha: true, antialias: false, stencil: true, depth: false,
         preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+        failIfMajorPerformanceCaveat: options.failIfMajorPerformanceCaveat ?? false,
       };
       // WebGL 2 where there is one (the shaders are WebGL 1's, which it runs too).
       gl = (canvas.getContext('webgl2', attributes) as WebGLRenderingContext | null) ?? canvas.getContext('webgl', attributes);
@@ -229,6 +232,14 @@ export class WebGLRenderer implements RenderBackend {
   render(root: DisplayObject): void {
     if (this._lost || this.gl.isContextLost()) return;
     this.walker.render(root);
+  }
+
+  /** The rasteriser the context runs on, as the browser names it ('' when it names none). */
+  get gpuName(): string {
+    const gl = this.gl;
+    const info = gl.getExtension('WEBGL_debug_renderer_info') as { UNMASKED_RENDERER_WEBGL: number } | null;
+    const name: unknown = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+    return typeof name === 'string' ? name : '';
   }
 
   /** Whether the device can show a compressed texture format (a WebGL extension name). */
