@@ -16,6 +16,7 @@ const probeRect = new Rectangle();
 const HIT_SLACK = 1e-6;
 const tmpMatrix = new Matrix();
 const eventPath: DisplayObject[] = [];
+const DEG = Math.PI / 180;
 
 /**
  * A node of the display list. The local matrix is rebuilt only when a transform field
@@ -63,6 +64,8 @@ export class DisplayObject extends EventDispatcher {
    * (`invalidateContentBounds`), so drawing need not measure them again each frame. @internal
    */
   declare $announcesBounds: boolean;
+  /** The walker's frame in which it last found this object's bounds stale. @internal */
+  $staleFrame = -2;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
   /** @internal set while its `removed` event is out, so a listener that moves it detaches without a second event. */
@@ -232,32 +235,53 @@ export class DisplayObject extends EventDispatcher {
     return x < this._wx0 || x > this._wx1 || y < this._wy0 || y > this._wy1;
   }
 
+  /**
+   * The bounds on the stage for culling: the cached ones while they hold, else worked out
+   * into `scratch` without caching, so a moved object costs no writes of its own. @internal
+   */
+  $cullBounds(scratch: Rectangle): Rectangle {
+    const local = this.$getLocalBounds();
+    if (this._worldBoundsOf === this.$worldId) return this._worldBounds;
+    return this.$worldMatrix.transformBounds(local, scratch);
+  }
+
   /** The cached bounds on the stage; the world matrix must be current. @internal */
   $getWorldBounds(): Rectangle {
     const local = this.$getLocalBounds();
     if (this._worldBoundsOf !== this.$worldId) {
       const w = this.$worldMatrix.transformBounds(local, this._worldBounds);
       this._worldBoundsOf = this.$worldId;
-      this._wx0 = w.x - HIT_SLACK;
-      this._wy0 = w.y - HIT_SLACK;
-      this._wx1 = w.x + w.width + HIT_SLACK;
-      this._wy1 = w.y + w.height + HIT_SLACK;
+      const x = w.x, y = w.y;
+      this._wx0 = x - HIT_SLACK;
+      this._wy0 = y - HIT_SLACK;
+      this._wx1 = x + w.width + HIT_SLACK;
+      this._wy1 = y + w.height + HIT_SLACK;
     }
     return this._worldBounds;
   }
 
-  /** @internal */
+  /** The local matrix from the transform fields, written in place. @internal */
   $updateLocal(): void {
     if (!this.$localDirty) return;
     this.$localDirty = false;
-    const m = this.$localMatrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation,
-      this._anchorX, this._anchorY);
+    const m = this.$localMatrix;
+    const sx = this._scaleX, sy = this._scaleY, rot = this._rotation;
+    let a = sx, b = 0, c = 0, d = sy;
+    if (rot !== 0) {
+      const r = rot * DEG;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      a = cos * sx; b = sin * sx;
+      c = -sin * sy; d = cos * sy;
+    }
+    let tx = this._x - (a * this._anchorX + c * this._anchorY);
+    let ty = this._y - (b * this._anchorX + d * this._anchorY);
     const sr = this._scrollRect;
     if (sr) {
       // Content is shifted so the scroll rect's corner lands on the origin.
-      m.tx -= m.a * sr.x + m.c * sr.y;
-      m.ty -= m.b * sr.x + m.d * sr.y;
+      tx -= a * sr.x + c * sr.y;
+      ty -= b * sr.x + d * sr.y;
     }
+    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
     this.$localId++;
   }
 

@@ -7,12 +7,14 @@ import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode } from './RenderContext.js';
 
 const maskRect = new Rectangle();
+const cullRect = new Rectangle();
 
 /**
  * One top-down pass per frame: world matrices are brought up to date parents first,
  * alpha multiplies, blend and colour filters inherit, clips nest, and each object draws
  * its own content before its children. Objects whose cached bounds miss the visible
- * area (the stage, narrowed by scroll rects) are neither drawn nor walked into.
+ * area (the stage, narrowed by scroll rects) are neither drawn nor walked into. Matrices
+ * and bounds are written in place: a frame allocates nothing for what moved.
  */
 export class DisplayListWalker {
   /** Objects drawn in the last frame. */
@@ -25,6 +27,7 @@ export class DisplayListWalker {
   /** Visible area per clip depth, in stage pixels; [0] is the stage. */
   private readonly areas: Rectangle[] = [new Rectangle()];
   private depth = 0;
+  private frame = 0;
 
   constructor(backend: RenderBackend) {
     this.backend = backend;
@@ -34,6 +37,7 @@ export class DisplayListWalker {
     this.drawnObjects = 0;
     this.culledObjects = 0;
     this.depth = 0;
+    this.frame++;
     const cull = this.culling && root instanceof Stage;
     if (cull) this.areas[0]!.setTo(0, 0, (root as Stage).stageWidth, (root as Stage).stageHeight);
     this.backend.beginFrame();
@@ -50,9 +54,9 @@ export class DisplayListWalker {
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     node.$updateTransform();
-    if (cull) {
+    if (cull && this.worthTesting(node)) {
       node.$checkContentBounds();
-      if (!overlaps(node.$getWorldBounds(), this.areas[this.depth]!)) {
+      if (!overlaps(node.$cullBounds(cullRect), this.areas[this.depth]!)) {
         this.culledObjects++;
         return;
       }
@@ -111,6 +115,18 @@ export class DisplayListWalker {
     }
     while (clips-- > 0) backend.popClip();
     this.depth = depth;
+  }
+
+  /**
+   * A container found with stale bounds in two frames running has children that move:
+   * it is walked into and its children tested one by one, since measuring it would visit
+   * them all twice a frame. Once still, it is measured and rejected whole again.
+   */
+  private worthTesting(node: DisplayObject): boolean {
+    if (!node.$boundsDirty || !(node instanceof DisplayObjectContainer)) return true;
+    const churning = node.$staleFrame === this.frame - 1;
+    node.$staleFrame = this.frame;
+    return !churning;
   }
 
   /** Enters a clip: the visible area is what the clip and the area around it share. */
