@@ -28,6 +28,8 @@ export class DisplayListWalker {
   private readonly areas: Rectangle[] = [new Rectangle()];
   private depth = 0;
   private frame = 0;
+  /** Whether this frame culls at all (a stage root with culling on). */
+  private culls = false;
 
   constructor(backend: RenderBackend) {
     this.backend = backend;
@@ -38,7 +40,7 @@ export class DisplayListWalker {
     this.culledObjects = 0;
     this.depth = 0;
     this.frame++;
-    const cull = this.culling && root instanceof Stage;
+    const cull = this.culls = this.culling && root instanceof Stage;
     if (cull) this.areas[0]!.setTo(0, 0, (root as Stage).stageWidth, (root as Stage).stageHeight);
     this.backend.beginFrame();
     try {
@@ -54,12 +56,17 @@ export class DisplayListWalker {
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     node.$updateTransform();
+    // A change of bounds nobody announced is caught here, tested or not, so taps find it.
+    if (this.culls) node.$checkContentBounds();
+    // Inside the visible area whole: nothing below can be culled, so nothing below is tested.
+    let inside = false;
     if (cull && this.worthTesting(node)) {
-      node.$checkContentBounds();
-      if (!overlaps(node.$cullBounds(cullRect), this.areas[this.depth]!)) {
+      const b = node.$cullBounds(cullRect), area = this.areas[this.depth]!;
+      if (!overlaps(b, area)) {
         this.culledObjects++;
         return;
       }
+      inside = b.x >= area.x && b.y >= area.y && b.x + b.width <= area.x + area.width && b.y + b.height <= area.y + area.height;
     }
     const backend = this.backend;
     const m = node.$worldMatrix;
@@ -71,7 +78,7 @@ export class DisplayListWalker {
       if (sr.width <= 0 || sr.height <= 0) return;
       backend.pushClip(m, sr.x, sr.y, sr.width, sr.height);
       clips++;
-      if (cull) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
+      if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
     }
     const mask = node.mask;
     if (mask) {
@@ -84,7 +91,7 @@ export class DisplayListWalker {
       }
       backend.pushClip(m, r.x, r.y, r.width, r.height);
       clips++;
-      if (cull) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
+      if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
     }
 
     const blend = node.blendMode !== 'normal' ? node.blendMode : parentBlend;
@@ -105,12 +112,14 @@ export class DisplayListWalker {
     node.$draw(backend);
 
     if (node instanceof DisplayObjectContainer) {
+      // a clip narrows the area, and what it holds is tested against the narrower one
+      const below = clips > 0 ? this.culls : cull && !inside;
       const kids = node.$children;
       for (let i = 0; i < kids.length; i++) {
         const child = kids[i]!;
         // The mask object shapes the clip; it is not drawn itself.
         if (child === mask) continue;
-        this.visit(child, alpha, blend, filter, cull);
+        this.visit(child, alpha, blend, filter, below);
       }
     }
     while (clips-- > 0) backend.popClip();
