@@ -71,14 +71,10 @@ export class DisplayObject extends EventDispatcher {
   /** @internal set while its `removed` event is out, so a listener that moves it detaches without a second event. */
   $removing = false;
   private readonly _localBounds = new Rectangle();
-  private readonly _ownSeen = new Rectangle();
+  /** The own share last measured, kept only by classes that do not announce their changes. */
+  private _ownSeen: Rectangle | null = null;
   private readonly _worldBounds = new Rectangle();
   private _worldBoundsOf = -1;
-  // The world bounds' edges with the hit slack, for `$surelyMisses`.
-  private _wx0 = 0;
-  private _wy0 = 0;
-  private _wx1 = 0;
-  private _wy1 = 0;
   private _localSeen = -1;
   private _parentSeen = -1;
   private _parentSeenObj: DisplayObject | null = null;
@@ -203,7 +199,7 @@ export class DisplayObject extends EventDispatcher {
   /** What `$getLocalBounds` caches; containers add their children. @internal */
   $measureSubtree(out: Rectangle): void {
     this.$measureOwn(out);
-    this._ownSeen.copyFrom(out);
+    if (!this.$announcesBounds) (this._ownSeen ??= new Rectangle()).copyFrom(out);
   }
 
   /** The object's own share of its cached bounds: its content (components add their box). @internal */
@@ -218,21 +214,23 @@ export class DisplayObject extends EventDispatcher {
   $checkContentBounds(): void {
     if (this.$boundsDirty || this.$announcesBounds) return;
     this.$measureOwn(probeRect);
-    if (!probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
+    if (!this._ownSeen || !probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
   }
 
   /**
    * Whether a stage point surely misses this object by its cached world bounds, which
    * still hold when nothing moved or changed since they were taken: lets a parent skip a
-   * child with a few field reads (the edges are copied into the object itself, so a
-   * crowded layer costs one memory fetch per child). @internal
+   * child with a few field reads (layers of many children scan their packed child
+   * bounds instead). @internal
    */
   $surelyMisses(x: number, y: number): boolean {
     if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
       this._worldBoundsOf !== this.$worldId) return false;
     const p = this.parent;
     if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
-    return x < this._wx0 || x > this._wx1 || y < this._wy0 || y > this._wy1;
+    const w = this._worldBounds;
+    const wx = w.x, wy = w.y;
+    return x < wx - HIT_SLACK || x > wx + w.width + HIT_SLACK || y < wy - HIT_SLACK || y > wy + w.height + HIT_SLACK;
   }
 
   /**
@@ -249,13 +247,8 @@ export class DisplayObject extends EventDispatcher {
   $getWorldBounds(): Rectangle {
     const local = this.$getLocalBounds();
     if (this._worldBoundsOf !== this.$worldId) {
-      const w = this.$worldMatrix.transformBounds(local, this._worldBounds);
+      this.$worldMatrix.transformBounds(local, this._worldBounds);
       this._worldBoundsOf = this.$worldId;
-      const x = w.x, y = w.y;
-      this._wx0 = x - HIT_SLACK;
-      this._wy0 = y - HIT_SLACK;
-      this._wx1 = x + w.width + HIT_SLACK;
-      this._wy1 = y + w.height + HIT_SLACK;
     }
     return this._worldBounds;
   }
