@@ -1,8 +1,6 @@
 import { Point } from './Point.js';
 import { Rectangle } from './Rectangle.js';
 
-const DEG = Math.PI / 180;
-
 /** 2D affine transform [a c tx; b d ty]. */
 export class Matrix {
   constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
@@ -22,23 +20,6 @@ export class Matrix {
 
   clone(): Matrix {
     return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
-  }
-
-  /** Local transform of a display object: scale, then rotate, then translate, anchored. */
-  compose(x: number, y: number, scaleX: number, scaleY: number, rotationDeg: number,
-    anchorX: number, anchorY: number): this {
-    let a = scaleX, b = 0, c = 0, d = scaleY;
-    if (rotationDeg !== 0) {
-      const r = rotationDeg * DEG;
-      const cos = Math.cos(r), sin = Math.sin(r);
-      a = cos * scaleX; b = sin * scaleX;
-      c = -sin * scaleY; d = cos * scaleY;
-    }
-    // Fields are written one by one: a call with six numbers may box each of them.
-    this.a = a; this.b = b; this.c = c; this.d = d;
-    this.tx = x - (a * anchorX + c * anchorY);
-    this.ty = y - (b * anchorX + d * anchorY);
-    return this;
   }
 
   /** this = parent × this (the result maps local space straight to the parent's parent space). */
