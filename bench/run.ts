@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { run as runRender } from './render/RenderBench.js';
 import { run as runInflate } from './render/InflateBench.js';
+import { roundRatios } from './render/RoundRatios.js';
 
 interface Bench {
   name: string;
@@ -46,15 +47,16 @@ function describe(result: unknown): string {
   if (result === null || typeof result !== 'object') return result === undefined ? '' : String(result);
   const r = result as Record<string, unknown>;
   if (Array.isArray(r.contenders)) {
-    type Row = { id: string; median: number };
-    const rows = r.contenders as Row[], world = (r.world ?? []) as Row[];
-    const ratio = (list: Row[], a: string, b: string) => {
-      const x = list.find((c) => c.id === a), y = list.find((c) => c.id === b);
-      return x && y ? (x.median / y.median).toFixed(2) : 'n/a';
+    type Rows = { id: string; roundMedians: number[] }[];
+    const versus = (list: unknown, a: string, b: string): string => {
+      const rows = (list ?? []) as Rows;
+      const x = rows.find((c) => c.id === a), y = rows.find((c) => c.id === b);
+      if (!x || !y) return 'n/a';
+      const q = roundRatios(x.roundMedians, y.roundMedians);
+      return `×${q.median.toFixed(2)} (${q.spread[0].toFixed(2)}–${q.spread[1].toFixed(2)})`;
     };
-    const parts = rows.map((c) => `${c.id} ${c.median.toFixed(2)} ms`);
-    return `${parts.join(', ')}; webgl/pixi ×${ratio(rows, 'engine-webgl', 'pixi')}, ` +
-      `canvas/floor ×${ratio(rows, 'engine', 'floor')}; world webgl/pixi ×${ratio(world, 'engine-webgl', 'pixi')}`;
+    return `scene webgl/pixi ${versus(r.contenders, 'engine-webgl', 'pixi')}, canvas/floor ${versus(r.contenders, 'engine', 'floor')}; ` +
+      `world webgl/pixi crowded ${versus(r.world, 'engine-webgl', 'pixi')}, spread ${versus(r.spread, 'engine-webgl', 'pixi')}`;
   }
   return Object.entries(r)
     .filter(([, v]) => typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string')

@@ -14,3 +14,15 @@ export function medianMs(fn: () => void, rounds: number): number {
   }
   return median(t);
 }
+
+/** Lowest and highest of a set of samples. */
+export type Spread = [number, number];
+
+export function spreadOf(xs: readonly number[]): Spread {
+  let lo = Infinity, hi = -Infinity;
+  for (const x of xs) {
+    if (x < lo) lo = x;
+    if (x > hi) hi = x;
+  }
+  return [lo, hi];
+}

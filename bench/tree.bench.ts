@@ -1,4 +1,4 @@
-// The display tree alone, headless: move 2,000 objects, walk the tree, hit-test 50 points.
+// The display tree alone, headless: move 2,200 objects (2,000 sprites and 200 texts), walk the tree, hit-test 50 points.
 // Run: npx tsx bench/tree.bench.ts
 import { pathToFileURL } from 'node:url';
 import { HeadlessRenderer } from '../engine/render/HeadlessRenderer.js';

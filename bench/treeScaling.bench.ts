@@ -19,7 +19,7 @@ const OBJECT = 32;
 const PITCH = 48;
 /** Nested: groups of this many, as a map groups entities by area. */
 const GROUP = 100;
-const ROUNDS = 6;
+const ROUNDS = 7;
 const HITS = 200;
 
 export interface ScalingRow {

@@ -63,7 +63,7 @@ describe('WebGL and Canvas 2D renderers in Chromium', () => {
     expect(await s.page.evaluate(() => (window as any).__engineTest.renderer())).toBe('canvas');
     const canvas = await shot(s.page);
     await screenshot(s.page, 'renderers-canvas');
-    await open(s, 'scene=kinds');
+    await open(s, 'scene=kinds&renderer=webgl');
     expect(await s.page.evaluate(() => (window as any).__engineTest.renderer())).toBe('webgl');
     const webgl = await shot(s.page);
     await screenshot(s.page, 'renderers-webgl');
@@ -93,8 +93,17 @@ describe('WebGL and Canvas 2D renderers in Chromium', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('draws again after the context is lost and given back', async () => {
+  it('takes Canvas 2D by itself where WebGL is software only, and draws the same', async () => {
+    await open(s, 'scene=kinds&renderer=canvas');
+    const asked = await shot(s.page);
     await open(s, 'scene=kinds');
+    expect(await s.page.evaluate(() => (window as any).__engineTest.renderer())).toBe('canvas');
+    expect(compare(asked, await shot(s.page), 0).differing).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('draws again after the context is lost and given back', async () => {
+    await open(s, 'scene=kinds&renderer=webgl');
     const before = await shot(s.page);
     expect(await s.page.evaluate(() => (window as any).__engineTest.loseContext(false))).toBe(true);
     await s.page.waitForFunction(() => (window as any).__engineTest.contextLost(), null, { timeout: 5000 });

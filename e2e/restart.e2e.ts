@@ -33,6 +33,8 @@ describe('a server restart', () => {
   it('the prompt, "重 连", the log-in of the kept role and back on the map; with the players gone the refusal says why', async () => {
     const user = `restart_${Date.now()}`;
     await enterWorldAsNewRole(s, user);
+    // what the world screens still load comes in before the server goes down, not into a dead server
+    await s.page.waitForLoadState('networkidle');
     const role = s.server.game.accounts.roles(user)[0]!;
 
     // the server goes down and comes back with its players

@@ -4,7 +4,7 @@ import { TextInput } from './display/TextInput.js';
 import { DomInputBinding } from './input/DomInputBinding.js';
 import { PageFocusBinding } from './input/PageFocusBinding.js';
 import { TouchManager } from './input/TouchManager.js';
-import { createRenderer, type BrowserRenderer } from './render/createRenderer.js';
+import { createRenderer, type BrowserRenderer, type RendererKind } from './render/createRenderer.js';
 import { WebGLRenderer } from './render/WebGLRenderer.js';
 import { setCompressedTextureSupport } from './assets/KtxTextureProcessor.js';
 import { HeadlessRenderer } from './render/HeadlessRenderer.js';
@@ -47,8 +47,8 @@ export interface BrowserPlayerOptions extends PlayerOptions {
   container?: HTMLElement;
   /** A canvas to draw into instead of a new one; it is moved into the container. */
   canvas?: HTMLCanvasElement;
-  /** Draw with WebGL where the browser gives a context (default true); Canvas 2D otherwise. */
-  webgl?: boolean;
+  /** What to draw with (default 'auto': WebGL on a GPU, else Canvas 2D). */
+  renderer?: RendererKind;
   /** WebGL: keep each frame's pixels readable after it is shown (browser tests reading the canvas). */
   preserveDrawingBuffer?: boolean;
 }
@@ -174,7 +174,7 @@ export function startPlayer(options: BrowserPlayerOptions = {}): Player<BrowserR
   const container = options.container ?? document.body;
   if (!container) throw new Error('startPlayer needs a container element (the page has no body yet)');
   const made = createRenderer(options.canvas ?? document.createElement('canvas'), {
-    webgl: options.webgl ?? true, preserveDrawingBuffer: options.preserveDrawingBuffer,
+    renderer: options.renderer ?? 'auto', preserveDrawingBuffer: options.preserveDrawingBuffer,
   });
   const canvas = made.canvas;
   const renderer = made.renderer;

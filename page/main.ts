@@ -8,6 +8,7 @@ import { NativeBridge, type NativeShell } from '../framework/host/NativeBridge.j
 import { buildGameVars, DEFAULT_PAGE_ADDRESSES, type PageAddresses } from './PageSettings.js';
 import { installReportFunctions } from './ReportFunctions.js';
 import { run } from './run.js';
+import { rendererKind } from '../engine/render/createRenderer.js';
 
 export interface BootOptions {
   addresses?: PageAddresses;
@@ -64,5 +65,7 @@ export function bootPage(options: BootOptions = {}): Player {
   const w = globalThis as unknown as Record<string, unknown>;
   const search = options.search ?? (typeof location !== 'undefined' ? location.search : '');
   const { testMode } = preparePage(w, search, options);
-  return run({ container: options.container, testHook: testMode });
+  // ?renderer=webgl keeps WebGL where the browser has it only in software, ?renderer=canvas takes Canvas 2D
+  const renderer = rendererKind(new URLSearchParams(search).get('renderer'));
+  return run({ container: options.container, testHook: testMode, renderer });
 }

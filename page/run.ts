@@ -2,6 +2,7 @@ import { startPlayer, type BrowserPlayerOptions, type Player } from '../engine/P
 import { OrientationMode } from '../engine/stage/OrientationMode.js';
 import { ScaleMode } from '../engine/stage/ScaleMode.js';
 import { installTestHook } from '../engine/testing/TestHook.js';
+import type { RendererKind } from '../engine/render/createRenderer.js';
 import { QuFuMain } from '../launcher/QuFuMain.js';
 import { installQufuScreenFit } from '../launcher/screen/QufuScreenFit.js';
 
@@ -21,11 +22,13 @@ export interface RunOptions {
   container?: HTMLElement;
   /** Put the test hook on the window (the page was opened with test=1). */
   testHook?: boolean;
+  /** What to draw with (the page's `renderer` key; default 'auto'). */
+  renderer?: RendererKind;
 }
 
 /** Starts the engine with the launcher; the settings must exist already. */
 export function run(options: RunOptions = {}): Player {
-  const player = startPlayer({ ...PLAYER_OPTIONS, container: options.container });
+  const player = startPlayer({ ...PLAYER_OPTIONS, container: options.container, renderer: options.renderer ?? 'auto' });
   installQufuScreenFit(player.screen);
   if (options.testHook) installTestHook(player);
   return player;

@@ -1,7 +1,7 @@
 /** Design size every contender draws at. */
 export const SCENE_WIDTH = 1136;
 export const SCENE_HEIGHT = 640;
-export const BITMAP_COUNT = 1800;
+export const BITMAP_COUNT = 2000;
 export const TEXT_COUNT = 200;
 export const OBJECT_COUNT = BITMAP_COUNT + TEXT_COUNT;
 /** The sheet: 16 frames of 32 × 32 in a 4 × 4 grid. */

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import type { ContenderResult, RenderBenchError, RenderBenchResult } from './RenderBenchResult.js';
 import { StaticServer } from './StaticServer.js';
+import { roundRatios } from './RoundRatios.js';
 
 const here = import.meta.dirname;
 const outDir = join(here, '..', '..', 'dist-bench');
@@ -132,35 +133,48 @@ export async function run(options: RenderBenchOptions = {}): Promise<RenderBench
 
 function table(rows: ContenderResult[], ref: string): void {
   const ms = (n: number) => n.toFixed(2).padStart(8);
-  const x = (n: number) => n.toFixed(2).padStart(7);
-  console.log(`  ${'contender'.padEnd(30)}${'median'.padStart(8)}${'p10'.padStart(8)}${'p90'.padStart(8)}` +
-    `${('×' + ref).padStart(9)}  round medians (ms)`);
+  console.log(`  ${'contender'.padEnd(34)}${'median'.padStart(8)}${'p10'.padStart(8)}${'p90'.padStart(8)}` +
+    `${('×' + ref).padStart(8)} ${'(rounds)'.padEnd(13)}  round medians (ms)`);
   for (const c of rows) {
-    console.log(`  ${c.label.padEnd(30)}${ms(c.median)}${ms(c.p10)}${ms(c.p90)}${x(c.ratio).padStart(9)}  ` +
-      c.roundMedians.map((m) => m.toFixed(2)).join(' '));
+    console.log(`  ${c.label.padEnd(34)}${ms(c.median)}${ms(c.p10)}${ms(c.p90)}${c.ratio.toFixed(2).padStart(8)} ` +
+      `${spread(c).padEnd(13)}  ${c.roundMedians.map((m) => m.toFixed(2)).join(' ')}`);
   }
 }
 
-/** median(a) / median(b) of two contenders, NaN when either is missing. */
-export function ratioOf(rows: ContenderResult[], a: string, b: string): number {
+function spread(c: ContenderResult): string {
+  return `(${c.ratioSpread[0].toFixed(2)}–${c.ratioSpread[1].toFixed(2)})`;
+}
+
+/** Median of the per-round ratios of a to b, with their spread; null when either is missing. */
+export function ratioOf(rows: ContenderResult[], a: string, b: string): { median: number; spread: [number, number] } | null {
   const ra = rows.find((c) => c.id === a), rb = rows.find((c) => c.id === b);
-  return ra && rb ? ra.median / rb.median : NaN;
+  return ra && rb ? roundRatios(ra.roundMedians, rb.roundMedians) : null;
+}
+
+function versus(rows: ContenderResult[], a: string, b: string, what: string, goal: number): string {
+  const r = ratioOf(rows, a, b);
+  if (!r) return `  ${what}: n/a`;
+  return `  ${what}: ×${r.median.toFixed(2)} (rounds ${r.spread[0].toFixed(2)}–${r.spread[1].toFixed(2)}; goal ≤ ${goal})`;
 }
 
 function print(r: RenderBenchRun, errors: string[]): void {
-  console.log(`Render: ${r.objects} moving objects (${r.bitmaps} bitmaps from one sheet, ${r.texts} texts) at ` +
+  console.log(`Render: ${r.objects} moving objects (${r.bitmaps} sprites from one sheet, ${r.texts} texts) at ` +
     `${r.width}×${r.height}, ${r.frames} frames each in ${r.rounds} interleaved rounds after ${r.warmup} warm-up, ` +
-    'each frame read back to finish it');
-  if (r.contenders.length) table(r.contenders, 'floor');
-  if (r.contenders.length) console.log(`  engine WebGL / PixiJS WebGL: ${ratioOf(r.contenders, 'engine-webgl', 'pixi').toFixed(2)} (goal ≤ 0.9); ` +
-    `engine Canvas 2D / plain loop: ${ratioOf(r.contenders, 'engine', 'floor').toFixed(2)} (goal ≤ 1.1)`);
-  if (r.world.length) {
-    console.log('World: 48 × 32 tiles, 500 animated figures with name plates and bars, 100 additive effects');
-    table(r.world, 'pixi');
-    console.log(`  engine WebGL / PixiJS WebGL: ${ratioOf(r.world, 'engine-webgl', 'pixi').toFixed(2)} (goal ≤ 0.9)`);
-  } else {
-    console.log(`World scene not run: ${r.worldError}`);
+    'each frame read back to finish it; ratios are medians of per-round ratios (lowest–highest round)');
+  if (r.contenders.length) {
+    table(r.contenders, 'floor');
+    console.log(versus(r.contenders, 'engine-webgl', 'pixi', 'engine WebGL / PixiJS WebGL', 0.75));
+    console.log(versus(r.contenders, 'engine', 'floor', 'engine Canvas 2D / plain loop', 1.1));
   }
+  const worlds: [string, ContenderResult[]][] = [['crowded in view', r.world], ['spread over the 4800 × 3200 map', r.spread]];
+  for (const [what, rows] of worlds) {
+    if (!rows.length) continue;
+    console.log(`World from game/world, ${what}: map tiles with pictures, 500 walking figures with name and blood ` +
+      'bar rows, 100 additive effects, camera 1136 × 640');
+    table(rows, 'pixi');
+    console.log(versus(rows, 'engine-webgl', 'pixi', 'engine WebGL / PixiJS WebGL', 0.8));
+  }
+  if (r.worldError) console.log(`World scene not run: ${r.worldError}`);
   console.log(`  Pixi renderer: ${r.pixiRenderer}`);
   if (r.webglRenderer) {
     const soft = /swiftshader|llvmpipe|software/i.test(r.webglRenderer) ? ' (software rasteriser: no GPU here)' : '';

@@ -7,8 +7,10 @@ export interface ContenderResult extends FrameStats {
   label: string;
   /** Median of each interleaved round. */
   roundMedians: number[];
-  /** median / the reference's median (the floor; Pixi in the world scene): above 1 is slower. */
+  /** Median over rounds of this round median / the reference's (the floor; Pixi in the world): above 1 is slower. */
   ratio: number;
+  /** Lowest and highest of those per-round ratios. */
+  ratioSpread: [number, number];
   p90Ratio: number;
 }
 
@@ -24,8 +26,10 @@ export interface RenderBenchResult {
   frames: number;
   rounds: number;
   contenders: ContenderResult[];
-  /** The world-like scene: engine WebGL and Pixi WebGL, ratios to Pixi. */
+  /** The game world with every figure in view: engine WebGL and Pixi WebGL, ratios to Pixi. */
   world: ContenderResult[];
+  /** The same figures spread over the whole map. */
+  spread: ContenderResult[];
   /** Why the world scene could not run, '' when it did. */
   worldError: string;
   /** 'webgl', 'webgpu', 'canvas', or 'unavailable: reason'. */

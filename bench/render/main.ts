@@ -11,8 +11,9 @@ import type { ContenderResult, RenderBenchError, RenderBenchResult } from './Ren
 import { drawSheet } from './SheetImage.js';
 import { EngineWorld } from './world/EngineWorld.js';
 import { PixiWorld } from './world/PixiWorld.js';
-import { WorldModel } from './world/WorldModel.js';
-import { drawWorldSheets } from './world/WorldSheets.js';
+import { VIEW_H, VIEW_W, WorldModel, type WorldLayout } from './world/WorldModel.js';
+import { drawWorldSheets, type WorldSheets } from './world/WorldSheets.js';
+import { MIN_ROUNDS, roundRatios } from './RoundRatios.js';
 import { inflateBench } from './InflatePage.js';
 
 declare global {
@@ -33,28 +34,46 @@ function intParam(params: URLSearchParams, name: string, fallback: number, min: 
   return n;
 }
 
-function makeCanvas(host: HTMLElement): HTMLCanvasElement {
+function makeCanvas(host: HTMLElement, width = SCENE_WIDTH, height = SCENE_HEIGHT): HTMLCanvasElement {
   const c = document.createElement('canvas');
-  c.width = SCENE_WIDTH;
-  c.height = SCENE_HEIGHT;
+  c.width = width;
+  c.height = height;
   c.style.visibility = 'hidden';
   host.appendChild(c);
   return c;
 }
 
-/** Ratios against the contender named `base` (the first when it is missing). */
+/** Ratios against the contender named `base` (the first when it is missing): per round, then their median. */
 function results(measured: Measured[], base: string): ContenderResult[] {
-  const ref = (measured.find((m) => m.contender.id === base) ?? measured[0]!).stats;
-  return measured.map(({ contender: c, stats: s, roundMedians }) => ({
-    id: c.id, label: c.label, ...s, roundMedians, ratio: s.median / ref.median, p90Ratio: s.p90 / ref.p90,
-  }));
+  const ref = measured.find((m) => m.contender.id === base) ?? measured[0]!;
+  return measured.map(({ contender: c, stats: s, roundMedians }) => {
+    const r = roundRatios(roundMedians, ref.roundMedians);
+    return {
+      id: c.id, label: c.label, ...s, roundMedians, ratio: r.median, ratioSpread: r.spread, p90Ratio: s.p90 / ref.stats.p90,
+    };
+  });
+}
+
+/** One world layout: the game world drawn by the engine on WebGL beside the same tree in Pixi. */
+async function worldBench(host: HTMLElement, sheets: WorldSheets, layout: WorldLayout,
+  options: { frames: number; warmup: number; rounds: number }): Promise<ContenderResult[]> {
+  const worldCanvas = makeCanvas(host, VIEW_W, VIEW_H);
+  const drawer = engineDrawer('webgl', worldCanvas);
+  if (!drawer) throw new Error('no WebGL for the engine');
+  const engine = new EngineWorld(new WorldModel(layout), worldCanvas, sheets, drawer);
+  const contenders: Contender[] = [engine, await PixiWorld.create(new WorldModel(layout), makeCanvas(host, VIEW_W, VIEW_H), engine)];
+  try {
+    return results(await interleave(contenders, options), 'pixi');
+  } finally {
+    for (const c of contenders) c.canvas.remove();
+  }
 }
 
 async function main(): Promise<RenderBenchResult> {
   const params = new URLSearchParams(location.search);
-  const frames = intParam(params, 'frames', 300, 1, 100_000);
+  const frames = intParam(params, 'frames', 210, MIN_ROUNDS, 100_000);
   const warmup = intParam(params, 'warmup', 60, 0, 100_000);
-  const rounds = intParam(params, 'rounds', 6, 1, frames);
+  const rounds = intParam(params, 'rounds', MIN_ROUNDS, MIN_ROUNDS, frames);
   // only=scene or only=world runs one of the two
   const only = params.get('only');
   if (only === 'inflate') throw new Error('only=inflate: no render bench');
@@ -81,26 +100,21 @@ async function main(): Promise<RenderBenchResult> {
   const scene = only === 'world' ? [] : await interleave(contenders, options);
   for (const c of contenders) c.canvas.remove();
 
-  // The world-like scene: engine WebGL beside Pixi WebGL.
+  // The game world, crowded in view and spread over the map: engine WebGL beside Pixi WebGL.
   let world: ContenderResult[] = [];
+  let spread: ContenderResult[] = [];
   let worldError = only === 'scene' ? 'skipped (only=scene)' : '';
   if (!worldError) try {
     const sheets = drawWorldSheets();
-    const worldCanvas = makeCanvas(host);
-    const drawer = engineDrawer('webgl', worldCanvas);
-    if (!drawer) throw new Error('no WebGL for the engine');
-    const worldContenders: Contender[] = [
-      new EngineWorld(new WorldModel(), worldCanvas, sheets, drawer),
-      await PixiWorld.create(new WorldModel(), makeCanvas(host), sheets),
-    ];
-    world = results(await interleave(worldContenders, options), 'pixi');
+    world = await worldBench(host, sheets, 'crowded', options);
+    spread = await worldBench(host, sheets, 'spread', options);
   } catch (e) {
-    worldError = e instanceof Error ? e.message : String(e);
+    worldError = e instanceof Error ? e.stack ?? e.message : String(e);
   }
 
   return {
     width: SCENE_WIDTH, height: SCENE_HEIGHT, objects: OBJECT_COUNT, bitmaps: BITMAP_COUNT, texts: TEXT_COUNT,
-    warmup, frames, rounds, contenders: scene.length ? results(scene, 'floor') : [], world, worldError,
+    warmup, frames, rounds, contenders: scene.length ? results(scene, 'floor') : [], world, spread, worldError,
     pixiRenderer: pixiRenderer.startsWith('unavailable') ? pixiRenderer : `${pixiRenderer} (PixiJS ${PIXI_VERSION})`,
     webglRenderer, userAgent: navigator.userAgent, crossOriginIsolated: self.crossOriginIsolated === true,
     pixelSink: scene.reduce((a, m) => a + m.sink, 0),

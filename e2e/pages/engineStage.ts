@@ -1,6 +1,7 @@
 // A small stage for the engine's own browser tests: a few display objects and a UI button
 // whose tap changes a label; or, with scene=kinds, a still scene of every display kind.
-// renderer=canvas draws with Canvas 2D, anything else with WebGL where there is one.
+// renderer=canvas draws with Canvas 2D, renderer=webgl with WebGL even in software, no
+// renderer with WebGL on a GPU and Canvas 2D otherwise.
 import { startPlayer } from '../../engine/Player.js';
 import { installTestHook, extendTestHook } from '../../engine/testing/TestHook.js';
 import { Shape } from '../../engine/display/Shape.js';
@@ -13,6 +14,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Tween } from '../../engine/time/Tween.js';
 import type { Stage } from '../../engine/display/Stage.js';
 import { WebGLRenderer } from '../../engine/render/WebGLRenderer.js';
+import { rendererKind } from '../../engine/render/createRenderer.js';
 import { buildRenderScene } from './renderScene.js';
 
 function checker(): Texture {
@@ -84,7 +86,7 @@ const params = new URLSearchParams(location.search);
 const still = params.get('scene') === 'kinds';
 const player = startPlayer({
   contentWidth: 1136, contentHeight: 640, scaleMode: 'showAll', orientation: 'auto', frameRate: 60,
-  webgl: params.get('renderer') !== 'canvas', preserveDrawingBuffer: params.get('test') === '1', entry: still ? buildRenderScene : entry,
+  renderer: rendererKind(params.get('renderer')), preserveDrawingBuffer: params.get('test') === '1', entry: still ? buildRenderScene : entry,
 });
 if (params.get('test') === '1') {
   // The drawn pixels, read right after a frame (a WebGL buffer is gone once shown).

@@ -16,6 +16,7 @@ const probeRect = new Rectangle();
 const HIT_SLACK = 1e-6;
 const tmpMatrix = new Matrix();
 const eventPath: DisplayObject[] = [];
+const DEG = Math.PI / 180;
 
 /**
  * A node of the display list. The local matrix is rebuilt only when a transform field
@@ -63,19 +64,17 @@ export class DisplayObject extends EventDispatcher {
    * (`invalidateContentBounds`), so drawing need not measure them again each frame. @internal
    */
   declare $announcesBounds: boolean;
+  /** The walker's frame in which it last found this object's bounds stale. @internal */
+  $staleFrame = -2;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
   /** @internal set while its `removed` event is out, so a listener that moves it detaches without a second event. */
   $removing = false;
   private readonly _localBounds = new Rectangle();
-  private readonly _ownSeen = new Rectangle();
+  /** The own share last measured, kept only by classes that do not announce their changes. */
+  private _ownSeen: Rectangle | null = null;
   private readonly _worldBounds = new Rectangle();
   private _worldBoundsOf = -1;
-  // The world bounds' edges with the hit slack, for `$surelyMisses`.
-  private _wx0 = 0;
-  private _wy0 = 0;
-  private _wx1 = 0;
-  private _wy1 = 0;
   private _localSeen = -1;
   private _parentSeen = -1;
   private _parentSeenObj: DisplayObject | null = null;
@@ -200,7 +199,7 @@ export class DisplayObject extends EventDispatcher {
   /** What `$getLocalBounds` caches; containers add their children. @internal */
   $measureSubtree(out: Rectangle): void {
     this.$measureOwn(out);
-    this._ownSeen.copyFrom(out);
+    if (!this.$announcesBounds) (this._ownSeen ??= new Rectangle()).copyFrom(out);
   }
 
   /** The object's own share of its cached bounds: its content (components add their box). @internal */
@@ -215,49 +214,67 @@ export class DisplayObject extends EventDispatcher {
   $checkContentBounds(): void {
     if (this.$boundsDirty || this.$announcesBounds) return;
     this.$measureOwn(probeRect);
-    if (!probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
+    if (!this._ownSeen || !probeRect.equals(this._ownSeen)) this.$markBoundsDirty();
   }
 
   /**
    * Whether a stage point surely misses this object by its cached world bounds, which
    * still hold when nothing moved or changed since they were taken: lets a parent skip a
-   * child with a few field reads (the edges are copied into the object itself, so a
-   * crowded layer costs one memory fetch per child). @internal
+   * child with a few field reads (layers of many children scan their packed child
+   * bounds instead). @internal
    */
   $surelyMisses(x: number, y: number): boolean {
     if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
       this._worldBoundsOf !== this.$worldId) return false;
     const p = this.parent;
     if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
-    return x < this._wx0 || x > this._wx1 || y < this._wy0 || y > this._wy1;
+    const w = this._worldBounds;
+    const wx = w.x, wy = w.y;
+    return x < wx - HIT_SLACK || x > wx + w.width + HIT_SLACK || y < wy - HIT_SLACK || y > wy + w.height + HIT_SLACK;
+  }
+
+  /**
+   * The bounds on the stage for culling: the cached ones while they hold, else worked out
+   * into `scratch` without caching, so a moved object costs no writes of its own. @internal
+   */
+  $cullBounds(scratch: Rectangle): Rectangle {
+    const local = this.$getLocalBounds();
+    if (this._worldBoundsOf === this.$worldId) return this._worldBounds;
+    return this.$worldMatrix.transformBounds(local, scratch);
   }
 
   /** The cached bounds on the stage; the world matrix must be current. @internal */
   $getWorldBounds(): Rectangle {
     const local = this.$getLocalBounds();
     if (this._worldBoundsOf !== this.$worldId) {
-      const w = this.$worldMatrix.transformBounds(local, this._worldBounds);
+      this.$worldMatrix.transformBounds(local, this._worldBounds);
       this._worldBoundsOf = this.$worldId;
-      this._wx0 = w.x - HIT_SLACK;
-      this._wy0 = w.y - HIT_SLACK;
-      this._wx1 = w.x + w.width + HIT_SLACK;
-      this._wy1 = w.y + w.height + HIT_SLACK;
     }
     return this._worldBounds;
   }
 
-  /** @internal */
+  /** The local matrix from the transform fields, written in place. @internal */
   $updateLocal(): void {
     if (!this.$localDirty) return;
     this.$localDirty = false;
-    const m = this.$localMatrix.compose(this._x, this._y, this._scaleX, this._scaleY, this._rotation,
-      this._anchorX, this._anchorY);
+    const m = this.$localMatrix;
+    const sx = this._scaleX, sy = this._scaleY, rot = this._rotation;
+    let a = sx, b = 0, c = 0, d = sy;
+    if (rot !== 0) {
+      const r = rot * DEG;
+      const cos = Math.cos(r), sin = Math.sin(r);
+      a = cos * sx; b = sin * sx;
+      c = -sin * sy; d = cos * sy;
+    }
+    let tx = this._x - (a * this._anchorX + c * this._anchorY);
+    let ty = this._y - (b * this._anchorX + d * this._anchorY);
     const sr = this._scrollRect;
     if (sr) {
       // Content is shifted so the scroll rect's corner lands on the origin.
-      m.tx -= m.a * sr.x + m.c * sr.y;
-      m.ty -= m.b * sr.x + m.d * sr.y;
+      tx -= a * sr.x + c * sr.y;
+      ty -= b * sr.x + d * sr.y;
     }
+    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
     this.$localId++;
   }
 

@@ -111,6 +111,12 @@ export class Graphics {
     this.changed();
   }
 
+  /** Empties the commands and gives their memory back (`clear` keeps it for the next drawing). */
+  dispose(): void {
+    this.clear();
+    this._data = new Float64Array(32);
+  }
+
   /** Whether nothing is recorded. */
   get isEmpty(): boolean {
     return this._len === 0;

@@ -16,6 +16,14 @@ export class Shape extends DisplayObject {
     this.graphics.$measureBounds(out);
   }
 
+  /** Leaves its parent and lets go of its drawing and its cached picture; empty from then on. */
+  dispose(): void {
+    this.parent?.removeChild(this);
+    this.$picture?.$dispose();
+    this.$picture = null;
+    this.graphics.dispose();
+  }
+
   override $hitContent(localX: number, localY: number): boolean {
     return this.graphics.$hitTest(localX, localY);
   }

@@ -1,8 +1,6 @@
 import { Point } from './Point.js';
 import { Rectangle } from './Rectangle.js';
 
-const DEG = Math.PI / 180;
-
 /** 2D affine transform [a c tx; b d ty]. */
 export class Matrix {
   constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
@@ -24,19 +22,6 @@ export class Matrix {
     return new Matrix(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }
 
-  /** Local transform of a display object: scale, then rotate, then translate, anchored. */
-  compose(x: number, y: number, scaleX: number, scaleY: number, rotationDeg: number,
-    anchorX: number, anchorY: number): this {
-    let a = scaleX, b = 0, c = 0, d = scaleY;
-    if (rotationDeg !== 0) {
-      const r = rotationDeg * DEG;
-      const cos = Math.cos(r), sin = Math.sin(r);
-      a = cos * scaleX; b = sin * scaleX;
-      c = -sin * scaleY; d = cos * scaleY;
-    }
-    return this.setTo(a, b, c, d, x - (a * anchorX + c * anchorY), y - (b * anchorX + d * anchorY));
-  }
-
   /** this = parent × this (the result maps local space straight to the parent's parent space). */
   prepend(p: Matrix): this {
     const { a, b, c, d, tx, ty } = this;
@@ -46,13 +31,17 @@ export class Matrix {
       p.a * tx + p.c * ty + p.tx, p.b * tx + p.d * ty + p.ty);
   }
 
-  /** out = parent × local, without touching either. */
+  /** out = parent × local, in place (out may be neither). */
   static multiply(parent: Matrix, local: Matrix, out: Matrix): Matrix {
-    const p = parent, l = local;
-    return out.setTo(
-      p.a * l.a + p.c * l.b, p.b * l.a + p.d * l.b,
-      p.a * l.c + p.c * l.d, p.b * l.c + p.d * l.d,
-      p.a * l.tx + p.c * l.ty + p.tx, p.b * l.tx + p.d * l.ty + p.ty);
+    const pa = parent.a, pb = parent.b, pc = parent.c, pd = parent.d;
+    const la = local.a, lb = local.b, lc = local.c, ld = local.d, ltx = local.tx, lty = local.ty;
+    out.a = pa * la + pc * lb;
+    out.b = pb * la + pd * lb;
+    out.c = pa * lc + pc * ld;
+    out.d = pb * lc + pd * ld;
+    out.tx = pa * ltx + pc * lty + parent.tx;
+    out.ty = pb * ltx + pd * lty + parent.ty;
+    return out;
   }
 
   invert(): this {
@@ -67,15 +56,29 @@ export class Matrix {
     return out.setTo(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
   }
 
-  /** Axis-aligned bounds of r after this transform. */
+  /** Axis-aligned bounds of r after this transform, written into out in place (out may be r). */
   transformBounds(r: Rectangle, out: Rectangle = new Rectangle()): Rectangle {
-    const { a, b, c, d, tx, ty } = this;
-    const x0 = r.x, y0 = r.y, x1 = r.x + r.width, y1 = r.y + r.height;
+    const a = this.a, b = this.b, c = this.c, d = this.d;
+    const x0 = r.x, y0 = r.y, x1 = x0 + r.width, y1 = y0 + r.height;
+    if (b === 0 && c === 0) {
+      // Not turned: two corners say it all.
+      const ax = a * x0 + this.tx, bx = a * x1 + this.tx, ay = d * y0 + this.ty, by = d * y1 + this.ty;
+      out.x = ax < bx ? ax : bx;
+      out.y = ay < by ? ay : by;
+      out.width = ax < bx ? bx - ax : ax - bx;
+      out.height = ay < by ? by - ay : ay - by;
+      return out;
+    }
+    const tx = this.tx, ty = this.ty;
     const ax = a * x0 + c * y0 + tx, ay = b * x0 + d * y0 + ty;
     const bx = a * x1 + c * y0 + tx, by = b * x1 + d * y0 + ty;
     const cx = a * x1 + c * y1 + tx, cy = b * x1 + d * y1 + ty;
     const dx = a * x0 + c * y1 + tx, dy = b * x0 + d * y1 + ty;
     const l = Math.min(ax, bx, cx, dx), t = Math.min(ay, by, cy, dy);
-    return out.setTo(l, t, Math.max(ax, bx, cx, dx) - l, Math.max(ay, by, cy, dy) - t);
+    out.x = l;
+    out.y = t;
+    out.width = Math.max(ax, bx, cx, dx) - l;
+    out.height = Math.max(ay, by, cy, dy) - t;
+    return out;
   }
 }

@@ -38,13 +38,21 @@ export class Rectangle {
     return this.x < r.right && r.x < this.right && this.y < r.bottom && r.y < this.bottom;
   }
 
-  /** Grows this rectangle to cover r; an empty rectangle takes r as it is. */
+  /** Grows this rectangle to cover r, in place; an empty rectangle takes r as it is. */
   union(r: Rectangle): this {
-    if (r.isEmpty()) return this;
-    if (this.isEmpty()) return this.copyFrom(r);
-    const l = Math.min(this.x, r.x), t = Math.min(this.y, r.y);
-    const rt = Math.max(this.right, r.right), b = Math.max(this.bottom, r.bottom);
-    return this.setTo(l, t, rt - l, b - t);
+    const rw = r.width, rh = r.height;
+    if (rw <= 0 || rh <= 0) return this;
+    const rx = r.x, ry = r.y;
+    if (this.width <= 0 || this.height <= 0) {
+      this.x = rx; this.y = ry; this.width = rw; this.height = rh;
+      return this;
+    }
+    const x = this.x, y = this.y;
+    const l = x < rx ? x : rx, t = y < ry ? y : ry;
+    const right = x + this.width, bottom = y + this.height;
+    const rt = right > rx + rw ? right : rx + rw, b = bottom > ry + rh ? bottom : ry + rh;
+    this.x = l; this.y = t; this.width = rt - l; this.height = b - t;
+    return this;
   }
 
   equals(r: Rectangle): boolean {

@@ -7,12 +7,14 @@ import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode } from './RenderContext.js';
 
 const maskRect = new Rectangle();
+const cullRect = new Rectangle();
 
 /**
  * One top-down pass per frame: world matrices are brought up to date parents first,
  * alpha multiplies, blend and colour filters inherit, clips nest, and each object draws
  * its own content before its children. Objects whose cached bounds miss the visible
- * area (the stage, narrowed by scroll rects) are neither drawn nor walked into.
+ * area (the stage, narrowed by scroll rects) are neither drawn nor walked into. Matrices
+ * and bounds are written in place: a frame allocates nothing for what moved.
  */
 export class DisplayListWalker {
   /** Objects drawn in the last frame. */
@@ -25,6 +27,9 @@ export class DisplayListWalker {
   /** Visible area per clip depth, in stage pixels; [0] is the stage. */
   private readonly areas: Rectangle[] = [new Rectangle()];
   private depth = 0;
+  private frame = 0;
+  /** Whether this frame culls at all (a stage root with culling on). */
+  private culls = false;
 
   constructor(backend: RenderBackend) {
     this.backend = backend;
@@ -34,7 +39,8 @@ export class DisplayListWalker {
     this.drawnObjects = 0;
     this.culledObjects = 0;
     this.depth = 0;
-    const cull = this.culling && root instanceof Stage;
+    this.frame++;
+    const cull = this.culls = this.culling && root instanceof Stage;
     if (cull) this.areas[0]!.setTo(0, 0, (root as Stage).stageWidth, (root as Stage).stageHeight);
     this.backend.beginFrame();
     try {
@@ -50,12 +56,17 @@ export class DisplayListWalker {
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     node.$updateTransform();
-    if (cull) {
-      node.$checkContentBounds();
-      if (!overlaps(node.$getWorldBounds(), this.areas[this.depth]!)) {
+    // A change of bounds nobody announced is caught here, tested or not, so taps find it.
+    if (this.culls) node.$checkContentBounds();
+    // Inside the visible area whole: nothing below can be culled, so nothing below is tested.
+    let inside = false;
+    if (cull && this.worthTesting(node)) {
+      const b = node.$cullBounds(cullRect), area = this.areas[this.depth]!;
+      if (!overlaps(b, area)) {
         this.culledObjects++;
         return;
       }
+      inside = b.x >= area.x && b.y >= area.y && b.x + b.width <= area.x + area.width && b.y + b.height <= area.y + area.height;
     }
     const backend = this.backend;
     const m = node.$worldMatrix;
@@ -67,7 +78,7 @@ export class DisplayListWalker {
       if (sr.width <= 0 || sr.height <= 0) return;
       backend.pushClip(m, sr.x, sr.y, sr.width, sr.height);
       clips++;
-      if (cull) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
+      if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
     }
     const mask = node.mask;
     if (mask) {
@@ -80,7 +91,7 @@ export class DisplayListWalker {
       }
       backend.pushClip(m, r.x, r.y, r.width, r.height);
       clips++;
-      if (cull) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
+      if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
     }
 
     const blend = node.blendMode !== 'normal' ? node.blendMode : parentBlend;
@@ -101,16 +112,30 @@ export class DisplayListWalker {
     node.$draw(backend);
 
     if (node instanceof DisplayObjectContainer) {
+      // a clip narrows the area, and what it holds is tested against the narrower one
+      const below = clips > 0 ? this.culls : cull && !inside;
       const kids = node.$children;
       for (let i = 0; i < kids.length; i++) {
         const child = kids[i]!;
         // The mask object shapes the clip; it is not drawn itself.
         if (child === mask) continue;
-        this.visit(child, alpha, blend, filter, cull);
+        this.visit(child, alpha, blend, filter, below);
       }
     }
     while (clips-- > 0) backend.popClip();
     this.depth = depth;
+  }
+
+  /**
+   * A container found with stale bounds in two frames running has children that move:
+   * it is walked into and its children tested one by one, since measuring it would visit
+   * them all twice a frame. Once still, it is measured and rejected whole again.
+   */
+  private worthTesting(node: DisplayObject): boolean {
+    if (!node.$boundsDirty || !(node instanceof DisplayObjectContainer)) return true;
+    const churning = node.$staleFrame === this.frame - 1;
+    node.$staleFrame = this.frame;
+    return !churning;
   }
 
   /** Enters a clip: the visible area is what the clip and the area around it share. */

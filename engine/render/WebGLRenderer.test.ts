@@ -14,13 +14,15 @@ function fakeGL(log: string[]) {
     MAX_TEXTURE_IMAGE_UNITS: 0x8872, TEXTURE0: 0x84c0, ONE: 1, ONE_MINUS_SRC_ALPHA: 0x303, SCISSOR_TEST: 0xc11,
     STENCIL_TEST: 0xb90, INCR: 0x1e02, DECR: 0x1e03,
   };
-  const logged = new Set(['drawElements', 'scissor', 'blendFunc', 'uniform1f', 'stencilOp', 'texImage2D']);
+  const logged = new Set(['drawElements', 'scissor', 'blendFunc', 'uniformMatrix4fv', 'useProgram', 'stencilOp', 'texImage2D',
+    'shaderSource']);
   return new Proxy({} as Record<string, unknown>, {
     get(_t, k: string) {
       if (k in consts) return consts[k];
       if (/^[A-Z_0-9]+$/.test(k)) return 0;
       return (...args: unknown[]) => {
-        if (logged.has(k)) log.push(`${k}(${args.filter((a) => typeof a === 'number').join(',')})`);
+        if (k === 'shaderSource') log.push(`shaderSource(${String(args[1]).includes('uMatrix') ? 'filtered' : 'plain'} ${(/uTex\[(\d+)\]/.exec(String(args[1])) ?? [])[1] ?? ''})`);
+        else if (logged.has(k)) log.push(`${k}(${args.filter((a) => typeof a === 'number').join(',')})`);
         if (k === 'getParameter') return 8;
         if (k === 'isContextLost') return false;
         if (k.startsWith('get') && k.endsWith('Parameter')) return true;
@@ -82,9 +84,14 @@ describe('WebGLRenderer batches', () => {
     expect(calls).toEqual(['blendFunc(1,771)', 'draw', 'draw', 'blendFunc(1,1)', 'draw', 'blendFunc(1,771)', 'draw']);
     glow.blendMode = 'normal';
     glow.filters = [ColorMatrixFilter.grey()];
-    const withFilter = frame();
-    expect(withFilter.filter((s) => s.startsWith('uniform1f'))).toEqual(['uniform1f(0)', 'uniform1f(1)', 'uniform1f(0)']);
+    const withFilter = frame().filter((s) => /^(drawElements|useProgram|uniformMatrix4fv|shaderSource\(filtered)/.test(s))
+      .map((s) => s.replace(/^drawElements.*/, 'draw'));
+    // Each batch takes the shortest variant for its units (eight, then two); the filtered one
+    // of one texture has the colour matrix, made and set once.
+    expect(withFilter).toEqual(['useProgram()', 'draw', 'useProgram()', 'draw', 'shaderSource(filtered 1)', 'useProgram()', 'useProgram()',
+      'uniformMatrix4fv()', 'draw', 'useProgram()', 'draw']);
     expect(r.drawCalls).toBe(4);
+    expect(frame().filter((s) => s.startsWith('uniformMatrix4fv') || s.startsWith('shaderSource'))).toEqual([]);
   });
 
   it('uploads an image once, and again only when its pixels were drawn anew', () => {
@@ -143,7 +150,7 @@ describe('createRenderer', () => {
     expect(made.renderer.constructor.name).toBe('CanvasRenderer');
     expect(made.canvas).toBe(canvas);
     expect(lines).toEqual(['Drawing with Canvas 2D: the browser gives no WebGL context']);
-    expect(createRenderer(canvas, { webgl: false, log: (l) => lines.push(l) }).renderer.constructor.name).toBe('CanvasRenderer');
-    expect(lines).toHaveLength(1);
+    expect(createRenderer(canvas, { renderer: 'canvas', log: (l) => lines.push(l) }).renderer.constructor.name).toBe('CanvasRenderer');
+    expect(lines).toEqual(['Drawing with Canvas 2D: the browser gives no WebGL context', 'Drawing with Canvas 2D: asked for by the page']);
   });
 });

@@ -43,6 +43,8 @@ export interface WebGLRendererOptions {
   preserveDrawingBuffer?: boolean;
   /** The budget cached pictures count in (default the shared one). */
   budget?: ImageBudget;
+  /** No context where the browser would run WebGL in software (a major performance caveat). */
+  failIfMajorPerformanceCaveat?: boolean;
 }
 
 const VERTEX_SHADER = `
@@ -61,7 +63,12 @@ void main() {
   gl_Position = vec4(aPos.x / uSize.x * 2.0 - 1.0, 1.0 - aPos.y / uSize.y * 2.0, 0.0, 1.0);
 }`;
 
-function fragmentShader(units: number): string {
+/**
+ * The fragment shader for a batch of `units` textures, with or without a colour matrix.
+ * A software rasteriser runs every line for every pixel, so each batch takes the shortest
+ * variant that serves it: one texture reads it straight, no filter leaves the matrix out.
+ */
+function fragmentShader(units: number, filtered: boolean): string {
   let pick = '';
   for (let i = 0; i < units; i++) {
     pick += `${i > 0 ? ' else ' : ''}${i < units - 1 ? `if (vUnit < ${i}.5) ` : ''}c = texture2D(uTex[${i}], vUv);`;
@@ -69,23 +76,32 @@ function fragmentShader(units: number): string {
   return `
 precision mediump float;
 uniform sampler2D uTex[${units}];
-uniform mat4 uMatrix;
-uniform vec4 uOffset;
-uniform float uFilter;
+${filtered ? 'uniform mat4 uMatrix;\nuniform vec4 uOffset;' : ''}
 varying vec2 vUv;
 varying vec4 vColor;
 varying float vUnit;
 void main() {
   vec4 c;
   ${pick}
-  if (uFilter > 0.5) {
-    // Colour matrices work on straight colour; textures are premultiplied.
-    if (c.a > 0.0) c.rgb /= c.a;
-    c = clamp(uMatrix * c + uOffset, 0.0, 1.0);
-    c.rgb *= c.a;
-  }
+  ${filtered ? `// Colour matrices work on straight colour; textures are premultiplied.
+  if (c.a > 0.0) c.rgb /= c.a;
+  c = clamp(uMatrix * c + uOffset, 0.0, 1.0);
+  c.rgb *= c.a;` : ''}
   gl_FragColor = c * vColor;
 }`;
+}
+
+/** One compiled variant of the shaders and what was last set on it. */
+interface Program {
+  program: WebGLProgram;
+  units: number;
+  uSize: WebGLUniformLocation | null;
+  uMatrix: WebGLUniformLocation | null;
+  uOffset: WebGLUniformLocation | null;
+  width: number;
+  height: number;
+  filter: ColorMatrixFilter | null;
+  filterVersion: number;
 }
 
 /**
@@ -111,14 +127,12 @@ export class WebGLRenderer implements RenderBackend {
   private readonly options: WebGLRendererOptions;
 
   // GL objects, made again after a context loss.
-  private program!: WebGLProgram;
+  /** Shader variants by texture units (powers of two) and filter; made when first needed. */
+  private programs = new Map<number, Program>();
+  private current: Program | null = null;
   private vertexBuffer!: WebGLBuffer;
   private indexBuffer!: WebGLBuffer;
   private white!: WebGLTexture;
-  private uSize!: WebGLUniformLocation | null;
-  private uMatrix!: WebGLUniformLocation | null;
-  private uOffset!: WebGLUniformLocation | null;
-  private uFilter!: WebGLUniformLocation | null;
   private units = 1;
   private readonly textures = new Map<ImageSource, GpuTexture>();
   private atlas!: AtlasPages;
@@ -137,7 +151,6 @@ export class WebGLRenderer implements RenderBackend {
   private batchUnits = 0;
   private batchBlend: BlendMode = 'normal';
   private batchFilter: ColorMatrixFilter | null = null;
-  private filterVersion = -1;
   private readonly cm = new Float32Array(16);
   private readonly co = new Float32Array(4);
 
@@ -172,7 +185,7 @@ export class WebGLRenderer implements RenderBackend {
     this._lost = false;
   };
 
-  /** A renderer on the canvas, or null when the browser gives no WebGL context. */
+  /** A renderer on the canvas, or null when the browser gives no WebGL context (of the kind asked for). */
   static create(canvas: HTMLCanvasElement, options: WebGLRendererOptions = {}): WebGLRenderer | null {
     let gl: WebGLRenderingContext | null = null;
     try {
@@ -180,6 +193,7 @@ export class WebGLRenderer implements RenderBackend {
         // An opaque context is slower where alpha is emulated; a background clear makes it opaque anyway.
         alpha: true, premultipliedAlpha: true, antialias: false, stencil: true, depth: false,
         preserveDrawingBuffer: options.preserveDrawingBuffer ?? false,
+        failIfMajorPerformanceCaveat: options.failIfMajorPerformanceCaveat ?? false,
       };
       // WebGL 2 where there is one (the shaders are WebGL 1's, which it runs too).
       gl = (canvas.getContext('webgl2', attributes) as WebGLRenderingContext | null) ?? canvas.getContext('webgl', attributes);
@@ -231,6 +245,14 @@ export class WebGLRenderer implements RenderBackend {
     this.walker.render(root);
   }
 
+  /** The rasteriser the context runs on, as the browser names it ('' when it names none). */
+  get gpuName(): string {
+    const gl = this.gl;
+    const info = gl.getExtension('WEBGL_debug_renderer_info') as { UNMASKED_RENDERER_WEBGL: number } | null;
+    const name: unknown = gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER);
+    return typeof name === 'string' ? name : '';
+  }
+
   /** Whether the device can show a compressed texture format (a WebGL extension name). */
   supportsExtension(name: string): boolean {
     if (!(name in this.compressed)) this.compressed[name] = this.gl.getExtension(name);
@@ -253,8 +275,8 @@ export class WebGLRenderer implements RenderBackend {
     this.width = this.canvas.width;
     this.height = this.canvas.height;
     gl.viewport(0, 0, this.width, this.height);
-    gl.useProgram(this.program);
-    gl.uniform2f(this.uSize, this.width, this.height);
+    // another user of the context may have changed the program
+    this.current = null;
     gl.disable(gl.SCISSOR_TEST);
     gl.disable(gl.STENCIL_TEST);
     gl.colorMask(true, true, true, true);
@@ -269,7 +291,7 @@ export class WebGLRenderer implements RenderBackend {
     gl.clear(this.stencilDirty ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
     this.stencilDirty = false;
     this.applyBlend('normal');
-    this.setFilter(null);
+    this.batchFilter = null;
     this.drawCalls = 0;
     this.uploads = 0;
   }
@@ -434,11 +456,10 @@ export class WebGLRenderer implements RenderBackend {
 
   private quad(tex: WebGLTexture, dx: number, dy: number, dw: number, dh: number,
     u0: number, v0: number, u1: number, v1: number, color: number): void {
-    if (this._blend !== this.batchBlend || this._filter !== this.batchFilter ||
-      (this._filter !== null && this._filter.$version !== this.filterVersion)) {
+    if (this._blend !== this.batchBlend || this._filter !== this.batchFilter) {
       this.flush();
-      this.applyBlend(this._blend);
-      this.setFilter(this._filter);
+      if (this._blend !== this.batchBlend) this.applyBlend(this._blend);
+      this.batchFilter = this._filter;
     }
     let unit = -1;
     const bt = this.batchTex;
@@ -477,6 +498,7 @@ export class WebGLRenderer implements RenderBackend {
     const n = this.quads;
     if (n === 0) return;
     const gl = this.gl;
+    this.useProgramFor(this.batchUnits, this.batchFilter);
     for (let i = 0; i < this.batchUnits; i++) {
       gl.activeTexture(gl.TEXTURE0 + i);
       gl.bindTexture(gl.TEXTURE_2D, this.batchTex[i]!);
@@ -496,6 +518,63 @@ export class WebGLRenderer implements RenderBackend {
     this.batchUnits = 0;
   }
 
+  /** The shortest shader variant for a batch, made current with its size and filter. */
+  private useProgramFor(units: number, filter: ColorMatrixFilter | null): void {
+    let u = 1;
+    while (u < units) u *= 2;
+    if (u > this.units) u = this.units;
+    const key = u * 2 + (filter ? 1 : 0);
+    let p = this.programs.get(key);
+    if (!p) this.programs.set(key, p = this.makeProgram(u, filter !== null));
+    const gl = this.gl;
+    if (p !== this.current) {
+      gl.useProgram(p.program);
+      this.current = p;
+    }
+    if (p.width !== this.width || p.height !== this.height) {
+      gl.uniform2f(p.uSize, this.width, this.height);
+      p.width = this.width;
+      p.height = this.height;
+    }
+    if (filter && (p.filter !== filter || p.filterVersion !== filter.$version)) {
+      const m = filter.$values, cm = this.cm, co = this.co;
+      for (let row = 0; row < 4; row++) {
+        for (let col = 0; col < 4; col++) cm[col * 4 + row] = m[row * 5 + col]!;
+        co[row] = m[row * 5 + 4]! / 255;
+      }
+      gl.uniformMatrix4fv(p.uMatrix, false, cm);
+      gl.uniform4fv(p.uOffset, co);
+      p.filter = filter;
+      p.filterVersion = filter.$version;
+    }
+  }
+
+  private makeProgram(units: number, filtered: boolean): Program {
+    const gl = this.gl;
+    const program = gl.createProgram()!;
+    gl.attachShader(program, this.shader(gl.VERTEX_SHADER, VERTEX_SHADER));
+    gl.attachShader(program, this.shader(gl.FRAGMENT_SHADER, fragmentShader(units, filtered)));
+    gl.bindAttribLocation(program, 0, 'aPos');
+    gl.bindAttribLocation(program, 1, 'aUv');
+    gl.bindAttribLocation(program, 2, 'aColor');
+    gl.bindAttribLocation(program, 3, 'aUnit');
+    gl.linkProgram(program);
+    if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
+      throw new Error(`WebGL program failed to link: ${gl.getProgramInfoLog(program) ?? ''}`);
+    }
+    gl.useProgram(program);
+    this.current = null;
+    const samplers = new Int32Array(units);
+    for (let i = 0; i < units; i++) samplers[i] = i;
+    gl.uniform1iv(gl.getUniformLocation(program, 'uTex'), samplers);
+    return {
+      program, units, uSize: gl.getUniformLocation(program, 'uSize'),
+      uMatrix: filtered ? gl.getUniformLocation(program, 'uMatrix') : null,
+      uOffset: filtered ? gl.getUniformLocation(program, 'uOffset') : null,
+      width: -1, height: -1, filter: null, filterVersion: -1,
+    };
+  }
+
   /** Points the attributes at a batch's vertices in the GPU buffer. */
   private pointAttributes(at: number): void {
     const gl = this.gl;
@@ -511,25 +590,6 @@ export class WebGLRenderer implements RenderBackend {
     if (blend === 'add') gl.blendFunc(gl.ONE, gl.ONE);
     else gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
     this.batchBlend = blend;
-  }
-
-  private setFilter(f: ColorMatrixFilter | null): void {
-    const gl = this.gl;
-    this.batchFilter = f;
-    if (!f) {
-      this.filterVersion = -1;
-      gl.uniform1f(this.uFilter, 0);
-      return;
-    }
-    this.filterVersion = f.$version;
-    const m = f.$values, cm = this.cm, co = this.co;
-    for (let row = 0; row < 4; row++) {
-      for (let col = 0; col < 4; col++) cm[col * 4 + row] = m[row * 5 + col]!;
-      co[row] = m[row * 5 + 4]! / 255;
-    }
-    gl.uniformMatrix4fv(this.uMatrix, false, cm);
-    gl.uniform4fv(this.uOffset, co);
-    gl.uniform1f(this.uFilter, 1);
   }
 
   /** Draws a clip quad into the stencil only, then shows only what every open clip covers. */
@@ -642,26 +702,11 @@ export class WebGLRenderer implements RenderBackend {
   private setup(): void {
     const gl = this.gl;
     this.units = Math.max(1, Math.min(MAX_UNITS, gl.getParameter(gl.MAX_TEXTURE_IMAGE_UNITS) as number));
-    const program = gl.createProgram()!;
-    gl.attachShader(program, this.shader(gl.VERTEX_SHADER, VERTEX_SHADER));
-    gl.attachShader(program, this.shader(gl.FRAGMENT_SHADER, fragmentShader(this.units)));
-    gl.bindAttribLocation(program, 0, 'aPos');
-    gl.bindAttribLocation(program, 1, 'aUv');
-    gl.bindAttribLocation(program, 2, 'aColor');
-    gl.bindAttribLocation(program, 3, 'aUnit');
-    gl.linkProgram(program);
-    if (!gl.getProgramParameter(program, gl.LINK_STATUS) && !gl.isContextLost()) {
-      throw new Error(`WebGL program failed to link: ${gl.getProgramInfoLog(program) ?? ''}`);
-    }
-    this.program = program;
-    gl.useProgram(program);
-    this.uSize = gl.getUniformLocation(program, 'uSize');
-    this.uMatrix = gl.getUniformLocation(program, 'uMatrix');
-    this.uOffset = gl.getUniformLocation(program, 'uOffset');
-    this.uFilter = gl.getUniformLocation(program, 'uFilter');
-    const samplers = new Int32Array(this.units);
-    for (let i = 0; i < this.units; i++) samplers[i] = i;
-    gl.uniform1iv(gl.getUniformLocation(program, 'uTex'), samplers);
+    // a restored context has none of the old programs
+    this.programs = new Map();
+    this.current = null;
+    // the widest variant is made now, so a shader fault shows at once
+    this.programs.set(this.units * 2, this.makeProgram(this.units, false));
 
     this.vertexBuffer = gl.createBuffer()!;
     gl.bindBuffer(gl.ARRAY_BUFFER, this.vertexBuffer);

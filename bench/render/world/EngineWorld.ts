@@ -1,75 +1,83 @@
 import { Bitmap } from '../../../engine/display/Bitmap.js';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { Stage } from '../../../engine/display/Stage.js';
-import { TextField } from '../../../engine/display/TextField.js';
 import { Texture } from '../../../engine/display/Texture.js';
-import type { Contender } from '../Contender.js';
+import { CellBit } from '../../../game/world/Astar.js';
+import { GameDefine } from '../../../game/world/GameDefine.js';
+import { defaultInfoDeps, EntityInfo, type EntityInfoDeps } from '../../../game/world/headover/EntityInfo.js';
+import { EntityInfoType } from '../../../game/world/headover/EntityInfoType.js';
+import { MapTile } from '../../../game/world/scene/MapTile.js';
+import type { Contender, ContenderId } from '../Contender.js';
 import type { EngineDrawer } from '../EngineContender.js';
 import {
-  BAR_H, BAR_W, EFFECT_SIZE, EFFECTS, FIGURE_FRAMES, FIGURE_H, FIGURE_W, FIGURES, NAME_SIZE, TILE_COLUMNS, TILE_H,
-  TILE_ROWS, TILE_W, WORLD_H, WORLD_W, type WorldModel,
+  EFFECT_SIZE, EFFECTS, FIGURE_FRAMES, FIGURE_H, FIGURE_W, FIGURES, MAP_H, MAP_W, MAX_HP, VIEW_H, VIEW_W, type WorldModel,
 } from './WorldModel.js';
 import type { WorldSheets } from './WorldSheets.js';
 
-/** The world scene as an engine display list. */
+/** Settings the head-over rows read: the blood bar rides on the label (1195), no value over it (1149). */
+const SETTINGS = new Set([1195]);
+
+/**
+ * The world scene as the game builds it: map tiles from the walk grid with their pictures
+ * laid over (the ground then let go), each figure's display on the role layer with its body,
+ * and its head-over rows (blood bar, name) on the info layer, effects above.
+ */
 export class EngineWorld implements Contender {
-  readonly id = 'engine-webgl';
+  readonly id: ContenderId = 'engine-webgl';
   readonly label: string;
   readonly canvas: HTMLCanvasElement;
   readonly model: WorldModel;
-  private readonly stage = new Stage(WORLD_W, WORLD_H);
-  private readonly tileLayer = new Sprite();
-  private readonly bodies: Bitmap[] = [];
-  private readonly figures: Sprite[] = [];
-  private readonly fills: Bitmap[] = [];
-  private readonly effects: Bitmap[] = [];
-  private readonly frames: Texture[] = [];
+  readonly stage = new Stage(VIEW_W, VIEW_H);
+  /** The camera moves this; the layers are its children, as in the scene. */
+  readonly world = new Sprite();
+  readonly ground = new Sprite();
+  readonly roles = new Sprite();
+  readonly infos = new Sprite();
+  readonly effectLayer = new Sprite();
+  readonly displays: Sprite[] = [];
+  readonly bodies: Bitmap[] = [];
+  readonly labels: EntityInfo[] = [];
+  readonly effects: Bitmap[] = [];
+  readonly frames: Texture[] = [];
   private readonly drawer: EngineDrawer;
 
   constructor(model: WorldModel, canvas: HTMLCanvasElement, sheets: WorldSheets, drawer: EngineDrawer) {
     this.model = model;
     this.canvas = canvas;
     this.drawer = drawer;
-    this.label = `engine (${drawer.name})`;
-    const tileSheet = new Texture(sheets.tiles);
-    const tileTex: Texture[] = [];
-    for (let k = 0; k < 16; k++) tileTex.push(tileSheet.sub((k % 4) * TILE_W, Math.floor(k / 4) * TILE_H, TILE_W, TILE_H));
-    for (let r = 0; r < TILE_ROWS; r++) {
-      for (let c = 0; c < TILE_COLUMNS; c++) {
-        const b = new Bitmap(tileTex[model.tileKind[r * TILE_COLUMNS + c]!]!);
-        b.setPosition(c * TILE_W, r * TILE_H);
-        this.tileLayer.addChild(b);
-      }
-    }
-    this.stage.addChild(this.tileLayer);
+    this.label = `engine (${drawer.name}), game world`;
+    this.stage.addChild(this.world);
+    for (const layer of [this.ground, this.roles, this.infos, this.effectLayer]) this.world.addChild(layer);
+    this.layTiles(sheets);
+
     const figureSheet = new Texture(sheets.figures);
     for (let i = 0; i < FIGURE_FRAMES; i++) this.frames.push(figureSheet.sub(i * FIGURE_W, 0, FIGURE_W, FIGURE_H));
-    const bars = new Texture(sheets.bars);
-    const back = bars.sub(1, 1, 2, 2), red = bars.sub(5, 1, 2, 2);
-    const layer = this.stage.addChild(new Sprite());
+    const bars: Record<string, Texture> = { empty_blood: new Texture(sheets.emptyBlood), red_blood: new Texture(sheets.redBlood) };
+    const deps: EntityInfoDeps = {
+      ...defaultInfoDeps,
+      mobileLayout: () => false,
+      setting: (key) => SETTINGS.has(key),
+      mapClass: () => 1,
+      glyphWidth: () => 13,
+      textures: (name, ready) => { const t = bars[name]; if (t) ready(t); },
+      titleRow: () => null,
+    };
     for (let i = 0; i < FIGURES; i++) {
-      const fig = layer.addChild(new Sprite());
-      const body = fig.addChild(new Bitmap(this.frames[0]!));
+      const display = this.roles.addChild(new Sprite());
+      const body = display.addChild(new Bitmap(this.frames[0]!));
       body.setPosition(-FIGURE_W / 2, -FIGURE_H);
-      const barBack = fig.addChild(new Bitmap(back));
-      barBack.setPosition(-BAR_W / 2, -FIGURE_H - 8);
-      barBack.width = BAR_W;
-      barBack.height = BAR_H;
-      const fill = fig.addChild(new Bitmap(red));
-      fill.setPosition(-BAR_W / 2, -FIGURE_H - 8);
-      fill.height = BAR_H;
-      const name = fig.addChild(new TextField(model.names[i]));
-      name.size = NAME_SIZE;
-      name.stroke = 1;
-      name.setPosition(-24, -FIGURE_H - 24);
-      this.figures.push(fig);
+      const info = new EntityInfo({ x: 0, y: 0, display }, deps);
+      info.setTexts(EntityInfoType.NICKNAME, model.names[i]!, true);
+      info.setBlood(model.hp[i]!, MAX_HP, true);
+      this.infos.addChild(info._cont);
+      this.infos.addChild(info._txt);
+      this.displays.push(display);
       this.bodies.push(body);
-      this.fills.push(fill);
+      this.labels.push(info);
     }
-    const fx = this.stage.addChild(new Sprite());
     const glow = new Texture(sheets.glow);
     for (let i = 0; i < EFFECTS; i++) {
-      const e = fx.addChild(new Bitmap(glow));
+      const e = this.effectLayer.addChild(new Bitmap(glow));
       e.anchorOffsetX = e.anchorOffsetY = EFFECT_SIZE / 2;
       e.blendMode = 'add';
       this.effects.push(e);
@@ -83,14 +91,35 @@ export class EngineWorld implements Contender {
     return this.drawer.readPixel();
   }
 
+  /** The map loader's tiles: ground drawn from an open walk grid, then each picture laid in. */
+  private layTiles(sheets: WorldSheets): void {
+    const cw = GameDefine.MAP_GRID_WIDTH, ch = GameDefine.MAP_GRID_HEIGHT;
+    const cols = Math.ceil(MAP_W / cw), rows = Math.ceil(MAP_H / ch);
+    const cells = new Uint8Array(cols * rows);
+    for (let k = 0; k < cells.length; k += 37) cells[k] = CellBit.Blocked;
+    const tw = GameDefine.MAP_TILE_WIDTH_WEB, th = GameDefine.MAP_TILE_HEIGHT_WEB;
+    sheets.tiles.forEach((row, r) => row.forEach((picture, c) => {
+      const tile = new MapTile(c, r, c * tw, r * th, picture.width, picture.height);
+      tile.drawGround(cells, cols, rows, () => false);
+      this.ground.addChild(tile);
+      tile.setPicture(new Texture(picture));
+    }));
+  }
+
   private sync(): void {
     const m = this.model;
-    this.tileLayer.setPosition(m.panX, m.panY);
+    this.world.setPosition(-m.camX, -m.camY);
     for (let i = 0; i < FIGURES; i++) {
-      this.figures[i]!.setPosition(m.x[i]!, m.y[i]!);
+      const x = m.x[i]!, y = m.y[i]!;
+      this.displays[i]!.setPosition(x, y);
       this.bodies[i]!.texture = this.frames[m.frame[i]!]!;
-      this.fills[i]!.width = BAR_W * m.hp[i]!;
+      this.labels[i]!.setXY(x, y);
     }
+    for (let k = 0; k < m.hurtCount; k++) {
+      const i = m.hurt[k]!;
+      this.labels[i]!.setBlood(m.hp[i]!, MAX_HP);
+    }
+    for (let i = 0; i < FIGURES; i++) this.labels[i]!.validate();
     for (let i = 0; i < EFFECTS; i++) {
       const e = this.effects[i]!;
       e.setPosition(m.ex[i]!, m.ey[i]!);

@@ -2,15 +2,21 @@ import {
   autoDetectRenderer, CanvasSource, Container, Rectangle, Sprite, Text, TextStyle, Texture, VERSION,
   type Renderer, type WebGLRenderer,
 } from 'pixi.js';
+import { Bitmap } from '../../../engine/display/Bitmap.js';
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { TextField } from '../../../engine/display/TextField.js';
+import type { Texture as EngineTexture } from '../../../engine/display/Texture.js';
 import { BACKGROUND } from '../BenchScene.js';
 import type { Contender } from '../Contender.js';
-import {
-  BAR_H, BAR_W, EFFECT_SIZE, EFFECTS, FIGURE_FRAMES, FIGURE_H, FIGURE_W, FIGURES, NAME_SIZE, TILE_COLUMNS, TILE_H,
-  TILE_ROWS, TILE_W, WORLD_H, WORLD_W, type WorldModel,
-} from './WorldModel.js';
-import type { WorldSheets } from './WorldSheets.js';
+import type { EngineWorld } from './EngineWorld.js';
+import { EFFECTS, FIGURES, MAX_HP, VIEW_H, VIEW_W, type WorldModel } from './WorldModel.js';
 
-/** The same world built with PixiJS on WebGL. */
+/**
+ * The same world in PixiJS on WebGL: the game world's display tree, as built for the
+ * engine, copied node for node (containers, sprites cut from the same images, texts in
+ * the same style), then moved by the same model.
+ */
 export class PixiWorld implements Contender {
   readonly id = 'pixi';
   readonly label = `PixiJS ${VERSION} (webgl)`;
@@ -18,78 +24,44 @@ export class PixiWorld implements Contender {
   readonly model: WorldModel;
   private readonly renderer: Renderer;
   private readonly gl: WebGLRenderingContext | WebGL2RenderingContext;
-  private readonly stage = new Container();
-  private readonly tileLayer = new Container();
+  private readonly stage: Container;
+  private readonly world: Container;
+  private readonly displays: Container[] = [];
   private readonly bodies: Sprite[] = [];
-  private readonly figures: Container[] = [];
-  private readonly fills: Sprite[] = [];
+  private readonly conts: Container[] = [];
+  private readonly txts: Container[] = [];
+  private readonly bars: Sprite[] = [];
   private readonly effects: Sprite[] = [];
-  private readonly frames: Texture[] = [];
+  private readonly frames: Texture[];
   private readonly pixel = new Uint8Array(4);
 
-  static async create(model: WorldModel, canvas: HTMLCanvasElement, sheets: WorldSheets): Promise<PixiWorld> {
+  static async create(model: WorldModel, canvas: HTMLCanvasElement, from: EngineWorld): Promise<PixiWorld> {
     const renderer = await autoDetectRenderer({
-      preference: 'webgl', canvas, width: WORLD_W, height: WORLD_H, resolution: 1, autoDensity: false,
+      preference: 'webgl', canvas, width: VIEW_W, height: VIEW_H, resolution: 1, autoDensity: false,
       antialias: false, background: BACKGROUND, hello: false,
     });
     if (renderer.name !== 'webgl') throw new Error(`Pixi chose ${renderer.name}, not WebGL`);
-    return new PixiWorld(model, canvas, sheets, renderer);
+    return new PixiWorld(model, canvas, from, renderer);
   }
 
-  private constructor(model: WorldModel, canvas: HTMLCanvasElement, sheets: WorldSheets, renderer: Renderer) {
+  private constructor(model: WorldModel, canvas: HTMLCanvasElement, from: EngineWorld, renderer: Renderer) {
     this.model = model;
     this.canvas = canvas;
     this.renderer = renderer;
     this.gl = (renderer as WebGLRenderer).gl;
-    const sub = (source: CanvasSource, x: number, y: number, w: number, h: number) =>
-      new Texture({ source, frame: new Rectangle(x, y, w, h) });
-    const tileSource = new CanvasSource({ resource: sheets.tiles });
-    const tileTex: Texture[] = [];
-    for (let k = 0; k < 16; k++) tileTex.push(sub(tileSource, (k % 4) * TILE_W, Math.floor(k / 4) * TILE_H, TILE_W, TILE_H));
-    for (let r = 0; r < TILE_ROWS; r++) {
-      for (let c = 0; c < TILE_COLUMNS; c++) {
-        const s = new Sprite(tileTex[model.tileKind[r * TILE_COLUMNS + c]!]!);
-        s.position.set(c * TILE_W, r * TILE_H);
-        this.tileLayer.addChild(s);
-      }
-    }
-    this.stage.addChild(this.tileLayer);
-    const figureSource = new CanvasSource({ resource: sheets.figures });
-    for (let i = 0; i < FIGURE_FRAMES; i++) this.frames.push(sub(figureSource, i * FIGURE_W, 0, FIGURE_W, FIGURE_H));
-    const barSource = new CanvasSource({ resource: sheets.bars });
-    const back = sub(barSource, 1, 1, 2, 2), red = sub(barSource, 5, 1, 2, 2);
-    const style = new TextStyle({ fontFamily: 'Arial', fontSize: NAME_SIZE, fill: 0xffffff, stroke: { color: 0x000000, width: 2 } });
-    const layer = new Container();
-    this.stage.addChild(layer);
+    const copy = new TreeCopy();
+    this.stage = copy.node(from.stage) as Container;
+    this.world = copy.of(from.world) as Container;
+    this.frames = from.frames.map((t) => copy.texture(t));
     for (let i = 0; i < FIGURES; i++) {
-      const fig = new Container();
-      layer.addChild(fig);
-      const body = new Sprite(this.frames[0]!);
-      body.position.set(-FIGURE_W / 2, -FIGURE_H);
-      const barBack = new Sprite(back);
-      barBack.position.set(-BAR_W / 2, -FIGURE_H - 8);
-      barBack.width = BAR_W;
-      barBack.height = BAR_H;
-      const fill = new Sprite(red);
-      fill.position.set(-BAR_W / 2, -FIGURE_H - 8);
-      fill.height = BAR_H;
-      const name = new Text({ text: model.names[i]!, style });
-      name.position.set(-24, -FIGURE_H - 24);
-      fig.addChild(body, barBack, fill, name);
-      this.figures.push(fig);
-      this.bodies.push(body);
-      this.fills.push(fill);
+      const label = from.labels[i]!;
+      this.displays.push(copy.of(from.displays[i]!) as Container);
+      this.bodies.push(copy.of(from.bodies[i]!) as Sprite);
+      this.conts.push(copy.of(label._cont) as Container);
+      this.txts.push(copy.of(label._txt) as Container);
+      this.bars.push(copy.of(label._bloodBar!) as Sprite);
     }
-    const fx = new Container();
-    this.stage.addChild(fx);
-    const glow = new Texture({ source: new CanvasSource({ resource: sheets.glow }) });
-    for (let i = 0; i < EFFECTS; i++) {
-      const e = new Sprite(glow);
-      e.anchor.set(0.5);
-      e.blendMode = 'add';
-      fx.addChild(e);
-      this.effects.push(e);
-    }
+    for (let i = 0; i < EFFECTS; i++) this.effects.push(copy.of(from.effects[i]!) as Sprite);
     this.sync();
   }
 
@@ -102,11 +74,17 @@ export class PixiWorld implements Contender {
 
   private sync(): void {
     const m = this.model;
-    this.tileLayer.position.set(m.panX, m.panY);
+    this.world.position.set(-m.camX, -m.camY);
     for (let i = 0; i < FIGURES; i++) {
-      this.figures[i]!.position.set(m.x[i]!, m.y[i]!);
+      const x = m.x[i]!, y = m.y[i]!;
+      this.displays[i]!.position.set(x, y);
       this.bodies[i]!.texture = this.frames[m.frame[i]!]!;
-      this.fills[i]!.width = BAR_W * m.hp[i]!;
+      this.conts[i]!.position.set(x, y);
+      this.txts[i]!.position.set(x, y);
+    }
+    for (let k = 0; k < m.hurtCount; k++) {
+      const i = m.hurt[k]!;
+      this.bars[i]!.scale.x = Math.min(1, m.hp[i]! / MAX_HP);
     }
     for (let i = 0; i < EFFECTS; i++) {
       const e = this.effects[i]!;
@@ -114,5 +92,55 @@ export class PixiWorld implements Contender {
       e.angle = m.er[i]!;
       e.scale.set(m.es[i]!);
     }
+  }
+}
+
+/** Copies an engine display tree into Pixi once; `of` finds the copy of a node. */
+class TreeCopy {
+  private readonly copies = new Map<DisplayObject, Container>();
+  private readonly sources = new Map<unknown, CanvasSource>();
+
+  of(o: DisplayObject): Container {
+    const c = this.copies.get(o);
+    if (!c) throw new Error(`${o.constructor.name} "${o.name}" was not copied`);
+    return c;
+  }
+
+  texture(t: EngineTexture): Texture {
+    let source = this.sources.get(t.source);
+    if (!source) this.sources.set(t.source, source = new CanvasSource({ resource: t.source as HTMLCanvasElement }));
+    return new Texture({ source, frame: new Rectangle(t.x, t.y, t.width, t.height) });
+  }
+
+  node(o: DisplayObject): Container {
+    let p: Container;
+    if (o instanceof Bitmap) {
+      const s = new Sprite(o.texture ? this.texture(o.texture) : Texture.EMPTY);
+      // the bitmap's box stretches its frame, as a sprite's width does
+      if (o.texture) s.setSize(o.width, o.height);
+      p = s;
+    } else if (o instanceof TextField) {
+      p = new Text({
+        text: o.text,
+        style: new TextStyle({
+          fontFamily: o.fontFamily, fontSize: o.size, fill: o.textColor,
+          ...(o.stroke > 0 ? { stroke: { color: o.strokeColor, width: o.stroke * 2 } } : {}),
+        }),
+      });
+    } else {
+      p = new Container();
+    }
+    p.position.set(o.x, o.y);
+    p.scale.set(p.scale.x * o.scaleX, p.scale.y * o.scaleY);
+    p.angle = o.rotation;
+    p.pivot.set(o.anchorOffsetX, o.anchorOffsetY);
+    p.alpha = o.alpha;
+    p.visible = o.visible;
+    if (o.blendMode === 'add') p.blendMode = 'add';
+    this.copies.set(o, p);
+    if (o instanceof DisplayObjectContainer) {
+      for (let i = 0; i < o.numChildren; i++) p.addChild(this.node(o.getChildAt(i)!));
+    }
+    return p;
   }
 }

@@ -1,14 +1,16 @@
-import { EFFECT_SIZE, FIGURE_FRAMES, FIGURE_H, FIGURE_W, TILE_H, TILE_KINDS, TILE_W } from './WorldModel.js';
+import { GameDefine } from '../../../game/world/GameDefine.js';
+import { EFFECT_SIZE, FIGURE_FRAMES, FIGURE_H, FIGURE_W, MAP_H, MAP_W } from './WorldModel.js';
 
-/** The world bench's images, drawn at start: tiles, figure frames, a glow, bar colours. */
+/** The world bench's images, drawn at start: map tile pictures, figure frames, a glow, the blood bar's two parts. */
 export interface WorldSheets {
-  /** 4 × 4 tiles of 24 × 20. */
-  tiles: HTMLCanvasElement;
+  /** The map's picture tiles by row and column, as the map loader lays them. */
+  tiles: HTMLCanvasElement[][];
   /** 8 frames of 32 × 48 in a row. */
   figures: HTMLCanvasElement;
   glow: HTMLCanvasElement;
-  /** 8 × 4: dark bar back at x 0..3, red fill at x 4..7; sample the middle pixels. */
-  bars: HTMLCanvasElement;
+  /** The bar's back and its red fill. */
+  emptyBlood: HTMLCanvasElement;
+  redBlood: HTMLCanvasElement;
 }
 
 function canvas(w: number, h: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
@@ -18,14 +20,28 @@ function canvas(w: number, h: number): [HTMLCanvasElement, CanvasRenderingContex
   return [c, c.getContext('2d')!];
 }
 
+/** A tile of opaque ground: patches of grass and earth, so no two rows look alike. */
+function groundTile(w: number, h: number, seed: number): HTMLCanvasElement {
+  const [c, g] = canvas(w, h);
+  g.fillStyle = '#3f5b3b';
+  g.fillRect(0, 0, w, h);
+  for (let y = 0; y < h; y += 32) {
+    for (let x = 0; x < w; x += 48) {
+      const k = ((x * 7 + y * 13 + seed * 31) >> 4) % 9;
+      g.fillStyle = `hsl(${80 + k * 6} 30% ${24 + (k % 3) * 4}%)`;
+      g.fillRect(x, y, 48, 32);
+    }
+  }
+  return c;
+}
+
 export function drawWorldSheets(): WorldSheets {
-  const [tiles, t] = canvas(TILE_W * 4, TILE_H * 4);
-  for (let k = 0; k < TILE_KINDS; k++) {
-    const x = (k % 4) * TILE_W, y = Math.floor(k / 4) * TILE_H;
-    t.fillStyle = `hsl(${90 + k * 4} 35% ${22 + (k % 3) * 5}%)`;
-    t.fillRect(x, y, TILE_W, TILE_H);
-    t.fillStyle = 'rgba(0,0,0,0.15)';
-    t.fillRect(x + (k % 5) * 3, y + (k % 4) * 3, 6, 4);
+  const tw = GameDefine.MAP_TILE_WIDTH_WEB, th = GameDefine.MAP_TILE_HEIGHT_WEB;
+  const tiles: HTMLCanvasElement[][] = [];
+  for (let r = 0; r * th < MAP_H; r++) {
+    const row: HTMLCanvasElement[] = [];
+    for (let c = 0; c * tw < MAP_W; c++) row.push(groundTile(Math.min(tw, MAP_W - c * tw), Math.min(th, MAP_H - r * th), r * 10 + c));
+    tiles.push(row);
   }
   const [figures, f] = canvas(FIGURE_W * FIGURE_FRAMES, FIGURE_H);
   for (let i = 0; i < FIGURE_FRAMES; i++) {
@@ -45,10 +61,11 @@ export function drawWorldSheets(): WorldSheets {
   grad.addColorStop(1, 'rgba(255, 120, 0, 0)');
   g.fillStyle = grad;
   g.fillRect(0, 0, EFFECT_SIZE, EFFECT_SIZE);
-  const [bars, b] = canvas(8, 4);
-  b.fillStyle = '#202020';
-  b.fillRect(0, 0, 4, 4);
+  const [emptyBlood, e] = canvas(62, 8);
+  e.fillStyle = '#202020';
+  e.fillRect(0, 0, 62, 8);
+  const [redBlood, b] = canvas(60, 6);
   b.fillStyle = '#e03030';
-  b.fillRect(4, 0, 4, 4);
-  return { tiles, figures, glow, bars };
+  b.fillRect(0, 0, 60, 6);
+  return { tiles, figures, glow, emptyBlood, redBlood };
 }

@@ -211,7 +211,7 @@ describe('map tiles', () => {
     s.initMap(3);
     expect(loader.tiles.map((t) => t.name)).toEqual(['mapTile_0_0']);
     expect(loader.tiles[0]!.parent).toBe(s.bgLayer);
-    expect(loader.tiles[0]!.ground.getBounds().width).toBe(144);
+    expect(loader.tiles[0]!.ground!.getBounds().width).toBe(144);
     s.initMap(4);
     expect(loader.tiles.map((t) => [t.name, t.x, t.y, t.tileW, t.tileH])).toEqual([
       ['mapTile_0_0', 0, 0, 2048, 2048], ['mapTile_0_1', 2048, 0, 2048, 2048], ['mapTile_0_2', 4096, 0, 4, 2048],

@@ -21,7 +21,7 @@ export function mapTileRes(img: unknown, row: number, col: number): string {
 /**
  * Lays the current map's picture tiles on the ground layer. A tile's picture is asked for
  * only when the resource configuration lists it; the ground drawn from the walk grid
- * stays under it (and is all there is for a build that ships no map pictures).
+ * shows until it is in (and is all there is for a build that ships no map pictures).
  */
 export class MapLoader {
   private static _instance: MapLoader | null = null;

@@ -14,9 +14,11 @@ const CHECKER_LIMIT = 20_000;
 /**
  * One picture tile of the map at (col, row) of the tile grid. Until (or unless) its
  * picture loads it shows the ground: walkable, blocked and safe cells in their colours.
+ * The picture covers the ground whole, so the ground goes once the picture is in.
  */
 export class MapTile extends Sprite {
-  readonly ground = new Shape();
+  /** null once the picture is in. */
+  ground: Shape | null = new Shape();
   picture: Bitmap | null = null;
 
   /** `tileW` × `tileH` is this tile's part of the map: the last column and row may be cut short. */
@@ -25,11 +27,12 @@ export class MapTile extends Sprite {
     this.name = `mapTile_${row}_${col}`;
     this.x = x;
     this.y = y;
-    this.addChild(this.ground);
+    this.addChild(this.ground!);
   }
 
   /** Draws the ground of the cells under this tile. */
   drawGround(cells: Uint8Array | null, cols: number, rows: number, isSafe: (x: number, y: number) => boolean): void {
+    if (!this.ground) return;
     const g = this.ground.graphics;
     g.clear();
     const cw = GameDefine.MAP_GRID_WIDTH;
@@ -59,7 +62,7 @@ export class MapTile extends Sprite {
     }
   }
 
-  /** The tile's picture arrived: it covers the ground. */
+  /** The tile's picture arrived: it covers the ground, which is let go with its cached picture. */
   setPicture(texture: Texture): void {
     if (!this.picture) {
       this.picture = new Bitmap(texture);
@@ -67,5 +70,8 @@ export class MapTile extends Sprite {
     } else {
       this.picture.texture = texture;
     }
+    // Kept under the picture, every ground pixel would be drawn twice a frame.
+    this.ground?.dispose();
+    this.ground = null;
   }
 }
