@@ -1,6 +1,6 @@
 import { AssetManager } from '../../../engine/assets/AssetManager.js';
 import type { IUpdateable } from '../../../framework/time/IUpdateable.js';
-import { getGameVars } from '../../../framework/host/GameVars.js';
+import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { Capability } from '../../data/Capability.js';
 import type { ActionLoadListener, ActionLoadRecord, ActionLoadRequest } from './ActionLoadRecord.js';
 import { CacheManager } from './CacheManager.js';
@@ -195,7 +195,8 @@ export class ActionLoader implements IUpdateable {
 
   /** A failed part from the iOS resource prefix: build later addresses without the local model names. */
   private partArrived(address: string, failed: boolean): void {
-    if (!failed) return;
+    // a failed part before the page built its settings (a headless world) has no prefix to drop
+    if (!failed || !hasGameVars()) return;
     const prefix = getGameVars().iosResource;
     if (typeof prefix === 'string' && prefix !== '' && address.includes(prefix)) ResUrl.modelName = {};
   }
