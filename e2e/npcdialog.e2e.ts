@@ -94,7 +94,8 @@ describe('the chief dialog over the phone main screen', () => {
     await s.page.setViewportSize({ width: 1136, height: 640 });
     await s.page.waitForTimeout(300);
     expect(joined(await hitsAt())).toEqual(joined(onDialog));
-    expect(onDialog.map((c) => c.find((h) => h.endsWith('Layer)')))).toEqual(['nm(popLayer)', 'nm(popLayer)', 'nm(popLayer)']);
+    // the layer by its name: class names are minified in the built page
+    expect(onDialog.map((c) => c.find((h) => h.endsWith('Layer)'))?.replace(/^[^(]*/, ''))).toEqual(['(popLayer)', '(popLayer)', '(popLayer)']);
     expect(await shownDialog(s)).toEqual({ kind: 1 });
     await screenshot(s.page, 'npc-dialog-over-phone-hud');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
