@@ -151,35 +151,6 @@ export async function pagePointOfCell(s: Session, cx: number, cy: number): Promi
   return pagePointOfStage(s, st.x, st.y);
 }
 
-/**
- * Walks the own player to a cell by taps on it: a tap while a strike still holds the player
- * sends no move, so it taps again, as a player would; then waits until it stands there.
- */
-export async function walkByTaps(s: Session, cx: number, cy: number): Promise<void> {
-  const sent = (await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests())).sent as number;
-  for (let i = 0; i < 10; i++) {
-    const at = await pagePointOfCell(s, cx, cy);
-    await s.page.mouse.click(at.x, at.y);
-    const moved = await s.page.waitForFunction((n) => (window as any).__engineTest.ownMoveRequests().sent > n, sent, { timeout: 1500 })
-      .then(() => true, () => false);
-    if (moved) break;
-  }
-  await s.page.waitForFunction(([x, y]) => {
-    const me = ((window as any).__engineTest.worldEntities() as { own: boolean; gridX?: number; gridY?: number; x: number; y: number }[])
-      .find((e) => e.own)!;
-    return me.gridX === x && me.gridY === y && me.x === x! * 48 + 24 && me.y === y! * 32 + 16;
-  }, [cx, cy], { timeout: 20_000 });
-}
-
-/**
- * From the village's entry to the edge of the monsters' field, off the first screen, by taps:
- * first into the open by the crossroads, then to a cell from which the boar stands clear of the windows.
- */
-export async function walkToTheField(s: Session): Promise<void> {
-  await walkByTaps(s, 13, 12);
-  await walkByTaps(s, 19, 14);
-}
-
 /** Walks to an NPC of the map by a tap on it and waits for its dialog button. */
 export async function talkTo(s: Session, name: string, button: string): Promise<void> {
   const npc = (await s.page.evaluate(() => (window as any).__engineTest.worldEntities()) as { type: number; gridX?: number; gridY?: number; name: string | null }[])
