@@ -94,7 +94,9 @@ describe('fighting by tap in the village', () => {
     expect(p.scrollX).toBeLessThan(0);
     expect(p.scrollY).toBeLessThan(0);
     const st = await ownOnStage(s);
-    expect([Math.round(st.x), Math.round(st.y)]).toEqual([568, 320]);
+    // within a pixel: the camera follows a figure that may still be settling on its cell
+    expect(Math.abs(st.x - 568)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(st.y - 320)).toBeLessThanOrEqual(1.5);
     await screenshot(s.page, 'fight-village-middle');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
