@@ -5,6 +5,7 @@
 import { pathToFileURL } from 'node:url';
 import { inflateMapPackAsync, type InflatePath } from '../game/data/MapPack.js';
 import { largePack } from './render/InflateBench.js';
+import { viaStream as bare } from './render/InflatePage.js';
 import { median } from './timing.js';
 
 export interface MapPackBenchResult {
@@ -20,11 +21,6 @@ export interface MapPackBenchResult {
   streamRatioSpread: [number, number];
   pakoRatio: number;
   pakoRatioSpread: [number, number];
-}
-
-async function bare(packed: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([packed as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate'));
-  return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
 async function msPerCall(fn: () => Promise<unknown>, calls: number): Promise<number> {

@@ -12,7 +12,8 @@ export interface InflatePageResult {
   streamSpread: [number, number];
 }
 
-async function viaStream(packed: Uint8Array): Promise<Uint8Array> {
+/** The browser's own inflater, read into one buffer: the bare reference the loader is measured against. */
+export async function viaStream(packed: Uint8Array): Promise<Uint8Array> {
   const stream = new Blob([packed as BlobPart]).stream().pipeThrough(new DecompressionStream('deflate'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
