@@ -103,9 +103,10 @@ describe('re-showing a main-screen window', () => {
     stopScreens();
   });
 
-  /** Opens the window and lays a touchable square over the stage's top-left corner. */
+  /** Opens the window, lets its first refresh show it, and lays a touchable square over the stage's top-left corner. */
   function open(id: number): UIBase {
     const w = uim.show(id, null, false)!;
+    f.advance(100);
     w.x = w.y = 0;
     if (!w.getChildByName('cover')) w.addChild(Object.assign(new Square(), { name: 'cover' }));
     return w;

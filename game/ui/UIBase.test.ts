@@ -89,6 +89,8 @@ describe('the deferred first refresh', () => {
   it('builds on the first frame, refreshes 17 ms later, then shows and places the window', () => {
     const w = open();
     expect(w.log).toEqual([]);
+    // not drawn unplaced while its skin is being built
+    expect(w.visible).toBe(false);
     f.advance(1);
     expect(w.log).toEqual(['myCreated']);
     expect(w.isInit()).toBe(true);

@@ -180,6 +180,9 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
       this.startRefresh();
       return;
     }
+    // hidden until its first refresh has placed it: a frame drawn while the skin builds
+    // would show it unplaced at the layer's corner
+    this.visible = false;
     if (!this.$initialized) this.$initialize();
     if (this._skinReady) this.setOther();
   }
