@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, pagePointOfStage, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, pagePointOfStage, screenshot, walkToTheField, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; name: string | null; hp: number | null }
 interface Plate {
@@ -20,10 +20,11 @@ describe('boss plate on the village boar', () => {
 
   it('a tap on the boss shows its plate at the top centre; after a hit its ranking folds out', async () => {
     await enterWorldAsNewRole(s, `plate_${Date.now()}`);
-    // the boar wanders about its home, which the bar's round button covers: tap it a step to the left
+    // the boar's field lies off the first screen; there it wanders about its home: tap it where it stands
+    await walkToTheField(s);
     for (let i = 0; i < 3 && !(await plate(s)); i++) {
       const boar = await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities() as InView[])
-        .find((e) => e.type === 4 && e.name === '野猪' && e.gridX === 7) ?? null, null, { timeout: 15_000 });
+        .find((e) => e.type === 4 && e.name === '野猪' && (e.hp ?? 0) > 0) ?? null, null, { timeout: 15_000 });
       const b = (await boar.jsonValue()) as InView;
       const at = await pagePointOfCell(s, b.gridX!, b.gridY!);
       await s.page.mouse.click(at.x, at.y - 10);

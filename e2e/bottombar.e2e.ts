@@ -1,10 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, texts, waitFor, walkToTheField, type Session } from './harness.js';
 
 interface PhoneBar {
   kind: string; keys: number[]; sweeping: number; sysButtons: number; ping: string | null; time: string | null;
   hp: string | null; inner: string | null; bagCount: string | null;
 }
+
+interface InView { uid: string; type: number; gridX?: number; gridY?: number; own: boolean; hp: number | null }
+interface Cast { skillId: number; targetId: { toString(): string }; x: number; y: number }
+const inView = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.worldEntities()) as Promise<InView[]>;
 
 interface Glow { autoFight: boolean; autoFightType: number | null }
 interface SysBtn { button: string; ui: number; x: number; y: number }
@@ -75,13 +79,35 @@ describe('the bottom bar', () => {
     expect(drawn.bagCount).toMatch(/^\d+\/[1-9]\d*$/);
     await screenshot(s.page, 'bottombar-phone');
 
-    const from = s.server.game.requests.length;
+    // at the entry no monster stands near: the large key strikes the cell the player faces, at no one
+    const me = (await inView(s)).find((e) => e.own)!;
+    let from = s.server.game.requests.length;
     await tap(s.page, '111001');
-    const cast = await s.server.game.waitForRequest(69001, 5000, from);
-    expect((cast.record as { skillId: number }).skillId).toBe(11001);
+    const swing = (await s.server.game.waitForRequest(69001, 5000, from)).record as Cast;
+    expect([swing.skillId, swing.targetId.toString()]).toEqual([11001, '0']);
+    expect(Math.max(Math.abs(swing.x - me.gridX!), Math.abs(swing.y - me.gridY!))).toBe(1);
     await s.page.waitForFunction(() => (window as any).__engineTest.bottomBar()?.sweeping > 1, null, { timeout: 5000 });
     await screenshot(s.page, 'bottombar-phone-sweep');
     expect((await probe(s))!.ping).toMatch(/^\d+ms$/);
+
+    // in the field, by taps: the key finds the nearest monster, walks up to it and strikes it
+    await walkToTheField(s);
+    await s.page.waitForFunction(() => {
+      const all = (window as any).__engineTest.worldEntities() as InView[];
+      const own = all.find((e) => e.own)!;
+      return all.some((e) => e.type === 4 && (e.hp ?? 0) > 0 && Math.abs(e.gridX! - own.gridX!) <= 8 && Math.abs(e.gridY! - own.gridY!) <= 8);
+    }, null, { timeout: 15_000 });
+    from = s.server.game.requests.length;
+    let strike: Cast | null = null;
+    // a tap while the key still cools down casts nothing: the player taps again
+    for (let i = 0; i < 5 && !strike; i++) {
+      await tap(s.page, '111001');
+      strike = await s.server.game.waitForRequest(69001, 3000, from).then((r) => r.record as Cast, () => null);
+    }
+    const monsters = (await inView(s)).filter((e) => e.type === 4).map((e) => e.uid);
+    expect(strike?.skillId).toBe(11001);
+    expect(monsters).toContain(strike!.targetId.toString());
+    await screenshot(s.page, 'bottombar-phone-strike');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 

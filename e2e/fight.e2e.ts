@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevServer } from '../devserver/DevServer.js';
 import { VILLAGE_SCRIPT } from '../devserver/game/WorldScene.js';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, walkByTaps, walkToTheField, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; x: number; y: number; gridX?: number; gridY?: number; own: boolean; hp: number | null; name: string | null }
 interface Probe { scrollX: number; scrollY: number; zoom: number; mapId: number; columns: number; rows: number }
@@ -45,6 +45,8 @@ describe('fighting by tap in the village', () => {
   });
 
   it('a tap on a monster walks the player up to it and strikes until it falls', async () => {
+    // the monsters' field lies off the first screen: walk to its edge, where the boar stands clear of the windows
+    await walkToTheField(s);
     // the boar wanders a cell now and then: a tap that missed it is tapped again where it stands
     let boar = (await inView(s)).find((e) => e.type === 4 && e.hp === 80)!;
     for (let i = 0; i < 4; i++) {
@@ -75,21 +77,8 @@ describe('fighting by tap in the village', () => {
   });
 
   it('walked into the village\'s middle, the camera keeps the player in the centre of the screen', async () => {
-    // a cell in the open, clear of the windows over the world; a tap while the last strike still
-    // holds the player shows that it cannot move, so it taps again, as a player would
-    const [cx, cy] = [13, 12];
-    const at = await pagePointOfCell(s, cx, cy);
-    const sent = (await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests())).sent as number;
-    for (let i = 0; i < 10; i++) {
-      await s.page.mouse.click(at.x, at.y);
-      const moved = await s.page.waitForFunction((n) => (window as any).__engineTest.ownMoveRequests().sent > n, sent, { timeout: 1500 })
-        .then(() => true, () => false);
-      if (moved) break;
-    }
-    await s.page.waitForFunction(([x, y]) => {
-      const me = ((window as any).__engineTest.worldEntities() as InView[]).find((e) => e.own)!;
-      return me.gridX === x && me.gridY === y && me.x === x * 48 + 24 && me.y === y * 32 + 16;
-    }, [cx, cy], { timeout: 20_000 });
+    // a cell in the open by the field, clear of the windows over the world
+    await walkByTaps(s, 13, 12);
     const p = await probe(s);
     expect(p.scrollX).toBeLessThan(0);
     expect(p.scrollY).toBeLessThan(0);

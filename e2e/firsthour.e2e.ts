@@ -92,8 +92,8 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   await waitMain(s, TALK, 2);
   await taskButton(s, '完成任务');
   await waitLevel(s, 2);
-  // 120 experience to start and 150 for the talk: level 2 with 170 of the 250 it needs
-  expect(await bar(s)).toMatchObject({ level: '2', exp: '68%' });
+  // none to start and 150 for the talk: level 2 with 50 of the 250 it needs
+  expect(await bar(s)).toMatchObject({ level: '2', exp: '20%' });
   await screenshot(s.page, `${shot}-4-level-2`);
   // the kill task is his to give
   await taskButton(s, '接受任务');
@@ -141,8 +141,8 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   await tap(s.page, 'npclink:收集稻草');
   await taskButton(s, '完成任务');
   await waitLevel(s, 4);
-  // 300 for the scarecrows and 400 for the straw: level 4 with 120 of the 900 it needs
-  expect(await bar(s)).toMatchObject({ level: '4', exp: '13.33%' });
+  // 300 for the scarecrows and 400 for the straw: level 4 with none yet of the 900 it needs
+  expect(await bar(s)).toMatchObject({ level: '4', exp: '0%' });
   await screenshot(s.page, `${shot}-8-level-4`);
 
   // the role panel from the bar, at its state page

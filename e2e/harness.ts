@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { DevServer, type DevServerOptions } from '../devserver/DevServer.js';
+import { cellOpen } from '../devserver/content/MapBlock.js';
+import sourceMaps from '../devserver/content/source/maps.json';
 
 export const outDir = join(import.meta.dirname, '..', 'test-output');
 
@@ -149,6 +151,64 @@ export async function tapStage(s: Session, p: { x: number; y: number }): Promise
 export async function pagePointOfCell(s: Session, cx: number, cy: number): Promise<{ x: number; y: number }> {
   const st = await s.page.evaluate(([x, y]) => (window as any).__engineTest.cellToStage(x, y) as { x: number; y: number }, [cx, cy]);
   return pagePointOfStage(s, st.x, st.y);
+}
+
+interface Standing { own: boolean; gridX?: number; gridY?: number; x: number; y: number }
+
+async function ownCell(s: Session): Promise<Standing> {
+  return (await s.page.evaluate(() => ((window as any).__engineTest.worldEntities() as Standing[]).find((e) => e.own)!)) as Standing;
+}
+
+/** Whether a tap at that page point reaches the world, not a window over it. */
+async function reachesWorld(s: Session, p: { x: number; y: number }): Promise<boolean> {
+  const size = await s.page.evaluate(() => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  });
+  if (p.x < size.left || p.y < size.top || p.x >= size.right || p.y >= size.bottom) return false;
+  const hit = (await s.page.evaluate(([x, y]) => (window as any).__engineTest.hitAt(x, y), [p.x, p.y])) as string[];
+  return hit.some((h) => h.endsWith('(sceneRoot)'));
+}
+
+/**
+ * Walks the own player to a cell by taps, as a player would: where the cell lies under a
+ * window or off the screen, it first taps the farthest open cell on the way that it can see,
+ * and goes on from there. A tap while a strike still holds the player sends no move, so it
+ * taps again. Each leg ends when the player stands on the tapped cell.
+ */
+export async function walkByTaps(s: Session, cx: number, cy: number): Promise<void> {
+  const mapId = (await s.page.evaluate(() => (window as any).__engineTest.worldMap().mapId)) as number;
+  const grid = (sourceMaps as unknown as { id: number; grid: string[] }[]).find((m) => m.id === mapId);
+  for (let leg = 0; leg < 8; leg++) {
+    const me = await ownCell(s);
+    const gx = me.gridX!, gy = me.gridY!;
+    if (gx === cx && gy === cy) return;
+    let to: { x: number; y: number; at: { x: number; y: number } } | null = null;
+    for (let k = 12; k >= 1 && !to; k--) {
+      const x = Math.round(gx + ((cx - gx) * k) / 12), y = Math.round(gy + ((cy - gy) * k) / 12);
+      if ((x === gx && y === gy) || (grid && !cellOpen(grid, x, y))) continue;
+      const at = await pagePointOfCell(s, x, y);
+      if (await reachesWorld(s, at)) to = { x, y, at };
+    }
+    if (!to) throw new Error(`from ${gx},${gy} no open cell on the way to ${cx},${cy} lies clear of the windows`);
+    const sent = (await s.page.evaluate(() => (window as any).__engineTest.ownMoveRequests())).sent as number;
+    for (let i = 0; i < 10; i++) {
+      await s.page.mouse.click(to.at.x, to.at.y);
+      const moved = await s.page.waitForFunction((n) => (window as any).__engineTest.ownMoveRequests().sent > n, sent, { timeout: 1500 })
+        .then(() => true, () => false);
+      if (moved) break;
+    }
+    await s.page.waitForFunction(([x, y]) => {
+      const own = ((window as any).__engineTest.worldEntities() as Standing[]).find((e) => e.own)!;
+      return own.gridX === x && own.gridY === y && own.x === x! * 48 + 24 && own.y === y! * 32 + 16;
+    }, [to.x, to.y], { timeout: 20_000 });
+  }
+  throw new Error(`the player did not reach ${cx},${cy} in eight legs`);
+}
+
+/** From the village's entry to the edge of the monsters' field, by taps, on either layout. */
+export async function walkToTheField(s: Session): Promise<void> {
+  await walkByTaps(s, 19, 14);
 }
 
 /** Walks to an NPC of the map by a tap on it and waits for its dialog button. */

@@ -20,7 +20,8 @@ import { connectTestClient, type TestClient } from './TestClient.js';
 import { installWorldScene, VILLAGE_SCRIPT, WorldScene, type SceneRunner } from './WorldScene.js';
 
 const WAIT = 3000;
-const START_EXP = 120;
+/** A start below level 1's need of 100. */
+const START_EXP = 20;
 const START_GOLD = 12000;
 const STRAW = 20001;
 // the village with five scarecrows in a row and a boar, no guard: every kill is the role's
@@ -130,12 +131,12 @@ describe('a new role plays its career\'s first main tasks to their end over the 
     const first = killTask - 1;
     expect(last(entry, 102003)).toEqual([{ taskId: first, state: 1, goalDataList: [{ goalId: 100, curCount: 0 }] }]);
     const scarecrows = monstersOf(entry, SCARECROW);
-    const levels: number[] = [];
+    const levels: [number, string][] = [];
     let gold = START_GOLD;
     const handIn = async (taskId: number, next: number, gain: { gold: number; items: [number, number][] }) => {
       const got = await p.task(102002, taskId);
       const up = last(got, 8004);
-      if (up) levels.push(up.curLevel);
+      if (up) levels.push([up.curLevel, up.curExp.toString()]);
       gold += gain.gold;
       const bag = all(got, 10003).flatMap((r) => r.itemList).map((i: { itemId: number; count: number }) => [i.itemId, i.count]);
       expect(bag).toEqual([[1, gold], ...gain.items]);
@@ -186,9 +187,10 @@ describe('a new role plays its career\'s first main tasks to their end over the 
     expect(last(submitted, 102001)).toEqual({ taskId: submitTask, state: 2, goalDataList: [] });
     await handIn(submitTask, -1, { gold: 2000, items: [[10801, 1]] });
 
-    // one level-up at each hand-in: 120 exp to start, 150, 300, 400 and 800 gained
-    expect(levels).toEqual([2, 3, 4, 5]);
-    expect(p.role.level).toBe(5);
+    // 20 exp to start, then 150, 300, 400 and 800 gained against needs of 100, 250, 500 and 900:
+    // a level-up at each of the first three hand-ins, and the last leaves 820 of the 900 level 4 needs
+    expect(levels).toEqual([[2, '70'], [3, '120'], [4, '20']]);
+    expect(p.role.level).toBe(4);
   });
 
   it('a request for a task the role does not stand at, or in the wrong state, changes nothing', async () => {

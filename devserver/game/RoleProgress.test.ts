@@ -116,6 +116,21 @@ describe('what a role has done is kept across log-ins and restarts', () => {
     await logOut(back.c);
   });
 
+  it('experience kept at or over its level\'s need, as new roles were once given, enters as the level-ups it fills', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'progress-test-'));
+    dirs.push(dir);
+    const dev = await devServer(dir);
+    // level 1 needs 100 and level 2 250
+    for (const [kept, level, exp] of [[99, 1, '99'], [100, 2, '0'], [120, 2, '20'], [370, 3, '20']] as const) {
+      const user = `over_need_${kept}`;
+      const role = dev.game.accounts.addRole(user, `满经验${kept}`, 1, 1)!;
+      dev.progress(role).exp = kept;
+      const e = await enter(dev, user, role);
+      expect([e.level, e.exp], `${kept} kept`).toEqual([level, exp]);
+      await logOut(e.c);
+    }
+  });
+
   it.each([
     ['the village cell it stood on', { mapId: 25010, x: openCell().x, y: openCell().y }, { mapId: 25010, ...openCell() }],
     ['a map the content does not have', { mapId: 77777, x: 1, y: 1 }, null],

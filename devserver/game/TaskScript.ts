@@ -8,14 +8,13 @@ import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
 import { CangbaotuModel } from '../../game/net/models/CangbaotuModel.js';
 import tasks from '../content/source/tasks.json';
-import levels from '../content/source/levels.json';
 import type { StoredRole } from './AccountStore.js';
 import { bagItem } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from './MapEntry.js';
 import { panelTaskState } from './NpcTaskScript.js';
 import { perRole } from './PerRole.js';
-import { roleProgress, type RoleProgress } from './RoleProgress.js';
+import { roleProgress, settleLevels, type RoleProgress } from './RoleProgress.js';
 import type { WorldScene } from './WorldScene.js';
 
 const MSG_ALL_TASKS = 102003;
@@ -79,7 +78,6 @@ const TASKS = tasks.task as Record<string, ChainRow>;
 const GOALS = tasks.goals as Record<string, GoalRow>;
 const CHAINS = tasks.mainChains as Record<string, number[]>;
 const CHAIN_TASKS = new Set(Object.values(CHAINS).flat());
-const LEVEL_EXP = new Map((levels as { level: number; exp: number }[]).map((l) => [l.level, l.exp]));
 
 /** The main task the stand-in role stands at, and the task items it carries on its way. */
 export interface MainTaskState {
@@ -155,12 +153,7 @@ function reward(role: StoredRole, st: MainTaskState, kept: RoleProgress, row: Ch
   if (exp > 0) {
     out.push(frameOf(MSG_EXP, RoleModel.messages[MSG_EXP], { exp: Long.create(exp), extraExp: Long.Zero, logAction: EXP_FROM_TASK, curDayObtainSummaryExp: 0 }));
     kept.exp += exp;
-    const before = role.level;
-    for (let need = LEVEL_EXP.get(role.level); need !== undefined && kept.exp >= need; need = LEVEL_EXP.get(role.level)) {
-      kept.exp -= need;
-      role.level++;
-    }
-    if (role.level !== before) {
+    if (settleLevels(role, kept)) {
       out.push(frameOf(MSG_LEVEL_UP, RoleModel.messages[MSG_LEVEL_UP], { uid: role.uid, curLevel: role.level, curExp: Long.create(kept.exp) }));
     }
   }

@@ -32,7 +32,7 @@ describe('the scripted village', () => {
     const got = read(scene.enterFrames(role, entry));
     expect(got.map(([id]) => id)).toEqual([67003, 67003, 67004, 67004, 67004, 67009]);
     expect([got[0]![1].id.toString(), got[0]![1].name, got[0]![1].bornX, got[0]![1].clothModel]).toEqual(['42', '新人', 6, 9002]);
-    expect(got.slice(2, 5).map(([, m]) => [m.mid, m.bornX, m.bornY])).toEqual([[100101, 2, 4], [100101, 9, 4], [100102, 8, 6]]);
+    expect(got.slice(2, 5).map(([, m]) => [m.mid, m.bornX, m.bornY])).toEqual([[100101, 16, 15], [100101, 22, 16], [100102, 19, 17]]);
     expect(got[5]![1]).toEqual([{ lid: got[5]![1][0].lid, itemId: 201, x: 4, y: 6, ownerId: role.uid, dropTime: 0 }]);
     expect(scene.enterFrames(role, { mapId: 3000, x: 1, y: 1 })).toEqual([]);
   });
@@ -74,7 +74,7 @@ describe('the scripted village', () => {
     for (let t = 1; t <= 6; t++) {
       for (const [id, b] of read(scene.step())) if (id === 67006) moves.push(`${t}:${b.lid.toString()}>${b.x},${b.y}`);
     }
-    expect(moves).toEqual(['3:770001>2,4', '3:770002>9,4', '3:770003>8,6', '6:770001>1,4', '6:770002>8,4', '6:770003>7,6']);
+    expect(moves).toEqual(['3:770001>16,15', '3:770002>22,16', '3:770003>19,17', '6:770001>15,15', '6:770002>21,16', '6:770003>18,17']);
   });
 });
 
@@ -86,12 +86,12 @@ describe('the role fights on the scripted map', () => {
     const scene = new WorldScene({ ...quiet, playerDropItem: 202 }, 7);
     scene.enterFrames(role, entry);
     expect(scene.onCast(10101, SCARECROW)).toEqual([]);
-    scene.onMove(4, 4);
+    scene.onMove(18, 15);
     const first = read(scene.onCast(10101, SCARECROW));
     expect(first.map(([id, b]) => [id, b.attackerId.toString(), b.hurtList[0].hp.toNumber()])).toEqual([[69002, '42', 15]]);
     const last = read(scene.onCast(10101, SCARECROW));
     expect(last.map(([id]) => id)).toEqual([69002, 69006, 67009]);
-    expect([last[1]![1].killerId.toString(), last[2]![1][0].itemId, last[2]![1][0].x, last[2]![1][0].ownerId.toString()]).toEqual(['42', 202, 2, '42']);
+    expect([last[1]![1].killerId.toString(), last[2]![1][0].itemId, last[2]![1][0].x, last[2]![1][0].ownerId.toString()]).toEqual(['42', 202, 16, '42']);
     // a dead monster takes no more hits, an unknown one none at all
     expect([scene.onCast(10101, SCARECROW), scene.onCast(10101, Long.create(5))]).toEqual([[], []]);
   });
@@ -112,7 +112,7 @@ describe('the role fights on the scripted map', () => {
   it('a monster beside the role stands still to be fought', () => {
     const scene = new WorldScene(quiet);
     scene.enterFrames(role, entry);
-    scene.onMove(3, 4);
+    scene.onMove(17, 15);
     const moved: string[] = [];
     for (let t = 1; t <= 3; t++) for (const [id, b] of read(scene.step())) if (id === 67006) moved.push(b.lid.toString());
     expect(moved).toEqual(['770002', '770003']);

@@ -41,12 +41,16 @@ export interface SceneScript {
   playerDropItem?: number;
 }
 
-/** The novice village: two scarecrows and a boar around the square, a guard who hunts them, a potion on the ground. */
+/**
+ * The novice village: two scarecrows and a boar in the field south-east of the crossroads, far
+ * enough from the chief and the entry cell that the camera follows the fight away from his
+ * dialog; a guard at the field's edge who hunts them, a potion on the ground by the square.
+ */
 export const VILLAGE_SCRIPT: SceneScript = {
   mapId: 25010,
-  monsters: [{ mid: 100101, x: 2, y: 4, hp: 30 }, { mid: 100101, x: 9, y: 4, hp: 30 }, { mid: 100102, x: 8, y: 6, hp: 80 }],
+  monsters: [{ mid: 100101, x: 16, y: 15, hp: 30 }, { mid: 100101, x: 22, y: 16, hp: 30 }, { mid: 100102, x: 19, y: 17, hp: 80 }],
   drops: [{ itemId: 201, x: 4, y: 6 }],
-  guard: { name: '村卫', x: 2, y: 6, hurt: 12, dropItem: 10101 },
+  guard: { name: '村卫', x: 14, y: 13, hurt: 12, dropItem: 10101 },
   corpseTicks: 4,
   respawnTicks: 8,
 };
@@ -60,7 +64,7 @@ export interface RoleDeeds {
 }
 
 /** Cells a wandering monster steps to around its home, in turn. */
-const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
+export const WANDER: readonly (readonly [number, number])[] = [[1, 0], [0, 0], [-1, 0], [0, 0]];
 const GUARD_ID = 880001;
 /** How far the guard's strike reaches (cells). */
 const GUARD_REACH = 2;

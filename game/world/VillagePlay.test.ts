@@ -165,6 +165,28 @@ describe('fighting by tap', () => {
     expect([casts(), steps()]).toEqual([[[11001, RAT.toString(), 6, 5]], []]);
   });
 
+  it('a skill key with nothing selected strikes where the player faces while no monster is near, and a monster come near once one is', () => {
+    // the boar stands far off in the field, out of the key's sight
+    enterVillage(6, 4, [30, 20]);
+    serverSends(8033, RoleModel.messages[8033], { handyKeys: [{ index: 20, type: 1, param: 11001 }] });
+    // the key's cooldown from the fight before runs out
+    run(60);
+    EntityManager.Instance.selectEntity(null);
+    sent.length = 0;
+    gd.player!.usehandyKey(20);
+    // the player entered facing down: the strike lands on the cell below it, at no one
+    expect([casts(), steps(), EntityManager.Instance.lastSelect]).toEqual([[[11001, '0', 6, 5]], [], '']);
+    run(60);
+    expect(casts()).toHaveLength(1);
+    // a rat comes near: the key chooses it, walks up and strikes it
+    monster(RAT, 9, 7, 30);
+    sent.length = 0;
+    gd.player!.usehandyKey(20);
+    run(60);
+    expect([EntityManager.Instance.lastSelect, casts()[0]?.slice(0, 2)]).toEqual([RAT.toString(), [11001, RAT.toString()]]);
+    expect(steps().length).toBeGreaterThan(0);
+  });
+
   it('a skill key on another player out of reach walks up and casts once: no fight goes on by itself', () => {
     const other = Long.create(8);
     map(67003, { id: other, name: '路人', bornX: 12, bornY: 4, dir: 4, isDead: false, sex: 1, career: 1, level: 1, truehp: 100, maxHp: 100,

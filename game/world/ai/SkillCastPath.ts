@@ -8,6 +8,8 @@ import type { Entity } from '../entity/Entity.js';
 import { EntityManager } from '../entity/EntityManager.js';
 import { AIKind } from './AIManager.js';
 import { inStrikeReach } from './ArpgFirstPlayerAI.js';
+import { DIR_DX, DIR_DY } from '../Cell.js';
+import { DirectionType } from '../../ui/utils/DirectionType.js';
 
 /** Skill store notification: a skill was cast, {param: skill id}. */
 export const SKILL_CAST_NOTIF = 656;
@@ -56,14 +58,15 @@ function alive(e: Entity | null): e is Entity {
   return !!e && !e.isDeadNow() && e.gridX !== undefined && e.gridY !== undefined;
 }
 
-/** The selected living entity that is not the player, else the nearest living monster. */
-export function castTarget(w: CastWorld = castWorld): Entity | null {
+/** How far (cells, on either axis) a key looks for a monster when nothing is selected: about the screen round the player. */
+export const SEEK_REACH = 8;
+
+/** The nearest living monster within `SEEK_REACH` of the player; none when none stands that near. */
+export function findAttEnemy(w: CastWorld = castWorld): Entity | null {
   const own = w.own();
-  const sel = w.selected();
-  if (alive(sel) && sel !== own) return sel;
   if (!own || own.gridX === undefined || own.gridY === undefined) return null;
   let best: Entity | null = null;
-  let bestD = Infinity;
+  let bestD = SEEK_REACH + 1;
   for (const m of w.monsters()) {
     if (!alive(m)) continue;
     const d = Math.max(Math.abs(m.gridX! - own.gridX), Math.abs(m.gridY! - own.gridY));
@@ -75,6 +78,21 @@ export function castTarget(w: CastWorld = castWorld): Entity | null {
   return best;
 }
 
+/** The selected living entity that is not the player, else the nearest monster in seek reach. */
+export function castTarget(w: CastWorld = castWorld): Entity | null {
+  const own = w.own();
+  const sel = w.selected();
+  if (alive(sel) && sel !== own) return sel;
+  return findAttEnemy(w);
+}
+
+/** The cell in front of the player, the way it faces (down when it has no direction). */
+export function facingCell(e: Entity): [number, number] {
+  const d = (e as { dir?: unknown }).dir;
+  const dir = typeof d === 'number' && Number.isInteger(d) && d >= 0 && d < 8 ? d : DirectionType.DOWN;
+  return [(e.gridX ?? 0) + DIR_DX[dir]!, (e.gridY ?? 0) + DIR_DY[dir]!];
+}
+
 /** The own player's manual AI as a skill key hands it a target out of reach. */
 interface Attacker {
   kind: number;
@@ -82,9 +100,10 @@ interface Attacker {
 }
 
 /**
- * A skill key: cast at the chosen target, or at the player's own cell when there is none;
- * a skill still cooling down is not sent. In manual play a target out of reach is walked
- * up to first, and the skill strikes once the player stands beside it.
+ * A skill key: cast at the selected target, else at the nearest monster in seek reach, which
+ * becomes the selection; with none near, the skill strikes the cell the player faces. A skill
+ * still cooling down is not sent. In manual play a target out of strike reach is walked up to
+ * first, and the skill strikes once the player stands beside it.
  */
 export function castSkillKey(skillId: number, w: CastWorld = castWorld): boolean {
   const own = w.own();
@@ -92,16 +111,16 @@ export function castSkillKey(skillId: number, w: CastWorld = castWorld): boolean
   const end = gd.skill?.skillCDs.get(skillId);
   if (typeof end === 'number' && end > w.now()) return false;
   const t = castTarget(w);
+  if (t && t !== w.selected()) w.select?.(t);
   const ai = (own as { _entityAI?: Partial<Attacker> | null })._entityAI;
   if (t && ai?.kind === AIKind.Manual && typeof ai.attack === 'function'
     && !inStrikeReach(own.gridX ?? 0, own.gridY ?? 0, t.gridX!, t.gridY!)) {
-    w.select?.(t);
     ai.attack(own, t, skillId);
     return true;
   }
-  const cell = t ?? own;
+  const [x, y] = t ? [t.gridX!, t.gridY!] : facingCell(own);
   const id = t?.uid ? Long.createFromStr(t.uid) : Long.create(0);
-  w.send(skillId, id, cell.gridX ?? 0, cell.gridY ?? 0);
+  w.send(skillId, id, x, y);
   recordCast(skillId, w);
   return true;
 }
