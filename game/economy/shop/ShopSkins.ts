@@ -64,6 +64,16 @@ export const StoreItemRenderSkin: SkinDefinition = {
   ],
 };
 
+/** A shop row that lists every item it gives. */
+export const StoreItemRender3Skin: SkinDefinition = {
+  ...StoreItemRenderSkin,
+  height: 150,
+  children: [
+    ...StoreItemRenderSkin.children!,
+    { type: 'List', id: 'list_item', x: 12, y: 100, layout: { type: 'HorizontalLayout', gap: 6, useVirtualLayout: false } },
+  ],
+};
+
 /** The purchase dialog (UI 711). */
 export const StoreBuyItemAlertSkin: SkinDefinition = popFrameSkin(460, 340, [
   { type: 'Group', id: 'grp_item', x: 24, y: TOP + 20, width: 72, height: 72 },

@@ -29,6 +29,8 @@ import type { NpcStore } from './NpcStore.js';
 import { storeRowLimit } from './ShopRows.js';
 import type { StoreBuyItemAlert } from './StoreBuyItemAlert.js';
 import type { StoreItemRender } from './StoreItemRender.js';
+import { StoreItemRender3 } from './StoreItemRender3.js';
+import { ItemEffects } from '../../hud/effects/ItemEffects.js';
 import type { StoreCommonPop, StorePop } from './StorePop.js';
 
 const row = (id: number, sellId: number, money: number, price: number | string, more: Record<string, unknown> = {}) =>
@@ -169,6 +171,21 @@ describe('the shop page', () => {
     expect(rows.map((r) => [r.img_discount!.visible ? r.img_discount!.source : null, r.grp_old!.visible, r.txt_oldPrice!.text])).toEqual([
       ['discount_8', true, '1000'], ['discount_7', true, '1000'], [null, true, '1000'],
     ]);
+  });
+});
+
+describe('the multi-item row', () => {
+  it('a purchase flies each item it shows to the bag through the main screen\'s item fly', () => {
+    const fly = vi.spyOn(ItemEffects.Instance, 'add3').mockImplementation(() => {});
+    const row = new StoreItemRender3();
+    (uim.getUI(475) ?? uim.show(475, new UIData(null, 70)))!.addChild(row);
+    row.data = { cfg: tableOf('store')['2101'] };
+    row.validateNow();
+    row.setEff(false);
+    expect(fly).not.toHaveBeenCalled();
+    row.setEff(true);
+    expect(fly.mock.calls.map(([f]) => f.icon)).toEqual([172]);
+    row.dispose();
   });
 });
 

@@ -42,9 +42,13 @@ function shopProbe(): unknown {
   const tabs = w?.radioList ?? null;
   const rows: StoreItemRender[] = list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown as StoreItemRender) : [];
   // the phone bar's shop button, whose name is its row's place in the bar
-  const bar = uim?.getUI(UI_BOTTOM_BAR)?.skin?.getPart('btn_shangcheng') as DisplayObject | undefined;
+  const skin = uim?.getUI(UI_BOTTOM_BAR)?.skin;
+  const bar = skin?.getPart('btn_shangcheng') as DisplayObject | undefined;
+  const panel = skin?.getPart('grp_sysBtns') as DisplayObject | undefined;
   return {
-    opener: bar && bar.visible && bar.parent?.parent ? at(bar) : null,
+    // once its panel has faded in
+    opener: bar && panel && bar.visible && bar.stage && panel.alpha === 1 ? at(bar) : null,
+    menu: !panel?.stage ? 'closed' : panel.alpha === 1 ? 'open' : 'fading',
     window: w ? {
       tab: w.currSelectRadioIndex,
       tabs: tabs ? w.tabValues.map((value, i) => ({ value, at: at(tabs.getElementAt(i) as unknown as DisplayObject) })) : [],
