@@ -30,6 +30,7 @@ import { storeRowLimit } from './ShopRows.js';
 import type { StoreBuyItemAlert } from './StoreBuyItemAlert.js';
 import type { StoreItemRender } from './StoreItemRender.js';
 import { StoreItemRender3 } from './StoreItemRender3.js';
+import { StoreFastBuyRender } from './StoreFastBuyRender.js';
 import { ItemEffects } from '../../hud/effects/ItemEffects.js';
 import type { StoreCommonPop, StorePop } from './StorePop.js';
 
@@ -185,6 +186,29 @@ describe('the multi-item row', () => {
     expect(fly).not.toHaveBeenCalled();
     row.setEff(true);
     expect(fly.mock.calls.map(([f]) => f.icon)).toEqual([172]);
+    row.dispose();
+  });
+});
+
+describe('the quick-buy row', () => {
+  it('reads 购买使用 with autoUse 1: buys one unit and uses it when the bag change brings it', () => {
+    const row = new StoreFastBuyRender();
+    (uim.show(475, new UIData(null, 70)))!.addChild(row);
+    row.data = { ...tableOf('store')['2101'], autoUse: 1, showText: '立即回复' };
+    row.validateNow();
+    expect([row.btn_buy!.label, row.txt_price!.text, row.txt_desc!.visible]).toEqual(['购买使用', '1.5', true]);
+    expect(sent).toContainEqual({ id: 16005, rec: { storeId: 2101 } });
+    sent = [];
+    tap(row.btn_buy);
+    expect(sent).toEqual([{ id: 16001, rec: { storeId: 2101, count: 1 } }]);
+    const held = gd.bag.itemList.find((e) => e.itemId === 202)!;
+    g.deliver(10003, { action: 141, itemList: [{ ...held, count: held.count + 1 }] });
+    expect(sent.map((s) => s.id)).toEqual([16001, 10004]);
+    // one use per purchase: a later bag change uses nothing
+    g.deliver(10003, { action: 141, itemList: [{ ...held, count: held.count + 2 }] });
+    expect(sent.map((s) => s.id)).toEqual([16001, 10004]);
+    row.data = { ...tableOf('store')['2101'], autoUse: 0 };
+    expect([row.btn_buy!.label, row.txt_desc!.visible]).toEqual(['购买', false]);
     row.dispose();
   });
 });
