@@ -28,6 +28,7 @@ import { loadForgeSource } from './content/ForgeContent.js';
 import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { loadGemSource } from './content/GemContent.js';
 import { installGems } from './game/GemEntry.js';
+import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -165,6 +166,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
+    installShop(this.game, loadShopSource(), this.bag, this.progress);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -11,6 +11,7 @@ import { makePng } from './Png.js';
 import alertSource from './source/alerts.json';
 import { gameSounds } from './Tone.js';
 import { addStoreContent, STORE_TABLES } from './StoreContent.js';
+import { exchangeShopBackgrounds, SHOP_SHEET, shopArtSheet } from './ShopArt.js';
 import { addSettingsContent, SETTINGS_TABLES } from './SettingsContent.js';
 import { addTaskContent, TASK_TABLES } from './TaskContent.js';
 import { addNpcPanelContent } from './NpcPanelContent.js';
@@ -192,6 +193,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
+      { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -277,6 +279,8 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);

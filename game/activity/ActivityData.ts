@@ -17,6 +17,8 @@ export const ActivityNotif = {
   AfterGoalState: 257,
   ConditionActivity: 256,
   HiddenDaily: 453,
+  /** an activity's exchange entries arrived; data = the record */
+  LuxuryExcharge: 908,
   RefreshButton: 913,
 } as const;
 
@@ -41,6 +43,12 @@ export interface GoalBeanState {
 export interface ActivityBeanState {
   activityId: number;
   goalBean: GoalBeanState[];
+}
+
+/** One exchange entry of an activity: the exchange row and how often it was used. */
+export interface ExchangeEntry {
+  cfgId: number;
+  changeCount: number;
 }
 
 export interface ConditionWindow {
@@ -102,8 +110,22 @@ export class ActivityData extends DataBase {
   payTZHasBought: number[] = [];
   douChaInfo: { count?: unknown } | undefined = undefined;
   Yuan1First = true;
+  /** activity id → its exchange entries, in the server's order */
+  readonly LuxuryExchargeArr = new Map<number, ExchangeEntry[]>();
 
   // ---- mutators ----
+
+  /** 4123: the exchange entries of one activity replace its old ones. */
+  updateLuxuryExcharge(record: unknown): void {
+    if (!isRecord(record)) return;
+    const r = record as { activityId?: unknown; beanList?: unknown };
+    const list: ExchangeEntry[] = [];
+    for (const b of Array.isArray(r.beanList) ? r.beanList : []) {
+      if (isRecord(b)) list.push({ cfgId: asInt((b as ExchangeEntry).cfgId), changeCount: asInt((b as ExchangeEntry).changeCount) });
+    }
+    this.LuxuryExchargeArr.set(asInt(r.activityId), list);
+    this.sendNotif(ActivityNotif.LuxuryExcharge, record);
+  }
 
   /** 4004: the activity beans of one group replace the group's old ones. */
   updateActivity(record: unknown): void {

@@ -155,6 +155,11 @@ export class Logic {
     return checkOpenLevel(uiType, tab, subTab, report);
   }
 
+  /** Whether a tab of a window is listed: no table of this build hides one. */
+  static checkShowPageBtn(_key: number, _tab: number): boolean {
+    return true;
+  }
+
   /**
    * Opens the recharge page (the shop window on its recharge tab) and answers the window, or
    * null where there is none: review builds have no recharge, and the shop's gate may refuse.

@@ -3,7 +3,7 @@ import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
 import { NpcstoreModel } from '../net/models/NpcstoreModel.js';
 import { StoreModel } from '../net/models/StoreModel.js';
 import { shownAmount } from './CoinId.js';
-import { asInt, asNumber, asText } from './StoreValues.js';
+import { asInt, asNumber, asText, tableOf, type ConfigRow } from './StoreValues.js';
 import { isRecord } from './OptionalStore.js';
 
 /** Store notifications of the shop store. */
@@ -178,6 +178,30 @@ export class StoreData extends DataBase {
     if (k === 6) return kind === 1 ? max - asInt(c.monthBuyNum) : max - day;
     // lifetime: NPC rows are limited by the counter's own maximum
     return kind === 1 ? max - asInt(c.lifeBuyNum) : asInt(c.maxCount);
+  }
+
+  /** The shop rows of a store type (`sellId`), in table order; empty when none. */
+  getStroeListById(storeType: number): ConfigRow[] {
+    const out: ConfigRow[] = [];
+    for (const row of Object.values(tableOf('store'))) {
+      if (isRecord(row) && asInt(row.sellId, NaN) === storeType) out.push(row);
+    }
+    return out;
+  }
+
+  /**
+   * How many more of a row the whole server may buy; -1 without `allLimit`. A daily kind (1
+   * or 5) counts against the server's day counter, every other kind against its lifetime one.
+   */
+  getAllLimitCount(row: StoreRowCfg | null | undefined): number {
+    if (!isRecord(row)) return -1;
+    const text = asText(row.allLimit);
+    if (!text) return -1;
+    const [kind, count] = text.split('#').map((v) => asInt(v));
+    const c = this.storeInfoDic.get(asInt(row.id));
+    if (!c) return count ?? 0;
+    const used = kind === 1 || kind === 5 ? asInt(c.serverDayBuyNum) : asInt(c.serverLifeBuyNum);
+    return (count ?? 0) - used;
   }
 
   /** The price of the next purchase of a shop row, in whole currency units. */

@@ -179,7 +179,7 @@ describe('way-get dialog', () => {
       expect(send5.mock.calls).toEqual([[11], [13]]);
       const show = vi.spyOn(uim, 'show').mockReturnValue(null);
       rows[0]!.btn_buy.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-      expect(show).toHaveBeenCalledWith(711, new UIData(11, 5));
+      expect(show).toHaveBeenCalledWith(711, new UIData({ storeId: 11, initNum: 5 }));
       send5.mockRestore();
     });
   });

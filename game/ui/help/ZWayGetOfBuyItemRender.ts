@@ -15,7 +15,7 @@ import { ItemRendererBase } from '../ItemRendererBase.js';
 import { uim } from '../UIManager.js';
 import type { WayGetBuyData } from './WayGetData.js';
 
-/** The store purchase dialog (store id and initial count). */
+/** The store purchase dialog, opened with {storeId, initNum}. */
 const UI_STORE_BUY = 711;
 
 /** A store row as the way-get dialog reads it. */
@@ -99,7 +99,7 @@ export class ZWayGetOfBuyItemRender extends ItemRendererBase {
   }
 
   private onBuy(): void {
-    if (this.storeCfg) uim?.show(UI_STORE_BUY, new UIData(this.storeId, this.buyNum));
+    if (this.storeCfg) uim?.show(UI_STORE_BUY, new UIData({ storeId: this.storeId, initNum: this.buyNum }));
   }
 
   override dispose(): void {

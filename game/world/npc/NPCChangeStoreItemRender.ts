@@ -44,6 +44,18 @@ function recountLater(id: number, owner: object): void {
   pending.set(id, { timer, owner });
 }
 
+/** What owns the re-queries that outlive the row that asked (the NPC shops'). */
+const UNOWNED = {};
+
+/**
+ * The entry's count is asked `RECOUNT_MS` after the first of a run of purchases: a request
+ * already due answers for the later ones too.
+ */
+export function recountOnce(id: number): void {
+  if (pending.has(id)) return;
+  recountLater(id, UNOWNED);
+}
+
 function cancelPending(id: number): void {
   const p = pending.get(id);
   if (!p) return;

@@ -24,6 +24,7 @@ import { field, npcIdOf, rowOf, type NpcRow } from './NpcRow.js';
 
 export const UI_NPC_FUNCTION = 1182;
 const UI_NPC_STORE = 779;
+const UI_PAWN_SHOP = 493;
 const ALERT_QUICK_CURE = 124;
 const TIER_GLOBAL = 23002;
 const BIQI_MAP = 418;
@@ -41,6 +42,8 @@ export const NpcFunction = {
   banghui: 15303,
   shenlong: 15304,
   npcstore: 15305,
+  /** the pawn shop, of the activity the NPC row's `param` names */
+  diandang: 15306,
 } as const;
 
 /** Notifications of the cure store the panel redraws on. */
@@ -230,6 +233,9 @@ export class NpcNewFunction extends PopUpBase {
         return true;
       case NpcFunction.npcstore:
         uim?.show(UI_NPC_STORE, new UIData(row));
+        return true;
+      case NpcFunction.diandang:
+        uim?.show(UI_PAWN_SHOP, new UIData(row));
         return true;
     }
     return true;

@@ -12,21 +12,35 @@ export interface NpcStoreEntry {
   npcId: number;
 }
 
-/** The entries of an NPC store that show: their condition holds; by `index` when both have one, else by id. */
-export function npcStoreEntries(storeId: number, npcId: number): NpcStoreEntry[] | null {
+const indexOf = (r: ConfigRow): number => Math.max(0, asInt(r.index, 0));
+
+/**
+ * NPC rows in shop order: indexed rows compare by `index`, every other pair by id. The rows
+ * stand in id order and the indexed ones trade places among their own slots by `index`,
+ * which keeps both comparisons wherever they agree (a shop that mixes both has no order
+ * that keeps every pair).
+ */
+export function sortNpcRows<T extends ConfigRow>(rows: readonly T[]): T[] {
+  const byId = [...rows].sort((a, b) => asInt(a.id) - asInt(b.id));
+  const indexed = byId.filter((r) => indexOf(r)).sort((a, b) => indexOf(a) - indexOf(b) || asInt(a.id) - asInt(b.id));
+  let k = 0;
+  return byId.map((r) => (indexOf(r) ? indexed[k++]! : r));
+}
+
+/**
+ * The entries of an NPC store that show: their condition holds; with `ownOnly` a row that
+ * names another NPC in its `npcId` is left out. In shop order.
+ */
+export function npcStoreEntries(storeId: number, npcId: number, ownOnly = false): NpcStoreEntry[] | null {
   const store = tableOf('npcstore')[String(storeId)];
   if (!store || typeof store !== 'object') return null;
   const rows = Object.values(store as Record<string, unknown>).filter((r): r is ConfigRow => r !== null && typeof r === 'object');
   const shown = rows.filter((r) => {
+    if (ownOnly && asInt(r.npcId, 0) && asInt(r.npcId, 0) !== npcId) return false;
     const c = asText(r.showCondition) ?? '';
     return c === '' || screenRules().checkCondition(c);
   });
-  shown.sort((a, b) => {
-    const ia = asInt(a.index, NaN), ib = asInt(b.index, NaN);
-    if (Number.isFinite(ia) && Number.isFinite(ib) && ia !== ib) return ia - ib;
-    return asInt(a.id) - asInt(b.id);
-  });
-  return shown.map((cfg) => ({ cfg, npcId }));
+  return sortNpcRows(shown).map((cfg) => ({ cfg, npcId }));
 }
 
 /** One cost or yield part: item and count. */
