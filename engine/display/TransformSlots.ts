@@ -19,6 +19,8 @@ export const WM = 14;
 // cached bounds in local space, then on the stage: x y width height
 export const LB = 20;
 export const WB = 24;
+// a subclass's own box, read as often as the rest: a bitmap's width and height
+export const BOX = 28;
 
 const FIRST = 1024;
 
