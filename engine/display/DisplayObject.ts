@@ -8,7 +8,10 @@ import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import type { Filter } from './Filter.js';
 import { Ticker } from '../time/Ticker.js';
 import type { Listener } from '../events/EventDispatcher.js';
-import { ALPHA, AX, AY, LB, LM, ROT, SX, SY, SlotMatrix, WB, WM, X, Y, readMatrix, slots, takeSlot } from './TransformSlots.js';
+import {
+  ALPHA, AX, AY, BOUNDS_DIRTY, FLAGS, LB, LM, LOCAL_DIRTY, LOCAL_ID, LOCAL_SEEN, PARENT_AT, PARENT_SEEN, ROT, STALE_FRAME, SX, SY,
+  SlotMatrix, WB, WM, WORLD_BOUNDS_OF, WORLD_ID, X, Y, readMatrix, slots, takeSlot,
+} from './TransformSlots.js';
 
 const tmpPoint = new Point();
 const tmpRect = new Rectangle();
@@ -42,20 +45,6 @@ export class DisplayObject extends EventDispatcher {
   readonly $at = takeSlot(this);
   parent: DisplayObjectContainer | null = null;
   private _visible = true;
-  /** @internal */ $localDirty = true;
-  /**
-   * The cached subtree bounds in local space are stale; when set, every ancestor's are
-   * too, so marking stops at the first marked ancestor. @internal
-   */
-  $boundsDirty = true;
-  /** @internal */ $localId = 0;
-  /** @internal */ $worldId = 0;
-  private _localSeen = -1;
-  private _parentSeen = -1;
-  private _parentSeenObj: DisplayObject | null = null;
-  private _worldBoundsOf = -1;
-  /** The walker's frame in which it last found this object's bounds stale. @internal */
-  $staleFrame = -2;
   blendMode: BlendMode = 'normal';
   filters: Filter[] | null = null;
   /** Clips to a display object's shape bounds or a rectangle in local space. */
@@ -84,6 +73,31 @@ export class DisplayObject extends EventDispatcher {
   private _ownSeen: Rectangle | null = null;
   /** Views of the slot for callers outside the walk, made on first use. */
   private _views: SlotViews | null = null;
+
+  // The walk's whole numbers and flags sit beside the slot (see TransformSlots).
+  /** @internal */
+  get $localDirty(): boolean { return (slots.i[(this.$at >> 2) + FLAGS]! & LOCAL_DIRTY) !== 0; }
+  set $localDirty(v: boolean) { this.setFlag(LOCAL_DIRTY, v); }
+  /**
+   * The cached subtree bounds in local space are stale; when set, every ancestor's are
+   * too, so marking stops at the first marked ancestor. @internal
+   */
+  get $boundsDirty(): boolean { return (slots.i[(this.$at >> 2) + FLAGS]! & BOUNDS_DIRTY) !== 0; }
+  set $boundsDirty(v: boolean) { this.setFlag(BOUNDS_DIRTY, v); }
+  /** Counts changes of the local matrix. @internal */
+  get $localId(): number { return slots.i[(this.$at >> 2) + LOCAL_ID]!; }
+  /** Counts changes of the world matrix. @internal */
+  get $worldId(): number { return slots.i[(this.$at >> 2) + WORLD_ID]!; }
+  /** The walker's frame in which it last found this object's bounds stale. @internal */
+  get $staleFrame(): number { return slots.i[(this.$at >> 2) + STALE_FRAME]!; }
+  set $staleFrame(v: number) { slots.i[(this.$at >> 2) + STALE_FRAME] = v; }
+  private get _worldBoundsOf(): number { return slots.i[(this.$at >> 2) + WORLD_BOUNDS_OF]!; }
+  private set _worldBoundsOf(v: number) { slots.i[(this.$at >> 2) + WORLD_BOUNDS_OF] = v; }
+
+  private setFlag(flag: number, v: boolean): void {
+    const i = slots.i, k = (this.$at >> 2) + FLAGS;
+    i[k] = v ? i[k]! | flag : i[k]! & ~flag;
+  }
 
   get x(): number { return slots.f[this.$at + X]!; }
   set x(v: number) { this.setField(X, v); }
@@ -286,10 +300,11 @@ export class DisplayObject extends EventDispatcher {
    * bounds instead). @internal
    */
   $surelyMisses(x: number, y: number): boolean {
-    if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
-      this._worldBoundsOf !== this.$worldId) return false;
+    const i = slots.i, k = this.$at >> 2;
+    if ((i[k + FLAGS]! & (LOCAL_DIRTY | BOUNDS_DIRTY)) !== 0 || i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] ||
+      i[k + WORLD_BOUNDS_OF] !== i[k + WORLD_ID]) return false;
     const p = this.parent;
-    if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
+    if (p !== null && (i[k + PARENT_SEEN] !== p.$worldId || i[k + PARENT_AT] !== p.$at)) return false;
     const f = slots.f, o = this.$at + WB;
     const wx = f[o]!, wy = f[o + 1]!;
     return x < wx - HIT_SLACK || x > wx + f[o + 2]! + HIT_SLACK || y < wy - HIT_SLACK || y > wy + f[o + 3]! + HIT_SLACK;
@@ -335,8 +350,9 @@ export class DisplayObject extends EventDispatcher {
 
   /** The local matrix from the transform fields, written in place. @internal */
   $updateLocal(): void {
-    if (!this.$localDirty) return;
-    this.$localDirty = false;
+    const i = slots.i, k = this.$at >> 2;
+    if ((i[k + FLAGS]! & LOCAL_DIRTY) === 0) return;
+    i[k + FLAGS] = i[k + FLAGS]! & ~LOCAL_DIRTY;
     const f = slots.f, o = this.$at;
     const sx = f[o + SX]!, sy = f[o + SY]!, rot = f[o + ROT]!;
     let a = sx, b = 0, c = 0, d = sy;
@@ -357,7 +373,7 @@ export class DisplayObject extends EventDispatcher {
     }
     const m = o + LM;
     f[m] = a; f[m + 1] = b; f[m + 2] = c; f[m + 3] = d; f[m + 4] = tx; f[m + 5] = ty;
-    this.$localId++;
+    i[k + LOCAL_ID]++;
   }
 
   /** Brings the world matrix up to date, assuming the parent's is. @internal */
@@ -365,16 +381,18 @@ export class DisplayObject extends EventDispatcher {
     this.$updateLocal();
     const p = this.parent;
     if (p === null) {
-      if (this._localSeen !== this.$localId || this._parentSeenObj !== null) {
+      const i = slots.i, k = this.$at >> 2;
+      if (i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] || i[k + PARENT_AT] !== -1) {
         const f = slots.f, o = this.$at;
         f.copyWithin(o + WM, o + LM, o + LM + 6);
-        this._localSeen = this.$localId;
-        this._parentSeenObj = null;
-        this.$worldId++;
+        i[k + LOCAL_SEEN] = i[k + LOCAL_ID]!;
+        i[k + PARENT_AT] = -1;
+        i[k + WORLD_ID]++;
       }
       return;
     }
-    if (this._localSeen !== this.$localId || this._parentSeen !== p.$worldId || this._parentSeenObj !== p) {
+    const i = slots.i, k = this.$at >> 2, pk = p.$at >> 2;
+    if (i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] || i[k + PARENT_SEEN] !== i[pk + WORLD_ID] || i[k + PARENT_AT] !== p.$at) {
       // world = parent's world × local
       const f = slots.f, l = this.$at + LM, w = this.$at + WM, q = p.$at + WM;
       const pa = f[q]!, pb = f[q + 1]!, pc = f[q + 2]!, pd = f[q + 3]!;
@@ -385,10 +403,10 @@ export class DisplayObject extends EventDispatcher {
       f[w + 3] = pb * lc + pd * ld;
       f[w + 4] = pa * ltx + pc * lty + f[q + 4]!;
       f[w + 5] = pb * ltx + pd * lty + f[q + 5]!;
-      this._localSeen = this.$localId;
-      this._parentSeen = p.$worldId;
-      this._parentSeenObj = p;
-      this.$worldId++;
+      i[k + LOCAL_SEEN] = i[k + LOCAL_ID]!;
+      i[k + PARENT_SEEN] = i[pk + WORLD_ID]!;
+      i[k + PARENT_AT] = p.$at;
+      i[k + WORLD_ID]++;
     }
   }
 

@@ -22,11 +22,23 @@ export const WB = 24;
 // a subclass's own box, read as often as the rest: a bitmap's width and height
 export const BOX = 28;
 
+/**
+ * Beside each slot, in `slots.i` at `at >> 2`, the walk's whole numbers: change counters,
+ * what they were last seen at, and flags. Counters wrap at 2^31; only equality is asked.
+ */
+export const I_STRIDE = STRIDE >> 2;
+export const LOCAL_ID = 0, WORLD_ID = 1, LOCAL_SEEN = 2, PARENT_SEEN = 3, WORLD_BOUNDS_OF = 4, STALE_FRAME = 5;
+/** The slot of the parent the world matrix was last taken under: -1 none (a root), -2 never taken. */
+export const PARENT_AT = 6;
+export const FLAGS = 7;
+export const LOCAL_DIRTY = 1, BOUNDS_DIRTY = 2;
+
 const FIRST = 1024;
 
 /** The array is replaced when it grows: read `slots.f` afresh, never keep it across calls. */
 export const slots = {
   f: new Float64Array(FIRST * STRIDE),
+  i: new Int32Array(FIRST * I_STRIDE),
   /** Slots never handed out start here. */
   next: 0,
   /** Slots of collected objects, handed out again first. */
@@ -49,12 +61,20 @@ export function takeSlot(owner: object): number {
       const grown = new Float64Array(slots.f.length * 2);
       grown.set(slots.f);
       slots.f = grown;
+      const ints = new Int32Array(slots.i.length * 2);
+      ints.set(slots.i);
+      slots.i = ints;
     }
   }
   const f = slots.f;
   f.fill(0, at, at + STRIDE);
   f[at + SX] = f[at + SY] = f[at + ALPHA] = 1;
   f[at + LM] = f[at + LM + 3] = f[at + WM] = f[at + WM + 3] = 1;
+  const i = slots.i, k = at >> 2;
+  i[k + LOCAL_ID] = i[k + WORLD_ID] = 0;
+  i[k + LOCAL_SEEN] = i[k + PARENT_SEEN] = i[k + WORLD_BOUNDS_OF] = -1;
+  i[k + STALE_FRAME] = i[k + PARENT_AT] = -2;
+  i[k + FLAGS] = LOCAL_DIRTY | BOUNDS_DIRTY;
   registry?.register(owner, at);
   return at;
 }
