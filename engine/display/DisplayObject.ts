@@ -129,12 +129,12 @@ export class DisplayObject extends EventDispatcher {
 
   /** The local matrix, live in the slot; read by tests and tools, never by the walk. @internal */
   get $localMatrix(): Matrix {
-    return this.views().local ??= new SlotMatrix(this.$at + LM);
+    return this.views().local ??= new SlotMatrix(this, this.$at + LM);
   }
 
   /** The world matrix, live in the slot; current once the world matrices are. @internal */
   get $worldMatrix(): Matrix {
-    return this.views().world ??= new SlotMatrix(this.$at + WM);
+    return this.views().world ??= new SlotMatrix(this, this.$at + WM);
   }
 
   private views(): SlotViews {

@@ -84,7 +84,8 @@ export function takeSlot(owner: object): number {
  * an object's local and world matrix, live like the object's own.
  */
 export class SlotMatrix {
-  constructor(private readonly at: number) {}
+  /** The owner is held so its slot cannot go to another object while the view is kept. */
+  constructor(readonly owner: object, private readonly at: number) {}
   get a(): number { return slots.f[this.at]!; }
   set a(v: number) { slots.f[this.at] = v; }
   get b(): number { return slots.f[this.at + 1]!; }
