@@ -1,4 +1,4 @@
-// Map-pack inflate in Chromium: our inflater beside the browser's DecompressionStream.
+// Map-pack inflate in Chromium: the loader's own call (and pako alone) beside the browser's bare DecompressionStream.
 import { buildContent } from '../../devserver/content/generate.js';
 import { readContentSource } from '../../devserver/content/ContentSource.js';
 import { deflateSync } from 'node:zlib';
@@ -24,7 +24,7 @@ export function largePack(): Uint8Array {
   return deflateSync(out);
 }
 
-export async function run(): Promise<{ small: InflatePageResult; large: InflatePageResult; ratio: number }> {
+export async function run(): Promise<{ small: InflatePageResult; large: InflatePageResult; ratio: number; ratioLow: number; ratioHigh: number }> {
   const small = buildContent(await readContentSource()).get('resource/data/map')!;
   const large = largePack();
   const bench = await openBenchPage(new URLSearchParams({ only: 'inflate' }));
@@ -39,11 +39,12 @@ export async function run(): Promise<{ small: InflatePageResult; large: InflateP
       const r = await bench.page.evaluate((p) => window.__inflateBench!(p), b64);
       results.push(r);
       console.log(`  ${name}: ${r.packBytes} → ${r.inflatedBytes} bytes, ${r.rounds} rounds`);
-      console.log(`    ours (pako)          ${f(r.pakoMs).padStart(8)}  (${f(r.pakoSpread[0])}–${f(r.pakoSpread[1])})`);
+      console.log(`    loader (${r.loaderPath.padEnd(6)})      ${f(r.loaderMs).padStart(8)}  (${f(r.loaderSpread[0])}–${f(r.loaderSpread[1])})`);
+      console.log(`    pako alone           ${f(r.pakoMs).padStart(8)}  (${f(r.pakoSpread[0])}–${f(r.pakoSpread[1])})`);
       console.log(`    DecompressionStream  ${f(r.streamMs).padStart(8)}  (${f(r.streamSpread[0])}–${f(r.streamSpread[1])})`);
-      console.log(`    ours / DecompressionStream ${(r.pakoMs / r.streamMs).toFixed(2)}`);
+      console.log(`    loader / DecompressionStream ×${r.ratio.toFixed(2)} (rounds ${r.ratioSpread[0].toFixed(2)}–${r.ratioSpread[1].toFixed(2)}; goal ≤ 1.0)`);
     }
-    return { small: results[0]!, large: results[1]!, ratio: results[1]!.pakoMs / results[1]!.streamMs };
+    return { small: results[0]!, large: results[1]!, ratio: results[1]!.ratio, ratioLow: results[1]!.ratioSpread[0], ratioHigh: results[1]!.ratioSpread[1] };
   } finally {
     await bench.close();
   }

@@ -1,5 +1,6 @@
 import { DisplayObject } from './DisplayObject.js';
 import type { Texture } from './Texture.js';
+import { BOX, slots } from './TransformSlots.js';
 import type { Rectangle } from '../geom/Rectangle.js';
 import type { RenderContext } from '../render/RenderContext.js';
 
@@ -22,12 +23,12 @@ export class Bitmap extends DisplayObject {
   scale9Grid: Rectangle | null = null;
   fillMode: BitmapFillMode = 'scale';
   private _texture: Texture | null;
-  private _width = NaN;
-  private _height = NaN;
 
   constructor(texture: Texture | null = null) {
     super();
     this._texture = texture;
+    const f = slots.f;
+    f[this.$at + BOX] = f[this.$at + BOX + 1] = NaN;
   }
 
   get texture(): Texture | null {
@@ -42,20 +43,22 @@ export class Bitmap extends DisplayObject {
 
   /** Box width; NaN goes back to the texture's frame width. */
   override get width(): number {
-    return Number.isNaN(this._width) ? (this._texture?.frameWidth ?? 0) : this._width;
+    const w = slots.f[this.$at + BOX]!;
+    return Number.isNaN(w) ? (this._texture?.frameWidth ?? 0) : w;
   }
 
   override set width(v: number) {
-    this._width = v < 0 ? 0 : v;
+    slots.f[this.$at + BOX] = v < 0 ? 0 : v;
     this.invalidateContentBounds();
   }
 
   override get height(): number {
-    return Number.isNaN(this._height) ? (this._texture?.frameHeight ?? 0) : this._height;
+    const h = slots.f[this.$at + BOX + 1]!;
+    return Number.isNaN(h) ? (this._texture?.frameHeight ?? 0) : h;
   }
 
   override set height(v: number) {
-    this._height = v < 0 ? 0 : v;
+    slots.f[this.$at + BOX + 1] = v < 0 ? 0 : v;
     this.invalidateContentBounds();
   }
 

@@ -1,6 +1,6 @@
 import { EventDispatcher } from '../events/EventDispatcher.js';
 import { Event, EventPhase } from '../events/Event.js';
-import { Matrix } from '../geom/Matrix.js';
+import { Matrix, transformBoxAt } from '../geom/Matrix.js';
 import { Point } from '../geom/Point.js';
 import { Rectangle } from '../geom/Rectangle.js';
 import type { BlendMode, RenderContext } from '../render/RenderContext.js';
@@ -8,6 +8,10 @@ import type { DisplayObjectContainer } from './DisplayObjectContainer.js';
 import type { Filter } from './Filter.js';
 import { Ticker } from '../time/Ticker.js';
 import type { Listener } from '../events/EventDispatcher.js';
+import {
+  ALPHA, AX, AY, BOUNDS_DIRTY, FLAGS, LB, LM, LOCAL_DIRTY, LOCAL_ID, LOCAL_SEEN, PARENT_AT, PARENT_SEEN, ROT, STALE_FRAME, SX, SY,
+  SlotMatrix, WB, WM, WORLD_BOUNDS_OF, WORLD_ID, X, Y, readMatrix, slots, takeSlot,
+} from './TransformSlots.js';
 
 const tmpPoint = new Point();
 const tmpRect = new Rectangle();
@@ -16,47 +20,44 @@ const probeRect = new Rectangle();
 const HIT_SLACK = 1e-6;
 const tmpMatrix = new Matrix();
 const eventPath: DisplayObject[] = [];
+/** Rectangles for measuring, one per depth of the subtree being measured. */
+const measureStack: Rectangle[] = [];
+let measureDepth = 0;
 const DEG = Math.PI / 180;
+
+interface SlotViews {
+  local: SlotMatrix | null;
+  world: SlotMatrix | null;
+  localBounds: Rectangle | null;
+  worldBounds: Rectangle | null;
+}
 
 /**
  * A node of the display list. The local matrix is rebuilt only when a transform field
  * changes; the world matrix only when the local one or the parent's world changed.
  */
 export class DisplayObject extends EventDispatcher {
-  name = '';
+  // The fields the walk reads come first, so they share the object's first cache lines.
+  /**
+   * Where this object's transform fields, matrices and cached bounds start in the shared
+   * slots (x, y, scale, rotation, anchor, alpha; local and world matrix; bounds). @internal
+   */
+  readonly $at = takeSlot(this);
   parent: DisplayObjectContainer | null = null;
-  /** The stage this object is on, or null while off stage. */
-  stage: DisplayObjectContainer | null = null;
-  /** Receives touches itself; containers pass touches to children unless `touchChildren` is off. */
-  touchEnabled = false;
+  private _visible = true;
   blendMode: BlendMode = 'normal';
   filters: Filter[] | null = null;
   /** Clips to a display object's shape bounds or a rectangle in local space. */
   mask: DisplayObject | Rectangle | null = null;
-  /** Free for callers: a plain slot used by lists and skins. */
-  userData: unknown = undefined;
-
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _anchorX = 0;
-  private _anchorY = 0;
-  private _alpha = 1;
-  private _visible = true;
   private _scrollRect: Rectangle | null = null;
 
-  /** @internal */ readonly $localMatrix = new Matrix();
-  /** @internal */ readonly $worldMatrix = new Matrix();
-  /** @internal */ $localDirty = true;
-  /** @internal */ $localId = 0;
-  /** @internal */ $worldId = 0;
-  /**
-   * The cached subtree bounds in local space are stale; when set, every ancestor's are
-   * too, so marking stops at the first marked ancestor. @internal
-   */
-  $boundsDirty = true;
+  name = '';
+  /** The stage this object is on, or null while off stage. */
+  stage: DisplayObjectContainer | null = null;
+  /** Receives touches itself; containers pass touches to children unless `touchChildren` is off. */
+  touchEnabled = false;
+  /** Free for callers: a plain slot used by lists and skins. */
+  userData: unknown = undefined;
   /** A renderer's cached picture of this object (texts, shapes); let go when it leaves the stage. @internal */
   $picture: { $dispose(): void } | null = null;
   /**
@@ -64,39 +65,86 @@ export class DisplayObject extends EventDispatcher {
    * (`invalidateContentBounds`), so drawing need not measure them again each frame. @internal
    */
   declare $announcesBounds: boolean;
-  /** The walker's frame in which it last found this object's bounds stale. @internal */
-  $staleFrame = -2;
   /** Where this object last stood in its parent's children; checked before use. @internal */
   $indexHint = -1;
   /** @internal set while its `removed` event is out, so a listener that moves it detaches without a second event. */
   $removing = false;
-  private readonly _localBounds = new Rectangle();
   /** The own share last measured, kept only by classes that do not announce their changes. */
   private _ownSeen: Rectangle | null = null;
-  private readonly _worldBounds = new Rectangle();
-  private _worldBoundsOf = -1;
-  private _localSeen = -1;
-  private _parentSeen = -1;
-  private _parentSeenObj: DisplayObject | null = null;
+  /** Views of the slot for callers outside the walk, made on first use. */
+  private _views: SlotViews | null = null;
 
-  get x(): number { return this._x; }
-  set x(v: number) { if (this._x !== v) { this._x = v; this.$moved(); } }
-  get y(): number { return this._y; }
-  set y(v: number) { if (this._y !== v) { this._y = v; this.$moved(); } }
+  // The walk's whole numbers and flags sit beside the slot (see TransformSlots).
+  /** @internal */
+  get $localDirty(): boolean { return (slots.i[(this.$at >> 2) + FLAGS]! & LOCAL_DIRTY) !== 0; }
+  set $localDirty(v: boolean) { this.setFlag(LOCAL_DIRTY, v); }
+  /**
+   * The cached subtree bounds in local space are stale; when set, every ancestor's are
+   * too, so marking stops at the first marked ancestor. @internal
+   */
+  get $boundsDirty(): boolean { return (slots.i[(this.$at >> 2) + FLAGS]! & BOUNDS_DIRTY) !== 0; }
+  set $boundsDirty(v: boolean) { this.setFlag(BOUNDS_DIRTY, v); }
+  /** Counts changes of the local matrix. @internal */
+  get $localId(): number { return slots.i[(this.$at >> 2) + LOCAL_ID]!; }
+  /** Counts changes of the world matrix. @internal */
+  get $worldId(): number { return slots.i[(this.$at >> 2) + WORLD_ID]!; }
+  /** The walker's frame in which it last found this object's bounds stale. @internal */
+  get $staleFrame(): number { return slots.i[(this.$at >> 2) + STALE_FRAME]!; }
+  set $staleFrame(v: number) { slots.i[(this.$at >> 2) + STALE_FRAME] = v; }
+  private get _worldBoundsOf(): number { return slots.i[(this.$at >> 2) + WORLD_BOUNDS_OF]!; }
+  private set _worldBoundsOf(v: number) { slots.i[(this.$at >> 2) + WORLD_BOUNDS_OF] = v; }
+
+  private setFlag(flag: number, v: boolean): void {
+    const i = slots.i, k = (this.$at >> 2) + FLAGS;
+    i[k] = v ? i[k]! | flag : i[k]! & ~flag;
+  }
+
+  get x(): number { return slots.f[this.$at + X]!; }
+  set x(v: number) { this.setField(X, v); }
+  get y(): number { return slots.f[this.$at + Y]!; }
+  set y(v: number) { this.setField(Y, v); }
   /** Negative scale mirrors. */
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { if (this._scaleX !== v) { this._scaleX = v; this.$moved(); } }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { if (this._scaleY !== v) { this._scaleY = v; this.$moved(); } }
+  get scaleX(): number { return slots.f[this.$at + SX]!; }
+  set scaleX(v: number) { this.setField(SX, v); }
+  get scaleY(): number { return slots.f[this.$at + SY]!; }
+  set scaleY(v: number) { this.setField(SY, v); }
   /** Degrees, clockwise. */
-  get rotation(): number { return this._rotation; }
-  set rotation(v: number) { if (this._rotation !== v) { this._rotation = v; this.$moved(); } }
-  get anchorOffsetX(): number { return this._anchorX; }
-  set anchorOffsetX(v: number) { if (this._anchorX !== v) { this._anchorX = v; this.$moved(); } }
-  get anchorOffsetY(): number { return this._anchorY; }
-  set anchorOffsetY(v: number) { if (this._anchorY !== v) { this._anchorY = v; this.$moved(); } }
-  get alpha(): number { return this._alpha; }
-  set alpha(v: number) { this._alpha = v < 0 ? 0 : v > 1 ? 1 : v; }
+  get rotation(): number { return slots.f[this.$at + ROT]!; }
+  set rotation(v: number) { this.setField(ROT, v); }
+  get anchorOffsetX(): number { return slots.f[this.$at + AX]!; }
+  set anchorOffsetX(v: number) { this.setField(AX, v); }
+  get anchorOffsetY(): number { return slots.f[this.$at + AY]!; }
+  set anchorOffsetY(v: number) { this.setField(AY, v); }
+  get alpha(): number { return slots.f[this.$at + ALPHA]!; }
+  set alpha(v: number) { slots.f[this.$at + ALPHA] = v < 0 ? 0 : v > 1 ? 1 : v; }
+
+  private setField(field: number, v: number): void {
+    const f = slots.f, i = this.$at + field;
+    // NaN is stored too, as any other change
+    if (f[i] !== v) {
+      f[i] = v;
+      this.$moved();
+    }
+  }
+
+  /** The local matrix, live in the slot; read by tests and tools, never by the walk. @internal */
+  get $localMatrix(): Matrix {
+    return this.views().local ??= new SlotMatrix(this, this.$at + LM);
+  }
+
+  /** The world matrix, live in the slot; current once the world matrices are. @internal */
+  get $worldMatrix(): Matrix {
+    return this.views().world ??= new SlotMatrix(this, this.$at + WM);
+  }
+
+  private views(): SlotViews {
+    return this._views ??= { local: null, world: null, localBounds: null, worldBounds: null };
+  }
+
+  /** Copies the world matrix (current once the world matrices are) into `out`. @internal */
+  $copyWorldMatrix(out: Matrix): Matrix {
+    return readMatrix(this.$at + WM, out);
+  }
   get visible(): boolean { return this._visible; }
   set visible(v: boolean) {
     const b = !!v;
@@ -166,7 +214,7 @@ export class DisplayObject extends EventDispatcher {
 
   get matrix(): Matrix {
     this.$updateLocal();
-    return this.$localMatrix.clone();
+    return readMatrix(this.$at + LM, new Matrix());
   }
 
   /** The local matrix changed: the parent's cached bounds no longer hold. @internal */
@@ -188,12 +236,40 @@ export class DisplayObject extends EventDispatcher {
 
   /** Content and children in local space, cached until something below changes. @internal */
   $getLocalBounds(): Rectangle {
-    if (this.$boundsDirty) {
-      this.$measureSubtree(this._localBounds);
-      this.$boundsDirty = false;
-      this._worldBoundsOf = -1;
+    this.$validateBounds();
+    const f = slots.f, o = this.$at + LB;
+    return (this.views().localBounds ??= new Rectangle()).setTo(f[o]!, f[o + 1]!, f[o + 2]!, f[o + 3]!);
+  }
+
+  /** Measures the cached local bounds again when they are stale. @internal */
+  $validateBounds(): void {
+    if (!this.$boundsDirty) return;
+    const r = measureStack[measureDepth] ??= new Rectangle();
+    measureDepth++;
+    try {
+      this.$measureSubtree(r.setEmpty());
+    } finally {
+      measureDepth--;
     }
-    return this._localBounds;
+    const f = slots.f, o = this.$at + LB;
+    f[o] = r.x; f[o + 1] = r.y; f[o + 2] = r.width; f[o + 3] = r.height;
+    this.$boundsDirty = false;
+    this._worldBoundsOf = -1;
+  }
+
+  /**
+   * The cached local bounds in the parent's space, into `out`; false when there are none
+   * (hidden, or empty). @internal
+   */
+  $boundsInParent(out: Rectangle): boolean {
+    if (!this._visible) return false;
+    this.$validateBounds();
+    const f = slots.f, o = this.$at;
+    const w = f[o + LB + 2]!, h = f[o + LB + 3]!;
+    if (w <= 0 || h <= 0) return false;
+    this.$updateLocal();
+    transformBoxAt(f, o + LM, o + LB, out);
+    return true;
   }
 
   /** What `$getLocalBounds` caches; containers add their children. @internal */
@@ -224,13 +300,14 @@ export class DisplayObject extends EventDispatcher {
    * bounds instead). @internal
    */
   $surelyMisses(x: number, y: number): boolean {
-    if (this.$boundsDirty || this.$localDirty || this._localSeen !== this.$localId ||
-      this._worldBoundsOf !== this.$worldId) return false;
+    const i = slots.i, k = this.$at >> 2;
+    if ((i[k + FLAGS]! & (LOCAL_DIRTY | BOUNDS_DIRTY)) !== 0 || i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] ||
+      i[k + WORLD_BOUNDS_OF] !== i[k + WORLD_ID]) return false;
     const p = this.parent;
-    if (p !== null && (this._parentSeen !== p.$worldId || this._parentSeenObj !== p)) return false;
-    const w = this._worldBounds;
-    const wx = w.x, wy = w.y;
-    return x < wx - HIT_SLACK || x > wx + w.width + HIT_SLACK || y < wy - HIT_SLACK || y > wy + w.height + HIT_SLACK;
+    if (p !== null && (i[k + PARENT_SEEN] !== p.$worldId || i[k + PARENT_AT] !== p.$at)) return false;
+    const f = slots.f, o = this.$at + WB;
+    const wx = f[o]!, wy = f[o + 1]!;
+    return x < wx - HIT_SLACK || x > wx + f[o + 2]! + HIT_SLACK || y < wy - HIT_SLACK || y > wy + f[o + 3]! + HIT_SLACK;
   }
 
   /**
@@ -238,27 +315,46 @@ export class DisplayObject extends EventDispatcher {
    * into `scratch` without caching, so a moved object costs no writes of its own. @internal
    */
   $cullBounds(scratch: Rectangle): Rectangle {
-    const local = this.$getLocalBounds();
-    if (this._worldBoundsOf === this.$worldId) return this._worldBounds;
-    return this.$worldMatrix.transformBounds(local, scratch);
+    this.$validateBounds();
+    const f = slots.f, o = this.$at;
+    if (this._worldBoundsOf === this.$worldId) {
+      return scratch.setTo(f[o + WB]!, f[o + WB + 1]!, f[o + WB + 2]!, f[o + WB + 3]!);
+    }
+    return transformBoxAt(f, o + WM, o + LB, scratch);
+  }
+
+  /** Brings the cached bounds on the stage up to date; the world matrix must be current. @internal */
+  private validateWorldBounds(): void {
+    this.$validateBounds();
+    if (this._worldBoundsOf === this.$worldId) return;
+    const f = slots.f, o = this.$at;
+    transformBoxAt(f, o + WM, o + LB, tmpRect);
+    f[o + WB] = tmpRect.x; f[o + WB + 1] = tmpRect.y; f[o + WB + 2] = tmpRect.width; f[o + WB + 3] = tmpRect.height;
+    this._worldBoundsOf = this.$worldId;
   }
 
   /** The cached bounds on the stage; the world matrix must be current. @internal */
   $getWorldBounds(): Rectangle {
-    const local = this.$getLocalBounds();
-    if (this._worldBoundsOf !== this.$worldId) {
-      this.$worldMatrix.transformBounds(local, this._worldBounds);
-      this._worldBoundsOf = this.$worldId;
-    }
-    return this._worldBounds;
+    this.validateWorldBounds();
+    const f = slots.f, o = this.$at + WB;
+    return (this.views().worldBounds ??= new Rectangle()).setTo(f[o]!, f[o + 1]!, f[o + 2]!, f[o + 3]!);
+  }
+
+  /** Whether a stage point may fall on the cached bounds on the stage; the world matrix must be current. @internal */
+  $worldBoundsHold(x: number, y: number): boolean {
+    this.validateWorldBounds();
+    const f = slots.f, o = this.$at + WB;
+    return x >= f[o]! - HIT_SLACK && x <= f[o]! + f[o + 2]! + HIT_SLACK &&
+      y >= f[o + 1]! - HIT_SLACK && y <= f[o + 1]! + f[o + 3]! + HIT_SLACK;
   }
 
   /** The local matrix from the transform fields, written in place. @internal */
   $updateLocal(): void {
-    if (!this.$localDirty) return;
-    this.$localDirty = false;
-    const m = this.$localMatrix;
-    const sx = this._scaleX, sy = this._scaleY, rot = this._rotation;
+    const i = slots.i, k = this.$at >> 2;
+    if ((i[k + FLAGS]! & LOCAL_DIRTY) === 0) return;
+    i[k + FLAGS] = i[k + FLAGS]! & ~LOCAL_DIRTY;
+    const f = slots.f, o = this.$at;
+    const sx = f[o + SX]!, sy = f[o + SY]!, rot = f[o + ROT]!;
     let a = sx, b = 0, c = 0, d = sy;
     if (rot !== 0) {
       const r = rot * DEG;
@@ -266,16 +362,18 @@ export class DisplayObject extends EventDispatcher {
       a = cos * sx; b = sin * sx;
       c = -sin * sy; d = cos * sy;
     }
-    let tx = this._x - (a * this._anchorX + c * this._anchorY);
-    let ty = this._y - (b * this._anchorX + d * this._anchorY);
+    const ax = f[o + AX]!, ay = f[o + AY]!;
+    let tx = f[o + X]! - (a * ax + c * ay);
+    let ty = f[o + Y]! - (b * ax + d * ay);
     const sr = this._scrollRect;
     if (sr) {
       // Content is shifted so the scroll rect's corner lands on the origin.
       tx -= a * sr.x + c * sr.y;
       ty -= b * sr.x + d * sr.y;
     }
-    m.a = a; m.b = b; m.c = c; m.d = d; m.tx = tx; m.ty = ty;
-    this.$localId++;
+    const m = o + LM;
+    f[m] = a; f[m + 1] = b; f[m + 2] = c; f[m + 3] = d; f[m + 4] = tx; f[m + 5] = ty;
+    i[k + LOCAL_ID]++;
   }
 
   /** Brings the world matrix up to date, assuming the parent's is. @internal */
@@ -283,20 +381,32 @@ export class DisplayObject extends EventDispatcher {
     this.$updateLocal();
     const p = this.parent;
     if (p === null) {
-      if (this._localSeen !== this.$localId || this._parentSeenObj !== null) {
-        this.$worldMatrix.copyFrom(this.$localMatrix);
-        this._localSeen = this.$localId;
-        this._parentSeenObj = null;
-        this.$worldId++;
+      const i = slots.i, k = this.$at >> 2;
+      if (i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] || i[k + PARENT_AT] !== -1) {
+        const f = slots.f, o = this.$at;
+        f.copyWithin(o + WM, o + LM, o + LM + 6);
+        i[k + LOCAL_SEEN] = i[k + LOCAL_ID]!;
+        i[k + PARENT_AT] = -1;
+        i[k + WORLD_ID]++;
       }
       return;
     }
-    if (this._localSeen !== this.$localId || this._parentSeen !== p.$worldId || this._parentSeenObj !== p) {
-      Matrix.multiply(p.$worldMatrix, this.$localMatrix, this.$worldMatrix);
-      this._localSeen = this.$localId;
-      this._parentSeen = p.$worldId;
-      this._parentSeenObj = p;
-      this.$worldId++;
+    const i = slots.i, k = this.$at >> 2, pk = p.$at >> 2;
+    if (i[k + LOCAL_SEEN] !== i[k + LOCAL_ID] || i[k + PARENT_SEEN] !== i[pk + WORLD_ID] || i[k + PARENT_AT] !== p.$at) {
+      // world = parent's world × local
+      const f = slots.f, l = this.$at + LM, w = this.$at + WM, q = p.$at + WM;
+      const pa = f[q]!, pb = f[q + 1]!, pc = f[q + 2]!, pd = f[q + 3]!;
+      const la = f[l]!, lb = f[l + 1]!, lc = f[l + 2]!, ld = f[l + 3]!, ltx = f[l + 4]!, lty = f[l + 5]!;
+      f[w] = pa * la + pc * lb;
+      f[w + 1] = pb * la + pd * lb;
+      f[w + 2] = pa * lc + pc * ld;
+      f[w + 3] = pb * lc + pd * ld;
+      f[w + 4] = pa * ltx + pc * lty + f[q + 4]!;
+      f[w + 5] = pb * ltx + pd * lty + f[q + 5]!;
+      i[k + LOCAL_SEEN] = i[k + LOCAL_ID]!;
+      i[k + PARENT_SEEN] = i[pk + WORLD_ID]!;
+      i[k + PARENT_AT] = p.$at;
+      i[k + WORLD_ID]++;
     }
   }
 
@@ -322,7 +432,7 @@ export class DisplayObject extends EventDispatcher {
   getTransformedBoundsLocal(out: Rectangle = new Rectangle()): Rectangle {
     this.getBounds(out);
     this.$updateLocal();
-    return this.$localMatrix.transformBounds(out, out);
+    return readMatrix(this.$at + LM, tmpMatrix).transformBounds(out, out);
   }
 
   /** Bounds in the space of another object, or of the stage when none is given. */
@@ -358,11 +468,11 @@ export class DisplayObject extends EventDispatcher {
     if (!this._visible) return null;
     // Cheap rejection first: most objects are nowhere near the point.
     this.$checkContentBounds();
-    if (!boundsHold(this.$getWorldBounds(), stageX, stageY)) return null;
+    if (!this.$worldBoundsHold(stageX, stageY)) return null;
     // Containers mostly have no content of their own: nothing to invert for.
     this.measureContentBounds(tmpRect);
     if (tmpRect.isEmpty()) return null;
-    const local = tmpMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, tmpPoint);
+    const local = this.$copyWorldMatrix(tmpMatrix).invert().transformPoint(stageX, stageY, tmpPoint);
     if (!this.$clipsLocal(local.x, local.y)) return null;
     return tmpRect.contains(local.x, local.y) && this.$hitContent(local.x, local.y) ? this : null;
   }

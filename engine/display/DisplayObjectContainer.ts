@@ -1,4 +1,4 @@
-import { DisplayObject, boundsHold } from './DisplayObject.js';
+import { DisplayObject } from './DisplayObject.js';
 import { Event } from '../events/Event.js';
 import { Rectangle } from '../geom/Rectangle.js';
 import { Matrix } from '../geom/Matrix.js';
@@ -154,14 +154,12 @@ export class DisplayObjectContainer extends DisplayObject {
     const pack = n >= INDEX_FROM;
     for (let i = 0; i < n; i++) {
       const c = kids[i]!;
-      const b = c.visible ? c.$getLocalBounds() : null;
-      if (!b || b.isEmpty()) {
+      if (!c.$boundsInParent(childRect)) {
         // nothing there can be hit: a box no point falls in
         if (pack) { kb![i * 4] = Infinity; kb![i * 4 + 2] = -Infinity; }
         continue;
       }
-      c.$updateLocal();
-      const r = c.$localMatrix.transformBounds(b, childRect);
+      const r = childRect;
       out.union(r);
       if (pack) {
         const o = i * 4;
@@ -195,9 +193,9 @@ export class DisplayObjectContainer extends DisplayObject {
     this.$updateTransform();
     this.$checkContentBounds();
     // Nothing below can be hit outside the subtree's bounds: no child is visited.
-    if (!boundsHold(this.$getWorldBounds(), stageX, stageY)) return null;
+    if (!this.$worldBoundsHold(stageX, stageY)) return null;
     if (this.scrollRect || this.mask) {
-      const p = clipMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, clipPoint);
+      const p = this.$copyWorldMatrix(clipMatrix).invert().transformPoint(stageX, stageY, clipPoint);
       if (!this.$clipsLocal(p.x, p.y)) return null;
     }
     const kids = this.$children;
@@ -207,7 +205,7 @@ export class DisplayObjectContainer extends DisplayObject {
     const kb = !this.$boundsDirty && this._kidCount === kids.length ? this._kidBounds : null;
     let lx = 0, ly = 0;
     if (kb) {
-      const p = clipMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, clipPoint);
+      const p = this.$copyWorldMatrix(clipMatrix).invert().transformPoint(stageX, stageY, clipPoint);
       lx = p.x;
       ly = p.y;
     }

@@ -58,27 +58,42 @@ export class Matrix {
 
   /** Axis-aligned bounds of r after this transform, written into out in place (out may be r). */
   transformBounds(r: Rectangle, out: Rectangle = new Rectangle()): Rectangle {
-    const a = this.a, b = this.b, c = this.c, d = this.d;
-    const x0 = r.x, y0 = r.y, x1 = x0 + r.width, y1 = y0 + r.height;
-    if (b === 0 && c === 0) {
-      // Not turned: two corners say it all.
-      const ax = a * x0 + this.tx, bx = a * x1 + this.tx, ay = d * y0 + this.ty, by = d * y1 + this.ty;
-      out.x = ax < bx ? ax : bx;
-      out.y = ay < by ? ay : by;
-      out.width = ax < bx ? bx - ax : ax - bx;
-      out.height = ay < by ? by - ay : ay - by;
-      return out;
-    }
-    const tx = this.tx, ty = this.ty;
-    const ax = a * x0 + c * y0 + tx, ay = b * x0 + d * y0 + ty;
-    const bx = a * x1 + c * y0 + tx, by = b * x1 + d * y0 + ty;
-    const cx = a * x1 + c * y1 + tx, cy = b * x1 + d * y1 + ty;
-    const dx = a * x0 + c * y1 + tx, dy = b * x0 + d * y1 + ty;
-    const l = Math.min(ax, bx, cx, dx), t = Math.min(ay, by, cy, dy);
-    out.x = l;
-    out.y = t;
-    out.width = Math.max(ax, bx, cx, dx) - l;
-    out.height = Math.max(ay, by, cy, dy) - t;
+    const f = scratch;
+    f[0] = this.a; f[1] = this.b; f[2] = this.c; f[3] = this.d; f[4] = this.tx; f[5] = this.ty;
+    f[6] = r.x; f[7] = r.y; f[8] = r.width; f[9] = r.height;
+    return transformBoxAt(f, 0, 6, out);
+  }
+
+}
+
+/** Room for one matrix and one box, so plain matrices share the packed path below. */
+const scratch = new Float64Array(10);
+
+/**
+ * Axis-aligned bounds of the box (x, y, width, height) at `f[box]` after the matrix
+ * (a, b, c, d, tx, ty) at `f[m]`, written into out. Packed numbers go in as offsets, so
+ * none is boxed on the way in.
+ */
+export function transformBoxAt(f: Float64Array, m: number, box: number, out: Rectangle): Rectangle {
+  const a = f[m]!, b = f[m + 1]!, c = f[m + 2]!, d = f[m + 3]!, tx = f[m + 4]!, ty = f[m + 5]!;
+  const x0 = f[box]!, y0 = f[box + 1]!, x1 = x0 + f[box + 2]!, y1 = y0 + f[box + 3]!;
+  if (b === 0 && c === 0) {
+    // Not turned: two corners say it all.
+    const ax = a * x0 + tx, bx = a * x1 + tx, ay = d * y0 + ty, by = d * y1 + ty;
+    out.x = ax < bx ? ax : bx;
+    out.y = ay < by ? ay : by;
+    out.width = ax < bx ? bx - ax : ax - bx;
+    out.height = ay < by ? by - ay : ay - by;
     return out;
   }
+  const ax = a * x0 + c * y0 + tx, ay = b * x0 + d * y0 + ty;
+  const bx = a * x1 + c * y0 + tx, by = b * x1 + d * y0 + ty;
+  const cx = a * x1 + c * y1 + tx, cy = b * x1 + d * y1 + ty;
+  const dx = a * x0 + c * y1 + tx, dy = b * x0 + d * y1 + ty;
+  const l = Math.min(ax, bx, cx, dx), t = Math.min(ay, by, cy, dy);
+  out.x = l;
+  out.y = t;
+  out.width = Math.max(ax, bx, cx, dx) - l;
+  out.height = Math.max(ay, by, cy, dy) - t;
+  return out;
 }

@@ -2,12 +2,14 @@ import type { DisplayObject } from '../display/DisplayObject.js';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer.js';
 import { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
 import { Stage } from '../display/Stage.js';
+import { Matrix } from '../geom/Matrix.js';
 import { Rectangle } from '../geom/Rectangle.js';
 import type { RenderBackend } from './RenderBackend.js';
 import type { BlendMode } from './RenderContext.js';
 
 const maskRect = new Rectangle();
 const cullRect = new Rectangle();
+const clipMatrix = new Matrix();
 
 /**
  * One top-down pass per frame: world matrices are brought up to date parents first,
@@ -69,13 +71,15 @@ export class DisplayListWalker {
       inside = b.x >= area.x && b.y >= area.y && b.x + b.width <= area.x + area.width && b.y + b.height <= area.y + area.height;
     }
     const backend = this.backend;
-    const m = node.$worldMatrix;
+    // read out of the slot only when a clip needs it
+    let m: Matrix | null = null;
 
     let clips = 0;
     const depth = this.depth;
     const sr = node.scrollRect;
     if (sr) {
       if (sr.width <= 0 || sr.height <= 0) return;
+      m = node.$copyWorldMatrix(clipMatrix);
       backend.pushClip(m, sr.x, sr.y, sr.width, sr.height);
       clips++;
       if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(sr.x, sr.y, sr.width, sr.height), maskRect));
@@ -89,6 +93,7 @@ export class DisplayListWalker {
         this.depth = depth;
         return;
       }
+      m ??= node.$copyWorldMatrix(clipMatrix);
       backend.pushClip(m, r.x, r.y, r.width, r.height);
       clips++;
       if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
@@ -113,17 +118,26 @@ export class DisplayListWalker {
 
     if (node instanceof DisplayObjectContainer) {
       // a clip narrows the area, and what it holds is tested against the narrower one
-      const below = clips > 0 ? this.culls : cull && !inside;
-      const kids = node.$children;
-      for (let i = 0; i < kids.length; i++) {
-        const child = kids[i]!;
-        // The mask object shapes the clip; it is not drawn itself.
-        if (child === mask) continue;
-        this.visit(child, alpha, blend, filter, below);
-      }
+      this.visitChildren(node.$children, mask, alpha, blend, filter, clips > 0 ? this.culls : cull && !inside);
     }
     while (clips-- > 0) backend.popClip();
     this.depth = depth;
+  }
+
+  /**
+   * The loop over children stays out of `visit`: a loop there gets compiled on its own
+   * while it runs, and once the compiled whole of `visit` was thrown away, that copy of
+   * the loop kept being entered while the rest of `visit` ran uncompiled, several times
+   * slower, for good.
+   */
+  private visitChildren(kids: DisplayObject[], mask: DisplayObject | Rectangle | null, alpha: number,
+    blend: BlendMode, filter: ColorMatrixFilter | null, cull: boolean): void {
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i]!;
+      // The mask object shapes the clip; it is not drawn itself.
+      if (child === mask) continue;
+      this.visit(child, alpha, blend, filter, cull);
+    }
   }
 
   /**

@@ -58,6 +58,8 @@ export class HeadlessRenderer implements RenderBackend {
   private readonly walker = new DisplayListWalker(this);
   private _object: DisplayObject | null = null;
   private _matrix: Matrix | null = null;
+  /** The drawn object's world matrix, copied out of its slot. */
+  private readonly _objectMatrix = new Matrix();
   private _alpha = 1;
   private _blend: BlendMode = 'normal';
   private _filter: ColorMatrixFilter | null = null;
@@ -100,7 +102,7 @@ export class HeadlessRenderer implements RenderBackend {
 
   setObjectState(object: DisplayObject, alpha: number, blend: BlendMode, filter: ColorMatrixFilter | null): void {
     this._object = object;
-    this._matrix = object.$worldMatrix;
+    this._matrix = object.$copyWorldMatrix(this._objectMatrix);
     this._alpha = alpha;
     this._blend = blend;
     this._filter = filter;

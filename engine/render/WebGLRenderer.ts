@@ -1,7 +1,7 @@
 import type { DisplayObject } from '../display/DisplayObject.js';
 import type { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
 import type { ImageSource, Texture } from '../display/Texture.js';
-import type { Matrix } from '../geom/Matrix.js';
+import { Matrix } from '../geom/Matrix.js';
 import type { TextFormat } from '../text/TextFormat.js';
 import { DisplayListWalker } from './DisplayListWalker.js';
 import { checkBackingScale, sizeBackingStore } from './BackingStore.js';
@@ -156,6 +156,8 @@ export class WebGLRenderer implements RenderBackend {
 
   // The current object's state.
   private _matrix: Matrix | null = null;
+  /** The drawn object's world matrix, copied out of its slot. */
+  private readonly _objectMatrix = new Matrix();
   private _alpha = 1;
   private _blend: BlendMode = 'normal';
   private _filter: ColorMatrixFilter | null = null;
@@ -306,7 +308,7 @@ export class WebGLRenderer implements RenderBackend {
   }
 
   setObjectState(object: DisplayObject, alpha: number, blend: BlendMode, filter: ColorMatrixFilter | null): void {
-    this._matrix = object.$worldMatrix;
+    this._matrix = object.$copyWorldMatrix(this._objectMatrix);
     this._alpha = alpha;
     this._blend = blend;
     this._filter = filter;

@@ -321,7 +321,7 @@ export class Component extends DisplayObjectContainer implements Validatable {
   override $hitTest(stageX: number, stageY: number, shapeFlag = false): DisplayObject | null {
     const hit = super.$hitTest(stageX, stageY, shapeFlag);
     if (hit || !this.visible || !this.$hitBox()) return hit;
-    const p = hitMatrix.copyFrom(this.$worldMatrix).invert().transformPoint(stageX, stageY, hitPoint);
+    const p = this.$copyWorldMatrix(hitMatrix).invert().transformPoint(stageX, stageY, hitPoint);
     if (!this.$clipsLocal(p.x, p.y)) return null;
     // A scrolled box is exactly its scroll rect, which the clip test just passed.
     if (this.scrollRect) return this;
