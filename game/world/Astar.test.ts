@@ -143,6 +143,25 @@ describe('a broken grid or an unreachable goal', () => {
     expect([far.length, far.at(-1), a.expanded < budget]).toEqual([side - 1, [side - 3, side - 1], true]);
   });
 
+  it('a winding road longer than the budget is still walked to its end', () => {
+    // walls on every odd row, open at alternating ends: the one road runs through every even row
+    const side = 200;
+    const cells = new Uint8Array(side * side);
+    for (let y = 1; y < side; y += 2) {
+      for (let x = 0; x < side; x++) cells[y * side + x] = 1;
+      cells[y * side + (y % 4 === 1 ? side - 1 : 0)] = 0;
+    }
+    const a = new Astar();
+    const road = a.search(cells, side, side, 1, 0, 0, 0, side - 2);
+    expect(road.at(-1)).toEqual([0, side - 2]);
+    expect(road.length).toBeGreaterThan((side / 2) * (side - 1));
+    expect(a.expanded).toBeGreaterThan(Astar.nodeBudget(side, side));
+    // the same road walled shut near its end has no path, and the search stops at the budget
+    cells[(side - 3) * side + side - 1] = 1;
+    expect(a.search(cells, side, side, 1, 0, 0, 0, side - 2)).toEqual([]);
+    expect(a.expanded).toBe(Astar.nodeBudget(side, side));
+  });
+
   it('a small map is searched whole before it answers no path', () => {
     const a = new Astar();
     expect(a.search(walledCorner(20), 20, 20, 1, 0, 0, 19, 19)).toEqual([]);

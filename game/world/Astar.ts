@@ -41,6 +41,10 @@ export class Astar {
   private _heap = new Int32Array(0);
   private _heapPos = new Int32Array(0);
   private _heapLen = 0;
+  /** reachability flood: cells marked in the flood of that number, and its queue */
+  private _flood = new Uint32Array(0);
+  private _floodGen = 0;
+  private _queue = new Int32Array(0);
   private _gen = 0;
   private _pushes = 0;
   /** Nodes closed by the last search. */
@@ -58,7 +62,10 @@ export class Astar {
     this._closed = new Uint32Array(size);
     this._heap = new Int32Array(size);
     this._heapPos = new Int32Array(size);
+    this._flood = new Uint32Array(size);
+    this._queue = new Int32Array(size);
     this._gen = 0;
+    this._floodGen = 0;
   }
 
   private nextGen(): void {
@@ -105,8 +112,9 @@ export class Astar {
     while (this._heapLen > 0) {
       const cur = this.pop();
       if (cur === goal) return this.walkBack(goal, cols);
-      // an unreachable goal would have the search close every cell the start can reach
-      if (this.expanded >= budget) return [];
+      // an unreachable goal would have the search close every cell the start can reach:
+      // past the budget a plain flood settles it, and a goal it reaches is searched on
+      if (this.expanded === budget && !this.connects(cells, cols, rows, mask, goal, start)) return [];
       closed[cur] = gen;
       this.expanded++;
       const cx = cur % cols;
@@ -142,11 +150,46 @@ export class Astar {
   }
 
   /**
-   * Nodes one search may close on a grid of this size: a quarter of its cells (at least
-   * `MIN_NODE_BUDGET`). A goal found past that counts as unreachable.
+   * Nodes one search closes on a grid of this size before it asks whether the goal can be
+   * reached at all: a quarter of its cells (at least `MIN_NODE_BUDGET`). An unreachable
+   * goal stops there with no path; a reachable one is searched to the end.
    */
   static nodeBudget(cols: number, rows: number): number {
     return Math.max(MIN_NODE_BUDGET, Math.ceil((cols * rows) / NODE_BUDGET_DIVISOR));
+  }
+
+  /**
+   * Whether a walk joins the two cells, by a flood from `from` under the search's own step
+   * rules (eight neighbours, no corner cutting); `to` itself is not tested, as the start is not.
+   * Far cheaper per cell than the search, and a walled-in goal floods only its pocket.
+   */
+  private connects(cells: Uint8Array, cols: number, rows: number, mask: number, from: number, to: number): boolean {
+    if (this._floodGen === 0xffffffff) {
+      this._flood.fill(0);
+      this._floodGen = 0;
+    }
+    const gen = ++this._floodGen;
+    const mark = this._flood, queue = this._queue;
+    let head = 0, tail = 0;
+    mark[from] = gen;
+    queue[tail++] = from;
+    while (head < tail) {
+      const cur = queue[head++]!;
+      const cx = cur % cols;
+      const cy = (cur - cx) / cols;
+      for (let d = 0; d < 8; d++) {
+        const nx = cx + DX[d]!;
+        const ny = cy + DY[d]!;
+        if (nx < 0 || ny < 0 || nx >= cols || ny >= rows) continue;
+        if ((d & 1) === 1 && ((cells[cy * cols + nx]! & mask) !== 0 || (cells[ny * cols + cx]! & mask) !== 0)) continue;
+        const n = ny * cols + nx;
+        if (n === to) return true;
+        if (mark[n] === gen || (cells[n]! & mask) !== 0) continue;
+        mark[n] = gen;
+        queue[tail++] = n;
+      }
+    }
+    return false;
   }
 
   /** Drops the working arrays (the map is left). */
@@ -161,6 +204,8 @@ export class Astar {
     this._closed = new Uint32Array(0);
     this._heap = new Int32Array(0);
     this._heapPos = new Int32Array(0);
+    this._flood = new Uint32Array(0);
+    this._queue = new Int32Array(0);
     this._heapLen = 0;
   }
 
