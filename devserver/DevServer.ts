@@ -31,6 +31,8 @@ import { installGems } from './game/GemEntry.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
+import { installPets } from './game/PetEntry.js';
+import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
@@ -165,6 +167,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
+    installPets(this.game, loadPetsSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -17,6 +17,7 @@ import { installSettingsScreens } from '../world/settings/installSettingsScreens
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
+import { installPets } from '../growth/pets/installPets.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -44,6 +45,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
+  { name: 'pet window', run: () => installPets() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
