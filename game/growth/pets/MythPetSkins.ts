@@ -13,42 +13,41 @@ const label = (id: string, x: number, y: number, width: number, more: Record<str
 });
 
 /** The pet window: the frame and the page area; the tab column sits at the right edge. */
-export const MythpetPopSkin: SkinDefinition = popFrameSkin(900, 580, [
-  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 10, width: 820, height: 500 },
+export const MythpetPopSkin: SkinDefinition = popFrameSkin(880, 540, [
+  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 800, height: 470 },
 ]);
 
 /** The hatch page: the egg cells at the left, the nine hatch slots at the right, appraise and hatch below. */
 export const MythpetPop_fhSkin: SkinDefinition = {
-  width: 820,
-  height: 500,
+  width: 800,
+  height: 470,
   children: [
     back(),
     {
-      type: 'Scroller', id: 'scroller_bag', x: 10, y: 10, width: 420, height: 420, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'list_bag', width: 420, layout: { type: 'TileLayout', horizontalGap: 4, verticalGap: 4, requestedColumnCount: 6 } }],
+      type: 'Scroller', id: 'scroller_bag', x: 10, y: 10, width: 340, height: 400, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_bag', width: 340, layout: { type: 'TileLayout', horizontalGap: 4, verticalGap: 4, requestedColumnCount: 5 } }],
     },
-    { type: 'Group', id: 'group_slots', x: 440, y: 10, width: 372, height: 420, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 3 } },
-    { type: 'Button', id: 'btn_identify', label: '鉴定', x: 100, y: 440, width: 140, height: 50 },
-    { type: 'Button', id: 'btn_fh', label: '孵化', x: 560, y: 440, width: 140, height: 50 },
+    { type: 'Group', id: 'group_slots', x: 356, y: 10, width: 436, height: 406, layout: { type: 'TileLayout', horizontalGap: 8, verticalGap: 8, requestedColumnCount: 3 } },
+    { type: 'Button', id: 'btn_identify', label: '鉴定', x: 110, y: 418, width: 130, height: 46 },
+    { type: 'Button', id: 'btn_fh', label: '孵化', x: 510, y: 418, width: 130, height: 46 },
   ],
 };
 
-/** One hatch slot: locked (with its unlock cost when it offers one), empty, or an egg with its time line. 120 × 136. */
+/** One hatch slot: locked (with its unlock cost when it offers one), empty, or an egg with its time line. 140 × 130. */
 export const MythpetPopFhRenderSkin: SkinDefinition = {
-  width: 120,
-  height: 136,
+  width: 140,
+  height: 130,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, strokeColor: 0x6b5a3a, strokeWeight: 1, ellipseWidth: 8 },
-    label('img_lock', 0, 30, 120, { text: '未解锁', textAlign: 'center', textColor: GREY }),
-    label('img_add', 0, 34, 120, { text: '+', size: 40, textAlign: 'center', textColor: GOLD }),
-    { type: 'Image', id: 'img_egg', x: 28, y: 6, width: 64, height: 64 },
-    label('txt_time', 0, 72, 120, { size: 15, textAlign: 'center', textColor: 0x01f801 }),
-    label('txt_result', 0, 8, 120, { size: 15, textAlign: 'center' }),
-    { type: 'Group', id: 'group_cost', x: 4, y: 60, width: 112, height: 30 },
-    { type: 'Image', id: 'img_cost', x: 4, y: 60, width: 28, height: 28 },
-    label('txt_cost', 34, 64, 84, { size: 15 }),
-    { type: 'Button', id: 'btn_unlock', label: '解锁', x: 20, y: 96, width: 80, height: 34 },
-    { type: 'Button', id: 'btn_speed', label: '加速', x: 20, y: 96, width: 80, height: 34 },
+    label('img_lock', 0, 24, 140, { text: '未解锁', textAlign: 'center', textColor: GREY }),
+    label('img_add', 0, 34, 140, { text: '+', size: 40, textAlign: 'center', textColor: GOLD }),
+    { type: 'Image', id: 'img_egg', x: 42, y: 6, width: 56, height: 56 },
+    label('txt_time', 0, 68, 140, { size: 14, textAlign: 'center', textColor: 0x01f801 }),
+    label('txt_result', 0, 8, 140, { size: 14, textAlign: 'center' }),
+    { type: 'Image', id: 'img_cost', x: 20, y: 56, width: 28, height: 28 },
+    label('txt_cost', 52, 60, 84, { size: 15 }),
+    { type: 'Button', id: 'btn_unlock', label: '解锁', x: 30, y: 90, width: 80, height: 34 },
+    { type: 'Button', id: 'btn_speed', label: '加速', x: 30, y: 90, width: 80, height: 34 },
   ],
 };
 
@@ -64,16 +63,16 @@ export const hatchEggSpeedUpDialogSkin: SkinDefinition = popFrameSkin(480, 320, 
 
 /** The raise page ("MythpetPop_jnSkin"): the pet list, the chosen pet, its level half and its skill half. */
 export const MythpetPop_jnSkin: SkinDefinition = {
-  width: 820,
-  height: 500,
+  width: 800,
+  height: 470,
   children: [
     back(),
     {
-      type: 'Scroller', id: 'scroller_pets', x: 10, y: 10, width: 250, height: 480, scrollPolicyH: 'off',
+      type: 'Scroller', id: 'scroller_pets', x: 10, y: 10, width: 250, height: 450, scrollPolicyH: 'off',
       children: [{ type: 'List', id: 'list_pets', width: 250, layout: { type: 'VerticalLayout', gap: 6, useVirtualLayout: false } }],
     },
     {
-      type: 'Group', id: 'group_main', x: 270, y: 0, width: 550, height: 500,
+      type: 'Group', id: 'group_main', x: 250, y: 0, width: 550, height: 470,
       children: [
         { type: 'Group', id: 'group_model', x: 140, y: 40, width: 260, height: 200 },
         label('txt_name', 20, 14, 300, { size: 22, textColor: GOLD }),
@@ -88,21 +87,21 @@ export const MythpetPop_jnSkin: SkinDefinition = {
         { type: 'Button', id: 'btn_xianji', label: '献祭', x: 440, y: 136, width: 90, height: 40 },
         { type: 'Button', id: 'btn_fight', label: '出 战', x: 440, y: 186, width: 90, height: 40 },
         {
-          type: 'Group', id: 'levelPage', x: 0, y: 250, width: 550, height: 250,
+          type: 'Group', id: 'levelPage', x: 0, y: 240, width: 550, height: 230,
           children: [
             label('txt_curTitle', 20, 0, 240, { text: '当前属性', textColor: GOLD }),
             label('txt_nextTitle', 280, 0, 240, { text: '下级属性', textColor: GOLD }),
             label('txt_cur', 20, 30, 240, { size: 16 }),
             label('txt_next', 280, 30, 240, { size: 16 }),
-            { type: 'Button', id: 'btn_levelup', label: '升级', x: 200, y: 180, width: 150, height: 50 },
+            { type: 'Button', id: 'btn_levelup', label: '升级', x: 200, y: 170, width: 150, height: 48 },
           ],
         },
         {
-          type: 'Group', id: 'skillPage', x: 0, y: 250, width: 550, height: 250, visible: false,
+          type: 'Group', id: 'skillPage', x: 0, y: 240, width: 550, height: 230, visible: false,
           children: [
             { type: 'Group', id: 'group_skill0', x: 10, y: 0, width: 530, height: 84 },
             { type: 'Group', id: 'group_skill1', x: 10, y: 90, width: 530, height: 84 },
-            { type: 'Button', id: 'btn_skillup', label: '技能升级', x: 200, y: 188, width: 150, height: 50 },
+            { type: 'Button', id: 'btn_skillup', label: '技能升级', x: 200, y: 178, width: 150, height: 48 },
           ],
         },
       ],
@@ -151,11 +150,11 @@ export const TianFuAddDialogSkin: SkinDefinition = popFrameSkin(480, 320, [
 
 /** The deploy page: three slots above, the team's bonus and skills below. */
 export const MythpetPop_czSkin: SkinDefinition = {
-  width: 820,
-  height: 500,
+  width: 800,
+  height: 470,
   children: [
     back(),
-    { type: 'List', id: 'list_slots', x: 20, y: 10, width: 780, height: 250, layout: { type: 'HorizontalLayout', gap: 15, useVirtualLayout: false } },
+    { type: 'List', id: 'list_slots', x: 12, y: 10, width: 780, height: 250, layout: { type: 'HorizontalLayout', gap: 15, useVirtualLayout: false } },
     label('txt_bonusTitle', 20, 272, 240, { text: '出战加成', textColor: GOLD }),
     label('txt_bonus', 20, 300, 240, { size: 16 }),
     { type: 'Image', id: 'img_skill1', x: 280, y: 270, width: 40, height: 40 },
@@ -187,13 +186,13 @@ export const MythpetPop_czRenderSkin: SkinDefinition = {
 
 /** The codex page: every kind in a grid. */
 export const MythpetPop_tjSkin: SkinDefinition = {
-  width: 820,
-  height: 500,
+  width: 800,
+  height: 470,
   children: [
     back(),
     {
-      type: 'Scroller', id: 'scroller_codex', x: 10, y: 10, width: 800, height: 480, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'list_codex', width: 800, layout: { type: 'TileLayout', horizontalGap: 10, verticalGap: 10, requestedColumnCount: 4 } }],
+      type: 'Scroller', id: 'scroller_codex', x: 10, y: 10, width: 780, height: 450, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_codex', width: 780, layout: { type: 'TileLayout', horizontalGap: 10, verticalGap: 10, requestedColumnCount: 4 } }],
     },
   ],
 };
@@ -224,7 +223,7 @@ export const MythpetPop_tjInfoSkin: SkinDefinition = popFrameSkin(640, 440, [
 
 /** The explanation page. */
 export const MythpetPop_jmSkin: SkinDefinition = {
-  width: 820,
-  height: 500,
-  children: [back(), label('txt_desc', 30, 30, 760, { size: 18 })],
+  width: 800,
+  height: 470,
+  children: [back(), label('txt_desc', 30, 30, 740, { size: 18 })],
 };

@@ -34,12 +34,12 @@ function petProbe(): unknown {
   const page = w.page;
   const out: Record<string, unknown> = { tab: w.currSelectRadioIndex, title: w.txt_title?.text ?? '', tabs };
   if (page instanceof MythpetPop_fh) {
-    const eggs: { lid: string; x: number; y: number }[] = [];
+    const eggs: { lid: string; itemId: number; x: number; y: number }[] = [];
     for (let i = 0; i < (page.list_bag?.numChildren ?? 0); i++) {
-      const c = page.list_bag!.getChildAt(i) as DisplayObject & { data?: { lid?: { toString(): string }; isNull?: boolean } };
+      const c = page.list_bag!.getChildAt(i) as DisplayObject & { data?: { lid?: { toString(): string }; itemId?: number; isNull?: boolean } };
       if (!c.data || c.data.isNull || !c.data.lid) continue;
       const p = centre(c);
-      eggs.push({ lid: c.data.lid.toString(), x: p.x, y: p.y });
+      eggs.push({ lid: c.data.lid.toString(), itemId: c.data.itemId ?? 0, x: p.x, y: p.y });
     }
     const btn = page.btn_fh ? centre(page.btn_fh) : null;
     out.hatch = {
