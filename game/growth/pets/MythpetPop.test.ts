@@ -132,6 +132,17 @@ function tapFirstEgg(p: MythpetPop_fh): void {
   tap(p.list_bag!.getChildAt(0));
 }
 
+/** The stand-in's role on the hatch page with its first egg chosen and the appraise button tapped. */
+function appraiseFirstEgg(): { p: MythpetPop_fh; lid: Long } {
+  tables();
+  logIn();
+  const p = open().page as MythpetPop_fh;
+  tapFirstEgg(p);
+  const lid = p.chosen!.lid;
+  tap(p.btn_identify);
+  return { p, lid };
+}
+
 describe('hatch page', () => {
   it('with no hatch list yet: nine locked slots, the first offering unlock; hatching reports no free slot', () => {
     tables();
@@ -187,12 +198,7 @@ describe('hatch page', () => {
   });
 
   it('an egg appraised in this run counts as appraised though its bag entry lacks the result', () => {
-    tables();
-    logIn();
-    const p = open().page as MythpetPop_fh;
-    tapFirstEgg(p);
-    const lid = p.chosen!.lid;
-    tap(p.btn_identify);
+    const { p, lid } = appraiseFirstEgg();
     expect(alerts.map(([id, , params]) => [id, params])).toEqual([[226, [1, '鉴定符']]]);
     deliver(203002, { lid, godPetEggBean: { quality: 'S', skill: '灵动' } });
     tap(p.list_bag!.getChildAt(0));
@@ -202,12 +208,7 @@ describe('hatch page', () => {
   });
 
   it('appraising on agreement sends and forgets the egg; without the cost item it opens the item source dialog', () => {
-    tables();
-    logIn();
-    const p = open().page as MythpetPop_fh;
-    tapFirstEgg(p);
-    const lid = p.chosen!.lid;
-    tap(p.btn_identify);
+    const { p, lid } = appraiseFirstEgg();
     alerts[0]![1]!.exec(1);
     expect([sent, p.chosen]).toEqual([[[203001, { lid }]], null]);
     server = null;
