@@ -515,6 +515,17 @@ describe('pet window', () => {
     if (at === 3) expect([(w.page as MythpetPop_yc).skillPage!.visible, (w.page as MythpetPop_yc).levelPage!.visible]).toEqual([true, false]);
   });
 
+  it('a red dot set on a tab is cleared on opening and whenever the red dots change (148)', () => {
+    tables();
+    const w = open();
+    w.radioList!.validateNow();
+    const tab = w.radioList!.getChildAt(2)!;
+    w.updateHint(tab, true);
+    expect(w._viewHint.hasHint(tab)).toBe(true);
+    gd.angler.sendNotif(148);
+    expect(w._viewHint.hasHint(tab)).toBe(false);
+  });
+
   it('the bag message the stand-in sends with an appraisal carries the result into the bag', () => {
     tables();
     logIn();

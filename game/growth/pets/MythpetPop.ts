@@ -13,6 +13,8 @@ const PAGES: readonly (new () => UIBase)[] = [MythpetPop_fh, MythpetPop_tj, Myth
 const SHEET = 'y_mythpet-sheet_json';
 /** The tab column is rebuilt on this notification. */
 const TABS_CHANGED = 741;
+/** Red dots changed: the window keeps its tabs clear of them. */
+const HINTS_CHANGED = 148;
 
 /** A tab from an open record or link ("618#2"); anything else is the hatch tab. */
 export function mythpetTabOf(v: unknown): number {
@@ -39,10 +41,17 @@ export class MythpetPop extends PopCommon {
     // the tab column is rebuilt when the red-dot store says the tabs changed
     if (gd.angler) this.bindSubject(gd.angler);
     if (gd.player) this.bindSubject(gd.player);
+    this.clearTabHints();
     const args = this.opd?.args;
     if (!args?.length) return;
     const n = mythpetTabOf(args[0]);
     if (n !== this.currSelectRadioIndex || !this.page) this.onRadioSelected(n);
+  }
+
+  /** The window sets no red dots on its tabs. */
+  clearTabHints(): void {
+    const list = this.radioList;
+    for (let i = 0; i < (list?.numChildren ?? 0); i++) this.updateHint(list!.getChildAt(i), false);
   }
 
   override onRadioSelected(index: number): void {
@@ -55,6 +64,7 @@ export class MythpetPop extends PopCommon {
 
   override update(id: number): void {
     if (id === TABS_CHANGED) this.showRadio();
+    if (id === TABS_CHANGED || id === HINTS_CHANGED) this.clearTabHints();
   }
 
   protected override dispose(): void {
