@@ -32,6 +32,8 @@ import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
+import { installPets } from './game/PetEntry.js';
+import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
@@ -167,6 +169,7 @@ export class DevServer {
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
     installShop(this.game, loadShopSource(), this.bag, this.progress);
+    installPets(this.game, loadPetsSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { makePng } from './Png.js';
-import { addRows } from './TableRows.js';
+import { addGlobals, addRows, addTexts } from './TableRows.js';
 
 /** A gem or material row of the gem content. */
 export interface GemSourceItem {
@@ -74,16 +74,8 @@ export function addGemContent(tables: Record<string, Record<string, unknown>>, s
   addRows(tables, 'upgrade', src.upgrade);
   addRows(tables, 'cover', src.cover);
   addRows(tables, 'niepan', src.niepan);
-  const global = (tables.global ??= {});
-  for (const [id, value] of Object.entries(src.globals)) {
-    if (id in global) throw new Error(`content: global id ${id} appears twice`);
-    global[id] = { id: Number(id), value };
-  }
-  const lang = (tables.lang ??= {});
-  for (const [id, text] of Object.entries(src.texts)) {
-    if (id in lang) throw new Error(`content: text id ${id} appears twice`);
-    lang[id] = text;
-  }
+  addGlobals(tables, src.globals);
+  addTexts(tables, src.texts);
 }
 
 /** Gem colours by kind; other items of the content are grey. */

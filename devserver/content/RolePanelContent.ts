@@ -50,6 +50,9 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
   // the zodiac pop's empty slots, the insurance page's worn mark, the inscription window's stone
   for (let slot = 49; slot <= 60; slot++) tiles.push(['z_zodiac_' + slot, 1]);
   tiles.push(['cosplay2', 0], ['icon_xuanlan_03', 3], ['icon_xuanlan_03_1', 3], ['icon_xuanlan_03_2', 3]);
+  // the pet window's egg cells, hatching eggs, lock marks and aptitude badges
+  tiles.push(['equip_grid1', 0], ['fuhua_egg1', 3], ['fuhua_egg2', 3], ['mythpet_lock', 1], ['mythpet_unlock', 1]);
+  for (const q of ['C', 'B', 'A', 'S']) tiles.push(['mythpet_score_' + q, 5]);
   const colours = [0x2b2a33ff, 0x3c3a46ff, 0x00000099, 0xc9a25aff, 0xe02020ff, 0x00000000];
   const png = makePng(CELL * colours.length, CELL, (x, y) => {
     const t = Math.floor(x / CELL);

@@ -27,3 +27,21 @@ function checkSameItem(id: string, had: unknown, row: unknown): void {
     throw new Error(`item ${id} is "${a}" in one content part and "${b}" in another: give one of them a free id`);
   }
 }
+
+/** Global rows {id, value} by id; an id a part already gave is a content fault. */
+export function addGlobals(tables: Record<string, Record<string, unknown>>, globals: Record<string, string>): void {
+  const global = (tables.global ??= {});
+  for (const [id, value] of Object.entries(globals)) {
+    if (id in global) throw new Error(`content: global id ${id} appears twice`);
+    global[id] = { id: Number(id), value };
+  }
+}
+
+/** Texts by id; an id a part already gave is a content fault. */
+export function addTexts(tables: Record<string, Record<string, unknown>>, texts: Record<string, string>): void {
+  const lang = (tables.lang ??= {});
+  for (const [id, text] of Object.entries(texts)) {
+    if (id in lang) throw new Error(`content: text id ${id} appears twice`);
+    lang[id] = text;
+  }
+}

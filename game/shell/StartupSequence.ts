@@ -18,6 +18,7 @@ import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
+import { installPets } from '../growth/pets/installPets.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -46,6 +47,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'role panel', run: () => installRolePanel() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
+  { name: 'pet window', run: () => installPets() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },

@@ -120,3 +120,54 @@ describe('MythPetData.choosePetSkill', () => {
     expect(pets.getSxType(group, tableOf('buff')[101])).toBe(value);
   });
 });
+
+describe('MythPetData scores and costs', () => {
+  beforeEach(() => {
+    cm.addTables({
+      spetskill: { 7: { id: 7, buffLevel1: 2 }, 8: { id: 8, buffLevel1: 5 } },
+      spetlevel: {
+        5: { level: 5, attribute: '1#100|3#25', cost: '1|90#10&2|90#12' },
+        6: { level: 6, attribute: '1#200|9#7', cost: '1|90#20&2|90#30' },
+        7: { level: 7, attribute: '1#300' },
+      },
+      global: { 60608: { value: '1#2&3#4' }, 60609: { value: '1#50&2#80' } },
+    });
+  });
+
+  it.each([
+    ['weights times factor; an unweighted attribute adds nothing', 6, 1.5, (200 * 2) * 1.5],
+    ['several weighted attributes', 5, 1, 100 * 2 + 25 * 4],
+    ['no level row', 9, 1, 0],
+    ['factor 0', 5, 0, 0],
+  ])('petAttrScore: %s', (_n, level, factor, score) => {
+    expect(pets.petAttrScore(level, factor)).toBe(score);
+    expect(pets.petAttrScore()).toBe(0);
+  });
+
+  it.each([
+    ['a listed skill level', 7, 80],
+    ['a skill level 60609 does not list', 8, 0],
+    ['no skill row', 99, 0],
+  ])('petSkillScore: %s', (_n, cfgId, score) => {
+    expect(pets.petSkillScore(cfgId)).toBe(score);
+  });
+
+  it('the shown score floors the sum of both halves', () => {
+    expect(pets.petScore(5, 1.25, 7)).toBe(Math.floor(300 * 1.25 + 80));
+  });
+
+  it.each([
+    ['from level 5, rank 1', 5, 1, 30],
+    ['from level 6, rank 2', 6, 2, 30],
+    ['at the top, whose row has no cost', 7, 1, 0],
+    ['a rank without its part', 5, 3, 0],
+  ])('levelMaxCost %s', (_n, level, rank, n) => {
+    expect(pets.levelMaxCost(level, rank)).toBe(n);
+  });
+
+  it('getAttr scales and floors every value in order', () => {
+    expect(pets.getAttr('3#25|1#100', 1.5)).toBe('3#37|1#150');
+    expect(pets.getAttr('3#25|1#100')).toBe('3#25|1#100');
+    expect(pets.getAttr(undefined, 2)).toBe('');
+  });
+});

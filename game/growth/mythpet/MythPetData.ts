@@ -39,6 +39,49 @@ export interface PetEggHatch {
   speedUpHatchItemUseCountList: unknown[];
 }
 
+/** One item cost of a rank part: "rank|itemId#count". */
+export interface RankCost {
+  itemId: number;
+  count: number;
+}
+
+/** The global row's value as text, empty when missing. */
+export function globalText(id: number): string {
+  return asText(tableOf<{ value?: unknown }>('global')[String(id)]?.value) ?? '';
+}
+
+/** The first part of a "rank|itemId#count&…" text whose rank is `rank`; any rank when null. */
+export function rankCost(text: unknown, rank: number | null): RankCost | null {
+  for (const part of (asText(text) ?? '').split('&')) {
+    const [r, cost] = part.split('|');
+    if (cost === undefined || (rank !== null && asInt(r, NaN) !== rank)) continue;
+    const [id, n] = cost.split('#');
+    return { itemId: asInt(id), count: asInt(n) };
+  }
+  return null;
+}
+
+/** The `spetlevel` rows in ascending level order. */
+export function spetLevels(): ConfigRow[] {
+  return Object.values(tableOf('spetlevel'))
+    .filter((r): r is ConfigRow => isRecord(r))
+    .sort((a, b) => asInt(a.level) - asInt(b.level));
+}
+
+/** "id#weight&id#weight" (or "|"-joined pairs of an attribute string) as a map, order kept. */
+function pairs(text: string, sep: string): [number, number][] {
+  const out: [number, number][] = [];
+  for (const p of text.split(sep)) {
+    const [k, v] = p.split('#');
+    if (k === undefined || v === undefined || k === '') continue;
+    out.push([asInt(k), asNumber(v)]);
+  }
+  return out;
+}
+
+const ATTR_WEIGHTS = 60608;
+const SKILL_SCORES = 60609;
+
 function deployedPet(r: Record<string, unknown>): DeployedPet {
   return {
     lid: r.lid instanceof Long ? r.lid : Long.Zero,
@@ -149,6 +192,43 @@ export class MythPetData extends DataBase {
     if (group === 2) return asNumber(buff.totalTime) / 1000;
     if (group === 3) return asNumber(buff.cdTime) / 1000;
     return 0;
+  }
+
+  /** The attribute string with each value scaled by `factor` and floored, order kept. */
+  getAttr(attr: unknown, factor = 1): string {
+    return pairs(asText(attr) ?? '', '|').map(([id, v]) => `${id}#${Math.floor(v * factor)}`).join('|');
+  }
+
+  /** The attribute half of a pet score: the level row's attributes by their weights (60608), times `factor`. */
+  petAttrScore(level = 0, factor = 0): number {
+    const row = tableOf('spetlevel')[String(level)];
+    if (!row) return 0;
+    const weights = new Map(pairs(globalText(ATTR_WEIGHTS), '&'));
+    let sum = 0;
+    for (const [id, v] of pairs(asText(row.attribute) ?? '', '|')) sum += v * (weights.get(id) ?? 0) * factor;
+    return sum;
+  }
+
+  /** The skill half of a pet score: what 60609 gives the row's skill level. */
+  petSkillScore(cfgId: number): number {
+    const row = tableOf('spetskill')[String(cfgId)];
+    if (!row) return 0;
+    return new Map(pairs(globalText(SKILL_SCORES), '&')).get(asInt(row.buffLevel1)) ?? 0;
+  }
+
+  /** The score the pages show. */
+  petScore(level: number, factor: number, cfgId: number): number {
+    return Math.floor(this.petAttrScore(level, factor) + this.petSkillScore(cfgId));
+  }
+
+  /** Level-up items a pet of `rank` needs from `level` to the top (the top row costs nothing). */
+  levelMaxCost(level: number, rank: number): number {
+    let sum = 0;
+    for (const row of spetLevels()) {
+      if (asInt(row.level) < level || !asText(row.cost)) continue;
+      sum += rankCost(row.cost, rank)?.count ?? 0;
+    }
+    return sum;
   }
 
   /**
