@@ -18,6 +18,10 @@ import { MythPetData } from './mythpet/MythPetData.js';
 import { ShengXiaoData } from './ShengXiaoData.js';
 import { TreasureData } from './TreasureData.js';
 import { YuanShenData } from './YuanShenData.js';
+import { SixPoModel } from '../net/models/SixPoModel.js';
+import { installGrowthChecks } from './installGrowthChecks.js';
+import { LiupoControl } from './liupo/LiupoControl.js';
+import { LiupoDataData } from './liupo/LiupoDataData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -27,6 +31,7 @@ declare module '../data/DataManager.js' {
     yuanshen: YuanShenData;
     trea: TreasureData;
     lianhunEq: LianhunEquipData;
+    liupo: LiupoDataData;
   }
 }
 
@@ -40,6 +45,10 @@ export const growthRoom: GameRoom = {
     registry.yuanshen = new YuanShenData();
     registry.trea = new TreasureData();
     registry.lianhunEq = new LianhunEquipData();
+    registry.liupo = new LiupoDataData();
+  },
+  install() {
+    installGrowthChecks();
   },
   controls: [
     { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
@@ -49,5 +58,6 @@ export const growthRoom: GameRoom = {
     { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
     // the treasures: body treasures and the spirit-bead treasure
     { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
+    { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
   ],
 };

@@ -17,6 +17,7 @@ import { installSettingsScreens } from '../world/settings/installSettingsScreens
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
+import { installGrowthScreens } from '../growth/installGrowthScreens.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -43,6 +44,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
+  { name: 'growth windows', run: () => installGrowthScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },

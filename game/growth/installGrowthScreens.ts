@@ -1,0 +1,32 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { extendTestHook } from '../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../ui/UIManager.js';
+import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
+
+/** The growth tracks' windows under their UI ids. */
+export function installGrowthScreens(): void {
+  UIManager.bind(UI_LIUPO, LiuPoPop);
+  extendTestHook('liupo', () => liupoProbe());
+}
+
+function centre(o: DisplayObject | null | undefined): { x: number; y: number } | null {
+  if (!o || !o.stage || !o.visible) return null;
+  const p = o.localToGlobal(o.width / 2, o.height / 2);
+  return { x: p.x, y: p.y };
+}
+
+/** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
+function liupoProbe(): unknown {
+  const w = uim?.getUI(UI_LIUPO) as LiuPoPop | null;
+  const page = w?.memberPage;
+  if (!w || !page?.view) return null;
+  return {
+    type: page.curType,
+    label: page.btn_up?.label ?? '',
+    enabled: page.view.enabled,
+    cost: page.costShown ? page.view.cost : null,
+    current: page.txt_cur?.text ?? '',
+    next: page.txt_next?.text ?? '',
+    button: centre(page.btn_up),
+  };
+}
