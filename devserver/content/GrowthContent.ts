@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { lianjieCellAt } from '../../game/growth/lianjie/lianjieCells.js';
 import { clipFiles } from './GodEquipArt.js';
 import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
@@ -32,19 +33,6 @@ export function loadGrowthSource(file = join(import.meta.dirname, 'source', 'gro
 }
 
 const attrs = (list: [number, number][], k: number): string => list.map(([id, v]) => `${id}#${v * k}`).join('|');
-
-/** The cell at (x, y) of the link grid's pattern (its top left). */
-export function lianjieCellAt(cell: number): [number, number] {
-  const band = Math.floor(cell / 5);
-  const k = cell % 5;
-  const column = cell === 18 ? 4 : cell === 19 ? 5 : k === 0 ? 5 : k;
-  let y: number;
-  if (cell === 19 || k === 1) y = 80 * band;
-  else if (cell === 18 || k === 2 || k === 4) y = 40 + 80 * band;
-  else if (k === 0) y = 80 * (band - 1);
-  else y = 80 + 80 * band;
-  return [104 * (column - 1), y];
-}
 
 /** Cells next to each other: one column apart and half a row, or one full row in a column. */
 function adjoin(cell: number): string {

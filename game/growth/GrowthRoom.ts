@@ -21,6 +21,12 @@ import { YuanShenData } from './YuanShenData.js';
 import { SixPoModel } from '../net/models/SixPoModel.js';
 import { installGrowthChecks } from './installGrowthChecks.js';
 import { LiupoControl } from './liupo/LiupoControl.js';
+import { RealmModel } from '../net/models/RealmModel.js';
+import { JingJieControl } from './jingjie/JingJieControl.js';
+import { JingJieData } from './jingjie/JingJieData.js';
+import { LianjieModel } from '../net/models/LianjieModel.js';
+import { LianJieControl } from './lianjie/LianJieControl.js';
+import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
 
 declare module '../data/DataManager.js' {
@@ -32,6 +38,8 @@ declare module '../data/DataManager.js' {
     trea: TreasureData;
     lianhunEq: LianhunEquipData;
     liupo: LiupoDataData;
+    jingjie: JingJieData;
+    lianjie: LianJieData;
   }
 }
 
@@ -46,6 +54,8 @@ export const growthRoom: GameRoom = {
     registry.trea = new TreasureData();
     registry.lianhunEq = new LianhunEquipData();
     registry.liupo = new LiupoDataData();
+    registry.jingjie = new JingJieData();
+    registry.lianjie = new LianJieData();
   },
   install() {
     installGrowthChecks();
@@ -59,5 +69,7 @@ export const growthRoom: GameRoom = {
     // the treasures: body treasures and the spirit-bead treasure
     { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
     { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
+    { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
+    { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
   ],
 };

@@ -1,11 +1,15 @@
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../ui/UIManager.js';
+import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
+import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
 import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
   UIManager.bind(UI_LIUPO, LiuPoPop);
+  UIManager.bind(UI_JINGJIE, JingJiePop);
+  UIManager.bind(UI_LIANJIE, LianJiePop);
   extendTestHook('liupo', () => liupoProbe());
 }
 
@@ -25,6 +29,7 @@ function liupoProbe(): unknown {
     label: page.btn_up?.label ?? '',
     enabled: page.view.enabled,
     cost: page.costShown ? page.view.cost : null,
+    costText: page.costShown ? page.costText() : '',
     current: page.txt_cur?.text ?? '',
     next: page.txt_next?.text ?? '',
     button: centre(page.btn_up),

@@ -110,6 +110,12 @@ export abstract class GrowthPage extends UIBase {
     return !!w && w.visible;
   }
 
+  /** What the cost line reads, part by part. */
+  costText(): string {
+    const w = this._useConsumptionList.get(1) as unknown as { rows?: readonly { xh: { text: string }; detail: { text: string } }[] } | undefined;
+    return (w?.rows ?? []).map((r) => r.xh.text + r.detail.text).join(' ');
+  }
+
   /** The help text, or closes it when open. */
   toggleHelp(): void {
     if (this.screen.helpId !== undefined) uim?.showOrHide(UI_LANG_TIPS, new UIData(this.screen.helpId));
