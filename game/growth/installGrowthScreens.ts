@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../../engine/display/DisplayObject.js';
+import { stageCentre as centre } from './family/stageCentre.js';
 import { extendTestHook } from '../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../ui/UIManager.js';
 import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
@@ -11,12 +11,6 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_JINGJIE, JingJiePop);
   UIManager.bind(UI_LIANJIE, LianJiePop);
   extendTestHook('liupo', () => liupoProbe());
-}
-
-function centre(o: DisplayObject | null | undefined): { x: number; y: number } | null {
-  if (!o || !o.stage || !o.visible) return null;
-  const p = o.localToGlobal(o.width / 2, o.height / 2);
-  return { x: p.x, y: p.y };
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */

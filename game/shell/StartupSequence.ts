@@ -18,6 +18,7 @@ import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
+import { installJunXian } from '../activity/lilian/installJunXian.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -45,6 +46,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
   { name: 'growth windows', run: () => installGrowthScreens() },
+  { name: 'military rank window', run: () => installJunXian() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },

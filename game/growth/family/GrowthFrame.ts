@@ -1,4 +1,5 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
@@ -12,10 +13,18 @@ export const NOTIF_TABS_CHANGED = 741;
  * with a red-dot flag binds `angler` and carries the flag on its tab, redrawn on every 148;
  * 741 of the player store rebuilds the tab column.
  */
-export abstract class GrowthFrame<P extends GrowthPage = GrowthPage> extends PopCommon {
-  protected abstract makePage(): P;
-  protected abstract readonly title: string;
-  protected readonly flag: string | undefined = undefined;
+export class GrowthFrame<P extends GrowthPage = GrowthPage> extends PopCommon {
+  constructor(
+    skin: SkinDefinition,
+    protected readonly title: string,
+    protected readonly makePage: () => P,
+    protected readonly flag: string | undefined = undefined,
+  ) {
+    super();
+    this.uiSkinName = skin;
+    this.width = skin.width!;
+    this.height = skin.height!;
+  }
 
   protected override myCreated(): void {
     super.myCreated();

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Long } from '../../../framework/net/Long.js';
-import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { RealmModel } from '../../net/models/RealmModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
-import { MqoGame } from '../../shell/MqoGame.js';
-import { growthGame, type GrowthGame } from '../../shell/testing/growthGame.js';
+import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
 import { uim } from '../../ui/UIManager.js';
 import type { JingJie } from './JingJie.js';
 import type { JingJiePop } from './JingJiePop.js';
@@ -20,14 +17,7 @@ beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 30);
 });
 
-afterAll(() => {
-  uim.hideAllUI();
-  ModelBase.setSink(null);
-  MqoGame.setInstance(null);
-  vi.restoreAllMocks();
-});
-
-const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+afterAll(endGrowthGame);
 
 function rank(n: number): void {
   g.receive(219001, RealmModel.messages[219001], n);

@@ -6,17 +6,7 @@ import { JingJiePopSkin } from './JingJieSkins.js';
 export const UI_JINGJIE = 338;
 
 export class JingJiePop extends GrowthFrame<JingJie> {
-  protected override readonly title = '境界';
-  protected override readonly flag = 'jingjieAnger';
-
   constructor() {
-    super();
-    this.uiSkinName = JingJiePopSkin;
-    this.width = JingJiePopSkin.width!;
-    this.height = JingJiePopSkin.height!;
-  }
-
-  protected override makePage(): JingJie {
-    return new JingJie();
+    super(JingJiePopSkin, '境界', () => new JingJie(), 'jingjieAnger');
   }
 }

@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { gd } from '../../data/DataManager.js';
 import { ncm } from '../../data/ScreenPort.js';
 import { LianjieModel } from '../../net/models/LianjieModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
-import { MqoGame } from '../../shell/MqoGame.js';
-import { growthGame, type GrowthGame } from '../../shell/testing/growthGame.js';
+import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
 import { uim } from '../../ui/UIManager.js';
 import type { LianJie } from './LianJie.js';
 import { LianJieData } from './LianJieData.js';
@@ -20,14 +17,7 @@ beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 30);
 });
 
-afterAll(() => {
-  uim.hideAllUI();
-  ModelBase.setSink(null);
-  MqoGame.setInstance(null);
-  vi.restoreAllMocks();
-});
-
-const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+afterAll(endGrowthGame);
 
 /** The server's cells: the current one and those bought. */
 function cells(cur: [number, number] | null, lit: [number, number][]): void {

@@ -6,16 +6,7 @@ import { LianJiePopSkin } from './LianJieSkins.js';
 export const UI_LIANJIE = 322;
 
 export class LianJiePop extends GrowthFrame<LianJie> {
-  protected override readonly title = '连接';
-
   constructor() {
-    super();
-    this.uiSkinName = LianJiePopSkin;
-    this.width = LianJiePopSkin.width!;
-    this.height = LianJiePopSkin.height!;
-  }
-
-  protected override makePage(): LianJie {
-    return new LianJie();
+    super(LianJiePopSkin, '连接', () => new LianJie());
   }
 }

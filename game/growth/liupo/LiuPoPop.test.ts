@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UIData } from '../../../framework/core/UIData.js';
-import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { SixPoModel } from '../../net/models/SixPoModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
-import { MqoGame } from '../../shell/MqoGame.js';
 import { uim } from '../../ui/UIManager.js';
-import { growthGame, type GrowthGame } from '../../shell/testing/growthGame.js';
+import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
 import type { LiuPoPop } from './LiuPoPop.js';
 import type { LiuPoPopCtrl } from './LiuPoPopCtrl.js';
 
@@ -19,14 +16,7 @@ beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 30);
 });
 
-afterAll(() => {
-  uim.hideAllUI();
-  ModelBase.setSink(null);
-  MqoGame.setInstance(null);
-  vi.restoreAllMocks();
-});
-
-const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+afterAll(endGrowthGame);
 
 /** A single-soul record as the server answers an action; the stand-in's rows are type × 100 + level. */
 function soul(type: number, level: number): void {

@@ -6,17 +6,7 @@ import { LiuPoPopSkin } from './LiuPoSkins.js';
 export const UI_LIUPO = 339;
 
 export class LiuPoPop extends GrowthFrame<LiuPoPopCtrl> {
-  protected override readonly title = '六魄';
-  protected override readonly flag = 'liupoAnger';
-
   constructor() {
-    super();
-    this.uiSkinName = LiuPoPopSkin;
-    this.width = LiuPoPopSkin.width!;
-    this.height = LiuPoPopSkin.height!;
-  }
-
-  protected override makePage(): LiuPoPopCtrl {
-    return new LiuPoPopCtrl();
+    super(LiuPoPopSkin, '六魄', () => new LiuPoPopCtrl(), 'liupoAnger');
   }
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
@@ -12,6 +13,8 @@ import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleE
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
 import { startedGame, type StartedGame } from './startedGame.js';
+import { uim } from '../../ui/UIManager.js';
+import { MqoGame } from '../MqoGame.js';
 
 /** A request the game sent: its id and bytes. */
 export interface SentRequest {
@@ -53,4 +56,17 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
     receive: (id, body, value) => started.receive(frameOf(id, body, value)),
     advance: (ms = 100) => Ticker.shared.advance(ms),
   };
+}
+
+/** Closes every window and lets the game go. */
+export function endGrowthGame(): void {
+  uim.hideAllUI();
+  ModelBase.setSink(null);
+  MqoGame.setInstance(null);
+  vi.restoreAllMocks();
+}
+
+/** A tap on a display object, as the player's finger gives it. */
+export function tap(o: { dispatchEvent(e: TouchEvent): unknown }): void {
+  o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
 }
