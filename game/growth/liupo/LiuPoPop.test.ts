@@ -3,6 +3,9 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { SixPoModel } from '../../net/models/SixPoModel.js';
+import { BagModel } from '../../net/models/BagModel.js';
+import { bagItem } from '../../../devserver/game/BagEntry.js';
+import { Long } from '../../../framework/net/Long.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { uim } from '../../ui/UIManager.js';
 import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
@@ -99,14 +102,25 @@ describe('the six souls page on the stand-in\'s rows', () => {
     const w = open();
     expect(gd.angler.liupoAnger).toBe(true);
     expect(w.tabHinted).toBe(true);
-    // the bag emptied of the material: no type can step, the dot goes on the next check
-    const bag = gd.bag;
-    const had = bag.getCount(29601);
-    bag.itemCount.set(29601, 0);
+    // the bag emptied of the material: no type can step; the evaluator's pass after a bag change clears the dot
+    g.receive(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(29601, 0, 120, Long.create(996_000))] });
     gd.angler.check('checkLiupoAnger');
     expect([gd.angler.liupoAnger, w.tabHinted]).toEqual([false, false]);
-    bag.itemCount.set(29601, had!);
+    g.receive(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(29601, 30, 120, Long.create(996_000))] });
     gd.angler.check('checkLiupoAnger');
     expect(w.tabHinted).toBe(true);
+  });
+
+  it('a bag change redraws the dots of the open page, sends nothing and leaves the cost line standing', () => {
+    soul(1, 0);
+    const p = open().memberPage!;
+    p.selectType(1);
+    expect(p._viewHint.hasHint(p.btn_up!)).toBe(true);
+    g.sent.length = 0;
+    // the stand-in's stack of the material (its first lid) emptied
+    g.receive(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(29601, 0, 120, Long.create(996_000))] });
+    expect([p._viewHint.hasHint(p.btn_up!), p._viewHint.hasHint(p.typeButton(2)!), p.costShown, g.sent]).toEqual([false, false, true, []]);
+    g.receive(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(29601, 30, 120, Long.create(996_000))] });
+    expect(p._viewHint.hasHint(p.btn_up!)).toBe(true);
   });
 });
