@@ -11,6 +11,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_JINGJIE, JingJiePop);
   UIManager.bind(UI_LIANJIE, LianJiePop);
   extendTestHook('liupo', () => liupoProbe());
+  extendTestHook('jingjie', () => jingjieProbe());
+  extendTestHook('lianjie', () => lianjieProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -27,5 +29,32 @@ function liupoProbe(): unknown {
     current: page.txt_cur?.text ?? '',
     next: page.txt_next?.text ?? '',
     button: centre(page.btn_up),
+  };
+}
+
+/** What the open realm window shows: its stage, the points' looks and places, the detail box. */
+function jingjieProbe(): unknown {
+  const page = (uim?.getUI(UI_JINGJIE) as JingJiePop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    stage: page.curStage,
+    points: page.points.map((c) => ({ look: c.look, ...centre(c) })),
+    tips: page.grp_tips?.visible ? page.txt_pointName?.text ?? '' : null,
+    cost: page.costShown ? page.costText() : '',
+    button: page.grp_tips?.visible ? centre(page.btn_up) : null,
+    effect: page.lastSuccess,
+  };
+}
+
+/** What the open link grid window shows: its layer, current cell, the cells and the activate button. */
+function lianjieProbe(): unknown {
+  const page = (uim?.getUI(UI_LIANJIE) as LianJiePop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    layer: page.layer,
+    cell: page.curCell,
+    cells: page.cells.map((c) => ({ cell: c.cell, reachable: c.reachable, marked: c.marked, ...centre(c) })),
+    cost: page.costShown ? page.costText() : '',
+    activate: centre(page.btn_jihuo),
   };
 }

@@ -71,7 +71,7 @@ describe('the realm page on the stand-in\'s stages', () => {
     expect([p.grp_tips!.visible, p.lastSuccess]).toEqual([false, 'resource/assets/gameui4/movieClip/sjSucEff']);
     expect(looks(p).slice(0, 4)).toEqual(['lj_yuan', 'lj_yuan', 'lj_yuan', 'lj_suo']);
     expect(lit(p)).toEqual([true, true, false, false, false, false, false, false, false]);
-    // from (40, 260) up to (110, 170): the angle is negated for a higher second point
+    // from (20, 250) up to (90, 160): the angle is negated for a higher second point
     const first = p.lines[0]!;
     expect([Math.round(first.width), Math.round(first.rotation * 10) / 10]).toEqual([114, -52.1]);
     // a reached point shows no cost line

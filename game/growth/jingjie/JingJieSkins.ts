@@ -14,13 +14,13 @@ export const JingJieSkin: SkinDefinition = {
   width: PAGE_W,
   height: PAGE_H,
   children: [
-    { type: 'Scroller', id: 'scroller', x: 0, y: 0, width: 110, height: 410, viewport: { type: 'Group', id: 'grp_left', width: 110, height: 410 } },
+    { type: 'Group', id: 'grp_left', x: 0, y: 0, width: 110, height: 420 },
     { type: 'Image', id: 'img_bg', x: 120, y: 0, width: 720, height: 360 },
     { type: 'Group', id: 'grp_lines', x: 150, y: 20, width: 690, height: 340, touchEnabled: false },
     { type: 'Group', id: 'grp_points', x: 150, y: 20, width: 690, height: 340 },
     { type: 'Group', id: 'grp_eff', x: 0, y: 0, width: 1, height: 1, touchEnabled: false },
-    { type: 'Button', id: 'btn_total', label: '属性总览', x: 560, y: 370, width: 130, height: 40 },
-    { type: 'Button', id: 'btn_help', label: '?', x: 790, y: 370, width: 44, height: 40 },
+    { type: 'Button', id: 'btn_total', label: '属性总览', x: 570, y: 370, width: 130, height: 40 },
+    { type: 'Button', id: 'btn_help', label: '?', x: 720, y: 370, width: 44, height: 40 },
     {
       type: 'Group', id: 'grp_tips', x: 300, y: 40, width: 460, height: 300, visible: false,
       children: [
@@ -31,7 +31,7 @@ export const JingJieSkin: SkinDefinition = {
       ],
     },
     {
-      type: 'Group', id: 'grp_total', x: 420, y: 20, width: 400, height: 340, visible: false,
+      type: 'Group', id: 'grp_total', x: 380, y: 20, width: 400, height: 340, visible: false,
       children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x10141e, fillAlpha: 0.95, strokeColor: 0xc9a25a, strokeWeight: 1, ellipseWidth: 10 },
         { type: 'Label', x: 0, y: 12, width: 400, textAlign: 'center', text: '境界属性', size: 20, textColor: 0xf7d187, bold: true },
