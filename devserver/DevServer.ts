@@ -36,6 +36,8 @@ import { installPets } from './game/PetEntry.js';
 import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
+import { installGrowth } from './game/GrowthEntry.js';
+import { loadGrowthSource } from './content/GrowthContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
@@ -151,6 +153,7 @@ export class DevServer {
     installGodEquip(this.game, loadGodEquipSource());
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
+    installGrowth(this.game, loadGrowthSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -10,6 +10,8 @@ import { LiLianControl } from './lilian/LiLianControl.js';
 import { ActivityData } from './ActivityData.js';
 import { ActivityRemindManager } from './ActivityRemindManager.js';
 import { LiLianData } from './lilian/LiLianData.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { checkJunXianAngler } from './lilian/junxianHints.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -39,5 +41,6 @@ export const activityRoom: GameRoom = {
     });
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
+    AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
   },
 };

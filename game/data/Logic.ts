@@ -12,7 +12,7 @@ import { checkOpenLevel } from './rules/OpenLevelRules.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
 import { PayRouting, type RechargeRow } from './rules/PayRouting.js';
-import { channelName, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
+import { channelName, sectionToChinese1, SPECIAL_UIS, wxReplaceDangerStr } from './rules/TextRules.js';
 import { gridCopy } from './grid/GridFactory.js';
 import type { GridData } from './grid/GridData.js';
 import { EquipCompare, type ComparedPiece } from './EquipCompare.js';
@@ -168,6 +168,11 @@ export class Logic {
     if (hasGameVars() && getGameVars().banshu) return null;
     if (!checkOpenLevel(UI_SHOP, TAB_RECHARGE, 0, report)) return null;
     return uim?.show(UI_SHOP, new UIData(null, TAB_RECHARGE)) ?? null;
+  }
+
+  /** A number in Chinese numerals (10 "十"). */
+  static SectionToChinese1(n: number): string {
+    return sectionToChinese1(n);
   }
 
   static checkCostItems(cost: unknown, twin = true, message = false): boolean {

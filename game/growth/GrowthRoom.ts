@@ -18,6 +18,16 @@ import { MythPetData } from './mythpet/MythPetData.js';
 import { ShengXiaoData } from './ShengXiaoData.js';
 import { TreasureData } from './TreasureData.js';
 import { YuanShenData } from './YuanShenData.js';
+import { SixPoModel } from '../net/models/SixPoModel.js';
+import { installGrowthChecks } from './installGrowthChecks.js';
+import { LiupoControl } from './liupo/LiupoControl.js';
+import { RealmModel } from '../net/models/RealmModel.js';
+import { JingJieControl } from './jingjie/JingJieControl.js';
+import { JingJieData } from './jingjie/JingJieData.js';
+import { LianjieModel } from '../net/models/LianjieModel.js';
+import { LianJieControl } from './lianjie/LianJieControl.js';
+import { LianJieData } from './lianjie/LianJieData.js';
+import { LiupoDataData } from './liupo/LiupoDataData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -27,6 +37,9 @@ declare module '../data/DataManager.js' {
     yuanshen: YuanShenData;
     trea: TreasureData;
     lianhunEq: LianhunEquipData;
+    liupo: LiupoDataData;
+    jingjie: JingJieData;
+    lianjie: LianJieData;
   }
 }
 
@@ -40,6 +53,12 @@ export const growthRoom: GameRoom = {
     registry.yuanshen = new YuanShenData();
     registry.trea = new TreasureData();
     registry.lianhunEq = new LianhunEquipData();
+    registry.liupo = new LiupoDataData();
+    registry.jingjie = new JingJieData();
+    registry.lianjie = new LianJieData();
+  },
+  install() {
+    installGrowthChecks();
   },
   controls: [
     { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
@@ -49,5 +68,8 @@ export const growthRoom: GameRoom = {
     { name: 'LianhunEquipControl', create: () => new LianhunEquipControl(), models: [() => LianhunequipModel.ins()] },
     // the treasures: body treasures and the spirit-bead treasure
     { name: 'TreasureControl', create: () => new TreasureControl(), models: [() => TreasureModel.ins()] },
+    { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
+    { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
+    { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
   ],
 };

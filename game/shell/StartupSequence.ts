@@ -19,6 +19,8 @@ import { installRolePanel } from '../role/installRolePanel.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
+import { installGrowthScreens } from '../growth/installGrowthScreens.js';
+import { installJunXian } from '../activity/lilian/installJunXian.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -45,6 +47,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
+  { name: 'growth windows', run: () => installGrowthScreens() },
+  { name: 'military rank window', run: () => installJunXian() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'pet window', run: () => installPets() },

@@ -72,6 +72,9 @@ export class CommonUtils {
   static getcontrastAttr1 = AttrStrings.getcontrastAttr1;
   static getpreceAttr = AttrStrings.getpreceAttr;
   static getpreceAttr1 = AttrStrings.getpreceAttr1;
+  static getZSAttr = AttrStrings.getZSAttr;
+  static getCurData = AttrStrings.getCurData;
+  static clearCurData = AttrStrings.clearCurData;
   static getContrastNewAttr = AttrStrings.getContrastNewAttr;
   static getShowAddNewAttr = AttrStrings.getShowAddNewAttr;
   static getContrastNewAttr1 = AttrStrings.getContrastNewAttr1;

@@ -1,3 +1,4 @@
+import type { UseConsumptionOb } from './cost/UseConsumptionOb.js';
 import { AssetManager } from '../../engine/assets/AssetManager.js';
 import type { DisplayObject } from '../../engine/display/DisplayObject.js';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
@@ -487,9 +488,9 @@ export class UIBase extends SkinnableComponent implements IObserver, IGameEventH
   // ---- cost lines -------------------------------------------------------------------------
 
   /** Shows a cost in a numbered slot; the position is set only when the slot's widget is made. */
-  addUseConsumption(cost: string, x = 0, y = 0, visible = true, childIndex = 0, slot = 1): void {
+  addUseConsumption(cost: string | UseConsumptionOb, x = 0, y = 0, visible = true, childIndex = 0, slot = 1): void {
     let w = this._useConsumptionList.get(slot);
-    if (!cost) {
+    if (!(typeof cost === 'string' ? cost : cost?.cost)) {
       if (w) w.visible = false;
       return;
     }

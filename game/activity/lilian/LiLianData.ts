@@ -17,7 +17,7 @@ export type DailyRow = Record<string, unknown> & {
 /** A point-reward row of `officialDailyReward` (type 1) with today's claim state. */
 export type DailyRewardRow = Record<string, unknown> & { id: number; needPoints: number; isGet: boolean };
 
-const NO_RANK_NAME = '无';
+export const NO_RANK_NAME = '无';
 
 /**
  * The day's activeness (points, task progress, point rewards) and the military rank. The

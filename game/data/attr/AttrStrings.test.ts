@@ -9,7 +9,7 @@ import { CommonUtils } from '../../ui/CommonUtils.js';
 import { judge7 } from './AttrRules.js';
 import {
   checkQxGMDAttr, curDataArr, gePercentageNewAttr, getAttr, getcontrastAttr, getcontrastAttr1, getContrastNewAttr, getContrastNewAttr1,
-  getOnlyAttr, getpreceAttr, getQxAttrStr, getQxSuitAttrStr, getShowAddNewAttr, getTipsAttr, recolor,
+  clearCurData, getCurData, getOnlyAttr, getpreceAttr, getQxAttrStr, getZSAttr, getQxSuitAttrStr, getShowAddNewAttr, getTipsAttr, recolor,
 } from './AttrStrings.js';
 import { getAttributeBycareer, visibleWidth } from './AttrTable.js';
 
@@ -142,6 +142,23 @@ describe('attribute arithmetic', () => {
 
   it('getpreceAttr: the four shares by name', () => {
     expect(getpreceAttr('5#1250|1#300|4#1').map((e) => plain(e.name) + plain(e.attribute))).toEqual(['生命加成：3.00%', '攻击加成：12.50%']);
+  });
+
+  it('getZSAttr: the rows of the treasure page, in display order, hidden ones out, kept for getCurData', () => {
+    // the treasure page cut each part's getAttr text after its name: the same rows
+    const parts = '1#200|9#5|7#250|11#30';
+    const byPart = parts.split('|').map((p) => getAttr(p, 0x111111, 0x222222)).filter(Boolean).map((t) => {
+      const cut = t.indexOf('</font>') + '</font>'.length;
+      return { name: t.slice(0, cut), attribute: t.slice(cut) };
+    });
+    const rows = getZSAttr(parts, 0x111111, 0x222222);
+    expect(rows.map((r) => [plain(r.name), plain(r.attribute)])).toEqual([['生命：', '200'], ['防御：', '2.50%'], ['MP恢复：', '30']]);
+    expect(rows.slice(0, 2)).toEqual(byPart.slice(0, 2));
+    // "MP" in the smaller font stays part of the name
+    expect(rows[2]!.name).toContain('MP');
+    expect(getCurData()).toEqual(rows);
+    clearCurData();
+    expect(getCurData()).toEqual([]);
   });
 
   it('getQxSuitAttrStr scales the piece worn in the slot of the ratio id', () => {

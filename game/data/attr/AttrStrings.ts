@@ -271,6 +271,41 @@ export function getpreceAttr1(attrs: unknown, nameColour: number = Html.New160, 
   return prece(attrs, PRECE_NAMES1, nameColour, valueColour, 1);
 }
 
+/** The rows the last `getZSAttr` made, read by `getCurData`. */
+const zsRows: PreceEntry[] = [];
+
+/**
+ * The rows {name, attribute} of an attribute string, in display order: the name with "："
+ * in the name colour, the value in the value colour; rows not displayed are left out.
+ */
+export function getZSAttr(
+  attrs: unknown, nameColour: number = palette(NAME_COL), valueColour: number = palette(VALUE_COL), career = 0,
+): PreceEntry[] {
+  const [m, ids] = ordered(attrs, career);
+  const rows: PreceEntry[] = [];
+  for (const id of ids) {
+    if (isSpecialAttrMax(id)) continue;
+    const row = attrRow(id);
+    if (!row?.display) continue;
+    const name = nameOf(id, m);
+    rows.push({
+      name: isSpecialAttr(id) && m.has(getMaxAttrId(id)) ? Html.str(name, nameColour) : smallMp(name, nameColour),
+      attribute: Html.str(valueText(id, m) ?? '', valueColour),
+    });
+  }
+  zsRows.splice(0, zsRows.length, ...rows);
+  return rows;
+}
+
+/** The rows of the last `getZSAttr`. */
+export function getCurData(): PreceEntry[] {
+  return zsRows.slice();
+}
+
+export function clearCurData(): void {
+  zsRows.length = 0;
+}
+
 /** b − a on b's ids, in b's order. */
 export function getContrastNewAttr(a: unknown, b: unknown, career = 0): string {
   if (!asText(a) || !asText(b)) return '';

@@ -23,3 +23,29 @@ export function wxReplaceDangerStr(value: unknown, gv: Pick<GameVars, 'WXGS' | '
   for (const w of REVIEW_WORDS) t = t.split(w).join('');
   return t;
 }
+
+const DIGITS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'];
+const UNITS = ['', '十', '百', '千'];
+
+/**
+ * A whole number from 0 to 9999 in Chinese numerals, the leading "一" of the tens left out
+ * (10 "十", 12 "十二", 105 "一百零五"); other values are written in digits.
+ */
+export function sectionToChinese1(n: number): string {
+  if (!Number.isInteger(n) || n < 0 || n > 9999) return String(n);
+  if (n === 0) return DIGITS[0]!;
+  const digits = String(n).split('').map(Number);
+  let out = '';
+  let zero = false;
+  digits.forEach((d, i) => {
+    const unit = UNITS[digits.length - 1 - i]!;
+    if (d === 0) {
+      zero = out !== '';
+      return;
+    }
+    if (zero) out += DIGITS[0];
+    zero = false;
+    out += (d === 1 && unit === '十' && out === '' ? '' : DIGITS[d]) + unit;
+  });
+  return out;
+}

@@ -18,7 +18,7 @@ export const JunXianInfo = schema([
 ]);
 export type JunXianInfo = Infer<typeof JunXianInfo>;
 
-/** Module 59: the military rank. Receives only. */
+/** Module 59: the military rank; 59001 asks for the next rank (answered by 59002). */
 export class JunxianModel extends ModelBase {
   static override readonly messages = {
     59002: JunXianChange,
@@ -27,12 +27,17 @@ export class JunxianModel extends ModelBase {
     59005: NONE,
   } satisfies MessageTable;
 
-  static override readonly requests = {} satisfies RequestTable;
+  static override readonly requests = {
+    59001: schema([]),
+  } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(59002, 59003, 59005);
   }
+
+  /** Raises the military rank by one level. */
+  send1(extra?: unknown): void { this.req(59001); }
 }
 
 registerClass(JunxianModel, 'net.JunxianModel');

@@ -98,6 +98,7 @@ const TABLE: readonly Row[] = [
     model: JunxianModel,
     module: 59,
     receives: { 59002: ['lv', 'fightValue'], 59003: ['lv', 'fightValue', 'hasDrawCount', 'lastDrawTime'], 59005: [] },
+    sends: { 59001: [] },
   },
   { model: HongbaoModel, module: 63, receives: { 63001: [], 63003: [], 63004: [] } },
   { model: FengmoModel, module: 78, receives: { 78002: [], 78004: [], 78006: [], 78009: [], 78010: [], 78011: [] } },

@@ -1,25 +1,12 @@
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
-import { getAttr } from '../../data/attr/AttrStrings.js';
+import { getZSAttr, type PreceEntry } from '../../data/attr/AttrStrings.js';
 import { Html } from '../../data/Html.js';
+
+export type { PreceEntry };
 
 /** The treasure type of the spirit-bead treasure. */
 export const QILING_TYPE = 100;
-
-/** One attribute row of the lists. */
-export interface PreceEntry {
-  name: string;
-  attribute: string;
-}
-
-/** The rows {name, attribute} of an attribute string, names and values in their colours. */
-function attrRows(attrs: unknown, nameColour: number, valueColour: number): PreceEntry[] {
-  return (asText(attrs) ?? '').split('|').filter(Boolean).map((part) => {
-    const text = getAttr(part, nameColour, valueColour);
-    const cut = text.indexOf('</font>') + '</font>'.length;
-    return { name: text.slice(0, cut), attribute: text.slice(cut) };
-  }).filter((r) => r.attribute !== '');
-}
 
 interface TreasureRow {
   level?: unknown;
@@ -47,8 +34,8 @@ export function qilingView(): QiLingView {
   const cost = asText(cur?.cost) || null;
   return {
     level: cur ? String(asInt(cur.level)) : '',
-    curr: cur ? attrRows(cur.attribute, Html.New160, Html.New160) : null,
-    next: next ? attrRows(next.attribute, Html.New160, Html.New161) : null,
+    curr: cur ? getZSAttr(cur.attribute, Html.New160, Html.New160) : null,
+    next: next ? getZSAttr(next.attribute, Html.New160, Html.New161) : null,
     cost,
     button: cost ? '升级' : '已满级',
     enabled: cost !== null,

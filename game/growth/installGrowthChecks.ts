@@ -1,0 +1,9 @@
+import { AnglerData } from '../data/AnglerData.js';
+import { checkJingjieAnger } from './jingjie/jingjieHints.js';
+import { checkLiupoAnger } from './liupo/liupoHints.js';
+
+/** The growth tracks' red-dot checks. */
+export function installGrowthChecks(): void {
+  AnglerData.registerCheck('checkLiupoAnger', checkLiupoAnger);
+  AnglerData.registerCheck('checkJingjieAnger', checkJingjieAnger);
+}

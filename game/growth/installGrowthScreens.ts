@@ -1,0 +1,60 @@
+import { stageCentre as centre } from './family/stageCentre.js';
+import { extendTestHook } from '../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../ui/UIManager.js';
+import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
+import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
+import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
+
+/** The growth tracks' windows under their UI ids. */
+export function installGrowthScreens(): void {
+  UIManager.bind(UI_LIUPO, LiuPoPop);
+  UIManager.bind(UI_JINGJIE, JingJiePop);
+  UIManager.bind(UI_LIANJIE, LianJiePop);
+  extendTestHook('liupo', () => liupoProbe());
+  extendTestHook('jingjie', () => jingjieProbe());
+  extendTestHook('lianjie', () => lianjieProbe());
+}
+
+/** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
+function liupoProbe(): unknown {
+  const w = uim?.getUI(UI_LIUPO) as LiuPoPop | null;
+  const page = w?.memberPage;
+  if (!w || !page?.view) return null;
+  return {
+    type: page.curType,
+    label: page.btn_up?.label ?? '',
+    enabled: page.view.enabled,
+    cost: page.costShown ? page.view.cost : null,
+    costText: page.costShown ? page.costText() : '',
+    current: page.txt_cur?.text ?? '',
+    next: page.txt_next?.text ?? '',
+    button: centre(page.btn_up),
+  };
+}
+
+/** What the open realm window shows: its stage, the points' looks and places, the detail box. */
+function jingjieProbe(): unknown {
+  const page = (uim?.getUI(UI_JINGJIE) as JingJiePop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    stage: page.curStage,
+    points: page.points.map((c) => ({ look: c.look, ...centre(c) })),
+    tips: page.grp_tips?.visible ? page.txt_pointName?.text ?? '' : null,
+    cost: page.costShown ? page.costText() : '',
+    button: page.grp_tips?.visible ? centre(page.btn_up) : null,
+    effect: page.lastSuccess,
+  };
+}
+
+/** What the open link grid window shows: its layer, current cell, the cells and the activate button. */
+function lianjieProbe(): unknown {
+  const page = (uim?.getUI(UI_LIANJIE) as LianJiePop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    layer: page.layer,
+    cell: page.curCell,
+    cells: page.cells.map((c) => ({ cell: c.cell, reachable: c.reachable, marked: c.marked, ...centre(c) })),
+    cost: page.costShown ? page.costText() : '',
+    activate: centre(page.btn_jihuo),
+  };
+}
