@@ -25,4 +25,11 @@ describe('rows of one table from several content parts', () => {
     expect(tables.item![64002]).toEqual({ 0: 64002, 2: '玄冥头盔', 19: 64002 });
     expect(() => addRows(tables, 'item', { 64002: { 2: '青铜剑' } })).toThrow(/item 64002 is "玄冥头盔" in one content part and "青铜剑"/);
   });
+
+  it('refuses an NPC id two parts both place', () => {
+    const tables: Record<string, Record<string, unknown>> = { npc: { 1203: { id: 1203, name: '修炼使者' } } };
+    expect(() => addRows(tables, 'npc', { 1203: { id: 1203, name: '杂货商人' } })).toThrow('content: npc id 1203 appears twice');
+    addRows(tables, 'npc', { 1204: { id: 1204, name: '商会会长' } });
+    expect(Object.keys(tables.npc!)).toEqual(['1203', '1204']);
+  });
 });

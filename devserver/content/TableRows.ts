@@ -8,6 +8,8 @@ export function addRows(tables: Record<string, Record<string, unknown>>, name: s
   for (const [id, row] of Object.entries(rows ?? {})) {
     const had = table[id];
     if (name === 'item') checkSameItem(id, had, row);
+    // two parts placing different NPCs under one id would lose one of them without a word
+    if (name === 'npc' && had !== undefined) throw new Error(`content: npc id ${id} appears twice`);
     table[id] = isPlain(had) && isPlain(row) ? { ...had, ...row } : row;
   }
 }
