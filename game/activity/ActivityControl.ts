@@ -65,6 +65,7 @@ export class ActivityControl implements IObserver {
         s.sendNotif(249);
         break;
       case 4169: s.setHideDailyAct(data); break;
+      case 4133: s.setQilinBoxState(data); break;
       case 4033: {
         const g = asInt(tableOf<{ group?: unknown }>('activitys')['125']?.group, NaN);
         if (Number.isFinite(g)) ActivityModel.ins().send3(g);

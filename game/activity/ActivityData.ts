@@ -18,6 +18,8 @@ export const ActivityNotif = {
   ConditionActivity: 256,
   HiddenDaily: 453,
   RefreshButton: 913,
+  /** the dated boxes' claim states changed */
+  QilinBox: 1133,
 } as const;
 
 /** An activity record as this store reads it. */
@@ -102,6 +104,8 @@ export class ActivityData extends DataBase {
   payTZHasBought: number[] = [];
   douChaInfo: { count?: unknown } | undefined = undefined;
   Yuan1First = true;
+  /** lid text → claim state of a dated box (4133) */
+  readonly QiLinBoxDic = new Map<string, number>();
 
   // ---- mutators ----
 
@@ -198,6 +202,16 @@ export class ActivityData extends DataBase {
   }
 
   /** 4169: the calendar ids the server hides, replacing the old list. */
+  /** 4133: the claim states of the dated boxes, each under its lid. */
+  setQilinBoxState(list: unknown): void {
+    for (const e of recordsOf<Record<string, unknown>>(list)) {
+      const lid = e.lid;
+      if (lid === null || typeof lid !== 'object') continue;
+      this.QiLinBoxDic.set(String(lid), asInt(e.state));
+    }
+    this.sendNotif(ActivityNotif.QilinBox);
+  }
+
   setHideDailyAct(ids: unknown): void {
     this.hideDailyAct = new Map();
     for (const v of Array.isArray(ids) ? ids : []) {
