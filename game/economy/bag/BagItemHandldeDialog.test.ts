@@ -8,7 +8,7 @@ import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
-import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { passingRules, standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import type { BagItemHandldeDialog } from './BagItemHandldeDialog.js';
@@ -129,7 +129,7 @@ describe('the quantity dialog', () => {
     expect(sent).toEqual([]);
     expect(w.inView).toBe(false);
     class RentWindow extends PopCommon {}
-    UIManager.bind(569, RentWindow);
+    standIn(569, RentWindow);
     uim.show(569, null);
     agree(open(7), '2');
     expect(sent).toEqual([['rentOut', LID, 4, 2]]);
