@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Long } from '../../../framework/net/Long.js';
+import { DragManager } from '../../ui/input/DragManager.js';
 import { BagData, type BagRequests } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
@@ -161,6 +163,24 @@ describe('the bag window: taps', () => {
     (gd.arpgInst as { clickType: number }).clickType = 2;
     w.onItemTap(cellOf(w, 1), 0, 0);
     expect(sent).toEqual([['use', 1, 300, Long.create(1), 0]]);
+  });
+});
+
+describe('the bag window on the PC layout', () => {
+  it('two taps on a cell within 200 ms use it; one tap starts its drag 200 ms later', () => {
+    Capability.mobileUI = false;
+    fullBag([bagItem(300, 0, 1), bagItem(301, 1, 1)]);
+    const w = openBag();
+    w.list_item!.validateNow();
+    const tapCell = (i: number) => w.list_item!.getRendererAt(i)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    tapCell(0);
+    tapCell(0);
+    expect(sent).toEqual([['use', 1, 300, Long.create(0), 0]]);
+    const drag = vi.spyOn(DragManager.instance, 'on').mockImplementation(() => {});
+    tapCell(1);
+    expect(drag).not.toHaveBeenCalled();
+    f.advance(210);
+    expect(drag.mock.calls.map((c) => String((c[1] as GridData).lid))).toEqual(['1']);
   });
 });
 

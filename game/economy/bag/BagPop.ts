@@ -21,7 +21,7 @@ import { pageVars } from '../../ui/pageVars.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
+import { TapDragRender } from './TapDragRender.js';
 import { DragManager } from '../../ui/input/DragManager.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
@@ -144,6 +144,8 @@ export class BagPop extends PopCommon {
   readonly askedMoves = new Set<string>();
   readonly tap: EquipTapRouter;
   private _pages = 1;
+  /** the cell of the last tap, whose PC drag the tap rule starts */
+  private _tapped: TapDragRender | null = null;
 
   constructor() {
     super();
@@ -156,7 +158,7 @@ export class BagPop extends PopCommon {
       tipsOnTap: () => touchUI(),
       takeOff: () => {},
       showTip: (cell, x, y) => gd.bag.clickHandler(cell, x, y),
-      startDrag: () => {},
+      startDrag: () => this._tapped?.startDragNow(),
     }, Ticker.shared.timers);
   }
 
@@ -170,7 +172,7 @@ export class BagPop extends PopCommon {
     this._pages = Math.max(1, Math.ceil(asInt(gd.bag.maxItemGridCount) / PAGE_CELLS));
     this.radioName = [...Array<string>(this._pages).fill('背包'), '仓库'];
     if (this.list_item) {
-      this.list_item.itemRenderer = RealBagEquipRender;
+      this.list_item.itemRenderer = TapDragRender;
       this.list_item.dataProvider = this.itemList;
       this.list_item.addEventListener(ItemTapEvent.ITEM_TAP, this.onCellTap, this);
     }
@@ -235,6 +237,7 @@ export class BagPop extends PopCommon {
   }
 
   private onCellTap(e: ItemTapEvent): void {
+    this._tapped = e.itemRenderer instanceof TapDragRender ? e.itemRenderer : null;
     const p = e.itemRenderer.localToGlobal(0, 0);
     this.onItemTap(e.item as GridData | null, p.x, p.y);
   }
@@ -271,7 +274,7 @@ export class BagPop extends PopCommon {
   }
 
   private twice(cell: GridData, x: number, y: number, act: () => void): void {
-    this.tap.route(cell as EquipGridData, x, y, act);
+    this.tap.route(cell as EquipGridData, x, y, act, true);
   }
 
   /** Privilege holders open the recycle window; others are offered the card or the recycle NPC. */

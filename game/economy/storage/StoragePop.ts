@@ -7,7 +7,7 @@ import { cloneEquip } from '../../data/grid/cloneEquip.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import type { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
+import type { TapDragRender } from '../bag/TapDragRender.js';
 import { uim } from '../../ui/UIManager.js';
 import { PAGE_CELLS, UI_RENT_STORAGE } from '../bag/BagPop.js';
 import { StorageWindow } from './StorageWindow.js';
@@ -39,7 +39,7 @@ export function storageCells(items: Iterable<ItemBean>, first: number, count: nu
  * list; the rented warehouse's button beside quick mode. Opening it closes the rented one.
  */
 export class StoragePop extends StorageWindow {
-  protected override cellClass(): typeof RealBagEquipRender {
+  protected override cellClass(): typeof TapDragRender {
     return WareHouseBagEquipRender;
   }
 
@@ -82,7 +82,7 @@ export class StoragePop extends StorageWindow {
   /** Beside the bag window, to its left. */
   override onResize(width: number, height: number): void {
     super.onResize(width, height);
-    this.x = Math.max(0, width - 680 - this.width - 50);
+    this.x = Math.max(0, width - 680 - this.width - 8);
     this.y = 50;
   }
 }

@@ -95,7 +95,7 @@ export class StorageRentPop extends StorageWindow {
 
   override onResize(width: number, height: number): void {
     super.onResize(width, height);
-    this.x = Math.max(0, width - 680 - this.width - 50);
+    this.x = Math.max(0, width - 680 - this.width - 8);
     this.y = 50;
   }
 }

@@ -11,6 +11,7 @@ import { asInt } from '../../data/StoreValues.js';
 import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
+import { TapDragRender } from '../bag/TapDragRender.js';
 import { DragManager, EVENT_DRAG_DROP, type DragDrop } from '../../ui/input/DragManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { EquipTapRouter, RIGHT_BUTTON } from '../../role/EquipTapRouter.js';
@@ -36,6 +37,8 @@ export abstract class StorageWindow extends PopCommon {
   readonly cells = new ArrayCollection<GridData>([]);
   readonly tap: EquipTapRouter;
   private _listening = false;
+  /** the cell of the last tap, whose PC drag the tap rule starts */
+  private _tapped: TapDragRender | null = null;
 
   /** The cells shown. */
   protected abstract buildCells(): GridData[];
@@ -44,8 +47,8 @@ export abstract class StorageWindow extends PopCommon {
   /** Stores a bag item. */
   protected abstract storeIn(itemId: number, lid: Long, count: number): void;
   /** The cell class of the list. */
-  protected cellClass(): typeof RealBagEquipRender {
-    return RealBagEquipRender;
+  protected cellClass(): typeof TapDragRender {
+    return TapDragRender;
   }
 
   constructor() {
@@ -59,7 +62,7 @@ export abstract class StorageWindow extends PopCommon {
       tipsOnTap: () => touchUI(),
       takeOff: () => {},
       showTip: (cell, x, y) => gd.bag.clickHandler(cell, x, y),
-      startDrag: () => {},
+      startDrag: () => this._tapped?.startDragNow(),
     }, Ticker.shared.timers);
   }
 
@@ -96,6 +99,7 @@ export abstract class StorageWindow extends PopCommon {
   }
 
   private onCellTap(e: ItemTapEvent): void {
+    this._tapped = e.itemRenderer instanceof TapDragRender ? e.itemRenderer : null;
     const p = e.itemRenderer.localToGlobal(0, 0);
     this.onItemTap(e.item as GridData | null, p.x, p.y);
   }
@@ -111,7 +115,7 @@ export abstract class StorageWindow extends PopCommon {
       return;
     }
     if (gd.bag.storageFast) return out();
-    this.tap.route(cell as EquipGridData, x, y, out);
+    this.tap.route(cell as EquipGridData, x, y, out, true);
   }
 
   override centerEventHandler(id: number, data?: unknown): void {

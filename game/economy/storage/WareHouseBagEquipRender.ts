@@ -1,10 +1,10 @@
 import { Image } from '../../../engine/ui/Image.js';
 import { beatsWorn } from '../../data/rules/beatsWorn.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
-import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
+import { TapDragRender } from '../bag/TapDragRender.js';
 
 /** A warehouse cell: the upgrade mark on a piece that would raise the player's power. */
-export class WareHouseBagEquipRender extends RealBagEquipRender {
+export class WareHouseBagEquipRender extends TapDragRender {
   private _up: Image | null = null;
 
   /** Whether the mark shows. */
