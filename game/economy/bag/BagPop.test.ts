@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Long } from '../../../framework/net/Long.js';
 import { DragManager } from '../../ui/input/DragManager.js';
+import { Point } from '../../../engine/geom/Point.js';
+import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
+import { TradePop } from '../trade/TradePop.js';
 import { BagData, type BagRequests } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
@@ -120,6 +123,21 @@ describe('the bag window: taps', () => {
     uim.show(543);
     twice(w, 1);
     expect(sent).toEqual([['trade', Long.create(1), 300, 1]]);
+  });
+
+  it('a bound item is refused by a double tap and by a drop on the trade list alike', () => {
+    fullBag([bagItem(302, 1, 1)]);
+    const w = openBag();
+    standIn(543, TradePop);
+    const trade = uim.show(543) as TradePop;
+    f.advance(50);
+    twice(w, 1);
+    const list = trade.list_my!;
+    const cell = new RealBagEquipRender();
+    cell.data = cellOf(w, 1);
+    const p = list.localToGlobal(10, 10);
+    trade.onDrop({ stopP: new Point(p.x, p.y), targetObj: cell, targetData: cell.data, from: 1 });
+    expect([sent, errs]).toEqual([[], ['道具已绑定', '道具已绑定']]);
   });
 
   it('quick mode with the warehouse open stores at one tap; a stack still asks how many', () => {

@@ -8,6 +8,8 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { beatsWorn } from '../../data/rules/beatsWorn.js';
+import * as AttrRules from '../../data/attr/AttrRules.js';
+import { EquipCompare } from '../../data/EquipCompare.js';
 import { BagControl } from '../../net/controls/BagControl.js';
 import { sent } from '../../net/models/modelTestKit.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -19,7 +21,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import type { BagItemHandldeDialog } from '../bag/BagItemHandldeDialog.js';
 import { installBagDialogs } from '../bag/installBagDialogs.js';
 import { offerInTrade } from '../bag/tradeOffer.js';
-import { leaseText } from '../storage/StorageRentPop.js';
+import { leaseText, StorageRentPop } from '../storage/StorageRentPop.js';
 import type { BagRandomBoxDialogPop } from './BagRandomBoxDialogPop.js';
 import type { GiftBagPop } from './GiftBagPop.js';
 import type { specificBoxPop } from './specificBoxPop.js';
@@ -33,6 +35,7 @@ const ITEMS = {
   501: { 0: 501, 1: 3, 2: '宝石' },
   600: { 0: 600, 1: 3, 2: '礼包', 16: 20, 21: 222, 22: '501#1;502#1;503#1;504#1;505#1;506#1' },
   601: { 0: 601, 1: 3, 2: '条件礼包', 21: 258, 22: '501#1#c_ok;502#1#c_no' },
+  604: { 0: 604, 1: 3, 2: '五选一', 21: 222, 22: '501#1;502#1;503#1;504#1;505#1' },
   602: { 0: 602, 1: 3, 2: '限时宝箱', 5: '选一件', 21: 260, 22: '501#1;502#2' },
   603: { 0: 603, 1: 3, 2: '随机宝箱', 21: 206 },
   700: { 0: 700, 1: 2, 2: '铁剑', 23: 1, 52: 2 },
@@ -82,6 +85,21 @@ describe('the rented warehouse', () => {
     expect(DateUtil.getLeftTimeStr3(86400)).toBe('24小时0分0秒');
   });
 
+  it('the open window asks for the lease, counts it down and closes once it ran out', () => {
+    standIn(569, StorageRentPop);
+    let w: StorageRentPop | null = null;
+    expect(sent(() => {
+      w = uim.show(569) as StorageRentPop;
+      f.advance(50);
+    })).toEqual([[10048, '']]);
+    const end = Math.ceil(DateUtil.serverNow() / 1000) + 90000;
+    bag.update(10049, { time: end, itemList: [bagItem(300, 4, 2)] });
+    expect(w!.txt_time!.text).toBe('距离租约到期还剩：' + DateUtil.getLeftTimeStr2(90000));
+    expect(w!.cells.source.filter((c) => c.itemId === 300).length).toBe(1);
+    bag.update(10049, { time: 0, itemList: [] });
+    expect([w!.txt_time!.text, uim.getUI(569)]).toEqual(['距离租约到期还剩：已过期', null]);
+  });
+
   it('an arrival with the window closed says "获得 " and "*3"; a count of 0 empties its position', () => {
     const notes: string[] = [];
     vi.spyOn(ncm!, 'show').mockImplementation((t) => void notes.push(String(t)));
@@ -117,7 +135,7 @@ describe('player trade', () => {
 });
 
 describe('choice boxes', () => {
-  it.each([[600, 6], [601, 1]] as const)('box %i lists %i options (condition-checked)', (id, n) => {
+  it.each([[600, 6], [604, 5], [601, 1]] as const)('box %i lists %i options (condition-checked), from the left edge above 5', (id, n) => {
     fullBag([bagItem(id, 1, 1)]);
     const w = open<GiftBagPop>(841, ITEMS[id]);
     expect(w.options.length).toBe(n);
@@ -198,7 +216,7 @@ describe('the random box', () => {
   });
 });
 
-describe('the upgrade mark', () => {
+describe('the upgrade mark and the market arrow', () => {
   it.each([
     ['a stackable item', 300, 1, 1, false],
     ['another career', 700, 1, 1, false],
@@ -208,6 +226,33 @@ describe('the upgrade mark', () => {
     gd.player.career = career;
     gd.player.sex = sex;
     expect(beatsWorn('warehouse', bagItem(itemId, 1, 1))).toBe(up);
+  });
+
+  it('a divine weapon answers by its own comparison; an mh piece only while the system is active; the arrow takes the main attack first', () => {
+    gd.player.career = 2;
+    const L = Logic as unknown as Record<string, unknown>;
+    const rules = { isShenBing: L.isShenBing, judge9: L.judge9, isMhSystem: L.isMhSystem };
+    const general = vi.spyOn(AttrRules, 'judge7').mockReturnValue([50, ROLE]);
+    try {
+      L.isShenBing = () => true;
+      L.judge9 = () => [0, ROLE];
+      expect(beatsWorn('warehouse', bagItem(700, 1, 1))).toBe(false);
+      L.judge9 = () => [8, ROLE];
+      expect(beatsWorn('warehouse', bagItem(700, 1, 1))).toBe(true);
+      L.isShenBing = () => false;
+      L.isMhSystem = () => true;
+      gd.player.mhIsAct = false;
+      expect(beatsWorn('warehouse', bagItem(700, 1, 1))).toBe(false);
+      gd.player.mhIsAct = true;
+      expect(beatsWorn('warehouse', bagItem(700, 1, 1))).toBe(true);
+      general.mockReturnValue([null, ROLE]);
+      const atk = vi.spyOn(EquipCompare, 'checkCareerMaxAtkUp').mockReturnValue(true);
+      expect([beatsWorn('market', bagItem(700, 1, 1)), beatsWorn('warehouse', bagItem(700, 1, 1))]).toEqual([true, false]);
+      atk.mockReturnValue(false);
+      expect(beatsWorn('market', bagItem(700, 1, 1))).toBe(false);
+    } finally {
+      Object.assign(L, rules);
+    }
   });
 });
 
