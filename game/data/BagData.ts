@@ -144,6 +144,7 @@ export const UI_GIFT_BAG = 841;
 export const UI_SPECIAL_BOX = 842;
 export const UI_DATED_BOX = 843;
 const GIFT_BAG_KINDS = new Set([222, 258]);
+const USE_KIND_RANDOM_BOX = 206;
 
 /** Answer codes of the confirmation dialog. */
 export { AlertAnswer };
@@ -662,7 +663,8 @@ export class BagData extends DataBase {
     if (useKind === USE_KIND_SPECIAL_BOX) return void BagData.ui.show(UI_SPECIAL_BOX, new UIData(row));
     if (useKind === USE_KIND_DATED_BOX) return void BagData.ui.show(UI_DATED_BOX, new UIData({ config: row, lid, time: cell.time || null }));
     const count = asInt(cell.count, 1);
-    if (count > 1) {
+    // a random box draws once a use: its stack is opened one by one
+    if (count > 1 && useKind !== USE_KIND_RANDOM_BOX) {
       BagData.ui.show(UI_QUANTITY, new UIData(8, [itemId, lid, asInt((cell as { gridIndex?: unknown }).gridIndex, -1), count]));
       return;
     }

@@ -208,6 +208,15 @@ describe('the random box', () => {
     expect(sent(() => w.onOpen())).toEqual([[10046, '']]);
   });
 
+  it('using a stack of random boxes opens one; a stack of another item asks how many', () => {
+    fullBag([bagItem(603, 1, 2), bagItem(300, 2, 4)]);
+    const cell = (lid: number) => ({ ...gd.bag.bagDic.get(String(lid))!, config: ITEMS[lid === 1 ? 603 : 300] as never });
+    expect(sent(() => gd.bag.useItem(cell(1)))).toEqual([[10004, '02' + 'b609' + '0000000000000001' + '00']]);
+    gd.bag.useItem(cell(2));
+    f.advance(50);
+    expect((uim.getUI(683) as BagItemHandldeDialog | null)?.kind).toBe(8);
+  });
+
   it('closing with a draw still pending claims it', () => {
     fullBag([]);
     bag.update(10041, draw);
