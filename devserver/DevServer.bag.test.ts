@@ -44,6 +44,9 @@ describe('the bag a role enters with', () => {
     const byGrid = new Map<number, number[]>();
     for (const it of items) byGrid.set(it.grid, [...(byGrid.get(it.grid) ?? []), it.itemId]);
     expect([...byGrid].filter(([, ids]) => ids.length > 1)).toEqual([]);
-    expect(items.filter((it) => it.grid < 0 || it.grid >= cells)).toEqual([]);
+    // the quick-use slots' items lie in the hand cells 10001 to 10005, outside the bag's positions
+    const hand = (g: number) => g >= 10001 && g <= 10005;
+    expect(items.filter((it) => (it.grid < 0 || it.grid >= cells) && !hand(it.grid))).toEqual([]);
+    expect(items.filter((it) => hand(it.grid)).length).toBe(5);
   });
 });

@@ -15,6 +15,7 @@ import { loadDirectorySource, MAINTENANCE_STATE, type DirectorySource } from './
 import { DEFAULT_BASES, installBackend, launcherArtFile, type Backend, type BackendOptions } from './backend/installBackend.js';
 import { GameServer, type ServerSession } from './game/GameServer.js';
 import { installBagAndSettings, loadBagTemplate, type BagTemplate } from './game/BagEntry.js';
+import { installBagStore, sourceBoxFacts } from './game/BagStoreEntry.js';
 import { installRoleEntry } from './game/InGameRole.js';
 import { installIconBox, loadBoxButtons } from './game/IconBox.js';
 import { DEFAULT_MAP_ENTRY, installMapEntry, type MapEntryControl } from './game/MapEntry.js';
@@ -52,6 +53,9 @@ import { mountGameContent } from './content/mountGameContent.js';
 // the stand-in sends and logs by the game's own layouts, found once the models are registered
 import '../game/net/models/index.js';
 import { faviconPng } from './content/Favicon.js';
+
+/** The bag's last cells are the quick-use slots' (the bag window keeps them free). */
+const HAND_CELLS = 5;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -148,6 +152,7 @@ export class DevServer {
     const forge = loadForgeSource();
     this.bag.items.push(...forge.bagItems);
     installBagAndSettings(this.game, this.bag, this.progress);
+    installBagStore(this.game, this.bag, sourceBoxFacts());
     installRolePanel(this.game, loadRolePanelSource());
     installForge(this.game, forge, this.bag);
     installGodEquip(this.game, loadGodEquipSource());
@@ -163,7 +168,7 @@ export class DevServer {
     this.mapEntry.after = (role, entry) => this.worldScene!.scene.enterFrames(role, entry);
     this.worldScene.scene.placed = (role, at) => { this.progress(role).place = at; };
     installDeliver(this.game, () => this.worldScene?.scene ?? null);
-    installTasks(this.game, () => this.worldScene?.scene ?? null, { progress: this.progress, lastCell: this.bag.maxGridCount - 1 });
+    installTasks(this.game, () => this.worldScene?.scene ?? null, { progress: this.progress, lastCell: this.bag.maxGridCount - 1 - HAND_CELLS });
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());

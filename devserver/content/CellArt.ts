@@ -2,17 +2,19 @@ import { makePng } from './Png.js';
 
 /**
  * Art the item cell and the cost line name that no other part of the stand-in draws: the
- * selection frame, the better-piece arrow, the gold and ingot marks, and the readiness dot of
- * a recipe line.
+ * selection frame, the better-piece arrow, the gold and ingot marks, the readiness dot of
+ * a recipe line, and the paging arrow of a long tab column.
  */
-export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint'] } as const;
+export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow'] } as const;
 
 const T = 64;
 
 export function cellArtSheet(): Map<string, Uint8Array> {
-  const png = makePng(T * 5, T, (x, y) => {
+  const png = makePng(T * 6, T, (x, y) => {
     const t = Math.floor(x / T);
     const lx = x % T;
+    // a triangle pointing down
+    if (t === 5) return y >= 4 && y < 20 && Math.abs(lx - 12) <= (20 - y) * 0.75 ? 0xf7d187ff : 0x00000000;
     if (t === 4) {
       const r = Math.hypot(lx - 11.5, y - 11.5);
       return r <= 8 ? 0xe02020ff : r <= 10 ? 0xffe0a0ff : 0x00000000;
@@ -29,6 +31,7 @@ export function cellArtSheet(): Map<string, Uint8Array> {
     bag_7: { x: T * 2, y: 0, w: 24, h: 24 },
     c_zuanshi1: { x: T * 3, y: 0, w: 24, h: 24 },
     actbtn_hint: { x: T * 4, y: 0, w: 24, h: 24 },
+    y_com_arrow: { x: T * 5, y: 0, w: 24, h: 24 },
   };
   return new Map([
     ['resource/assets/cell/cell.png', png],

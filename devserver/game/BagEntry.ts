@@ -6,6 +6,7 @@ import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { BagModel, type BagInfoBean } from '../../game/net/models/BagModel.js';
 import { RoleModel, type RoleSetting } from '../../game/net/models/RoleModel.js';
 import type { StoredRole } from './AccountStore.js';
+import type { BagEconomy } from './BagStoreEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
 import type { RoleProgress } from './RoleProgress.js';
@@ -24,6 +25,8 @@ export interface BagTemplate {
   settings: [number, boolean, number?][];
   /** [index, type, param] */
   handKeys: [number, number, number][];
+  /** the stacks, hand items, warehouses and draw the bag window works on */
+  economy?: BagEconomy;
 }
 
 export function loadBagTemplate(file = join(contentDir, 'bag.json')): BagTemplate {

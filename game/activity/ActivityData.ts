@@ -20,6 +20,8 @@ export const ActivityNotif = {
   /** an activity's exchange entries arrived; data = the record */
   LuxuryExcharge: 908,
   RefreshButton: 913,
+  /** the dated boxes' claim states changed */
+  QilinBox: 1133,
 } as const;
 
 /** An activity record as this store reads it. */
@@ -112,6 +114,9 @@ export class ActivityData extends DataBase {
   Yuan1First = true;
   /** activity id → its exchange entries, in the server's order */
   readonly LuxuryExchargeArr = new Map<number, ExchangeEntry[]>();
+
+  /** lid text → claim state of a dated box (4133) */
+  readonly QiLinBoxDic = new Map<string, number>();
 
   // ---- mutators ----
 
@@ -220,6 +225,16 @@ export class ActivityData extends DataBase {
   }
 
   /** 4169: the calendar ids the server hides, replacing the old list. */
+  /** 4133: the claim states of the dated boxes, each under its lid. */
+  setQilinBoxState(list: unknown): void {
+    for (const e of recordsOf<Record<string, unknown>>(list)) {
+      const lid = e.lid;
+      if (lid === null || typeof lid !== 'object') continue;
+      this.QiLinBoxDic.set(String(lid), asInt(e.state));
+    }
+    this.sendNotif(ActivityNotif.QilinBox);
+  }
+
   setHideDailyAct(ids: unknown): void {
     this.hideDailyAct = new Map();
     for (const v of Array.isArray(ids) ? ids : []) {

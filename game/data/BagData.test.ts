@@ -88,7 +88,7 @@ beforeEach(() => {
   const rec = (name: string) => (...a: unknown[]) => void sent.push([name, ...a]);
   BagData.requests = {
     useItem: rec('use'), storageIn: rec('in'), storageOut: rec('out'), rentIn: rec('rentIn'), rentOut: rec('rentOut'),
-    drop: rec('drop'), leaveCamp: rec('leaveCamp'),
+    tradeItem: rec('trade'), drop: rec('drop'), leaveCamp: rec('leaveCamp'),
   } satisfies BagRequests;
   t = { bag, notes: [], sent, shown: [], alerts: [], notices: [], errs: [], open: new Set(), effects: [], tips: [], stage: { width: 1136, height: 640 } };
   BagData.ui = {

@@ -27,6 +27,7 @@ import { screenRules } from './ScreenRules.js';
 /** Store notifications of the bag store. */
 export const BagNotif = {
   BagChanged: 12,
+  RecycleSelection: 14,
   StorageChanged: 18,
   RentChanged: 19,
   CoinsReset: 20,
@@ -91,6 +92,8 @@ export interface BagRequests {
   storageOut(lid: Long, grid: number, count: number): void;
   rentIn(lid: Long, grid: number, count: number): void;
   rentOut(lid: Long, grid: number, count: number): void;
+  /** 10029: the own trade offer of an item, as a whole count */
+  tradeItem(lid: Long, itemId: number, count: number): void;
   /** 67046: drop on the ground */
   drop(lid: Long, count: number): void;
   /** 23131: leave the camp */
@@ -133,6 +136,15 @@ const NO_DISCARD_GLOBAL = '43001';
 /** Setting: auto recycle also takes excellent equipment. */
 const SETTING_RECYCLE_EXCELLENT = 2019;
 const USE_KIND_TIMED = 266;
+const COL_RECYCLE_YIELD = 12;
+/** Use kinds of the boxes whose use needs a choice, and the dialogs that ask it. */
+export const USE_KIND_SPECIAL_BOX = 259;
+export const USE_KIND_DATED_BOX = 260;
+export const UI_GIFT_BAG = 841;
+export const UI_SPECIAL_BOX = 842;
+export const UI_DATED_BOX = 843;
+const GIFT_BAG_KINDS = new Set([222, 258]);
+const USE_KIND_RANDOM_BOX = 206;
 
 /** Answer codes of the confirmation dialog. */
 export { AlertAnswer };
@@ -177,6 +189,7 @@ export class BagData extends DataBase {
     storageOut: (lid, grid, count) => BagModel.ins().send24(lid, grid, count),
     rentIn: (lid, grid, count) => BagModel.ins().send52(lid, grid, count),
     rentOut: (lid, grid, count) => BagModel.ins().send51(lid, grid, count),
+    tradeItem: (lid, itemId, count) => BagModel.ins().send29(lid, itemId, count),
     drop: (lid, count) => MapModel.ins().send46(lid, count),
     leaveCamp: () => UnionModel.ins().send131(),
   };
@@ -285,6 +298,8 @@ export class BagData extends DataBase {
   globalObj = new Map<unknown, unknown>();
   boxReward = new Map<number, unknown>();
   myTradeItemByLid = new Map<string, ItemBean>();
+  /** role id text → that side's offer in the current trade (the own side from 10030) */
+  tradeItem = new Map<string, { itemList: ItemBean[] }>();
   itemSurplusNum = new Map<unknown, unknown>();
   useItemTipsViews = new Map<unknown, unknown>();
   subRank = new Map<unknown, unknown>();
@@ -634,6 +649,43 @@ export class BagData extends DataBase {
     return true;
   }
 
+  /**
+   * Uses a bag cell: a choice box opens its dialog, a stack asks how many (UI 683 kind 8),
+   * anything else uses one unit.
+   */
+  useItem(cell: GridData | null | undefined): void {
+    const itemId = asInt(cell?.itemId);
+    const row = rowOf(itemId);
+    if (!cell || !row) return;
+    const lid = cell.lid instanceof Long ? cell.lid : Long.Zero;
+    const useKind = asInt(itemCol(row, ItemColumn.useKind), NaN);
+    if (GIFT_BAG_KINDS.has(useKind)) return void BagData.ui.show(UI_GIFT_BAG, new UIData(row));
+    if (useKind === USE_KIND_SPECIAL_BOX) return void BagData.ui.show(UI_SPECIAL_BOX, new UIData(row));
+    if (useKind === USE_KIND_DATED_BOX) return void BagData.ui.show(UI_DATED_BOX, new UIData({ config: row, lid, time: cell.time || null }));
+    const count = asInt(cell.count, 1);
+    // a random box draws once a use: its stack is opened one by one
+    if (count > 1 && useKind !== USE_KIND_RANDOM_BOX) {
+      BagData.ui.show(UI_QUANTITY, new UIData(8, [itemId, lid, asInt((cell as { gridIndex?: unknown }).gridIndex, -1), count]));
+      return;
+    }
+    this.sendReqUseItem(1, itemId, 0, lid);
+  }
+
+  /** Puts a bag item into the recycle selection or takes it out; false when it cannot be recycled. */
+  toggleRecycle(cell: GridData | null | undefined): boolean {
+    const key = lidText(cell?.lid);
+    if (!cell || !(cell.lid instanceof Long)) return false;
+    if (this.recycleLids.delete(key)) {
+      this.sendNotif(BagNotif.RecycleSelection);
+      return true;
+    }
+    // what recycling one yields ("currency#amount"): without it nothing is recycled
+    if (!asText(itemCol(rowOf(cell.itemId), COL_RECYCLE_YIELD))) return false;
+    this.recycleLids.set(key, cell.lid);
+    this.sendNotif(BagNotif.RecycleSelection);
+    return true;
+  }
+
   /** A tap on an item: its tooltip at the point, the equipment one for pieces and sub-kind 2000. */
   clickHandler(item: GridData | null | undefined, x: number, y: number): void {
     if (!item) return;
@@ -754,7 +806,16 @@ export class BagData extends DataBase {
       if (asInt(e.count) > 0) this.myTradeItemByLid.set(lidText(e.lid), e);
       else this.myTradeItemByLid.delete(lidText(e.lid));
     }
+    const own = lidText(gd.player?.uid);
+    if (this.myTradeItemByLid.size > 0) this.tradeItem.set(own, { itemList: [...this.myTradeItemByLid.values()] });
+    else this.tradeItem.delete(own);
     this.sendNotif(BagNotif.TradeItems);
+  }
+
+  /** Asks the server to set the own offer of a bag item to `count` units (the whole amount). */
+  sendReqTradeItem(lid: Long, itemId: number, count: number): void {
+    if (!(lid instanceof Long) || !(count >= 0)) return;
+    BagData.requests.tradeItem(lid, asInt(itemId), Math.floor(count));
   }
 
   /** The server says an item is lacking (10031). */

@@ -73,8 +73,6 @@ export const storeLookup: StoreLookup = ((key: string): unknown => {
 export interface UnlandedMembers {
   // the killer of the own player
   arpgInst: 'killerName';
-  // the trade offer of a bag item
-  bag: 'sendReqTradeItem';
   // the walk to an NPC
   map: 'gotoNpc';
   // first-charge end, new player, the 565/566 button states, rune slots, repair points, auto pet, alliance

@@ -47,12 +47,23 @@ export class EquipTapRouter {
   constructor(private readonly actions: EquipTapActions, private readonly timers: Timers) {}
 
   onClickEquip(cell: EquipGridData | null | undefined, drag: boolean, x: number, y: number): void {
+    const a = this.actions;
+    const slot = Number(cell?.index);
+    this.route(cell, x, y, (right) => {
+      if (right || !(a.reviewBuild() && slot === EquipSlot.Clothes)) a.takeOff(slot);
+    }, drag);
+  }
+
+  /**
+   * The same two-tap rule for any cell with a lid: `act` runs on a right click (told so) or
+   * on the second tap on the same cell within 200 ms.
+   */
+  route(cell: EquipGridData | null | undefined, x: number, y: number, act: (rightClick: boolean) => void, drag = false): void {
     const key = lidKey(cell);
     if (!cell || key === null) return;
     const a = this.actions;
-    const slot = Number(cell.index);
     if (a.clickType() === RIGHT_BUTTON) {
-      a.takeOff(slot);
+      act(true);
       a.stopDrag();
       return;
     }
@@ -61,7 +72,7 @@ export class EquipTapRouter {
         this.clickId = key;
       } else {
         this.clickId = null;
-        if (!(a.reviewBuild() && slot === EquipSlot.Clothes)) a.takeOff(slot);
+        act(false);
       }
     } else if (!a.dragging()) {
       this.clickId = key;

@@ -17,7 +17,7 @@ import { UIManager } from './UIManager.js';
  * Every window the start-up binds has a road a player can take. The screen manager's table
  * after the real installs (PC and phone) is held against the openers a plain read of the
  * product code and the stand-in's content finds:
- * - `show(`, `showOrHide(` and the root's `openPart(` with a literal id or a named constant;
+ * - `show(`, `showOrHide(`, the bottom bars' `openBarWindow(` and the root's `openPart(` with a literal id or a named constant;
  * - link codes "1#NNN" in code strings, `openLink('NNN')`, rows naming a `ui`/`…UI` field and
  *   the PC key table;
  * - NPC dialog buttons (kinds 1 and 5: "label#NNN#tab"), activity buttons' `data`, and
@@ -32,6 +32,7 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [750], why: 'the guide-text dialog: the guide texts that open it have not landed' },
   { ids: [1183], why: 'the planar buff NPC panel: its NPC kind is not routed to it yet' },
   { ids: [3001, 3002, 3003], why: 'the game\'s own create-role screens: the launcher makes or picks the role before the game program loads (its own create-role screen, or an instant role), so the game has no road to them; they stay bound for a host that opens them itself' },
+  { ids: [543], why: 'the trade window: the invitation that opens it with a partner has no design yet; the bag window routes items into it once open' },
   { ids: [3004], why: 'the welcome-back dialog: no caller opens it yet; its opener hands it the continuation to run on close' },
 ];
 
@@ -85,7 +86,7 @@ function codeRoads(code: Map<string, string>): Roads {
     else for (const v of named.get(expr) ?? []) note(roads, v, where);
   };
   for (const [file, text] of code) {
-    for (const m of text.matchAll(/\b(?:show|showOrHide|openPart)\(\s*([\w.]+)/g)) resolve(m[1]!, file);
+    for (const m of text.matchAll(/\b(?:show|showOrHide|openPart|openBarWindow)\(\s*([\w.]+)/g)) resolve(m[1]!, file);
     for (const m of text.matchAll(/\b(?:ui|\w+UI)\s*:\s*([\w.]+)/g)) resolve(m[1]!, `${file} (row)`);
     for (const m of text.matchAll(/\[PcKeyCode\.\w+\]\s*:\s*(\d+)/g)) note(roads, Number(m[1]), `${file} (key)`);
     for (const m of text.matchAll(/['"`]1#(\d+)/g)) note(roads, Number(m[1]), `${file} (link)`);

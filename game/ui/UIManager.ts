@@ -27,6 +27,10 @@ const MAP_LOCKED = new Set([501, 541, 543, 591]);
 const LOCKED_MAP_ID = 62001;
 /** The resident phone panels hidden while a phone pop-up is open. */
 const RESIDENT_PHONE = [542, 541, 671, 501, 543, 797];
+/** The bag and the windows it feeds stand side by side: neither covers the other. */
+const UI_BAG = 541;
+const BESIDE_BAG = new Set([542, 569, 543, 671, 625, 627]);
+const sideBySide = (a: number, b: number) => (a === UI_BAG && BESIDE_BAG.has(b)) || (b === UI_BAG && BESIDE_BAG.has(a));
 /** Keep the money bar of window 202 when they open on the phone. */
 const KEEP_MONEY = new Set([508, 545, 302]);
 const MAIN_WINDOW = 202;
@@ -310,7 +314,7 @@ export class UIManager {
   private coverPanels(id: number, view: UIBase): void {
     this.removeBackView(id);
     for (const [oid, w] of this._views) {
-      if (oid === id || !isPanel(oid) || w.parent !== view.parent || w.$covered) continue;
+      if (oid === id || !isPanel(oid) || w.parent !== view.parent || w.$covered || sideBySide(id, oid)) continue;
       w.$covered = true;
       w.visible = false;
       this._backViews.push(oid);

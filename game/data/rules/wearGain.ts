@@ -9,12 +9,12 @@ import { asInt, tableOf } from '../StoreValues.js';
 import { itemConditon, judge7 } from '../attr/AttrRules.js';
 
 /** A rule of the equipment families that have not landed yet: absent means "not of that family". */
-function rule(name: string, ...args: unknown[]): unknown {
+export function rule(name: string, ...args: unknown[]): unknown {
   const f = (Logic as unknown as Record<string, unknown>)[name];
   return typeof f === 'function' ? f.apply(Logic, args) : undefined;
 }
 
-function sexFits(row: ItemRow): boolean {
+export function sexFits(row: ItemRow): boolean {
   const s = itemCol(row, ItemColumn.sex);
   return s === undefined || s === null || s === '' || asInt(s) === 0 || asInt(s) === asInt(gd.player?.sex);
 }

@@ -8,7 +8,7 @@ import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { bagItem, itemWorld } from '../../ui/testing/itemWorld.js';
-import { passingRules, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
+import { passingRules, standIn, startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import type { BagItemHandldeDialog } from './BagItemHandldeDialog.js';
@@ -44,7 +44,7 @@ beforeEach(() => {
   const rec = (name: string) => (...a: unknown[]) => void sent.push([name, ...a]);
   BagData.requests = {
     useItem: rec('use'), storageIn: rec('in'), storageOut: rec('out'), rentIn: rec('rentIn'), rentOut: rec('rentOut'),
-    drop: rec('drop'), leaveCamp: rec('leave'),
+    tradeItem: rec('trade'), drop: rec('drop'), leaveCamp: rec('leave'),
   };
   vi.spyOn(ncm!, 'err').mockImplementation((t) => void errs.push(String(t)));
   vi.spyOn(HuntModel.ins(), 'send6').mockImplementation((...a) => void sent.push(['hunt', ...a]));
@@ -85,7 +85,20 @@ describe('the quantity dialog', () => {
     expect(errs).toEqual(['请输入数字！', '请输入数字！', '请输入数字！']);
     expect(w.inView).toBe(true);
     agree(w, '50');
-    expect(sent).toEqual([['out', LID, 4, 9]]);
+    expect([sent, w.txt_num?.text, w.inView]).toEqual([[], '9', true]);
+  });
+
+  it.each([
+    [1, '12', '9'], [3, 'x', '9'], [5, '40', '9'], [8, '10', '9'],
+  ] as const)('kind %i: agreeing to "%s" shows %s, sends nothing, and the next agree sends it', (kind, typed, shown) => {
+    const trade = vi.fn();
+    (gd.bag as unknown as { sendReqTradeItem: unknown }).sendReqTradeItem = trade;
+    const w = open(kind, kind === 5 ? null : 4);
+    agree(w, typed);
+    expect([sent, trade.mock.calls, w.txt_num?.text, w.inView]).toEqual([[], [], shown, true]);
+    tap(w.btn_ok);
+    expect(sent.length + trade.mock.calls.length).toBe(1);
+    expect(w.inView).toBe(false);
   });
 
   it('leaving the field resets a non-number to the maximum and lowers a count above it', () => {
@@ -116,7 +129,7 @@ describe('the quantity dialog', () => {
     expect(sent).toEqual([]);
     expect(w.inView).toBe(false);
     class RentWindow extends PopCommon {}
-    UIManager.bind(569, RentWindow);
+    standIn(569, RentWindow);
     uim.show(569, null);
     agree(open(7), '2');
     expect(sent).toEqual([['rentOut', LID, 4, 2]]);

@@ -6,7 +6,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { BagData } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { itemCol } from '../../data/ItemColumn.js';
-import { callOptionalStore, callUnlandedMember } from '../../data/OptionalStore.js';
+import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -107,19 +107,26 @@ export class BagItemHandldeDialog extends PopCommon {
     if (this.txt_num) this.txt_num.text = String(this.max);
   }
 
-  /** Leaving the field: a non-number is reset to the maximum with a notice, a count above it lowers to it. */
-  onBlur(): void {
-    if (!this.txt_num) return;
-    const n = readWholeCount(this.txt_num.text);
+  /**
+   * Leaving the field: a non-number is reset to the maximum with a notice, a count above it
+   * lowers to it. True when it changed the field.
+   */
+  onBlur(): boolean {
+    if (!this.txt_num) return false;
+    const before = this.txt_num.text;
+    const n = readWholeCount(before);
     if (n === null) {
       ncm?.err('请输入数字！');
       this.txt_num.text = String(this.max);
-    } else if (n > this.max) {
+    } else if (this.max > 0 && n > this.max) {
       this.txt_num.text = String(this.max);
     }
+    return this.txt_num.text !== before;
   }
 
   onAgree(): void {
+    // the field's rule first: a count it changed is shown, and the player agrees again
+    if (this.kind !== QuantityKind.Mail && this.kind !== QuantityKind.HandIn && this.onBlur()) return;
     const typed = readWholeCount(this.txt_num?.text);
     if (this.kind === QuantityKind.Mail || this.kind === QuantityKind.HandIn) {
       // a 0 or a text closes without telling anyone
@@ -131,7 +138,7 @@ export class BagItemHandldeDialog extends PopCommon {
       ncm?.err('请输入数字！');
       return;
     }
-    if (this.perform(Math.min(typed, this.max))) this.closeUI();
+    if (this.perform(this.max > 0 ? Math.min(typed, this.max) : typed)) this.closeUI();
   }
 
   private tell(n: number): void {
@@ -160,7 +167,7 @@ export class BagItemHandldeDialog extends PopCommon {
         break;
       case QuantityKind.Trade: {
         const offered = asInt(bag?.myTradeItemByLid.get(this.lid.toString())?.count);
-        callUnlandedMember('bag', 'sendReqTradeItem', this.lid, this.itemId, n + offered);
+        bag?.sendReqTradeItem(this.lid, this.itemId, n + offered);
         break;
       }
       case QuantityKind.RentIn:

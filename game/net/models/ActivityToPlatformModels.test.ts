@@ -95,7 +95,7 @@ const economy: ModuleCase[] = [
   { model: BagModel, name: 'BagModel', module: 10,
     receives: [10002, 10003, 10005, 10008, 10012, 10015, 10018, 10022, 10023, 10027, 10030, 10031, 10032, 10037, 10040, 10041,
       10042, 10045, 10047, 10049, 10050, 10055, 10056, 10057],
-    sends: [10004, 10007, 10021, 10024, 10025, 10033, 10034, 10036, 10046, 10048, 10051, 10052, 10053, 10054],
+    sends: [10004, 10007, 10021, 10024, 10025, 10029, 10033, 10034, 10036, 10046, 10048, 10051, 10052, 10053, 10054],
     reads: {
       10002: ['emptyGridCount', 'maxGridCount', 'addGridCount', 'coinList[].itemId', 'coinList[].count', 'itemList[].itemId', 'itemList[].lid'],
       10003: ['action', 'itemList[].itemId'], 10012: ['[].globalId', '[].useNum'], 10015: ['itemId'], 10037: ['[]'],

@@ -153,6 +153,12 @@ export class BagModel extends ModelBase {
     10021: None,
     10024: LidGridCount,
     10025: LidGridCount,
+    /** the own trade offer of one item: the whole offered count (answered by 10030) */
+    10029: schema([
+      ['lid', 'long'],
+      ['itemId', 'varint'],
+      ['count', 'varint'],
+    ]),
     10033: schema([
       ['lid', 'long'],
       ['gridIndex', 'varint'],
@@ -204,6 +210,11 @@ export class BagModel extends ModelBase {
   /** Puts an item into storage. */
   send25(lid: Long, gridIndex: number, count: number, extra?: unknown): void {
     this.req(10025, lid, gridIndex, count);
+  }
+
+  /** Sets the own trade offer of a bag item to `count` units (0 takes it back). */
+  send29(lid: Long, itemId: number, count: number, extra?: unknown): void {
+    this.req(10029, lid, itemId, count);
   }
 
   /** Moves an item to another bag cell. */

@@ -62,6 +62,23 @@ export class DateUtil {
     return two(Math.floor(s / 3600)) + ':' + two(Math.floor((s % 3600) / 60)) + ':' + two(s % 60);
   }
 
+  /**
+   * Time left in days, hours and minutes ("2天3小时5分"), leading zero units left out and
+   * seconds dropped (under a minute gives ""); mode 1 stops at the hours ("2天3小时").
+   */
+  static getLeftTimeStr2(seconds: number, mode = 0): string {
+    const s = Math.max(0, Math.floor(Number(seconds) || 0));
+    const parts: [number, string][] = [[Math.floor(s / 86400), '天'], [Math.floor((s % 86400) / 3600), '小时']];
+    if (mode !== 1) parts.push([Math.floor((s % 3600) / 60), '分']);
+    return leftText(parts);
+  }
+
+  /** Time left under a day in hours, minutes and seconds ("3小时5分9秒"), leading zero units left out. */
+  static getLeftTimeStr3(seconds: number): string {
+    const s = Math.max(0, Math.floor(Number(seconds) || 0));
+    return leftText([[Math.floor(s / 3600), '小时'], [Math.floor((s % 3600) / 60), '分'], [s % 60, '秒']]) || '0秒';
+  }
+
   /** The day the row opens on, counted from the server's opening (kind 1) or the last merge (kind 2); 0 for none. */
   static getOpenDayByServiceTime(row: ActivityTimeRow | null | undefined, kind = 1): number {
     if (!row || typeof row !== 'object') return 0;
@@ -108,4 +125,10 @@ export class DateUtil {
     const zero = Number(gd.serv?.curZeroTime) || 0;
     return (zero + minutes * 60_000 - DateUtil.serverNow()) / 1000;
   }
+}
+
+/** The units from the first non-zero one on. */
+function leftText(parts: readonly [number, string][]): string {
+  const first = parts.findIndex(([n]) => n > 0);
+  return first < 0 ? '' : parts.slice(first).map(([n, unit]) => n + unit).join('');
 }
