@@ -16,6 +16,7 @@ import { installTargets } from '../hud/targets/installTargets.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
+import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
@@ -43,6 +44,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'screen manager', run: (g) => installScreenFramework(g) },
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
+  { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },
