@@ -32,6 +32,8 @@ import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
 import { installQiLing } from './game/QiLingEntry.js';
+import { installGuilds } from './game/GuildEntry.js';
+import { loadGuildSource } from './content/GuildContent.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
@@ -148,6 +150,7 @@ export class DevServer {
     installGodEquip(this.game, loadGodEquipSource());
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
+    installGuilds(this.game, loadGuildSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -32,11 +32,12 @@ import { createRoleArt } from './CreateRoleArt.js';
 import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
+import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...GUILD_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -163,6 +164,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addDivineCompoundContent(tables, loadDivineCompoundSource());
   addQiLingContent(tables, loadQiLingSource());
   addGateContent(tables, loadGateSource());
+  addGuildContent(tables, loadGuildSource());
   return tables;
 }
 
