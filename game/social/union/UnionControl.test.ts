@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IObserver } from '../../../framework/core/IObserver.js';
 import { Long } from '../../../framework/net/Long.js';
+import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { AnglerData } from '../../data/AnglerData.js';
+import { setAlertPort } from '../../data/ScreenPort.js';
+import { UnionModel } from '../../net/models/UnionModel.js';
 import { ConfigManager } from '../../data/ConfigManager.js';
 import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
 import { GameObserverManager } from '../../net/GameObserverManager.js';
@@ -133,6 +136,20 @@ describe('guild routing: a record in, the store, its notifications, screens and 
     const u = gd.union;
     expect([u.haveUnion, u.unionInfo, u.unionName, u.unionMemberList, u.unionAllianceList.size, gd.player.unionid]).toEqual([false, null, '', [], 0, null]);
     expect([gd.angler.union_active, gd.angler.union_apply]).toEqual([0, 0]);
+  });
+
+  it('23057 asks alert 133 with the inviting guild escaped; only AGREE accepts, with both ids', () => {
+    const asked: [number, readonly unknown[]][] = [];
+    const answers: unknown[][] = [];
+    setAlertPort((id, cb, params) => (asked.push([id, params]), cb?.exec(AlertAnswer.CANCEL), cb?.exec(AlertAnswer.AGREE), true));
+    vi.spyOn(UnionModel.ins(), 'send58').mockImplementation((u, t, a) => void answers.push([u.toNumber(), t.toNumber(), a]));
+    try {
+      c().update(23057, { unionId: L(8), targetId: L(1), unionName: '<a href="event:x">会</a>' });
+    } finally {
+      setAlertPort(null);
+    }
+    expect(asked).toEqual([[133, ['&lt;a href=&quot;event:x&quot;&gt;会&lt;/a&gt;']]]);
+    expect(answers).toEqual([[8, 1, 0], [8, 1, 1]]);
   });
 
   it('ids no row names change nothing; nor does any row before the guild store exists', () => {

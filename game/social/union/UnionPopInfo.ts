@@ -1,7 +1,6 @@
 import { Event } from '../../../engine/events/Event.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
-import { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
@@ -11,6 +10,8 @@ import { asInt, asText } from '../../data/StoreValues.js';
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { defaultInfoDeps } from '../../world/headover/EntityInfo.js';
+import { InfoImage } from '../../world/headover/InfoPieces.js';
 import { UIEffect } from '../../ui/UIEffect.js';
 import { uim } from '../../ui/UIManager.js';
 import { UI_UNION, UnionData, UnionNotif } from './UnionData.js';
@@ -40,7 +41,7 @@ export class UnionPopInfo extends UIBase {
   grp_gg: Group | null = null;
   btn_enter: Button | null = null;
   btn_donate: Button | null = null;
-  img_camp: Image | null = null;
+  img_camp: InfoImage | null = null;
   private levelX = 0;
   private focusHooked: EventDispatcherLike | null = null;
 
@@ -98,11 +99,12 @@ export class UnionPopInfo extends UIBase {
     const camp = asInt(info?.camp);
     if (this.txt_camp) this.txt_camp.text = camp > 0 ? `阵营：${u?.getNameByCamp(camp) ?? ''}` : '';
     if (camp > 0) {
-      if (!this.img_camp) {
-        this.img_camp = new Image();
+      // drawn once its picture is in; a build without camp art shows none
+      if (this.img_camp?.source !== 'entity_camp_' + camp) {
+        this.releaseCamp();
+        this.img_camp = new InfoImage('entity_camp_' + camp, defaultInfoDeps.textures);
         this.grp_top?.addChild(this.img_camp);
       }
-      this.img_camp.source = 'entity_camp_' + camp;
       this.img_camp.y = CAMP_Y;
       if (this.grp_level) this.grp_level.x = LEVEL_X_WITH_CAMP;
     } else {

@@ -17,7 +17,7 @@ export const LIST_ALL = 1;
 /** The guild list page of UI 506; its frame carries the create button while the player has no guild. */
 export class UnionPopList extends UIBase {
   list_union: List | null = null;
-  btn_create: Button | null = null;
+  btn_found: Button | null = null;
   txt_empty: Label | null = null;
   readonly rows = new ArrayCollection<UnionRow>([]);
 
@@ -32,7 +32,7 @@ export class UnionPopList extends UIBase {
       this.list_union.itemRenderer = UnionPopListRenderer;
       this.list_union.dataProvider = this.rows;
     }
-    this.addAutoEventListener(this.onCreate, this.btn_create);
+    this.addAutoEventListener(this.onCreate, this.btn_found);
   }
 
   protected override refr(): void {
@@ -47,7 +47,7 @@ export class UnionPopList extends UIBase {
 
   private fill(): void {
     const u = gd.union;
-    if (this.btn_create) this.btn_create.visible = u?.haveUnion !== true;
+    if (this.btn_found) this.btn_found.visible = u?.haveUnion !== true;
     this.rows.replaceAll([...(u?.unionList ?? [])] as UnionRow[]);
     if (this.txt_empty) this.txt_empty.visible = this.rows.length === 0;
   }

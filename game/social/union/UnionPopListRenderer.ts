@@ -2,7 +2,6 @@ import { Event } from '../../../engine/events/Event.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
-import { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
@@ -20,7 +19,7 @@ import { AlertDialog } from '../../ui/AlertDialog.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { BlueVipComponent } from '../../world/headover/InfoPieces.js';
+import { BlueVipComponent, InfoImage } from '../../world/headover/InfoPieces.js';
 import { defaultInfoDeps } from '../../world/headover/EntityInfo.js';
 import { UnionData, type UnionRelation } from './UnionData.js';
 import { UnionPopListRendererSkin } from './UnionPopListSkin.js';
@@ -98,7 +97,7 @@ export class UnionPopListRenderer extends ItemRendererBase {
   btn_endwar: Button | null = null;
   btn_break: Button | null = null;
   badge: BlueVipComponent | null = null;
-  img_camp: Image | null = null;
+  img_camp: InfoImage | null = null;
   evType: number = RelationKind.none;
   endTime = 0;
   /** The relation time's one-second timer, 0 when stopped. */
@@ -240,11 +239,12 @@ export class UnionPopListRenderer extends ItemRendererBase {
   private drawCamp(): void {
     const camp = asInt(this.row.camp);
     if (camp > 0) {
-      if (!this.img_camp) {
-        this.img_camp = new Image();
+      // drawn once its picture is in; a build without camp art shows none
+      if (this.img_camp?.source !== 'entity_camp_' + camp) {
+        this.releaseCamp();
+        this.img_camp = new InfoImage('entity_camp_' + camp, defaultInfoDeps.textures);
         this.grp_name?.addChild(this.img_camp);
       }
-      this.img_camp.source = 'entity_camp_' + camp;
       this.img_camp.x = 0;
       this.img_camp.y = CAMP_Y;
       if (this.txt_name) this.txt_name.x = NAME_X_CAMP;

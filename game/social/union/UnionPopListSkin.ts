@@ -16,7 +16,7 @@ export const UnionPopListSkin: SkinDefinition = {
       children: [{ type: 'List', id: 'list_union', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
     },
     { type: 'Label', id: 'txt_empty', text: '暂无行会', horizontalCenter: 0, y: 180, size: 20, textColor: 0x9a9a9a, visible: false },
-    { type: 'Button', id: 'btn_create', label: '创建行会', right: 20, bottom: 14, width: 160, height: 48 },
+    { type: 'Button', id: 'btn_found', label: '创建行会', right: 20, bottom: 14, width: 160, height: 48 },
   ],
 };
 

@@ -92,7 +92,7 @@ describe('the guild window', () => {
     const w = open();
     expect(w.radioName).toEqual(['行会列表']);
     const page = w.page as UnionPopList;
-    expect([w.currSelectRadioIndex, page.btn_create?.visible]).toEqual([UnionPopRadio.list, true]);
+    expect([w.currSelectRadioIndex, page.btn_found?.visible]).toEqual([UnionPopRadio.list, true]);
     expect(sent).toContainEqual(['send1', 1]);
   });
 
@@ -122,7 +122,7 @@ describe('the guild window', () => {
 describe('the founding dialog', () => {
   function create(name: string): UnionCreateDialog {
     (uim.getUI(506) ?? open());
-    tap((uim.getUI(506) as UnionPop & { page: UnionPopList }).page.btn_create);
+    tap((uim.getUI(506) as UnionPop & { page: UnionPopList }).page.btn_found);
     f.advance(50);
     const d = uim.getUI(705) as UnionCreateDialog;
     d.textinput!.text = name;
@@ -132,7 +132,7 @@ describe('the founding dialog', () => {
 
   it('opens with the prompt, auto-accept ticked and the condition coloured by whether it holds', () => {
     open();
-    tap((uim.getUI(506) as UnionPop & { page: UnionPopList }).page.btn_create);
+    tap((uim.getUI(506) as UnionPop & { page: UnionPopList }).page.btn_found);
     f.advance(50);
     const d = uim.getUI(705) as UnionCreateDialog;
     expect([d.textinput?.text, d.textinput?.prompt, d.cbox_auto?.selected, d.txt_vip?.text]).toEqual(['', CREATE_PROMPT, true, '创建条件：等级达到30级']);
