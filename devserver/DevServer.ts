@@ -36,6 +36,8 @@ import { installTulong } from './game/TulongEntry.js';
 import { installPets } from './game/PetEntry.js';
 import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
+import { installGuilds } from './game/GuildEntry.js';
+import { loadGuildSource } from './content/GuildContent.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
@@ -159,6 +161,7 @@ export class DevServer {
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
+    installGuilds(this.game, loadGuildSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -135,6 +135,11 @@ export class Logic {
     return getConditionShow(id);
   }
 
+  /** The shown texts of a condition expression's ids (joined by "&"), joined by "，". */
+  static getConditionListShow(condition: unknown): string {
+    return String(condition ?? '').split('&').filter((id) => id.trim() !== '').map((id) => getConditionShow(id.trim())).filter((t) => t !== '').join('，');
+  }
+
   /** A condition (an id, or ids joined by "&") holds for the player; an empty one always does. */
   static checkCondition(condition: unknown): boolean {
     return checkCondition(condition);

@@ -182,7 +182,7 @@ export const MapRules = {
   getColorByUnionId(guildId: unknown, punishment: unknown, criminal: unknown, entity?: ColourEntity | null): number {
     const map = curMapId();
     if (WARLORD_MAPS.includes(map)) {
-      const warlord = unlandedMember('union', 'warlordUnion');
+      const warlord = union()?.warlordUnion;
       if (warlord && !isZeroId(guildId) && ownerId(warlord) === idText(guildId)) return Html.New105;
       const c = MapRules.fightModeColour(entity);
       if (c) return c;

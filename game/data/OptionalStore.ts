@@ -90,8 +90,6 @@ export interface UnlandedMembers {
   task: 'isMainTaskIng';
   // the treasure's bonus to the zodiac suit
   trea: 'getTreasureShengXiaoAdd';
-  // the owner guild of the warlord maps, the guild boss and its hp
-  union: 'warlordUnion' | 'checkIsUnionLzBoss' | 'getUnionBossTrueHp';
   // the treasure-hunt dot
   xunbao: 'xunbaoHint';
   // the escort cart's rebirth and level gates

@@ -16,6 +16,7 @@ import { installTargets } from '../hud/targets/installTargets.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
+import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
@@ -49,6 +50,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'role panel', run: () => installRolePanel() },
   { name: 'growth windows', run: () => installGrowthScreens() },
   { name: 'military rank window', run: () => installJunXian() },
+  { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'pet window', run: () => installPets() },

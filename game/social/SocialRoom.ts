@@ -6,6 +6,10 @@ import { NewshabakeModel } from '../net/models/NewshabakeModel.js';
 import { ShobakModel } from '../net/models/ShobakModel.js';
 import { SwornModel } from '../net/models/SwornModel.js';
 import { UnionModel } from '../net/models/UnionModel.js';
+import { UnionlzModel } from '../net/models/UnionlzModel.js';
+import { CampModel } from '../net/models/CampModel.js';
+import { TutengModel } from '../net/models/TutengModel.js';
+import { KejiModel } from '../net/models/KejiModel.js';
 import { JieBaiControl } from './JieBaiControl.js';
 import { ChatControl } from './chat/ChatControl.js';
 import { FriendControl } from './friend/FriendControl.js';
@@ -17,6 +21,10 @@ import { GroupData } from './group/GroupData.js';
 import { JieBaiData } from './JieBaiData.js';
 import { UnionData, unionWorld } from './union/UnionData.js';
 import { gd } from '../data/DataManager.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { unlandedMemberOf } from '../data/OptionalStore.js';
+import { GameSceneManager } from '../world/scene/GameSceneManager.js';
+import { checkUnionAngler, checkUnionDonateHint, checkUnionKejiUp, checkUnionSkillHint, checkUnionTuTengUp } from './union/UnionRedDots.js';
 import { EntityManager } from '../world/entity/EntityManager.js';
 import type { Player } from '../world/entity/Player.js';
 
@@ -39,8 +47,20 @@ function playersInView(): Iterable<Player> {
 export const socialRoom: GameRoom = {
   name: 'social',
   install() {
+    AnglerData.registerCheck('checkUnionKejiUp', checkUnionKejiUp);
+    AnglerData.registerCheck('checkUnionTuTengUp', checkUnionTuTengUp);
+    AnglerData.registerCheck('checkUnionAngler', checkUnionAngler);
+    AnglerData.registerCheck('checkUnionDonateHint', checkUnionDonateHint);
+    AnglerData.registerCheck('checkUnionSkillHint', checkUnionSkillHint);
+    // through the map's own colour rule, so event maps keep their colours
     unionWorld.checkPlayerNameColor = () => {
-      for (const p of playersInView()) p.updateNameColor();
+      const map = GameSceneManager.Instance.curInstance;
+      const own = gd.player;
+      const mode = Number(gd.arpgInst?.fightModel ?? 0);
+      for (const p of playersInView()) {
+        if (map) map.setNameColorByFightMode(p, mode, own?.unionid, unlandedMemberOf(own, 'player', 'allianceId'));
+        else p.updateNameColor();
+      }
     };
     unionWorld.updateUnionNames = () => {
       for (const p of playersInView()) p.updateUnionName(p.playerObject?.unionName ?? '');
@@ -65,7 +85,8 @@ export const socialRoom: GameRoom = {
     { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
     { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
     { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
-    { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins()] },
+    { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins(),
+      () => UnionlzModel.ins(), () => CampModel.ins(), () => TutengModel.ins(), () => KejiModel.ins()] },
     { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
   ],
 };

@@ -32,14 +32,15 @@ afterEach(() => {
 });
 
 describe('cross-server siege store', () => {
-  it('two holder messages with the same guild id re-colour names once; each notifies 1034', () => {
+  it('two holder messages with the same guild id re-colour names once per store; each notifies 1034', () => {
     const recolour = vi.spyOn(gd.union, 'checkPlayerNameColor').mockImplementation(() => {});
     const [s, said] = watch(new KuafuSbkData());
     gd.kuafusbk = s;
     const c = new UnionControl();
     c.update(40009, { unionId: L(7), unionName: '甲' });
     c.update(40009, { unionId: L(7), unionName: '甲' });
-    expect(recolour).toHaveBeenCalledTimes(1);
+    // the guild store's castle owner and this store's each re-colour on the change only
+    expect(recolour).toHaveBeenCalledTimes(2);
     expect(s.oldKfSbkOwnerUnionId).toBe('7');
     c.update(40009, undefined);
     expect([s.kfSbkOwnerUnion, s.oldKfSbkOwnerUnionId]).toEqual([undefined, null]);

@@ -192,10 +192,13 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     ['unionRedbag', 506, 506, 0, () => gd.union.setRedPackInfo({ unionRedPackList: [{ isGet: false, isNull: false }] })],
   ] as const)('%s', (bubble, pcUi, phoneUi, tab, tell) => {
     const view = bar[bubble]!;
-    tell();
-    expect(view.visible, 'no window yet: no bubble').toBe(false);
     const ui = mobile ? phoneUi : pcUi;
-    landFor(ui);
+    // the guild window is built by the start-up itself
+    if (!UIManager.bindingrelation.has(ui)) {
+      tell();
+      expect(view.visible, 'no window yet: no bubble').toBe(false);
+      landFor(ui);
+    }
     tell();
     expect(view.visible, 'its window landed').toBe(true);
     tap(view);
@@ -203,7 +206,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
   });
 
   it('the 3v3 invitation has no window to lead to and never stands', () => {
-    for (const id of [204, 302, 591, 479, 506, 526, 660, 524]) landFor(id);
+    for (const id of [204, 302, 591, 479, 506, 526, 543, 660, 524]) if (!UIManager.bindingrelation.has(id)) landFor(id);
     gd.tvt.showNotifyInviteTipList([{ leaderId: other, leaderName: '青龙' }]);
     expect(gd.tvt.tvtInviteTipsList).not.toEqual({});
     expect(bar.tvtInvite!.visible).toBe(false);
@@ -262,13 +265,13 @@ describe('every button of the bars', () => {
   const NOT_OPEN = '暂未开放';
   // the button, the window it opens; 0: its window is not built yet
   const PC: readonly [string, number][] = [
-    ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 0], ['btn_rank', 0], ['btn_hecheng', 518],
+    ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 0], ['btn_hecheng', 518],
     ['btn_forge', 513], ['btn_cosplay', 0], ['btn_smelt', 0], ['btn_friend', 0], ['btn_paimai', 0], ['btn_rein', 507],
     ['btn_store', 520], ['btn_option', 579],
   ];
   const PHONE: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_skill', 501], ['btn_friend', 0], ['btn_rein', 507], ['btn_smelt', 0],
-    ['btn_forge', 513], ['btn_union', 0], ['btn_cosplay', 0], ['btn_option', 579], ['btn_shangcheng', 520], ['btn_hecheng', 518],
+    ['btn_forge', 513], ['btn_union', 506], ['btn_cosplay', 0], ['btn_option', 579], ['btn_shangcheng', 520], ['btn_hecheng', 518],
     ['btn_paimai', 0], ['btn_soulpet', 0], ['btn_mypet', 618],
   ];
 

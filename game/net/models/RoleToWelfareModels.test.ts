@@ -206,7 +206,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         2, 3, 5, 12, 13, 15, 16, 17, 21, 24, 25, 26, 28, 30, 31, 33, 34, 38, 40, 43, 47, 52, 53, 55, 57, 60, 62, 64, 66,
         68, 70, 71, 74, 76, 77, 79, 87, 89, 91, 108, 109, 110, 111, 113, 114, 115, 117, 122, 124, 125, 127, 132, 135,
       ],
-      sends: [4, 6, 36, 72, 88, 130, 131, 133, 134],
+      sends: [1, 4, 6, 7, 8, 10, 14, 35, 36, 58, 72, 88, 130, 131, 133, 134],
       reads: {
         23003: ['unionInfo.unionId', 'unionInfo.unionName', 'unionInfo.bean.isMember', 'unionInfo.extraBean.level', 'type'],
         23005: ['unionId', 'unionName', 'unionLevel', 'camp'],
@@ -214,6 +214,10 @@ const PARTS: Record<string, ModuleCase[]> = {
         23057: ['unionId', 'targetId', 'unionName'],
         23091: ['type', 'infos.recordId', 'infos.seekerId', 'infos.endTime', 'infos.goldWashAssistInfo.robberName'],
         23125: ['unionId', 'time'],
+        23002: ['unionId', 'applyState'],
+        23012: ['roleId', 'roleName', 'level'],
+        23017: ['roleId', 'roleName', 'position', 'offlineTime'],
+        23034: ['donates.kind', 'donates.times', 'contribution'],
       },
     },
     {

@@ -94,19 +94,56 @@ export const UnionRelationBean = schema([
 ]);
 export type UnionRelationBean = Infer<typeof UnionRelationBean>;
 
+/** One guild's apply state after an application (1 may apply, 2 applied). */
+export const UnionListState = schema([
+  ['unionId', 'long'],
+  ['applyState', 'varint'],
+]);
+export type UnionListState = Infer<typeof UnionListState>;
+
+/** A role asking to join the own guild. */
+export const UnionApplyBean = schema([
+  ['roleId', 'long'],
+  ['roleName', 'string'],
+  ['level', 'varint'],
+  ['career', 'varint'],
+]);
+export type UnionApplyBean = Infer<typeof UnionApplyBean>;
+
+/** A member of the own guild; `offlineTime` 0 = online. */
+export const UnionMemberBean = schema([
+  ['roleId', 'long'],
+  ['roleName', 'string'],
+  ['level', 'varint'],
+  ['career', 'varint'],
+  ['position', 'varint'],
+  ['offlineTime', 'long'],
+]);
+export type UnionMemberBean = Infer<typeof UnionMemberBean>;
+
+/** Today's donations by kind and the player's contribution. */
+export const UnionDonateInfo = schema([
+  ['donates', list(schema([
+    ['kind', 'varint'],
+    ['times', 'varint'],
+  ]))],
+  ['contribution', 'varint'],
+]);
+export type UnionDonateInfo = Infer<typeof UnionDonateInfo>;
+
 /** Module 23: guilds. Messages whose readers name no field yet carry no body here. */
 export class UnionModel extends ModelBase {
   static override readonly messages = {
-    23002: NONE,
+    23002: UnionListState,
     23003: UnionList,
     /** the own guild; absent without one */
     23005: opt(UnionBean),
-    23012: NONE,
+    23012: list(UnionApplyBean),
     23013: NONE,
     23015: NONE,
     /** the announcement */
     23016: 'string',
-    23017: NONE,
+    23017: list(UnionMemberBean),
     23021: NONE,
     23024: NONE,
     /** activity red-dot count */
@@ -118,7 +155,7 @@ export class UnionModel extends ModelBase {
     /** next challenge id */
     23031: 'varint',
     23033: NONE,
-    23034: NONE,
+    23034: UnionDonateInfo,
     23038: NONE,
     23040: UnionRedPacks,
     23043: NONE,
@@ -160,6 +197,7 @@ export class UnionModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    23001: schema([['type', 'varint']]),
     23004: schema([
       ['unionName', 'string'],
       ['type', 'varint'],
@@ -167,12 +205,25 @@ export class UnionModel extends ModelBase {
       ['enterLevel', 'varint'],
     ]),
     23006: schema([['announce', 'string']]),
+    23007: schema([['unionId', 'long']]),
+    23008: schema([]),
+    23010: schema([
+      ['roleId', 'long'],
+      ['accept', 'varint'],
+    ]),
+    23014: schema([]),
+    23035: schema([['kind', 'varint']]),
     23036: schema([
       ['money', 'varint'],
       ['msg', 'string'],
       ['count', 'varint'],
     ]),
     23072: schema([]),
+    23058: schema([
+      ['unionId', 'long'],
+      ['targetId', 'long'],
+      ['accept', 'varint'],
+    ]),
     23088: schema([['recordId', 'long']]),
     23130: schema([['camp', 'varint']]),
     23131: schema([]),
@@ -196,16 +247,30 @@ export class UnionModel extends ModelBase {
     );
   }
 
+  /** Asks for the guild list (answer 23003). */
+  send1(type: number, extra?: unknown): void { this.req(23001, type); }
   /** Creates a guild (type 1; auto-accept 0 or 1). */
   send4(unionName: string, type: number, autoEnter: number, enterLevel: number, extra?: unknown): void {
     this.req(23004, unionName, type, autoEnter, enterLevel);
   }
   /** Sets the announcement. */
   send6(announce: string, extra?: unknown): void { this.req(23006, announce); }
+  /** Applies to (or, with auto-accept, joins) a guild. */
+  send7(unionId: Long, extra?: unknown): void { this.req(23007, unionId); }
+  /** Asks for the own guild's announcement, members, applications and donations. */
+  send8(extra?: unknown): void { this.req(23008); }
+  /** Accepts (1) or refuses (0) an application. */
+  send10(roleId: Long, accept: number, extra?: unknown): void { this.req(23010, roleId, accept); }
+  /** Leaves the guild. */
+  send14(extra?: unknown): void { this.req(23014); }
+  /** Donates once of a kind. */
+  send35(kind: number, extra?: unknown): void { this.req(23035, kind); }
   /** Hands out a guild red packet; money in hundredths. */
   send36(money: number, msg: string, count: number, extra?: unknown): void { this.req(23036, money, msg, count); }
   /** Enters the guild area. */
   send72(extra?: unknown): void { this.req(23072); }
+  /** Answers a guild's invitation (accept 1, refuse 0). */
+  send58(unionId: Long, targetId: Long, accept: number, extra?: unknown): void { this.req(23058, unionId, targetId, accept); }
   /** Answers an assist request. */
   send88(recordId: Long, extra?: unknown): void { this.req(23088, recordId); }
   /** Joins a camp. */

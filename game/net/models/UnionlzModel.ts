@@ -26,12 +26,15 @@ export const UnionLzHp = schema([
 ]);
 export type UnionLzHp = Infer<typeof UnionLzHp>;
 
-/** The lord guild and when its term ends (seconds). */
+/** The lord guild, when its term ends (seconds), and the guild boss with its true hit points. */
 export const UnionLzInfo = schema([
   ['lzUnionId', 'long'],
   ['lzUnionName', 'string'],
   ['state', 'varint'],
   ['endTime', 'varint'],
+  ['bossId', 'varint'],
+  ['hp', 'long'],
+  ['totalHp', 'long'],
 ]);
 export type UnionLzInfo = Infer<typeof UnionLzInfo>;
 

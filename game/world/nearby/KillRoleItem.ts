@@ -1,4 +1,3 @@
-import { callUnlandedMemberOf } from '../../data/OptionalStore.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
@@ -84,8 +83,8 @@ export class KillRoleItem extends ItemRendererBase {
         this.txt_name.textColor = Html.New160;
       }
       const union = w.store('union');
-      if (cls === GUILD_BOSS_CLASS && callUnlandedMemberOf(union, 'union', 'checkIsUnionLzBoss', o.mid)) {
-        cur = Number(callUnlandedMemberOf(union, 'union', 'getUnionBossTrueHp', max) ?? cur);
+      if (cls === GUILD_BOSS_CLASS && union?.checkIsUnionLzBoss(o.mid)) {
+        cur = union.getUnionBossTrueHp(max);
       }
     }
     const ratio = cur / max;

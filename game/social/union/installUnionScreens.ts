@@ -1,0 +1,34 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import { EntityInfoType } from '../../world/headover/EntityInfoType.js';
+import { UnionCreateDialog, UI_UNION_CREATE } from './UnionCreateDialog.js';
+import { UI_UNION } from './UnionData.js';
+import { UnionDonate } from './UnionDonate.js';
+import { UnionPop } from './UnionPop.js';
+import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
+
+/** The guild window, its founding dialog and the donation page under their UI ids. */
+export function installUnionScreens(): void {
+  UIManager.bind(UI_UNION, UnionPop);
+  UIManager.bind(UI_UNION_CREATE, UnionCreateDialog);
+  UIManager.bind(UI_UNION_DONATE, UnionDonate);
+  extendTestHook('unionWindow', () => unionProbe());
+}
+
+/** What the guild window shows and the own guild line over the player (for browser tests). */
+function unionProbe(): unknown {
+  const w = uim?.getUI(UI_UNION);
+  const line = EntityManager.Instance.firstPlayer?._entityInfo?.getText(EntityInfoType.UNIONNAME);
+  const own = line?.parent ? line.text : null;
+  if (!(w instanceof UnionPop)) return { open: false, ownGuildLine: own, createOpen: uim?.getUI(UI_UNION_CREATE) !== null };
+  const page = w.page;
+  return {
+    open: true,
+    tab: w.currSelectRadioIndex,
+    tabs: [...w.radioName],
+    name: page instanceof UnionPopInfo ? page.txt_name?.text ?? null : null,
+    ownGuildLine: own,
+    createOpen: uim?.getUI(UI_UNION_CREATE) !== null,
+  };
+}
