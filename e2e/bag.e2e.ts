@@ -43,7 +43,8 @@ describe('bag and warehouse', () => {
     const p = await pagePointOfStage(s, stack.at.x, stack.at.y);
     await s.page.mouse.click(p.x, p.y);
     await s.page.mouse.click(p.x, p.y);
-    await until(s, 'v.quantity !== null');
+    // the dialog stands before its first refresh fills the field
+    await until(s, 'v.quantity !== null && v.quantity.text !== ""');
     const q = (await view(s)).quantity!;
     expect([q.kind, q.text]).toEqual([1, '5']);
 

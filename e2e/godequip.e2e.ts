@@ -65,7 +65,10 @@ describe('god equipment (PC)', () => {
     await tap(s.page, 'txt_dissolve');
     await waitFor(s.page, 'img_icon', 5000);
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['斗神武器碎片', '已选']));
-    await tap(s.page, 'img_icon');
+    // the panel below has icons of that name too: the dialog's row is the one drawn last
+    const icons = (await s.page.evaluate(() => (window as any).__engineTest.findAll('img_icon'))) as { x: number; y: number; visible: boolean }[];
+    const row = icons.filter((i) => i.visible).at(-1)!;
+    await s.page.mouse.click(row.x, row.y);
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().some((t: string) => t.includes('可分解')), null, { timeout: 5000 });
     expect((await texts(s.page)).join('|')).toContain('斗神·武器 Lv.1');
     await screenshot(s.page, 'godequip-dissolve');

@@ -48,7 +48,8 @@ describe('growth tracks (PC)', () => {
     await goToCity(s);
     await talkTo(s, '修炼使者', '境界');
     await tap(s.page, 'npcbtn:境界');
-    await s.page.waitForFunction(() => (window as any).__engineTest.jingjie()?.points?.length === 10, null, { timeout: 5000 });
+    // the points stand before their first drawing gives each its look
+    await s.page.waitForFunction(() => (window as any).__engineTest.jingjie()?.points?.filter((p: { look: string }) => p.look !== '').length === 10, null, { timeout: 5000 });
     const realm = await s.page.evaluate(() => (window as any).__engineTest.jingjie());
     expect(realm.points.map((p: { look: string }) => p.look)).toEqual(Array(10).fill('lj_suo'));
     await tapStage(s, realm.points[0]);
@@ -71,7 +72,8 @@ describe('growth tracks (PC)', () => {
 
     await talkTo(s, '修炼使者', '连接');
     await tap(s.page, 'npcbtn:连接');
-    await s.page.waitForFunction(() => (window as any).__engineTest.lianjie()?.cells?.length === 19, null, { timeout: 5000 });
+    // the cells stand before the grid's reply marks which of them can be reached
+    await s.page.waitForFunction(() => (window as any).__engineTest.lianjie()?.cells?.filter((c: { reachable: boolean }) => c.reachable).length === 4, null, { timeout: 5000 });
     const grid = await s.page.evaluate(() => (window as any).__engineTest.lianjie());
     expect(grid.cells.filter((c: { reachable: boolean }) => c.reachable).map((c: { cell: number }) => c.cell)).toEqual([1, 2, 6, 19]);
     await tapStage(s, grid.cells[1]);
