@@ -40,6 +40,8 @@ import { installGuilds } from './game/GuildEntry.js';
 import { loadGuildSource } from './content/GuildContent.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
+import { installYuanshen } from './game/YuanshenEntry.js';
+import { loadYuanshenSource } from './content/YuanshenContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
@@ -162,6 +164,7 @@ export class DevServer {
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
     installGuilds(this.game, loadGuildSource());
+    installYuanshen(this.game, loadYuanshenSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

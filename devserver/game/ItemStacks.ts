@@ -1,6 +1,7 @@
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
-import { bagItem } from './BagEntry.js';
+import { bagItem, sendSilentBagChange } from './BagEntry.js';
+import type { ServerSession } from './GameServer.js';
 
 /** One stack the stand-in keeps for a role. */
 export interface Stack {
@@ -76,4 +77,14 @@ export class ItemStacks {
   beans(stacks: Iterable<Stack> = this.bag.values()): ItemBean[] {
     return [...stacks].map((st) => bagItem(st.itemId, Math.max(0, st.count), st.grid, st.lid));
   }
+}
+
+/** Takes a cost when the stacks cover every part; answers whether it did (the bag change sent). */
+export function payCost(session: ServerSession, stacks: ItemStacks, cost: unknown): boolean {
+  const parts = costParts(cost);
+  if (!parts.length || parts.some((p) => stacks.owned(p.itemId) < p.count)) return false;
+  const changed = new Map<string, Stack>();
+  for (const p of parts) stacks.take(p.itemId, p.count, changed);
+  sendSilentBagChange(session, stacks.beans(changed.values()));
+  return true;
 }

@@ -16,7 +16,6 @@ export type UnlandedStoreKey =
   | 'fcm' // anti-addiction reminders
   | 'funcopen' // function-opening foreshow
   | 'goalVipData' // VIP goals
-  | 'hm' // rebirth hints of worn equipment
   | 'nest' // nest dungeons
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
@@ -80,8 +79,6 @@ export interface UnlandedMembers {
     | 'curRepair' | 'autoPet' | 'allianceId';
   // the 1116/1124 auto switches, the 1175 warehouse level, two re-reads after an echo, the hp check, the hang-up kind
   setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';
-  // the zodiac suit's attribute bonus
-  shengxiao: 'getShengXiaoAttrAdd';
   // the server-set skill cooldown
   skill: 'setSkillCd';
   // whether a shop row may be bought

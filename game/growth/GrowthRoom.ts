@@ -28,6 +28,7 @@ import { LianjieModel } from '../net/models/LianjieModel.js';
 import { LianJieControl } from './lianjie/LianJieControl.js';
 import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
+import { HintLogicManager } from './hints/HintLogicManager.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -40,6 +41,7 @@ declare module '../data/DataManager.js' {
     liupo: LiupoDataData;
     jingjie: JingJieData;
     lianjie: LianJieData;
+    hm: HintLogicManager;
   }
 }
 
@@ -56,6 +58,7 @@ export const growthRoom: GameRoom = {
     registry.liupo = new LiupoDataData();
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
+    registry.hm = new HintLogicManager();
   },
   install() {
     installGrowthChecks();

@@ -1,8 +1,8 @@
 import { DataBase } from '../../framework/core/DataBase.js';
-import { gd } from '../data/DataManager.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { screenRules } from '../data/ScreenRules.js';
-import { shownAmount } from '../data/CoinId.js';
+import { checkCostItems } from '../data/rules/CostRules.js';
+import { attrMap, getAttrIndex, getAttributeBycareer } from '../data/attr/AttrTable.js';
 
 /** Store notification: the zodiac suit bonus level changed. */
 export const SHENGXIAO_SUIT_LEVEL = 983;
@@ -10,27 +10,17 @@ export const SHENGXIAO_SUIT_LEVEL = 983;
 const UI_SUIT_ADD = 452;
 
 interface SuitAddRow {
+  txt?: unknown;
   cost?: unknown;
   condition?: unknown;
-}
-
-/** Whether the bag covers every part of a cost ("id#count" joined by "&"); an ingot part's count is hundredths. */
-export function costCovered(cost: string): boolean {
-  for (const part of cost.split('&')) {
-    if (!part) continue;
-    const [idText, countText] = part.split('#');
-    const id = asInt(Number(idText));
-    const need = Number(countText);
-    if (!id || !Number.isFinite(need)) return false;
-    // the bag counts ingots in whole units
-    if ((gd.bag?.getCount(id, true) ?? 0) < shownAmount(id, need)) return false;
-  }
-  return true;
+  attribute?: unknown;
+  add?: unknown;
 }
 
 /** The zodiac suit bonus (`gd.shengxiao`): its level and the red dot of the next level. */
 export class ShengXiaoData extends DataBase {
-  shengxiaoSuitLevel = 0;
+  /** Unset until 250002: no row matches it. */
+  shengxiaoSuitLevel: number | null = null;
 
   /** The level (250002). */
   updateShengxiaoSuitAddData(level: unknown): void {
@@ -38,14 +28,42 @@ export class ShengXiaoData extends DataBase {
     this.sendNotif(SHENGXIAO_SUIT_LEVEL, this.shengxiaoSuitLevel);
   }
 
+  /** The row of the level `step` above the current one; none while the level is unset. */
+  suitRow(step = 0): SuitAddRow | undefined {
+    if (this.shengxiaoSuitLevel === null) return undefined;
+    return tableOf<SuitAddRow>('shengxiaoSuitAdd')[String(this.shengxiaoSuitLevel + step)];
+  }
+
+  /**
+   * The bonus of the current level to an attribute string: each listed attribute of the
+   * player's career gains its rate in ten-thousandths, rounded to two decimals and then up.
+   */
+  getShengXiaoAttrAdd(attribute: unknown): string {
+    const row = this.suitRow();
+    if (!row) return '';
+    const ids = (asText(row.attribute) ?? '').split('#');
+    const rates = (asText(row.add) ?? '').split('#');
+    const values = attrMap(getAttributeBycareer(attribute));
+    const out: string[] = [];
+    for (const id of getAttrIndex(values.keys())) {
+      const k = ids.indexOf(String(id));
+      if (k < 0) continue;
+      const rate = Number(rates[k]);
+      if (!Number.isFinite(rate)) continue;
+      const bonus = Math.ceil(Math.round((values.get(id)! * rate) / 100) / 100);
+      out.push(id + '#' + bonus);
+    }
+    return out.join('|');
+  }
+
   /** Whether the next level can be bought now: its dialog open to the player, its cost held, its condition met. */
   checkShengXiaoSuitHint(): boolean {
     const rules = screenRules();
     if (!rules.checkOpenLevel(UI_SUIT_ADD, 0, 0, false)) return false;
-    const next = tableOf<SuitAddRow>('shengxiaoSuitAdd')[String(this.shengxiaoSuitLevel + 1)];
+    const next = this.suitRow(1);
     if (!next) return false;
-    const cost = asText(next.cost);
-    if (cost && !costCovered(cost)) return false;
+    // the one conversion: ingot parts in hundredths against the bag's whole ingots
+    if (!checkCostItems(next.cost, true)) return false;
     const cond = next.condition;
     return cond === undefined || cond === null || cond === '' || rules.checkCondition(String(cond));
   }

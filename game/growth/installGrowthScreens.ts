@@ -4,15 +4,21 @@ import { UIManager, uim } from '../ui/UIManager.js';
 import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
 import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
 import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
+import { UI_YUANSHEN, YuanshenPop } from './yuanshen/YuanshenPop.js';
+import { YuanshenCaoDialog } from './yuanshen/YuanshenCaoDialog.js';
+import { UI_YUANSHEN_CAO } from './yuanshen/YuanshenPanel.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
   UIManager.bind(UI_LIUPO, LiuPoPop);
   UIManager.bind(UI_JINGJIE, JingJiePop);
   UIManager.bind(UI_LIANJIE, LianJiePop);
+  UIManager.bind(UI_YUANSHEN, YuanshenPop);
+  UIManager.bind(UI_YUANSHEN_CAO, YuanshenCaoDialog);
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
+  extendTestHook('yuanshen', () => yuanshenProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -56,5 +62,17 @@ function lianjieProbe(): unknown {
     cells: page.cells.map((c) => ({ cell: c.cell, reachable: c.reachable, marked: c.marked, ...centre(c) })),
     cost: page.costShown ? page.costText() : '',
     activate: centre(page.btn_jihuo),
+  };
+}
+
+/** What the open heart-shield dialog shows: its texts, the cost's item and where to tap; the spirit page's shield button. */
+function yuanshenProbe(): unknown {
+  const page = (uim?.getUI(UI_YUANSHEN) as YuanshenPop | null)?.memberPage;
+  const d = uim?.getUI(UI_YUANSHEN_CAO) as YuanshenCaoDialog | null;
+  return {
+    shieldButton: page ? centre(page.btn_xd) : null,
+    dialog: d ? {
+      attr: d.txt_attr?.text ?? '', cost: d.txt_cost?.text ?? '', item: d.costItem, effect: d.lastSuccess, button: centre(d.btn_up),
+    } : null,
   };
 }

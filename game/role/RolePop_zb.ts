@@ -18,7 +18,7 @@ import { ItemColumn, itemCol } from '../data/ItemColumn.js';
 import { Logic } from '../data/Logic.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { SettingNotif } from '../data/SettingWatch.js';
-import { callOptionalStore, optionalStore } from '../data/OptionalStore.js';
+import { optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { EquipModel } from '../net/models/EquipModel.js';
 import { RoleModel } from '../net/models/RoleModel.js';
@@ -335,7 +335,7 @@ export class RolePop_zb extends UIBase implements IGameEventHandler {
       if (p?.config) {
         const r = new EquipGridData() as SlotRecord;
         const own = asInt(itemCol(p.config, ItemColumn.slot));
-        r.showHint = callOptionalStore('hm', 'checkEquipNiepan', own) === true;
+        r.showHint = gd.hm?.checkEquipNiepan(own) === true;
         r.config = p.config;
         r.itemId = p.itemId;
         r.lid = p.lid;

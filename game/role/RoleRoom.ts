@@ -35,7 +35,8 @@ import { ThorEquipData } from './god/ThorEquipData.js';
 import { ZhanshenEquipData } from './god/ZhanshenEquipData.js';
 import { InsureData } from './insurance/InsureData.js';
 import { MingWenData } from './mingwen/MingWenData.js';
-import { NiepanData } from './niepan/NiepanData.js';
+import { checkArmNiepanUp, NiepanData } from './niepan/NiepanData.js';
+import { HintLogicManager } from '../growth/hints/HintLogicManager.js';
 import { TulongEquipData } from './tulong/TulongEquipData.js';
 
 declare module '../data/DataManager.js' {
@@ -71,6 +72,10 @@ export const roleRoom: GameRoom = {
     registry.tulong = new TulongEquipData();
     registry.aegis = new AegisData();
     registry.divineCompound = new DivineCompoundData();
+  },
+  install() {
+    // the growth room's hint manager answers the infusion dots of the role pages
+    HintLogicManager.setNiepanCheck(checkArmNiepanUp);
   },
   controls: [
     { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },

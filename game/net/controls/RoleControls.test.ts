@@ -93,7 +93,6 @@ describe('role routing: a record in, the store fields and notifications out', ()
       () => expect(gd.player.zzEquipsAll.get('77')?.equips.size).toBe(1), ['player:31']],
     ['250002 zodiac suit level', () => new ShenXiaoControl().update(250002, 4),
       () => expect(gd.shengxiao.shengxiaoSuitLevel).toBe(4), ['shengxiao:983']],
-    ['221002 spirit level', () => new YuanshenControl().update(221002, 6), () => expect(gd.yuanshen.lv).toBe(6), ['yuanshen:969']],
     ['247005 sworn team', () => new JieBaiControl().update(247005, { roleId: UID, swornTeamId: Long.create(9001) }),
       () => expect(gd.jiebai.jbTeamId).toBe(9001), ['jiebai:1045']],
     ['188002 awakened list with an absent entry', () => new AwakeSkillControl().update(188002, [{ level: 2, group: 1 }, null]),
@@ -117,6 +116,15 @@ describe('role routing: a record in, the store fields and notifications out', ()
     expect(show).toHaveBeenCalledTimes(1);
     const [kind, cell, from] = show.mock.calls[0]!;
     expect([kind, (cell as { itemId: number }).itemId, (cell as { config?: unknown }).config, from]).toEqual([0, 999, undefined, 4]);
+  });
+
+  it.each([
+    // the spirit's raise dot follows its level before the page redraws
+    [221002, 'lv', ['checkYuanShenUp'], 'yuanshen:969'],
+    [221004, 'addlv', [], 'yuanshen:970'],
+  ] as const)('%i sets the spirit store\'s %s, asks %j and notifies', (id, field, asked, note) => {
+    new YuanshenControl().update(id, 6);
+    expect([gd.yuanshen[field], checks, notes]).toEqual([6, asked, [note]]);
   });
 
   it('ids of no reader change nothing', () => {
@@ -195,6 +203,7 @@ describe('zodiac suit hint', () => {
     // level 1 costs 100 gold and 3 ingots (sent in hundredths)
     cm.addTables({ shengxiaoSuitAdd: { 1: { cost: '1#100&2#300', condition: 7 }, 2: { cost: '1#100' } } });
     filledBag([[1, 100], [2, 300]]);
+    gd.shengxiao.updateShengxiaoSuitAddData(0);
   });
 
   it.each([

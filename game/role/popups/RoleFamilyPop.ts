@@ -5,7 +5,6 @@ import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { List } from '../../../engine/ui/List.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { DragManager } from '../../ui/input/DragManager.js';
@@ -151,5 +150,5 @@ export function ownPieceRecord(piece: EquipGridData | undefined, slot: number, e
 
 /** The infusion dot of a slot (the upgrade checks' rule; off while they are not in the client). */
 export function niepanHint(slot: number): boolean {
-  return callOptionalStore('hm', 'checkEquipNiepan', slot) === true;
+  return gd.hm?.checkEquipNiepan(slot) === true;
 }

@@ -154,7 +154,7 @@ export function getSXSuitInfo(tier: TierRow, from: number | null, count: number,
     const trea = asText(callUnlandedMember('trea', 'getTreasureShengXiaoAdd', tier.attribute)) ?? '';
     if (level > 0 || trea) {
       if (tier.attribute) {
-        const add = level > 0 ? (asText(callUnlandedMember('shengxiao', 'getShengXiaoAttrAdd', tier.attribute)) ?? '') : '';
+        const add = level > 0 ? (gd.shengxiao?.getShengXiaoAttrAdd(tier.attribute) ?? '') : '';
         const bonus = getNewAttr([add, trea].filter(Boolean));
         t += getTipsAttr(tier.attribute, bonus, asInt(gd.player?.career))[0] + '\n';
       }
