@@ -1,3 +1,4 @@
+import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -36,7 +37,7 @@ import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...BOSS_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -163,6 +164,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addDivineCompoundContent(tables, loadDivineCompoundSource());
   addQiLingContent(tables, loadQiLingSource());
   addGateContent(tables, loadGateSource());
+  addBossContent(tables);
   return tables;
 }
 
@@ -192,6 +194,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
+      { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -277,6 +280,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of bossArt()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);

@@ -13,6 +13,8 @@ export class TabRadioRender extends ItemRendererBase {
     const text = typeof item === 'string' ? item : item.label;
     const vertical = typeof item !== 'string' && item.vertical;
     if (this.labelDisplay) this.labelDisplay.text = vertical ? [...text].join('\n') : text;
+    // a tab its gate shuts stays in the column, dimmed
+    this.alpha = typeof item !== 'string' && item.isPageBtn === 0 ? 0.5 : 1;
   }
 
   override set label(_v: string) {

@@ -12,7 +12,7 @@ export function serveContent(loader: FakeLoader, source: ContentSource, version:
   for (const [path, bytes] of buildContent(source)) {
     if (o.skip?.test(path)) continue;
     const name = (o.prefix ?? '') + path.replace(/(\d)config\.json$/, `$1config${version}.json`).replace(/\/map$/, `/map${version}`);
-    if (path.endsWith('.png')) loader.image(name, 16, 16);
+    if (path.endsWith('.png') || path.endsWith('.jpg')) loader.image(name, 16, 16);
     else loader.binary(name, bytes);
   }
   return loader;

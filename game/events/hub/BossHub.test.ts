@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { gd } from '../../data/DataManager.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { Long } from '../../../framework/net/Long.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { readContentSource } from '../../../devserver/content/ContentSource.js';
+import type { StoredRole } from '../../../devserver/game/AccountStore.js';
+import { frameOf, gameLoginAnswer } from '../../../devserver/game/GameServer.js';
+import { DEFAULT_MAP_ENTRY, enterMapFrame } from '../../../devserver/game/MapEntry.js';
+import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
+import { PlayModel } from '../../net/models/PlayModel.js';
+import { XuanshangModel } from '../../net/models/XuanshangModel.js';
+import { GAME_ROOMS } from '../../rooms.js';
+import { MqoGame } from '../../shell/MqoGame.js';
+import { startedGame, type StartedGame } from '../../shell/testing/startedGame.js';
+import { uim } from '../../ui/UIManager.js';
+import type { TabItem } from '../../ui/UIBase.js';
+import { BossChuangShiPop } from '../boss/BossChuangShiPop.js';
+import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
+import { BossRecordPanel } from '../boss/BossRecordPanel.js';
+import type { BossChallengePop } from './BossChallengePop.js';
+
+// a level-30 role: the personal-boss tab (level 40) stays shut
+const ROLE: StoredRole = { uid: Long.create(5151), roleName: '试剑人', sex: 1, career: 1, level: 30, temporary: false };
+
+let started: StartedGame;
+const sent: number[] = [];
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  started = await startedGame(await readContentSource(), GAME_ROOMS);
+  for (const frame of [gameLoginAnswer(ROLE.uid), ...roleEntryFrames(ROLE, loadRoleTemplate()), enterMapFrame(DEFAULT_MAP_ENTRY)]) started.receive(frame);
+  Ticker.shared.advance(100);
+  ModelBase.setSink((id) => void sent.push(id));
+});
+
+afterAll(() => {
+  uim.hideAllUI();
+  ModelBase.setSink(null);
+  MqoGame.setInstance(null);
+  vi.restoreAllMocks();
+});
+
+const play = (id: keyof typeof PlayModel.messages, v: unknown) => started.receive(frameOf(id, PlayModel.messages[id], v));
+const xs = (id: keyof typeof XuanshangModel.messages, v: unknown) => started.receive(frameOf(id, XuanshangModel.messages[id], v));
+
+function openHub(...args: unknown[]): BossChallengePop {
+  uim.hide(549);
+  const w = uim.show(549, new UIData(null, ...args)) as BossChallengePop;
+  Ticker.shared.advance(100);
+  return w;
+}
+
+const tabs = (w: BossChallengePop): TabItem[] => (w.page_list!.dataProvider!.source as TabItem[]);
+const title = (w: BossChallengePop): string => (w.skin!.getPart('txt_title') as unknown as { text: string }).text;
+
+describe('the boss hub', () => {
+  it('offers its labelled tabs, the bounty only while one is open; the shut personal tab is dimmed and never dotted', () => {
+    xs(108001, [{ type: 1, killInfoList: [1, 1], hasDraw: false }]);
+    const w = openHub();
+    expect(tabs(w).map((t) => t.label)).toEqual(['首领', '精英', '圣域BOSS', '秘境BOSS', '虚空BOSS', '记录', '个人', '活动', '悬赏', '圣狱']);
+    expect(tabs(w).filter((t) => t.isPageBtn === 0).map((t) => t.label)).toEqual(['个人']);
+    // the personal flag set: its shut tab still shows no dot; the claimable bounty does
+    (gd.angler as unknown as Record<string, unknown>).personalBossHint = true;
+    expect(w.tabDot(tabs(w).find((t) => t.value === 8)!)).toBe(false);
+    expect(w.tabDot(tabs(w).find((t) => t.value === 10)!)).toBe(true);
+    xs(108001, [{ type: 1, killInfoList: [1, 1], hasDraw: true }]);
+    const again = openHub();
+    expect(tabs(again).map((t) => t.label)).not.toContain('悬赏');
+  });
+
+  it.each([[2, '圣域BOSS'], [3, '秘境BOSS'], [4, '虚空BOSS'], [9, '活动']])('tab %i clears the page and sets the title %s', (tab, label) => {
+    const w = openHub();
+    w.onRadioSelected(tab);
+    Ticker.shared.advance(100);
+    expect([w.page, title(w)]).toEqual([null, label]);
+  });
+
+  it('the chief page takes the row index of the open data, the next page opens without it; its maps split at four and widen past eight', () => {
+    const w = openHub(0, 2);
+    const chief = w.page as BossChuangShiPop;
+    expect(chief).toBeInstanceOf(BossChuangShiPop);
+    expect(chief.selectIndex).toBe(2);
+    expect([chief.maps1.length, chief.maps2.length, chief.scroller_map2!.width, chief.img_down!.visible]).toEqual([4, 5, 480, true]);
+    w.onRadioSelected(1);
+    w.onRadioSelected(0);
+    Ticker.shared.advance(100);
+    const fresh = w.page as BossChuangShiPop;
+    expect(fresh.selectIndex).toBe(0);
+    expect([fresh.maps1.length, fresh.maps2.length, fresh.grp_tip!.visible]).toEqual([4, 0, true]);
+    // a pin of the third type moves it first and keeps it selected; the pin image follows
+    xs(108009, [3]);
+    expect([fresh.selectcfg!.type, fresh.pin!.source]).toEqual([1, 'y_boss_img5']);
+    expect(fresh.levels.getItemAt(0)!.type).toBe(3);
+  });
+
+  it('the holy land: the list waits for its bosses, 153 of other types leaves it, the locked layer keeps the current one; go asks for the map', () => {
+    const w = openHub(11);
+    const page = w.page as BossHolyLandPop;
+    expect(page).toBeInstanceOf(BossHolyLandPop);
+    expect(title(w)).toBe('圣狱');
+    expect(page.tabs.source.map((t) => t.typeName)).toEqual(['圣狱一层', '圣狱二层']);
+    sent.length = 0;
+    page.btn_go!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(sent).not.toContain(73003);
+    play(73010, { mapType: 1, bossList: [] });
+    expect(page.bosses.length).toBe(0);
+    play(73010, { mapType: 3, bossList: [
+      { mapId: 93001, hp: Long.create(5), totalHp: Long.create(5), dieState: 0, ownerDropCount: 2, totalOwnerDropCount: 3 },
+      { mapId: 93002, hp: Long.create(5), totalHp: Long.create(5), dieState: 0, ownerDropCount: 1, totalOwnerDropCount: 3 },
+    ] });
+    expect(page.bosses.source.map((b) => b.data.mapcfg.id)).toEqual([93001]);
+    expect(page.txt_count!.text).toBe('剩余归属次数：2/3\n每日零点恢复3次次数');
+    expect(page.txt_relive!.text).toBe('复活时间：1.5分钟');
+    page.chooseTab(1);
+    expect(page.current).toBe(0);
+    play(73010, { mapType: 3, bossList: [{ mapId: 93001, hp: Long.create(5), totalHp: Long.create(5), dieState: 0, ownerDropCount: 1, totalOwnerDropCount: 3 }] });
+    expect(page.txt_layer!.text).toBe('圣狱一层');
+    page.btn_go!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect(sent).toContain(73003);
+  });
+
+  it('the records: the hint while empty, newest first, a name with markup shown as written', () => {
+    const w = openHub(7);
+    const page = w.page as BossRecordPanel;
+    Ticker.shared.advance(100);
+    expect(page.txt_hint!.visible).toBe(true);
+    xs(108014, [
+      { time: Long.create(1000), roleId: Long.create(1), roleName: '甲', mapCfgId: 4001, mid: 300101, itemId: 10101 },
+      { time: Long.create(5000), roleId: Long.create(2), roleName: '<b>乙</b>', mapCfgId: 93001, mid: 930011, itemId: 201 },
+    ]);
+    expect(page.txt_hint!.visible).toBe(false);
+    expect(page.rows.source.map((r) => r.roleName)).toEqual(['<b>乙</b>', '甲']);
+  });
+});
