@@ -8,6 +8,9 @@ export const HOLY_MAPS = [93001, 93002] as const;
 export const HOLY_BOSS_MIDS = [930011, 930021] as const;
 /** The layer that stays locked for a new role: level 60. */
 export const LOCKED_LAYER_CONDITION = 5160;
+/** The holy-land bosses' look: their equipment box and the first one's skill box. */
+export const LOOK_EQUIP_BOX = 9301;
+export const LOOK_SKILL_BOX = 9302;
 /** The bosses of the chief and elite pages, the kinds of the hub's rows. */
 const CHIEF_KIND = 21;
 const ELITE_KIND = 22;
@@ -25,8 +28,13 @@ const delivers = (maps: string) => maps.split('#').map((_m, i) => String(i + 1))
  */
 export function addBossContent(tables: Record<string, Record<string, unknown>>): void {
   addRows(tables, 'monster', {
-    930011: { id: 930011, name: '圣狱魔王', level: 50, showLevel: 50, model: 20010, head: 20010, hp: 5000, boss: 1, type: 4, reliveDelay: 90_000, bossDrop: '2' },
-    930021: { id: 930021, name: '圣狱尊者', level: 70, showLevel: 70, model: 20010, head: 20010, hp: 9000, boss: 1, type: 4, reliveDelay: 100_000, bossDrop: '2' },
+    930011: { id: 930011, name: '圣狱魔王', level: 50, showLevel: 50, model: 20010, head: 20010, hp: 5000, boss: 1, type: 4, reliveDelay: 90_000, bossDrop: `1&${LOOK_EQUIP_BOX}#${LOOK_SKILL_BOX}` },
+    930021: { id: 930021, name: '圣狱尊者', level: 70, showLevel: 70, model: 20010, head: 20010, hp: 9000, boss: 1, type: 4, reliveDelay: 100_000, bossDrop: `1&${LOOK_EQUIP_BOX}` },
+  });
+  // the bosses are looked at as characters: the first with its skills, the second without
+  addRows(tables, 'box', {
+    [LOOK_EQUIP_BOX]: { id: LOOK_EQUIP_BOX, items: '10101-1;10201-1;10801-1' },
+    [LOOK_SKILL_BOX]: { id: LOOK_SKILL_BOX, items: '93101-1;93102-1' },
   });
   addRows(tables, 'conditions', {
     [LOCKED_LAYER_CONDITION]: { id: LOCKED_LAYER_CONDITION, conditionType: 1, conditionParam: '60', show: 9101, txt: '等级达到60级' },

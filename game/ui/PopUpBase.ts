@@ -18,6 +18,17 @@ const UI_PAGED_TABS = 541;
 const TABS_PER_COLUMN = 5;
 const ARROW_SHIFT = TAB_ARROW_SIZE;
 
+/** A single column of tab buttons 36 wide, `rowHeight` apart less the overlap of `gap`. */
+export function tabColumnLayout(rowHeight: number, gap: number): TileLayout {
+  const layout = new TileLayout();
+  layout.requestedColumnCount = 1;
+  layout.verticalGap = gap;
+  layout.columnWidth = 36;
+  layout.rowHeight = rowHeight;
+  layout.useVirtualLayout = false;
+  return layout;
+}
+
 /**
  * The centred pop-up: centres itself (clear of a mini-game host's menu button), closes
  * on its close button, and builds its tab column with `createRadio`.
@@ -109,13 +120,7 @@ export class PopUpBase extends UIBase {
       this.removeArrow();
       if (columns > 1) this.addArrowItem(w + 4, 92 * TABS_PER_COLUMN - 14);
     } else if (mode === 0) {
-      const layout = new TileLayout();
-      layout.requestedColumnCount = 1;
-      layout.verticalGap = -14;
-      layout.columnWidth = 36;
-      layout.rowHeight = 92;
-      layout.useVirtualLayout = false;
-      tabs.layout = layout;
+      tabs.layout = tabColumnLayout(92, -14);
       scro.x = w - 38;
       scro.y = 65;
       scro.width = 36;

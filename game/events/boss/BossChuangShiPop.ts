@@ -1,6 +1,5 @@
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import type { Group } from '../../../engine/ui/Group.js';
-import type { Image } from '../../../engine/ui/Image.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';

@@ -1,6 +1,5 @@
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
-import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { cm } from '../../data/ConfigManager.js';
@@ -12,6 +11,7 @@ import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { bossTiaoZhanRows, rewardCells } from './BossRules.js';
+import { LabelRow, labelRowSkin } from './LabelRow.js';
 
 type Rec = Record<string, unknown>;
 
@@ -35,38 +35,13 @@ export function eliteDelivers(row: Rec, index: number): number[] | null {
   });
 }
 
-const rowSkin = (width: number, height: number): SkinDefinition => ({
-  width,
-  height,
-  children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2230, strokeColor: 0x766b62, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Rect', id: 'img_select', left: 0, right: 0, top: 0, bottom: 0, fillAlpha: 0, strokeColor: 0xffd25a, strokeWeight: 3, ellipseWidth: 8, visible: false },
-    { type: 'Label', id: 'txt_name', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0xf7d187 },
-  ],
-});
-
-/** A row of one label, selectable. */
-abstract class EliteRow extends ItemRendererBase {
-  img_select: UIBase | null = null;
-  txt_name: Label | null = null;
-  protected abstract text(): string;
-
-  protected override toInitDataBase(): void {
-    if (this.txt_name) this.txt_name.text = this.text();
-  }
-
-  protected override setSelected(on: boolean): void {
-    if (this.img_select) this.img_select.visible = on;
-  }
-}
-
-export class BossYeWaiLevelRender extends EliteRow {
-  protected override initSkinName(): void { this.skinName = rowSkin(200, 54); }
+export class BossYeWaiLevelRender extends LabelRow {
+  protected override initSkinName(): void { this.skinName = labelRowSkin(200, 54); }
   protected text(): string { return asText((this.data as Rec | null)?.typeName) ?? ''; }
 }
 
-export class BossYeWaiMonsterRender extends EliteRow {
-  protected override initSkinName(): void { this.skinName = rowSkin(180, 48); }
+export class BossYeWaiMonsterRender extends LabelRow {
+  protected override initSkinName(): void { this.skinName = labelRowSkin(180, 48); }
   protected text(): string {
     const m = this.data as EliteMonster | null;
     const id = m ? (asText(m.info.showid) ?? String(m.info.showid ?? '')).split('#')[m.index] : '';
@@ -74,8 +49,8 @@ export class BossYeWaiMonsterRender extends EliteRow {
   }
 }
 
-export class BossYeWaiMapRender extends EliteRow {
-  protected override initSkinName(): void { this.skinName = rowSkin(240, 48); }
+export class BossYeWaiMapRender extends LabelRow {
+  protected override initSkinName(): void { this.skinName = labelRowSkin(240, 48); }
   protected text(): string {
     const d = tableOf('deliver')[String(asInt(this.data))] as Rec | undefined;
     return asText(d?.showName) ?? '';

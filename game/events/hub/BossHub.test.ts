@@ -11,6 +11,14 @@ import { frameOf, gameLoginAnswer } from '../../../devserver/game/GameServer.js'
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from '../../../devserver/game/MapEntry.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
+import { MapModel } from '../../net/models/MapModel.js';
+import { MapSceneId } from '../../net/models/MapSceneRecords.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import { openMainScreen } from '../../hud/root/installMainScreen.js';
+import type { BossBloodView } from '../../hud/targets/BossBloodView.js';
+import type { OtherRolePop } from '../../role/views/OtherRolePop.js';
+import type { OtherRolePop_jn } from '../../role/views/OtherRolePop_jn.js';
+import { BossRolePop_zb } from '../../role/views/BossRolePop_zb.js';
 import { XuanshangModel } from '../../net/models/XuanshangModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
@@ -33,6 +41,8 @@ beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   started = await startedGame(await readContentSource(), GAME_ROOMS);
   for (const frame of [gameLoginAnswer(ROLE.uid), ...roleEntryFrames(ROLE, loadRoleTemplate()), enterMapFrame(DEFAULT_MAP_ENTRY)]) started.receive(frame);
+  // the in-game state's main screen, which shows the boss plate of a selected boss
+  openMainScreen();
   Ticker.shared.advance(100);
   ModelBase.setSink((id) => void sent.push(id));
 });
@@ -134,5 +144,46 @@ describe('the boss hub', () => {
     ]);
     expect(page.txt_hint!.visible).toBe(false);
     expect(page.rows.source.map((r) => r.roleName)).toEqual(['<b>乙</b>', '甲']);
+  });
+});
+
+describe('the boss look window (UI 688), from the boss plate', () => {
+  const BOAR = 100102;
+  function lookAt(lid: number, mid: number): OtherRolePop | null {
+    for (const id of [549, 688]) uim.hide(id);
+    started.receive(frameOf(MapSceneId.MonsterEnter, MapModel.messages[MapSceneId.MonsterEnter], {
+      id: Long.create(lid), mid, type: 4, name: '', bornX: 5, bornY: 3, dir: 4, isDead: false, truehp: 100, maxHp: 100, group: 0, titleId: 0,
+    }));
+    Ticker.shared.advance(50);
+    EntityManager.Instance.selectEntity(String(lid));
+    Ticker.shared.advance(100);
+    const plate = uim.getUI(209) as BossBloodView | null;
+    expect(plate?.inView).toBe(true);
+    plate!.btn_look!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    Ticker.shared.advance(100);
+    return uim.getUI(688) as OtherRolePop | null;
+  }
+  const labels = (w: OtherRolePop) => (w.page_list!.dataProvider!.source as TabItem[]).map((t) => t.label);
+
+  it('a boss with both boxes: its name, equipment first, and its skills from the skill box\'s use parameters', () => {
+    const w = lookAt(990_001, 930011)!;
+    expect(w.inView).toBe(true);
+    expect([title(w as never), labels(w), w.page instanceof BossRolePop_zb]).toEqual(['圣狱魔王', ['装备', '技能'], true]);
+    const zb = w.page as BossRolePop_zb;
+    expect([zb.btn_sx?.visible, zb.btn_starSuit?.visible, zb.btn_sq?.visible, zb.btn_lz?.visible, zb.btn_ys?.visible].filter(Boolean)).toEqual([]);
+    expect(gd.player.otherPlayerEquip.has(1)).toBe(true);
+    w.onRadioSelected(1);
+    Ticker.shared.advance(100);
+    const jn = w.page as OtherRolePop_jn;
+    expect(jn.rows.source.map((r) => [r.info.skillId, r.info.level, r.isBossView])).toEqual([['11001', 3, true], ['11003', 2, true]]);
+    expect([w.x, w.y]).toEqual([90, 0]);
+  });
+
+  it('a boss without a skill box has the single tab 装备; one whose drop is not of kind 1 opens no look', () => {
+    const w = lookAt(990_002, 930021)!;
+    expect([w.inView, labels(w)]).toEqual([true, ['装备']]);
+    w.onRadioSelected(1);
+    expect(w.page).toBeInstanceOf(BossRolePop_zb);
+    expect(lookAt(990_003, BOAR)).toBeNull();
   });
 });

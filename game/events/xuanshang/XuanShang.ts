@@ -12,9 +12,9 @@ import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { XuanshangModel } from '../../net/models/XuanshangModel.js';
-import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { XuanShangNotif, type BountyState } from './XuanShangData.js';
+import { LabelRow, labelRowSkin } from '../boss/LabelRow.js';
 
 type Rec = Record<string, unknown>;
 
@@ -26,34 +26,21 @@ export function bountyTargets(type: number): number[] {
   return (asText(row?.monsterId) ?? '').split('&').filter(Boolean).map((e) => asInt(e.split('#')[0]));
 }
 
-/** A bounty tab: its type's name, marked once claimable. 150 × 50. */
-const XSRadioItemSkin: SkinDefinition = {
-  width: 150,
-  height: 50,
-  children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2230, strokeColor: 0x766b62, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Rect', id: 'img_select', left: 0, right: 0, top: 0, bottom: 0, fillAlpha: 0, strokeColor: 0xffd25a, strokeWeight: 3, ellipseWidth: 8, visible: false },
-    { type: 'Label', id: 'txt_name', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0xf7d187 },
-  ],
-};
-
-export class XSRadioItem extends ItemRendererBase {
-  img_select: UIBase | null = null;
-  txt_name: Label | null = null;
-
+/** A bounty tab: its type's name, greyed once claimed. 150 × 50. */
+export class XSRadioItem extends LabelRow {
   protected override initSkinName(): void {
-    this.skinName = XSRadioItemSkin;
+    this.skinName = labelRowSkin(150, 50);
+  }
+
+  protected text(): string {
+    const b = this.data as BountyState | null;
+    return b ? asText((tableOf('xuanShang')[String(b.type)] as Rec | undefined)?.typeName) ?? String(b.type) : '';
   }
 
   protected override toInitDataBase(): void {
+    super.toInitDataBase();
     const b = this.data as BountyState | null;
-    if (!b || !this.txt_name) return;
-    this.txt_name.text = asText((tableOf('xuanShang')[String(b.type)] as Rec | undefined)?.typeName) ?? String(b.type);
-    this.txt_name.textColor = b.hasDraw ? 0xa6a6a6 : 0xf7d187;
-  }
-
-  protected override setSelected(on: boolean): void {
-    if (this.img_select) this.img_select.visible = on;
+    if (b && this.txt_name) this.txt_name.textColor = b.hasDraw ? 0xa6a6a6 : 0xf7d187;
   }
 }
 
