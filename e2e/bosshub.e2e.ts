@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, type Session } from './harness.js';
 
-interface Hub { title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; go: { x: number; y: number } | null; bosses: number }
+interface Hub {
+  title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; go: { x: number; y: number } | null; bosses: number;
+  frame: { x: number; y: number; right: number; bottom: number };
+}
 interface InView { type: number; gridX?: number; gridY?: number; name: string | null }
 
 const hub = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bossHub?.() ?? null) as Promise<Hub | null>;
@@ -28,9 +31,16 @@ describe('the boss hub', () => {
     await enterWorldAsNewRole(s, `bosshub_${Date.now()}`);
     await tap(s.page, 'btn24');
     const first = await until(s, 'h.tabs.length > 0');
-    expect(first.tabs.map((t) => t.label)).toContain('圣狱');
-    const holy = first.tabs.find((t) => t.label === '圣狱')!;
-    await tapStage(s, holy);
+    expect(first.tabs.map((t) => t.label)).toEqual(['首领', '精英', '圣域BOSS', '秘境BOSS', '虚空BOSS', '记录', '个人', '活动', '悬赏', '圣狱']);
+    await screenshot(s.page, 'bosshub-opened');
+    // the window stands whole on the stage, its title too
+    const size = await s.page.evaluate(() => (window as any).__engineTest.stageSize());
+    const settled = (await hub(s))!;
+    expect([settled.frame.y >= 0, settled.frame.bottom <= size.height]).toEqual([true, true]);
+    // the last tabs stand below the column's end: its arrow scrolls there
+    await tap(s.page, 'arrowItem');
+    const scrolled = await until(s, `h.tabs.find((t) => t.label === '圣狱').y < ${first.tabs.at(-1)!.y}`);
+    await tapStage(s, scrolled.tabs.find((t) => t.label === '圣狱')!);
     const shown = await until(s, 'h.tab === 11 && h.go && h.bosses > 0');
     expect(shown.title).toBe('圣狱');
     await screenshot(s.page, 'bosshub-holyland');

@@ -45,6 +45,8 @@ export class PopUpBase extends UIBase {
   arrowItem: TabArrow | null = null;
   /** The layout mode `showRadio` builds the tab column with. */
   radioMode = 0;
+  /** A window whose tab column may be longer than its height sets the column's height: beyond it the column scrolls, with the arrow. */
+  protected tabColumnHeight = 0;
   private _closeHooked = false;
 
   override onResize(width: number, height: number, isRe?: boolean): void {
@@ -124,6 +126,13 @@ export class PopUpBase extends UIBase {
       scro.x = w - 38;
       scro.y = 65;
       scro.width = 36;
+      this.removeArrow();
+      const room = this.tabColumnHeight;
+      if (room > 0 && n * (92 - 14) > room) {
+        // the column scrolls inside the window; the arrow takes it to its end and back
+        scro.height = room;
+        this.addArrowItem(w + 4, scro.y + room + ARROW_SHIFT / 2);
+      }
     } else if (mode === 1) {
       const layout = new VerticalLayout();
       layout.gap = 3;

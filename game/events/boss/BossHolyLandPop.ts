@@ -20,7 +20,8 @@ import { UIBase } from '../../ui/UIBase.js';
 import type { BossInfo } from './BossData.js';
 import { BossNotif } from './BossData.js';
 import { HOLY_LAND_MAP_TYPE } from './BossHints.js';
-import { bossTiaoZhanRows, reliveMinutes, rewardCells } from './BossRules.js';
+import { uim } from '../../ui/UIManager.js';
+import { bossTiaoZhanRows, reliveMinutes, rewardCells, UI_BOSS_HUB } from './BossRules.js';
 
 type Rec = Record<string, unknown>;
 
@@ -290,7 +291,10 @@ export class BossHolyLandPop extends UIBase {
 
   private onGo(): void {
     const b = this.selectedBoss;
-    if (b) gd.inst?.sendReqEnterArpgMapMessaged(asInt(b.data.mapcfg.id));
+    if (!b) return;
+    gd.inst?.sendReqEnterArpgMapMessaged(asInt(b.data.mapcfg.id));
+    // as the other map entries do, the window closes once the player is on his way
+    uim?.hide(UI_BOSS_HUB);
   }
 
   protected override dispose(): void {

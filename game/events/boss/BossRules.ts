@@ -2,6 +2,9 @@ import { GridFactory } from '../../data/grid/GridFactory.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { asInt, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 
+/** The boss hub's UI id: its pages close it when they take the player to a boss. */
+export const UI_BOSS_HUB = 549;
+
 /**
  * Relive minutes as the boss pages show them: unrounded, but a repeating fraction cut after
  * two decimals (90 000 ms reads 1.5, 100 000 ms reads 1.66).

@@ -11,7 +11,7 @@ import { BossRecordPanel } from '../boss/BossRecordPanel.js';
 import { BossYeWaiView } from '../boss/BossYeWaiView.js';
 import { XuanShang } from '../xuanshang/XuanShang.js';
 
-export const UI_BOSS_HUB = 549;
+export { UI_BOSS_HUB } from '../boss/BossRules.js';
 
 /** The hub's tabs. */
 export const bossChallengePopSubUi = {
@@ -36,7 +36,8 @@ const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = {
 export const BOSS_HUB_SHEET = 'ywboss-sheet_json';
 
 /** The hub: a column of tabs at the right, one page at a time. 900 × 580. */
-export const BossChallengePopSkin: SkinDefinition = popFrameSkin(900, 580, [
+const HUB_HEIGHT = 580;
+export const BossChallengePopSkin: SkinDefinition = popFrameSkin(900, HUB_HEIGHT, [
   { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 830, height: 500 },
 ], '首领');
 
@@ -55,6 +56,8 @@ export class BossChallengePop extends PopCommon {
     super();
     this.uiSkinName = BossChallengePopSkin;
     this.gatesTabs = true;
+    // ten tabs do not stand in one column of the hub's height
+    this.tabColumnHeight = HUB_HEIGHT - 125;
   }
 
   protected override myCreated(): void {
@@ -74,6 +77,13 @@ export class BossChallengePop extends PopCommon {
       this._openData = this.opd ?? null;
       this.toOpenSelected();
     }
+  }
+
+  /** Centred as the frame centres it, but its title never above the stage (the Android shell centres on a larger size). */
+  override onResize(width: number, height: number): void {
+    super.onResize(width, height);
+    if (this.y < 0) this.y = 0;
+    if (this.x < 0) this.x = 0;
   }
 
   protected override toOpenSelected(): void {

@@ -130,7 +130,7 @@ describe('the boss hub', () => {
     play(73010, { mapType: 3, bossList: [{ mapId: 93001, hp: Long.create(5), totalHp: Long.create(5), dieState: 0, ownerDropCount: 1, totalOwnerDropCount: 3 }] });
     expect(page.txt_layer!.text).toBe('圣狱一层');
     page.btn_go!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
-    expect(sent).toContain(73003);
+    expect([sent.includes(73003), w.inView]).toEqual([true, false]);
   });
 
   it('the records: the hint while empty, newest first, a name with markup shown as written', () => {

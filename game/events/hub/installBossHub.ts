@@ -28,5 +28,8 @@ function hubProbe(): unknown {
     go = b.localToGlobal(b.width / 2, b.height / 2);
     bosses = page.bosses.length;
   }
-  return { title: (w.skin?.getPart('txt_title') as { text?: string } | undefined)?.text ?? '', tab: w.currentTab, tabs, go, bosses };
+  const top = w.localToGlobal(0, 0);
+  const bottom = w.localToGlobal(w.width, w.height);
+  const frame = { x: top.x, y: top.y, right: bottom.x, bottom: bottom.y };
+  return { title: (w.skin?.getPart('txt_title') as { text?: string } | undefined)?.text ?? '', tab: w.currentTab, tabs, go, bosses, frame };
 }
