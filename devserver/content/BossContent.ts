@@ -54,7 +54,8 @@ export function addBossContent(tables: Record<string, Record<string, unknown>>):
 export const BOSS_SHEET = { name: 'ywboss-sheet_json', url: 'assets/boss/boss.json', subkeys: ['y_boss_img4', 'y_boss_img5'] } as const;
 
 const PIN = 32;
-const BOSS_HEAD = 20010;
+/** Monster heads by the monster rows' `head`: the scarecrow, the boar and the bosses' model. */
+const BOSS_HEADS: readonly [number, number][] = [[20001, 0xa08050ff], [20002, 0x6a4a30ff], [20010, 0x5a2a40ff]];
 
 export function bossArt(): Map<string, Uint8Array> {
   const pin = makePng(PIN * 2, PIN, (x, y) => {
@@ -68,12 +69,14 @@ export function bossArt(): Map<string, Uint8Array> {
     ['resource/assets/boss/boss.png', pin],
     ['resource/assets/boss/boss.json', new TextEncoder().encode(JSON.stringify({ file: 'boss.png', frames }))],
   ]);
-  // the head the holy-land rows show for the bosses' model
-  out.set(`icon/head/${BOSS_HEAD}.png`, makePng(64, 64, (x, y) => {
-    const d = Math.hypot(x - 31.5, y - 31.5);
-    if (d > 30) return 0x00000000;
-    return d > 27 ? 0xc9a25aff : Math.hypot(x - 22, y - 26) < 5 || Math.hypot(x - 41, y - 26) < 5 ? 0xff3030ff : 0x5a2a40ff;
-  }));
+  // the heads the holy-land rows and the bounty targets show
+  for (const [head, face] of BOSS_HEADS) {
+    out.set(`icon/head/${head}.png`, makePng(64, 64, (x, y) => {
+      const d = Math.hypot(x - 31.5, y - 31.5);
+      if (d > 30) return 0x00000000;
+      return d > 27 ? 0xc9a25aff : Math.hypot(x - 22, y - 26) < 5 || Math.hypot(x - 41, y - 26) < 5 ? 0xff3030ff : face;
+    }));
+  }
   [0x5a2a40ff, 0x2a3a5aff].forEach((c, i) => {
     out.set(`resource/assets/gameui4/jpg/holyLand/bg_bossdi_0${i + 1}.jpg`, makePng(146, 56, (_x, y) => (y < 28 ? c : (c & 0xfefefeff) >>> 0)));
   });

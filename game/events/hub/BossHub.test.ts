@@ -15,6 +15,11 @@ import { MapModel } from '../../net/models/MapModel.js';
 import { MapSceneId } from '../../net/models/MapSceneRecords.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { openMainScreen } from '../../hud/root/installMainScreen.js';
+import type { TaskNewView } from '../../hud/tasks/TaskNewView.js';
+import { TaskType } from '../../data/TaskData.js';
+import { getGameVars } from '../../../framework/host/GameVars.js';
+import { XuanShang } from '../xuanshang/XuanShang.js';
+import type { XuanShangPop } from '../xuanshang/XuanShangPop.js';
 import type { BossBloodView } from '../../hud/targets/BossBloodView.js';
 import type { OtherRolePop } from '../../role/views/OtherRolePop.js';
 import type { OtherRolePop_jn } from '../../role/views/OtherRolePop_jn.js';
@@ -185,5 +190,44 @@ describe('the boss look window (UI 688), from the boss plate', () => {
     w.onRadioSelected(1);
     expect(w.page).toBeInstanceOf(BossRolePop_zb);
     expect(lookAt(990_003, BOAR)).toBeNull();
+  });
+});
+
+describe('the bounty window (UI 595), from the tracker\'s bounty row', () => {
+  const bountyRow = () => (uim.getUI(226) as TaskNewView | null)?.taskRenderDic.get(TaskType.xuanshang);
+  function onServer(platform: number, serverid: number): void {
+    const v = getGameVars() as unknown as Record<string, unknown>;
+    v.platform = platform;
+    v.serverid = serverid;
+  }
+  afterAll(() => onServer(0, 0));
+
+  it('on server 14 of platform 10 a tap on the row opens the bounty page: its targets, the claim shut until both are killed', () => {
+    onServer(10, 14);
+    for (const id of [549, 595, 688]) uim.hide(id);
+    xs(108001, [{ type: 1, killInfoList: [1, 0], hasDraw: false }]);
+    Ticker.shared.advance(100);
+    const row = bountyRow()!;
+    row.bg.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    Ticker.shared.advance(100);
+    const w = uim.getUI(595) as XuanShangPop | null;
+    expect(w?.inView).toBe(true);
+    const page = w!.page as XuanShang;
+    expect(page).toBeInstanceOf(XuanShang);
+    const name = (i: number) => (page.skin!.getPart('txt_name' + i) as unknown as { text: string }).text;
+    expect([name(0).split('\n')[0], name(1).split('\n')[0], page.btn_draw!.enabled]).toEqual(['稻草人', '野猪', false]);
+    sent.length = 0;
+    page.btn_go1!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    xs(108001, [{ type: 1, killInfoList: [1, 1], hasDraw: false }]);
+    page.btn_draw!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    expect([sent, page.btn_draw!.enabled]).toEqual([[108010, 108002], true]);
+  });
+
+  it('on server 5 of platform 10 the tracker has no bounty row and the screen manager refuses the window', () => {
+    onServer(10, 5);
+    uim.hide(595);
+    xs(108001, [{ type: 1, killInfoList: [0, 0], hasDraw: false }]);
+    Ticker.shared.advance(100);
+    expect([bountyRow() ?? null, uim.show(595)]).toEqual([null, null]);
   });
 });

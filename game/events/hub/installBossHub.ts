@@ -2,10 +2,12 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
 import { BossChallengePop, UI_BOSS_HUB } from './BossChallengePop.js';
+import { UI_BOUNTY, XuanShangPop } from '../xuanshang/XuanShangPop.js';
 
-/** The boss hub under its UI id. */
+/** The boss hub and the bounty window under their UI ids. */
 export function installBossHub(): void {
   UIManager.bind(UI_BOSS_HUB, BossChallengePop);
+  UIManager.bind(UI_BOUNTY, XuanShangPop);
   extendTestHook('bossHub', () => hubProbe());
 }
 

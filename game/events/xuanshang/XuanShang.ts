@@ -18,6 +18,7 @@ import { LabelRow, labelRowSkin } from '../boss/LabelRow.js';
 
 type Rec = Record<string, unknown>;
 
+/** The kind of the target heads. */
 const HEAD_KIND = 57;
 
 /** The two target monster ids of a bounty type ("id#…&id#…"). */
