@@ -11,6 +11,10 @@ export const LOCKED_LAYER_CONDITION = 5160;
 /** The holy-land bosses' look: their equipment box and the first one's skill box. */
 export const LOOK_EQUIP_BOX = 9301;
 export const LOOK_SKILL_BOX = 9302;
+/** Open-day limits (condition kind 10, before that day): one that holds, one past. */
+const BEFORE_DAY = 10;
+const OPEN_DAYS_CONDITION = 5170;
+const CLOSED_DAYS_CONDITION = 5171;
 /** The bosses of the chief and elite pages, the kinds of the hub's rows. */
 const CHIEF_KIND = 21;
 const ELITE_KIND = 22;
@@ -18,7 +22,8 @@ const HOLY_KIND = 8;
 
 const MAPS_4 = '25010#3000#4001#90001';
 const MAPS_5 = MAPS_4 + '#90002';
-const MAPS_9 = MAPS_5 + '#90100#90101#93001#93002';
+// nine listed: 90102 is left out (its open-day part fails), 93002 is shown locked (level 60)
+const MAPS_9 = MAPS_5 + '#90100#90101#90102#93001#93002';
 const delivers = (maps: string) => maps.split('#').map((_m, i) => String(i + 1)).join('#');
 
 /**
@@ -38,6 +43,12 @@ export function addBossContent(tables: Record<string, Record<string, unknown>>):
   });
   addRows(tables, 'conditions', {
     [LOCKED_LAYER_CONDITION]: { id: LOCKED_LAYER_CONDITION, conditionType: 1, conditionParam: '60', show: 9101, txt: '等级达到60级' },
+    [OPEN_DAYS_CONDITION]: { id: OPEN_DAYS_CONDITION, conditionType: BEFORE_DAY, conditionParam: '999999', txt: '开服999999天前' },
+    [CLOSED_DAYS_CONDITION]: { id: CLOSED_DAYS_CONDITION, conditionType: BEFORE_DAY, conditionParam: '0', txt: '已关闭' },
+  });
+  addRows(tables, 'map', {
+    93002: { condition: `${LOCKED_LAYER_CONDITION}&${OPEN_DAYS_CONDITION}` },
+    90102: { condition: String(CLOSED_DAYS_CONDITION) },
   });
   const row = (id: number, r: Record<string, unknown>) => ({ [id]: { id, ...r } });
   addRows(tables, 'bossTiaoZhan', {

@@ -31,8 +31,11 @@ import { startedGame, type StartedGame } from '../../shell/testing/startedGame.j
 import { uim } from '../../ui/UIManager.js';
 import type { TabItem } from '../../ui/UIBase.js';
 import { BossChuangShiPop } from '../boss/BossChuangShiPop.js';
-import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
-import { BossRecordPanel } from '../boss/BossRecordPanel.js';
+import { BossHolyLandPop, holyLandTabs } from '../boss/BossHolyLandPop.js';
+import { BossRecordPanel, type BossRecordItemRender } from '../boss/BossRecordPanel.js';
+import { BossYeWaiView } from '../boss/BossYeWaiView.js';
+import { TextEvent } from '../../../engine/events/TextEvent.js';
+import { screenServices } from '../../data/ScreenRules.js';
 import type { BossChallengePop } from './BossChallengePop.js';
 
 // a level-30 role: the personal-boss tab (level 40) stays shut
@@ -100,6 +103,10 @@ describe('the boss hub', () => {
     expect(chief).toBeInstanceOf(BossChuangShiPop);
     expect(chief.selectIndex).toBe(2);
     expect([chief.maps1.length, chief.maps2.length, chief.scroller_map2!.width, chief.img_down!.visible]).toEqual([4, 5, 480, true]);
+    // the nine-map row: the map past its open day left out, the level-60 one shown locked
+    expect([...chief.maps1.source, ...chief.maps2.source].map((e) => [e.mapId, e.index])).toEqual([
+      [25010, 0], [3000, 0], [4001, 0], [90001, 0], [90002, 0], [90100, 0], [90101, 0], [93001, 0], [93002, 1],
+    ]);
     w.onRadioSelected(1);
     w.onRadioSelected(0);
     Ticker.shared.advance(100);
@@ -138,6 +145,23 @@ describe('the boss hub', () => {
     expect([sent.includes(73003), w.inView]).toEqual([true, false]);
   });
 
+  it('the elite page: a monster without a deliver group keeps the maps and drops shown before', () => {
+    const w = openHub(1);
+    const page = w.page as BossYeWaiView;
+    expect(page).toBeInstanceOf(BossYeWaiView);
+    expect([page.monsters.length, page.maps.source, page.rewards.source.map((c) => c.itemId)]).toEqual([2, [3], [10101, 201]]);
+    page.selectMonster(1);
+    expect([page.maps.source, page.rewards.source.map((c) => c.itemId)]).toEqual([[3], [10101, 201]]);
+  });
+
+  // the layers' stages: "3&10101|9999&201" and "9999&10101#201"
+  it.each([[1, ['10101', '10101#201']], [3, ['10101', '10101#201']], [4, ['201', '10101#201']], [10_000, ['', '']]])(
+    'the holy-land layers on open day %i take the rewards of their first stage not below it: %j',
+    (day, rewards) => {
+      expect(holyLandTabs(day).map((t) => t.showReward)).toEqual(rewards);
+    },
+  );
+
   it('the records: the hint while empty, newest first, a name with markup shown as written', () => {
     const w = openHub(7);
     const page = w.page as BossRecordPanel;
@@ -149,6 +173,15 @@ describe('the boss hub', () => {
     ]);
     expect(page.txt_hint!.visible).toBe(false);
     expect(page.rows.source.map((r) => r.roleName)).toEqual(['<b>乙</b>', '甲']);
+    Ticker.shared.advance(100);
+    const rows = [0, 1].map((i) => page.list_log!.getChildAt(i) as BossRecordItemRender);
+    expect(rows[0]!.txt_desc!.text).toContain('<b>乙</b>');
+    // the item link's tooltip: equipment for the sword, an item for the potion
+    const services = screenServices as { showItemTip: (kind: number, itemId: number, x: number, y: number) => void };
+    const tip = vi.spyOn(services, 'showItemTip').mockImplementation(() => {});
+    for (const [row, item] of [[rows[0]!, 201], [rows[1]!, 10101]] as const) row.txt_desc!.dispatchEvent(new TextEvent(TextEvent.LINK, String(item)));
+    expect(tip.mock.calls.map((c) => [c[0], c[1]])).toEqual([[1, 201], [0, 10101]]);
+    tip.mockRestore();
   });
 });
 
