@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, texts, type Session } from './harness.js';
 
 interface Hub {
   title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; go: { x: number; y: number } | null; bosses: number;
@@ -27,7 +27,7 @@ describe('the boss hub', () => {
     await s?.close();
   });
 
-  it('BOSS挑战 → 圣狱 → go: the stand-in moves the player onto the boss map, where the boss plate shows', async () => {
+  it('BOSS挑战 → 圣狱 → go: the stand-in moves the player onto the boss map, where the boss plate shows and its look opens', async () => {
     await enterWorldAsNewRole(s, `bosshub_${Date.now()}`);
     await tap(s.page, 'btn24');
     const first = await until(s, 'h.tabs.length > 0');
@@ -60,6 +60,17 @@ describe('the boss hub', () => {
     const plate = await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.() ?? null, null, { timeout: 10_000 });
     expect(((await plate.jsonValue()) as { name: string }).name).toBe('圣狱魔王');
     await screenshot(s.page, 'bosshub-bossplate');
+
+    // the boss is looked at as a character: its equipment, and its skills from its skill box
+    await tap(s.page, 'btn_look');
+    await s.page.waitForFunction(() => ((window as any).__engineTest.openWindows() as { id: number; seen: boolean }[])
+      .some((w) => w.id === 688 && w.seen), null, { timeout: 10_000 });
+    // the window's column sets its tab labels top to bottom
+    await s.page.waitForFunction(() => ((window as any).__engineTest.texts() as string[]).includes('技\n能'), null, { timeout: 10_000 });
+    expect(await texts(s.page)).toEqual(expect.arrayContaining(['圣狱魔王', '装\n备', '技\n能']));
+    // two frames drawn with the window in them
+    await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await screenshot(s.page, 'bosshub-bosslook');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

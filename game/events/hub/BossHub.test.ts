@@ -208,7 +208,9 @@ describe('the boss look window (UI 688), from the boss plate', () => {
     expect(w.inView).toBe(true);
     expect([title(w as never), labels(w), w.page instanceof BossRolePop_zb]).toEqual(['圣狱魔王', ['装备', '技能'], true]);
     const zb = w.page as BossRolePop_zb;
-    expect([zb.btn_sx?.visible, zb.btn_starSuit?.visible, zb.btn_sq?.visible, zb.btn_lz?.visible, zb.btn_ys?.visible].filter(Boolean)).toEqual([]);
+    const shown = ['btn_sx', 'btn_starSuit', 'btn_sq', 'btn_lz', 'btn_ys', 'btn_upstar', 'btn_gem', 'btn_mingwen', 'btn_hexin', 'btn_insure', 'btn_tl']
+      .filter((id) => zb.skin!.getPart(id)?.visible);
+    expect(shown).toEqual([]);
     expect(gd.player.otherPlayerEquip.has(1)).toBe(true);
     w.onRadioSelected(1);
     Ticker.shared.advance(100);
