@@ -24,14 +24,15 @@ describe('the activity button bar', () => {
   it('collapses and expands; a bar button dragged into the box moves there through the server', async () => {
     await enterWorldAsNewRole(s, `actbar_${Date.now()}`);
     await waitFor(s.page, 'btn20');
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 101]);
+    // 24 is the boss hub's "BOSS挑战"
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([20, 21, 22, 23, 24, 101]);
 
     await tap(s.page, 'btn_hideUp');
     await until(s, 'b.arrowRotation === 180');
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([22, 23, 101]);
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([22, 23, 24, 101]);
     await screenshot(s.page, 'activitybar-collapsed');
     await tap(s.page, 'btn_hideUp');
-    await until(s, 'b.arrowRotation === 0 && b.ids.length === 5');
+    await until(s, 'b.arrowRotation === 0 && b.ids.length === 6');
 
     await tap(s.page, 'btn101');
     await until(s, 'Array.isArray(b.box)');

@@ -46,12 +46,29 @@ async function taskButton(s: Session, words: string): Promise<void> {
 }
 
 /** Taps the nearest live scarecrow until the player's strike lands (it may step aside between the look and the tap); its id. */
+/** The bounty window, opened by a tap that fell on the tracker's bounty row, closed by its close button. */
+async function closeBountyWindow(s: Session): Promise<void> {
+  const open = await s.page.evaluate(() => ((window as any).__engineTest.openWindows() as { id: number; seen: boolean }[])
+    .some((w) => w.id === 595 && w.seen));
+  if (!open) return;
+  await tap(s.page, 'btn_close');
+  await s.page.waitForFunction(() => !((window as any).__engineTest.openWindows() as { id: number; seen: boolean }[])
+    .some((w) => w.id === 595 && w.seen), null, { timeout: 5000 });
+}
+
 async function strikeAScarecrow(s: Session, shot: string): Promise<string> {
+  // a scarecrow under the tracker's rows is not tapped through them: a tap there opens the row's window
+  const missed = new Set<string>();
   for (let i = 0; i < 20; i++) {
     const all = await inView(s);
     const me = all.find((e) => e.own)!;
-    const target = all.filter((e) => e.type === 4 && e.name === '稻草人' && (e.hp ?? 0) > 0)
+    const target = all.filter((e) => e.type === 4 && e.name === '稻草人' && (e.hp ?? 0) > 0 && !missed.has(e.uid))
       .sort((a, b) => Math.hypot(a.gridX! - me.gridX!, a.gridY! - me.gridY!) - Math.hypot(b.gridX! - me.gridX!, b.gridY! - me.gridY!))[0];
+    if (!target && missed.size) {
+      // every one missed once (it may have walked off under the tap): all are tried again
+      missed.clear();
+      continue;
+    }
     if (!target) {
       // the scarecrows come back a while after they fall
       await s.page.waitForTimeout(1000);
@@ -66,6 +83,8 @@ async function strikeAScarecrow(s: Session, shot: string): Promise<string> {
       await screenshot(s.page, shot);
       return target.uid;
     }
+    missed.add(target.uid);
+    await closeBountyWindow(s);
   }
   throw new Error('no scarecrow could be struck');
 }

@@ -139,6 +139,8 @@ export async function readContentSource(dir: string = SOURCE_DIR): Promise<Conte
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'worldmaps'))];
   // the event trackers' maps (the dragon tower's boss floor)
   out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'trackermaps'))];
+  // the holy land's boss maps
+  out.maps = [...(out.maps as SourceMap[]), ...(await readOptionalList<SourceMap>(dir, 'bossmaps'))];
   out.delivers = await readOptionalList<SourceDeliver>(dir, 'delivers');
   out.activebuttons = await readOptionalList<{ id: number }>(dir, 'activebuttons');
   out.settings = await readOptional(join(dir, 'settings.json'));

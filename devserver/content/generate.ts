@@ -1,3 +1,4 @@
+import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -41,7 +42,7 @@ import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.j
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -172,6 +173,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGateContent(tables, loadGateSource());
   addPetContent(tables, loadPetsSource());
   addGuildContent(tables, loadGuildSource());
+  addBossContent(tables);
   return tables;
 }
 
@@ -202,6 +204,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
+      { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -289,6 +292,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
+  for (const [name, bytes] of bossArt()) files.set(name, bytes);
   if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);

@@ -7,7 +7,7 @@ import { uim } from './ScreenPort.js';
 import { ToCDB } from '../../framework/createrole/ToCDB.js';
 import { optionalStore } from './OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from './StoreValues.js';
-import { checkBCondition, checkCondition, failingCondition, getConditionShow, getDiscontentCondition, type ConditionRecord } from './rules/ConditionRules.js';
+import { checkBCondition, checkCondition, checkTypeCondition, failingCondition, getConditionShow, getDiscontentCondition, type ConditionRecord } from './rules/ConditionRules.js';
 import { checkOpenLevel } from './rules/OpenLevelRules.js';
 import { UIData } from '../../framework/core/UIData.js';
 import { checkCostItems, getCostItemDesc } from './rules/CostRules.js';
@@ -143,6 +143,11 @@ export class Logic {
   /** A condition (an id, or ids joined by "&") holds for the player; an empty one always does. */
   static checkCondition(condition: unknown): boolean {
     return checkCondition(condition);
+  }
+
+  /** The parts of that kind of a condition hold; one without such parts passes. */
+  static checkTypeCondition(condition: unknown, kind: number): boolean {
+    return checkTypeCondition(condition, kind);
   }
 
   /** The first failing condition id of a condition expression; 0 when it holds or names none. */

@@ -30,6 +30,7 @@ import { XdRaceControl } from './xdrace/XdRaceControl.js';
 import { XuanShangControl } from './xuanshang/XuanShangControl.js';
 import { YaBiaoControl } from './yabiao/YaBiaoControl.js';
 import { BossData } from './boss/BossData.js';
+import { registerBossHints } from './boss/BossHints.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { InstanceData } from './inst/InstanceData.js';
@@ -78,6 +79,9 @@ export const eventsRoom: GameRoom = {
     registry.randomTower = new RandomTowerData();
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
+  },
+  install() {
+    registerBossHints();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

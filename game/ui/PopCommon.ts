@@ -8,6 +8,7 @@ import { Vars } from '../host/Vars.js';
 import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI.js';
 import { isAndroidShell, pageVars } from './pageVars.js';
 import { PopUpBase } from './PopUpBase.js';
+import type { TabItem } from './UIBase.js';
 import { screenHost } from './ScreenHost.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { mum } from './input/SSMouseManger.js';
@@ -54,6 +55,21 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
       }
     }
     this.adaptationPlatformUI();
+  }
+
+  /** The tabs, each marked by the window's open gate of that tab (UI id, tab index). */
+  protected override tabItems(vertical = false): TabItem[] {
+    const items = super.tabItems(vertical);
+    if (this.gatesTabs) for (const it of items) it.isPageBtn = this.isTabOpen(it.value) ? 1 : 0;
+    return items;
+  }
+
+  /** Frames whose tabs have open gates of their own set this. */
+  protected gatesTabs = false;
+
+  /** The open gate of one tab; `report` shows the refusal to the player. */
+  isTabOpen(tab: number, report = false): boolean {
+    return !this.uiType || screenRules().checkOpenLevel(this.uiType, tab, 0, report);
   }
 
   /** Whether a tap on the scene closes this pop-up. */

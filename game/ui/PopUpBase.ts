@@ -18,6 +18,17 @@ const UI_PAGED_TABS = 541;
 const TABS_PER_COLUMN = 5;
 const ARROW_SHIFT = TAB_ARROW_SIZE;
 
+/** A single column of tab buttons 36 wide, `rowHeight` apart less the overlap of `gap`. */
+export function tabColumnLayout(rowHeight: number, gap: number): TileLayout {
+  const layout = new TileLayout();
+  layout.requestedColumnCount = 1;
+  layout.verticalGap = gap;
+  layout.columnWidth = 36;
+  layout.rowHeight = rowHeight;
+  layout.useVirtualLayout = false;
+  return layout;
+}
+
 /**
  * The centred pop-up: centres itself (clear of a mini-game host's menu button), closes
  * on its close button, and builds its tab column with `createRadio`.
@@ -34,6 +45,8 @@ export class PopUpBase extends UIBase {
   arrowItem: TabArrow | null = null;
   /** The layout mode `showRadio` builds the tab column with. */
   radioMode = 0;
+  /** A window whose tab column may be longer than its height sets the column's height: beyond it the column scrolls, with the arrow. */
+  protected tabColumnHeight = 0;
   private _closeHooked = false;
 
   override onResize(width: number, height: number, isRe?: boolean): void {
@@ -109,16 +122,17 @@ export class PopUpBase extends UIBase {
       this.removeArrow();
       if (columns > 1) this.addArrowItem(w + 4, 92 * TABS_PER_COLUMN - 14);
     } else if (mode === 0) {
-      const layout = new TileLayout();
-      layout.requestedColumnCount = 1;
-      layout.verticalGap = -14;
-      layout.columnWidth = 36;
-      layout.rowHeight = 92;
-      layout.useVirtualLayout = false;
-      tabs.layout = layout;
+      tabs.layout = tabColumnLayout(92, -14);
       scro.x = w - 38;
       scro.y = 65;
       scro.width = 36;
+      this.removeArrow();
+      const room = this.tabColumnHeight;
+      if (room > 0 && n * (92 - 14) > room) {
+        // the column scrolls inside the window; the arrow takes it to its end and back
+        scro.height = room;
+        this.addArrowItem(w + 4, scro.y + room + ARROW_SHIFT / 2);
+      }
     } else if (mode === 1) {
       const layout = new VerticalLayout();
       layout.gap = 3;

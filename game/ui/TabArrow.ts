@@ -1,6 +1,7 @@
 import { Shape } from '../../engine/display/Shape.js';
 import { ComponentFactory } from '../../engine/ui/ComponentFactory.js';
 import { Image } from '../../engine/ui/Image.js';
+import { AssetManager } from '../../engine/assets/AssetManager.js';
 
 /** The box of the paging arrow; turning it half round about its corner moves it by this much. */
 export const TAB_ARROW_SIZE = 44;
@@ -10,7 +11,8 @@ export class TabArrow extends Image {
   private readonly _plain = new Shape();
 
   constructor(source: string | null = null) {
-    super(source);
+    // without its art in the resources the plain arrow stands alone
+    super(source && AssetManager.Instance.hasRes(source) ? source : null);
     this.addChildAt(this._plain, 0);
     this.width = TAB_ARROW_SIZE;
     this.height = TAB_ARROW_SIZE;

@@ -2,8 +2,15 @@ import { ComponentFactory } from '../../engine/ui/ComponentFactory.js';
 import { ItemRendererBase } from './ItemRendererBase.js';
 import type { TabItem } from './UIBase.js';
 
+/** Characters a column button holds top to bottom at the skin's size; longer labels shrink into the room. */
+const VERTICAL_FIT = 4;
+const VERTICAL_ROOM = 84;
+const MIN_SIZE = 12;
+
 /** The default tab button of a tab column: its label, top to bottom in columns. */
 export class TabRadioRender extends ItemRendererBase {
+  private _labelSize = 0;
+
   protected override initSkinName(): void {
     this.skinName = 'TabRadioRenderSkin';
   }
@@ -12,7 +19,16 @@ export class TabRadioRender extends ItemRendererBase {
     const item = this.data as TabItem | string;
     const text = typeof item === 'string' ? item : item.label;
     const vertical = typeof item !== 'string' && item.vertical;
-    if (this.labelDisplay) this.labelDisplay.text = vertical ? [...text].join('\n') : text;
+    const label = this.labelDisplay;
+    if (label) {
+      const chars = [...text];
+      label.text = vertical ? chars.join('\n') : text;
+      // a long label set top to bottom shrinks to stand within its button
+      this._labelSize ||= label.size;
+      label.size = vertical && chars.length > VERTICAL_FIT ? Math.max(MIN_SIZE, Math.floor(VERTICAL_ROOM / chars.length)) : this._labelSize;
+    }
+    // a tab its gate shuts stays in the column, dimmed
+    this.alpha = typeof item !== 'string' && item.isPageBtn === 0 ? 0.5 : 1;
   }
 
   override set label(_v: string) {

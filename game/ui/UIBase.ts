@@ -50,6 +50,8 @@ export interface TabItem {
   icon: string;
   /** Column tabs show their label top to bottom. */
   vertical: boolean;
+  /** 0 when the frame's open gate shuts this tab (it is drawn dimmed), else 1 or absent. */
+  isPageBtn?: number;
 }
 
 interface AutoListener {

@@ -184,6 +184,19 @@ export function checkCondition(condition: unknown): boolean {
   return failingCondition(condition) === 0;
 }
 
+/**
+ * The parts of one kind of a condition hold (a condition without such parts passes): the boss
+ * pages list a map whose condition fails as locked while its kind-10 part, the open-day limit,
+ * still holds.
+ */
+export function checkTypeCondition(condition: unknown, kind: number): boolean {
+  const ids = conditionIds(condition);
+  if (!ids) return false;
+  const now = serverNowSec();
+  const ofKind = ids.filter((id) => asInt(tableOf<ConditionRecord>('conditions')[String(id)]?.conditionType, NaN) === kind);
+  return ofKind.every((id) => conditionRowHolds(id, now));
+}
+
 /** The text that tells the player what is unmet: the show text of the first failing row; "" when all hold. */
 export function getDiscontentCondition(condition: unknown): string {
   const id = failingCondition(condition);

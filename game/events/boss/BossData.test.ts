@@ -5,6 +5,8 @@ import { gd } from '../../data/DataManager.js';
 import { BossControl, HolyLandControl } from './BossControl.js';
 import { setScreenRules, storeScreenRules } from '../../data/ScreenRules.js';
 import { BossData } from './BossData.js';
+import { AnglerData } from '../../data/AnglerData.js';
+import { eventsRoom } from '../EventsRoom.js';
 
 const L = (n: number) => Long.create(n);
 const saved = { boss: gd.boss, bag: gd.bag };
@@ -181,5 +183,89 @@ describe('gold battlefield, world garden and boss calls', () => {
     expect(s.unionSummon).toEqual({ rid: '9', roleName: '会长', mapId: 701, bossId: '5' });
     expect(s.teamSummon).toEqual({ rid: '8', roleName: '队长', mapId: 702, bossId: '6' });
     expect(said).toEqual([[1146, { kind: 'union', summon: s.unionSummon }], [1146, { kind: 'team', summon: s.teamSummon }]]);
+  });
+});
+
+describe('boss relive and death marks', () => {
+  const saved = { map: gd.map };
+  afterEach(() => Object.assign(gd, saved));
+
+  it.each([
+    ['a relive on a map of class 1 offers nothing', 73016, 501, 1, 0, 0],
+    ['a relive elsewhere may offer the boss', 73016, 501, 2, 0, 1],
+    ['a relive of an unknown map changes nothing but still asks the dot', 73016, 999, 2, 1, 1],
+    ['a death marks the boss', 73019, 501, 2, 1, 0],
+    ['a death of an unknown map changes nothing', 73019, 999, 2, 0, 0],
+  ])('%s', (_name, id, mapId, cls, dieState, offers) => {
+    const [s, said] = store();
+    s.updateARPGBoss({ mapType: 1, bossList: [{ mapId: 501, hp: L(1), totalHp: L(1), dieState: id === 73016 ? 1 : 0 }] });
+    said.length = 0;
+    (gd as { map: unknown }).map = { config: { cls } };
+    const offer = vi.spyOn(s, 'checkCanShowDialog');
+    const checks: string[] = [];
+    const savedAngler = gd.angler;
+    gd.angler = { check: (n: string) => void checks.push(n) } as never;
+    try {
+      new BossControl().update(id, mapId);
+    } finally {
+      gd.angler = savedAngler;
+    }
+    expect(s.arpgBossInfoDic.get(501)!.dieState).toBe(dieState);
+    expect(offer).toHaveBeenCalledTimes(offers);
+    expect(checks).toEqual(['checkArpgBossAnger']);
+    // the marks are silent
+    expect(said).toEqual([]);
+  });
+});
+
+describe('the boss red dots the events room registers', () => {
+  let angler: AnglerData;
+  const saved = { angler: gd.angler };
+  beforeEach(() => {
+    eventsRoom.install!();
+    angler = new AnglerData();
+    gd.angler = angler;
+  });
+  afterEach(() => Object.assign(gd, saved));
+  const flags = () => angler as unknown as Record<string, unknown>;
+
+  it('a live field boss with ownership rewards lights the boss dot; its death puts it out', () => {
+    store();
+    const c = new BossControl();
+    c.update(73010, { mapType: 3, bossList: [{ mapId: 501, hp: L(5), totalHp: L(5), dieState: 0, ownerDropCount: 1, totalOwnerDropCount: 2 }] });
+    expect(flags().boss_sy).toBe(1);
+    c.update(73019, 501);
+    expect(flags().boss_sy).toBe(0);
+  });
+
+  it.each([
+    [158001, { goldBossNum: 1, goldBossDayNum: 0 }, 'goldBattleFieldCan', 1],
+    [158001, { goldBossNum: 0, goldBossDayNum: 2 }, 'goldBattleFieldCan', 0],
+    [162001, { worldGardenBossNum: 2, worldGardenBossDayNum: 0 }, 'worldGardenBossCan', 1],
+    [162001, { worldGardenBossNum: 0, worldGardenBossDayNum: 0 }, 'worldGardenBossCan', 0],
+  ])('%i %o sets %s to %i', (id, rec, flag, on) => {
+    store();
+    new BossControl().update(id, rec);
+    expect(flags()[flag]).toBe(on);
+  });
+
+  it('a holy-land boss alive with rewards left lights the holy-land dot; an update that spends them puts it out', () => {
+    store();
+    const c = new HolyLandControl();
+    c.update(164001, [{ duplicateId: 1, state: 1, ownerDropCount: 2 }, { duplicateId: 2, state: 0, ownerDropCount: 1 }]);
+    expect(flags().holyLandHint).toBe(true);
+    c.update(164006, { duplicateId: 2, state: 0, ownerDropCount: 0 });
+    expect(flags().holyLandHint).toBe(false);
+  });
+
+  it('the personal-boss dot follows the store\'s rule, as the activity button reads it', () => {
+    cm.addTables({ duplicate: { 10: { id: 10, duplicateType: 43, param: '30001#1', condition: '' } } });
+    const [s] = store();
+    gd.bag = { getCount: () => 1 } as never;
+    angler.check('checkPersonalBossHint');
+    expect(flags().personalBossHint).toBe(false);
+    s.setDuplicateCount([{ duplicateId: 10, count: 1 }]);
+    angler.check('checkPersonalBossHint');
+    expect(flags().personalBossHint).toBe(true);
   });
 });

@@ -467,7 +467,9 @@ export class BossBloodView extends UIBase {
     const player = gd.player;
     if (player) {
       const look: Rec = { name, isBoss: true };
-      if (skillBox) look.skills = BoxUtil.getSkillInfoOfBoxList(Number(skillBox), ';');
+      // the look window's skills page reads `skillInfo`; without a skill box there is none
+      const skills = skillBox ? BoxUtil.getSkillInfoOfBoxList(Number(skillBox), ';') : null;
+      if (skills) look.skillInfo = skills;
       // the boss is shown as a viewed player: the record carries more than the store's type names
       player.otherPlayer = look as typeof player.otherPlayer;
       const equips = BoxUtil.getEquipInfoOfBoxList(Number(equipBox), ';', -1, -1);

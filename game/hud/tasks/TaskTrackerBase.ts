@@ -23,6 +23,8 @@ const ALERT_SKIP = 1220;
 const GUIDE_TREASURE_MAP = 1;
 /** Treasure maps, best first; the quick acquisition offers the first. */
 const TREASURE_MAPS = [109, 110, 111];
+/** The bounty window the bounty row opens. */
+const UI_BOUNTY = 595;
 
 /** Uses one treasure map the bag holds, else offers the quick acquisition of the first kind. */
 export function usexunlongtu(): void {
@@ -220,6 +222,8 @@ export class TaskTrackerBase extends UIBase {
   /** The row's tap: the task store walks the player there. */
   protected onRowTap(row: TrackerRow): void {
     if (row.kind === 'task') this.goTask(row.info);
+    // the bounty row opens the bounty window, where its targets are gone to and its reward claimed
+    else if (row.kind === 'bounty') uim?.show(UI_BOUNTY);
   }
 
   private goTask(info: TaskInfo | undefined): void {

@@ -186,7 +186,7 @@ const PARTS: Record<string, ModuleCase[]> = {
       module: 108,
       model: XuanshangModel,
       received: [1, 4, 5, 7, 9, 11, 12, 14, 16],
-      sends: [3, 6, 13, 15],
+      sends: [2, 3, 6, 10, 13, 15],
       reads: {
         108001: ['type', 'killInfoList', 'hasDraw'],
         108004: ['countList.mapId', 'countList.count', 'countList.isAlive', 'countList.reliveTime', 'type'],

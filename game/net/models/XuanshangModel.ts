@@ -96,7 +96,9 @@ export class XuanshangModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    108002: schema([['type', 'varint']]),
     108003: schema([['type', 'varint']]),
+    108010: schema([['type', 'varint'], ['index', 'varint']]),
     108006: schema([]),
     108013: schema([]),
     108015: schema([
@@ -111,6 +113,10 @@ export class XuanshangModel extends ModelBase {
     this.reg(108001, 108004, 108005, 108007, 108009, 108011, 108012, 108014, 108016);
   }
 
+  /** Claims the reward of a bounty whose targets are both killed (answer 108001). */
+  send2(type: number, extra?: unknown): void { this.req(108002, type); }
+  /** Asks where a bounty's target stands, to walk there (answer 108011). */
+  send10(type: number, index: number, extra?: unknown): void { this.req(108010, type, index); }
   /** Asks for one boss type's per-map counts (answer 108004). */
   send3(type: number, extra?: unknown): void { this.req(108003, type); }
   /** Asks for the counts of all types (answer 108007). */

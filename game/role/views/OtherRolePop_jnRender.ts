@@ -73,7 +73,9 @@ export class OtherRolePop_jnRender extends ItemRendererBase {
     if (this.txt_name) this.txt_name.text = v.name;
     if (this.txt_lv) this.txt_lv.text = v.level;
     if (this.img_icon) {
-      this.img_icon.source = ResUrl.url(asText(v.icon) ?? '', 9);
+      // a skill row without an icon shows none rather than asking for a nameless file
+      const icon = asText(v.icon);
+      this.img_icon.source = icon ? ResUrl.url(icon, 9) : null;
       this.img_icon.filters = v.locked ? [ColorMatrixFilter.grey()] : null;
     }
     if (this.img_rect) this.img_rect.visible = v.locked;

@@ -1,0 +1,37 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
+import { BossChallengePop, UI_BOSS_HUB } from './BossChallengePop.js';
+import { UI_BOUNTY, XuanShangPop } from '../xuanshang/XuanShangPop.js';
+
+/** The boss hub and the bounty window under their UI ids. */
+export function installBossHub(): void {
+  UIManager.bind(UI_BOSS_HUB, BossChallengePop);
+  UIManager.bind(UI_BOUNTY, XuanShangPop);
+  extendTestHook('bossHub', () => hubProbe());
+}
+
+/** The open hub as a player reads it: its title, tabs, and the holy-land page's go button. */
+function hubProbe(): unknown {
+  const w = uim?.getUI(UI_BOSS_HUB) as BossChallengePop | null;
+  if (!w || !w.inView) return null;
+  const tabs: { label: string; value: number; x: number; y: number }[] = [];
+  const list = w.page_list;
+  for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+    const r = list!.getChildAt(i) as unknown as { data?: { label: string; value: number }; width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };
+    const p = r.localToGlobal(r.width / 2, r.height / 2);
+    if (r.data) tabs.push({ label: r.data.label, value: r.data.value, x: p.x, y: p.y });
+  }
+  const page = w.page;
+  let go: { x: number; y: number } | null = null;
+  let bosses = 0;
+  if (page instanceof BossHolyLandPop && page.btn_go) {
+    const b = page.btn_go;
+    go = b.localToGlobal(b.width / 2, b.height / 2);
+    bosses = page.bosses.length;
+  }
+  const top = w.localToGlobal(0, 0);
+  const bottom = w.localToGlobal(w.width, w.height);
+  const frame = { x: top.x, y: top.y, right: bottom.x, bottom: bottom.y };
+  return { title: (w.skin?.getPart('txt_title') as { text?: string } | undefined)?.text ?? '', tab: w.currentTab, tabs, go, bosses, frame };
+}
