@@ -38,6 +38,8 @@ import { installQiLing } from './game/QiLingEntry.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
+import { loadLooksSource } from './content/LooksContent.js';
+import { installLooks } from './game/LooksEntry.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
@@ -154,6 +156,7 @@ export class DevServer {
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
+    installLooks(this.game, loadLooksSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -28,6 +28,13 @@ import { LianjieModel } from '../net/models/LianjieModel.js';
 import { LianJieControl } from './lianjie/LianJieControl.js';
 import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
+import { TitleModel } from '../net/models/TitleModel.js';
+import { PetModel } from '../net/models/PetModel.js';
+import { FameData } from './looks/FameData.js';
+import { FameControl } from './looks/FameControl.js';
+import { SoulPetData } from './pets/SoulPetData.js';
+import { SoulPetControl } from './pets/SoulPetControl.js';
+import { installLooks } from './looks/installLooks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -40,6 +47,8 @@ declare module '../data/DataManager.js' {
     liupo: LiupoDataData;
     jingjie: JingJieData;
     lianjie: LianJieData;
+    fame: FameData;
+    soulPet: SoulPetData;
   }
 }
 
@@ -56,9 +65,12 @@ export const growthRoom: GameRoom = {
     registry.liupo = new LiupoDataData();
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
+    registry.fame = new FameData();
+    registry.soulPet = new SoulPetData();
   },
   install() {
     installGrowthChecks();
+    installLooks();
   },
   controls: [
     { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
@@ -71,5 +83,7 @@ export const growthRoom: GameRoom = {
     { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
     { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
+    { name: 'FameControl', create: () => new FameControl(), models: [() => TitleModel.ins()] },
+    { name: 'SoulPetControl', create: () => new SoulPetControl(), models: [() => PetModel.ins()] },
   ],
 };
