@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
 
 interface Material { id: number; name: string; icon: number }
@@ -59,4 +60,20 @@ export function looksTables(src: LooksSource): Record<string, Record<string, unk
 
 export function addLooksContent(tables: Record<string, Record<string, unknown>>, src: LooksSource): void {
   for (const [name, rows] of Object.entries(looksTables(src))) addRows(tables, name, rows);
+}
+
+/** The emblem pictures and strip icons the stand-in draws: a coloured shield per emblem. */
+export function looksArt(src: LooksSource): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  const colours = [0x3aa0ffff, 0xe8e8f0ff, 0xff5a3aff, 0x40c080ff];
+  src.emblems.forEach((e, i) => {
+    const c = colours[i % colours.length]!;
+    out.set(`icon/huiji/${e.title}.png`, makePng(160, 160, (x, y) => {
+      const d = Math.hypot(x - 80, y - 70);
+      if (y > 70 && Math.abs(x - 80) < 150 - y) return c;
+      return d < 60 ? c : d < 66 ? 0xffd060ff : 0x00000000;
+    }));
+  });
+  out.set('icon/buff/171.png', makePng(48, 48, (x, y) => (Math.hypot(x - 24, y - 24) < 22 ? 0xc9a25aff : 0x00000000)));
+  return out;
 }

@@ -34,7 +34,7 @@ import { addTulongContent, loadTulongSource, TULONG_TABLES } from './TulongConte
 import { addPetContent, loadPetsSource, PET_TABLES } from './PetContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
-import { addLooksContent, LOOKS_TABLES, loadLooksSource } from './LooksContent.js';
+import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -295,6 +295,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);
   for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
+  for (const [name, bytes] of looksArt(loadLooksSource())) files.set(name, bytes);
   return files;
 }
 

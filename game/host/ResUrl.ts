@@ -32,6 +32,8 @@ export class ResUrl {
     34: { dir: 'icon/foreshow/', ext: '.png' },
     // equipment tooltip: the awakening icon beside its line
     56: { dir: 'icon/juexing/', ext: '.png' },
+    // emblem pictures by title id
+    58: { dir: 'icon/huiji/', ext: '.png' },
     // star-strengthening pictures: star, backdrop ("_1") and milestone icons
     64: { dir: 'icon/qxstar/', ext: '.png' },
   };

@@ -4,9 +4,13 @@ import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 
 export interface TitleStrengRow {
+  title?: unknown;
+  icon?: unknown;
+  showCondition?: unknown;
   condition?: unknown;
   cost?: unknown;
-  title?: unknown;
+  attribute?: unknown;
+  showText?: unknown;
 }
 
 /** The emblem rows by title id, then by star level (`titleStreng[1]`). */
