@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
 
 interface Probe {
   tab: number;
@@ -21,15 +21,12 @@ describe('wardrobe (PC)', () => {
   it('the bar\'s wardrobe button opens it; the emblem tab\'s raise goes to the stand-in, whose levels and bag change redraw the stars and the cost', async () => {
     await enterWorldAsNewRole(s, `lv40_look${Date.now()}`);
     await waitFor(s.page, 'btn_autoFight');
-    const sys = ((await s.page.evaluate(() => (window as any).__engineTest.bottomBar())) as { sysBtns: { button: string; x: number; y: number }[] }).sysBtns;
-    const btn = sys.find((b) => b.button === 'btn_cosplay');
-    expect(btn, sys.map((b) => b.button).join(' ')).toBeTruthy();
-    await tapStage(s, btn!);
-    await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.emblem, null, { timeout: 5000 });
+    await tap(s.page, 'btn_cosplay');
+    await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.tabs?.[0]?.x > 0, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect(opened.tabs.map((t) => t.index)).toEqual([8]);
     await tapStage(s, opened.tabs[0]!);
-    await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.tab === 8, null, { timeout: 5000 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.emblem?.titleId > 0, null, { timeout: 5000 });
     const before = (await probe(s))!.emblem!;
     // 7401 at no star; its first star takes one of the stand-in's twelve stones
     expect([before.titleId, before.level, before.stars[0], before.cost]).toEqual([7401, '', 'icon_lvse_00', '消耗：12/1']);

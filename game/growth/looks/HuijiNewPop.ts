@@ -95,6 +95,8 @@ export class HuijiNewPop extends UIBase {
   }
 
   protected override myCreated(): void {
+    // a scroller's viewport is not a named part of the skin
+    this.list_huiji ??= (this.scroller?.viewport as Group | null | undefined) ?? null;
     if (this.grp_cost) this.cost = new CostComponent(this.grp_cost);
     this.addAutoEventListener(this.onTap, this.btn_left, this.btn_right, this.btn_wear, this.btn_up);
   }
@@ -125,12 +127,13 @@ export class HuijiNewPop extends UIBase {
       const cell = new HuijiRender();
       cell.x = this.cells.length * (CELL_W + CELL_GAP);
       cell.y = 6;
+      // sized before it is drawn, so its red dot sits on its corner
+      cell.width = cell.height = CELL_W;
       cell.data = first;
       cell.addEventListener(TouchEvent.TOUCH_TAP, this.onCell, this);
       this.list_huiji?.addChild(cell);
       this.cells.push(cell);
     }
-    if (this.list_huiji) this.list_huiji.width = Math.max(0, this.cells.length * (CELL_W + CELL_GAP) - CELL_GAP);
     this.selectIndex = 0;
     this.setScroll(0);
     this.drawSelected();
@@ -142,7 +145,7 @@ export class HuijiNewPop extends UIBase {
   }
 
   private get contentWidth(): number {
-    return this.list_huiji?.width ?? 0;
+    return Math.max(0, this.cells.length * (CELL_W + CELL_GAP) - CELL_GAP);
   }
 
   get offset(): number {
