@@ -7,7 +7,7 @@ const bed = () => entryBed((server) => installLooks(server, loadLooksSource()));
 const ids = (sent: [number, any][]) => sent.map(([id]) => id);
 
 describe('stand-in wardrobe and soul pet', () => {
-  it('an emblem star takes its stones and answers every level; a star the stones do not cover, or past the top, gets nothing', () => {
+  it('an emblem star takes its stones and answers every level; a star the stones do not cover, or of an emblem without rows, gets nothing', () => {
     const { sent, ask } = bed();
     // 7404: five stars of 3 stones against 12
     for (let i = 0; i < 5; i++) ask(33021, { titleId: 7404 });
@@ -18,7 +18,7 @@ describe('stand-in wardrobe and soul pet', () => {
     expect(sent).toEqual([]);
   });
 
-  it('wearing answers the worn look and the scene\'s broadcast; taking off the same with id 0; an unpinned look leaves its kind's list', () => {
+  it('wearing answers the worn look and the scene\'s broadcast; taking off the same with id 0; an unpinned look leaves its kind\'s list', () => {
     const { sent, ask } = bed();
     ask(33006, { titleId: 7401 });
     ask(33006, { titleId: 7101 });
