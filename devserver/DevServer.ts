@@ -44,6 +44,8 @@ import { installGrowth } from './game/GrowthEntry.js';
 import { installYuanshen } from './game/YuanshenEntry.js';
 import { loadYuanshenSource } from './content/YuanshenContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
+import { loadLooksSource } from './content/LooksContent.js';
+import { installLooks } from './game/LooksEntry.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
 import { loadCompoundSource } from './content/CompoundContent.js';
@@ -166,6 +168,7 @@ export class DevServer {
     installGrowth(this.game, loadGrowthSource());
     installGuilds(this.game, loadGuildSource());
     installYuanshen(this.game, loadYuanshenSource());
+    installLooks(this.game, loadLooksSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -12,7 +12,6 @@ export type UnlandedStoreKey =
   | 'cure' // the healer NPC's quick cure
   | 'email' // mail box
   | 'equiptask' // the tasks that clear the ShenXuan slots
-  | 'fame' // appearance (cosplay) growth
   | 'fcm' // anti-addiction reminders
   | 'funcopen' // function-opening foreshow
   | 'goalVipData' // VIP goals
@@ -21,7 +20,6 @@ export type UnlandedStoreKey =
   | 'question' // quiz
   | 'recharge' // recharge and first charge
   | 'sevenstars' // seven-star equipment levels
-  | 'soulPet' // soul pet (whether its name shows)
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint
   | 'stall' // player stalls

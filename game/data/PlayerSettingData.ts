@@ -141,6 +141,7 @@ export class PlayerSettingData extends PlayerEquipData {
       case 1175: setUnlandedMember('setting', 'xunbaoCKLv', r.value); return true;
       case 2006: if (gd.bag) gd.bag.autoRonglianBoo = r.state; return true;
       case 2018: if (gd.insure) gd.insure.autoTouBaoBoo = r.state; return true;
+      case 2013: gd.soulPet?.setUnshowpet(Boolean(r.state)); return true;
     }
     const row = tableOf<{ itemid?: unknown }>('pickup_id')[String(r.key)];
     if (!row) return false;

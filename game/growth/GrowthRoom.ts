@@ -29,6 +29,13 @@ import { LianJieControl } from './lianjie/LianJieControl.js';
 import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
 import { HintLogicManager } from './hints/HintLogicManager.js';
+import { TitleModel } from '../net/models/TitleModel.js';
+import { PetModel } from '../net/models/PetModel.js';
+import { FameData } from './looks/FameData.js';
+import { FameControl } from './looks/FameControl.js';
+import { SoulPetData } from './pets/SoulPetData.js';
+import { SoulPetControl } from './pets/SoulPetControl.js';
+import { installLooks } from './looks/installLooks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -42,6 +49,8 @@ declare module '../data/DataManager.js' {
     jingjie: JingJieData;
     lianjie: LianJieData;
     hm: HintLogicManager;
+    fame: FameData;
+    soulPet: SoulPetData;
   }
 }
 
@@ -59,9 +68,12 @@ export const growthRoom: GameRoom = {
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
     registry.hm = new HintLogicManager();
+    registry.fame = new FameData();
+    registry.soulPet = new SoulPetData();
   },
   install() {
     installGrowthChecks();
+    installLooks();
   },
   controls: [
     { name: 'MythPetControl', create: () => new MythPetControl(), models: [() => GodpetModel.ins()] },
@@ -74,5 +86,7 @@ export const growthRoom: GameRoom = {
     { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
     { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
+    { name: 'FameControl', create: () => new FameControl(), models: [() => TitleModel.ins()] },
+    { name: 'SoulPetControl', create: () => new SoulPetControl(), models: [() => PetModel.ins()] },
   ],
 };

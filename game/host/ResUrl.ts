@@ -34,6 +34,8 @@ export class ResUrl {
     56: { dir: 'icon/juexing/', ext: '.png' },
     // the bounty page's target heads: the monster heads
     57: { dir: 'icon/head/', ext: '.png' },
+    // emblem pictures by title id
+    58: { dir: 'icon/huiji/', ext: '.png' },
     // star-strengthening pictures: star, backdrop ("_1") and milestone icons
     64: { dir: 'icon/qxstar/', ext: '.png' },
   };

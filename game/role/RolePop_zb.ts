@@ -89,7 +89,7 @@ const N = {
   Worn: 21, Sex: 53, StarSuit: 1019, Demon: 34, Dragon: 26, Spirit: 969, Bag: 12, ZodiacSuit: 983,
 } as const;
 const LIST_REFILL = new Set([604, 705, 706]);
-const boundStores = (): unknown[] => [gd.player, gd.angler, optionalStore('fame'), optionalStore('wing'), gd.lingbao, gd.bag, gd.niepan,
+const boundStores = (): unknown[] => [gd.player, gd.angler, gd.fame, optionalStore('wing'), gd.lingbao, gd.bag, gd.niepan,
   gd.insure, gd.yuanshen, gd.shengxiao];
 
 interface SuitRow {

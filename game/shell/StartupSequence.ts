@@ -22,6 +22,7 @@ import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
+import { installLookScreens } from '../growth/looks/installLookScreens.js';
 import { installJunXian } from '../activity/lilian/installJunXian.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
@@ -55,6 +56,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'pet window', run: () => installPets() },
+  { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },

@@ -37,12 +37,24 @@ export class PetModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    46003: schema([['configId', 'varint']]),
+    46006: schema([['configId', 'varint']]),
     46008: schema([['monsterId', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(46002, 46004, 46005, 46007, 46009);
+  }
+
+  /** Activates a form, or raises it one level (answered by 46005). */
+  send3(configId: number, extra?: unknown): void {
+    this.req(46003, configId, extra);
+  }
+
+  /** Shows the pet in an activated form (answered by 46002). */
+  send6(configId: number, extra?: unknown): void {
+    this.req(46006, configId, extra);
   }
 
   /** Shows the pet look of that model id (2001 = the default look). */

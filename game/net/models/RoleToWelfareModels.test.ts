@@ -103,7 +103,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         28013: ['experienceEndTime', 'gameEndTime', 'isActiveYearCard', 'buyCardIds'],
       },
     },
-    { module: 33, model: TitleModel, received: [], sends: [6, 8, 21, 23] },
+    { module: 33, model: TitleModel, received: [1, 2, 3, 7, 9, 10, 11, 12, 13, 22, 24], sends: [6, 8, 21, 23] },
     {
       module: 67,
       model: MapModel,

@@ -211,7 +211,7 @@ const TABLE: readonly Row[] = [
       46007: ['endTime', 'curModuleId', 'moduleInfoList.moduleId', 'moduleInfoList.expiredTime'],
       46009: [],
     },
-    sends: { 46008: [2001] },
+    sends: { 46003: [1], 46006: [1], 46008: [2001] },
   },
   { model: PrimordialSpiritModel, module: 221, receives: { 221002: [], 221004: [] }, sends: { 221001: [], 221003: [] } },
   {

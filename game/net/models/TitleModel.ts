@@ -1,13 +1,54 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
-import { schema, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { list, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
 
-/**
- * Module 33: titles, badge and transformations. Which title messages reach the looks store is
- * not settled yet, so the model decodes nothing for now.
- */
+/** One owned look: its title id, its level, and its end (server seconds, 0 = permanent). */
+export const TitleRecord = schema([
+  ['titleId', 'varint'],
+  ['level', 'varint'],
+  ['endTime', 'varint'],
+]);
+export type TitleRecord = Infer<typeof TitleRecord>;
+
+/** The star level of one emblem, and a look's new level. */
+export const TitleLevel = schema([
+  ['titleId', 'varint'],
+  ['level', 'varint'],
+]);
+export type TitleLevel = Infer<typeof TitleLevel>;
+
+/** The pinned looks of one kind (-1: pet looks by model id). */
+export const CosplayTop = schema([
+  ['titleType', 'varint'],
+  ['sortList', list('varint')],
+]);
+export type CosplayTop = Infer<typeof CosplayTop>;
+
+/** Progress of one growth look. */
+export const GrowUp = schema([
+  ['cfgId', 'varint'],
+  ['killCount', 'long'],
+  ['attrList', list(schema([['value', 'long']]))],
+]);
+export type GrowUp = Infer<typeof GrowUp>;
+
+/** Module 33: titles, looks and emblems. */
 export class TitleModel extends ModelBase {
-  static override readonly messages = {} satisfies MessageTable;
+  static override readonly messages = {
+    33001: list(TitleRecord),
+    33002: TitleRecord,
+    /** the title id of a look lost */
+    33003: 'varint',
+    33007: TitleRecord,
+    /** the title id of the look taken off */
+    33009: 'varint',
+    33010: TitleLevel,
+    33011: list(GrowUp),
+    33012: 'varint',
+    33013: 'varint',
+    33022: list(TitleLevel),
+    33024: list(CosplayTop),
+  } satisfies MessageTable;
 
   static override readonly requests = {
     33006: schema([['titleId', 'varint']]),
@@ -20,14 +61,19 @@ export class TitleModel extends ModelBase {
     ]),
   } satisfies RequestTable;
 
-  /** Puts a title on. */
-  send6(titleId: number, extra?: unknown): void { this.req(33006, titleId); }
-  /** Takes a title off. */
-  send8(titleId: number, extra?: unknown): void { this.req(33008, titleId); }
-  /** Raises the badge to the title of its next level. */
-  send21(titleId: number, extra?: unknown): void { this.req(33021, titleId); }
-  /** Pins or unpins a wardrobe entry (type -1 with the monster id for monster transformations). */
-  send23(type: number, id: number, pinned: boolean, extra?: unknown): void { this.req(33023, type, id, pinned); }
+  constructor() {
+    super();
+    this.reg(33001, 33002, 33003, 33007, 33009, 33010, 33011, 33012, 33013, 33022, 33024);
+  }
+
+  /** Puts a look on. */
+  send6(titleId: number, extra?: unknown): void { this.req(33006, titleId, extra); }
+  /** Takes a look off. */
+  send8(titleId: number, extra?: unknown): void { this.req(33008, titleId, extra); }
+  /** Raises an emblem by one star. */
+  send21(titleId: number, extra?: unknown): void { this.req(33021, titleId, extra); }
+  /** Pins or unpins a wardrobe entry (type -1 with the model id for pet looks). */
+  send23(type: number, id: number, pinned: boolean, extra?: unknown): void { this.req(33023, type, id, pinned, extra); }
 }
 
 registerClass(TitleModel, 'net.TitleModel');

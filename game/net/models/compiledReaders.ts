@@ -1215,122 +1215,142 @@ function r270(i: Input): Rec {
 }
 
 function r271(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r273(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "value": i.readLong() };
 }
 
 function r274(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l273(i) };
 }
 
 function r275(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r276(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r277(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r278(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r279(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r280(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l279(i) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r281(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r282(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r283(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r284(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r285(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l284(i) };
 }
 
 function r286(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r287(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r288(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l287(i) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r289(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r290(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r291(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r292(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r293(i: Input): Rec {
-  return { "infos": l292(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l292(i) };
 }
 
 function r294(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l297(i) };
+  return { "infos": l297(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r301(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+}
+
+function r302(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r303(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l302(i) };
+}
+
+function r304(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r305(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1339,381 +1359,381 @@ function r300(i: Input): Rec {
   return o;
 }
 
-function r301(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l300(i) };
+function r306(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l305(i) };
 }
 
-function r302(i: Input): Rec {
+function r307(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r301(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r306(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r303(i: Input): Rec {
+function r308(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r304(i: Input): Rec {
+function r309(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r305(i: Input): Rec {
+function r310(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r306(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l305(i) };
+function r311(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l310(i) };
 }
 
-function r307(i: Input): Rec {
+function r312(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r308(i: Input): Rec {
+function r313(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r306(i);
+  if (i.readByte() !== 0) o["taskBean"] = r311(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r309(i: Input): Rec {
+function r314(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r306(i);
+  if (i.readByte() !== 0) o["taskBean"] = r311(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r310(i: Input): Rec {
+function r315(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r311(i: Input): Rec {
+function r316(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r312(i: Input): Rec {
+function r317(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r313(i: Input): Rec {
-  return { "zhanSkillInfo": l310(i), "faSkillInfo": l310(i), "daoSkillInfo": l310(i) };
-}
-
-function r314(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
-function r315(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
-}
-
-function r316(i: Input): Rec {
-  return { "countList": l315(i), "type": i.readVarInt(false) };
-}
-
-function r317(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
-}
-
 function r318(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l317(i) };
+  return { "zhanSkillInfo": l315(i), "faSkillInfo": l315(i), "daoSkillInfo": l315(i) };
 }
 
 function r319(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r320(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r321(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "countList": l320(i), "type": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "countList": l321(i), "type": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r323(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l322(i) };
 }
 
 function r324(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l318(i) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r326(i);
-  if (i.readByte() !== 0) o["extraBean"] = r326(i);
-  return o;
+  return { "countList": l326(i), "type": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "unionInfo": l327(i), "type": i.readVarInt(false) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l323(i) };
 }
 
 function r330(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r332(i: Input): Rec {
-  return { "donates": l331(i), "contribution": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r331(i);
+  if (i.readByte() !== 0) o["extraBean"] = r331(i);
+  return o;
 }
 
 function r333(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean() };
+  return { "unionInfo": l332(i), "type": i.readVarInt(false) };
 }
 
 function r334(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l333(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r336(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r337(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r336(i);
-  return o;
+  return { "donates": l336(i), "contribution": i.readVarInt(false) };
 }
 
 function r338(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r337(i);
-  return o;
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean() };
 }
 
 function r339(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i) };
 }
 
 function r340(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r341(i: Input): Rec {
-  return { "unionInfos": l179(i), "personInfos": l185(i) };
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r342(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r341(i);
+  return o;
 }
 
 function r343(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r342(i);
+  return o;
 }
 
 function r344(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r345(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r346(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l345(i), "type": i.readVarInt(false) };
+  return { "unionInfos": l179(i), "personInfos": l185(i) };
 }
 
 function r347(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r348(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r349(i: Input): Rec {
-  return { "tuTengRankBean": l348(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r350(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r351(i: Input): Rec {
-  return { "crossTuTengRankBean": l350(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l350(i), "type": i.readVarInt(false) };
 }
 
 function r352(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r353(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "tuTengRankBean": l353(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r355(i: Input): Rec {
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+}
+
+function r356(i: Input): Rec {
+  return { "crossTuTengRankBean": l355(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r357(i: Input): Rec {
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+}
+
+function r358(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r359(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r360(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r326(i);
-  if (i.readByte() !== 0) o["extraBean"] = r326(i);
+  if (i.readByte() !== 0) o["bean"] = r331(i);
+  if (i.readByte() !== 0) o["extraBean"] = r331(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r356(i: Input): Rec {
+function r361(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r357(i: Input): Rec {
-  return { "rankDataBean": l356(i), "selfRank": i.readVarInt(false) };
-}
-
-function r358(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
-function r359(i: Input): Rec {
-  return { "charmRankDataBean": l358(i), "charmValue": i.readVarInt(false) };
-}
-
-function r360(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
-}
-
-function r361(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l360(i), "hasInviteRisList": longs(i) };
-}
-
 function r362(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "rankDataBean": l361(i), "selfRank": i.readVarInt(false) };
 }
 
 function r363(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l363(i) };
+  return { "charmRankDataBean": l363(i), "charmValue": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r366(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l365(i) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l365(i), "hasInviteRisList": longs(i) };
 }
 
 function r367(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r369(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l368(i) };
 }
 
 function r370(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l369(i) };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r371(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l370(i) };
 }
 
 function r372(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r373(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r374(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l373(i) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r375(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l374(i) };
 }
 
 function r376(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r377(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l376(i) };
-  if (i.readByte() !== 0) o["personRank"] = r376(i);
-  return o;
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r378(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r379(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l378(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l378(i) };
 }
 
 function r380(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l376(i), "defeatRankList": l376(i) };
-  if (i.readByte() !== 0) o["personRank"] = r376(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r382(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "votePKRankList": l381(i) };
+  if (i.readByte() !== 0) o["personRank"] = r381(i);
+  return o;
 }
 
 function r383(i: Input): Rec {
-  return { "fragmentList": l382(i), "endTime": i.readVarInt(false) };
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
 }
 
 function r384(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l383(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r385(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  const o: Rec = { "victoryRankList": l381(i), "defeatRankList": l381(i) };
+  if (i.readByte() !== 0) o["personRank"] = r381(i);
+  return o;
 }
 
 function r386(i: Input): Rec {
-  return { "rewardBeanList": l385(i), "isFive": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r387(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
+  return { "fragmentList": l387(i), "endTime": i.readVarInt(false) };
+}
+
+function r389(i: Input): Rec {
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r390(i: Input): Rec {
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+}
+
+function r391(i: Input): Rec {
+  return { "rewardBeanList": l390(i), "isFive": i.readVarInt(false) };
+}
+
+function r392(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r393(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1722,76 +1742,76 @@ function r388(i: Input): Rec {
   return o;
 }
 
-function r389(i: Input): Rec {
+function r394(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r390(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l389(i) };
+function r395(i: Input): Rec {
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l394(i) };
 }
 
-function r391(i: Input): Rec {
+function r396(i: Input): Rec {
   const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r389(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r394(i);
   return o;
 }
 
-function r392(i: Input): Rec {
+function r397(i: Input): Rec {
   return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r393(i: Input): Rec {
+function r398(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r392(i);
+  if (i.readByte() !== 0) o["reinBean"] = r397(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r394(i: Input): Rec {
-  return { "reinBeanList": l392(i), "exp": i.readVarInt(false) };
-}
-
-function r395(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
-}
-
-function r396(i: Input): Rec {
-  return { "sevenStarList": l395(i), "exp": i.readVarInt(false) };
-}
-
-function r397(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
-}
-
-function r398(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
-}
-
 function r399(i: Input): Rec {
-  return { "starSoulList": l397(i), "starSoulAwardList": l398(i) };
+  return { "reinBeanList": l397(i), "exp": i.readVarInt(false) };
 }
 
 function r400(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "sevenStarList": l400(i), "exp": i.readVarInt(false) };
 }
 
 function r402(i: Input): Rec {
-  return { "zhanShenIndexInfo": l401(i), "fightPower": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l402(i) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "starSoulList": l402(i), "starSoulAwardList": l403(i) };
 }
 
 function r405(i: Input): Rec {
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+}
+
+function r406(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r407(i: Input): Rec {
+  return { "zhanShenIndexInfo": l406(i), "fightPower": i.readVarInt(false) };
+}
+
+function r408(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l407(i) };
+}
+
+function r409(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r410(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1799,192 +1819,192 @@ function r405(i: Input): Rec {
   return o;
 }
 
-function r406(i: Input): Rec {
-  return { "equipList": l405(i) };
-}
-
-function r407(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r405(i);
-  return o;
-}
-
-function r408(i: Input): Rec {
-  return { "equipChange": l407(i) };
-}
-
-function r409(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
-}
-
-function r410(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l409(i) };
-}
-
 function r411(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "equipList": l410(i) };
 }
 
 function r412(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r410(i);
+  return o;
 }
 
 function r413(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "equipChange": l412(i) };
 }
 
 function r414(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r415(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l414(i) };
 }
 
 function r416(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r418(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r420(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r421(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r422(i: Input): Rec {
-  return { "strengthenList": l421(i), "fightValue": i.readLong() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r423(i: Input): Rec {
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+}
+
+function r424(i: Input): Rec {
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+}
+
+function r425(i: Input): Rec {
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+}
+
+function r426(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r427(i: Input): Rec {
+  return { "strengthenList": l426(i), "fightValue": i.readLong() };
+}
+
+function r428(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r421(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r426(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r424(i: Input): Rec {
-  return { "fanqiList": l401(i), "fightValue": i.readLong() };
-}
-
-function r425(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
-function r426(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r425(i);
-  return o;
-}
-
-function r427(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r425(i);
-  o["from"] = i.readVarInt(false);
-  return o;
-}
-
-function r428(i: Input): Rec {
-  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r429(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l428(i) };
+  return { "fanqiList": l406(i), "fightValue": i.readLong() };
 }
 
 function r430(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r431(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r430(i);
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r430(i);
   return o;
 }
 
 function r432(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r430(i);
+  o["from"] = i.readVarInt(false);
+  return o;
 }
 
 function r433(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r434(i: Input): Rec {
-  return { "shouHuList": l432(i), "talentList": l433(i), "fightValue": i.readLong() };
+  return { "fightValue": i.readLong(), "wingEquipList": l433(i) };
 }
 
 function r435(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r436(i: Input): Rec {
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r435(i);
+  return o;
+}
+
+function r437(i: Input): Rec {
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r438(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r439(i: Input): Rec {
+  return { "shouHuList": l437(i), "talentList": l438(i), "fightValue": i.readLong() };
+}
+
+function r440(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r432(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r437(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r436(i: Input): Rec {
+function r441(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r437(i: Input): Rec {
+function r442(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r438(i: Input): Rec {
+function r443(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r439(i: Input): Rec {
+function r444(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r440(i: Input): Rec {
+function r445(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
 }
 
-function r441(i: Input): Rec {
+function r446(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
 }
 
-function r442(i: Input): Rec {
+function r447(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r443(i: Input): Rec {
+function r448(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r444(i: Input): Rec {
+function r449(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r445(i: Input): Rec {
+function r450(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r446(i: Input): Rec {
+function r451(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r447(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l446(i) };
+function r452(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l451(i) };
 }
 
-function r448(i: Input): Rec {
+function r453(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -1994,352 +2014,352 @@ function r448(i: Input): Rec {
   return o;
 }
 
-function r449(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l448(i) };
-}
-
-function r450(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r448(i);
-  return o;
-}
-
-function r451(i: Input): Rec {
-  return { "equipChange": l450(i), "fightPower": i.readLong() };
-}
-
-function r452(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
-}
-
-function r453(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
-}
-
 function r454(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l453(i) };
 }
 
 function r455(i: Input): Rec {
-  return { "rankList": l454(i), "myRank": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r453(i);
+  return o;
 }
 
 function r456(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l455(i), "fightPower": i.readLong() };
 }
 
 function r457(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r458(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r459(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "refineInfoList": l389(i), "fightValue": i.readLong() };
+  return { "rankList": l459(i), "myRank": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r462(i: Input): Rec {
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r463(i: Input): Rec {
+  return { "index": i.readVarInt(false) };
+}
+
+function r464(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r465(i: Input): Rec {
+  return { "refineInfoList": l394(i), "fightValue": i.readLong() };
+}
+
+function r466(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r389(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r394(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r462(i: Input): Rec {
+function r467(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r463(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l462(i) };
-}
-
-function r464(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
-function r465(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
-}
-
-function r466(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
-}
-
-function r467(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
-}
-
 function r468(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l467(i) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l467(i) };
 }
 
 function r469(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r470(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l469(i) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r471(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r472(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r473(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l472(i) };
 }
 
 function r474(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r475(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l474(i) };
 }
 
 function r476(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r477(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r478(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r479(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r480(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r481(i: Input): Rec {
-  return { "stageList": l480(i), "leftCount": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r482(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r483(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r484(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r485(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r486(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "stageList": l485(i), "leftCount": i.readVarInt(false) };
 }
 
 function r487(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "wuShuInfoBeans": l487(i) };
+  return { "giftList": varints(i) };
 }
 
 function r489(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r487(i);
-  return o;
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r450(i);
-  return o;
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r492(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l448(i) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r493(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "wuShuInfoBeans": l492(i) };
 }
 
 function r494(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r495(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r492(i);
+  return o;
 }
 
 function r496(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l495(i) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r455(i);
+  return o;
 }
 
 function r497(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "fightPower": i.readLong(), "equips": l453(i) };
 }
 
 function r498(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r499(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l500(i) };
 }
 
 function r502(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r503(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r505(i: Input): Rec {
-  return { "medalList": l504(i), "rewardList": varints(i) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r506(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "bossId": i.readLong() };
 }
 
 function r507(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r508(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r509(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r510(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "medalList": l509(i), "rewardList": varints(i) };
 }
 
 function r511(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "rewardList": varints(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r514(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r515(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r517(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r519(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l518(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r522(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "unionInfos": l523(i), "isEnd": i.readBoolean() };
+  return { "group": i.readVarInt(false), "scoreList": l523(i) };
 }
 
 function r525(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l355(i) };
+  return { "score": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l526(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r528(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l528(i) };
+  return { "unionInfos": l528(i), "isEnd": i.readBoolean() };
 }
 
 function r530(i: Input): Rec {
-  return { "leiShenIndexInfo": l401(i), "fightPower": i.readLong() };
+  return { "type": i.readVarInt(false), "friendList": l360(i) };
 }
 
 function r531(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
 function r532(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l531(i) };
 }
 
 function r533(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+}
+
+function r534(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l533(i) };
+}
+
+function r535(i: Input): Rec {
+  return { "leiShenIndexInfo": l406(i), "fightPower": i.readLong() };
+}
+
+function r536(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r537(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r538(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2735,17 +2755,17 @@ function l260(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l279(i: Input): (Rec | null)[] {
+function l273(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r279(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r273(i) : null;
   return a;
 }
 
-function l287(i: Input): (Rec | null)[] {
+function l284(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r287(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r284(i) : null;
   return a;
 }
 
@@ -2763,10 +2783,10 @@ function l297(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l300(i: Input): (Rec | null)[] {
+function l302(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r300(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
   return a;
 }
 
@@ -2791,59 +2811,52 @@ function l315(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l317(i: Input): (Rec | null)[] {
+function l320(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r317(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r320(i) : null;
   return a;
 }
 
-function l321(i: Input): (Rec | null)[] {
+function l322(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r322(i) : null;
   return a;
 }
 
-function l318(i: Input): (Rec | null)[] {
+function l326(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r318(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
   return a;
 }
 
-function l327(i: Input): (Rec | null)[] {
+function l323(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r323(i) : null;
   return a;
 }
 
-function l331(i: Input): (Rec | null)[] {
+function l332(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r331(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
   return a;
 }
 
-function l333(i: Input): (Rec | null)[] {
+function l336(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r333(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
   return a;
 }
 
-function l345(i: Input): (Rec | null)[] {
+function l338(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r345(i) : null;
-  return a;
-}
-
-function l348(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r348(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r338(i) : null;
   return a;
 }
 
@@ -2854,24 +2867,24 @@ function l350(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l356(i: Input): (Rec | null)[] {
+function l353(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r356(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
   return a;
 }
 
-function l358(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
-function l360(i: Input): (Rec | null)[] {
+function l361(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
   return a;
 }
 
@@ -2889,24 +2902,24 @@ function l365(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l368(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
   return a;
 }
 
-function l373(i: Input): (Rec | null)[] {
+function l370(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
   return a;
 }
 
-function l376(i: Input): (Rec | null)[] {
+function l374(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r376(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r374(i) : null;
   return a;
 }
 
@@ -2917,38 +2930,38 @@ function l378(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l382(i: Input): (Rec | null)[] {
+function l381(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r381(i) : null;
   return a;
 }
 
-function l385(i: Input): (Rec | null)[] {
+function l383(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r383(i) : null;
   return a;
 }
 
-function l389(i: Input): (Rec | null)[] {
+function l387(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r389(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
   return a;
 }
 
-function l392(i: Input): (Rec | null)[] {
+function l390(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
   return a;
 }
 
-function l395(i: Input): (Rec | null)[] {
+function l394(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r394(i) : null;
   return a;
 }
 
@@ -2959,17 +2972,10 @@ function l397(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l400(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
-  return a;
-}
-
-function l401(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
   return a;
 }
 
@@ -2980,10 +2986,17 @@ function l402(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l405(i: Input): (Rec | null)[] {
+function l403(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
+  return a;
+}
+
+function l406(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
   return a;
 }
 
@@ -2994,31 +3007,31 @@ function l407(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l409(i: Input): (Rec | null)[] {
+function l410(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r409(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
   return a;
 }
 
-function l421(i: Input): (Rec | null)[] {
+function l412(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r421(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
   return a;
 }
 
-function l428(i: Input): (Rec | null)[] {
+function l414(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
   return a;
 }
 
-function l432(i: Input): (Rec | null)[] {
+function l426(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r426(i) : null;
   return a;
 }
 
@@ -3029,38 +3042,45 @@ function l433(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l446(i: Input): (Rec | null)[] {
+function l437(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
   return a;
 }
 
-function l448(i: Input): (Rec | null)[] {
+function l438(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
   return a;
 }
 
-function l450(i: Input): (Rec | null)[] {
+function l451(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r451(i) : null;
   return a;
 }
 
-function l454(i: Input): (Rec | null)[] {
+function l453(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r453(i) : null;
   return a;
 }
 
-function l462(i: Input): (Rec | null)[] {
+function l455(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r462(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r455(i) : null;
+  return a;
+}
+
+function l459(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r459(i) : null;
   return a;
 }
 
@@ -3071,45 +3091,45 @@ function l467(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l469(i: Input): (Rec | null)[] {
+function l472(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r469(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r472(i) : null;
   return a;
 }
 
-function l480(i: Input): (Rec | null)[] {
+function l474(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r480(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
   return a;
 }
 
-function l487(i: Input): (Rec | null)[] {
+function l485(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r487(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r485(i) : null;
   return a;
 }
 
-function l495(i: Input): (Rec | null)[] {
+function l492(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r492(i) : null;
   return a;
 }
 
-function l504(i: Input): (Rec | null)[] {
+function l500(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r504(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r500(i) : null;
   return a;
 }
 
-function l518(i: Input): (Rec | null)[] {
+function l509(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r518(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r509(i) : null;
   return a;
 }
 
@@ -3120,24 +3140,31 @@ function l523(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l355(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
-  return a;
-}
-
-function l526(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r526(i) : null;
-  return a;
-}
-
 function l528(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
+  return a;
+}
+
+function l360(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
+  return a;
+}
+
+function l531(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r531(i) : null;
+  return a;
+}
+
+function l533(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r533(i) : null;
   return a;
 }
 
@@ -3414,267 +3441,272 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '126ea951a12f76': r268,
   '15ceca83f3ca': r269,
   '1e0826d8ac3889': r270,
-  '89848906d0abe': r271,
-  '5ada12f2b65d8': r272,
-  '8d5a81b291cd3': r273,
-  '1d871adc442bb0': r274,
-  'af7a494299261': r275,
-  'f5ac7f1a619bf': r276,
-  'df28de65df6c4': r277,
-  '1d8ad7f3665f0a': r278,
-  '163e3774e26113': r279,
-  '1d1ec28a2d4703': r280,
-  'c213cb04b72d': r281,
-  'c43ebf557abf0': r282,
-  '1441e26098e033': r283,
-  'b54790967c194': r284,
-  '87eddbafbbe47': r285,
-  '103fd324e6215c': r286,
-  '1eb44ef1ef2e7': r287,
-  '139bef86dd5f8c': r288,
-  '979d388649c76': r289,
-  'b63286920faee': r290,
-  '169116e9a51b30': r291,
-  '1da2c19f3da721': r292,
-  '3071f3c5a0183': r293,
-  '1f756ac70b6727': r294,
-  '15d26c9de404ae': r295,
-  '8540778f1d11b': r296,
-  '1a8431a8a85ffb': r297,
-  '21b393234c6e': r298,
-  'e9e7389bcd56d': r299,
-  '32c2cd4742ad2': r300,
-  'df8331013b9a1': r301,
-  '203405e2d78d2': r302,
-  '31b2767620db9': r303,
-  '1a32cae40b7a24': r304,
-  'f38cacaa11c98': r305,
-  '9c7c1846d03e4': r306,
-  '16fc528c771f61': r307,
-  '13b159b92fe0fd': r308,
-  '1c3b693d96c65b': r309,
-  '13175c8bb54a5b': r310,
-  '18b0f555ad5856': r311,
-  '9f4ee9b19da89': r312,
-  '9d9b93da0476f': r313,
-  '18eca2721fd5d1': r314,
-  '8fa1fbf7c3ead': r315,
-  'dc35a4e15a375': r316,
-  '560cfecbd405a': r317,
-  '1e4ff465298fb5': r318,
-  '145cf030aef264': r319,
-  '48d1dcf505b0d': r320,
-  '1865a0c3266ea0': r321,
-  'fcf4a0ad9c742': r322,
-  '1f7164fb5d4b8c': r323,
-  '1bdf3a51f5116f': r324,
-  '35d6236a9ffb': r325,
-  '8ac109d35e78c': r326,
-  '141cac09da9561': r327,
-  '1323966ea5fca8': r328,
-  'a54cabf633032': r329,
-  '1fb8099bf0638': r330,
-  '93bea0a42c9b6': r331,
-  '849b1337dac25': r332,
-  '19093a70a3c40d': r333,
-  '5655729c078f1': r334,
-  '1548298a2e68b1': r335,
-  'a468b91ce6d1b': r336,
-  '2583f2ab8858b': r337,
-  '67f8b713d9f3': r338,
-  '1c5354a8bc93b0': r339,
-  '1785f8f623af73': r340,
-  '10d50674b0e46e': r341,
-  'e482ba5f8729c': r342,
-  '3369ece5c00b6': r343,
-  'cb5f71b960a13': r344,
-  '8d790ec54f4c': r345,
-  '13b839bf3df49f': r346,
-  '5fca756d05bef': r347,
-  '11fc550f0d3b53': r348,
-  '7a5a95c2af306': r349,
-  '88e22b327d27d': r350,
-  'e0eed3b9b84c6': r351,
-  '6824c8829f034': r352,
-  '122b5a21097f16': r353,
-  '18161aba02ea80': r354,
-  '144db1d072a64': r355,
-  '1fece33b2f8b56': r356,
-  'ff4284ec2d741': r357,
-  '13564746828b3': r358,
-  'aa9fd4107b38c': r359,
-  'c3422ada4c4d5': r360,
-  '169b3192d4c412': r361,
-  'c79b0ddc3c8b4': r362,
-  '1bbb5564084ff6': r363,
-  '1dad5d834ac140': r364,
-  '1d3ac1f6004516': r365,
-  '11bb47b7ce7480': r366,
-  '1fe2c659233ad3': r367,
-  '19e8dc467cd0f3': r368,
-  '14a5a0e42465b6': r369,
-  'b7db213030219': r370,
-  '10486096bb4eb4': r371,
-  '884e121638071': r372,
-  '75196269fa45e': r373,
-  'ed191b5dfb39a': r374,
-  '7213fbbf03b78': r375,
-  '174746cdeb959e': r376,
-  '26d203952667e': r377,
-  '11f2750d9732ed': r378,
-  '15e4c1d510ec8b': r379,
-  '1e1f45edf0419': r380,
-  '1b4f0a8515a38c': r381,
-  '303579d8ca8b8': r382,
-  '31c71d908b296': r383,
-  '176796624fc677': r384,
-  'f565734aadb8d': r385,
-  '512bd9db9b617': r386,
-  'b2ac2115baea': r387,
-  'c768e7645291b': r388,
-  '104191f798fdb1': r389,
-  '18c8e4b07a3d00': r390,
-  'f103d76b19b33': r391,
-  '1b53f8cc7f70bc': r392,
-  '1e1781851a67c0': r393,
-  '4f695d8db0b8c': r394,
-  '1c75d6376de3bb': r395,
-  '491613e4cee2a': r396,
-  'c7dc1aff385bc': r397,
-  '2deb6ba092de7': r398,
-  '1ddaafe904cb03': r399,
-  '7b1b6a5a1487f': r400,
-  '116aff7712001b': r401,
-  '172b2756a23343': r402,
-  '16681ca73b02e7': r403,
-  '11c2a8860ed9b4': r404,
-  '25e95b3aa1a04': r405,
-  '14f74d3d1d47ab': r406,
-  'b1ee645fcb97a': r407,
-  'd46a7f3ac54fc': r408,
-  '14516df6aa2dd4': r409,
-  '148a0dacef54d5': r410,
-  '668a13a35f894': r411,
-  '1f6a0caa8f5048': r412,
-  'fe589c683db75': r413,
-  '159e84beea1231': r414,
-  '16872f7d984abb': r415,
-  '72a245f644994': r416,
-  '12047e69039ed6': r417,
-  '1370bee90c8a34': r418,
-  'e25f7370e05dd': r419,
-  '3bd42158fbf95': r420,
-  'd82c90e7de07f': r421,
-  '1e2dc2d7a84401': r422,
-  '1e32041afd7a45': r423,
-  '155b8695f638e1': r424,
-  '63a0df62c4106': r425,
-  '135f8c906215f1': r426,
-  '1d21cf52856f2e': r427,
-  '1eebf2c0d9a4ac': r428,
-  '100c11244eb1a3': r429,
-  '6a06d3728107b': r430,
-  '6754643f64ddd': r431,
-  '189810287d4a2': r432,
-  '1236fe5db045b3': r433,
-  '63849471a869e': r434,
-  '58c0c9927bff': r435,
-  'fa52c46dff742': r436,
-  '1a146d34a13cf8': r437,
-  '15a24ee647ff79': r438,
-  '12c5d38d6f11fe': r439,
-  '50a4aafe20543': r440,
-  '1e61694f47775a': r441,
-  'a2fa4f616e96b': r442,
-  '4e36361e75749': r443,
-  '1151ecff0bca24': r444,
-  '58881c83b3421': r445,
-  '14a7810a869008': r446,
-  '3ea156f84b3cb': r447,
-  '1f6fc79fe370d9': r448,
-  '1dba3fdab4cf83': r449,
-  '674c9835e56c1': r450,
-  '16d93ff14b394': r451,
-  '1e77a104243a09': r452,
-  'd8a407a61c168': r453,
-  '1033254976e8c3': r454,
-  '1b31b3775bcc96': r455,
-  '15738defa712e2': r456,
-  '1ffe03ba4d51': r457,
-  '10949c08ea5400': r458,
-  '1fa0be5dcef4ff': r459,
-  '45e352eb6994e': r460,
-  '14958bc9d2bebb': r461,
-  '6dc1ba357e6d0': r462,
-  '1a62db87bfd3f1': r463,
-  'b0f34bdec9276': r464,
-  '1f4222e082c426': r465,
-  '1aa683b90122fe': r466,
-  '10dca852dd003f': r467,
-  '1fad56ad50211a': r468,
-  '1b0683876b0df7': r469,
-  '17b477e49a8c03': r470,
-  '642b92c251b85': r471,
-  '1a2bf8c020b0fa': r472,
-  '911820e388c6a': r473,
-  '7ac269439e966': r474,
-  '1f5245163d82e2': r475,
-  '1e8651fcc820d8': r476,
-  '542db5b3b3998': r477,
-  '1574d437abde00': r478,
-  '1262c671b0ba7d': r479,
-  '1894f6f3a3f029': r480,
-  'e53d8525c31f2': r481,
-  '194f19bc51192': r482,
-  'abb8a8bfa52c6': r483,
-  '84aa51d09dc88': r484,
-  '1f75f2aea6f60f': r485,
-  '1ff73e7666f075': r486,
-  '151d075eeeed76': r487,
-  '19d85ba21436b3': r488,
-  '6260c921cf532': r489,
-  '9e62b21af10d1': r490,
-  'b527bce22c4db': r491,
-  '14a0a0e2311d8f': r492,
-  '59ef3ffc3cb0d': r493,
-  '9cf8015cce503': r494,
-  '1a703eeab53864': r495,
-  '6f613ccdd71d5': r496,
-  'a016f911d3e8b': r497,
-  'e89d9b1ae330b': r498,
-  '9f297ef587e59': r499,
-  '1df3950b48acb8': r500,
-  '14afe241be187': r501,
-  '4350376d47274': r502,
-  'ee7722797d294': r503,
-  '1cecde161f3414': r504,
-  '171ffa36c63737': r505,
-  '10864408ef845a': r506,
-  '10444dcbec78da': r507,
-  '54c2927b1bbbe': r508,
-  '195a6404424609': r509,
-  '3d60e117db8fb': r510,
-  '10fa8441e0fd0': r511,
-  '146bb29c52dd09': r512,
-  '1b4b35c0a457f8': r513,
-  '3b779965122b2': r514,
-  '39157e2702451': r515,
-  '1fbb3018301c0d': r516,
-  '111a6b3a11a733': r517,
-  'a89aefd4dc37': r518,
-  'bb64bdc7c0681': r519,
-  '1a6e07cbd78720': r520,
-  '522a4f8692201': r521,
-  'b164bc647efb8': r522,
-  '159c885f517f91': r523,
-  '3f120c4fce74': r524,
-  '489dadc25d01c': r525,
-  '1112b773f5d132': r526,
-  '7eabbccac8ead': r527,
-  '10c6bbaf2f71e5': r528,
-  'befe31e147448': r529,
-  '1a2db3c7e0db4a': r530,
-  '4d20abeb4b89e': r531,
-  '90b04259d6a5c': r532,
-  '5df996afedfd7': r533,
+  'ec25fef6d257f': r271,
+  '875e532ee1f60': r272,
+  '16e3796fbe7a8': r273,
+  '155765a37822a7': r274,
+  'c01b32a329853': r275,
+  '89848906d0abe': r276,
+  '5ada12f2b65d8': r277,
+  '8d5a81b291cd3': r278,
+  '1d871adc442bb0': r279,
+  'af7a494299261': r280,
+  'f5ac7f1a619bf': r281,
+  'df28de65df6c4': r282,
+  '1d8ad7f3665f0a': r283,
+  '163e3774e26113': r284,
+  '1d1ec28a2d4703': r285,
+  'c213cb04b72d': r286,
+  'c43ebf557abf0': r287,
+  '1441e26098e033': r288,
+  'b54790967c194': r289,
+  '87eddbafbbe47': r290,
+  '103fd324e6215c': r291,
+  '1eb44ef1ef2e7': r292,
+  '139bef86dd5f8c': r293,
+  '979d388649c76': r294,
+  'b63286920faee': r295,
+  '169116e9a51b30': r296,
+  '1da2c19f3da721': r297,
+  '3071f3c5a0183': r298,
+  '1f756ac70b6727': r299,
+  '15d26c9de404ae': r300,
+  '8540778f1d11b': r301,
+  '1a8431a8a85ffb': r302,
+  '21b393234c6e': r303,
+  'e9e7389bcd56d': r304,
+  '32c2cd4742ad2': r305,
+  'df8331013b9a1': r306,
+  '203405e2d78d2': r307,
+  '31b2767620db9': r308,
+  '1a32cae40b7a24': r309,
+  'f38cacaa11c98': r310,
+  '9c7c1846d03e4': r311,
+  '16fc528c771f61': r312,
+  '13b159b92fe0fd': r313,
+  '1c3b693d96c65b': r314,
+  '13175c8bb54a5b': r315,
+  '18b0f555ad5856': r316,
+  '9f4ee9b19da89': r317,
+  '9d9b93da0476f': r318,
+  '18eca2721fd5d1': r319,
+  '8fa1fbf7c3ead': r320,
+  'dc35a4e15a375': r321,
+  '560cfecbd405a': r322,
+  '1e4ff465298fb5': r323,
+  '145cf030aef264': r324,
+  '48d1dcf505b0d': r325,
+  '1865a0c3266ea0': r326,
+  'fcf4a0ad9c742': r327,
+  '1f7164fb5d4b8c': r328,
+  '1bdf3a51f5116f': r329,
+  '35d6236a9ffb': r330,
+  '8ac109d35e78c': r331,
+  '141cac09da9561': r332,
+  '1323966ea5fca8': r333,
+  'a54cabf633032': r334,
+  '1fb8099bf0638': r335,
+  '93bea0a42c9b6': r336,
+  '849b1337dac25': r337,
+  '19093a70a3c40d': r338,
+  '5655729c078f1': r339,
+  '1548298a2e68b1': r340,
+  'a468b91ce6d1b': r341,
+  '2583f2ab8858b': r342,
+  '67f8b713d9f3': r343,
+  '1c5354a8bc93b0': r344,
+  '1785f8f623af73': r345,
+  '10d50674b0e46e': r346,
+  'e482ba5f8729c': r347,
+  '3369ece5c00b6': r348,
+  'cb5f71b960a13': r349,
+  '8d790ec54f4c': r350,
+  '13b839bf3df49f': r351,
+  '5fca756d05bef': r352,
+  '11fc550f0d3b53': r353,
+  '7a5a95c2af306': r354,
+  '88e22b327d27d': r355,
+  'e0eed3b9b84c6': r356,
+  '6824c8829f034': r357,
+  '122b5a21097f16': r358,
+  '18161aba02ea80': r359,
+  '144db1d072a64': r360,
+  '1fece33b2f8b56': r361,
+  'ff4284ec2d741': r362,
+  '13564746828b3': r363,
+  'aa9fd4107b38c': r364,
+  'c3422ada4c4d5': r365,
+  '169b3192d4c412': r366,
+  'c79b0ddc3c8b4': r367,
+  '1bbb5564084ff6': r368,
+  '1dad5d834ac140': r369,
+  '1d3ac1f6004516': r370,
+  '11bb47b7ce7480': r371,
+  '1fe2c659233ad3': r372,
+  '19e8dc467cd0f3': r373,
+  '14a5a0e42465b6': r374,
+  'b7db213030219': r375,
+  '10486096bb4eb4': r376,
+  '884e121638071': r377,
+  '75196269fa45e': r378,
+  'ed191b5dfb39a': r379,
+  '7213fbbf03b78': r380,
+  '174746cdeb959e': r381,
+  '26d203952667e': r382,
+  '11f2750d9732ed': r383,
+  '15e4c1d510ec8b': r384,
+  '1e1f45edf0419': r385,
+  '1b4f0a8515a38c': r386,
+  '303579d8ca8b8': r387,
+  '31c71d908b296': r388,
+  '176796624fc677': r389,
+  'f565734aadb8d': r390,
+  '512bd9db9b617': r391,
+  'b2ac2115baea': r392,
+  'c768e7645291b': r393,
+  '104191f798fdb1': r394,
+  '18c8e4b07a3d00': r395,
+  'f103d76b19b33': r396,
+  '1b53f8cc7f70bc': r397,
+  '1e1781851a67c0': r398,
+  '4f695d8db0b8c': r399,
+  '1c75d6376de3bb': r400,
+  '491613e4cee2a': r401,
+  'c7dc1aff385bc': r402,
+  '2deb6ba092de7': r403,
+  '1ddaafe904cb03': r404,
+  '7b1b6a5a1487f': r405,
+  '116aff7712001b': r406,
+  '172b2756a23343': r407,
+  '16681ca73b02e7': r408,
+  '11c2a8860ed9b4': r409,
+  '25e95b3aa1a04': r410,
+  '14f74d3d1d47ab': r411,
+  'b1ee645fcb97a': r412,
+  'd46a7f3ac54fc': r413,
+  '14516df6aa2dd4': r414,
+  '148a0dacef54d5': r415,
+  '668a13a35f894': r416,
+  '1f6a0caa8f5048': r417,
+  'fe589c683db75': r418,
+  '159e84beea1231': r419,
+  '16872f7d984abb': r420,
+  '72a245f644994': r421,
+  '12047e69039ed6': r422,
+  '1370bee90c8a34': r423,
+  'e25f7370e05dd': r424,
+  '3bd42158fbf95': r425,
+  'd82c90e7de07f': r426,
+  '1e2dc2d7a84401': r427,
+  '1e32041afd7a45': r428,
+  '155b8695f638e1': r429,
+  '63a0df62c4106': r430,
+  '135f8c906215f1': r431,
+  '1d21cf52856f2e': r432,
+  '1eebf2c0d9a4ac': r433,
+  '100c11244eb1a3': r434,
+  '6a06d3728107b': r435,
+  '6754643f64ddd': r436,
+  '189810287d4a2': r437,
+  '1236fe5db045b3': r438,
+  '63849471a869e': r439,
+  '58c0c9927bff': r440,
+  'fa52c46dff742': r441,
+  '1a146d34a13cf8': r442,
+  '15a24ee647ff79': r443,
+  '12c5d38d6f11fe': r444,
+  '50a4aafe20543': r445,
+  '1e61694f47775a': r446,
+  'a2fa4f616e96b': r447,
+  '4e36361e75749': r448,
+  '1151ecff0bca24': r449,
+  '58881c83b3421': r450,
+  '14a7810a869008': r451,
+  '3ea156f84b3cb': r452,
+  '1f6fc79fe370d9': r453,
+  '1dba3fdab4cf83': r454,
+  '674c9835e56c1': r455,
+  '16d93ff14b394': r456,
+  '1e77a104243a09': r457,
+  'd8a407a61c168': r458,
+  '1033254976e8c3': r459,
+  '1b31b3775bcc96': r460,
+  '15738defa712e2': r461,
+  '1ffe03ba4d51': r462,
+  '10949c08ea5400': r463,
+  '1fa0be5dcef4ff': r464,
+  '45e352eb6994e': r465,
+  '14958bc9d2bebb': r466,
+  '6dc1ba357e6d0': r467,
+  '1a62db87bfd3f1': r468,
+  'b0f34bdec9276': r469,
+  '1f4222e082c426': r470,
+  '1aa683b90122fe': r471,
+  '10dca852dd003f': r472,
+  '1fad56ad50211a': r473,
+  '1b0683876b0df7': r474,
+  '17b477e49a8c03': r475,
+  '642b92c251b85': r476,
+  '1a2bf8c020b0fa': r477,
+  '911820e388c6a': r478,
+  '7ac269439e966': r479,
+  '1f5245163d82e2': r480,
+  '1e8651fcc820d8': r481,
+  '542db5b3b3998': r482,
+  '1574d437abde00': r483,
+  '1262c671b0ba7d': r484,
+  '1894f6f3a3f029': r485,
+  'e53d8525c31f2': r486,
+  '194f19bc51192': r487,
+  'abb8a8bfa52c6': r488,
+  '84aa51d09dc88': r489,
+  '1f75f2aea6f60f': r490,
+  '1ff73e7666f075': r491,
+  '151d075eeeed76': r492,
+  '19d85ba21436b3': r493,
+  '6260c921cf532': r494,
+  '9e62b21af10d1': r495,
+  'b527bce22c4db': r496,
+  '14a0a0e2311d8f': r497,
+  '59ef3ffc3cb0d': r498,
+  '9cf8015cce503': r499,
+  '1a703eeab53864': r500,
+  '6f613ccdd71d5': r501,
+  'a016f911d3e8b': r502,
+  'e89d9b1ae330b': r503,
+  '9f297ef587e59': r504,
+  '1df3950b48acb8': r505,
+  '14afe241be187': r506,
+  '4350376d47274': r507,
+  'ee7722797d294': r508,
+  '1cecde161f3414': r509,
+  '171ffa36c63737': r510,
+  '10864408ef845a': r511,
+  '10444dcbec78da': r512,
+  '54c2927b1bbbe': r513,
+  '195a6404424609': r514,
+  '3d60e117db8fb': r515,
+  '10fa8441e0fd0': r516,
+  '146bb29c52dd09': r517,
+  '1b4b35c0a457f8': r518,
+  '3b779965122b2': r519,
+  '39157e2702451': r520,
+  '1fbb3018301c0d': r521,
+  '111a6b3a11a733': r522,
+  'a89aefd4dc37': r523,
+  'bb64bdc7c0681': r524,
+  '1a6e07cbd78720': r525,
+  '522a4f8692201': r526,
+  'b164bc647efb8': r527,
+  '159c885f517f91': r528,
+  '3f120c4fce74': r529,
+  '489dadc25d01c': r530,
+  '1112b773f5d132': r531,
+  '7eabbccac8ead': r532,
+  '10c6bbaf2f71e5': r533,
+  'befe31e147448': r534,
+  '1a2db3c7e0db4a': r535,
+  '4d20abeb4b89e': r536,
+  '90b04259d6a5c': r537,
+  '5df996afedfd7': r538,
 };

@@ -11,6 +11,8 @@ import { frameOf, gameLoginAnswer, GameServer } from '../../../devserver/game/Ga
 import { installGrowth } from '../../../devserver/game/GrowthEntry.js';
 import { installYuanshen } from '../../../devserver/game/YuanshenEntry.js';
 import { loadYuanshenSource } from '../../../devserver/content/YuanshenContent.js';
+import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
+import { installLooks } from '../../../devserver/game/LooksEntry.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
@@ -47,6 +49,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   const server = new GameServer();
   installGrowth(server, loadGrowthSource());
   installYuanshen(server, loadYuanshenSource());
+  installLooks(server, loadLooksSource());
   for (const frame of [gameLoginAnswer(role.uid), ...roleEntryFrames(role, loadRoleTemplate()), ...bagEntryFrames(role, bag, new SettingsStore(bag)),
     ...server.entryMessages!(role)]) {
     started.receive(frame);

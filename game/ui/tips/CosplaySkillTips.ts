@@ -3,7 +3,8 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
-import { optionalStore } from '../../data/OptionalStore.js';
+import { gd } from '../../data/DataManager.js';
+import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, longNumber, tableOf } from '../../data/StoreValues.js';
 import { Html } from '../../data/Html.js';
 import { SkillTipSkin } from './SkillTipSkin.js';
@@ -23,7 +24,7 @@ interface CosEntry {
 
 /** The player's growth entry of an appearance, from the appearance store. */
 function cosEntry(cosId: number): CosEntry | undefined {
-  const dic = optionalStore('fame')?.cosDic;
+  const dic: unknown = gd.fame?.cosDic;
   const list = dic instanceof Map ? [...dic.values()] : dic && typeof dic === 'object' ? Object.values(dic) : [];
   return (list as CosEntry[]).find((e) => e && asInt(e.cfgId, NaN) === cosId);
 }
@@ -67,7 +68,7 @@ export class CosplaySkillTips extends TipBase {
       name.text = String(row?.name ?? '');
       const e = cosEntry(cosId);
       const kills = e ? longNumber(e.killCount) : 0;
-      const values = e && Array.isArray(e.attrList) && e.attrList.length ? e.attrList.map((v) => longNumber(v)).join('-') : '0';
+      const values = e && Array.isArray(e.attrList) && e.attrList.length ? e.attrList.map((v) => longNumber(isRecord(v) ? v.value : v)).join('-') : '0';
       desc.htmlText = Html.str('技能效果：', Logic.getCol(194)) + Html.str(String(row?.Desc ?? ''), Logic.getCol(50)) + '\n'
         + '成长进度：' + Html.str(kills + '/' + String(row?.maxnum ?? 0), Logic.getCol(50)) + '\n'
         + '当前属性：' + Html.str(values, Logic.getCol(50)) + '\n';

@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { makePng } from './Png.js';
+import { addRows } from './TableRows.js';
+
+interface Material { id: number; name: string; icon: number }
+
+/** The wardrobe and the soul pet of the stand-in content (source/looks.json). */
+export interface LooksSource {
+  material: Material;
+  formMaterial: Material;
+  start: { stacks: [number, number][]; worn: { huiji: number; titleId: number }; owned: number[] };
+  titles: { id: number; type: number; name: string; tab: number; attribute: string }[];
+  emblems: { title: number; stars: number; perStar: [number, number][]; cost: number }[];
+  emblemText: string;
+  forms: { type: number; index: number; maxuse: number; attribute: string; buffers: string }[];
+  formCost: number;
+  /** `life`: seconds a look lasts from log-in, -1 for a permanent one */
+  petLooks: { id: number; monster: string; name: string; icon: number; index: number; life: number }[];
+}
+
+export const LOOKS_TABLES: readonly string[] = ['title', 'titleStreng', 'huaxing', 'petWaiguan'];
+
+export function loadLooksSource(file = join(import.meta.dirname, 'source', 'looks.json')): LooksSource {
+  const s = JSON.parse(readFileSync(file, 'utf8')) as LooksSource;
+  for (const k of ['material', 'formMaterial', 'start', 'titles', 'emblems', 'forms', 'petLooks'] as const) {
+    if (!s[k] || typeof s[k] !== 'object') throw new Error(`${file}: "${k}" is missing`);
+  }
+  return s;
+}
+
+/** The tables of the wardrobe and the soul pet. */
+export function looksTables(src: LooksSource): Record<string, Record<string, unknown>> {
+  const title: Record<string, unknown> = {};
+  for (const t of src.titles) title[t.id] = { ...t, specially: 0 };
+  const group: Record<string, unknown> = {};
+  for (const e of src.emblems) {
+    const rows: Record<string, unknown> = {};
+    for (let star = 0; star <= e.stars; star++) {
+      rows[star] = {
+        title: e.title, level: star, icon: 171, showCondition: 1, condition: 1,
+        cost: star === 0 ? '' : `${src.material.id}#${e.cost}`,
+        attribute: e.perStar.map(([id, v]) => `${id}#${v * star}`).join('|'),
+        showText: src.emblemText,
+      };
+    }
+    group[e.title] = rows;
+  }
+  const huaxing: Record<string, unknown> = {};
+  for (const f of src.forms) huaxing[f.type] = { ...f, condition: 1, cost: `${src.formMaterial.id}#${src.formCost}` };
+  const petWaiguan: Record<string, unknown> = {};
+  for (const p of src.petLooks) petWaiguan[p.id] = { id: p.id, monster: p.monster, name: p.name, icon: p.icon, index: p.index, showText: '活动获得', attribute: '103#5', growupId: '' };
+  const item: Record<string, unknown> = {};
+  for (const m of [src.material, src.formMaterial]) {
+    item[m.id] = { [ItemColumn.id]: m.id, [ItemColumn.kind]: 3, [ItemColumn.name]: m.name, [ItemColumn.rank]: 3, [ItemColumn.icon]: m.icon };
+  }
+  return { title, titleStreng: { 1: group }, huaxing, petWaiguan, item };
+}
+
+export function addLooksContent(tables: Record<string, Record<string, unknown>>, src: LooksSource): void {
+  for (const [name, rows] of Object.entries(looksTables(src))) addRows(tables, name, rows);
+}
+
+/** The emblem pictures and strip icons the stand-in draws: a coloured shield per emblem. */
+export function looksArt(src: LooksSource): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  const colours = [0x3aa0ffff, 0xe8e8f0ff, 0xff5a3aff, 0x40c080ff];
+  src.emblems.forEach((e, i) => {
+    const c = colours[i % colours.length]!;
+    out.set(`icon/huiji/${e.title}.png`, makePng(160, 160, (x, y) => {
+      const d = Math.hypot(x - 80, y - 70);
+      if (y > 70 && Math.abs(x - 80) < 150 - y) return c;
+      return d < 60 ? c : d < 66 ? 0xffd060ff : 0x00000000;
+    }));
+  });
+  out.set('icon/buff/171.png', makePng(48, 48, (x, y) => (Math.hypot(x - 24, y - 24) < 22 ? 0xc9a25aff : 0x00000000)));
+  return out;
+}
