@@ -28,7 +28,6 @@ export type UnlandedStoreKey =
   | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
-  | 'sxjl' // zodiac equipment tempering levels
   | 'tianfuData' // talents
   | 'trade' // player trade
   | 'wing'; // wings

@@ -28,6 +28,9 @@ import { LianjieModel } from '../net/models/LianjieModel.js';
 import { LianJieControl } from './lianjie/LianJieControl.js';
 import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
+import { ShengxiaorefineModel } from '../net/models/ShengxiaorefineModel.js';
+import { SxjlControl } from './sxjl/SxjlControl.js';
+import { SxjlData } from './sxjl/SxjlData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -40,6 +43,7 @@ declare module '../data/DataManager.js' {
     liupo: LiupoDataData;
     jingjie: JingJieData;
     lianjie: LianJieData;
+    sxjl: SxjlData;
   }
 }
 
@@ -56,6 +60,7 @@ export const growthRoom: GameRoom = {
     registry.liupo = new LiupoDataData();
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
+    registry.sxjl = new SxjlData();
   },
   install() {
     installGrowthChecks();
@@ -71,5 +76,6 @@ export const growthRoom: GameRoom = {
     { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
     { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
+    { name: 'SxjlControl', create: () => new SxjlControl(), models: [() => ShengxiaorefineModel.ins()] },
   ],
 };

@@ -4,6 +4,7 @@ import { UIManager, uim } from '../ui/UIManager.js';
 import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
 import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
 import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
+import { UI_ZODIAC_CUILIAN, ZodiacCuiLianPop } from './sxjl/ZodiacCuiLianPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -13,6 +14,8 @@ export function installGrowthScreens(): void {
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
+  UIManager.bind(UI_ZODIAC_CUILIAN, ZodiacCuiLianPop);
+  extendTestHook('zodiacCuilian', () => zodiacCuilianProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -56,5 +59,24 @@ function lianjieProbe(): unknown {
     cells: page.cells.map((c) => ({ cell: c.cell, reachable: c.reachable, marked: c.marked, ...centre(c) })),
     cost: page.costShown ? page.costText() : '',
     activate: centre(page.btn_jihuo),
+  };
+}
+
+/** What the open zodiac refining window shows: headings, the pool line, the picker and where to tap. */
+function zodiacCuilianProbe(): unknown {
+  const page = (uim?.getUI(UI_ZODIAC_CUILIAN) as ZodiacCuiLianPop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    pieces: page.pieces.source.map((p) => p.slot),
+    current: page.txt_curTitle?.text ?? '',
+    next: page.txt_nextTitle?.text ?? '',
+    exp: page.txt_exp?.text ?? '',
+    bar: page.barWidth,
+    selectedExp: page.selectedExp,
+    picker: page.pickerOpen,
+    materials: page.pickerOpen ? page.materials.source.map((_, i) => centre(page.list_item?.getRendererAt(i) ?? null)) : [],
+    add: centre(page.btn_add),
+    ok: page.pickerOpen ? centre(page.btn_ok) : null,
+    up: page.grp_up?.visible ? centre(page.btn_up) : null,
   };
 }
