@@ -31,6 +31,9 @@ import { LiupoDataData } from './liupo/LiupoDataData.js';
 import { ShengxiaorefineModel } from '../net/models/ShengxiaorefineModel.js';
 import { SxjlControl } from './sxjl/SxjlControl.js';
 import { SxjlData } from './sxjl/SxjlData.js';
+import { JuexueModel } from '../net/models/JuexueModel.js';
+import { JuexueControl } from './juexue/JuexueControl.js';
+import { JuexueData } from './juexue/JuexueData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -44,6 +47,7 @@ declare module '../data/DataManager.js' {
     jingjie: JingJieData;
     lianjie: LianJieData;
     sxjl: SxjlData;
+    juexue: JuexueData;
   }
 }
 
@@ -61,6 +65,7 @@ export const growthRoom: GameRoom = {
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
     registry.sxjl = new SxjlData();
+    registry.juexue = new JuexueData();
   },
   install() {
     installGrowthChecks();
@@ -77,5 +82,6 @@ export const growthRoom: GameRoom = {
     { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
     { name: 'SxjlControl', create: () => new SxjlControl(), models: [() => ShengxiaorefineModel.ins()] },
+    { name: 'JuexueControl', create: () => new JuexueControl(), models: [() => JuexueModel.ins()] },
   ],
 };
