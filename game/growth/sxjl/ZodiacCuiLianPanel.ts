@@ -207,7 +207,8 @@ export class ZodiacCuiLianPanel extends GrowthPage {
     if (this.grp_next) this.grp_next.visible = !!next;
     if (this.grp_up) this.grp_up.visible = !!next;
     if (this.txt_none) this.txt_none.visible = !refined || !next;
-    if (this.txt_none && refined && !next) this.txt_none.y = this.grp_next?.y ?? this.txt_none.y;
+    // at the top level the none text stands in the next column, beside the current bonus
+    if (this.txt_none) this.txt_none.x = refined ? (this.grp_next?.x ?? this.txt_none.x) : (this.txt_curAttr?.x ?? this.txt_none.x);
     this.drawExp();
   }
 

@@ -128,10 +128,11 @@ describe('the zodiac refining page on the stand-in\'s worn pieces', () => {
     TipsManager.Instance.closeTip();
   });
 
-  it('the last level: 已满级, no raise button, the none text', () => {
+  it('the last level: 已满级, no raise button, the none text in the next column beside the current bonus', () => {
     pool(0, { subType: 50, level: 5 });
     const p = open();
     tap(p.list_piece!.getRendererAt(1)!);
-    expect([p.piece?.slot, p.txt_nextTitle!.text, p.grp_up!.visible, p.grp_next!.visible, p.txt_none!.visible]).toEqual([50, '已满级', false, false, true]);
+    expect([p.piece?.slot, p.txt_nextTitle!.text, p.grp_up!.visible, p.grp_next!.visible, p.txt_none!.visible, p.txt_none!.x]).toEqual([50, '已满级', false, false, true, p.grp_next!.x]);
+    expect(p.txt_curTitle!.text).toBe('当前属性:淬炼5级');
   });
 });
