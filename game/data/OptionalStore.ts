@@ -28,7 +28,6 @@ export type UnlandedStoreKey =
   | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
-  | 'tianfuData' // talents
   | 'trade' // player trade
   | 'wing'; // wings
 
@@ -89,8 +88,6 @@ export interface UnlandedMembers {
   store: 'canBuy';
   // whether the main task is under way
   task: 'isMainTaskIng';
-  // the treasure's bonus to the zodiac suit
-  trea: 'getTreasureShengXiaoAdd';
   // the owner guild of the warlord maps, the guild boss and its hp
   union: 'warlordUnion' | 'checkIsUnionLzBoss' | 'getUnionBossTrueHp';
   // the treasure-hunt dot

@@ -34,6 +34,9 @@ import { SxjlData } from './sxjl/SxjlData.js';
 import { JuexueModel } from '../net/models/JuexueModel.js';
 import { JuexueControl } from './juexue/JuexueControl.js';
 import { JuexueData } from './juexue/JuexueData.js';
+import { GeniusModel } from '../net/models/GeniusModel.js';
+import { TianFuControl } from './tianfu/TianFuControl.js';
+import { TianFuData } from './tianfu/TianFuData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -48,6 +51,7 @@ declare module '../data/DataManager.js' {
     lianjie: LianJieData;
     sxjl: SxjlData;
     juexue: JuexueData;
+    tianfuData: TianFuData;
   }
 }
 
@@ -66,6 +70,7 @@ export const growthRoom: GameRoom = {
     registry.lianjie = new LianJieData();
     registry.sxjl = new SxjlData();
     registry.juexue = new JuexueData();
+    registry.tianfuData = new TianFuData();
   },
   install() {
     installGrowthChecks();
@@ -83,5 +88,6 @@ export const growthRoom: GameRoom = {
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
     { name: 'SxjlControl', create: () => new SxjlControl(), models: [() => ShengxiaorefineModel.ins()] },
     { name: 'JuexueControl', create: () => new JuexueControl(), models: [() => JuexueModel.ins()] },
+    { name: 'TianFuControl', create: () => new TianFuControl(), models: [() => GeniusModel.ins()] },
   ],
 };

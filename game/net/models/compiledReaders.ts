@@ -2292,34 +2292,44 @@ function r520(i: Input): Rec {
 }
 
 function r521(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
 }
 
 function r522(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l521(i) };
+  const o: Rec = { "tfCount": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["tf"] = r116(i);
+  return o;
 }
 
 function r523(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
 function r524(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l523(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l523(i) };
 }
 
 function r525(i: Input): Rec {
-  return { "leiShenIndexInfo": l396(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l525(i) };
 }
 
 function r527(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l396(i), "fightPower": i.readLong() };
 }
 
 function r528(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r529(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r530(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3100,10 +3110,10 @@ function l350(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l521(i: Input): (Rec | null)[] {
+function l116(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r521(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r116(i) : null;
   return a;
 }
 
@@ -3111,6 +3121,13 @@ function l523(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r523(i) : null;
+  return a;
+}
+
+function l525(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r525(i) : null;
   return a;
 }
 
@@ -3637,12 +3654,14 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '159c885f517f91': r518,
   '3f120c4fce74': r519,
   '489dadc25d01c': r520,
-  '1112b773f5d132': r521,
-  '7eabbccac8ead': r522,
-  '10c6bbaf2f71e5': r523,
-  'befe31e147448': r524,
-  '1a2db3c7e0db4a': r525,
-  '4d20abeb4b89e': r526,
-  '90b04259d6a5c': r527,
-  '5df996afedfd7': r528,
+  '2a65f9a95cbc2': r521,
+  '1fbe07f08a1e9e': r522,
+  '1112b773f5d132': r523,
+  '7eabbccac8ead': r524,
+  '10c6bbaf2f71e5': r525,
+  'befe31e147448': r526,
+  '1a2db3c7e0db4a': r527,
+  '4d20abeb4b89e': r528,
+  '90b04259d6a5c': r529,
+  '5df996afedfd7': r530,
 };
