@@ -39,6 +39,8 @@ import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
+import { installTalents } from './game/TalentEntry.js';
+import { loadTalentSource } from './content/TalentContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
@@ -157,6 +159,7 @@ export class DevServer {
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
     installZodiacRein(this.game, loadZodiacReinSource());
+    installTalents(this.game, loadTalentSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
