@@ -5,6 +5,8 @@ import { lianjieCellAt } from '../../game/growth/lianjie/lianjieCells.js';
 import { clipFiles } from './GodEquipArt.js';
 import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
+import { addZodiacReinContent, loadZodiacReinSource, ZODIAC_TABLES } from './ZodiacReinContent.js';
+import { addTalentContent, loadTalentSource, TALENT_TABLES } from './TalentContent.js';
 
 /** The growth tracks of the stand-in content (source/growth.json). */
 export interface GrowthSource {
@@ -16,7 +18,7 @@ export interface GrowthSource {
   start: { stacks: [number, number][]; honour: number };
 }
 
-export const GROWTH_TABLES: readonly string[] = ['sixp', 'jingjie', 'jingjieByRank', 'lianjie', 'junxian'];
+export const GROWTH_TABLES: readonly string[] = ['sixp', 'jingjie', 'jingjieByRank', 'lianjie', 'junxian', ...ZODIAC_TABLES, ...TALENT_TABLES];
 /** The honour points (coin 86). */
 export const HONOUR = 86;
 const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
@@ -110,6 +112,8 @@ export function addGrowthContent(tables: Record<string, Record<string, unknown>>
   const t = growthTables(src);
   for (const id of Object.keys(t.lang!)) if (id in (tables.lang ?? {})) throw new Error(`content: text id ${id} appears twice`);
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);
+  addZodiacReinContent(tables, loadZodiacReinSource());
+  addTalentContent(tables, loadTalentSource());
 }
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';

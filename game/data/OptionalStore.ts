@@ -25,8 +25,6 @@ export type UnlandedStoreKey =
   | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
-  | 'sxjl' // zodiac equipment tempering levels
-  | 'tianfuData' // talents
   | 'trade' // player trade
   | 'wing'; // wings
 
@@ -83,8 +81,6 @@ export interface UnlandedMembers {
   store: 'canBuy';
   // whether the main task is under way
   task: 'isMainTaskIng';
-  // the treasure's bonus to the zodiac suit
-  trea: 'getTreasureShengXiaoAdd';
   // the treasure-hunt dot
   xunbao: 'xunbaoHint';
   // the escort cart's rebirth and level gates

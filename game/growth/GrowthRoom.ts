@@ -36,6 +36,15 @@ import { FameControl } from './looks/FameControl.js';
 import { SoulPetData } from './pets/SoulPetData.js';
 import { SoulPetControl } from './pets/SoulPetControl.js';
 import { installLooks } from './looks/installLooks.js';
+import { ShengxiaorefineModel } from '../net/models/ShengxiaorefineModel.js';
+import { SxjlControl } from './sxjl/SxjlControl.js';
+import { SxjlData } from './sxjl/SxjlData.js';
+import { JuexueModel } from '../net/models/JuexueModel.js';
+import { JuexueControl } from './juexue/JuexueControl.js';
+import { JuexueData } from './juexue/JuexueData.js';
+import { GeniusModel } from '../net/models/GeniusModel.js';
+import { TianFuControl } from './tianfu/TianFuControl.js';
+import { TianFuData } from './tianfu/TianFuData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -51,6 +60,9 @@ declare module '../data/DataManager.js' {
     hm: HintLogicManager;
     fame: FameData;
     soulPet: SoulPetData;
+    sxjl: SxjlData;
+    juexue: JuexueData;
+    tianfuData: TianFuData;
   }
 }
 
@@ -70,6 +82,9 @@ export const growthRoom: GameRoom = {
     registry.hm = new HintLogicManager();
     registry.fame = new FameData();
     registry.soulPet = new SoulPetData();
+    registry.sxjl = new SxjlData();
+    registry.juexue = new JuexueData();
+    registry.tianfuData = new TianFuData();
   },
   install() {
     installGrowthChecks();
@@ -88,5 +103,8 @@ export const growthRoom: GameRoom = {
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
     { name: 'FameControl', create: () => new FameControl(), models: [() => TitleModel.ins()] },
     { name: 'SoulPetControl', create: () => new SoulPetControl(), models: [() => PetModel.ins()] },
+    { name: 'SxjlControl', create: () => new SxjlControl(), models: [() => ShengxiaorefineModel.ins()] },
+    { name: 'JuexueControl', create: () => new JuexueControl(), models: [() => JuexueModel.ins()] },
+    { name: 'TianFuControl', create: () => new TianFuControl(), models: [() => GeniusModel.ins()] },
   ],
 };

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager, cm } from '../data/ConfigManager.js';
+import { PlayerData } from '../data/PlayerData.js';
 import { gd } from '../data/DataManager.js';
 import { TreasureControl } from './TreasureControl.js';
 import { TreasureData } from './TreasureData.js';
@@ -38,5 +40,35 @@ describe('treasure feed (module 281)', () => {
   it('ids of other modules leave the store alone', () => {
     new TreasureControl().update(281002, { type: 100, id: 1 });
     expect([rows(), got]).toEqual([[], []]);
+  });
+});
+
+describe('the bodies\' increase of a zodiac suit bonus', () => {
+  const treasure = {
+    1003: { level: 3, add: '4#1000' }, 2002: { level: 2, add: '4#500|1#1500' }, 2009: { level: 9 }, 10001: { level: 1, add: '4#9000' },
+  };
+  beforeEach(() => {
+    ConfigManager.init();
+    cm.addTables({ treasure });
+    gd.player = new PlayerData();
+    gd.player.career = 1;
+  });
+
+  it.each([
+    ['rates 1000 and 500 on a base of 200', [[1, 1003], [2, 2002]], '4#200', '4#30'],
+    ['a base attribute without a rate is left out', [[1, 1003]], '4#200|5#70', '4#20'],
+    ['49.95 is rounded up to 50', [[2, 2002]], '1#333', '1#50'],
+    ['the spirit treasure adds nothing; a row without rates neither', [[100, 10001], [2, 2009]], '4#200', ''],
+    ['neither body', [], '4#200', ''],
+    ['a body whose row the table lacks', [[1, 1999]], '4#200', ''],
+  ] as const)('%s', (_n, held, base, want) => {
+    for (const [type, id] of held) gd.trea.resureIdByType.set(type, id);
+    expect(gd.trea.getTreasureShengXiaoAdd(base)).toBe(want);
+  });
+
+  it('the base is read for the role\'s career', () => {
+    gd.trea.resureIdByType.set(1, 1003);
+    gd.player.career = 2;
+    expect(gd.trea.getTreasureShengXiaoAdd('4#100&4#300&4#500')).toBe('4#30');
   });
 });

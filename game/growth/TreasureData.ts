@@ -1,5 +1,7 @@
 import { DataBase } from '../../framework/core/DataBase.js';
-import { asInt, recordsOf } from '../data/StoreValues.js';
+import { getNewAttr } from '../data/attr/AttrStrings.js';
+import { attrMap, getAttributeBycareer } from '../data/attr/AttrTable.js';
+import { asInt, asText, recordsOf, tableOf } from '../data/StoreValues.js';
 
 /** Treasure types of `cm.treasure`: 1 blood-demon body, 2 vajra body, 100 qiling. */
 export const TreasureType = {
@@ -43,5 +45,26 @@ export class TreasureData extends DataBase {
     if (type < 0 || id < 0) return false;
     this.resureIdByType.set(type, id);
     return true;
+  }
+
+  /**
+   * What the two bodies add to a zodiac suit's bonus: the base (reduced to the role's career)
+   * times the summed rates per ten thousand, rounded up past two decimals; ids without a
+   * rate are left out.
+   */
+  getTreasureShengXiaoAdd(attribute: unknown): string {
+    const rows = tableOf<{ add?: unknown }>('treasure');
+    const adds = [TreasureType.XueMo, TreasureType.JinGang]
+      .map((t) => this.resureIdByType.get(t))
+      .map((id) => (id === undefined ? '' : asText(rows[String(id)]?.add) ?? ''))
+      .filter(Boolean);
+    if (!adds.length) return '';
+    const rate = attrMap(getNewAttr(adds));
+    const parts: string[] = [];
+    for (const [id, v] of attrMap(getAttributeBycareer(attribute))) {
+      const r = rate.get(id) ?? 0;
+      if (r > 0) parts.push(id + '#' + Math.ceil(Math.round((v * r) / 100) / 100));
+    }
+    return parts.join('|');
   }
 }

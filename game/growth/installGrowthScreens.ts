@@ -7,6 +7,7 @@ import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
 import { UI_YUANSHEN, YuanshenPop } from './yuanshen/YuanshenPop.js';
 import { YuanshenCaoDialog } from './yuanshen/YuanshenCaoDialog.js';
 import { UI_YUANSHEN_CAO } from './yuanshen/YuanshenPanel.js';
+import { UI_ZODIAC_CUILIAN, ZodiacCuiLianPop } from './sxjl/ZodiacCuiLianPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -19,6 +20,8 @@ export function installGrowthScreens(): void {
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
   extendTestHook('yuanshen', () => yuanshenProbe());
+  UIManager.bind(UI_ZODIAC_CUILIAN, ZodiacCuiLianPop);
+  extendTestHook('zodiacCuilian', () => zodiacCuilianProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -74,5 +77,24 @@ function yuanshenProbe(): unknown {
     dialog: d ? {
       attr: d.txt_attr?.text ?? '', cost: d.txt_cost?.text ?? '', item: d.costItem, effect: d.lastSuccess, button: centre(d.btn_up),
     } : null,
+  };
+}
+
+/** What the open zodiac refining window shows: headings, the pool line, the picker and where to tap. */
+function zodiacCuilianProbe(): unknown {
+  const page = (uim?.getUI(UI_ZODIAC_CUILIAN) as ZodiacCuiLianPop | null)?.memberPage;
+  if (!page) return null;
+  return {
+    pieces: page.pieces.source.map((p) => p.slot),
+    current: page.txt_curTitle?.text ?? '',
+    next: page.txt_nextTitle?.text ?? '',
+    exp: page.txt_exp?.text ?? '',
+    bar: page.barWidth,
+    selectedExp: page.selectedExp,
+    picker: page.pickerOpen,
+    materials: page.pickerOpen ? page.materials.source.map((_, i) => centre(page.list_item?.getRendererAt(i) ?? null)) : [],
+    add: centre(page.btn_add),
+    ok: page.pickerOpen ? centre(page.btn_ok) : null,
+    up: page.grp_up?.visible ? centre(page.btn_up) : null,
   };
 }

@@ -2332,34 +2332,44 @@ function r530(i: Input): Rec {
 }
 
 function r531(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
 }
 
 function r532(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l531(i) };
+  const o: Rec = { "tfCount": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["tf"] = r116(i);
+  return o;
 }
 
 function r533(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
 function r534(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l533(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l533(i) };
 }
 
 function r535(i: Input): Rec {
-  return { "leiShenIndexInfo": l406(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r536(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l535(i) };
 }
 
 function r537(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l406(i), "fightPower": i.readLong() };
 }
 
 function r538(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r539(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r540(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3154,10 +3164,10 @@ function l360(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l531(i: Input): (Rec | null)[] {
+function l116(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r531(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r116(i) : null;
   return a;
 }
 
@@ -3165,6 +3175,13 @@ function l533(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r533(i) : null;
+  return a;
+}
+
+function l535(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r535(i) : null;
   return a;
 }
 
@@ -3701,12 +3718,14 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '159c885f517f91': r528,
   '3f120c4fce74': r529,
   '489dadc25d01c': r530,
-  '1112b773f5d132': r531,
-  '7eabbccac8ead': r532,
-  '10c6bbaf2f71e5': r533,
-  'befe31e147448': r534,
-  '1a2db3c7e0db4a': r535,
-  '4d20abeb4b89e': r536,
-  '90b04259d6a5c': r537,
-  '5df996afedfd7': r538,
+  '2a65f9a95cbc2': r531,
+  '1fbe07f08a1e9e': r532,
+  '1112b773f5d132': r533,
+  '7eabbccac8ead': r534,
+  '10c6bbaf2f71e5': r535,
+  'befe31e147448': r536,
+  '1a2db3c7e0db4a': r537,
+  '4d20abeb4b89e': r538,
+  '90b04259d6a5c': r539,
+  '5df996afedfd7': r540,
 };

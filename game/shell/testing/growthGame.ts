@@ -13,6 +13,8 @@ import { installYuanshen } from '../../../devserver/game/YuanshenEntry.js';
 import { loadYuanshenSource } from '../../../devserver/content/YuanshenContent.js';
 import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
 import { installLooks } from '../../../devserver/game/LooksEntry.js';
+import { installZodiacRein } from '../../../devserver/game/ZodiacReinEntry.js';
+import { loadZodiacReinSource } from '../../../devserver/content/ZodiacReinContent.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
@@ -50,6 +52,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   installGrowth(server, loadGrowthSource());
   installYuanshen(server, loadYuanshenSource());
   installLooks(server, loadLooksSource());
+  installZodiacRein(server, loadZodiacReinSource());
   for (const frame of [gameLoginAnswer(role.uid), ...roleEntryFrames(role, loadRoleTemplate()), ...bagEntryFrames(role, bag, new SettingsStore(bag)),
     ...server.entryMessages!(role)]) {
     started.receive(frame);

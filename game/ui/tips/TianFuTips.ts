@@ -5,7 +5,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Capability } from '../../data/Capability.js';
-import { optionalStore } from '../../data/OptionalStore.js';
+import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { GeniusModel } from '../../net/models/GeniusModel.js';
 import { AlertDialog } from '../AlertDialog.js';
@@ -42,7 +42,8 @@ interface TalentStore {
 }
 
 function talentStore(): TalentStore | null {
-  return optionalStore('tianfuData') as TalentStore | null;
+  // read loosely: a store without a member counts as refusing
+  return (gd.tianfuData as TalentStore | undefined) ?? null;
 }
 
 function levelOf(group: number): number {

@@ -22,6 +22,7 @@ import {
   healStoneText, niepanBarWidth, randomAttrText, requirementText, sourceText, starRow, TIP_BUTTONS, tipButtons,
 } from './EquipTipText.js';
 import { countPieces, getSXSuitInfo, suitText } from './SuitPanel.js';
+import { TreasureData } from '../../../growth/TreasureData.js';
 
 const plain = (s: string): string => s.replace(/<[^>]*>/g, '');
 
@@ -372,6 +373,20 @@ describe('the suit panel', () => {
     wear(52, 23);
     c = countPieces(list, gd.player.equipInfo, 3);
     expect(getSXSuitInfo(tier, 2, c.count, c.higher)).toContain('#00FF00');
+  });
+
+  it('a reached zodiac tier adds the holy bodies\' increase to its bonus; without a body it shows none', () => {
+    const tier = { param: 4, name: '四象', attribute: '1#200' };
+    const list = [20, 21, 22, 23];
+    list.forEach((id, i) => wear(49 + i, id));
+    const c = countPieces(list, gd.player.equipInfo, 3);
+    gd.trea = new TreasureData();
+    expect(plain(getSXSuitInfo(tier, 2, c.count, c.higher))).not.toContain('+');
+    cm.addTables({ treasure: { 1003: { level: 3, add: '1#1000' }, 2002: { level: 2, add: '1#500' } } });
+    gd.trea.resureIdByType.set(1, 1003);
+    gd.trea.resureIdByType.set(2, 2002);
+    expect(plain(getSXSuitInfo(tier, 2, c.count, c.higher))).toBe('四象 (4/4)\n生命：200 +30\n');
+    delete (gd as { trea?: unknown }).trea;
   });
 
   it('a zodiac piece from the bag shows every tier as 0 of n', () => {

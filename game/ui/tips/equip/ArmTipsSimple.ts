@@ -12,7 +12,6 @@ import { Capability } from '../../../data/Capability.js';
 import { gd } from '../../../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../../../data/ItemColumn.js';
 import { Logic } from '../../../data/Logic.js';
-import { callOptionalStore } from '../../../data/OptionalStore.js';
 import { ForgeTab, UI_FORGE } from '../../../data/ForgeTabs.js';
 import { asInt, asText, tableOf } from '../../../data/StoreValues.js';
 import { BourseModel } from '../../../net/models/BourseModel.js';
@@ -540,7 +539,7 @@ export class ArmTipsSimple extends TipBase {
     const thor = from === EquipFrom.OwnWorn ? asInt(gd.thor?.getThorLevel?.(key)) : 0;
     const thorRow = thor > 0 ? sub<{ baseaddtext?: unknown }>('leishen', key, thor) : undefined;
     this.put(this.txt_thor, thorRow ? Html.str('[天神属性]\n', 0x00ffff) + String(thorRow.baseaddtext ?? '') : '');
-    const sx = from === EquipFrom.OwnWorn ? asInt(callOptionalStore('sxjl', 'getCuilianLevel', key)) : other ? asInt(r.sxreinLevel) : 0;
+    const sx = from === EquipFrom.OwnWorn ? asInt(gd.sxjl?.getCuilianLevel(key)) : other ? asInt(r.sxreinLevel) : 0;
     const c = palette(230);
     this.put(this.txt_shengxiao, sx > 0
       ? Html.str('[' + sx + '级淬炼]\n', c) + this.getAttr(sub<{ attribute?: unknown }>('zodiac_rein', key, sx)?.attribute, c, c) + texts[1]

@@ -151,7 +151,7 @@ export function getSXSuitInfo(tier: TierRow, from: number | null, count: number,
   if (count >= param && !blocked(param, higher)) {
     let t = Html.str(name + ' (' + param + '/' + param + ')\n', LIT);
     const level = asInt(gd.shengxiao?.shengxiaoSuitLevel);
-    const trea = asText(callUnlandedMember('trea', 'getTreasureShengXiaoAdd', tier.attribute)) ?? '';
+    const trea = gd.trea?.getTreasureShengXiaoAdd(tier.attribute) ?? '';
     if (level > 0 || trea) {
       if (tier.attribute) {
         const add = level > 0 ? (gd.shengxiao?.getShengXiaoAttrAdd(tier.attribute) ?? '') : '';
