@@ -21,7 +21,6 @@ export type UnlandedStoreKey =
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
   | 'recharge' // recharge and first charge
-  | 'sevenstars' // seven-star equipment levels
   | 'soulPet' // soul pet (whether its name shows)
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint

@@ -28,6 +28,18 @@ import { LianjieModel } from '../net/models/LianjieModel.js';
 import { LianJieControl } from './lianjie/LianJieControl.js';
 import { LianJieData } from './lianjie/LianJieData.js';
 import { LiupoDataData } from './liupo/LiupoDataData.js';
+import { SevenstargroupModel } from '../net/models/SevenstargroupModel.js';
+import { StarsoulModel } from '../net/models/StarsoulModel.js';
+import { ShengxiaoModel } from '../net/models/ShengxiaoModel.js';
+import { ZuoqiModel } from '../net/models/ZuoqiModel.js';
+import { SevenStarsData } from './sevenstars/SevenStarsData.js';
+import { SevenstarsControl } from './sevenstars/SevenstarsControl.js';
+import { StarSoulData } from './starsoul/StarSoulData.js';
+import { StarSoulControl } from './starsoul/StarSoulControl.js';
+import { ZodiacData } from './zodiac/ZodiacData.js';
+import { ZodiacControl } from './zodiac/ZodiacControl.js';
+import { ZuoQiData } from './zuoqi/ZuoQiData.js';
+import { ZuoQiControl } from './zuoqi/ZuoQiControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -40,6 +52,10 @@ declare module '../data/DataManager.js' {
     liupo: LiupoDataData;
     jingjie: JingJieData;
     lianjie: LianJieData;
+    sevenstars: SevenStarsData;
+    starsoul: StarSoulData;
+    zodiac: ZodiacData;
+    zuoqi: ZuoQiData;
   }
 }
 
@@ -56,6 +72,10 @@ export const growthRoom: GameRoom = {
     registry.liupo = new LiupoDataData();
     registry.jingjie = new JingJieData();
     registry.lianjie = new LianJieData();
+    registry.sevenstars = new SevenStarsData();
+    registry.starsoul = new StarSoulData();
+    registry.zodiac = new ZodiacData();
+    registry.zuoqi = new ZuoQiData();
   },
   install() {
     installGrowthChecks();
@@ -71,5 +91,9 @@ export const growthRoom: GameRoom = {
     { name: 'LiupoControl', create: () => new LiupoControl(), models: [() => SixPoModel.ins()] },
     { name: 'JingJieControl', create: () => new JingJieControl(), models: [() => RealmModel.ins()] },
     { name: 'LianJieControl', create: () => new LianJieControl(), models: [() => LianjieModel.ins()] },
+    { name: 'SevenstarsControl', create: () => new SevenstarsControl(), models: [() => SevenstargroupModel.ins()] },
+    { name: 'StarSoulControl', create: () => new StarSoulControl(), models: [() => StarsoulModel.ins()] },
+    { name: 'ZodiacControl', create: () => new ZodiacControl(), models: [() => ShengxiaoModel.ins()] },
+    { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
   ],
 };

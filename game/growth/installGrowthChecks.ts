@@ -1,9 +1,16 @@
 import { AnglerData } from '../data/AnglerData.js';
 import { checkJingjieAnger } from './jingjie/jingjieHints.js';
 import { checkLiupoAnger } from './liupo/liupoHints.js';
+import { checkShouHunHint } from './zodiac/zodiacHints.js';
+import { checkZuoQitsHint } from './zuoqi/zuoqiHints.js';
+import { gd } from '../data/DataManager.js';
 
 /** The growth tracks' red-dot checks. */
 export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkLiupoAnger', checkLiupoAnger);
   AnglerData.registerCheck('checkJingjieAnger', checkJingjieAnger);
+  AnglerData.registerCheck('checkShouHunHint', checkShouHunHint);
+  AnglerData.registerCheck('checkZuoQitsHint', checkZuoQitsHint);
+  // asked per group by the seven-star tiles; no flag of its own
+  AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
 }
