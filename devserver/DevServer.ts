@@ -37,6 +37,8 @@ import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
+import { installStarGrowth } from './game/StarGrowthEntry.js';
+import { loadStarGrowthSource } from './content/StarGrowthContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
 import { loadTulongSource } from './content/TulongContent.js';
 import { installCompound } from './game/CompoundEntry.js';
@@ -154,6 +156,7 @@ export class DevServer {
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
+    installStarGrowth(this.game, loadStarGrowthSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -35,11 +35,12 @@ import { addPetContent, loadPetsSource, PET_TABLES } from './PetContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
+import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...STAR_GROWTH_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -168,6 +169,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGrowthContent(tables, loadGrowthSource());
   addGateContent(tables, loadGateSource());
   addPetContent(tables, loadPetsSource());
+  addStarGrowthContent(tables, loadStarGrowthSource());
   return tables;
 }
 
@@ -293,6 +295,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);
   for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
+  for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
   return files;
 }
 

@@ -7,7 +7,7 @@ import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { growthTables, HONOUR, type GrowthSource } from '../content/GrowthContent.js';
 import { bagItem, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
-import { costParts, ItemStacks, type Stack } from './ItemStacks.js';
+import { costParts, ItemStacks } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
 /** The materials' lids and bag cells, clear of the other stand-in parts'. */
@@ -67,12 +67,9 @@ export function installGrowth(server: GameServer, src: GrowthSource): void {
 
   /** Takes a material cost when the stacks cover it; answers whether it did (the bag change sent). */
   const pay = (session: ServerSession, s: GrowthState, cost: unknown): boolean => {
-    const parts = costParts(cost);
-    if (!parts.length || parts.some((p) => s.stacks.owned(p.itemId) < p.count)) return false;
-    const changed = new Map<string, Stack>();
-    for (const p of parts) s.stacks.take(p.itemId, p.count, changed);
-    sendSilentBagChange(session, s.stacks.beans(changed.values()));
-    return true;
+    const touched = s.stacks.takeCost(cost);
+    if (touched) sendSilentBagChange(session, s.stacks.beans(touched));
+    return touched !== null;
   };
 
   for (const [id, reply, activate] of [[202003, 202002, true], [202001, 202004, false]] as const) {

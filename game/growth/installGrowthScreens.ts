@@ -4,15 +4,19 @@ import { UIManager, uim } from '../ui/UIManager.js';
 import { JingJiePop, UI_JINGJIE } from './jingjie/JingJiePop.js';
 import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
 import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
+import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
+import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
   UIManager.bind(UI_LIUPO, LiuPoPop);
   UIManager.bind(UI_JINGJIE, JingJiePop);
   UIManager.bind(UI_LIANJIE, LianJiePop);
+  UIManager.bind(UI_SEVENSTARS, SevenStarsPop);
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
+  extendTestHook('sevenstars', () => sevenstarsProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -56,5 +60,26 @@ function lianjieProbe(): unknown {
     cells: page.cells.map((c) => ({ cell: c.cell, reachable: c.reachable, marked: c.marked, ...centre(c) })),
     cost: page.costShown ? page.costText() : '',
     activate: centre(page.btn_jihuo),
+  };
+}
+
+/** What the open seven-star window shows: its set, tiles, ring, views and where to tap. */
+function sevenstarsProbe(): unknown {
+  const w = uim?.getUI(UI_SEVENSTARS) as SevenStarsPop | null;
+  const p = w?.panel;
+  if (!p) return null;
+  const tiles = p.tiles.source.map((_t, i) => p.tileList?.getRendererAt(i) as SevenstarsRender | null).filter((t): t is SevenstarsRender => !!t);
+  const cells = p.cellList?.renderersInUse ?? [];
+  return {
+    type: p.selType,
+    group: p.selectGroup,
+    tiles: tiles.map((t) => ({ group: t.tile?.group ?? 0, level: t.levelText, ...centre(t) })),
+    ring: p.ringLabel,
+    fraction: p.ring?.fraction ?? 0,
+    picked: p.lids.size,
+    materials: p.grp_material?.visible ? cells.map((c) => centre(c)) : null,
+    add: p.grp_main?.visible ? centre(p.btn_tj) : null,
+    closeMaterials: p.grp_material?.visible ? centre(p.btn_closesj) : null,
+    raise: p.grp_main?.visible ? centre(p.btn_sj) : null,
   };
 }

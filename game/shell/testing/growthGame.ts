@@ -9,6 +9,8 @@ import type { StoredRole } from '../../../devserver/game/AccountStore.js';
 import { bagEntryFrames, loadBagTemplate, SettingsStore } from '../../../devserver/game/BagEntry.js';
 import { frameOf, gameLoginAnswer, GameServer } from '../../../devserver/game/GameServer.js';
 import { installGrowth } from '../../../devserver/game/GrowthEntry.js';
+import { installStarGrowth } from '../../../devserver/game/StarGrowthEntry.js';
+import { loadStarGrowthSource } from '../../../devserver/content/StarGrowthContent.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
@@ -44,6 +46,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   const bag = loadBagTemplate();
   const server = new GameServer();
   installGrowth(server, loadGrowthSource());
+  installStarGrowth(server, loadStarGrowthSource());
   for (const frame of [gameLoginAnswer(role.uid), ...roleEntryFrames(role, loadRoleTemplate()), ...bagEntryFrames(role, bag, new SettingsStore(bag)),
     ...server.entryMessages!(role)]) {
     started.receive(frame);
