@@ -3,12 +3,10 @@ import { POP_TITLE_HEIGHT, popFrameSkin } from '../../ui/PopCommonSkin.js';
 
 const PAGE_W = 860;
 const PAGE_H = 440;
-/** Tabs stand in a row above the page. */
-const TAB_ROW = 44;
 
 /** The seven stars' frame: its tab row and the page under it. */
-export const SevenStarsPopSkin: SkinDefinition = popFrameSkin(PAGE_W + 32, PAGE_H + POP_TITLE_HEIGHT + TAB_ROW + 20, [
-  { type: 'Group', id: 'group_page', left: 16, right: 16, top: POP_TITLE_HEIGHT + TAB_ROW + 8, bottom: 12 },
+export const SevenStarsPopSkin: SkinDefinition = popFrameSkin(PAGE_W + 32, PAGE_H + POP_TITLE_HEIGHT + 20, [
+  { type: 'Group', id: 'group_page', left: 16, right: 16, top: POP_TITLE_HEIGHT + 8, bottom: 12 },
 ], '神甲');
 
 const box = (id: string, x: number, y: number, w: number, h: number, children: SkinNode[]): SkinNode => ({
