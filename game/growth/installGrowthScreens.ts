@@ -6,6 +6,7 @@ import { LianJiePop, UI_LIANJIE } from './lianjie/LianJiePop.js';
 import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
 import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
 import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
+import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -13,6 +14,7 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_JINGJIE, JingJiePop);
   UIManager.bind(UI_LIANJIE, LianJiePop);
   UIManager.bind(UI_SEVENSTARS, SevenStarsPop);
+  UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
