@@ -7,6 +7,7 @@ import { LiuPoPop, UI_LIUPO } from './liupo/LiuPoPop.js';
 import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
 import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
 import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
+import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -15,6 +16,7 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_LIANJIE, LianJiePop);
   UIManager.bind(UI_SEVENSTARS, SevenStarsPop);
   UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
+  UIManager.bind(UI_ZUOQI, ZuoqiPop);
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
