@@ -47,6 +47,8 @@ import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
 import { loadTalentSource } from './content/TalentContent.js';
+import { installStarGrowth } from './game/StarGrowthEntry.js';
+import { loadStarGrowthSource } from './content/StarGrowthContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
 import { loadLooksSource } from './content/LooksContent.js';
 import { installLooks } from './game/LooksEntry.js';
@@ -175,6 +177,7 @@ export class DevServer {
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());
+    installStarGrowth(this.game, loadStarGrowthSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

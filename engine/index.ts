@@ -22,6 +22,7 @@ export * from './display/Filter.js';
 export * from './display/Bitmap.js';
 export * from './display/FrameClip.js';
 export * from './display/Shape.js';
+export * from './display/PieSector.js';
 export * from './display/Graphics.js';
 export * from './display/ColorMatrixFilter.js';
 export * from './display/TextField.js';

@@ -39,11 +39,12 @@ import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './Yuans
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
+import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -176,6 +177,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGuildContent(tables, loadGuildSource());
   addBossContent(tables);
   addLooksContent(tables, loadLooksSource());
+  addStarGrowthContent(tables, loadStarGrowthSource());
   return tables;
 }
 
@@ -304,6 +306,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
   for (const [name, bytes] of looksArt(loadLooksSource())) files.set(name, bytes);
+  for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
   return files;
 }
 

@@ -66,6 +66,15 @@ export class ItemStacks {
     }
   }
 
+  /** Takes a whole cost when the stacks cover every part: the stacks it touched, or null (nothing taken). */
+  takeCost(cost: unknown): Stack[] | null {
+    const parts = costParts(cost);
+    if (!parts.length || parts.some((p) => this.owned(p.itemId) < p.count)) return null;
+    const changed = new Map<string, Stack>();
+    for (const p of parts) this.take(p.itemId, p.count, changed);
+    return [...changed.values()];
+  }
+
   /** Takes `n` from this very stack, not another of its item; an emptied one leaves the bag. */
   takeFrom(st: Stack, n: number, changed?: Map<string, Stack>): void {
     st.count -= n;

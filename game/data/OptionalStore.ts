@@ -19,7 +19,6 @@ export type UnlandedStoreKey =
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
   | 'recharge' // recharge and first charge
-  | 'sevenstars' // seven-star equipment levels
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint
   | 'stall' // player stalls

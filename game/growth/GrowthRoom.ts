@@ -45,6 +45,18 @@ import { JuexueData } from './juexue/JuexueData.js';
 import { GeniusModel } from '../net/models/GeniusModel.js';
 import { TianFuControl } from './tianfu/TianFuControl.js';
 import { TianFuData } from './tianfu/TianFuData.js';
+import { SevenstargroupModel } from '../net/models/SevenstargroupModel.js';
+import { StarsoulModel } from '../net/models/StarsoulModel.js';
+import { ShengxiaoModel } from '../net/models/ShengxiaoModel.js';
+import { ZuoqiModel } from '../net/models/ZuoqiModel.js';
+import { SevenStarsData } from './sevenstars/SevenStarsData.js';
+import { SevenstarsControl } from './sevenstars/SevenstarsControl.js';
+import { StarSoulData } from './starsoul/StarSoulData.js';
+import { StarSoulControl } from './starsoul/StarSoulControl.js';
+import { ZodiacData } from './zodiac/ZodiacData.js';
+import { ZodiacControl } from './zodiac/ZodiacControl.js';
+import { ZuoQiData } from './zuoqi/ZuoQiData.js';
+import { ZuoQiControl } from './zuoqi/ZuoQiControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -63,6 +75,10 @@ declare module '../data/DataManager.js' {
     sxjl: SxjlData;
     juexue: JuexueData;
     tianfuData: TianFuData;
+    sevenstars: SevenStarsData;
+    starsoul: StarSoulData;
+    zodiac: ZodiacData;
+    zuoqi: ZuoQiData;
   }
 }
 
@@ -85,6 +101,10 @@ export const growthRoom: GameRoom = {
     registry.sxjl = new SxjlData();
     registry.juexue = new JuexueData();
     registry.tianfuData = new TianFuData();
+    registry.sevenstars = new SevenStarsData();
+    registry.starsoul = new StarSoulData();
+    registry.zodiac = new ZodiacData();
+    registry.zuoqi = new ZuoQiData();
   },
   install() {
     installGrowthChecks();
@@ -106,5 +126,9 @@ export const growthRoom: GameRoom = {
     { name: 'SxjlControl', create: () => new SxjlControl(), models: [() => ShengxiaorefineModel.ins()] },
     { name: 'JuexueControl', create: () => new JuexueControl(), models: [() => JuexueModel.ins()] },
     { name: 'TianFuControl', create: () => new TianFuControl(), models: [() => GeniusModel.ins()] },
+    { name: 'SevenstarsControl', create: () => new SevenstarsControl(), models: [() => SevenstargroupModel.ins()] },
+    { name: 'StarSoulControl', create: () => new StarSoulControl(), models: [() => StarsoulModel.ins()] },
+    { name: 'ZodiacControl', create: () => new ZodiacControl(), models: [() => ShengxiaoModel.ins()] },
+    { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
   ],
 };

@@ -3,6 +3,9 @@ import { checkJingjieAnger } from './jingjie/jingjieHints.js';
 import { checkLiupoAnger } from './liupo/liupoHints.js';
 import { checkYuanShenUp } from './yuanshen/yuanshenHints.js';
 import { checkShengXiaoSuitHint } from './zodiacsuit/suitAddHint.js';
+import { checkShouHunHint } from './zodiac/zodiacHints.js';
+import { checkZuoQitsHint } from './zuoqi/zuoqiHints.js';
+import { gd } from '../data/DataManager.js';
 
 /** The growth tracks' red-dot checks. */
 export function installGrowthChecks(): void {
@@ -10,4 +13,8 @@ export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkJingjieAnger', checkJingjieAnger);
   AnglerData.registerCheck('checkYuanShenUp', checkYuanShenUp);
   AnglerData.registerCheck('checkShengXiaoSuitHint', checkShengXiaoSuitHint);
+  AnglerData.registerCheck('checkShouHunHint', checkShouHunHint);
+  AnglerData.registerCheck('checkZuoQitsHint', checkZuoQitsHint);
+  // asked per group by the seven-star tiles; no flag of its own
+  AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
 }

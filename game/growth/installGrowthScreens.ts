@@ -8,6 +8,10 @@ import { UI_YUANSHEN, YuanshenPop } from './yuanshen/YuanshenPop.js';
 import { YuanshenCaoDialog } from './yuanshen/YuanshenCaoDialog.js';
 import { UI_YUANSHEN_CAO } from './yuanshen/YuanshenPanel.js';
 import { UI_ZODIAC_CUILIAN, ZodiacCuiLianPop } from './sxjl/ZodiacCuiLianPop.js';
+import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
+import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
+import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
+import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -22,6 +26,10 @@ export function installGrowthScreens(): void {
   extendTestHook('yuanshen', () => yuanshenProbe());
   UIManager.bind(UI_ZODIAC_CUILIAN, ZodiacCuiLianPop);
   extendTestHook('zodiacCuilian', () => zodiacCuilianProbe());
+  UIManager.bind(UI_SEVENSTARS, SevenStarsPop);
+  UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
+  UIManager.bind(UI_ZUOQI, ZuoqiPop);
+  extendTestHook('sevenstars', () => sevenstarsProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -96,5 +104,26 @@ function zodiacCuilianProbe(): unknown {
     add: centre(page.btn_add),
     ok: page.pickerOpen ? centre(page.btn_ok) : null,
     up: page.grp_up?.visible ? centre(page.btn_up) : null,
+  };
+}
+
+/** What the open seven-star window shows: its set, tiles, ring, views and where to tap. */
+function sevenstarsProbe(): unknown {
+  const w = uim?.getUI(UI_SEVENSTARS) as SevenStarsPop | null;
+  const p = w?.panel;
+  if (!p) return null;
+  const tiles = p.tiles.source.map((_t, i) => p.tileList?.getRendererAt(i) as SevenstarsRender | null).filter((t): t is SevenstarsRender => !!t);
+  const cells = p.cellList?.renderersInUse ?? [];
+  return {
+    type: p.selType,
+    group: p.selectGroup,
+    tiles: tiles.map((t) => ({ group: t.tile?.group ?? 0, level: t.levelText, ...centre(t) })),
+    ring: p.ringLabel,
+    fraction: p.ring?.fraction ?? 0,
+    picked: p.lids.size,
+    materials: p.grp_material?.visible ? cells.map((c) => centre(c)) : null,
+    add: p.grp_main?.visible ? centre(p.btn_tj) : null,
+    closeMaterials: p.grp_material?.visible ? centre(p.btn_closesj) : null,
+    raise: p.grp_main?.visible ? centre(p.btn_sj) : null,
   };
 }

@@ -2,7 +2,6 @@ import type { Long } from '../../../framework/net/Long.js';
 import { gd } from '../DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../ItemColumn.js';
 import { Logic } from '../Logic.js';
-import { callOptionalStore } from '../OptionalStore.js';
 import { asInt, asText, tableOf } from '../StoreValues.js';
 import { Html } from '../Html.js';
 import { getAttr, getcontrastAttr1, getpreceAttr, getQxSuitAttrStr, recolor } from './AttrStrings.js';
@@ -93,7 +92,7 @@ function sevenGroup(kind: number, id: number): number {
 export function getSevenStarsAttr(obj: { id?: unknown } | null | undefined, kind = 1, other = false): string {
   const id = asInt(obj?.id, NaN);
   const group = sevenGroup(kind, id);
-  const level = asInt(callOptionalStore('sevenstars', 'getlevel', kind, group, other));
+  const level = gd.sevenstars?.getlevel(kind, group, other) ?? 0;
   const row = (tableOf<Record<string, Record<string, { attribute?: unknown }>>>('sevenStar')[String(kind)]?.[String(group)] as
     | Record<string, { attribute?: unknown }>
     | undefined)?.[String(level)];
@@ -105,7 +104,7 @@ export function getSevenStarsAttr(obj: { id?: unknown } | null | undefined, kind
 /** The seven-star suit share of an object's own attribute, or "". */
 export function getSevenStarsSuitAttr(obj: { id?: unknown } | null | undefined, kind = 1, career = 0, other = false): string {
   const c = other ? asInt((gd.player?.otherPlayer as { career?: unknown } | undefined)?.career) : career;
-  const level = asInt(callOptionalStore('sevenstars', 'getSuitLevel', kind, other));
+  const level = gd.sevenstars?.getSuitLevel(kind, other) ?? 0;
   const row = (tableOf<Record<string, { attribute?: unknown }>>('sevenStarsuit')[String(kind)] as Record<string, { attribute?: unknown }> | undefined)?.[
     String(level)
   ];

@@ -15,6 +15,8 @@ import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
 import { installLooks } from '../../../devserver/game/LooksEntry.js';
 import { installZodiacRein } from '../../../devserver/game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from '../../../devserver/content/ZodiacReinContent.js';
+import { installStarGrowth } from '../../../devserver/game/StarGrowthEntry.js';
+import { loadStarGrowthSource } from '../../../devserver/content/StarGrowthContent.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
@@ -53,6 +55,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   installYuanshen(server, loadYuanshenSource());
   installLooks(server, loadLooksSource());
   installZodiacRein(server, loadZodiacReinSource());
+  installStarGrowth(server, loadStarGrowthSource());
   for (const frame of [gameLoginAnswer(role.uid), ...roleEntryFrames(role, loadRoleTemplate()), ...bagEntryFrames(role, bag, new SettingsStore(bag)),
     ...server.entryMessages!(role)]) {
     started.receive(frame);
