@@ -43,7 +43,7 @@ describe('zodiac refining (PC)', () => {
     await tapStage(s, (await probe(s))!.ok!);
     await fed;
     const feeds = s.server.game.requests.slice(from).filter((r) => r.id === 135004).map((r) => (r.record as { lids: unknown[] }).lids.map(String));
-    expect(feeds).toEqual([['998000']]);
+    expect(feeds).toEqual([['999000']]);
     // the stand-in's 135005 clears the selection: the line now reads the pool alone
     await s.page.waitForFunction(() => {
       const p = (window as any).__engineTest.zodiacCuilian();

@@ -49,7 +49,7 @@ const GOLD = 1;
 /** Any source but the daily-limited one: the gain shows as one line. */
 const EXP_FROM_TASK = 0;
 /** Rewarded stacks take lids of their own, and cells from the bag's end down (picked items fill it from the front). */
-const REWARD_LID0 = 970_000;
+const REWARD_LID0 = 987_000;
 /** The main task id the server sends once a role's chain is done: it clears the main task. */
 const CHAIN_DONE = -1;
 

@@ -14,7 +14,7 @@ describe('stand-in zodiac refining', () => {
   it('a role enters wearing three zodiac pieces, with its materials and an empty pool at level 0', () => {
     const [worn, bag, info] = bed().entryMessages();
     expect(readFrame(worn!, EquipModel.messages[13005])[1].equipChange.map((c: any) => [c.equipIndex, c.changeEquip.itemId])).toEqual([[49, 49101], [50, 50101], [51, 51101]]);
-    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, Number(i.count), String(i.lid)])).toEqual([[29621, 3, '998000'], [29622, 2, '998001']]);
+    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, Number(i.count), String(i.lid)])).toEqual([[29621, 3, '999000'], [29622, 2, '999001']]);
     expect(readFrame(info!, ShengxiaorefineModel.messages[135006])[1]).toEqual({
       reinBeanList: [{ subType: 49, level: 0 }, { subType: 50, level: 0 }, { subType: 51, level: 0 }], exp: 0,
     });
@@ -26,7 +26,7 @@ describe('stand-in zodiac refining', () => {
     ask(135004, { lids: [Long.create(123)] });
     ask(135004, { lids: [] });
     expect(sent).toEqual([]);
-    ask(135004, { lids: [Long.create(998000), Long.create(998000)] });
+    ask(135004, { lids: [Long.create(999000), Long.create(999000)] });
     expect(ids(sent)).toEqual([10003, 135005]);
     expect([sent[0]![1].itemList.map((i: any) => [i.itemId, Number(i.count)]), sent[1]![1]]).toEqual([[[29621, 0]], { exp: 60 }]);
     sent.length = 0;

@@ -9,9 +9,9 @@ import { ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
 /** The materials' lids and bag cells, and the worn pieces' lids, clear of the other parts'. */
-const LID = 998_000;
+const LID = 999_000;
 const GRID = 144;
-const WORN_LID = 998_500;
+const WORN_LID = 999_500;
 
 interface ZodiacState {
   stacks: ItemStacks;
