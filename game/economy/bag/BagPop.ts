@@ -4,7 +4,6 @@ import type { Image } from '../../../engine/ui/Image.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { Long } from '../../../framework/net/Long.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
@@ -21,8 +20,7 @@ import { pageVars } from '../../ui/pageVars.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
-import { TapDragRender } from './TapDragRender.js';
-import { DragManager } from '../../ui/input/DragManager.js';
+import { bagCellTapRouter, TapDragRender } from './TapDragRender.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
@@ -150,16 +148,7 @@ export class BagPop extends PopCommon {
   constructor() {
     super();
     this.uiSkinName = BagPopSkin;
-    this.tap = new EquipTapRouter({
-      clickType: () => asInt(gd.arpgInst?.clickType, -1),
-      dragging: () => DragManager.instance._touchStatus,
-      stopDrag: () => DragManager.instance.stopEvent(),
-      reviewBuild: () => false,
-      tipsOnTap: () => touchUI(),
-      takeOff: () => {},
-      showTip: (cell, x, y) => gd.bag.clickHandler(cell, x, y),
-      startDrag: () => this._tapped?.startDragNow(),
-    }, Ticker.shared.timers);
+    this.tap = bagCellTapRouter(() => this._tapped);
   }
 
   /** The waiting first tap's lid text, or empty. */

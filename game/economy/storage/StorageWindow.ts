@@ -3,7 +3,6 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
@@ -11,11 +10,10 @@ import { asInt } from '../../data/StoreValues.js';
 import type { EquipGridData } from '../../data/grid/EquipGridData.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { RealBagEquipRender } from '../../ui/cells/BagEquipRenderVariants.js';
-import { TapDragRender } from '../bag/TapDragRender.js';
+import { bagCellTapRouter, TapDragRender } from '../bag/TapDragRender.js';
 import { DragManager, EVENT_DRAG_DROP, type DragDrop } from '../../ui/input/DragManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { EquipTapRouter, RIGHT_BUTTON } from '../../role/EquipTapRouter.js';
-import { touchUI } from '../../role/EquipItemRender.js';
 import { FROM_BAG } from '../bag/BagPop.js';
 import { StoragePopSkin } from './StoragePopSkin.js';
 
@@ -54,16 +52,7 @@ export abstract class StorageWindow extends PopCommon {
   constructor() {
     super();
     this.uiSkinName = StoragePopSkin;
-    this.tap = new EquipTapRouter({
-      clickType: () => asInt(gd.arpgInst?.clickType, -1),
-      dragging: () => DragManager.instance._touchStatus,
-      stopDrag: () => DragManager.instance.stopEvent(),
-      reviewBuild: () => false,
-      tipsOnTap: () => touchUI(),
-      takeOff: () => {},
-      showTip: (cell, x, y) => gd.bag.clickHandler(cell, x, y),
-      startDrag: () => this._tapped?.startDragNow(),
-    }, Ticker.shared.timers);
+    this.tap = bagCellTapRouter(() => this._tapped);
   }
 
   protected override myCreated(): void {
