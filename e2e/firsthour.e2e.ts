@@ -167,7 +167,8 @@ async function firstHour(s: Session, user: string, query: string, shot: string):
   // the role panel from the bar, at its state page
   await tap(s.page, 'btn_close');
   await tap(s.page, 'btn_role');
-  await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel() !== null, null, { timeout: 10_000 });
+  // shown and placed by its first refresh, so its tabs stand where they are drawn
+  await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel() !== null && (window as any).__engineTest.windowView(501) !== null, null, { timeout: 10_000 });
   const panel = await s.page.evaluate(() => (window as any).__engineTest.rolePanel()) as { tabs: { value: number; x: number; y: number }[] };
   await tapStage(s, panel.tabs.find((t) => t.value === 3)!);
   await waitText(s, '4级');

@@ -24,7 +24,8 @@ describe('inscription windows', () => {
   it('the cutting window\'s recycle link opens the inscription recycle window, empty, with its note', async () => {
     await enterWorldAsNewRole(s, `mingwen_${Date.now()}`);
     expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_MINGWEN_QIEGE)).toBe(true);
-    await s.page.waitForFunction(() => (window as any).__engineTest.mingwenWindows()?.cut?.link, null, { timeout: 5000 });
+    // the link stands before the bag's stones are laid into the window
+    await s.page.waitForFunction(() => (window as any).__engineTest.mingwenWindows()?.cut?.stones?.length === 8, null, { timeout: 5000 });
     const cut = (await probe(s))!.cut!;
     expect([cut.stones.length, cut.decoClips, onStage(cut.frame)]).toEqual([8, 2, true]);
     await s.page.waitForTimeout(300);
