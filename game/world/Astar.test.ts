@@ -132,7 +132,7 @@ describe('a broken grid or an unreachable goal', () => {
     return cells;
   }
 
-  it.each([400, 1000])('on a %i × %i map: an unreachable goal stops at the node budget with no path; a far reachable one is found', (side) => {
+  it.each([400, 1000])('on a square map %i cells wide: an unreachable goal stops at the node budget with no path; a far reachable one is found', (side) => {
     const a = new Astar();
     const cells = walledCorner(side);
     const budget = Astar.nodeBudget(side, side);
