@@ -90,10 +90,7 @@ export class ItemStacks {
 
 /** Takes a cost when the stacks cover every part; answers whether it did (the bag change sent). */
 export function payCost(session: ServerSession, stacks: ItemStacks, cost: unknown): boolean {
-  const parts = costParts(cost);
-  if (!parts.length || parts.some((p) => stacks.owned(p.itemId) < p.count)) return false;
-  const changed = new Map<string, Stack>();
-  for (const p of parts) stacks.take(p.itemId, p.count, changed);
-  sendSilentBagChange(session, stacks.beans(changed.values()));
-  return true;
+  const touched = stacks.takeCost(cost);
+  if (touched) sendSilentBagChange(session, stacks.beans(touched));
+  return touched !== null;
 }

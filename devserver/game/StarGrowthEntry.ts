@@ -8,7 +8,7 @@ import {
 } from '../content/StarGrowthContent.js';
 import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
-import { ItemStacks, type Stack } from './ItemStacks.js';
+import { ItemStacks, payCost, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
 /** The materials' lids and bag cells, clear of the other stand-in parts'. */
@@ -101,11 +101,7 @@ export function installStarGrowth(server: GameServer, src: StarGrowthSource): vo
   });
 
   /** Takes a material cost when the stacks cover it; answers whether it did (the bag change sent). */
-  const pay = (session: ServerSession, s: StarGrowthState, cost: unknown): boolean => {
-    const touched = s.stacks.takeCost(cost);
-    if (touched) sendSilentBagChange(session, s.stacks.beans(touched));
-    return touched !== null;
-  };
+  const pay = (session: ServerSession, s: StarGrowthState, cost: unknown): boolean => payCost(session, s.stacks, cost);
   const give = (session: ServerSession, s: StarGrowthState, itemId: number) => {
     sendSilentBagChange(session, s.stacks.beans([s.stacks.add(itemId, 1)]));
   };
