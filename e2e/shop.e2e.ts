@@ -44,7 +44,7 @@ describe('shop', () => {
     await screenshot(s.page, 'shop-gem-tab');
 
     await tapStage(s, limited.at!);
-    await until(s, 'p.dialog && p.dialog.plus !== null');
+    await until(s, 'p.dialog && p.dialog.plus !== null && p.dialog.storeId !== null && p.dialog.total !== ""');
     const dialog = (await probe(s)).dialog!;
     expect([dialog.storeId, dialog.num, dialog.total]).toEqual([2101, '1', '1.5']);
     await tapStage(s, dialog.plus!);
