@@ -81,6 +81,7 @@ function yuanshenProbe(): unknown {
   const page = (uim?.getUI(UI_YUANSHEN) as YuanshenPop | null)?.memberPage;
   const d = uim?.getUI(UI_YUANSHEN_CAO) as YuanshenCaoDialog | null;
   return {
+    stage: page?.txt_stage?.text ?? '',
     shieldButton: page ? centre(page.btn_xd) : null,
     dialog: d ? {
       attr: d.txt_attr?.text ?? '', cost: d.txt_cost?.text ?? '', item: d.costItem, effect: d.lastSuccess, button: centre(d.btn_up),
