@@ -43,6 +43,8 @@ import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
 import { installYuanshen } from './game/YuanshenEntry.js';
 import { loadYuanshenSource } from './content/YuanshenContent.js';
+import { installWing } from './game/WingEntry.js';
+import { loadWingSource } from './content/WingContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
@@ -174,6 +176,7 @@ export class DevServer {
     installGrowth(this.game, loadGrowthSource());
     installGuilds(this.game, loadGuildSource());
     installYuanshen(this.game, loadYuanshenSource());
+    installWing(this.game, loadWingSource());
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());

@@ -24,8 +24,7 @@ export type UnlandedStoreKey =
   | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
-  | 'trade' // player trade
-  | 'wing'; // wings
+  | 'trade'; // player trade
 
 /** A key of the list above, as long as no store of the registry has taken it. */
 type Unlanded = Exclude<UnlandedStoreKey, keyof GameDataRegistry>;

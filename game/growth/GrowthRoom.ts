@@ -57,6 +57,9 @@ import { ZodiacData } from './zodiac/ZodiacData.js';
 import { ZodiacControl } from './zodiac/ZodiacControl.js';
 import { ZuoQiData } from './zuoqi/ZuoQiData.js';
 import { ZuoQiControl } from './zuoqi/ZuoQiControl.js';
+import { WingModel } from '../net/models/WingModel.js';
+import { WingData } from './wing/WingData.js';
+import { WingControl } from './wing/WingControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -79,6 +82,7 @@ declare module '../data/DataManager.js' {
     starsoul: StarSoulData;
     zodiac: ZodiacData;
     zuoqi: ZuoQiData;
+    wing: WingData;
   }
 }
 
@@ -105,6 +109,7 @@ export const growthRoom: GameRoom = {
     registry.starsoul = new StarSoulData();
     registry.zodiac = new ZodiacData();
     registry.zuoqi = new ZuoQiData();
+    registry.wing = new WingData();
   },
   install() {
     installGrowthChecks();
@@ -130,5 +135,6 @@ export const growthRoom: GameRoom = {
     { name: 'StarSoulControl', create: () => new StarSoulControl(), models: [() => StarsoulModel.ins()] },
     { name: 'ZodiacControl', create: () => new ZodiacControl(), models: [() => ShengxiaoModel.ins()] },
     { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
+    { name: 'WingControl', create: () => new WingControl(), models: [() => WingModel.ins()] },
   ],
 };

@@ -6,6 +6,7 @@ import { checkShengXiaoSuitHint } from './zodiacsuit/suitAddHint.js';
 import { checkShouHunHint } from './zodiac/zodiacHints.js';
 import { checkZuoQitsHint } from './zuoqi/zuoqiHints.js';
 import { gd } from '../data/DataManager.js';
+import { checkWingLvlUp, checkZhenWenlUp } from './wing/wingHints.js';
 
 /** The growth tracks' red-dot checks. */
 export function installGrowthChecks(): void {
@@ -15,6 +16,8 @@ export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkShengXiaoSuitHint', checkShengXiaoSuitHint);
   AnglerData.registerCheck('checkShouHunHint', checkShouHunHint);
   AnglerData.registerCheck('checkZuoQitsHint', checkZuoQitsHint);
+  AnglerData.registerCheck('checkWingLvlUp', checkWingLvlUp);
+  AnglerData.registerCheck('checkZhenWenlUp', checkZhenWenlUp);
   // asked per group by the seven-star tiles; no flag of its own
   AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
 }

@@ -12,6 +12,8 @@ import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
 import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
 import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
 import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
+import { UI_WING, WingPop } from './wing/WingPop.js';
+import { LightRingPop } from './wing/LightRingPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -20,6 +22,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_LIANJIE, LianJiePop);
   UIManager.bind(UI_YUANSHEN, YuanshenPop);
   UIManager.bind(UI_YUANSHEN_CAO, YuanshenCaoDialog);
+  UIManager.bind(UI_WING, WingPop);
+  extendTestHook('wing', () => wingProbe());
   extendTestHook('liupo', () => liupoProbe());
   extendTestHook('jingjie', () => jingjieProbe());
   extendTestHook('lianjie', () => lianjieProbe());
@@ -127,4 +131,18 @@ function sevenstarsProbe(): unknown {
     closeMaterials: p.grp_material?.visible ? centre(p.btn_closesj) : null,
     raise: p.grp_main?.visible ? centre(p.btn_sj) : null,
   };
+}
+
+/** What the open wing window shows: its page's model, stage texts, cost, the auto label and where to tap. */
+function wingProbe(): unknown {
+  const w = uim?.getUI(UI_WING) as WingPop | null;
+  const p = w?.shownPage;
+  if (!p) return null;
+  if (p instanceof LightRingPop) {
+    return {
+      tab: 0, model: p.model, cost: p.costShown ? p.costText() : '', auto: p.btn_yjsx?.label ?? '', bar: p.txt_bar?.text ?? '',
+      effect: p.lastSuccess, up: p.btn_sj?.visible ? centre(p.btn_sj) : null,
+    };
+  }
+  return { tab: 1, level: p.txt_lv?.text ?? '', stars: p.litStars, cost: p.costShown ? p.costText() : '', up: p.btn_sj?.visible ? centre(p.btn_sj) : null };
 }

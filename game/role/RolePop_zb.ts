@@ -18,7 +18,6 @@ import { ItemColumn, itemCol } from '../data/ItemColumn.js';
 import { Logic } from '../data/Logic.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { SettingNotif } from '../data/SettingWatch.js';
-import { optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { EquipModel } from '../net/models/EquipModel.js';
 import { RoleModel } from '../net/models/RoleModel.js';
@@ -89,7 +88,7 @@ const N = {
   Worn: 21, Sex: 53, StarSuit: 1019, Demon: 34, Dragon: 26, Spirit: 969, Bag: 12, ZodiacSuit: 983,
 } as const;
 const LIST_REFILL = new Set([604, 705, 706]);
-const boundStores = (): unknown[] => [gd.player, gd.angler, gd.fame, optionalStore('wing'), gd.lingbao, gd.bag, gd.niepan,
+const boundStores = (): unknown[] => [gd.player, gd.angler, gd.fame, gd.wing, gd.lingbao, gd.bag, gd.niepan,
   gd.insure, gd.yuanshen, gd.shengxiao];
 
 interface SuitRow {

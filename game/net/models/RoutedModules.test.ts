@@ -199,7 +199,7 @@ const TABLE: readonly Row[] = [
       18008: ['equipPower', 'wingEquipBean.lid', 'wingEquipBean.itemId', 'wingEquipBean.index'],
       18015: [],
     },
-    sends: { 18014: [] },
+    sends: { 18002: [], 18014: [] },
   },
   {
     model: PetModel,

@@ -60,12 +60,19 @@ export class WingModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    /** the light ring: one step up; answered by 18003 */
+    18002: schema([]),
     18014: schema([]),
   } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(18001, 18003, 18005, 18006, 18008, 18015);
+  }
+
+  /** Raises the light ring by one row; answered by 18003. */
+  send2(extra?: unknown): void {
+    this.req(18002, extra);
   }
 
   /** Raises the array pattern by one row; answered by 18015. */

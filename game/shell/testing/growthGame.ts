@@ -11,6 +11,8 @@ import { frameOf, gameLoginAnswer, GameServer } from '../../../devserver/game/Ga
 import { installGrowth } from '../../../devserver/game/GrowthEntry.js';
 import { installYuanshen } from '../../../devserver/game/YuanshenEntry.js';
 import { loadYuanshenSource } from '../../../devserver/content/YuanshenContent.js';
+import { installWing } from '../../../devserver/game/WingEntry.js';
+import { loadWingSource } from '../../../devserver/content/WingContent.js';
 import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
 import { installLooks } from '../../../devserver/game/LooksEntry.js';
 import { installZodiacRein } from '../../../devserver/game/ZodiacReinEntry.js';
@@ -53,6 +55,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   const server = new GameServer();
   installGrowth(server, loadGrowthSource());
   installYuanshen(server, loadYuanshenSource());
+  installWing(server, loadWingSource());
   installLooks(server, loadLooksSource());
   installZodiacRein(server, loadZodiacReinSource());
   installStarGrowth(server, loadStarGrowthSource());
