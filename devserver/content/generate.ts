@@ -41,6 +41,7 @@ import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
+import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -197,7 +198,7 @@ function standPoints(src: ContentSource): Record<string, Record<string, [number,
   return out;
 }
 
-function resourceConfig(background: string, ground: readonly { name: string; type: string; url: string }[]): unknown {
+function resourceConfig(background: string, ground: readonly { name: string; type: string; url: string }[], activeBtnNames: readonly string[]): unknown {
   return {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
@@ -212,6 +213,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
+      { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       ...ground,
     ],
     groups: [
@@ -257,8 +259,10 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries)));
-  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries)));
+  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  for (const [name, bytes] of bar.files) files.set(name, bytes);
+  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
+  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
   files.set('resource/default.thm.json', json(THEME));
   files.set('resource/defaultmobile.thm.json', json(THEME));
   const sky = (_x: number, y: number): number => (y < 8 ? 0x1c2a44ff : 0x2e3f5cff);
