@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { clipFiles } from './GodEquipArt.js';
-import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
 
 /** A piece, material or product of the advance content. */
@@ -52,8 +51,8 @@ export function addAdvanceContent(tables: Record<string, Record<string, unknown>
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';
 
-/** The side, advance and result clips and a framed square per item in its colour. */
-export function advanceArt(src: AdvanceSource): Map<string, Uint8Array> {
+/** The side, advance and result clips. */
+export function advanceArt(): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
   const clips = [['adGragonEff', 120, 0xff7030, false], ['advanceEff', 200, 0x60c0ff, true], ['adSucEff', 200, 0xffd060, true],
     ['adFailEff', 200, 0x8a8a8a, true]] as const;
@@ -61,10 +60,6 @@ export function advanceArt(src: AdvanceSource): Map<string, Uint8Array> {
     const [json, png] = clipFiles({ path, size, colour, burst });
     out.set(CLIPS + path + '.json', json);
     out.set(CLIPS + path + '.png', png);
-  }
-  for (const it of src.items) {
-    const colour = ((parseInt(it.colour, 16) << 8) | 0xff) >>> 0;
-    out.set(`icon/tool/${it.icon}.png`, makePng(16, 16, (x, y) => (x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour)));
   }
   return out;
 }

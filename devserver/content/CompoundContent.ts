@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { clipFiles } from './GodEquipArt.js';
-import { makePng } from './Png.js';
 import { buttonClick } from './Tone.js';
 import { addRows } from './TableRows.js';
 
@@ -48,8 +47,8 @@ export function addCompoundContent(tables: Record<string, Record<string, unknown
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';
 
-/** A framed square per item in its colour, the result clips and the success sound. */
-export function compoundIcons(src: CompoundSource): Map<string, Uint8Array> {
+/** The result clips and the success sound. */
+export function compoundArt(): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
   for (const [path, colour] of [['succEff', 0xffd060], ['failureEff', 0x8a8a8a]] as const) {
     const [json, png] = clipFiles({ path, size: 160, colour, burst: true });
@@ -58,9 +57,5 @@ export function compoundIcons(src: CompoundSource): Map<string, Uint8Array> {
   }
   const chime = buttonClick();
   for (const ext of ['wav', 'mp3']) out.set(`resource/audio/2000.${ext}`, chime);
-  for (const it of src.items) {
-    const colour = ((parseInt(it.colour, 16) << 8) | 0xff) >>> 0;
-    out.set(`icon/tool/${it.icon}.png`, makePng(16, 16, (x, y) => (x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour)));
-  }
   return out;
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
-import { itemIcons } from './RolePanelContent.js';
 import { addRows } from './TableRows.js';
 
 /** An item of the breakthrough content. */
@@ -56,9 +55,4 @@ export function addDivineCompoundContent(tables: Record<string, Record<string, u
   addRows(tables, 'compound_id', src.compoundId);
   addRows(tables, 'npc', { [String(src.compoundNpc.id)]: src.compoundNpc });
   addRows(tables, 'global', { [GLOBAL_COMPOUND_NPC]: { id: GLOBAL_COMPOUND_NPC, value: String(src.compoundNpc.id) } });
-}
-
-/** The icons of the breakthrough items. */
-export function divineCompoundIcons(src: DivineCompoundSource): Map<string, Uint8Array> {
-  return itemIcons(src.items);
 }

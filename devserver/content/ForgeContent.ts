@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makePng } from './Png.js';
-import { itemIcons } from './RolePanelContent.js';
 import { addRows } from './TableRows.js';
 
 /** The forge's part of the stand-in content (source/forge.json). */
@@ -105,10 +104,7 @@ function starPictures(): Map<string, Uint8Array> {
   return new Map([['icon/qxstar/qx_star.png', star], ['icon/qxstar/qx_star_1.png', backdrop]]);
 }
 
-/** The sheet, the stones' icons and the star pictures. */
-export function forgeArt(src: ForgeSource): Map<string, Uint8Array> {
-  const out = new Map([...forgeSheet().files, ...starPictures()]);
-  const stones = Object.values(src.items).map((r) => ({ icon: r['19'] as number | undefined, kind: Number(r['1']), rank: Number(r['4']) }));
-  for (const [name, bytes] of itemIcons(stones)) out.set(name, bytes);
-  return out;
+/** The sheet and the star pictures. */
+export function forgeArt(): Map<string, Uint8Array> {
+  return new Map([...forgeSheet().files, ...starPictures()]);
 }

@@ -78,24 +78,6 @@ export function addGemContent(tables: Record<string, Record<string, unknown>>, s
   addTexts(tables, src.texts);
 }
 
-/** Gem colours by kind; other items of the content are grey. */
-const KIND_COLOURS: Readonly<Record<number, number>> = { 20: 0xe04040ff, 21: 0x40c060ff, 22: 0x4080e0ff, 23: 0xb060e0ff };
-
-/** A faceted disc per gem (brighter by tier), a square per material. */
-export function gemIcons(src: GemSource): Map<string, Uint8Array> {
-  const out = new Map<string, Uint8Array>();
-  for (const it of src.items) {
-    const colour = it.gemKind !== undefined ? KIND_COLOURS[it.gemKind] ?? 0x8a8a8aff : 0x8a8a8aff;
-    const r = 5 + it.rank;
-    out.set(`icon/tool/${it.icon}.png`, makePng(16, 16, (x, y) => {
-      if (it.gemKind === undefined) return x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour;
-      const d = Math.abs(x - 7.5) + Math.abs(y - 7.5);
-      return d <= r - 2 ? colour : d <= r ? 0xf7e7b0ff : 0x00000000;
-    }));
-  }
-  return out;
-}
-
 /** The window's sheet: the lock and the add marks. */
 export const GEM_SHEET = { name: 'y_mingwen-sheet_json', url: 'assets/gem/gem.json', subkeys: ['icon_tyzys_01', 'com_add'] } as const;
 

@@ -72,27 +72,6 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
   return { names: tiles.map(([n]) => n), files };
 }
 
-/** A plain icon for each item with an icon (the stand-in has no item art): equipment a disc by rank, the rest a square by kind. */
-export function itemIcons(items: readonly { icon?: number; kind: number; rank: number }[]): Map<string, Uint8Array> {
-  const out = new Map<string, Uint8Array>();
-  const shades = [0x8a8a8aff, 0xe1dac0ff, 0x4fc36bff, 0x4f8fe0ff, 0xb05fe0ff, 0xf0a030ff];
-  const kindColours = [0x8a8a8aff, 0xd7a53cff, 0x4ba0deff, 0x39db15ff];
-  for (const it of items) {
-    if (it.icon === undefined) continue;
-    if (it.kind !== 2) {
-      const colour = kindColours[Number(it.kind)] ?? kindColours[0]!;
-      out.set(`icon/tool/${it.icon}.png`, makePng(16, 16, (x, y) => (x === 0 || y === 0 || x === 15 || y === 15 ? 0x1a1a1aff : colour)));
-      continue;
-    }
-    const c = shades[Math.min(shades.length - 1, Math.max(0, it.rank))]!;
-    out.set(`icon/tool/${it.icon}.png`, makePng(CELL, CELL, (x, y) => {
-      const d = Math.hypot(x - 32, y - 32);
-      return d < 22 ? c : d < 25 ? 0x000000ff : 0x00000000;
-    }));
-  }
-  return out;
-}
-
 /** The inscription window's looping decoration clips, by path under the game folder. */
 export function mingwenClips(): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();

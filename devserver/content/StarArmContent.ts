@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { itemIcons } from './RolePanelContent.js';
 import { addRows } from './TableRows.js';
 
 /** A bag piece of the source: the item and the attachment it starts with. */
@@ -38,9 +37,4 @@ export function addStarArmContent(tables: Record<string, Record<string, unknown>
   addRows(tables, 'item', src.items);
   addRows(tables, 'star', src.star);
   addRows(tables, 'mohun', src.mohun);
-}
-
-/** The icons of the source's items. */
-export function starArmIcons(src: StarArmSource): Map<string, Uint8Array> {
-  return itemIcons(Object.values(src.items).map((r) => ({ icon: r['19'] as number | undefined, kind: Number(r['1']), rank: Number(r['4']) })));
 }

@@ -20,13 +20,13 @@ import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
-import { addRolePanelContent, itemIcons, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
+import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
-import { addGemContent, GEM_SHEET, GEM_TABLES, gemIcons, gemSheet } from './GemContent.js';
-import { addCompoundContent, compoundIcons, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
+import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
+import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
-import { addStarArmContent, loadStarArmSource, starArmIcons, STAR_ARM_TABLES } from './StarArmContent.js';
-import { addDivineCompoundContent, DIVINE_TABLES, divineCompoundIcons, loadDivineCompoundSource } from './DivineCompoundContent.js';
+import { addStarArmContent, loadStarArmSource, STAR_ARM_TABLES } from './StarArmContent.js';
+import { addDivineCompoundContent, DIVINE_TABLES, loadDivineCompoundSource } from './DivineCompoundContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
@@ -41,6 +41,8 @@ import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './Look
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
+import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
+import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -180,6 +182,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
+  // after every part has given its items
+  giveOwnIcons(tables.item!);
   return tables;
 }
 
@@ -196,7 +200,7 @@ function standPoints(src: ContentSource): Record<string, Record<string, [number,
   return out;
 }
 
-function resourceConfig(background: string, ground: readonly { name: string; type: string; url: string }[]): unknown {
+function resourceConfig(background: string, ground: readonly { name: string; type: string; url: string }[], activeBtnNames: readonly string[]): unknown {
   return {
     resources: [
       { name: 'loading_bg_png', type: 'image', url: background },
@@ -211,6 +215,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
+      { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       ...ground,
     ],
     groups: [
@@ -256,8 +261,10 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries)));
-  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries)));
+  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  for (const [name, bytes] of bar.files) files.set(name, bytes);
+  files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
+  files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
   files.set('resource/default.thm.json', json(THEME));
   files.set('resource/defaultmobile.thm.json', json(THEME));
   const sky = (_x: number, y: number): number => (y < 8 ? 0x1c2a44ff : 0x2e3f5cff);
@@ -291,21 +298,18 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);
   for (const [name, bytes] of rolePanelSheet().files) files.set(name, bytes);
   for (const [name, bytes] of mingwenClips()) files.set(name, bytes);
-  for (const [name, bytes] of itemIcons(src.items)) files.set(name, bytes);
-  if (src.forge) for (const [name, bytes] of forgeArt(src.forge)) files.set(name, bytes);
+  for (const [name, bytes] of itemIconFiles(tables.item!)) files.set(name, bytes);
+  if (src.forge) for (const [name, bytes] of forgeArt()) files.set(name, bytes);
   for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
-  if (src.gems) for (const [name, bytes] of gemIcons(src.gems)) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);
-  for (const [name, bytes] of compoundIcons(loadCompoundSource())) files.set(name, bytes);
-  for (const [name, bytes] of advanceArt(loadAdvanceSource())) files.set(name, bytes);
-  for (const [name, bytes] of starArmIcons(loadStarArmSource())) files.set(name, bytes);
-  for (const [name, bytes] of divineCompoundIcons(loadDivineCompoundSource())) files.set(name, bytes);
+  for (const [name, bytes] of compoundArt()) files.set(name, bytes);
+  for (const [name, bytes] of advanceArt()) files.set(name, bytes);
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
   for (const [name, bytes] of looksArt(loadLooksSource())) files.set(name, bytes);
   for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);

@@ -78,6 +78,31 @@ afterEach(() => {
   stopScreens();
 });
 
+describe('the bag window: its tab column', () => {
+  /** The laid-out box of a display object in stage space. */
+  const box = (o: { localToGlobal(x: number, y: number): Point; width: number; height: number }) => {
+    const a = o.localToGlobal(0, 0), b = o.localToGlobal(o.width, o.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  };
+  it.each([
+    { positions: 100, labels: ['背包', '背包', '背包', '仓库'] },
+    { positions: 200, labels: ['背包', '背包', '背包', '背包', '背包', '仓库'] },
+  ])('$positions positions: every tab stands inside the frame, right of the cells', ({ positions, labels }) => {
+    control.update(10002, { emptyGridCount: positions, maxGridCount: positions, addGridCount: 0, coinList: [], itemList: [] });
+    const w = openBag();
+    const tabs = w.page_list!;
+    const rows = Array.from({ length: tabs.numChildren }, (_, i) => tabs.getChildAt(i) as unknown as { label: string; localToGlobal(x: number, y: number): Point; width: number; height: number });
+    expect(rows.map((r) => r.label.replace(/\n/g, ''))).toEqual(labels);
+    const frame = box(w), cells = box(w.list_item!);
+    for (const r of rows) {
+      const b = box(r);
+      expect(b.left).toBeGreaterThanOrEqual(cells.right);
+      expect(b.right).toBeLessThanOrEqual(frame.right - 2);
+      expect(b.bottom).toBeLessThanOrEqual(frame.bottom);
+    }
+  });
+});
+
 describe('the bag window: page build', () => {
   it('100 positions give three bag tabs and "仓库"; page 3 shows 96 to 99 as hand-item cells and 44 locked cells', () => {
     fullBag([bagItem(300, 1, 3)]);

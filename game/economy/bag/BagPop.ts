@@ -24,6 +24,7 @@ import { bagCellTapRouter, TapDragRender } from './TapDragRender.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
+import type { TabItem } from '../../ui/UIBase.js';
 import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
 import { EquipTapRouter } from '../../role/EquipTapRouter.js';
 import { touchUI } from '../../role/EquipItemRender.js';
@@ -32,6 +33,12 @@ import { BagPopSkin } from './BagPopSkin.js';
 import { offerInTrade } from './tradeOffer.js';
 
 export const UI_BAG = 541;
+/** The tab column: five tabs to a column, 36 wide, each further column 27 on (they overlap by 9). */
+const TABS_PER_COLUMN = 5;
+const TAB_W = 36;
+const TAB_STEP = 27;
+/** Clear of the frame's border. */
+const TAB_EDGE = 4;
 export const UI_STORAGE = 542;
 export const UI_TRADE = 543;
 export const UI_RENT_STORAGE = 569;
@@ -211,6 +218,14 @@ export class BagPop extends PopCommon {
 
   showGold(): void {
     if (this.txt_gold) this.txt_gold.text = String(gd.bag.getCount(1, true) ?? 0);
+  }
+
+  /** The tab block ends inside the frame's border; past five tabs a second column opens to the right of the first. */
+  protected override buildRadio(items: TabItem[]): List {
+    const tabs = super.buildRadio(items);
+    const columns = Math.max(1, Math.ceil(items.length / TABS_PER_COLUMN));
+    if (this.scro) this.scro.x = this.width - TAB_EDGE - TAB_W - (columns - 1) * TAB_STEP;
+    return tabs;
   }
 
   override onRadioSelected(index: number): void {

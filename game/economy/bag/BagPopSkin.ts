@@ -11,6 +11,8 @@ const SHOWN_W = Math.ceil(LIST_W * SCALE);
 const SHOWN_H = Math.ceil(LIST_H * SCALE);
 /** Room at the right edge for the tab column. */
 const TABS = 44;
+/** The bag's pages and "仓库" fill a second tab column: room for it too. */
+const SECOND_TAB_COLUMN = 27;
 const BOTTOM = TOP + SHOWN_H;
 
 /** The list of one page: cells at their own size, scaled down as a whole. */
@@ -25,7 +27,7 @@ export function pageList(id: string, y: number): SkinNode {
 export const PAGE_FRAME = { width: SHOWN_W + 14 + TABS, height: BOTTOM + 62, bottom: BOTTOM };
 
 /** The bag: one page of cells, the gold line and recycle, tidy and star-upgrade buttons. */
-export const BagPopSkin: SkinDefinition = popFrameSkin(PAGE_FRAME.width, PAGE_FRAME.height, [
+export const BagPopSkin: SkinDefinition = popFrameSkin(PAGE_FRAME.width + SECOND_TAB_COLUMN, PAGE_FRAME.height, [
   pageList('list_item', TOP),
   { type: 'Image', id: 'img_gold', x: 14, y: BOTTOM + 16, width: 24, height: 24 },
   { type: 'Label', id: 'txt_gold', text: '0', x: 42, y: BOTTOM + 19, width: 80, size: 18, textColor: 0xf7d187 },

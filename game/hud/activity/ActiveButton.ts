@@ -210,15 +210,13 @@ export class ActiveButton extends Sprite implements DotTarget {
     if (this.effect) return;
     const clip = new HudClip();
     clip.name = EFFECT_CLIP;
-    clip.animName = EFFECT_CLIP;
-    clip.loadRes(EFFECT_SHEET);
+    clip.loopSheetFrames(EFFECT_SHEET, EFFECT_CLIP);
     clip.frameRate = EFFECT_FRAME_RATE;
     clip.x = EFFECT_X;
     clip.y = EFFECT_Y;
     clip.touchEnabled = false;
     this.effect = clip;
     this.addChildAt(clip, this.getChildIndex(this.icon) + 1);
-    clip.play(0);
   }
 
   clearTime(): void {
