@@ -134,11 +134,13 @@ export class Raster {
   }
 
   toPng(): Uint8Array {
+    // one shared function: a closure made per pixel costs more than the pixel itself
     const p = this.px;
     return makePng(this.width, this.height, (x, y) => {
       const i = (y * this.width + x) * 4;
-      const to8 = (v: number): number => Math.round(clamp01(v) * 255);
       return ((to8(p[i]!) << 24) | (to8(p[i + 1]!) << 16) | (to8(p[i + 2]!) << 8) | to8(p[i + 3]!)) >>> 0;
     });
   }
 }
+
+const to8 = (v: number): number => Math.round(clamp01(v) * 255);

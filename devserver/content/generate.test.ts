@@ -13,22 +13,24 @@ import { unversionedName, versionedContentHandler } from './VersionedNames.js';
 import { MapRoutes, portalsOfMinimap } from '../../game/world/route/MapRoutes.js';
 
 let source: ContentSource;
+// built once: the tests below only read it
+let files: ReturnType<typeof buildContent>;
 beforeAll(async () => {
   source = await readContentSource();
-});
+  files = buildContent(source);
+}, 60_000);
 
 const text = (b: Uint8Array | undefined): string => new TextDecoder().decode(b);
 
 describe('generated content', () => {
   it('six table files, each starting with the table the loader expects there', () => {
-    const files = buildContent(source);
     const firsts = [0, 1, 2, 3, 4, 5].map((n) => Object.keys(JSON.parse(text(files.get(`resource/data/${n}config.json`))))[0]);
     expect(firsts).toEqual(['map', 'item', 'modelInfo', 'npc', 'monster', 'effect']);
     expect(FILE_TABLES.flat()).toContain('lang');
   });
 
   it('item rows are keyed by column number, absent columns left out', () => {
-    const item = JSON.parse(text(buildContent(source).get('resource/data/1config.json'))).item;
+    const item = JSON.parse(text(files.get('resource/data/1config.json'))).item;
     expect(item['10501']).toEqual({
       [ItemColumn.id]: 10501, [ItemColumn.kind]: 2, [ItemColumn.name]: '布衣(男)', [ItemColumn.rank]: 1,
       [ItemColumn.icon]: 10501, [ItemColumn.slot]: 5, [ItemColumn.sex]: 1,
@@ -37,13 +39,11 @@ describe('generated content', () => {
   });
 
   it('a level row carries the experience the level needs as the client reads it (upgrade)', () => {
-    const files = buildContent(source);
     const level = [0, 1, 2, 3, 4, 5].map((n) => JSON.parse(text(files.get(`resource/data/${n}config.json`))).level).find(Boolean);
     expect([level['1'].upgrade, level['2'].upgrade]).toEqual([100, 250]);
   });
 
   it('the starting village is large enough to walk, its ground picture cut into the client\'s tiles, each listed and served', () => {
-    const files = buildContent(source);
     const town = JSON.parse(text(files.get('resource/data/0config.json'))).map['25010'];
     expect([town.width, town.height]).toEqual([60 * 48, 40 * 32]);
     const listed = JSON.parse(text(files.get('resource/default.res.json'))).resources.filter((r: { name: string }) => r.name.startsWith('map_25010_'));
@@ -64,7 +64,7 @@ describe('generated content', () => {
   });
 
   it('the teleport points become minimap rows of type 2 that the routes between maps follow', () => {
-    const file = JSON.parse(text(buildContent(source).get('resource/data/0config.json')));
+    const file = JSON.parse(text(files.get('resource/data/0config.json')));
     expect(file.minimap['25010']).toEqual([{ id: 1, type: 2, x: 10, y: 1, toMapId: 3000, toX: 2, toY: 4, miniicon: 4, mid: 0, name: '落霞城' }]);
     const routes = new MapRoutes((m) => portalsOfMinimap(m, file.minimap[String(m)]));
     expect(routes.route(25010, 4001)?.map((p) => [p.mapId, p.x, p.y])).toEqual([[25010, 10, 1], [3000, 14, 6]]);
@@ -72,7 +72,6 @@ describe('generated content', () => {
   });
 
   it('the map pack holds the maps, each block sized by its map row', () => {
-    const files = buildContent(source);
     const maps = loadMapPack(files.get('resource/data/map')!);
     const rows = JSON.parse(text(files.get('resource/data/0config.json'))).map;
     expect([...maps.keys()]).toEqual(source.maps.map((m) => m.id));
@@ -95,9 +94,8 @@ describe('generated content', () => {
     const dir = await mkdtemp(join(tmpdir(), 'content-'));
     try {
       const written = await generateContent(dir, source);
-      const built = buildContent(source);
-      expect(written.sort()).toEqual([...built.keys()].sort());
-      expect(new Uint8Array(await readFile(join(dir, 'resource/data/map')))).toEqual(built.get('resource/data/map'));
+      expect(written.sort()).toEqual([...files.keys()].sort());
+      expect(new Uint8Array(await readFile(join(dir, 'resource/data/map')))).toEqual(files.get('resource/data/map'));
     } finally {
       await rm(dir, { recursive: true, force: true });
     }
