@@ -24,7 +24,7 @@ describe('stand-in wardrobe and soul pet', () => {
     ask(33006, { titleId: 7101 });
     ask(33008, { titleId: 7401 });
     expect(sent.map(([id, r]) => [id, id === 67010 ? [r.fashionType, r.fashionId] : id === 33007 ? r.titleId : r])).toEqual([
-      [33007, 7401], [67010, [4, 7401]], [33009, 7401], [67010, [4, 0]],
+      [33007, 7401], [67010, [4, 7401]], [33007, 7101], [67010, [1, 7101]], [33009, 7401], [67010, [4, 0]],
     ]);
     sent.length = 0;
     ask(33023, { type: 0, id: 7001, pinned: true });

@@ -24,6 +24,8 @@ interface LooksState {
   /** form type → level */
   forms: Record<string, number>;
   petLook: number;
+  /** title id → end (server seconds) of the timed looks */
+  ends: Record<string, number>;
 }
 
 type Rows = Record<string, Record<string, unknown> | undefined>;
@@ -41,20 +43,22 @@ export function installLooks(server: GameServer, src: LooksSource): void {
   const emblems = (t.titleStreng as Record<string, Record<string, Rows | undefined>>)['1']!;
   const forms = t.huaxing as Rows;
   const state = perRole('looks', (): LooksState => {
-    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK };
+    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK, ends: {} };
     for (const [id, n] of src.start.stacks) s.stacks.add(id, n);
     return s;
   });
-  const titleRecord = (id: number) => ({ titleId: id, level: 0, endTime: 0 });
+  const titleRecord = (s: LooksState, id: number) => ({ titleId: id, level: 0, endTime: s.ends[String(id)] ?? 0 });
   const levels = (s: LooksState) => Object.entries(s.stars).map(([titleId, level]) => ({ titleId: Number(titleId), level }));
   const pins = (s: LooksState) => Object.entries(s.pins).map(([titleType, sortList]) => ({ titleType: Number(titleType), sortList }));
   const formList = (s: LooksState) => Object.entries(s.forms).map(([configId, level]) => ({ configId: Number(configId), level }));
   addEntryMessages(server, (role) => {
     const s = state(role);
     const now = Math.floor(Date.now() / 1000);
+    // the timed looks run from each log-in
+    for (const [id, life] of src.start.timed ?? []) s.ends[String(id)] = now + life;
     return [
       silentBagFrame(s.stacks.beans()),
-      frameOf(33001, TitleModel.messages[33001], s.owned.map(titleRecord)),
+      frameOf(33001, TitleModel.messages[33001], s.owned.map((id) => titleRecord(s, id))),
       frameOf(33022, TitleModel.messages[33022], levels(s)),
       frameOf(33024, TitleModel.messages[33024], pins(s)),
       frameOf(46004, PetModel.messages[46004], formList(s)),
@@ -86,7 +90,7 @@ export function installLooks(server: GameServer, src: LooksSource): void {
     const row = titles[String(id)];
     if (!row || !s.owned.includes(id)) return;
     s.worn[String(row.type)] = id;
-    session.send(33007, TitleModel.messages[33007], titleRecord(id));
+    session.send(33007, TitleModel.messages[33007], titleRecord(s, id));
     broadcast(session, Number(row.type), id);
   });
   server.knowRequest(33008, TitleModel.requests[33008]);

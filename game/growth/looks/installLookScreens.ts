@@ -2,6 +2,8 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { CosplayPop, UI_COSPLAY } from './CosplayPop.js';
+import { CosplayTabPop, UI_COSPLAY_TAB } from './CosplayTabPop.js';
+import { Cosplay_zb } from './Cosplay_zb.js';
 import { HuijiNewPop } from './HuijiNewPop.js';
 
 const centre = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -9,7 +11,9 @@ const centre = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.w
 /** The wardrobe under its UI id. */
 export function installLookScreens(): void {
   UIManager.bind(UI_COSPLAY, CosplayPop);
+  UIManager.bind(UI_COSPLAY_TAB, CosplayTabPop);
   extendTestHook('wardrobe', () => wardrobeProbe());
+  extendTestHook('wardrobeTabs', () => tabProbe());
 }
 
 /** What the open wardrobe shows: its tabs, and on the emblem page the stars, cost and the raise button. */
@@ -28,5 +32,31 @@ function wardrobeProbe(): unknown {
       raise: page.btn_up?.visible ? centre(page.btn_up) : null,
     };
   }
+  if (page instanceof Cosplay_zb) out.fashion = fashionProbe(page);
   return out;
+}
+
+/** The fashion page: its looks with their marks and places, the chosen one and the buttons. */
+function fashionProbe(p: Cosplay_zb): unknown {
+  const list = p.list_look;
+  list?.validateNow?.();
+  const rows = p.looks.map((r, i) => ({ id: r.id, ...centre(list?.getRendererAt(i) as DisplayObject | null) }));
+  const shown = (o: DisplayObject | null) => (o?.visible ? centre(o) : null);
+  return {
+    tab: p.tab, subTab: p.subTab, selected: p.selectId, rows,
+    time: p.txt_time?.text ?? '', wear: p.btn_wear?.visible ? p.btn_wear.label : '', wearAt: shown(p.btn_wear),
+    sort: shown(p.btn_sort), suit: shown(p.btn_suit), suitText: p.grp_suit?.visible ? p.txt_suit?.text ?? '' : null,
+  };
+}
+
+/** The two-level wardrobe: its tabs with their sub-tabs and places, and the page shown. */
+function tabProbe(): unknown {
+  const w = uim?.getUI(UI_COSPLAY_TAB) as CosplayTabPop | null;
+  if (!w || !w.inView) return null;
+  const tabs = w.tabs.map((t) => ({
+    index: t.tab?.index ?? -1, open: t.opened, ...centre(t.grp_header),
+    subs: t.opened ? t.subs.map((s) => ({ name: s.row?.name ?? '', marked: !!s.row?.marked, ...centre(s) })) : [],
+  }));
+  const page = w.page;
+  return { tab: w.pageTab, subTab: w.pageSub, tabs, fashion: page instanceof Cosplay_zb ? fashionProbe(page) : null };
 }
