@@ -10,6 +10,9 @@ interface Material { id: number; name: string; icon: number }
 export interface LooksSource {
   material: Material;
   formMaterial: Material;
+  outfitMaterial?: Material;
+  /** the divine outfit: per type its top level, what a level gives, its price and buff text */
+  outfits?: { type: number; levels: number; perLevel: [number, number][]; cost: number; buff: string }[];
   /** `timed`: owned looks that end that many seconds after log-in */
   start: { stacks: [number, number][]; worn: { huiji: number; titleId: number }; owned: number[]; timed?: [number, number][] };
   /** global 12000: the sub-tabs of the wardrobe's tabs */
@@ -24,7 +27,7 @@ export interface LooksSource {
   petLooks: { id: number; monster: string; name: string; icon: number; index: number; life: number }[];
 }
 
-export const LOOKS_TABLES: readonly string[] = ['title', 'titleStreng', 'huaxing', 'petWaiguan', 'szSuit'];
+export const LOOKS_TABLES: readonly string[] = ['title', 'titleStreng', 'huaxing', 'petWaiguan', 'szSuit', 'gmsz'];
 
 /** The global row of the wardrobe's sub-tabs. */
 export const GLOBAL_SUB_TABS = 12000;
@@ -59,8 +62,19 @@ export function looksTables(src: LooksSource): Record<string, Record<string, unk
   const petWaiguan: Record<string, unknown> = {};
   for (const p of src.petLooks) petWaiguan[p.id] = { id: p.id, monster: p.monster, name: p.name, icon: p.icon, index: p.index, showText: '活动获得', attribute: '103#5', growupId: '' };
   const item: Record<string, unknown> = {};
-  for (const m of [src.material, src.formMaterial]) {
+  for (const m of [src.material, src.formMaterial, ...(src.outfitMaterial ? [src.outfitMaterial] : [])]) {
     item[m.id] = { [ItemColumn.id]: m.id, [ItemColumn.kind]: 3, [ItemColumn.name]: m.name, [ItemColumn.rank]: 3, [ItemColumn.icon]: m.icon };
+  }
+  const gmsz: Record<string, unknown> = {};
+  for (const o of src.outfits ?? []) {
+    const levels: Record<string, unknown> = {};
+    for (let lv = 1; lv <= o.levels; lv++) {
+      levels[lv] = {
+        type: o.type, level: lv, cost: `${src.outfitMaterial?.id ?? 0}#${o.cost}`,
+        attribute: o.perLevel.map(([id, v]) => `${id}#${v * lv}`).join('|'), showText: o.buff,
+      };
+    }
+    gmsz[o.type] = levels;
   }
   const szSuit: Record<string, unknown> = {};
   for (const u of src.suits ?? []) szSuit[u.subTab] = { id: u.subTab, name: u.name, titleid: u.titleid.join('#'), attribute: u.attribute, percentage: u.percentage, describe: u.describe };
@@ -70,7 +84,7 @@ export function looksTables(src: LooksSource): Record<string, Record<string, unk
     103: { description: '攻击', display: 1, type: 1 },
     105: { description: '防御', display: 1, type: 1 },
   };
-  return { title, titleStreng: { 1: group }, huaxing, petWaiguan, szSuit, global, attribute_score, item };
+  return { title, titleStreng: { 1: group }, huaxing, petWaiguan, szSuit, gmsz, global, attribute_score, item };
 }
 
 export function addLooksContent(tables: Record<string, Record<string, unknown>>, src: LooksSource): void {

@@ -1,3 +1,4 @@
+import { GmshenzhuangModel } from '../../game/net/models/GmshenzhuangModel.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
 import { PetModel } from '../../game/net/models/PetModel.js';
 import { TitleModel } from '../../game/net/models/TitleModel.js';
@@ -26,6 +27,8 @@ interface LooksState {
   petLook: number;
   /** title id → end (server seconds) of the timed looks */
   ends: Record<string, number>;
+  /** divine outfit type → level */
+  outfits: Record<string, number>;
 }
 
 type Rows = Record<string, Record<string, unknown> | undefined>;
@@ -42,8 +45,10 @@ export function installLooks(server: GameServer, src: LooksSource): void {
   const titles = t.title as Rows;
   const emblems = (t.titleStreng as Record<string, Record<string, Rows | undefined>>)['1']!;
   const forms = t.huaxing as Rows;
+  const outfitRows = t.gmsz as Record<string, Rows | undefined>;
+  const outfitLevels = (s: LooksState) => Object.keys(outfitRows).map((type) => ({ type: Number(type), level: s.outfits[type] ?? 0 }));
   const state = perRole('looks', (): LooksState => {
-    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK, ends: {} };
+    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK, ends: {}, outfits: {} };
     for (const [id, n] of src.start.stacks) s.stacks.add(id, n);
     return s;
   });
@@ -62,6 +67,7 @@ export function installLooks(server: GameServer, src: LooksSource): void {
       frameOf(33022, TitleModel.messages[33022], levels(s)),
       frameOf(33024, TitleModel.messages[33024], pins(s)),
       frameOf(46004, PetModel.messages[46004], formList(s)),
+      frameOf(184001, GmshenzhuangModel.messages[184001], outfitLevels(s)),
       frameOf(46007, PetModel.messages[46007], {
         endTime: now + 3600,
         curModuleId: s.petLook,
@@ -154,5 +160,16 @@ export function installLooks(server: GameServer, src: LooksSource): void {
     if (id !== DEFAULT_PET_LOOK && !src.petLooks.some((p) => Number(p.monster) === id)) return;
     s.petLook = id;
     session.send(46009, PetModel.messages[46009], id);
+  });
+  server.knowRequest(184002, GmshenzhuangModel.requests[184002]);
+  server.script(184002, (session, req) => {
+    if (!session.role) return;
+    const s = state(session.role);
+    const type = String(Number((req.record as { type?: unknown } | undefined)?.type));
+    const level = s.outfits[type] ?? 0;
+    const next = outfitRows[type]?.[String(level + 1)];
+    if (!next || !pay(session, s, next.cost)) return;
+    s.outfits[type] = level + 1;
+    session.send(184003, GmshenzhuangModel.messages[184003], { type: Number(type), level: level + 1 });
   });
 }

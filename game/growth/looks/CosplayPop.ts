@@ -58,6 +58,10 @@ export class CosplayPop extends PopCommon {
   constructor() {
     super();
     this.uiSkinName = CosplayPopSkin;
+    this.width = CosplayPopSkin.width!;
+    this.height = CosplayPopSkin.height!;
+    // nine tabs are taller than the window: the column scrolls inside it
+    this.tabColumnHeight = this.height - 80;
   }
 
   protected override myCreated(): void {

@@ -43,6 +43,8 @@ export class CosplayTabPop extends PopCommon implements TabColumn {
   constructor() {
     super();
     this.uiSkinName = CosplayTabPopSkin;
+    this.width = CosplayTabPopSkin.width!;
+    this.height = CosplayTabPopSkin.height!;
   }
 
   protected override refr(): void {

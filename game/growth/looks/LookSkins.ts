@@ -39,6 +39,7 @@ export const HuijiNewPopSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_cost', x: 360, y: 330, width: 300, height: 30 },
     { type: 'Button', id: 'btn_wear', label: '装 备', x: 120, y: 380, width: 140, height: 44 },
     { type: 'Button', id: 'btn_up', label: '升 星', x: 560, y: 380, width: 140, height: 44 },
+    { type: 'Button', id: 'btn_gmsz', label: '神 装', x: 20, y: 10, width: 110, height: 44 },
   ],
 };
 

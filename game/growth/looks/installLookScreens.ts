@@ -2,6 +2,7 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { CosplayPop, UI_COSPLAY } from './CosplayPop.js';
+import { GMShenZhuangPop, UI_GM_SHENZHUANG } from '../outfit/GMShenZhuangPop.js';
 import { CosplayTabPop, UI_COSPLAY_TAB } from './CosplayTabPop.js';
 import { Cosplay_zb } from './Cosplay_zb.js';
 import { HuijiNewPop } from './HuijiNewPop.js';
@@ -12,15 +13,24 @@ const centre = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.w
 export function installLookScreens(): void {
   UIManager.bind(UI_COSPLAY, CosplayPop);
   UIManager.bind(UI_COSPLAY_TAB, CosplayTabPop);
+  UIManager.bind(UI_GM_SHENZHUANG, GMShenZhuangPop);
   extendTestHook('wardrobe', () => wardrobeProbe());
   extendTestHook('wardrobeTabs', () => tabProbe());
+  extendTestHook('outfit', () => outfitProbe());
 }
 
 /** What the open wardrobe shows: its tabs, and on the emblem page the stars, cost and the raise button. */
 function wardrobeProbe(): unknown {
   const w = uim?.getUI(UI_COSPLAY) as CosplayPop | null;
   if (!w || !w.inView) return null;
-  const tabs = w.radioIndex.map((index) => ({ index, ...centre(w.tabRow(index) as DisplayObject | null) }));
+  // a tab shows while its centre lies inside the column's scroller
+  const column = w.scro;
+  const top = column ? column.localToGlobal(0, 0).y : 0;
+  const bottom = column ? column.localToGlobal(0, column.height).y : 0;
+  const tabs = w.radioIndex.map((index) => {
+    const at = centre(w.tabRow(index) as DisplayObject | null);
+    return { index, ...at, shown: !!at && at.y > top && at.y < bottom };
+  });
   const out: Record<string, unknown> = { tab: w.currSelectRadioIndex, tabs };
   const page = w.page;
   if (page instanceof HuijiNewPop) {
@@ -30,6 +40,7 @@ function wardrobeProbe(): unknown {
       stars: page.starLooks,
       cost: page.grp_cost?.visible ? page.cost?._labels.map((l) => l.text).join('') ?? '' : '',
       raise: page.btn_up?.visible ? centre(page.btn_up) : null,
+      outfit: centre(page.btn_gmsz),
     };
   }
   if (page instanceof Cosplay_zb) out.fashion = fashionProbe(page);
@@ -59,4 +70,17 @@ function tabProbe(): unknown {
   }));
   const page = w.page;
   return { tab: w.pageTab, subTab: w.pageSub, tabs, fashion: page instanceof Cosplay_zb ? fashionProbe(page) : null };
+}
+
+/** The divine outfit page: its type, level, stars, cost line and the places of its radios and raise button. */
+function outfitProbe(): unknown {
+  const w = uim?.getUI(UI_GM_SHENZHUANG) as GMShenZhuangPop | null;
+  const p = w?.outfit;
+  if (!w || !p || !p.inView) return null;
+  return {
+    close: centre(w.btn_close),
+    type: p.type, level: p.txt_level?.text ?? '', stars: p.starLooks,
+    cost: p.grp_cost?.visible ? p.cost?._labels.map((l) => l.text).join('') ?? '' : '',
+    radios: p.radios.map((b) => centre(b)), raise: p.btn_up?.visible ? centre(p.btn_up) : null,
+  };
 }
