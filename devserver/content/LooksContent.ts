@@ -10,7 +10,14 @@ interface Material { id: number; name: string; icon: number }
 export interface LooksSource {
   material: Material;
   formMaterial: Material;
-  start: { stacks: [number, number][]; worn: { huiji: number; titleId: number }; owned: number[] };
+  outfitMaterial?: Material;
+  /** the divine outfit: per type its top level, what a level gives, its price and buff text */
+  outfits?: { type: number; levels: number; perLevel: [number, number][]; cost: number; buff: string }[];
+  /** `timed`: owned looks that end that many seconds after log-in */
+  start: { stacks: [number, number][]; worn: { huiji: number; titleId: number }; owned: number[]; timed?: [number, number][] };
+  /** global 12000: the sub-tabs of the wardrobe's tabs */
+  subTabs?: string;
+  suits?: { subTab: number; name: string; titleid: number[]; attribute: string; percentage: string; describe: string }[];
   titles: { id: number; type: number; name: string; tab: number; attribute: string }[];
   emblems: { title: number; stars: number; perStar: [number, number][]; cost: number }[];
   emblemText: string;
@@ -20,7 +27,10 @@ export interface LooksSource {
   petLooks: { id: number; monster: string; name: string; icon: number; index: number; life: number }[];
 }
 
-export const LOOKS_TABLES: readonly string[] = ['title', 'titleStreng', 'huaxing', 'petWaiguan'];
+export const LOOKS_TABLES: readonly string[] = ['title', 'titleStreng', 'huaxing', 'petWaiguan', 'szSuit', 'gmsz'];
+
+/** The global row of the wardrobe's sub-tabs. */
+export const GLOBAL_SUB_TABS = 12000;
 
 export function loadLooksSource(file = join(import.meta.dirname, 'source', 'looks.json')): LooksSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as LooksSource;
@@ -52,19 +62,53 @@ export function looksTables(src: LooksSource): Record<string, Record<string, unk
   const petWaiguan: Record<string, unknown> = {};
   for (const p of src.petLooks) petWaiguan[p.id] = { id: p.id, monster: p.monster, name: p.name, icon: p.icon, index: p.index, showText: '活动获得', attribute: '103#5', growupId: '' };
   const item: Record<string, unknown> = {};
-  for (const m of [src.material, src.formMaterial]) {
+  for (const m of [src.material, src.formMaterial, ...(src.outfitMaterial ? [src.outfitMaterial] : [])]) {
     item[m.id] = { [ItemColumn.id]: m.id, [ItemColumn.kind]: 3, [ItemColumn.name]: m.name, [ItemColumn.rank]: 3, [ItemColumn.icon]: m.icon };
   }
-  return { title, titleStreng: { 1: group }, huaxing, petWaiguan, item };
+  const gmsz: Record<string, unknown> = {};
+  for (const o of src.outfits ?? []) {
+    const levels: Record<string, unknown> = {};
+    for (let lv = 1; lv <= o.levels; lv++) {
+      levels[lv] = {
+        type: o.type, level: lv, cost: `${src.outfitMaterial?.id ?? 0}#${o.cost}`,
+        attribute: o.perLevel.map(([id, v]) => `${id}#${v * lv}`).join('|'), showText: o.buff,
+      };
+    }
+    gmsz[o.type] = levels;
+  }
+  const szSuit: Record<string, unknown> = {};
+  for (const u of src.suits ?? []) szSuit[u.subTab] = { id: u.subTab, name: u.name, titleid: u.titleid.join('#'), attribute: u.attribute, percentage: u.percentage, describe: u.describe };
+  const global = src.subTabs ? { [GLOBAL_SUB_TABS]: { id: GLOBAL_SUB_TABS, value: src.subTabs } } : {};
+  // the two attributes the wardrobe's texts count ("{0}" and "{1}")
+  const attribute_score = {
+    103: { description: '攻击', display: 1, type: 1 },
+    105: { description: '防御', display: 1, type: 1 },
+  };
+  return { title, titleStreng: { 1: group }, huaxing, petWaiguan, szSuit, gmsz, global, attribute_score, item };
 }
 
 export function addLooksContent(tables: Record<string, Record<string, unknown>>, src: LooksSource): void {
   for (const [name, rows] of Object.entries(looksTables(src))) addRows(tables, name, rows);
 }
 
-/** The emblem pictures and strip icons the stand-in draws: a coloured shield per emblem. */
-export function looksArt(src: LooksSource): Map<string, Uint8Array> {
+/**
+ * The wardrobe's pictures the stand-in draws: a coloured shield per emblem, a framed tile with
+ * a diamond for every other look of the `title` table (`lookIds`), the wardrobe's background.
+ */
+export function looksArt(src: LooksSource, lookIds: readonly string[] = []): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
+  const tiles = [0x8a5cd0ff, 0x3a90c0ff, 0xc08a3aff, 0x50b070ff, 0xc05070ff];
+  lookIds.forEach((id, i) => {
+    const c = tiles[i % tiles.length]!;
+    out.set(`icon/huiji/${id}.png`, makePng(64, 64, (x, y) => {
+      if (x < 3 || y < 3 || x > 60 || y > 60) return 0xc9a25aff;
+      return Math.abs(x - 32) + Math.abs(y - 32) < 22 ? c : 0x1c2233ff;
+    }));
+  });
+  for (const p of src.petLooks) {
+    out.set(`icon/petlook/${p.icon}.png`, makePng(64, 64, (x, y) => (Math.hypot(x - 32, y - 34) < 26 ? 0xe0a040ff : x < 3 || y < 3 || x > 60 || y > 60 ? 0xc9a25aff : 0x1c2233ff)));
+  }
+  out.set('resource/assets/gameui4/jpg/cosplayBg.jpg', makePng(64, 40, (_x, y) => (y < 20 ? 0x1a2236ff : 0x141a2aff)));
   const colours = [0x3aa0ffff, 0xe8e8f0ff, 0xff5a3aff, 0x40c080ff];
   src.emblems.forEach((e, i) => {
     const c = colours[i % colours.length]!;

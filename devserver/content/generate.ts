@@ -311,7 +311,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of compoundArt()) files.set(name, bytes);
   for (const [name, bytes] of advanceArt()) files.set(name, bytes);
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
-  for (const [name, bytes] of looksArt(loadLooksSource())) files.set(name, bytes);
+  for (const [name, bytes] of looksArt(loadLooksSource(), Object.keys(tables.title ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
   return files;
 }

@@ -24,7 +24,7 @@ describe('stand-in wardrobe and soul pet', () => {
     ask(33006, { titleId: 7101 });
     ask(33008, { titleId: 7401 });
     expect(sent.map(([id, r]) => [id, id === 67010 ? [r.fashionType, r.fashionId] : id === 33007 ? r.titleId : r])).toEqual([
-      [33007, 7401], [67010, [4, 7401]], [33009, 7401], [67010, [4, 0]],
+      [33007, 7401], [67010, [4, 7401]], [33007, 7101], [67010, [1, 7101]], [33009, 7401], [67010, [4, 0]],
     ]);
     sent.length = 0;
     ask(33023, { type: 0, id: 7001, pinned: true });
@@ -41,5 +41,14 @@ describe('stand-in wardrobe and soul pet', () => {
     ask(46008, { monsterId: 2102 });
     ask(46008, { monsterId: 5555 });
     expect(sent.filter(([id]) => id !== 10003)).toEqual([[46005, { configId: 3, level: 1 }], [46002, 2003], [46009, 2102]]);
+  });
+
+  it('a divine outfit level takes its stones and answers the type\'s new level; a level the stones do not cover gets nothing', () => {
+    const { sent, ask } = bed();
+    // type 2: three stones a level against ten
+    for (let i = 0; i < 4; i++) ask(184002, { type: 2 });
+    ask(184002, { type: 9 });
+    expect(sent.filter(([id]) => id === 184003).map(([, r]) => r)).toEqual([{ type: 2, level: 1 }, { type: 2, level: 2 }, { type: 2, level: 3 }]);
+    expect(ids(sent)).toEqual([10003, 184003, 10003, 184003, 10003, 184003]);
   });
 });

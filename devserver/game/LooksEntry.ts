@@ -1,3 +1,4 @@
+import { GmshenzhuangModel } from '../../game/net/models/GmshenzhuangModel.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
 import { PetModel } from '../../game/net/models/PetModel.js';
 import { TitleModel } from '../../game/net/models/TitleModel.js';
@@ -24,6 +25,10 @@ interface LooksState {
   /** form type → level */
   forms: Record<string, number>;
   petLook: number;
+  /** title id → end (server seconds) of the timed looks */
+  ends: Record<string, number>;
+  /** divine outfit type → level */
+  outfits: Record<string, number>;
 }
 
 type Rows = Record<string, Record<string, unknown> | undefined>;
@@ -40,24 +45,29 @@ export function installLooks(server: GameServer, src: LooksSource): void {
   const titles = t.title as Rows;
   const emblems = (t.titleStreng as Record<string, Record<string, Rows | undefined>>)['1']!;
   const forms = t.huaxing as Rows;
+  const outfitRows = t.gmsz as Record<string, Rows | undefined>;
+  const outfitLevels = (s: LooksState) => Object.keys(outfitRows).map((type) => ({ type: Number(type), level: s.outfits[type] ?? 0 }));
   const state = perRole('looks', (): LooksState => {
-    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK };
+    const s: LooksState = { stacks: new ItemStacks(LID, GRID), owned: [...src.start.owned], worn: {}, stars: {}, pins: {}, forms: {}, petLook: DEFAULT_PET_LOOK, ends: {}, outfits: {} };
     for (const [id, n] of src.start.stacks) s.stacks.add(id, n);
     return s;
   });
-  const titleRecord = (id: number) => ({ titleId: id, level: 0, endTime: 0 });
+  const titleRecord = (s: LooksState, id: number) => ({ titleId: id, level: 0, endTime: s.ends[String(id)] ?? 0 });
   const levels = (s: LooksState) => Object.entries(s.stars).map(([titleId, level]) => ({ titleId: Number(titleId), level }));
   const pins = (s: LooksState) => Object.entries(s.pins).map(([titleType, sortList]) => ({ titleType: Number(titleType), sortList }));
   const formList = (s: LooksState) => Object.entries(s.forms).map(([configId, level]) => ({ configId: Number(configId), level }));
   addEntryMessages(server, (role) => {
     const s = state(role);
     const now = Math.floor(Date.now() / 1000);
+    // the timed looks run from each log-in
+    for (const [id, life] of src.start.timed ?? []) s.ends[String(id)] = now + life;
     return [
       silentBagFrame(s.stacks.beans()),
-      frameOf(33001, TitleModel.messages[33001], s.owned.map(titleRecord)),
+      frameOf(33001, TitleModel.messages[33001], s.owned.map((id) => titleRecord(s, id))),
       frameOf(33022, TitleModel.messages[33022], levels(s)),
       frameOf(33024, TitleModel.messages[33024], pins(s)),
       frameOf(46004, PetModel.messages[46004], formList(s)),
+      frameOf(184001, GmshenzhuangModel.messages[184001], outfitLevels(s)),
       frameOf(46007, PetModel.messages[46007], {
         endTime: now + 3600,
         curModuleId: s.petLook,
@@ -86,7 +96,7 @@ export function installLooks(server: GameServer, src: LooksSource): void {
     const row = titles[String(id)];
     if (!row || !s.owned.includes(id)) return;
     s.worn[String(row.type)] = id;
-    session.send(33007, TitleModel.messages[33007], titleRecord(id));
+    session.send(33007, TitleModel.messages[33007], titleRecord(s, id));
     broadcast(session, Number(row.type), id);
   });
   server.knowRequest(33008, TitleModel.requests[33008]);
@@ -150,5 +160,16 @@ export function installLooks(server: GameServer, src: LooksSource): void {
     if (id !== DEFAULT_PET_LOOK && !src.petLooks.some((p) => Number(p.monster) === id)) return;
     s.petLook = id;
     session.send(46009, PetModel.messages[46009], id);
+  });
+  server.knowRequest(184002, GmshenzhuangModel.requests[184002]);
+  server.script(184002, (session, req) => {
+    if (!session.role) return;
+    const s = state(session.role);
+    const type = String(Number((req.record as { type?: unknown } | undefined)?.type));
+    const level = s.outfits[type] ?? 0;
+    const next = outfitRows[type]?.[String(level + 1)];
+    if (!next || !pay(session, s, next.cost)) return;
+    s.outfits[type] = level + 1;
+    session.send(184003, GmshenzhuangModel.messages[184003], { type: Number(type), level: level + 1 });
   });
 }

@@ -36,6 +36,8 @@ export class ResUrl {
     57: { dir: 'icon/head/', ext: '.png' },
     // emblem pictures by title id
     58: { dir: 'icon/huiji/', ext: '.png' },
+    // pet look icons of the wardrobe
+    59: { dir: 'icon/petlook/', ext: '.png' },
     // star-strengthening pictures: star, backdrop ("_1") and milestone icons
     64: { dir: 'icon/qxstar/', ext: '.png' },
   };

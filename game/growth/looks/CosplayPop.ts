@@ -1,3 +1,4 @@
+import type { Image } from '../../../engine/ui/Image.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
@@ -7,15 +8,34 @@ import { PopCommon } from '../../ui/PopCommon.js';
 import type { UIBase } from '../../ui/UIBase.js';
 import { COSPLAY_TAB_LABELS, CosplayPopRadio, kindToTab } from './CosplayPopRadio.js';
 import { titleKind } from './FameData.js';
+import { Cosplay_jl } from './Cosplay_jl.js';
+import { Cosplay_zb } from './Cosplay_zb.js';
 import { HuijiNewPop } from './HuijiNewPop.js';
 import { CosplayPopSkin } from './LookSkins.js';
 
 /** The wardrobe (opened by the main screen's button, key K and a look item's quick use). */
 export const UI_COSPLAY = 545;
 
+/** Behind every page but the emblems'. */
+export const COSPLAY_BG = 'resource/assets/gameui4/jpg/cosplayBg.jpg';
+
+function fashionPage(): UIBase {
+  const p = new Cosplay_zb();
+  p.inColumnWindow = true;
+  return p;
+}
+
 /** The tabs whose page is built; the others are not listed. */
-const PAGES: Readonly<Record<number, () => UIBase>> = {
+export const PAGES: Readonly<Record<number, () => UIBase>> = {
+  0: fashionPage,
+  1: fashionPage,
+  2: fashionPage,
+  3: fashionPage,
+  4: fashionPage,
+  5: fashionPage,
   [CosplayPopRadio.huiji]: () => new HuijiNewPop(),
+  [CosplayPopRadio.jingling]: () => new Cosplay_jl(),
+  [CosplayPopRadio.zuoqi]: fashionPage,
 };
 
 /** The listed tabs in index order: a label, a page and the window's tab test. */
@@ -33,9 +53,15 @@ export function firstTab(titleId: number): number {
 }
 
 export class CosplayPop extends PopCommon {
+  img_bg: Image | null = null;
+
   constructor() {
     super();
     this.uiSkinName = CosplayPopSkin;
+    this.width = CosplayPopSkin.width!;
+    this.height = CosplayPopSkin.height!;
+    // nine tabs are taller than the window: the column scrolls inside it
+    this.tabColumnHeight = this.height - 80;
   }
 
   protected override myCreated(): void {
@@ -59,6 +85,10 @@ export class CosplayPop extends PopCommon {
     if (!make) return;
     this.clearCutPage();
     this.setLabelTitle(COSPLAY_TAB_LABELS[index]!);
+    if (this.img_bg) {
+      this.img_bg.visible = index !== CosplayPopRadio.huiji;
+      this.img_bg.source = index !== CosplayPopRadio.huiji ? COSPLAY_BG : '';
+    }
     this.page = make();
     this._openData = new UIData(this._openData?.data ?? this.opd?.data ?? null, index);
     super.onRadioSelected(index);

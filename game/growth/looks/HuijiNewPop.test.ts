@@ -26,7 +26,7 @@ beforeEach(() => {
   g.sent.length = 0;
 });
 
-function open(titleId = 0): { w: CosplayPop; p: HuijiNewPop } {
+function open(titleId = 7401): { w: CosplayPop; p: HuijiNewPop } {
   uim.hide(545);
   const w = uim.show(545, new UIData(titleId || null)) as CosplayPop;
   g.advance(100);
@@ -47,7 +47,7 @@ describe('the wardrobe\'s tabs', () => {
 
   it('opens on the emblem page, also for an emblem look, with the dot on its tab while a star is covered', () => {
     const { w, p } = open(7402);
-    expect([w.currSelectRadioIndex, p.selectTitleId, w.radioIndex]).toEqual([8, 7401, [8]]);
+    expect([w.currSelectRadioIndex, p.selectTitleId, w.radioIndex]).toEqual([8, 7401, [0, 1, 2, 3, 4, 5, 8, 9, 10]]);
     expect(w['_viewHint'].hasHint(w.tabRow(8)!)).toBe(true);
   });
 });

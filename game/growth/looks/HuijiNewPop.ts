@@ -15,7 +15,9 @@ import { ResUrl } from '../../host/ResUrl.js';
 import { TitleModel } from '../../net/models/TitleModel.js';
 import { CostComponent } from '../../ui/cost/CostComponent.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { uim } from '../../ui/UIManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
+import { UI_GM_SHENZHUANG } from '../outfit/GMShenZhuangPop.js';
 import { FameNotif, titleRow } from './FameData.js';
 import { HuijiRender } from './HuijiRender.js';
 import { checkOneHuiji, huijiRow, huijiRows, type TitleStrengRow } from './huijiHints.js';
@@ -28,7 +30,7 @@ const CELL_W = 80;
 const CELL_GAP = 10;
 const ARROW_STEP = 115;
 const STAR_PICTURES = ['sz_star_2', 'sz_star_0', 'sz_star_1'] as const;
-const STAR_COLOURS: Readonly<Record<string, number>> = { sz_star_2: 0xff6a3d, sz_star_0: 0xffd24a, sz_star_1: 0xc070ff, icon_lvse_00: 0x4a5a4a };
+export const STAR_COLOURS: Readonly<Record<string, number>> = { sz_star_2: 0xff6a3d, sz_star_0: 0xffd24a, sz_star_1: 0xc070ff, icon_lvse_00: 0x4a5a4a };
 export const TOP_STAR_TEXT = '已达最大等级';
 
 /** The ten star pictures of a level: lit = L mod 10 in the next tier's picture, the rest in the tier's own. */
@@ -80,6 +82,7 @@ export class HuijiNewPop extends UIBase {
   grp_cost: Group | null = null;
   btn_wear: Button | null = null;
   btn_up: Button | null = null;
+  btn_gmsz: Button | null = null;
 
   cells: HuijiRender[] = [];
   selectIndex = 0;
@@ -98,7 +101,7 @@ export class HuijiNewPop extends UIBase {
     // a scroller's viewport is not a named part of the skin
     this.list_huiji ??= (this.scroller?.viewport as Group | null | undefined) ?? null;
     if (this.grp_cost) this.cost = new CostComponent(this.grp_cost);
-    this.addAutoEventListener(this.onTap, this.btn_left, this.btn_right, this.btn_wear, this.btn_up);
+    this.addAutoEventListener(this.onTap, this.btn_left, this.btn_right, this.btn_wear, this.btn_up, this.btn_gmsz);
   }
 
   protected override refr(): void {
@@ -268,6 +271,7 @@ export class HuijiNewPop extends UIBase {
     if (t === this.btn_left) this.scrollLeft();
     else if (t === this.btn_right) this.scrollRight();
     else if (t === this.btn_up) this.raise();
+    else if (t === this.btn_gmsz) uim?.show(UI_GM_SHENZHUANG);
     else if (t === this.btn_wear) {
       const model = TitleModel.ins();
       if (this.btn_wear?.label === '卸 下') model.send8(this.selectTitleId);

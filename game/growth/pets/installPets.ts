@@ -8,6 +8,7 @@ import type { MythpetPopFhRender } from './MythpetPopFhRender.js';
 import { UI_CODEX_INFO, UI_LEVEL_UP, UI_MYTHPET, UI_SPEED_UP } from './MythpetPopRadio.js';
 import { MythPetTuJianInfoPop } from './MythPetTuJianInfoPop.js';
 import { SpetLevelAddDialog } from './SpetLevelAddDialog.js';
+import { SoulPetPop, UI_SOUL_PET } from './SoulPetPop.js';
 
 /** The pet window and its dialogs under their UI ids. */
 export function installPets(): void {
@@ -15,6 +16,7 @@ export function installPets(): void {
   UIManager.bind(UI_SPEED_UP, hatchEggSpeedUpDialog);
   UIManager.bind(UI_LEVEL_UP, SpetLevelAddDialog);
   UIManager.bind(UI_CODEX_INFO, MythPetTuJianInfoPop);
+  UIManager.bind(UI_SOUL_PET, SoulPetPop);
   extendTestHook('mythpet', () => petProbe());
 }
 

@@ -156,7 +156,7 @@ const TABLE: readonly Row[] = [
     receives: { 72002: ['type', 'deliverId'] },
     sends: { 72001: [12], 72004: [3001, 40, 52] },
   },
-  { model: GmshenzhuangModel, module: 184, receives: { 184001: ['type', 'level'], 184003: ['type', 'level'] } },
+  { model: GmshenzhuangModel, module: 184, receives: { 184001: ['type', 'level'], 184003: ['type', 'level'] }, sends: { 184002: [2] } },
   {
     model: FightModel,
     module: 69,
