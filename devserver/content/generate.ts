@@ -38,6 +38,7 @@ import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
+import { addStallContent, loadStallSource } from './StallContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 
@@ -178,6 +179,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addBossContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
+  addStallContent(tables, loadStallSource());
   return tables;
 }
 

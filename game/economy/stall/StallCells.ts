@@ -12,6 +12,7 @@ import type { ItemBean } from '../../net/beans/ItemBean.js';
 import type { StallGoods } from '../../net/models/StallModel.js';
 import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
+import { BagEquipRender48 } from '../../ui/cells/BagEquipRenderVariants.js';
 
 /** Item column 9: the quality that colours the name. */
 const COL_QUALITY = 9;
@@ -38,7 +39,13 @@ export function priceText(currencyType: unknown, unitPrice: unknown): string {
   return String(shownAmount(asInt(currencyType), asInt(unitPrice)));
 }
 
-/** An item cell with the upgrade arrow (the cell's own mark) on a piece that beats what the player wears. */
+/** The cell's own upgrade mark on a piece that beats what the player wears. */
+function markUpgrade(cell: BagEquipRender): void {
+  const r = cell.record;
+  if (cell.powerChange) cell.powerChange.visible = Boolean(r && !r.isNull && beatsWorn('market', r as unknown as ItemBean));
+}
+
+/** An item cell with the upgrade arrow. */
 export class StallArrowCell extends BagEquipRender {
   get upMarked(): boolean {
     return this.powerChange?.visible === true;
@@ -46,8 +53,15 @@ export class StallArrowCell extends BagEquipRender {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const r = this.record;
-    if (this.powerChange) this.powerChange.visible = Boolean(r && !r.isNull && beatsWorn('market', r as unknown as ItemBean));
+    markUpgrade(this);
+  }
+}
+
+/** The 48 px cell of a stall list row, with the upgrade arrow. */
+export class StallArrowCell48 extends BagEquipRender48 {
+  protected override dataChanged(): void {
+    super.dataChanged();
+    markUpgrade(this);
   }
 }
 

@@ -11,7 +11,7 @@ import { idText } from '../../data/StoreValues.js';
 import type { StallGoods, StallInfo } from '../../net/models/StallModel.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { StallArrowCell, stallCell } from './StallCells.js';
+import { StallArrowCell48, stallCell } from './StallCells.js';
 import { StallUI } from './StallData.js';
 import { StallShowItemRenderSkin, VendorItemRenderSkin } from './StallSkins.js';
 
@@ -19,14 +19,14 @@ import { StallShowItemRenderSkin, VendorItemRenderSkin } from './StallSkins.js';
 export class StallShowItemRender extends ItemRendererBase {
   grp_item: Group | null = null;
   img_add: Label | null = null;
-  cell: StallArrowCell | null = null;
+  cell: StallArrowCell48 | null = null;
 
   protected override initSkinName(): void {
     this.skinName = StallShowItemRenderSkin;
   }
 
   protected override toInitUIInfo(): void {
-    this.cell = new StallArrowCell();
+    this.cell = new StallArrowCell48();
     this.cell.touchEnabled = false;
     this.grp_item?.addChild(this.cell);
   }

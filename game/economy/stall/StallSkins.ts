@@ -118,39 +118,39 @@ export const StallHandlerDialogSkin: SkinDefinition = popFrameSkin(500, 420, [
 ], '摊位交易');
 
 /** The own stall (UI 473): the slots at the left, the bag at the right. */
-export const MyStallPopSkin: SkinDefinition = popFrameSkin(900, 560, [
-  label('txt_stallName', 20, TOP + 4, 20, { width: 400 }),
+export const MyStallPopSkin: SkinDefinition = popFrameSkin(780, 470, [
+  label('txt_stallName', 20, TOP + 2, 20, { width: 360 }),
   {
-    type: 'Scroller', id: 'scroller_slots', x: 16, y: TOP + 36, width: 420, height: 400, scrollPolicyH: 'off',
+    type: 'Scroller', id: 'scroller_slots', x: 16, y: TOP + 32, width: 380, height: 320, scrollPolicyH: 'off',
     children: [{ type: 'List', id: 'list_slots', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
   },
   {
-    type: 'Scroller', id: 'scroller_bag', x: 452, y: TOP + 36, width: 432, height: 400, scrollPolicyH: 'off',
+    type: 'Scroller', id: 'scroller_bag', x: 408, y: TOP + 32, width: 360, height: 320, scrollPolicyH: 'off',
     children: [{
       type: 'List', id: 'list_bag',
-      layout: { type: 'TileLayout', requestedColumnCount: 6, columnWidth: 68, rowHeight: 68, horizontalGap: 4, verticalGap: 4, useVirtualLayout: false },
+      layout: { type: 'TileLayout', requestedColumnCount: 5, columnWidth: 68, rowHeight: 68, horizontalGap: 4, verticalGap: 4, useVirtualLayout: false },
     }],
   },
-  button('btn_log', '出售记录', 16, TOP + 448, 130, 44),
-  button('btn_stall', '开始摆摊', 290, TOP + 448, 146, 44),
+  button('btn_log', '出售记录', 16, TOP + 360, 130, 44),
+  button('btn_stall', '开始摆摊', 250, TOP + 360, 146, 44),
 ], '我的摊位');
 
 /** One slot of the own stall. */
 export const StallItemRenderSkin: SkinDefinition = {
-  width: 420, height: 76,
+  width: 380, height: 76,
   children: [
     rowBg,
     {
-      type: 'Group', id: 'grp_goods', x: 0, y: 0, width: 420, height: 76, children: [
+      type: 'Group', id: 'grp_goods', x: 0, y: 0, width: 380, height: 76, children: [
         { type: 'Group', id: 'grp_item', x: 6, y: 4, width: 68, height: 68 },
-        label('txt_name', 84, 10, 18, { width: 220 }),
+        label('txt_name', 84, 10, 18, { width: 180 }),
         { type: 'Image', id: 'img_coin', x: 84, y: 40, width: 28, height: 28 },
-        label('txt_price', 116, 44, 18, { width: 160 }),
-        button('btn_off', '下架', 310, 18, 96, 40),
-        label('img_sold', 320, 28, 20, { text: '已售罄', textColor: 0xff5a4a, visible: false }),
+        label('txt_price', 116, 44, 18, { width: 140 }),
+        button('btn_off', '下架', 272, 18, 96, 40),
+        label('img_sold', 282, 28, 20, { text: '已售罄', textColor: 0xff5a4a, visible: false }),
       ],
     },
-    label('txt_tip', 84, 28, 18, { width: 320, visible: false }),
+    label('txt_tip', 84, 28, 18, { width: 280, visible: false }),
     label('img_mark', 24, 20, 28, { text: '+', visible: false }),
   ],
 };
