@@ -101,9 +101,6 @@ export class StallHandlerDialog extends PopCommon {
     else this.fromPiece(this.opd?.data as ItemBean | null | undefined);
     if (this.grp_buy) this.grp_buy.visible = buy;
     if (this.grp_puton) this.grp_puton.visible = !buy;
-    if (this.btn_minus) this.btn_minus.visible = buy;
-    if (this.btn_plus) this.btn_plus.visible = buy;
-    if (this.btn_max) this.btn_max.visible = buy;
     if (this.lab_count) this.lab_count.text = buy ? '购买数量：' : '上架数量：';
     if (this.btn_ok) this.btn_ok.label = buy ? '购买' : '上架';
     if (this.btn_cancel) this.btn_cancel.label = buy ? '取消' : '取消上架';
