@@ -62,6 +62,8 @@ import { loadAdvanceSource } from './content/AdvanceContent.js';
 import { installStarArm, sourceItemFacts } from './game/StarArmEntry.js';
 import { loadStarArmSource } from './content/StarArmContent.js';
 import { installDivineCompound } from './game/DivineCompoundEntry.js';
+import { installStalls } from './game/StallEntry.js';
+import { loadStallSource } from './content/StallContent.js';
 import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, roleLife, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
@@ -201,6 +203,7 @@ export class DevServer {
     installDivineCompound(this.game, loadDivineCompoundSource());
     installShop(this.game, loadShopSource(), this.bag, this.progress);
     installPets(this.game, loadPetsSource());
+    installStalls(this.game, loadStallSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -39,6 +39,7 @@ import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './Yuans
 import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
+import { addStallContent, loadStallSource } from './StallContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
@@ -182,6 +183,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
+  addStallContent(tables, loadStallSource());
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

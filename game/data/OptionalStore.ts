@@ -21,7 +21,6 @@ export type UnlandedStoreKey =
   | 'recharge' // recharge and first charge
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint
-  | 'stall' // player stalls
   | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
   | 'trade'; // player trade

@@ -15,7 +15,7 @@ import { EntityManager } from '../../world/entity/EntityManager.js';
 import { BitmapComponent, CD_DIGITS } from '../BitmapComponent.js';
 import { HudClip } from '../HudClip.js';
 import { CooldownSweep, cdText } from './CooldownSweep.js';
-import { DoubleTap } from './DoubleTap.js';
+import { DoubleTap } from '../../ui/input/DoubleTap.js';
 
 /** The skill-slot editor. */
 export const UI_SKILL_EDITOR = 504;

@@ -13,7 +13,7 @@ import { uim } from '../../ui/UIManager.js';
 import { DirectionUtil } from '../../ui/utils/DirectionUtil.js';
 import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/ScreenFixture.js';
 import { CooldownSweep, SWEEP_FRAMES, cdText } from './CooldownSweep.js';
-import { DoubleTap } from './DoubleTap.js';
+import { DoubleTap } from '../../ui/input/DoubleTap.js';
 import { DRAG_FROM_LIST, DRAG_FROM_SLOT, dropRequest, sendEditorRequest, type EditorDropPlace } from './HandKeyDrop.js';
 import { H5Petkey } from './H5Petkey.js';
 import { H5Shortcutkey, UI_SKILL_EDITOR, keyServices, type KeyEntity } from './H5Shortcutkey.js';

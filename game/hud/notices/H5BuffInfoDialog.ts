@@ -7,7 +7,6 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { bindPresent } from '../HudStores.js';
 import { BuffInfoItem, ROW_H, type BuffRow } from './BuffInfoItem.js';
-import { optionalStore } from '../../data/OptionalStore.js';
 
 /** The phone buff list. */
 export const UI_BUFF_LIST = 687;
@@ -70,7 +69,7 @@ export class H5BuffInfoDialog extends PopUpBase {
   protected override refr(): void {
     this.updateInfo();
     H5BuffInfoDialog.queryTimeSand();
-    bindPresent(this, [gd.player, gd.arpgInst, optionalStore('stall'), gd.mythpet]);
+    bindPresent(this, [gd.player, gd.arpgInst, gd.stall, gd.mythpet]);
   }
 
   override update(id: number): void {
