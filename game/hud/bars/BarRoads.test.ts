@@ -266,13 +266,13 @@ describe('every button of the bars', () => {
   // the button, the window it opens; 0: its window is not built yet
   const PC: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 0], ['btn_hecheng', 518],
-    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 0], ['btn_friend', 0], ['btn_paimai', 0], ['btn_rein', 507],
+    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 0], ['btn_friend', 0], ['btn_paimai', 591], ['btn_rein', 507],
     ['btn_store', 520], ['btn_option', 579],
   ];
   const PHONE: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_skill', 501], ['btn_friend', 0], ['btn_rein', 507], ['btn_smelt', 0],
     ['btn_forge', 513], ['btn_union', 506], ['btn_cosplay', 545], ['btn_option', 579], ['btn_shangcheng', 520], ['btn_hecheng', 518],
-    ['btn_paimai', 0], ['btn_soulpet', 0], ['btn_mypet', 618],
+    ['btn_paimai', 591], ['btn_soulpet', 0], ['btn_mypet', 618],
   ];
 
   it.each([['PC', false, PC], ['phone', true, PHONE]] as const)('%s: a tap opens the window, or says it is not open yet', async (_n, mobile, rows) => {
