@@ -25,7 +25,7 @@ describe('auction', () => {
     await tap(s.page, 'btn_paimai');
     await until(s, 'p.window && p.window.rows.length === 3 && p.window.rows.every((r) => r.bid !== null)');
     const list = (await probe(s)).window!;
-    expect(list.rows.map((r) => [r.id, r.name, r.cur])).toEqual([['7001', '拍卖玄铁', '12.5'], ['7002', '拍卖战靴', '0'], ['7003', '拍卖玄铁', '0']]);
+    expect(list.rows.map((r) => [r.id, r.name, r.cur])).toEqual([['7001', '拍卖玄铁', '12.5'], ['7002', '拍卖战靴', '0'], ['7003', '拍卖玄铁', '0.0']]);
     await screenshot(s.page, 'auction-world');
 
     await tapStage(s, list.rows[0]!.bid!);

@@ -36,6 +36,10 @@ export const PAIMAI_TABS: Readonly<Record<number, { selectTab: number | null; pa
   6: { selectTab: PaimaiRadio.Search, page: PaimaiSearchPop, coins: true },
 };
 
+/** The frame's size (its skin's). */
+const FRAME_W = 940;
+const FRAME_H = 530;
+
 /** The coins the coin line shows. */
 const COIN_LINE = [1, 2] as const;
 
@@ -169,7 +173,13 @@ export class PaimaiPop extends PopCommon {
     super();
     this.uiSkinName = 'PaimaiPopSkin';
     this.radioName = ['拍卖'];
+    // centred by its frame, whatever its pages lay out beyond it while they build
+    this.width = FRAME_W;
+    this.height = FRAME_H;
   }
+
+  /** One tab and no tab column: the page is shown by `refr`. */
+  override showRadio(): void {}
 
   protected override myCreated(): void {
     super.myCreated();

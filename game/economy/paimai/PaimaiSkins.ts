@@ -24,20 +24,21 @@ const header = (id: string, text: string, x: number, width: number): SkinNode =>
 });
 
 /** The auction window (UI 591): the frame around its one page. */
-export const PaimaiPopSkin: SkinDefinition = popFrameSkin(1000, 600, [
-  { type: 'Group', id: 'group_page', left: 16, right: 16, top: TOP + 8, bottom: 12 },
+export const PaimaiPopSkin: SkinDefinition = popFrameSkin(940, 530, [
+  { type: 'Group', id: 'group_page', left: 16, right: 16, top: TOP + 8, bottom: 10 },
 ], '拍卖');
 
 /** The auction page: the tab row, the coin line, the search field and the page shown. */
 export const PaimaiSkin: SkinDefinition = {
-  width: 968, height: 520,
+  width: 908, height: 460,
   children: [
-    tab('btn_world', '世界拍卖', 0, 0), tab('btn_zm', '帮会拍卖', 114, 1), tab('btn_my', '我的竞拍', 228, 2),
-    tab('btn_shangjia', '我的上架', 342, 3), tab('btn_gold', '金币拍卖', 456, 5), tab('btn_search', '搜索', 570, 6),
-    { type: 'TextInput', id: 'textinput', x: 700, y: 2, width: 260, height: 36, prompt: '点击输入内容!' },
-    { type: 'Group', id: 'grp_page', x: 0, y: 48, width: 968, height: 430 },
+    // the listings tab stays hidden until its page lands; the gold tab stands in its place till then
+    tab('btn_world', '世界拍卖', 0, 0), tab('btn_zm', '帮会拍卖', 112, 1), tab('btn_my', '我的竞拍', 224, 2),
+    tab('btn_shangjia', '我的上架', 336, 3), tab('btn_gold', '金币拍卖', 336, 5), tab('btn_search', '搜索', 448, 6),
+    { type: 'TextInput', id: 'textinput', x: 648, y: 2, width: 260, height: 36, prompt: '点击输入内容!' },
+    { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
     {
-      type: 'Group', id: 'coinList', x: 0, y: 486, width: 968, height: 32, children: [
+      type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
         icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
         icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
       ],
@@ -46,50 +47,50 @@ export const PaimaiSkin: SkinDefinition = {
 };
 
 const sortHeaders: SkinNode = {
-  type: 'Group', id: 'grp_heads', x: 160, y: 0, width: 800, height: 32, children: [
-    header('group_time', '剩余时间', 300, 120), header('group_now', '当前竞价', 430, 120), header('group_once', '一口价', 560, 120),
+  type: 'Group', id: 'grp_heads', x: 140, y: 0, width: 768, height: 32, children: [
+    header('group_time', '剩余时间', 280, 110), header('group_now', '当前竞价', 400, 110), header('group_once', '一口价', 520, 110),
   ],
 };
 const productList = (x: number, width: number): SkinNode => ({
-  type: 'Scroller', id: 'scroller', x, y: 40, width, height: 390, scrollPolicyH: 'off',
+  type: 'Scroller', id: 'scroller', x, y: 40, width, height: 340, scrollPolicyH: 'off',
   children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
 });
 
 /** The world, guild and gold list page. */
 export const PaimaiWorldPopSkin: SkinDefinition = {
-  width: 968, height: 430,
+  width: 908, height: 380,
   children: [
     {
-      type: 'Scroller', id: 'scro_select', x: 0, y: 0, width: 150, height: 430, scrollPolicyH: 'off',
+      type: 'Scroller', id: 'scro_select', x: 0, y: 0, width: 130, height: 380, scrollPolicyH: 'off',
       children: [{ type: 'List', id: 'list_select', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
     },
     {
-      type: 'Group', id: 'grp_filters', x: 160, y: 0, width: 300, height: 32, children: [
+      type: 'Group', id: 'grp_filters', x: 140, y: 0, width: 270, height: 32, children: [
         label('txt_rank', 0, 6, 16, { text: '品阶▼', touchEnabled: true }),
-        label('txt_career', 90, 6, 16, { text: '职业▼', touchEnabled: true }),
-        label('txt_jipin', 180, 6, 16, { text: '极品▼', touchEnabled: true }),
+        label('txt_career', 86, 6, 16, { text: '职业▼', touchEnabled: true }),
+        label('txt_jipin', 172, 6, 16, { text: '极品▼', touchEnabled: true }),
       ],
     },
     sortHeaders,
     { type: 'Button', id: 'btn_pmzs', label: '拍卖助手', right: 0, y: 0, width: 100, height: 32, visible: false },
-    productList(160, 808),
+    productList(140, 768),
     { type: 'Rect', id: 'grp_empty', left: 0, right: 0, top: 0, bottom: 0, fillColor: CATCHER, fillAlpha: 0.01, visible: false, touchEnabled: true },
     {
-      type: 'Group', id: 'grp_career', x: 250, y: 32, width: 90, height: 140, visible: false, children: [
+      type: 'Group', id: 'grp_career', x: 226, y: 32, width: 90, height: 140, visible: false, children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG },
         label('txt_all', 10, 6, 16, { text: '全部', touchEnabled: true }), label('txt_z', 10, 40, 16, { text: '战士', touchEnabled: true }),
         label('txt_f', 10, 74, 16, { text: '法师', touchEnabled: true }), label('txt_d', 10, 108, 16, { text: '道士', touchEnabled: true }),
       ],
     },
-    { type: 'List', id: 'list_rank', x: 160, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
-    { type: 'List', id: 'list_jipin', x: 340, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
+    { type: 'List', id: 'list_rank', x: 140, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
+    { type: 'List', id: 'list_jipin', x: 312, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
   ],
 };
 
 /** The player's bids, and the search page. */
 export const PaimaiMyDoingPopSkin: SkinDefinition = {
-  width: 968, height: 430,
-  children: [sortHeaders, productList(160, 808)],
+  width: 908, height: 380,
+  children: [sortHeaders, productList(140, 768)],
 };
 
 /** One drop-down row (rank or excellent value). */
@@ -100,7 +101,7 @@ export const PaimaiRankRenderSkin: SkinDefinition = {
 
 /** One category entry. */
 export const PaimaiSelectRenderSkin: SkinDefinition = {
-  width: 150, height: 44,
+  width: 130, height: 44,
   children: [
     { type: 'Rect', id: 'img_bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
     label('txt_name', 12, 12, 17),
@@ -109,7 +110,7 @@ export const PaimaiSelectRenderSkin: SkinDefinition = {
 
 /** One product row. */
 export const PaimaiWorldRenderSkin: SkinDefinition = {
-  width: 800, height: 78,
+  width: 760, height: 78,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
     { type: 'Group', id: 'grp_item', x: 8, y: 6, width: 66, height: 66 },
@@ -117,11 +118,11 @@ export const PaimaiWorldRenderSkin: SkinDefinition = {
     {
       type: 'Group', id: 'grp_name', x: 84, y: 26, width: 200, height: 26, children: [label('txt_name', 0, 0, 18)],
     },
-    label('txt_time', 300, 28, 16),
-    icon('img_cur', 430, 24), label('txt_cur', 460, 28, 16),
-    icon('img_once', 560, 24), label('txt_once', 590, 28, 16),
-    { type: 'Button', id: 'btn_up', label: '竞价', x: 680, y: 4, width: 110, height: 34 },
-    { type: 'Button', id: 'btn_once', label: '一口价', x: 680, y: 40, width: 110, height: 34 },
+    label('txt_time', 280, 28, 16),
+    icon('img_cur', 400, 24), label('txt_cur', 430, 28, 16),
+    icon('img_once', 520, 24), label('txt_once', 550, 28, 16),
+    { type: 'Button', id: 'btn_up', label: '竞价', x: 646, y: 4, width: 106, height: 34 },
+    { type: 'Button', id: 'btn_once', label: '一口价', x: 646, y: 40, width: 106, height: 34 },
   ],
 };
 

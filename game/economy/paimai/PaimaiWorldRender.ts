@@ -82,6 +82,7 @@ export class PaimaiWorldRender extends ItemRendererBase {
     const ban = productBanPrice(p);
     if (this.txt_once) this.txt_once.text = ban > 0 ? priceText(coin, ban) : '无';
     if (this.btn_once) this.btn_once.visible = ban > 0;
+    if (this.img_once) this.img_once.visible = ban > 0;
   }
 
   private open(mode: number): void {
