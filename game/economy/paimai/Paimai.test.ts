@@ -32,6 +32,8 @@ import { PaimaiMyDoingPop, PaimaiSearchPop } from './PaimaiMyDoingPop.js';
 import type { PaimaiPutOnAlert2 } from './PaimaiPutOnAlert2.js';
 import { PaimaiWorldPop } from './PaimaiWorldPop.js';
 import type { PaimaiWorldRender } from './PaimaiWorldRender.js';
+import type { PaimaiTipAlert, PaimaiTipAlertRender } from './PaimaiTipAlert.js';
+import { ReminderRules } from '../../hud/bars/ReminderRules.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -455,5 +457,23 @@ describe('the put-on dialog', () => {
     leave(d.txt_count);
     tap(d.checkBtns[d.checkIds.indexOf(coin)]);
     expect(d.txt_bdprice!.text).toBe(text);
+  });
+});
+
+describe('the refund notes', () => {
+  it('list the queued notes; the box turns the reminder off; closing empties the queue', () => {
+    deliver(131019, { bourseType: 1, type: 1, itemId: 63101, buyCostItemId: 2, price: 1250 });
+    deliver(131019, { bourseType: 1, type: 2, itemId: 63102, buyCostItemId: 1, price: 300 });
+    const d = uim.show(4592) as PaimaiTipAlert;
+    advance();
+    d.list_tip!.validateNow();
+    const texts = Array.from({ length: d.list_tip!.numElements }, (_, i) => (d.list_tip!.getElementAt(i) as unknown as PaimaiTipAlertRender).txt_desc!.text);
+    expect(texts).toEqual(['拍卖玄铁：退还12.5元宝', '拍卖战靴：退还300金币']);
+    tap(d.cb_hint);
+    expect(gd.paimai.paimaiHint).toBe(false);
+    tap(d.cb_hint);
+    expect(gd.paimai.paimaiHint).toBe(true);
+    uim.hide(4592);
+    expect([gd.paimai.costBackData, ReminderRules.refund('paimai')]).toEqual([[], false]);
   });
 });

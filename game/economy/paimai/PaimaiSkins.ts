@@ -191,3 +191,18 @@ export const PaimaiPutOnAlert2Skin: SkinDefinition = popFrameSkin(520, 500, [
   { type: 'Button', id: 'btn_cancel', label: '取 消', x: 90, y: TOP + 380, width: 140, height: 46 },
   { type: 'Button', id: 'btn_puton', label: '世界上架', x: 290, y: TOP + 380, width: 140, height: 46 },
 ]);
+
+/** The refund notes window. */
+export const PaimaiTipAlertSkin: SkinDefinition = popFrameSkin(460, 380, [
+  {
+    type: 'Scroller', id: 'scro_tip', x: 20, y: TOP + 12, width: 420, height: 240, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_tip', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+  },
+  { type: 'CheckBox', id: 'cb_hint', label: '不再提醒', x: 20, y: TOP + 270, width: 160, height: 36 },
+], '拍卖提醒');
+
+/** One refund note. */
+export const PaimaiTipAlertRenderSkin: SkinDefinition = {
+  width: 420, height: 36,
+  children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG }, label('txt_desc', 10, 8, 17, { width: 400 })],
+};

@@ -8,6 +8,7 @@ import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
 import { PaimaiPop } from './PaimaiPop.js';
 import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
+import { PaimaiTipAlert, UI_PAIMAI_TIP } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
 
 /** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
@@ -16,6 +17,7 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PAIMAI, PaimaiPop);
   UIManager.bind(UI_PAIMAI_JINGPAI, PaimaiJingPaiAlert);
   UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
+  UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
   extendTestHook('paimaiWindow', () => paimaiProbe());
 }
 
