@@ -35,6 +35,8 @@ import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
 import { installPets } from './game/PetEntry.js';
+import { installAuction } from './game/AuctionEntry.js';
+import { loadAuctionSource } from './content/AuctionContent.js';
 import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { installGuilds } from './game/GuildEntry.js';
@@ -204,6 +206,7 @@ export class DevServer {
     installShop(this.game, loadShopSource(), this.bag, this.progress);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
+    installAuction(this.game, loadAuctionSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COIN_FIELDS, CoinId, fromHundredths, isHundredthsCoin, shownAmount } from './CoinId.js';
+import { COIN_FIELDS, CoinId, fromHundredths, isHundredthsCoin, shownAmount, typedHundredths } from './CoinId.js';
 
 describe('shownAmount', () => {
   it.each([
@@ -18,5 +18,15 @@ describe('shownAmount', () => {
 describe('fromHundredths', () => {
   it.each([[5000, 50], [12345, 123.45], [12345.6, 123.46], [1, 0.01], [0, 0]])('%d hundredths read %d', (amount, units) => {
     expect(fromHundredths(amount)).toBe(units);
+  });
+});
+
+describe('typedHundredths', () => {
+  it.each([
+    ['10.29', 1029], ['12.345', 1234], ['0.3', 30], ['2.5', 250], ['7', 700], ['7.', 700], [' 0.05 ', 5], ['007.10', 710],
+    ['', null], ['abc', null], ['-1', null], ['1e3', null], ['.5', null], ['1.2.3', null],
+    ['90071992547409.91', 9007199254740991], ['90071992547409.92', null], ['123456789012345678', null],
+  ] as const)('%j reads %j', (text, hundredths) => {
+    expect(typedHundredths(text)).toBe(hundredths);
   });
 });

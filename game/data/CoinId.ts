@@ -56,3 +56,22 @@ export function fromHundredths(amount: number): number {
 export function shownAmount(coinId: number, amount: number): number {
   return isHundredthsCoin(coinId) ? fromHundredths(amount) : amount;
 }
+
+/** The largest amount a request's varint carries exactly. */
+const MAX_SENT_AMOUNT = Number.MAX_SAFE_INTEGER;
+
+/**
+ * A typed ingot text to hundredths, read by its digits and cut after two decimals ("10.29" →
+ * 1029, "12.345" → 1234, "7" → 700), so no floating-point product can lose a hundredth. Null
+ * for anything that is no plain non-negative decimal, or too large for a request to carry.
+ */
+export function typedHundredths(text: string): number | null {
+  const m = /^\s*(\d+)(?:\.(\d*))?\s*$/.exec(text);
+  if (!m) return null;
+  const cents = (m[2] ?? '').slice(0, 2).padEnd(2, '0');
+  // compare as digits: the text may be longer than a double holds exactly
+  const max = String(MAX_SENT_AMOUNT);
+  const digits = (m[1]! + cents).replace(/^0+(?=\d)/, '');
+  if (digits.length > max.length || (digits.length === max.length && digits > max)) return null;
+  return Number(digits);
+}

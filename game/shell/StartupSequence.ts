@@ -21,6 +21,7 @@ import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
+import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
 import { installLookScreens } from '../growth/looks/installLookScreens.js';
@@ -57,6 +58,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },
+  { name: 'auction windows', run: () => installPaimaiWindows() },
   { name: 'pet window', run: () => installPets() },
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },

@@ -183,7 +183,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
   // bubble, its window on PC and on the phone and the tab, what its store is told
   it.each([
     ['siliao', 204, 302, 100, () => gd.chat.onRecivedMsg({ type: 100, content: '在吗', otherMsgBean: { sendUid: other } })],
-    ['paimai', 591, 591, 0, () => gd.paimai.CostBackTip({ bourseType: 1, type: 1 })],
+    ['paimai', 4592, 4592, 0, () => gd.paimai.CostBackTip({ bourseType: 1, type: 1 })],
     ['wlpaimai', 479, 479, 5, () => gd.wlPaimai.CostBackTip({ type: 1 })],
     ['alliance', 506, 506, 0, () => gd.union.setUnionAffairApply([{ unionId: other }])],
     ['invite', 526, 526, 2, () => gd.group.sendNotif(627, 30)],
@@ -206,7 +206,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
   });
 
   it('the 3v3 invitation has no window to lead to and never stands', () => {
-    for (const id of [204, 302, 591, 479, 506, 526, 543, 660, 524]) if (!UIManager.bindingrelation.has(id)) landFor(id);
+    for (const id of [204, 302, 4592, 479, 506, 526, 543, 660, 524]) if (!UIManager.bindingrelation.has(id)) landFor(id);
     gd.tvt.showNotifyInviteTipList([{ leaderId: other, leaderName: '青龙' }]);
     expect(gd.tvt.tvtInviteTipsList).not.toEqual({});
     expect(bar.tvtInvite!.visible).toBe(false);
@@ -266,13 +266,13 @@ describe('every button of the bars', () => {
   // the button, the window it opens; 0: its window is not built yet
   const PC: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 0], ['btn_hecheng', 518],
-    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 0], ['btn_friend', 0], ['btn_paimai', 0], ['btn_rein', 507],
+    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 0], ['btn_friend', 0], ['btn_paimai', 591], ['btn_rein', 507],
     ['btn_store', 520], ['btn_option', 579],
   ];
   const PHONE: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_skill', 501], ['btn_friend', 0], ['btn_rein', 507], ['btn_smelt', 0],
     ['btn_forge', 513], ['btn_union', 506], ['btn_cosplay', 545], ['btn_option', 579], ['btn_shangcheng', 520], ['btn_hecheng', 518],
-    ['btn_paimai', 0], ['btn_soulpet', 587], ['btn_mypet', 618],
+    ['btn_paimai', 591], ['btn_soulpet', 587], ['btn_mypet', 618],
   ];
 
   it.each([['PC', false, PC], ['phone', true, PHONE]] as const)('%s: a tap opens the window, or says it is not open yet', async (_n, mobile, rows) => {

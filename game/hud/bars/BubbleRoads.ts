@@ -22,6 +22,8 @@ const CHAT_PRIVATE = 100;
 /** The social window's pages: mail 0, friends 1, team 2, team red packets 3. */
 const SOCIAL_MAIL = 0;
 const SOCIAL_TEAM = 2;
+/** The auction's refund notes window. */
+const REFUND_NOTES = { tipUI: 4592 } as const;
 /** The game-play frame's villa-auction tab. */
 const PLAY_FRAME_WOLONG = 5;
 
@@ -32,7 +34,7 @@ const PLAY_FRAME_WOLONG = 5;
  */
 export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, BubbleRoad | null>> = {
   siliao: road(204, CHAT_PRIVATE, 302),
-  paimai: road(591),
+  paimai: road(REFUND_NOTES.tipUI),
   wlpaimai: road(479, PLAY_FRAME_WOLONG),
   alliance: road(506),
   tvtInvite: null,

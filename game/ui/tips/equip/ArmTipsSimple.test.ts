@@ -300,6 +300,15 @@ describe('the buttons by from code', () => {
     ChatWindowMemory.lastEnterChannel = 0;
   });
 
+  it('the auction button opens the put-on dialog with a copy of the piece for the world auction', () => {
+    const shown = vi.spyOn(uim, 'show').mockImplementation(() => null);
+    const r = piece(1, { bind: 0 });
+    show(r, 1).btn_paiputon!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    const [id, data] = shown.mock.calls.at(-1)!;
+    const open = (data as UIData).data as { itemData: EquipGridData; type: number };
+    expect([id, open.type, open.itemData === r, open.itemData.itemId, String(open.itemData.lid)]).toEqual([615, 1, false, r.itemId, String(r.lid)]);
+  });
+
   it('a debug build labels the tip with its item id; a tap copies the command that produces it', () => {
     const copy = vi.spyOn(PlatformManager.Instance, 'setClipboardData').mockImplementation(() => {});
     expect(show(piece(1), 18).txt_itemId).toBeNull();

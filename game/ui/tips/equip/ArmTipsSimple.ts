@@ -6,6 +6,7 @@ import { Label } from '../../../../engine/ui/Label.js';
 import type { Rect } from '../../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../../engine/ui/Scroller.js';
 import { CallBack3 } from '../../../../framework/core/CallBack3.js';
+import { gridCopy } from '../../../data/grid/GridFactory.js';
 import { UIData } from '../../../../framework/core/UIData.js';
 import { Long } from '../../../../framework/net/Long.js';
 import { Capability } from '../../../data/Capability.js';
@@ -65,6 +66,7 @@ const UI_CHAT_PHONE = 302;
 const UI_CHAT_PC = 204;
 const UI_NIEPAN = 708;
 const UI_AUCTION_PUT_ON = 615;
+const AUCTION_WORLD = 1;
 const MAIN_MIN = 262;
 /** Milestone icons: width, gap between them and the margin they keep from the column's right edge. */
 const MILESTONE_W = 50;
@@ -887,7 +889,8 @@ export class ArmTipsSimple extends TipBase {
     } else if (t === this.btn_giveup) {
       this.discard(r);
     } else if (t === this.btn_paiputon) {
-      uim?.show(UI_AUCTION_PUT_ON, new UIData(r));
+      // the put-on dialog lists a copy of the piece in the world-side auction
+      uim?.show(UI_AUCTION_PUT_ON, new UIData({ itemData: gridCopy(r), type: AUCTION_WORLD }));
     } else if (t === this.btn_xiajia) {
       BourseModel.ins().send16(r.lid ?? Long.Zero);
     }

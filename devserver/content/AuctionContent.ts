@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ItemColumn } from '../../game/data/ItemColumn.js';
+import { addGlobals, addRows } from './TableRows.js';
+
+/** One product the stand-in's sellers have listed. */
+export interface AuctionProductSource {
+  productId: number;
+  itemId: number;
+  count: number;
+  /** prices in the currency's stored unit (ingots in hundredths) */
+  curBiddingPrice: number;
+  banPrice: number;
+  /** role ids of earlier bidders */
+  bidders: number[];
+  joinType: number;
+  buyCostItemId: number;
+  /** seconds before the role's log-in the product was listed */
+  listedAgo: number;
+}
+
+/** The auction's part of the stand-in content (source/auction.json). */
+export interface AuctionSource {
+  items: { id: number; name: string; kind: number; rank: number; quality: number; slot?: number; paimai: string }[];
+  globals: Record<string, string>;
+  platformTitle: Record<string, Record<string, unknown>>;
+  paimai_gpp: Record<string, Record<string, unknown>>;
+  /** the condition text 131041 brings at log-in ("" for none) */
+  openCondition: string;
+  products: AuctionProductSource[];
+  /** [item id, count] the role starts with, to list */
+  bag: [number, number][];
+}
+
+export const AUCTION_TABLES: readonly string[] = ['platformTitle', 'paimai_gpp'];
+/** The item column of the auction parameters. */
+const COL_PAIMAI = 51;
+const COL_QUALITY = 9;
+
+export function loadAuctionSource(file = join(import.meta.dirname, 'source', 'auction.json')): AuctionSource {
+  const s = JSON.parse(readFileSync(file, 'utf8')) as AuctionSource;
+  for (const k of ['items', 'products', 'bag'] as const) if (!Array.isArray(s[k])) throw new Error(`${file}: "${k}" must be a list`);
+  for (const k of ['globals', 'platformTitle', 'paimai_gpp'] as const) {
+    if (!s[k] || typeof s[k] !== 'object') throw new Error(`${file}: "${k}" must be an object`);
+  }
+  if (typeof s.openCondition !== 'string') throw new Error(`${file}: "openCondition" must be a text`);
+  const ids = new Set(s.items.map((i) => i.id));
+  for (const p of s.products) if (!ids.has(p.itemId)) throw new Error(`${file}: product ${p.productId} sells item ${p.itemId}, which it does not give`);
+  return s;
+}
+
+/** The auction items (with their column 51), the platform caps, the floor prices and the globals. */
+export function addAuctionContent(tables: Record<string, Record<string, unknown>>, src: AuctionSource): void {
+  addRows(tables, 'item', Object.fromEntries(src.items.map((it) => [it.id, {
+    [ItemColumn.id]: it.id, [ItemColumn.kind]: it.kind, [ItemColumn.name]: it.name, [ItemColumn.rank]: it.rank,
+    [COL_QUALITY]: it.quality, [COL_PAIMAI]: it.paimai, ...(it.slot ? { [ItemColumn.slot]: it.slot } : {}),
+  }])));
+  addRows(tables, 'platformTitle', src.platformTitle);
+  addRows(tables, 'paimai_gpp', src.paimai_gpp);
+  addGlobals(tables, src.globals);
+}

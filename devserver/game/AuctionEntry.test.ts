@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Long } from '../../framework/net/Long.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
+import { BourseModel } from '../../game/net/models/BourseModel.js';
+import type { AuctionSource } from '../content/AuctionContent.js';
+import { installAuction } from './AuctionEntry.js';
+import { entryBed, readFrame, TEST_ROLE as role } from './EntryBed.js';
+
+const NOW_MS = 2_000_000_000_000;
+const SRC: AuctionSource = {
+  items: [],
+  globals: {},
+  platformTitle: {},
+  paimai_gpp: {},
+  openCondition: '1#50',
+  products: [
+    { productId: 1, itemId: 10, count: 2, curBiddingPrice: 1250, banPrice: 5000, bidders: [88], joinType: 1, buyCostItemId: 0, listedAgo: 60 },
+    { productId: 2, itemId: 11, count: 1, curBiddingPrice: 300, banPrice: 0, bidders: [], joinType: 1, buyCostItemId: 0, listedAgo: 0 },
+    { productId: 3, itemId: 12, count: 1, curBiddingPrice: 0, banPrice: 0, bidders: [], joinType: 2, buyCostItemId: 0, listedAgo: 0 },
+  ],
+  bag: [[20, 3]],
+};
+/** The lid of the stack to list, the first the part hands out. */
+const STACK = Long.create(1_030_000);
+
+const bed = () => entryBed((server) => installAuction(server, SRC, () => NOW_MS));
+const listIds = (v: { productList: { productId: Long }[] }) => v.productList.map((p) => p.productId.toNumber());
+
+describe('stand-in auction', () => {
+  it('log-in brings the stack to list and the window\'s open condition', () => {
+    const frames = bed().entryMessages();
+    expect(readFrame(frames[1]!, BourseModel.messages[131041])).toEqual([131041, '1#50']);
+    const [id, bag] = readFrame(frames[0]!, BagModel.messages[10003]);
+    expect([id, bag.itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])]).toEqual([10003, [[20, 3]]]);
+  });
+
+  it('products keep the time they were listed, seconds before the role first saw them', () => {
+    const { sent, ask } = bed();
+    ask(131001, { type: 1, subTab: 0, param: 0 });
+    expect(sent[0]![1].productList.map((p: { putOnSecStamp: number }) => p.putOnSecStamp)).toEqual([NOW_MS / 1000 - 60, NOW_MS / 1000]);
+  });
+
+  it.each([
+    [1, [1, 2]], [2, [3]], [3, []], [4, []],
+  ])('a list request of kind %i answers its products', (type, ids) => {
+    const { sent, ask } = bed();
+    ask(131001, { type, subTab: 0, param: 0 });
+    expect(sent.map(([id]) => id)).toEqual([131002]);
+    expect([sent[0]![1].type, listIds(sent[0]![1])]).toEqual([type, ids]);
+  });
+
+  it.each([
+    ['above the bid with bidders', 1, 1300, true],
+    ['at the bid with bidders', 1, 1250, false],
+    ['at the opening price without bidders', 2, 300, true],
+    ['under the opening price', 2, 299, false],
+  ] as const)('a bid %s', (_n, id, price, taken) => {
+    const { sent, ask } = bed();
+    ask(131012, { crossServer: false, productId: Long.create(id), price });
+    expect(sent.map(([m]) => m)).toEqual(taken ? [131003] : []);
+    if (!taken) return;
+    const p = sent[0]![1].productInfo;
+    expect([sent[0]![1].type, p.curBiddingPrice, p.maxBidder.toString()]).toEqual([2, price, role.uid.toString()]);
+    ask(131001, { type: 3, subTab: 0, param: 0 });
+    expect(listIds(sent[1]![1])).toEqual([id]);
+  });
+
+  it('a buy-out takes the product off the list into the bag', () => {
+    const { sent, ask } = bed();
+    ask(131013, { productId: Long.create(1), count: 1 });
+    expect(sent.map(([m]) => m)).toEqual([131003, 10003]);
+    expect(sent[0]![1].type).toBe(1);
+    expect(sent[1]![1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])).toEqual([[10, 2]]);
+    ask(131001, { type: 1, subTab: 0, param: 0 });
+    expect(listIds(sent[2]![1])).toEqual([2]);
+  });
+
+  it('a listing of a held stack becomes the role\'s listing and leaves the bag; one it does not hold gets no answer', () => {
+    const { sent, ask } = bed();
+    ask(131014, { type: 1, lid: Long.create(5), count: 1, currency: 2, startPrice: 100, banPrice: 200 });
+    expect(sent).toEqual([]);
+    ask(131014, { type: 1, lid: STACK, count: 2, currency: 2, startPrice: 100, banPrice: 200 });
+    expect(sent.map(([m]) => m)).toEqual([131015, 10003]);
+    expect([sent[0]![1].type, sent[0]![1].productInfo.curBiddingPrice, sent[0]![1].productInfo.banPrice]).toEqual([3, 100, 200]);
+    expect(sent[1]![1].itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])).toEqual([[20, 1]]);
+    ask(131001, { type: 4, subTab: 0, param: 0 });
+    ask(131001, { type: 1, subTab: 0, param: 0 });
+    expect([listIds(sent[2]![1]).length, listIds(sent[3]![1])]).toEqual([1, [1, 2]]);
+  });
+});

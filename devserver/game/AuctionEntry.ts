@@ -1,0 +1,146 @@
+import { Long } from '../../framework/net/Long.js';
+import type { AuctionProduct } from '../../game/net/beans/AuctionProduct.js';
+import { BourseModel } from '../../game/net/models/BourseModel.js';
+import type { AuctionSource } from '../content/AuctionContent.js';
+import type { StoredRole } from './AccountStore.js';
+import { bagItem, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
+import { ItemStacks, type Stack } from './ItemStacks.js';
+import { perRole } from './PerRole.js';
+
+export const MSG_LIST = 131001;
+export const MSG_BID = 131012;
+export const MSG_BUY_OUT = 131013;
+export const MSG_PUT_ON = 131014;
+/** Auction stacks get lids from here and bag cells from 165, clear of the other parts'. */
+const LID_BASE = 1_030_000;
+const GRID_BASE = 165;
+/** Listings the role makes get product ids from here. */
+const OWN_PRODUCT_BASE = 50_000;
+const KIND_WORLD = 1;
+const KIND_UNION = 2;
+const KIND_MY_BIDS = 3;
+const KIND_MY_LISTINGS = 4;
+
+/** One product as the stand-in keeps it. */
+interface Product {
+  productId: number;
+  itemId: number;
+  count: number;
+  curBiddingPrice: number;
+  banPrice: number;
+  bidders: string[];
+  joinType: number;
+  buyCostItemId: number;
+  putOnSecStamp: number;
+  seller: string;
+}
+
+/** What one role sees of the auction: the products, its stacks, its bids and the next own product id. */
+export interface AuctionState {
+  products: Product[];
+  stacks: ItemStacks;
+  nextProduct: number;
+}
+
+/**
+ * The auction side of the stand-in, per role: the source's products (listed `listedAgo`
+ * seconds before the role's first visit) and the pieces to list. It answers a list request
+ * (131001) with that kind's products (131002: world, guild, the role's bids, its listings); a
+ * bid (131012) above the current price (or at it, while nobody has bid) with the changed
+ * product (131003); a buy-out (131013) by taking the product off (131003, type 1) into the bag;
+ * a listing (131014) of a held stack by its new product in the role's listings (131015) and the
+ * bag change. Money is the shops' and the bag's: the stand-in neither takes nor returns it here.
+ * At log-in it sends the window's open condition (131041).
+ */
+export function installAuction(server: GameServer, src: AuctionSource, now: () => number = Date.now): (role: StoredRole) => AuctionState {
+  const state = perRole('auction', (): AuctionState => {
+    const at = Math.floor(now() / 1000);
+    const stacks = new ItemStacks(LID_BASE, GRID_BASE);
+    for (const [id, n] of src.bag) stacks.add(id, n, true);
+    return {
+      products: src.products.map((p) => ({
+        productId: p.productId, itemId: p.itemId, count: p.count, curBiddingPrice: p.curBiddingPrice, banPrice: p.banPrice,
+        bidders: p.bidders.map(String), joinType: p.joinType, buyCostItemId: p.buyCostItemId, putOnSecStamp: at - p.listedAgo, seller: '',
+      })),
+      stacks, nextProduct: OWN_PRODUCT_BASE,
+    };
+  });
+  const M = BourseModel.messages;
+
+  addEntryMessages(server, (role) => [
+    silentBagFrame(state(role).stacks.beans()),
+    frameOf(131041, M[131041], src.openCondition),
+  ]);
+
+  for (const id of [MSG_LIST, MSG_BID, MSG_BUY_OUT, MSG_PUT_ON] as const) server.knowRequest(id, BourseModel.requests[id]);
+
+  server.script(MSG_LIST, (session: ServerSession, req) => {
+    const r = req.record as { type?: unknown } | undefined;
+    if (!session.role || typeof r?.type !== 'number') return;
+    const me = session.role.uid.toString();
+    const s = state(session.role);
+    const kind = r.type;
+    const shown = s.products.filter((p) => (kind === KIND_MY_BIDS ? p.bidders.includes(me) && p.seller !== me
+      : kind === KIND_MY_LISTINGS ? p.seller === me : p.joinType === kind && p.seller !== me));
+    if (kind !== KIND_WORLD && kind !== KIND_UNION && kind !== KIND_MY_BIDS && kind !== KIND_MY_LISTINGS) return;
+    session.send(131002, M[131002], { nextTime: 0, type: kind, productList: shown.map(bean), buyCount: 0 });
+  });
+
+  server.script(MSG_BID, (session: ServerSession, req) => {
+    const r = req.record as { crossServer?: unknown; productId?: unknown; price?: unknown } | undefined;
+    if (!session.role || !r || r.crossServer !== false || !(r.productId instanceof Long) || typeof r.price !== 'number') return;
+    const me = session.role.uid.toString();
+    const p = state(session.role).products.find((x) => String(x.productId) === r.productId!.toString());
+    if (!p || p.seller === me) return;
+    const ok = p.bidders.length ? r.price > p.curBiddingPrice : r.price >= p.curBiddingPrice;
+    if (!ok || r.price <= 0) return;
+    p.curBiddingPrice = r.price;
+    p.bidders = [...p.bidders.filter((b) => b !== me), me];
+    session.send(131003, M[131003], { type: 2, productInfo: bean(p) });
+  });
+
+  server.script(MSG_BUY_OUT, (session: ServerSession, req) => {
+    const r = req.record as { productId?: unknown } | undefined;
+    if (!session.role || !(r?.productId instanceof Long)) return;
+    const s = state(session.role);
+    const at = s.products.findIndex((x) => String(x.productId) === r.productId!.toString());
+    const p = s.products[at];
+    if (!p || p.seller === session.role.uid.toString()) return;
+    s.products.splice(at, 1);
+    const got = s.stacks.add(p.itemId, p.count, true);
+    session.send(131003, M[131003], { type: 1, productInfo: bean(p) });
+    sendSilentBagChange(session, s.stacks.beans([got]));
+  });
+
+  server.script(MSG_PUT_ON, (session: ServerSession, req) => {
+    const r = req.record as { type?: unknown; lid?: unknown; count?: unknown; currency?: unknown; startPrice?: unknown; banPrice?: unknown } | undefined;
+    if (!session.role || !r || !(r.lid instanceof Long) || typeof r.count !== 'number' || r.count < 1) return;
+    if (r.type !== KIND_WORLD && r.type !== KIND_UNION) return;
+    const s = state(session.role);
+    const st = s.stacks.bag.get(r.lid.toString());
+    if (!st || st.count < r.count) return;
+    const changed = new Map<string, Stack>();
+    s.stacks.takeFrom(st, r.count, changed);
+    const p: Product = {
+      productId: s.nextProduct++, itemId: st.itemId, count: r.count, curBiddingPrice: num(r.startPrice), banPrice: num(r.banPrice),
+      bidders: [], joinType: r.type, buyCostItemId: num(r.currency), putOnSecStamp: Math.floor(now() / 1000), seller: session.role.uid.toString(),
+    };
+    s.products.push(p);
+    session.send(131015, M[131015], { type: 3, drving: false, productInfo: bean(p) });
+    sendSilentBagChange(session, s.stacks.beans(changed.values()));
+  });
+  return state;
+}
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+function bean(p: Product): AuctionProduct {
+  const bidders = p.bidders.map((b) => Long.createFromStr(b));
+  return {
+    productId: Long.create(p.productId),
+    itemBean: { ...bagItem(p.itemId, p.count, 0, Long.create(p.productId)), gridIndex: 0 },
+    curBiddingPrice: p.curBiddingPrice, banPrice: p.banPrice, bidderList: bidders,
+    maxBidder: bidders.at(-1) ?? Long.Zero, putOnSecStamp: p.putOnSecStamp, joinType: p.joinType, buyCostItemId: p.buyCostItemId,
+  };
+}

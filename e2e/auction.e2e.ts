@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Long } from '../framework/net/Long.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+
+interface Point { x: number; y: number }
+interface Probe {
+  window: { tab: number | null; rows: { id: string | null; name: string; cur: string; once: string; bid: Point | null }[] } | null;
+  dialog: { productId: string | null; free: boolean; price: string; field: Point | null; sure: Point | null } | null;
+}
+
+const probe = (s: Session): Promise<Probe> => s.page.evaluate(() => (window as any).__engineTest.paimaiWindow());
+const until = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 10_000 });
+
+describe('auction', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('the bar\'s auction button opens the world list; a typed bid on a seller-priced product reaches the stand-in, whose change redraws the row', async () => {
+    await enterWorldAsNewRole(s, `lv40_auction${Date.now()}`);
+    await tap(s.page, 'btn_paimai');
+    await until(s, 'p.window && p.window.rows.length === 3 && p.window.rows.every((r) => r.bid !== null)');
+    const list = (await probe(s)).window!;
+    expect(list.rows.map((r) => [r.id, r.name, r.cur])).toEqual([['7001', '拍卖玄铁', '12.5'], ['7002', '拍卖战靴', '0'], ['7003', '拍卖玄铁', '0.0']]);
+    await screenshot(s.page, 'auction-world');
+
+    await tapStage(s, list.rows[0]!.bid!);
+    await until(s, 'p.dialog && p.dialog.free && p.dialog.field !== null && p.dialog.price === "13.5"');
+    const dialog = (await probe(s)).dialog!;
+    await tapStage(s, dialog.field!);
+    await s.page.keyboard.press('End');
+    for (let i = 0; i < 6; i++) await s.page.keyboard.press('Backspace');
+    await s.page.keyboard.type('20.5');
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(131012, 5000, from);
+    await tapStage(s, (await probe(s)).dialog!.sure!);
+    await asked;
+    expect(s.server.game.requests.slice(from).filter((r) => r.id === 131012).map((r) => r.record))
+      .toEqual([{ crossServer: false, productId: Long.create(7001), price: 2050 }]);
+    await until(s, 'p.dialog === null && p.window.rows[0].cur === "20.5"');
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'auction-bid');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

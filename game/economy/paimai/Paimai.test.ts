@@ -1,0 +1,479 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../engine/events/Event.js';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import type { TextInput } from '../../../engine/ui/TextInput.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { Input } from '../../../framework/net/Input.js';
+import { Long } from '../../../framework/net/Long.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { decodeBody, type MessageBody } from '../../../framework/net/schema/index.js';
+import { readContentSource } from '../../../devserver/content/ContentSource.js';
+import type { StoredRole } from '../../../devserver/game/AccountStore.js';
+import { bagInfo, bagItem, loadBagTemplate } from '../../../devserver/game/BagEntry.js';
+import { frameOf, gameLoginAnswer } from '../../../devserver/game/GameServer.js';
+import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
+import { gd } from '../../data/DataManager.js';
+import { tableOf } from '../../data/StoreValues.js';
+import { BagModel } from '../../net/models/BagModel.js';
+import { BourseModel } from '../../net/models/BourseModel.js';
+import { GoalModel } from '../../net/models/GoalModel.js';
+import { GAME_ROOMS } from '../../rooms.js';
+import { MqoGame } from '../../shell/MqoGame.js';
+import { startedGame, type StartedGame } from '../../shell/testing/startedGame.js';
+import { AlertDialog } from '../../ui/AlertDialog.js';
+import { ncm } from '../../ui/NoticeManager.js';
+import { uim } from '../../ui/UIManager.js';
+import type { AuctionProduct } from '../../net/beans/AuctionProduct.js';
+import { PaimaiRadio } from './PaimaiData.js';
+import type { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
+import { Paimai, type PaimaiPop } from './PaimaiPop.js';
+import { PaimaiMyDoingPop, PaimaiSearchPop } from './PaimaiMyDoingPop.js';
+import type { PaimaiPutOnAlert2 } from './PaimaiPutOnAlert2.js';
+import { PaimaiWorldPop } from './PaimaiWorldPop.js';
+import type { PaimaiWorldRender } from './PaimaiWorldRender.js';
+import type { PaimaiTipAlert, PaimaiTipAlertRender } from './PaimaiTipAlert.js';
+import { ReminderRules } from '../../hud/bars/ReminderRules.js';
+
+const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
+const NOW_S = 1_800_000_000;
+/** Items of the test's own beside the stand-in's auction items. */
+const ITEMS: Record<string, Record<string, unknown>> = {
+  // world and guild, seller prices
+  63190: { 0: 63190, 1: 3, 2: '两会石', 9: 2, 51: '1#3600#100#1#500#0#0#2#1&2#3600#100#1#500#0#0#2#1' },
+  // floor mode: start floor 300, buy-out floor 800 (hundredths), ingots
+  63191: { 0: 63191, 1: 3, 2: '保底石', 9: 2, 51: '1#3600#300#1#800#0#0#2#1#2' },
+  // fixed prices without a buy-out
+  63192: { 0: 63192, 1: 3, 2: '定价石', 9: 2, 51: '1#3600#400#1#0#0#0#2#0' },
+  // world buy-out 10000 and a cross-server set
+  63193: { 0: 63193, 1: 3, 2: '跨服石', 9: 2, 51: '1#3600#100#1#10000#0#0#2#1&8#3600#100#1#10000#0#0#2#1' },
+  // items for the filters: a warrior piece, a mage piece and a stack
+  63194: { 0: 63194, 1: 2, 2: '战神之剑', 9: 3, 52: 1, 51: '1#3600#100#1#500#0#0#2#1' },
+  63195: { 0: 63195, 1: 2, 2: '法神之杖', 9: 3, 52: 2, 51: '1#3600#100#1#500#0#0#2#1' },
+  63196: { 0: 63196, 1: 3, 2: '神剑碎片', 9: 2, 51: '1#3600#100#1#500#0#0#1#1' },
+};
+
+let started: StartedGame;
+let sent: { id: number; rec: unknown }[];
+let errors: string[];
+const REQUESTS: Record<number, MessageBody> = { ...BourseModel.requests, ...GoalModel.requests } as Record<number, MessageBody>;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  started = await startedGame(await readContentSource(), GAME_ROOMS);
+  for (const frame of [gameLoginAnswer(ROLE.uid), ...roleEntryFrames(ROLE, loadRoleTemplate())]) started.receive(frame);
+  started.receive(frameOf(10002, BagModel.messages[10002], bagInfo(loadBagTemplate())));
+  Object.assign(tableOf('item'), ITEMS);
+  ModelBase.setSink((id, body) => {
+    const s = REQUESTS[id];
+    sent.push({ id, rec: s ? decodeBody(new Input(body), s) : null });
+  });
+  vi.spyOn(gd.serv, 'serverNow').mockImplementation(() => NOW_S * 1000);
+});
+
+beforeEach(() => {
+  sent = [];
+  errors = [];
+  vi.spyOn(ncm, 'err').mockImplementation((t: unknown) => void errors.push(String(t)));
+});
+
+afterEach(() => {
+  uim.hideAllUI();
+});
+
+afterAll(() => {
+  ModelBase.setSink(null);
+  MqoGame.setInstance(null);
+  vi.restoreAllMocks();
+});
+
+const advance = () => { for (let i = 0; i < 3; i++) Ticker.shared.advance(50); };
+const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+const M = BourseModel.messages;
+const deliver = (id: keyof typeof M, v: unknown) => started.receive(frameOf(id, M[id] as MessageBody, v));
+
+interface P { id: number; item: number; cur?: number; ban?: number; bidders?: readonly number[]; ago?: number; kind?: number; coin?: number; max?: number; jipin?: [number, number][] }
+function product(p: P): AuctionProduct {
+  const bidders = (p.bidders ?? []).map((b) => Long.create(b));
+  const item = { ...bagItem(p.item, 1, 0, Long.create(p.id)), gridIndex: 0,
+    ...(p.jipin ? { jiPinBean: { attributeType: p.jipin.map(([t]) => t), attributeValue: p.jipin.map(([, v]) => Long.create(v)) } } : {}) };
+  return {
+    productId: Long.create(p.id), itemBean: item, curBiddingPrice: p.cur ?? 0, banPrice: p.ban ?? 0, bidderList: bidders,
+    maxBidder: p.max !== undefined ? Long.create(p.max) : (bidders.at(-1) ?? Long.Zero), putOnSecStamp: NOW_S - (p.ago ?? 0),
+    joinType: p.kind ?? 1, buyCostItemId: p.coin ?? 0,
+  } as AuctionProduct;
+}
+const list = (type: number, products: AuctionProduct[]) => deliver(131002, { nextTime: 0, type, productList: products, buyCount: 0 });
+
+function openWindow(): PaimaiPop {
+  const w = uim.show(591) as PaimaiPop;
+  advance();
+  return w;
+}
+function rows(w: PaimaiPop): PaimaiWorldRender[] {
+  const l = (w.paimai!.pages as PaimaiMyDoingPop).list_item!;
+  l.validateNow();
+  return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i) as unknown as PaimaiWorldRender);
+}
+const ids = (w: PaimaiPop) => rows(w).map((r) => Number(String(r.product!.productId)));
+const page = <T>(w: PaimaiPop) => w.paimai!.pages as unknown as T;
+const leave = (f: TextInput | null) => f!.textDisplay!.dispatchEventWith(Event.FOCUS_OUT);
+const type = (f: TextInput | null, text: string) => { f!.text = text; leave(f); };
+
+describe('the auction window', () => {
+  it('opening tells the server 15003 (591) and asks for the world list; closing tells it 15004', () => {
+    const w = openWindow();
+    expect(sent.filter((s) => s.id === 15003 || s.id === 131001)).toEqual([
+      { id: 15003, rec: { value: 591 } }, { id: 131001, rec: { type: 1, subTab: 0, param: 0 } },
+    ]);
+    expect([w.paimai!.curSelect, gd.paimai.selectTab]).toEqual([0, PaimaiRadio.WORLD]);
+    uim.hide(591);
+    expect(sent.at(-1)).toEqual({ id: 15004, rec: { value: 591 } });
+  });
+
+  it.each([
+    [1, PaimaiRadio.UNION, PaimaiWorldPop, true, { type: 2, subTab: 0, param: 0 }],
+    [2, PaimaiRadio.MyJingpai, PaimaiMyDoingPop, true, { type: 3, subTab: 0, param: 0 }],
+    [5, PaimaiRadio.GOLD, PaimaiWorldPop, true, { type: 1, subTab: 0, param: 0 }],
+    [6, PaimaiRadio.Search, PaimaiSearchPop, true, { type: 1, subTab: 0, param: 0 }],
+    [3, PaimaiRadio.MyPuton, null, false, null],
+  ] as const)('tab %i: list kind %i, its page, coin line and request', (value, kind, Page, coins, request) => {
+    const w = openWindow();
+    w.paimai!.textinput!.text = '玄铁';
+    sent = [];
+    w.paimai!.selectTab(value);
+    advance();
+    const pg = w.paimai!.pages;
+    expect(gd.paimai.selectTab).toBe(kind);
+    expect(Page ? pg?.constructor : pg).toBe(Page);
+    expect(w.paimai!.coinList!.visible).toBe(coins);
+    expect(sent.find((s) => s.id === 131001)?.rec ?? null).toEqual(request);
+    expect([w.paimai!.textinput!.text, w.paimai!.textinput!.prompt]).toEqual(['', '点击输入内容!']);
+  });
+
+  it('the world list fills from the stand-in\'s reply and redraws a product the server changes', () => {
+    const w = openWindow();
+    list(1, [product({ id: 1, item: 63101, cur: 1250, ban: 5000, bidders: [9] }), product({ id: 2, item: 63102 })]);
+    expect(rows(w).map((r) => [r.txt_name!.text, r.txt_cur!.text, r.txt_once!.text])).toEqual([['拍卖玄铁', '12.5', '50.0'], ['拍卖战靴', '0', '100000']]);
+    deliver(131003, { type: 2, productInfo: product({ id: 1, item: 63101, cur: 1400, ban: 5000, bidders: [9, 6161] }) });
+    expect(rows(w)[0]!.txt_cur!.text).toBe('14.0');
+    deliver(131003, { type: 1, productInfo: product({ id: 2, item: 63102 }) });
+    expect(ids(w)).toEqual([1]);
+  });
+
+  it.each([[1, 6], [0, 5]])('the category column of a role of career %i has %i entries', (career, n) => {
+    const before = gd.player.career;
+    gd.player.career = career;
+    const w = openWindow();
+    expect(page<PaimaiWorldPop>(w).categories.length).toBe(n);
+    gd.player.career = before;
+  });
+
+  it('search keeps names holding the characters in order; a second search narrows the first result', () => {
+    const w = openWindow();
+    list(1, [product({ id: 1, item: 63194 }), product({ id: 2, item: 63195 }), product({ id: 3, item: 63196 }), product({ id: 4, item: 63101 })]);
+    type(w.paimai!.textinput, '神剑');
+    expect(ids(w)).toEqual([1, 3]);
+    expect(gd.paimai.paimaiSearchData.map((p) => String(p.productId))).toEqual(['1', '3']);
+    type(w.paimai!.textinput, '碎');
+    expect(ids(w)).toEqual([3]);
+    // "剑神" is in the other order in every name
+    list(1, [product({ id: 1, item: 63194 }), product({ id: 3, item: 63196 })]);
+    type(w.paimai!.textinput, '剑神');
+    expect(ids(w)).toEqual([]);
+  });
+
+  it('the prompt text as search shows it as an error and searches nothing', () => {
+    const w = openWindow();
+    list(1, [product({ id: 1, item: 63194 })]);
+    type(w.paimai!.textinput, '点击输入内容!');
+    expect([errors, ids(w)]).toEqual([['点击输入内容!'], [1]]);
+  });
+
+  it.each([
+    ['all', 0, 0, [1, 2, 3, 4]],
+    ['warriors', 1, 0, [1, 3, 4]],
+    ['mages', 2, 0, [2, 3, 4]],
+    ['excellent 7, any attribute', 0, 7, [1, 2]],
+    ['excellent 7 of the warrior main attribute', 1, 7, [1]],
+    ['excellent 7 of the mage main attribute', 2, 7, []],
+    ['excellent 3 of the mage main attribute', 2, 3, [2]],
+  ] as const)('filters: %s', (_n, career, jipin, shown) => {
+    const w = openWindow();
+    list(1, [
+      product({ id: 1, item: 63194, jipin: [[5, 7]] }), product({ id: 2, item: 63195, jipin: [[93, 3], [5, 7]] }),
+      product({ id: 3, item: 63196 }), product({ id: 4, item: 63101 }),
+    ]);
+    const pg = page<PaimaiWorldPop>(w);
+    tap([pg.txt_all, pg.txt_z, pg.txt_f, pg.txt_d][career]);
+    gd.paimai.curJiPinVal = jipin;
+    pg.drawList();
+    expect(ids(w)).toEqual(shown);
+  });
+
+  it('the gold page keeps the products sold for gold', () => {
+    const w = openWindow();
+    w.paimai!.selectTab(5);
+    advance();
+    list(1, [product({ id: 1, item: 63101 }), product({ id: 2, item: 63102 }), product({ id: 3, item: 63101, coin: 1 })]);
+    expect(ids(w)).toEqual([2, 3]);
+  });
+});
+
+describe('the list sorts', () => {
+  // remaining: 1 → 3000 s, 2 → 600 s, 3 → 3000 s, 4 → 1800 s (3600 s auctions)
+  const four = () => [
+    product({ id: 1, item: 63194, cur: 500, ban: 900, ago: 600 }), product({ id: 2, item: 63195, cur: 500, ban: 100, ago: 3000 }),
+    product({ id: 3, item: 63196, cur: 900, ban: 500, ago: 600 }), product({ id: 4, item: 63194, cur: 100, ban: 500, ago: 1800 }),
+  ];
+
+  it.each([
+    ['time, soonest first, then latest first', 'group_time', [[2, 4, 1, 3], [1, 3, 4, 2]]],
+    ['current price, highest first, ties by time left rising', 'group_now', [[3, 2, 1, 4], [4, 2, 1, 3]]],
+    ['buy-out, highest first, ties by time left rising', 'group_once', [[1, 4, 3, 2], [2, 4, 3, 1]]],
+  ] as const)('world page: %s', (_n, header, orders) => {
+    const w = openWindow();
+    list(1, four());
+    const pg = page<PaimaiWorldPop>(w);
+    for (const order of orders) {
+      tap(pg[header]);
+      expect(ids(w)).toEqual(order);
+    }
+  });
+
+  it.each([[1, 'guild'], [5, 'gold']] as const)('tab %i: the time header does nothing on the %s page', (tab, _name) => {
+    const w = openWindow();
+    w.paimai!.selectTab(tab);
+    advance();
+    list(1, four().map((p) => ({ ...p, buyCostItemId: 1, joinType: 1 })));
+    const pg = page<PaimaiWorldPop>(w);
+    const before = ids(w);
+    tap(pg.group_time);
+    expect([ids(w), pg.sorts.ascendTime]).toEqual([before, true]);
+  });
+
+  it('system items stay on top in their order on the world page; the bids page sorts them too', () => {
+    (gd as unknown as Record<string, unknown>).constants = { pmSysItemIds: [63196, 63195] };
+    try {
+      const w = openWindow();
+      list(1, four());
+      tap(page<PaimaiWorldPop>(w).group_once);
+      expect(ids(w)).toEqual([2, 3, 1, 4]);
+      w.paimai!.selectTab(2);
+      advance();
+      list(3, four());
+      tap(page<PaimaiMyDoingPop>(w).group_once);
+      expect(ids(w)).toEqual([1, 4, 3, 2]);
+    } finally {
+      delete (gd as unknown as Record<string, unknown>).constants;
+    }
+  });
+});
+
+describe('the bid dialog', () => {
+  function openBid(p: AuctionProduct, mode = 1): PaimaiJingPaiAlert {
+    const w = openWindow();
+    list(1, [p]);
+    tap(mode === 1 ? rows(w)[0]!.btn_up : rows(w)[0]!.btn_once);
+    advance();
+    return uim.getUI(4591) as PaimaiJingPaiAlert;
+  }
+  const bids = () => sent.filter((s) => s.id === 131012 || s.id === 131013).map((s) => s.rec);
+
+  it.each([
+    ['0.3', '1.0'], ['2.3', '2.5'], ['2.7', '3.0'], ['2.5', '2.5'], ['2', '2.0'], ['abc', '0'],
+  ])('an ingot bid of %s without bidders becomes %s', (typed, shown) => {
+    const d = openBid(product({ id: 10, item: 63101 }));
+    type(d.txt_yourprice, typed);
+    expect(d.txt_yourprice!.text).toBe(shown);
+    expect(errors).toEqual(typed === 'abc' ? ['请输入数字！'] : []);
+  });
+
+  it('with bidders at 12.5 the field starts at 13.5; an entry of 12.5 becomes 13.5 and is refused as not above the bid', () => {
+    const d = openBid(product({ id: 11, item: 63101, cur: 1250, bidders: [9] }));
+    expect([d.txt_curprice!.text, d.txt_yourprice!.text]).toEqual(['12.5', '13.5']);
+    type(d.txt_yourprice, '12.5');
+    expect([d.txt_yourprice!.text, errors]).toEqual(['13.5', ['出价金额必须大于当前竞价']]);
+  });
+
+  it.each([
+    ['an equal gold bid with bidders is refused and sends nothing', { cur: 300, bidders: [9] }, '300', [], ['出价金额必须大于当前竞价'], true],
+    ['an equal gold bid without bidders opens the bidding', { cur: 300 }, '300', [{ crossServer: false, productId: Long.create(12), price: 300 }], [], false],
+    ['a lower gold bid is refused', { cur: 300 }, '299', [], ['出价金额必须大于当前竞价'], true],
+    ['a gold bid keeps its whole part only: the changed text is shown, not sent', { cur: 300 }, '400.7', [], [], true],
+    ['a gold bid of 100000000 or more is cut to the cap and not sent this time', {}, '123456789', [], [], true],
+  ] as const)('%s', (_n, at, typed, sentBids, errs, open) => {
+    const d = openBid(product({ id: 12, item: 63196, ...at }));
+    d.txt_yourprice!.text = typed;
+    tap(d.btn_sure);
+    expect(bids()).toEqual(sentBids);
+    expect(errors).toEqual(errs);
+    expect(uim.getUI(4591) !== null).toBe(open);
+    if (typed === '400.7') expect(d.txt_yourprice!.text).toBe('400');
+    if (typed === '123456789') expect(d.txt_yourprice!.text).toBe('100000000');
+  });
+
+  it('a checked ingot bid goes in hundredths by its digits', () => {
+    const d = openBid(product({ id: 13, item: 63101, cur: 1000, bidders: [9] }));
+    d.txt_yourprice!.text = '20.5';
+    tap(d.btn_sure);
+    expect(bids()).toEqual([{ crossServer: false, productId: Long.create(13), price: 2050 }]);
+  });
+
+  it('a free bid reaching the product\'s own buy-out asks alert 176 and buys out on agree; a parameter buy-out never asks', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    const d = openBid(product({ id: 14, item: 63101, ban: 5000 }));
+    d.txt_yourprice!.text = '50.0';
+    tap(d.btn_sure);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([176]);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.AGREE);
+    expect(bids()).toEqual([{ productId: Long.create(14), count: 1 }]);
+    ask.mockClear();
+    sent = [];
+    // item 63104's parameters carry a buy-out of 1000 hundredths; the product has none of its own
+    const e = openBid(product({ id: 15, item: 63104 }));
+    e.txt_yourprice!.text = '50.0';
+    tap(e.btn_sure);
+    expect([ask.mock.calls.length, bids()]).toEqual([0, [{ crossServer: false, productId: Long.create(15), price: 5000 }]]);
+  });
+
+  it.each([
+    ['without bids: the start price, no increment', {}, ['20000', '0', '20000']],
+    ['with bids: current plus the increment', { cur: 30000, bidders: [9] }, ['30000', '1000', '31000']],
+  ] as const)('a fixed-price bid %s', (_n, at, texts) => {
+    const d = openBid(product({ id: 16, item: 63102, ...at }));
+    expect([d.group_jinpai!.visible, d.group_freebuy!.visible]).toEqual([true, false]);
+    expect([d.txt_now!.text, d.txt_add!.text, d.txt_final!.text]).toEqual(texts);
+  });
+
+  it('a fixed bid the player cannot pay closes with the shortage line and sends nothing', () => {
+    started.receive(frameOf(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(1, 10, 0, Long.Zero)] }));
+    const d = openBid(product({ id: 17, item: 63102 }));
+    tap(d.btn_sure);
+    expect([bids(), errors, uim.getUI(4591)]).toEqual([[], ['金币不足'], null]);
+    started.receive(frameOf(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(1, 10_000_000, 0, Long.Zero)] }));
+  });
+
+  it.each([
+    ['the top bidder pays the difference', 6161, '20.0'],
+    ['another player pays the whole buy-out', 9, '50.0'],
+  ] as const)('buy-out: %s', (_n, max, shown) => {
+    const d = openBid(product({ id: 18, item: 63101, cur: 3000, ban: 5000, bidders: [max], max }), 2);
+    expect([d.group_oncePrice!.visible, d.txt_price!.text]).toEqual([true, shown]);
+  });
+});
+
+describe('the put-on dialog', () => {
+  function openPutOn(itemId: number, more: Record<string, unknown> = {}, count = 10): PaimaiPutOnAlert2 {
+    const d = uim.show(615, new UIData({ itemData: { itemId, lid: Long.create(777), count, config: tableOf('item')[String(itemId)] }, type: 1, ...more })) as PaimaiPutOnAlert2;
+    advance();
+    return d;
+  }
+  const listings = () => sent.filter((s) => s.id === 131014 || s.id === 131025).map((s) => [s.id, s.rec]);
+
+  it('an item with world and guild sets shows the kind switch, also opened for the cross-server auction; guild lists with the world set', () => {
+    const d = openPutOn(63190, { type: 8 });
+    expect([d.btn_world!.visible, d.curtype, d.btn_puton!.label]).toEqual([true, 8, '全服上架']);
+    tap(d.btn_union);
+    expect([d.curtype, d.btn_puton!.label, d.freeGro!.visible]).toEqual([2, '帮会上架', true]);
+    d.txt_price!.text = '2.0';
+    d.txt_onceprice!.text = '3.0';
+    tap(d.btn_puton);
+    expect(listings()).toEqual([[131014, { type: 2, lid: Long.create(777), count: 1, currency: 2, startPrice: 200, banPrice: 300 }]]);
+  });
+
+  it('changing the kind in seller-price mode resets the count and both prices', () => {
+    const d = openPutOn(63190);
+    tap(d.btn_add);
+    d.txt_price!.text = '9.5';
+    tap(d.btn_union);
+    expect([d.curCount, d.txt_count!.text, d.txt_price!.text, d.txt_onceprice!.text]).toEqual([1, '1', '1.0', '1.0']);
+  });
+
+  it.each([['0.2', '1.0'], ['7.6', '8.0'], ['7.5', '7.5'], ['0', '1.0'], ['x', '0'], ['600000', '500000']])('an ingot start price of %s becomes %s (the platform cap is 500000)', (typed, shown) => {
+    const d = openPutOn(63190);
+    type(d.txt_price, typed);
+    expect(d.txt_price!.text).toBe(shown);
+  });
+
+  it('a buy-out at the cap says so; a currency change drops prices at or over its cap to one below', () => {
+    const d = openPutOn(63190);
+    type(d.txt_onceprice, '500000');
+    expect([d.txt_onceprice!.text, errors]).toEqual(['500000', ['一口价不能超过500000！']]);
+    d.txt_price!.text = '1000000';
+    tap(d.checkBtns[1]);
+    expect([d.curMoneyType, d.txt_price!.text, d.txt_onceprice!.text]).toEqual([6, '999999', '500000']);
+    d.txt_price!.text = '100000000';
+    tap(d.checkBtns[2]);
+    expect([d.curMoneyType, d.txt_price!.text]).toEqual([1, '99999999']);
+  });
+
+  it('floor mode: the currency is fixed, the prices start at the floors and an entry under the floor goes back to it', () => {
+    const d = openPutOn(63191);
+    expect([d.tscheck, d.txt_price!.text, d.txt_onceprice!.text, d.checkBtns[1]!.visible]).toEqual([true, '3.0', '8.0', false]);
+    tap(d.checkBtns[2]);
+    expect(d.curMoneyType).toBe(2);
+    type(d.txt_price, '2.5');
+    expect([d.txt_price!.text, errors]).toEqual(['3.0', ['定价不能低于下限价！']]);
+  });
+
+  it('fixed prices show the parameters and list the whole stack with no prices; no buy-out lets the listing go', () => {
+    const d = openPutOn(63192, {}, 4);
+    expect([d.nofreeGro!.visible, d.freeGro!.visible, d.txt_fixprice!.text, d.txt_fixonce!.text]).toEqual([true, false, '4.0', '无法一口价']);
+    tap(d.btn_puton);
+    expect(listings()).toEqual([[131014, { type: 1, lid: Long.create(777), count: 4, currency: 0, startPrice: 0, banPrice: 0 }]]);
+  });
+
+  it('a buy-out under the start price stays with its error; a confirm whose check changes a text sends nothing', () => {
+    const d = openPutOn(63190);
+    d.txt_price!.text = '5.0';
+    d.txt_onceprice!.text = '4.0';
+    tap(d.btn_puton);
+    d.txt_onceprice!.text = '6.3';
+    tap(d.btn_puton);
+    expect([listings(), errors, d.txt_onceprice!.text, uim.getUI(615) !== null]).toEqual([[], ['一口价不能低于起拍价！'], '6.5', true]);
+  });
+
+  it.each([[250, '8%交易税，包含3%基础税和5%额外税'], [500, '13%交易税，包含3%基础税和10%额外税'], [199, '3%交易税，包含3%基础税和0%额外税']])(
+    'the tax line for a buy-out of %i', (ban, line) => {
+      const d = openPutOn(63193, { type: 8, basicTax: 3 });
+      type(d.txt_onceprice, String(ban));
+      expect([d.txt_tax!.visible, d.txt_tax!.text]).toEqual([true, line]);
+    });
+
+  it.each([[0], [undefined]])('a base tax of %s shows no tax line', (basicTax) => {
+    const d = openPutOn(63193, { type: 8, basicTax });
+    expect(d.txt_tax!.visible).toBe(false);
+  });
+
+  it.each([
+    ['ingots, 10 units of 150 hundredths', 2, '当前该道具保底价格:' + ' '.repeat(11) + '15'],
+    ['bound ingots, read from hundredths too', 6, '当前该道具保底价格:' + ' '.repeat(11) + '30'],
+    ['gold, not offered', 1, '该道具无法上架金币拍卖行'],
+  ] as const)('the floor notice: %s', (_n, coin, text) => {
+    const d = openPutOn(63104);
+    d.txt_count!.text = '10';
+    leave(d.txt_count);
+    tap(d.checkBtns[d.checkIds.indexOf(coin)]);
+    expect(d.txt_bdprice!.text).toBe(text);
+  });
+});
+
+describe('the refund notes', () => {
+  it('list the queued notes; the box turns the reminder off; closing empties the queue', () => {
+    deliver(131019, { bourseType: 1, type: 1, itemId: 63101, buyCostItemId: 2, price: 1250 });
+    deliver(131019, { bourseType: 1, type: 2, itemId: 63102, buyCostItemId: 1, price: 300 });
+    const d = uim.show(4592) as PaimaiTipAlert;
+    advance();
+    d.list_tip!.validateNow();
+    const texts = Array.from({ length: d.list_tip!.numElements }, (_, i) => (d.list_tip!.getElementAt(i) as unknown as PaimaiTipAlertRender).txt_desc!.text);
+    expect(texts).toEqual(['拍卖玄铁：退还12.5元宝', '拍卖战靴：退还300金币']);
+    tap(d.cb_hint);
+    expect(gd.paimai.paimaiHint).toBe(false);
+    tap(d.cb_hint);
+    expect(gd.paimai.paimaiHint).toBe(true);
+    uim.hide(4592);
+    expect([gd.paimai.costBackData, ReminderRules.refund('paimai')]).toEqual([[], false]);
+  });
+});

@@ -1,0 +1,208 @@
+import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { popFrameSkin, POP_TITLE_HEIGHT } from '../../ui/PopCommonSkin.js';
+
+const TOP = POP_TITLE_HEIGHT;
+const TEXT = 0xe1dac0;
+const GOLD = 0xf7d187;
+const ROW_BG = 0x2a2418;
+const CATCHER = 0x000000;
+
+function label(id: string, x: number, y: number, size = 18, props: Record<string, unknown> = {}): SkinNode {
+  return { type: 'Label', id, x, y, size, textColor: TEXT, ...props };
+}
+const icon = (id: string, x: number, y: number): SkinNode => ({ type: 'Image', id, x, y, width: 26, height: 26 });
+const input = (id: string, x: number, y: number, width = 160): SkinNode =>
+  ({ type: 'TextInput', id, x, y, width, height: 34, prompt: '' });
+const tab = (id: string, text: string, x: number, value: number): SkinNode =>
+  ({ type: 'RadioButton', id, label: text, x, y: 0, width: 110, height: 40, value });
+/** A sort header: a touchable label group. */
+const header = (id: string, text: string, x: number, width: number): SkinNode => ({
+  type: 'Group', id, x, y: 0, width, height: 32, touchEnabled: true, children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG },
+    label(id + '_lbl', 8, 6, 16, { text }),
+  ],
+});
+
+/** The auction window (UI 591): the frame around its one page. */
+export const PaimaiPopSkin: SkinDefinition = popFrameSkin(940, 530, [
+  { type: 'Group', id: 'group_page', left: 16, right: 16, top: TOP + 8, bottom: 10 },
+], '拍卖');
+
+/** The auction page: the tab row, the coin line, the search field and the page shown. */
+export const PaimaiSkin: SkinDefinition = {
+  width: 908, height: 460,
+  children: [
+    // the listings tab stays hidden until its page lands; the gold tab stands in its place till then
+    tab('btn_world', '世界拍卖', 0, 0), tab('btn_zm', '帮会拍卖', 112, 1), tab('btn_my', '我的竞拍', 224, 2),
+    tab('btn_shangjia', '我的上架', 336, 3), tab('btn_gold', '金币拍卖', 336, 5), tab('btn_search', '搜索', 448, 6),
+    { type: 'TextInput', id: 'textinput', x: 648, y: 2, width: 260, height: 36, prompt: '点击输入内容!' },
+    { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
+    {
+      type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
+        icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
+        icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
+      ],
+    },
+  ],
+};
+
+const sortHeaders: SkinNode = {
+  type: 'Group', id: 'grp_heads', x: 140, y: 0, width: 768, height: 32, children: [
+    header('group_time', '剩余时间', 280, 110), header('group_now', '当前竞价', 400, 110), header('group_once', '一口价', 520, 110),
+  ],
+};
+const productList = (x: number, width: number): SkinNode => ({
+  type: 'Scroller', id: 'scroller', x, y: 40, width, height: 340, scrollPolicyH: 'off',
+  children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+});
+
+/** The world, guild and gold list page. */
+export const PaimaiWorldPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    {
+      type: 'Scroller', id: 'scro_select', x: 0, y: 0, width: 130, height: 380, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_select', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    },
+    {
+      type: 'Group', id: 'grp_filters', x: 140, y: 0, width: 270, height: 32, children: [
+        label('txt_rank', 0, 6, 16, { text: '品阶▼', touchEnabled: true }),
+        label('txt_career', 86, 6, 16, { text: '职业▼', touchEnabled: true }),
+        label('txt_jipin', 172, 6, 16, { text: '极品▼', touchEnabled: true }),
+      ],
+    },
+    sortHeaders,
+    { type: 'Button', id: 'btn_pmzs', label: '拍卖助手', right: 0, y: 0, width: 100, height: 32, visible: false },
+    productList(140, 768),
+    { type: 'Rect', id: 'grp_empty', left: 0, right: 0, top: 0, bottom: 0, fillColor: CATCHER, fillAlpha: 0.01, visible: false, touchEnabled: true },
+    {
+      type: 'Group', id: 'grp_career', x: 226, y: 32, width: 90, height: 140, visible: false, children: [
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG },
+        label('txt_all', 10, 6, 16, { text: '全部', touchEnabled: true }), label('txt_z', 10, 40, 16, { text: '战士', touchEnabled: true }),
+        label('txt_f', 10, 74, 16, { text: '法师', touchEnabled: true }), label('txt_d', 10, 108, 16, { text: '道士', touchEnabled: true }),
+      ],
+    },
+    { type: 'List', id: 'list_rank', x: 140, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
+    { type: 'List', id: 'list_jipin', x: 312, y: 32, width: 90, visible: false, layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } },
+  ],
+};
+
+/** The player's bids, and the search page. */
+export const PaimaiMyDoingPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [sortHeaders, productList(140, 768)],
+};
+
+/** One drop-down row (rank or excellent value). */
+export const PaimaiRankRenderSkin: SkinDefinition = {
+  width: 90, height: 30,
+  children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG }, label('txt_name', 8, 6, 16)],
+};
+
+/** One category entry. */
+export const PaimaiSelectRenderSkin: SkinDefinition = {
+  width: 130, height: 44,
+  children: [
+    { type: 'Rect', id: 'img_bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_name', 12, 12, 17),
+  ],
+};
+
+/** One product row. */
+export const PaimaiWorldRenderSkin: SkinDefinition = {
+  width: 760, height: 78,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    { type: 'Group', id: 'grp_item', x: 8, y: 6, width: 66, height: 66 },
+    { type: 'Image', id: 'img_up', x: 52, y: 6, width: 20, height: 24, source: 'c_bg17', visible: false },
+    {
+      type: 'Group', id: 'grp_name', x: 84, y: 26, width: 200, height: 26, children: [label('txt_name', 0, 0, 18)],
+    },
+    label('txt_time', 280, 28, 16),
+    icon('img_cur', 400, 24), label('txt_cur', 430, 28, 16),
+    icon('img_once', 520, 24), label('txt_once', 550, 28, 16),
+    { type: 'Button', id: 'btn_up', label: '竞价', x: 646, y: 4, width: 106, height: 34 },
+    { type: 'Button', id: 'btn_once', label: '一口价', x: 646, y: 40, width: 106, height: 34 },
+  ],
+};
+
+/** The bid and buy-out dialog. */
+export const PaimaiJingPaiAlertSkin: SkinDefinition = popFrameSkin(480, 400, [
+  label('txt_head', 0, TOP + 8, 20, { horizontalCenter: 0, textColor: GOLD }),
+  { type: 'Group', id: 'grp_item', x: 30, y: TOP + 40, width: 70, height: 70 },
+  label('txt_name', 116, TOP + 44, 20, { width: 320 }),
+  label('txt_num', 116, TOP + 74, 16),
+  label('txt_desc', 116, TOP + 96, 16),
+  {
+    type: 'Group', id: 'group_freebuy', x: 30, y: TOP + 130, width: 420, height: 110, visible: false, children: [
+      label('lbl_cur', 0, 8, 18, { text: '当前竞价:' }), icon('img_icon0', 100, 4), label('txt_curprice', 132, 8, 18),
+      label('img_jp', 0, 58, 18, { text: '我的出价:', touchEnabled: true }), icon('img_icon1', 100, 54), input('txt_yourprice', 132, 50, 200),
+    ],
+  },
+  {
+    type: 'Group', id: 'group_jinpai', x: 30, y: TOP + 130, width: 420, height: 110, visible: false, children: [
+      label('lbl_now', 0, 8, 18, { text: '当前竞价:' }), icon('img_icon2', 100, 4), label('txt_now', 132, 8, 18),
+      label('lbl_add', 0, 42, 18, { text: '加价幅度:' }), icon('img_icon3', 100, 38), label('txt_add', 132, 42, 18),
+      label('lbl_final', 0, 76, 18, { text: '出价总额:' }), icon('img_icon4', 100, 72), label('txt_final', 132, 76, 18),
+    ],
+  },
+  {
+    type: 'Group', id: 'group_oncePrice', x: 30, y: TOP + 130, width: 420, height: 110, visible: false, children: [
+      label('lbl_price', 0, 30, 18, { text: '一口价:' }), icon('img_icon5', 100, 26), label('txt_price', 132, 30, 18),
+    ],
+  },
+  { type: 'Button', id: 'btn_cancel', label: '取 消', x: 70, y: TOP + 270, width: 140, height: 46 },
+  { type: 'Button', id: 'btn_sure', label: '确 定', x: 270, y: TOP + 270, width: 140, height: 46 },
+]);
+
+const moneyBtn = (n: number): SkinNode => ({ type: 'CheckBox', id: 'checkBtn' + n, label: '', x: 100 + n * 110, y: 132, width: 104, height: 32 });
+
+/** The put-on dialog (UI 615). */
+export const PaimaiPutOnAlert2Skin: SkinDefinition = popFrameSkin(520, 500, [
+  { type: 'Group', id: 'grp_item', x: 30, y: TOP + 16, width: 70, height: 70 },
+  label('txt_name', 116, TOP + 22, 20, { width: 240 }),
+  { type: 'RadioButton', id: 'btn_world', label: '世界', x: 300, y: TOP + 50, width: 90, height: 34, value: 1 },
+  { type: 'RadioButton', id: 'btn_union', label: '帮会', x: 396, y: TOP + 50, width: 90, height: 34, value: 2 },
+  {
+    type: 'Group', id: 'freeGro', x: 30, y: TOP + 96, width: 460, height: 180, children: [
+      label('lbl_count', 0, 8, 18, { text: '数量:' }),
+      { type: 'Button', id: 'btn_minus', label: '-', x: 100, y: 0, width: 40, height: 34 },
+      input('txt_count', 146, 0, 110),
+      { type: 'Button', id: 'btn_add', label: '+', x: 262, y: 0, width: 40, height: 34 },
+      { type: 'Button', id: 'btn_max', label: '最大', x: 308, y: 0, width: 70, height: 34 },
+      label('lbl_price', 0, 52, 18, { text: '起拍价:' }), icon('img_icon0', 100, 48), input('txt_price', 132, 44, 200),
+      label('lbl_once', 0, 96, 18, { text: '一口价:' }), icon('img_icon1', 100, 92), input('txt_onceprice', 132, 88, 200),
+      label('lbl_money', 0, 138, 18, { text: '货币:' }), moneyBtn(0), moneyBtn(1), moneyBtn(2),
+    ],
+  },
+  {
+    type: 'Group', id: 'nofreeGro', x: 30, y: TOP + 96, width: 460, height: 180, visible: false, children: [
+      label('lbl_fprice', 0, 52, 18, { text: '起拍价:' }), icon('img_icon2', 100, 48), label('txt_fixprice', 132, 52, 18),
+      label('lbl_fonce', 0, 96, 18, { text: '一口价:' }), icon('img_icon3', 100, 92), label('txt_fixonce', 132, 96, 18),
+    ],
+  },
+  {
+    type: 'Group', id: 'grp_bd', x: 30, y: TOP + 284, width: 460, height: 30, children: [
+      label('txt_bdprice', 0, 4, 16), icon('img_iconbd1', 190, 0),
+    ],
+  },
+  label('txt_tips', 30, TOP + 318, 16, { width: 460, visible: false }),
+  label('txt_tax', 30, TOP + 342, 16, { width: 460, visible: false }),
+  { type: 'Button', id: 'btn_cancel', label: '取 消', x: 90, y: TOP + 380, width: 140, height: 46 },
+  { type: 'Button', id: 'btn_puton', label: '世界上架', x: 290, y: TOP + 380, width: 140, height: 46 },
+]);
+
+/** The refund notes window. */
+export const PaimaiTipAlertSkin: SkinDefinition = popFrameSkin(460, 380, [
+  {
+    type: 'Scroller', id: 'scro_tip', x: 20, y: TOP + 12, width: 420, height: 240, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_tip', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+  },
+  { type: 'CheckBox', id: 'cb_hint', label: '不再提醒', x: 20, y: TOP + 270, width: 160, height: 36 },
+], '拍卖提醒');
+
+/** One refund note. */
+export const PaimaiTipAlertRenderSkin: SkinDefinition = {
+  width: 420, height: 36,
+  children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG }, label('txt_desc', 10, 8, 17, { width: 400 })],
+};

@@ -1,0 +1,47 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import type { Theme } from '../../../engine/ui/Theme.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { UI_PAIMAI } from './PaimaiData.js';
+import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
+import { PaimaiPop } from './PaimaiPop.js';
+import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
+import * as skins from './PaimaiSkins.js';
+import { PaimaiTipAlert, UI_PAIMAI_TIP } from './PaimaiTipAlert.js';
+import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
+
+/** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
+export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
+  for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
+  UIManager.bind(UI_PAIMAI, PaimaiPop);
+  UIManager.bind(UI_PAIMAI_JINGPAI, PaimaiJingPaiAlert);
+  UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
+  UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
+  extendTestHook('paimaiWindow', () => paimaiProbe());
+}
+
+const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
+/** What the open auction window and bid dialog show, with the stage points a player taps. */
+function paimaiProbe(): unknown {
+  const w = uim?.getUI(UI_PAIMAI) as PaimaiPop | null;
+  const d = uim?.getUI(UI_PAIMAI_JINGPAI) as PaimaiJingPaiAlert | null;
+  const page = w?.paimai?.pages as { list_item?: { numElements: number; getElementAt(i: number): unknown; validateNow(): void } | null } | null;
+  const list = page?.list_item ?? null;
+  list?.validateNow();
+  const rows = list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as PaimaiWorldRender | null) : [];
+  return {
+    window: w && w.visible ? {
+      tab: w.paimai?.curSelect ?? null,
+      rows: rows.filter((r): r is PaimaiWorldRender => !!r).map((r) => ({
+        id: r.product ? String(r.product.productId) : null, name: r.txt_name?.text ?? '', cur: r.txt_cur?.text ?? '',
+        once: r.txt_once?.text ?? '', bid: at(r.btn_up),
+      })),
+    } : null,
+    dialog: d && d.visible ? {
+      productId: d.dat ? String(d.dat.productId) : null, free: d.group_freebuy?.visible ?? false,
+      price: d.txt_yourprice?.text ?? '', field: at(d.txt_yourprice), sure: at(d.btn_sure),
+    } : null,
+  };
+}
