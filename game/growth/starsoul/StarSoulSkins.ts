@@ -52,7 +52,7 @@ export const StarSoulRenderSkin: SkinDefinition = {
     { type: 'Rect', x: 2, y: 2, width: 56, height: 56, fillColor: 0x2a4a88, fillAlpha: 0.85, strokeColor: 0x9fc3ff, strokeWeight: 1, ellipseWidth: 56 },
     { type: 'Image', id: 'img_icon', x: 0, y: 0, width: 60, height: 60 },
     { type: 'Rect', id: 'img_hint', x: 48, y: 0, width: 12, height: 12, fillColor: 0xff2a2a, ellipseWidth: 12, visible: false },
-    { type: 'Label', id: 'txt_level', x: -15, y: 56, width: 90, textAlign: 'center', size: 15, textColor: 0x01f801, stroke: 1, strokeColor: 0x000000 },
+    { type: 'Label', id: 'txt_level', x: -15, y: 60, width: 90, textAlign: 'center', size: 15, textColor: 0x01f801, stroke: 1, strokeColor: 0x000000 },
   ],
 };
 
