@@ -148,7 +148,7 @@ export function starGrowthArt(src: StarGrowthSource = loadStarGrowthSource()): M
     const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
     return d < size / 2 - 1 && d >= ring ? colour : 0x00000000;
   });
-  out.set(SEVEN_STARS_PICTURES + 'sevenstars_ring.png', disc(219, 0x2a3a66ff, 96));
+  out.set(SEVEN_STARS_PICTURES + 'sevenstars_ring.png', disc(219, 0x4f9fffff, 96));
   for (let g = 1; g <= SEVEN_GROUPS; g++) out.set(`${SEVEN_STARS_PICTURES}sevenstars_type${g}.png`, disc(60, 0x3060c0ff + g * 0x10000000));
   out.set(SEVEN_STARS_PICTURES + 'sevenstars_suit.png', makePng(120, 44, (x, y) => ((x + y) % 24 < 12 ? 0x6a4a20ff : 0x5a3a18ff)));
   out.set(SEVEN_STARS_PICTURES + 'sevenstars_wjh.png', makePng(120, 40, () => 0x505060ff));
