@@ -132,6 +132,8 @@ export function starGrowthTables(src: StarGrowthSource): Record<string, Record<s
 }
 
 export function addStarGrowthContent(tables: Record<string, Record<string, unknown>>, src: StarGrowthSource): void {
+  // a beast's travel button walks to its NPC: one that is not on a map leaves it dead
+  for (const id of src.starSoul.npcs) if (!tables.npc?.[id]) throw new Error(`content: the star-soul NPC ${id} is not in npcs.json`);
   const t = starGrowthTables(src);
   for (const id of Object.keys(t.lang!)) if (id in (tables.lang ?? {})) throw new Error(`content: text id ${id} appears twice`);
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);
