@@ -121,6 +121,9 @@ describe('the star cultivation page', () => {
     souls([], awards);
     const x = open(4).rewardPage!;
     expect(rows(x).map((r) => [r.claimLabel, r.btn_lq!.enabled, r.img_claimed!.visible])).toEqual(labels.map((l) => [l, l === '可领取', l === '已领取']));
+    g.sent.length = 0;
+    for (const r of rows(x)) if (r.claimLabel !== '可领取') tap(r.btn_lq!);
+    expect(g.sent).toEqual([]);
   });
 
   it('rows name their level, the totals add each beast\'s ranks, a claimable reward lights tab 4 and its tap claims it', () => {
