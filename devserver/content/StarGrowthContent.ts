@@ -132,6 +132,8 @@ export function starGrowthTables(src: StarGrowthSource): Record<string, Record<s
 }
 
 export function addStarGrowthContent(tables: Record<string, Record<string, unknown>>, src: StarGrowthSource): void {
+  // a beast's travel button walks to its NPC: one that is not on a map leaves it dead
+  for (const id of src.starSoul.npcs) if (!tables.npc?.[id]) throw new Error(`content: the star-soul NPC ${id} is not in npcs.json`);
   const t = starGrowthTables(src);
   for (const id of Object.keys(t.lang!)) if (id in (tables.lang ?? {})) throw new Error(`content: text id ${id} appears twice`);
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);
@@ -142,13 +144,13 @@ const CLIPS = 'resource/assets/gameui4/movieClip/';
 export const SEVEN_STARS_PICTURES = 'resource/assets/gameui4/jpg/sevenstars/';
 
 /** The seven stars' pictures and clips the stand-in draws. */
-export function starGrowthArt(): Map<string, Uint8Array> {
+export function starGrowthArt(src: StarGrowthSource = loadStarGrowthSource()): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
   const disc = (size: number, colour: number, ring = 0) => makePng(size, size, (x, y) => {
     const d = Math.hypot(x - size / 2 + 0.5, y - size / 2 + 0.5);
     return d < size / 2 - 1 && d >= ring ? colour : 0x00000000;
   });
-  out.set(SEVEN_STARS_PICTURES + 'sevenstars_ring.png', disc(219, 0x2a3a66ff, 96));
+  out.set(SEVEN_STARS_PICTURES + 'sevenstars_ring.png', disc(219, 0x4f9fffff, 96));
   for (let g = 1; g <= SEVEN_GROUPS; g++) out.set(`${SEVEN_STARS_PICTURES}sevenstars_type${g}.png`, disc(60, 0x3060c0ff + g * 0x10000000));
   out.set(SEVEN_STARS_PICTURES + 'sevenstars_suit.png', makePng(120, 44, (x, y) => ((x + y) % 24 < 12 ? 0x6a4a20ff : 0x5a3a18ff)));
   out.set(SEVEN_STARS_PICTURES + 'sevenstars_wjh.png', makePng(120, 40, () => 0x505060ff));
@@ -161,6 +163,38 @@ export function starGrowthArt(): Map<string, Uint8Array> {
     const [json, png] = clipFiles({ path, size, colour, burst: false });
     out.set(CLIPS + path + '.json', json);
     out.set(CLIPS + path + '.png', png);
+  }
+  for (const [name, bytes] of starSoulArt(src, disc)) out.set(name, bytes);
+  return out;
+}
+
+/** Where the star souls' pictures live. */
+export const STAR_SOUL_PICTURES = 'resource/assets/gameui4/jpg/starsoul/';
+const BEAST_COLOURS = [0, 0x2e8a5a, 0xb0b0c0, 0xc04030, 0x30507a];
+
+/** The star souls' pages: backgrounds, the suit button's pictures, the groups lit and unlit, the reward track's effects. */
+function starSoulArt(src: StarGrowthSource, disc: (size: number, colour: number) => Uint8Array): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  const rgba = (rgb: number, a = 0xff) => ((rgb << 8) | a) >>> 0;
+  out.set(STAR_SOUL_PICTURES + 'starsoul_help.png', disc(36, 0x8a6a30ff));
+  for (let type = 1; type <= STAR_SOUL_BEASTS; type++) {
+    const c = BEAST_COLOURS[type]!;
+    out.set(`${STAR_SOUL_PICTURES}starsoul_bg${type}.jpg`, makePng(470, 440, (x, y) => {
+      const d = Math.hypot(x - 235, y - 180);
+      return d < 200 && d > 196 ? rgba(c, 0x90) : rgba(0x0c1020 + ((y >> 4) & 1) * 0x020204);
+    }));
+    out.set(`${STAR_SOUL_PICTURES}starsoul_icon${type}.png`, disc(36, rgba(c)));
+    out.set(`${STAR_SOUL_PICTURES}starsoul_icona${type}.png`, disc(36, rgba(c, 0x90)));
+    for (let group = 1; group <= SEVEN_GROUPS; group++) {
+      out.set(`${STAR_SOUL_PICTURES}starsoul_txt${type}_${group}.png`, disc(60, rgba(c)));
+      out.set(`${STAR_SOUL_PICTURES}starsoul_txta${type}_${group}.png`, disc(60, rgba(0x404050)));
+    }
+  }
+  for (const [, , effect] of src.starSoul.rewards) {
+    const path = 'resource/assets/effect/' + effect;
+    const [json, png] = clipFiles({ path: String(effect), size: 160, colour: 0x60a0ff, burst: false });
+    out.set(path + '.json', json);
+    out.set(path + '.png', png);
   }
   return out;
 }

@@ -5,7 +5,7 @@ import { SevenstargroupModel } from '../../game/net/models/SevenstargroupModel.j
 import { ShengxiaoModel } from '../../game/net/models/ShengxiaoModel.js';
 import { StarsoulModel } from '../../game/net/models/StarsoulModel.js';
 import { ZuoqiModel } from '../../game/net/models/ZuoqiModel.js';
-import { loadStarGrowthSource } from '../content/StarGrowthContent.js';
+import { addStarGrowthContent, loadStarGrowthSource } from '../content/StarGrowthContent.js';
 import { entryBed, readFrame } from './EntryBed.js';
 import { installStarGrowth } from './StarGrowthEntry.js';
 
@@ -75,5 +75,16 @@ describe('stand-in seven stars, star soul, zodiac and mount', () => {
     const mounts = b.sent.filter(([id]) => id === 210001).map(([, r]) => r);
     expect(mounts.length).toBe(5);
     expect(mounts.at(-1)).toEqual({ roleZuoQiId: 5, rewardState: [{ zuoQIZengQiangId: 5, rewardState: 2 }, { zuoQIZengQiangId: 10, rewardState: 0 }, { zuoQIZengQiangId: 15, rewardState: 0 }] });
+  });
+});
+
+describe('stand-in star-soul content', () => {
+  it('every beast\'s travel NPC must stand in the NPC table', () => {
+    const src = loadStarGrowthSource();
+    const tables = (npcs: number[]) => ({ npc: Object.fromEntries(npcs.map((id) => [id, { id }])) as Record<string, unknown> });
+    expect(() => addStarGrowthContent(tables([]), src)).toThrow(`content: the star-soul NPC ${src.starSoul.npcs[0]} is not in npcs.json`);
+    const ok = tables(src.starSoul.npcs);
+    addStarGrowthContent(ok, src);
+    expect(String((ok as Record<string, Record<string, { value?: unknown }>>).global![60403]!.value)).toBe(src.starSoul.npcs.join('#'));
   });
 });

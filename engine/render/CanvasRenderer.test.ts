@@ -10,6 +10,7 @@ import { Stage } from '../display/Stage.js';
 import { TextField } from '../display/TextField.js';
 import { Texture } from '../display/Texture.js';
 import { Rectangle } from '../geom/Rectangle.js';
+import { PieSector } from '../display/PieSector.js';
 
 const image = { width: 64, height: 64, toString: () => 'img' };
 
@@ -93,6 +94,26 @@ describe('CanvasRenderer state', () => {
       'save()', 'setTransform(1,0,0,1,90,30)', 'beginPath()', 'rect(10,20,30,40)', 'clip()',
       'setTransform(1,0,0,1,100,50)', 'drawImage(img,4,8,10,10,0,0,10,10)', 'restore()',
     ]);
+  });
+
+  it('clips to a pie-sector mask along its outline, in the mask\'s space', () => {
+    const { canvas, log } = fakeCanvas();
+    const r = new CanvasRenderer(canvas);
+    const stage = new Stage();
+    const view = stage.addChild(new Sprite());
+    view.setPosition(100, 50);
+    const pie = view.addChild(new PieSector(10));
+    pie.setPosition(5, 0);
+    pie.fraction = 0.5;
+    view.mask = pie;
+    view.addChild(bitmapAt(0, 0));
+    const ops = frame(r, stage, log);
+    const start = ops.indexOf('beginPath()');
+    expect(ops.slice(0, start + 2)).toEqual(['save()', 'setTransform(1,0,0,1,105,50)', 'beginPath()', 'moveTo(10,10)']);
+    // half a turn: 48 steps from the top round to the bottom
+    expect([ops.filter((o) => o.startsWith('lineTo(')).length, ops[start + 2], ops[start + 50]]).toEqual([49, 'lineTo(10,0)', 'lineTo(10,20)']);
+    expect(ops.slice(start + 51, start + 53)).toEqual(['closePath()', 'clip()']);
+    expect(ops.at(-1)).toBe('restore()');
   });
 
   it('sets a shape transform before building its path', () => {

@@ -9,7 +9,7 @@ import type { BlendMode, PictureKind } from './RenderContext.js';
 import { SvgColorFilters } from './SvgColorFilters.js';
 import { ImageBudget } from './ImageBudget.js';
 import { PictureCache, matrixScale, pageCanvasFactory, type CacheCanvasFactory, type PictureSource } from './PictureCache.js';
-import { Canvas2DPainter } from './Canvas2DPainter.js';
+import { Canvas2DPainter, type Context2D } from './Canvas2DPainter.js';
 
 export interface CanvasRendererOptions {
   /** Where text pictures are drawn; the default makes page canvases, none in Node (texts drawn run by run). */
@@ -127,15 +127,29 @@ export class CanvasRenderer extends Canvas2DPainter implements RenderBackend {
   }
 
   pushClip(matrix: Matrix, x: number, y: number, width: number, height: number): void {
+    const ctx = this.beginClip(matrix);
+    ctx.rect(x, y, width, height);
+    ctx.clip();
+  }
+
+  pushClipOutline(matrix: Matrix, points: Float32Array): void {
+    const ctx = this.beginClip(matrix);
+    ctx.moveTo(points[0]!, points[1]!);
+    for (let i = 2; i + 1 < points.length; i += 2) ctx.lineTo(points[i]!, points[i + 1]!);
+    ctx.closePath();
+    ctx.clip();
+  }
+
+  /** Saves the state and starts a clip's path in the space of `matrix`. */
+  private beginClip(matrix: Matrix): Context2D {
     const ctx = this.ctx;
     ctx.save();
     this._saves++;
     const s = this._scale;
     ctx.setTransform(matrix.a * s, matrix.b * s, matrix.c * s, matrix.d * s, matrix.tx * s, matrix.ty * s);
     ctx.beginPath();
-    ctx.rect(x, y, width, height);
-    ctx.clip();
     this._transformDirty = true;
+    return ctx;
   }
 
   popClip(): void {

@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../display/DisplayObject.js';
 import { DisplayObjectContainer } from '../display/DisplayObjectContainer.js';
 import { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
+import { isShapeMask } from '../display/ShapeMask.js';
 import { Stage } from '../display/Stage.js';
 import { Matrix } from '../geom/Matrix.js';
 import { Rectangle } from '../geom/Rectangle.js';
@@ -10,6 +11,7 @@ import type { BlendMode } from './RenderContext.js';
 const maskRect = new Rectangle();
 const cullRect = new Rectangle();
 const clipMatrix = new Matrix();
+const outlineMatrix = new Matrix();
 
 /**
  * One top-down pass per frame: world matrices are brought up to date parents first,
@@ -86,15 +88,28 @@ export class DisplayListWalker {
     }
     const mask = node.mask;
     if (mask) {
-      // A display-object mask clips by its bounds, read in this object's space (a child mask).
+      // A display-object mask clips by its bounds, read in this object's space (a child mask),
+      // or by its outline when it has one.
       const r = mask instanceof Rectangle ? mask : mask.getTransformedBoundsLocal(maskRect);
       if (r.width <= 0 || r.height <= 0) {
         while (clips-- > 0) backend.popClip();
         this.depth = depth;
         return;
       }
-      m ??= node.$copyWorldMatrix(clipMatrix);
-      backend.pushClip(m, r.x, r.y, r.width, r.height);
+      if (!(mask instanceof Rectangle) && isShapeMask(mask)) {
+        const outline = mask.$clipOutline();
+        if (outline.length < 6) {
+          while (clips-- > 0) backend.popClip();
+          this.depth = depth;
+          return;
+        }
+        mask.$updateTransform();
+        backend.pushClipOutline(mask.$copyWorldMatrix(outlineMatrix), outline);
+        m ??= node.$copyWorldMatrix(clipMatrix);
+      } else {
+        m ??= node.$copyWorldMatrix(clipMatrix);
+        backend.pushClip(m, r.x, r.y, r.width, r.height);
+      }
       clips++;
       if (this.culls) this.narrow(m.transformBounds(maskRect.setTo(r.x, r.y, r.width, r.height), maskRect));
     }

@@ -6,6 +6,7 @@ import { Stage } from '../display/Stage.js';
 import { Shape } from '../display/Shape.js';
 import { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
 import { Rectangle } from '../geom/Rectangle.js';
+import { PieSector } from '../display/PieSector.js';
 import type { RenderContext } from './RenderContext.js';
 
 /** Draws one 10x10 rect in local space. */
@@ -162,9 +163,25 @@ describe('clips', () => {
     expect(r.calls[0]!.clip).toEqual(new Rectangle(5, 5, 10, 10));
   });
 
+  it('clips to a pie-sector mask by its outline, kept as its stage bounds, and does not draw the mask', () => {
+    const stage = new Stage();
+    const g = stage.addChild(new Sprite());
+    g.setPosition(100, 50);
+    const pie = g.addChild(new PieSector(20));
+    pie.fraction = 0.25;
+    g.mask = pie;
+    g.addChild(new Box('b')).setPosition(25, 5);
+    g.addChild(new Box('outside'));
+    const r = render(stage);
+    expect([names(r), r.stats.clips, r.stats.outlineClips]).toEqual([['b'], 1, 1]);
+    const c = r.calls[0]!.clip!;
+    expect([c.x, c.y, c.width, c.height].map((v) => Math.round(v))).toEqual([120, 50, 20, 20]);
+  });
+
   it.each([
     ['an empty scrollRect', (s: Sprite) => { s.scrollRect = new Rectangle(0, 0, 0, 10); }],
     ['an empty mask', (s: Sprite) => { s.mask = new Rectangle(0, 0, 10, 0); }],
+    ['an empty pie sector', (s: Sprite) => { s.mask = s.addChild(new PieSector(10)); }],
   ])('draws nothing inside %s', (_name, clip) => {
     const stage = new Stage();
     const g = stage.addChild(new Sprite());

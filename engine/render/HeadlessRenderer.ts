@@ -40,6 +40,8 @@ export interface RenderStats {
   /** Path pieces added (rects, ellipses, moves, lines). */
   pathOps: number;
   clips: number;
+  /** Of the clips, those by an outline. */
+  outlineClips: number;
 }
 
 /**
@@ -52,7 +54,7 @@ export class HeadlessRenderer implements RenderBackend {
   /** Kept for parity with the canvas renderer; nothing is cleared headless. */
   backgroundColor: number | null = null;
   readonly calls: RecordedCall[] = [];
-  readonly stats: RenderStats = { objects: 0, drawCalls: 0, textureDraws: 0, textDraws: 0, pathOps: 0, clips: 0 };
+  readonly stats: RenderStats = { objects: 0, drawCalls: 0, textureDraws: 0, textDraws: 0, pathOps: 0, clips: 0, outlineClips: 0 };
   frames = 0;
   private _scale = 1;
   private readonly walker = new DisplayListWalker(this);
@@ -89,7 +91,7 @@ export class HeadlessRenderer implements RenderBackend {
 
   beginFrame(): void {
     const s = this.stats;
-    s.objects = s.drawCalls = s.textureDraws = s.textDraws = s.pathOps = s.clips = 0;
+    s.objects = s.drawCalls = s.textureDraws = s.textDraws = s.pathOps = s.clips = s.outlineClips = 0;
     this.calls.length = 0;
     this._clipDepth = 0;
     this.frames++;
@@ -118,6 +120,19 @@ export class HeadlessRenderer implements RenderBackend {
     m.transformBounds(r.setTo(x, y, width, height), r);
     if (this._clipDepth > 0) intersect(r, stack[this._clipDepth - 1]!);
     this._clipDepth++;
+  }
+
+  /** Kept as the outline's stage-space bounds. */
+  pushClipOutline(matrix: Matrix, points: Float32Array): void {
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (let i = 0; i + 1 < points.length; i += 2) {
+      x0 = Math.min(x0, points[i]!);
+      x1 = Math.max(x1, points[i]!);
+      y0 = Math.min(y0, points[i + 1]!);
+      y1 = Math.max(y1, points[i + 1]!);
+    }
+    this.pushClip(matrix, x0, y0, x1 - x0, y1 - y0);
+    this.stats.outlineClips++;
   }
 
   popClip(): void {

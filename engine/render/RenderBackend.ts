@@ -11,5 +11,10 @@ export interface RenderBackend extends RenderContext {
   setObjectState(object: DisplayObject, alpha: number, blend: BlendMode, filter: ColorMatrixFilter | null): void;
   /** Clips later draws to a rectangle in the space of `matrix`, until the matching `popClip`. */
   pushClip(matrix: Matrix, x: number, y: number, width: number, height: number): void;
+  /**
+   * Clips later draws to a fan of points round its first one (x, y pairs) in the space of
+   * `matrix`, until the matching `popClip`.
+   */
+  pushClipOutline(matrix: Matrix, points: Float32Array): void;
   popClip(): void;
 }

@@ -7,6 +7,7 @@ import { Bitmap } from '../display/Bitmap.js';
 import { Texture } from '../display/Texture.js';
 import { ColorMatrixFilter } from '../display/ColorMatrixFilter.js';
 import { Rectangle } from '../geom/Rectangle.js';
+import { PieSector } from '../display/PieSector.js';
 
 /** A WebGL context that accepts everything and logs the calls that shape a frame. */
 function fakeGL(log: string[]) {
@@ -125,6 +126,18 @@ describe('WebGLRenderer batches', () => {
       'scissor(0,540,200,100)', 'scissor(150,540,50,50)', 'scissor(0,540,200,100)',
       'stencilOp(0,0,7682)', 'stencilOp(0,0,0)', 'stencilOp(0,0,7683)',
     ]);
+  });
+
+  it('clips to a pie-sector mask through the stencil, one triangle of its fan per step', () => {
+    const { stage, frame } = setup();
+    const view = stage.addChild(new Sprite());
+    const pie = view.addChild(new PieSector(50));
+    pie.fraction = 0.5;
+    view.mask = pie;
+    view.addChild(bitmap(image(0), 60, 10));
+    const ops = frame().filter((s) => /^(stencilOp|drawElements)/.test(s)).map((s) => s.replace(/^drawElements\((\d+),(\d+).*/, 'draw $2'));
+    // half a turn in 48 steps: 48 triangles of 6 indices into the stencil, the bitmap inside, the same fan out again
+    expect(ops).toEqual(['stencilOp(0,0,7682)', 'draw 288', 'stencilOp(0,0,0)', 'draw 6', 'stencilOp(0,0,7683)', 'draw 288']);
   });
 
   it('waits out a lost context and uploads every texture again when it returns', () => {

@@ -34,8 +34,9 @@ interface ClipEntry {
   /** Whether a scissor box was on before this clip, and that box (x, y, w, h in GL pixels). */
   hadPrev: boolean;
   prev: Int32Array;
-  /** The clip's corners in backing pixels (stencil clips). */
+  /** The clip's corners in backing pixels (stencil clips): a fan round the first, `points` of them. */
   quad: Float32Array;
+  points: number;
 }
 
 export interface WebGLRendererOptions {
@@ -318,9 +319,10 @@ export class WebGLRenderer implements RenderBackend {
     this.flush();
     const gl = this.gl;
     const s = this._scale;
-    const entry = this.clips[this.clipDepth] ??= { stencil: false, hadPrev: false, prev: new Int32Array(4), quad: new Float32Array(8) };
+    const entry = this.clips[this.clipDepth] ??= { stencil: false, hadPrev: false, prev: new Int32Array(4), quad: new Float32Array(8), points: 4 };
     this.clipDepth++;
     const q = entry.quad;
+    entry.points = 4;
     corners(q, matrix, s, x, y, width, height);
     if (matrix.b === 0 && matrix.c === 0 && this.stencilLevel === 0) {
       // Axis-aligned: a scissor box, narrowed by the one around it.
@@ -353,13 +355,34 @@ export class WebGLRenderer implements RenderBackend {
     this.stencilQuad(q, gl.INCR);
   }
 
+  /** An outline always goes through the stencil. */
+  pushClipOutline(matrix: Matrix, points: Float32Array): void {
+    this.flush();
+    const entry = this.clips[this.clipDepth] ??= { stencil: false, hadPrev: false, prev: new Int32Array(4), quad: new Float32Array(8), points: 4 };
+    this.clipDepth++;
+    const n = points.length >> 1;
+    if (entry.quad.length < n * 2) entry.quad = new Float32Array(n * 2);
+    const s = this._scale;
+    const a = matrix.a * s, b = matrix.b * s, c = matrix.c * s, d = matrix.d * s, tx = matrix.tx * s, ty = matrix.ty * s;
+    const q = entry.quad;
+    for (let i = 0; i < n; i++) {
+      const x = points[i * 2]!, y = points[i * 2 + 1]!;
+      q[i * 2] = a * x + c * y + tx;
+      q[i * 2 + 1] = b * x + d * y + ty;
+    }
+    entry.points = n;
+    entry.stencil = true;
+    entry.hadPrev = false;
+    this.stencilQuad(q, this.gl.INCR, n);
+  }
+
   popClip(): void {
     if (this.clipDepth === 0) return;
     this.flush();
     const gl = this.gl;
     const entry = this.clips[--this.clipDepth]!;
     if (entry.stencil) {
-      this.stencilQuad(entry.quad, gl.DECR);
+      this.stencilQuad(entry.quad, gl.DECR, entry.points);
       return;
     }
     if (entry.hadPrev) {
@@ -594,8 +617,8 @@ export class WebGLRenderer implements RenderBackend {
     this.batchBlend = blend;
   }
 
-  /** Draws a clip quad into the stencil only, then shows only what every open clip covers. */
-  private stencilQuad(q: Float32Array, op: number): void {
+  /** Draws a clip's fan of `n` corners into the stencil only, then shows only what every open clip covers. */
+  private stencilQuad(q: Float32Array, op: number, n = 4): void {
     const gl = this.gl;
     if (this.stencilLevel === 0 && op === gl.INCR) gl.enable(gl.STENCIL_TEST);
     gl.colorMask(false, false, false, false);
@@ -606,8 +629,8 @@ export class WebGLRenderer implements RenderBackend {
     const scale = this._scale;
     this._scale = 1;
     const c = packColor(1, 1, 1, 1);
-    // The quad is already in backing pixels: two triangles through its four corners.
-    this.quadCorners(q, c);
+    // The corners are already in backing pixels: a quad is two triangles of its fan.
+    this.fanCorners(q, n, c);
     this.flush();
     this._matrix = saved;
     this._scale = scale;
@@ -620,17 +643,33 @@ export class WebGLRenderer implements RenderBackend {
     }
   }
 
-  private quadCorners(q: Float32Array, color: number): void {
+  /** A fan of `n` corners as quads: four corners make one, more make one (degenerate) quad per triangle. */
+  private fanCorners(q: Float32Array, n: number, color: number): void {
     const bt = this.batchTex;
     bt[0] = this.white;
     this.batchUnits = 1;
-    const f = this.f32, u = this.u32;
     let o = 0;
-    for (let i = 0; i < 4; i++) {
-      f[o] = q[i * 2]!; f[o + 1] = q[i * 2 + 1]!; f[o + 2] = 0; f[o + 3] = 0; u[o + 4] = color; f[o + 5] = 0;
-      o += VERTEX_FLOATS;
+    if (n === 4) {
+      for (let i = 0; i < 4; i++) o = this.corner(o, q, i, color);
+      this.quads = 1;
+      return;
     }
-    this.quads = 1;
+    let quads = 0;
+    for (let i = 1; i + 1 < n; i++) {
+      o = this.corner(o, q, 0, color);
+      o = this.corner(o, q, i, color);
+      o = this.corner(o, q, i + 1, color);
+      o = this.corner(o, q, i + 1, color);
+      quads++;
+    }
+    this.quads = quads;
+  }
+
+  /** Writes corner `i` of `q` as an untextured vertex at float `o`; answers the next one. */
+  private corner(o: number, q: Float32Array, i: number, color: number): number {
+    const f = this.f32;
+    f[o] = q[i * 2]!; f[o + 1] = q[i * 2 + 1]!; f[o + 2] = 0; f[o + 3] = 0; this.u32[o + 4] = color; f[o + 5] = 0;
+    return o + VERTEX_FLOATS;
   }
 
   // ---- textures ---------------------------------------------------------------------

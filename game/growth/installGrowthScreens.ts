@@ -14,6 +14,9 @@ import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
 import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 import { UI_WING, WingPop } from './wing/WingPop.js';
 import { LightRingPop } from './wing/LightRingPop.js';
+import { StarSoulPop, UI_STARSOUL } from './starsoul/StarSoulPop.js';
+import type { StarSoulRender } from './starsoul/StarSoulRender.js';
+import type { StarXiuRender } from './starsoul/StarXiuRender.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -34,6 +37,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
   UIManager.bind(UI_ZUOQI, ZuoqiPop);
   extendTestHook('sevenstars', () => sevenstarsProbe());
+  UIManager.bind(UI_STARSOUL, StarSoulPop);
+  extendTestHook('starsoul', () => starsoulProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -145,4 +150,27 @@ function wingProbe(): unknown {
     };
   }
   return { tab: 1, level: p.txt_lv?.text ?? '', stars: p.litStars, cost: p.costShown ? p.costText() : '', up: p.btn_sj?.visible ? centre(p.btn_sj) : null };
+}
+
+/** What the open star-soul window shows: its tab, the beast page's tiles and button, or the reward rows. */
+function starsoulProbe(): unknown {
+  const w = uim?.getUI(UI_STARSOUL) as StarSoulPop | null;
+  if (!w) return null;
+  const p = w.beastPage;
+  const x = w.rewardPage;
+  const tiles = p ? p.tiles.source.map((_t, i) => p.tileList?.getRendererAt(i) as StarSoulRender | null).filter((t): t is StarSoulRender => !!t) : [];
+  const rows = x ? x.rows.source.map((_r, i) => x.rowList?.getRendererAt(i) as StarXiuRender | null).filter((r): r is StarXiuRender => !!r) : [];
+  return {
+    tab: w.currSelectRadioIndex,
+    tabs: Array.from({ length: 5 }, (_, k) => centre(w.tabTarget(k))),
+    hints: w.tabHints,
+    type: p?.selType ?? 0,
+    group: p?.selectGroup ?? 0,
+    tiles: tiles.map((t) => ({ group: t.tile?.group ?? 0, level: t.levelText, hint: t.hinted, ...centre(t) })),
+    bar: p?.suitBarWidth ?? 0,
+    button: p?.btn_up ? { label: p.btn_up.label, glow: p.glowing, ...centre(p.btn_up) } : null,
+    cost: p?.costShown ? p.costText() : '',
+    rewards: rows.map((r) => ({ item: r.row?.itemId ?? 0, label: r.claimLabel, ...centre(r.btn_lq) })),
+    total: x?.txt_all?.text ?? '',
+  };
 }

@@ -99,9 +99,13 @@ export class SevenStarsPanel extends UIBase {
     cells.addEventListener(ItemTapEvent.ITEM_TAP, this.onCell, this);
     this.grp_cells?.addChild(cells);
     this.cellList = cells;
-    const ring = new PieSector(RING_RADIUS, 0x5fb0ff, 0.55);
+    // the ring picture shows through a sector of its own size: the track below stays dim
+    const ring = new PieSector(RING_RADIUS);
     ring.touchEnabled = false;
-    this.grp_ring?.addChild(ring);
+    if (this.grp_ring) {
+      this.grp_ring.addChild(ring);
+      this.grp_ring.mask = ring;
+    }
     this.ring = ring;
     this.addAutoEventListener(() => this.showMaterials(true), this.btn_tj);
     this.addAutoEventListener(() => this.showMaterials(false), this.btn_closesj);

@@ -34,8 +34,11 @@ export const SevenStarsPanelSkin: SkinDefinition = {
       type: 'Group', id: 'grp_main', x: 480, y: 0, width: 380, height: 440,
       children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x141a2a, fillAlpha: 0.9, strokeColor: 0x5a4a30, strokeWeight: 1, ellipseWidth: 10 },
-        { type: 'Image', id: 'img_ring', source: 'resource/assets/gameui4/jpg/sevenstars/sevenstars_ring.png', x: 80, y: 10, width: 219, height: 219 },
-        { type: 'Group', id: 'grp_ring', x: 80, y: 10, width: 219, height: 219, touchEnabled: false },
+        { type: 'Image', id: 'img_ring', source: 'resource/assets/gameui4/jpg/sevenstars/sevenstars_ring.png', x: 80, y: 10, width: 219, height: 219, alpha: 0.3 },
+        {
+          type: 'Group', id: 'grp_ring', x: 80, y: 10, width: 219, height: 219, touchEnabled: false,
+          children: [{ type: 'Image', source: 'resource/assets/gameui4/jpg/sevenstars/sevenstars_ring.png', x: 0, y: 0, width: 219, height: 219 }],
+        },
         { type: 'Label', id: 'txt_exp', x: 80, y: 108, width: 219, textAlign: 'center', size: 20, textColor: 0xffffff, stroke: 2, strokeColor: 0x000000 },
         { type: 'Label', id: 'txt_cur', x: 20, y: 240, width: 340, size: 17, textColor: 0xe1dac0, lineSpacing: 4 },
         { type: 'Label', id: 'txt_next', x: 20, y: 300, width: 340, size: 17, textColor: 0xe1dac0, lineSpacing: 4 },

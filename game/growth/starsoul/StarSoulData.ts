@@ -1,7 +1,7 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
-import { asInt, recordsOf, tableOf } from '../../data/StoreValues.js';
+import { asInt, asText, recordsOf, tableOf } from '../../data/StoreValues.js';
 import { canUpgrade, type GrowthRow } from '../family/canUpgrade.js';
 import { NOTIF_SEVENSTARS_AFTER } from '../sevenstars/SevenStarsData.js';
 import { getSuitLevel, getSuitNLevel, type SuitRow } from '../sevenstars/suitRule.js';
@@ -32,6 +32,37 @@ export function starSoulRow(type: number, group: number, rank: number): GrowthRo
 
 export function starSoulSuits(type: number): Record<string, SuitRow | undefined> {
   return tableOf<Record<string, SuitRow | undefined>>('starSoulSuit')[String(type)] ?? {};
+}
+
+/** A star-soul picture by name. */
+export function starSoulPicture(name: string): string {
+  return 'resource/assets/gameui4/jpg/starsoul/' + name + '.png';
+}
+
+/** One step of the star-cultivation track: the total level it needs, its item and its preview effect. */
+export interface StarXiuEntry {
+  level: number;
+  itemId: number;
+  titleId: number;
+}
+
+const GLOBAL_STAR_XIU = 60401;
+const GLOBAL_STAR_SOUL_NPCS = 60403;
+
+function globalText(id: number): string {
+  return asText(tableOf<{ value?: unknown }>('global')[String(id)]?.value) ?? '';
+}
+
+/** The track of global 60401 ("level#item#effect" joined by "&"); entries without an item are left out. */
+export function starXiuEntries(): StarXiuEntry[] {
+  return globalText(GLOBAL_STAR_XIU).split('&').map((e) => e.split('#'))
+    .map(([level, itemId, titleId]) => ({ level: asInt(level), itemId: asInt(itemId), titleId: asInt(titleId) }))
+    .filter((e) => e.itemId > 0);
+}
+
+/** The beast's NPC destination (global 60403, in type order), 0 when none. */
+export function starSoulNpc(type: number): number {
+  return asInt(globalText(GLOBAL_STAR_SOUL_NPCS).split('#')[type - 1]);
 }
 
 /** The star souls (`gd.starsoul`): the four beasts' group ranks and the star-cultivation rewards. */

@@ -1,20 +1,20 @@
-import { ColorMatrixFilter } from '../../../engine/display/ColorMatrixFilter.js';
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Shape } from '../../../engine/display/Shape.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
-import { clearCurData, getAttr, getpreceAttr, getZSAttr } from '../../data/attr/AttrStrings.js';
+import { clearCurData, getpreceAttr, getZSAttr } from '../../data/attr/AttrStrings.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
-import { Logic } from '../../data/Logic.js';
-import { asInt, asText, tableOf } from '../../data/StoreValues.js';
+import { asText, tableOf } from '../../data/StoreValues.js';
 import type { PreceEntry } from '../../data/attr/AttrStrings.js';
 import { ShengxiaoModel } from '../../net/models/ShengxiaoModel.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
 import type { GrowthRow } from '../family/canUpgrade.js';
 import { GrowthPage, type GrowthScreen } from '../family/GrowthPage.js';
 import { lineBetween } from '../family/lineBetween.js';
+import { attrLines, GREY } from '../sevenstars/pageLooks.js';
+import { suitBoxText, type SuitBoxRow } from '../sevenstars/suitRule.js';
 import { NO_MIN_LEVEL, NOTIF_ZODIAC, ZODIAC_TYPES, zodiacRow } from './ZodiacData.js';
 import { beastCentre, ZodiacPanelSkin } from './ZodiacSkins.js';
 
@@ -37,15 +37,7 @@ function clipOffset(n: number): [number, number] {
   if ([2, 5, 8, 11, 15, 18].includes(n)) return [25, 0];
   return [15, -20];
 }
-const GREY = new ColorMatrixFilter([0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0]);
 
-interface ZodiacSuitRow {
-  name?: unknown;
-  param?: unknown;
-  attribute?: unknown;
-  percentage?: unknown;
-  buff?: unknown;
-}
 
 /** The beast souls: the wheel of twelve, the chosen beast's rows, cost and button, and the suit box. */
 export class ZodiacPanel extends GrowthPage {
@@ -185,7 +177,7 @@ export class ZodiacPanel extends GrowthPage {
     }
     if (this.txt_hint2) this.txt_hint2.visible = false;
     this.curRows = this.rows(cur, Html.New160, Html.New160);
-    if (this.txt_left) this.txt_left.htmlText = this.curRows.map((r) => r.name + ' ' + r.attribute).join('<br>');
+    if (this.txt_left) this.txt_left.htmlText = attrLines(this.curRows);
     if (next) {
       this.nextRows = this.rows(next, Html.New161, Html.New161);
       this.showCost(asText(cur.cost));
@@ -199,7 +191,7 @@ export class ZodiacPanel extends GrowthPage {
       }
       if (this.txt_hint2) this.txt_hint2.visible = true;
     }
-    if (this.txt_right) this.txt_right.htmlText = this.nextRows.map((r) => r.name + ' ' + r.attribute).join('<br>');
+    if (this.txt_right) this.txt_right.htmlText = attrLines(this.nextRows);
   }
 
   /** A beast's dot: its step is covered and leads to a row. */
@@ -217,28 +209,7 @@ export class ZodiacPanel extends GrowthPage {
   /** The suit box: the suit of the lowest level and the next one, with counts against their need. */
   showSuit(): void {
     const z = gd.zodiac;
-    const suits = tableOf<ZodiacSuitRow>('zodiacSuit');
-    const min = z?.getMinLv() ?? NO_MIN_LEVEL;
-    const cur = suits[String(min)];
-    const next = suits[String(min + 1)];
-    const block = (row: ZodiacSuitRow, level: number, buffColour: number | null): string => {
-      const need = asInt(row.param);
-      const count = z?.getLvCount(level) ?? 0;
-      const col = count >= need ? Html.New161 : Html.New160;
-      let out = Html.str((asText(row.name) ?? '') + ' (' + count + '/' + need + ')', col) + '<br>';
-      out += getAttr(row.attribute, col, col, 1);
-      for (const p of row.percentage ? getpreceAttr(row.percentage, col, col) : []) out += '<br>' + p.name + p.attribute;
-      const buff = asText(tableOf<{ txt?: unknown }>('buff')[String(row.buff)]?.txt);
-      if (row.buff !== undefined && buff !== undefined) out += '<br>' + Html.str('当前效果：\n', col) + Html.str(buff, buffColour ?? col);
-      return out;
-    };
-    let text = '';
-    if (cur) {
-      text = block(cur, min, Logic.getCol(46));
-      if (next) text += '<br>' + block(next, min + 1, Logic.getCol(46));
-    } else if (next) {
-      text = block(next, min + 1, null);
-    }
+    const text = suitBoxText(tableOf<SuitBoxRow>('zodiacSuit'), z?.getMinLv() ?? NO_MIN_LEVEL, (level) => z?.getLvCount(level) ?? 0);
     if (this.txt_suit) this.txt_suit.htmlText = text;
     if (this.grp_suit) this.grp_suit.visible = true;
   }

@@ -1,8 +1,7 @@
-import { ColorMatrixFilter } from '../../../engine/display/ColorMatrixFilter.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
-import { getZSAttr, type PreceEntry } from '../../data/attr/AttrStrings.js';
+import { getZSAttr } from '../../data/attr/AttrStrings.js';
 import { gd } from '../../data/DataManager.js';
 import { GridFactory } from '../../data/grid/GridFactory.js';
 import { Logic } from '../../data/Logic.js';
@@ -13,6 +12,7 @@ import { UIEffect } from '../../ui/UIEffect.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { canUpgrade } from '../family/canUpgrade.js';
 import { GrowthPage, type GrowthScreen } from '../family/GrowthPage.js';
+import { attrLines, GREY } from '../sevenstars/pageLooks.js';
 import { NOTIF_ZUOQI, zuoqiRow, type ZuoqiMilestone } from './ZuoQiData.js';
 import { ZuoqiPanelSkin } from './ZuoqiSkins.js';
 
@@ -26,8 +26,6 @@ export const ZUOQI_SCREEN: GrowthScreen = {
 };
 
 const CLIP_CLAIMABLE = 'resource/assets/gameui4/movieClip/grid_eff/qualitys26';
-const GREY = new ColorMatrixFilter([0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0.3, 0.59, 0.11, 0, 0, 0, 0, 0, 1, 0]);
-const lines = (rows: PreceEntry[]) => rows.map((r) => r.name + ' ' + r.attribute).join('<br>');
 
 /** The mount enhancement: the current and next row, the milestone reward and the upgrade. */
 export class ZuoqiPanel extends GrowthPage {
@@ -82,8 +80,8 @@ export class ZuoqiPanel extends GrowthPage {
     if (this.txt_level) this.txt_level.text = 'f' + Logic.SectionToChinese1(asInt(cur?.rank)) + 'j';
     this.updateCost(cur);
     const c46 = Logic.getCol(46);
-    if (this.txt_left) this.txt_left.htmlText = id > 0 && cur ? lines(getZSAttr(cur.attribute, c46, c46)) : '';
-    if (this.txt_right) this.txt_right.htmlText = next ? lines(getZSAttr(next.attribute, c46, Logic.getCol(50))) : '';
+    if (this.txt_left) this.txt_left.htmlText = id > 0 && cur ? attrLines(getZSAttr(cur.attribute, c46, c46)) : '';
+    if (this.txt_right) this.txt_right.htmlText = next ? attrLines(getZSAttr(next.attribute, c46, Logic.getCol(50))) : '';
   }
 
   private drawMilestone(m: ZuoqiMilestone): void {
