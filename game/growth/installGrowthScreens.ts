@@ -12,6 +12,9 @@ import { SevenStarsPop, UI_SEVENSTARS } from './sevenstars/SevenStarsPop.js';
 import type { SevenstarsRender } from './sevenstars/SevenstarsRender.js';
 import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
 import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
+import { TianFuPop, UI_TIANFU } from './tianfu/TianFuPop.js';
+import { TianFuAddDialog } from './tianfu/TianFuAddDialog.js';
+import { UI_TIANFU_ADD, type TianFuItem } from './tianfu/TianFuItem.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -30,6 +33,9 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
   UIManager.bind(UI_ZUOQI, ZuoqiPop);
   extendTestHook('sevenstars', () => sevenstarsProbe());
+  UIManager.bind(UI_TIANFU, TianFuPop);
+  UIManager.bind(UI_TIANFU_ADD, TianFuAddDialog);
+  extendTestHook('tianfu', () => tianfuProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -125,5 +131,21 @@ function sevenstarsProbe(): unknown {
     add: p.grp_main?.visible ? centre(p.btn_tj) : null,
     closeMaterials: p.grp_material?.visible ? centre(p.btn_closesj) : null,
     raise: p.grp_main?.visible ? centre(p.btn_sj) : null,
+  };
+}
+
+/** What the open talent window and its point dialog show, and where to tap. */
+function tianfuProbe(): unknown {
+  const page = (uim?.getUI(UI_TIANFU) as TianFuPop | null)?.memberPage;
+  const d = uim?.getUI(UI_TIANFU_ADD) as TianFuAddDialog | null;
+  if (!page) return null;
+  page.list_tf?.validateNow?.();
+  const items = page.cells.source.map((_c, i) => page.list_tf?.getRendererAt(i) as TianFuItem | null);
+  return {
+    points: page.txt_points?.text ?? '',
+    cost: page.costShown ? page.costText() : '',
+    cells: items.map((t) => (t ? { name: t.txt_name?.text ?? '', level: t.txt_level?.text ?? '', up: centre(t.btn_up) } : null)),
+    reset: centre(page.btn_reset),
+    dialog: d ? { title: d.txt_desc?.text ?? '', maximum: d.maximum, value: d.value, plus: centre(d.btn_plus), ok: centre(d.btn_ok) } : null,
   };
 }
