@@ -66,7 +66,7 @@ export class TianFuPanel extends GrowthPage {
   override redraw(): void {
     const store = gd.tianfuData;
     const cls = store?.tfCls ?? 1;
-    if (this.txt_tree) this.txt_tree.text = '天赋';
+    if (this.txt_tree) this.txt_tree.text = '天赋树';
     if (this.txt_points) this.txt_points.text = `剩余天赋点：${store?.tfCount ?? 0}`;
     const cells = tianfuGroups(cls).map((group) => ({ cls, group }));
     this.cells.replaceAll(cells);

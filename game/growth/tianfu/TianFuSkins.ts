@@ -21,8 +21,8 @@ export const TianFuPanelSkin: SkinDefinition = {
   children: [
     { type: 'Rect', x: 0, y: 0, width: PAGE_W, height: PAGE_H, fillColor: 0x10141e, fillAlpha: 0.8, strokeColor: GOLD, strokeWeight: 1, ellipseWidth: 10 },
     { type: 'Label', id: 'txt_tree', x: 20, y: 14, width: 300, size: 20, bold: true, textColor: 0xf7d187 },
-    { type: 'Label', id: 'txt_points', x: 380, y: 16, width: 250, size: 18, textAlign: 'right', textColor: TEXT },
-    { type: 'Button', id: 'btn_help', label: '?', x: 646, y: 8, width: 40, height: 36 },
+    { type: 'Label', id: 'txt_points', x: 320, y: 16, width: 250, size: 18, textAlign: 'right', textColor: TEXT },
+    { type: 'Button', id: 'btn_help', label: '?', x: 590, y: 8, width: 40, height: 36 },
     {
       type: 'Scroller', id: 'scroller_tf', x: 14, y: 52, width: PAGE_W - 28, height: 290, scrollPolicyH: 'off',
       children: [{ type: 'List', id: 'list_tf', width: PAGE_W - 28, layout: { type: 'TileLayout', horizontalGap: 12, verticalGap: 12, requestedColumnCount: 3 } }],
