@@ -47,6 +47,8 @@ import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
 import { loadTalentSource } from './content/TalentContent.js';
+import { installClassChange } from './game/ClassChangeEntry.js';
+import { loadClassChangeSource } from './content/ClassChangeContent.js';
 import { installStarGrowth } from './game/StarGrowthEntry.js';
 import { loadStarGrowthSource } from './content/StarGrowthContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
@@ -177,6 +179,7 @@ export class DevServer {
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());
+    installClassChange(this.game, loadClassChangeSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });

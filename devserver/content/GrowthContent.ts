@@ -7,6 +7,7 @@ import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
 import { addZodiacReinContent, loadZodiacReinSource, ZODIAC_TABLES } from './ZodiacReinContent.js';
 import { addTalentContent, loadTalentSource, TALENT_TABLES } from './TalentContent.js';
+import { addClassChangeContent, loadClassChangeSource } from './ClassChangeContent.js';
 
 /** The growth tracks of the stand-in content (source/growth.json). */
 export interface GrowthSource {
@@ -114,6 +115,7 @@ export function addGrowthContent(tables: Record<string, Record<string, unknown>>
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);
   addZodiacReinContent(tables, loadZodiacReinSource());
   addTalentContent(tables, loadTalentSource());
+  addClassChangeContent(tables, loadClassChangeSource());
 }
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';
