@@ -6,6 +6,7 @@ import { checkShengXiaoSuitHint } from './zodiacsuit/suitAddHint.js';
 import { checkShouHunHint } from './zodiac/zodiacHints.js';
 import { checkZuoQitsHint } from './zuoqi/zuoqiHints.js';
 import { gd } from '../data/DataManager.js';
+import { checkTreasureAnger } from './treasure/treasureHints.js';
 
 /** The growth tracks' red-dot checks. */
 export function installGrowthChecks(): void {
@@ -17,4 +18,5 @@ export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkZuoQitsHint', checkZuoQitsHint);
   // asked per group by the seven-star tiles; no flag of its own
   AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
+  AnglerData.registerCheck('checkTreasureAnger', checkTreasureAnger);
 }

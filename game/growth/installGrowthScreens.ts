@@ -15,6 +15,7 @@ import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 import { TianFuPop, UI_TIANFU } from './tianfu/TianFuPop.js';
 import { TianFuAddDialog } from './tianfu/TianFuAddDialog.js';
 import { UI_TIANFU_ADD, type TianFuItem } from './tianfu/TianFuItem.js';
+import { NpcTreasurePanel, UI_NPC_TREASURE } from './treasure/NpcTreasurePanel.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -36,6 +37,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_TIANFU, TianFuPop);
   UIManager.bind(UI_TIANFU_ADD, TianFuAddDialog);
   extendTestHook('tianfu', () => tianfuProbe());
+  UIManager.bind(UI_NPC_TREASURE, NpcTreasurePanel);
+  extendTestHook('npcTreasure', () => npcTreasureProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -147,5 +150,15 @@ function tianfuProbe(): unknown {
     cells: items.map((t) => (t ? { name: t.txt_name?.text ?? '', level: t.txt_level?.text ?? '', up: centre(t.btn_up) } : null)),
     reset: centre(page.btn_reset),
     dialog: d ? { title: d.txt_desc?.text ?? '', maximum: d.maximum, value: d.value, plus: centre(d.btn_plus), ok: centre(d.btn_ok) } : null,
+  };
+}
+
+/** What the open holy bodies' window shows, and where to tap. */
+function npcTreasureProbe(): unknown {
+  const page = (uim?.getUI(UI_NPC_TREASURE) as NpcTreasurePanel | null)?.memberPage;
+  if (!page) return null;
+  return {
+    type: page.type, level: page.txt_level?.text ?? '', cost: page.costShown ? page.costText() : '',
+    up: page.btn_up?.visible ? centre(page.btn_up) : null, bodies: [centre(page.rb_body1), centre(page.rb_body2)],
   };
 }
