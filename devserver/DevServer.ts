@@ -49,6 +49,8 @@ import { installTalents } from './game/TalentEntry.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installClassChange } from './game/ClassChangeEntry.js';
 import { loadClassChangeSource } from './content/ClassChangeContent.js';
+import { installSkillTp } from './game/SkillTpEntry.js';
+import { loadSkillTpSource } from './content/SkillTpContent.js';
 import { installStarGrowth } from './game/StarGrowthEntry.js';
 import { loadStarGrowthSource } from './content/StarGrowthContent.js';
 import { loadGrowthSource } from './content/GrowthContent.js';
@@ -180,6 +182,7 @@ export class DevServer {
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());
     installClassChange(this.game, loadClassChangeSource());
+    installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });

@@ -16,6 +16,8 @@ import { TianFuPop, UI_TIANFU } from './tianfu/TianFuPop.js';
 import { TianFuAddDialog } from './tianfu/TianFuAddDialog.js';
 import { UI_TIANFU_ADD, type TianFuItem } from './tianfu/TianFuItem.js';
 import { NpcTreasurePanel, UI_NPC_TREASURE } from './treasure/NpcTreasurePanel.js';
+import { SkillTPPop, UI_SKILL_TP } from './skilltp/SkillTPPop.js';
+import type { SkillPop_tpRender } from './skilltp/SkillPop_tpRender.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -39,6 +41,8 @@ export function installGrowthScreens(): void {
   extendTestHook('tianfu', () => tianfuProbe());
   UIManager.bind(UI_NPC_TREASURE, NpcTreasurePanel);
   extendTestHook('npcTreasure', () => npcTreasureProbe());
+  UIManager.bind(UI_SKILL_TP, SkillTPPop);
+  extendTestHook('skillTp', () => skillTpProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -160,5 +164,18 @@ function npcTreasureProbe(): unknown {
   return {
     type: page.type, level: page.txt_level?.text ?? '', cost: page.costShown ? page.costText() : '',
     up: page.btn_up?.visible ? centre(page.btn_up) : null, bodies: [centre(page.rb_body1), centre(page.rb_body2)],
+  };
+}
+
+/** What the open breakthrough window shows, and where to tap. */
+function skillTpProbe(): unknown {
+  const page = (uim?.getUI(UI_SKILL_TP) as SkillTPPop | null)?.memberPage;
+  if (!page) return null;
+  page.list_skill?.validateNow?.();
+  const rows = page.skills.source.map((_s, i) => page.list_skill?.getRendererAt(i) as SkillPop_tpRender | null);
+  return {
+    rows: rows.map((r) => (r ? { name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', dot: !!r.img_dot?.visible, ...centre(r) } : null)),
+    chosen: page.selectedIndex, step: page.txt_step?.text ?? '', cost: page.costShown ? page.costText() : '',
+    button: page.btn_tp?.visible ? centre(page.btn_tp) : null, effect: page.lastSuccess,
   };
 }
