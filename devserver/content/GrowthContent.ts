@@ -7,6 +7,8 @@ import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
 import { addZodiacReinContent, loadZodiacReinSource, ZODIAC_TABLES } from './ZodiacReinContent.js';
 import { addTalentContent, loadTalentSource, TALENT_TABLES } from './TalentContent.js';
+import { addClassChangeContent, loadClassChangeSource } from './ClassChangeContent.js';
+import { addSkillTpContent, loadSkillTpSource, SKILL_TP_TABLES } from './SkillTpContent.js';
 
 /** The growth tracks of the stand-in content (source/growth.json). */
 export interface GrowthSource {
@@ -18,7 +20,7 @@ export interface GrowthSource {
   start: { stacks: [number, number][]; honour: number };
 }
 
-export const GROWTH_TABLES: readonly string[] = ['sixp', 'jingjie', 'jingjieByRank', 'lianjie', 'junxian', ...ZODIAC_TABLES, ...TALENT_TABLES];
+export const GROWTH_TABLES: readonly string[] = ['sixp', 'jingjie', 'jingjieByRank', 'lianjie', 'junxian', ...ZODIAC_TABLES, ...TALENT_TABLES, ...SKILL_TP_TABLES];
 /** The honour points (coin 86). */
 export const HONOUR = 86;
 const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
@@ -114,6 +116,8 @@ export function addGrowthContent(tables: Record<string, Record<string, unknown>>
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);
   addZodiacReinContent(tables, loadZodiacReinSource());
   addTalentContent(tables, loadTalentSource());
+  addClassChangeContent(tables, loadClassChangeSource());
+  addSkillTpContent(tables, loadSkillTpSource());
 }
 
 const CLIPS = 'resource/assets/gameui4/movieClip/';

@@ -16,6 +16,23 @@ export interface QiLingSource {
   attributes: [number, number][];
   /** [text id, text] of the page's help */
   helpText: [number, string];
+  /** the holy bodies (types 1 and 2), each from a locked row up */
+  bodies: HolyBodySource[];
+}
+
+/** A holy body: rows `firstId` (level 0, locked) to `firstId` + `levels`. */
+export interface HolyBodySource {
+  type: number;
+  name: string;
+  firstId: number;
+  levels: number;
+  material: number;
+  materialName: string;
+  costPerLevel: number;
+  materialCount: number;
+  attributes: [number, number][];
+  /** [attribute id, zodiac suit rate per ten thousand, per level] */
+  add: [number, number][];
 }
 
 export const QILING_TABLES: readonly string[] = ['treasure'];
@@ -28,6 +45,7 @@ export function loadQiLingSource(file = join(import.meta.dirname, 'source', 'qil
   }
   if (!Array.isArray(s.attributes)) throw new Error(`${file}: "attributes" must be a list`);
   if (!Array.isArray(s.helpText) || s.helpText.length !== 2) throw new Error(`${file}: "helpText" must be [id, text]`);
+  if (!Array.isArray(s.bodies)) throw new Error(`${file}: "bodies" must be a list`);
   return s;
 }
 
@@ -42,9 +60,21 @@ export function qilingTables(src: QiLingSource): { treasure: Record<string, unkn
       ...(last ? {} : { cost: `${src.material}#${src.costPerLevel * level}`, newId: src.firstId + level }),
     };
   }
-  const item = {
+  const item: Record<string, unknown> = {
     [src.material]: { [ItemColumn.id]: src.material, [ItemColumn.kind]: 3, [ItemColumn.name]: src.materialName, [ItemColumn.rank]: 4, [ItemColumn.icon]: ICON },
   };
+  for (const b of src.bodies ?? []) {
+    for (let level = 0; level <= b.levels; level++) {
+      const last = level === b.levels;
+      const scaled = (pairs: [number, number][]) => (level === 0 ? '' : pairs.map(([a, v]) => `${a}#${v * level}`).join('|'));
+      treasure[b.firstId + level] = {
+        id: b.firstId + level, type: b.type, level, attribute: scaled(b.attributes), add: scaled(b.add),
+        txt: level === 0 ? `${b.name}尚未解锁` : `${b.name}${level}阶`,
+        ...(last ? {} : { cost: `${b.material}#${b.costPerLevel * (level + 1)}`, newId: b.firstId + level + 1 }),
+      };
+    }
+    item[b.material] = { [ItemColumn.id]: b.material, [ItemColumn.kind]: 3, [ItemColumn.name]: b.materialName, [ItemColumn.rank]: 4, [ItemColumn.icon]: ICON };
+  }
   return { treasure, item, lang: { [src.helpText[0]]: src.helpText[1] } };
 }
 

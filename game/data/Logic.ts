@@ -43,6 +43,8 @@ const MINI_GAME_H5_PLATFORMS = new Set([153, 154, 155]);
  * Game-rule helpers: host tests, the special phone windows, the review-build word filter
  * and the operator level. The other rules join as their tables and stores land.
  */
+const CAREER_NAMES: Readonly<Record<number, string>> = { 1: '战士', 2: '法师', 3: '道士' };
+
 export class Logic {
   /** The texts of global row 66 ("#"-separated), filled by `init` once the tables are in. */
   static GlobalTypeCanUse: string[] = [];
@@ -114,6 +116,11 @@ export class Logic {
   /** Closes every shown pop-up and story window through the screen manager, topmost first. */
   static hideAllPopup(): void {
     uim?.hideAllPopup();
+  }
+
+  /** "战士", "法师" or "道士"; '' for another number. */
+  static getCareerName(career: number): string {
+    return CAREER_NAMES[career] ?? '';
   }
 
   /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */

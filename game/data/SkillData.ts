@@ -1,7 +1,8 @@
 import { DataBase } from '../../framework/core/DataBase.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
-import { asInt, tableOf } from './StoreValues.js';
+import { checkCostItems } from './rules/CostRules.js';
+import { asInt, asText, tableOf } from './StoreValues.js';
 import { isRecord } from './OptionalStore.js';
 
 /** One skill of a career's list, or of the role. */
@@ -36,7 +37,24 @@ export interface SkillBeanRecord {
 export const SkillNotif = {
   /** the class-change lists changed */
   CareerLists: 1044,
+  /** the learned skills changed */
+  ListChanged: 60,
+  /** a skill's breakthrough level rose (data: the skill id) */
+  BreakSucceeded: 61,
 } as const;
+
+/** A breakthrough step of `skill_tp[skill][breakthrough level]`: what reaching the next level asks. */
+export interface SkillTpRow {
+  cost?: unknown;
+  needLevel?: unknown;
+}
+
+/** The step from a skill's breakthrough level to the next; none at the top. */
+export function skillTpRow(skillId: number, tp: number): SkillTpRow | undefined {
+  const bySkill = tableOf<Record<string, SkillTpRow | undefined>>('skill_tp')[String(skillId)];
+  const r = bySkill && typeof bySkill === 'object' ? bySkill[String(tp)] : undefined;
+  return r && typeof r === 'object' ? r : undefined;
+}
 
 const PC_KEY_POSITIONS = 16;
 
@@ -105,13 +123,36 @@ export class SkillData extends DataBase {
       if (info) dic.set(info.skillId, info);
     }
     this.roleSkillObject = { skillDic: dic };
+    this.sendNotif(SkillNotif.ListChanged);
   }
 
   /** 9004: one skill learned or changed. */
   changeSkillInfo(b: SkillBeanRecord | null | undefined): void {
     const info = isRecord(b) ? this.infoOf(b) : null;
     if (!info) return;
-    (this.roleSkillObject ??= { skillDic: new Map() }).skillDic.set(info.skillId, info);
+    const dic = (this.roleSkillObject ??= { skillDic: new Map() }).skillDic;
+    const before = dic.get(info.skillId)?.skilltp;
+    dic.set(info.skillId, info);
+    this.sendNotif(SkillNotif.ListChanged);
+    if (before !== undefined && info.skilltp > before) {
+      this.upBreakId = info.skillId;
+      this.sendNotif(SkillNotif.BreakSucceeded, info.skillId);
+    }
+  }
+
+  /** Learned skills whose next breakthrough step exists, whose level reaches it and whose cost is held. */
+  readonly breakIds = new Set<number>();
+
+  /** Recomputes `breakIds`; whether any skill can break through. */
+  checkSkillBreak(): boolean {
+    this.breakIds.clear();
+    for (const s of this.roleSkillObject?.skillDic.values() ?? []) {
+      if (s.level <= 0) continue;
+      const step = skillTpRow(s.skillId, s.skilltp);
+      const cost = asText(step?.cost) ?? '';
+      if (step && cost !== '' && s.level >= asInt(step.needLevel) && checkCostItems(cost)) this.breakIds.add(s.skillId);
+    }
+    return this.breakIds.size > 0;
   }
 
   /** 9006: the special effects of one skill. */

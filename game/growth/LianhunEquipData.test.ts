@@ -33,4 +33,27 @@ describe('soul-refining pieces (module 81)', () => {
     control.update(81006, { fightPower: Long.create(0), type: 1, equipChange: { equipIndex: 61 } });
     expect([gd.lianhunEq.getEquip().equips.has(61), gd.player.equipInfo.has(61), got]).toEqual([false, false, [[581, null]]]);
   });
+
+  it('the change that completes the suit plays its effect once; replacing a piece of the complete suit does not', () => {
+    // the suit of this test: slots 61 and 62 both filled
+    const had = LianhunEquipData.suitHooks;
+    let effects = 0;
+    LianhunEquipData.suitHooks = {
+      ifLianhunSuit: () => [61, 62].every((s) => gd.lianhunEq.getEquip().equips.has(s)),
+      showSuitEff: () => void effects++,
+    };
+    try {
+      const control = new LianhunEquipControl();
+      const wear = (slot: number, itemId: number) => control.update(81006, { fightPower: Long.create(1), type: 1, equipChange: { equipIndex: slot, changeEquip: piece(slot, itemId) } });
+      wear(61, 3101);
+      expect(effects).toBe(0);
+      wear(62, 3102);
+      expect(effects).toBe(1);
+      wear(62, 3103);
+      wear(61, 3104);
+      expect(effects).toBe(1);
+    } finally {
+      LianhunEquipData.suitHooks = had;
+    }
+  });
 });

@@ -5,6 +5,7 @@ import type { ItemRow } from '../data/ItemColumn.js';
 import { isRecord } from '../data/OptionalStore.js';
 import { asInt, longNumber, tableOf } from '../data/StoreValues.js';
 import { EquipGridData } from '../data/grid/EquipGridData.js';
+import { PlayerEquipData } from '../data/PlayerEquipData.js';
 
 /** Store notification: one soul-refining slot changed (the slot, or null for an emptied one). */
 export const LIANHUN_SLOT_CHANGED = 581;
@@ -35,6 +36,12 @@ function toCell(r: PieceRecord): EquipGridData {
  * player's worn equipment so tooltips and equipment tests see it like any other.
  */
 export class LianhunEquipData extends DataBase {
+  /** The soul-refining suit rule and its effect (forge subsystem; tests put their own here). */
+  static suitHooks: { ifLianhunSuit(slot: number): boolean; showSuitEff(): void } = {
+    ifLianhunSuit: (slot) => PlayerEquipData.equipHooks.ifSuit(slot, undefined),
+    showSuitEff: () => PlayerEquipData.equipHooks.showSuitEff(),
+  };
+
   roleData: LianHunEquipVo | null = null;
 
   /** The own set, created empty on first use. */
@@ -70,12 +77,16 @@ export class LianhunEquipData extends DataBase {
     if (!change) return;
     const slot = asInt(change.equipIndex);
     const cell = isRecord(change.changeEquip) ? toCell({ ...(change.changeEquip as PieceRecord), index: slot }) : null;
+    const hooks = LianhunEquipData.suitHooks;
+    const before = hooks.ifLianhunSuit(slot);
     if (cell) vo.equips.set(slot, cell);
     else vo.equips.delete(slot);
     if (asInt(rec.type) === 1) {
       if (cell) gd.player?.equipInfo.set(slot, cell);
       else gd.player?.equipInfo.delete(slot);
     }
+    // the effect only for the change that completes the suit
+    if (!before && hooks.ifLianhunSuit(slot)) hooks.showSuitEff();
     this.sendNotif(LIANHUN_SLOT_CHANGED, cell ? slot : null);
   }
 }

@@ -8,5 +8,8 @@ export class TreasureControl implements IObserver {
     if (!t) return;
     if (id === 281001) t.setTreasureList(data);
     else if (id === 281003) t.updateTreasure(data);
+    else return;
+    // the two bodies' dots follow their rows
+    gd.angler?.check('checkTreasureAnger');
   }
 }

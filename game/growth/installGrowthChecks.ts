@@ -7,6 +7,8 @@ import { checkShouHunHint } from './zodiac/zodiacHints.js';
 import { checkZuoQitsHint } from './zuoqi/zuoqiHints.js';
 import { gd } from '../data/DataManager.js';
 import { checkWingLvlUp, checkZhenWenlUp } from './wing/wingHints.js';
+import { checkTreasureAnger } from './treasure/treasureHints.js';
+import { checkRoleSkillBreak, checkTianFuAngle } from './skilltp/skillTpHints.js';
 
 /** The growth tracks' red-dot checks. */
 export function installGrowthChecks(): void {
@@ -20,4 +22,7 @@ export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkZhenWenlUp', checkZhenWenlUp);
   // asked per group by the seven-star tiles; no flag of its own
   AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
+  AnglerData.registerCheck('checkTreasureAnger', checkTreasureAnger);
+  AnglerData.registerCheck('checkRoleSkillBreak', checkRoleSkillBreak);
+  AnglerData.registerCheck('checkTianFuAngle', checkTianFuAngle);
 }

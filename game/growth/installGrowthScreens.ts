@@ -17,6 +17,12 @@ import { LightRingPop } from './wing/LightRingPop.js';
 import { StarSoulPop, UI_STARSOUL } from './starsoul/StarSoulPop.js';
 import type { StarSoulRender } from './starsoul/StarSoulRender.js';
 import type { StarXiuRender } from './starsoul/StarXiuRender.js';
+import { TianFuPop, UI_TIANFU } from './tianfu/TianFuPop.js';
+import { TianFuAddDialog } from './tianfu/TianFuAddDialog.js';
+import { UI_TIANFU_ADD, type TianFuItem } from './tianfu/TianFuItem.js';
+import { NpcTreasurePanel, UI_NPC_TREASURE } from './treasure/NpcTreasurePanel.js';
+import { SkillTPPop, UI_SKILL_TP } from './skilltp/SkillTPPop.js';
+import type { SkillPop_tpRender } from './skilltp/SkillPop_tpRender.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -39,6 +45,13 @@ export function installGrowthScreens(): void {
   extendTestHook('sevenstars', () => sevenstarsProbe());
   UIManager.bind(UI_STARSOUL, StarSoulPop);
   extendTestHook('starsoul', () => starsoulProbe());
+  UIManager.bind(UI_TIANFU, TianFuPop);
+  UIManager.bind(UI_TIANFU_ADD, TianFuAddDialog);
+  extendTestHook('tianfu', () => tianfuProbe());
+  UIManager.bind(UI_NPC_TREASURE, NpcTreasurePanel);
+  extendTestHook('npcTreasure', () => npcTreasureProbe());
+  UIManager.bind(UI_SKILL_TP, SkillTPPop);
+  extendTestHook('skillTp', () => skillTpProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -172,5 +185,44 @@ function starsoulProbe(): unknown {
     cost: p?.costShown ? p.costText() : '',
     rewards: rows.map((r) => ({ item: r.row?.itemId ?? 0, label: r.claimLabel, ...centre(r.btn_lq) })),
     total: x?.txt_all?.text ?? '',
+  };
+}
+
+/** What the open talent window and its point dialog show, and where to tap. */
+function tianfuProbe(): unknown {
+  const page = (uim?.getUI(UI_TIANFU) as TianFuPop | null)?.memberPage;
+  const d = uim?.getUI(UI_TIANFU_ADD) as TianFuAddDialog | null;
+  if (!page) return null;
+  page.list_tf?.validateNow?.();
+  const items = page.cells.source.map((_c, i) => page.list_tf?.getRendererAt(i) as TianFuItem | null);
+  return {
+    points: page.txt_points?.text ?? '',
+    cost: page.costShown ? page.costText() : '',
+    cells: items.map((t) => (t ? { name: t.txt_name?.text ?? '', level: t.txt_level?.text ?? '', up: centre(t.btn_up) } : null)),
+    reset: centre(page.btn_reset),
+    dialog: d ? { title: d.txt_desc?.text ?? '', maximum: d.maximum, value: d.value, plus: centre(d.btn_plus), ok: centre(d.btn_ok) } : null,
+  };
+}
+
+/** What the open holy bodies' window shows, and where to tap. */
+function npcTreasureProbe(): unknown {
+  const page = (uim?.getUI(UI_NPC_TREASURE) as NpcTreasurePanel | null)?.memberPage;
+  if (!page) return null;
+  return {
+    type: page.type, level: page.txt_level?.text ?? '', cost: page.costShown ? page.costText() : '',
+    up: page.btn_up?.visible ? centre(page.btn_up) : null, bodies: [centre(page.rb_body1), centre(page.rb_body2)],
+  };
+}
+
+/** What the open breakthrough window shows, and where to tap. */
+function skillTpProbe(): unknown {
+  const page = (uim?.getUI(UI_SKILL_TP) as SkillTPPop | null)?.memberPage;
+  if (!page) return null;
+  page.list_skill?.validateNow?.();
+  const rows = page.skills.source.map((_s, i) => page.list_skill?.getRendererAt(i) as SkillPop_tpRender | null);
+  return {
+    rows: rows.map((r) => (r ? { name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', dot: !!r.img_dot?.visible, ...centre(r) } : null)),
+    chosen: page.selectedIndex, step: page.txt_step?.text ?? '', cost: page.costShown ? page.costText() : '',
+    button: page.btn_tp?.visible ? centre(page.btn_tp) : null, effect: page.lastSuccess,
   };
 }

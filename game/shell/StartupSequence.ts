@@ -24,6 +24,7 @@ import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
+import { installZhuanZhi } from '../role/zhuanzhi/installZhuanZhi.js';
 import { installLookScreens } from '../growth/looks/installLookScreens.js';
 import { installJunXian } from '../activity/lilian/installJunXian.js';
 import { Capability } from '../data/Capability.js';
@@ -53,6 +54,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'start-up screens', run: () => installShellScreens() },
   { name: 'role panel', run: () => installRolePanel() },
   { name: 'growth windows', run: () => installGrowthScreens() },
+  { name: 'class-change windows', run: () => installZhuanZhi() },
   { name: 'military rank window', run: () => installJunXian() },
   { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },

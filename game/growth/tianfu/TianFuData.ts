@@ -1,8 +1,12 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
-import { asInt, recordsOf, tableOf } from '../../data/StoreValues.js';
+import { asInt, asText, recordsOf, tableOf } from '../../data/StoreValues.js';
 
 /** The talent levels or the free points changed. */
 export const NOTIF_TIANFU = 1101;
+
+const GLOBAL_DIALOG_GROUPS = 80001;
+/** ours: the cost of resetting a tree */
+const GLOBAL_RESET_COST = 80003;
 
 /** A row of `tianfu[tree][group][level]`. */
 export interface TianFuRow {
@@ -74,4 +78,28 @@ export class TianFuData extends DataBase {
     for (let n = this.tfCount; n >= 1; n--) if (this.checkUpgrade1(cls, group, n)) return n;
     return 0;
   }
+}
+
+/** The groups of a tree in id order. */
+export function tianfuGroups(cls: number): number[] {
+  const byCls = tableOf<Record<string, unknown> | undefined>('tianfu')[String(cls)];
+  return Object.keys(byCls && typeof byCls === 'object' ? byCls : {}).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
+}
+
+/** How many levels a group's rows reach. */
+export function tianfuTopLevel(cls: number, group: number): number {
+  let n = 0;
+  while (tianfuRow(cls, group, n + 1)) n++;
+  return n;
+}
+
+/** Groups that take several points at once through the point dialog once learned. */
+export function tianfuDialogGroups(): number[] {
+  const v = tableOf<{ value?: unknown }>('global')[String(GLOBAL_DIALOG_GROUPS)]?.value;
+  return (asText(v) ?? '').split('#').filter((s) => s.trim() !== '').map(Number).filter(Number.isFinite);
+}
+
+/** The reset cost of a tree (`CostString` of our global row). */
+export function tianfuResetCost(): string {
+  return asText(tableOf<{ value?: unknown }>('global')[String(GLOBAL_RESET_COST)]?.value) ?? '';
 }

@@ -20,6 +20,8 @@ export class GeniusModel extends ModelBase {
 
   static override readonly requests = {
     267001: schema([['id', 'varint']]),
+    /** gives back every point of a tree; answered by a fill */
+    267004: schema([['cls', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
@@ -30,6 +32,11 @@ export class GeniusModel extends ModelBase {
   /** Raises a talent group to the level of that talent row. */
   send1(id: number, extra?: unknown): void {
     this.req(267001, id);
+  }
+
+  /** Resets a talent tree (our request: the server answers with 267002). */
+  send4(cls: number): void {
+    this.req(267004, cls);
   }
 }
 

@@ -40,7 +40,7 @@ const PARTS: Record<string, readonly ModuleRow[]> = {
     },
   ],
   equipment: [
-    { name: 'net.GeniusModel', module: 267, requests: [[267001, 'send1', [['id', 'varint']]]], messages: [[267002, ['tfCount', 'tfList']], [267003, ['tfCount', 'tf']]] },
+    { name: 'net.GeniusModel', module: 267, requests: [[267001, 'send1', [['id', 'varint']]], [267004, 'send4', [['cls', 'varint']]]], messages: [[267002, ['tfCount', 'tfList']], [267003, ['tfCount', 'tf']]] },
     {
       name: 'net.JewelryinlayModel',
       module: 269,

@@ -173,7 +173,7 @@ const PARTS: Record<string, ModuleCase[]> = {
       module: 9,
       model: SkillModel,
       received: [2, 4, 6, 8, 10],
-      sends: [9],
+      sends: [9, 11],
       reads: {
         9008: ['skillId', 'addSkillPoint'],
         9010: [

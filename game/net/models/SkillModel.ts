@@ -46,6 +46,8 @@ export class SkillModel extends ModelBase {
 
   static override readonly requests = {
     9009: schema([]),
+    /** ours: one breakthrough of a learned skill; answered by 9004 */
+    9011: schema([['skillId', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
@@ -55,6 +57,9 @@ export class SkillModel extends ModelBase {
 
   /** The class-change panel opened (answer 9010). */
   send9(extra?: unknown): void { this.req(9009); }
+
+  /** Breaks a learned skill through to its next level (our request). */
+  send11(skillId: number, extra?: unknown): void { this.req(9011, skillId); }
 }
 
 registerClass(SkillModel, 'net.SkillModel');

@@ -46,11 +46,11 @@ export interface GrowthGame {
  * role in, with the growth part's entry messages; requests are kept, not sent. `rooms` are
  * the composition root's.
  */
-export async function growthGame(rooms: readonly GameRoom[], level = 40): Promise<GrowthGame> {
+export async function growthGame(rooms: readonly GameRoom[], level = 40, career = 1): Promise<GrowthGame> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const started = await startedGame(await readContentSource(), rooms);
-  const role: StoredRole = { uid: Long.create(5151), roleName: '修炼者', sex: 1, career: 1, level, temporary: false };
+  const role: StoredRole = { uid: Long.create(5151), roleName: '修炼者', sex: 1, career, level, temporary: false };
   const bag = loadBagTemplate();
   const server = new GameServer();
   installGrowth(server, loadGrowthSource());
