@@ -12,9 +12,9 @@ export const MSG_LIST = 131001;
 export const MSG_BID = 131012;
 export const MSG_BUY_OUT = 131013;
 export const MSG_PUT_ON = 131014;
-/** Auction stacks get lids from here and bag cells from 165, clear of the other parts'. */
+/** Auction stacks get lids from here and bag cells from 66, clear of the other parts'. */
 const LID_BASE = 1_030_000;
-const GRID_BASE = 165;
+const GRID_BASE = 66;
 /** Listings the role makes get product ids from here. */
 const OWN_PRODUCT_BASE = 50_000;
 const KIND_WORLD = 1;

@@ -25,7 +25,7 @@ const PAWN_GROUP = 1002;
 const GOLD = 1, INGOT = 2, BOUND_INGOT = 6;
 /** Bought items get lids above this and cells from here, clear of the other parts'. */
 const LID_BASE = 985_000;
-const GRID_BASE = 185;
+const GRID_BASE = 27;
 
 type Row = Record<string, unknown>;
 

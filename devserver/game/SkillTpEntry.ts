@@ -9,7 +9,7 @@ import { perRole } from './PerRole.js';
 
 /** The material's lids and bag cell, clear of the other parts'. */
 const LID = 993_800;
-const GRID = 163;
+const GRID = 175;
 
 interface SkillTpState {
   stacks: ItemStacks;

@@ -20,7 +20,7 @@ function brief([id, v]: [number, any]): unknown {
 describe('stand-in stalls', () => {
   it('a role enters with its stock in the bag and the two stall owners in view, one anonymous', () => {
     const [bag, a, b] = bed().entryMessages();
-    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, i.count, i.gridIndex])).toEqual([[95101, 5, 165]]);
+    expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, i.count, i.gridIndex])).toEqual([[95101, 5, 45]]);
     expect([a, b].map((f) => readFrame(f!, MapModel.messages[67003])[1]).map((p: any) => [p.name, p.stallStatus, p.stallName]))
       .toEqual([['张掌柜', 1, '张记杂货'], ['李四', 2, '神秘小摊']]);
   });

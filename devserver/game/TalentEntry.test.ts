@@ -12,7 +12,7 @@ describe('stand-in talents and martial arts', () => {
   it('a role enters with its learned art, its two reset charms, five free points and no talent level', () => {
     const [arts, bag, talents] = bed().entryMessages();
     expect(readFrame(bag!, BagModel.messages[10003])[1].itemList.map((i: { itemId: number; count: number; gridIndex: number }) => [i.itemId, i.count, i.gridIndex]))
-      .toEqual([[88120, 2, 165]]);
+      .toEqual([[88120, 2, 178]]);
     expect(readFrame(arts!, JuexueModel.messages[80002])[1]).toEqual([{ wuShuInfoBeans: [{ solt: 1, wuShuId: 88101, isLocking: false }] }]);
     expect(readFrame(talents!, GeniusModel.messages[267002])[1]).toEqual({ tfCount: 5, tfList: [] });
   });

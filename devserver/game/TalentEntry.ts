@@ -8,7 +8,7 @@ import { perRole } from './PerRole.js';
 
 /** The reset items' lids and bag cells, clear of the other parts'. */
 const LID = 993_000;
-const GRID = 165;
+const GRID = 178;
 
 interface TalentState {
   stacks: ItemStacks;
