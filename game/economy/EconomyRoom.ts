@@ -5,23 +5,40 @@ import { PaimaiControl } from './paimai/PaimaiControl.js';
 import { WoLongPaiMaiControl } from './paimai/WoLongPaiMaiControl.js';
 import { PaimaiData } from './paimai/PaimaiData.js';
 import { WolongPaiMaiData } from './paimai/WolongPaiMaiData.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { AdpositionModel } from '../net/models/AdpositionModel.js';
+import { GoldbankModel } from '../net/models/GoldbankModel.js';
+import { checkfirstBlackHint } from './bourse/blackHint.js';
+import { AdPositionControl } from './goldbank/AdPositionControl.js';
+import { AdPositionData } from './goldbank/AdPositionData.js';
+import { GoldBankControl } from './goldbank/GoldBankControl.js';
+import { GoldBankData } from './goldbank/GoldBankData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
     paimai: PaimaiData;
     wlPaimai: WolongPaiMaiData;
+    goldbank: GoldBankData;
+    adPosition: AdPositionData;
   }
 }
 
-/** The economy: the auction houses. */
+/** The economy: the auction houses, the gold bank and the billboard. */
 export const economyRoom: GameRoom = {
   name: 'economy',
   createStores(registry) {
     registry.paimai = new PaimaiData();
     registry.wlPaimai = new WolongPaiMaiData();
+    registry.goldbank = new GoldBankData();
+    registry.adPosition = new AdPositionData();
+  },
+  install() {
+    AnglerData.registerCheck('checkfirstBlackHint', checkfirstBlackHint);
   },
   controls: [
     { name: 'PaimaiControl', create: () => new PaimaiControl(), models: [() => BourseModel.ins()] },
     { name: 'WoLongPaiMaiControl', create: () => new WoLongPaiMaiControl(), models: [() => GamemincrossbourseModel.ins()] },
+    { name: 'GoldBankControl', create: () => new GoldBankControl(), models: [() => GoldbankModel.ins()] },
+    { name: 'AdPositionControl', create: () => new AdPositionControl(), models: [() => AdpositionModel.ins()] },
   ],
 };

@@ -20,6 +20,7 @@ import { installRolePanel } from '../role/installRolePanel.js';
 import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
+import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
 import { installLookScreens } from '../growth/looks/installLookScreens.js';
@@ -55,6 +56,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
+  { name: 'recycle windows', run: () => installRecycleWindows() },
   { name: 'pet window', run: () => installPets() },
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
