@@ -13,6 +13,7 @@ import { RoleModel } from '../../net/models/RoleModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
+import { UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { RecyclePopRender } from './RecyclePopRender.js';
 import { categoryRows, type CategoryPair } from './RecycleRows.js';
 import { RecyclePopSkin } from './RecyclePopSkin.js';
@@ -42,6 +43,7 @@ export class RecyclePop extends PopCommon {
   list_cat: List | null = null;
   chk_auto: CheckBox | null = null;
   btn_recycle: Button | null = null;
+  btn_bank: Button | null = null;
   /** category id → 1 when switched on, else 0 */
   readonly selectId = new Map<number, 0 | 1>();
   readonly rows = new ArrayCollection<CategoryPair[]>([]);
@@ -60,6 +62,8 @@ export class RecyclePop extends PopCommon {
     this.addAutoEventListener(this.onTopGrade, this.chk_jp);
     this.addAutoEventListener(() => this.onAuto(), this.chk_auto);
     this.addAutoEventListener(this.onRecycle, this.btn_recycle);
+    // where the recycled rare pieces' ingots are told
+    this.addAutoEventListener(() => void uim.show(UI_GOLD_BANK), this.btn_bank);
   }
 
   protected override refr(): void {

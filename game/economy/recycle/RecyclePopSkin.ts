@@ -6,16 +6,21 @@ const TOP = POP_TITLE_HEIGHT + 8;
 export const CATEGORY = { width: 118, height: 34, columns: 3, gap: 6 };
 export const CATEGORY_ROW_HEIGHT = 4 * (CATEGORY.height + CATEGORY.gap);
 const WIDTH = CATEGORY.columns * (CATEGORY.width + CATEGORY.gap) + 28;
-const LIST_H = CATEGORY_ROW_HEIGHT + 4;
+/** Two list rows in view; the scroller shows the rest. */
+const LIST_H = 2 * CATEGORY_ROW_HEIGHT;
 
 /** The recycle window: the top-grade switch, the categories, the automatic switch and the recycle button. */
-export const RecyclePopSkin: SkinDefinition = popFrameSkin(WIDTH, TOP + 44 + LIST_H + 110, [
+export const RecyclePopSkin: SkinDefinition = popFrameSkin(WIDTH, TOP + 44 + LIST_H + 64, [
   { type: 'CheckBox', id: 'chk_jp', label: '', x: 14, y: TOP, height: 30 },
   { type: 'Label', id: 'txt_jp', text: '', x: 44, y: TOP + 4, width: 110, size: 18, textColor: 0xffffff },
   { type: 'Label', id: 'txt_jpTip', text: '', x: 150, y: TOP + 8, width: WIDTH - 164, size: 12, textColor: 0xb8aa8a },
-  { type: 'List', id: 'list_cat', x: 14, y: TOP + 44, width: WIDTH - 28, height: LIST_H, layout: { type: 'VerticalLayout', gap: 0 } },
-  { type: 'CheckBox', id: 'chk_auto', label: '自动回收', x: 14, y: TOP + 52 + LIST_H, height: 30 },
-  { type: 'Button', id: 'btn_recycle', label: '回收', x: WIDTH - 110, y: TOP + 48 + LIST_H, width: 90, height: 38 },
+  {
+    type: 'Scroller', id: 'scroller_cat', x: 14, y: TOP + 44, width: WIDTH - 28, height: LIST_H, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_cat', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } }],
+  },
+  { type: 'CheckBox', id: 'chk_auto', label: '自动回收', x: 14, y: TOP + 56 + LIST_H, height: 30 },
+  { type: 'Button', id: 'btn_bank', label: '打金', x: WIDTH - 200, y: TOP + 52 + LIST_H, width: 80, height: 38 },
+  { type: 'Button', id: 'btn_recycle', label: '回收', x: WIDTH - 110, y: TOP + 52 + LIST_H, width: 90, height: 38 },
 ], '回收');
 
 /** One category toggle: a tick and the category's name. */

@@ -4,10 +4,12 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
 import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
+import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 
 /** The recycle window and the smelting window's pages under their UI ids. */
 export function installRecycleWindows(): void {
   UIManager.bind(UI_RECYCLE, RecyclePop);
+  UIManager.bind(UI_GOLD_BANK, GoldBankPop);
   extendTestHook('recycleWindows', () => recycleProbe());
 }
 
