@@ -5,11 +5,15 @@ import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
 import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
 import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
+import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
+import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
 
 /** The recycle window and the smelting window's pages under their UI ids. */
 export function installRecycleWindows(): void {
   UIManager.bind(UI_RECYCLE, RecyclePop);
   UIManager.bind(UI_GOLD_BANK, GoldBankPop);
+  UIManager.bind(UI_SMELT, SmeltPop);
+  UIManager.bind(UI_AUTO_SMELT, ActiveSetAutoRLPop);
   extendTestHook('recycleWindows', () => recycleProbe());
 }
 
