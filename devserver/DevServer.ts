@@ -46,7 +46,7 @@ import { loadYuanshenSource } from './content/YuanshenContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
-import { installRecycle } from './game/RecycleEntry.js';
+import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installStarGrowth } from './game/StarGrowthEntry.js';
@@ -200,7 +200,9 @@ export class DevServer {
     installDivineCompound(this.game, loadDivineCompoundSource());
     installShop(this.game, loadShopSource(), this.bag, this.progress);
     installPets(this.game, loadPetsSource());
-    installRecycle(this.game, loadRecycleSource());
+    const recycle = loadRecycleSource();
+    installRecycle(this.game, recycle);
+    installGoldBank(this.game, recycle);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
