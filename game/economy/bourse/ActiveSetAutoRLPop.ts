@@ -81,7 +81,8 @@ export class ActiveSetAutoRLPop extends PopCommon {
     this.placeBullets(text.split('<br>').length);
     this.cost?.setCost(offer.cost);
     if (this.btn_active) this.btn_active.label = `${this.price}元宝激活`;
-    this.gifts.source = BoxUtil.getItemOrBox(offer.gifts);
+    // "id#count" as the box reader takes it ("id-count")
+    this.gifts.source = BoxUtil.getItemOrBox(offer.gifts.replace(/#/g, '-'));
   }
 
   private placeBullets(lines: number): void {

@@ -100,7 +100,7 @@ export class CloudTraderPanel {
     }
     this.drawCandidates();
     this.rewards.source = globalValue(GLOBAL_REWARDS).split('&').flatMap((g) => g.split('#'))
-      .flatMap((id) => BoxUtil.getItemOrBox(`${id}#1`).slice(0, 1));
+      .flatMap((id) => BoxUtil.getItemOrBox(id.trim()).slice(0, 1));
     this.drawStrengthened();
     this.tipsItem = new Set(globalValue(GLOBAL_ASK_ITEMS).split('#').map((v) => asInt(v, NaN)).filter(Number.isFinite));
   }

@@ -97,6 +97,8 @@ describe('the cloud trader', () => {
   it('lists the pieces of the type-2 categories and adds up their processing cost, coloured by the wallet', () => {
     const w = open();
     expect(w.grp_cost!.visible).toBe(false);
+    // the reward preview: every id of 33701 ("38101#38102&38103"), one each
+    expect(w.cloud!.rewards.source.map((c) => [c.itemId, c.count])).toEqual([[38101, 1], [38102, 1], [38103, 1]]);
     pick(w, 38102, 38103);
     expect([w.txt_cost!.text, w.txt_cost!.textColor]).toEqual(['800', Logic.getCol(50)]);
     pick(w, 38103);
@@ -169,6 +171,7 @@ describe('auto-smelt activation', () => {
     const p = uim.show(544) as ActiveSetAutoRLPop;
     advance();
     expect([p.price, p.btn_active!.label]).toEqual([1.5, '1.5元宝激活']);
+    expect(p.gifts.source.map((c) => [c.itemId, c.count])).toEqual([[38101, 2]]);
     const a = answerWith(AlertAnswer.AGREE);
     tap(p.btn_active);
     expect([a.asked, sent.map((s) => s.id)]).toEqual([[1222], [8068]]);

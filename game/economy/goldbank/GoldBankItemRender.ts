@@ -53,6 +53,6 @@ export class GoldBankItemRender extends ItemRendererBase {
     if (this.txt_line1) this.txt_line1.htmlText = line1;
     if (this.txt_line2) this.txt_line2.htmlText = line2;
     if (this.img_mark) this.img_mark.visible = mark;
-    if (this.cell) this.cell.data = Number.isFinite(itemId) ? (BoxUtil.getItemOrBox(`${itemId}#1`)[0] ?? null) : null;
+    if (this.cell) this.cell.data = Number.isFinite(itemId) ? (BoxUtil.getItemOrBox(itemId)[0] ?? null) : null;
   }
 }

@@ -130,6 +130,8 @@ describe('the gold bank hub', () => {
       ['', '', false],
       ['金戈 装备首爆爆出 熔炼战甲', '1500元宝', true],
     ]);
+    // the cells: the ingot for the placeholder, none for the unknown type, the record's item
+    expect(r.map((x) => (x as unknown as { cell: { data: { itemId?: number } | null } }).cell.data?.itemId ?? null)).toEqual([2, null, 38102]);
   });
 
   it('another player\'s advert reads "抢广告" and shows its markup as typed; an empty slot reads "发广告"', () => {
