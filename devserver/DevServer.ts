@@ -50,6 +50,8 @@ import { loadWingSource } from './content/WingContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
+import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
+import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installClassChange } from './game/ClassChangeEntry.js';
 import { loadClassChangeSource } from './content/ClassChangeContent.js';
@@ -213,6 +215,9 @@ export class DevServer {
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
+    const recycle = loadRecycleSource();
+    installRecycle(this.game, recycle);
+    installGoldBank(this.game, recycle);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

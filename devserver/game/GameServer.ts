@@ -298,6 +298,11 @@ export class GameServer {
     this._schemas.set(id, body);
   }
 
+  /** The script answering this id, so a later part can hand on what it does not take. */
+  scriptOf(id: number): RequestScript | undefined {
+    return this._scripts.get(id);
+  }
+
   /** Answers requests with this id by the script instead of the server's own answer. */
   script(id: number, handler: RequestScript | null): void {
     if (handler) this._scripts.set(id, handler);

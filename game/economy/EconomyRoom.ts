@@ -8,26 +8,43 @@ import { WolongPaiMaiData } from './paimai/WolongPaiMaiData.js';
 import { StallModel } from '../net/models/StallModel.js';
 import { StallControl } from './stall/StallControl.js';
 import { StallData } from './stall/StallData.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { AdpositionModel } from '../net/models/AdpositionModel.js';
+import { GoldbankModel } from '../net/models/GoldbankModel.js';
+import { checkfirstBlackHint } from './bourse/blackHint.js';
+import { AdPositionControl } from './goldbank/AdPositionControl.js';
+import { AdPositionData } from './goldbank/AdPositionData.js';
+import { GoldBankControl } from './goldbank/GoldBankControl.js';
+import { GoldBankData } from './goldbank/GoldBankData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
     paimai: PaimaiData;
     wlPaimai: WolongPaiMaiData;
     stall: StallData;
+    goldbank: GoldBankData;
+    adPosition: AdPositionData;
   }
 }
 
-/** The economy: the auction houses and the stalls. */
+/** The economy: the auction houses, the stalls, the gold bank and the billboard. */
 export const economyRoom: GameRoom = {
   name: 'economy',
   createStores(registry) {
     registry.paimai = new PaimaiData();
     registry.wlPaimai = new WolongPaiMaiData();
     registry.stall = new StallData();
+    registry.goldbank = new GoldBankData();
+    registry.adPosition = new AdPositionData();
+  },
+  install() {
+    AnglerData.registerCheck('checkfirstBlackHint', checkfirstBlackHint);
   },
   controls: [
     { name: 'PaimaiControl', create: () => new PaimaiControl(), models: [() => BourseModel.ins()] },
     { name: 'WoLongPaiMaiControl', create: () => new WoLongPaiMaiControl(), models: [() => GamemincrossbourseModel.ins()] },
     { name: 'StallControl', create: () => new StallControl(), models: [() => StallModel.ins()] },
+    { name: 'GoldBankControl', create: () => new GoldBankControl(), models: [() => GoldbankModel.ins()] },
+    { name: 'AdPositionControl', create: () => new AdPositionControl(), models: [() => AdpositionModel.ins()] },
   ],
 };

@@ -22,6 +22,7 @@ import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
+import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
 import { installPets } from '../growth/pets/installPets.js';
 import { installGrowthScreens } from '../growth/installGrowthScreens.js';
 import { installZhuanZhi } from '../role/zhuanzhi/installZhuanZhi.js';
@@ -61,6 +62,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },
   { name: 'auction windows', run: () => installPaimaiWindows() },
+  { name: 'recycle windows', run: () => installRecycleWindows() },
   { name: 'pet window', run: () => installPets() },
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },

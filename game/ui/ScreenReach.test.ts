@@ -29,7 +29,6 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [499], why: 'the planar boss pop: its event entry has not landed' },
   { ids: [664], why: 'the newbie book: its opener (the book\'s reminder) has not landed in the HUD' },
   { ids: [687], why: 'the phone buff list: the buff bar that opens it has not landed in the HUD' },
-  { ids: [750], why: 'the guide-text dialog: the guide texts that open it have not landed' },
   { ids: [1183], why: 'the planar buff NPC panel: its NPC kind is not routed to it yet' },
   { ids: [3001, 3002, 3003], why: 'the game\'s own create-role screens: the launcher makes or picks the role before the game program loads (its own create-role screen, or an instant role), so the game has no road to them; they stay bound for a host that opens them itself' },
   { ids: [543], why: 'the trade window: the invitation that opens it with a partner has no design yet; the bag window routes items into it once open' },

@@ -89,6 +89,9 @@ export class ChatData extends DataBase {
   banedPlayers = new Map<string, true>();
   privateUpdated = false;
   noticeSiliao = false;
+  /** the billboard's (12) and the horn's (11) history are still to be asked for once */
+  pullAdHistoryMsg = true;
+  pullLabaHistoryMsg = true;
 
   constructor(private readonly hooks: ChatHooks = defaultHooks) {
     super();

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+
+interface Point { x: number; y: number }
+interface Category { id: number | null; on: boolean; name: string; at: Point }
+interface RecycleView { recycle: { categories: Category[]; auto: boolean; frame: { x: number; y: number; width: number } } | null }
+
+const view = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.recycleWindows()) as Promise<RecycleView>;
+async function until(s: Session, check: string): Promise<void> {
+  try {
+    await s.page.waitForFunction(`(() => { const v = window.__engineTest.recycleWindows(); return ${check}; })()`, null, { timeout: 10_000 });
+  } catch (err) {
+    await screenshot(s.page, 'recycle-failed');
+    throw new Error(`${check} never held: ${JSON.stringify(await view(s), (k, v) => (k === 'at' ? undefined : v))}`, { cause: err });
+  }
+}
+
+describe('recycle', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('the bag\'s "回收" button opens the recycle window beside it; a tapped category is asked on and drawn on by the server\'s list', async () => {
+    await enterWorldAsNewRole(s, `recycle_${Date.now()}`);
+    await tap(s.page, 'btn_bag');
+    await tap(s.page, 'btn_recycle');
+    await until(s, 'v.recycle !== null && v.recycle.categories.length === 25');
+    const w = (await view(s)).recycle!;
+    expect(w.categories.filter((c) => c.on)).toEqual([]);
+    const third = w.categories.find((c) => c.id === 3)!;
+    expect(third.name).toBe('回收三');
+
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(10036, 5000, from);
+    await tapStage(s, third.at);
+    await asked;
+    const req = s.server.game.requests.slice(from).filter((r) => r.id === 10036).map((r) => r.record);
+    expect(req).toEqual([{ recycleKind: 3, on: true }]);
+    await until(s, 'v.recycle.categories.filter((c) => c.on).map((c) => c.id).join() === "3"');
+    await screenshot(s.page, 'recycle-category-on');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import type { RecycleBtnRender } from './RecycleBtnRender.js';
+import type { RecyclePopRender } from './RecyclePopRender.js';
+import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
+import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
+import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
+import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
+
+/** The recycle window and the smelting window's pages under their UI ids. */
+export function installRecycleWindows(): void {
+  UIManager.bind(UI_RECYCLE, RecyclePop);
+  UIManager.bind(UI_GOLD_BANK, GoldBankPop);
+  UIManager.bind(UI_SMELT, SmeltPop);
+  UIManager.bind(UI_AUTO_SMELT, ActiveSetAutoRLPop);
+  extendTestHook('recycleWindows', () => recycleProbe());
+}
+
+const at = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
+/** The recycle window's categories with their switch states and stage points; null while it is not shown. */
+function recycleProbe(): unknown {
+  const w = uim?.getUI(UI_RECYCLE) as RecyclePop | null;
+  if (!w || !w.visible) return { recycle: null };
+  w.list_cat?.validateNow();
+  const categories = (w.list_cat?.renderersInUse ?? []).flatMap((row) => {
+    const r = row as RecyclePopRender;
+    r.list_btn?.validateNow();
+    return (r.list_btn?.renderersInUse ?? []).map((b) => {
+      const p = (b as RecycleBtnRender).pair;
+      return { id: p?.[0] ?? null, on: p?.[1] === 1, name: (b as RecycleBtnRender).txt_name?.text ?? '', at: at(b) };
+    });
+  });
+  return { recycle: { categories, auto: w.chk_auto?.selected ?? false, frame: { x: w.x, y: w.y, width: w.width } } };
+}
