@@ -33,7 +33,7 @@ export interface RecycleSource {
   firstCategoryItems: number[];
   traderCategories: { id: number; name: string; items: number[] }[];
   items: RecycleItem[];
-  /** [item id, count], laid from bag cell 163 */
+  /** [item id, count], laid from bag cell 9 */
   stacks: [number, number][];
   card: { id: number; name: string; recovery: number };
   autoCardDays: number;
