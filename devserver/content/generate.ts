@@ -44,7 +44,7 @@ import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addStallContent, loadStallSource } from './StallContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
-import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
+import { itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -188,8 +188,6 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addWingContent(tables, loadWingSource());
   addStallContent(tables, loadStallSource());
   addAuctionContent(tables, loadAuctionSource());
-  // after every part has given its items
-  giveOwnIcons(tables.item!);
   return tables;
 }
 

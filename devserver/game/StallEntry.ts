@@ -1,6 +1,7 @@
 import { Long } from '../../framework/net/Long.js';
 import type { ItemBean } from '../../game/net/beans/ItemBean.js';
 import { MapModel } from '../../game/net/models/MapModel.js';
+import { playerRecord } from './WorldScene.js';
 import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
 import { StallModel } from '../../game/net/models/StallModel.js';
 import type { SourceStall, StallSource } from '../content/StallContent.js';
@@ -87,10 +88,9 @@ export function installStalls(server: GameServer, src: StallSource): void {
     // after the bag's own entry: the stock stack joins it in a cell of this part
     const out: Uint8Array[] = st.stock > 0 ? [silentBagFrame([stockPiece(st)])] : [];
     for (const o of src.stalls) {
+      // a body model of its own, so the stall holder is drawn like any other player
       out.push(frameOf(MapSceneId.PlayerEnter, MapModel.messages[MapSceneId.PlayerEnter], {
-        id: Long.create(o.rid), name: o.name, bornX: o.x, bornY: o.y, dir: 4, isDead: false, sex: 1, career: 1, level: 40, truehp: 500, maxHp: 500,
-        clothModel: 0, weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0,
-        unionName: '', stallStatus: o.status, stallName: o.title,
+        ...playerRecord(Long.create(o.rid), o.name, o.x, o.y, 1, 1, 40), stallStatus: o.status, stallName: o.title,
       }));
     }
     return out;

@@ -105,7 +105,8 @@ export interface RoleLife {
   maxInner: number;
 }
 
-function playerRecord(id: Long, name: string, x: number, y: number, sex: number, career: number, level: number, life?: RoleLife) {
+/** Another player's enter record as the scene sends it: the body model of its sex, no gear. */
+export function playerRecord(id: Long, name: string, x: number, y: number, sex: number, career: number, level: number, life?: RoleLife) {
   const maxHp = life?.maxHp ?? 100 + level * 10;
   return {
     id, name, bornX: x, bornY: y, dir: 4, isDead: false, sex, career, level, truehp: life ? Math.min(life.hp, maxHp) : maxHp, maxHp,
