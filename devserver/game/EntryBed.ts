@@ -26,6 +26,7 @@ export function entryBed<S>(install: (server: GameServer) => S, role: StoredRole
     entryMessages: null as ((r: StoredRole) => Uint8Array[]) | null,
     knowRequest: () => {},
     script: (id: number, h: RequestScript) => void scripts.set(id, h),
+    scriptFor: (id: number) => scripts.get(id),
   };
   const state = install(server as unknown as GameServer);
   const sent: [number, any][] = [];

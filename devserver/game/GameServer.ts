@@ -304,6 +304,11 @@ export class GameServer {
     else this._scripts.delete(id);
   }
 
+  /** The script answering requests with this id, for a part that answers some of them and hands the rest on. */
+  scriptFor(id: number): RequestScript | undefined {
+    return this._scripts.get(id);
+  }
+
   /** Queues one message for the game connection. */
   queue<B extends MessageBody>(id: number, body: B, value: BodyValue<B>): void {
     this.queueRaw(frameOf(id, body, value));
