@@ -45,6 +45,8 @@ import { installYuanshen } from './game/YuanshenEntry.js';
 import { loadYuanshenSource } from './content/YuanshenContent.js';
 import { installWing } from './game/WingEntry.js';
 import { loadWingSource } from './content/WingContent.js';
+import { installElement } from './game/ElementEntry.js';
+import { loadElementSource } from './content/ElementContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
@@ -177,6 +179,7 @@ export class DevServer {
     installGuilds(this.game, loadGuildSource());
     installYuanshen(this.game, loadYuanshenSource());
     installWing(this.game, loadWingSource());
+    installElement(this.game, loadElementSource());
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());

@@ -37,6 +37,7 @@ import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingConte
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
 import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
+import { addElementContent, ELEMENT_TABLES, elementArt, loadElementSource } from './ElementContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
@@ -45,7 +46,7 @@ import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGro
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...ELEMENT_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -180,6 +181,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
+  addElementContent(tables, loadElementSource());
   return tables;
 }
 
@@ -309,6 +311,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
   for (const [name, bytes] of looksArt(loadLooksSource())) files.set(name, bytes);
   for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
+  for (const [name, bytes] of elementArt(loadElementSource())) files.set(name, bytes);
   return files;
 }
 

@@ -60,6 +60,9 @@ import { ZuoQiControl } from './zuoqi/ZuoQiControl.js';
 import { WingModel } from '../net/models/WingModel.js';
 import { WingData } from './wing/WingData.js';
 import { WingControl } from './wing/WingControl.js';
+import { ElementsoulModel } from '../net/models/ElementsoulModel.js';
+import { ElementData } from './element/ElementData.js';
+import { ElementControl } from './element/ElementControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -83,6 +86,7 @@ declare module '../data/DataManager.js' {
     zodiac: ZodiacData;
     zuoqi: ZuoQiData;
     wing: WingData;
+    element: ElementData;
   }
 }
 
@@ -110,6 +114,7 @@ export const growthRoom: GameRoom = {
     registry.zodiac = new ZodiacData();
     registry.zuoqi = new ZuoQiData();
     registry.wing = new WingData();
+    registry.element = new ElementData();
   },
   install() {
     installGrowthChecks();
@@ -136,5 +141,6 @@ export const growthRoom: GameRoom = {
     { name: 'ZodiacControl', create: () => new ZodiacControl(), models: [() => ShengxiaoModel.ins()] },
     { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
     { name: 'WingControl', create: () => new WingControl(), models: [() => WingModel.ins()] },
+    { name: 'ElementControl', create: () => new ElementControl(), models: [() => ElementsoulModel.ins()] },
   ],
 };

@@ -14,6 +14,7 @@ import { UI_ZODIAC_SOUL, ZodiacPop } from './zodiac/ZodiacPop.js';
 import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 import { UI_WING, WingPop } from './wing/WingPop.js';
 import { LightRingPop } from './wing/LightRingPop.js';
+import { ElementPop, UI_ELEMENT } from './element/ElementPop.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -34,6 +35,23 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ZODIAC_SOUL, ZodiacPop);
   UIManager.bind(UI_ZUOQI, ZuoqiPop);
   extendTestHook('sevenstars', () => sevenstarsProbe());
+  UIManager.bind(UI_ELEMENT, ElementPop);
+  extendTestHook('element', () => elementProbe());
+}
+
+/** What the open element window shows: its set, the rows, the selected group and where to tap. */
+function elementProbe(): unknown {
+  const page = (uim?.getUI(UI_ELEMENT) as ElementPop | null)?.memberPage;
+  if (!page?.list_group) return null;
+  const rows = page.items.source.map((it, i) => ({ group: it.group, ...centre(page.list_group!.getChildAt(i) ?? null) }));
+  return {
+    upper: page.upper,
+    group: page.selectedGroup,
+    rows,
+    cost: page.costShown ? page.costText() : '',
+    worn: page.grp_eff?.visible ?? false,
+    button: page.btn_up?.visible ? centre(page.btn_up) : null,
+  };
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */

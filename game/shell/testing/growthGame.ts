@@ -13,6 +13,8 @@ import { installYuanshen } from '../../../devserver/game/YuanshenEntry.js';
 import { loadYuanshenSource } from '../../../devserver/content/YuanshenContent.js';
 import { installWing } from '../../../devserver/game/WingEntry.js';
 import { loadWingSource } from '../../../devserver/content/WingContent.js';
+import { installElement } from '../../../devserver/game/ElementEntry.js';
+import { loadElementSource } from '../../../devserver/content/ElementContent.js';
 import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
 import { installLooks } from '../../../devserver/game/LooksEntry.js';
 import { installZodiacRein } from '../../../devserver/game/ZodiacReinEntry.js';
@@ -56,6 +58,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   installGrowth(server, loadGrowthSource());
   installYuanshen(server, loadYuanshenSource());
   installWing(server, loadWingSource());
+  installElement(server, loadElementSource());
   installLooks(server, loadLooksSource());
   installZodiacRein(server, loadZodiacReinSource());
   installStarGrowth(server, loadStarGrowthSource());
