@@ -47,6 +47,8 @@ import { installWing } from './game/WingEntry.js';
 import { loadWingSource } from './content/WingContent.js';
 import { installElement } from './game/ElementEntry.js';
 import { loadElementSource } from './content/ElementContent.js';
+import { installZodiacSuit } from './game/ZodiacSuitEntry.js';
+import { loadZodiacSuitSource } from './content/ZodiacSuitContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
@@ -180,6 +182,7 @@ export class DevServer {
     installYuanshen(this.game, loadYuanshenSource());
     installWing(this.game, loadWingSource());
     installElement(this.game, loadElementSource());
+    installZodiacSuit(this.game, loadZodiacSuitSource());
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());

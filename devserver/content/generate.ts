@@ -38,6 +38,7 @@ import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
 import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
 import { addElementContent, ELEMENT_TABLES, elementArt, loadElementSource } from './ElementContent.js';
+import { addZodiacSuitContent, loadZodiacSuitSource, ZODIAC_SUIT_TABLES } from './ZodiacSuitContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
@@ -46,7 +47,7 @@ import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGro
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...ELEMENT_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -182,6 +183,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
   addElementContent(tables, loadElementSource());
+  addZodiacSuitContent(tables, loadZodiacSuitSource());
   return tables;
 }
 

@@ -15,6 +15,8 @@ import { UI_ZUOQI, ZuoqiPop } from './zuoqi/ZuoqiPop.js';
 import { UI_WING, WingPop } from './wing/WingPop.js';
 import { LightRingPop } from './wing/LightRingPop.js';
 import { ElementPop, UI_ELEMENT } from './element/ElementPop.js';
+import type { ElementRender } from './element/ElementRender.js';
+import { ShengXiaoSuitAdd, UI_SUIT_ADD } from './zodiacsuit/ShengXiaoSuitAdd.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -36,6 +38,7 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ZUOQI, ZuoqiPop);
   extendTestHook('sevenstars', () => sevenstarsProbe());
   UIManager.bind(UI_ELEMENT, ElementPop);
+  UIManager.bind(UI_SUIT_ADD, ShengXiaoSuitAdd);
   extendTestHook('element', () => elementProbe());
 }
 
@@ -43,7 +46,10 @@ export function installGrowthScreens(): void {
 function elementProbe(): unknown {
   const page = (uim?.getUI(UI_ELEMENT) as ElementPop | null)?.memberPage;
   if (!page?.list_group) return null;
-  const rows = page.items.source.map((it, i) => ({ group: it.group, ...centre(page.list_group!.getChildAt(i) ?? null) }));
+  const rows = page.items.source.map((it, i) => {
+    const r = page.list_group!.getChildAt(i) as ElementRender | null;
+    return { group: it.group, level: r?.txt_lv?.text ?? '', at: centre(r) };
+  });
   return {
     upper: page.upper,
     group: page.selectedGroup,

@@ -15,6 +15,8 @@ import { installWing } from '../../../devserver/game/WingEntry.js';
 import { loadWingSource } from '../../../devserver/content/WingContent.js';
 import { installElement } from '../../../devserver/game/ElementEntry.js';
 import { loadElementSource } from '../../../devserver/content/ElementContent.js';
+import { installZodiacSuit } from '../../../devserver/game/ZodiacSuitEntry.js';
+import { loadZodiacSuitSource } from '../../../devserver/content/ZodiacSuitContent.js';
 import { loadLooksSource } from '../../../devserver/content/LooksContent.js';
 import { installLooks } from '../../../devserver/game/LooksEntry.js';
 import { installZodiacRein } from '../../../devserver/game/ZodiacReinEntry.js';
@@ -59,6 +61,7 @@ export async function growthGame(rooms: readonly GameRoom[], level = 40): Promis
   installYuanshen(server, loadYuanshenSource());
   installWing(server, loadWingSource());
   installElement(server, loadElementSource());
+  installZodiacSuit(server, loadZodiacSuitSource());
   installLooks(server, loadLooksSource());
   installZodiacRein(server, loadZodiacReinSource());
   installStarGrowth(server, loadStarGrowthSource());
