@@ -41,7 +41,7 @@ export const ElementPanelSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_eff', x: 340, y: 10, width: 180, height: 180, touchEnabled: false },
     { type: 'Image', id: 'img_ds', x: 340, y: 10, width: 180, height: 180, source: 'resource/assets/gameui4/jpg/growth/element_ds.png', visible: false },
     { type: 'Label', id: 'txt_group', x: 340, y: 160, width: 180, textAlign: 'center', size: 22, textColor: 0xf7d187, bold: true, stroke: 2, strokeColor: 0x000000 },
-    { type: 'Button', id: 'btn_help', label: '?', x: PAGE_W - 56, y: 10, width: 40, height: 40 },
+    { type: 'Button', id: 'btn_help', label: '?', x: 560, y: 10, width: 40, height: 40 },
     ...column(170, '当前属性', 'txt_cur'),
     ...column(450, '下级属性', 'txt_next'),
     { type: 'Label', id: 'txt_max', x: 450, y: 372, width: 250, textAlign: 'center', text: '已满级', size: 22, textColor: 0xe70909, visible: false },
