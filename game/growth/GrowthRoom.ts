@@ -63,6 +63,7 @@ import { WingControl } from './wing/WingControl.js';
 import { ElementsoulModel } from '../net/models/ElementsoulModel.js';
 import { ElementData } from './element/ElementData.js';
 import { ElementControl } from './element/ElementControl.js';
+import { ShenbingData } from './shenbing/ShenbingData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -87,6 +88,7 @@ declare module '../data/DataManager.js' {
     zuoqi: ZuoQiData;
     wing: WingData;
     element: ElementData;
+    shenbing: ShenbingData;
   }
 }
 
@@ -115,6 +117,7 @@ export const growthRoom: GameRoom = {
     registry.zuoqi = new ZuoQiData();
     registry.wing = new WingData();
     registry.element = new ElementData();
+    registry.shenbing = new ShenbingData();
   },
   install() {
     installGrowthChecks();
