@@ -8,6 +8,9 @@ export interface WingSource {
   materials: { id: number; name: string; icon: number }[];
   ring: { stages: number; rowsPerStage: number; material: number; attributes: [number, number][] };
   strengthen: { stages: number; material: number; attributes: [number, number][] };
+  runes: { id: number; name: string; slot: number; quality: number; worn: boolean }[];
+  /** rune slot and the condition id that opens it */
+  slotConditions: [number, number][];
   start: { stacks: [number, number][] };
 }
 
@@ -15,10 +18,15 @@ export const WING_TABLES: readonly string[] = ['ring', 'ring_strengthen'];
 /** A ring without a row of its own stands on this one. */
 export const RING_FIRST = 8001;
 const STARS = 10;
+/** The global row pairing rune slots with their conditions. */
+export const GLOBAL_RUNE_SLOTS = 41801;
+const KIND_EQUIP = 2;
+const ITEM_QUALITY = 9;
+const RUNE_ICON = 171;
 
 export function loadWingSource(file = join(import.meta.dirname, 'source', 'wing.json')): WingSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as WingSource;
-  for (const k of ['materials', 'ring', 'strengthen', 'start'] as const) {
+  for (const k of ['materials', 'ring', 'strengthen', 'runes', 'slotConditions', 'start'] as const) {
     if (!s[k] || typeof s[k] !== 'object') throw new Error(`${file}: "${k}" is missing`);
   }
   return s;
@@ -53,7 +61,14 @@ export function wingTables(src: WingSource): Record<string, Record<string, unkno
   for (const m of src.materials) {
     item[m.id] = { [ItemColumn.id]: m.id, [ItemColumn.kind]: 3, [ItemColumn.name]: m.name, [ItemColumn.rank]: 3, [ItemColumn.icon]: m.icon };
   }
-  return { ring, ring_strengthen, item };
+  for (const r of src.runes) {
+    item[r.id] = {
+      [ItemColumn.id]: r.id, [ItemColumn.kind]: KIND_EQUIP, [ItemColumn.name]: r.name, [ItemColumn.rank]: 1, [ITEM_QUALITY]: r.quality,
+      [ItemColumn.icon]: RUNE_ICON, [ItemColumn.slot]: r.slot,
+    };
+  }
+  const runeSlots = src.slotConditions.map(([slot, cond]) => `${slot}#${cond}`).join('|');
+  return { ring, ring_strengthen, item, global: { [GLOBAL_RUNE_SLOTS]: { id: GLOBAL_RUNE_SLOTS, value: runeSlots } } };
 }
 
 export function addWingContent(tables: Record<string, Record<string, unknown>>, src: WingSource): void {

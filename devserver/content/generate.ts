@@ -39,6 +39,8 @@ import { addRecycleContent, loadRecycleSource, RECYCLE_TABLES } from './RecycleC
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
 import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
+import { addElementContent, ELEMENT_TABLES, elementArt, loadElementSource } from './ElementContent.js';
+import { addZodiacSuitContent, loadZodiacSuitSource, ZODIAC_SUIT_TABLES } from './ZodiacSuitContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addStallContent, loadStallSource } from './StallContent.js';
@@ -50,7 +52,7 @@ import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -188,6 +190,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addWingContent(tables, loadWingSource());
   addStallContent(tables, loadStallSource());
   addAuctionContent(tables, loadAuctionSource());
+  addElementContent(tables, loadElementSource());
+  addZodiacSuitContent(tables, loadZodiacSuitSource());
   return tables;
 }
 
@@ -317,6 +321,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of growthArt()) files.set(name, bytes);
   for (const [name, bytes] of looksArt(loadLooksSource(), Object.keys(tables.title ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
+  for (const [name, bytes] of elementArt(loadElementSource())) files.set(name, bytes);
   return files;
 }
 

@@ -67,8 +67,8 @@ export interface UnlandedMembers {
   arpgInst: 'killerName';
   // the walk to an NPC
   map: 'gotoNpc';
-  // first-charge end, new player, the 565/566 button states, rune slots, repair points, auto pet, alliance
-  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState' | 'checkFuWenOpen'
+  // first-charge end, new player, the 565/566 button states, repair points, auto pet, alliance
+  player: 'getFirstchargeTimeEnd' | 'isNewPlayer' | 'wdState' | 'sdState'
     | 'curRepair' | 'autoPet' | 'allianceId';
   // the 1116/1124 auto switches, the 1175 warehouse level, two re-reads after an echo, the hp check, the hang-up kind
   setting: 'autoHJBol' | 'autoHJBol_arpg' | 'xunbaoCKLv' | 'initSetting' | 'updateAllMonsterId' | 'checkHp' | 'guajitype';

@@ -12,6 +12,8 @@ import { checkCondition } from './rules/ConditionRules.js';
 
 /** The global row whose condition the own milestone icons wait for. */
 const G_MILESTONE_GATE = 52601;
+/** The global row pairing each rune slot with the condition that opens it: "501#12|502#13". */
+const G_RUNE_SLOTS = 41801;
 
 /** A pair of star levels, as a list of two integers or a text "first#last"; null for anything else. */
 function starPair(v: unknown): number[] | null {
@@ -417,6 +419,26 @@ export class PlayerEquipData extends PlayerFeatureData {
   changeFWEquip(data: unknown): void {
     this.changeSet(this.fwEquipsAll, () => new ZZEquipsAllVo(), data, EquipNotif.Rune, () => PlayerEquipData.equipHooks.ifShenxiaoSuit());
   }
+  /** The worn rune of a slot, if any. */
+  fwEquip(slot: number): EquipGridData | undefined {
+    return this.ownSet(this.fwEquipsAll, () => new ZZEquipsAllVo(), false)?.equips.get(slot);
+  }
+
+  /** The condition id that opens a rune slot; 0 when the slot is not listed. */
+  fuWenCondition(slot: number): number {
+    const text = asText(tableOf<{ value?: unknown }>('global')[String(G_RUNE_SLOTS)]?.value) ?? '';
+    for (const entry of text.split('|')) {
+      const [s, c] = entry.split('#');
+      if (asInt(s, NaN) === slot) return asInt(c, 0);
+    }
+    return 0;
+  }
+
+  /** Whether a rune slot is open: its condition from global 41801 holds (an unlisted slot has none). */
+  checkFuWenOpen(slot: number): boolean {
+    return checkCondition(this.fuWenCondition(slot));
+  }
+
   getTjEquip(data: unknown): void { this.fullSet(this.tjEquipsAll, () => new TJEquipsAllVo(), data, EquipNotif.SpecialRing); }
   changeTjEquip(data: unknown): void { this.changeSet(this.tjEquipsAll, () => new TJEquipsAllVo(), data, EquipNotif.SpecialRing, null); }
   getMQEquip(data: unknown): void { this.fullSet(this.mqEquipsAll, () => new MQEquipsAllVo(), data, EquipNotif.DemonWeapon); }

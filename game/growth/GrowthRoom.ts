@@ -60,6 +60,10 @@ import { ZuoQiControl } from './zuoqi/ZuoQiControl.js';
 import { WingModel } from '../net/models/WingModel.js';
 import { WingData } from './wing/WingData.js';
 import { WingControl } from './wing/WingControl.js';
+import { ElementsoulModel } from '../net/models/ElementsoulModel.js';
+import { ElementData } from './element/ElementData.js';
+import { ElementControl } from './element/ElementControl.js';
+import { ShenbingData } from './shenbing/ShenbingData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -83,6 +87,8 @@ declare module '../data/DataManager.js' {
     zodiac: ZodiacData;
     zuoqi: ZuoQiData;
     wing: WingData;
+    element: ElementData;
+    shenbing: ShenbingData;
   }
 }
 
@@ -110,6 +116,8 @@ export const growthRoom: GameRoom = {
     registry.zodiac = new ZodiacData();
     registry.zuoqi = new ZuoQiData();
     registry.wing = new WingData();
+    registry.element = new ElementData();
+    registry.shenbing = new ShenbingData();
   },
   install() {
     installGrowthChecks();
@@ -136,5 +144,6 @@ export const growthRoom: GameRoom = {
     { name: 'ZodiacControl', create: () => new ZodiacControl(), models: [() => ShengxiaoModel.ins()] },
     { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
     { name: 'WingControl', create: () => new WingControl(), models: [() => WingModel.ins()] },
+    { name: 'ElementControl', create: () => new ElementControl(), models: [() => ElementsoulModel.ins()] },
   ],
 };

@@ -21,6 +21,8 @@ export function installGrowthChecks(): void {
   AnglerData.registerCheck('checkWingLvlUp', checkWingLvlUp);
   AnglerData.registerCheck('checkZhenWenlUp', checkZhenWenlUp);
   // asked per group by the seven-star tiles; no flag of its own
+  // asked per group by the element page and its rows; no flag of its own
+  AnglerData.registerCheck('checkElementUp', (_a, _n, group) => Boolean(gd.element?.checkElementUp(Number(group))));
   AnglerData.registerCheck('checkSevenStarUp', (_a, _n, type, group) => Boolean(gd.sevenstars?.checkSevenStarUp(Number(type), Number(group))));
   AnglerData.registerCheck('checkTreasureAnger', checkTreasureAnger);
   AnglerData.registerCheck('checkRoleSkillBreak', checkRoleSkillBreak);

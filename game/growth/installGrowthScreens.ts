@@ -23,6 +23,9 @@ import { UI_TIANFU_ADD, type TianFuItem } from './tianfu/TianFuItem.js';
 import { NpcTreasurePanel, UI_NPC_TREASURE } from './treasure/NpcTreasurePanel.js';
 import { SkillTPPop, UI_SKILL_TP } from './skilltp/SkillTPPop.js';
 import type { SkillPop_tpRender } from './skilltp/SkillPop_tpRender.js';
+import { ElementPop, UI_ELEMENT } from './element/ElementPop.js';
+import type { ElementRender } from './element/ElementRender.js';
+import { ShengXiaoSuitAdd, UI_SUIT_ADD } from './zodiacsuit/ShengXiaoSuitAdd.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -52,6 +55,9 @@ export function installGrowthScreens(): void {
   extendTestHook('npcTreasure', () => npcTreasureProbe());
   UIManager.bind(UI_SKILL_TP, SkillTPPop);
   extendTestHook('skillTp', () => skillTpProbe());
+  UIManager.bind(UI_ELEMENT, ElementPop);
+  UIManager.bind(UI_SUIT_ADD, ShengXiaoSuitAdd);
+  extendTestHook('element', () => elementProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -224,5 +230,23 @@ function skillTpProbe(): unknown {
     rows: rows.map((r) => (r ? { name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', dot: !!r.img_dot?.visible, ...centre(r) } : null)),
     chosen: page.selectedIndex, step: page.txt_step?.text ?? '', cost: page.costShown ? page.costText() : '',
     button: page.btn_tp?.visible ? centre(page.btn_tp) : null, effect: page.lastSuccess,
+  };
+}
+
+/** What the open element window shows: its set, the rows, the selected group and where to tap. */
+function elementProbe(): unknown {
+  const page = (uim?.getUI(UI_ELEMENT) as ElementPop | null)?.memberPage;
+  if (!page?.list_group) return null;
+  const rows = page.items.source.map((it, i) => {
+    const r = page.list_group!.getChildAt(i) as ElementRender | null;
+    return { group: it.group, level: r?.txt_lv?.text ?? '', at: centre(r) };
+  });
+  return {
+    upper: page.upper,
+    group: page.selectedGroup,
+    rows,
+    cost: page.costShown ? page.costText() : '',
+    worn: page.grp_eff?.visible ?? false,
+    button: page.btn_up?.visible ? centre(page.btn_up) : null,
   };
 }

@@ -7,7 +7,7 @@ import { Ticker } from '../../engine/time/Ticker.js';
 import { Capability } from '../data/Capability.js';
 import { gd } from '../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
-import { callOptionalStore, callUnlandedMember } from '../data/OptionalStore.js';
+import { callOptionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../data/StoreValues.js';
 import { ResUrl } from '../host/ResUrl.js';
 import { makeInfusionEff, makeRankBadge, showQualityEff, showRefineSoulEff } from '../ui/cells/CellEffects.js';
@@ -143,7 +143,7 @@ export class EquipItemRender extends ItemRenderer {
   /** An empty ShenXuan slot not yet cleared, or a rune slot not yet open. */
   private locked(slot: number): boolean {
     if (RoleSlots.isShenXuan(slot)) return callOptionalStore('equiptask', 'checkEquipClear', slot) !== true;
-    if (RoleSlots.isFuWen(slot)) return callUnlandedMember('player', 'checkFuWenOpen', slot) === false;
+    if (RoleSlots.isFuWen(slot)) return gd.player?.checkFuWenOpen(slot) === false;
     return false;
   }
 

@@ -36,6 +36,8 @@ import { ZhanshenEquipData } from './god/ZhanshenEquipData.js';
 import { InsureData } from './insurance/InsureData.js';
 import { MingWenData } from './mingwen/MingWenData.js';
 import { checkArmNiepanUp, NiepanData } from './niepan/NiepanData.js';
+import { setRuneSlots } from '../growth/wing/runeSlots.js';
+import { FuWenSlotList } from './fuwen/FuWenSlots.js';
 import { HintLogicManager } from '../growth/hints/HintLogicManager.js';
 import { TulongEquipData } from './tulong/TulongEquipData.js';
 
@@ -76,6 +78,8 @@ export const roleRoom: GameRoom = {
   install() {
     // the growth room's hint manager answers the infusion dots of the role pages
     HintLogicManager.setNiepanCheck(checkArmNiepanUp);
+    // the light-ring page's rune cells are equipment cells of this room
+    setRuneSlots((list) => new FuWenSlotList(list));
   },
   controls: [
     { name: 'AwakeSkillControl', create: () => new AwakeSkillControl(), models: [() => AwakeskillModel.ins()] },

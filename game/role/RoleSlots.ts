@@ -19,6 +19,6 @@ export const RoleSlots = {
   /** whether a list cell of this slot shows the slot picture */
   ownPicture(slot: number): boolean {
     return !(this.isShengXiao(slot) || this.isLingBao(slot) || this.isPomo(slot) || this.isHunGu(slot) ||
-      this.isTeJieEquip(slot) || this.isJiuLi(slot));
+      this.isTeJieEquip(slot) || this.isJiuLi(slot) || this.isFuWen(slot));
   },
 } as const;

@@ -1,6 +1,7 @@
 import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Label } from '../../../engine/ui/Label.js';
+import type { List } from '../../../engine/ui/List.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
@@ -12,6 +13,10 @@ import { CLIP_UPGRADE_SUCCESS, GrowthPage, type GrowthScreen } from '../family/G
 import { WingNotif } from './WingData.js';
 import { ringGroup, ringRow, ringShown, RING_FIRST, stageProgress } from './wingRows.js';
 import { LightRingPopSkin } from './WingSkins.js';
+import { makeRuneSlots, type RuneSlots } from './runeSlots.js';
+
+/** Player store notification: the worn runes changed. */
+const NOTIF_RUNES = 32;
 
 export const LIGHT_RING_SCREEN: GrowthScreen = {
   name: '光环',
@@ -19,7 +24,7 @@ export const LIGHT_RING_SCREEN: GrowthScreen = {
   redrawOn: [],
   onBag: 'cost',
   hintsOn148: true,
-  cost: { x: 210, y: 358, addbol: true, needShowAll: true },
+  cost: { x: 210, y: 364, addbol: true, needShowAll: true },
   success: { clip: CLIP_UPGRADE_SUCCESS, x: 360, y: 90 },
 };
 
@@ -49,6 +54,9 @@ export class LightRingPop extends GrowthPage {
   btn_hh: Button | null = null;
   btn_left: Button | null = null;
   btn_right: Button | null = null;
+  list_fw: List | null = null;
+  /** The rune cells, once the role room laid them in. */
+  runes: RuneSlots | null = null;
 
   /** The model shown, '' before the first drawing. */
   model = '';
@@ -69,6 +77,13 @@ export class LightRingPop extends GrowthPage {
     this.addAutoEventListener(() => gd.wing?.showGroup(0), this.btn_hh);
     this.addAutoEventListener(() => this.browse(-1), this.btn_left);
     this.addAutoEventListener(() => this.browse(1), this.btn_right);
+    this.runes = makeRuneSlots(this.list_fw);
+  }
+
+  protected override refr(): void {
+    // the worn runes live in the player store
+    if (gd.player) this.bindSubject(gd.player);
+    super.refr();
   }
 
   protected override memberStore() {
@@ -88,6 +103,7 @@ export class LightRingPop extends GrowthPage {
     if (this.txt_cur) this.txt_cur.htmlText = row ? CommonUtils.getAttr(row.attribute, CUR, CUR) : '未激活';
     if (this.txt_next) this.txt_next.htmlText = CommonUtils.getAttr((row ? next : shown)?.attribute, CUR, NEXT);
     this.drawBar(id);
+    this.runes?.fill();
     this.redrawModel();
     this.redrawCost();
     this.redrawHints();
@@ -114,6 +130,8 @@ export class LightRingPop extends GrowthPage {
   }
 
   protected override redrawHints(): void {
+    // the rune cells carry their slots' infusion dots
+    this.runes?.fill();
     this.updateUIEff(this.btn_sj, gd.angler?.wingLvlUp === 1 ? UIEffect.BUTTON_EFF_RED : null);
   }
 
@@ -125,6 +143,7 @@ export class LightRingPop extends GrowthPage {
     } else if (id === WingNotif.Model) this.redrawModel();
     else if (id === WingNotif.Upgraded) this.onUpgraded();
     else if (id === WingNotif.StopAuto) this.stopAuto();
+    else if (id === NOTIF_RUNES) this.runes?.fill();
   }
 
   private redrawModel(): void {
@@ -187,6 +206,8 @@ export class LightRingPop extends GrowthPage {
 
   protected override dispose(): void {
     this.stopAuto();
+    this.runes?.dispose();
+    this.runes = null;
     super.dispose();
   }
 }

@@ -50,20 +50,13 @@ export abstract class RoleFamilyPop extends PopUpBase {
 
   constructor() {
     super();
-    this.tap = new EquipTapRouter({
-      clickType: () => asInt(gd.arpgInst?.clickType, -1),
-      dragging: () => DragManager.instance._touchStatus,
-      stopDrag: () => DragManager.instance.stopEvent(),
-      // the armour exception of the equipment page does not apply to the pop-ups
-      reviewBuild: () => false,
+    this.tap = ownPieceTapRouter({
       tipsOnTap: () => this.tipsOnTap(),
       takeOff: (slot) => {
         if (!this.view) EquipModel.ins().send3(1, Long.Zero, slot);
       },
-      // a copy carrying the touch point, where the tip places itself
-      showTip: (cell, x, y) => TipsManager.Instance.showTips(TIP_EQUIP, Logic.getEquipCopy(cell, x, y), this.tipFrom(cell), x, y),
-      startDrag: () => {},
-    }, Ticker.shared.timers);
+      tipFrom: (cell) => this.tipFrom(cell),
+    });
   }
 
   /** The lists of the skin with their slots. */
@@ -137,6 +130,29 @@ export abstract class RoleFamilyPop extends PopUpBase {
       if (l.list) l.list.dataProvider = null;
     }
   }
+}
+
+/** What differs between the hosts of worn-piece cells: tips on a tap, the take-off, the tip's `from`. */
+export interface OwnTapHost {
+  tipsOnTap(): boolean;
+  takeOff(slot: number): void;
+  tipFrom(cell: EquipGridData): number;
+}
+
+/** The role pages' two-tap rule over worn pieces without drags: the mouse button and drag state of the stage, tips at the tap. */
+export function ownPieceTapRouter(host: OwnTapHost): EquipTapRouter {
+  return new EquipTapRouter({
+    clickType: () => asInt(gd.arpgInst?.clickType, -1),
+    dragging: () => DragManager.instance._touchStatus,
+    stopDrag: () => DragManager.instance.stopEvent(),
+    // the armour exception of the equipment page does not apply here
+    reviewBuild: () => false,
+    tipsOnTap: () => host.tipsOnTap(),
+    takeOff: (slot) => host.takeOff(slot),
+    // a copy carrying the touch point, where the tip places itself
+    showTip: (cell, x, y) => TipsManager.Instance.showTips(TIP_EQUIP, Logic.getEquipCopy(cell, x, y), host.tipFrom(cell), x, y),
+    startDrag: () => {},
+  }, Ticker.shared.timers);
 }
 
 /** The own pop-ups' record of a worn piece: a new cell over the stored one, its infusion dot. */
