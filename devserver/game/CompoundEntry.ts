@@ -9,7 +9,7 @@ import { perRole } from './PerRole.js';
 export const MSG_COMPOUND = 31003;
 export const MSG_COMPOUND_RESULT = 31004;
 /** Compound stacks get lids above this. */
-const LID_BASE = 960_000;
+const LID_BASE = 1_050_000;
 /** Their bag cells start here, clear of the template's, the pick-ups' and the gems'. */
 const GRID_BASE = 110;
 /** Currencies are not kept by the stand-in: a part of these ids is not taken. */

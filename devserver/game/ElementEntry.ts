@@ -6,8 +6,8 @@ import { ItemStacks, payCost } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
 /** The element materials' lids and bag cells, clear of the other stand-in parts'. */
-const LID = 993_000;
-const GRID = 166;
+const LID = 1_040_000;
+const GRID = 103;
 
 interface ElementState {
   stacks: ItemStacks;

@@ -7,7 +7,7 @@ import { perRole } from './PerRole.js';
 
 /** The suit material's lids and bag cells, clear of the other stand-in parts'. */
 const LID = 992_000;
-const GRID = 168;
+const GRID = 196;
 
 interface SuitState {
   stacks: ItemStacks;
