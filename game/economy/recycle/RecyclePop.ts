@@ -14,6 +14,7 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
+import { UI_RESOLVE } from './ResolvePop.js';
 import { RecyclePopRender } from './RecyclePopRender.js';
 import { categoryRows, type CategoryPair } from './RecycleRows.js';
 import { RecyclePopSkin } from './RecyclePopSkin.js';
@@ -44,6 +45,7 @@ export class RecyclePop extends PopCommon {
   chk_auto: CheckBox | null = null;
   btn_recycle: Button | null = null;
   btn_bank: Button | null = null;
+  btn_split: Button | null = null;
   /** category id → 1 when switched on, else 0 */
   readonly selectId = new Map<number, 0 | 1>();
   readonly rows = new ArrayCollection<CategoryPair[]>([]);
@@ -64,6 +66,8 @@ export class RecyclePop extends PopCommon {
     this.addAutoEventListener(this.onRecycle, this.btn_recycle);
     // where the recycled rare pieces' ingots are told
     this.addAutoEventListener(() => void uim.show(UI_GOLD_BANK), this.btn_bank);
+    // the decomposition chooser beside the recycling
+    this.addAutoEventListener(() => void uim.show(UI_RESOLVE), this.btn_split);
   }
 
   protected override refr(): void {

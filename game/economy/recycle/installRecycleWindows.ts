@@ -4,6 +4,7 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
 import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
+import { ResolvePop, UI_RESOLVE } from './ResolvePop.js';
 import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
 import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
@@ -14,6 +15,7 @@ export function installRecycleWindows(): void {
   UIManager.bind(UI_GOLD_BANK, GoldBankPop);
   UIManager.bind(UI_SMELT, SmeltPop);
   UIManager.bind(UI_AUTO_SMELT, ActiveSetAutoRLPop);
+  UIManager.bind(UI_RESOLVE, ResolvePop);
   extendTestHook('recycleWindows', () => recycleProbe());
 }
 
