@@ -8,13 +8,13 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { TaskNotif, TaskState } from '../../data/TaskData.js';
-import { BagModel } from '../../net/models/BagModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { UI_RESOLVE } from './ResolvePop.js';
+import { UI_RECYCLE_TIPS } from './RecycleTipsDialog.js';
 import { RecyclePopRender } from './RecyclePopRender.js';
 import { categoryRows, type CategoryPair } from './RecycleRows.js';
 import { RecyclePopSkin } from './RecyclePopSkin.js';
@@ -146,11 +146,10 @@ export class RecyclePop extends PopCommon {
     RoleModel.ins().send23(SETTING_RECYCLE_TOP_GRADE, !on, null, -1, -1);
   }
 
-  /** Recycles the selected bag items in one request. */
+  /** The selected bag items go in one request, once the dialog of what they yield is confirmed. */
   onRecycle(): void {
-    const lids = [...gd.bag.recycleLids.values()];
-    if (!lids.length) return void ncm?.err('请选择要回收的物品');
-    BagModel.ins().send7(lids);
+    if (!gd.bag.recycleLids.size) return void ncm?.err('请选择要回收的物品');
+    uim.show(UI_RECYCLE_TIPS);
   }
 
   /** Left of the bag window. */
@@ -165,5 +164,6 @@ export class RecyclePop extends PopCommon {
     gd.bag.recycleLids.clear();
     gd.bag.sendNotif(BagNotif.RecycleSelection);
     if (uim.getUI(UI_RECYCLE_SIDE)) uim.hide(UI_RECYCLE_SIDE);
+    if (uim.getUI(UI_RECYCLE_TIPS)) uim.hide(UI_RECYCLE_TIPS);
   }
 }

@@ -5,6 +5,7 @@ import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
 import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
 import { ResolvePop, UI_RESOLVE } from './ResolvePop.js';
+import { RecycleTipsDialog, UI_RECYCLE_TIPS } from './RecycleTipsDialog.js';
 import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
 import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
@@ -16,6 +17,7 @@ export function installRecycleWindows(): void {
   UIManager.bind(UI_SMELT, SmeltPop);
   UIManager.bind(UI_AUTO_SMELT, ActiveSetAutoRLPop);
   UIManager.bind(UI_RESOLVE, ResolvePop);
+  UIManager.bind(UI_RECYCLE_TIPS, RecycleTipsDialog);
   extendTestHook('recycleWindows', () => recycleProbe());
 }
 
