@@ -3,6 +3,7 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Sessi
 
 interface Point { x: number; y: number }
 interface Category { id: number | null; on: boolean; name: string; at: Point }
+interface ResolveView { resolve: { rows: { itemId: number; chosen: boolean; at: Point }[]; product: [number, string] | null; owned: string | null } | null }
 interface RecycleView { recycle: { categories: Category[]; auto: boolean; frame: { x: number; y: number; width: number } } | null }
 
 const view = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.recycleWindows()) as Promise<RecycleView>;
@@ -42,6 +43,20 @@ describe('recycle', () => {
     expect(req).toEqual([{ recycleKind: 3, on: true }]);
     await until(s, 'v.recycle.categories.filter((c) => c.on).map((c) => c.id).join() === "3"');
     await screenshot(s.page, 'recycle-category-on');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the recycle window\'s "分解" button opens the decomposition chooser; a tapped piece shows what decomposing it gives', async () => {
+    await tap(s.page, 'btn_split');
+    const probe = () => s.page.evaluate(() => (window as any).__engineTest.resolveChooser()) as Promise<ResolveView>;
+    await s.page.waitForFunction('(() => { const v = window.__engineTest.resolveChooser().resolve; return v !== null && v.rows.length === 2; })()', null, { timeout: 10_000 });
+    const rows = (await probe()).resolve!.rows;
+    expect(rows.map((r) => r.itemId).sort()).toEqual([38102, 38103]);
+    // 38102 stands in two groups of the content: the last one gives three 38101
+    await tapStage(s, rows.find((r) => r.itemId === 38102)!.at);
+    await s.page.waitForFunction('(() => window.__engineTest.resolveChooser().resolve.product !== null)()', null, { timeout: 10_000 });
+    expect((await probe()).resolve).toMatchObject({ product: [38101, '3'], owned: '5' });
+    await screenshot(s.page, 'recycle-resolve-chosen');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

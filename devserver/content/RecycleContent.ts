@@ -42,9 +42,11 @@ export interface RecycleSource {
   goldRecords: GoldRecordSource[];
   advert: { roleName: string; content: string; currentPrice: number; effectId: number; minutes: number };
   hornLines: string[];
+  /** the decomposition groups: rows of an item id and what decomposing it gives */
+  resolveGroups: { id: number; rows: { id: number; itemid: number; harvest: string }[] }[];
 }
 
-export const RECYCLE_TABLES: readonly string[] = ['huishou', 'monthCard'];
+export const RECYCLE_TABLES: readonly string[] = ['huishou', 'monthCard', 'resolve'];
 /** Column of the recycle yield and of the cloud trader's processing cost. */
 const COL_RECYCLE = 12;
 const COL_PROCESS_COST = 58;
@@ -53,7 +55,7 @@ const NUMERALS = '一二三四五六七八九十';
 export function loadRecycleSource(file = join(import.meta.dirname, 'source', 'recycle.json')): RecycleSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as RecycleSource;
   if (!Number.isInteger(s.recycleCategories) || s.recycleCategories < 1) throw new Error(`${file}: "recycleCategories" must be a positive whole number`);
-  for (const k of ['items', 'stacks', 'traderCategories', 'goldRecords', 'hornLines'] as const) {
+  for (const k of ['items', 'stacks', 'traderCategories', 'goldRecords', 'hornLines', 'resolveGroups'] as const) {
     if (!Array.isArray(s[k])) throw new Error(`${file}: "${k}" must be a list`);
   }
   return s;
@@ -91,12 +93,14 @@ export function recycleTables(src: RecycleSource): Record<string, Record<string,
     monthCard: { [src.card.id]: { id: src.card.id, name: src.card.name, recovery: src.card.recovery } },
     lang: { ...src.texts },
     conditions: { [src.failingCondition.id]: src.failingCondition },
+    // group id → row id → row
+    resolve: Object.fromEntries(src.resolveGroups.map((g) => [g.id, Object.fromEntries(g.rows.map((r) => [r.id, r]))])),
   };
 }
 
 export function addRecycleContent(tables: Record<string, Record<string, unknown>>, src: RecycleSource): void {
   const t = recycleTables(src);
-  for (const name of ['global', 'lang', 'conditions', 'monthCard', 'huishou'] as const) {
+  for (const name of ['global', 'lang', 'conditions', 'monthCard', 'huishou', 'resolve'] as const) {
     for (const id of Object.keys(t[name] ?? {})) if (id in (tables[name] ?? {})) throw new Error(`content: ${name} ${id} appears twice`);
   }
   for (const [name, rows] of Object.entries(t)) addRows(tables, name, rows);

@@ -176,6 +176,23 @@ describe('the gold bank hub', () => {
     shown.mockRestore();
   });
 
+  it.each([
+    ['on a map of class 66 it is refused', 90119, ['当前地图无法使用'], []],
+    ['in the city it opens the player menu', 3000, [], [[831, ['查看信息', '添加好友', '私聊', '拉黑', '邀请组队', '申请入队', '复制']]]],
+  ])('a tap on another player\'s advert: %s', (_n, map, refused, menus) => {
+    const errs = notices();
+    g.deliver(67002, { mapId: map, x: 2, y: 2 });
+    expect(gd.map.config?.id).toBe(map);
+    const w = open();
+    g.deliver(254001, ad(99, DateUtil.serverNow() + 600_000));
+    const shown = vi.spyOn(uim, 'show').mockImplementation(() => null);
+    w.list_ad!.validateNow();
+    tap(w.list_ad!.renderersInUse[0]);
+    expect(errs).toEqual(refused);
+    expect(shown.mock.calls.map((c) => [c[0], (c[1] as { data?: { btns?: string[] } } | null)?.data?.btns])).toEqual(menus);
+    shown.mockRestore();
+  });
+
   it('the horn needs item 135 in the bag', () => {
     const errs = notices();
     const w = open();

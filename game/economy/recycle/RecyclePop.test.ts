@@ -23,6 +23,8 @@ import { BagPop, UI_BAG } from '../bag/BagPop.js';
 import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePop } from './RecyclePop.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
+import { UI_RECYCLE_TIPS, type RecycleTipsDialog } from './RecycleTipsDialog.js';
+import type { RecycleTipsRender } from './RecycleTipsRender.js';
 
 /** Two stacks of the first category's item and one item of no switched-on category. */
 const ITEMS = [bagItem(38101, 3, 163, Long.create(942_000)), bagItem(38101, 2, 164, Long.create(942_001)), bagItem(38102, 1, 165, Long.create(942_002))];
@@ -109,12 +111,29 @@ describe('the recycle window', () => {
     gd.bag.removeObserver(spy);
   });
 
-  it('the recycle button sends the selection; with none it sends nothing', () => {
+  it('the recycle button asks first with what the selection yields; only "确定回收" sends it; with none it sends nothing', () => {
     const w = open();
     tap(w.btn_recycle);
+    expect(uim.getUI(UI_RECYCLE_TIPS)).toBeNull();
     expect(sent.filter((s) => s.id === 10007)).toEqual([]);
     g.deliver(10037, [1]);
-    tap(w.btn_recycle);
+    const ask = (): RecycleTipsDialog => {
+      tap(w.btn_recycle);
+      advance();
+      return uim.getUI(UI_RECYCLE_TIPS) as RecycleTipsDialog;
+    };
+    let d = ask();
+    // two stacks of 38101 (3 and 2), each piece yielding 100 gold
+    expect([d.txt_count!.text, d.rows.source]).toEqual(['回收 2 件物品，可获得：', [{ itemId: 1, amount: 500 }]]);
+    d.list_yield!.validateNow();
+    const row = d.list_yield!.renderersInUse[0] as RecycleTipsRender;
+    expect([row.txt_name!.text, row.txt_num!.text]).toEqual(['金币', '+500']);
+    tap(d.btn_cancel);
+    expect(uim.getUI(UI_RECYCLE_TIPS)).toBeNull();
+    expect(sent.filter((s) => s.id === 10007)).toEqual([]);
+    d = ask();
+    tap(d.btn_ok);
+    expect(uim.getUI(UI_RECYCLE_TIPS)).toBeNull();
     expect(sent.filter((s) => s.id === 10007).map((s) => (s.rec as { lids: Long[] }).lids.map(String).sort())).toEqual([['942000', '942001']]);
   });
 

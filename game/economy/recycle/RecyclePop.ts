@@ -8,12 +8,13 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { TaskNotif, TaskState } from '../../data/TaskData.js';
-import { BagModel } from '../../net/models/BagModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
+import { UI_RESOLVE } from './ResolvePop.js';
+import { UI_RECYCLE_TIPS } from './RecycleTipsDialog.js';
 import { RecyclePopRender } from './RecyclePopRender.js';
 import { categoryRows, type CategoryPair } from './RecycleRows.js';
 import { RecyclePopSkin } from './RecyclePopSkin.js';
@@ -44,6 +45,7 @@ export class RecyclePop extends PopCommon {
   chk_auto: CheckBox | null = null;
   btn_recycle: Button | null = null;
   btn_bank: Button | null = null;
+  btn_split: Button | null = null;
   /** category id → 1 when switched on, else 0 */
   readonly selectId = new Map<number, 0 | 1>();
   readonly rows = new ArrayCollection<CategoryPair[]>([]);
@@ -64,6 +66,8 @@ export class RecyclePop extends PopCommon {
     this.addAutoEventListener(this.onRecycle, this.btn_recycle);
     // where the recycled rare pieces' ingots are told
     this.addAutoEventListener(() => void uim.show(UI_GOLD_BANK), this.btn_bank);
+    // the decomposition chooser beside the recycling
+    this.addAutoEventListener(() => void uim.show(UI_RESOLVE), this.btn_split);
   }
 
   protected override refr(): void {
@@ -142,11 +146,10 @@ export class RecyclePop extends PopCommon {
     RoleModel.ins().send23(SETTING_RECYCLE_TOP_GRADE, !on, null, -1, -1);
   }
 
-  /** Recycles the selected bag items in one request. */
+  /** The selected bag items go in one request, once the dialog of what they yield is confirmed. */
   onRecycle(): void {
-    const lids = [...gd.bag.recycleLids.values()];
-    if (!lids.length) return void ncm?.err('请选择要回收的物品');
-    BagModel.ins().send7(lids);
+    if (!gd.bag.recycleLids.size) return void ncm?.err('请选择要回收的物品');
+    uim.show(UI_RECYCLE_TIPS);
   }
 
   /** Left of the bag window. */
@@ -161,5 +164,6 @@ export class RecyclePop extends PopCommon {
     gd.bag.recycleLids.clear();
     gd.bag.sendNotif(BagNotif.RecycleSelection);
     if (uim.getUI(UI_RECYCLE_SIDE)) uim.hide(UI_RECYCLE_SIDE);
+    if (uim.getUI(UI_RECYCLE_TIPS)) uim.hide(UI_RECYCLE_TIPS);
   }
 }

@@ -19,6 +19,7 @@ export const RecyclePopSkin: SkinDefinition = popFrameSkin(WIDTH, TOP + 44 + LIS
     children: [{ type: 'List', id: 'list_cat', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } }],
   },
   { type: 'CheckBox', id: 'chk_auto', label: '自动回收', x: 14, y: TOP + 56 + LIST_H, height: 30 },
+  { type: 'Button', id: 'btn_split', label: '分解', x: WIDTH - 270, y: TOP + 52 + LIST_H, width: 64, height: 38 },
   { type: 'Button', id: 'btn_bank', label: '打金', x: WIDTH - 200, y: TOP + 52 + LIST_H, width: 80, height: 38 },
   { type: 'Button', id: 'btn_recycle', label: '回收', x: WIDTH - 110, y: TOP + 52 + LIST_H, width: 90, height: 38 },
 ], '回收');

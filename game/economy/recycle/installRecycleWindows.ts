@@ -3,7 +3,10 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import type { RecycleBtnRender } from './RecycleBtnRender.js';
 import type { RecyclePopRender } from './RecyclePopRender.js';
+import type { ResolveRow, ResolveRowRender } from '../../role/popups/ResolveRowRender.js';
 import { RecyclePop, UI_RECYCLE } from './RecyclePop.js';
+import { ResolvePop, UI_RESOLVE } from './ResolvePop.js';
+import { RecycleTipsDialog, UI_RECYCLE_TIPS } from './RecycleTipsDialog.js';
 import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
 import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
@@ -14,7 +17,10 @@ export function installRecycleWindows(): void {
   UIManager.bind(UI_GOLD_BANK, GoldBankPop);
   UIManager.bind(UI_SMELT, SmeltPop);
   UIManager.bind(UI_AUTO_SMELT, ActiveSetAutoRLPop);
+  UIManager.bind(UI_RESOLVE, ResolvePop);
+  UIManager.bind(UI_RECYCLE_TIPS, RecycleTipsDialog);
   extendTestHook('recycleWindows', () => recycleProbe());
+  extendTestHook('resolveChooser', () => resolveProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -33,4 +39,17 @@ function recycleProbe(): unknown {
     });
   });
   return { recycle: { categories, auto: w.chk_auto?.selected ?? false, frame: { x: w.x, y: w.y, width: w.width } } };
+}
+
+/** The decomposition chooser's pieces with their stage points, and the chosen product; null while it is not shown. */
+function resolveProbe(): unknown {
+  const w = uim?.getUI(UI_RESOLVE) as ResolvePop | null;
+  if (!w || !w.visible) return { resolve: null };
+  w.list_item?.validateNow();
+  const rows = (w.list_item?.renderersInUse ?? []).map((r) => {
+    const d = (r as ResolveRowRender).data as ResolveRow | null;
+    return { itemId: d?.item.itemId ?? null, chosen: d?.selected ?? false, at: at(r) };
+  });
+  const p = w.productCell?.data as { itemId?: number } | null | undefined;
+  return { resolve: { rows, product: p ? [p.itemId ?? null, w.productCell?.count?.text ?? ''] : null, owned: w.cost?._labels[0]?.text ?? null } };
 }

@@ -59,7 +59,11 @@ export abstract class PieceResolvePop extends PopUpBase {
   }
 
   private onRowTap(e: ItemTapEvent): void {
-    const r = e.item as ResolveRow;
+    this.choose(e.item as ResolveRow);
+  }
+
+  /** A tapped row: several pieces may be chosen at once. */
+  protected choose(r: ResolveRow): void {
     r.selected = !r.selected;
     this.rows.itemUpdated(r);
     this.updateResult();

@@ -76,6 +76,23 @@ export class CostComponent {
     return ok;
   }
 
+  /** The line as an item's icon and the count the player owns, in `color` (no cost to meet). */
+  setOwned(itemId: number, color: number): void {
+    this.clear();
+    const icon = itemCol(rowOf(itemId), ItemColumn.icon);
+    const img = this.addIcon(icon === undefined ? '' : ResUrl.url(String(icon), ResUrl.KIND_ITEM_ICON));
+    img.y = (COST_TEXT_SIZE - this.option.iconSize) / 2;
+    this.addTxt(Html.str(Html.numToWan1(gd.bag?.getCount(itemId, this.option.addAll) ?? 0), color));
+    this._items.push(itemId);
+    this._counts.push(0);
+  }
+
+  /** An empty line. */
+  clear(): void {
+    this.clearLine();
+    this._cost = '';
+  }
+
   /** Redraws the counts of the current cost (bag notifications). */
   update(): void {
     this.setCost(this._cost);
