@@ -42,6 +42,7 @@ import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addStallContent, loadStallSource } from './StallContent.js';
+import { addTreasureMapContent, loadTreasureMapSource } from './TreasureMapContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
@@ -188,6 +189,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addWingContent(tables, loadWingSource());
   addStallContent(tables, loadStallSource());
   addAuctionContent(tables, loadAuctionSource());
+  addTreasureMapContent(tables, loadTreasureMapSource());
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

@@ -13,6 +13,8 @@ import { StoragePop } from '../storage/StoragePop.js';
 import { StorageRentPop } from '../storage/StorageRentPop.js';
 import { TradePop } from '../trade/TradePop.js';
 import { BagItemHandldeDialog, UI_BAG_QUANTITY } from './BagItemHandldeDialog.js';
+import { CangBaoTuCtrl } from './CangBaoTuCtrl.js';
+import { UI_TREASURE_MAP } from './treasureSpot.js';
 import { BagPop, UI_BAG, UI_RENT_STORAGE, UI_STORAGE, UI_TRADE } from './BagPop.js';
 
 /** The bag, its warehouses, the trade window and the bag's dialogs under their UI ids. */
@@ -26,6 +28,7 @@ export function installBagDialogs(): void {
   UIManager.bind(UI_GIFT_BAG, GiftBagPop);
   UIManager.bind(UI_SPECIAL_BOX, SpecialGiftBoxPop);
   UIManager.bind(UI_DATED_BOX, specificBoxPop);
+  UIManager.bind(UI_TREASURE_MAP, CangBaoTuCtrl);
   extendTestHook('bagWindows', () => bagProbe());
 }
 
