@@ -30,6 +30,7 @@ export function installBagDialogs(): void {
   UIManager.bind(UI_DATED_BOX, specificBoxPop);
   UIManager.bind(UI_TREASURE_MAP, CangBaoTuCtrl);
   extendTestHook('bagWindows', () => bagProbe());
+  extendTestHook('treasureMap', () => treasureProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -55,5 +56,18 @@ function bagProbe(): unknown {
     bag: bag ? { ...(listProbe(bag, bag.list_item) as object), clickId: bag.clickId } : null,
     storage: listProbe(store, store?.list_item),
     quantity: q ? { kind: q.kind, text: q.txt_num?.text ?? '', ok: at(q.btn_ok) } : null,
+  };
+}
+
+/** The treasure-map widget as a player sees it; null while it is not shown. */
+function treasureProbe(): unknown {
+  const w = uim?.getUI(UI_TREASURE_MAP) as CangBaoTuCtrl | null;
+  if (!w || !w.inView || !w.visible) return null;
+  return {
+    label: w.posLabel?.text ?? '',
+    rotation: w.btn_pos?.rotation ?? null,
+    button: w.btn_pos ? w.btn_pos.localToGlobal(w.btn_pos.width / 2, w.btn_pos.height / 2) : null,
+    ellipse: Boolean(w.ellipse?.parent),
+    digging: Boolean(w.grp_progress?.visible),
   };
 }
