@@ -18,7 +18,7 @@ describe('the stand-in\'s recycle and gold bank', () => {
     const frames = bed().entryMessages();
     expect(frames).toHaveLength(7);
     const [items] = readFrame(frames[0]!, BagModel.messages[10003])[1].itemList.map((i: { gridIndex: number }) => i.gridIndex);
-    expect(items).toBe(163);
+    expect(items).toBe(103);
     expect(readFrame(frames[4]!, BagModel.messages[10055])[1]).toBe(NOW / 1000 + 30 * 86_400);
     expect(readFrame(frames[5]!, BagModel.messages[10037])[1]).toEqual([]);
   });

@@ -13,7 +13,7 @@ import { addEntryMessages, frameOf, type GameServer, type ServerSession } from '
 import { perRole } from './PerRole.js';
 
 /** Bag cells and lids of this part's items, clear of the other parts'. */
-const GRID_BASE = 163;
+const GRID_BASE = 103;
 const LID_BASE = 942_000;
 /** The category id of automatic recycling. */
 const AUTO = -1;
