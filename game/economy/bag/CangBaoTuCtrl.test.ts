@@ -153,6 +153,19 @@ describe('the treasure-map widget', () => {
     expect(digEnds()).toEqual([]);
   });
 
+  it('leaving the spot\'s map mid-dig breaks the dig off: nothing is sent', () => {
+    enter(SPOT_MAP, SPOT.x, SPOT.y);
+    spot(ROW);
+    g.advance(300);
+    tap(widget()!.btn_pos!);
+    g.advance(1000);
+    enter(3000, SPOT.x, SPOT.y);
+    g.advance(300);
+    expect(gd.arpgInst.cbtRunning).toBe(false);
+    g.advance(5000);
+    expect(digEnds()).toEqual([]);
+  });
+
   it('a tap far away walks to the spot on its map, or travels by the spot\'s row from another', () => {
     enter(SPOT_MAP, SPOT.x - 8, SPOT.y);
     spot(ROW);

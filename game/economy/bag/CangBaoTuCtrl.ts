@@ -129,8 +129,9 @@ export class CangBaoTuCtrl extends PopUpBase {
     const spot = this.spot(), cell = this.ownCell();
     if (!spot || !cell) return;
     if (!this.onSpotMap()) {
-      // the ellipse belongs to the spot's map; the arrow keeps its heading
+      // the ellipse belongs to the spot's map, and so does a dig; the arrow keeps its heading
       this.removeEllipse();
+      if (this.stepKey) this.stopDig();
       return;
     }
     const [px, py] = cell;
