@@ -76,6 +76,8 @@ import { loadStarArmSource } from './content/StarArmContent.js';
 import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { installStalls } from './game/StallEntry.js';
 import { loadStallSource } from './content/StallContent.js';
+import { installTreasureMaps } from './game/TreasureMapEntry.js';
+import { loadTreasureMapSource } from './content/TreasureMapContent.js';
 import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, roleLife, type RoleTemplate } from './game/RoleEntry.js';
 import { mountGameContent } from './content/mountGameContent.js';
@@ -224,6 +226,7 @@ export class DevServer {
     const recycle = loadRecycleSource();
     installRecycle(this.game, recycle);
     installGoldBank(this.game, recycle);
+    installTreasureMaps(this.game, loadTreasureMapSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

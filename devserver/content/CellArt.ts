@@ -3,16 +3,18 @@ import { makePng } from './Png.js';
 /**
  * Art the item cell and the cost line name that no other part of the stand-in draws: the
  * selection frame, the better-piece arrow, the gold and ingot marks, the readiness dot of
- * a recipe line, and the paging arrow of a long tab column.
+ * a recipe line, the paging arrow of a long tab column, and the treasure dig mark.
  */
-export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow'] } as const;
+export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03'] } as const;
 
 const T = 64;
 
 export function cellArtSheet(): Map<string, Uint8Array> {
-  const png = makePng(T * 6, T, (x, y) => {
+  const png = makePng(T * 7, T, (x, y) => {
     const t = Math.floor(x / T);
     const lx = x % T;
+    // the treasure dig mark: a cross
+    if (t === 6) return lx < 56 && y < 56 && (Math.abs(lx - y) <= 4 || Math.abs(lx + y - 55) <= 4) ? 0xe0a030ff : 0x00000000;
     // a triangle pointing down
     if (t === 5) return y >= 4 && y < 20 && Math.abs(lx - 12) <= (20 - y) * 0.75 ? 0xf7d187ff : 0x00000000;
     if (t === 4) {
@@ -32,6 +34,7 @@ export function cellArtSheet(): Map<string, Uint8Array> {
     c_zuanshi1: { x: T * 3, y: 0, w: 24, h: 24 },
     actbtn_hint: { x: T * 4, y: 0, w: 24, h: 24 },
     y_com_arrow: { x: T * 5, y: 0, w: 24, h: 24 },
+    btn_xbzy_03: { x: T * 6, y: 0, w: 56, h: 56 },
   };
   return new Map([
     ['resource/assets/cell/cell.png', png],

@@ -44,6 +44,7 @@ import { addZodiacSuitContent, loadZodiacSuitSource, ZODIAC_SUIT_TABLES } from '
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addStallContent, loadStallSource } from './StallContent.js';
+import { addTreasureMapContent, loadTreasureMapSource } from './TreasureMapContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { itemIconFiles } from './ItemIconArt.js';
@@ -192,6 +193,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addAuctionContent(tables, loadAuctionSource());
   addElementContent(tables, loadElementSource());
   addZodiacSuitContent(tables, loadZodiacSuitSource());
+  addTreasureMapContent(tables, loadTreasureMapSource());
   return tables;
 }
 

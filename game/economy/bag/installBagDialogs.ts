@@ -13,6 +13,8 @@ import { StoragePop } from '../storage/StoragePop.js';
 import { StorageRentPop } from '../storage/StorageRentPop.js';
 import { TradePop } from '../trade/TradePop.js';
 import { BagItemHandldeDialog, UI_BAG_QUANTITY } from './BagItemHandldeDialog.js';
+import { CangBaoTuCtrl } from './CangBaoTuCtrl.js';
+import { UI_TREASURE_MAP } from './treasureSpot.js';
 import { BagPop, UI_BAG, UI_RENT_STORAGE, UI_STORAGE, UI_TRADE } from './BagPop.js';
 
 /** The bag, its warehouses, the trade window and the bag's dialogs under their UI ids. */
@@ -26,7 +28,9 @@ export function installBagDialogs(): void {
   UIManager.bind(UI_GIFT_BAG, GiftBagPop);
   UIManager.bind(UI_SPECIAL_BOX, SpecialGiftBoxPop);
   UIManager.bind(UI_DATED_BOX, specificBoxPop);
+  UIManager.bind(UI_TREASURE_MAP, CangBaoTuCtrl);
   extendTestHook('bagWindows', () => bagProbe());
+  extendTestHook('treasureMap', () => treasureProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -52,5 +56,18 @@ function bagProbe(): unknown {
     bag: bag ? { ...(listProbe(bag, bag.list_item) as object), clickId: bag.clickId } : null,
     storage: listProbe(store, store?.list_item),
     quantity: q ? { kind: q.kind, text: q.txt_num?.text ?? '', ok: at(q.btn_ok) } : null,
+  };
+}
+
+/** The treasure-map widget as a player sees it; null while it is not shown. */
+function treasureProbe(): unknown {
+  const w = uim?.getUI(UI_TREASURE_MAP) as CangBaoTuCtrl | null;
+  if (!w || !w.inView || !w.visible) return null;
+  return {
+    label: w.posLabel?.text ?? '',
+    rotation: w.btn_pos?.rotation ?? null,
+    button: w.btn_pos ? w.btn_pos.localToGlobal(w.btn_pos.width / 2, w.btn_pos.height / 2) : null,
+    ellipse: Boolean(w.ellipse?.parent),
+    digging: Boolean(w.grp_progress?.visible),
   };
 }

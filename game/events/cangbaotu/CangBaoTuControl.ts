@@ -10,6 +10,7 @@ export class CangBaoTuControl implements IObserver {
       case 276001: s.setLeftCount(data); break;
       case 276002: s.setBook(data); break;
       case 276003: s.addDugIndex(data); break;
+      case 276004: s.setSpot(data); break;
     }
   }
 }

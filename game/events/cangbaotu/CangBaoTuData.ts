@@ -1,6 +1,8 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
 import { isRecord } from '../../data/OptionalStore.js';
-import { asInt, recordsOf } from '../../data/StoreValues.js';
+import { uim } from '../../data/ScreenPort.js';
+import { asInt, recordsOf, tableOf } from '../../data/StoreValues.js';
+import { TREASURE_SPOT_NOTIF, UI_TREASURE_MAP, type TreasureSpot } from '../../economy/bag/treasureSpot.js';
 
 /** A place of the treasure book; `itemId`'s first element is the item id. */
 export interface BookReward {
@@ -14,6 +16,8 @@ export const CangBaoTuNotif = {
   Book: 662,
   /** the day's count of treasure maps changed; the task trackers rebuild */
   LeftCount: 663,
+  /** the dig spot was set or cleared */
+  Spot: TREASURE_SPOT_NOTIF,
 } as const;
 
 function count(v: unknown): number | null {
@@ -29,6 +33,34 @@ export class CangBaoTuData extends DataBase {
   bookItemid = 0;
   bookDugIndexs: number[] = [];
   bookReward: BookReward[] = [];
+  /** the dig spot of the treasure map in use; null when none */
+  posData: TreasureSpot | null = null;
+  /** the map the spot lies on (the `deliver` row's `toMapId`) */
+  mapid = 0;
+
+  /**
+   * 276004: the dig spot; the widget opens on it. Row 0, or a row of no map, clears the spot and
+   * closes the widget; a record without whole numbers changes nothing.
+   */
+  setSpot(r: unknown): void {
+    const rec = isRecord(r) ? (r as { deliverId?: unknown; x?: unknown; y?: unknown }) : null;
+    const deliverId = count(rec?.deliverId), x = count(rec?.x), y = count(rec?.y);
+    if (deliverId === null || x === null || y === null) return;
+    const mapId = deliverId > 0 ? asInt(tableOf<{ toMapId?: unknown }>('deliver')[String(deliverId)]?.toMapId) : 0;
+    if (mapId > 0) {
+      this.posData = { deliverId, x, y };
+      this.mapid = mapId;
+      this.sendNotif(CangBaoTuNotif.Spot, this.posData);
+      uim?.show(UI_TREASURE_MAP);
+      return;
+    }
+    const had = this.posData !== null;
+    this.posData = null;
+    this.mapid = 0;
+    if (!had) return;
+    this.sendNotif(CangBaoTuNotif.Spot, null);
+    uim?.hide(UI_TREASURE_MAP);
+  }
 
   /** 276001: the day's count; a record without a whole count of at least 0 changes nothing. */
   setLeftCount(r: unknown): void {

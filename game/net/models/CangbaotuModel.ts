@@ -22,20 +22,34 @@ export type CbtBook = Infer<typeof CbtBook>;
 export const CbtDug = schema([['index', 'varint']]);
 export type CbtDug = Infer<typeof CbtDug>;
 
-/** Module 276: treasure maps and the dig book (a layout chosen here; no routed module carries it). Receives only. */
+/** The dig spot a used treasure map gives: a `deliver` row (whose map it lies on) and a cell; row 0 clears it. */
+export const CbtSpot = schema([
+  ['deliverId', 'varint'],
+  ['x', 'varint'],
+  ['y', 'varint'],
+]);
+export type CbtSpot = Infer<typeof CbtSpot>;
+
+/** Module 276: treasure maps, their dig spot and the dig book (a layout chosen here; no routed module carries it). */
 export class CangbaotuModel extends ModelBase {
   static override readonly messages = {
     276001: CbtLeftCount,
     276002: CbtBook,
     276003: CbtDug,
+    276004: CbtSpot,
   } satisfies MessageTable;
 
-  static override readonly requests = {} satisfies RequestTable;
+  static override readonly requests = {
+    276005: CbtSpot,
+  } satisfies RequestTable;
 
   constructor() {
     super();
-    this.reg(276001, 276002, 276003);
+    this.reg(276001, 276002, 276003, 276004);
   }
+
+  /** The dig at the spot ran its full time. */
+  send5(deliverId: number, x: number, y: number, extra?: unknown): void { this.req(276005, deliverId, x, y); }
 }
 
 registerClass(CangbaotuModel, 'net.CangbaotuModel');
