@@ -231,3 +231,18 @@ export async function goToCity(s: Session): Promise<void> {
   await tap(s.page, 'btn_close');
   await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() === null, null, { timeout: 5000 });
 }
+
+/**
+ * An open window's margins to the stage's edges as drawn (stage pixels; negative: cut off), and
+ * how far it stands off the centre on each axis (whole-pixel halving leaves up to 2).
+ */
+export async function windowMargins(s: Session, id: number): Promise<{ left: number; top: number; right: number; bottom: number; offX: number; offY: number }> {
+  return s.page.evaluate((uiType) => {
+    const hook = (window as any).__engineTest;
+    const w = (hook.openWindows() as { id: number; box: { left: number; top: number; right: number; bottom: number } }[]).find((o) => o.id === uiType);
+    if (!w) throw new Error(`window ${uiType} is not open`);
+    const size = hook.stageSize() as { width: number; height: number };
+    const m = { left: w.box.left, top: w.box.top, right: size.width - w.box.right, bottom: size.height - w.box.bottom };
+    return { ...m, offX: Math.abs(m.left - m.right), offY: Math.abs(m.top - m.bottom) };
+  }, id);
+}
