@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -245,4 +246,12 @@ export async function windowMargins(s: Session, id: number): Promise<{ left: num
     const m = { left: w.box.left, top: w.box.top, right: size.width - w.box.right, bottom: size.height - w.box.bottom };
     return { ...m, offX: Math.abs(m.left - m.right), offY: Math.abs(m.top - m.bottom) };
   }, id);
+}
+
+/** The open window lies whole on the stage and stands in its middle; its margins. */
+export async function expectWholeAndCentred(s: Session, id: number): Promise<Awaited<ReturnType<typeof windowMargins>>> {
+  const m = await windowMargins(s, id);
+  expect(Math.min(m.left, m.top, m.right, m.bottom), `window ${id}: ${JSON.stringify(m)}`).toBeGreaterThanOrEqual(0);
+  expect(Math.max(m.offX, m.offY), `window ${id}: ${JSON.stringify(m)}`).toBeLessThanOrEqual(2);
+  return m;
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, windowMargins, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 
@@ -30,12 +30,6 @@ interface Probe {
   emblem?: { titleId: number; level: string; stars: string[]; cost: string; raise: { x: number; y: number } | null; outfit: Point };
 }
 
-/** The window lies whole on the stage and stands in its middle. */
-function expectWholeAndCentred(m: Awaited<ReturnType<typeof windowMargins>>): void {
-  expect(Math.min(m.left, m.top, m.right, m.bottom), JSON.stringify(m)).toBeGreaterThanOrEqual(0);
-  expect(Math.max(m.offX, m.offY), JSON.stringify(m)).toBeLessThanOrEqual(2);
-}
-
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.wardrobe());
 const tabProbe = (s: Session): Promise<TabProbe | null> => s.page.evaluate(() => (window as any).__engineTest.wardrobeTabs());
 
@@ -55,7 +49,7 @@ describe('wardrobe (PC)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.tabs?.[0]?.x > 0, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect(opened.tabs.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 8, 9, 10]);
-    expectWholeAndCentred(await windowMargins(s, 545));
+    await expectWholeAndCentred(s, 545);
     // nine tabs are taller than the window: the column's arrow brings the emblem tab into view
     expect(opened.tabs.find((t) => t.index === 8)!.shown).toBe(false);
     await tap(s.page, 'arrowItem');
@@ -118,9 +112,7 @@ describe('wardrobe (PC)', () => {
     const two = (await tabProbe(s))!;
     expect([two.tab, two.subTab, two.tabs[0]!.subs.map((r) => [r.name, r.marked])]).toEqual([0, 0, [['时装', true], ['套装', false]]]);
     // 1010 wide: 63 to spare on each side of the 1136 stage
-    const margins = await windowMargins(s, 538);
-    expectWholeAndCentred(margins);
-    expect(Math.round(margins.left)).toBe(63);
+    expect(Math.round((await expectWholeAndCentred(s, 538)).left)).toBe(63);
     await tapStage(s, two.tabs[0]!.subs[1]!);
     await s.page.waitForFunction(() => (window as any).__engineTest.wardrobeTabs()?.fashion?.suit, null, { timeout: 5000 });
     const suitPage = (await tabProbe(s))!.fashion!;
