@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -25,10 +25,10 @@ describe('god equipment (PC)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect([opened.tab, opened.title, opened.group]).toEqual([1, '斗神', 1]);
-    // the whole frame on the stage, clear of the bottom bar
+    // the whole frame on the stage and in its middle (taller than the space above the bottom bar, it overlaps the bar's top)
     expect(opened.frame.x).toBeGreaterThanOrEqual(0);
     expect(opened.frame.y).toBeGreaterThanOrEqual(0);
-    expect(opened.frame.y + opened.frame.height).toBeLessThanOrEqual(540);
+    await expectWholeAndCentred(s, 654);
     // the lowest part that can be raised: part 3, not active, with its piece in the bag
     expect([opened.part, opened.level, opened.label]).toEqual([3, 0, '激活']);
     await s.page.waitForTimeout(300);
@@ -64,6 +64,8 @@ describe('god equipment (PC)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
     await tap(s.page, 'txt_dissolve');
     await waitFor(s.page, 'img_icon', 5000);
+    // the dialog's first refresh fills its row: wait for its icon beside the panel's
+    await s.page.waitForFunction(() => ((window as any).__engineTest.findAll('img_icon') as { visible: boolean }[]).filter((i) => i.visible).length >= 2, null, { timeout: 5000 });
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['斗神武器碎片', '已选']));
     // the panel below has icons of that name too: the dialog's row is the one drawn last
     const icons = (await s.page.evaluate(() => (window as any).__engineTest.findAll('img_icon'))) as { x: number; y: number; visible: boolean }[];

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -230,4 +231,27 @@ export async function goToCity(s: Session): Promise<void> {
   await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() !== null, null, { timeout: 15_000 });
   await tap(s.page, 'btn_close');
   await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown() === null, null, { timeout: 5000 });
+}
+
+/**
+ * An open window's margins to the stage's edges as drawn (stage pixels; negative: cut off), and
+ * how far it stands off the centre on each axis (whole-pixel halving leaves up to 2).
+ */
+export async function windowMargins(s: Session, id: number): Promise<{ left: number; top: number; right: number; bottom: number; offX: number; offY: number }> {
+  return s.page.evaluate((uiType) => {
+    const hook = (window as any).__engineTest;
+    const w = (hook.openWindows() as { id: number; box: { left: number; top: number; right: number; bottom: number } }[]).find((o) => o.id === uiType);
+    if (!w) throw new Error(`window ${uiType} is not open`);
+    const size = hook.stageSize() as { width: number; height: number };
+    const m = { left: w.box.left, top: w.box.top, right: size.width - w.box.right, bottom: size.height - w.box.bottom };
+    return { ...m, offX: Math.abs(m.left - m.right), offY: Math.abs(m.top - m.bottom) };
+  }, id);
+}
+
+/** The open window lies whole on the stage and stands in its middle; its margins. */
+export async function expectWholeAndCentred(s: Session, id: number): Promise<Awaited<ReturnType<typeof windowMargins>>> {
+  const m = await windowMargins(s, id);
+  expect(Math.min(m.left, m.top, m.right, m.bottom), `window ${id}: ${JSON.stringify(m)}`).toBeGreaterThanOrEqual(0);
+  expect(Math.max(m.offX, m.offY), `window ${id}: ${JSON.stringify(m)}`).toBeLessThanOrEqual(2);
+  return m;
 }

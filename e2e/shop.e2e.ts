@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -35,6 +35,8 @@ describe('shop', () => {
     const first = await probe(s);
     expect(first.window!.tabs.map((t) => t.value)).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 3]);
     expect(first.window!.storeType).toBe(1);
+    // the phone enlarges it no further than the stage holds: its title and bottom stay on it
+    await expectWholeAndCentred(s, 520);
     await tapStage(s, first.window!.tabs.find((t) => t.value === 1)!.at!);
     await until(s, 'p.window.storeType === 2 && p.window.rows.length === 3');
     const gems = await probe(s);

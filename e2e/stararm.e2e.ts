@@ -18,9 +18,17 @@ async function until(s: Session, test: string, arg: unknown = null): Promise<voi
   }
 }
 
-/** The list's visible band on the stage. */
-const LIST_TOP = 140;
-const LIST_BOTTOM = 480;
+/** The list's visible band and its drag points, in stage pixels below the top of the open forge-skinned window (513 or 516). */
+const LIST_TOP = 138;
+const LIST_BOTTOM = 478;
+const DRAG_FROM = 418;
+
+async function windowTop(s: Session): Promise<number> {
+  const open = (await s.page.evaluate(() => (window as any).__engineTest.openWindows())) as { id: number; seen: boolean; box: { top: number } }[];
+  const w = open.find((o) => (o.id === 513 || o.id === 516) && o.seen);
+  if (!w) throw new Error('no forge-skinned window is open');
+  return w.box.top;
+}
 
 /** Waits until the row stands still (the list may still glide after a drag). */
 async function settled(s: Session, lid: string): Promise<void> {
@@ -35,11 +43,12 @@ async function settled(s: Session, lid: string): Promise<void> {
 
 /** Drags the piece list until the row is inside its visible band, then returns it. */
 async function rowInView(s: Session, lid: string): Promise<Row> {
+  const top = await windowTop(s);
   for (let i = 0; i < 8; i++) {
     const row = (await probe(s))!.rows.find((r) => r.lid === lid)!;
-    if (row.y >= LIST_TOP && row.y <= LIST_BOTTOM) return row;
-    const from = await pagePointOfStage(s, row.x, 420);
-    const to = await pagePointOfStage(s, row.x, row.y > LIST_BOTTOM ? 220 : 420 + 200);
+    if (row.y >= top + LIST_TOP && row.y <= top + LIST_BOTTOM) return row;
+    const from = await pagePointOfStage(s, row.x, top + DRAG_FROM);
+    const to = await pagePointOfStage(s, row.x, row.y > top + LIST_BOTTOM ? top + DRAG_FROM - 200 : Math.min(top + DRAG_FROM + 200, 630));
     await s.page.mouse.move(from.x, from.y);
     await s.page.mouse.down();
     await s.page.mouse.move(to.x, to.y, { steps: 10 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 
@@ -49,6 +49,7 @@ describe('wardrobe (PC)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.wardrobe()?.tabs?.[0]?.x > 0, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect(opened.tabs.map((t) => t.index)).toEqual([0, 1, 2, 3, 4, 5, 8, 9, 10]);
+    await expectWholeAndCentred(s, 545);
     // nine tabs are taller than the window: the column's arrow brings the emblem tab into view
     expect(opened.tabs.find((t) => t.index === 8)!.shown).toBe(false);
     await tap(s.page, 'arrowItem');
@@ -110,6 +111,8 @@ describe('wardrobe (PC)', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.wardrobeTabs()?.tabs?.[0]?.subs?.length === 2, null, { timeout: 5000 });
     const two = (await tabProbe(s))!;
     expect([two.tab, two.subTab, two.tabs[0]!.subs.map((r) => [r.name, r.marked])]).toEqual([0, 0, [['时装', true], ['套装', false]]]);
+    // 1010 wide: 63 to spare on each side of the 1136 stage
+    expect(Math.round((await expectWholeAndCentred(s, 538)).left)).toBe(63);
     await tapStage(s, two.tabs[0]!.subs[1]!);
     await s.page.waitForFunction(() => (window as any).__engineTest.wardrobeTabs()?.fashion?.suit, null, { timeout: 5000 });
     const suitPage = (await tabProbe(s))!.fashion!;

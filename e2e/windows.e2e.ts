@@ -20,8 +20,9 @@ describe('windows', () => {
   });
 
   it('phone: a window hides what lies under it', async () => {
-    // the forge pop's body over the phone's system buttons and the world
-    const [x, y, w, h] = [476, 88, 60, 44];
+    // the forge pop's bare body over the phone's system buttons and the world: over the main screen
+    // the phone draws the pop enlarged, alone at its size, centred both times, and both cover this strip
+    const [x, y, w, h] = [500, 118, 100, 20];
     await enterWorldAsNewRole(s, `win_${Date.now()}`, '&mobileUI=1');
     expect(await open(s, 513, 9)).toBe(true);
     await waitFor(s.page, 'btn_close');

@@ -24,10 +24,15 @@ extendTestHook('gameState', () => GameStateManager.Instance.curState?.gameState(
 extendTestHook('openUI', (id: number, data: unknown = null, ...args: unknown[]) =>
   Boolean(uim?.show(Number(id), new UIData(data, ...args))));
 extendTestHook('hideAllUI', () => uim?.hideAllUI());
-// ... and list the open windows, each with whether the player sees it and its place in its layer's drawing order
-extendTestHook('openWindows', () => (uim ? [...uim._views].map(([id, w]) => ({
-  id, seen: w.inView && w.visible && w.stage !== null, depth: w.parent ? w.parent.getChildIndex(w) : -1,
-})) : []));
+// ... and list the open windows, each with whether the player sees it, its place in its layer's drawing order
+// and its box on the stage as drawn (stage pixels, through its layer's and its own scale)
+extendTestHook('openWindows', () => (uim ? [...uim._views].map(([id, w]) => {
+  const a = w.localToGlobal(0, 0), b = w.localToGlobal(w.width, w.height);
+  return {
+    id, seen: w.inView && w.visible && w.stage !== null, depth: w.parent ? w.parent.getChildIndex(w) : -1,
+    box: { left: a.x, top: a.y, right: b.x, bottom: b.y },
+  };
+}) : []));
 
 /** Starts the game on the launcher's stage. */
 export function startGame(stage: Stage): Main {

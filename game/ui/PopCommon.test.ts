@@ -91,6 +91,14 @@ class GamePlayPanel extends TabCommon {
   }
 }
 
+/** The phone's main window, under which pop-ups open. */
+class PhoneMain extends UIBase {
+  constructor() {
+    super();
+    this.uiSkinName = 'PageSkin';
+  }
+}
+
 let f: ScreenFixture;
 
 function start(options: { mobile?: boolean; vars?: Partial<GameVars>; rules?: Partial<ScreenRules> } = {}): void {
@@ -105,6 +113,7 @@ function start(options: { mobile?: boolean; vars?: Partial<GameVars>; rules?: Pa
   UIManager.bind(541, TabbedPop);
   UIManager.bind(700, TabbedPop);
   UIManager.bind(479, FramePop);
+  UIManager.bind(202, PhoneMain);
   Page.made = [];
 }
 
@@ -131,12 +140,15 @@ describe('PopCommon placement', () => {
     { what: 'centred', vars: {}, id: 640, x: 268, y: 120 },
     { what: 'a notch of 40 leaves the strip out', vars: { adaptationBang: 40 }, id: 640, x: 288, y: 120 },
     { what: 'the notch as text', vars: { adaptationBang: '40' }, id: 640, x: 288, y: 120 },
-    { what: 'a 540-high skin on Android is centred as 640 high', vars: { isAdroid: 1 }, id: 645, x: 212, y: 0 },
+    { what: 'a 540-high skin on Android is centred as 640 high', vars: { isAdroid: 1 }, phone: true, id: 645, x: 212, y: 0 },
+    { what: 'the same skin on the Android shell\'s PC layout, drawn at its own size', vars: { isAdroid: 1 }, id: 645, x: 268, y: 50 },
     { what: 'the same skin elsewhere', vars: {}, id: 645, x: 268, y: 50 },
     { what: 'ByteDance host below its menu button', vars: { isTT: true, menuBtnBottom: 100 }, id: 640, x: 268, y: 110 },
     { what: 'with the root button', vars: { isTT: true, menuBtnBottom: 100, add_mg_root_btn: 1 }, id: 640, x: 268, y: 120 },
-  ])('$what: ($x, $y)', ({ vars, id, x, y }) => {
-    start({ vars: vars as Partial<GameVars> });
+  ])('$what: ($x, $y)', ({ vars, phone, id, x, y }) => {
+    start({ vars: vars as Partial<GameVars>, mobile: phone });
+    // the phone's main window: the Android shell enlarges the pop-ups opened over it
+    if (phone) opened(202);
     const w = opened<PopCommon>(id);
     expect([w.x, w.y]).toEqual([x, y]);
   });

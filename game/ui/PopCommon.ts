@@ -6,7 +6,7 @@ import type { Label } from '../../engine/ui/Label.js';
 import { Capability } from '../data/Capability.js';
 import { Vars } from '../host/Vars.js';
 import type { IAdaptationPlatformUI } from './IAdaptationPlatformUI.js';
-import { isAndroidShell, pageVars } from './pageVars.js';
+import { pageVars } from './pageVars.js';
 import { PopUpBase } from './PopUpBase.js';
 import type { TabItem } from './UIBase.js';
 import { screenHost } from './ScreenHost.js';
@@ -98,11 +98,12 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
 
   /** Centred in the stage (the notch strip left out); the hosts' buttons push it down. */
   override onResize(width: number, height: number): void {
-    let w = this.width, h = this.height;
-    if (isAndroidShell()) {
-      w *= Capability.androidScale;
-      h *= Capability.androidScale;
+    // the Android shell enlarges phone pop-ups (UIManager), but no further than the frame has room for
+    if (this.scaleX > 1 && this.width > 0 && this.height > 0) {
+      this.scaleX = this.scaleY = Math.max(1, Math.min(this.scaleX, width / this.width, height / this.height));
     }
+    // centred by the size as drawn: on the PC layout the Android shell draws it at 1
+    const w = this.width * this.scaleX, h = this.height * this.scaleY;
     const v = pageVars();
     const bang = Number(v.adaptationBang) || 0;
     let x = bang > 0 ? Math.trunc((width - bang - w) / 2) + bang : Math.trunc((width - w) / 2);

@@ -26,6 +26,7 @@ import { loadStarGrowthSource } from '../../../devserver/content/StarGrowthConte
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
 import type { MessageBody } from '../../../framework/net/schema/index.js';
 import type { GameRoom } from '../../net/GameRoom.js';
+import type { GameVars } from '../../../framework/host/GameVars.js';
 import { startedGame, type StartedGame } from './startedGame.js';
 import { uim } from '../../ui/UIManager.js';
 import { MqoGame } from '../MqoGame.js';
@@ -48,12 +49,12 @@ export interface GrowthGame {
 /**
  * The game's own start-up over the stand-in's content, logged in as the stand-in logs a
  * role in, with the growth part's entry messages; requests are kept, not sent. `rooms` are
- * the composition root's.
+ * the composition root's; `vars` adds page keys.
  */
-export async function growthGame(rooms: readonly GameRoom[], level = 40, career = 1): Promise<GrowthGame> {
+export async function growthGame(rooms: readonly GameRoom[], level = 40, career = 1, vars: Partial<GameVars> = {}): Promise<GrowthGame> {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  const started = await startedGame(await readContentSource(), rooms);
+  const started = await startedGame(await readContentSource(), rooms, vars);
   const role: StoredRole = { uid: Long.create(5151), roleName: '修炼者', sex: 1, career, level, temporary: false };
   const bag = loadBagTemplate();
   const server = new GameServer();
