@@ -38,6 +38,7 @@ import { InsureModel } from '../../net/models/InsureModel.js';
 import { leftText, PaimaiMyPutOnPop, type PaimaiMyPutOnRender } from './PaimaiMyPutOnPop.js';
 import { PaimaiRecordPop, type PaimaiRecordRender } from './PaimaiRecordPop.js';
 import type { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
+import type { PaimaiHelperPriceRankRender, PaimaiLogItemRender, PaimaiLogPop } from './PaimaiLogPop.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -625,5 +626,47 @@ describe('the trade records', () => {
     if (!own) gd.paimai.myDealRecordIdList = [];
     tap(recordRows(pg)[0]);
     expect(pg.grp_detail!.visible).toBe(opens);
+  });
+});
+
+describe('the auction log', () => {
+  const deal = (stamp: number, coin: number, price: number) => ({ buyCostItemId: coin, dealPrice: price, dealSecStamp: stamp, productItemCfgId: 63101 });
+  function openLog(): PaimaiLogPop {
+    const w = uim.show(697) as PaimaiLogPop;
+    advance();
+    return w;
+  }
+  const rowsOf = <T>(l: PaimaiLogPop['list_log']) => {
+    l!.validateNow();
+    return Array.from({ length: l!.numElements }, (_, i) => l!.getElementAt(i) as unknown as T);
+  };
+
+  it('opens on the deal log and asks for it; deals list newest first, each price in its currency without "绑定"', () => {
+    const w = openLog();
+    expect(sent.filter((x) => x.id === 131044 || x.id === 131042).map((x) => x.id)).toEqual([131044]);
+    expect(w.txt_empty!.visible).toBe(true);
+    deliver(131045, [deal(100, 6, 1250), deal(300, 1, 5000), deal(200, 2, 90)]);
+    const rs = rowsOf<PaimaiLogItemRender>(w.list_log);
+    expect([w.txt_empty!.visible, rs.map((r) => r.txt_price!.text)]).toEqual([false, ['5000金币', '0.9元宝', '12.5元宝']]);
+    expect(gd.paimai.paimaiLog.map((d) => (d as { dealSecStamp: number }).dealSecStamp)).toEqual([300, 200, 100]);
+  });
+
+  it('the price tab asks again on every showing and lists priced groups in the order received', () => {
+    let w = openLog();
+    w.btn_price!.selected = true;
+    w.btn_price!.group!.dispatchEventWith('change');
+    deliver(131043, [{ cfgId: 901, price: 0 }, { cfgId: 902, price: 150 }, { cfgId: 903, price: 90 }]);
+    const rs = rowsOf<PaimaiHelperPriceRankRender>(w.list_price);
+    expect(rs.map((r) => [r.txt_name!.text, r.txt_price!.text])).toEqual([['精炼护腕', '1.5元宝'], ['帮会令牌', '0.9元宝']]);
+    expect([w.grp_price!.visible, w.grp_log!.visible, w.txt_empty!.visible]).toEqual([true, false, false]);
+    // an empty list shows the hint over the rows it had
+    deliver(131043, []);
+    expect([w.txt_empty!.visible, rowsOf(w.list_price).length]).toEqual([true, 2]);
+    uim.hide(697);
+    sent = [];
+    w = openLog();
+    w.btn_price!.selected = true;
+    w.btn_price!.group!.dispatchEventWith('change');
+    expect(sent.filter((x) => x.id === 131042).length).toBe(1);
   });
 });

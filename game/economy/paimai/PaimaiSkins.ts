@@ -278,3 +278,42 @@ export const PaimaiRecordRenderSkin: SkinDefinition = {
     label('txt_name', 12, 12, 17, { width: 200 }), label('txt_price', 220, 12, 17, { width: 150 }), label('txt_time', 380, 12, 16),
   ],
 };
+
+/** The auction log (UI 697): the deal log and the helper prices. */
+export const PaimaiLogPopSkin: SkinDefinition = popFrameSkin(620, 500, [
+  { type: 'RadioButton', id: 'btn_log', label: '成交记录', x: 20, y: TOP + 8, width: 130, height: 38, value: 1 },
+  { type: 'RadioButton', id: 'btn_price', label: '助手价格', x: 160, y: TOP + 8, width: 130, height: 38, value: 2 },
+  { type: 'Button', id: 'btn_help', label: '?', x: 560, y: TOP + 8, width: 40, height: 38 },
+  {
+    type: 'Group', id: 'grp_log', x: 20, y: TOP + 56, width: 580, height: 370, children: [{
+      type: 'Scroller', id: 'scroller_log', x: 0, y: 0, width: 580, height: 370, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_log', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    }],
+  },
+  {
+    type: 'Group', id: 'grp_price', x: 20, y: TOP + 56, width: 580, height: 370, visible: false, children: [{
+      type: 'Scroller', id: 'scroller_price', x: 0, y: 0, width: 580, height: 370, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_price', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    }],
+  },
+  label('txt_empty', 20, TOP + 220, 18, { text: '暂无记录', width: 580, textAlign: 'center' }),
+], '拍卖日志');
+
+/** One deal of the log. */
+export const PaimaiLogItemRenderSkin: SkinDefinition = {
+  width: 576, height: 78,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    { type: 'Group', id: 'grp_item', x: 8, y: 6, width: 66, height: 66 },
+    label('txt_name', 84, 28, 18, { width: 200 }), label('txt_price', 290, 28, 17, { width: 130 }), label('txt_time', 420, 28, 16),
+  ],
+};
+
+/** One helper group's price. */
+export const PaimaiHelperPriceRankRenderSkin: SkinDefinition = {
+  width: 576, height: 40,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_name', 12, 10, 17, { width: 300 }), label('txt_price', 340, 10, 17),
+  ],
+};

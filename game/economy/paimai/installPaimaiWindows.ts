@@ -5,6 +5,7 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { UI_PAIMAI } from './PaimaiData.js';
 import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
+import { PaimaiLogPop, UI_PAIMAI_LOG } from './PaimaiLogPop.js';
 import { PaimaiPop } from './PaimaiPop.js';
 import { PaimaiMyPutOnPop, UI_PAIMAI_XIAJIA, type PaimaiMyPutOnRender } from './PaimaiMyPutOnPop.js';
 import { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
@@ -21,6 +22,7 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
   UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
+  UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
   extendTestHook('paimaiWindow', () => paimaiProbe());
 }
 
