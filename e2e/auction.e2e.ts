@@ -5,6 +5,9 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Sessi
 interface Point { x: number; y: number }
 interface Probe {
   window: { tab: number | null; rows: { id: string | null; name: string; cur: string; once: string; bid: Point | null }[] } | null;
+  listings: { money: string; tax: string; bag: { itemId: number | null; marked: boolean; at: Point | null }[]; rows: { id: string | null; name: string; state: string; at: Point | null }[] } | null;
+  putOn: { price: Point | null; once: Point | null; sure: Point | null; tax: string } | null;
+  takeDown: { name: string; sure: Point | null } | null;
   dialog: { productId: string | null; free: boolean; price: string; field: Point | null; sure: Point | null } | null;
 }
 
@@ -44,6 +47,47 @@ describe('auction', () => {
     await until(s, 'p.dialog === null && p.window.rows[0].cur === "20.5"');
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'auction-bid');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the listings tab puts a bag item on sale through the put-on dialog and takes it down again', async () => {
+    await tap(s.page, 'btn_shangjia');
+    await until(s, 'p.listings && p.listings.tax === "交易税5%" && p.listings.bag.some((c) => c.itemId === 63104 && c.at)');
+    const cell = (await probe(s)).listings!.bag.find((c) => c.itemId === 63104)!;
+    expect(cell.marked).toBe(false);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+    await tapStage(s, cell.at!);
+    await until(s, 'p.putOn && p.putOn.price && p.putOn.once');
+    const typeInto = async (at: Point, text: string) => {
+      await tapStage(s, at);
+      await s.page.keyboard.press('End');
+      for (let i = 0; i < 8; i++) await s.page.keyboard.press('Backspace');
+      await s.page.keyboard.type(text);
+    };
+    const d = (await probe(s)).putOn!;
+    await typeInto(d.price!, '3.5');
+    await typeInto(d.once!, '20.5');
+    const from = s.server.game.requests.length;
+    const listed = s.server.game.waitForRequest(131014, 5000, from);
+    await tapStage(s, (await probe(s)).putOn!.sure!);
+    await listed;
+    expect(s.server.game.requests.slice(from).filter((r) => r.id === 131014).map((r) => r.record))
+      .toEqual([{ type: 1, lid: expect.anything(), count: 1, currency: 2, startPrice: 350, banPrice: 2050 }]);
+    await until(s, 'p.putOn === null && p.listings.rows[0].id !== null && p.listings.rows[0].state.startsWith("竞拍中:")');
+    const row = (await probe(s)).listings!.rows[0]!;
+    expect(row.name).toBe('精炼护腕');
+    expect(row.state).toMatch(/^竞拍中:1天(1小时0分|0小时5\d分)$/);
+    expect((await probe(s)).listings!.bag.some((c) => c.itemId === 63104)).toBe(false);
+    await screenshot(s.page, 'auction-listings');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+
+    await tapStage(s, row.at!);
+    await until(s, 'p.takeDown && p.takeDown.name === "精炼护腕" && p.takeDown.sure');
+    const down = s.server.game.waitForRequest(131016, 5000, s.server.game.requests.length);
+    await tapStage(s, (await probe(s)).takeDown!.sure!);
+    await down;
+    await until(s, 'p.takeDown === null && p.listings.rows.every((r) => r.id === null) && p.listings.bag.some((c) => c.itemId === 63104)');
+    await screenshot(s.page, 'auction-take-down');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

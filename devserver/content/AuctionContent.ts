@@ -25,6 +25,8 @@ export interface AuctionSource {
   globals: Record<string, string>;
   platformTitle: Record<string, Record<string, unknown>>;
   paimai_gpp: Record<string, Record<string, unknown>>;
+  /** the auction helper's item groups */
+  autosh: Record<string, Record<string, unknown>>;
   /** the condition text 131041 brings at log-in ("" for none) */
   openCondition: string;
   products: AuctionProductSource[];
@@ -32,7 +34,7 @@ export interface AuctionSource {
   bag: [number, number][];
 }
 
-export const AUCTION_TABLES: readonly string[] = ['platformTitle', 'paimai_gpp'];
+export const AUCTION_TABLES: readonly string[] = ['platformTitle', 'paimai_gpp', 'autosh'];
 /** The item column of the auction parameters. */
 const COL_PAIMAI = 51;
 const COL_QUALITY = 9;
@@ -40,7 +42,7 @@ const COL_QUALITY = 9;
 export function loadAuctionSource(file = join(import.meta.dirname, 'source', 'auction.json')): AuctionSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as AuctionSource;
   for (const k of ['items', 'products', 'bag'] as const) if (!Array.isArray(s[k])) throw new Error(`${file}: "${k}" must be a list`);
-  for (const k of ['globals', 'platformTitle', 'paimai_gpp'] as const) {
+  for (const k of ['globals', 'platformTitle', 'paimai_gpp', 'autosh'] as const) {
     if (!s[k] || typeof s[k] !== 'object') throw new Error(`${file}: "${k}" must be an object`);
   }
   if (typeof s.openCondition !== 'string') throw new Error(`${file}: "openCondition" must be a text`);
@@ -57,5 +59,6 @@ export function addAuctionContent(tables: Record<string, Record<string, unknown>
   }])));
   addRows(tables, 'platformTitle', src.platformTitle);
   addRows(tables, 'paimai_gpp', src.paimai_gpp);
+  addRows(tables, 'autosh', src.autosh);
   addGlobals(tables, src.globals);
 }

@@ -12,6 +12,7 @@ const SRC: AuctionSource = {
   globals: {},
   platformTitle: {},
   paimai_gpp: {},
+  autosh: {},
   openCondition: '1#50',
   products: [
     { productId: 1, itemId: 10, count: 2, curBiddingPrice: 1250, banPrice: 5000, bidders: [88], joinType: 1, buyCostItemId: 0, listedAgo: 60 },
@@ -86,5 +87,28 @@ describe('stand-in auction', () => {
     ask(131001, { type: 4, subTab: 0, param: 0 });
     ask(131001, { type: 1, subTab: 0, param: 0 });
     expect([listIds(sent[2]![1]).length, listIds(sent[3]![1])]).toEqual([1, [1, 2]]);
+  });
+
+  it('a take-down returns an own listing to the bag; another seller\'s product gets no answer', () => {
+    const { sent, ask } = bed();
+    ask(131016, { productId: Long.create(1) });
+    expect(sent).toEqual([]);
+    ask(131014, { type: 1, lid: STACK, count: 2, currency: 2, startPrice: 100, banPrice: 200 });
+    const own = sent[0]![1].productInfo.productId as Long;
+    // the two units come back as a stack of their own beside the one left
+    ask(131016, { productId: own });
+    expect(sent.slice(2).map(([m, v]) => [m, m === 131015 ? v.drving : v.itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])]))
+      .toEqual([[131015, true], [10003, [[20, 2]]]]);
+    ask(131001, { type: 4, subTab: 0, param: 0 });
+    expect(listIds(sent[4]![1])).toEqual([]);
+  });
+
+  it('the record request lists the role\'s buy-outs', () => {
+    const { sent, ask } = bed();
+    ask(131001, { type: 5, subTab: 0, param: 0 });
+    ask(131013, { productId: Long.create(1), count: 1 });
+    ask(131001, { type: 5, subTab: 0, param: 0 });
+    expect(sent.filter(([m]) => m === 131008).map(([, v]) => v.map((r: { logId: Long; dealPrice: number; dealSecStamp: number }) => [r.logId.toNumber(), r.dealPrice, r.dealSecStamp])))
+      .toEqual([[], [[90_000, 5000, NOW_MS / 1000]]]);
   });
 });

@@ -12,6 +12,7 @@ export const MSG_LIST = 131001;
 export const MSG_BID = 131012;
 export const MSG_BUY_OUT = 131013;
 export const MSG_PUT_ON = 131014;
+export const MSG_TAKE_DOWN = 131016;
 /** Auction stacks get lids from here and bag cells from 66, clear of the other parts'. */
 const LID_BASE = 1_030_000;
 const GRID_BASE = 66;
@@ -21,6 +22,9 @@ const KIND_WORLD = 1;
 const KIND_UNION = 2;
 const KIND_MY_BIDS = 3;
 const KIND_MY_LISTINGS = 4;
+const KIND_RECORDS = 5;
+/** Deal records get log ids from here. */
+const LOG_BASE = 90_000;
 
 /** One product as the stand-in keeps it. */
 interface Product {
@@ -36,11 +40,22 @@ interface Product {
   seller: string;
 }
 
-/** What one role sees of the auction: the products, its stacks, its bids and the next own product id. */
+/** One of the role's deals as the record page lists it. */
+interface Deal {
+  logId: number;
+  itemId: number;
+  count: number;
+  buyCostItemId: number;
+  dealPrice: number;
+  dealSecStamp: number;
+}
+
+/** What one role sees of the auction: the products, its stacks, its bids, its deals and the next own product id. */
 export interface AuctionState {
   products: Product[];
   stacks: ItemStacks;
   nextProduct: number;
+  deals: Deal[];
 }
 
 /**
@@ -51,7 +66,9 @@ export interface AuctionState {
  * product (131003); a buy-out (131013) by taking the product off (131003, type 1) into the bag;
  * a listing (131014) of a held stack by its new product in the role's listings (131015) and the
  * bag change. Money is the shops' and the bag's: the stand-in neither takes nor returns it here.
- * At log-in it sends the window's open condition (131041).
+ * A take-down (131016) of an own product takes it off (131015, `drving`) into the bag; a
+ * record request (131001, kind 5) gets the role's buy-outs (131008). At log-in it sends the
+ * window's open condition (131041).
  */
 export function installAuction(server: GameServer, src: AuctionSource, now: () => number = Date.now): (role: StoredRole) => AuctionState {
   const state = perRole('auction', (): AuctionState => {
@@ -63,7 +80,7 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
         productId: p.productId, itemId: p.itemId, count: p.count, curBiddingPrice: p.curBiddingPrice, banPrice: p.banPrice,
         bidders: p.bidders.map(String), joinType: p.joinType, buyCostItemId: p.buyCostItemId, putOnSecStamp: at - p.listedAgo, seller: '',
       })),
-      stacks, nextProduct: OWN_PRODUCT_BASE,
+      stacks, nextProduct: OWN_PRODUCT_BASE, deals: [],
     };
   });
   const M = BourseModel.messages;
@@ -73,7 +90,7 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
     frameOf(131041, M[131041], src.openCondition),
   ]);
 
-  for (const id of [MSG_LIST, MSG_BID, MSG_BUY_OUT, MSG_PUT_ON] as const) server.knowRequest(id, BourseModel.requests[id]);
+  for (const id of [MSG_LIST, MSG_BID, MSG_BUY_OUT, MSG_PUT_ON, MSG_TAKE_DOWN] as const) server.knowRequest(id, BourseModel.requests[id]);
 
   server.script(MSG_LIST, (session: ServerSession, req) => {
     const r = req.record as { type?: unknown } | undefined;
@@ -81,6 +98,7 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
     const me = session.role.uid.toString();
     const s = state(session.role);
     const kind = r.type;
+    if (kind === KIND_RECORDS) return void session.send(131008, M[131008], s.deals.map(record));
     const shown = s.products.filter((p) => (kind === KIND_MY_BIDS ? p.bidders.includes(me) && p.seller !== me
       : kind === KIND_MY_LISTINGS ? p.seller === me : p.joinType === kind && p.seller !== me));
     if (kind !== KIND_WORLD && kind !== KIND_UNION && kind !== KIND_MY_BIDS && kind !== KIND_MY_LISTINGS) return;
@@ -108,6 +126,8 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
     const p = s.products[at];
     if (!p || p.seller === session.role.uid.toString()) return;
     s.products.splice(at, 1);
+    s.deals.push({ logId: LOG_BASE + s.deals.length, itemId: p.itemId, count: p.count, buyCostItemId: p.buyCostItemId,
+      dealPrice: p.banPrice, dealSecStamp: Math.floor(now() / 1000) });
     const got = s.stacks.add(p.itemId, p.count, true);
     session.send(131003, M[131003], { type: 1, productInfo: bean(p) });
     sendSilentBagChange(session, s.stacks.beans([got]));
@@ -130,7 +150,26 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
     session.send(131015, M[131015], { type: 3, drving: false, productInfo: bean(p) });
     sendSilentBagChange(session, s.stacks.beans(changed.values()));
   });
+  server.script(MSG_TAKE_DOWN, (session: ServerSession, req) => {
+    const r = req.record as { productId?: unknown } | undefined;
+    if (!session.role || !(r?.productId instanceof Long)) return;
+    const s = state(session.role);
+    const at = s.products.findIndex((x) => String(x.productId) === r.productId!.toString() && x.seller === session.role!.uid.toString());
+    const p = s.products[at];
+    if (!p) return;
+    s.products.splice(at, 1);
+    const got = s.stacks.add(p.itemId, p.count, true);
+    session.send(131015, M[131015], { type: 2, drving: true, productInfo: bean(p) });
+    sendSilentBagChange(session, s.stacks.beans([got]));
+  });
   return state;
+}
+
+function record(d: Deal) {
+  return {
+    logId: Long.create(d.logId), logType: 2, subType: 2, itemBean: { ...bagItem(d.itemId, d.count, 0, Long.create(d.logId)), gridIndex: 0 },
+    buyCostItemId: d.buyCostItemId, dealPrice: d.dealPrice, dealSecStamp: d.dealSecStamp,
+  };
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -34,6 +34,11 @@ import { PaimaiWorldPop } from './PaimaiWorldPop.js';
 import type { PaimaiWorldRender } from './PaimaiWorldRender.js';
 import type { PaimaiTipAlert, PaimaiTipAlertRender } from './PaimaiTipAlert.js';
 import { ReminderRules } from '../../hud/bars/ReminderRules.js';
+import { InsureModel } from '../../net/models/InsureModel.js';
+import { leftText, PaimaiMyPutOnPop, type PaimaiMyPutOnRender } from './PaimaiMyPutOnPop.js';
+import { PaimaiRecordPop, type PaimaiRecordRender } from './PaimaiRecordPop.js';
+import type { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
+import type { PaimaiHelperPriceRankRender, PaimaiLogItemRender, PaimaiLogPop } from './PaimaiLogPop.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -137,7 +142,9 @@ describe('the auction window', () => {
     [2, PaimaiRadio.MyJingpai, PaimaiMyDoingPop, true, { type: 3, subTab: 0, param: 0 }],
     [5, PaimaiRadio.GOLD, PaimaiWorldPop, true, { type: 1, subTab: 0, param: 0 }],
     [6, PaimaiRadio.Search, PaimaiSearchPop, true, { type: 1, subTab: 0, param: 0 }],
-    [3, PaimaiRadio.MyPuton, null, false, null],
+    [3, PaimaiRadio.MyPuton, PaimaiMyPutOnPop, false, { type: 4, subTab: 0, param: 0 }],
+    // the record tab leaves the list kind as it was
+    [4, PaimaiRadio.WORLD, PaimaiRecordPop, false, { type: 5, subTab: 0, param: 0 }],
   ] as const)('tab %i: list kind %i, its page, coin line and request', (value, kind, Page, coins, request) => {
     const w = openWindow();
     w.paimai!.textinput!.text = '玄铁';
@@ -475,5 +482,191 @@ describe('the refund notes', () => {
     expect(gd.paimai.paimaiHint).toBe(true);
     uim.hide(4592);
     expect([gd.paimai.costBackData, ReminderRules.refund('paimai')]).toEqual([[], false]);
+  });
+});
+
+describe('my listings', () => {
+  const bag = (items: [number, number][]) =>
+    started.receive(frameOf(10002, BagModel.messages[10002], bagInfo({ ...loadBagTemplate(), items })));
+  afterEach(() => bag(loadBagTemplate().items));
+
+  function openListings(): PaimaiMyPutOnPop {
+    const w = openWindow();
+    w.paimai!.selectTab(3);
+    advance();
+    return page<PaimaiMyPutOnPop>(w);
+  }
+  const listingRows = (pg: PaimaiMyPutOnPop) => {
+    pg.list_item!.validateNow();
+    return Array.from({ length: pg.list_item!.numElements }, (_, i) => pg.list_item!.getElementAt(i) as unknown as PaimaiMyPutOnRender);
+  };
+  const bagCells = (pg: PaimaiMyPutOnPop) => pg.bagCells.source.map((c) => [(c as { itemId?: number }).itemId, c.showRect]);
+  const tapBag = (pg: PaimaiMyPutOnPop, at: number) => pg.onBagTap({ item: pg.bagCells.getItemAt(at) } as never);
+
+  it('the bag lists auctionable items first in bag order, the others marked after; without any, all are marked', () => {
+    // 63103 is listable in the guild auction only
+    bag([[63196, 1], [63103, 2], [63101, 3], [63190, 1]]);
+    let pg = openListings();
+    expect(bagCells(pg)).toEqual([[63196, false], [63101, false], [63190, false], [63103, true]]);
+    uim.hideAllUI();
+    bag([[63103, 2], [loadBagTemplate().items[0]![0], 5]]);
+    pg = openListings();
+    expect(bagCells(pg).map(([, marked]) => marked)).toEqual([true, true]);
+  });
+
+  it('shows the held ingots and the tax line; without the tax row the line is empty', () => {
+    started.receive(frameOf(10003, BagModel.messages[10003], { action: 141, itemList: [bagItem(2, 1234, 0, Long.Zero)] }));
+    const pg = openListings();
+    expect([pg.txt_money!.text, pg.txt_tips!.text]).toEqual(['12.34', '交易税5%']);
+    const tax = tableOf('global')['28604'];
+    delete tableOf('global')['28604'];
+    uim.hideAllUI();
+    expect(openListings().txt_tips!.text).toBe('');
+    tableOf('global')['28604'] = tax;
+  });
+
+  it.each([
+    ['an item without world parameters', 63103, [], ['非可拍卖物品'], false],
+    ['an insured piece', 63190, [63190], ['保险状态的装备无法上架'], false],
+    ['an auctionable item', 63190, [], [], true],
+  ] as const)('a tap on %s in the bag: refusal or the put-on dialog', (_n, itemId, insured, said, opens) => {
+    bag([[itemId, 1]]);
+    const lid = gd.bag.bagDic.values().next().value!.lid;
+    started.receive(frameOf(277003, InsureModel.messages[277003], insured.map((id) => ({ lid, itemId: id }))));
+    const pg = openListings();
+    tapBag(pg, 0);
+    advance();
+    const d = uim.getUI(615) as PaimaiPutOnAlert2 | null;
+    expect([errors, d !== null, d?.info?.type ?? null, String(d?.info?.itemData.lid ?? '')]).toEqual([said, opens, opens ? 1 : null, opens ? String(lid) : '']);
+    started.receive(frameOf(277003, InsureModel.messages[277003], []));
+  });
+
+  it('rows: a listing with its countdown, a sold one, placeholders; only an unsold listing opens the take-down, whose confirm sends 131016', () => {
+    const pg = openListings();
+    list(4, [product({ id: 31, item: 63101, cur: 1250, ago: 600 }), product({ id: 32, item: 63102, ago: 0 })]);
+    deliver(131015, { type: 1, drving: false, productInfo: product({ id: 32, item: 63102 }) });
+    const rs = listingRows(pg);
+    // 63101: 86400 + 3600 seconds from listing, 600 gone
+    expect(rs.map((r) => [r.listing ? String(r.listing.info.productId) : 1, r.txt_state!.text])).toEqual([
+      ['31', '竞拍中:1天0小时50分'], ['32', '已售出'], [1, rs[2]!.txt_state!.text], [1, rs[3]!.txt_state!.text],
+    ]);
+    expect([rs[0]!.txt_cur!.text, rs[2]!.txt_empty!.visible]).toEqual(['12.5', true]);
+    for (const r of [rs[1]!, rs[2]!]) tap(r);
+    expect(uim.getUI(619)).toBeNull();
+    tap(rs[0]);
+    advance();
+    const alert = uim.getUI(619) as PaimaiXiajiaAlert;
+    sent = [];
+    tap(alert.btn_puton);
+    expect([sent.map((x) => [x.id, x.rec]), uim.getUI(619)]).toEqual([[[131016, { productId: Long.create(31) }]], null]);
+    deliver(131015, { type: 2, drving: true, productInfo: product({ id: 31, item: 63101 }) });
+    expect(listingRows(pg).map((r) => r.listing?.type ?? 1)).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    ['a world listing', 1, 131016],
+    ['a cross-server listing', 8, 131026],
+  ] as const)('the take-down of %s goes by its kind; cancel sends nothing', (_n, kind, id) => {
+    const row = { type: 2, info: product({ id: 41, item: 63101, kind }) };
+    let alert = uim.show(619, new UIData(row)) as PaimaiXiajiaAlert;
+    advance();
+    sent = [];
+    tap(alert.btn_cancel);
+    expect(sent).toEqual([]);
+    alert = uim.show(619, new UIData(row)) as PaimaiXiajiaAlert;
+    advance();
+    tap(alert.btn_puton);
+    expect(sent.map((x) => [x.id, x.rec])).toEqual([[id, { productId: Long.create(41) }]]);
+  });
+
+  it.each([[86401, '1天0小时0分'], [86400, '24:00:00'], [61, '00:01:01']])('%i seconds left read %s', (sec, text) => {
+    expect(leftText(sec)).toBe(text);
+  });
+});
+
+describe('the trade records', () => {
+  const rec = (id: number, logType: number, subType: number) => ({
+    logId: Long.create(id), logType, subType, itemBean: bagItem(63101, 2, 0, Long.create(id)), buyCostItemId: 2, dealPrice: 1250, dealSecStamp: NOW_S,
+  });
+  function openRecords(): PaimaiRecordPop {
+    const w = openWindow();
+    w.paimai!.selectTab(4);
+    advance();
+    return page<PaimaiRecordPop>(w);
+  }
+  const recordRows = (pg: PaimaiRecordPop) => {
+    pg.list_item!.validateNow();
+    return Array.from({ length: pg.list_item!.numElements }, (_, i) => pg.list_item!.getElementAt(i) as unknown as PaimaiRecordRender);
+  };
+
+  it('rows from 131008; the same row twice opens then closes its details, another row opens that one', () => {
+    const pg = openRecords();
+    deliver(131008, [rec(1, 2, 2), rec(2, 2, 3)]);
+    const rs = recordRows(pg);
+    expect([rs[0]!.txt_name!.text, rs[0]!.txt_price!.text]).toEqual(['拍卖玄铁', '12.5元宝']);
+    const opened = () => (pg.grp_detail!.visible ? String(pg.opened?.logId) : null);
+    tap(rs[0]);
+    expect([opened(), pg.txt_dprice!.text]).toEqual(['1', '成交价：12.5元宝']);
+    tap(rs[0]);
+    expect(opened()).toBeNull();
+    tap(rs[1]);
+    // the player's own deal of sub-type 3 opens
+    expect(opened()).toBe('2');
+  });
+
+  it.each([
+    ['own, sub-type 1', true, 2, 1, false],
+    ['own, sub-type 3', true, 2, 3, true],
+    ['another\'s, sub-type 3', false, 2, 3, false],
+    ['another\'s, log type 1', false, 1, 2, false],
+    ['another\'s, log type 2', false, 2, 2, true],
+  ] as const)('a record %s opens: %s', (_n, own, logType, subType, opens) => {
+    const pg = openRecords();
+    deliver(131008, [rec(5, logType, subType)]);
+    if (!own) gd.paimai.myDealRecordIdList = [];
+    tap(recordRows(pg)[0]);
+    expect(pg.grp_detail!.visible).toBe(opens);
+  });
+});
+
+describe('the auction log', () => {
+  const deal = (stamp: number, coin: number, price: number) => ({ buyCostItemId: coin, dealPrice: price, dealSecStamp: stamp, productItemCfgId: 63101 });
+  function openLog(): PaimaiLogPop {
+    const w = uim.show(697) as PaimaiLogPop;
+    advance();
+    return w;
+  }
+  const rowsOf = <T>(l: PaimaiLogPop['list_log']) => {
+    l!.validateNow();
+    return Array.from({ length: l!.numElements }, (_, i) => l!.getElementAt(i) as unknown as T);
+  };
+
+  it('opens on the deal log and asks for it; deals list newest first, each price in its currency without "绑定"', () => {
+    const w = openLog();
+    expect(sent.filter((x) => x.id === 131044 || x.id === 131042).map((x) => x.id)).toEqual([131044]);
+    expect(w.txt_empty!.visible).toBe(true);
+    deliver(131045, [deal(100, 6, 1250), deal(300, 1, 5000), deal(200, 2, 90)]);
+    const rs = rowsOf<PaimaiLogItemRender>(w.list_log);
+    expect([w.txt_empty!.visible, rs.map((r) => r.txt_price!.text)]).toEqual([false, ['5000金币', '0.9元宝', '12.5元宝']]);
+    expect(gd.paimai.paimaiLog.map((d) => (d as { dealSecStamp: number }).dealSecStamp)).toEqual([300, 200, 100]);
+  });
+
+  it('the price tab asks again on every showing and lists priced groups in the order received', () => {
+    let w = openLog();
+    w.btn_price!.selected = true;
+    w.btn_price!.group!.dispatchEventWith('change');
+    deliver(131043, [{ cfgId: 901, price: 0 }, { cfgId: 902, price: 150 }, { cfgId: 903, price: 90 }]);
+    const rs = rowsOf<PaimaiHelperPriceRankRender>(w.list_price);
+    expect(rs.map((r) => [r.txt_name!.text, r.txt_price!.text])).toEqual([['精炼护腕', '1.5元宝'], ['帮会令牌', '0.9元宝']]);
+    expect([w.grp_price!.visible, w.grp_log!.visible, w.txt_empty!.visible]).toEqual([true, false, false]);
+    // an empty list shows the hint over the rows it had
+    deliver(131043, []);
+    expect([w.txt_empty!.visible, rowsOf(w.list_price).length]).toEqual([true, 2]);
+    uim.hide(697);
+    sent = [];
+    w = openLog();
+    w.btn_price!.selected = true;
+    w.btn_price!.group!.dispatchEventWith('change');
+    expect(sent.filter((x) => x.id === 131042).length).toBe(1);
   });
 });

@@ -17,6 +17,8 @@ import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
 import { PaimaiNotif, PaimaiRadio, UI_PAIMAI } from './PaimaiData.js';
 import { productName, subsequenceMatch } from './PaimaiFilters.js';
 import { PaimaiMyDoingPop, PaimaiSearchPop } from './PaimaiMyDoingPop.js';
+import { PaimaiMyPutOnPop } from './PaimaiMyPutOnPop.js';
+import { PaimaiRecordPop } from './PaimaiRecordPop.js';
 import { PaimaiWorldPop } from './PaimaiWorldPop.js';
 import { priceText } from './PriceInput.js';
 
@@ -29,9 +31,9 @@ export const PAIMAI_TABS: Readonly<Record<number, { selectTab: number | null; pa
   0: { selectTab: PaimaiRadio.WORLD, page: PaimaiWorldPop, coins: true },
   1: { selectTab: PaimaiRadio.UNION, page: PaimaiWorldPop, coins: true },
   2: { selectTab: PaimaiRadio.MyJingpai, page: PaimaiMyDoingPop, coins: true },
-  // the listings page comes with the listings work; the tab builds nothing until then
-  3: { selectTab: PaimaiRadio.MyPuton, page: null, coins: false },
-  4: { selectTab: null, page: null, coins: false },
+  3: { selectTab: PaimaiRadio.MyPuton, page: PaimaiMyPutOnPop, coins: false },
+  // the records live in this window too, so a player reaches them without the cross-server one
+  4: { selectTab: null, page: PaimaiRecordPop, coins: false },
   5: { selectTab: PaimaiRadio.GOLD, page: PaimaiWorldPop, coins: true },
   6: { selectTab: PaimaiRadio.Search, page: PaimaiSearchPop, coins: true },
 };
@@ -52,6 +54,7 @@ export class Paimai extends UIBase {
   btn_zm: RadioButton | null = null;
   btn_my: RadioButton | null = null;
   btn_shangjia: RadioButton | null = null;
+  btn_record: RadioButton | null = null;
   btn_gold: RadioButton | null = null;
   btn_search: RadioButton | null = null;
   textinput: TextInput | null = null;
@@ -68,9 +71,7 @@ export class Paimai extends UIBase {
 
   protected override myCreated(): void {
     super.myCreated();
-    for (const b of [this.btn_world, this.btn_zm, this.btn_my, this.btn_shangjia, this.btn_gold, this.btn_search]) if (b) b.group = this.tabs;
-    // the listings tab shows with its page
-    if (this.btn_shangjia) this.btn_shangjia.visible = false;
+    for (const b of [this.btn_world, this.btn_zm, this.btn_my, this.btn_shangjia, this.btn_record, this.btn_gold, this.btn_search]) if (b) b.group = this.tabs;
     this.tabs.addEventListener(Event.CHANGE, this.onTabChange, this);
     this.textinput?.textDisplay?.addEventListener(Event.FOCUS_OUT, this.onSearch, this);
   }

@@ -32,10 +32,10 @@ export const PaimaiPopSkin: SkinDefinition = popFrameSkin(940, 530, [
 export const PaimaiSkin: SkinDefinition = {
   width: 908, height: 460,
   children: [
-    // the listings tab stays hidden until its page lands; the gold tab stands in its place till then
     tab('btn_world', '世界拍卖', 0, 0), tab('btn_zm', '帮会拍卖', 112, 1), tab('btn_my', '我的竞拍', 224, 2),
-    tab('btn_shangjia', '我的上架', 336, 3), tab('btn_gold', '金币拍卖', 336, 5), tab('btn_search', '搜索', 448, 6),
-    { type: 'TextInput', id: 'textinput', x: 648, y: 2, width: 260, height: 36, prompt: '点击输入内容!' },
+    tab('btn_shangjia', '我的上架', 336, 3), tab('btn_record', '交易记录', 448, 4), tab('btn_gold', '金币拍卖', 560, 5),
+    tab('btn_search', '搜索', 672, 6),
+    { type: 'TextInput', id: 'textinput', x: 754, y: 2, width: 154, height: 36, prompt: '点击输入内容!' },
     { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
     {
       type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
@@ -205,4 +205,115 @@ export const PaimaiTipAlertSkin: SkinDefinition = popFrameSkin(460, 380, [
 export const PaimaiTipAlertRenderSkin: SkinDefinition = {
   width: 420, height: 36,
   children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG }, label('txt_desc', 10, 8, 17, { width: 400 })],
+};
+
+/** The listings page: the bag on the left, the listing rows, the held ingots and the tax line. */
+export const PaimaiMyPutOnPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    {
+      type: 'Scroller', id: 'scro_bag', x: 0, y: 0, width: 372, height: 340, scrollPolicyH: 'off',
+      children: [{
+        type: 'List', id: 'list_bag',
+        layout: { type: 'TileLayout', requestedColumnCount: 5, columnWidth: 68, rowHeight: 68, horizontalGap: 4, verticalGap: 4, useVirtualLayout: false },
+      }],
+    },
+    {
+      type: 'Scroller', id: 'scroller', x: 384, y: 0, width: 524, height: 340, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    },
+    { type: 'Image', id: 'img_money', x: 0, y: 348, width: 26, height: 26, touchEnabled: true }, label('txt_money', 32, 352, 18),
+    label('txt_tips', 384, 352, 16, { textColor: GOLD }),
+  ],
+};
+
+/** One listing row; an empty one is a placeholder. */
+export const PaimaiMyPutOnRenderSkin: SkinDefinition = {
+  width: 520, height: 78,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    { type: 'Group', id: 'grp_item', x: 8, y: 6, width: 66, height: 66, touchEnabled: true },
+    label('txt_name', 84, 12, 18, { width: 220 }),
+    label('txt_state', 84, 44, 16, { textColor: GOLD }),
+    icon('img_cur', 320, 24), label('txt_cur', 350, 28, 16),
+    label('txt_empty', 0, 28, 16, { text: '点击左侧背包物品上架', width: 520, textAlign: 'center' }),
+  ],
+};
+
+/** The take-down alert (UI 619). */
+export const PaimaiXiajiaAlertSkin: SkinDefinition = popFrameSkin(460, 300, [
+  { type: 'Group', id: 'grp_item', x: 30, y: TOP + 20, width: 70, height: 70 },
+  label('txt_name', 116, TOP + 40, 20, { width: 300 }),
+  label('txt_desc', 30, TOP + 110, 17, { width: 400 }),
+  { type: 'Button', id: 'btn_cancel', label: '取 消', x: 60, y: TOP + 170, width: 140, height: 46 },
+  { type: 'Button', id: 'btn_puton', label: '下 架', x: 260, y: TOP + 170, width: 140, height: 46 },
+], '下架');
+
+/** The record page: the list and the open record's details. */
+export const PaimaiRecordPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    {
+      type: 'Scroller', id: 'scroller', x: 0, y: 0, width: 560, height: 380, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    },
+    label('txt_empty', 0, 160, 18, { text: '暂无交易记录', width: 560, textAlign: 'center', visible: false }),
+    {
+      type: 'Group', id: 'grp_detail', x: 580, y: 0, width: 328, height: 380, visible: false, children: [
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+        { type: 'Group', id: 'grp_item', x: 20, y: 20, width: 70, height: 70 },
+        label('txt_dname', 100, 40, 18, { width: 220 }),
+        label('txt_dprice', 20, 110, 17, { width: 290 }),
+        label('txt_dtime', 20, 144, 17, { width: 290 }),
+      ],
+    },
+  ],
+};
+
+/** One trade record. */
+export const PaimaiRecordRenderSkin: SkinDefinition = {
+  width: 556, height: 44,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_name', 12, 12, 17, { width: 200 }), label('txt_price', 220, 12, 17, { width: 150 }), label('txt_time', 380, 12, 16),
+  ],
+};
+
+/** The auction log (UI 697): the deal log and the helper prices. */
+export const PaimaiLogPopSkin: SkinDefinition = popFrameSkin(620, 500, [
+  { type: 'RadioButton', id: 'btn_log', label: '成交记录', x: 20, y: TOP + 8, width: 130, height: 38, value: 1 },
+  { type: 'RadioButton', id: 'btn_price', label: '助手价格', x: 160, y: TOP + 8, width: 130, height: 38, value: 2 },
+  { type: 'Button', id: 'btn_help', label: '?', x: 560, y: TOP + 8, width: 40, height: 38 },
+  {
+    type: 'Group', id: 'grp_log', x: 20, y: TOP + 56, width: 580, height: 370, children: [{
+      type: 'Scroller', id: 'scroller_log', x: 0, y: 0, width: 580, height: 370, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_log', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    }],
+  },
+  {
+    type: 'Group', id: 'grp_price', x: 20, y: TOP + 56, width: 580, height: 370, visible: false, children: [{
+      type: 'Scroller', id: 'scroller_price', x: 0, y: 0, width: 580, height: 370, scrollPolicyH: 'off',
+      children: [{ type: 'List', id: 'list_price', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+    }],
+  },
+  label('txt_empty', 20, TOP + 220, 18, { text: '暂无记录', width: 580, textAlign: 'center' }),
+], '拍卖日志');
+
+/** One deal of the log. */
+export const PaimaiLogItemRenderSkin: SkinDefinition = {
+  width: 576, height: 78,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    { type: 'Group', id: 'grp_item', x: 8, y: 6, width: 66, height: 66 },
+    label('txt_name', 84, 28, 18, { width: 200 }), label('txt_price', 290, 28, 17, { width: 130 }), label('txt_time', 420, 28, 16),
+  ],
+};
+
+/** One helper group's price. */
+export const PaimaiHelperPriceRankRenderSkin: SkinDefinition = {
+  width: 576, height: 40,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_name', 12, 10, 17, { width: 300 }), label('txt_price', 340, 10, 17),
+  ],
 };

@@ -5,7 +5,10 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { UI_PAIMAI } from './PaimaiData.js';
 import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
+import { PaimaiLogPop, UI_PAIMAI_LOG } from './PaimaiLogPop.js';
 import { PaimaiPop } from './PaimaiPop.js';
+import { PaimaiMyPutOnPop, UI_PAIMAI_XIAJIA, type PaimaiMyPutOnRender } from './PaimaiMyPutOnPop.js';
+import { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
 import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
 import { PaimaiTipAlert, UI_PAIMAI_TIP } from './PaimaiTipAlert.js';
@@ -18,6 +21,8 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PAIMAI_JINGPAI, PaimaiJingPaiAlert);
   UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
   UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
+  UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
+  UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
   extendTestHook('paimaiWindow', () => paimaiProbe());
 }
 
@@ -39,9 +44,36 @@ function paimaiProbe(): unknown {
         once: r.txt_once?.text ?? '', bid: at(r.btn_up),
       })),
     } : null,
+    listings: putonProbe(page),
+    putOn: (() => {
+      const u = uim?.getUI(UI_PAIMAI_PUTON) as PaimaiPutOnAlert2 | null;
+      return u && u.visible ? { price: at(u.txt_price), once: at(u.txt_onceprice), sure: at(u.btn_puton), tax: u.txt_tips?.visible ? u.txt_tips.text : '' } : null;
+    })(),
+    takeDown: (() => {
+      const u = uim?.getUI(UI_PAIMAI_XIAJIA) as PaimaiXiajiaAlert | null;
+      return u && u.visible ? { name: u.txt_name?.text ?? '', sure: at(u.btn_puton) } : null;
+    })(),
     dialog: d && d.visible ? {
       productId: d.dat ? String(d.dat.productId) : null, free: d.group_freebuy?.visible ?? false,
       price: d.txt_yourprice?.text ?? '', field: at(d.txt_yourprice), sure: at(d.btn_sure),
     } : null,
+  };
+}
+
+/** The listings tab's bag cells and rows, with their tap points. */
+function putonProbe(page: unknown): unknown {
+  if (!(page instanceof PaimaiMyPutOnPop) || !page.visible) return null;
+  const bag = page.list_bag;
+  const rows = page.list_item;
+  bag?.validateNow();
+  rows?.validateNow();
+  const els = <T>(l: typeof bag) => (l ? Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i) as unknown as T) : []);
+  return {
+    money: page.txt_money?.text ?? '', tax: page.txt_tips?.text ?? '',
+    bag: els<DisplayObject & { data?: { itemId?: unknown; showRect?: boolean } }>(bag)
+      .map((c) => ({ itemId: c.data?.itemId ?? null, marked: c.data?.showRect === true, at: at(c) })),
+    rows: els<PaimaiMyPutOnRender>(rows).map((r) => ({
+      id: r.listing ? String(r.listing.info.productId) : null, name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', at: r.listing ? at(r.txt_state) : null,
+    })),
   };
 }
