@@ -178,7 +178,7 @@ export class ChatModel extends ModelBase {
   }
 
   /** Asks for another player's information (answered by 6007). */
-  send7(uid: Long, extra?: unknown): void {
+  send6(uid: Long, extra?: unknown): void {
     this.req(6006, uid);
   }
 

@@ -7,7 +7,7 @@ import { asInt, asText, idText, recordsOf, tableOf } from '../../data/StoreValue
 import { Long } from '../../../framework/net/Long.js';
 import { ChatModel, type PrivateChatRoleBean } from '../../net/models/ChatModel.js';
 import { ChatAnnounce } from '../../ui/ChatAnnounce.js';
-import { ChatMessageParser } from './ChatMessageParser.js';
+import { ChatMessageParser } from '../../ui/chat/ChatMessageParser.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Html } from '../../data/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -96,7 +96,7 @@ const defaultHooks: ChatHooks = {
   noticeStrip: (text) => ncm?.showAnnouce(text),
   hornStrip: (text) => ncm?.showAnnouce11(text),
   floatError: (text) => ncm?.err(text),
-  askPlayerInfo: (uid) => ChatModel.ins().send7(uid),
+  askPlayerInfo: (uid) => ChatModel.ins().send6(uid),
 };
 
 /** An announcement row: its markup text and the chat types it goes to on PC and on the phone. */

@@ -99,7 +99,8 @@ export class ChatMessageParser {
         return SLOT + ChatMessageParser.itemLink(asInt(bean.itemId));
       });
       const name = Html.escapePlayerText(asText(message.otherMsgBean?.sendName) ?? '');
-      const colour = ChatMessageParser.CHANNEL_CONTENT_COLOR[type] ?? 0xe8d7b4;
+      // the gold bank's horn list keeps the horn strip's colours
+      const colour = chatFrom === ChatFrom.GoldBank ? Logic.getCol(246) : ChatMessageParser.CHANNEL_CONTENT_COLOR[type] ?? 0xe8d7b4;
       body = (name !== '' ? Html.str(name, Logic.getCol(69)) + Html.str(' : ', Logic.getCol(70)) : '') + Html.str(body, colour);
     }
     const channel = showChannelImg && chatFrom !== ChatFrom.Quiz ? ChatMessageParser.CHANNEL_IMG[type] : undefined;
