@@ -65,6 +65,7 @@ export class ChatMsgBaseRender extends ItemRendererBase {
     const emojis: [number, number][] = [];
     const items: number[] = [];
     label.size = this.SIZE;
+    label.wordWrap = true;
     label.fontFamily = this.fontFamily;
     label.htmlText = ChatMessageParser.parser(m, emojis, items, this.chatFrom, this.SHOW_CHANNELIMG);
     const quiz = asInt(m.type) === QUIZ_TYPE;
