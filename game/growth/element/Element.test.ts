@@ -23,9 +23,9 @@ beforeAll(async () => {
 afterAll(endGrowthGame);
 
 const levels = (list: [number, number][]) => g.receive(200004, ElementsoulModel.messages[200004], list.map(([group, level]) => ({ group, level })));
-/** The stand-in's plain (993 000, cell 166) and bound (993 001, cell 167) material stacks. */
+/** The stand-in's plain (1 040 000, cell 103) and bound (1 040 001, cell 104) material stacks. */
 const stacks = (plain: number, bound: number) => g.receive(10003, BagModel.messages[10003], {
-  action: 141, itemList: [bagItem(1601, plain, 166, Long.create(993_000)), bagItem(1602, bound, 167, Long.create(993_001))],
+  action: 141, itemList: [bagItem(1601, plain, 103, Long.create(1_040_000)), bagItem(1602, bound, 104, Long.create(1_040_001))],
 });
 const wear = (slot: number, on: boolean) => g.receive(13005, EquipModel.messages[13005], {
   fightPower: Long.create(0),
