@@ -75,7 +75,7 @@ describe('wardrobe (PC)', () => {
 
     // the emblem page's "神 装" opens the divine outfit, whose raise goes to the stand-in too
     await tapStage(s, after.outfit);
-    await s.page.waitForFunction(() => (window as any).__engineTest.outfit()?.raise, null, { timeout: 5000 });
+    await s.page.waitForFunction(() => (window as any).__engineTest.outfit()?.raise && (window as any).__engineTest.outfit()?.cost, null, { timeout: 5000 });
     const outfit = await s.page.evaluate(() => (window as any).__engineTest.outfit());
     expect([outfit.type, outfit.level, outfit.stars[0], outfit.cost]).toEqual([1, '', 'icon_lvse_00', '消耗：10/2']);
     const mark = s.server.game.requests.length;
@@ -114,7 +114,8 @@ describe('wardrobe (PC)', () => {
     // 1010 wide: 63 to spare on each side of the 1136 stage
     expect(Math.round((await expectWholeAndCentred(s, 538)).left)).toBe(63);
     await tapStage(s, two.tabs[0]!.subs[1]!);
-    await s.page.waitForFunction(() => (window as any).__engineTest.wardrobeTabs()?.fashion?.suit, null, { timeout: 5000 });
+    // the page's rows come with its first refresh
+    await s.page.waitForFunction(() => { const f = (window as any).__engineTest.wardrobeTabs()?.fashion; return f?.suit && f.subTab === 1 && f.rows.length > 0; }, null, { timeout: 5000 });
     const suitPage = (await tabProbe(s))!.fashion!;
     expect([suitPage.subTab, suitPage.rows.map((r) => r.id)]).toEqual([1, [7002, 7003, 7004, 7005, 7006]]);
     await tapStage(s, suitPage.suit!);
