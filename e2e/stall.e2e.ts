@@ -45,6 +45,9 @@ describe('stalls', () => {
     await screenshot(s.page, 'stall-list');
 
     await tapStage(s, listed.list!.setup!);
+    await until(s, 'v.name !== null && v.name.field !== null');
+    // read the points once the dialog stands where its first refresh centred it
+    await s.page.waitForTimeout(300);
     const naming = await until(s, 'v.name !== null && v.name.field !== null');
     await tapStage(s, naming.name!.field!);
     await s.page.keyboard.type('杂货铺');

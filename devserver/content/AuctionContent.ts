@@ -55,6 +55,8 @@ export function loadAuctionSource(file = join(import.meta.dirname, 'source', 'au
 export function addAuctionContent(tables: Record<string, Record<string, unknown>>, src: AuctionSource): void {
   addRows(tables, 'item', Object.fromEntries(src.items.map((it) => [it.id, {
     [ItemColumn.id]: it.id, [ItemColumn.kind]: it.kind, [ItemColumn.name]: it.name, [ItemColumn.rank]: it.rank,
+    // every product has a picture: its own item id names it
+    [ItemColumn.icon]: it.id,
     [COL_QUALITY]: it.quality, [COL_PAIMAI]: it.paimai, ...(it.slot ? { [ItemColumn.slot]: it.slot } : {}),
   }])));
   addRows(tables, 'platformTitle', src.platformTitle);
