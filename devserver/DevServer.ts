@@ -55,6 +55,8 @@ import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
 import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
+import { installChat } from './game/ChatEntry.js';
+import { loadChatSource } from './content/ChatContent.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installClassChange } from './game/ClassChangeEntry.js';
@@ -227,6 +229,7 @@ export class DevServer {
     installRecycle(this.game, recycle);
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
+    installChat(this.game, loadChatSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -66,6 +66,29 @@ export async function openSession(server = new DevServer(), browserArgs: string[
 }
 
 /**
+ * A second browser page on the same stand-in, for a second role beside the first (a page of
+ * its own context, so the two log in apart). Closing it leaves the browser and the stand-in.
+ */
+export async function openSecondPage(s: Session): Promise<Session> {
+  const page = await s.browser.newPage({ viewport: { width: 1136, height: 640 } });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+  });
+  page.on('response', (r) => { if (r.status() >= 400) errors.push(`HTTP ${r.status()} ${r.url()}`); });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const second: Session = {
+    browser: s.browser, page, errors,
+    get server() { return s.server; },
+    set server(v) { s.server = v; },
+    async close() {
+      await page.close();
+    },
+  };
+  return second;
+}
+
+/**
  * Stops the session's stand-in and starts a new one on the same ports and data folder, as
  * a server restart would; the page keeps running. The first one needs a `dataDir` of the
  * test's own (a temporary one goes with its server).

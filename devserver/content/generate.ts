@@ -36,6 +36,7 @@ import { addPetContent, loadPetsSource, PET_TABLES } from './PetContent.js';
 import { addAuctionContent, AUCTION_TABLES, loadAuctionSource } from './AuctionContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 import { addRecycleContent, loadRecycleSource, RECYCLE_TABLES } from './RecycleContent.js';
+import { addChatContent, CHAT_TABLES, loadChatSource } from './ChatContent.js';
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
 import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
@@ -53,7 +54,7 @@ import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -180,6 +181,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addDivineCompoundContent(tables, loadDivineCompoundSource());
   addQiLingContent(tables, loadQiLingSource());
   addRecycleContent(tables, loadRecycleSource());
+  addChatContent(tables, loadChatSource());
   addGrowthContent(tables, loadGrowthSource());
   addYuanshenContent(tables, loadYuanshenSource());
   addGateContent(tables, loadGateSource());

@@ -27,10 +27,12 @@ export function entryBed<S>(install: (server: GameServer) => S, role: StoredRole
     knowRequest: () => {},
     script: (id: number, h: RequestScript) => void scripts.set(id, h),
     scriptOf: (id: number) => scripts.get(id),
+    // the bed's one role is the only one logged in
+    get sessions() { return [session]; },
   };
-  const state = install(server as unknown as GameServer);
   const sent: [number, any][] = [];
   const session = { role, send: (id: number, _b: unknown, v: unknown) => void sent.push([id, v]) };
+  const state = install(server as unknown as GameServer);
   return {
     entryMessages: (r = role) => server.entryMessages?.(r) ?? [],
     sent,

@@ -154,6 +154,11 @@ export class TextField extends DisplayObject {
     return this.layout().lines.length;
   }
 
+  /** The plain text of each laid-out line, for placing pictures at characters. */
+  get lineTexts(): string[] {
+    return this.layout().lines.map((l) => l.segments.map((s) => s.text).join(''));
+  }
+
   /** The link under a local point: its href's text after "event:", or null. */
   getLinkAt(localX: number, localY: number): string | null {
     const seg = this.layout().hitTest(localX, localY);

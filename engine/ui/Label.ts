@@ -95,6 +95,7 @@ export class Label extends Component {
   get textWidth(): number { return this._tf.textWidth; }
   get textHeight(): number { return this._tf.textHeight; }
   get numLines(): number { return this._tf.numLines; }
+  get lineTexts(): string[] { return this._tf.lineTexts; }
 
   private textChanged(): void {
     this.invalidateSize();

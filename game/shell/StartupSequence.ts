@@ -18,6 +18,7 @@ import { installSettingsScreens } from '../world/settings/installSettingsScreens
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installUnionScreens } from '../social/union/installUnionScreens.js';
+import { installChatScreens } from '../social/chat/installChatScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -58,6 +59,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'class-change windows', run: () => installZhuanZhi() },
   { name: 'military rank window', run: () => installJunXian() },
   { name: 'guild screens', run: () => installUnionScreens() },
+  { name: 'chat window', run: () => installChatScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },

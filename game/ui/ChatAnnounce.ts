@@ -1,5 +1,6 @@
 import { UIData } from '../../framework/core/UIData.js';
 import { cm } from '../data/ConfigManager.js';
+import { Html } from '../data/Html.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { uim } from './UIManager.js';
 
@@ -28,6 +29,20 @@ function table(name: string): Record<string, unknown> | null {
  * window opens only through the screen manager with all its gates.
  */
 export class ChatAnnounce {
+  /**
+   * The text of a configured announcement: its row's `content` with "{n}" replaced by the
+   * n-th parameter (the list's element n + 1). Parameters are player names and other
+   * outside words, so each goes in escaped while the row's own text stays markup.
+   */
+  static getContent(announcement: readonly unknown[]): string {
+    const row = table('announce')?.[String(announcement[0])] as { content?: unknown } | undefined;
+    const text = typeof row?.content === 'string' ? row.content : '';
+    return text.replace(/\{(\d+)\}/g, (whole, n: string) => {
+      const v = announcement[Number(n) + 1];
+      return typeof v === 'string' || typeof v === 'number' ? Html.escapePlayerText(v) : whole;
+    });
+  }
+
   /** Acts on a link (the text after "event:"); false when it was refused. */
   static onLink(link: string, point?: { x: number; y: number } | null): boolean {
     const parts = String(link ?? '').split('|');

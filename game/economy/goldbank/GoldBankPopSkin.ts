@@ -44,8 +44,11 @@ export const GoldBankAdItemRenderSkin: SkinDefinition = {
   ],
 };
 
-/** One horn line: the sender and the words. */
+/** One horn line: the sender and the words, over a background the row leaves empty (the chat rows' two standing children). */
 export const AdChatMinMsgRenderSkin: SkinDefinition = {
   width: CHAT_WIDTH, height: 24,
-  children: [{ type: 'Label', id: 'txt_msg', text: '', x: 0, y: 2, width: CHAT_WIDTH, size: 14 }],
+  children: [
+    { type: 'Rect', id: 'rect_bg', left: 0, right: 0, top: 0, bottom: 0, fillAlpha: 0 },
+    { type: 'Label', id: 'txt_msg', text: '', x: 0, y: 2, width: CHAT_WIDTH, size: 14 },
+  ],
 };

@@ -20,6 +20,7 @@ import { CONTROL_BINDINGS } from './ControlBindings.js';
 import { AwakeSkillControl } from '../../role/AwakeSkillControl.js';
 import { EquipControl } from '../../role/forge/EquipControl.js';
 import { JieBaiControl } from '../../social/JieBaiControl.js';
+import { ChatControl } from '../../social/chat/ChatControl.js';
 import { MoQiControl } from './MoQiControl.js';
 import { ShenXiaoControl } from '../../growth/ShenXiaoControl.js';
 import { TejieControl } from './TejieControl.js';
@@ -31,6 +32,10 @@ import { JiuliEquipControl } from './JiuliEquipControl.js';
 const ROWS = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)];
 
 const UID = Long.create(77);
+
+function chatLine(type: number, content: string, sender: number): Record<string, unknown> {
+  return { type, content, otherMsgBean: { sendUid: Long.create(sender), sendName: 'P' + sender, targetUid: Long.Zero }, itemInfoBeans: [], diceNum: 0 };
+}
 
 function piece(index: number, itemId: number, lid = 100 + index): Record<string, unknown> {
   return { index, lid: Long.create(lid), itemId, time: 0, bind: 0, extraType: [], extraVlaue: [], strengthenStar: 0 };
@@ -58,7 +63,7 @@ beforeEach(() => {
   notes = [];
   checks = [];
   vi.spyOn(gd.angler, 'check').mockImplementation((name: string) => void checks.push(name));
-  for (const k of ['player', 'awakeSkill', 'shengxiao', 'yuanshen', 'jiebai'] as const) watch(k);
+  for (const k of ['player', 'awakeSkill', 'shengxiao', 'yuanshen', 'jiebai', 'chat'] as const) watch(k);
 });
 
 describe('role routing: a record in, the store fields and notifications out', () => {
@@ -101,6 +106,33 @@ describe('role routing: a record in, the store fields and notifications out', ()
         expect(gd.awakeSkill.entryOf(1)?.level).toBe(2);
       }, ['awakeSkill:934']],
     ['188004 failed upgrade', () => new AwakeSkillControl().update(188004, false), () => {}, ['awakeSkill:935']],
+    ['6002 a live line of another player', () => new ChatControl().update(6002, chatLine(1, 'hi', 5)),
+      () => expect(gd.chat.chatMsgDic.get(1)!.map((m) => m.content)).toEqual(['hi']), ['chat:162']],
+    ['6002 an own line', () => new ChatControl().update(6002, chatLine(2, 'mine', 77)),
+      () => expect(gd.chat.chatArr.map((m) => m.content)).toEqual(['mine']), ['chat:169', 'chat:162']],
+    ['6004 history keeps its order at the front', () => {
+      new ChatControl().update(6002, chatLine(1, 'now', 5));
+      notes = [];
+      new ChatControl().update(6004, [chatLine(1, 'a', 5), chatLine(1, 'b', 6)]);
+    }, () => expect(gd.chat.chatMsgDic.get(1)!.map((m) => m.content)).toEqual(['a', 'b', 'now']), ['chat:162', 'chat:162']],
+    ['6005 an announcement to the world type', () => {
+      cm.addTables({ announce: { 8: { content: '{0} 开服', channel: '1' } } });
+      new ChatControl().update(6005, ['8', 'Ann']);
+    }, () => expect(gd.chat.chatMsgDic.get(1)!.map((m) => m.content)).toEqual(['Ann 开服']), ['chat:162']],
+    ['6010 withdraws by content', () => {
+      new ChatControl().update(6002, chatLine(1, 'spam', 5));
+      notes = [];
+      new ChatControl().update(6010, 'spam');
+    }, () => expect(gd.chat.chatMsgDic.get(1)).toEqual([]), ['chat:172']],
+    ['6011 withdraws by player', () => {
+      new ChatControl().update(6002, chatLine(1, 'spam', 5));
+      notes = [];
+      new ChatControl().update(6011, Long.create(5));
+    }, () => expect(gd.chat.chatMsgDic.get(0)).toEqual([]), ['chat:172']],
+    ['6014 the private partners', () => new ChatControl().update(6014, [{ uid: Long.create(5), name: 'Bob', career: 1, sex: 1, level: 30 }]),
+      () => expect(gd.chat.privateChatHistoryRoleValues!.map((r) => r.name)).toEqual(['Bob']), ['chat:165']],
+    ['6016 a name found', () => new ChatControl().update(6016, { uid: Long.create(5), roleName: 'Bob' }), () => {}, ['chat:164']],
+    ['6021 a text check', () => new ChatControl().update(6021, true), () => {}, ['chat:174']],
   ] as const)('%s', (_name, send, fields, order) => {
     send();
     fields();
@@ -125,6 +157,22 @@ describe('role routing: a record in, the store fields and notifications out', ()
   ] as const)('%i sets the spirit store\'s %s, asks %j and notifies', (id, field, asked, note) => {
     new YuanshenControl().update(id, 6);
     expect([gd.yuanshen[field], checks, notes]).toEqual([6, asked, [note]]);
+  });
+
+  it.each([
+    ['the page collects chat', true, [['mine', 100, '私聊', '5']]],
+    ['the page does not', false, []],
+  ] as const)('an own line reports to the host only through apiChat: %s', (_n, hooked, calls) => {
+    const got: unknown[][] = [];
+    const g = globalThis as { apiChat?: unknown };
+    if (hooked) g.apiChat = (...a: unknown[]) => void got.push(a);
+    try {
+      new ChatControl().update(6002, { ...chatLine(100, 'mine', 77), otherMsgBean: { sendUid: UID, sendName: 'me', targetUid: Long.create(5) } });
+      new ChatControl().update(6002, chatLine(1, 'theirs', 5));
+    } finally {
+      delete g.apiChat;
+    }
+    expect(got).toEqual(calls);
   });
 
   it('ids of no reader change nothing', () => {
@@ -153,7 +201,7 @@ describe('role routing: a record in, the store fields and notifications out', ()
     expect(notes).toEqual(['jiebai:1045', 'awakeSkill:935', 'awakeSkill:934']);
   });
 
-  it.each(['EquipControl', 'MoQiControl', 'TejieControl', 'ShenXiaoControl', 'ZhuZaiEquipControl', 'YuanshenControl', 'JieBaiControl'])(
+  it.each(['EquipControl', 'MoQiControl', 'TejieControl', 'ShenXiaoControl', 'ZhuZaiEquipControl', 'YuanshenControl', 'JieBaiControl', 'ChatControl'])(
     '%s is bound to its models', (name) => {
       const row = ROWS.find((r) => r.name === name)!;
       const manager = new GameObserverManager([row]);

@@ -128,7 +128,7 @@ const economy: ModuleCase[] = [
 
 const social: ModuleCase[] = [
   { model: ChatModel, name: 'ChatModel', module: 6, receives: [6002, 6004, 6005, 6007, 6010, 6011, 6014, 6016, 6021],
-    sends: [6001, 6003, 6009, 6015, 6020],
+    sends: [6001, 6003, 6006, 6009, 6015, 6020],
     reads: {
       6002: ['type', 'content', 'otherMsgBean.sendUid', 'otherMsgBean.sendName', 'otherMsgBean.targetUid', 'itemInfoBeans[].itemId',
         'itemInfoBeans[].uniqueId', 'itemInfoBeans[].jiPinBean', 'itemInfoBeans[].mainJiuLiAttrList', 'diceNum'],

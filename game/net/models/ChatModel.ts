@@ -145,6 +145,8 @@ export class ChatModel extends ModelBase {
       ['uniqueIds', list('long')],
       ['itemIds', list('varint')],
     ]),
+    /** another player's information (answered by 6007) */
+    6006: schema([['uid', 'long']]),
     6009: schema([['type', 'varint']]),
     6015: schema([
       ['roleName', 'string'],
@@ -173,6 +175,11 @@ export class ChatModel extends ModelBase {
     extra?: unknown,
   ): void {
     this.req(6003, targetUid, type, content, uniqueIds, itemIds);
+  }
+
+  /** Asks for another player's information (answered by 6007). */
+  send6(uid: Long, extra?: unknown): void {
+    this.req(6006, uid);
   }
 
   /** Asks for the recent lines of a channel. */

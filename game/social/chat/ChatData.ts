@@ -3,7 +3,11 @@ import { gd } from '../../data/DataManager.js';
 import { Capability } from '../../data/Capability.js';
 import { Logic } from '../../data/Logic.js';
 import { isRecord } from '../../data/OptionalStore.js';
-import { asInt, asText, idText } from '../../data/StoreValues.js';
+import { asInt, asText, idText, recordsOf, tableOf } from '../../data/StoreValues.js';
+import { Long } from '../../../framework/net/Long.js';
+import { ChatModel, type PrivateChatRoleBean } from '../../net/models/ChatModel.js';
+import { ChatAnnounce } from '../../ui/ChatAnnounce.js';
+import { ChatMessageParser } from '../../ui/chat/ChatMessageParser.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { Html } from '../../data/Html.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -17,6 +21,10 @@ export const ChatNotif = {
   Removed: 172,
   Private: 173,
   NoticeSiliao: 1059,
+  TalkTo: 163,
+  RoleFound: 164,
+  PartnerList: 165,
+  TextChecked: 174,
 } as const;
 
 /** Chat types (`ChatChannel`) the store files by. */
@@ -44,6 +52,9 @@ export const UI_H5_CHAT = 302;
 export const UI_HORN = 722;
 
 const TICKER_LEN = 3;
+const SEND_HISTORY_LEN = 10;
+/** the announcement about one player: its lines carry that player's uid */
+const ANNOUNCE_ABOUT_PLAYER = 6309;
 const TICKER_TYPES = new Set<number>([1, 2, 3, 100, 7, 8, 12, 13, 11]);
 
 /** One chat line as the store files it; the fields the store reads. */
@@ -64,6 +75,12 @@ export interface ChatHooks {
   chatSDK(content: string, type: number, typeName: string, target: string): void;
   worldAnnounce(text: string): void;
   toggleHorn(): void;
+  /** the scrolling notice strip (announcement channel 4) and the horn strip (11) */
+  noticeStrip(text: string): void;
+  hornStrip(text: string): void;
+  floatError(text: string): void;
+  /** the send of a player-information request (answered by 6007) */
+  askPlayerInfo(uid: Long): void;
 }
 
 const defaultHooks: ChatHooks = {
@@ -76,7 +93,22 @@ const defaultHooks: ChatHooks = {
   chatSDK: (content, type, name, target) => PlatformManager.Instance.chatSDK(content, type, name, target),
   worldAnnounce: (text) => ncm?.showWorldAnnounce(text),
   toggleHorn: () => void uim?.showOrHide(UI_HORN),
+  noticeStrip: (text) => ncm?.showAnnouce(text),
+  hornStrip: (text) => ncm?.showAnnouce11(text),
+  floatError: (text) => ncm?.err(text),
+  askPlayerInfo: (uid) => ChatModel.ins().send6(uid),
 };
+
+/** An announcement row: its markup text and the chat types it goes to on PC and on the phone. */
+interface AnnounceRow {
+  channel?: unknown;
+  sychannel?: unknown;
+}
+
+/** A chat line made on the client. */
+export class CustomChatOb {
+  constructor(public content: string, public type: number) {}
+}
 
 /**
  * The chat store: every received line filed by chat type, the three-line ticker of the
@@ -92,6 +124,18 @@ export class ChatData extends DataBase {
   /** the billboard's (12) and the horn's (11) history are still to be asked for once */
   pullAdHistoryMsg = true;
   pullLabaHistoryMsg = true;
+  /** chat type → engine time in ms of the player's last send of it */
+  lastSendMsgTimeList = new Map<number, number>();
+  lastEnterChannel = 0;
+  lastSendMsgChannel = 1;
+  sendMsgHistory: string[] = [];
+  sysHeight = 100;
+  talkToId: Long | null = null;
+  talkToName: string | null = null;
+  privateChatHistoryRoleValues: PrivateChatRoleBean[] | null = null;
+  /** why and about whom a ranking last asked for a player's information */
+  from: number | null = null;
+  otherPlayerUid: Long | null = null;
 
   constructor(private readonly hooks: ChatHooks = defaultHooks) {
     super();
@@ -142,6 +186,94 @@ export class ChatData extends DataBase {
     if (own) this.sendNotif(ChatNotif.OwnMessage);
     this.sendNotif(ChatNotif.Message, msg);
     if (type === ChatChannel.Quiz) this.sendNotif(ChatNotif.QuizMessage);
+  }
+
+  /**
+   * A configured announcement: [id, parameters...] as texts. Its channels are notice strips
+   * or chat types; 99 takes the type from the list's end, one element per 99.
+   */
+  onRecivedAnnouce(announcement: unknown): void {
+    if (!Array.isArray(announcement)) return;
+    const list = announcement.map((v) => asText(v) ?? '');
+    const id = Number.parseInt(list[0] ?? '', 10);
+    const row = Number.isFinite(id) ? tableOf<AnnounceRow>('announce')[String(id)] : undefined;
+    if (!row) {
+      this.hooks.floatError('公告id ' + (Number.isFinite(id) ? id : list[0] ?? '') + ' 不存在');
+      return;
+    }
+    const subject = id === ANNOUNCE_ABOUT_PLAYER ? list[1] ?? '' : '';
+    if (subject !== '' && subject === this.hooks.ownUid()) this.sendNotif(ChatNotif.OwnMessage);
+    const text = ChatAnnounce.getContent(list);
+    const field = asText(Capability.mobileUI ? row.sychannel : row.channel) ?? '';
+    const types = list.slice();
+    for (const c of field === '' ? [] : field.split('#').map((v) => Number.parseInt(v, 10))) {
+      if (c === 4) this.hooks.noticeStrip(text);
+      else if (c === 11) this.hooks.hornStrip(text);
+      else if (c === 6 || !Number.isFinite(c)) continue;
+      else {
+        const type = c === 99 ? Number.parseInt(types.pop() ?? '', 10) : c;
+        if (!Number.isFinite(type)) continue;
+        const line: ChatMsg = { type, content: text };
+        if (id === ANNOUNCE_ABOUT_PLAYER) {
+          line.content = Html.str(text, ChatMessageParser.CHANNEL_CONTENT_COLOR[type]);
+          line.aid = ANNOUNCE_ABOUT_PLAYER;
+          line.sendUid = subject;
+        }
+        this.onRecivedMsg(line);
+      }
+    }
+  }
+
+  /** The recent private partners (6014). */
+  updatePrivateChatHistoryData(list: unknown): void {
+    this.privateChatHistoryRoleValues = recordsOf<PrivateChatRoleBean>(list);
+    this.sendNotif(ChatNotif.PartnerList);
+  }
+
+  /** The server's text check (6021): true when the text holds sensitive words. */
+  checkLaBaMessage(flag: unknown): void {
+    this.sendNotif(ChatNotif.TextChecked, flag === true);
+  }
+
+  /** The answer to a name look-up (6016): the role's uid, nothing when nobody has the name. */
+  onRoleFound(found: unknown): void {
+    const uid = isRecord(found) && (found as { uid?: unknown }).uid instanceof Long ? (found as { uid: Long }).uid : undefined;
+    this.sendNotif(ChatNotif.RoleFound, uid);
+  }
+
+  /** Chooses the private partner. */
+  setTalkTo(uid: Long | null, name: string | null): void {
+    this.talkToId = uid;
+    this.talkToName = name;
+    this.sendNotif(ChatNotif.TalkTo);
+  }
+
+  /** Drops (or lets through again) a sender's private messages. */
+  setBaned(uid: unknown, baned: boolean): void {
+    const id = idText(uid);
+    if (id === '') return;
+    if (baned) this.banedPlayers.set(id, true);
+    else this.banedPlayers.delete(id);
+  }
+
+  /** Keeps a sent text for the input's history button; the newest last, a repeat moved there. */
+  addSendHistory(text: string): void {
+    if (text === '') return;
+    const at = this.sendMsgHistory.indexOf(text);
+    if (at >= 0) this.sendMsgHistory.splice(at, 1);
+    this.sendMsgHistory.push(text);
+    if (this.sendMsgHistory.length > SEND_HISTORY_LEN) this.sendMsgHistory.shift();
+  }
+
+  /** Asks for another player's information on behalf of a ranking (answered by 6007). */
+  sendGetPlayerInfo(uid: Long, from: number): void {
+    this.from = from;
+    this.otherPlayerUid = uid;
+    this.hooks.askPlayerInfo(uid);
+  }
+
+  checkMesg(_message: unknown): boolean {
+    return false;
   }
 
   /** The private tab has shown the new messages. */

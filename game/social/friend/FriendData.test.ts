@@ -32,4 +32,22 @@ describe('FriendData', () => {
     const list = [row(1, { offline: 900 }), row(2, { intimacy: 1 }), row(3, { level: 9 }), row(4, { intimacy: 1, power: 5 })];
     expect(list.sort((a, b) => f.sortHandler(a, b)).map((r) => r.name)).toEqual(['p4', 'p2', 'p3', 'p1']);
   });
+
+  it.each([
+    [1, 'friendList'], [2, 'zuijinList'], [3, 'choudiList'], [4, 'hmdList'], [5, 'applyList'], [6, 'jiebaiList'],
+  ] as const)('kind %i fills %s alone', (type, field) => {
+    const f = new FriendData();
+    f.updateFriendList({ type, friendList: [row(9)] });
+    const lists = ['friendList', 'zuijinList', 'choudiList', 'hmdList', 'jiebaiList', 'applyList'] as const;
+    expect(lists.filter((l) => f[l].length > 0)).toEqual([field]);
+  });
+
+  it('a tapped row announces 624 with its record; a non-record is ignored', () => {
+    const f = new FriendData();
+    const notes: unknown[] = [];
+    f.addObserver({ update: (id, d) => void notes.push([id, (d as { name?: string } | undefined)?.name]) });
+    f.rowTapped(row(3));
+    f.rowTapped('p3');
+    expect(notes).toEqual([[624, 'p3']]);
+  });
 });

@@ -9,6 +9,9 @@ export const FriendNotif = {
   ListChanged: 625,
 } as const;
 
+/** The player menu a tapped friend row opens. */
+export const UI_PLAYER_MENU = 831;
+
 /** Friend list kinds as the server sends them (266003 `type`). */
 export const FriendListType = {
   Friends: 1,
@@ -16,6 +19,8 @@ export const FriendListType = {
   Enemies: 3,
   BlackList: 4,
   Applications: 5,
+  /** ours: the sworn brothers come as a sixth kind of the same reply */
+  Sworn: 6,
 } as const;
 
 /** One friend row; the fields callers read. */
@@ -53,9 +58,15 @@ export class FriendData extends DataBase {
       case FriendListType.Enemies: this.choudiList = rows; break;
       case FriendListType.BlackList: this.hmdList = rows; break;
       case FriendListType.Applications: this.applyList = rows; break;
+      case FriendListType.Sworn: this.jiebaiList = rows; break;
       default: return;
     }
     this.sendNotif(FriendNotif.ListChanged, { type });
+  }
+
+  /** A list screen's row was tapped: screens answer with the player menu (UI 831). */
+  rowTapped(record: unknown): void {
+    if (isRecord(record)) this.sendNotif(FriendNotif.RowTapped, record);
   }
 
   /** The player with that role id is on the black list. */

@@ -1,0 +1,256 @@
+import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
+import type { Button } from '../../../engine/ui/Button.js';
+import type { Group } from '../../../engine/ui/Group.js';
+import type { Image } from '../../../engine/ui/Image.js';
+import type { List } from '../../../engine/ui/List.js';
+import type { Rect } from '../../../engine/ui/Rect.js';
+import type { Scroller } from '../../../engine/ui/Scroller.js';
+import type { TextInput } from '../../../engine/ui/TextInput.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { CallBack0 } from '../../../framework/core/CallBack0.js';
+import type { Long } from '../../../framework/net/Long.js';
+import { gd } from '../../data/DataManager.js';
+import type { GridData } from '../../data/grid/GridData.js';
+import { Logic } from '../../data/Logic.js';
+import { asInt } from '../../data/StoreValues.js';
+import { Vars } from '../../host/Vars.js';
+import { ChatWindowMemory } from '../../ui/chat/ChatWindowMemory.js';
+import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
+import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
+import { UIBase } from '../../ui/UIBase.js';
+import { ChatChannel, ChatNotif, type ChatMsg } from './ChatData.js';
+import { CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
+import { ChatMsgRender } from './ChatMsgRender.js';
+import { doSend, sendPath, sendSecondsLeft, sendCooldown, type LinkedItems } from './ChatSend.js';
+
+export const UI_CHAT_PC = 204;
+/** the item-link marker a shared item leaves in the input */
+export const ITEM_MARKER = '#item';
+const SEND_LABEL = '发送';
+/** a PC platform with its own scroll-button art */
+const TX_PLATFORM = 100;
+/** room kept below the window for the bottom bar's rows */
+const BOTTOM_GAP = 200;
+
+/**
+ * The PC chat window (UI 204), part of the PC main screen: the store's list of the chosen
+ * channel tab, the send-type buttons, the input and the send path with its cooldown.
+ */
+export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
+  static get lastEnterChannel(): number { return ChatWindowMemory.lastEnterChannel; }
+  static set lastEnterChannel(v: number) { ChatWindowMemory.lastEnterChannel = v; }
+
+  list_msg: List | null = null;
+  scroller_msg: Scroller | null = null;
+  txt_input: TextInput | null = null;
+  btn_send: Button | null = null;
+  btn_sendChannel: Button | null = null;
+  grp_channelBtns: Group | null = null;
+  grp_newTips: Group | null = null;
+  grp_bar: Group | null = null;
+  rect_inputBg: Rect | null = null;
+  img_line: Image | null = null;
+  btn_up: Button | null = null;
+  btn_down: Button | null = null;
+  btn_bar: Button | null = null;
+  channelBtnsIsShow = false;
+  barMinY = 0;
+  barMaxY = 0;
+  curShowType = 0;
+  curSendType = 1;
+  readonly lines = new ArrayCollection<ChatMsg>([]);
+  /** the shared item whose marker stands in the input */
+  private linked: { lid: Long; itemId: number } | null = null;
+  private sendMsgTimer = 0;
+
+  constructor() {
+    super();
+    this.uiSkinName = ChatMaxCtrlSkin;
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    if (this.list_msg) {
+      this.list_msg.itemRenderer = ChatMsgRender;
+      this.list_msg.dataProvider = this.lines;
+    }
+    for (const [id] of CHAT_TABS) this.addAutoEventListener(this.onTab, this.part(id));
+    for (const [id] of CHAT_SEND_TYPES) this.addAutoEventListener(this.onSendType, this.part(id));
+    this.addAutoEventListener(this.onSend, this.btn_send);
+    this.addAutoEventListener(this.onSendChannel, this.btn_sendChannel);
+    this.initUI();
+  }
+
+  initUI(): void {
+    this.showChannelBtns(false);
+    if (this.grp_newTips) this.grp_newTips.visible = false;
+    if (this.rect_inputBg) this.rect_inputBg.visible = false;
+    this.barMinY = 0;
+    this.barMaxY = (this.grp_bar?.height ?? 0) - 16;
+    this.adaptationPlatformUI();
+  }
+
+  adaptationPlatformUI(): void {
+    if (Vars.platform !== TX_PLATFORM) return;
+    if (this.img_line && typeof this.img_line.source === 'string') this.img_line.source = this.img_line.source + '_tx';
+    for (const [b, up, down] of [[this.btn_up, 'btn_huad_01_tx', 'btn_huad_02_tx'], [this.btn_down, 'btn_huad_03_tx', 'btn_huad_04_tx'],
+      [this.btn_bar, 'btn_huad_06_tx', 'btn_huad_07_tx']] as const) {
+      if (b) b.icon = up;
+      if (b) (b as unknown as { iconDown?: string }).iconDown = down;
+    }
+  }
+
+  protected override refr(): void {
+    this.bindSubject(gd.chat);
+    const args = this.opd?.args ?? [];
+    const record = this.opd?.data as GridData | null | undefined;
+    const tab = args.length > 0 && asInt(args[0], -1) > 0 ? asInt(args[0]) : ChatMaxCtrl.lastEnterChannel;
+    if (tab === ChatChannel.Private) this.curSendType = ChatChannel.Private;
+    this.showTab(CHAT_TABS.some(([, t]) => t === tab) ? tab : 0);
+    if (record && record.itemId) this.shareItem(record);
+    this.checkSendMsgCD();
+  }
+
+  override update(id: number, data?: unknown): void {
+    if (id === ChatNotif.Message) {
+      const m = data as ChatMsg | undefined;
+      const t = m?.type ?? -1;
+      if (this.curShowType === 0 || t === this.curShowType || (this.curShowType === ChatChannel.Horn && t === ChatChannel.Advert)) this.drawList();
+    } else if (id === ChatNotif.Removed) {
+      this.drawList();
+    }
+  }
+
+  /** Puts a text (an emoji code of the side page) at the end of the input. */
+  setInputTxt(text: string): void {
+    if (this.txt_input) this.txt_input.text = (this.txt_input.text ?? '') + text;
+  }
+
+  private shareItem(record: GridData): void {
+    this.linked = record.lid ? { lid: record.lid, itemId: record.itemId ?? 0 } : null;
+    if (!this.linked || !this.txt_input) return;
+    const rest = (this.txt_input.text ?? '').split(ITEM_MARKER).join('');
+    this.txt_input.text = rest + ITEM_MARKER;
+  }
+
+  private part<T>(id: string): T | null {
+    return ((this as unknown as Record<string, unknown>)[id] ?? this.skin?.getPart(id) ?? null) as T | null;
+  }
+
+  private onTab(e: TouchEvent): void {
+    const row = CHAT_TABS.find(([id]) => this.part(id) === e.currentTarget);
+    if (row) this.showTab(row[1]);
+  }
+
+  private onSendType(e: TouchEvent): void {
+    const row = CHAT_SEND_TYPES.find(([id]) => this.part(id) === e.currentTarget);
+    if (row) this.chooseSendType(row[1]);
+    this.showChannelBtns(false);
+  }
+
+  private onSendChannel(): void {
+    this.showChannelBtns(!this.channelBtnsIsShow);
+  }
+
+  private showChannelBtns(show: boolean): void {
+    this.channelBtnsIsShow = show;
+    if (this.grp_channelBtns) this.grp_channelBtns.visible = show;
+  }
+
+  private chooseSendType(type: number): void {
+    this.curSendType = type;
+    gd.chat.lastSendMsgChannel = type;
+    if (type === ChatChannel.Private && gd.chat.noticeSiliao) gd.chat.clearNoticeSiliao();
+    if (this.btn_sendChannel) this.btn_sendChannel.label = Logic.getType(type) || Logic.getType(ChatChannel.World);
+    this.checkSendMsgCD();
+  }
+
+  showTab(type: number): void {
+    this.curShowType = type;
+    ChatMaxCtrl.lastEnterChannel = type;
+    gd.chat.lastEnterChannel = type;
+    for (const [id, t] of CHAT_TABS) {
+      const b = this.part<Button>(id);
+      if (b) b.alpha = t === type ? 1 : 0.6;
+    }
+    if (type === ChatChannel.Private) gd.chat.viewingPrivate();
+    // the tab's own send type where it has one
+    if (CHAT_SEND_TYPES.some(([, t]) => t === type)) this.chooseSendType(type);
+    else this.chooseSendType(this.curSendType);
+    this.drawList();
+  }
+
+  private drawList(): void {
+    const list = gd.chat.chatMsgDic.get(this.curShowType) ?? [];
+    this.lines.replaceAll(list.slice());
+    this.list_msg?.validateNow();
+    this.scroller_msg?.validateNow();
+    this.scroller_msg?.scrollToEnd();
+  }
+
+  private onSend(): void {
+    const text = this.txt_input?.text ?? '';
+    const type = this.curSendType;
+    sendPath(text, type, (t) => {
+      const items: LinkedItems = this.linked && t.includes(ITEM_MARKER)
+        ? { uniqueIds: [this.linked.lid], itemIds: [this.linked.itemId] } : { uniqueIds: [], itemIds: [] };
+      this.doSend(t, items);
+      this.setSendMsgTimer();
+    });
+  }
+
+  /** Sends one line of the current send type (the side page sends item links through it too). */
+  doSend(text: string, items: LinkedItems): void {
+    doSend(this.curSendType, text, items);
+    gd.chat.addSendHistory(text);
+    this.linked = null;
+    if (this.txt_input) this.txt_input.text = '';
+  }
+
+  setSendMsgTimer(): void {
+    const type = this.curSendType;
+    gd.chat.lastSendMsgTimeList.set(type, Ticker.shared.now());
+    this.blockSend(Math.round(sendCooldown(type)));
+    this.startCdTask();
+  }
+
+  private checkSendMsgCD(): void {
+    const left = sendSecondsLeft(this.curSendType, Ticker.shared.now());
+    if (left > 0) {
+      this.blockSend(left);
+      this.startCdTask();
+    } else {
+      this.freeSend();
+    }
+  }
+
+  private startCdTask(): void {
+    if (this.sendMsgTimer) return;
+    this.sendMsgTimer = SecondTimerUtil.instance.addSecondTask(new CallBack0(this.checkSendMsgCD, this));
+  }
+
+  private blockSend(seconds: number): void {
+    if (!this.btn_send) return;
+    this.btn_send.touchEnabled = false;
+    this.btn_send.label = String(seconds);
+  }
+
+  private freeSend(): void {
+    if (this.sendMsgTimer) SecondTimerUtil.instance.removeTask(this.sendMsgTimer);
+    this.sendMsgTimer = 0;
+    if (!this.btn_send) return;
+    this.btn_send.touchEnabled = true;
+    this.btn_send.label = SEND_LABEL;
+  }
+
+  override onResize(_width: number, height: number): void {
+    this.x = 0;
+    this.y = Math.max(0, height - CHAT_PC_H - BOTTOM_GAP);
+  }
+
+  protected override dispose(): void {
+    this.freeSend();
+    super.dispose();
+  }
+}
