@@ -47,7 +47,7 @@ import { addStallContent, loadStallSource } from './StallContent.js';
 import { addTreasureMapContent, loadTreasureMapSource } from './TreasureMapContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
-import { itemIconFiles } from './ItemIconArt.js';
+import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -194,6 +194,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addElementContent(tables, loadElementSource());
   addZodiacSuitContent(tables, loadZodiacSuitSource());
   addTreasureMapContent(tables, loadTreasureMapSource());
+  // after every part has given its items
+  giveOwnIcons(tables.item!);
   return tables;
 }
 
