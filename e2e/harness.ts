@@ -305,3 +305,13 @@ export async function openByNpc(s: Session, npc: string, button: string, id: num
   await tap(s.page, 'npcbtn:' + button);
   return windowShown(s, id);
 }
+
+/**
+ * Opens a window as the game itself does, not a player: the main screen's parts on a map entry,
+ * the relive offer of a death the stand-in does not stage, a window over a stage the test emptied.
+ * Only where no tap leads to the window.
+ */
+export async function openAsTheGameDoes(s: Session, id: number, data: unknown = null, arg?: unknown): Promise<void> {
+  const opened = await s.page.evaluate(([i, d, a]) => (window as any).__engineTest.openUI(i, d, ...(a === undefined ? [] : [a])), [id, data, arg] as const);
+  expect(opened, `UI ${id} opened`).toBe(true);
+}
