@@ -89,9 +89,9 @@ function tujianProbe(): unknown {
     suitButton: centre(w.btn_suit),
     card: card?.inView && card.visible ? {
       name: card.txt_name?.text ?? '', exp: card.txt_exp?.text ?? '', state: card.txt_state?.text ?? '',
-      button: card.btn_active?.visible ? centre(card.btn_active) : null,
+      button: card.btn_active?.visible ? centre(card.btn_active) : null, close: centre(card.btn_close),
     } : null,
-    suit: suit?.inView && suit.visible ? { count: suit.txt_count?.text ?? '', text: suit.txt_suit?.text ?? '' } : null,
+    suit: suit?.inView && suit.visible ? { count: suit.txt_count?.text ?? '', text: suit.txt_suit?.text ?? '', close: centre(suit.btn_close) } : null,
   };
 }
 

@@ -22,6 +22,7 @@ export class TreasurePop extends PopUpBase {
   txt_exp: Label | null = null;
   txt_state: Label | null = null;
   btn_active: Button | null = null;
+  btn_close: Button | null = null;
   /** the card shown; null for an id the table lacks */
   card: TujianCard | null = null;
 

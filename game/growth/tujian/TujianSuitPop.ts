@@ -1,3 +1,4 @@
+import type { Button } from '../../../engine/ui/Button.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { getAttr } from '../../data/attr/AttrStrings.js';
 import { gd } from '../../data/DataManager.js';
@@ -17,6 +18,7 @@ const OPEN_COLOUR = 0x8a8a8a;
 export class TujianSuitPop extends PopUpBase {
   txt_count: Label | null = null;
   txt_suit: Label | null = null;
+  btn_close: Button | null = null;
   type = 0;
 
   constructor() {
