@@ -51,6 +51,8 @@ import { installElement } from './game/ElementEntry.js';
 import { loadElementSource } from './content/ElementContent.js';
 import { installZodiacSuit } from './game/ZodiacSuitEntry.js';
 import { loadZodiacSuitSource } from './content/ZodiacSuitContent.js';
+import { installTujian } from './game/TujianEntry.js';
+import { loadTujianSource } from './content/TujianContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
@@ -203,6 +205,7 @@ export class DevServer {
     installClassChange(this.game, loadClassChangeSource());
     installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
+    installTujian(this.game, loadTujianSource());
     installIconBox(this.game, loadBoxButtons());
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, goToCity, openByNpc, openSession, pagePointOfStage, screenshot, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -23,7 +23,8 @@ describe('equipment advance dialog', () => {
 
   it('a bound piece dragged from the bag side shows its twin\'s row; advancing asks the stand-in and opens the result', async () => {
     await enterWorldAsNewRole(s, `adv_${Date.now()}`);
-    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_EQUIP_ADVANCE)).toBe(true);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '装备进阶', UI_EQUIP_ADVANCE);
     await until(s, 'p.dialog && p.dialog.bag.filter((c) => c.itemId === 65001 && c.at).length === 2');
     const open = (await probe(s)).dialog!;
     const sword = open.bag.find((c) => c.itemId === 65001)!;

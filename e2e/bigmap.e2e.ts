@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, windowShown, type Session } from './harness.js';
 
 interface InView { type: number; x: number; gridX?: number; gridY?: number; own: boolean }
 interface BigMapProbe { tox: number; toy: number; select: boolean; shang: number; dots: [number, number][]; endP: boolean; myXY: string }
@@ -26,7 +26,8 @@ describe('the big map', () => {
     const start = await own(s);
     expect([start.gridX, start.gridY]).toEqual([8, 2]);
 
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(547))).toBe(true);
+    await tap(s.page, 'btn_map');
+    await windowShown(s, 547);
     // the mini-map shows the same map name and has a picture of the same name: wait for the big map's own probe
     await s.page.waitForFunction(() => (window as any).__engineTest.bigMap()?.myXY === '(8,2)', null, { timeout: 10_000 });
     // the big map's picture is the wide one

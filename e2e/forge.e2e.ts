@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, waitFor, type Session } from './harness.js';
+import {
+  closeWindow, enterWorldAsNewRole, goToCity, openByNpc, openRolePanel, openSession, screenshot, tap, tapStage, tapWindowTab, waitFor, windowShown,
+  type Session,
+} from './harness.js';
 
 interface Row { lid: string; itemId: number; text: string; x: number; y: number }
 interface Probe { tab: number; list: number | null; selected: number; curLv: number | null; rows: Row[] }
@@ -20,7 +23,9 @@ describe('forge pop, star-down (PC)', () => {
 
   it('lowers a bag piece by one star: 13042 (lid, 1, 0) goes out, 13026 comes back and the row redraws', async () => {
     await enterWorldAsNewRole(s, `forge_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 9))).toBe(true);
+    await tap(s.page, 'btn_forge');
+    await windowShown(s, 513);
+    await tapWindowTab(s, 513, '降星');
     await waitFor(s.page, 'upBtn');
     expect((await probe(s))!.tab).toBe(9);
     await screenshot(s.page, 'forge-stardown-worn');
@@ -48,16 +53,22 @@ describe('forge pop, star-down (PC)', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
-  it('the star pop and the strengthening pop open with the stand-in rows', async () => {
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(514, null, 0))).toBe(true);
+  it('the star pop and the strengthening pop open with the stand-in rows', { timeout: 90_000 }, async () => {
+    await closeWindow(s, 513);
+    await openRolePanel(s);
+    await tap(s.page, 'btn_upstar');
+    await windowShown(s, 514);
     await waitFor(s.page, 'autoBtn');
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'forge-upstar');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(514, null, 1))).toBe(true);
+    await tapWindowTab(s, 514, '融合');
     await waitFor(s.page, 'fuseBtn');
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'forge-fusion');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(814))).toBe(true);
+    await closeWindow(s, 514);
+    await closeWindow(s, 501);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '装备强化', 814);
     await waitFor(s.page, 'btn_qh');
     await s.page.waitForTimeout(200);
     await screenshot(s.page, 'forge-strengthen');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openRolePanel, openSession, screenshot, tap, tapStage, windowShown, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -24,7 +24,9 @@ describe('gem window', () => {
 
   it('sockets the strip\'s gem into an open empty hole: the stand-in answers the slot\'s change, the hole shows the gem, the strip refills', async () => {
     await enterWorldAsNewRole(s, `gem_${Date.now()}`);
-    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_BAOSHI)).toBe(true);
+    await openRolePanel(s);
+    await tap(s.page, 'btn_gem');
+    await windowShown(s, UI_BAOSHI);
     await s.page.waitForFunction(() => (window as any).__engineTest.gemWindow()?.mode === 'filled', null, { timeout: 5000 });
     const first = (await probe(s))!;
     // the weapon enters with a gem in hole 0; hole 1 is open from the start, hole 2 wants a stone

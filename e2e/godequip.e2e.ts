@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, texts, waitFor, type Session } from './harness.js';
+import {
+  enterWorldAsNewRole, expectWholeAndCentred, goToCity, openByNpc, openSession, screenshot, tap, tapStage, tapWindowTab, texts, waitFor, type Session,
+} from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -10,6 +12,13 @@ interface Probe {
 
 const probe = (s: Session): Promise<Probe | null> => s.page.evaluate(() => (window as any).__engineTest.thorEquip());
 
+/** The thunder-god window by the city's envoy, turned to its war-god tab. */
+async function openWarGodPage(s: Session): Promise<void> {
+  await goToCity(s);
+  await openByNpc(s, '天神使者', '天神装备', 654);
+  await tapWindowTab(s, 654, '斗神');
+}
+
 describe('god equipment (PC)', () => {
   let s: Session;
   beforeAll(async () => {
@@ -19,9 +28,9 @@ describe('god equipment (PC)', () => {
     await s?.close();
   });
 
-  it('the war-god tab turns with an arrow; the button raises the front part through 189002 and its echo', async () => {
+  it('the war-god tab turns with an arrow; the button raises the front part through 189002 and its echo', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `god_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(654, null, 1))).toBe(true);
+    await openWarGodPage(s);
     await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect([opened.tab, opened.title, opened.group]).toEqual([1, '斗神', 1]);
@@ -58,9 +67,9 @@ describe('god equipment (PC)', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
-  it('the dissolve link offers the piece below its part; its icon shows what the piece gives', async () => {
+  it('the dissolve link offers the piece below its part; its icon shows what the piece gives', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `godpiece_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(654, null, 1))).toBe(true);
+    await openWarGodPage(s);
     await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
     await tap(s.page, 'txt_dissolve');
     await waitFor(s.page, 'img_icon', 5000);

@@ -278,3 +278,63 @@ export async function expectWholeAndCentred(s: Session, id: number): Promise<Awa
   expect(Math.max(m.offX, m.offY), `window ${id}: ${JSON.stringify(m)}`).toBeLessThanOrEqual(2);
   return m;
 }
+
+export interface Point { x: number; y: number }
+export interface WindowView { title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; close: Point | null }
+
+/** What the hook reads of an open window (its title, tabs and close button), or null while it is not open. */
+export const windowView = (s: Session, id: number): Promise<WindowView | null> =>
+  s.page.evaluate((i) => (window as any).__engineTest.windowView(i), id);
+
+/** Waits for the window to stand open and returns what it shows. */
+export async function windowShown(s: Session, id: number, timeout = 10_000): Promise<WindowView> {
+  await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) !== null, id, { timeout });
+  return (await windowView(s, id))!;
+}
+
+/** Closes a window by its own close button. */
+export async function closeWindow(s: Session, id: number): Promise<void> {
+  const v = await windowView(s, id);
+  expect(v?.close, `UI ${id} has a close button`).toBeTruthy();
+  await tapStage(s, v!.close!);
+  await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) === null, id, { timeout: 5000 });
+}
+
+/** A tap on the window's tab of that label; waits for the window to show it. */
+export async function tapWindowTab(s: Session, id: number, label: string): Promise<void> {
+  const tab = (await windowView(s, id))?.tabs.find((t) => t.label === label);
+  expect(tab, `UI ${id} has the tab ${label}`).toBeTruthy();
+  await tapStage(s, tab!);
+  await s.page.waitForFunction(([i, l]) => (window as any).__engineTest.windowView(i)?.title === l, [id, label] as const, { timeout: 5000 });
+}
+
+/** A tap on the role panel's own tab of that value (0 equipment, 1 skills, 2 attributes, 3 state, 4 appearance). */
+export async function tapRoleTab(s: Session, value: number): Promise<void> {
+  const tab = (await s.page.evaluate(() => (window as any).__engineTest.rolePanel())).tabs.find((t: { value: number }) => t.value === value);
+  await tapStage(s, tab);
+  await s.page.waitForFunction((v) => (window as any).__engineTest.rolePanel()?.tab === v, value, { timeout: 5000 });
+}
+
+/** The role panel by the bar's role button, on its equipment page. */
+export async function openRolePanel(s: Session): Promise<void> {
+  await tap(s.page, 'btn_role');
+  await windowShown(s, 501);
+  await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.tab === 0, null, { timeout: 5000 });
+}
+
+/** A window the city's NPC opens by its dialog button (the player walks there first when needed). */
+export async function openByNpc(s: Session, npc: string, button: string, id: number): Promise<WindowView> {
+  if (!(await s.page.evaluate((b) => !!(window as any).__engineTest.find(b)?.visible, 'npcbtn:' + button))) await talkTo(s, npc, button);
+  await tap(s.page, 'npcbtn:' + button);
+  return windowShown(s, id);
+}
+
+/**
+ * Opens a window as the game itself does, not a player: the main screen's parts on a map entry,
+ * the relive offer of a death the stand-in does not stage, a window over a stage the test emptied.
+ * Only where no tap leads to the window.
+ */
+export async function openAsTheGameDoes(s: Session, id: number, data: unknown = null, arg?: unknown): Promise<void> {
+  const opened = await s.page.evaluate(([i, d, a]) => (window as any).__engineTest.openUI(i, d, ...(a === undefined ? [] : [a])), [id, data, arg] as const);
+  expect(opened, `UI ${id} opened`).toBe(true);
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openRolePanel, openSession, screenshot, tap, tapStage, windowShown, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Frame { x: number; y: number; width: number; height: number }
@@ -23,7 +23,9 @@ describe('inscription windows', () => {
 
   it('the cutting window\'s recycle link opens the inscription recycle window, empty, with its note', async () => {
     await enterWorldAsNewRole(s, `mingwen_${Date.now()}`);
-    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_MINGWEN_QIEGE)).toBe(true);
+    await openRolePanel(s);
+    await tap(s.page, 'btn_mingwen');
+    await windowShown(s, UI_MINGWEN_QIEGE);
     // the link stands before the bag's stones are laid into the window
     await s.page.waitForFunction(() => (window as any).__engineTest.mingwenWindows()?.cut?.stones?.length === 8, null, { timeout: 5000 });
     const cut = (await probe(s))!.cut!;

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, texts, waitFor, type Session } from './harness.js';
+import {
+  enterWorldAsNewRole, openAsTheGameDoes, openSession, pagePointOfCell, screenshot, tap, texts, waitFor, type Session,
+} from './harness.js';
 
 interface InView { uid: string; type: number; x: number; y: number; gridX?: number; gridY?: number; own: boolean }
 
@@ -89,7 +91,7 @@ describe('the chief dialog over the phone main screen', () => {
     for (let i = 0; i < 2; i++) expect(onDialog[i]!.join(' < ')).not.toBe(hud[i]!.join(' < '));
 
     // what a map entry or a layout refresh does to the main screen
-    for (const id of [203, 226, 202]) expect(await s.page.evaluate((ui) => (window as any).__engineTest.openUI(ui), id)).toBe(true);
+    for (const id of [203, 226, 202]) await openAsTheGameDoes(s, id);
     await s.page.setViewportSize({ width: 1000, height: 600 });
     await s.page.setViewportSize({ width: 1136, height: 640 });
     await s.page.waitForTimeout(300);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, goToCity, openByNpc, openSession, screenshot, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -23,7 +23,8 @@ describe('breakthrough window', () => {
 
   it('attempts a recipe: the stand-in gets its id, answers the bag change and one more failure, the row recounts with the raised rate', async () => {
     await enterWorldAsNewRole(s, `pm_${Date.now()}`);
-    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_POMO)).toBe(true);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '荒古突破', UI_POMO);
     await s.page.waitForFunction(() => (window as any).__engineTest.pomoCompound()?.rows?.length > 0, null, { timeout: 5000 });
     const first = (await probe(s))!;
     expect([first.title, first.groups.map((g) => [g.label, g.selected])]).toEqual(['荒古突破', [['头部', true], ['武器', false]]]);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openRolePanel, openSession, screenshot, tap, tapStage, windowShown, type Session } from './harness.js';
 
 interface Probe { level: string; label: string; curr: string[]; next: string[]; button: { x: number; y: number } }
 
@@ -16,7 +16,9 @@ describe('spirit-bead treasure (PC)', () => {
 
   it('opens from the spirit beads; the raise sends 281002 and the echo shows the next level', async () => {
     await enterWorldAsNewRole(s, `qiling_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(457, null))).toBe(true);
+    await openRolePanel(s);
+    await tap(s.page, 'btn_lz');
+    await windowShown(s, 457);
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'qiling-beads');
     await tap(s.page, 'btn_ql');

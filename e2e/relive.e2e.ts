@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openAsTheGameDoes, openSession, screenshot, waitFor, type Session } from './harness.js';
 
 describe('the relive dialog', () => {
   let s: Session;
@@ -12,7 +12,8 @@ describe('the relive dialog', () => {
 
   it('shows the offer and counts down to the safe revival, then hides its countdown', async () => {
     await enterWorldAsNewRole(s, `relive_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(850, { id: 74, times: 3, special: true }))).toBe(true);
+    // no stand-in message carries a death's relive record yet, so the offer opens as the instance store would
+    await openAsTheGameDoes(s, 850, { id: 74, times: 3, special: true });
     await waitFor(s.page, 'btn_agree');
     await s.page.waitForFunction(() => (window as any).__engineTest.texts().some((t: string) => t.endsWith('秒后安全复活')));
     await screenshot(s.page, 'relive-countdown');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openRolePanel, openSession, screenshot, tapStage, waitFor, type Session } from './harness.js';
 
 interface Probe { tab: number; tabs: { value: number; x: number; y: number }[]; slots: ([number, number] | null)[] | null; demon: [number, number][] | null; skills: unknown[][] | null }
 
@@ -16,7 +16,7 @@ describe('role panel (phone)', () => {
 
   it('shows the worn pieces; a double tap on the necklace takes it off; the skills tab lists the career skills', async () => {
     await enterWorldAsNewRole(s, `role_${Date.now()}`, '&mobileUI=1');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(501, null, 0))).toBe(true);
+    await openRolePanel(s);
     await waitFor(s.page, 'equip_slot_8');
     await s.page.waitForFunction(() => (window as any).__engineTest.rolePanel()?.slots?.[1]?.[1] === 10801, null, { timeout: 5000 });
     const before = await probe(s);

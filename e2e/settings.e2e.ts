@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapWindowTab, texts, waitFor, windowShown, type Session } from './harness.js';
 
 describe('the settings window', () => {
   let s: Session;
@@ -12,7 +12,8 @@ describe('the settings window', () => {
 
   it('opens on the general page; a flipped check turns when the server echoes it', async () => {
     await enterWorldAsNewRole(s, `set_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579))).toBe(true);
+    await tap(s.page, 'btn_option');
+    await windowShown(s, 579);
     await waitFor(s.page, 'jbcheck7');
     const selected = (): Promise<boolean> => s.page.evaluate(() => {
       const hook = (window as any).__engineTest;
@@ -25,14 +26,14 @@ describe('the settings window', () => {
     await s.page.waitForFunction(() => (window as any).__engineTest.settingCheck('jbcheck7') === false, null, { timeout: 5000 });
     expect(await s.page.evaluate(() => (window as any).__engineTest.roleSetting(1131))).toEqual({ state: false, known: true });
     await screenshot(s.page, 'settings-general-flipped');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 2))).toBe(true);
+    await tapWindowTab(s, 579, '战斗');
     await waitFor(s.page, 'txt_career');
     await screenshot(s.page, 'settings-combat');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
   it('the pick-up page switches a whole group on the echoes; the hang page lists the hang maps', async () => {
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 3))).toBe(true);
+    await tapWindowTab(s, 579, '拾取');
     await waitFor(s.page, 'grp_2');
     const before = await s.page.evaluate(() => [5211, 5212, 5213].map((k) => (window as any).__engineTest.roleSetting(k).state));
     expect(before).toEqual([false, false, false]);
@@ -47,7 +48,9 @@ describe('the settings window', () => {
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['拾取物品', '金创药(小)', '魔法药(小)']));
     await screenshot(s.page, 'settings-pickup-items');
     await tap(s.page, 'btn_close');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(579, null, 5))).toBe(true);
+    await tap(s.page, 'btn_option');
+    await windowShown(s, 579);
+    await tapWindowTab(s, 579, '挂机');
     await waitFor(s.page, 'btn_gz');
     expect(await texts(s.page)).toEqual(expect.arrayContaining(['新手村', '落霞城', '幽暗矿洞', '开始挂机', '死亡1次']));
     await screenshot(s.page, 'settings-hang');

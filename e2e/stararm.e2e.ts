@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tapStage, type Session } from './harness.js';
+import {
+  closeWindow, enterWorldAsNewRole, goToCity, openByNpc, openSession, pagePointOfStage, screenshot, tapStage, windowView, type Session,
+} from './harness.js';
 
 interface Row { lid: string; itemId: number; x: number; y: number }
 interface Probe {
@@ -75,9 +77,10 @@ describe('forge pop, star arm (PC)', () => {
     await s?.close();
   });
 
-  it('builds a star arm from two bag pieces: 119001 goes out, 119002 1 empties the cells, the piece turns up on the strip list', async () => {
+  it('builds a star arm from two bag pieces: 119001 goes out, 119002 1 empties the cells, the piece turns up on the strip list', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `stararm_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 5))).toBe(true);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '星座打造', 513);
     // the worn pieces are bare, so the base step opens on the worn list
     await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0');
 
@@ -110,7 +113,8 @@ describe('forge pop, star arm (PC)', () => {
   });
 
   it('the demon-soul window inlays the sword soul into the bronze sword: 187001 out, 187002 true back', async () => {
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(516, null, 0))).toBe(true);
+    if (await windowView(s, 513)) await closeWindow(s, 513);
+    await openByNpc(s, '锻造大师', '魔魂镶嵌', 516);
     // the bronze sword without a soul (the star-arm build above left it a star arm, which a soul may join)
     await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0');
     await tapStage(s, (await probe(s))!.bagTab!);
@@ -139,7 +143,7 @@ describe('forge pop, star arm (phone)', () => {
     await s?.close();
   });
 
-  it('opens on the worn list with the step hint and the build and strip switch in view', async () => {
+  it('opens on the worn list with the step hint and the build and strip switch in view', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `stararm_m_${Date.now()}`, '&mobileUI=1');
     expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 5))).toBe(true);
     await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0 && p.step_text === a', '请选择要打造星座的装备');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openRolePanel, openSession, screenshot, tap, tapStage, windowShown, type Session } from './harness.js';
 
 interface Probe { slot: number; label: string; name: string; pieces: [number, number][]; button: { x: number; y: number } | null }
 
@@ -16,7 +16,10 @@ describe('dragon-slayer window (PC)', () => {
 
   it('shows the worn pieces; the button advances the weapon through 49005 and its 49004', async () => {
     await enterWorldAsNewRole(s, `tulong_${Date.now()}`);
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(796, null))).toBe(true);
+    await openRolePanel(s);
+    await tap(s.page, 'btn_tl');
+    await tap(s.page, 'btn_tlup');
+    await windowShown(s, 796);
     await s.page.waitForFunction(() => (window as any).__engineTest.tulongPanel()?.name, null, { timeout: 5000 });
     const opened = (await probe(s))!;
     expect(opened.pieces.slice(0, 3)).toEqual([[211, 21101], [214, 0], [215, 21502]]);

@@ -1,41 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, goToCity, openSession, screenshot, talkTo, tap, tapStage, type Session } from './harness.js';
-
-interface Point { x: number; y: number }
-interface WindowView { title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; close: Point | null }
-
-const view = (s: Session, id: number): Promise<WindowView | null> =>
-  s.page.evaluate((i) => (window as any).__engineTest.windowView(i), id);
+import {
+  closeWindow, enterWorldAsNewRole, goToCity, openByNpc, openSession, screenshot, tap, tapRoleTab, tapWindowTab, windowShown, windowView,
+  type Session, type WindowView,
+} from './harness.js';
 
 /** Waits for the window to stand open, lets its art settle, and takes its picture. */
 async function shown(s: Session, id: number, shot: string): Promise<WindowView> {
-  await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) !== null, id, { timeout: 10_000 });
+  const v = await windowShown(s, id);
   await s.page.waitForTimeout(400);
   await screenshot(s.page, shot);
-  return (await view(s, id))!;
+  return (await windowView(s, id)) ?? v;
 }
 
-/** Closes a window by its own close button. */
-async function close(s: Session, id: number): Promise<void> {
-  const v = await view(s, id);
-  expect(v?.close, `UI ${id} has a close button`).toBeTruthy();
-  await tapStage(s, v!.close!);
-  await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) === null, id, { timeout: 5000 });
-}
-
-async function tapTab(s: Session, id: number, label: string): Promise<void> {
-  const tab = (await view(s, id))!.tabs.find((t) => t.label === label);
-  expect(tab, `UI ${id} has the tab ${label}`).toBeTruthy();
-  await tapStage(s, tab!);
-  await s.page.waitForFunction(([i, l]) => (window as any).__engineTest.windowView(i)?.title === l, [id, label] as const, { timeout: 5000 });
-}
-
-/** A tap on the role panel's own tab of that value. */
-async function tapRoleTab(s: Session, value: number): Promise<void> {
-  const tab = (await s.page.evaluate(() => (window as any).__engineTest.rolePanel())).tabs.find((t: { value: number }) => t.value === value);
-  await tapStage(s, tab);
-  await s.page.waitForFunction((v) => (window as any).__engineTest.rolePanel()?.tab === v, value, { timeout: 5000 });
-}
+const close = closeWindow;
+const tapTab = tapWindowTab;
 
 /** A window by its button, then the window its own control leads to; both closed again. */
 async function throughPair(s: Session, button: string, id: number, shot: string, inner: string, innerId: number, innerShot: string): Promise<void> {
@@ -121,14 +99,12 @@ describe('every role and forge window by the player\'s taps (PC)', () => {
       ['装备淬炼', 733, 'reach-733-equip-compound'], ['盾牌合成', 533, 'reach-533-shield-compound'],
       ['荒古突破', 735, 'reach-735-breakthrough'], ['合成宝箱', 727, 'reach-727-box-compound'],
     ] as const) {
-      if (!(await s.page.evaluate((b) => !!(window as any).__engineTest.find(b)?.visible, 'npcbtn:' + label))) await talkTo(s, '锻造大师', label);
-      await tap(s.page, 'npcbtn:' + label);
+      await openByNpc(s, '锻造大师', label, id);
       await shown(s, id, shot);
       await close(s, id);
     }
 
-    await talkTo(s, '天神使者', '天神装备');
-    await tap(s.page, 'npcbtn:天神装备');
+    await openByNpc(s, '天神使者', '天神装备', 654);
     await shown(s, 654, 'reach-654-thunder-god');
     await close(s, 654);
     expect(s.errors, s.errors.join('\n')).toEqual([]);

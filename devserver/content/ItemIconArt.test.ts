@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ItemColumn } from '../../game/data/ItemColumn.js';
 import { readContentSource, type ContentSource } from './ContentSource.js';
 import { buildContent } from './generate.js';
-import { itemIconFiles, paintItemIcon, pictogramOf } from './ItemIconArt.js';
+import { giveOwnIcons, itemIconFiles, paintItemIcon, pictogramOf } from './ItemIconArt.js';
 
 let source: ContentSource;
 beforeAll(async () => {
@@ -55,15 +55,31 @@ describe('item icons', () => {
     expect(size(paintItemIcon(KINDS[0]![1]))).toEqual([56, 56]);
   });
 
-  it('in the generated content every item row has its icon file, a shared number pictured by its lowest-id row', () => {
+  it('a row borrowing a number that pictures another kind gets its own; alike rows keep sharing; the lowest id decides a shared picture', () => {
+    const items: Record<string, Record<string, unknown>> = {
+      86: { 0: 86, 1: 1, 2: '荣誉', 19: 171 },
+      201: { 0: 201, 1: 3, 2: '金创药', 19: 171, 21: 1, 22: 'hp#100' },
+      2106: { 0: 2106, 1: 3, 2: '金创药(绑)', 19: 171, 21: 1, 22: 'hp#100' },
+      21101: { 0: 21101, 1: 2, 2: '屠龙武器', 19: 171, 23: 211 },
+      // its own id is another row's number: it keeps the shared one
+      300: { 0: 300, 1: 2, 2: '木剑', 19: 171, 23: 1 },
+      301: { 0: 301, 1: 3, 2: '羽毛', 19: 300 },
+    };
+    giveOwnIcons(items);
+    expect(Object.values(items).map((r) => [r[0], r[ItemColumn.icon]])).toEqual([
+      [86, 171], [201, 201], [300, 171], [301, 300], [2106, 201], [21101, 21101],
+    ].sort((a, b) => a[0]! - b[0]!));
+    const files = itemIconFiles(items);
+    expect(same(files.get('icon/tool/171.png'), paintItemIcon(items[86]!))).toBe(true);
+    expect(same(files.get('icon/tool/201.png'), paintItemIcon(items[201]!))).toBe(true);
+  });
+
+  it('in the generated content every item row has its icon file, picturing that row', () => {
     const files = buildContent(source);
     const items = JSON.parse(text(files.get('resource/data/1config.json'))).item as Record<string, Record<string, unknown>>;
-    const rows = Object.values(items).filter((r) => r[ItemColumn.icon] !== undefined).sort((a, b) => Number(a[0]) - Number(b[0]));
+    const rows = Object.values(items).filter((r) => r[ItemColumn.icon] !== undefined);
     expect(rows.length).toBeGreaterThan(100);
-    expect(rows.filter((r) => !files.has(`icon/tool/${String(r[ItemColumn.icon])}.png`)).map((r) => r[ItemColumn.name])).toEqual([]);
-    const firsts = new Map<string, Record<string, unknown>>();
-    for (const r of rows) if (!firsts.has(String(r[ItemColumn.icon]))) firsts.set(String(r[ItemColumn.icon]), r);
-    const wrong = [...firsts].filter(([icon, r]) => !same(files.get(`icon/tool/${icon}.png`), paintItemIcon(r))).map(([, r]) => r[ItemColumn.name]);
+    const wrong = rows.filter((r) => !same(files.get(`icon/tool/${String(r[ItemColumn.icon])}.png`), paintItemIcon(r))).map((r) => r[ItemColumn.name]);
     expect(wrong).toEqual([]);
     // the first bag's potion and sword, which once shared one flat square
     expect(pictogramOf(items['201']!)).toBe('potion');

@@ -248,6 +248,37 @@ function rowsById(items: Readonly<Record<string, unknown>>): Record<string, unkn
   return Object.values(items).filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r)).sort((a, b) => int(itemCol(a, ItemColumn.id)) - int(itemCol(b, ItemColumn.id)));
 }
 
+/**
+ * Rows that borrowed another row's icon number but look otherwise get a number of their
+ * own (the first such row's item id, when no row draws that one; rows alike share it), so
+ * a potion never wears a sword's icon. The lowest item id keeps a shared number.
+ */
+export function giveOwnIcons(items: Readonly<Record<string, unknown>>): void {
+  const rows = rowsById(items);
+  const taken = new Set(rows.map(iconOf).filter((i): i is string => i !== null));
+  const looks = new Map<string, string>();
+  /** "number|look" → the number rows of that look moved to */
+  const moved = new Map<string, string>();
+  for (const row of rows) {
+    const icon = iconOf(row);
+    if (icon === null) continue;
+    const look = lookOf(row);
+    const first = looks.get(icon);
+    if (first === undefined) looks.set(icon, look);
+    if (first === undefined || first === look) continue;
+    let own = moved.get(`${icon}|${look}`);
+    if (own === undefined) {
+      const id = String(itemCol(row, ItemColumn.id));
+      if (taken.has(id)) continue;
+      own = id;
+      taken.add(own);
+      looks.set(own, look);
+      moved.set(`${icon}|${look}`, own);
+    }
+    row[String(ItemColumn.icon)] = Number(own);
+  }
+}
+
 /** The icon file of every icon number the item table names, each painted once from its lowest-id row. */
 export function itemIconFiles(items: Readonly<Record<string, unknown>>): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();

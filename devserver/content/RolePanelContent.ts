@@ -42,6 +42,12 @@ const CELL = 64;
 const SLOT_PICTURES = [1, 2, 3, 4, 6, 8, 9, 10, 63, 64, 211, 212, 213, 214, 215, 216, 217, 218, 219, 220, 401, 402, 403, 404, 405, 406, 407, 221, 222, 223, 224, 225, 226, 227, 228, 229, 230];
 const QUALITIES = 10;
 
+/** Whether a pixel of a 16 × 16 tile lies on one of two stacked chevrons. */
+function chevron(x: number, y: number): boolean {
+  const d = Math.abs(x - 7.5);
+  return [3, 9].some((top) => y - top >= d * 0.6 && y - top < d * 0.6 + 2.5) && d < 7;
+}
+
 /** The pictures of the equipment cells by name: one sheet of a few tiles, the slot pictures sharing one. */
 export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Array> } {
   const tiles: [string, number][] = [['equip_grid', 0], ['grid_jie', 2], ['img_insure', 3], ['sx_suo', 3], ['c_hint', 4], ['jn_jx_lock', 1]];
@@ -61,6 +67,8 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
     if (t === 0) return edge ? 0x8a7650ff : colours[0]!;
     if (t === 1) return lx > 20 && lx < 44 && y > 20 && y < 44 ? 0x55526088 : 0x00000000;
     if (t === 5) return edge ? 0x6a8fd0ff : 0x00000000;
+    // the rank mark under the rank number: two gold chevrons, like a sleeve's stripes
+    if (t === 2) return lx < 16 && y < 16 && chevron(lx, y) ? 0xe8c060ff : 0x00000000;
     return colours[t]!;
   });
   const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};

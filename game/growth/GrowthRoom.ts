@@ -64,6 +64,9 @@ import { ElementsoulModel } from '../net/models/ElementsoulModel.js';
 import { ElementData } from './element/ElementData.js';
 import { ElementControl } from './element/ElementControl.js';
 import { ShenbingData } from './shenbing/ShenbingData.js';
+import { IllustrationModel } from '../net/models/IllustrationModel.js';
+import { IllustrationData } from './tujian/IllustrationData.js';
+import { IllustrationControl } from './tujian/IllustrationControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -89,6 +92,7 @@ declare module '../data/DataManager.js' {
     wing: WingData;
     element: ElementData;
     shenbing: ShenbingData;
+    illustration: IllustrationData;
   }
 }
 
@@ -118,6 +122,7 @@ export const growthRoom: GameRoom = {
     registry.wing = new WingData();
     registry.element = new ElementData();
     registry.shenbing = new ShenbingData();
+    registry.illustration = new IllustrationData();
   },
   install() {
     installGrowthChecks();
@@ -145,5 +150,6 @@ export const growthRoom: GameRoom = {
     { name: 'ZuoQiControl', create: () => new ZuoQiControl(), models: [() => ZuoqiModel.ins()] },
     { name: 'WingControl', create: () => new WingControl(), models: [() => WingModel.ins()] },
     { name: 'ElementControl', create: () => new ElementControl(), models: [() => ElementsoulModel.ins()] },
+    { name: 'IllustrationControl', create: () => new IllustrationControl(), models: [() => IllustrationModel.ins()] },
   ],
 };

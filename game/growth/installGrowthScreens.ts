@@ -26,6 +26,11 @@ import type { SkillPop_tpRender } from './skilltp/SkillPop_tpRender.js';
 import { ElementPop, UI_ELEMENT } from './element/ElementPop.js';
 import type { ElementRender } from './element/ElementRender.js';
 import { ShengXiaoSuitAdd, UI_SUIT_ADD } from './zodiacsuit/ShengXiaoSuitAdd.js';
+import { TujianPop, UI_TUJIAN, UI_TUJIAN_CARD, UI_TUJIAN_SUIT } from './tujian/TujianPop.js';
+import { TreasurePop } from './tujian/TreasurePop.js';
+import { TujianSuitPop } from './tujian/TujianSuitPop.js';
+import type { TujianItem } from './tujian/TujianItem.js';
+import type { TujianSuitTypeItem } from './tujian/TujianSuitTypeItem.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -58,6 +63,36 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ELEMENT, ElementPop);
   UIManager.bind(UI_SUIT_ADD, ShengXiaoSuitAdd);
   extendTestHook('element', () => elementProbe());
+  UIManager.bind(UI_TUJIAN, TujianPop);
+  UIManager.bind(UI_TUJIAN_CARD, TreasurePop);
+  UIManager.bind(UI_TUJIAN_SUIT, TujianSuitPop);
+  extendTestHook('tujian', () => tujianProbe());
+}
+
+/** What the open illustration book shows: level, experience, pages, cards, and its two sub-windows. */
+function tujianProbe(): unknown {
+  const w = uim?.getUI(UI_TUJIAN) as TujianPop | null;
+  if (!w?.inView || !w.visible) return null;
+  w.list_type?.validateNow?.();
+  w.list_card?.validateNow?.();
+  const card = uim?.getUI(UI_TUJIAN_CARD) as TreasurePop | null;
+  const suit = uim?.getUI(UI_TUJIAN_SUIT) as TujianSuitPop | null;
+  const rows = <T>(l: { numChildren: number; getChildAt(i: number): unknown } | null | undefined): T[] =>
+    l ? Array.from({ length: l.numChildren }, (_v, i) => l.getChildAt(i) as T) : [];
+  return {
+    level: w.txt_level?.text ?? '',
+    exp: w.txt_exp?.text ?? '',
+    bar: w.barTarget,
+    suitLine: w.txt_suit?.text ?? '',
+    pages: rows<TujianSuitTypeItem>(w.list_type).filter((r) => r.row).map((r) => ({ name: r.txt_name?.text ?? '', count: r.txt_count?.text ?? '', dot: !!r.img_dot?.visible, ...centre(r) })),
+    cards: rows<TujianItem>(w.list_card).filter((r) => r.card).map((r) => ({ name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', ...centre(r) })),
+    suitButton: centre(w.btn_suit),
+    card: card?.inView && card.visible ? {
+      name: card.txt_name?.text ?? '', exp: card.txt_exp?.text ?? '', state: card.txt_state?.text ?? '',
+      button: card.btn_active?.visible ? centre(card.btn_active) : null, close: centre(card.btn_close),
+    } : null,
+    suit: suit?.inView && suit.visible ? { count: suit.txt_count?.text ?? '', text: suit.txt_suit?.text ?? '', close: centre(suit.btn_close) } : null,
+  };
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
