@@ -20,8 +20,9 @@ import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { ChatChannel, ChatNotif, type ChatMsg } from './ChatData.js';
-import { CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
+import { CHAT_BAR_THUMB, CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
 import { ChatMsgRender } from './ChatMsgRender.js';
+import { ChatScrollBar } from './ChatScrollBar.js';
 import { doSend, sendPath, sendSecondsLeft, sendCooldown, type LinkedItems } from './ChatSend.js';
 
 export const UI_CHAT_PC = 204;
@@ -30,8 +31,11 @@ export const ITEM_MARKER = '#item';
 const SEND_LABEL = '发送';
 /** a PC platform with its own scroll-button art */
 const TX_PLATFORM = 100;
-/** room kept below the window for the bottom bar's rows */
-const BOTTOM_GAP = 200;
+/**
+ * Room kept below the window for the bottom bar: its fight-mode list opens up to 222 above the
+ * stage bottom (72 + five 28-high modes) in the window's column, and must not lie under it.
+ */
+const BOTTOM_GAP = 230;
 
 /**
  * The PC chat window (UI 204), part of the PC main screen: the store's list of the chosen
@@ -63,6 +67,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   /** the shared item whose marker stands in the input */
   private linked: { lid: Long; itemId: number } | null = null;
   private sendMsgTimer = 0;
+  private bar: ChatScrollBar | null = null;
 
   constructor() {
     super();
@@ -87,8 +92,16 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     if (this.grp_newTips) this.grp_newTips.visible = false;
     if (this.rect_inputBg) this.rect_inputBg.visible = false;
     this.barMinY = 0;
-    this.barMaxY = (this.grp_bar?.height ?? 0) - 16;
+    this.barMaxY = (this.grp_bar?.height ?? 0) - CHAT_BAR_THUMB;
+    this.initScroller();
     this.adaptationPlatformUI();
+  }
+
+  /** The list's scroll bar over the bar range, kept at the newest line as lines come. */
+  initScroller(): void {
+    this.bar?.dispose();
+    this.bar = this.scroller_msg && this.btn_bar
+      ? new ChatScrollBar(this.scroller_msg, this.btn_bar, this.btn_up, this.btn_down, this.barMinY, this.barMaxY) : null;
   }
 
   adaptationPlatformUI(): void {
@@ -187,6 +200,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     this.list_msg?.validateNow();
     this.scroller_msg?.validateNow();
     this.scroller_msg?.scrollToEnd();
+    this.bar?.follow();
   }
 
   private onSend(): void {
@@ -251,6 +265,8 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
 
   protected override dispose(): void {
     this.freeSend();
+    this.bar?.dispose();
+    this.bar = null;
     super.dispose();
   }
 }
