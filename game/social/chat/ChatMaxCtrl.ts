@@ -6,6 +6,7 @@ import type { Image } from '../../../engine/ui/Image.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../engine/ui/Scroller.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { CallBack0 } from '../../../framework/core/CallBack0.js';
@@ -36,6 +37,14 @@ const TX_PLATFORM = 100;
  * stage bottom (72 + five 28-high modes) in the window's column, and must not lie under it.
  */
 const BOTTOM_GAP = 230;
+
+/** A button drawn by its `icon1` image alone: `up` at rest, `down` while pressed. */
+function pressedIconSkin(up: string, down: string): SkinDefinition {
+  return {
+    states: ['up', 'down', 'disabled'],
+    children: [{ type: 'Image', id: 'icon1', left: 0, right: 0, top: 0, bottom: 0, source: up, stateProps: { down: { source: down } } }],
+  };
+}
 
 /**
  * The PC chat window (UI 204), part of the PC main screen: the store's list of the chosen
@@ -109,8 +118,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     if (this.img_line && typeof this.img_line.source === 'string') this.img_line.source = this.img_line.source + '_tx';
     for (const [b, up, down] of [[this.btn_up, 'btn_huad_01_tx', 'btn_huad_02_tx'], [this.btn_down, 'btn_huad_03_tx', 'btn_huad_04_tx'],
       [this.btn_bar, 'btn_huad_06_tx', 'btn_huad_07_tx']] as const) {
-      if (b) b.icon = up;
-      if (b) (b as unknown as { iconDown?: string }).iconDown = down;
+      if (b) b.skinName = pressedIconSkin(up, down);
     }
   }
 
