@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
+import type { Image } from '../../../engine/ui/Image.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Input } from '../../../framework/net/Input.js';
 import { Long } from '../../../framework/net/Long.js';
@@ -11,6 +12,7 @@ import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { ResUrl } from '../../host/ResUrl.js';
+import { Vars } from '../../host/Vars.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
@@ -130,5 +132,26 @@ describe('the PC chat window', () => {
     expect(gd.chat.noticeSiliao).toBe(true);
     const w = open(new UIData(null, 100));
     expect([w.curShowType, w.curSendType, gd.chat.noticeSiliao, rows(w)]).toEqual([100, 100, false, ['Bob : psst']]);
+  });
+
+  it.each([
+    ['platform 100', 100, ['btn_huad_01_tx', 'btn_huad_03_tx', 'btn_huad_06_tx'], ['btn_huad_02_tx', 'btn_huad_04_tx', 'btn_huad_07_tx']],
+    ['another platform', 7, [null, null, null], [null, null, null]],
+  ] as const)('on %s the scroll buttons show their icons, the pressed ones while a finger is down', (_n, platform, up, down) => {
+    const saved = Vars.platform;
+    Vars.platform = platform;
+    try {
+      const w = open();
+      const buttons = [w.btn_up!, w.btn_down!, w.btn_bar!];
+      const icons = () => buttons.map((b) => (b.skin?.getPart('icon1') as Image | undefined)?.source ?? null);
+      expect(icons()).toEqual(up);
+      for (const b of buttons) b.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true, false, 0, 0, 1));
+      for (const b of buttons) b.validateNow();
+      expect(icons()).toEqual(down);
+      // the other platforms keep the skin's own marks
+      if (platform !== 100) expect(buttons.map((b) => b.label)).toEqual(['▲', '▼', '']);
+    } finally {
+      Vars.platform = saved;
+    }
   });
 });

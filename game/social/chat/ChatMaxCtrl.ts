@@ -6,6 +6,7 @@ import type { Image } from '../../../engine/ui/Image.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../engine/ui/Scroller.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { CallBack0 } from '../../../framework/core/CallBack0.js';
@@ -20,8 +21,9 @@ import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { ChatChannel, ChatNotif, type ChatMsg } from './ChatData.js';
-import { CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
+import { CHAT_BAR_THUMB, CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
 import { ChatMsgRender } from './ChatMsgRender.js';
+import { ChatScrollBar } from './ChatScrollBar.js';
 import { doSend, sendPath, sendSecondsLeft, sendCooldown, type LinkedItems } from './ChatSend.js';
 
 export const UI_CHAT_PC = 204;
@@ -30,8 +32,19 @@ export const ITEM_MARKER = '#item';
 const SEND_LABEL = '发送';
 /** a PC platform with its own scroll-button art */
 const TX_PLATFORM = 100;
-/** room kept below the window for the bottom bar's rows */
-const BOTTOM_GAP = 200;
+/**
+ * Room kept below the window for the bottom bar: its fight-mode list opens up to 222 above the
+ * stage bottom (72 + five 28-high modes) in the window's column, and must not lie under it.
+ */
+const BOTTOM_GAP = 230;
+
+/** A button drawn by its `icon1` image alone: `up` at rest, `down` while pressed. */
+function pressedIconSkin(up: string, down: string): SkinDefinition {
+  return {
+    states: ['up', 'down', 'disabled'],
+    children: [{ type: 'Image', id: 'icon1', left: 0, right: 0, top: 0, bottom: 0, source: up, stateProps: { down: { source: down } } }],
+  };
+}
 
 /**
  * The PC chat window (UI 204), part of the PC main screen: the store's list of the chosen
@@ -63,6 +76,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   /** the shared item whose marker stands in the input */
   private linked: { lid: Long; itemId: number } | null = null;
   private sendMsgTimer = 0;
+  private bar: ChatScrollBar | null = null;
 
   constructor() {
     super();
@@ -87,8 +101,16 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     if (this.grp_newTips) this.grp_newTips.visible = false;
     if (this.rect_inputBg) this.rect_inputBg.visible = false;
     this.barMinY = 0;
-    this.barMaxY = (this.grp_bar?.height ?? 0) - 16;
+    this.barMaxY = (this.grp_bar?.height ?? 0) - CHAT_BAR_THUMB;
+    this.initScroller();
     this.adaptationPlatformUI();
+  }
+
+  /** The list's scroll bar over the bar range, kept at the newest line as lines come. */
+  initScroller(): void {
+    this.bar?.dispose();
+    this.bar = this.scroller_msg && this.btn_bar
+      ? new ChatScrollBar(this.scroller_msg, this.btn_bar, this.btn_up, this.btn_down, this.barMinY, this.barMaxY) : null;
   }
 
   adaptationPlatformUI(): void {
@@ -96,8 +118,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     if (this.img_line && typeof this.img_line.source === 'string') this.img_line.source = this.img_line.source + '_tx';
     for (const [b, up, down] of [[this.btn_up, 'btn_huad_01_tx', 'btn_huad_02_tx'], [this.btn_down, 'btn_huad_03_tx', 'btn_huad_04_tx'],
       [this.btn_bar, 'btn_huad_06_tx', 'btn_huad_07_tx']] as const) {
-      if (b) b.icon = up;
-      if (b) (b as unknown as { iconDown?: string }).iconDown = down;
+      if (b) b.skinName = pressedIconSkin(up, down);
     }
   }
 
@@ -187,6 +208,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     this.list_msg?.validateNow();
     this.scroller_msg?.validateNow();
     this.scroller_msg?.scrollToEnd();
+    this.bar?.follow();
   }
 
   private onSend(): void {
@@ -251,6 +273,8 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
 
   protected override dispose(): void {
     this.freeSend();
+    this.bar?.dispose();
+    this.bar = null;
     super.dispose();
   }
 }

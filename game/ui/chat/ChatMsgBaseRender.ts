@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { TextEvent } from '../../../engine/events/TextEvent.js';
 import { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
@@ -7,6 +8,7 @@ import { cm } from '../../data/ConfigManager.js';
 import { EquipGridData } from '../../data/grid/EquipGridData.js';
 import { asInt, idText } from '../../data/StoreValues.js';
 import { BagEquipRender } from '../cells/BagEquipRender.js';
+import { ChatAnnounce } from '../ChatAnnounce.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { EffectClip } from '../utils/EffectClip.js';
 import { ChatImgFactory } from './ChatImgFactory.js';
@@ -51,6 +53,17 @@ export class ChatMsgBaseRender extends ItemRendererBase {
   item: BagEquipRender | null = null;
   /** the sender of the running dice roll */
   private mcSender = '';
+
+  constructor() {
+    super();
+    this.addEventListener(TextEvent.LINK, this.onLink, this);
+  }
+
+  /** A tapped link of the line (an item's name, an announcement's road) acts through the screens' one handler. */
+  private onLink(e: TextEvent): void {
+    e.stopImmediatePropagation();
+    ChatAnnounce.onLink(e.text, this.localToGlobal(0, this.height));
+  }
 
   protected override initSkinName(): void {
     this.skinName = ChatMsgBaseRenderSkin;
