@@ -50,6 +50,7 @@ import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.j
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
+import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -196,6 +197,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addElementContent(tables, loadElementSource());
   addZodiacSuitContent(tables, loadZodiacSuitSource());
   addTreasureMapContent(tables, loadTreasureMapSource());
+  addAdvertContent(tables, loadAdvertSource());
   return tables;
 }
 
