@@ -27,7 +27,7 @@ import { GoldBankPopSkin } from './GoldBankPopSkin.js';
 import { goldBankLimits, goldBankRows, type GoldBankRow } from './GoldBankRows.js';
 
 /** The hub's UI id (ours). */
-export const UI_GOLD_BANK = 1601;
+export const UI_GOLD_BANK = 4601;
 const UI_HORN = 722;
 const UI_AUCTION_LOG = 697;
 const UI_GUIDE_TEXT = 750;
