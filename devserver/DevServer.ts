@@ -56,8 +56,11 @@ import { loadTujianSource } from './content/TujianContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
-import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
+import { ADVERTISER, installGoldBank, installRecycle } from './game/RecycleEntry.js';
 import { installChat } from './game/ChatEntry.js';
+import { Long } from '../framework/net/Long.js';
+import { installAdverts } from './game/social/AdvertPart.js';
+import { loadAdvertSource } from './content/AdvertContent.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
@@ -233,6 +236,8 @@ export class DevServer {
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());
+    // after the gold bank's and the chat's: its billboard is the one the role enters with, its horn goes through the chat
+    installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -52,6 +52,7 @@ import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.j
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
+import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -199,6 +200,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addZodiacSuitContent(tables, loadZodiacSuitSource());
   addTreasureMapContent(tables, loadTreasureMapSource());
   addTujianContent(tables, loadTujianSource());
+  addAdvertContent(tables, loadAdvertSource());
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

@@ -99,7 +99,7 @@ export function installRecycle(server: GameServer, src: RecycleSource, now: () =
 }
 
 /** The advertiser and the gold earners of the stand-in: other players' ids. */
-const ADVERTISER = 880_001;
+export const ADVERTISER = 880_001;
 const EARNER_BASE = 880_100;
 const CHANNEL_HORN = 11;
 

@@ -2,6 +2,24 @@ import { DataBase } from '../../framework/core/DataBase.js';
 import { NetManager } from '../../framework/net/NetManager.js';
 import { ServerClock } from '../../framework/time/ServerClock.js';
 
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+
+/** A moment on the server's calendar: its own date, weekday and time of day, whatever the device's zone. */
+export interface ServerDay {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  /** 1 to 31 */
+  date: number;
+  /** 1 Monday to 7 Sunday */
+  weekday: number;
+  /** minutes since the server's midnight, 0 to 1439 */
+  minute: number;
+  /** milliseconds since the server's midnight */
+  dayMs: number;
+}
+
 /**
  * The server clock store `gd.serv`: opening day, merge data, today's midnight and weekday,
  * and the offset that turns the client's timer into server time. Times are server
@@ -49,5 +67,27 @@ export class ServerData extends DataBase {
   /** The server's time now, in milliseconds. */
   serverNow(): number {
     return this.clock.now();
+  }
+
+  /**
+   * A server time on the server's own calendar. The server's midnight (`curZeroTime`) fixes
+   * its zone: the same offset gives every later or earlier day, so a midnight passed since
+   * the calendar message still counts. Null until the server has given a midnight.
+   */
+  serverDay(at: number = this.serverNow()): ServerDay | null {
+    const zero = this.curZeroTime;
+    if (!Number.isFinite(zero) || zero <= 0 || !Number.isFinite(at)) return null;
+    // the server's clock shifted so that its midnights fall on whole UTC days
+    const offset = ((-zero % DAY_MS) + DAY_MS) % DAY_MS;
+    const local = new Date(at + offset);
+    const dayMs = (((at + offset) % DAY_MS) + DAY_MS) % DAY_MS;
+    return {
+      year: local.getUTCFullYear(),
+      month: local.getUTCMonth() + 1,
+      date: local.getUTCDate(),
+      weekday: local.getUTCDay() === 0 ? 7 : local.getUTCDay(),
+      minute: Math.floor(dayMs / MINUTE_MS),
+      dayMs,
+    };
   }
 }

@@ -95,7 +95,7 @@ describe('the gold bank hub', () => {
     open();
     uim.hide(UI_GOLD_BANK);
     open();
-    // the content configures no billboard condition, so the billboard is off
+    // the billboard's condition (level 1) waits for the role's base information, which this test sends none of
     expect(sent.map((s) => [s.id, s.rec])).toEqual([[6009, { type: 11 }], [253001, {}], [253001, {}]]);
     expect([gd.chat.pullAdHistoryMsg, gd.chat.pullLabaHistoryMsg]).toEqual([false, false]);
   });

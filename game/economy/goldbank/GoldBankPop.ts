@@ -4,23 +4,22 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import { CallBack0 } from '../../../framework/core/CallBack0.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { asInt, idText } from '../../data/StoreValues.js';
+import { asInt } from '../../data/StoreValues.js';
 import type { AdPositionBean } from '../../net/models/AdpositionModel.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { GoldbankModel } from '../../net/models/GoldbankModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
-import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { uim } from '../../ui/UIManager.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { Countdown } from '../../ui/utils/Countdown.js';
 import { AdChatMinMsgRender } from './AdChatMinMsgRender.js';
-import { NOTIF_AD_POSITION } from './AdPositionData.js';
+import { AD_LINK_TEXTS, AdKind, NOTIF_AD_POSITION } from './AdPositionData.js';
+import { tapAdvert } from './AdvertMenu.js';
 import { GoldBankAdItemRender } from './GoldBankAdItemRender.js';
 import { NOTIF_GOLD_BANK } from './GoldBankData.js';
 import { GoldBankItemRender } from './GoldBankItemRender.js';
@@ -28,12 +27,11 @@ import { GoldBankPopSkin } from './GoldBankPopSkin.js';
 import { goldBankLimits, goldBankRows, type GoldBankRow } from './GoldBankRows.js';
 
 /** The hub's UI id (ours). */
-export const UI_GOLD_BANK = 1601;
+export const UI_GOLD_BANK = 4601;
 const UI_HORN = 722;
 const UI_AUCTION_LOG = 697;
 const UI_GUIDE_TEXT = 750;
 const UI_ADVERT = 555;
-const UI_PLAYER_MENU = 831;
 const HELP_GOLD_GUIDE = 14505;
 const HORN_ITEM = 135;
 /** Chat channels: the horn (which also files the adverts) and the adverts. */
@@ -42,14 +40,6 @@ const CHANNEL_AD = 12;
 const HISTORY_ENOUGH = 10;
 const NOTIF_CHAT_IN = 162;
 const NOTIF_CHAT_OUT = 172;
-/** Maps of these classes refuse the advert's player menu. */
-const NO_MENU_MAPS = new Set([65, 57, 58, 61, 66, 88]);
-/** Advert actions wait this long after the server's midnight. */
-const MIDNIGHT_GRACE_MS = 15_000;
-const LINK_POST = '发广告';
-const LINK_TAKE = '抢广告';
-const LINK_RENEW = '续 费';
-const LINK_KIND: Readonly<Record<string, number>> = { [LINK_POST]: 0, [LINK_TAKE]: 1, [LINK_RENEW]: 2 };
 
 /**
  * The gold bank hub: the server's recent gold records (pinned big ones first), the horn chat,
@@ -73,10 +63,13 @@ export class GoldBankPop extends PopCommon {
   maxRecordCount = 100;
   topGoldNum = 0;
   topCount = 0;
-  adEndTime = 0;
-  adTimeId = 0;
   /** the link's text: which advert action a tap takes */
   linkText = '';
+  /** the holder's remaining time; at its end the slot is empty without a word from the server */
+  readonly adCountdown = new Countdown(
+    (text) => { if (this.txt_time) this.txt_time.htmlText = Html.str('倒计时：' + text, Logic.getCol(50)); },
+    () => this.emptySlot(),
+  );
   private _scrollTimer = 0;
 
   constructor() {
@@ -163,30 +156,24 @@ export class GoldBankPop extends PopCommon {
   }
 
   drawAdvert(): void {
-    this.stopCountdown();
+    this.adCountdown.stop();
     if (this.txt_time) this.txt_time.visible = false;
-    const ad = gd.adPosition.adPositionData;
-    if (ad && asInt(ad.endTime) !== 0) {
-      if (this.txt_hint) this.txt_hint.visible = false;
-      this.adverts.source = [ad];
-      if (idText(ad.rid) === idText(gd.player.uid)) {
-        this.setLink(LINK_RENEW);
-        if (this.txt_time) this.txt_time.visible = true;
-        this.adEndTime = asInt(ad.endTime) / 1000;
-        this.countdown();
-        if (this.adEndTime > 0) this.adTimeId = SecondTimerUtil.instance.addSecondTask(new CallBack0(this.countdown, this));
-      } else {
-        this.setLink(LINK_TAKE);
-      }
-      return;
-    }
-    this.emptySlot();
+    const store = gd.adPosition;
+    const ad = store.shownAdvert();
+    if (!ad) return this.emptySlot();
+    if (this.txt_hint) this.txt_hint.visible = false;
+    this.adverts.source = [ad];
+    const kind = store.linkKind();
+    this.setLink(AD_LINK_TEXTS[kind]!);
+    if (kind !== AdKind.Renew) return;
+    if (this.txt_time) this.txt_time.visible = true;
+    this.adCountdown.start(asInt(ad.endTime) / 1000);
   }
 
   private emptySlot(): void {
     if (this.txt_hint) this.txt_hint.visible = true;
     if (this.txt_time) this.txt_time.visible = false;
-    this.setLink(LINK_POST);
+    this.setLink(AD_LINK_TEXTS[AdKind.Post]!);
     this.adverts.source = [{ empty: true }];
   }
 
@@ -195,46 +182,17 @@ export class GoldBankPop extends PopCommon {
     if (this.txt_link) this.txt_link.htmlText = Html.str(text, Logic.getCol(50), true);
   }
 
-  /** The holder's remaining time; at its end the slot is empty without a word from the server. */
-  countdown(): void {
-    let left = Math.floor(this.adEndTime - Math.floor(DateUtil.serverNow() / 1000));
-    if (left <= 0) {
-      left = 0;
-      this.stopCountdown();
-      this.emptySlot();
-      return;
-    }
-    if (this.txt_time) this.txt_time.htmlText = Html.str('倒计时：' + DateUtil.getTimeStrHMS(left), Logic.getCol(50));
-  }
-
-  private stopCountdown(): void {
-    if (this.adTimeId) SecondTimerUtil.instance.removeTask(this.adTimeId);
-    this.adTimeId = 0;
-  }
-
   /** The link: refused in the first 15 seconds of the server day, else the advert dialog of its kind. */
   onLink(): void {
-    const zero = asInt(gd.serv?.curZeroTime);
-    if (DateUtil.serverNow() - zero < MIDNIGHT_GRACE_MS) return void ncm?.err('请稍后再试');
-    const kind = LINK_KIND[this.linkText];
-    if (kind !== undefined) uim.show(UI_ADVERT, new UIData(kind));
+    if (gd.adPosition.linkRefused()) return void ncm?.err('请稍后再试');
+    const kind = AD_LINK_TEXTS.indexOf(this.linkText);
+    if (kind >= 0) uim.show(UI_ADVERT, new UIData(kind));
   }
 
   private onAdTap(e: ItemTapEvent): void {
     const d = e.item as AdPositionBean | { empty: true } | null;
     if (!d || 'empty' in d) return;
-    this.tapAdvert(d, e.itemRenderer.localToGlobal(0, 0));
-  }
-
-  /** An advert's player menu, except on the maps that refuse it and for one's own advert. */
-  tapAdvert(ad: AdPositionBean, at: { x: number; y: number }): void {
-    if (NO_MENU_MAPS.has(asInt((gd.map?.config as { cls?: unknown } | null | undefined)?.cls))) return void ncm?.err('当前地图无法使用');
-    if (idText(ad.rid) === idText(gd.player.uid)) return;
-    const team = asInt((gd.player as { groupId?: unknown }).groupId) !== 0 ? '邀请入队' : '邀请组队';
-    uim.show(UI_PLAYER_MENU, new UIData({
-      btns: ['查看信息', '添加好友', '私聊', '拉黑', team, '申请入队', '复制'],
-      id: ad.rid, x: at.x, y: at.y, name: ad.roleName, pageType: 1,
-    }));
+    tapAdvert(d, e.itemRenderer.localToGlobal(0, 0));
   }
 
   private onHorn(): void {
@@ -244,13 +202,13 @@ export class GoldBankPop extends PopCommon {
 
   protected override closed(): void {
     super.closed();
-    this.stopCountdown();
+    this.adCountdown.stop();
     if (this._scrollTimer) Ticker.shared.timers.clear(this._scrollTimer);
     this._scrollTimer = 0;
   }
 
   protected override dispose(): void {
-    this.stopCountdown();
+    this.adCountdown.dispose();
     this.list_ad?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onAdTap, this);
     super.dispose();
   }

@@ -57,6 +57,9 @@ const SEND_HISTORY_LEN = 10;
 const ANNOUNCE_ABOUT_PLAYER = 6309;
 const TICKER_TYPES = new Set<number>([1, 2, 3, 100, 7, 8, 12, 13, 11]);
 
+/** Holds the place of an asker gone before its answer came. */
+const GONE_ASKER = Object.freeze({});
+
 /** One chat line as the store files it; the fields the store reads. */
 export interface ChatMsg {
   type: number;
@@ -133,6 +136,9 @@ export class ChatData extends DataBase {
   talkToId: Long | null = null;
   talkToName: string | null = null;
   privateChatHistoryRoleValues: PrivateChatRoleBean[] | null = null;
+  /** the askers of the text checks not answered yet, oldest first */
+  private readonly _textChecks: object[] = [];
+  private _answering: object | null = null;
   /** why and about whom a ranking last asked for a player's information */
   from: number | null = null;
   otherPlayerUid: Long | null = null;
@@ -230,9 +236,41 @@ export class ChatData extends DataBase {
     this.sendNotif(ChatNotif.PartnerList);
   }
 
-  /** The server's text check (6021): true when the text holds sensitive words. */
+  /**
+   * Asks the server's sensitive-word check (6020) for one asker. The answer names no request,
+   * so answers are matched to askers in the order asked; an asker waits for one answer at a
+   * time (false while it still waits).
+   */
+  askTextCheck(asker: object, text: string): boolean {
+    if (this._textChecks.includes(asker)) return false;
+    this._textChecks.push(asker);
+    ChatModel.ins().send20(text);
+    return true;
+  }
+
+  /** The asker is gone (a closed dialog): its answer, when it comes, reaches no one. */
+  dropTextCheck(asker: object): void {
+    const at = this._textChecks.indexOf(asker);
+    if (at >= 0) this._textChecks[at] = GONE_ASKER;
+  }
+
+  /** The asker whose answer 174 carries now; null outside that notification. */
+  get textCheckAsker(): object | null {
+    return this._answering;
+  }
+
+  /**
+   * The server's text check (6021): true when the text holds sensitive words. It goes out as
+   * 174 with `textCheckAsker` naming whose check it answers (null when no one waits for it).
+   */
   checkLaBaMessage(flag: unknown): void {
-    this.sendNotif(ChatNotif.TextChecked, flag === true);
+    const asker = this._textChecks.shift();
+    this._answering = asker === undefined || asker === GONE_ASKER ? null : asker;
+    try {
+      this.sendNotif(ChatNotif.TextChecked, flag === true);
+    } finally {
+      this._answering = null;
+    }
   }
 
   /** The answer to a name look-up (6016): the role's uid, nothing when nobody has the name. */

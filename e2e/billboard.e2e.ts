@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+
+interface Point { x: number; y: number }
+interface AdvertProbe {
+  hub: { link: string; linkAt: Point | null; hornAt: Point | null; name: string; content: string } | null;
+  advert: { kind: number; title: string; input: string; inputAt: Point | null; sendAt: Point | null } | null;
+  horn: { input: string; inputAt: Point | null; sendAt: Point | null } | null;
+}
+
+const TYPED = '<u>广告</u>';
+const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.advertDialogs()) as Promise<AdvertProbe>;
+async function until(s: Session, check: string): Promise<AdvertProbe> {
+  try {
+    await s.page.waitForFunction(`(() => { const v = window.__engineTest.advertDialogs(); return ${check}; })()`, null, { timeout: 10_000 });
+  } catch (err) {
+    await screenshot(s.page, 'billboard-failed');
+    throw new Error(`${check} never held: ${JSON.stringify(await probe(s))}`, { cause: err });
+  }
+  return probe(s);
+}
+
+describe('the paid billboard and the world broadcast from the gold bank hub', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('"抢广告" over the stand-in\'s advertiser opens the take-over; the advert sent comes back as the player\'s own billboard, literally', async () => {
+    await enterWorldAsNewRole(s, `billboard_${Date.now()}`);
+    await tap(s.page, 'btn_bag');
+    await tap(s.page, 'btn_recycle');
+    await tap(s.page, 'btn_bank');
+    let v = await until(s, 'v.hub !== null && v.hub.link === "抢广告" && v.hub.linkAt !== null');
+    expect([v.hub!.name, v.hub!.content]).toEqual(['广告客', "收购<font color='#ff0000'>极品</font>装备"]);
+    await tapStage(s, v.hub!.linkAt!);
+    v = await until(s, 'v.advert !== null && v.advert.sendAt !== null && v.advert.title !== ""');
+    await expectWholeAndCentred(s, 555);
+    // 888 ingots and the 100-ingot raise, three slots
+    expect([v.advert!.kind, v.advert!.title.split('\n')[0]]).toEqual([1, '占领当前广告牌价格为2964元宝，期限90分钟']);
+    await tapStage(s, v.advert!.inputAt!);
+    await s.page.keyboard.type(TYPED);
+    await until(s, `v.advert.input === ${JSON.stringify(TYPED)}`);
+    await screenshot(s.page, 'billboard-dialog');
+
+    const from = s.server.game.requests.length;
+    const ordered = s.server.game.waitForRequest(254002, 10_000, from);
+    await tapStage(s, v.advert!.sendAt!);
+    await ordered;
+    const order = s.server.game.requests.slice(from).filter((r) => r.id === 6020 || r.id === 254002).map((r) => [r.id, r.record]);
+    expect(order).toEqual([[6020, { content: TYPED }], [254002, { price: 98_800, periods: 3, content: TYPED }]]);
+    v = await until(s, 'v.advert === null && v.hub.link === "续 费"');
+    expect(v.hub!.content).toBe(TYPED);
+    await screenshot(s.page, 'billboard-own');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the horn button opens the broadcast; the own horn line coming back closes it', async () => {
+    const v = await until(s, 'v.hub !== null && v.hub.hornAt !== null');
+    await tapStage(s, v.hub!.hornAt!);
+    const w = (await until(s, 'v.horn !== null && v.horn.sendAt !== null')).horn!;
+    await expectWholeAndCentred(s, 722);
+    await tapStage(s, w.inputAt!);
+    await s.page.keyboard.type('全服喊话');
+    await until(s, 'v.horn.input === "全服喊话"');
+    const from = s.server.game.requests.length;
+    const sent = s.server.game.waitForRequest(6003, 10_000, from);
+    await tapStage(s, w.sendAt!);
+    await sent;
+    const line = s.server.game.requests.slice(from).find((r) => r.id === 6003)!.record as { type: number; content: string; itemIds: number[] };
+    expect([line.type, line.content, line.itemIds]).toEqual([11, '全服喊话', [135]]);
+    await until(s, 'v.horn === null');
+    await screenshot(s.page, 'billboard-horn-sent');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
