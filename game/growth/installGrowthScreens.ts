@@ -26,6 +26,7 @@ import type { SkillPop_tpRender } from './skilltp/SkillPop_tpRender.js';
 import { ElementPop, UI_ELEMENT } from './element/ElementPop.js';
 import type { ElementRender } from './element/ElementRender.js';
 import { ShengXiaoSuitAdd, UI_SUIT_ADD } from './zodiacsuit/ShengXiaoSuitAdd.js';
+import { ShenbingComposeDialog, UI_SHENBING_COMPOSE } from './shenbing/ShenbingComposeDialog.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -58,6 +59,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ELEMENT, ElementPop);
   UIManager.bind(UI_SUIT_ADD, ShengXiaoSuitAdd);
   extendTestHook('element', () => elementProbe());
+  UIManager.bind(UI_SHENBING_COMPOSE, ShenbingComposeDialog);
+  extendTestHook('shenbingCompose', () => shenbingComposeProbe());
 }
 
 /** What the open six souls' window shows: type, button, cost line, texts and where to tap. */
@@ -248,5 +251,22 @@ function elementProbe(): unknown {
     cost: page.costShown ? page.costText() : '',
     worn: page.grp_eff?.visible ?? false,
     button: page.btn_up?.visible ? centre(page.btn_up) : null,
+  };
+}
+
+/** What the open divine weapon compose dialog shows: the candidates, the inputs, the product and where to tap. */
+function shenbingComposeProbe(): unknown {
+  const d = uim?.getUI(UI_SHENBING_COMPOSE) as ShenbingComposeDialog | null;
+  const c = d?.compose;
+  if (!d || !c) return null;
+  return {
+    type: c.nowSbType,
+    list: c.listArr.map((p, i) => ({ itemId: p.itemId, count: p.count, at: centre(d.list_item?.getRendererAt(i) ?? null) })),
+    inputs: c.iconArr.map((p) => p?.itemId ?? 0),
+    product: c.successItemId,
+    cfgId: c.cfgId,
+    made: d.lastMade,
+    waiting: d.waiting,
+    compose: centre(d.btn_compose),
   };
 }
