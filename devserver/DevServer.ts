@@ -53,6 +53,8 @@ import { installZodiacSuit } from './game/ZodiacSuitEntry.js';
 import { loadZodiacSuitSource } from './content/ZodiacSuitContent.js';
 import { installTujian } from './game/TujianEntry.js';
 import { loadTujianSource } from './content/TujianContent.js';
+import { installShenbing } from './game/ShenbingEntry.js';
+import { loadShenbingSource } from './content/ShenbingContent.js';
 import { installZodiacRein } from './game/ZodiacReinEntry.js';
 import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
@@ -202,6 +204,7 @@ export class DevServer {
     installWing(this.game, loadWingSource());
     installElement(this.game, loadElementSource());
     installZodiacSuit(this.game, loadZodiacSuitSource());
+    installShenbing(this.game, loadShenbingSource());
     installLooks(this.game, loadLooksSource());
     installZodiacRein(this.game, loadZodiacReinSource());
     installTalents(this.game, loadTalentSource());

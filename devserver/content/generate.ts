@@ -44,6 +44,7 @@ import { addWingContent, loadWingSource, WING_TABLES } from './WingContent.js';
 import { addElementContent, ELEMENT_TABLES, elementArt, loadElementSource } from './ElementContent.js';
 import { addZodiacSuitContent, loadZodiacSuitSource, ZODIAC_SUIT_TABLES } from './ZodiacSuitContent.js';
 import { addTujianContent, loadTujianSource, TUJIAN_TABLES } from './TujianContent.js';
+import { addShenbingContent, loadShenbingSource, SHENBING_TABLES } from './ShenbingContent.js';
 import { addLooksContent, LOOKS_TABLES, loadLooksSource, looksArt } from './LooksContent.js';
 import { addGateContent, GATE_TABLES, loadGateSource } from './GateContent.js';
 import { addStallContent, loadStallSource } from './StallContent.js';
@@ -57,7 +58,7 @@ import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -201,6 +202,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTreasureMapContent(tables, loadTreasureMapSource());
   addTujianContent(tables, loadTujianSource());
   addAdvertContent(tables, loadAdvertSource());
+  addShenbingContent(tables, loadShenbingSource());
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

@@ -7,7 +7,7 @@ import { attrMap, getAttrIndex, getAttributeBycareer } from '../data/attr/AttrTa
 /** Store notification: the zodiac suit bonus level changed. */
 export const SHENGXIAO_SUIT_LEVEL = 983;
 /** The dialog that raises the suit bonus. */
-const UI_SUIT_ADD = 452;
+export const UI_SUIT_ADD = 452;
 
 interface SuitAddRow {
   txt?: unknown;

@@ -31,6 +31,7 @@ import { TreasurePop } from './tujian/TreasurePop.js';
 import { TujianSuitPop } from './tujian/TujianSuitPop.js';
 import type { TujianItem } from './tujian/TujianItem.js';
 import type { TujianSuitTypeItem } from './tujian/TujianSuitTypeItem.js';
+import { ShenbingComposeDialog, UI_SHENBING_COMPOSE } from './shenbing/ShenbingComposeDialog.js';
 
 /** The growth tracks' windows under their UI ids. */
 export function installGrowthScreens(): void {
@@ -63,6 +64,8 @@ export function installGrowthScreens(): void {
   UIManager.bind(UI_ELEMENT, ElementPop);
   UIManager.bind(UI_SUIT_ADD, ShengXiaoSuitAdd);
   extendTestHook('element', () => elementProbe());
+  UIManager.bind(UI_SHENBING_COMPOSE, ShenbingComposeDialog);
+  extendTestHook('shenbingCompose', () => shenbingComposeProbe());
   UIManager.bind(UI_TUJIAN, TujianPop);
   UIManager.bind(UI_TUJIAN_CARD, TreasurePop);
   UIManager.bind(UI_TUJIAN_SUIT, TujianSuitPop);
@@ -283,5 +286,22 @@ function elementProbe(): unknown {
     cost: page.costShown ? page.costText() : '',
     worn: page.grp_eff?.visible ?? false,
     button: page.btn_up?.visible ? centre(page.btn_up) : null,
+  };
+}
+
+/** What the open divine weapon compose dialog shows: the candidates, the inputs, the product and where to tap. */
+function shenbingComposeProbe(): unknown {
+  const d = uim?.getUI(UI_SHENBING_COMPOSE) as ShenbingComposeDialog | null;
+  const c = d?.compose;
+  if (!d || !c) return null;
+  return {
+    type: c.nowSbType,
+    list: c.listArr.map((p, i) => ({ itemId: p.itemId, count: p.count, at: centre(d.list_item?.getRendererAt(i) ?? null) })),
+    inputs: c.iconArr.map((p) => p?.itemId ?? 0),
+    product: c.successItemId,
+    cfgId: c.cfgId,
+    made: d.lastMade,
+    waiting: d.waiting,
+    compose: centre(d.btn_compose),
   };
 }

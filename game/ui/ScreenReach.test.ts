@@ -174,6 +174,7 @@ describe('every bound window has a road', () => {
     ['the forge pop by its bar button and hot key', 513, ['game/hud/bars/BarRules.ts (row)', 'game/ui/utils/CommonUtils.ts (key)']],
     ['the thunder-god window by the city envoy', 654, ['devserver/content/source/npcs.json (NPC 1202)']],
     ['the batch compound alert by the compose page', 531, ['game/role/compound/BagPopCompound.ts']],
+    ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

@@ -41,11 +41,15 @@ export class ShenbingCompose {
   successItemId = 0;
 
   constructor(readonly store: ShenbingData, readonly nowSbType: number) {
-    this.listArr = store.getDataFromBag(KIND[nowSbType]?.bag ?? 0).map((p) => ({ ...p }));
+    this.listArr = this.fromBag().map((p) => ({ ...p }));
   }
 
   get num(): number {
     return this.iconArr.filter((s) => s !== null).length;
+  }
+
+  private fromBag(): ShenbingPiece[] {
+    return this.store.getDataFromBag(KIND[this.nowSbType]?.bag ?? 0);
   }
 
   /** A tap on a list entry; false when nothing was picked. */
@@ -64,7 +68,7 @@ export class ShenbingCompose {
     if (this.num === 1) {
       // only pieces of the first one's rank may follow
       const r = rank(entry.itemId);
-      const same = this.store.getDataFromBag(KIND[this.nowSbType]?.bag ?? 0).filter((p) => rank(p.itemId) === r);
+      const same = this.fromBag().filter((p) => rank(p.itemId) === r);
       this.listArr = same.map((p) => (p.lid.equals(entry.lid) ? entry : this.listArr.find((c) => c.lid.equals(p.lid)) ?? { ...p }));
       this.successItemId = 0;
     }
@@ -72,7 +76,7 @@ export class ShenbingCompose {
     return true;
   }
 
-  /** Takes a slot's piece back to its list entry; the recipe goes with it. */
+  /** Takes a slot's piece back to its list entry; the recipe goes with it, and the last piece lifts the rank. */
   takeBack(slot: number): void {
     const e = this.iconArr[slot];
     if (!e) return;
@@ -81,6 +85,48 @@ export class ShenbingCompose {
     this.iconArr[slot] = null;
     this.cfgId = 0;
     this.successItemId = 0;
+    if (this.num === 0) this.refill();
+  }
+
+  /**
+   * Lists the bag again (a bag change): the picks stay on the stacks that still hold them;
+   * a slot whose piece left the bag is emptied, and the recipe with it.
+   */
+  refill(): void {
+    const bag = this.fromBag();
+    const picked = this.iconArr.find((e) => e !== null);
+    const r = picked ? rank(picked.itemId) : NaN;
+    const fresh: Candidate[] = (picked ? bag.filter((p) => rank(p.itemId) === r) : bag).map((p) => ({ ...p }));
+    let dropped = false;
+    for (let i = 0; i < SLOTS; i++) {
+      const e = this.iconArr[i];
+      if (!e) continue;
+      const now = fresh.find((c) => c.lid.equals(e.lid));
+      if (now && now.count > 0) {
+        now.count -= 1;
+        this.iconArr[i] = now;
+      } else {
+        this.iconArr[i] = null;
+        dropped = true;
+      }
+    }
+    if (dropped) {
+      this.cfgId = 0;
+      this.successItemId = 0;
+      if (this.num === 0 && picked) {
+        this.refill();
+        return;
+      }
+    }
+    this.listArr = fresh;
+  }
+
+  /** The server made `targetId` of the placed pieces: the slots empty and the product shows. */
+  composed(targetId: number): void {
+    this.iconArr.fill(null);
+    this.cfgId = 0;
+    this.refill();
+    this.successItemId = targetId;
   }
 
   private findRecipe(r: number): void {

@@ -39,13 +39,15 @@ export class ShenbingData extends DataBase {
     this.sendNotif(SHENBING_ZHAN, record);
   }
 
-  /** The bag's pieces of an item sub-kind (13: weapon type 1, 18: weapon type 2), in bag order. */
+  /** The bag's pieces of an item sub-kind (13: weapon type 1, 18: weapon type 2), in the order of their bag cells. */
   getDataFromBag(kind: number): ShenbingPiece[] {
-    const out: ShenbingPiece[] = [];
+    const found: { cell: number; piece: ShenbingPiece }[] = [];
     for (const b of gd.bag?.bagDic.values() ?? []) {
       const row = tableOf<Record<string, unknown>>('item')[String(b.itemId)];
-      if (asInt(itemCol(row, ItemColumn.subKind), NaN) === kind) out.push({ itemId: b.itemId, lid: b.lid, count: b.count });
+      if (asInt(itemCol(row, ItemColumn.subKind), NaN) !== kind) continue;
+      found.push({ cell: asInt(b.gridIndex), piece: { itemId: b.itemId, lid: b.lid, count: b.count } });
     }
-    return out;
+    // the map keeps arrival order, which a stack taken out and put back changes
+    return found.sort((a, b) => a.cell - b.cell).map((f) => f.piece);
   }
 }

@@ -12,8 +12,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { NOTIF_BAG } from '../family/GrowthPage.js';
 import { SHENGXIAO_SUIT_LEVEL } from '../ShengXiaoData.js';
 
-/** The zodiac suit bonus dialog. */
-export const UI_SUIT_ADD = 452;
+export { UI_SUIT_ADD } from '../ShengXiaoData.js';
 const TOP = '已满级';
 const EMPTY = '空';
 

@@ -5,6 +5,7 @@ import { ShengxiaosuitaddModel } from '../../net/models/ShengxiaosuitaddModel.js
 import { GAME_ROOMS } from '../../rooms.js';
 import { uim } from '../../ui/UIManager.js';
 import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
+import { getSXSuitInfo } from '../../ui/tips/equip/SuitPanel.js';
 import type { ShengXiaoSuitAdd } from './ShengXiaoSuitAdd.js';
 
 let g: GrowthGame;
@@ -52,5 +53,15 @@ describe('the zodiac suit bonus dialog', () => {
     const d = open();
     level(1);
     expect(shown(d)[0]).toBe('生肖套装生命+15%');
+  });
+
+  it.each([
+    // row 3 adds 4500 per ten thousand of 生命: 200 × 45% = 90
+    ['a raised bonus adds its share to the reached tier', 3, '四象 (4/4)\n生命：200 +90\n'],
+    ['level 0 adds nothing', 0, '四象 (4/4)\n生命：200\n'],
+  ] as const)('the equipment tip\'s suit panel: %s', (_n, lv, text) => {
+    level(lv);
+    const tier = { param: 4, name: '四象', attribute: '1#200' };
+    expect(getSXSuitInfo(tier, 2, 4, null).replace(/<[^>]*>/g, '')).toBe(text);
   });
 });

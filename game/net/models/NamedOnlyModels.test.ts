@@ -106,7 +106,7 @@ const PARTS: Record<string, readonly ModuleRow[]> = {
       messages: [],
     },
   ],
-  growth: [{ name: 'net.ShenbingModel', module: 274, requests: [[274008, 'send8', [['lids', 'long list'], ['cfgId', 'varint']]]], messages: [] }],
+  growth: [{ name: 'net.ShenbingModel', module: 274, requests: [[274008, 'send8', [['lids', 'long list'], ['cfgId', 'varint']]]], messages: [[274009, []]] }],
 };
 
 type AnyModel = ModelBase & Record<string, (...a: unknown[]) => void>;
@@ -271,6 +271,11 @@ describe('name-only models: byte layouts', () => {
       [{ leiShenIndexInfo: [{ index: 1, level: 3 }, null], fightPower: Long.create(12345) }, null],
     ]);
     expect(deliver(270003, '02 00 0000000000000000')).toEqual([270003, { index: 1, level: 0, fightPower: Long.Zero }]);
+  });
+
+  it('reads a compose answer: the made item as a zigzag varint', () => {
+    // 66201 → zigzag 132402
+    expect(deliver(274009, 'b28a08')).toEqual([274009, 66201]);
   });
 
   it('reads the race records: strongholds, the personal score with its value list and the guild ranking', () => {
