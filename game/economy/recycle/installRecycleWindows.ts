@@ -10,6 +10,7 @@ import { RecycleTipsDialog, UI_RECYCLE_TIPS } from './RecycleTipsDialog.js';
 import { GoldBankPop, UI_GOLD_BANK } from '../goldbank/GoldBankPop.js';
 import { ActiveSetAutoRLPop, UI_AUTO_SMELT } from '../bourse/ActiveSetAutoRLPop.js';
 import { SmeltPop, UI_SMELT } from '../bourse/SmeltPop.js';
+import type { CloudTraderSetRenger } from '../bourse/CloudTraderSetRenger.js';
 
 /** The recycle window and the smelting window's pages under their UI ids. */
 export function installRecycleWindows(): void {
@@ -21,6 +22,7 @@ export function installRecycleWindows(): void {
   UIManager.bind(UI_RECYCLE_TIPS, RecycleTipsDialog);
   extendTestHook('recycleWindows', () => recycleProbe());
   extendTestHook('resolveChooser', () => resolveProbe());
+  extendTestHook('smeltWindow', () => smeltProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -52,4 +54,16 @@ function resolveProbe(): unknown {
   });
   const p = w.productCell?.data as { itemId?: number } | null | undefined;
   return { resolve: { rows, product: p ? [p.itemId ?? null, w.productCell?.count?.text ?? ''] : null, owned: w.cost?._labels[0]?.text ?? null } };
+}
+
+/** The smelting window's settings button and rows with their switch states and stage points; null while it is not shown. */
+function smeltProbe(): unknown {
+  const w = uim?.getUI(UI_SMELT) as SmeltPop | null;
+  if (!w || !w.visible) return { smelt: null };
+  w.list_set?.validateNow();
+  const settings = (w.list_set?.renderersInUse ?? []).map((r) => {
+    const p = (r as CloudTraderSetRenger).pair;
+    return { id: p?.[0] ?? null, on: p?.[1] === 1, name: (r as CloudTraderSetRenger).txt_name?.text ?? '', at: at(r) };
+  });
+  return { smelt: { setButton: at(w.btn_set), settingsShown: Boolean(w.grp_set?.visible), settings } };
 }
