@@ -177,7 +177,7 @@ describe('auto-smelt activation', () => {
     expect(p.gifts.source.map((c) => [c.itemId, c.count])).toEqual([[38101, 2]]);
     // every gift carries the discount badge at its top right
     p.list_gift!.validateNow();
-    expect((p.list_gift!.renderersInUse as CornerBadgeRender[]).map((c) => [c.badge?.source, c.badge?.right, c.badge?.top])).toEqual([['discount_z', 0, 0]]);
+    expect((p.list_gift!.renderersInUse as CornerBadgeRender[]).map((c) => [c.badge?.source, c.badge!.x + c.badge!.width === c.width, c.badge?.y])).toEqual([['discount_z', true, 0]]);
     const a = answerWith(AlertAnswer.AGREE);
     tap(p.btn_active);
     expect([a.asked, sent.map((s) => s.id)]).toEqual([[1222], [8068]]);

@@ -283,7 +283,8 @@ describe('the small and the badged cells', () => {
     const c = cell(Object.assign(record(101, 0), { corner: 'discount_z&2' }), CornerBadgeRender as typeof BagEquipRender) as CornerBadgeRender;
     c.validateNow();
     const b = c.badge!;
-    expect([b.parent === c, b.source, b.right, b.top, b.x + b.width <= c.width]).toEqual([true, 'discount_z', 0, 0, true]);
+    // flush with the cell's top right corner
+    expect([b.parent === c.skin, b.source, b.x + b.width, b.y, b.width > 0]).toEqual([true, 'discount_z', c.width, 0, true]);
     c.data = record(101, 0);
     expect(b.parent).toBeNull();
   });

@@ -257,6 +257,8 @@ export class BagEquipRender42 extends BagEquipRender {
 const BADGE_CORNERS: Readonly<Record<number, { left?: number; right?: number; top?: number; bottom?: number }>> = {
   1: { left: 0, top: 0 }, 2: { right: 0, top: 0 }, 3: { left: 0, bottom: 0 }, 4: { right: 0, bottom: 0 },
 };
+/** The badge's box: the corner tags are drawn 26 px square. */
+const BADGE_SIZE = 26;
 
 /** A badge text, "picture&corner", as the picture and where it stands; null for none or a corner not in 1–4. */
 export function parseCornerBadge(badge: unknown): { source: string; corner: number } | null {
@@ -285,6 +287,7 @@ export class CornerBadgeRender extends BagEquipRender {
     if (!img) {
       img = this._badge = new Image();
       img.touchEnabled = false;
+      img.width = img.height = BADGE_SIZE;
     }
     img.source = b.source;
     const at = BADGE_CORNERS[b.corner]!;
@@ -292,7 +295,9 @@ export class CornerBadgeRender extends BagEquipRender {
     img.right = at.right ?? NaN;
     img.top = at.top ?? NaN;
     img.bottom = at.bottom ?? NaN;
-    if (img.parent !== this) this.addChild(img);
+    // in the skin, whose layout keeps it in its corner at any cell size
+    const host = this.skin ?? this;
+    if (img.parent !== host) host.addChild(img);
   }
 
   override dispose(): void {
