@@ -4,6 +4,10 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Sessi
 interface Point { x: number; y: number }
 interface Category { id: number | null; on: boolean; name: string; at: Point }
 interface ResolveView { resolve: { rows: { itemId: number; chosen: boolean; at: Point }[]; product: [number, string] | null; owned: string | null } | null }
+interface SmeltView {
+  smelt: { setButton: Point; setOk: Point; auto: Point; settingsShown: boolean; settings: Category[] } | null;
+  activation: { button: string; badges: (string | null)[] } | null;
+}
 interface RecycleView { recycle: { categories: Category[]; auto: boolean; frame: { x: number; y: number; width: number } } | null }
 
 const view = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.recycleWindows()) as Promise<RecycleView>;
@@ -57,6 +61,44 @@ describe('recycle', () => {
     await s.page.waitForFunction('(() => window.__engineTest.resolveChooser().resolve.product !== null)()', null, { timeout: 10_000 });
     expect((await probe()).resolve).toMatchObject({ product: [38101, '3'], owned: '5' });
     await screenshot(s.page, 'recycle-resolve-chosen');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the bars\' smelt button opens the smelting window; under "设置" a tapped cloud-trader category is asked on and ticked by the server\'s list', async () => {
+    // the smelting window opens from level 20
+    await enterWorldAsNewRole(s, `lv40_smelt${Date.now()}`);
+    await tap(s.page, 'btn_smelt');
+    const probe = () => s.page.evaluate(() => (window as any).__engineTest.smeltWindow()) as Promise<SmeltView>;
+    const until = async (check: string, part = 'smelt') => {
+      try {
+        await s.page.waitForFunction(`(() => { const v = window.__engineTest.smeltWindow().${part}; return ${check}; })()`, null, { timeout: 10_000 });
+      } catch (err) {
+        await screenshot(s.page, 'smelt-failed');
+        throw new Error(`${check} never held: ${JSON.stringify(await probe())}`, { cause: err });
+      }
+    };
+    await until('v !== null && v.setButton !== null');
+    await tapStage(s, (await probe()).smelt!.setButton);
+    await until('v.settingsShown && v.settings.length === 2');
+    const rows = (await probe()).smelt!.settings;
+    // the third category needs level 999
+    expect(rows.map((r) => [r.name, r.on])).toEqual([['熔炼装备', false], ['熔炼头盔', false]]);
+
+    const from = s.server.game.requests.length;
+    const asked = s.server.game.waitForRequest(10036, 5000, from);
+    await tapStage(s, rows[1]!.at);
+    await asked;
+    expect(s.server.game.requests.slice(from).filter((r) => r.id === 10036).map((r) => r.record)).toEqual([{ recycleKind: 102, on: true }]);
+    await until('v.settings.filter((c) => c.on).map((c) => c.id).join() === "102"');
+    await screenshot(s.page, 'smelt-settings-on');
+
+    // no auto-smelt bought yet: the switch opens the activation pop (in the smelting window's place), its gifts badged
+    await tapStage(s, (await probe()).smelt!.setOk);
+    await until('!v.settingsShown');
+    await tapStage(s, (await probe()).smelt!.auto);
+    await until('v !== null && v.badges.length > 0', 'activation');
+    expect((await probe()).activation).toEqual({ button: '150元宝激活', badges: ['discount_z'] });
+    await screenshot(s.page, 'smelt-activation');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -3,16 +3,19 @@ import { makePng } from './Png.js';
 /**
  * Art the item cell and the cost line name that no other part of the stand-in draws: the
  * selection frame, the better-piece arrow, the gold and ingot marks, the readiness dot of
- * a recipe line, the paging arrow of a long tab column, and the treasure dig mark.
+ * a recipe line, the paging arrow of a long tab column, the treasure dig mark, and the
+ * discount tag of a cell's corner.
  */
-export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03'] } as const;
+export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03', 'discount_z'] } as const;
 
 const T = 64;
 
 export function cellArtSheet(): Map<string, Uint8Array> {
-  const png = makePng(T * 7, T, (x, y) => {
+  const png = makePng(T * 8, T, (x, y) => {
     const t = Math.floor(x / T);
     const lx = x % T;
+    // the discount tag: a red corner triangle with a light stripe across it
+    if (t === 7) return lx < 26 && y < 26 && lx >= y ? (Math.abs(lx - y - 12) <= 2 ? 0xffe0a0ff : 0xd02020ff) : 0x00000000;
     // the treasure dig mark: a cross
     if (t === 6) return lx < 56 && y < 56 && (Math.abs(lx - y) <= 4 || Math.abs(lx + y - 55) <= 4) ? 0xe0a030ff : 0x00000000;
     // a triangle pointing down
@@ -35,6 +38,7 @@ export function cellArtSheet(): Map<string, Uint8Array> {
     actbtn_hint: { x: T * 4, y: 0, w: 24, h: 24 },
     y_com_arrow: { x: T * 5, y: 0, w: 24, h: 24 },
     btn_xbzy_03: { x: T * 6, y: 0, w: 56, h: 56 },
+    discount_z: { x: T * 7, y: 0, w: 26, h: 26 },
   };
   return new Map([
     ['resource/assets/cell/cell.png', png],

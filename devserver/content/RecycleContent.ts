@@ -31,7 +31,7 @@ export interface RecycleSource {
   failingCategory: { id: number; name: string; condition: string };
   failingCondition: Record<string, unknown> & { id: number };
   firstCategoryItems: number[];
-  traderCategories: { id: number; name: string; items: number[] }[];
+  traderCategories: { id: number; name: string; items: number[]; condition?: string }[];
   items: RecycleItem[];
   /** [item id, count], laid from bag cell 9 */
   stacks: [number, number][];
@@ -76,7 +76,7 @@ export function recycleTables(src: RecycleSource): Record<string, Record<string,
   }
   const f = src.failingCategory;
   huishou[f.id] = { id: f.id, name: f.name, type: 1, itemId: String(38900 + f.id), condition: f.condition };
-  for (const c of src.traderCategories) huishou[c.id] = { id: c.id, name: c.name, type: 2, itemId: c.items.join('#'), condition: '' };
+  for (const c of src.traderCategories) huishou[c.id] = { id: c.id, name: c.name, type: 2, itemId: c.items.join('#'), condition: c.condition ?? '' };
   const item: Record<string, unknown> = {};
   for (const it of src.items) {
     const row: Record<string, unknown> = {

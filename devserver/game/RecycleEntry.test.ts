@@ -27,6 +27,7 @@ describe('the stand-in\'s recycle and gold bank', () => {
     ['a category on', [[10036, { recycleKind: 3, on: true }]], [[10037, [3]]]],
     ['on, then off again', [[10036, { recycleKind: 3, on: true }], [10036, { recycleKind: 3, on: false }]], [[10037, [3]], [10037, []]]],
     ['automatic recycling', [[10036, { recycleKind: -1, on: true }]], [[10037, [-1]]]],
+    ['a cloud-trader category beside a recycle one', [[10036, { recycleKind: 3, on: true }], [10036, { recycleKind: 102, on: true }]], [[10037, [3]], [10037, [3, 102]]]],
     ['an unknown category: no answer', [[10036, { recycleKind: 999, on: true }]], []],
     ['auto-smelt bought for the card\'s days', [[8068, {}]], [[8069, { expiredTime: NOW / 1000 + 30 * 86_400 }]]],
     ['the strengthened-piece options as sent', [[8065, { ids: [1, 1] }]], [[8066, [1]]]],

@@ -32,8 +32,8 @@ interface RecycleState {
 /**
  * The recycle window's side of the stand-in: every role holds the privilege card that opens
  * the recycle window and a running automatic-recycle card, and enters with its recycle items
- * and its switched-on categories (10037). A switch (10036) of a known category, or of
- * automatic recycling, answers with the whole list; recycling (10007) and smelting (131021)
+ * and its switched-on categories (10037). A switch (10036) of a known category (recycle or
+ * cloud-trader), or of automatic recycling, answers with the whole list; recycling (10007) and smelting (131021)
  * take its items away; auto-smelt is bought (8068 → 8069) and the strengthened-piece options
  * set (8065 → 8066). Anything else gets no answer.
  */
@@ -42,6 +42,7 @@ export function installRecycle(server: GameServer, src: RecycleSource, now: () =
   const known = new Set<number>([AUTO]);
   for (let id = 1; id <= src.recycleCategories; id++) known.add(id);
   known.add(src.failingCategory.id);
+  for (const c of src.traderCategories) known.add(c.id);
   const items = src.stacks.map(([itemId, count], i) => bagItem(itemId, count, GRID_BASE + i, Long.create(LID_BASE + i)));
   const kept = (role: StoredRole) => items.filter((i) => !state(role).gone.includes(i.lid.toString()));
   addEntryMessages(server, (role) => [

@@ -12,7 +12,7 @@ import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { BoxUtil, type BoxItemGridData } from '../../ui/box/BoxUtil.js';
-import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
+import { CornerBadgeRender } from '../../ui/cells/BagEquipRenderVariants.js';
 import { CostComponent } from '../../ui/cost/CostComponent.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
@@ -28,6 +28,8 @@ const GLOBAL_OFFER = '57401';
 const TEXT_DESC = 1300002;
 const ALERT_BUY = 1222;
 const BULLET_STEP = 25;
+/** The corner badge of every gift cell. */
+export const GIFT_BADGE = 'discount_z&2';
 
 /** The offer of global row 57401: the price ("item#hundredths") and the gifts. */
 export function autoSmeltOffer(): { cost: string; price: number; gifts: string } {
@@ -51,7 +53,7 @@ export class ActiveSetAutoRLPop extends PopCommon {
   list_gift: List | null = null;
   grp_cost: Group | null = null;
   btn_active: Button | null = null;
-  readonly gifts = new ArrayCollection<BoxItemGridData>([]);
+  readonly gifts = new ArrayCollection<BoxItemGridData & { corner?: string }>([]);
   price = 0;
   private cost: CostComponent | null = null;
   private bullets: Rect[] = [];
@@ -64,7 +66,7 @@ export class ActiveSetAutoRLPop extends PopCommon {
   protected override myCreated(): void {
     super.myCreated();
     if (this.list_gift) {
-      this.list_gift.itemRenderer = BagEquipRender;
+      this.list_gift.itemRenderer = CornerBadgeRender;
       this.list_gift.dataProvider = this.gifts;
     }
     if (this.grp_cost) this.cost = new CostComponent(this.grp_cost);
@@ -82,7 +84,7 @@ export class ActiveSetAutoRLPop extends PopCommon {
     this.cost?.setCost(offer.cost);
     if (this.btn_active) this.btn_active.label = `${this.price}元宝激活`;
     // "id#count" as the box reader takes it ("id-count")
-    this.gifts.source = BoxUtil.getItemOrBox(offer.gifts.replace(/#/g, '-'));
+    this.gifts.source = BoxUtil.getItemOrBox(offer.gifts.replace(/#/g, '-')).map((c) => Object.assign(c, { corner: GIFT_BADGE }));
   }
 
   private placeBullets(lines: number): void {

@@ -18,9 +18,13 @@ import type { ItemBean } from '../../net/beans/ItemBean.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { BoxUtil, type BoxItemGridData } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
+import { BagEquipRender42 } from '../../ui/cells/BagEquipRenderVariants.js';
+import { UIEffect } from '../../ui/UIEffect.js';
 import { uim } from '../../ui/UIManager.js';
 import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
-import { categoryShown, huishouRows } from '../recycle/RecycleRows.js';
+import { categoryShown, huishouRows, type CategoryPair } from '../recycle/RecycleRows.js';
+import { tapCategory } from '../recycle/recycleCategoryTap.js';
+import { CloudTraderSetRenger } from './CloudTraderSetRenger.js';
 import { NOTIF_AUTO_SMELT, SETTING_AUTO_SMELT, UI_AUTO_SMELT, autoSmeltRunning } from './ActiveSetAutoRLPop.js';
 import type { SmeltPop } from './SmeltPop.js';
 
@@ -79,6 +83,11 @@ export class CloudTraderPanel {
   qxRlId = NaN;
   readonly candidates = new ArrayCollection<GridData>([]);
   readonly rewards = new ArrayCollection<BoxItemGridData>([]);
+  /** the settings rows: the shown cloud-trader categories, each on while the server has it on */
+  readonly settings = new ArrayCollection<CategoryPair>([]);
+  /** the smelt button's glow while a selection waits for it */
+  readonly effects = new UIEffect();
+  private _shown = false;
 
   constructor(private readonly w: SmeltPop) {
     if (w.list_equip) {
@@ -87,13 +96,19 @@ export class CloudTraderPanel {
       w.list_equip.addEventListener(ItemTapEvent.ITEM_TAP, this.onTap, this);
     }
     if (w.list_reward) {
-      w.list_reward.itemRenderer = BagEquipRender;
+      w.list_reward.itemRenderer = BagEquipRender42;
       w.list_reward.dataProvider = this.rewards;
+    }
+    if (w.list_set) {
+      w.list_set.itemRenderer = CloudTraderSetRenger;
+      w.list_set.dataProvider = this.settings;
+      w.list_set.addEventListener(ItemTapEvent.ITEM_TAP, this.onSetTap, this);
     }
   }
 
   show(): void {
     const w = this.w;
+    this._shown = true;
     if (w.chk_auto) {
       w.chk_auto.visible = screenRules().checkCondition(globalValue(GLOBAL_AUTO_SHOWN));
       this.drawAuto();
@@ -101,6 +116,7 @@ export class CloudTraderPanel {
     this.drawCandidates();
     this.rewards.source = globalValue(GLOBAL_REWARDS).split('&').flatMap((g) => g.split('#'))
       .flatMap((id) => BoxUtil.getItemOrBox(id.trim()).slice(0, 1));
+    this.drawSettings();
     this.drawStrengthened();
     this.tipsItem = new Set(globalValue(GLOBAL_ASK_ITEMS).split('#').map((v) => asInt(v, NaN)).filter(Number.isFinite));
   }
@@ -108,7 +124,7 @@ export class CloudTraderPanel {
   update(id: number, data?: unknown): void {
     switch (id) {
       case NOTIF_STRENGTHENED: this.drawStrengthened(); this.drawCandidates(); break;
-      case BagNotif.RecycleCfg: this.drawCandidates(); break;
+      case BagNotif.RecycleCfg: this.drawSettings(); this.drawCandidates(); break;
       case BagNotif.BagChanged: if (data === true) this.drawCandidates(); break;
       case NOTIF_SETTING: if (asInt(data) === SETTING_AUTO_SMELT) this.drawAuto(); break;
       case NOTIF_AUTO_SMELT: this.drawAuto(); break;
@@ -146,6 +162,23 @@ export class CloudTraderPanel {
     this.drawCost();
   }
 
+  /** The cloud-trader categories whose condition holds, as the server has them switched. */
+  drawSettings(): void {
+    const on = gd.bag.recycleLog;
+    this.settings.source = huishouRows().filter(([, r]) => categoryShown(r, TYPE_TRADER)).map(([id]): CategoryPair => [id, on.includes(id) ? 1 : 0]);
+  }
+
+  /** A settings row asks its category the other way; the row follows the server's list (10037). */
+  private onSetTap(e: ItemTapEvent): void {
+    const p = e.item as CategoryPair | null;
+    if (Array.isArray(p)) tapCategory(p[0], p[1] === 1);
+  }
+
+  /** The settings button shows or hides the group; its close and confirm buttons hide it. */
+  toggleSettings(show = !this.w.grp_set?.visible): void {
+    if (this.w.grp_set) this.w.grp_set.visible = show;
+  }
+
   private onTap(e: ItemTapEvent): void {
     this.toggle(e.item as GridData | null);
   }
@@ -171,6 +204,7 @@ export class CloudTraderPanel {
     const w = this.w;
     const cost = this.lids.size ? smeltCost(this.selectedItems()) : null;
     if (w.grp_cost) w.grp_cost.visible = cost !== null;
+    this.effects.setEff(w.btn_smelt, this._shown && this.lids.size ? UIEffect.BUTTON_EFF_RED : null);
     if (!cost) return;
     const owned = gd.bag.getCount(cost.itemId, true) ?? 0;
     if (w.img_cost) w.img_cost.source = getMoneyIcon(cost.itemId);
@@ -210,7 +244,11 @@ export class CloudTraderPanel {
   }
 
   close(): void {
+    this._shown = false;
+    this.effects.dispose();
+    this.toggleSettings(false);
     this.lids.clear();
+    this.settings.source = [];
     this.candidates.source = [];
     this.rewards.source = [];
   }

@@ -14,6 +14,7 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
+import { BagModel } from '../../net/models/BagModel.js';
 import { BourseModel } from '../../net/models/BourseModel.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
@@ -24,12 +25,14 @@ import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import type { ActiveSetAutoRLPop } from './ActiveSetAutoRLPop.js';
 import type { SmeltPop } from './SmeltPop.js';
+import type { CloudTraderSetRenger } from './CloudTraderSetRenger.js';
+import type { BagEquipRender42, CornerBadgeRender } from '../../ui/cells/BagEquipRenderVariants.js';
 import { checkfirstBlackHint } from './blackHint.js';
 import { AnglerData } from '../../data/AnglerData.js';
 
 /** Smeltable pieces of the content: costs 1#500, 1#300 and the precious one of 63201, 1#200. */
 const PIECES = [bagItem(38102, 1, 163, Long.create(942_002)), bagItem(38103, 1, 164, Long.create(942_003)), bagItem(38104, 1, 165, Long.create(942_004))];
-const REQUESTS = { ...BourseModel.requests, ...RoleModel.requests } as Record<number, MessageBody>;
+const REQUESTS = { ...BourseModel.requests, ...RoleModel.requests, ...BagModel.requests } as Record<number, MessageBody>;
 let g: RoutedGame;
 let sent: { id: number; rec: unknown }[];
 
@@ -172,6 +175,9 @@ describe('auto-smelt activation', () => {
     advance();
     expect([p.price, p.btn_active!.label]).toEqual([1.5, '1.5元宝激活']);
     expect(p.gifts.source.map((c) => [c.itemId, c.count])).toEqual([[38101, 2]]);
+    // every gift carries the discount badge at its top right
+    p.list_gift!.validateNow();
+    expect((p.list_gift!.renderersInUse as CornerBadgeRender[]).map((c) => [c.badge?.source, c.badge!.x + c.badge!.width === c.width, c.badge?.y])).toEqual([['discount_z', true, 0]]);
     const a = answerWith(AlertAnswer.AGREE);
     tap(p.btn_active);
     expect([a.asked, sent.map((s) => s.id)]).toEqual([[1222], [8068]]);
@@ -198,5 +204,65 @@ describe('the black market', () => {
     again.onRadioSelected(1);
     expect(notes).toEqual([148]);
     gd.angler.removeObserver(spy);
+  });
+});
+
+// after the black market's first visit: the glow test passes through that tab
+describe('the cloud trader\'s settings and glow', () => {
+  afterEach(() => void g.deliver(10037, []));
+
+  /** The settings rows as drawn: [category name, ticked]. */
+  function settingRows(w: SmeltPop): [string, boolean][] {
+    w.list_set!.validateNow();
+    return (w.list_set!.renderersInUse as CloudTraderSetRenger[]).map((r) => [r.txt_name!.text, r.img_on!.visible]);
+  }
+
+  it('the settings button shows the cloud-trader categories whose condition holds; a tap asks the other state and the tick waits for 10037; confirm and close hide them', () => {
+    const w = open();
+    expect(w.grp_set!.visible).toBe(false);
+    tap(w.btn_set);
+    expect(w.grp_set!.visible).toBe(true);
+    // 103 "熔炼神器" needs level 999
+    expect(settingRows(w)).toEqual([['熔炼装备', false], ['熔炼头盔', false]]);
+    tap((w.list_set!.renderersInUse as CloudTraderSetRenger[])[1]);
+    expect(sent.filter((s) => s.id === 10036).map((s) => s.rec)).toEqual([{ recycleKind: 102, on: true }]);
+    expect(settingRows(w)).toEqual([['熔炼装备', false], ['熔炼头盔', false]]);
+    g.deliver(10037, [102]);
+    expect(settingRows(w)).toEqual([['熔炼装备', false], ['熔炼头盔', true]]);
+    tap((w.list_set!.renderersInUse as CloudTraderSetRenger[])[1]);
+    expect(sent.filter((s) => s.id === 10036).map((s) => s.rec)).toEqual([{ recycleKind: 102, on: true }, { recycleKind: 102, on: false }]);
+    tap(w.btn_setOk);
+    expect(w.grp_set!.visible).toBe(false);
+    tap(w.btn_set);
+    tap(w.btn_setClose);
+    expect(w.grp_set!.visible).toBe(false);
+    tap(w.btn_set);
+    tap(w.btn_set);
+    expect(w.grp_set!.visible).toBe(false);
+  });
+
+  it('the smelt button glows while a selection waits for it; dropping the last piece, the black market tab and closing put it out', () => {
+    const w = open();
+    const glows = () => w.cloud!.effects.hasEff(w.btn_smelt!);
+    expect(glows()).toBe(false);
+    pick(w, 38102);
+    expect(glows()).toBe(true);
+    pick(w, 38102);
+    expect(glows()).toBe(false);
+    pick(w, 38103);
+    w.onRadioSelected(1);
+    expect([glows(), w.cloud!.lids.size]).toEqual([false, 0]);
+    w.onRadioSelected(0);
+    pick(w, 38103);
+    expect(glows()).toBe(true);
+    uim.hide(589);
+    expect(glows()).toBe(false);
+  });
+
+  it('the reward preview shows small cells without counts', () => {
+    const w = open();
+    w.list_reward!.validateNow();
+    expect(w.list_reward!.renderersInUse.map((r) => [r.constructor.name, r.width, (r as BagEquipRender42).count!.text])).toEqual(
+      [['BagEquipRender42', 45, ''], ['BagEquipRender42', 45, ''], ['BagEquipRender42', 45, '']]);
   });
 });

@@ -28,6 +28,11 @@ export class SmeltPop extends PopCommon {
   txt_cost: Label | null = null;
   btn_help: Button | null = null;
   btn_smelt: Button | null = null;
+  btn_set: Button | null = null;
+  grp_set: Group | null = null;
+  list_set: List | null = null;
+  btn_setClose: Button | null = null;
+  btn_setOk: Button | null = null;
   img_blackBg: Rect | null = null;
   txt_page: Label | null = null;
   btn_prev: Button | null = null;
@@ -49,6 +54,8 @@ export class SmeltPop extends PopCommon {
     this.addAutoEventListener(() => cloud.onAuto(), this.chk_auto);
     this.addAutoEventListener(() => cloud.onStrengthened(), this.chk_qx);
     this.addAutoEventListener(() => cloud.onHelp(), this.btn_help);
+    this.addAutoEventListener(() => cloud.toggleSettings(), this.btn_set);
+    this.addAutoEventListener(() => cloud.toggleSettings(false), this.btn_setClose, this.btn_setOk);
     this.addAutoEventListener(() => black.turn(-1), this.btn_prev);
     this.addAutoEventListener(() => black.turn(1), this.btn_next);
   }
@@ -68,6 +75,8 @@ export class SmeltPop extends PopCommon {
     if (this.grp_cloud) this.grp_cloud.visible = !black;
     if (this.grp_black) this.grp_black.visible = black;
     if (black) {
+      // leaving the cloud trader's page closes it: its glow stops, its lists empty
+      this.cloud?.close();
       this.bindSubject(gd.paimai, gd.bag);
       this.black?.show();
     } else {

@@ -10,6 +10,7 @@ import { bagInfo, loadBagTemplate } from '../../../devserver/game/BagEntry.js';
 import { Capability } from '../../data/Capability.js';
 import { gd } from '../../data/DataManager.js';
 import { ResUrl } from '../../host/ResUrl.js';
+import { tableOf } from '../../data/StoreValues.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { GoldbankModel } from '../../net/models/GoldbankModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
@@ -44,6 +45,7 @@ beforeAll(async () => {
   g.deliver(10002, bagInfo(loadBagTemplate()));
   // the role's id, as its base information (8002) would give it
   gd.player.uid = Long.create(OWN);
+  gd.player.level = 40;
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];
     sent.push({ id, rec: s ? decodeBody(new Input(body), s) : null });
@@ -91,13 +93,25 @@ function notices(): string[] {
 }
 
 describe('the gold bank hub', () => {
-  it('asks the horn history once and for the records on every show; the advert history waits for the billboard\'s condition', () => {
+  it.each([
+    // the content configures no billboard condition, so the billboard is off
+    ['the billboard off: the horn history only', '', 0, [[6009, { type: 11 }], [253001, {}], [253001, {}]]],
+    ['the billboard on: both histories', '1', 0, [[6009, { type: 12 }], [6009, { type: 11 }], [253001, {}], [253001, {}]]],
+    ['ten horn lines held already: no horn history', '', 10, [[253001, {}], [253001, {}]]],
+  ] as const)('histories are asked on the first show only, the records on every show: %s', (_n, billboard, held, asked) => {
+    // the flags as the client starts with them
+    gd.chat.pullAdHistoryMsg = gd.chat.pullLabaHistoryMsg = true;
+    gd.adPosition.showAdPosition = false;
+    tableOf('global')['55903'] = billboard ? { id: 55903, value: billboard } : undefined;
+    for (let i = 0; i < held; i++) {
+      g.deliver(6002, { type: 11, content: `喇叭${i}`, itemInfoBeans: [], diceNum: 0, otherMsgBean: { sendUid: Long.create(9), sendName: '路人', targetUid: Long.Zero } });
+    }
     open();
     uim.hide(UI_GOLD_BANK);
     open();
-    // the billboard's condition (level 1) waits for the role's base information, which this test sends none of
-    expect(sent.map((s) => [s.id, s.rec])).toEqual([[6009, { type: 11 }], [253001, {}], [253001, {}]]);
+    expect(sent.map((s) => [s.id, s.rec])).toEqual(asked);
     expect([gd.chat.pullAdHistoryMsg, gd.chat.pullLabaHistoryMsg]).toEqual([false, false]);
+    delete tableOf('global')['55903'];
   });
 
   it.each([
@@ -141,6 +155,13 @@ describe('the gold bank hub', () => {
     const row = w.list_ad!.renderersInUse[0] as GoldBankAdItemRender;
     expect([w.txt_link!.text, w.txt_hint!.visible, w.txt_time!.visible]).toEqual(['抢广告', false, false]);
     expect([row.txt_name!.text, row.txt_content!.text, row.txt_price!.text]).toEqual(['广告客', "收购<font color='#ff0000'>极品</font>", '888']);
+    // the price badge plays the advert's effect; a redraw takes it off first
+    const effect = row.effect!;
+    expect([effect.res, effect.parent === row]).toEqual(['resource/assets/effect/7', true]);
+    g.deliver(254001, ad(99, DateUtil.serverNow() + 600_000, '收购装备', { effectId: 0 }));
+    w.list_ad!.validateNow();
+    const plain = w.list_ad!.renderersInUse[0] as GoldBankAdItemRender;
+    expect([plain.txt_price!.visible, plain.effect, effect.parent]).toEqual([false, null, null]);
     g.deliver(254001, null);
     expect([w.txt_link!.text, w.txt_hint!.visible]).toEqual(['发广告', true]);
   });

@@ -12,7 +12,10 @@ import { SizedTip } from '../tips/testing/SizedTip.js';
 import { TipsManager } from '../tips/TipsManager.js';
 import { EffectClip, assetEffectSource } from '../utils/EffectClip.js';
 import { BagEquipRender } from './BagEquipRender.js';
-import { RealBagEquipRender } from './BagEquipRenderVariants.js';
+import { BagEquipRender42, CornerBadgeRender, RealBagEquipRender, parseCornerBadge } from './BagEquipRenderVariants.js';
+import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
+import { List } from '../../../engine/ui/List.js';
+import { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 
 /** Item rows: 1 kind, 4 rank, 8 sub-kind, 9 quality, 18 effect, 19 icon, 21 use kind, 23 slot. */
 const ITEMS = {
@@ -234,5 +237,55 @@ describe('dragging and release', () => {
     const tm = new TouchManager(f.stage);
     tm.onHover(230, 130);
     expect(shown).toHaveLength(0);
+  });
+});
+
+describe('the small and the badged cells', () => {
+  beforeEach(() => install(false));
+
+  const pieceAt = (c: BagEquipRender) => [c.mainGroup!.x, c.mainGroup!.y];
+
+  it('the small cell is 70 % size without a count; its piece stands off by its index, 4 and 7 in place, also after the list renumbers', () => {
+    const list = new List();
+    list.width = 800;
+    list.height = 900;
+    const tiles = new TileLayout();
+    tiles.requestedColumnCount = 5;
+    list.layout = tiles;
+    list.itemRenderer = BagEquipRender42;
+    const rows = new ArrayCollection(Array.from({ length: 13 }, () => Object.assign(record(101, 0), { count: 5 })));
+    list.dataProvider = rows;
+    f.stage.addChild(list);
+    list.validateNow();
+    const cells = () => [...(list.renderersInUse as BagEquipRender42[])].sort((a, b) => a.itemIndex - b.itemIndex);
+    expect(cells().map((c) => [c.width, c.count!.text, c.count!.visible])).toEqual(Array.from({ length: 13 }, () => [45, '', false]));
+    const still = (c: BagEquipRender42) => pieceAt(c).every((v) => v === 0);
+    expect(cells().filter(still).map((c) => c.itemIndex)).toEqual([4, 7, 12]);
+    expect(new Set(cells().slice(0, 12).map((c) => pieceAt(c).join())).size).toBeGreaterThan(2);
+    // the first one goes: every other cell moves up an index and takes that index's place
+    rows.removeItemAt(0);
+    list.validateNow();
+    expect(cells().filter(still).map((c) => c.itemIndex)).toEqual([4, 7]);
+  });
+
+  it.each([
+    ['discount_z&2', { source: 'discount_z', corner: 2 }],
+    ['discount_z&4', { source: 'discount_z', corner: 4 }],
+    ['discount_z&5', null],
+    ['discount_z', null],
+    ['&2', null],
+    [7, null],
+  ])('the corner badge "%s" reads as %j', (text, read) => {
+    expect(parseCornerBadge(text)).toEqual(read);
+  });
+
+  it('a badged cell shows its record\'s badge in its corner and drops it for a record without one', () => {
+    const c = cell(Object.assign(record(101, 0), { corner: 'discount_z&2' }), CornerBadgeRender as typeof BagEquipRender) as CornerBadgeRender;
+    c.validateNow();
+    const b = c.badge!;
+    // flush with the cell's top right corner
+    expect([b.parent === c.skin, b.source, b.x + b.width, b.y, b.width > 0]).toEqual([true, 'discount_z', c.width, 0, true]);
+    c.data = record(101, 0);
+    expect(b.parent).toBeNull();
   });
 });

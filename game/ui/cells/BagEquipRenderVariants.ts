@@ -198,3 +198,111 @@ export class RealBagEquipRender extends BagEquipRender {
     this.removeEven();
   }
 }
+
+/** The small cell's size: 70 % of the 64 px cell. */
+const SMALL_SIZE = 45;
+const SMALL_SCALE = 0.7;
+/**
+ * Where the small cell's piece stands in its slot, by list index: a loose scatter, so a row
+ * of rewards reads as a heap rather than a grid; indexes 4 and 7 keep the slot's place.
+ */
+const SMALL_OFFSETS: readonly (readonly [number, number])[] = [
+  [4, 2], [-3, 5], [2, -3], [-4, -1], [0, 0], [5, 4], [-2, 2], [0, 0], [3, 5], [-5, -3], [4, -2], [-1, 4],
+];
+
+/** A cell at 70 % size without a count, its piece set off in its slot by its index. */
+export class BagEquipRender42 extends BagEquipRender {
+  constructor() {
+    super();
+    this.width = this.height = SMALL_SIZE;
+    for (const part of [this.bgImg, this.bgImg0, this.select, this.rect]) {
+      if (part) part.width = part.height = SMALL_SIZE;
+    }
+    if (this.mainGroup) this.mainGroup.scaleX = this.mainGroup.scaleY = SMALL_SCALE;
+    if (this.count) this.count.visible = false;
+  }
+
+  /** The offset of a list index; beyond the twelve, the slot's place. */
+  static offsetOf(index: number): readonly [number, number] {
+    return SMALL_OFFSETS[index] ?? [0, 0];
+  }
+
+  override get itemIndex(): number {
+    return super.itemIndex;
+  }
+
+  override set itemIndex(v: number) {
+    super.itemIndex = v;
+    this.place();
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    if (this.count) this.count.text = '';
+    this.place();
+  }
+
+  private place(): void {
+    const [dx, dy] = BagEquipRender42.offsetOf(this.itemIndex);
+    for (const part of [this.bgImg, this.bgImg0, this.mainGroup, this.select]) {
+      if (part) {
+        part.x = dx;
+        part.y = dy;
+      }
+    }
+  }
+}
+
+/** Corners of a cell's badge: 1 top left, 2 top right, 3 bottom left, 4 bottom right. */
+const BADGE_CORNERS: Readonly<Record<number, { left?: number; right?: number; top?: number; bottom?: number }>> = {
+  1: { left: 0, top: 0 }, 2: { right: 0, top: 0 }, 3: { left: 0, bottom: 0 }, 4: { right: 0, bottom: 0 },
+};
+/** The badge's box: the corner tags are drawn 26 px square. */
+const BADGE_SIZE = 26;
+
+/** A badge text, "picture&corner", as the picture and where it stands; null for none or a corner not in 1–4. */
+export function parseCornerBadge(badge: unknown): { source: string; corner: number } | null {
+  if (typeof badge !== 'string') return null;
+  const [source = '', corner = ''] = badge.split('&');
+  const n = Number(corner);
+  return source !== '' && BADGE_CORNERS[n] ? { source, corner: n } : null;
+}
+
+/** A cell with a corner badge: the record's `corner`, "picture&corner" (2: the top right). */
+export class CornerBadgeRender extends BagEquipRender {
+  private _badge: Image | null = null;
+
+  get badge(): Image | null {
+    return this._badge;
+  }
+
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const b = parseCornerBadge((this.record as { corner?: unknown } | null)?.corner);
+    if (!b) {
+      this._badge?.removeFromParent();
+      return;
+    }
+    let img = this._badge;
+    if (!img) {
+      img = this._badge = new Image();
+      img.touchEnabled = false;
+      img.width = img.height = BADGE_SIZE;
+    }
+    img.source = b.source;
+    const at = BADGE_CORNERS[b.corner]!;
+    img.left = at.left ?? NaN;
+    img.right = at.right ?? NaN;
+    img.top = at.top ?? NaN;
+    img.bottom = at.bottom ?? NaN;
+    // in the skin, whose layout keeps it in its corner at any cell size
+    const host = this.skin ?? this;
+    if (img.parent !== host) host.addChild(img);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this._badge?.removeFromParent();
+    this._badge = null;
+  }
+}
