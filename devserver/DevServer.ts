@@ -57,6 +57,7 @@ import { installTalents } from './game/TalentEntry.js';
 import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
 import { installChat } from './game/ChatEntry.js';
 import { loadChatSource } from './content/ChatContent.js';
+import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installClassChange } from './game/ClassChangeEntry.js';
@@ -221,7 +222,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    installShop(this.game, loadShopSource(), this.bag, this.progress);
+    const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
@@ -230,6 +231,7 @@ export class DevServer {
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());
+    installTeam(this.game, shopWallet);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
