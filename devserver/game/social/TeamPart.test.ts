@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readU32 } from '../../../framework/net/Framing.js';
+import { Input } from '../../../framework/net/Input.js';
+import { GameLoginId, ReqGameLogin } from '../../../framework/net/LoginModel.js';
 import { Long } from '../../../framework/net/Long.js';
+import { Output } from '../../../framework/net/Output.js';
+import { decodeBody, encodeRecord } from '../../../framework/net/schema/index.js';
 import { GroupModel } from '../../../game/net/models/GroupModel.js';
 import type { StoredRole } from '../AccountStore.js';
 import { readFrame } from '../EntryBed.js';
-import type { GameServer, RequestScript } from '../GameServer.js';
+import { GameServer, type RequestScript } from '../GameServer.js';
+import { connectTestClient, type TestClient } from '../TestClient.js';
 import { installTeam, splitShares, TEAM_LIMIT } from './TeamPart.js';
 
 const NOW = Date.UTC(2026, 11, 28, 6, 0, 0);
@@ -133,5 +138,44 @@ describe('splitShares', () => {
     const shares = splitShares(money, count, () => r);
     expect(shares).toEqual(want);
     expect(shares.reduce((a, x) => a + x, 0)).toBe(money);
+  });
+});
+
+describe('the stand-in team over real connections', () => {
+  let server: GameServer;
+  beforeAll(async () => {
+    server = new GameServer();
+    const wallets = new Map<string, { money: number }>();
+    installTeam(server, (r) => wallets.get(r.uid.toString()) ?? wallets.set(r.uid.toString(), { money: 5000 }).get(r.uid.toString())!);
+    await server.start(0);
+  });
+  afterAll(() => server.stop());
+
+  const body = (fill: (o: Output) => void) => {
+    const o = new Output();
+    fill(o);
+    return o.toBytes();
+  };
+  async function enter(user: string, name: string) {
+    const role = server.accounts.addRole(user, name, 1, 1)!;
+    const c = await connectTestClient(server.url);
+    c.send(GameLoginId.Req, body((o) => encodeRecord(o, ReqGameLogin, { username: user, token: 't', serverId: 1, roleId: role.uid, reconnect: false })));
+    return c;
+  }
+  const read = (c: TestClient, id: 101008 | 101032) => c.got.filter(([i]) => i === id).map(([, b]) => decodeBody(new Input(b), GroupModel.messages[id]) as any);
+
+  it('the second role to enter makes the team with the first; a packet the first gives reaches the second', async () => {
+    const a = await enter('teamA', '队长');
+    await a.waitFor(1);
+    const b = await enter('teamB', '队员');
+    await b.waitFor(3);
+    await a.waitFor(2);
+    expect(read(a, 101008).map((r) => r.groupBean.teamMember.map((m: any) => m.basicPlayerBean.name))).toEqual([['队长', '队员']]);
+    expect(read(b, 101008)[0].groupBean.captainName).toBe('队长');
+    a.send(101027, body((o) => encodeRecord(o, GroupModel.requests[101027], { amount: 1200, message: '发', count: 2 })));
+    await b.waitFor(4);
+    expect(read(b, 101032).at(-1).groupRedPackBeanList.map((p: any) => [p.sendName, p.message, p.isGet])).toEqual([['队长', '发', false]]);
+    a.ws.close();
+    b.ws.close();
   });
 });
