@@ -64,6 +64,7 @@ import { Long } from '../framework/net/Long.js';
 import { installAdverts } from './game/social/AdvertPart.js';
 import { loadAdvertSource } from './content/AdvertContent.js';
 import { loadChatSource } from './content/ChatContent.js';
+import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
 import { installClassChange } from './game/ClassChangeEntry.js';
@@ -230,7 +231,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    installShop(this.game, loadShopSource(), this.bag, this.progress);
+    const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
@@ -241,6 +242,7 @@ export class DevServer {
     installChat(this.game, loadChatSource());
     // after the gold bank's and the chat's: its billboard is the one the role enters with, its horn goes through the chat
     installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
+    installTeam(this.game, shopWallet);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

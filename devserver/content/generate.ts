@@ -229,6 +229,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: 'bg_kjxl_07', type: 'image', url: 'assets/mainui/bg_kjxl_07.png' },
       { name: 'y_h5h_img19', type: 'image', url: 'assets/mainui/y_h5h_img19.png' },
       ...BAR_ICONS.map(([name]) => ({ name, type: 'image', url: `assets/mainui/${name}.png` })),
+      { name: 'team_icon', type: 'image', url: 'assets/world/team_icon.png' },
       mapPanelArt('').resource,
       { name: 'role_json', type: 'sheet', url: 'assets/role/role.json', subkeys: rolePanelSheet().names.join(',') },
       { name: 'forge_json', type: 'sheet', url: 'assets/forge/forge.json', subkeys: forgeSheet().names.join(',') },
@@ -315,6 +316,11 @@ export function buildContent(src: ContentSource): ContentFiles {
       return d > 6.5 && d < 9.5 ? colour : d <= 6.5 ? 0x10141ccc : 0x00000000;
     }));
   }
+  // the team mark over team mates' names: a blue shield
+  files.set('resource/assets/world/team_icon.png', makePng(18, 18, (x, y) => {
+    const inside = y >= 2 && y <= 16 && Math.abs(x - 8.5) <= (y < 10 ? 7 : 7 - (y - 10) * 1.1);
+    return inside ? (y >= 6 && y <= 12 && x >= 6 && x <= 11 ? 0xffffffff : 0x2f7fe0ff) : 0x00000000;
+  }));
   for (const [name, data] of mapPanelArt('resource/assets/gameui/').files) files.set(name, data);
   for (const [name, bytes] of gameSounds()) files.set(name, bytes);
   for (const [name, bytes] of modelSheets(src)) files.set(name, bytes);

@@ -92,7 +92,6 @@ const HOOKS: Record<string, () => unknown> = {
 
 /** The hooks that wait for later work, in one place, with the subsystem each waits for. */
 const WAITING: Record<string, string> = {
-  'groupWorld.updateTeamIcon': 'the world (5): the team marks over the players, which the head-over info does not draw yet',
   'taskWorld.mapNpcs': 'the world (5): the task marks over the NPCs (`setTask`), which the NPCs do not draw yet',
   'reliveAnswers.answer': 'the protocol (2): the revive request, whose message is not known yet',
   'UseConsumptionRender.onAdd': 'the shops (9): where a cost row\'s add button leads, not settled yet',

@@ -2,6 +2,7 @@ import type { GameRoom } from '../net/GameRoom.js';
 import { ChatModel } from '../net/models/ChatModel.js';
 import { FriendModel } from '../net/models/FriendModel.js';
 import { GroupModel } from '../net/models/GroupModel.js';
+import { HongbaoModel } from '../net/models/HongbaoModel.js';
 import { NewshabakeModel } from '../net/models/NewshabakeModel.js';
 import { ShobakModel } from '../net/models/ShobakModel.js';
 import { SwornModel } from '../net/models/SwornModel.js';
@@ -14,10 +15,13 @@ import { JieBaiControl } from './JieBaiControl.js';
 import { ChatControl } from './chat/ChatControl.js';
 import { FriendControl } from './friend/FriendControl.js';
 import { GroupControl } from './group/GroupControl.js';
+import { HongbaoControl } from './hongbao/HongbaoControl.js';
+import { HongbaoData } from './hongbao/HongbaoData.js';
+import { checkTeamRedBagHint } from './group/TeamRedDots.js';
 import { UnionControl } from './union/UnionControl.js';
 import { ChatData } from './chat/ChatData.js';
 import { FriendData } from './friend/FriendData.js';
-import { GroupData } from './group/GroupData.js';
+import { GroupData, groupWorld } from './group/GroupData.js';
 import { JieBaiData } from './JieBaiData.js';
 import { UnionData, unionWorld } from './union/UnionData.js';
 import { gd } from '../data/DataManager.js';
@@ -33,6 +37,7 @@ declare module '../data/DataManager.js' {
     chat: ChatData;
     friend: FriendData;
     group: GroupData;
+    hongbao: HongbaoData;
     union: UnionData;
     jiebai: JieBaiData;
   }
@@ -43,7 +48,7 @@ function playersInView(): Iterable<Player> {
   return EntityManager.Instance.getAllPlayer().values();
 }
 
-/** The social room: chat, friends, the team, the guild and the sworn team; the guild's changes redraw the head names. */
+/** The social room: chat, friends, the team, the guild and the sworn team; the guild's and the team's changes redraw the head names and marks. */
 export const socialRoom: GameRoom = {
   name: 'social',
   install() {
@@ -52,6 +57,11 @@ export const socialRoom: GameRoom = {
     AnglerData.registerCheck('checkUnionAngler', checkUnionAngler);
     AnglerData.registerCheck('checkUnionDonateHint', checkUnionDonateHint);
     AnglerData.registerCheck('checkUnionSkillHint', checkUnionSkillHint);
+    AnglerData.registerCheck('checkTeamRedBagHint', checkTeamRedBagHint);
+    // the marks over the players follow the own team
+    groupWorld.updateTeamIcon = () => {
+      for (const p of playersInView()) p.updateTeamIcon();
+    };
     // through the map's own colour rule, so event maps keep their colours
     unionWorld.checkPlayerNameColor = () => {
       const map = GameSceneManager.Instance.curInstance;
@@ -78,6 +88,7 @@ export const socialRoom: GameRoom = {
     registry.chat = new ChatData();
     registry.friend = new FriendData();
     registry.group = new GroupData();
+    registry.hongbao = new HongbaoData();
     registry.union = new UnionData();
     registry.jiebai = new JieBaiData();
   },
@@ -85,6 +96,7 @@ export const socialRoom: GameRoom = {
     { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
     { name: 'FriendControl', create: () => new FriendControl(), models: [() => FriendModel.ins()] },
     { name: 'GroupControl', create: () => new GroupControl(), models: [() => GroupModel.ins()] },
+    { name: 'HongbaoControl', create: () => new HongbaoControl(), models: [() => HongbaoModel.ins()] },
     { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins(),
       () => UnionlzModel.ins(), () => CampModel.ins(), () => TutengModel.ins(), () => KejiModel.ins()] },
     { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },

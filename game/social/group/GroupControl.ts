@@ -10,9 +10,13 @@ export class GroupControl implements IObserver {
     switch (id) {
       case 101008: s.setMyTeamInfo(data); break;
       case 101011: s.applyInforUpdate(data); break;
+      case 101013: s.nearTeamUpdate(data); break;
+      case 101016: s.invitationsUpdate(data); break;
       case 101018: s.setCandidates(1, data); break;
       case 101020: s.setCandidates(2, data); break;
       case 101022: s.setCandidates(3, data); break;
+      case 101024: s.updateOtherPlayerGroupid(data); s.sendNotif(GroupNotif.OtherGroupId, data); break;
+      case 101026: s.setallteamMember(data); s.sendNotif(GroupNotif.AllMembers, data); break;
       case 101029: s.sendNotif(GroupNotif.RedPackInfo2, data); break;
       case 101032: s.updateRedPackData(data); break;
     }

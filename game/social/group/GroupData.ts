@@ -6,22 +6,31 @@ import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asNumber, idText, longNumber, recordsOf } from '../../data/StoreValues.js';
 import { GroupModel } from '../../net/models/GroupModel.js';
 import { uim } from '../../ui/UIManager.js';
+import { FriendRadio } from '../friend/FriendRadio.js';
 
 /** Store notifications of the team store. */
 export const GroupNotif = {
+  /** the invitations' answer time in seconds (0: none left) */
+  Invitations: 627,
   ApplyCleared: 628,
   TeamChanged: 630,
   /** a candidate list arrived: 1 nearby players, 2 friends, 3 guild members */
   Candidates: 631,
+  /** an application to the own team is pending (true) or not */
+  Applied: 632,
   OtherGroupId: 633,
   AllMembers: 634,
   RedPackList: 1056,
+  /** a packet of the list chosen for the packet view */
+  RedPackInfo: 1057,
   RedPackInfo2: 1058,
 } as const;
 
 /** The social window and its team tab. */
 export const UI_SOCIAL = 526;
-export const SOCIAL_TAB_TEAM = 2;
+export const SOCIAL_TAB_TEAM = FriendRadio.zd;
+/** How long the HUD's invitation bubble waits for an answer. */
+export const INVITE_SECONDS = 30;
 
 export interface TeamRecord {
   groupId?: unknown;
@@ -38,6 +47,8 @@ export interface TeamMemberRecord {
 
 export interface GroupRedPack {
   redPackId?: unknown;
+  sendName?: unknown;
+  message?: unknown;
   sendTime?: unknown;
   isGet?: unknown;
   isNull?: unknown;
@@ -63,6 +74,12 @@ export class GroupData extends DataBase {
   nearPlayer: unknown[] = [];
   myFriend: unknown[] = [];
   unionMember: unknown[] = [];
+  /** nearby teams to apply to */
+  nearTeam: TeamRecord[] = [];
+  /** invitations into other teams */
+  invitations: unknown[] = [];
+  /** other players' team ids by role id text, as 101024 told them */
+  readonly otherGroupIds = new Map<string, string>();
   todayCount = 0;
   todayMoney = 0;
   groupRedPackList: GroupRedPack[] = [];
@@ -100,9 +117,40 @@ export class GroupData extends DataBase {
     this.sendNotif(GroupNotif.TeamChanged);
   }
 
-  /** 101011: the pending application. */
+  /** 101011: the pending application; the HUD's application bubble follows it. */
   applyInforUpdate(r: unknown): void {
     this.applyInfor = isRecord(r) ? r : null;
+    this.sendNotif(GroupNotif.Applied, this.applyInfor !== null);
+  }
+
+  /** 101013: the nearby teams. */
+  nearTeamUpdate(list: unknown): void {
+    this.nearTeam = recordsOf<TeamRecord>(list);
+  }
+
+  /** 101016: the invitations; the HUD's invitation bubble counts down while there are some. */
+  invitationsUpdate(list: unknown): void {
+    this.invitations = recordsOf(list);
+    this.sendNotif(GroupNotif.Invitations, this.invitations.length > 0 ? INVITE_SECONDS : 0);
+  }
+
+  /** 101024: another player's team id ({rid, groupId}); the marks over the players follow. */
+  updateOtherPlayerGroupid(r: unknown): void {
+    if (!isRecord(r)) return;
+    const rec = r as { rid?: unknown; groupId?: unknown };
+    const rid = idText(rec.rid);
+    if (rid === '') return;
+    const team = idText(rec.groupId);
+    if (team === '' || team === '0') this.otherGroupIds.delete(rid);
+    else this.otherGroupIds.set(rid, team);
+    this.updateTeamIcon();
+  }
+
+  /** 101026: the whole member list of the own team. */
+  setallteamMember(list: unknown): void {
+    if (!this.myTeam) return;
+    this.teamMember = recordsOf<TeamMemberRecord>(list);
+    this.updateTeamIcon();
   }
 
   /** 101018, 101020, 101022: a candidate list for invitations. */
@@ -125,6 +173,16 @@ export class GroupData extends DataBase {
       .map(([p]) => p);
     gd.angler?.check('checkTeamRedBagHint');
     this.sendNotif(GroupNotif.RedPackList);
+  }
+
+  /** A packet of the list was chosen: the red-packet page shows it in its packet view. */
+  showRedPack(pack: GroupRedPack): void {
+    this.sendNotif(GroupNotif.RedPackInfo, pack);
+  }
+
+  /** A packet of the list that is neither taken nor empty. */
+  static grabbable(pack: GroupRedPack): boolean {
+    return pack.isGet !== true && pack.isNull !== true;
   }
 
   /** The player is in a team with a non-zero id. */

@@ -374,14 +374,8 @@ export const defaultGuajiWorld: GuajiWorld = {
     return typeof p?.checkPinkuUp === 'function' ? Boolean(p.checkPinkuUp(id)) : true;
   },
   ownUid: () => String(gd.player?.uid ?? ''),
-  teamMember: (uid) => {
-    const g = gd.group;
-    return typeof g?.isTeamMenber === 'function' && Boolean(g.isTeamMenber(uid));
-  },
-  inTeam: () => {
-    const g = gd.group;
-    return typeof g?.hasTeam === 'function' && Boolean(g.hasTeam());
-  },
+  teamMember: (uid) => Boolean(gd.group?.isTeamMenber(uid)),
+  inTeam: () => Boolean(gd.group?.hasTeam()),
   autoPet: () => Boolean(unlandedMember('player', 'autoPet')),
   mythPetsDeployed: () => (gd.mythpet?.MythPetcz.length ?? 0) > 0,
   mythPetCd: () => gd.mythpet?.isPtCd() ?? true,

@@ -22,6 +22,7 @@ export function initPlayerBody(p: Player): void {
   const info = p.createInfo();
   info.setTexts(EntityInfoType.NICKNAME, o?.name ?? '', true);
   if (o?.unionName) p.updateUnionName(o.unionName);
+  p.updateTeamIcon();
   p.setBlood(o?.truehp ?? 0, o?.maxHp ?? 0, true, false);
   p.setAction(p.action, o?.dir ?? p.dir, true);
 }

@@ -148,7 +148,7 @@ export class Player extends AnimalEntity {
     const sameGuild = (): boolean => Boolean(union?.haveUnion) && guild !== '' && guild !== '0' && guild === ownGuild;
     if (mode === TEAM) {
       const group = this.deps.store('group');
-      return Boolean(group?.teamMember) && typeof group?.isTeamMenber === 'function' && Boolean(group.isTeamMenber(uid));
+      return Boolean(group?.isTeamMenber(uid));
     }
     if (mode === GUILD) return sameGuild();
     if (mode === ALLIANCE) {
@@ -314,6 +314,14 @@ export class Player extends AnimalEntity {
 
   showGuaJiHint(cardId: number): void {
     this._entityInfo?.showGuaJiHint(this.deps.setting(2021) ? 0 : cardId);
+  }
+
+  /** The team mark shows while this player is in the own team. */
+  updateTeamIcon(): void {
+    const info = this._entityInfo;
+    if (!info) return;
+    const uid = this._playerObject?.uid ?? this.uid ?? '';
+    info.setTeamIcon(Boolean(this.deps.store('group')?.isTeamMenber(uid)));
   }
 
   updateUnionName(name: string): void {

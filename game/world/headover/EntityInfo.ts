@@ -58,6 +58,8 @@ const ROW_HEIGHT = 18;
 /** the hp value's line: 12 px digits */
 const VALUE_ROW = 15;
 const PHONE_ROW_WIDTH = 220;
+/** the image of the team mark */
+export const TEAM_ICON = 'team_icon';
 
 /**
  * The label over an entity: name, guild, rank, blood bar and value, titles, emblem, icons,
@@ -561,6 +563,27 @@ export class EntityInfo {
     this.locateY();
   }
 
+  // ---- team mark
+
+  /** The team mark left of the name, over the players of the own team. */
+  setTeamIcon(show: boolean): void {
+    if (!show) {
+      if (!this.teamIcon) return;
+      this.teamIcon.parent?.removeChild(this.teamIcon);
+      this.teamIcon = null;
+      return;
+    }
+    if (this.teamIcon) return;
+    const img = new InfoImage(TEAM_ICON, this.deps.textures, () => {
+      this.updateIconX();
+      this.locateY();
+    });
+    this._txt.addChild(img);
+    this.teamIcon = img;
+    this.updateIconX();
+    this.locateY();
+  }
+
   // ---- placement
 
   updateIconX(): void {
@@ -638,6 +661,8 @@ export class EntityInfo {
       if (this._nonsense) this._nonsense.y = Math.round(-200 - this._offYY);
       value();
       if (this.nameBg) this.nameBg.y = f(-p1) + 7 - ht(this.nameBg) / 2;
+      // centred on the name row
+      if (this.teamIcon) this.teamIcon.y = f(-p1) + 9 - f(ht(this.teamIcon) / 2);
       if (this._guajiHint) {
         const vy = this._bloadbmp ? this._bloadbmp.y - 19 : -110;
         this._guajiHint.y = vy > -110 ? -110 : vy;
