@@ -21,6 +21,22 @@ export const CHAT_SEND_TYPES: readonly [string, number, string][] = [
 
 const TAB_W = Math.floor(CHAT_PC_W / CHAT_TABS.length);
 
+/** A channel tab: nine share the window's width, so their two-character names stand small and close to the edge. */
+const CHAT_TAB_SKIN: SkinDefinition = {
+  states: ['up', 'down', 'disabled'],
+  children: [
+    {
+      type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x3b4b63, strokeColor: 0x9fb3d1,
+      strokeWeight: 1, ellipseWidth: 6, stateProps: { down: { fillColor: 0x26303f }, disabled: { fillAlpha: 0.45 } },
+    },
+    {
+      type: 'Group', left: 1, right: 1, top: 2, bottom: 2,
+      layout: { type: 'HorizontalLayout', gap: 0, horizontalAlign: 'center', verticalAlign: 'middle' },
+      children: [{ type: 'Label', id: 'labelDisplay', size: 15, textColor: 0xffffff, stateProps: { disabled: { textColor: 0x9a9a9a } } }],
+    },
+  ],
+};
+
 /**
  * The PC chat window: tabs, the line list with its scroll bar, the send type, input and send.
  * It stands over the scene, so only its controls take touches: the background, the list's
@@ -30,7 +46,7 @@ export const ChatMaxCtrlSkin: SkinDefinition = {
   width: CHAT_PC_W, height: CHAT_PC_H, touchEnabled: false,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x0d0f14, fillAlpha: 0.6 },
-    ...CHAT_TABS.map(([id, , name], i) => ({ type: 'Button' as const, id, label: name, x: i * TAB_W, y: 0, width: TAB_W - 2, height: 26 })),
+    ...CHAT_TABS.map(([id, , name], i) => ({ type: 'Button' as const, id, label: name, x: i * TAB_W, y: 0, width: TAB_W - 2, height: 26, skinName: CHAT_TAB_SKIN })),
     {
       type: 'Scroller', id: 'scroller_msg', x: 4, y: 30, width: CHAT_PC_W - 26, height: CHAT_PC_H - 70, scrollPolicyH: 'off',
       touchEnabled: false,
