@@ -4,23 +4,20 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import { CallBack0 } from '../../../framework/core/CallBack0.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { asInt, idText } from '../../data/StoreValues.js';
 import type { AdPositionBean } from '../../net/models/AdpositionModel.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { GoldbankModel } from '../../net/models/GoldbankModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
-import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { uim } from '../../ui/UIManager.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { AdChatMinMsgRender } from './AdChatMinMsgRender.js';
 import { NOTIF_AD_POSITION } from './AdPositionData.js';
+import { AdvertSlot, tapAdvert } from './AdvertSlot.js';
 import { GoldBankAdItemRender } from './GoldBankAdItemRender.js';
 import { NOTIF_GOLD_BANK } from './GoldBankData.js';
 import { GoldBankItemRender } from './GoldBankItemRender.js';
@@ -33,7 +30,6 @@ const UI_HORN = 722;
 const UI_AUCTION_LOG = 697;
 const UI_GUIDE_TEXT = 750;
 const UI_ADVERT = 555;
-const UI_PLAYER_MENU = 831;
 const HELP_GOLD_GUIDE = 14505;
 const HORN_ITEM = 135;
 /** Chat channels: the horn (which also files the adverts) and the adverts. */
@@ -42,15 +38,6 @@ const CHANNEL_AD = 12;
 const HISTORY_ENOUGH = 10;
 const NOTIF_CHAT_IN = 162;
 const NOTIF_CHAT_OUT = 172;
-/** Maps of these classes refuse the advert's player menu. */
-const NO_MENU_MAPS = new Set([65, 57, 58, 61, 66, 88]);
-/** Advert actions wait this long after the server's midnight. */
-const MIDNIGHT_GRACE_MS = 15_000;
-const LINK_POST = '发广告';
-const LINK_TAKE = '抢广告';
-const LINK_RENEW = '续 费';
-const LINK_KIND: Readonly<Record<string, number>> = { [LINK_POST]: 0, [LINK_TAKE]: 1, [LINK_RENEW]: 2 };
-
 /**
  * The gold bank hub: the server's recent gold records (pinned big ones first), the horn chat,
  * the paid billboard with its links and the holder's countdown, the gold guide and the
@@ -73,10 +60,7 @@ export class GoldBankPop extends PopCommon {
   maxRecordCount = 100;
   topGoldNum = 0;
   topCount = 0;
-  adEndTime = 0;
-  adTimeId = 0;
-  /** the link's text: which advert action a tap takes */
-  linkText = '';
+  readonly slot = new AdvertSlot({ link: () => this.txt_link, countdown: () => this.txt_time, hint: () => this.txt_hint, adverts: this.adverts });
   private _scrollTimer = 0;
 
   constructor() {
@@ -163,61 +147,13 @@ export class GoldBankPop extends PopCommon {
   }
 
   drawAdvert(): void {
-    this.stopCountdown();
-    if (this.txt_time) this.txt_time.visible = false;
-    const ad = gd.adPosition.adPositionData;
-    if (ad && asInt(ad.endTime) !== 0) {
-      if (this.txt_hint) this.txt_hint.visible = false;
-      this.adverts.source = [ad];
-      if (idText(ad.rid) === idText(gd.player.uid)) {
-        this.setLink(LINK_RENEW);
-        if (this.txt_time) this.txt_time.visible = true;
-        this.adEndTime = asInt(ad.endTime) / 1000;
-        this.countdown();
-        if (this.adEndTime > 0) this.adTimeId = SecondTimerUtil.instance.addSecondTask(new CallBack0(this.countdown, this));
-      } else {
-        this.setLink(LINK_TAKE);
-      }
-      return;
-    }
-    this.emptySlot();
-  }
-
-  private emptySlot(): void {
-    if (this.txt_hint) this.txt_hint.visible = true;
-    if (this.txt_time) this.txt_time.visible = false;
-    this.setLink(LINK_POST);
-    this.adverts.source = [{ empty: true }];
-  }
-
-  private setLink(text: string): void {
-    this.linkText = text;
-    if (this.txt_link) this.txt_link.htmlText = Html.str(text, Logic.getCol(50), true);
-  }
-
-  /** The holder's remaining time; at its end the slot is empty without a word from the server. */
-  countdown(): void {
-    let left = Math.floor(this.adEndTime - Math.floor(DateUtil.serverNow() / 1000));
-    if (left <= 0) {
-      left = 0;
-      this.stopCountdown();
-      this.emptySlot();
-      return;
-    }
-    if (this.txt_time) this.txt_time.htmlText = Html.str('倒计时：' + DateUtil.getTimeStrHMS(left), Logic.getCol(50));
-  }
-
-  private stopCountdown(): void {
-    if (this.adTimeId) SecondTimerUtil.instance.removeTask(this.adTimeId);
-    this.adTimeId = 0;
+    this.slot.draw();
   }
 
   /** The link: refused in the first 15 seconds of the server day, else the advert dialog of its kind. */
   onLink(): void {
-    const zero = asInt(gd.serv?.curZeroTime);
-    if (DateUtil.serverNow() - zero < MIDNIGHT_GRACE_MS) return void ncm?.err('请稍后再试');
-    const kind = LINK_KIND[this.linkText];
-    if (kind !== undefined) uim.show(UI_ADVERT, new UIData(kind));
+    const kind = this.slot.linkKind();
+    if (kind !== null) uim.show(UI_ADVERT, new UIData(kind));
   }
 
   private onAdTap(e: ItemTapEvent): void {
@@ -228,13 +164,7 @@ export class GoldBankPop extends PopCommon {
 
   /** An advert's player menu, except on the maps that refuse it and for one's own advert. */
   tapAdvert(ad: AdPositionBean, at: { x: number; y: number }): void {
-    if (NO_MENU_MAPS.has(asInt((gd.map?.config as { cls?: unknown } | null | undefined)?.cls))) return void ncm?.err('当前地图无法使用');
-    if (idText(ad.rid) === idText(gd.player.uid)) return;
-    const team = asInt((gd.player as { groupId?: unknown }).groupId) !== 0 ? '邀请入队' : '邀请组队';
-    uim.show(UI_PLAYER_MENU, new UIData({
-      btns: ['查看信息', '添加好友', '私聊', '拉黑', team, '申请入队', '复制'],
-      id: ad.rid, x: at.x, y: at.y, name: ad.roleName, pageType: 1,
-    }));
+    tapAdvert(ad, at);
   }
 
   private onHorn(): void {
@@ -244,13 +174,13 @@ export class GoldBankPop extends PopCommon {
 
   protected override closed(): void {
     super.closed();
-    this.stopCountdown();
+    this.slot.stop();
     if (this._scrollTimer) Ticker.shared.timers.clear(this._scrollTimer);
     this._scrollTimer = 0;
   }
 
   protected override dispose(): void {
-    this.stopCountdown();
+    this.slot.stop();
     this.list_ad?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onAdTap, this);
     super.dispose();
   }
