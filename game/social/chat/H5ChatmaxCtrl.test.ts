@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TextEvent } from '../../../engine/events/TextEvent.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { UIEvent } from '../../../engine/ui/UIEvent.js';
@@ -266,6 +267,18 @@ describe('the lists', () => {
     expect([w.grp_newTips!.visible, rows(w.listObj).includes('Bob : second')]).toEqual([true, false]);
     deliver(6002, line(1, 'mine', OWN, '我'));
     expect([w.isLookingMsg, rows(w.listObj).slice(-2)]).toEqual([false, ['Bob : second', '我 : mine']]);
+  });
+
+  it('a shared position\'s link walks there and the window slides out', () => {
+    const w = open(new UIData(null, 1));
+    deliver(6002, line(1, '来这里 #pos3000,14,6', 5));
+    const walk = vi.spyOn(gd.map, 'gotoStagePoint').mockImplementation(() => {});
+    run(20);
+    const row = w.listObj!.getElementAt(w.listObj!.numElements - 1) as H5ChatMsgRender;
+    expect(row.text!.htmlText).toContain('event:pos|3000|14|6');
+    row.text!.dispatchEvent(new TextEvent(TextEvent.LINK, 'pos|3000|14|6', true));
+    run(400);
+    expect([walk.mock.calls, uim.getUI(302)]).toEqual([[[14, 6, 3000]], null]);
   });
 
   it('a type 12 line redraws tab 11, a type 9 line tab 0', () => {
