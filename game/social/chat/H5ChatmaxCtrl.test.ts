@@ -26,6 +26,7 @@ import { startedGame, type StartedGame } from '../../shell/testing/startedGame.j
 import { Friend_selectData } from '../../ui/Friend_selectData.js';
 import { bagItem } from '../../ui/testing/itemWorld.js';
 import { ncm } from '../../ui/NoticeManager.js';
+import { screenHost } from '../../ui/ScreenHost.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { MainUICtrlB } from '../../hud/root/MainUICtrlB.js';
@@ -158,6 +159,17 @@ describe('opening the phone chat window', () => {
     tap(w.btn_send);
     const s = sent.find((x) => x.id === 6003)!;
     expect([s.rec!.type, String((s.rec!.uniqueIds as Long[])[0]), s.rec!.itemIds]).toEqual([1, '4242', [10801]]);
+  });
+
+  it('hides the scrolling notice while open; a tap on the world slides it out and shows the notice again', () => {
+    const notice = vi.spyOn(ncm!, 'setNoticeVisible');
+    const w = open(new UIData(null, 1));
+    expect(notice.mock.calls).toEqual([[false]]);
+    screenHost()!.baseLayer.sceneLayer.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    run(150);
+    expect([w.x < 0, w.x > -480]).toEqual([true, true]);
+    run(300);
+    expect([uim.getUI(302), notice.mock.calls.at(-1)]).toEqual([null, [true]]);
   });
 
   it('a private line while the window shows the private tab raises no reminder', () => {
