@@ -210,7 +210,7 @@ describe('the gold bank hub', () => {
     w.list_ad!.validateNow();
     tap(w.list_ad!.renderersInUse[0]);
     expect(errs).toEqual(refused);
-    expect(shown.mock.calls.map((c) => [c[0], (c[1] as { data?: { btns?: string[] } } | null)?.data?.btns])).toEqual(menus);
+    expect(shown.mock.calls.map((c) => [c[0], (c[1] as { data?: { labels?: string[] } } | null)?.data?.labels])).toEqual(menus);
     shown.mockRestore();
   });
 

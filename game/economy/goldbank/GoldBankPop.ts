@@ -9,17 +9,15 @@ import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { asInt } from '../../data/StoreValues.js';
 import type { AdPositionBean } from '../../net/models/AdpositionModel.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { GoldbankModel } from '../../net/models/GoldbankModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
-import { Countdown } from '../../ui/utils/Countdown.js';
 import { AdChatMinMsgRender } from './AdChatMinMsgRender.js';
-import { AD_LINK_TEXTS, AdKind, NOTIF_AD_POSITION } from './AdPositionData.js';
-import { tapAdvert } from './AdvertMenu.js';
+import { NOTIF_AD_POSITION } from './AdPositionData.js';
+import { AdvertSlot, tapAdvert } from './AdvertSlot.js';
 import { GoldBankAdItemRender } from './GoldBankAdItemRender.js';
 import { NOTIF_GOLD_BANK } from './GoldBankData.js';
 import { GoldBankItemRender } from './GoldBankItemRender.js';
@@ -40,7 +38,6 @@ const CHANNEL_AD = 12;
 const HISTORY_ENOUGH = 10;
 const NOTIF_CHAT_IN = 162;
 const NOTIF_CHAT_OUT = 172;
-
 /**
  * The gold bank hub: the server's recent gold records (pinned big ones first), the horn chat,
  * the paid billboard with its links and the holder's countdown, the gold guide and the
@@ -63,13 +60,7 @@ export class GoldBankPop extends PopCommon {
   maxRecordCount = 100;
   topGoldNum = 0;
   topCount = 0;
-  /** the link's text: which advert action a tap takes */
-  linkText = '';
-  /** the holder's remaining time; at its end the slot is empty without a word from the server */
-  readonly adCountdown = new Countdown(
-    (text) => { if (this.txt_time) this.txt_time.htmlText = Html.str('倒计时：' + text, Logic.getCol(50)); },
-    () => this.emptySlot(),
-  );
+  readonly slot = new AdvertSlot({ link: () => this.txt_link, countdown: () => this.txt_time, hint: () => this.txt_hint, adverts: this.adverts });
   private _scrollTimer = 0;
 
   constructor() {
@@ -156,43 +147,24 @@ export class GoldBankPop extends PopCommon {
   }
 
   drawAdvert(): void {
-    this.adCountdown.stop();
-    if (this.txt_time) this.txt_time.visible = false;
-    const store = gd.adPosition;
-    const ad = store.shownAdvert();
-    if (!ad) return this.emptySlot();
-    if (this.txt_hint) this.txt_hint.visible = false;
-    this.adverts.source = [ad];
-    const kind = store.linkKind();
-    this.setLink(AD_LINK_TEXTS[kind]!);
-    if (kind !== AdKind.Renew) return;
-    if (this.txt_time) this.txt_time.visible = true;
-    this.adCountdown.start(asInt(ad.endTime) / 1000);
-  }
-
-  private emptySlot(): void {
-    if (this.txt_hint) this.txt_hint.visible = true;
-    if (this.txt_time) this.txt_time.visible = false;
-    this.setLink(AD_LINK_TEXTS[AdKind.Post]!);
-    this.adverts.source = [{ empty: true }];
-  }
-
-  private setLink(text: string): void {
-    this.linkText = text;
-    if (this.txt_link) this.txt_link.htmlText = Html.str(text, Logic.getCol(50), true);
+    this.slot.draw();
   }
 
   /** The link: refused in the first 15 seconds of the server day, else the advert dialog of its kind. */
   onLink(): void {
-    if (gd.adPosition.linkRefused()) return void ncm?.err('请稍后再试');
-    const kind = AD_LINK_TEXTS.indexOf(this.linkText);
-    if (kind >= 0) uim.show(UI_ADVERT, new UIData(kind));
+    const kind = this.slot.linkKind();
+    if (kind !== null) uim.show(UI_ADVERT, new UIData(kind));
   }
 
   private onAdTap(e: ItemTapEvent): void {
     const d = e.item as AdPositionBean | { empty: true } | null;
     if (!d || 'empty' in d) return;
-    tapAdvert(d, e.itemRenderer.localToGlobal(0, 0));
+    this.tapAdvert(d, e.itemRenderer.localToGlobal(0, 0));
+  }
+
+  /** An advert's player menu, except on the maps that refuse it and for one's own advert. */
+  tapAdvert(ad: AdPositionBean, at: { x: number; y: number }): void {
+    tapAdvert(ad, at);
   }
 
   private onHorn(): void {
@@ -202,13 +174,13 @@ export class GoldBankPop extends PopCommon {
 
   protected override closed(): void {
     super.closed();
-    this.adCountdown.stop();
+    this.slot.stop();
     if (this._scrollTimer) Ticker.shared.timers.clear(this._scrollTimer);
     this._scrollTimer = 0;
   }
 
   protected override dispose(): void {
-    this.adCountdown.dispose();
+    this.slot.stop();
     this.list_ad?.removeEventListener(ItemTapEvent.ITEM_TAP, this.onAdTap, this);
     super.dispose();
   }

@@ -142,7 +142,7 @@ const social: ModuleCase[] = [
     reads: { 36011: ['type', 'reason'] } },
   { model: GroupModel, name: 'GroupModel', module: 101,
     receives: [101008, 101011, 101013, 101016, 101018, 101020, 101022, 101024, 101026, 101029, 101032],
-    sends: [101014, 101027, 101028, 101030, 101031],
+    sends: [101014, 101027, 101028, 101030, 101031, 101040, 101041],
     reads: {
       101008: ['groupBean.groupId', 'groupBean.captainName', 'groupBean.numberLimit', 'groupBean.teamMember[].basicPlayerBean.rid'],
       101018: ['[]'], 101020: ['[]'], 101022: ['[]'],

@@ -118,6 +118,8 @@ export class GroupModel extends ModelBase {
     101028: RedPackId,
     101030: RedPackId,
     101031: schema([]),
+    101040: schema([['rid', 'long']]),
+    101041: schema([['rid', 'long']]),
   } satisfies RequestTable;
 
   constructor() {
@@ -148,6 +150,16 @@ export class GroupModel extends ModelBase {
   /** Asks for the red-packet list (101032). */
   send31(extra?: unknown): void {
     this.req(101031);
+  }
+
+  /** Invites that player into the player's team, founding one when the player has none (ours). */
+  send40(rid: Long, extra?: unknown): void {
+    this.req(101040, rid);
+  }
+
+  /** Asks to join the team of that player (ours). */
+  send41(rid: Long, extra?: unknown): void {
+    this.req(101041, rid);
   }
 }
 

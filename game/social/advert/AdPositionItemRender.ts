@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { CoinId, shownAmount } from '../../data/CoinId.js';
 import { Html } from '../../data/Html.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import { tapAdvert } from '../../economy/goldbank/AdvertMenu.js';
+import { tapAdvert } from '../../economy/goldbank/AdvertSlot.js';
 import type { AdPositionBean } from '../../net/models/AdpositionModel.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { AdPositionItemRenderSkin } from './AdPositionItemRenderSkin.js';

@@ -362,9 +362,9 @@ describe('the billboard row', () => {
     tap(row(ad(OWN, 88_850)));
     const r = row(ad(OTHER, 88_850));
     r.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true, 300, 200));
-    expect(shown.mock.calls.map((c) => [c[0], (c[1] as UIData).data])).toEqual([[831, {
-      btns: ['查看信息', '添加好友', '私聊', '拉黑', invite, '申请入队', '复制'],
-      uid: Long.create(OTHER), p: { x: 300, y: 200 }, friendName: '广告客', pagetype: 1,
+    expect(shown.mock.calls.map((c) => [c[0], { ...((c[1] as UIData).data as object) }])).toEqual([[831, {
+      labels: ['查看信息', '添加好友', '私聊', '拉黑', invite, '申请入队', '复制'],
+      uid: Long.create(OTHER), p: { x: 300, y: 200 }, friendName: '广告客', isOnline: true, pagetype: 1,
     }]]);
     shown.mockRestore();
     gd.group.setMyTeamInfo({});

@@ -8,9 +8,6 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../engine/ui/Scroller.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import type { TextInput } from '../../../engine/ui/TextInput.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
-import { CallBack0 } from '../../../framework/core/CallBack0.js';
-import type { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import type { GridData } from '../../data/grid/GridData.js';
 import { Logic } from '../../data/Logic.js';
@@ -18,18 +15,16 @@ import { asInt } from '../../data/StoreValues.js';
 import { Vars } from '../../host/Vars.js';
 import { ChatWindowMemory } from '../../ui/chat/ChatWindowMemory.js';
 import type { IAdaptationPlatformUI } from '../../ui/IAdaptationPlatformUI.js';
-import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { ChatChannel, ChatNotif, type ChatMsg } from './ChatData.js';
 import { CHAT_BAR_THUMB, CHAT_PC_H, CHAT_SEND_TYPES, CHAT_TABS, ChatMaxCtrlSkin } from './ChatMaxCtrlSkin.js';
 import { ChatMsgRender } from './ChatMsgRender.js';
 import { ChatScrollBar } from './ChatScrollBar.js';
-import { doSend, sendPath, sendSecondsLeft, sendCooldown, type LinkedItems } from './ChatSend.js';
+import { LinkedItem, partOf, typeOfButton } from './ChatWindowParts.js';
+import { SendCooldown, doSend, sendPath, type LinkedItems } from './ChatSend.js';
 
 export const UI_CHAT_PC = 204;
-/** the item-link marker a shared item leaves in the input */
-export const ITEM_MARKER = '#item';
-const SEND_LABEL = '发送';
+export { ITEM_MARKER } from './ChatWindowParts.js';
 /** a PC platform with its own scroll-button art */
 const TX_PLATFORM = 100;
 /**
@@ -74,8 +69,8 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   curSendType = 1;
   readonly lines = new ArrayCollection<ChatMsg>([]);
   /** the shared item whose marker stands in the input */
-  private linked: { lid: Long; itemId: number } | null = null;
-  private sendMsgTimer = 0;
+  private readonly linked = new LinkedItem();
+  private readonly cooldown = new SendCooldown(() => this.btn_send, () => this.curSendType);
   private bar: ChatScrollBar | null = null;
 
   constructor() {
@@ -149,24 +144,21 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   }
 
   private shareItem(record: GridData): void {
-    this.linked = record.lid ? { lid: record.lid, itemId: record.itemId ?? 0 } : null;
-    if (!this.linked || !this.txt_input) return;
-    const rest = (this.txt_input.text ?? '').split(ITEM_MARKER).join('');
-    this.txt_input.text = rest + ITEM_MARKER;
+    this.linked.share(this.txt_input, record);
   }
 
   private part<T>(id: string): T | null {
-    return ((this as unknown as Record<string, unknown>)[id] ?? this.skin?.getPart(id) ?? null) as T | null;
+    return partOf<T>(this, id);
   }
 
   private onTab(e: TouchEvent): void {
-    const row = CHAT_TABS.find(([id]) => this.part(id) === e.currentTarget);
-    if (row) this.showTab(row[1]);
+    const t = typeOfButton(this, e.currentTarget, false);
+    if (t !== null) this.showTab(t);
   }
 
   private onSendType(e: TouchEvent): void {
-    const row = CHAT_SEND_TYPES.find(([id]) => this.part(id) === e.currentTarget);
-    if (row) this.chooseSendType(row[1]);
+    const t = typeOfButton(this, e.currentTarget, true);
+    if (t !== null) this.chooseSendType(t);
     this.showChannelBtns(false);
   }
 
@@ -215,9 +207,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
     const text = this.txt_input?.text ?? '';
     const type = this.curSendType;
     sendPath(text, type, (t) => {
-      const items: LinkedItems = this.linked && t.includes(ITEM_MARKER)
-        ? { uniqueIds: [this.linked.lid], itemIds: [this.linked.itemId] } : { uniqueIds: [], itemIds: [] };
-      this.doSend(t, items);
+      this.doSend(t, this.linked.itemsOf(t));
       this.setSendMsgTimer();
     });
   }
@@ -226,44 +216,16 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   doSend(text: string, items: LinkedItems): void {
     doSend(this.curSendType, text, items);
     gd.chat.addSendHistory(text);
-    this.linked = null;
+    this.linked.clear();
     if (this.txt_input) this.txt_input.text = '';
   }
 
   setSendMsgTimer(): void {
-    const type = this.curSendType;
-    gd.chat.lastSendMsgTimeList.set(type, Ticker.shared.now());
-    this.blockSend(Math.round(sendCooldown(type)));
-    this.startCdTask();
+    this.cooldown.start();
   }
 
   private checkSendMsgCD(): void {
-    const left = sendSecondsLeft(this.curSendType, Ticker.shared.now());
-    if (left > 0) {
-      this.blockSend(left);
-      this.startCdTask();
-    } else {
-      this.freeSend();
-    }
-  }
-
-  private startCdTask(): void {
-    if (this.sendMsgTimer) return;
-    this.sendMsgTimer = SecondTimerUtil.instance.addSecondTask(new CallBack0(this.checkSendMsgCD, this));
-  }
-
-  private blockSend(seconds: number): void {
-    if (!this.btn_send) return;
-    this.btn_send.touchEnabled = false;
-    this.btn_send.label = String(seconds);
-  }
-
-  private freeSend(): void {
-    if (this.sendMsgTimer) SecondTimerUtil.instance.removeTask(this.sendMsgTimer);
-    this.sendMsgTimer = 0;
-    if (!this.btn_send) return;
-    this.btn_send.touchEnabled = true;
-    this.btn_send.label = SEND_LABEL;
+    this.cooldown.check();
   }
 
   override onResize(_width: number, height: number): void {
@@ -272,7 +234,7 @@ export class ChatMaxCtrl extends UIBase implements IAdaptationPlatformUI {
   }
 
   protected override dispose(): void {
-    this.freeSend();
+    this.cooldown.stop();
     this.bar?.dispose();
     this.bar = null;
     super.dispose();

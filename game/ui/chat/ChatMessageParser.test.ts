@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Long } from '../../../framework/net/Long.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
-import { ChatFrom, ChatMessageParser, DICE_EMOJI } from './ChatMessageParser.js';
+import { ChatFrom, ChatMessageParser, DICE_EMOJI, positionMarker, positionOfLink } from './ChatMessageParser.js';
 
 const line = (content: string, extra: Record<string, unknown> = {}) => ({
   type: 1, content, otherMsgBean: { sendUid: Long.create(5), sendName: 'Bob', targetUid: Long.Zero }, itemInfoBeans: [], diceNum: 0, ...extra,
@@ -44,6 +44,24 @@ describe('ChatMessageParser', () => {
     expect(text).toContain('[屠龙]');
     // a second item marker and an emoji number out of range stay as typed
     expect(text).toContain('d#item #e99');
+  });
+
+  it.each([
+    ['a shared position of a map with a row', 'at #pos3000,14,6 now', '<a href="event:pos|3000|14|6">', '[<b>城</b> 14,6]'],
+    ['a map without a row', 'at #pos4444,14,6', null, 'at #pos4444,14,6'],
+    ['a cell out of range', '#pos3000,99999,6', null, '#pos3000,99999,6'],
+  ])('%s', (_n, content, link, shown) => {
+    cm.addTables({ map: { 3000: { id: 3000, name: '<b>城</b>' } } });
+    const { text } = parse(line(content));
+    if (link) expect(text).toContain(link);
+    else expect(text).not.toContain('event:');
+    expect(text.replace(/<[^>]*>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>')).toContain(shown);
+  });
+
+  it('a position link names its map and cell; other links name none', () => {
+    expect([positionOfLink('pos|3000|14|6'), positionOfLink('item|0|2'), positionOfLink('pos|x|1|2')])
+      .toEqual([{ mapId: 3000, x: 14, y: 6 }, null, null]);
+    expect(positionMarker(3000, 14, 6)).toBe('#pos3000,14,6');
   });
 
   it('an item marker without a linked item stays as typed', () => {

@@ -28,7 +28,21 @@ const SLOT_MARK = '\u2060';
 const SLOT = SLOT_MARK + '\u3000\u3000';
 
 /** The markers other clients put into a line's words (see the chat notes of the wire). */
-const MARKERS = /#e(\d{2})|#dice|#item/g;
+const MARKERS = /#e(\d{2})|#dice|#item|#pos(\d{1,6}),(\d{1,4}),(\d{1,4})/g;
+
+/** A shared position: "#pos" map id "," cell x "," cell y; the rows make it a link that walks there. */
+export const POSITION_LINK = 'pos';
+const POSITION_COLOUR = 0x36e24a;
+
+export function positionMarker(mapId: number, x: number, y: number): string {
+  return `#pos${mapId},${x},${y}`;
+}
+
+/** The shared position a link names, or null for any other link. */
+export function positionOfLink(link: string): { mapId: number; x: number; y: number } | null {
+  const m = /^pos\|(\d{1,6})\|(\d{1,4})\|(\d{1,4})$/.exec(link);
+  return m ? { mapId: Number(m[1]), x: Number(m[2]), y: Number(m[3]) } : null;
+}
 
 /** The rich text of one line and where its images and cell go. */
 export interface ParsedLine {
@@ -81,7 +95,8 @@ export class ChatMessageParser {
       const words = Html.escapePlayerText(raw.split(SLOT_MARK).join(''));
       const linked = Array.isArray(message.itemInfoBeans) ? message.itemInfoBeans : [];
       let itemUsed = false;
-      body = words.replace(MARKERS, (whole, emoji: string | undefined) => {
+      body = words.replace(MARKERS, (whole, emoji: string | undefined, map?: string, x?: string, y?: string) => {
+        if (map !== undefined) return ChatMessageParser.positionLink(Number(map), Number(x), Number(y)) ?? whole;
         if (emoji !== undefined) {
           const n = Number(emoji);
           if (n < 1 || n > EMOJI_COUNT) return whole;
@@ -113,6 +128,13 @@ export class ChatMessageParser {
     const name = Html.escapePlayerText(asText(row?.[String(ItemColumn.name)]) ?? String(itemId));
     const colour = Html.getItemColor(asInt(row?.[String(ItemColumn.rank)]));
     return `<a href="event:item|0|${itemId}">` + Html.str('[' + name + ']', colour) + '</a>';
+  }
+
+  /** The link of a shared position: the map's name and the cell; a map without a row stays text. */
+  static positionLink(mapId: number, x: number, y: number): string | null {
+    const name = asText(tableOf<{ name?: unknown }>('map')[String(mapId)]?.name);
+    if (name === undefined) return null;
+    return `<a href="event:${POSITION_LINK}|${mapId}|${x}|${y}">` + Html.str('[' + Html.escapePlayerText(name) + ' ' + x + ',' + y + ']', POSITION_COLOUR, true) + '</a>';
   }
 
   /**

@@ -12,7 +12,7 @@ import { ChatAnnounce } from '../ChatAnnounce.js';
 import { ItemRendererBase } from '../ItemRendererBase.js';
 import { EffectClip } from '../utils/EffectClip.js';
 import { ChatImgFactory } from './ChatImgFactory.js';
-import { ChatFrom, ChatMessageParser, type ParsedMessage } from './ChatMessageParser.js';
+import { ChatFrom, ChatMessageParser, POSITION_LINK, type ParsedMessage } from './ChatMessageParser.js';
 
 export const DICE_CLIP = 'resource/assets/gameui4/movieClip/chat_diceEff';
 /** the quiz window's rows are this wide, without a background */
@@ -61,6 +61,8 @@ export class ChatMsgBaseRender extends ItemRendererBase {
 
   /** A tapped link of the line (an item's name, an announcement's road) acts through the screens' one handler. */
   private onLink(e: TextEvent): void {
+    // a shared position goes on to its window, which walks there and closes itself
+    if (String(e.text).startsWith(POSITION_LINK + '|')) return;
     e.stopImmediatePropagation();
     ChatAnnounce.onLink(e.text, this.localToGlobal(0, this.height));
   }
