@@ -23,10 +23,9 @@ import type { GridData } from '../../data/grid/GridData.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import { AdvertSlot, tapAdvert } from '../../economy/goldbank/AdvertSlot.js';
+import { AdvertSlot } from '../../economy/goldbank/AdvertSlot.js';
 import { NOTIF_AD_POSITION } from '../../economy/goldbank/AdPositionData.js';
-import { GoldBankAdItemRender } from '../../economy/goldbank/GoldBankAdItemRender.js';
-import type { AdPositionBean } from '../../net/models/AdpositionModel.js';
+import { AdPositionItemRender } from '../advert/AdPositionItemRender.js';
 import { ChatModel } from '../../net/models/ChatModel.js';
 import { positionOfLink } from '../../ui/chat/ChatMessageParser.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -142,7 +141,7 @@ export class H5ChatmaxCtrl extends UIBase implements ChatPageHost {
       this.listSys.dataProvider = this.sysMsgs;
     }
     if (this.list_ad) {
-      this.list_ad.itemRenderer = GoldBankAdItemRender;
+      this.list_ad.itemRenderer = AdPositionItemRender;
       this.list_ad.dataProvider = this.adverts;
     }
     if (this.list_privateChatRecord) {
@@ -183,7 +182,7 @@ export class H5ChatmaxCtrl extends UIBase implements ChatPageHost {
       [this, TouchEvent.TOUCH_END, this.onPointEnd], [this, TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onPointEnd],
       [this.grp_list, TextEvent.LINK, this.onLink], [this.scroller_msg, UIEvent.CHANGE_START, this.onLookMsg],
       [this.scroller_msg, UIEvent.CHANGE_END, this.onChangeEnd], [this.scroller_sys, UIEvent.CHANGE_START, this.onLookSys],
-      [this.scroller_sys, UIEvent.CHANGE_END, this.onSysChangeEnd], [this.list_ad, ItemTapEvent.ITEM_TAP, this.onAdTap],
+      [this.scroller_sys, UIEvent.CHANGE_END, this.onSysChangeEnd],
       [this.list_privateChatRecord, ItemTapEvent.ITEM_TAP, this.onPartnerTap],
     ];
   }
@@ -540,13 +539,6 @@ export class H5ChatmaxCtrl extends UIBase implements ChatPageHost {
   private onAdLink(): void {
     const kind = this.slot.linkKind();
     if (kind !== null && UIManager.bindingrelation.has(UI_ADVERT)) uim?.show(UI_ADVERT, new UIData(kind));
-  }
-
-  private onAdTap(e: ItemTapEvent): void {
-    const d = e.item as AdPositionBean | { empty: true } | null;
-    if (!d || 'empty' in d) return;
-    const p = e.itemRenderer.localToGlobal(0, 0);
-    tapAdvert(d, { x: p.x, y: p.y });
   }
 
   // ---- showing and hiding ---------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { AdPositionItemRender } from '../advert/AdPositionItemRender.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import type { List } from '../../../engine/ui/List.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
@@ -27,6 +28,15 @@ function rowsOf(list: List | null): { text: string; html: string }[] {
   return rows;
 }
 
+/** The billboard strip's rows as drawn: holder and advert (empty rows left out). */
+function advertRows(w: H5ChatmaxCtrl): { name: string; content: string }[] {
+  const list = w.list_ad;
+  if (!list) return [];
+  list.validateNow();
+  return list.renderersInUse.filter((r): r is AdPositionItemRender => r instanceof AdPositionItemRender && r.advert !== null)
+    .map((r) => ({ name: r.txt_name?.text ?? '', content: r.txt_content?.text ?? '' }));
+}
+
 /** What the open chat window shows (for browser tests): the tab and each row's text and links. */
 function chatProbe(): unknown {
   const phone = uim?.getUI(UI_H5_CHAT);
@@ -34,7 +44,7 @@ function chatProbe(): unknown {
     return {
       open: true, phone: true, x: phone.x, tab: phone.curShowType, sendType: phone.curSendType, input: phone.txt_input?.text ?? '',
       sendLabel: phone.btn_send?.label ?? '', rows: rowsOf(phone.listObj), sysRows: rowsOf(phone.listSys),
-      showAd: phone.showAd, adLink: phone.slot.linkText,
+      showAd: phone.showAd, adLink: phone.slot.linkText, ads: advertRows(phone),
     };
   }
   const w = uim?.getUI(UI_CHAT_PC);
