@@ -39,6 +39,12 @@ import { leftText, PaimaiMyPutOnPop, type PaimaiMyPutOnRender } from './PaimaiMy
 import { PaimaiRecordPop, type PaimaiRecordRender } from './PaimaiRecordPop.js';
 import type { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
 import type { PaimaiHelperPriceRankRender, PaimaiLogItemRender, PaimaiLogPop } from './PaimaiLogPop.js';
+import { Logic } from '../../data/Logic.js';
+import { Lang } from '../../data/Lang.js';
+import { Vars } from '../../host/Vars.js';
+import type { KfPaimaiPop } from './KfPaimaiPop.js';
+import { KfPaimaiMyPutOnPop, type KfPaimaiMyPutOnRender } from './KfPaimaiMyPutOnPop.js';
+import { KfPaimaiMyDoingPop, KfPaimaiWorldPop } from './KfPaimaiWorldPop.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -56,6 +62,10 @@ const ITEMS: Record<string, Record<string, unknown>> = {
   63194: { 0: 63194, 1: 2, 2: '战神之剑', 9: 3, 52: 1, 51: '1#3600#100#1#500#0#0#2#1' },
   63195: { 0: 63195, 1: 2, 2: '法神之杖', 9: 3, 52: 2, 51: '1#3600#100#1#500#0#0#2#1' },
   63196: { 0: 63196, 1: 3, 2: '神剑碎片', 9: 2, 51: '1#3600#100#1#500#0#0#1#1' },
+  // cross-server only: 600 s before bidding opens, 7200 s of bidding, the last 600 protected
+  63197: { 0: 63197, 1: 3, 2: '跨服令', 9: 3, 51: '8#600#500#50#5000#7200#600#2#1' },
+  // cross-server only: two days of bidding
+  63198: { 0: 63198, 1: 3, 2: '跨服晶', 9: 3, 51: '8#0#500#50#5000#172800#600#2#1' },
 };
 
 let started: StartedGame;
@@ -670,3 +680,217 @@ describe('the auction log', () => {
     expect(sent.filter((x) => x.id === 131042).length).toBe(1);
   });
 });
+
+describe('the cross-server auction', () => {
+  let now = NOW_S;
+  beforeEach(() => {
+    gd.paimai.myKfCdTime = {};
+    now = NOW_S;
+    vi.mocked(gd.serv.serverNow).mockImplementation(() => now * 1000);
+  });
+  afterEach(() => void vi.mocked(gd.serv.serverNow).mockImplementation(() => NOW_S * 1000));
+  /** Seconds pass on the server clock and the timers. */
+  const pass = (sec: number) => { for (let i = 0; i < sec; i++) { now += 1; Ticker.shared.advance(1000); } };
+  const asked = () => sent.filter((x) => x.id === 131001).map((x) => x.rec);
+  const kfList = (type: number, products: AuctionProduct[], nextTime = 0, buyCount = 0) =>
+    deliver(131002, { nextTime, type, productList: products, buyCount });
+
+  /** The player's road: the auction window's "跨服拍卖" button. */
+  function openKf(tab = 0): KfPaimaiPop {
+    const w = openWindow();
+    sent = [];
+    tap(w.paimai!.btn_kf);
+    advance();
+    const kf = uim.getUI(590) as KfPaimaiPop;
+    if (tab !== 0) {
+      kf.kfPaimai!.selectTab(tab);
+      advance();
+    }
+    return kf;
+  }
+  const kfPage = <T>(w: KfPaimaiPop) => w.kfPaimai!.pages as unknown as T;
+  const kfRows = (w: KfPaimaiPop) => {
+    const l = kfPage<KfPaimaiMyDoingPop>(w).list_item!;
+    l.validateNow();
+    return Array.from({ length: l.numElements }, (_, i) => String((l.getElementAt(i) as unknown as PaimaiWorldRender).product!.productId));
+  };
+
+  it.each([
+    [0, PaimaiRadio.KFW, KfPaimaiWorldPop, true, { type: 8, subTab: 0, param: 0 }],
+    [2, PaimaiRadio.KFMyJingpai, KfPaimaiMyDoingPop, true, { type: 10, subTab: 0, param: 0 }],
+    [3, PaimaiRadio.KFMyPuton, KfPaimaiMyPutOnPop, false, { type: 11, subTab: 0, param: 0 }],
+    [4, PaimaiRadio.Record, PaimaiRecordPop, false, { type: 5, subTab: 0, param: 0 }],
+    // the legend-coin page asks for the cross-server list
+    [5, PaimaiRadio.KFCQB, KfPaimaiWorldPop, true, { type: 8, subTab: 0, param: 0 }],
+  ] as const)('from the auction window, tab %i: list kind %i, its page, coin line and request', (value, kind, Page, coins, request) => {
+    const w = openWindow();
+    sent = [];
+    tap(w.paimai!.btn_kf);
+    advance();
+    const kf = uim.getUI(590) as KfPaimaiPop;
+    expect([kf.kfPaimai!.curSelect, asked()]).toEqual([0, [{ type: 8, subTab: 0, param: 0 }]]);
+    gd.paimai.myKfCdTime = {};
+    sent = [];
+    kf.kfPaimai!.selectTab(value);
+    advance();
+    expect([gd.paimai.selectTab, kf.kfPaimai!.pages?.constructor, kf.kfPaimai!.coinList!.visible, asked()]).toEqual([kind, Page, coins, [request]]);
+  });
+
+  it('a list answered at T with nextTime T + 30 is not asked for at T + 10: the held list shows and the page asks at T + 31', () => {
+    let w = openKf();
+    kfList(8, [product({ id: 61, item: 63197, kind: 8 })], NOW_S + 30);
+    uim.hideAllUI();
+    now = NOW_S + 10;
+    w = openKf();
+    expect([asked(), kfRows(w)]).toEqual([[], ['61']]);
+    pass(20);
+    expect(asked()).toEqual([]);
+    pass(1);
+    expect(asked()).toEqual([{ type: 8, subTab: 0, param: 0 }]);
+    pass(5);
+    expect(asked().length).toBe(1);
+  });
+
+  it('a cooldown already passed asks at once', () => {
+    gd.paimai.myKfCdTime[PaimaiRadio.KFW] = NOW_S - 5;
+    openKf();
+    expect(asked()).toEqual([{ type: 8, subTab: 0, param: 0 }]);
+  });
+
+  it('the legend-coin page shares the list\'s cooldown, keeps the products sold for legend coins, and its time header sorts nothing', () => {
+    const w = openKf();
+    kfList(8, [product({ id: 62, item: 63198, kind: 8, ago: 10, coin: 20 }), product({ id: 63, item: 63197, kind: 8 }),
+      product({ id: 64, item: 63198, kind: 8, ago: 5000, coin: 20 })], NOW_S + 30);
+    kfPage<KfPaimaiWorldPop>(w).onSort('time');
+    expect(kfRows(w)).toEqual(['63', '64', '62']);
+    sent = [];
+    now += 1;
+    w.kfPaimai!.selectTab(5);
+    advance();
+    expect([asked(), kfRows(w)]).toEqual([[], ['62', '64']]);
+    kfPage<KfPaimaiWorldPop>(w).onSort('time');
+    expect(kfRows(w)).toEqual(['62', '64']);
+  });
+
+  it.each([
+    ['a platform with a row of its own', 3, 2, '每日购买次数：6/8'],
+    ['a platform without one', 7, 0, '每日购买次数：5/5'],
+  ])('the daily purchase line of %s', (_n, platform, bought, line) => {
+    const before = Vars.platform;
+    const rows = tableOf('global')['71201'];
+    // platform 1 first with 5, platform 3 second with 8
+    tableOf('global')['71201'] = { id: 71201, value: '1#5|3#8' };
+    Vars.platform = platform;
+    const w = openKf();
+    kfList(8, [], 0, bought);
+    expect(kfPage<KfPaimaiWorldPop>(w).txt_limitcount!.text).toBe(line);
+    gd.paimai.myKfCdTime = {};
+    w.kfPaimai!.selectTab(2);
+    advance();
+    expect(kfPage<KfPaimaiMyDoingPop>(w).txt_limitcount!.text).toBe(line);
+    Vars.platform = before;
+    tableOf('global')['71201'] = rows;
+  });
+
+  it('the bids page shows its empty notice without bids', () => {
+    const w = openKf(2);
+    kfList(10, []);
+    expect(kfPage<KfPaimaiMyDoingPop>(w).img_no!.visible).toBe(true);
+    kfList(10, [product({ id: 65, item: 63197, kind: 8 })]);
+    expect([kfPage<KfPaimaiMyDoingPop>(w).img_no!.visible, kfRows(w)]).toEqual([false, ['65']]);
+  });
+
+  describe('listings', () => {
+    const bag = (items: [number, number][]) =>
+      started.receive(frameOf(10002, BagModel.messages[10002], bagInfo({ ...loadBagTemplate(), items })));
+    afterEach(() => bag(loadBagTemplate().items));
+    const openKfListings = () => kfPage<KfPaimaiMyPutOnPop>(openKf(3));
+    const listingRows = (pg: KfPaimaiMyPutOnPop) => {
+      pg.list_item!.validateNow();
+      return Array.from({ length: pg.list_item!.numElements }, (_, i) => pg.list_item!.getElementAt(i) as unknown as KfPaimaiMyPutOnRender);
+    };
+    const tapBag = (pg: KfPaimaiMyPutOnPop, at: number) => pg.onBagTap({ item: pg.bagCells.getItemAt(at) } as never);
+
+    it.each([
+      ['the first row whose condition holds', '6#500|5#300|1#100', '基础交易税3%', 3],
+      ['a row of two conditions', '5&6#500|1&5#250', '基础交易税2.5%', 2.5],
+      ['no row that holds', '6#500', '', null],
+    ] as const)('base tax from %s; the put-on dialog gets it with the note', (_n, rows, line, tax) => {
+      const before = tableOf('global')['71202'];
+      tableOf('global')['71202'] = { id: 71202, value: rows };
+      bag([[63193, 1]]);
+      const pg = openKfListings();
+      expect([pg.txt_buytax!.text, pg.basicTax, pg.txt_tips!.text]).toEqual([line, tax, '注意：' + Lang.getId(3527)]);
+      tapBag(pg, 0);
+      advance();
+      const d = uim.getUI(615) as PaimaiPutOnAlert2;
+      expect([d.info!.type, d.info!.langId, d.info!.basicTax ?? null, d.txt_tax!.visible]).toEqual([8, 3527, tax, tax !== null]);
+      tableOf('global')['71202'] = before;
+    });
+
+    it.each([
+      ['an item without cross-server parameters', 63190, [], ['非可跨服拍卖物品'], false],
+      ['an insured piece', 63193, [63193], ['保险状态的装备无法上架'], false],
+    ] as const)('a tap on %s in the bag is refused', (_n, itemId, insured, said, opens) => {
+      bag([[itemId, 1]]);
+      const lid = gd.bag.bagDic.values().next().value!.lid;
+      started.receive(frameOf(277003, InsureModel.messages[277003], insured.map((id) => ({ lid, itemId: id }))));
+      tapBag(openKfListings(), 0);
+      advance();
+      expect([errors, uim.getUI(615) !== null]).toEqual([said, opens]);
+      started.receive(frameOf(277003, InsureModel.messages[277003], []));
+    });
+
+    it.each([
+      // bidding not open yet: 7700 left shows the 500 until it opens
+      ['before bidding opens', 63197, 100, '竞拍中:00:08:20', 46],
+      ['while bidding', 63197, 1000, '竞拍中:01:53:20', 46],
+      ['in the closing stretch', 63197, 7300, '竞拍中:00:08:20', 49],
+      ['with more than a day left', 63198, 86399, '竞拍中:1天0小时0分', 46],
+      ['with a day left', 63198, 86400, '竞拍中:24:00:00', 46],
+    ] as const)('a row %s reads %s', (_n, item, ago, text, col) => {
+      const pg = openKfListings();
+      kfList(11, [product({ id: 71, item, kind: 8, ago })]);
+      const r = listingRows(pg)[0]!;
+      expect([r.txt_state!.text, r.txt_state!.textColor, r.txt_timeout!.visible]).toEqual([text, Logic.getCol(col), false]);
+    });
+
+    it('a listing the server adds (131028, type 3) joins the rows; a tap opens the take-down with the cross-server note, whose confirm sends 131026', () => {
+      const pg = openKfListings();
+      kfList(11, []);
+      deliver(131028, { type: 3, drving: false, productInfo: product({ id: 72, item: 63197, kind: 8, ago: 1000 }) });
+      const r = listingRows(pg)[0]!;
+      expect([r.txt_name!.text, r.txt_state!.text]).toEqual(['跨服令', '竞拍中:01:53:20']);
+      tap(r);
+      advance();
+      const alert = uim.getUI(619) as PaimaiXiajiaAlert;
+      expect(alert.txt_desc!.text).toBe(Lang.getId(3527));
+      sent = [];
+      tap(alert.btn_puton);
+      expect(sent.map((x) => [x.id, x.rec])).toEqual([[131026, { productId: Long.create(72) }]]);
+    });
+
+    it('three rows ending together ask once; rows ending inside a cooldown wait for it and then ask once', () => {
+      const pg = openKfListings();
+      // 7800 s in all: these end 5 s from now
+      const ending = [73, 74, 75].map((id) => product({ id, item: 63197, kind: 8, ago: 7795 }));
+      kfList(11, ending);
+      sent = [];
+      pass(7);
+      expect(asked()).toEqual([{ type: 11, subTab: 0, param: 0 }]);
+      expect(listingRows(pg).slice(0, 3).map((r) => [r.txt_state!.visible, r.txt_timeout!.visible])).toEqual([[false, true], [false, true], [false, true]]);
+      pass(3);
+      expect(asked().length).toBe(1);
+
+      kfList(11, [76, 77, 78].map((id) => product({ id, item: 63197, kind: 8, ago: 7795 })), now + 20);
+      sent = [];
+      pass(7);
+      expect(asked()).toEqual([]);
+      pass(15);
+      expect(asked()).toEqual([{ type: 11, subTab: 0, param: 0 }]);
+      pass(3);
+      expect(asked().length).toBe(1);
+    });
+  });
+});
+

@@ -23,10 +23,21 @@ const header = (id: string, text: string, x: number, width: number): SkinNode =>
   ],
 });
 
-/** The auction window (UI 591): the frame around its one page. */
-export const PaimaiPopSkin: SkinDefinition = popFrameSkin(940, 530, [
+/** The frame of an auction window around its one page. */
+const auctionFrame = (title: string): SkinDefinition => popFrameSkin(940, 530, [
   { type: 'Group', id: 'group_page', left: 16, right: 16, top: TOP + 8, bottom: 10 },
-], '拍卖');
+], title);
+
+/** The auction window (UI 591). */
+export const PaimaiPopSkin: SkinDefinition = auctionFrame('拍卖');
+
+/** The gold and ingots held, below an auction page. */
+const coinLine: SkinNode = {
+  type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
+    icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
+    icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
+  ],
+};
 
 /** The auction page: the tab row, the coin line, the search field and the page shown. */
 export const PaimaiSkin: SkinDefinition = {
@@ -37,12 +48,8 @@ export const PaimaiSkin: SkinDefinition = {
     tab('btn_search', '搜索', 672, 6),
     { type: 'TextInput', id: 'textinput', x: 754, y: 2, width: 154, height: 36, prompt: '点击输入内容!' },
     { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
-    {
-      type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
-        icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
-        icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
-      ],
-    },
+    { type: 'Button', id: 'btn_kf', label: '跨服拍卖', x: 788, y: 426, width: 120, height: 34 },
+    coinLine,
   ],
 };
 
@@ -315,5 +322,59 @@ export const PaimaiHelperPriceRankRenderSkin: SkinDefinition = {
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
     label('txt_name', 12, 10, 17, { width: 300 }), label('txt_price', 340, 10, 17),
+  ],
+};
+
+/** The cross-server auction window. */
+export const KfPaimaiPopSkin: SkinDefinition = auctionFrame('跨服拍卖');
+
+/** The cross-server page: the tab row, the help image, the page shown and the coin line. */
+export const KfPaimaiSkin: SkinDefinition = {
+  width: 908, height: 460,
+  children: [
+    tab('btn_world', '跨服拍卖', 0, 0), tab('btn_my', '我的竞拍', 112, 2), tab('btn_shangjia', '我的上架', 224, 3),
+    tab('btn_record', '交易记录', 336, 4), tab('btn_cqb', '传奇币拍卖', 448, 5),
+    { type: 'Button', id: 'img_desc', label: '?', x: 868, y: 2, width: 40, height: 36 },
+    { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
+    coinLine,
+  ],
+};
+
+const kfProductList: SkinNode = {
+  type: 'Scroller', id: 'scroller', x: 140, y: 40, width: 768, height: 310, scrollPolicyH: 'off',
+  children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+};
+
+/** The cross-server list (and its legend-coin page): the sort headers, the list and the daily purchase line. */
+export const KfPaimaiWorldPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [sortHeaders, kfProductList, label('txt_limitcount', 140, 356, 17, { textColor: GOLD })],
+};
+
+/** The player's cross-server bids: as the list, with the empty notice. */
+export const KfPaimaiMyDoingPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    sortHeaders, kfProductList, label('txt_limitcount', 140, 356, 17, { textColor: GOLD }),
+    label('img_no', 140, 170, 18, { text: '暂无竞拍', width: 768, textAlign: 'center', visible: false }),
+  ],
+};
+
+/** The cross-server listings page: the bag, the listing rows, the held ingots, the note and the base tax. */
+export const KfPaimaiMyPutOnPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    ...(PaimaiMyPutOnPopSkin.children ?? []).filter((n) => n.id !== 'txt_tips'),
+    label('txt_buytax', 170, 352, 16, { textColor: GOLD }),
+    label('txt_tips', 384, 352, 16, { textColor: GOLD, width: 524 }),
+  ],
+};
+
+/** One cross-server listing row: the world row with the time-out label. */
+export const KfPaimaiMyPutOnRenderSkin: SkinDefinition = {
+  width: 520, height: 78,
+  children: [
+    ...(PaimaiMyPutOnRenderSkin.children ?? []),
+    label('txt_timeout', 84, 44, 16, { text: '已结束', textColor: 0xff5a4a, visible: false }),
   ],
 };
