@@ -5,7 +5,8 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { KfPaimaiPop } from './KfPaimaiPop.js';
 import { KfPaimaiMyPutOnPop } from './KfPaimaiMyPutOnPop.js';
-import { UI_KF_PAIMAI, UI_PAIMAI } from './PaimaiData.js';
+import { PaimaiRadio, UI_KF_PAIMAI, UI_PAIMAI } from './PaimaiData.js';
+import { gd } from '../../data/DataManager.js';
 import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
 import { PaimaiLogPop, UI_PAIMAI_LOG } from './PaimaiLogPop.js';
 import { PaimaiPop } from './PaimaiPop.js';
@@ -72,6 +73,7 @@ function kfPaimaiProbe(): unknown {
   const page = p.pages;
   return {
     tab: p.curSelect, shangjia: at(p.btn_shangjia),
+    cooldown: gd.paimai.myKfCdTime[PaimaiRadio.KFMyPuton] ?? 0,
     listings: putonProbe(page),
     basicTax: page instanceof KfPaimaiMyPutOnPop ? page.txt_buytax?.text ?? '' : '',
   };
