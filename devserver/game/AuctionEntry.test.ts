@@ -9,10 +9,10 @@ import { entryBed, readFrame, TEST_ROLE as role } from './EntryBed.js';
 const NOW_MS = 2_000_000_000_000;
 const SRC: AuctionSource = {
   items: [],
-  globals: {},
+  globals: { 69402: '150&0' },
   platformTitle: {},
   paimai_gpp: {},
-  autosh: {},
+  autosh: { 901: { id: 901, groupName: '甲', number: 5 } },
   openCondition: '1#50',
   products: [
     { productId: 1, itemId: 10, count: 2, curBiddingPrice: 1250, banPrice: 5000, bidders: [88], joinType: 1, buyCostItemId: 0, listedAgo: 60 },
@@ -165,4 +165,22 @@ describe('stand-in auction', () => {
     ask(131001, { type: 8, subTab: 0, param: 0 });
     expect([listIds(sent[4]![1]), sent[4]![1].buyCount]).toEqual([[5], 1]);
   });
+
+  it('the helper takes orders only once activated, at or above the floor, for 1 to the group\'s number; a cancel moves one to the past', () => {
+    const { sent, ask } = bed();
+    const order = (unitPrice: number, count: number, groupCfgId = 901) => ask(131031, { groupCfgId, unitPrice, count });
+    order(200, 2);
+    ask(131038, {});
+    for (const [p, n, g] of [[149, 2, 901], [200, 0, 901], [200, 6, 901], [200, 2, 902]] as const) order(p, n, g);
+    order(150, 5);
+    ask(131032, {});
+    expect(sent.map(([m, v]) => [m, m === 131033 ? v.map((o: { price: number }) => o.price) : m === 131040 ? [v.price, v.totalCount] : v]))
+      .toEqual([[131039, 1], [131040, [150, 5]], [131033, [150]]]);
+    const id = sent[1]![1].orderNumber as Long;
+    ask(131036, { orderNumber: id });
+    ask(131034, {});
+    ask(131032, {});
+    expect(sent.slice(3).map(([m, v]) => [m, m === 131037 ? v.toString() : v.length])).toEqual([[131037, id.toString()], [131035, 1], [131033, 0]]);
+  });
 });
+

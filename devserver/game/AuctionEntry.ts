@@ -16,6 +16,15 @@ export const MSG_TAKE_DOWN = 131016;
 export const MSG_KF_PUT_ON = 131025;
 export const MSG_KF_TAKE_DOWN = 131026;
 export const MSG_KF_BUY_OUT = 131027;
+export const MSG_HELPER_ORDER = 131031;
+export const MSG_HELPER_ORDERS = 131032;
+export const MSG_HELPER_PAST = 131034;
+export const MSG_HELPER_CANCEL = 131036;
+export const MSG_HELPER_ACTIVATE = 131038;
+export const MSG_HELPER_PRICES = 131042;
+export const MSG_LOG = 131044;
+/** Helper orders get numbers from here. */
+const ORDER_BASE = 70_000;
 /** Auction stacks get lids from here and bag cells from 66, clear of the other parts'. */
 const LID_BASE = 1_030_000;
 const GRID_BASE = 66;
@@ -72,6 +81,18 @@ export interface AuctionState {
   cooldowns: Record<number, number>;
   /** cross-server buy-outs: the server day and how many that day */
   kfBought: { day: number; count: number };
+  /** the helper: activated, its open orders and the cancelled ones */
+  helper: { state: number; orders: HelperOrder[]; past: HelperOrder[]; next: number };
+}
+
+/** One helper order as the stand-in keeps it. */
+interface HelperOrder {
+  orderNumber: number;
+  cfgId: number;
+  price: number;
+  hasBanCount: number;
+  totalCount: number;
+  createTime: number;
 }
 
 /**
@@ -99,6 +120,7 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
         bidders: p.bidders.map(String), joinType: p.joinType, buyCostItemId: p.buyCostItemId, putOnSecStamp: at - p.listedAgo, seller: '',
       })),
       stacks, kfStacks, nextProduct: OWN_PRODUCT_BASE, deals: [], cooldowns: {}, kfBought: { day: -1, count: 0 },
+      helper: { state: 0, orders: [], past: [], next: ORDER_BASE },
     };
   });
   const M = BourseModel.messages;
@@ -106,9 +128,11 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
   addEntryMessages(server, (role) => [
     silentBagFrame([...state(role).stacks.beans(), ...state(role).kfStacks.beans()]),
     frameOf(131041, M[131041], src.openCondition),
+    frameOf(131039, M[131039], state(role).helper.state),
   ]);
 
-  for (const id of [MSG_LIST, MSG_BID, MSG_BUY_OUT, MSG_PUT_ON, MSG_TAKE_DOWN, MSG_KF_PUT_ON, MSG_KF_TAKE_DOWN, MSG_KF_BUY_OUT] as const) {
+  for (const id of [MSG_LIST, MSG_BID, MSG_BUY_OUT, MSG_PUT_ON, MSG_TAKE_DOWN, MSG_KF_PUT_ON, MSG_KF_TAKE_DOWN, MSG_KF_BUY_OUT,
+    MSG_HELPER_ORDER, MSG_HELPER_ORDERS, MSG_HELPER_PAST, MSG_HELPER_CANCEL, MSG_HELPER_ACTIVATE, MSG_HELPER_PRICES, MSG_LOG] as const) {
     server.knowRequest(id, BourseModel.requests[id]);
   }
   const nowS = () => Math.floor(now() / 1000);
@@ -232,7 +256,54 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
       sendSilentBagChange(session, into.beans([got]));
     });
   }
+  installHelper(server, src, state, nowS);
   return state;
+}
+
+/**
+ * The helper: activation (131038 → 131039, the fee is the shops' and not taken here); open
+ * orders (131032 → 131033); an order of a group at or above the floor for 1 to the group's
+ * `number` units (131031 → 131040, anything else unanswered); a cancel of an open order (131036
+ * → 131037, the order joins the past ones); the past orders (131034 → 131035); each group's
+ * price, the highest open order of it (131042 → 131043); and the role's deal log (131044 → 131045).
+ */
+function installHelper(server: GameServer, src: AuctionSource, state: (role: StoredRole) => AuctionState, nowS: () => number): void {
+  const M = BourseModel.messages;
+  const floor = Number(String(src.globals['69402'] ?? '0').split('&')[0]) || 0;
+  const group = (id: number) => src.autosh[String(id)] as { number?: unknown } | undefined;
+  const on = (id: number, fn: (s: AuctionState, session: ServerSession, r: Record<string, unknown>) => void) =>
+    server.script(id, (session: ServerSession, req) => {
+      if (session.role) fn(state(session.role), session, (req.record ?? {}) as Record<string, unknown>);
+    });
+  const bean = (o: HelperOrder) => ({ ...o, orderNumber: Long.create(o.orderNumber) });
+  on(MSG_HELPER_ACTIVATE, (s, session) => {
+    s.helper.state = 1;
+    session.send(131039, M[131039], 1);
+  });
+  on(MSG_HELPER_ORDERS, (s, session) => session.send(131033, M[131033], s.helper.orders.map(bean)));
+  on(MSG_HELPER_PAST, (s, session) => session.send(131035, M[131035], s.helper.past.map(bean)));
+  on(MSG_HELPER_ORDER, (s, session, r) => {
+    const g = group(num(r.groupCfgId));
+    const count = num(r.count);
+    const price = num(r.unitPrice);
+    if (s.helper.state === 0 || !g || price < floor || !Number.isInteger(count) || count < 1 || count > num(g.number)) return;
+    const o: HelperOrder = { orderNumber: s.helper.next++, cfgId: num(r.groupCfgId), price, hasBanCount: 0, totalCount: count, createTime: nowS() };
+    s.helper.orders.push(o);
+    session.send(131040, M[131040], bean(o));
+  });
+  on(MSG_HELPER_CANCEL, (s, session, r) => {
+    const at = s.helper.orders.findIndex((o) => r.orderNumber instanceof Long && String(o.orderNumber) === r.orderNumber.toString());
+    if (at < 0) return;
+    const [o] = s.helper.orders.splice(at, 1);
+    s.helper.past.push(o!);
+    session.send(131037, M[131037], Long.create(o!.orderNumber));
+  });
+  on(MSG_HELPER_PRICES, (s, session) => session.send(131043, M[131043], Object.keys(src.autosh).map((id) => ({
+    cfgId: Number(id), price: Math.max(0, ...s.helper.orders.filter((o) => o.cfgId === Number(id)).map((o) => o.price)),
+  }))));
+  on(MSG_LOG, (s, session) => session.send(131045, M[131045], s.deals.map((d) => ({
+    buyCostItemId: d.buyCostItemId || 2, dealPrice: d.dealPrice, dealSecStamp: d.dealSecStamp, productItemCfgId: d.itemId,
+  }))));
 }
 
 function record(d: Deal) {

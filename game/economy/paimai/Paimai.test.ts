@@ -45,6 +45,8 @@ import { Vars } from '../../host/Vars.js';
 import type { KfPaimaiPop } from './KfPaimaiPop.js';
 import { KfPaimaiMyPutOnPop, type KfPaimaiMyPutOnRender } from './KfPaimaiMyPutOnPop.js';
 import { KfPaimaiMyDoingPop, KfPaimaiWorldPop } from './KfPaimaiWorldPop.js';
+import type { PaimaiHelperActivatePop, PaimaiHelperItemGroup, PaimaiHelperItemGroupRender } from './PaimaiHelperDialogs.js';
+import type { PaimaiHelperHistoryPop, PaimaiHelperHistoryRender, PaimaiHelperPop, PaimaiHelperRender, PaimaiHelperSelectItemRender } from './PaimaiHelperPop.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -891,6 +893,170 @@ describe('the cross-server auction', () => {
       pass(3);
       expect(asked().length).toBe(1);
     });
+  });
+});
+
+describe('the auction helper', () => {
+  const order = (n: number, cfgId: number, price: number, done: number, total: number) =>
+    ({ orderNumber: Long.create(n), cfgId, price, hasBanCount: done, totalCount: total, createTime: NOW_S });
+  const elements = <T>(l: { validateNow(): void; numElements: number; getElementAt(i: number): unknown } | null) => {
+    l!.validateNow();
+    return Array.from({ length: l!.numElements }, (_, i) => l!.getElementAt(i) as T);
+  };
+  afterEach(() => deliver(131039, 0));
+
+  it.each([
+    ['not activated (0)', 0, 746],
+    ['activated', 1, 731],
+  ] as const)('the world page\'s helper button, %s, opens UI %i', (_n, state, ui) => {
+    deliver(131039, state);
+    const w = openWindow();
+    const btn = page<PaimaiWorldPop>(w).btn_pmzs!;
+    expect(btn.visible).toBe(true);
+    tap(btn);
+    advance();
+    expect([uim.getUI(746) !== null, uim.getUI(731) !== null]).toEqual([ui === 746, ui === 731]);
+  });
+
+  it('activation asks alert 1209 with the fee; only agree sends 131038 and closes', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    const d = uim.show(746) as PaimaiHelperActivatePop;
+    advance();
+    expect(d.txt_fee!.text).toBe('500');
+    tap(d.btn_activate);
+    expect(ask.mock.calls.map((c) => [c[0], c[2]])).toEqual([[1209, ['500元宝']]]);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.CANCEL);
+    expect([sent.filter((x) => x.id === 131038), uim.getUI(746) !== null]).toEqual([[], true]);
+    tap(d.btn_activate);
+    ask.mock.calls[1]![1]!.exec(AlertDialog.AGREE);
+    expect([sent.filter((x) => x.id === 131038).length, uim.getUI(746)]).toEqual([1, null]);
+  });
+
+  describe('the order form', () => {
+    let floor: Record<string, unknown> | undefined;
+    beforeEach(() => {
+      floor = tableOf<Record<string, unknown>>('global')['69402'];
+      tableOf('global')['69402'] = { id: 69402, value: '150&0' };
+    });
+    afterEach(() => void (tableOf<Record<string, unknown>>('global')['69402'] = floor!));
+    function openForm(group = true): PaimaiHelperPop {
+      const d = uim.show(731) as PaimaiHelperPop;
+      advance();
+      tap(d.btn_start);
+      if (group) {
+        tap(d.txt_group);
+        tap(elements<PaimaiHelperSelectItemRender>(d.list_select)[0]);
+      }
+      return d;
+    }
+
+    it('opening asks for the open orders and lists them; the history link reads 历史记录', () => {
+      const d = uim.show(731) as PaimaiHelperPop;
+      advance();
+      expect(sent.filter((x) => x.id === 131032).length).toBe(1);
+      deliver(131033, [order(1, 901, 1230, 3, 10)]);
+      const r = elements<PaimaiHelperRender>(d.list_order)[0]!;
+      expect([r.txt_price!.text, r.txt_name!.text, r.txt_count!.text]).toEqual(['12.3', '拍卖玄铁', '3/10']);
+      expect(d.txt_history!.text).toBe('历史记录');
+    });
+
+    it('the drop-down offers the groups whose condition holds, by id; a choice names the group line', () => {
+      const d = openForm(false);
+      expect(d.txt_group!.text).toBe('选择');
+      tap(d.txt_group);
+      // 903 needs level 60
+      expect(d.groups.source.map((g) => g.id)).toEqual([901, 902]);
+      tap(elements<PaimaiHelperSelectItemRender>(d.list_select)[1]);
+      expect([d.selCfg?.id, d.txt_group!.text, d.scro_select!.visible]).toEqual([902, '精炼护腕', false]);
+    });
+
+    it.each([
+      ['1.2', '150&0', '1.5', ['定价不能低于下限价！']],
+      ['abc', '150&0', '1.5', ['请输入数字！']],
+      ['2.3', '150&0', '2.30', []],
+      ['1.15', '100&0', '1.15', []],
+    ])('a price of %s over the floor %s leaves the field as %s', (typed, floorRow, shown, said) => {
+      tableOf('global')['69402'] = { id: 69402, value: floorRow };
+      const d = openForm();
+      type(d.txt_price, typed);
+      expect([d.txt_price!.text, errors]).toEqual([shown, said]);
+    });
+
+    it.each([
+      ['2.3', '5', [901, 230, 5]],
+      ['1.5', '20', [901, 150, 20]],
+    ])('confirm with %s × %s sends 131031 and clears the form', (price, count, sentRec) => {
+      tableOf('global')['69402'] = { id: 69402, value: '100&0' };
+      const d = openForm();
+      d.txt_price!.text = price;
+      d.txt_count!.text = count;
+      tap(d.btn_sure);
+      expect(sent.filter((x) => x.id === 131031).map((x) => Object.values(x.rec as object))).toEqual([sentRec]);
+      expect([d.grp_form!.visible, d.selCfg, d.txt_group!.text]).toEqual([false, null, '选择']);
+    });
+
+    it.each([
+      ['no group', false, '2', '3', ['未选择组别'], null],
+      ['a zero count', true, '2', '0', ['未输入单价或数量'], null],
+      ['an empty price', true, '', '3', ['未输入单价或数量'], null],
+      // the field checks run on confirm too: what they change is shown and nothing goes
+      ['a price under the floor', true, '1.2', '3', ['定价不能低于下限价！'], ['1.5', '3']],
+      ['a count over the group\'s number', true, '2', '21', ['不能超过单次上架数量上限，最高为20'], ['2.00', '20']],
+      ['a count that is not whole', true, '2', '2.5', [], ['2.00', '0']],
+    ])('confirm with %s sends nothing', (_n, group, price, count, said, fields) => {
+      const d = openForm(group);
+      d.txt_price!.text = price;
+      d.txt_count!.text = count;
+      tap(d.btn_sure);
+      expect([sent.filter((x) => x.id === 131031), errors]).toEqual([[], said]);
+      if (fields) expect([d.txt_price!.text, d.txt_count!.text]).toEqual(fields);
+    });
+
+    it('a count before any group reads 0 with its notice', () => {
+      const d = openForm(false);
+      type(d.txt_count, '3');
+      expect([d.txt_count!.text, errors]).toEqual(['0', ['请先选择组别']]);
+    });
+  });
+
+  it('a cancel asks alert 1210; only agree sends 131036, and 131037 takes the order off', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    ask.mockClear();
+    const d = uim.show(731) as PaimaiHelperPop;
+    advance();
+    deliver(131033, [order(5, 901, 200, 0, 2), order(6, 902, 300, 1, 1)]);
+    const r = elements<PaimaiHelperRender>(d.list_order)[0]!;
+    tap(r.btn_cancel);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1210]);
+    for (const answer of [AlertDialog.CANCEL, AlertDialog.CANCEL_SELECT, AlertDialog.CLOSE_SELECT]) ask.mock.calls[0]![1]!.exec(answer);
+    expect(sent.filter((x) => x.id === 131036)).toEqual([]);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.AGREE);
+    expect(sent.filter((x) => x.id === 131036).map((x) => x.rec)).toEqual([{ orderNumber: Long.create(5) }]);
+    deliver(131037, Long.create(5));
+    expect(elements<PaimaiHelperRender>(d.list_order).map((x) => x.txt_name!.text)).toEqual(['精炼护腕']);
+  });
+
+  it('the history asks each time it opens and lists the reply', () => {
+    const d = uim.show(744) as PaimaiHelperHistoryPop;
+    advance();
+    expect(sent.filter((x) => x.id === 131034).length).toBe(1);
+    deliver(131035, [order(7, 901, 1230, 3, 10)]);
+    const r = elements<PaimaiHelperHistoryRender>(d.list_order)[0]!;
+    expect([r.txt_price!.text, r.txt_count!.text, d.txt_empty!.visible]).toEqual(['12.3', '3/10', false]);
+    deliver(131035, []);
+    expect([d.orders.length, d.txt_empty!.visible]).toEqual([0, true]);
+  });
+
+  it.each([[20, 390], [1, 42], [5, 154]])('the group viewer\'s item panel for %i items is %i high', (n, height) => {
+    const rows = tableOf<Record<string, unknown>>('autosh');
+    const before = rows['901']!;
+    rows['901'] = { id: 901, groupName: '拍卖玄铁', number: 20, items: Array.from({ length: n }, () => '63101').join('#'), conditions: '' };
+    const d = uim.show(738) as PaimaiHelperItemGroup;
+    advance();
+    const g = elements<PaimaiHelperItemGroupRender>(d.list_group)[0]!;
+    tap(g.txt_view);
+    expect([d.grp_items!.visible, d.grp_items!.height, d.items.length]).toEqual([true, height, n]);
+    rows['901'] = before;
   });
 });
 
