@@ -17,6 +17,7 @@ import { gd } from '../../data/DataManager.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { BourseModel } from '../../net/models/BourseModel.js';
+import { GamemincrossbourseModel } from '../../net/models/GamemincrossbourseModel.js';
 import { GoalModel } from '../../net/models/GoalModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
@@ -1057,6 +1058,78 @@ describe('the auction helper', () => {
     tap(g.txt_view);
     expect([d.grp_items!.visible, d.grp_items!.height, d.items.length]).toEqual([true, height, n]);
     rows['901'] = before;
+  });
+});
+
+describe('the villa auction store (module 252)', () => {
+  const W = GamemincrossbourseModel.messages;
+  const villa = <K extends keyof typeof W>(id: K, v: unknown) => started.receive(frameOf(id, W[id] as MessageBody, v));
+  let notes: [number, string | null][];
+  const watcher = { update: (id: number, d?: unknown) => void notes.push([id, d ? String((d as AuctionProduct).productId) : null]) };
+  beforeEach(() => {
+    notes = [];
+    gd.wlPaimai.addObserver(watcher);
+  });
+  afterEach(() => {
+    gd.wlPaimai.removeObserver(watcher);
+    gd.wlPaimai.updateAllWlPaiMaiData([]);
+  });
+  const keys = () => [...gd.wlPaimai.wlPaiMaiData.keys()];
+  /** The evaluator's queue worked off, as its logic ticks do. */
+  const settle = () => { for (let i = 0; i < 20; i++) gd.angler.updateLogic(0); };
+
+  it('252001 replaces the products in their order and the villa red dot follows; an absent list only empties them', () => {
+    villa(252001, [product({ id: 9, item: 63101 }), product({ id: 3, item: 63101 })]);
+    settle();
+    expect([keys(), notes.map(([id]) => id), gd.angler.wlPaimaiHint]).toEqual([['9', '3'], [1061], true]);
+    notes = [];
+    gd.wlPaimai.updateAllWlPaiMaiData(undefined);
+    settle();
+    expect([keys(), notes, gd.angler.wlPaimaiHint]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    ['removes a stored product', { type: 1, productInfo: product({ id: 3, item: 63101 }), rid: Long.Zero }, ['9'], [[1063, '3'], [1062, null]]],
+    ['still announces the removal of one not stored', { type: 1, productInfo: product({ id: 4, item: 63101 }), rid: Long.Zero }, ['9', '3'], [[1063, '4'], [1062, null]]],
+    ['adds a new product', { type: 2, productInfo: product({ id: 5, item: 63101 }), rid: Long.Zero }, ['9', '3', '5'], [[1064, '5'], [1062, null]]],
+    ['without its product stores nothing', { type: 2, rid: Long.Zero }, ['9', '3'], [[1062, null]]],
+  ])('252002 %s', (_n, change, left, said) => {
+    villa(252001, [product({ id: 9, item: 63101 }), product({ id: 3, item: 63101 })]);
+    notes = [];
+    villa(252002, change);
+    expect([keys(), notes]).toEqual([left, said]);
+  });
+
+  it('an ended row\'s product leaves as a type-1 change; a change without a record changes nothing', () => {
+    villa(252001, [product({ id: 9, item: 63101 })]);
+    notes = [];
+    gd.wlPaimai.updateSingleWlPaiMaiData(undefined);
+    expect(notes).toEqual([]);
+    gd.wlPaimai.removeEnded(product({ id: 9, item: 63101 }));
+    settle();
+    expect([keys(), notes, gd.angler.wlPaimaiHint]).toEqual([[], [[1063, '9'], [1062, null]], false]);
+  });
+
+  it('252008 on a villa map asks alert 1217 until its box is ticked; agree opens the play window on its villa tab', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    ask.mockClear();
+    const open = vi.spyOn(uim, 'showOrHide');
+    open.mockClear();
+    villa(252008, null);
+    expect(ask).not.toHaveBeenCalled();
+    const map = (gd as unknown as { map: { curMapId: number } }).map.curMapId;
+    gd.wlPaimai.wlPaimaiMapId[map] = 1;
+    villa(252008, null);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.CANCEL);
+    villa(252008, null);
+    ask.mock.calls[1]![1]!.exec(AlertDialog.AGREE);
+    expect(open.mock.calls.map(([id, d]) => [id, (d as UIData).data, (d as UIData).args])).toEqual([[479, 0, [5]]]);
+    villa(252008, null);
+    ask.mock.calls[2]![1]!.exec(AlertDialog.CANCEL_SELECT);
+    villa(252008, null);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1217, 1217, 1217]);
+    delete gd.wlPaimai.wlPaimaiMapId[map];
+    gd.wlPaimai.showWoLongPaiMaiDialog = true;
   });
 });
 
