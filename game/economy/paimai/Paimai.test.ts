@@ -496,6 +496,20 @@ describe('the refund notes', () => {
     uim.hide(4592);
     expect([gd.paimai.costBackData, ReminderRules.refund('paimai')]).toEqual([[], false]);
   });
+
+  it('the villa notes (UI 4593) list the villa store\'s tips; the box turns its reminder off; closing empties them', () => {
+    started.receive(frameOf(252007, GamemincrossbourseModel.messages[252007] as MessageBody, { bourseType: 8, type: 1, itemId: 63101, buyCostItemId: 2, price: 1250 }));
+    expect(ReminderRules.refund('wlPaimai')).toBe(true);
+    const d = uim.show(4593) as PaimaiTipAlert;
+    advance();
+    d.list_tip!.validateNow();
+    expect((d.list_tip!.getElementAt(0) as unknown as PaimaiTipAlertRender).txt_desc!.text).toBe('拍卖玄铁：退还12.5元宝');
+    tap(d.cb_hint);
+    expect([gd.wlPaimai.paimaiHint, gd.paimai.paimaiHint]).toEqual([false, true]);
+    tap(d.cb_hint);
+    uim.hide(4593);
+    expect([gd.wlPaimai.costBackData, ReminderRules.refund('wlPaimai')]).toEqual([[], false]);
+  });
 });
 
 describe('my listings', () => {

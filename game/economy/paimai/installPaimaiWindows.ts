@@ -16,7 +16,7 @@ import { PaimaiMyPutOnPop, UI_PAIMAI_XIAJIA, type PaimaiMyPutOnRender } from './
 import { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
 import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
-import { PaimaiTipAlert, UI_PAIMAI_TIP } from './PaimaiTipAlert.js';
+import { PaimaiTipAlert, UI_PAIMAI_TIP, UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
 
 /** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
@@ -31,6 +31,7 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PAIMAI_JINGPAI, PaimaiJingPaiAlert);
   UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
   UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
+  UIManager.bind(UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
   UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
   extendTestHook('paimaiWindow', () => paimaiProbe());
