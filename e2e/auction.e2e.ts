@@ -4,13 +4,18 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Sessi
 
 interface Point { x: number; y: number }
 interface Probe {
-  window: { tab: number | null; rows: { id: string | null; name: string; cur: string; once: string; bid: Point | null }[] } | null;
+  window: { tab: number | null; kf: Point | null; rows: { id: string | null; name: string; cur: string; once: string; bid: Point | null }[] } | null;
   listings: { money: string; tax: string; bag: { itemId: number | null; marked: boolean; at: Point | null }[]; rows: { id: string | null; name: string; state: string; at: Point | null }[] } | null;
-  putOn: { price: Point | null; once: Point | null; sure: Point | null; tax: string } | null;
+  putOn: { price: Point | null; once: Point | null; sure: Point | null; tax: string; taxLine: string } | null;
   takeDown: { name: string; sure: Point | null } | null;
   dialog: { productId: string | null; free: boolean; price: string; field: Point | null; sure: Point | null } | null;
 }
 
+type Listings = NonNullable<Probe['listings']>;
+interface KfProbe { tab: number; shangjia: Point | null; cooldown: number; listings: Listings | null; basicTax: string }
+
+const kfProbe = (s: Session): Promise<KfProbe | null> => s.page.evaluate(() => (window as any).__engineTest.kfPaimaiWindow());
+const untilKf = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const k = window.__engineTest.kfPaimaiWindow(); const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 10_000 });
 const probe = (s: Session): Promise<Probe> => s.page.evaluate(() => (window as any).__engineTest.paimaiWindow());
 const until = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 10_000 });
 
@@ -90,4 +95,42 @@ describe('auction', () => {
     await screenshot(s.page, 'auction-take-down');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
+
+  it('the auction window\'s 跨服拍卖 opens the cross-server window, whose listings tab puts a piece on sale with its tax line and shows its countdown', async () => {
+    await until(s, 'p.window && p.window.kf');
+    await tapStage(s, (await probe(s)).window!.kf!);
+    await untilKf(s, 'k && k.tab === 0 && k.shangjia');
+    const asked = s.server.game.waitForRequest(131001, 5000, s.server.game.requests.length);
+    await tapStage(s, (await kfProbe(s))!.shangjia!);
+    await asked;
+    // the stand-in's answer brings the cooldown the page keeps
+    await untilKf(s, 'k && k.listings && k.cooldown > 0 && k.listings.bag.some((c) => c.itemId === 63105 && c.at)');
+    const kf = (await kfProbe(s))!;
+    expect([kf.tab, kf.basicTax, kf.listings!.tax.startsWith('注意：')]).toEqual([3, '基础交易税3%', true]);
+    await tapStage(s, kf.listings!.bag.find((c) => c.itemId === 63105)!.at!);
+    await until(s, 'p.putOn && p.putOn.price && p.putOn.once && p.putOn.taxLine !== ""');
+    const typeInto = async (at: Point, text: string) => {
+      await tapStage(s, at);
+      await s.page.keyboard.press('End');
+      for (let i = 0; i < 8; i++) await s.page.keyboard.press('Backspace');
+      await s.page.keyboard.type(text);
+    };
+    const d = (await probe(s)).putOn!;
+    await typeInto(d.price!, '5.5');
+    await typeInto(d.once!, '20.5');
+    await until(s, 'p.putOn.taxLine === "8%交易税，包含3%基础税和5%额外税"');
+    await screenshot(s.page, 'auction-kf-put-on');
+    const from = s.server.game.requests.length;
+    const listed = s.server.game.waitForRequest(131025, 5000, from);
+    await tapStage(s, (await probe(s)).putOn!.sure!);
+    await listed;
+    expect(s.server.game.requests.slice(from).filter((r) => r.id === 131025).map((r) => r.record))
+      .toEqual([{ lid: expect.anything(), count: 1, currency: 2, startPrice: 550, banPrice: 2050 }]);
+    await untilKf(s, 'p.putOn === null && k.listings.rows[0].id !== null && k.listings.rows[0].state.startsWith("竞拍中:")');
+    const row = (await kfProbe(s))!.listings!.rows[0]!;
+    expect([row.name, row.state]).toEqual(['跨服玄晶', expect.stringMatching(/^竞拍中:(02:00:00|01:59:5\d)$/)]);
+    await screenshot(s.page, 'auction-kf-listings');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
 });
+

@@ -32,6 +32,10 @@ export interface AuctionSource {
   products: AuctionProductSource[];
   /** [item id, count] the role starts with, to list */
   bag: [number, number][];
+  /** configured texts by id */
+  texts: Record<string, string>;
+  /** the cross-server auction: seconds between list answers, daily buy-outs, and the pieces to list there */
+  kf: { cooldown: number; dailyLimit: number; bag: [number, number][] };
 }
 
 export const AUCTION_TABLES: readonly string[] = ['platformTitle', 'paimai_gpp', 'autosh'];
@@ -42,10 +46,14 @@ const COL_QUALITY = 9;
 export function loadAuctionSource(file = join(import.meta.dirname, 'source', 'auction.json')): AuctionSource {
   const s = JSON.parse(readFileSync(file, 'utf8')) as AuctionSource;
   for (const k of ['items', 'products', 'bag'] as const) if (!Array.isArray(s[k])) throw new Error(`${file}: "${k}" must be a list`);
-  for (const k of ['globals', 'platformTitle', 'paimai_gpp', 'autosh'] as const) {
+  for (const k of ['globals', 'platformTitle', 'paimai_gpp', 'autosh', 'texts'] as const) {
     if (!s[k] || typeof s[k] !== 'object') throw new Error(`${file}: "${k}" must be an object`);
   }
   if (typeof s.openCondition !== 'string') throw new Error(`${file}: "openCondition" must be a text`);
+  const kf = s.kf as Partial<AuctionSource['kf']> | undefined;
+  if (!kf || typeof kf.cooldown !== 'number' || typeof kf.dailyLimit !== 'number' || !Array.isArray(kf.bag)) {
+    throw new Error(`${file}: "kf" needs "cooldown", "dailyLimit" and "bag"`);
+  }
   const ids = new Set(s.items.map((i) => i.id));
   for (const p of s.products) if (!ids.has(p.itemId)) throw new Error(`${file}: product ${p.productId} sells item ${p.itemId}, which it does not give`);
   return s;
@@ -63,4 +71,9 @@ export function addAuctionContent(tables: Record<string, Record<string, unknown>
   addRows(tables, 'paimai_gpp', src.paimai_gpp);
   addRows(tables, 'autosh', src.autosh);
   addGlobals(tables, src.globals);
+  const lang = (tables.lang ??= {});
+  for (const [id, text] of Object.entries(src.texts)) {
+    if (id in lang) throw new Error(`content: text id ${id} appears twice`);
+    lang[id] = text;
+  }
 }

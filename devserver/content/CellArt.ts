@@ -3,17 +3,22 @@ import { makePng } from './Png.js';
 /**
  * Art the item cell and the cost line name that no other part of the stand-in draws: the
  * selection frame, the better-piece arrow, the gold and ingot marks, the readiness dot of
- * a recipe line, the paging arrow of a long tab column, the treasure dig mark, and the
- * discount tag of a cell's corner.
+ * a recipe line, the paging arrow of a long tab column, the treasure dig mark, the discount tag
+ * of a cell's corner, and the legend coin marks (plain and bound) of the cross-server auction's prices.
  */
-export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03', 'discount_z'] } as const;
+export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03', 'discount_z', 'c_mifashi1', 'c_chuanqibi1'] } as const;
 
 const T = 64;
 
 export function cellArtSheet(): Map<string, Uint8Array> {
-  const png = makePng(T * 8, T, (x, y) => {
+  const png = makePng(T * 10, T, (x, y) => {
     const t = Math.floor(x / T);
     const lx = x % T;
+    // the legend coins: a violet disc, the bound one ringed in silver
+    if (t >= 8) {
+      const r = Math.hypot(lx - 11.5, y - 11.5);
+      return r <= 8 ? 0xb070f0ff : r <= 10 ? (t === 9 ? 0xd0d0d8ff : 0x6a3aa0ff) : 0x00000000;
+    }
     // the discount tag: a red corner triangle with a light stripe across it
     if (t === 7) return lx < 26 && y < 26 && lx >= y ? (Math.abs(lx - y - 12) <= 2 ? 0xffe0a0ff : 0xd02020ff) : 0x00000000;
     // the treasure dig mark: a cross
@@ -39,6 +44,8 @@ export function cellArtSheet(): Map<string, Uint8Array> {
     y_com_arrow: { x: T * 5, y: 0, w: 24, h: 24 },
     btn_xbzy_03: { x: T * 6, y: 0, w: 56, h: 56 },
     discount_z: { x: T * 7, y: 0, w: 26, h: 26 },
+    c_mifashi1: { x: T * 8, y: 0, w: 24, h: 24 },
+    c_chuanqibi1: { x: T * 9, y: 0, w: 24, h: 24 },
   };
   return new Map([
     ['resource/assets/cell/cell.png', png],

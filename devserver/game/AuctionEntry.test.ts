@@ -9,22 +9,32 @@ import { entryBed, readFrame, TEST_ROLE as role } from './EntryBed.js';
 const NOW_MS = 2_000_000_000_000;
 const SRC: AuctionSource = {
   items: [],
-  globals: {},
+  globals: { 69402: '150&0' },
   platformTitle: {},
   paimai_gpp: {},
-  autosh: {},
+  autosh: { 901: { id: 901, groupName: '甲', number: 5 } },
   openCondition: '1#50',
   products: [
     { productId: 1, itemId: 10, count: 2, curBiddingPrice: 1250, banPrice: 5000, bidders: [88], joinType: 1, buyCostItemId: 0, listedAgo: 60 },
     { productId: 2, itemId: 11, count: 1, curBiddingPrice: 300, banPrice: 0, bidders: [], joinType: 1, buyCostItemId: 0, listedAgo: 0 },
     { productId: 3, itemId: 12, count: 1, curBiddingPrice: 0, banPrice: 0, bidders: [], joinType: 2, buyCostItemId: 0, listedAgo: 0 },
+    { productId: 4, itemId: 14, count: 1, curBiddingPrice: 500, banPrice: 2000, bidders: [], joinType: 8, buyCostItemId: 0, listedAgo: 0 },
+    { productId: 5, itemId: 14, count: 2, curBiddingPrice: 500, banPrice: 2000, bidders: [], joinType: 8, buyCostItemId: 0, listedAgo: 0 },
   ],
   bag: [[20, 3]],
+  texts: {},
+  kf: { cooldown: 30, dailyLimit: 1, bag: [[13, 1]] },
 };
+/** The cross-server stack, in its own lids. */
+const KF_STACK = Long.create(1_080_000);
 /** The lid of the stack to list, the first the part hands out. */
 const STACK = Long.create(1_030_000);
 
-const bed = () => entryBed((server) => installAuction(server, SRC, () => NOW_MS));
+let clock = NOW_MS;
+const bed = () => {
+  clock = NOW_MS;
+  return entryBed((server) => installAuction(server, SRC, () => clock));
+};
 const listIds = (v: { productList: { productId: Long }[] }) => v.productList.map((p) => p.productId.toNumber());
 
 describe('stand-in auction', () => {
@@ -32,7 +42,8 @@ describe('stand-in auction', () => {
     const frames = bed().entryMessages();
     expect(readFrame(frames[1]!, BourseModel.messages[131041])).toEqual([131041, '1#50']);
     const [id, bag] = readFrame(frames[0]!, BagModel.messages[10003]);
-    expect([id, bag.itemList.map((i: { itemId: number; count: number }) => [i.itemId, i.count])]).toEqual([10003, [[20, 3]]]);
+    expect([id, bag.itemList.map((i: { itemId: number; count: number; gridIndex: number }) => [i.itemId, i.count, i.gridIndex])])
+      .toEqual([10003, [[20, 3, 66], [13, 1, 15]]]);
   });
 
   it('products keep the time they were listed, seconds before the role first saw them', () => {
@@ -111,4 +122,65 @@ describe('stand-in auction', () => {
     expect(sent.filter(([m]) => m === 131008).map(([, v]) => v.map((r: { logId: Long; dealPrice: number; dealSecStamp: number }) => [r.logId.toNumber(), r.dealPrice, r.dealSecStamp])))
       .toEqual([[], [[90_000, 5000, NOW_MS / 1000]]]);
   });
+
+  it('a cross-server list is answered with its cooldown and not again inside it; each kind keeps its own', () => {
+    const { sent, ask } = bed();
+    ask(131001, { type: 8, subTab: 0, param: 0 });
+    clock += 10_000;
+    ask(131001, { type: 8, subTab: 0, param: 0 });
+    ask(131001, { type: 11, subTab: 0, param: 0 });
+    clock += 21_000;
+    ask(131001, { type: 8, subTab: 0, param: 0 });
+    expect(sent.map(([, v]) => [v.type, v.nextTime, listIds(v)])).toEqual([
+      [8, NOW_MS / 1000 + 30, [4, 5]], [11, NOW_MS / 1000 + 40, []], [8, NOW_MS / 1000 + 61, [4, 5]],
+    ]);
+  });
+
+  it('a cross-server listing joins the role\'s cross-server listings, and its take-down brings it back', () => {
+    const { sent, ask } = bed();
+    ask(131025, { lid: KF_STACK, count: 1, currency: 2, startPrice: 500, banPrice: 5000 });
+    expect(sent.map(([m, v]) => [m, m === 131028 ? [v.type, v.productInfo.joinType, v.productInfo.banPrice] : v.itemList.length])).toEqual([
+      [131028, [3, 8, 5000]], [10003, 1],
+    ]);
+    const own = sent[0]![1].productInfo.productId as Long;
+    ask(131001, { type: 11, subTab: 0, param: 0 });
+    ask(131001, { type: 4, subTab: 0, param: 0 });
+    expect([listIds(sent[2]![1]), listIds(sent[3]![1])]).toEqual([[own.toNumber()], []]);
+    // the world-side take-down does not reach a cross-server listing
+    ask(131016, { productId: own });
+    expect(sent.length).toBe(4);
+    ask(131026, { productId: own });
+    expect(sent.slice(4).map(([m, v]) => [m, m === 131028 ? v.drving : v.itemList.map((i: { itemId: number; gridIndex: number }) => [i.itemId, i.gridIndex])]))
+      .toEqual([[131028, true], [10003, [[13, 16]]]]);
+  });
+
+  it('a cross-server bid changes the product by 131029; a buy-out counts against the day\'s limit', () => {
+    const { sent, ask } = bed();
+    ask(131012, { crossServer: false, productId: Long.create(4), price: 600 });
+    ask(131012, { crossServer: true, productId: Long.create(4), price: 600 });
+    expect(sent.map(([m, v]) => [m, v.productInfo.curBiddingPrice])).toEqual([[131029, 600]]);
+    ask(131027, { productId: Long.create(4), count: 1 });
+    ask(131027, { productId: Long.create(5), count: 1 });
+    expect(sent.slice(1).map(([m, v]) => [m, m === 131029 ? v.type : m === 131030 ? v : v.itemList.length])).toEqual([[131029, 1], [131030, 1], [10003, 1]]);
+    ask(131001, { type: 8, subTab: 0, param: 0 });
+    expect([listIds(sent[4]![1]), sent[4]![1].buyCount]).toEqual([[5], 1]);
+  });
+
+  it('the helper takes orders only once activated, at or above the floor, for 1 to the group\'s number; a cancel moves one to the past', () => {
+    const { sent, ask } = bed();
+    const order = (unitPrice: number, count: number, groupCfgId = 901) => ask(131031, { groupCfgId, unitPrice, count });
+    order(200, 2);
+    ask(131038, {});
+    for (const [p, n, g] of [[149, 2, 901], [200, 0, 901], [200, 6, 901], [200, 2, 902]] as const) order(p, n, g);
+    order(150, 5);
+    ask(131032, {});
+    expect(sent.map(([m, v]) => [m, m === 131033 ? v.map((o: { price: number }) => o.price) : m === 131040 ? [v.price, v.totalCount] : v]))
+      .toEqual([[131039, 1], [131040, [150, 5]], [131033, [150]]]);
+    const id = sent[1]![1].orderNumber as Long;
+    ask(131036, { orderNumber: id });
+    ask(131034, {});
+    ask(131032, {});
+    expect(sent.slice(3).map(([m, v]) => [m, m === 131037 ? v.toString() : v.length])).toEqual([[131037, id.toString()], [131035, 1], [131033, 0]]);
+  });
 });
+

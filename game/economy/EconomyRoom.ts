@@ -4,7 +4,7 @@ import { GamemincrossbourseModel } from '../net/models/GamemincrossbourseModel.j
 import { PaimaiControl } from './paimai/PaimaiControl.js';
 import { WoLongPaiMaiControl } from './paimai/WoLongPaiMaiControl.js';
 import { PaimaiData } from './paimai/PaimaiData.js';
-import { WolongPaiMaiData } from './paimai/WolongPaiMaiData.js';
+import { checkWoLongPaiMaiHint, WL_PAIMAI_CHECK, WolongPaiMaiData } from './paimai/WolongPaiMaiData.js';
 import { StallModel } from '../net/models/StallModel.js';
 import { StallControl } from './stall/StallControl.js';
 import { StallData } from './stall/StallData.js';
@@ -39,6 +39,7 @@ export const economyRoom: GameRoom = {
   },
   install() {
     AnglerData.registerCheck('checkfirstBlackHint', checkfirstBlackHint);
+    AnglerData.registerCheck(WL_PAIMAI_CHECK, checkWoLongPaiMaiHint);
   },
   controls: [
     { name: 'PaimaiControl', create: () => new PaimaiControl(), models: [() => BourseModel.ins()] },

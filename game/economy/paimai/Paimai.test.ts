@@ -17,6 +17,7 @@ import { gd } from '../../data/DataManager.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { BourseModel } from '../../net/models/BourseModel.js';
+import { GamemincrossbourseModel } from '../../net/models/GamemincrossbourseModel.js';
 import { GoalModel } from '../../net/models/GoalModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
@@ -39,6 +40,14 @@ import { leftText, PaimaiMyPutOnPop, type PaimaiMyPutOnRender } from './PaimaiMy
 import { PaimaiRecordPop, type PaimaiRecordRender } from './PaimaiRecordPop.js';
 import type { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
 import type { PaimaiHelperPriceRankRender, PaimaiLogItemRender, PaimaiLogPop } from './PaimaiLogPop.js';
+import { Logic } from '../../data/Logic.js';
+import { Lang } from '../../data/Lang.js';
+import { Vars } from '../../host/Vars.js';
+import type { KfPaimaiPop } from './KfPaimaiPop.js';
+import { KfPaimaiMyPutOnPop, type KfPaimaiMyPutOnRender } from './KfPaimaiMyPutOnPop.js';
+import { KfPaimaiMyDoingPop, KfPaimaiWorldPop } from './KfPaimaiWorldPop.js';
+import type { PaimaiHelperActivatePop, PaimaiHelperItemGroup, PaimaiHelperItemGroupRender } from './PaimaiHelperDialogs.js';
+import type { PaimaiHelperHistoryPop, PaimaiHelperHistoryRender, PaimaiHelperPop, PaimaiHelperRender, PaimaiHelperSelectItemRender } from './PaimaiHelperPop.js';
 
 const ROLE: StoredRole = { uid: Long.create(6161), roleName: '拍客', sex: 1, career: 1, level: 40, temporary: false };
 const NOW_S = 1_800_000_000;
@@ -56,6 +65,10 @@ const ITEMS: Record<string, Record<string, unknown>> = {
   63194: { 0: 63194, 1: 2, 2: '战神之剑', 9: 3, 52: 1, 51: '1#3600#100#1#500#0#0#2#1' },
   63195: { 0: 63195, 1: 2, 2: '法神之杖', 9: 3, 52: 2, 51: '1#3600#100#1#500#0#0#2#1' },
   63196: { 0: 63196, 1: 3, 2: '神剑碎片', 9: 2, 51: '1#3600#100#1#500#0#0#1#1' },
+  // cross-server only: 600 s before bidding opens, 7200 s of bidding, the last 600 protected
+  63197: { 0: 63197, 1: 3, 2: '跨服令', 9: 3, 51: '8#600#500#50#5000#7200#600#2#1' },
+  // cross-server only: two days of bidding
+  63198: { 0: 63198, 1: 3, 2: '跨服晶', 9: 3, 51: '8#0#500#50#5000#172800#600#2#1' },
 };
 
 let started: StartedGame;
@@ -483,6 +496,20 @@ describe('the refund notes', () => {
     uim.hide(4592);
     expect([gd.paimai.costBackData, ReminderRules.refund('paimai')]).toEqual([[], false]);
   });
+
+  it('the villa notes (UI 4593) list the villa store\'s tips; the box turns its reminder off; closing empties them', () => {
+    started.receive(frameOf(252007, GamemincrossbourseModel.messages[252007] as MessageBody, { bourseType: 8, type: 1, itemId: 63101, buyCostItemId: 2, price: 1250 }));
+    expect(ReminderRules.refund('wlPaimai')).toBe(true);
+    const d = uim.show(4593) as PaimaiTipAlert;
+    advance();
+    d.list_tip!.validateNow();
+    expect((d.list_tip!.getElementAt(0) as unknown as PaimaiTipAlertRender).txt_desc!.text).toBe('拍卖玄铁：退还12.5元宝');
+    tap(d.cb_hint);
+    expect([gd.wlPaimai.paimaiHint, gd.paimai.paimaiHint]).toEqual([false, true]);
+    tap(d.cb_hint);
+    uim.hide(4593);
+    expect([gd.wlPaimai.costBackData, ReminderRules.refund('wlPaimai')]).toEqual([[], false]);
+  });
 });
 
 describe('my listings', () => {
@@ -670,3 +697,453 @@ describe('the auction log', () => {
     expect(sent.filter((x) => x.id === 131042).length).toBe(1);
   });
 });
+
+describe('the cross-server auction', () => {
+  let now = NOW_S;
+  beforeEach(() => {
+    gd.paimai.myKfCdTime = {};
+    now = NOW_S;
+    vi.mocked(gd.serv.serverNow).mockImplementation(() => now * 1000);
+  });
+  afterEach(() => void vi.mocked(gd.serv.serverNow).mockImplementation(() => NOW_S * 1000));
+  /** Seconds pass on the server clock and the timers. */
+  const pass = (sec: number) => { for (let i = 0; i < sec; i++) { now += 1; Ticker.shared.advance(1000); } };
+  const asked = () => sent.filter((x) => x.id === 131001).map((x) => x.rec);
+  const kfList = (type: number, products: AuctionProduct[], nextTime = 0, buyCount = 0) =>
+    deliver(131002, { nextTime, type, productList: products, buyCount });
+
+  /** The player's road: the auction window's "跨服拍卖" button. */
+  function openKf(tab = 0): KfPaimaiPop {
+    const w = openWindow();
+    sent = [];
+    tap(w.paimai!.btn_kf);
+    advance();
+    const kf = uim.getUI(590) as KfPaimaiPop;
+    if (tab !== 0) {
+      kf.kfPaimai!.selectTab(tab);
+      advance();
+    }
+    return kf;
+  }
+  const kfPage = <T>(w: KfPaimaiPop) => w.kfPaimai!.pages as unknown as T;
+  const kfRows = (w: KfPaimaiPop) => {
+    const l = kfPage<KfPaimaiMyDoingPop>(w).list_item!;
+    l.validateNow();
+    return Array.from({ length: l.numElements }, (_, i) => String((l.getElementAt(i) as unknown as PaimaiWorldRender).product!.productId));
+  };
+
+  it.each([
+    [0, PaimaiRadio.KFW, KfPaimaiWorldPop, true, { type: 8, subTab: 0, param: 0 }],
+    [2, PaimaiRadio.KFMyJingpai, KfPaimaiMyDoingPop, true, { type: 10, subTab: 0, param: 0 }],
+    [3, PaimaiRadio.KFMyPuton, KfPaimaiMyPutOnPop, false, { type: 11, subTab: 0, param: 0 }],
+    [4, PaimaiRadio.Record, PaimaiRecordPop, false, { type: 5, subTab: 0, param: 0 }],
+    // the legend-coin page asks for the cross-server list
+    [5, PaimaiRadio.KFCQB, KfPaimaiWorldPop, true, { type: 8, subTab: 0, param: 0 }],
+  ] as const)('from the auction window, tab %i: list kind %i, its page, coin line and request', (value, kind, Page, coins, request) => {
+    const w = openWindow();
+    sent = [];
+    tap(w.paimai!.btn_kf);
+    advance();
+    const kf = uim.getUI(590) as KfPaimaiPop;
+    expect([kf.kfPaimai!.curSelect, asked()]).toEqual([0, [{ type: 8, subTab: 0, param: 0 }]]);
+    gd.paimai.myKfCdTime = {};
+    sent = [];
+    kf.kfPaimai!.selectTab(value);
+    advance();
+    expect([gd.paimai.selectTab, kf.kfPaimai!.pages?.constructor, kf.kfPaimai!.coinList!.visible, asked()]).toEqual([kind, Page, coins, [request]]);
+  });
+
+  it('a list answered at T with nextTime T + 30 is not asked for at T + 10: the held list shows and the page asks at T + 31', () => {
+    let w = openKf();
+    kfList(8, [product({ id: 61, item: 63197, kind: 8 })], NOW_S + 30);
+    uim.hideAllUI();
+    now = NOW_S + 10;
+    w = openKf();
+    expect([asked(), kfRows(w)]).toEqual([[], ['61']]);
+    pass(20);
+    expect(asked()).toEqual([]);
+    pass(1);
+    expect(asked()).toEqual([{ type: 8, subTab: 0, param: 0 }]);
+    pass(5);
+    expect(asked().length).toBe(1);
+  });
+
+  it('a cooldown already passed asks at once', () => {
+    gd.paimai.myKfCdTime[PaimaiRadio.KFW] = NOW_S - 5;
+    openKf();
+    expect(asked()).toEqual([{ type: 8, subTab: 0, param: 0 }]);
+  });
+
+  it('the legend-coin page shares the list\'s cooldown, keeps the products sold for legend coins, and its time header sorts nothing', () => {
+    const w = openKf();
+    kfList(8, [product({ id: 62, item: 63198, kind: 8, ago: 10, coin: 20 }), product({ id: 63, item: 63197, kind: 8 }),
+      product({ id: 64, item: 63198, kind: 8, ago: 5000, coin: 20 })], NOW_S + 30);
+    kfPage<KfPaimaiWorldPop>(w).onSort('time');
+    expect(kfRows(w)).toEqual(['63', '64', '62']);
+    sent = [];
+    now += 1;
+    w.kfPaimai!.selectTab(5);
+    advance();
+    expect([asked(), kfRows(w)]).toEqual([[], ['62', '64']]);
+    kfPage<KfPaimaiWorldPop>(w).onSort('time');
+    expect(kfRows(w)).toEqual(['62', '64']);
+  });
+
+  it.each([
+    ['a platform with a row of its own', 3, 2, '每日购买次数：6/8'],
+    ['a platform without one', 7, 0, '每日购买次数：5/5'],
+  ])('the daily purchase line of %s', (_n, platform, bought, line) => {
+    const before = Vars.platform;
+    const rows = tableOf('global')['71201'];
+    // platform 1 first with 5, platform 3 second with 8
+    tableOf('global')['71201'] = { id: 71201, value: '1#5|3#8' };
+    Vars.platform = platform;
+    const w = openKf();
+    kfList(8, [], 0, bought);
+    expect(kfPage<KfPaimaiWorldPop>(w).txt_limitcount!.text).toBe(line);
+    gd.paimai.myKfCdTime = {};
+    w.kfPaimai!.selectTab(2);
+    advance();
+    expect(kfPage<KfPaimaiMyDoingPop>(w).txt_limitcount!.text).toBe(line);
+    Vars.platform = before;
+    tableOf('global')['71201'] = rows;
+  });
+
+  it('the bids page shows its empty notice without bids', () => {
+    const w = openKf(2);
+    kfList(10, []);
+    expect(kfPage<KfPaimaiMyDoingPop>(w).img_no!.visible).toBe(true);
+    kfList(10, [product({ id: 65, item: 63197, kind: 8 })]);
+    expect([kfPage<KfPaimaiMyDoingPop>(w).img_no!.visible, kfRows(w)]).toEqual([false, ['65']]);
+  });
+
+  describe('listings', () => {
+    const bag = (items: [number, number][]) =>
+      started.receive(frameOf(10002, BagModel.messages[10002], bagInfo({ ...loadBagTemplate(), items })));
+    afterEach(() => bag(loadBagTemplate().items));
+    const openKfListings = () => kfPage<KfPaimaiMyPutOnPop>(openKf(3));
+    const listingRows = (pg: KfPaimaiMyPutOnPop) => {
+      pg.list_item!.validateNow();
+      return Array.from({ length: pg.list_item!.numElements }, (_, i) => pg.list_item!.getElementAt(i) as unknown as KfPaimaiMyPutOnRender);
+    };
+    const tapBag = (pg: KfPaimaiMyPutOnPop, at: number) => pg.onBagTap({ item: pg.bagCells.getItemAt(at) } as never);
+
+    it.each([
+      ['the first row whose condition holds', '6#500|5#300|1#100', '基础交易税3%', 3],
+      ['a row of two conditions', '5&6#500|1&5#250', '基础交易税2.5%', 2.5],
+      ['no row that holds', '6#500', '', null],
+    ] as const)('base tax from %s; the put-on dialog gets it with the note', (_n, rows, line, tax) => {
+      const before = tableOf('global')['71202'];
+      tableOf('global')['71202'] = { id: 71202, value: rows };
+      bag([[63193, 1]]);
+      const pg = openKfListings();
+      expect([pg.txt_buytax!.text, pg.basicTax, pg.txt_tips!.text]).toEqual([line, tax, '注意：' + Lang.getId(3527)]);
+      tapBag(pg, 0);
+      advance();
+      const d = uim.getUI(615) as PaimaiPutOnAlert2;
+      expect([d.info!.type, d.info!.langId, d.info!.basicTax ?? null, d.txt_tax!.visible]).toEqual([8, 3527, tax, tax !== null]);
+      tableOf('global')['71202'] = before;
+    });
+
+    it.each([
+      ['an item without cross-server parameters', 63190, [], ['非可跨服拍卖物品'], false],
+      ['an insured piece', 63193, [63193], ['保险状态的装备无法上架'], false],
+    ] as const)('a tap on %s in the bag is refused', (_n, itemId, insured, said, opens) => {
+      bag([[itemId, 1]]);
+      const lid = gd.bag.bagDic.values().next().value!.lid;
+      started.receive(frameOf(277003, InsureModel.messages[277003], insured.map((id) => ({ lid, itemId: id }))));
+      tapBag(openKfListings(), 0);
+      advance();
+      expect([errors, uim.getUI(615) !== null]).toEqual([said, opens]);
+      started.receive(frameOf(277003, InsureModel.messages[277003], []));
+    });
+
+    it.each([
+      // bidding not open yet: 7700 left shows the 500 until it opens
+      ['before bidding opens', 63197, 100, '竞拍中:00:08:20', 46],
+      ['while bidding', 63197, 1000, '竞拍中:01:53:20', 46],
+      ['in the closing stretch', 63197, 7300, '竞拍中:00:08:20', 49],
+      ['with more than a day left', 63198, 86399, '竞拍中:1天0小时0分', 46],
+      ['with a day left', 63198, 86400, '竞拍中:24:00:00', 46],
+    ] as const)('a row %s reads %s', (_n, item, ago, text, col) => {
+      const pg = openKfListings();
+      kfList(11, [product({ id: 71, item, kind: 8, ago })]);
+      const r = listingRows(pg)[0]!;
+      expect([r.txt_state!.text, r.txt_state!.textColor, r.txt_timeout!.visible]).toEqual([text, Logic.getCol(col), false]);
+    });
+
+    it('a listing the server adds (131028, type 3) joins the rows; a tap opens the take-down with the cross-server note, whose confirm sends 131026', () => {
+      const pg = openKfListings();
+      kfList(11, []);
+      deliver(131028, { type: 3, drving: false, productInfo: product({ id: 72, item: 63197, kind: 8, ago: 1000 }) });
+      const r = listingRows(pg)[0]!;
+      expect([r.txt_name!.text, r.txt_state!.text]).toEqual(['跨服令', '竞拍中:01:53:20']);
+      tap(r);
+      advance();
+      const alert = uim.getUI(619) as PaimaiXiajiaAlert;
+      expect(alert.txt_desc!.text).toBe(Lang.getId(3527));
+      sent = [];
+      tap(alert.btn_puton);
+      expect(sent.map((x) => [x.id, x.rec])).toEqual([[131026, { productId: Long.create(72) }]]);
+    });
+
+    it('three rows ending together ask once; rows ending inside a cooldown wait for it and then ask once', () => {
+      const pg = openKfListings();
+      // 7800 s in all: these end 5 s from now
+      const ending = [73, 74, 75].map((id) => product({ id, item: 63197, kind: 8, ago: 7795 }));
+      kfList(11, ending);
+      sent = [];
+      pass(7);
+      expect(asked()).toEqual([{ type: 11, subTab: 0, param: 0 }]);
+      expect(listingRows(pg).slice(0, 3).map((r) => [r.txt_state!.visible, r.txt_timeout!.visible])).toEqual([[false, true], [false, true], [false, true]]);
+      pass(3);
+      expect(asked().length).toBe(1);
+
+      kfList(11, [76, 77, 78].map((id) => product({ id, item: 63197, kind: 8, ago: 7795 })), now + 20);
+      sent = [];
+      pass(7);
+      expect(asked()).toEqual([]);
+      pass(15);
+      expect(asked()).toEqual([{ type: 11, subTab: 0, param: 0 }]);
+      pass(3);
+      expect(asked().length).toBe(1);
+    });
+  });
+});
+
+describe('the auction helper', () => {
+  const order = (n: number, cfgId: number, price: number, done: number, total: number) =>
+    ({ orderNumber: Long.create(n), cfgId, price, hasBanCount: done, totalCount: total, createTime: NOW_S });
+  const elements = <T>(l: { validateNow(): void; numElements: number; getElementAt(i: number): unknown } | null) => {
+    l!.validateNow();
+    return Array.from({ length: l!.numElements }, (_, i) => l!.getElementAt(i) as T);
+  };
+  afterEach(() => deliver(131039, 0));
+
+  it.each([
+    ['not activated (0)', 0, 746],
+    ['activated', 1, 731],
+  ] as const)('the world page\'s helper button, %s, opens UI %i', (_n, state, ui) => {
+    deliver(131039, state);
+    const w = openWindow();
+    const btn = page<PaimaiWorldPop>(w).btn_pmzs!;
+    expect(btn.visible).toBe(true);
+    tap(btn);
+    advance();
+    expect([uim.getUI(746) !== null, uim.getUI(731) !== null]).toEqual([ui === 746, ui === 731]);
+  });
+
+  it('activation asks alert 1209 with the fee; only agree sends 131038 and closes', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    const d = uim.show(746) as PaimaiHelperActivatePop;
+    advance();
+    expect(d.txt_fee!.text).toBe('500');
+    tap(d.btn_activate);
+    expect(ask.mock.calls.map((c) => [c[0], c[2]])).toEqual([[1209, ['500元宝']]]);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.CANCEL);
+    expect([sent.filter((x) => x.id === 131038), uim.getUI(746) !== null]).toEqual([[], true]);
+    tap(d.btn_activate);
+    ask.mock.calls[1]![1]!.exec(AlertDialog.AGREE);
+    expect([sent.filter((x) => x.id === 131038).length, uim.getUI(746)]).toEqual([1, null]);
+  });
+
+  describe('the order form', () => {
+    let floor: Record<string, unknown> | undefined;
+    beforeEach(() => {
+      floor = tableOf<Record<string, unknown>>('global')['69402'];
+      tableOf('global')['69402'] = { id: 69402, value: '150&0' };
+    });
+    afterEach(() => void (tableOf<Record<string, unknown>>('global')['69402'] = floor!));
+    function openForm(group = true): PaimaiHelperPop {
+      const d = uim.show(731) as PaimaiHelperPop;
+      advance();
+      tap(d.btn_start);
+      if (group) {
+        tap(d.txt_group);
+        tap(elements<PaimaiHelperSelectItemRender>(d.list_select)[0]);
+      }
+      return d;
+    }
+
+    it('opening asks for the open orders and lists them; the history link reads 历史记录', () => {
+      const d = uim.show(731) as PaimaiHelperPop;
+      advance();
+      expect(sent.filter((x) => x.id === 131032).length).toBe(1);
+      deliver(131033, [order(1, 901, 1230, 3, 10)]);
+      const r = elements<PaimaiHelperRender>(d.list_order)[0]!;
+      expect([r.txt_price!.text, r.txt_name!.text, r.txt_count!.text]).toEqual(['12.3', '拍卖玄铁', '3/10']);
+      expect(d.txt_history!.text).toBe('历史记录');
+    });
+
+    it('the drop-down offers the groups whose condition holds, by id; a choice names the group line', () => {
+      const d = openForm(false);
+      expect(d.txt_group!.text).toBe('选择');
+      tap(d.txt_group);
+      // 903 needs level 60
+      expect(d.groups.source.map((g) => g.id)).toEqual([901, 902]);
+      tap(elements<PaimaiHelperSelectItemRender>(d.list_select)[1]);
+      expect([d.selCfg?.id, d.txt_group!.text, d.scro_select!.visible]).toEqual([902, '精炼护腕', false]);
+    });
+
+    it.each([
+      ['1.2', '150&0', '1.5', ['定价不能低于下限价！']],
+      ['abc', '150&0', '1.5', ['请输入数字！']],
+      ['2.3', '150&0', '2.30', []],
+      ['1.15', '100&0', '1.15', []],
+    ])('a price of %s over the floor %s leaves the field as %s', (typed, floorRow, shown, said) => {
+      tableOf('global')['69402'] = { id: 69402, value: floorRow };
+      const d = openForm();
+      type(d.txt_price, typed);
+      expect([d.txt_price!.text, errors]).toEqual([shown, said]);
+    });
+
+    it.each([
+      ['2.3', '5', [901, 230, 5]],
+      ['1.5', '20', [901, 150, 20]],
+    ])('confirm with %s × %s sends 131031 and clears the form', (price, count, sentRec) => {
+      tableOf('global')['69402'] = { id: 69402, value: '100&0' };
+      const d = openForm();
+      d.txt_price!.text = price;
+      d.txt_count!.text = count;
+      tap(d.btn_sure);
+      expect(sent.filter((x) => x.id === 131031).map((x) => Object.values(x.rec as object))).toEqual([sentRec]);
+      expect([d.grp_form!.visible, d.selCfg, d.txt_group!.text]).toEqual([false, null, '选择']);
+    });
+
+    it.each([
+      ['no group', false, '2', '3', ['未选择组别'], null],
+      ['a zero count', true, '2', '0', ['未输入单价或数量'], null],
+      ['an empty price', true, '', '3', ['未输入单价或数量'], null],
+      // the field checks run on confirm too: what they change is shown and nothing goes
+      ['a price under the floor', true, '1.2', '3', ['定价不能低于下限价！'], ['1.5', '3']],
+      ['a count over the group\'s number', true, '2', '21', ['不能超过单次上架数量上限，最高为20'], ['2.00', '20']],
+      ['a count that is not whole', true, '2', '2.5', [], ['2.00', '0']],
+    ])('confirm with %s sends nothing', (_n, group, price, count, said, fields) => {
+      const d = openForm(group);
+      d.txt_price!.text = price;
+      d.txt_count!.text = count;
+      tap(d.btn_sure);
+      expect([sent.filter((x) => x.id === 131031), errors]).toEqual([[], said]);
+      if (fields) expect([d.txt_price!.text, d.txt_count!.text]).toEqual(fields);
+    });
+
+    it('a count before any group reads 0 with its notice', () => {
+      const d = openForm(false);
+      type(d.txt_count, '3');
+      expect([d.txt_count!.text, errors]).toEqual(['0', ['请先选择组别']]);
+    });
+  });
+
+  it('a cancel asks alert 1210; only agree sends 131036, and 131037 takes the order off', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    ask.mockClear();
+    const d = uim.show(731) as PaimaiHelperPop;
+    advance();
+    deliver(131033, [order(5, 901, 200, 0, 2), order(6, 902, 300, 1, 1)]);
+    const r = elements<PaimaiHelperRender>(d.list_order)[0]!;
+    tap(r.btn_cancel);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1210]);
+    for (const answer of [AlertDialog.CANCEL, AlertDialog.CANCEL_SELECT, AlertDialog.CLOSE_SELECT]) ask.mock.calls[0]![1]!.exec(answer);
+    expect(sent.filter((x) => x.id === 131036)).toEqual([]);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.AGREE);
+    expect(sent.filter((x) => x.id === 131036).map((x) => x.rec)).toEqual([{ orderNumber: Long.create(5) }]);
+    deliver(131037, Long.create(5));
+    expect(elements<PaimaiHelperRender>(d.list_order).map((x) => x.txt_name!.text)).toEqual(['精炼护腕']);
+  });
+
+  it('the history asks each time it opens and lists the reply', () => {
+    const d = uim.show(744) as PaimaiHelperHistoryPop;
+    advance();
+    expect(sent.filter((x) => x.id === 131034).length).toBe(1);
+    deliver(131035, [order(7, 901, 1230, 3, 10)]);
+    const r = elements<PaimaiHelperHistoryRender>(d.list_order)[0]!;
+    expect([r.txt_price!.text, r.txt_count!.text, d.txt_empty!.visible]).toEqual(['12.3', '3/10', false]);
+    deliver(131035, []);
+    expect([d.orders.length, d.txt_empty!.visible]).toEqual([0, true]);
+  });
+
+  it.each([[20, 390], [1, 42], [5, 154]])('the group viewer\'s item panel for %i items is %i high', (n, height) => {
+    const rows = tableOf<Record<string, unknown>>('autosh');
+    const before = rows['901']!;
+    rows['901'] = { id: 901, groupName: '拍卖玄铁', number: 20, items: Array.from({ length: n }, () => '63101').join('#'), conditions: '' };
+    const d = uim.show(738) as PaimaiHelperItemGroup;
+    advance();
+    const g = elements<PaimaiHelperItemGroupRender>(d.list_group)[0]!;
+    tap(g.txt_view);
+    expect([d.grp_items!.visible, d.grp_items!.height, d.items.length]).toEqual([true, height, n]);
+    rows['901'] = before;
+  });
+});
+
+describe('the villa auction store (module 252)', () => {
+  const W = GamemincrossbourseModel.messages;
+  const villa = <K extends keyof typeof W>(id: K, v: unknown) => started.receive(frameOf(id, W[id] as MessageBody, v));
+  let notes: [number, string | null][];
+  const watcher = { update: (id: number, d?: unknown) => void notes.push([id, d ? String((d as AuctionProduct).productId) : null]) };
+  beforeEach(() => {
+    notes = [];
+    gd.wlPaimai.addObserver(watcher);
+  });
+  afterEach(() => {
+    gd.wlPaimai.removeObserver(watcher);
+    gd.wlPaimai.updateAllWlPaiMaiData([]);
+  });
+  const keys = () => [...gd.wlPaimai.wlPaiMaiData.keys()];
+  /** The evaluator's queue worked off, as its logic ticks do. */
+  const settle = () => { for (let i = 0; i < 20; i++) gd.angler.updateLogic(0); };
+
+  it('252001 replaces the products in their order and the villa red dot follows; an absent list only empties them', () => {
+    villa(252001, [product({ id: 9, item: 63101 }), product({ id: 3, item: 63101 })]);
+    settle();
+    expect([keys(), notes.map(([id]) => id), gd.angler.wlPaimaiHint]).toEqual([['9', '3'], [1061], true]);
+    notes = [];
+    gd.wlPaimai.updateAllWlPaiMaiData(undefined);
+    settle();
+    expect([keys(), notes, gd.angler.wlPaimaiHint]).toEqual([[], [], false]);
+  });
+
+  it.each([
+    ['removes a stored product', { type: 1, productInfo: product({ id: 3, item: 63101 }), rid: Long.Zero }, ['9'], [[1063, '3'], [1062, null]]],
+    ['still announces the removal of one not stored', { type: 1, productInfo: product({ id: 4, item: 63101 }), rid: Long.Zero }, ['9', '3'], [[1063, '4'], [1062, null]]],
+    ['adds a new product', { type: 2, productInfo: product({ id: 5, item: 63101 }), rid: Long.Zero }, ['9', '3', '5'], [[1064, '5'], [1062, null]]],
+    ['without its product stores nothing', { type: 2, rid: Long.Zero }, ['9', '3'], [[1062, null]]],
+  ])('252002 %s', (_n, change, left, said) => {
+    villa(252001, [product({ id: 9, item: 63101 }), product({ id: 3, item: 63101 })]);
+    notes = [];
+    villa(252002, change);
+    expect([keys(), notes]).toEqual([left, said]);
+  });
+
+  it('an ended row\'s product leaves as a type-1 change; a change without a record changes nothing', () => {
+    villa(252001, [product({ id: 9, item: 63101 })]);
+    notes = [];
+    gd.wlPaimai.updateSingleWlPaiMaiData(undefined);
+    expect(notes).toEqual([]);
+    gd.wlPaimai.removeEnded(product({ id: 9, item: 63101 }));
+    settle();
+    expect([keys(), notes, gd.angler.wlPaimaiHint]).toEqual([[], [[1063, '9'], [1062, null]], false]);
+  });
+
+  it('252008 on a villa map asks alert 1217 until its box is ticked; agree opens the play window on its villa tab', () => {
+    const ask = vi.spyOn(AlertDialog, 'showAlertById');
+    ask.mockClear();
+    const open = vi.spyOn(uim, 'showOrHide');
+    open.mockClear();
+    villa(252008, null);
+    expect(ask).not.toHaveBeenCalled();
+    const map = (gd as unknown as { map: { curMapId: number } }).map.curMapId;
+    gd.wlPaimai.wlPaimaiMapId[map] = 1;
+    villa(252008, null);
+    ask.mock.calls[0]![1]!.exec(AlertDialog.CANCEL);
+    villa(252008, null);
+    ask.mock.calls[1]![1]!.exec(AlertDialog.AGREE);
+    expect(open.mock.calls.map(([id, d]) => [id, (d as UIData).data, (d as UIData).args])).toEqual([[479, 0, [5]]]);
+    villa(252008, null);
+    ask.mock.calls[2]![1]!.exec(AlertDialog.CANCEL_SELECT);
+    villa(252008, null);
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([1217, 1217, 1217]);
+    delete gd.wlPaimai.wlPaimaiMapId[map];
+    gd.wlPaimai.showWoLongPaiMaiDialog = true;
+  });
+});
+

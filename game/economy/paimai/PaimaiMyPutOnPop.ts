@@ -100,7 +100,7 @@ export function putonBagCells(kind: number): GridData[] {
  * A bag cell chosen on a listings page: refused when it has no parameters of the kind or is an
  * insured piece, else the put-on dialog opens for it. Answers whether it opened.
  */
-export function openPutOn(cell: (GridData & ItemBean) | null, kind: number, refusal: string): boolean {
+export function openPutOn(cell: (GridData & ItemBean) | null, kind: number, refusal: string, extra: Record<string, unknown> = {}): boolean {
   if (!cell || cell.isNull) return false;
   if (gd.paimai.getItemPaimaiparam(asInt(cell.itemId), kind) === null) {
     ncm?.err(refusal);
@@ -112,7 +112,7 @@ export function openPutOn(cell: (GridData & ItemBean) | null, kind: number, refu
   }
   const copy = Logic.getEquipCopy(cell);
   copy.touchEnble = true;
-  uim?.show(UI_PAIMAI_PUTON, new UIData({ itemData: copy, type: kind }));
+  uim?.show(UI_PAIMAI_PUTON, new UIData({ itemData: copy, type: kind, ...extra }));
   return true;
 }
 
@@ -177,7 +177,13 @@ export class PaimaiMyPutOnRender extends ItemRendererBase {
     const t = e.target as Parameters<Group['contains']>[0] | null;
     if (t && this.grp_item?.contains(t)) return void this.showItemTip(l.info);
     if (l.type === 1) return;
-    uim?.show(UI_PAIMAI_XIAJIA, new UIData(l));
+    const note = this.noteId();
+    uim?.show(UI_PAIMAI_XIAJIA, note > 0 ? new UIData(l, note) : new UIData(l));
+  }
+
+  /** The text id of the take-down alert's note; 0 for its own. */
+  protected noteId(): number {
+    return 0;
   }
 
   private showItemTip(p: AuctionProduct): void {
@@ -213,7 +219,7 @@ export class PaimaiMyPutOnPop extends UIBase {
       this.list_bag.addEventListener(ItemTapEvent.ITEM_TAP, this.onBagTap, this);
     }
     if (this.list_item) {
-      this.list_item.itemRenderer = PaimaiMyPutOnRender;
+      this.list_item.itemRenderer = this.rowRenderer();
       this.list_item.dataProvider = this.rows;
     }
     this.addAutoEventListener((e) => this.onCoinTap(e as TouchEvent), this.img_money);
@@ -221,16 +227,47 @@ export class PaimaiMyPutOnPop extends UIBase {
 
   protected override refr(): void {
     this.bindSubject(gd.paimai, gd.bag);
-    BourseModel.ins().send1(PaimaiRadio.MyPuton, 0, 0);
+    this.askListings();
     this.drawBag();
     this.drawRows();
     this.drawMoney();
-    if (this.txt_tips) this.txt_tips.text = taxText();
+    this.drawTips();
     if (this.img_money) this.img_money.source = getMoneyIcon(2);
   }
 
+  /** The list kind items go on sale in. */
+  protected listKind(): number {
+    return PaimaiRadio.WORLD;
+  }
+
+  protected rowRenderer(): typeof PaimaiMyPutOnRender {
+    return PaimaiMyPutOnRender;
+  }
+
+  protected askListings(): void {
+    BourseModel.ins().send1(PaimaiRadio.MyPuton, 0, 0);
+  }
+
+  protected listings(): MyPutonProduct[] | null {
+    return gd.paimai.myPutonListData;
+  }
+
+  /** The notifications that change the listings. */
+  protected rowsChange(id: number): boolean {
+    return id === PaimaiNotif.WorldLists;
+  }
+
+  protected drawTips(): void {
+    if (this.txt_tips) this.txt_tips.text = taxText();
+  }
+
+  /** What the put-on dialog gets beside the item and the kind. */
+  protected putOnExtra(): Record<string, unknown> {
+    return {};
+  }
+
   override update(id: number): void {
-    if (id === PaimaiNotif.WorldLists) this.drawRows();
+    if (this.rowsChange(id)) this.drawRows();
     else if (id === BagNotif.BagChanged || id === BagNotif.CoinsReset) {
       this.drawBag();
       this.drawMoney();
@@ -238,11 +275,11 @@ export class PaimaiMyPutOnPop extends UIBase {
   }
 
   drawBag(): void {
-    this.bagCells.replaceAll(putonBagCells(PaimaiRadio.WORLD));
+    this.bagCells.replaceAll(putonBagCells(this.listKind()));
   }
 
   drawRows(): void {
-    this.rows.replaceAll(putonRows(gd.paimai.myPutonListData));
+    this.rows.replaceAll(putonRows(this.listings()));
   }
 
   private drawMoney(): void {
@@ -250,7 +287,8 @@ export class PaimaiMyPutOnPop extends UIBase {
   }
 
   onBagTap(e: ItemTapEvent): void {
-    openPutOn(e.item as (GridData & ItemBean) | null, PaimaiRadio.WORLD, '非可拍卖物品');
+    const kind = this.listKind();
+    openPutOn(e.item as (GridData & ItemBean) | null, kind, kind === PaimaiRadio.KFW ? '非可跨服拍卖物品' : '非可拍卖物品', this.putOnExtra());
   }
 
   private onCoinTap(e: TouchEvent): void {

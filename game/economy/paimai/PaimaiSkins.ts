@@ -23,10 +23,21 @@ const header = (id: string, text: string, x: number, width: number): SkinNode =>
   ],
 });
 
-/** The auction window (UI 591): the frame around its one page. */
-export const PaimaiPopSkin: SkinDefinition = popFrameSkin(940, 530, [
+/** The frame of an auction window around its one page. */
+const auctionFrame = (title: string): SkinDefinition => popFrameSkin(940, 530, [
   { type: 'Group', id: 'group_page', left: 16, right: 16, top: TOP + 8, bottom: 10 },
-], '拍卖');
+], title);
+
+/** The auction window (UI 591). */
+export const PaimaiPopSkin: SkinDefinition = auctionFrame('拍卖');
+
+/** The gold and ingots held, below an auction page. */
+const coinLine: SkinNode = {
+  type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
+    icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
+    icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
+  ],
+};
 
 /** The auction page: the tab row, the coin line, the search field and the page shown. */
 export const PaimaiSkin: SkinDefinition = {
@@ -37,12 +48,8 @@ export const PaimaiSkin: SkinDefinition = {
     tab('btn_search', '搜索', 672, 6),
     { type: 'TextInput', id: 'textinput', x: 754, y: 2, width: 154, height: 36, prompt: '点击输入内容!' },
     { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
-    {
-      type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
-        icon('img_coin1', 0, 3), label('txt_coin1', 32, 6, 18),
-        icon('img_coin2', 220, 3), label('txt_coin2', 252, 6, 18),
-      ],
-    },
+    { type: 'Button', id: 'btn_kf', label: '跨服拍卖', x: 788, y: 426, width: 120, height: 34 },
+    coinLine,
   ],
 };
 
@@ -317,3 +324,163 @@ export const PaimaiHelperPriceRankRenderSkin: SkinDefinition = {
     label('txt_name', 12, 10, 17, { width: 300 }), label('txt_price', 340, 10, 17),
   ],
 };
+
+/** The cross-server auction window. */
+export const KfPaimaiPopSkin: SkinDefinition = auctionFrame('跨服拍卖');
+
+/** The cross-server page: the tab row, the help image, the page shown and the coin line. */
+export const KfPaimaiSkin: SkinDefinition = {
+  width: 908, height: 460,
+  children: [
+    tab('btn_world', '跨服拍卖', 0, 0), tab('btn_my', '我的竞拍', 112, 2), tab('btn_shangjia', '我的上架', 224, 3),
+    tab('btn_record', '交易记录', 336, 4), tab('btn_cqb', '传奇币拍卖', 448, 5),
+    { type: 'Button', id: 'img_desc', label: '?', x: 868, y: 2, width: 40, height: 36 },
+    { type: 'Group', id: 'grp_page', x: 0, y: 46, width: 908, height: 380 },
+    coinLine,
+  ],
+};
+
+const kfProductList: SkinNode = {
+  type: 'Scroller', id: 'scroller', x: 140, y: 40, width: 768, height: 310, scrollPolicyH: 'off',
+  children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+};
+
+/** The cross-server list (and its legend-coin page): the sort headers, the list and the daily purchase line. */
+export const KfPaimaiWorldPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [sortHeaders, kfProductList, label('txt_limitcount', 140, 356, 17, { textColor: GOLD })],
+};
+
+/** The player's cross-server bids: as the list, with the empty notice. */
+export const KfPaimaiMyDoingPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    sortHeaders, kfProductList, label('txt_limitcount', 140, 356, 17, { textColor: GOLD }),
+    label('img_no', 140, 170, 18, { text: '暂无竞拍', width: 768, textAlign: 'center', visible: false }),
+  ],
+};
+
+/** The cross-server listings page: the bag, the listing rows, the held ingots, the note and the base tax. */
+export const KfPaimaiMyPutOnPopSkin: SkinDefinition = {
+  width: 908, height: 380,
+  children: [
+    ...(PaimaiMyPutOnPopSkin.children ?? []).filter((n) => n.id !== 'txt_tips'),
+    label('txt_buytax', 170, 352, 16, { textColor: GOLD }),
+    label('txt_tips', 384, 352, 16, { textColor: GOLD, width: 524 }),
+  ],
+};
+
+/** One cross-server listing row: the world row with the time-out label. */
+export const KfPaimaiMyPutOnRenderSkin: SkinDefinition = {
+  width: 520, height: 78,
+  children: [
+    ...(PaimaiMyPutOnRenderSkin.children ?? []),
+    label('txt_timeout', 84, 44, 16, { text: '已结束', textColor: 0xff5a4a, visible: false }),
+  ],
+};
+
+/** The helper's activation (UI 746). */
+export const PaimaiHelperActivatePopSkin: SkinDefinition = popFrameSkin(520, 420, [
+  label('txt_desc', 24, TOP + 16, 17, { width: 472, height: 220 }),
+  label('txt_feename', 24, TOP + 250, 18, { text: '开通费用：' }), icon('img_fee', 118, TOP + 246), label('txt_fee', 150, TOP + 250, 18),
+  { type: 'Button', id: 'btn_activate', label: '开 通', x: 190, y: TOP + 290, width: 140, height: 46 },
+], '拍卖助手');
+
+const orderColumns = (extra: SkinNode[] = []): SkinDefinition => ({
+  width: 600, height: 44,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_price', 12, 12, 17, { width: 90 }), label('txt_name', 110, 12, 17, { width: 150 }),
+    label('txt_count', 270, 12, 17, { width: 80 }), label('txt_time', 360, 12, 16, { width: 140 }),
+    ...extra,
+  ],
+});
+const orderHeads = (y: number): SkinNode => ({
+  type: 'Group', x: 24, y, width: 600, height: 28, children: [
+    label('h_price', 12, 4, 16, { text: '单价' }), label('h_name', 110, 4, 16, { text: '组别' }),
+    label('h_count', 270, 4, 16, { text: '进度' }), label('h_time', 360, 4, 16, { text: '时间' }),
+  ],
+});
+
+/** An open order. */
+export const PaimaiHelperRenderSkin: SkinDefinition = orderColumns([
+  { type: 'Button', id: 'btn_cancel', label: '取消', x: 510, y: 5, width: 84, height: 34 },
+]);
+/** A past order. */
+export const PaimaiHelperHistoryRenderSkin: SkinDefinition = orderColumns();
+/** A group of the order form's drop-down. */
+export const PaimaiHelperSelectItemRenderSkin: SkinDefinition = {
+  width: 200, height: 34,
+  children: [{ type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG }, label('txt_name', 10, 8, 17, { width: 180 })],
+};
+
+/** The auction helper (UI 731): the open orders and the order form. */
+export const PaimaiHelperPopSkin: SkinDefinition = popFrameSkin(660, 500, [
+  orderHeads(TOP + 10),
+  {
+    type: 'Scroller', id: 'scro_order', x: 24, y: TOP + 40, width: 612, height: 300, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_order', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+  },
+  label('txt_history', 24, TOP + 360, 18, { touchEnabled: true }),
+  { type: 'Button', id: 'btn_help', label: '?', x: 140, y: TOP + 352, width: 40, height: 38 },
+  { type: 'Button', id: 'btn_group', label: '物品组别', x: 330, y: TOP + 352, width: 140, height: 40 },
+  { type: 'Button', id: 'btn_start', label: '开始求购', x: 490, y: TOP + 352, width: 140, height: 40 },
+  {
+    type: 'Group', id: 'grp_form', x: 130, y: TOP + 40, width: 400, height: 300, visible: false, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x161b26, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 10 },
+      label('f_group', 20, 24, 18, { text: '组别：' }),
+      label('txt_group', 110, 24, 18, { text: '选择', touchEnabled: true, width: 200 }),
+      label('f_price', 20, 84, 18, { text: '单价：' }), input('txt_price', 110, 76, 200),
+      label('f_count', 20, 144, 18, { text: '数量：' }), input('txt_count', 110, 136, 200),
+      { type: 'Button', id: 'btn_sure', label: '确 定', x: 130, y: 220, width: 140, height: 46 },
+      { type: 'Button', id: 'btn_formclose', label: 'X', x: 352, y: 6, width: 40, height: 36 },
+      {
+        type: 'Scroller', id: 'scro_select', x: 110, y: 52, width: 200, height: 170, visible: false, scrollPolicyH: 'off',
+        children: [{ type: 'List', id: 'list_select', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } }],
+      },
+    ],
+  },
+], '拍卖助手');
+
+/** The past orders (UI 744). */
+export const PaimaiHelperHistoryPopSkin: SkinDefinition = popFrameSkin(660, 460, [
+  orderHeads(TOP + 10),
+  {
+    type: 'Scroller', id: 'scro_order', x: 24, y: TOP + 40, width: 612, height: 320, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_order', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+  },
+  label('txt_empty', 24, TOP + 180, 18, { text: '暂无记录', width: 612, textAlign: 'center' }),
+  { type: 'Button', id: 'btn_help', label: '?', x: 24, y: TOP + 368, width: 40, height: 38 },
+], '历史记录');
+
+/** A group of the viewer. */
+export const PaimaiHelperItemGroupRenderSkin: SkinDefinition = {
+  width: 300, height: 40,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, ellipseWidth: 8 },
+    label('txt_name', 12, 10, 17, { width: 200 }), label('txt_view', 230, 10, 17, { touchEnabled: true }),
+  ],
+};
+/** An item of a group. */
+export const PaimaiHelperItemRenderSkin: SkinDefinition = {
+  width: 220, height: 30,
+  children: [label('txt_name', 10, 6, 16, { width: 200 })],
+};
+
+/** The helper's groups (UI 738) and the items of one. */
+export const PaimaiHelperItemGroupSkin: SkinDefinition = popFrameSkin(600, 480, [
+  {
+    type: 'Scroller', id: 'scro_group', x: 20, y: TOP + 12, width: 310, height: 390, scrollPolicyH: 'off',
+    children: [{ type: 'List', id: 'list_group', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+  },
+  {
+    type: 'Group', id: 'grp_items', x: 344, y: TOP + 12, width: 236, height: 42, visible: false, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: ROW_BG, strokeColor: 0xc9a25a, strokeWeight: 1 },
+      {
+        type: 'Scroller', id: 'scro_items', x: 4, y: 2, width: 222, height: 38, scrollPolicyH: 'off',
+        children: [{ type: 'List', id: 'list_items', layout: { type: 'VerticalLayout', gap: 0, useVirtualLayout: false } }],
+      },
+      { type: 'Button', id: 'btn_itemclose', label: 'X', right: -16, top: -16, width: 32, height: 32 },
+    ],
+  },
+], '物品组别');

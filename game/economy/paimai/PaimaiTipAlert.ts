@@ -8,10 +8,13 @@ import { ItemColumn, itemCol } from '../../data/ItemColumn.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { PaimaiNotif, type CostBackTip } from './PaimaiData.js';
+import { PaimaiData, PaimaiNotif, type CostBackTip } from './PaimaiData.js';
+import { WolongPaiMaiNotif, type WolongPaiMaiData } from './WolongPaiMaiData.js';
 
 /** The refund notes window, opened from the bottom bar's auction bubble. */
 export const UI_PAIMAI_TIP = 4592;
+/** The villa auction's refund notes, opened from the bottom bar's villa bubble. */
+export const UI_WL_PAIMAI_TIP = 4593;
 
 const itemName = (id: number) => asText(itemCol(tableOf('item')[String(id)], ItemColumn.name)) ?? '';
 
@@ -58,38 +61,58 @@ export class PaimaiTipAlert extends PopUpBase {
     this.addAutoEventListener(() => this.onBox(), this.cb_hint);
   }
 
+  /** The store whose notes the window lists, and the notification that announces them. */
+  protected notes(): PaimaiData | WolongPaiMaiData | undefined {
+    return gd.paimai;
+  }
+
+  protected notesNotif(): number {
+    return PaimaiNotif.CostBack;
+  }
+
   protected override refr(): void {
-    const pm = gd.paimai;
+    const pm = this.notes();
     if (pm) this.bindSubject(pm);
     if (this.cb_hint) this.cb_hint.selected = pm ? !pm.paimaiHint : false;
     this.drawRows();
   }
 
   override update(id: number): void {
-    if (id === PaimaiNotif.CostBack) this.drawRows();
+    if (id === this.notesNotif()) this.drawRows();
   }
 
   private drawRows(): void {
-    this.rows.replaceAll(gd.paimai?.costBackData.slice() ?? []);
+    this.rows.replaceAll(this.notes()?.costBackData.slice() ?? []);
   }
 
   /** The box: ticked, new notes no longer raise the reminder. */
   private onBox(): void {
-    const pm = gd.paimai;
+    const pm = this.notes();
     if (!pm || !this.cb_hint) return;
     pm.paimaiHint = !this.cb_hint.selected;
-    pm.sendNotif(PaimaiNotif.CostBack);
+    pm.sendNotif(this.notesNotif());
   }
 
   protected override dispose(): void {
-    const pm = gd.paimai;
+    const pm = this.notes();
     if (pm) {
-      pm.clearTipstt();
+      if (pm instanceof PaimaiData) pm.clearTipstt();
       pm.costBackData = [];
-      pm.sendNotif(PaimaiNotif.CostBack);
+      pm.sendNotif(this.notesNotif());
     }
     super.dispose();
     if (this.list_tip) this.list_tip.dataProvider = null;
     this.rows.removeAll();
+  }
+}
+
+/** The villa auction's refund notes (`gd.wlPaimai`): the same window over the villa store. */
+export class WoLongPaimaiTipAlert extends PaimaiTipAlert {
+  protected override notes(): WolongPaiMaiData | undefined {
+    return gd.wlPaimai;
+  }
+
+  protected override notesNotif(): number {
+    return WolongPaiMaiNotif.CostBack;
   }
 }

@@ -15,13 +15,13 @@ import { uim } from '../../ui/UIManager.js';
 import { PaimaiRadio } from './PaimaiData.js';
 import { categoryEntries, fitsCareer, fitsJiPin, fitsRank, inCategory, sellsForGold } from './PaimaiFilters.js';
 import { PaimaiJiPinValRender, PaimaiRankRender, PaimaiSelectRender } from './PaimaiListRenders.js';
+import { UI_HELPER_ACTIVATE } from './PaimaiHelperDialogs.js';
+import { UI_HELPER } from './PaimaiHelperPop.js';
 import { PaimaiMyDoingPop } from './PaimaiMyDoingPop.js';
 import type { SortPlace } from './SortableList.js';
 
 /** The global row whose condition shows the helper button. */
 const GLOBAL_HELPER = 69401;
-const UI_HELPER_ACTIVATE = 746;
-const UI_HELPER = 731;
 /** The drop-downs' entries: ranks 1 to 10 and excellent values 1 to 10, 0 for all. */
 const RANKS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 const JIPIN_VALUES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];

@@ -3,7 +3,12 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import type { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { UI_PAIMAI } from './PaimaiData.js';
+import { KfPaimaiPop } from './KfPaimaiPop.js';
+import { PaimaiHelperActivatePop, PaimaiHelperItemGroup, UI_HELPER_ACTIVATE } from './PaimaiHelperDialogs.js';
+import { PaimaiHelperHistoryPop, PaimaiHelperPop, UI_HELPER, UI_HELPER_GROUPS, UI_HELPER_HISTORY } from './PaimaiHelperPop.js';
+import { KfPaimaiMyPutOnPop } from './KfPaimaiMyPutOnPop.js';
+import { PaimaiRadio, UI_KF_PAIMAI, UI_PAIMAI } from './PaimaiData.js';
+import { gd } from '../../data/DataManager.js';
 import { PaimaiJingPaiAlert } from './PaimaiJingPaiAlert.js';
 import { PaimaiLogPop, UI_PAIMAI_LOG } from './PaimaiLogPop.js';
 import { PaimaiPop } from './PaimaiPop.js';
@@ -11,19 +16,26 @@ import { PaimaiMyPutOnPop, UI_PAIMAI_XIAJIA, type PaimaiMyPutOnRender } from './
 import { PaimaiXiajiaAlert } from './PaimaiXiajiaAlert.js';
 import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
-import { PaimaiTipAlert, UI_PAIMAI_TIP } from './PaimaiTipAlert.js';
+import { PaimaiTipAlert, UI_PAIMAI_TIP, UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
 
 /** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
 export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   UIManager.bind(UI_PAIMAI, PaimaiPop);
+  UIManager.bind(UI_KF_PAIMAI, KfPaimaiPop);
+  UIManager.bind(UI_HELPER_ACTIVATE, PaimaiHelperActivatePop);
+  UIManager.bind(UI_HELPER, PaimaiHelperPop);
+  UIManager.bind(UI_HELPER_HISTORY, PaimaiHelperHistoryPop);
+  UIManager.bind(UI_HELPER_GROUPS, PaimaiHelperItemGroup);
   UIManager.bind(UI_PAIMAI_JINGPAI, PaimaiJingPaiAlert);
   UIManager.bind(UI_PAIMAI_PUTON, PaimaiPutOnAlert2);
   UIManager.bind(UI_PAIMAI_TIP, PaimaiTipAlert);
+  UIManager.bind(UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
   UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
   extendTestHook('paimaiWindow', () => paimaiProbe());
+  extendTestHook('kfPaimaiWindow', () => kfPaimaiProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -38,7 +50,7 @@ function paimaiProbe(): unknown {
   const rows = list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as PaimaiWorldRender | null) : [];
   return {
     window: w && w.visible ? {
-      tab: w.paimai?.curSelect ?? null,
+      tab: w.paimai?.curSelect ?? null, kf: at(w.paimai?.btn_kf),
       rows: rows.filter((r): r is PaimaiWorldRender => !!r).map((r) => ({
         id: r.product ? String(r.product.productId) : null, name: r.txt_name?.text ?? '', cur: r.txt_cur?.text ?? '',
         once: r.txt_once?.text ?? '', bid: at(r.btn_up),
@@ -47,7 +59,7 @@ function paimaiProbe(): unknown {
     listings: putonProbe(page),
     putOn: (() => {
       const u = uim?.getUI(UI_PAIMAI_PUTON) as PaimaiPutOnAlert2 | null;
-      return u && u.visible ? { price: at(u.txt_price), once: at(u.txt_onceprice), sure: at(u.btn_puton), tax: u.txt_tips?.visible ? u.txt_tips.text : '' } : null;
+      return u && u.visible ? { price: at(u.txt_price), once: at(u.txt_onceprice), sure: at(u.btn_puton), tax: u.txt_tips?.visible ? u.txt_tips.text : '', taxLine: u.txt_tax?.visible ? u.txt_tax.text : '' } : null;
     })(),
     takeDown: (() => {
       const u = uim?.getUI(UI_PAIMAI_XIAJIA) as PaimaiXiajiaAlert | null;
@@ -57,6 +69,20 @@ function paimaiProbe(): unknown {
       productId: d.dat ? String(d.dat.productId) : null, free: d.group_freebuy?.visible ?? false,
       price: d.txt_yourprice?.text ?? '', field: at(d.txt_yourprice), sure: at(d.btn_sure),
     } : null,
+  };
+}
+
+/** What the open cross-server window shows: its tab buttons, and its listings page as the auction window's. */
+function kfPaimaiProbe(): unknown {
+  const w = uim?.getUI(UI_KF_PAIMAI) as KfPaimaiPop | null;
+  const p = w?.kfPaimai ?? null;
+  if (!w || !w.visible || !p) return null;
+  const page = p.pages;
+  return {
+    tab: p.curSelect, shangjia: at(p.btn_shangjia),
+    cooldown: gd.paimai.myKfCdTime[PaimaiRadio.KFMyPuton] ?? 0,
+    listings: putonProbe(page),
+    basicTax: page instanceof KfPaimaiMyPutOnPop ? page.txt_buytax?.text ?? '' : '',
   };
 }
 

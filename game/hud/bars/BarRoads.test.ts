@@ -184,7 +184,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
   it.each([
     ['siliao', 204, 302, 100, () => gd.chat.onRecivedMsg({ type: 100, content: '在吗', otherMsgBean: { sendUid: other } })],
     ['paimai', 4592, 4592, 0, () => gd.paimai.CostBackTip({ bourseType: 1, type: 1 })],
-    ['wlpaimai', 479, 479, 5, () => gd.wlPaimai.CostBackTip({ type: 1 })],
+    ['wlpaimai', 4593, 4593, 0, () => gd.wlPaimai.CostBackTip({ type: 1 })],
     ['alliance', 506, 506, 0, () => gd.union.setUnionAffairApply([{ unionId: other }])],
     ['invite', 526, 526, 2, () => gd.group.sendNotif(627, 30)],
     ['apply', 526, 526, 2, () => gd.group.sendNotif(632, true)],
@@ -206,7 +206,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
   });
 
   it('the 3v3 invitation has no window to lead to and never stands', () => {
-    for (const id of [204, 302, 4592, 479, 506, 526, 543, 660, 524]) if (!UIManager.bindingrelation.has(id)) landFor(id);
+    for (const id of [204, 302, 4592, 479, 506, 526, 543, 660, 524, 4593]) if (!UIManager.bindingrelation.has(id)) landFor(id);
     gd.tvt.showNotifyInviteTipList([{ leaderId: other, leaderName: '青龙' }]);
     expect(gd.tvt.tvtInviteTipsList).not.toEqual({});
     expect(bar.tvtInvite!.visible).toBe(false);

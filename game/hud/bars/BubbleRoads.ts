@@ -24,8 +24,8 @@ const SOCIAL_MAIL = 0;
 const SOCIAL_TEAM = 2;
 /** The auction's refund notes window. */
 const REFUND_NOTES = { tipUI: 4592 } as const;
-/** The game-play frame's villa-auction tab. */
-const PLAY_FRAME_WOLONG = 5;
+/** The villa auction's refund notes window. */
+const VILLA_REFUND_NOTES = { tipUI: 4593 } as const;
 
 /**
  * Where each reminder leads. `null`: no window to lead to (the 3v3 invitation list and the
@@ -35,7 +35,7 @@ const PLAY_FRAME_WOLONG = 5;
 export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, BubbleRoad | null>> = {
   siliao: road(204, CHAT_PRIVATE, 302),
   paimai: road(REFUND_NOTES.tipUI),
-  wlpaimai: road(479, PLAY_FRAME_WOLONG),
+  wlpaimai: road(VILLA_REFUND_NOTES.tipUI),
   alliance: road(506),
   tvtInvite: null,
   invite: road(526, SOCIAL_TEAM),
