@@ -198,12 +198,14 @@ async function reachesWorld(s: Session, p: { x: number; y: number }): Promise<bo
  * Walks the own player to a cell by taps, as a player would: where the cell lies under a
  * window or off the screen, it first taps the farthest open cell on the way that it can see,
  * and goes on from there. A tap while a strike still holds the player sends no move, so it
- * taps again. Each leg ends when the player stands on the tapped cell.
+ * taps again. Each leg ends when the player stands on the tapped cell; with `until`, the walk
+ * also ends before a leg once that answers true.
  */
-export async function walkByTaps(s: Session, cx: number, cy: number): Promise<void> {
+export async function walkByTaps(s: Session, cx: number, cy: number, until?: () => Promise<boolean>): Promise<void> {
   const mapId = (await s.page.evaluate(() => (window as any).__engineTest.worldMap().mapId)) as number;
   const grid = (sourceMaps as unknown as { id: number; grid: string[] }[]).find((m) => m.id === mapId);
   for (let leg = 0; leg < 8; leg++) {
+    if (until && (await until())) return;
     const me = await ownCell(s);
     const gx = me.gridX!, gy = me.gridY!;
     if (gx === cx && gy === cy) return;
@@ -235,13 +237,46 @@ export async function walkToTheField(s: Session): Promise<void> {
   await walkByTaps(s, 19, 14);
 }
 
-/** Walks to an NPC of the map by a tap on it and waits for its dialog button. */
-export async function talkTo(s: Session, name: string, button: string): Promise<void> {
+/**
+ * A page point on the NPC's figure that a tap reaches: its feet, else up its body (a tap hits
+ * an NPC from its cell up to 80 scene pixels above its feet); null while the screen's edge,
+ * the main screen or a window covers all of it.
+ */
+async function npcTapPoint(s: Session, cx: number, cy: number): Promise<{ x: number; y: number } | null> {
+  const [feet, up] = await s.page.evaluate(([x, y]) => [(window as any).__engineTest.cellToStage(x, y), (window as any).__engineTest.cellToStage(x, y! - 2)],
+    [cx, cy]) as [{ x: number; y: number }, { x: number; y: number }];
+  // two rows up are 64 scene pixels: 0 to 1.2 of that stays inside the figure's reach
+  for (const t of [0, 0.4, 0.8, 1.2]) {
+    const at = await pagePointOfStage(s, feet.x, feet.y + (up.y - feet.y) * t);
+    if (await reachesWorld(s, at)) return at;
+  }
+  return null;
+}
+
+/**
+ * Taps an NPC of the map as a player does: while its figure is off the screen or covered by
+ * the main screen or a window, walks by taps towards it first.
+ */
+export async function tapNpc(s: Session, name: string): Promise<void> {
   const npc = (await s.page.evaluate(() => (window as any).__engineTest.worldEntities()) as { type: number; gridX?: number; gridY?: number; name: string | null }[])
     .find((e) => e.type === 5 && e.name === name);
   if (!npc) throw new Error(`${name} does not stand on the map`);
-  const at = await pagePointOfCell(s, npc.gridX!, npc.gridY!);
+  const cx = npc.gridX!, cy = npc.gridY!;
+  let at = await npcTapPoint(s, cx, cy);
+  if (!at) {
+    await walkByTaps(s, cx, cy, async () => (at = await npcTapPoint(s, cx, cy)) !== null);
+    if (!at) throw new Error(`walking towards ${name} at ${cx},${cy} brought no part of the figure clear of the windows`);
+  }
   await s.page.mouse.click(at.x, at.y);
+}
+
+/**
+ * Talks to an NPC of the map by a tap on it (walking into view first) and waits for its dialog
+ * button; where its dialog already stands open with that button, as a player would, it taps nothing.
+ */
+export async function talkTo(s: Session, name: string, button: string): Promise<void> {
+  if (await s.page.evaluate((b) => !!(window as any).__engineTest.find(b)?.visible, 'npcbtn:' + button)) return;
+  await tapNpc(s, name);
   await waitFor(s.page, 'npcbtn:' + button, 15_000);
 }
 
@@ -324,7 +359,7 @@ export async function openRolePanel(s: Session): Promise<void> {
 
 /** A window the city's NPC opens by its dialog button (the player walks there first when needed). */
 export async function openByNpc(s: Session, npc: string, button: string, id: number): Promise<WindowView> {
-  if (!(await s.page.evaluate((b) => !!(window as any).__engineTest.find(b)?.visible, 'npcbtn:' + button))) await talkTo(s, npc, button);
+  await talkTo(s, npc, button);
   await tap(s.page, 'npcbtn:' + button);
   return windowShown(s, id);
 }

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapNpc, texts, waitFor, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; own: boolean }
 
-const entities = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.worldEntities()) as Promise<InView[]>;
 const shownDialog = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.npcDialogShown());
 const hasText = (s: Session, t: string) => s.page.waitForFunction((x) => (window as any).__engineTest.texts().includes(x), t, { timeout: 8000 });
 
@@ -23,9 +22,7 @@ describe('the task giver in the city', () => {
     expect(await s.page.evaluate(() => (window as any).__engineTest.deliverToFindNpc(21002))).toBe(true);
     await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogAsked()?.id === 1002, null, { timeout: 15_000 });
     await s.page.evaluate(() => (window as any).__engineTest.hideAllUI());
-    const giver = (await entities(s)).find((e) => e.type === 5 && e.gridX === 9 && e.gridY === 3)!;
-    const at = await pagePointOfCell(s, giver.gridX!, giver.gridY!);
-    await s.page.mouse.click(at.x, at.y);
+    await tapNpc(s, '王大娘');
     await waitFor(s.page, 'npclink:给大娘带话');
     await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogAsked()?.id === 1101, null, { timeout: 8000 });
     expect(await shownDialog(s)).toEqual({ kind: 17 });
@@ -50,10 +47,8 @@ describe('the task giver in the city', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
-  it('the member NPC beside her shows its options; an option switches its page', async () => {
-    const member = (await entities(s)).find((e) => e.type === 5 && e.gridX === 13 && e.gridY === 3)!;
-    const at = await pagePointOfCell(s, member.gridX!, member.gridY!);
-    await s.page.mouse.click(at.x, at.y);
+  it('the member NPC down her street shows its options; an option switches its page', async () => {
+    await tapNpc(s, '会员使者');
     await s.page.waitForFunction(() => (window as any).__engineTest.npcDialogShown()?.kind === 19, null, { timeout: 8000 });
     await hasText(s, '会员可领取每日福利。');
     for (const t of ['会员使者', '特权一', '特权二', '领取福利']) expect(await texts(s.page)).toContain(t);
@@ -65,9 +60,7 @@ describe('the task giver in the city', () => {
 
   it('the healer opens the functional panel with its two cures', async () => {
     await s.page.evaluate(() => (window as any).__engineTest.hideAllUI());
-    const healer = (await entities(s)).find((e) => e.type === 5 && e.gridX === 12 && e.gridY === 1)!;
-    const at = await pagePointOfCell(s, healer.gridX!, healer.gridY!);
-    await s.page.mouse.click(at.x, at.y);
+    await tapNpc(s, '医师');
     await waitFor(s.page, 'btn_cure0');
     for (const t of ['医师', '受伤了就来找我，治疗一次要等一分钟。', '治疗', '治 疗']) expect(await texts(s.page)).toContain(t);
     await screenshot(s.page, 'npc-healer');

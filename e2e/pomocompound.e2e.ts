@@ -61,7 +61,8 @@ describe('breakthrough window', () => {
 
   it('on the phone layout the window stands whole on the stage with its rows and buttons', async () => {
     await enterWorldAsNewRole(s, `pmp_${Date.now()}`, '&mobileUI=1');
-    expect(await s.page.evaluate((id) => (window as any).__engineTest.openUI(id, null, 0), UI_POMO)).toBe(true);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '荒古突破', UI_POMO);
     await s.page.waitForFunction(() => (window as any).__engineTest.pomoCompound()?.rows?.length === 2, null, { timeout: 5000 });
     const p = (await probe(s))!;
     for (const at of [...p.groups.map((g) => g.at), ...p.rows.map((r) => r.btn)]) {

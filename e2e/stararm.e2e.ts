@@ -145,7 +145,8 @@ describe('forge pop, star arm (phone)', () => {
 
   it('opens on the worn list with the step hint and the build and strip switch in view', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `stararm_m_${Date.now()}`, '&mobileUI=1');
-    expect(await s.page.evaluate(() => (window as any).__engineTest.openUI(513, null, 5))).toBe(true);
+    await goToCity(s);
+    await openByNpc(s, '锻造大师', '星座打造', 513);
     await until(s, 'p.step === 0 && p.menu === 0 && p.rows.length > 0 && p.step_text === a', '请选择要打造星座的装备');
     const p = (await probe(s))!;
     const size = await s.page.evaluate(() => (window as any).__engineTest.stageSize() as { width: number; height: number });

@@ -65,9 +65,9 @@ describe('generated content', () => {
 
   it('the teleport points become minimap rows of type 2 that the routes between maps follow', () => {
     const file = JSON.parse(text(files.get('resource/data/0config.json')));
-    expect(file.minimap['25010']).toEqual([{ id: 1, type: 2, x: 10, y: 1, toMapId: 3000, toX: 2, toY: 4, miniicon: 4, mid: 0, name: '落霞城' }]);
+    expect(file.minimap['25010']).toEqual([{ id: 1, type: 2, x: 10, y: 1, toMapId: 3000, toX: 3, toY: 14, miniicon: 4, mid: 0, name: '落霞城' }]);
     const routes = new MapRoutes((m) => portalsOfMinimap(m, file.minimap[String(m)]));
-    expect(routes.route(25010, 4001)?.map((p) => [p.mapId, p.x, p.y])).toEqual([[25010, 10, 1], [3000, 14, 6]]);
+    expect(routes.route(25010, 4001)?.map((p) => [p.mapId, p.x, p.y])).toEqual([[25010, 10, 1], [3000, 38, 14]]);
     expect(file.deliver['21002']).toMatchObject({ toMapId: 3000, toNpcId: 1002 });
   });
 

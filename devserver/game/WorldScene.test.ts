@@ -126,10 +126,10 @@ describe('teleport points of the stand-in', () => {
     expect(scene.onMove(9, 1)).toEqual([]);
     const away = read(scene.onMove(10, 1));
     expect(away.map(([id]) => id)).toEqual([67002, 67003]);
-    expect([away[0]![1], away[1]![1].id.toString(), away[1]![1].bornX, away[1]![1].bornY]).toEqual([{ mapId: 3000, x: 2, y: 4 }, '42', 2, 4]);
-    expect(scene.role).toEqual({ mapId: 3000, x: 2, y: 4 });
+    expect([away[0]![1], away[1]![1].id.toString(), away[1]![1].bornX, away[1]![1].bornY]).toEqual([{ mapId: 3000, x: 3, y: 14 }, '42', 3, 14]);
+    expect(scene.role).toEqual({ mapId: 3000, x: 3, y: 14 });
     for (let t = 0; t < 6; t++) expect(scene.step()).toEqual([]);
-    const back = read(scene.onMove(1, 5));
+    const back = read(scene.onMove(1, 14));
     expect(back.map(([id]) => id)).toEqual([67002, 67003, 67004, 67004, 67004, 67009]);
     expect(back[0]![1]).toEqual({ mapId: 25010, x: 9, y: 6 });
     scene.step();
