@@ -79,3 +79,73 @@ describe('stand-in guilds', () => {
     expect(readFrame(b.entryMessages()[0]!, UnionModel.messages[23005])).toEqual([23005, undefined]);
   });
 });
+
+describe('stand-in guild relations and red packets', () => {
+  /** The role leads a guild of its own founding. */
+  function leader(r = role()) {
+    const b = bed(r);
+    b.ask(23004, { unionName: '新会', type: 1, autoEnter: 1, enterLevel: 1 });
+    b.sent.length = 0;
+    return b;
+  }
+  const rels = (r: unknown) => (r as { unionId: Long; relation: number; time: Long }[]).map((x) => [x.unionId.toNumber(), x.relation, x.time.toNumber() - NOW]);
+
+  it.each([
+    ['war for the 90-minute row', 1, 2, [[9002, 1, 90 * 60_000]]],
+    ['an alliance for the 60-minute row, held at once', 2, 3, [[9002, 2, 60 * 60_000]]],
+  ] as const)('23136 declares %s: 23125 for the sending connection\'s guild', (_n, type, id, want) => {
+    const b = leader();
+    b.ask(23136, { unionId: Long.create(9002), type, id });
+    expect(b.sent.map(([mid]) => mid)).toEqual([23125]);
+    expect(rels(b.sent[0]![1])).toEqual(want);
+    b.sent.length = 0;
+    b.ask(23136, { unionId: Long.create(9002), type, id });
+    expect(b.sent).toEqual([[7002, '与该行会的关系尚未结束']]);
+  });
+
+  it.each([
+    ['a row of the other kind', { unionId: Long.create(9002), type: 1, id: 3 }],
+    ['the own guild', { unionId: Long.create(50_000), type: 1, id: 1 }],
+    ['an unknown guild', { unionId: Long.create(1), type: 1, id: 1 }],
+  ])('a declaration naming %s is dropped', (_n, rec) => {
+    const b = leader();
+    b.ask(23136, rec);
+    expect(b.sent).toEqual([]);
+  });
+
+  it('a plain member may not declare', () => {
+    const b = bed();
+    b.ask(23007, { unionId: Long.create(9001) });
+    b.sent.length = 0;
+    b.ask(23136, { unionId: Long.create(9002), type: 1, id: 1 });
+    expect(b.sent).toEqual([[7002, '只有会长和副会长可以宣战或结盟']]);
+  });
+
+  it('a member enters with the guild\'s packets; grabs take even shares, the last the rest, once each', () => {
+    const b = bed();
+    b.ask(23007, { unionId: Long.create(9001) });
+    b.sent.length = 0;
+    b.ask(23039, {});
+    const list = (b.sent[0]![1] as { unionRedPackList: { redPackId: Long; senderName: string; leftCount: number; isGet: boolean }[] }).unionRedPackList;
+    expect(list.map((p) => [p.senderName, p.leftCount, p.isGet])).toEqual([['傲天', 5, false], ['清风', 2, false]]);
+    b.sent.length = 0;
+    b.ask(23037, { redPackId: list[0]!.redPackId });
+    b.ask(23037, { redPackId: list[0]!.redPackId });
+    const [[id, after], refused] = b.sent as [number, { todayCount: number; todayMoney: number; unionRedPackList: { isGet: boolean; getMoney: number; leftCount: number }[]; unionRedPackRecordList: unknown[] }][];
+    expect([id, after.todayCount, after.todayMoney, after.unionRedPackList[0]]).toMatchObject([23040, 1, 20000, { isGet: true, getMoney: 20000, leftCount: 4 }]);
+    expect(after.unionRedPackRecordList).toEqual([{ robberName: TEST_ROLE.roleName, senderName: '傲天', money: 20000 }]);
+    expect(refused).toEqual([7002, '你已经抢过这个红包了']);
+  });
+
+  it.each([
+    ['a packet within the rules joins the list', { money: 1234, msg: '', count: 2 }, 23040],
+    ['below 10 ingots is refused', { money: 999, msg: 'x', count: 1 }, 7002],
+    ['no share is refused', { money: 1000, msg: 'x', count: 0 }, 7002],
+    ['more shares than the member cap are refused', { money: 100000, msg: 'x', count: 21 }, 7002],
+  ])('23036: %s', (_n, rec, answer) => {
+    const b = leader();
+    b.ask(23036, rec);
+    expect(b.sent.map(([id]) => id)).toEqual([answer]);
+    if (answer === 23040) expect((b.sent[0]![1] as { unionRedPackList: unknown[] }).unionRedPackList).toMatchObject([{ money: 1234, count: 2, leftCount: 2, msg: '', senderName: TEST_ROLE.roleName }]);
+  });
+});

@@ -14,6 +14,9 @@ const VICE = 3;
 const HOUR_MS = 3_600_000;
 /** Guilds founded here take ids from this one up, clear of the content's. */
 const FIRST_FOUNDED_ID = 50_000;
+/** Red packets: the least one holds (hundredths), and how many grabs the log keeps. */
+const RED_PACK_MIN = 1000;
+const RED_LOG = 20;
 /** Donation kinds as the client offers them: gain and daily times. */
 const DONATE = new Map([[1, { gain: 10, limit: 10 }], [2, { gain: 100, limit: 3 }]]);
 
@@ -27,6 +30,23 @@ interface Member {
   offline: number;
 }
 
+/** A war or alliance this guild declared, until `end` (server milliseconds). */
+interface Declared {
+  unionId: number;
+  relation: number;
+  end: number;
+}
+
+/** A guild red packet; money in hundredths of an ingot. */
+interface RedPack {
+  id: number;
+  senderName: string;
+  money: number;
+  count: number;
+  msg: string;
+  grabs: { roleId: number; name: string; money: number }[];
+}
+
 interface Guild {
   id: number;
   name: string;
@@ -38,6 +58,9 @@ interface Guild {
   badge: GuildSource['leaderBadge'] | null;
   members: Member[];
   applications: { id: number; name: string; level: number; career: number }[];
+  /** wars and alliances this guild declared here (a guild saved before they existed has none) */
+  declared?: Declared[];
+  redPacks?: RedPack[];
 }
 
 /** What the stand-in keeps of one role's guild life. */
@@ -59,12 +82,18 @@ interface GuildRole {
  */
 export function installGuilds(server: GameServer, src: GuildsSource, now: () => number = Date.now): void {
   const guilds = new Map<number, Guild>();
+  /** red packet ids; a founded guild's packets count on from the content's */
+  let nextRedPackId = 1;
   for (const g of src.guilds) {
     guilds.set(g.id, {
       id: g.id, name: g.name, level: g.level, autoEnter: g.autoEnter, enterLevel: g.enterLevel, camp: g.camp,
       announcement: g.announcement, badge: g.leaderBadge ?? null,
       members: g.members.map((m) => ({ ...m, offline: m.offlineHours > 0 ? now() - m.offlineHours * HOUR_MS : 0 })),
       applications: g.applications.map((a) => ({ ...a })),
+      declared: [],
+      redPacks: (g.redPacks ?? []).map((p) => ({
+        id: nextRedPackId++, senderName: g.members.find((m) => m.id === p.sender)!.name, money: p.money, count: p.count, msg: p.msg, grabs: [],
+      })),
     });
   }
   let nextId = FIRST_FOUNDED_ID;
@@ -75,6 +104,7 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     if (s.founded && !guilds.has(s.founded.id)) {
       guilds.set(s.founded.id, s.founded);
       nextId = Math.max(nextId, s.founded.id + 1);
+      for (const p of s.founded.redPacks ?? []) nextRedPackId = Math.max(nextRedPackId, p.id + 1);
     }
     const g = guilds.get(s.unionId);
     if (s.unionId !== 0 && g && !g.members.some((m) => m.id === roleNumber(role))) g.members.push(memberOf(role, 1));
@@ -93,9 +123,33 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
   };
   const relations = (g: Guild | null) => {
     if (!g) return [];
-    return src.relations.filter((r) => r.between.includes(g.id)).map((r) => ({
+    const given = src.relations.filter((r) => r.between.includes(g.id)).map((r) => ({
       unionId: Long.create(r.between[0] === g.id ? r.between[1] : r.between[0]), relation: r.relation, time: Long.create(now() + r.hours * HOUR_MS),
     }));
+    // what this guild declared, and what other guilds declared on it
+    const declared = [...guilds.values()].flatMap((o) => (o.declared ?? [])
+      .filter((d) => d.end > now() && (o.id === g.id || d.unionId === g.id))
+      .map((d) => ({ unionId: Long.create(o.id === g.id ? d.unionId : o.id), relation: d.relation, time: Long.create(d.end) })));
+    return [...given, ...declared];
+  };
+  const inForce = (a: Guild, b: Guild) => relations(a).some((r) => r.unionId.toNumber() === b.id && r.time.toNumber() > now());
+  const redPacks = (g: Guild, role: StoredRole) => {
+    const me = roleNumber(role);
+    const packs = g.redPacks ?? [];
+    const mine = packs.flatMap((p) => p.grabs.filter((x) => x.roleId === me));
+    const log = packs.flatMap((p) => p.grabs.map((x) => ({ robberName: x.name, senderName: p.senderName, money: x.money }))).reverse().slice(0, RED_LOG);
+    return {
+      todayCount: mine.length,
+      todayMoney: mine.reduce((a, x) => a + x.money, 0),
+      unionRedPackList: packs.map((p) => {
+        const got = p.grabs.find((x) => x.roleId === me);
+        return {
+          redPackId: Long.create(p.id), isGet: got !== undefined, isNull: p.grabs.length >= p.count, senderName: p.senderName,
+          money: p.money, count: p.count, leftCount: p.count - p.grabs.length, msg: p.msg, getMoney: got?.money ?? 0,
+        };
+      }),
+      unionRedPackRecordList: log,
+    };
   };
   const donations = (s: GuildRole) => ({
     donates: [...DONATE.keys()].map((kind) => ({ kind, times: s.donated[String(kind)] ?? 0 })), contribution: s.contribution,
@@ -120,7 +174,7 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     const s = roleState(role);
     const g = guilds.get(s.unionId) ?? null;
     const frames = [frameOf(23005, M[23005], g ? bean(g, role) : undefined)];
-    if (g) frames.push(frameOf(23125, M[23125], relations(g)), frameOf(23034, M[23034], donations(s)));
+    if (g) frames.push(frameOf(23125, M[23125], relations(g)), frameOf(23034, M[23034], donations(s)), frameOf(23040, M[23040], redPacks(g, role)));
     frames.push(
       frameOf(40009, ShobakModel.messages[40009], owner(src.castleOwner)),
       frameOf(245004, NewshabakeModel.messages[245004], owner(src.palaceOwner) ?? { unionId: Long.Zero, unionName: '' }),
@@ -144,7 +198,7 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     if ([...guilds.values()].some((g) => g.name === name)) return error(session, '行会名称已存在');
     const g: Guild = {
       id: nextId++, name, level: 1, autoEnter: Number(r?.autoEnter) === 1 ? 1 : 0, enterLevel: Math.max(1, Number(r?.enterLevel) || 1),
-      camp: 0, announcement: '', badge: null, members: [], applications: [],
+      camp: 0, announcement: '', badge: null, members: [], applications: [], declared: [], redPacks: [],
     };
     guilds.set(g.id, g);
     roleState(role).founded = g;
@@ -206,6 +260,59 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     g.members = g.members.filter((m) => m.id !== roleNumber(role));
     roleState(role).unionId = 0;
     session.send(23015, M[23015], undefined);
+  });
+
+  // a declaration: the leader or vice leader, another guild, a configured length, no relation in force
+  server.script(23136, (session, req) => {
+    const role = session.role;
+    const g = role ? ownGuild(role) : null;
+    const r = req.record as { unionId?: unknown; type?: unknown; id?: unknown } | undefined;
+    const target = r?.unionId instanceof Long ? guilds.get(r.unionId.toNumber()) : undefined;
+    if (!role || !g || !target) return;
+    const kind = Number(r?.type);
+    const term = (src.relationTerms[String(kind)] ?? []).find((t) => t.id === Number(r?.id));
+    if (officeOf(g, role) < VICE) return error(session, '只有会长和副会长可以宣战或结盟');
+    if (target.id === g.id || !term) return;
+    if (inForce(g, target)) return error(session, '与该行会的关系尚未结束');
+    // the stand-in charges nothing, and the other guild's leader is no player: an alliance holds at once
+    (g.declared ??= []).push({ unionId: target.id, relation: kind, end: now() + term.time * 60_000 });
+    session.send(23125, M[23125], relations(g));
+  });
+
+  server.script(23036, (session, req) => {
+    const role = session.role;
+    const g = role ? ownGuild(role) : null;
+    const r = req.record as { money?: unknown; msg?: unknown; count?: unknown } | undefined;
+    if (!role || !g) return;
+    const money = Number(r?.money);
+    const count = Number(r?.count);
+    const cap = src.levels[String(g.level)] ?? 0;
+    if (!Number.isInteger(money) || money < RED_PACK_MIN) return error(session, '红包最低额度为10元宝');
+    if (!Number.isInteger(count) || count < 1 || count > cap || count > money) return error(session, '红包个数不正确');
+    (g.redPacks ??= []).push({ id: nextRedPackId++, senderName: role.roleName, money, count, msg: typeof r?.msg === 'string' ? r.msg : '', grabs: [] });
+    session.send(23040, M[23040], redPacks(g, role));
+  });
+
+  server.script(23037, (session, req) => {
+    const role = session.role;
+    const g = role ? ownGuild(role) : null;
+    const id = (req.record as { redPackId?: unknown } | undefined)?.redPackId;
+    const p = g && id instanceof Long ? (g.redPacks ?? []).find((x) => x.id === id.toNumber()) : undefined;
+    if (!role || !g || !p) return;
+    if (p.grabs.some((x) => x.roleId === roleNumber(role))) return error(session, '你已经抢过这个红包了');
+    if (p.grabs.length >= p.count) return error(session, '红包已被抢完');
+    // even shares, the last one takes what is left
+    const taken = p.grabs.reduce((a, x) => a + x.money, 0);
+    const last = p.grabs.length === p.count - 1;
+    const money = last ? p.money - taken : Math.floor(p.money / p.count);
+    p.grabs.push({ roleId: roleNumber(role), name: role.roleName, money });
+    session.send(23040, M[23040], redPacks(g, role));
+  });
+
+  server.script(23039, (session) => {
+    const role = session.role;
+    const g = role ? ownGuild(role) : null;
+    if (role && g) session.send(23040, M[23040], redPacks(g, role));
   });
 
   server.script(23035, (session, req) => {

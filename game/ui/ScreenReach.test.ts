@@ -18,8 +18,8 @@ import { UIManager } from './UIManager.js';
  * after the real installs (PC and phone) is held against the openers a plain read of the
  * product code and the stand-in's content finds:
  * - `show(`, `showOrHide(`, the bottom bars' `openBarWindow(` and the root's `openPart(` with a literal id or a named constant;
- * - link codes "1#NNN" in code strings, `openLink('NNN')`, rows naming a `ui`/`…UI` field and
- *   the PC key table;
+ * - link codes "1#NNN" in code strings, `openLink('NNN')`, rows naming a `ui`/`…UI` field,
+ *   the PC key table and the bottom bar's bubble roads that name a window's constant (`road(UI_X`);
  * - NPC dialog buttons (kinds 1 and 5: "label#NNN#tab"), activity buttons' `data`, and
  *   "event:open|NNN" and "openID:NNN" links in the content.
  * A window nothing opens fails the test unless it is listed below with the reason why.
@@ -90,6 +90,8 @@ function codeRoads(code: Map<string, string>): Roads {
     for (const m of text.matchAll(/\[PcKeyCode\.\w+\]\s*:\s*(\d+)/g)) note(roads, Number(m[1]), `${file} (key)`);
     for (const m of text.matchAll(/['"`]1#(\d+)/g)) note(roads, Number(m[1]), `${file} (link)`);
     for (const m of text.matchAll(/openLink\(\s*['"`](\d+)/g)) note(roads, Number(m[1]), `${file} (link)`);
+    // a bubble road counts where it names its window's constant (the literal ones wait for their requests' stores)
+    for (const m of text.matchAll(/\broad\(\s*([A-Za-z_][\w.]*)/g)) resolve(m[1]!, `${file} (bubble)`);
   }
   return roads;
 }
@@ -175,6 +177,7 @@ describe('every bound window has a road', () => {
     ['the thunder-god window by the city envoy', 654, ['devserver/content/source/npcs.json (NPC 1202)']],
     ['the batch compound alert by the compose page', 531, ['game/role/compound/BagPopCompound.ts']],
     ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
+    ['the alliance affairs by the bottom bar\'s alliance bubble', 725, ['game/hud/bars/BubbleRoads.ts (bubble)']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

@@ -185,11 +185,11 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     ['siliao', 204, 302, 100, () => gd.chat.onRecivedMsg({ type: 100, content: '在吗', otherMsgBean: { sendUid: other } })],
     ['paimai', 4592, 4592, 0, () => gd.paimai.CostBackTip({ bourseType: 1, type: 1 })],
     ['wlpaimai', 4593, 4593, 0, () => gd.wlPaimai.CostBackTip({ type: 1 })],
-    ['alliance', 506, 506, 0, () => gd.union.setUnionAffairApply([{ unionId: other }])],
+    ['alliance', 725, 725, 0, () => gd.union.setUnionAffairApply([{ unionId: other, unionName: '盟' }])],
     ['invite', 526, 526, 2, () => gd.group.sendNotif(627, 30)],
     ['apply', 526, 526, 2, () => gd.group.sendNotif(632, true)],
     ['friend', 660, 660, 0, () => gd.friend.updateFriendList({ type: 5, friendList: [{ uid: other }] })],
-    ['unionRedbag', 506, 506, 0, () => gd.union.setRedPackInfo({ unionRedPackList: [{ isGet: false, isNull: false }] })],
+    ['unionRedbag', 506, 506, 3, () => gd.union.setRedPackInfo({ unionRedPackList: [{ isGet: false, isNull: false }] })],
   ] as const)('%s', (bubble, pcUi, phoneUi, tab, tell) => {
     const view = bar[bubble]!;
     const ui = mobile ? phoneUi : pcUi;

@@ -2,6 +2,9 @@ import type { UIData } from '../../../framework/core/UIData.js';
 import { Capability } from '../../data/Capability.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { NOT_OPEN_YET, UIManager, uim } from '../../ui/UIManager.js';
+import { UI_UNION_ALLIANCE_LIST } from '../../social/union/UnionAllianceList.js';
+import { UI_UNION } from '../../social/union/UnionData.js';
+import { UnionPopRadio } from '../../social/union/UnionPopRadio.js';
 
 /** The bubbles of `remindGro`. */
 export const BUBBLES = ['siliao', 'paimai', 'wlpaimai', 'alliance', 'tvtInvite', 'invite', 'deal', 'apply', 'friend',
@@ -36,13 +39,13 @@ export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, Bubble
   siliao: road(204, CHAT_PRIVATE, 302),
   paimai: road(REFUND_NOTES.tipUI),
   wlpaimai: road(VILLA_REFUND_NOTES.tipUI),
-  alliance: road(506),
+  alliance: road(UI_UNION_ALLIANCE_LIST),
   tvtInvite: null,
   invite: road(526, SOCIAL_TEAM),
   deal: road(543),
   apply: road(526, SOCIAL_TEAM),
   friend: road(660),
-  unionRedbag: road(506),
+  unionRedbag: road(UI_UNION, UnionPopRadio.red),
   email: road(526, SOCIAL_MAIL),
   fcm: null,
 };

@@ -43,7 +43,7 @@ function bar(kind: BarKind = 'phone'): HomeUIDownBase {
 }
 
 /** The windows the phone bubbles and the assist button lead to, as if built. */
-const ROAD_WINDOWS = [302, 4592, 479, 506, 526, 543, 660, 524, 4593];
+const ROAD_WINDOWS = [302, 4592, 479, 506, 526, 543, 660, 524, 4593, 725];
 function buildRoadWindows(): void {
   for (const id of ROAD_WINDOWS) standIn(id, Other);
 }

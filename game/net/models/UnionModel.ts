@@ -26,18 +26,34 @@ export const UnionList = schema([
 ]);
 export type UnionList = Infer<typeof UnionList>;
 
+/** One guild red packet; money in hundredths of an ingot, `getMoney` the player's share (0 before a grab). */
 export const UnionRedPackBean = schema([
   ['redPackId', 'long'],
   ['isGet', 'bool'],
   ['isNull', 'bool'],
+  ['senderName', 'string'],
+  ['money', 'varint'],
+  ['count', 'varint'],
+  ['leftCount', 'varint'],
+  ['msg', 'string'],
+  ['getMoney', 'varint'],
 ]);
 export type UnionRedPackBean = Infer<typeof UnionRedPackBean>;
+
+/** One grab of a guild red packet, newest first; money in hundredths. */
+export const UnionRedPackRecordBean = schema([
+  ['robberName', 'string'],
+  ['senderName', 'string'],
+  ['money', 'varint'],
+]);
+export type UnionRedPackRecordBean = Infer<typeof UnionRedPackRecordBean>;
 
 /** The guild red packets; money in hundredths of an ingot. */
 export const UnionRedPacks = schema([
   ['todayCount', 'varint'],
   ['todayMoney', 'varint'],
   ['unionRedPackList', list(UnionRedPackBean)],
+  ['unionRedPackRecordList', list(UnionRedPackRecordBean)],
 ]);
 export type UnionRedPacks = Infer<typeof UnionRedPacks>;
 
@@ -218,6 +234,8 @@ export class UnionModel extends ModelBase {
       ['msg', 'string'],
       ['count', 'varint'],
     ]),
+    23037: schema([['redPackId', 'long']]),
+    23039: schema([]),
     23072: schema([]),
     23058: schema([
       ['unionId', 'long'],
@@ -234,6 +252,11 @@ export class UnionModel extends ModelBase {
     23134: schema([
       ['unionId', 'long'],
       ['type', 'varint'],
+    ]),
+    23136: schema([
+      ['unionId', 'long'],
+      ['type', 'varint'],
+      ['id', 'varint'],
     ]),
   } satisfies RequestTable;
 
@@ -267,6 +290,10 @@ export class UnionModel extends ModelBase {
   send35(kind: number, extra?: unknown): void { this.req(23035, kind); }
   /** Hands out a guild red packet; money in hundredths. */
   send36(money: number, msg: string, count: number, extra?: unknown): void { this.req(23036, money, msg, count); }
+  /** Grabs a share of a guild red packet (answer 23040). */
+  send37(redPackId: Long, extra?: unknown): void { this.req(23037, redPackId); }
+  /** Asks for the guild red packets (answer 23040). */
+  send39(extra?: unknown): void { this.req(23039); }
   /** Enters the guild area. */
   send72(extra?: unknown): void { this.req(23072); }
   /** Answers a guild's invitation (accept 1, refuse 0). */
@@ -279,7 +306,10 @@ export class UnionModel extends ModelBase {
   send131(extra?: unknown): void { this.req(23131); }
   /** Sets the relation to another guild. */
   send133(unionId: Long, relation: number, extra?: unknown): void { this.req(23133, unionId, relation); }
+  /** Answers a pending alliance affair with that guild (`AffairAnswer`). */
   send134(unionId: Long, type: number, extra?: unknown): void { this.req(23134, unionId, type); }
+  /** Declares war (type 1) on a guild or proposes an alliance (2) for a `unionxuanzhan` row. */
+  send136(unionId: Long, type: number, id: number, extra?: unknown): void { this.req(23136, unionId, type, id); }
 }
 
 registerClass(UnionModel, 'net.UnionModel');

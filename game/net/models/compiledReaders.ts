@@ -1502,98 +1502,102 @@ function r337(i: Input): Rec {
 }
 
 function r338(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean() };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i) };
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r340(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i), "unionRedPackRecordList": l339(i) };
 }
 
 function r341(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r342(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r341(i);
-  return o;
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r343(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r342(i);
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r342(i);
   return o;
 }
 
 function r344(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r343(i);
+  return o;
 }
 
 function r345(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r346(i: Input): Rec {
-  return { "unionInfos": l179(i), "personInfos": l185(i) };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r347(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionInfos": l179(i), "personInfos": l185(i) };
 }
 
 function r348(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r349(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r350(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r351(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l350(i), "type": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r352(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l351(i), "type": i.readVarInt(false) };
 }
 
 function r353(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "tuTengRankBean": l353(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r355(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "tuTengRankBean": l354(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r356(i: Input): Rec {
-  return { "crossTuTengRankBean": l355(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "crossTuTengRankBean": l356(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r359(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
 }
 
 function r360(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r361(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
   if (i.readByte() !== 0) o["bean"] = r331(i);
   if (i.readByte() !== 0) o["extraBean"] = r331(i);
@@ -1601,139 +1605,139 @@ function r360(i: Input): Rec {
   return o;
 }
 
-function r361(i: Input): Rec {
+function r362(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r362(i: Input): Rec {
-  return { "rankDataBean": l361(i), "selfRank": i.readVarInt(false) };
-}
-
 function r363(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l362(i), "selfRank": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "charmRankDataBean": l363(i), "charmValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l364(i), "charmValue": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l365(i), "hasInviteRisList": longs(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r367(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l366(i), "hasInviteRisList": longs(i) };
 }
 
 function r368(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l368(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r370(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l369(i) };
 }
 
 function r371(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l370(i) };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r372(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l371(i) };
 }
 
 function r373(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r374(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r375(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l374(i) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r376(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l375(i) };
 }
 
 function r377(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r378(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r379(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l378(i) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r380(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l379(i) };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r382(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l381(i) };
-  if (i.readByte() !== 0) o["personRank"] = r381(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r383(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
-}
-
-function r384(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l383(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r385(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l381(i), "defeatRankList": l381(i) };
-  if (i.readByte() !== 0) o["personRank"] = r381(i);
+  const o: Rec = { "votePKRankList": l382(i) };
+  if (i.readByte() !== 0) o["personRank"] = r382(i);
   return o;
 }
 
+function r384(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
+function r385(i: Input): Rec {
+  return { "votePKPanelInfoBeanList": l384(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+}
+
 function r386(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l382(i), "defeatRankList": l382(i) };
+  if (i.readByte() !== 0) o["personRank"] = r382(i);
+  return o;
 }
 
 function r387(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "fragmentList": l387(i), "endTime": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentList": l388(i), "endTime": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "rewardBeanList": l390(i), "isFive": i.readVarInt(false) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r392(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "rewardBeanList": l391(i), "isFive": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r394(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1742,76 +1746,76 @@ function r393(i: Input): Rec {
   return o;
 }
 
-function r394(i: Input): Rec {
+function r395(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r395(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l394(i) };
-}
-
 function r396(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r394(i);
-  return o;
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l395(i) };
 }
 
 function r397(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
+  return o;
 }
 
 function r398(i: Input): Rec {
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r399(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r397(i);
+  if (i.readByte() !== 0) o["reinBean"] = r398(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r399(i: Input): Rec {
-  return { "reinBeanList": l397(i), "exp": i.readVarInt(false) };
-}
-
 function r400(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "reinBeanList": l398(i), "exp": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "sevenStarList": l400(i), "exp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r402(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "sevenStarList": l401(i), "exp": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "starSoulList": l402(i), "starSoulAwardList": l403(i) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "starSoulList": l403(i), "starSoulAwardList": l404(i) };
 }
 
 function r406(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "zhanShenIndexInfo": l406(i), "fightPower": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l407(i) };
+  return { "zhanShenIndexInfo": l407(i), "fightPower": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l408(i) };
 }
 
 function r410(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r411(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1819,192 +1823,192 @@ function r410(i: Input): Rec {
   return o;
 }
 
-function r411(i: Input): Rec {
-  return { "equipList": l410(i) };
-}
-
 function r412(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r410(i);
-  return o;
+  return { "equipList": l411(i) };
 }
 
 function r413(i: Input): Rec {
-  return { "equipChange": l412(i) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r411(i);
+  return o;
 }
 
 function r414(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  return { "equipChange": l413(i) };
 }
 
 function r415(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l414(i) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r416(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l415(i) };
 }
 
 function r417(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r418(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r421(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r422(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r423(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r426(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r427(i: Input): Rec {
-  return { "strengthenList": l426(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
+  return { "strengthenList": l427(i), "fightValue": i.readLong() };
+}
+
+function r429(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r426(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r427(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r429(i: Input): Rec {
-  return { "fanqiList": l406(i), "fightValue": i.readLong() };
-}
-
 function r430(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "fanqiList": l407(i), "fightValue": i.readLong() };
 }
 
 function r431(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r430(i);
-  return o;
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r430(i);
-  o["from"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["wingBean"] = r431(i);
   return o;
 }
 
 function r433(i: Input): Rec {
-  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r434(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l433(i) };
-}
-
-function r435(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r436(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r435(i);
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r431(i);
+  o["from"] = i.readVarInt(false);
   return o;
 }
 
+function r434(i: Input): Rec {
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r435(i: Input): Rec {
+  return { "fightValue": i.readLong(), "wingEquipList": l434(i) };
+}
+
+function r436(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
 function r437(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r436(i);
+  return o;
 }
 
 function r438(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r439(i: Input): Rec {
-  return { "shouHuList": l437(i), "talentList": l438(i), "fightValue": i.readLong() };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
+  return { "shouHuList": l438(i), "talentList": l439(i), "fightValue": i.readLong() };
+}
+
+function r441(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r437(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r438(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r441(i: Input): Rec {
+function r442(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r442(i: Input): Rec {
+function r443(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r443(i: Input): Rec {
+function r444(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r444(i: Input): Rec {
+function r445(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r445(i: Input): Rec {
+function r446(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
 }
 
-function r446(i: Input): Rec {
+function r447(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
 }
 
-function r447(i: Input): Rec {
+function r448(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r448(i: Input): Rec {
+function r449(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r449(i: Input): Rec {
+function r450(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r450(i: Input): Rec {
+function r451(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r451(i: Input): Rec {
+function r452(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r452(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l451(i) };
+function r453(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l452(i) };
 }
 
-function r453(i: Input): Rec {
+function r454(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2014,362 +2018,362 @@ function r453(i: Input): Rec {
   return o;
 }
 
-function r454(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l453(i) };
-}
-
 function r455(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r453(i);
-  return o;
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l454(i) };
 }
 
 function r456(i: Input): Rec {
-  return { "equipChange": l455(i), "fightPower": i.readLong() };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r454(i);
+  return o;
 }
 
 function r457(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  return { "equipChange": l456(i), "fightPower": i.readLong() };
 }
 
 function r458(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r459(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "rankList": l459(i), "myRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rankList": l460(i), "myRank": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r463(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r464(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "index": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "refineInfoList": l394(i), "fightValue": i.readLong() };
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
+  return { "refineInfoList": l395(i), "fightValue": i.readLong() };
+}
+
+function r467(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r394(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r467(i: Input): Rec {
+function r468(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r468(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l467(i) };
-}
-
 function r469(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l468(i) };
 }
 
 function r470(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r471(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r472(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r473(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l472(i) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r474(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l473(i) };
 }
 
 function r475(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l474(i) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r476(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l475(i) };
 }
 
 function r477(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r478(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r479(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r480(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r481(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r482(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r483(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r484(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r485(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r486(i: Input): Rec {
-  return { "stageList": l485(i), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r487(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageList": l486(i), "leftCount": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r489(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r490(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r493(i: Input): Rec {
-  return { "wuShuInfoBeans": l492(i) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r494(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "wuShuInfoBeans": l493(i) };
 }
 
 function r495(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r492(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r496(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r455(i);
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r493(i);
   return o;
 }
 
 function r497(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l453(i) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r456(i);
+  return o;
 }
 
 function r498(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l454(i) };
 }
 
 function r499(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l500(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l501(i) };
 }
 
 function r503(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r504(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r505(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r508(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r509(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r510(i: Input): Rec {
-  return { "medalList": l509(i), "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalList": l510(i), "rewardList": varints(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "rewardList": varints(i) };
 }
 
 function r513(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r514(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r515(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r517(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r519(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r523(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l523(i) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l524(i) };
 }
 
 function r526(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "score": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r529(i: Input): Rec {
-  return { "unionInfos": l528(i), "isEnd": i.readBoolean() };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l360(i) };
+  return { "unionInfos": l529(i), "isEnd": i.readBoolean() };
 }
 
 function r531(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "type": i.readVarInt(false), "friendList": l361(i) };
 }
 
 function r532(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r533(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r533(i: Input): Rec {
+function r534(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r534(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l533(i) };
-}
-
 function r535(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l534(i) };
 }
 
 function r536(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l535(i) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r537(i: Input): Rec {
-  return { "leiShenIndexInfo": l406(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l536(i) };
 }
 
 function r538(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "leiShenIndexInfo": l407(i), "fightPower": i.readLong() };
 }
 
 function r539(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
 }
 
 function r540(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r541(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2870,129 +2874,129 @@ function l338(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l350(i: Input): (Rec | null)[] {
+function l339(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r350(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
   return a;
 }
 
-function l353(i: Input): (Rec | null)[] {
+function l351(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
   return a;
 }
 
-function l355(i: Input): (Rec | null)[] {
+function l354(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l356(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r356(i) : null;
   return a;
 }
 
-function l363(i: Input): (Rec | null)[] {
+function l362(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
   return a;
 }
 
-function l365(i: Input): (Rec | null)[] {
+function l364(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r364(i) : null;
   return a;
 }
 
-function l368(i: Input): (Rec | null)[] {
+function l366(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r366(i) : null;
   return a;
 }
 
-function l370(i: Input): (Rec | null)[] {
+function l369(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
   return a;
 }
 
-function l374(i: Input): (Rec | null)[] {
+function l371(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r374(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
   return a;
 }
 
-function l378(i: Input): (Rec | null)[] {
+function l375(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r378(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r375(i) : null;
   return a;
 }
 
-function l381(i: Input): (Rec | null)[] {
+function l379(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r381(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r379(i) : null;
   return a;
 }
 
-function l383(i: Input): (Rec | null)[] {
+function l382(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r383(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
   return a;
 }
 
-function l387(i: Input): (Rec | null)[] {
+function l384(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
   return a;
 }
 
-function l390(i: Input): (Rec | null)[] {
+function l388(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
   return a;
 }
 
-function l394(i: Input): (Rec | null)[] {
+function l391(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r394(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
   return a;
 }
 
-function l397(i: Input): (Rec | null)[] {
+function l395(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
   return a;
 }
 
-function l400(i: Input): (Rec | null)[] {
+function l398(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l401(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
   return a;
 }
 
@@ -3003,10 +3007,10 @@ function l403(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l406(i: Input): (Rec | null)[] {
+function l404(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
   return a;
 }
 
@@ -3017,45 +3021,45 @@ function l407(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l410(i: Input): (Rec | null)[] {
+function l408(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
   return a;
 }
 
-function l412(i: Input): (Rec | null)[] {
+function l411(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
   return a;
 }
 
-function l414(i: Input): (Rec | null)[] {
+function l413(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
   return a;
 }
 
-function l426(i: Input): (Rec | null)[] {
+function l415(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r426(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
   return a;
 }
 
-function l433(i: Input): (Rec | null)[] {
+function l427(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
   return a;
 }
 
-function l437(i: Input): (Rec | null)[] {
+function l434(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
   return a;
 }
 
@@ -3066,101 +3070,108 @@ function l438(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l451(i: Input): (Rec | null)[] {
+function l439(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r451(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
   return a;
 }
 
-function l453(i: Input): (Rec | null)[] {
+function l452(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r453(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
   return a;
 }
 
-function l455(i: Input): (Rec | null)[] {
+function l454(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r455(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
   return a;
 }
 
-function l459(i: Input): (Rec | null)[] {
+function l456(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r459(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
   return a;
 }
 
-function l467(i: Input): (Rec | null)[] {
+function l460(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r467(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r460(i) : null;
   return a;
 }
 
-function l472(i: Input): (Rec | null)[] {
+function l468(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r472(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
   return a;
 }
 
-function l474(i: Input): (Rec | null)[] {
+function l473(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
   return a;
 }
 
-function l485(i: Input): (Rec | null)[] {
+function l475(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r485(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
   return a;
 }
 
-function l492(i: Input): (Rec | null)[] {
+function l486(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r492(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r486(i) : null;
   return a;
 }
 
-function l500(i: Input): (Rec | null)[] {
+function l493(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r500(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
   return a;
 }
 
-function l509(i: Input): (Rec | null)[] {
+function l501(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r509(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
   return a;
 }
 
-function l523(i: Input): (Rec | null)[] {
+function l510(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r523(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
   return a;
 }
 
-function l528(i: Input): (Rec | null)[] {
+function l524(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
   return a;
 }
 
-function l360(i: Input): (Rec | null)[] {
+function l529(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r529(i) : null;
+  return a;
+}
+
+function l361(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
   return a;
 }
 
@@ -3171,17 +3182,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l533(i: Input): (Rec | null)[] {
+function l534(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r533(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
   return a;
 }
 
-function l535(i: Input): (Rec | null)[] {
+function l536(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r535(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r536(i) : null;
   return a;
 }
 
@@ -3525,207 +3536,208 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '1fb8099bf0638': r335,
   '93bea0a42c9b6': r336,
   '849b1337dac25': r337,
-  '19093a70a3c40d': r338,
-  '5655729c078f1': r339,
-  '1548298a2e68b1': r340,
-  'a468b91ce6d1b': r341,
-  '2583f2ab8858b': r342,
-  '67f8b713d9f3': r343,
-  '1c5354a8bc93b0': r344,
-  '1785f8f623af73': r345,
-  '10d50674b0e46e': r346,
-  'e482ba5f8729c': r347,
-  '3369ece5c00b6': r348,
-  'cb5f71b960a13': r349,
-  '8d790ec54f4c': r350,
-  '13b839bf3df49f': r351,
-  '5fca756d05bef': r352,
-  '11fc550f0d3b53': r353,
-  '7a5a95c2af306': r354,
-  '88e22b327d27d': r355,
-  'e0eed3b9b84c6': r356,
-  '6824c8829f034': r357,
-  '122b5a21097f16': r358,
-  '18161aba02ea80': r359,
-  '144db1d072a64': r360,
-  '1fece33b2f8b56': r361,
-  'ff4284ec2d741': r362,
-  '13564746828b3': r363,
-  'aa9fd4107b38c': r364,
-  'c3422ada4c4d5': r365,
-  '169b3192d4c412': r366,
-  'c79b0ddc3c8b4': r367,
-  '1bbb5564084ff6': r368,
-  '1dad5d834ac140': r369,
-  '1d3ac1f6004516': r370,
-  '11bb47b7ce7480': r371,
-  '1fe2c659233ad3': r372,
-  '19e8dc467cd0f3': r373,
-  '14a5a0e42465b6': r374,
-  'b7db213030219': r375,
-  '10486096bb4eb4': r376,
-  '884e121638071': r377,
-  '75196269fa45e': r378,
-  'ed191b5dfb39a': r379,
-  '7213fbbf03b78': r380,
-  '174746cdeb959e': r381,
-  '26d203952667e': r382,
-  '11f2750d9732ed': r383,
-  '15e4c1d510ec8b': r384,
-  '1e1f45edf0419': r385,
-  '1b4f0a8515a38c': r386,
-  '303579d8ca8b8': r387,
-  '31c71d908b296': r388,
-  '176796624fc677': r389,
-  'f565734aadb8d': r390,
-  '512bd9db9b617': r391,
-  'b2ac2115baea': r392,
-  'c768e7645291b': r393,
-  '104191f798fdb1': r394,
-  '18c8e4b07a3d00': r395,
-  'f103d76b19b33': r396,
-  '1b53f8cc7f70bc': r397,
-  '1e1781851a67c0': r398,
-  '4f695d8db0b8c': r399,
-  '1c75d6376de3bb': r400,
-  '491613e4cee2a': r401,
-  'c7dc1aff385bc': r402,
-  '2deb6ba092de7': r403,
-  '1ddaafe904cb03': r404,
-  '7b1b6a5a1487f': r405,
-  '116aff7712001b': r406,
-  '172b2756a23343': r407,
-  '16681ca73b02e7': r408,
-  '11c2a8860ed9b4': r409,
-  '25e95b3aa1a04': r410,
-  '14f74d3d1d47ab': r411,
-  'b1ee645fcb97a': r412,
-  'd46a7f3ac54fc': r413,
-  '14516df6aa2dd4': r414,
-  '148a0dacef54d5': r415,
-  '668a13a35f894': r416,
-  '1f6a0caa8f5048': r417,
-  'fe589c683db75': r418,
-  '159e84beea1231': r419,
-  '16872f7d984abb': r420,
-  '72a245f644994': r421,
-  '12047e69039ed6': r422,
-  '1370bee90c8a34': r423,
-  'e25f7370e05dd': r424,
-  '3bd42158fbf95': r425,
-  'd82c90e7de07f': r426,
-  '1e2dc2d7a84401': r427,
-  '1e32041afd7a45': r428,
-  '155b8695f638e1': r429,
-  '63a0df62c4106': r430,
-  '135f8c906215f1': r431,
-  '1d21cf52856f2e': r432,
-  '1eebf2c0d9a4ac': r433,
-  '100c11244eb1a3': r434,
-  '6a06d3728107b': r435,
-  '6754643f64ddd': r436,
-  '189810287d4a2': r437,
-  '1236fe5db045b3': r438,
-  '63849471a869e': r439,
-  '58c0c9927bff': r440,
-  'fa52c46dff742': r441,
-  '1a146d34a13cf8': r442,
-  '15a24ee647ff79': r443,
-  '12c5d38d6f11fe': r444,
-  '50a4aafe20543': r445,
-  '1e61694f47775a': r446,
-  'a2fa4f616e96b': r447,
-  '4e36361e75749': r448,
-  '1151ecff0bca24': r449,
-  '58881c83b3421': r450,
-  '14a7810a869008': r451,
-  '3ea156f84b3cb': r452,
-  '1f6fc79fe370d9': r453,
-  '1dba3fdab4cf83': r454,
-  '674c9835e56c1': r455,
-  '16d93ff14b394': r456,
-  '1e77a104243a09': r457,
-  'd8a407a61c168': r458,
-  '1033254976e8c3': r459,
-  '1b31b3775bcc96': r460,
-  '15738defa712e2': r461,
-  '1ffe03ba4d51': r462,
-  '10949c08ea5400': r463,
-  '1fa0be5dcef4ff': r464,
-  '45e352eb6994e': r465,
-  '14958bc9d2bebb': r466,
-  '6dc1ba357e6d0': r467,
-  '1a62db87bfd3f1': r468,
-  'b0f34bdec9276': r469,
-  '1f4222e082c426': r470,
-  '1aa683b90122fe': r471,
-  '10dca852dd003f': r472,
-  '1fad56ad50211a': r473,
-  '1b0683876b0df7': r474,
-  '17b477e49a8c03': r475,
-  '642b92c251b85': r476,
-  '1a2bf8c020b0fa': r477,
-  '911820e388c6a': r478,
-  '7ac269439e966': r479,
-  '1f5245163d82e2': r480,
-  '1e8651fcc820d8': r481,
-  '542db5b3b3998': r482,
-  '1574d437abde00': r483,
-  '1262c671b0ba7d': r484,
-  '1894f6f3a3f029': r485,
-  'e53d8525c31f2': r486,
-  '194f19bc51192': r487,
-  'abb8a8bfa52c6': r488,
-  '84aa51d09dc88': r489,
-  '1f75f2aea6f60f': r490,
-  '1ff73e7666f075': r491,
-  '151d075eeeed76': r492,
-  '19d85ba21436b3': r493,
-  '6260c921cf532': r494,
-  '9e62b21af10d1': r495,
-  'b527bce22c4db': r496,
-  '14a0a0e2311d8f': r497,
-  '59ef3ffc3cb0d': r498,
-  '9cf8015cce503': r499,
-  '1a703eeab53864': r500,
-  '6f613ccdd71d5': r501,
-  'a016f911d3e8b': r502,
-  'e89d9b1ae330b': r503,
-  '9f297ef587e59': r504,
-  '1df3950b48acb8': r505,
-  '14afe241be187': r506,
-  '4350376d47274': r507,
-  'ee7722797d294': r508,
-  '1cecde161f3414': r509,
-  '171ffa36c63737': r510,
-  '10864408ef845a': r511,
-  '10444dcbec78da': r512,
-  '54c2927b1bbbe': r513,
-  '195a6404424609': r514,
-  '3d60e117db8fb': r515,
-  '10fa8441e0fd0': r516,
-  '146bb29c52dd09': r517,
-  '1b4b35c0a457f8': r518,
-  '3b779965122b2': r519,
-  '39157e2702451': r520,
-  '1fbb3018301c0d': r521,
-  '111a6b3a11a733': r522,
-  'a89aefd4dc37': r523,
-  'bb64bdc7c0681': r524,
-  '1a6e07cbd78720': r525,
-  '522a4f8692201': r526,
-  'b164bc647efb8': r527,
-  '159c885f517f91': r528,
-  '3f120c4fce74': r529,
-  '489dadc25d01c': r530,
-  '2a65f9a95cbc2': r531,
-  '1fbe07f08a1e9e': r532,
-  '1112b773f5d132': r533,
-  '7eabbccac8ead': r534,
-  '10c6bbaf2f71e5': r535,
-  'befe31e147448': r536,
-  '1a2db3c7e0db4a': r537,
-  '4d20abeb4b89e': r538,
-  '90b04259d6a5c': r539,
-  '5df996afedfd7': r540,
+  '10e5cdf8ec9d7e': r338,
+  'cd44924124c4f': r339,
+  '17ba871d52a4f6': r340,
+  '1548298a2e68b1': r341,
+  'a468b91ce6d1b': r342,
+  '2583f2ab8858b': r343,
+  '67f8b713d9f3': r344,
+  '1c5354a8bc93b0': r345,
+  '1785f8f623af73': r346,
+  '10d50674b0e46e': r347,
+  'e482ba5f8729c': r348,
+  '3369ece5c00b6': r349,
+  'cb5f71b960a13': r350,
+  '8d790ec54f4c': r351,
+  '13b839bf3df49f': r352,
+  '5fca756d05bef': r353,
+  '11fc550f0d3b53': r354,
+  '7a5a95c2af306': r355,
+  '88e22b327d27d': r356,
+  'e0eed3b9b84c6': r357,
+  '6824c8829f034': r358,
+  '122b5a21097f16': r359,
+  '18161aba02ea80': r360,
+  '144db1d072a64': r361,
+  '1fece33b2f8b56': r362,
+  'ff4284ec2d741': r363,
+  '13564746828b3': r364,
+  'aa9fd4107b38c': r365,
+  'c3422ada4c4d5': r366,
+  '169b3192d4c412': r367,
+  'c79b0ddc3c8b4': r368,
+  '1bbb5564084ff6': r369,
+  '1dad5d834ac140': r370,
+  '1d3ac1f6004516': r371,
+  '11bb47b7ce7480': r372,
+  '1fe2c659233ad3': r373,
+  '19e8dc467cd0f3': r374,
+  '14a5a0e42465b6': r375,
+  'b7db213030219': r376,
+  '10486096bb4eb4': r377,
+  '884e121638071': r378,
+  '75196269fa45e': r379,
+  'ed191b5dfb39a': r380,
+  '7213fbbf03b78': r381,
+  '174746cdeb959e': r382,
+  '26d203952667e': r383,
+  '11f2750d9732ed': r384,
+  '15e4c1d510ec8b': r385,
+  '1e1f45edf0419': r386,
+  '1b4f0a8515a38c': r387,
+  '303579d8ca8b8': r388,
+  '31c71d908b296': r389,
+  '176796624fc677': r390,
+  'f565734aadb8d': r391,
+  '512bd9db9b617': r392,
+  'b2ac2115baea': r393,
+  'c768e7645291b': r394,
+  '104191f798fdb1': r395,
+  '18c8e4b07a3d00': r396,
+  'f103d76b19b33': r397,
+  '1b53f8cc7f70bc': r398,
+  '1e1781851a67c0': r399,
+  '4f695d8db0b8c': r400,
+  '1c75d6376de3bb': r401,
+  '491613e4cee2a': r402,
+  'c7dc1aff385bc': r403,
+  '2deb6ba092de7': r404,
+  '1ddaafe904cb03': r405,
+  '7b1b6a5a1487f': r406,
+  '116aff7712001b': r407,
+  '172b2756a23343': r408,
+  '16681ca73b02e7': r409,
+  '11c2a8860ed9b4': r410,
+  '25e95b3aa1a04': r411,
+  '14f74d3d1d47ab': r412,
+  'b1ee645fcb97a': r413,
+  'd46a7f3ac54fc': r414,
+  '14516df6aa2dd4': r415,
+  '148a0dacef54d5': r416,
+  '668a13a35f894': r417,
+  '1f6a0caa8f5048': r418,
+  'fe589c683db75': r419,
+  '159e84beea1231': r420,
+  '16872f7d984abb': r421,
+  '72a245f644994': r422,
+  '12047e69039ed6': r423,
+  '1370bee90c8a34': r424,
+  'e25f7370e05dd': r425,
+  '3bd42158fbf95': r426,
+  'd82c90e7de07f': r427,
+  '1e2dc2d7a84401': r428,
+  '1e32041afd7a45': r429,
+  '155b8695f638e1': r430,
+  '63a0df62c4106': r431,
+  '135f8c906215f1': r432,
+  '1d21cf52856f2e': r433,
+  '1eebf2c0d9a4ac': r434,
+  '100c11244eb1a3': r435,
+  '6a06d3728107b': r436,
+  '6754643f64ddd': r437,
+  '189810287d4a2': r438,
+  '1236fe5db045b3': r439,
+  '63849471a869e': r440,
+  '58c0c9927bff': r441,
+  'fa52c46dff742': r442,
+  '1a146d34a13cf8': r443,
+  '15a24ee647ff79': r444,
+  '12c5d38d6f11fe': r445,
+  '50a4aafe20543': r446,
+  '1e61694f47775a': r447,
+  'a2fa4f616e96b': r448,
+  '4e36361e75749': r449,
+  '1151ecff0bca24': r450,
+  '58881c83b3421': r451,
+  '14a7810a869008': r452,
+  '3ea156f84b3cb': r453,
+  '1f6fc79fe370d9': r454,
+  '1dba3fdab4cf83': r455,
+  '674c9835e56c1': r456,
+  '16d93ff14b394': r457,
+  '1e77a104243a09': r458,
+  'd8a407a61c168': r459,
+  '1033254976e8c3': r460,
+  '1b31b3775bcc96': r461,
+  '15738defa712e2': r462,
+  '1ffe03ba4d51': r463,
+  '10949c08ea5400': r464,
+  '1fa0be5dcef4ff': r465,
+  '45e352eb6994e': r466,
+  '14958bc9d2bebb': r467,
+  '6dc1ba357e6d0': r468,
+  '1a62db87bfd3f1': r469,
+  'b0f34bdec9276': r470,
+  '1f4222e082c426': r471,
+  '1aa683b90122fe': r472,
+  '10dca852dd003f': r473,
+  '1fad56ad50211a': r474,
+  '1b0683876b0df7': r475,
+  '17b477e49a8c03': r476,
+  '642b92c251b85': r477,
+  '1a2bf8c020b0fa': r478,
+  '911820e388c6a': r479,
+  '7ac269439e966': r480,
+  '1f5245163d82e2': r481,
+  '1e8651fcc820d8': r482,
+  '542db5b3b3998': r483,
+  '1574d437abde00': r484,
+  '1262c671b0ba7d': r485,
+  '1894f6f3a3f029': r486,
+  'e53d8525c31f2': r487,
+  '194f19bc51192': r488,
+  'abb8a8bfa52c6': r489,
+  '84aa51d09dc88': r490,
+  '1f75f2aea6f60f': r491,
+  '1ff73e7666f075': r492,
+  '151d075eeeed76': r493,
+  '19d85ba21436b3': r494,
+  '6260c921cf532': r495,
+  '9e62b21af10d1': r496,
+  'b527bce22c4db': r497,
+  '14a0a0e2311d8f': r498,
+  '59ef3ffc3cb0d': r499,
+  '9cf8015cce503': r500,
+  '1a703eeab53864': r501,
+  '6f613ccdd71d5': r502,
+  'a016f911d3e8b': r503,
+  'e89d9b1ae330b': r504,
+  '9f297ef587e59': r505,
+  '1df3950b48acb8': r506,
+  '14afe241be187': r507,
+  '4350376d47274': r508,
+  'ee7722797d294': r509,
+  '1cecde161f3414': r510,
+  '171ffa36c63737': r511,
+  '10864408ef845a': r512,
+  '10444dcbec78da': r513,
+  '54c2927b1bbbe': r514,
+  '195a6404424609': r515,
+  '3d60e117db8fb': r516,
+  '10fa8441e0fd0': r517,
+  '146bb29c52dd09': r518,
+  '1b4b35c0a457f8': r519,
+  '3b779965122b2': r520,
+  '39157e2702451': r521,
+  '1fbb3018301c0d': r522,
+  '111a6b3a11a733': r523,
+  'a89aefd4dc37': r524,
+  'bb64bdc7c0681': r525,
+  '1a6e07cbd78720': r526,
+  '522a4f8692201': r527,
+  'b164bc647efb8': r528,
+  '159c885f517f91': r529,
+  '3f120c4fce74': r530,
+  '489dadc25d01c': r531,
+  '2a65f9a95cbc2': r532,
+  '1fbe07f08a1e9e': r533,
+  '1112b773f5d132': r534,
+  '7eabbccac8ead': r535,
+  '10c6bbaf2f71e5': r536,
+  'befe31e147448': r537,
+  '1a2db3c7e0db4a': r538,
+  '4d20abeb4b89e': r539,
+  '90b04259d6a5c': r540,
+  '5df996afedfd7': r541,
 };

@@ -78,7 +78,7 @@ describe('guild routing: a record in, the store, its notifications, screens and 
     ['23114 quiz rank', 23114, [{ rank: 1 }], () => expect(gd.union.datiRank).toHaveLength(1), []],
     ['23117 forwarded', 23117, 5, () => {}, ['union:661:5']],
     ['23122 alliance applications', 23122, [{ unionId: L(9) }], () => expect(gd.union.unionAffairApply).toHaveLength(1), ['union:903']],
-    ['23125 relations', 23125, [{ unionId: L(9), relation: 1, time: L(50) }], () => expect(gd.union.unionWarList.get('9')?.time).toBe(50), []],
+    ['23125 relations', 23125, [{ unionId: L(9), relation: 1, time: L(50) }], () => expect(gd.union.unionWarList.get('9')?.time).toBe(50), ['union:2341']],
     ['23132 opens 846', 23132, { q: 1 }, () => {}, ['show:846:[{"q":1}]']],
     ['23135 alliance break-ups', 23135, [], () => {}, ['union:903']],
     ['40002 siege ranks', 40002, { unionInfos: [{ rank: 1 }], personInfos: [] }, () => expect(gd.union.sbkUnionList).toHaveLength(1), []],
@@ -132,7 +132,7 @@ describe('guild routing: a record in, the store, its notifications, screens and 
     gd.angler.union_apply = 2;
     events = [];
     ctl.update(id, undefined);
-    expect(events).toEqual(['union:903', 'union:903', 'union:826:false', 'world:ownName', 'hide:506', 'show:506:[null,0]', 'check:checkUnionAngler']);
+    expect(events).toEqual(['union:2341', 'union:903', 'union:903', 'union:826:false', 'world:ownName', 'hide:506', 'show:506:[null,0]', 'check:checkUnionAngler']);
     const u = gd.union;
     expect([u.haveUnion, u.unionInfo, u.unionName, u.unionMemberList, u.unionAllianceList.size, gd.player.unionid]).toEqual([false, null, '', [], 0, null]);
     expect([gd.angler.union_active, gd.angler.union_apply]).toEqual([0, 0]);

@@ -84,7 +84,7 @@ describe('UnionData own guild', () => {
     u.clearUnionInfo();
     expect([u.haveUnion, u.unionName, u.unionInfo, u.unionWarList.size, u.unionAffairApply, u.UnionAffairDisConnect]).toEqual([false, '', null, 0, [], []]);
     expect(gd.player.unionid).toBeNull();
-    expect(notes).toEqual([[903, undefined], [903, undefined], [826, false]]);
+    expect(notes).toEqual([[2341, undefined], [903, undefined], [903, undefined], [826, false]]);
   });
 
   it('a guild red packet counts while neither grabbed nor empty', () => {

@@ -50,6 +50,8 @@ export const UnionNotif = {
   Announce: 2304,
   /** ours: today's donations (23034) */
   Donate: 2305,
+  /** ours: the wars and alliances replaced (23125) */
+  Relations: 2341,
 } as const;
 
 export const UI_UNION = 506;
@@ -138,7 +140,7 @@ export class UnionData extends DataBase {
   unionAffairApply: unknown[] = [];
   UnionAffairDisConnect: unknown[] = [];
   unionRedPackList: Record<string, unknown>[] = [];
-  unionRedPackRecordList: unknown[] = [];
+  unionRedPackRecordList: Record<string, unknown>[] = [];
   todayCount = 0;
   todayMoney = 0;
   assistList: AssistInfo[] = [];
@@ -531,6 +533,7 @@ export class UnionData extends DataBase {
       if (kind === RELATION_WAR) this.unionWarList.set(key, rel);
       else if (kind === RELATION_ALLIANCE) this.unionAllianceList.set(key, rel);
     }
+    this.sendNotif(UnionNotif.Relations);
   }
 
   /** 23122: pending alliance applications. */
@@ -557,7 +560,12 @@ export class UnionData extends DataBase {
 
   /** Some guild red packet is neither grabbed by the player nor empty. */
   hasRedPackToGet(): boolean {
-    return this.unionRedPackList.some((p) => p.isGet !== true && p.isNull !== true);
+    return this.canGetIndex() >= 0;
+  }
+
+  /** The index of the first packet the player can still grab, −1 when none. */
+  canGetIndex(): number {
+    return this.unionRedPackList.findIndex((p) => p.isGet !== true && p.isNull !== true);
   }
 
   /** 23087: every open assist request. */

@@ -6,6 +6,7 @@ import type { UIBase } from '../../ui/UIBase.js';
 import { UnionPopInfo } from './UnionPopInfo.js';
 import { UnionPopList } from './UnionPopList.js';
 import { UnionPopMember } from './UnionPopMember.js';
+import { UnionPopRedInfo } from './UnionPopRedInfo.js';
 import { UnionPopRadio, unionTabs } from './UnionPopRadio.js';
 import { UnionPopSkin } from './UnionPopSkin.js';
 
@@ -13,6 +14,7 @@ const PAGES: Readonly<Record<number, new () => UIBase>> = {
   [UnionPopRadio.list]: UnionPopList,
   [UnionPopRadio.info]: UnionPopInfo,
   [UnionPopRadio.member]: UnionPopMember,
+  [UnionPopRadio.red]: UnionPopRedInfo,
 };
 
 /**

@@ -42,7 +42,7 @@ export class UnionPopList extends UIBase {
   }
 
   override update(id: number): void {
-    if (id === UnionNotif.List || id === UnionNotif.ListState || id === UnionNotif.Members) this.fill();
+    if (id === UnionNotif.List || id === UnionNotif.ListState || id === UnionNotif.Members || id === UnionNotif.Relations) this.fill();
   }
 
   private fill(): void {

@@ -2,18 +2,50 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { EntityInfoType } from '../../world/headover/EntityInfoType.js';
+import { UnionAllianceDialog } from './UnionAllianceDialog.js';
+import { UI_UNION_ALLIANCE_LIST, UnionAllianceList } from './UnionAllianceList.js';
 import { UnionCreateDialog, UI_UNION_CREATE } from './UnionCreateDialog.js';
 import { UI_UNION } from './UnionData.js';
 import { UnionDonate } from './UnionDonate.js';
 import { UnionPop } from './UnionPop.js';
 import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
+import { UnionPopList } from './UnionPopList.js';
+import { UI_UNION_RELATION, type UnionPopListRenderer } from './UnionPopListRenderer.js';
 
-/** The guild window, its founding dialog and the donation page under their UI ids. */
+/** The guild window, its founding dialog, the donation page, the relation dialog and the alliance affairs under their UI ids. */
 export function installUnionScreens(): void {
   UIManager.bind(UI_UNION, UnionPop);
   UIManager.bind(UI_UNION_CREATE, UnionCreateDialog);
   UIManager.bind(UI_UNION_DONATE, UnionDonate);
+  UIManager.bind(UI_UNION_RELATION, UnionAllianceDialog);
+  UIManager.bind(UI_UNION_ALLIANCE_LIST, UnionAllianceList);
   extendTestHook('unionWindow', () => unionProbe());
+  extendTestHook('unionRelations', () => relationProbe());
+}
+
+/** The list page's rows and the relation dialog, with the stage points of their buttons (for browser tests). */
+function relationProbe(): unknown {
+  const w = uim?.getUI(UI_UNION);
+  const page = w instanceof UnionPop && w.page instanceof UnionPopList ? w.page : null;
+  const at = (o: { visible: boolean; localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number } | null | undefined) =>
+    o?.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+  const rows: unknown[] = [];
+  const list = page?.list_union;
+  for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+    const r = list!.getChildAt(i) as UnionPopListRenderer;
+    if (!r.visible) continue;
+    rows.push({ name: r.txt_name?.text ?? '', war: at(r.btn_war), time: r.txt_time?.visible ? r.txt_time.text : null });
+  }
+  const d = uim?.getUI(UI_UNION_RELATION);
+  const dialog = d instanceof UnionAllianceDialog ? {
+    limitTime: d.limitTime,
+    hours: d.btn_time?.label ?? '',
+    cost: d.txt_cost?.text ?? '',
+    time: at(d.btn_time),
+    ok: at(d.btn_ok),
+    choices: [...d.choices.values()].map((l) => ({ text: l.text, at: d.grp_choice?.visible ? l.localToGlobal(l.width / 2, 14) : null })),
+  } : null;
+  return { rows, dialog };
 }
 
 /** What the guild window shows and the own guild line over the player (for browser tests). */
