@@ -58,6 +58,7 @@ import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
 import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
 import { installChat } from './game/ChatEntry.js';
+import { installMail } from './game/social/MailPart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
@@ -233,6 +234,7 @@ export class DevServer {
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());
+    installMail(this.game);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

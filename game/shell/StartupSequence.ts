@@ -19,6 +19,7 @@ import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installChatScreens } from '../social/chat/installChatScreens.js';
+import { installFriendScreens } from '../social/friend/installFriendScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -60,6 +61,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'military rank window', run: () => installJunXian() },
   { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'chat window', run: () => installChatScreens() },
+  { name: 'social window', run: () => installFriendScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },
