@@ -8,7 +8,7 @@ import type { List } from '../../../engine/ui/List.js';
 import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
-import { asInt, asText, recordsOf, tableOf } from '../../data/StoreValues.js';
+import { asInt, asText, idText, recordsOf, tableOf } from '../../data/StoreValues.js';
 import { EmailModel } from '../../net/models/EmailModel.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { UIBase } from '../../ui/UIBase.js';
@@ -54,6 +54,8 @@ export class Email extends UIBase {
   btn_delete0: Button | null = null;
   /** The chosen row; -1 chooses the first. */
   select = -1;
+  /** The chosen mail's id: opening a mail re-sorts the list, and the choice must stay on it. */
+  private _selectedLid = '';
   readonly mails = new ArrayCollection<EmailRow>([]);
   private readonly _items = new ArrayCollection<unknown>([]);
 
@@ -97,7 +99,9 @@ export class Email extends UIBase {
     const list = gd.email?.emails ?? [];
     list.sort(emailOrder);
     this.mails.replaceAll([...list]);
-    if (this.select < 0 || this.select >= list.length) this.select = 0;
+    const kept = this._selectedLid === '' ? -1 : list.findIndex((m) => idText(m.lid) === this._selectedLid);
+    if (kept >= 0) this.select = kept;
+    else if (this.select < 0 || this.select >= list.length) this.select = 0;
     if (this.list_mail) this.list_mail.selectedIndex = list.length ? this.select : -1;
     const [count, note] = countLines(list.length);
     if (this.txt_num) this.txt_num.text = count;
@@ -111,6 +115,7 @@ export class Email extends UIBase {
   }
 
   private drawDetail(m: EmailRow | null): void {
+    this._selectedLid = m ? idText(m.lid) : '';
     const rich = (l: Label | null, markup: string) => { if (l) l.textFlow = Html.toEle(markup); };
     if (!m) {
       rich(this.txt_time, Html.str('时间: ', LABEL));

@@ -37,11 +37,9 @@ export function holdsAttachments(m: EmailRow): boolean {
   return recordsOf(m.itemList).length > 0 && asInt(m.attachState) === 0;
 }
 
-/** Inbox order: unread first, then mails with attachments to take, then the newest. */
+/** Inbox order: unread first, each part newest first (a mail just come stands at the top). */
 export function emailOrder(a: EmailRow, b: EmailRow): number {
-  return Number(isUnread(b)) - Number(isUnread(a))
-    || Number(holdsAttachments(b)) - Number(holdsAttachments(a))
-    || longNumber(b.sendTime) - longNumber(a.sendTime);
+  return Number(isUnread(b)) - Number(isUnread(a)) || longNumber(b.sendTime) - longNumber(a.sendTime);
 }
 
 /** The role's mails (`gd.email`), written only by the mail control. */

@@ -150,6 +150,17 @@ describe('the inbox', () => {
     expect(p.btn_get0?.visible).toBe(false);
   });
 
+  it('keeps the opened mail chosen when marking it read moves it down, so no other mail is opened', () => {
+    const unread = (lid: number, sendTime: number) => ({ lid: L(lid), title: `m${lid}`, content: '', senderName: 's', sendTime, state: 0, itemList: [], attachState: 0 });
+    mail.update(36002, [unread(1, 300), unread(2, 200), unread(3, 100)]);
+    const p = inbox();
+    expect(wires.filter(([id]) => id === 36003)).toEqual([[36003, '0000000000000001']]);
+    // the server's answer: mail 1 read, now below the unread ones
+    mail.update(36004, { ...unread(1, 300), state: 1 });
+    expect([p.chosen && idOf(p.chosen.lid), p.mails.source.map((m) => idOf(m.lid))]).toEqual([1, [2, 3, 1]]);
+    expect(wires.filter(([id]) => id === 36003)).toHaveLength(1);
+  });
+
   it.each([
     ['an unread mail', { state: 0, itemList: [], attachState: 0 }, 1],
     ['a read mail with attachments not taken', { state: 1, itemList: [{ itemId: 10, count: 1 }], attachState: 0 }, 1],

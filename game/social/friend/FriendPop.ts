@@ -146,7 +146,8 @@ export class FriendPop extends PopCommon {
     list?.validateNow();
     for (let i = 0; i < (list?.numChildren ?? 0); i++) {
       const r = list!.getChildAt(i) as UIBase & { data?: TabItem };
-      if (r.data) this.updateHint(r, socialTabDot(r.data), 22, 4);
+      // inside the tab's corner: the column's scroller clips what lies beyond the tab
+      if (r.data) this.updateHint(r, socialTabDot(r.data), -2, 4);
     }
   }
 

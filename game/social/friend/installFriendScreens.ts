@@ -4,6 +4,7 @@ import { gd } from '../../data/DataManager.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { Email } from '../email/Email.js';
 import { EmailPanel } from '../email/EmailPanel.js';
+import type { EmailItemRender } from '../email/EmailRenders.js';
 import { SendEmails } from '../email/SendEmails.js';
 import { FriendPop, UI_FRIEND } from './FriendPop.js';
 
@@ -11,6 +12,12 @@ import { FriendPop, UI_FRIEND } from './FriendPop.js';
 export function installFriendScreens(): void {
   UIManager.bind(UI_FRIEND, FriendPop);
   extendTestHook('socialWindow', () => socialProbe());
+}
+
+/** The inbox rows drawn. */
+function rowsOf(inbox: Email): EmailItemRender[] {
+  const l = inbox.list_mail;
+  return Array.from({ length: l?.numChildren ?? 0 }, (_v, i) => l!.getChildAt(i) as EmailItemRender);
 }
 
 type Tap = { x: number; y: number } | null;
@@ -44,7 +51,8 @@ function socialProbe(): unknown {
     mail: panel && {
       sub: panel.sub,
       sendTab: at(panel.btn_jj),
-      inbox: inbox && { count: inbox.txt_num?.text ?? '', title: inbox.txt_title?.text ?? '', sender: inbox.txt_sender?.text ?? '', body: inbox.txt_content?.text ?? '', mails: inbox.mails.length },
+      inbox: inbox && { count: inbox.txt_num?.text ?? '', title: inbox.txt_title?.text ?? '', sender: inbox.txt_sender?.text ?? '', body: inbox.txt_content?.text ?? '', mails: inbox.mails.length,
+        marks: rowsOf(inbox).map((r) => r.txt_state?.text ?? null) },
       send: send && { name: at(send.txt_name), body: at(send.txt_content), btnSend: at(send.btn_send) },
     },
   };
