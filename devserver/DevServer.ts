@@ -63,6 +63,7 @@ import { installChat } from './game/ChatEntry.js';
 import { Long } from '../framework/net/Long.js';
 import { installAdverts } from './game/social/AdvertPart.js';
 import { loadAdvertSource } from './content/AdvertContent.js';
+import { installMail } from './game/social/MailPart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
@@ -243,6 +244,7 @@ export class DevServer {
     // after the gold bank's and the chat's: its billboard is the one the role enters with, its horn goes through the chat
     installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
     installTeam(this.game, shopWallet);
+    installMail(this.game);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

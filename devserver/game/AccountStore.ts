@@ -84,6 +84,24 @@ export class AccountStore {
     return this.roles(username).find((r) => r.uid.equals(uid));
   }
 
+  /** The role of that name, of any account. */
+  roleByName(roleName: string): StoredRole | undefined {
+    for (const a of this._accounts.values()) {
+      const r = a.roles.find((x) => x.roleName === roleName);
+      if (r) return r;
+    }
+    return undefined;
+  }
+
+  /** The role of that id, of any account. */
+  roleById(uid: Long): StoredRole | undefined {
+    for (const a of this._accounts.values()) {
+      const r = a.roles.find((x) => x.uid.equals(uid));
+      if (r) return r;
+    }
+    return undefined;
+  }
+
   setLastLogin(username: string, uid: Long): void {
     const a = this._accounts.get(username);
     if (a && !a.lastLoginUid.equals(uid)) {

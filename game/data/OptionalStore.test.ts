@@ -7,25 +7,25 @@ import {
 const reg = gd as unknown as Record<string, unknown>;
 
 afterEach(() => {
-  delete reg.email;
+  delete reg.fcm;
   delete reg.yabiao;
 });
 
 describe('stores and members read by name', () => {
   it('answers null or undefined while the store or the member is absent, and the member once both are there', () => {
-    const email = { count: 4, unread(this: { count: number }, n: number) { return this.count - n; } };
+    const fcm = { count: 4, unread(this: { count: number }, n: number) { return this.count - n; } };
     const yabiao = { getBiaoCheConCfg: () => 'cfg' };
     const cases: [string, () => unknown, unknown, unknown][] = [
       // [what, read, answer with no store, answer with the doubles]
-      ['an unlanded store', () => optionalStore('email'), null, email],
-      ['its method, on the store', () => callOptionalStore('email', 'unread', 1), undefined, 3],
-      ['a field called', () => callOptionalStore('email', 'count'), undefined, undefined],
+      ['an unlanded store', () => optionalStore('fcm'), null, fcm],
+      ['its method, on the store', () => callOptionalStore('fcm', 'unread', 1), undefined, 3],
+      ['a field called', () => callOptionalStore('fcm', 'count'), undefined, undefined],
       ['a member the landed store lacks', () => unlandedMember('yabiao', 'getBiaoCheConCfg'), undefined, yabiao.getBiaoCheConCfg],
       ['that member called', () => callUnlandedMember('yabiao', 'getBiaoCheConCfg'), undefined, 'cfg'],
       ['the world lookup', () => storeLookup('yabiao'), null, yabiao],
     ];
     for (const [what, read, absent] of cases) expect(read(), what).toBe(absent);
-    reg.email = email;
+    reg.fcm = fcm;
     reg.yabiao = yabiao;
     for (const [what, read, , present] of cases) expect(read(), what).toBe(present);
   });

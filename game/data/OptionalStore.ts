@@ -10,7 +10,6 @@ export type UnlandedStoreKey =
   | 'asuram' // asura camp
   | 'constants' // server constants (the activities each server offers)
   | 'cure' // the healer NPC's quick cure
-  | 'email' // mail box
   | 'equiptask' // the tasks that clear the ShenXuan slots
   | 'fcm' // anti-addiction reminders
   | 'funcopen' // function-opening foreshow

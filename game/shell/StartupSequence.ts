@@ -20,6 +20,7 @@ import { installRolePanel } from '../role/installRolePanel.js';
 import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installChatScreens } from '../social/chat/installChatScreens.js';
 import { installAdvertScreens } from '../social/advert/installAdvertScreens.js';
+import { installFriendScreens } from '../social/friend/installFriendScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -62,6 +63,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'chat window', run: () => installChatScreens() },
   { name: 'billboard and broadcast dialogs', run: () => installAdvertScreens() },
+  { name: 'social window', run: () => installFriendScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },

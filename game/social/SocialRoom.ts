@@ -11,6 +11,10 @@ import { UnionlzModel } from '../net/models/UnionlzModel.js';
 import { CampModel } from '../net/models/CampModel.js';
 import { TutengModel } from '../net/models/TutengModel.js';
 import { KejiModel } from '../net/models/KejiModel.js';
+import { EmailModel } from '../net/models/EmailModel.js';
+import { EmailControl } from './email/EmailControl.js';
+import { EmailData } from './email/EmailData.js';
+import { checkBaoDianRead, checkEmailRead } from './email/EmailRedDots.js';
 import { JieBaiControl } from './JieBaiControl.js';
 import { ChatControl } from './chat/ChatControl.js';
 import { FriendControl } from './friend/FriendControl.js';
@@ -40,6 +44,7 @@ declare module '../data/DataManager.js' {
     hongbao: HongbaoData;
     union: UnionData;
     jiebai: JieBaiData;
+    email: EmailData;
   }
 }
 
@@ -62,6 +67,8 @@ export const socialRoom: GameRoom = {
     groupWorld.updateTeamIcon = () => {
       for (const p of playersInView()) p.updateTeamIcon();
     };
+    AnglerData.registerCheck('checkEmailRead', checkEmailRead);
+    AnglerData.registerCheck('checkBaoDianRead', checkBaoDianRead);
     // through the map's own colour rule, so event maps keep their colours
     unionWorld.checkPlayerNameColor = () => {
       const map = GameSceneManager.Instance.curInstance;
@@ -91,6 +98,7 @@ export const socialRoom: GameRoom = {
     registry.hongbao = new HongbaoData();
     registry.union = new UnionData();
     registry.jiebai = new JieBaiData();
+    registry.email = new EmailData();
   },
   controls: [
     { name: 'ChatControl', create: () => new ChatControl(), models: [() => ChatModel.ins()] },
@@ -100,5 +108,6 @@ export const socialRoom: GameRoom = {
     { name: 'UnionControl', create: () => new UnionControl(), models: [() => UnionModel.ins(), () => NewshabakeModel.ins(), () => ShobakModel.ins(),
       () => UnionlzModel.ins(), () => CampModel.ins(), () => TutengModel.ins(), () => KejiModel.ins()] },
     { name: 'JieBaiControl', create: () => new JieBaiControl(), models: [() => SwornModel.ins()] },
+    { name: 'EmailControl', create: () => new EmailControl(), models: [() => EmailModel.ins()] },
   ],
 };

@@ -6,7 +6,6 @@ import { Long } from '../../../framework/net/Long.js';
 import { BagData } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
 import { itemCol } from '../../data/ItemColumn.js';
-import { callOptionalStore } from '../../data/OptionalStore.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { ncm } from '../../ui/NoticeManager.js';
@@ -143,7 +142,7 @@ export class BagItemHandldeDialog extends PopCommon {
 
   private tell(n: number): void {
     if (this.kind === QuantityKind.HandIn) gd.task?.sendNotif(NOTIF_TASK_COUNT, { itemId: this.itemId, lid: this.lid, costCount: n });
-    else callOptionalStore('email', 'sendNotif', NOTIF_MAIL_ATTACH, { lid: this.lid, count: n });
+    else gd.email?.sendNotif(NOTIF_MAIL_ATTACH, { lid: this.lid, count: n });
   }
 
   /** Sends the kind's request for n units; false keeps the dialog open. */

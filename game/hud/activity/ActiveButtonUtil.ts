@@ -234,7 +234,7 @@ export class ActiveButtonUtil {
 
   /** The mail dot: unread or unclaimed mail (absent: off). */
   static checkEmailAngler(button?: DotTarget): boolean {
-    const on = Boolean(gd.angler?.emailHint);
+    const on = Number(gd.angler?.email_read) === 1;
     button?.showAnglerVisible(on);
     return on;
   }

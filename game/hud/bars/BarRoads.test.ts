@@ -188,8 +188,9 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     ['alliance', 725, 725, 0, () => gd.union.setUnionAffairApply([{ unionId: other, unionName: '盟' }])],
     ['invite', 526, 526, 2, () => gd.group.sendNotif(627, 30)],
     ['apply', 526, 526, 2, () => gd.group.sendNotif(632, true)],
-    ['friend', 660, 660, 0, () => gd.friend.updateFriendList({ type: 5, friendList: [{ uid: other }] })],
+    ['friend', 526, 526, 1, () => gd.friend.updateFriendList({ type: 5, friendList: [{ uid: other }] })],
     ['unionRedbag', 506, 506, 3, () => gd.union.setRedPackInfo({ unionRedPackList: [{ isGet: false, isNull: false }] })],
+    ['email', 526, 526, 0, () => { gd.angler.email_read = 1; gd.email.sendNotif(188); }],
   ] as const)('%s', (bubble, pcUi, phoneUi, tab, tell) => {
     const view = bar[bubble]!;
     const ui = mobile ? phoneUi : pcUi;
@@ -266,11 +267,11 @@ describe('every button of the bars', () => {
   // the button, the window it opens; 0: its window is not built yet
   const PC: readonly [string, number][] = [
     ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 0], ['btn_hecheng', 518],
-    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 589], ['btn_friend', 0], ['btn_paimai', 591], ['btn_rein', 507],
+    ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 589], ['btn_friend', 526], ['btn_paimai', 591], ['btn_rein', 507],
     ['btn_store', 520], ['btn_option', 579],
   ];
   const PHONE: readonly [string, number][] = [
-    ['btn_role', 501], ['btn_bag', 541], ['btn_skill', 501], ['btn_friend', 0], ['btn_rein', 507], ['btn_smelt', 589],
+    ['btn_role', 501], ['btn_bag', 541], ['btn_skill', 501], ['btn_friend', 526], ['btn_rein', 507], ['btn_smelt', 589],
     ['btn_forge', 513], ['btn_union', 506], ['btn_cosplay', 545], ['btn_option', 579], ['btn_shangcheng', 520], ['btn_hecheng', 518],
     ['btn_paimai', 591], ['btn_soulpet', 587], ['btn_mypet', 618],
   ];

@@ -24,6 +24,7 @@ const road = (pc: number, tab = 0, phone = pc): BubbleRoad => ({ pc, phone, tab 
 const CHAT_PRIVATE = 100;
 /** The social window's pages: mail 0, friends 1, team 2, team red packets 3. */
 const SOCIAL_MAIL = 0;
+const SOCIAL_FRIENDS = 1;
 const SOCIAL_TEAM = 2;
 /** The auction's refund notes window. */
 const REFUND_NOTES = { tipUI: 4592 } as const;
@@ -44,7 +45,7 @@ export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, Bubble
   invite: road(526, SOCIAL_TEAM),
   deal: road(543),
   apply: road(526, SOCIAL_TEAM),
-  friend: road(660),
+  friend: road(526, SOCIAL_FRIENDS),
   unionRedbag: road(UI_UNION, UnionPopRadio.red),
   email: road(526, SOCIAL_MAIL),
   fcm: null,

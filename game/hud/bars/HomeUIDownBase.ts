@@ -42,7 +42,7 @@ const PULSE_MS = 500;
 const DEAL_MS = 30_000;
 
 /** The stores the bar shows while shown. */
-const barStores = (): unknown[] => [gd.bag, gd.player, gd.inst, gd.angler, gd.skill, gd.group, optionalStore('email'),
+const barStores = (): unknown[] => [gd.bag, gd.player, gd.inst, gd.angler, gd.skill, gd.group, gd.email,
   optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union, optionalStore('asuram'), gd.paimai,
   gd.wlPaimai, gd.setting, optionalStore('fcm'), gd.tvt, gd.chat];
 

@@ -120,7 +120,7 @@ export class HomeUiDownCtrl extends DownBarCommon implements IAdaptationPlatform
   protected override refr(): void {
     super.refr();
     bindPresent(this, [gd.honourbattle, gd.paimai, gd.wlPaimai, gd.bag, gd.player, gd.inst, gd.angler, gd.skill, gd.group,
-      optionalStore('email'), optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union,
+      gd.email, optionalStore('trade'), gd.arpgInst, gd.friend, optionalStore('spiritPet'), gd.union,
       optionalStore('fcm'), optionalStore('asuram'), gd.serv, gd.expMedal, gd.setting, gd.tvt, gd.mythpet]);
     this.updateExpMedal();
     this.updateExp();

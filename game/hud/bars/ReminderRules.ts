@@ -37,7 +37,7 @@ export const ReminderRules = {
   },
   /** Unread mail: the mail store is there and the red-dot evaluator counts unread mail. */
   email(): boolean {
-    return optionalStore('email') !== null && Number(gd.angler?.email_read) === 1;
+    return gd.email !== undefined && gd.email !== null && Number(gd.angler?.email_read) === 1;
   },
   /** The anti-addiction reminder of its store. */
   fcm(): boolean {

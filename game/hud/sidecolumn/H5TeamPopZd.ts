@@ -1,11 +1,10 @@
 import { Label } from '../../../engine/ui/Label.js';
 import { gd } from '../../data/DataManager.js';
-import { asInt, asText } from '../../data/StoreValues.js';
-import type { TeamMemberRecord } from '../../social/group/GroupData.js';
+import { MAX_TEAM_LINES, teamMemberTexts } from '../../social/group/TeamLines.js';
 import { EventTracker } from './EventTracker.js';
 
 const ROW_HEIGHT = 26;
-const MAX_ROWS = 10;
+const MAX_ROWS = MAX_TEAM_LINES;
 
 /** The side column's team list: one line per member of `gd.group`, or a hint while in no team. */
 export class H5TeamPopZd extends EventTracker {
@@ -24,16 +23,7 @@ export class H5TeamPopZd extends EventTracker {
 
   /** The member lines: name, level and a mark for the captain. */
   memberTexts(): string[] {
-    const g = gd.group;
-    const members: TeamMemberRecord[] = Array.isArray(g?.teamMember) ? g.teamMember : [];
-    if (members.length === 0) return ['当前没有队伍'];
-    const captain = asText(g?.myTeam?.captainName);
-    return members.slice(0, MAX_ROWS).map((m) => {
-      const p = (m?.basicPlayerBean ?? {}) as Record<string, unknown>;
-      const name = asText(p.roleName) ?? asText(p.name) ?? '';
-      const lv = asInt(p.level);
-      return `${name === captain && name ? '[队长]' : ''}${name} Lv.${lv}`;
-    });
+    return teamMemberTexts(gd.group);
   }
 
   refreshTeam(): void {

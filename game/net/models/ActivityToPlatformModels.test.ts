@@ -138,7 +138,7 @@ const social: ModuleCase[] = [
         'equipItemBeanList[].itemId', 'teJieEquipBeanList[].index', 'skillInfo[].skillId', 'skillInfo[].level', 'skillInfo[].skillPoint'],
       6005: ['[]'], 6016: ['uid'], 6021: [''],
     } },
-  { model: EmailModel, name: 'EmailModel', module: 36, receives: [36002, 36004, 36007, 36011], sends: [36010],
+  { model: EmailModel, name: 'EmailModel', module: 36, receives: [36002, 36004, 36007, 36011], sends: [36003, 36005, 36006, 36010],
     reads: { 36011: ['type', 'reason'] } },
   { model: GroupModel, name: 'GroupModel', module: 101,
     receives: [101008, 101011, 101013, 101016, 101018, 101020, 101022, 101024, 101026, 101029, 101032],

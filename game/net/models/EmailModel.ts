@@ -47,6 +47,12 @@ export class EmailModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    /** ours: the mail was opened (answered by 36004) */
+    36003: schema([['lid', 'long']]),
+    /** ours: take the mail's attachments (answered by 36004) */
+    36005: schema([['lid', 'long']]),
+    /** ours: delete the mail (answered by 36007) */
+    36006: schema([['lid', 'long']]),
     36010: schema([
       ['rid', 'long'],
       ['title', 'string'],
@@ -58,6 +64,21 @@ export class EmailModel extends ModelBase {
   constructor() {
     super();
     this.reg(36002, 36004, 36007, 36011);
+  }
+
+  /** Marks a mail read. */
+  send3(lid: Long, extra?: unknown): void {
+    this.req(36003, lid);
+  }
+
+  /** Takes a mail's attachments into the bag. */
+  send5(lid: Long, extra?: unknown): void {
+    this.req(36005, lid);
+  }
+
+  /** Deletes a mail. */
+  send6(lid: Long, extra?: unknown): void {
+    this.req(36006, lid);
   }
 
   /** Sends a mail; a missing attachment list goes as count 0, a missing entry as the byte 0. */

@@ -12,6 +12,14 @@ export const FriendNotif = {
 /** The player menu a tapped friend row opens. */
 export const UI_PLAYER_MENU = 831;
 
+/** The player menu's page kinds (ours beyond 1 to 3): the friends page and the team page. */
+export const PlayerMenuPage = { friends: 4, team: 5 } as const;
+
+/** The team entry of a player menu: into the own team while in one, else a new team. */
+export function teamInviteLabel(inTeam: boolean): string {
+  return inTeam ? '邀请入队' : '邀请组队';
+}
+
 /** Friend list kinds as the server sends them (266003 `type`). */
 export const FriendListType = {
   Friends: 1,

@@ -79,6 +79,17 @@ export class DateUtil {
     return leftText([[Math.floor(s / 3600), '小时'], [Math.floor((s % 3600) / 60), '分'], [s % 60, '秒']]) || '0秒';
   }
 
+  /**
+   * How long ago, in its two largest units: "1分30秒" under an hour, "2小时5分" under a day,
+   * else "3天4小时"; a leading zero unit left out.
+   */
+  static getLeftTimeStr5(seconds: number): string {
+    const s = Math.max(0, Math.floor(Number(seconds) || 0));
+    if (s < 3600) return leftText([[Math.floor(s / 60), '分'], [s % 60, '秒']]) || '0秒';
+    if (s < 86400) return leftText([[Math.floor(s / 3600), '小时'], [Math.floor((s % 3600) / 60), '分']]);
+    return leftText([[Math.floor(s / 86400), '天'], [Math.floor((s % 86400) / 3600), '小时']]);
+  }
+
   /** The day the row opens on, counted from the server's opening (kind 1) or the last merge (kind 2); 0 for none. */
   static getOpenDayByServiceTime(row: ActivityTimeRow | null | undefined, kind = 1): number {
     if (!row || typeof row !== 'object') return 0;
