@@ -19,6 +19,8 @@ import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
 import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installChatScreens } from '../social/chat/installChatScreens.js';
+import { installJieBaiScreens } from '../social/jiebai/installJieBaiScreens.js';
+import { installRankScreens } from '../social/rank/installRankScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -60,6 +62,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'military rank window', run: () => installJunXian() },
   { name: 'guild screens', run: () => installUnionScreens() },
   { name: 'chat window', run: () => installChatScreens() },
+  { name: 'sworn windows', run: () => installJieBaiScreens() },
+  { name: 'ranking windows', run: () => installRankScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },
