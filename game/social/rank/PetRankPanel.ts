@@ -1,5 +1,6 @@
 import { Ticker } from '../../../engine/time/Ticker.js';
 import type { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
+import type { Label } from '../../../engine/ui/Label.js';
 import { gd } from '../../data/DataManager.js';
 import { Capability } from '../../data/Capability.js';
 import { idText, recordsOf } from '../../data/StoreValues.js';
@@ -28,6 +29,17 @@ export class PetRankPanel extends RankPageBase {
 
   constructor() {
     super(PetRankPanelSkin);
+  }
+
+  txt_head1: Label | null = null;
+  txt_head2: Label | null = null;
+  txt_head3: Label | null = null;
+
+  protected override myCreated(): void {
+    super.myCreated();
+    if (this.txt_head1) this.txt_head1.text = '宠物';
+    if (this.txt_head2) this.txt_head2.text = '';
+    if (this.txt_head3) this.txt_head3.text = '积分';
   }
 
   protected override refr(): void {

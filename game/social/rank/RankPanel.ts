@@ -141,6 +141,7 @@ export class RankPanel extends RankPageBase {
   protected override refr(): void {
     super.refr();
     this.bindSubject(RankModel.ins(), ChatModel.ins());
+    if (this.curSelect) RankModel.ins().send1(this.curSelect);
   }
 
   override update(id: number, data?: unknown): void {

@@ -3,7 +3,6 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import { ItemTapEvent } from '../../../engine/ui/ItemTapEvent.js';
 import type { List } from '../../../engine/ui/List.js';
-import { RankModel } from '../../net/models/RankModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { PetRankPanel } from './PetRankPanel.js';
@@ -62,11 +61,9 @@ export abstract class RankPopBase extends PopUpBase {
     const page = tab === PET_TAB ? new PetRankPanel() : new RankPanel();
     this.page = page;
     (this.group_page ?? this).addChild(page);
+    // the page asks once it listens (its refresh comes a frame later, the answer may come sooner)
+    if (tab !== PET_TAB) page.setCurRankType(tab.type);
     page.show();
-    if (tab !== PET_TAB) {
-      RankModel.ins().send1(tab.type);
-      page.setCurRankType(tab.type);
-    }
   }
 
   /** The tab styles once the tab rows stand. */

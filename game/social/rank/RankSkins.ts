@@ -29,12 +29,12 @@ export function rankPopSkin(title: string, extra: SkinNode[] = []): SkinDefiniti
  * placed from: the figure's rings and title for the players, the pet for the pet ranking.
  */
 export function rankPanelSkin(ring: { x: number; y: number }): SkinDefinition {
-  const head = (text: string, x: number): SkinNode => ({ type: 'Label', text, x, y: 6, size: 16, textColor: 0xf7d187 });
+  const head = (id: string, text: string, x: number): SkinNode => ({ type: 'Label', id, text, x, y: 6, size: 16, textColor: 0xf7d187 });
   return {
     width: PAGE.width, height: PAGE.height,
     children: [
       { type: 'Rect', x: 0, y: 0, width: RANK_ROW.width + 10, height: PAGE.height, fillColor: 0x1d2330, fillAlpha: 1, strokeColor: 0x6b5a3a, strokeWeight: 1 },
-      head('排名', 14), head('名字', 110), head('等级', 260), head('行会', 330),
+      head('txt_head0', '排名', 14), head('txt_head1', '名字', 110), head('txt_head2', '等级', 260), head('txt_head3', '行会', 330),
       { type: 'List', id: 'secondlist', x: 5, y: 30, width: RANK_ROW.width, height: PAGE.height - 100, layout: { type: 'VerticalLayout', gap: 2 } },
       { type: 'Label', id: 'txt_myRank', text: '', x: 12, y: PAGE.height - 62, width: 300, size: 18, textColor: 0xe1dac0 },
       { type: 'Label', id: 'refresh_time', text: '', x: 12, y: PAGE.height - 32, width: 400, size: 16, textColor: 0x9a9a9a },
@@ -77,7 +77,7 @@ export const PetRankItemRenderSkin = rowBase([
       { type: 'Label', id: 'txt_name', text: '', x: 12, y: 8, size: 20 },
     ],
   },
-  { type: 'Label', id: 'txt_score', text: '', x: 290, y: 10, width: 120, size: 18 },
+  { type: 'Label', id: 'txt_score', text: '', x: 326, y: 10, width: 90, size: 18 },
 ]);
 
 /** A ranking window's tab. */
