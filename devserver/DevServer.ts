@@ -58,6 +58,8 @@ import { loadZodiacReinSource } from './content/ZodiacReinContent.js';
 import { installTalents } from './game/TalentEntry.js';
 import { installGoldBank, installRecycle } from './game/RecycleEntry.js';
 import { installChat } from './game/ChatEntry.js';
+import { installRanks } from './game/social/RankPart.js';
+import { installSworn } from './game/social/SwornPart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
 import { loadTalentSource } from './content/TalentContent.js';
@@ -233,6 +235,8 @@ export class DevServer {
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());
+    installRanks(this.game);
+    installSworn(this.game);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
