@@ -64,6 +64,8 @@ import { Long } from '../framework/net/Long.js';
 import { installAdverts } from './game/social/AdvertPart.js';
 import { loadAdvertSource } from './content/AdvertContent.js';
 import { installMail } from './game/social/MailPart.js';
+import { installRanks } from './game/social/RankPart.js';
+import { installSworn } from './game/social/SwornPart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
@@ -245,6 +247,8 @@ export class DevServer {
     installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
     installTeam(this.game, shopWallet);
     installMail(this.game);
+    installRanks(this.game);
+    installSworn(this.game);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -51,7 +51,7 @@ async function toggleAutoFight(s: Session, shot: string): Promise<void> {
 }
 
 /** The windows a level-40 role reaches from the bars today. */
-const BUILT = new Set([501, 506, 507, 513, 518, 520, 541, 545, 547, 579, 618, 468, 591, 589, 587]);
+const BUILT = new Set([501, 506, 507, 513, 518, 520, 541, 545, 547, 579, 618, 468, 591, 589, 587, 526, 529]);
 
 const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bottomBar()) as Promise<PhoneBar | null>;
 

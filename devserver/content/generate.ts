@@ -29,6 +29,7 @@ import { addStarArmContent, loadStarArmSource, STAR_ARM_TABLES } from './StarArm
 import { addDivineCompoundContent, DIVINE_TABLES, loadDivineCompoundSource } from './DivineCompoundContent.js';
 import { CELL_SHEET, cellArtSheet } from './CellArt.js';
 import { CHAT_SHEET, chatArt } from './ChatArt.js';
+import { RANK_SHEET, rankArt } from './RankArt.js';
 import { addGodEquipContent, GOD_EQUIP_TABLES, loadGodEquipSource } from './GodEquipContent.js';
 import { godEquipArt } from './GodEquipArt.js';
 import { createRoleArt } from './CreateRoleArt.js';
@@ -239,6 +240,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       { name: CHAT_SHEET.name, type: 'sheet', url: CHAT_SHEET.url, subkeys: CHAT_SHEET.subkeys.join(',') },
+      { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -343,6 +345,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of starGrowthArt()) files.set(name, bytes);
   for (const [name, bytes] of elementArt(loadElementSource())) files.set(name, bytes);
   for (const [name, bytes] of chatArt()) files.set(name, bytes);
+  for (const [name, bytes] of rankArt()) files.set(name, bytes);
   return files;
 }
 

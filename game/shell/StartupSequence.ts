@@ -21,6 +21,8 @@ import { installUnionScreens } from '../social/union/installUnionScreens.js';
 import { installChatScreens } from '../social/chat/installChatScreens.js';
 import { installAdvertScreens } from '../social/advert/installAdvertScreens.js';
 import { installFriendScreens } from '../social/friend/installFriendScreens.js';
+import { installJieBaiScreens } from '../social/jiebai/installJieBaiScreens.js';
+import { installRankScreens } from '../social/rank/installRankScreens.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -64,6 +66,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'chat window', run: () => installChatScreens() },
   { name: 'billboard and broadcast dialogs', run: () => installAdvertScreens() },
   { name: 'social window', run: () => installFriendScreens() },
+  { name: 'sworn windows', run: () => installJieBaiScreens() },
+  { name: 'ranking windows', run: () => installRankScreens() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },

@@ -1,9 +1,14 @@
 import type { IObserver } from '../../framework/core/IObserver.js';
 import { gd } from '../data/DataManager.js';
 
-/** The sworn team (247005) into `gd.jiebai`; the invitations join with their dialogs. */
+/** Module 247 into `gd.jiebai`: invitation, outcome, member list and sworn team. */
 export class JieBaiControl implements IObserver {
   update(id: number, data?: unknown): void {
-    if (id === 247005) gd.jiebai.updateJieBaiData(data);
+    switch (id) {
+      case 247003: gd.jiebai.showJieBaiMsg(data); break;
+      case 247004: gd.jiebai.showJieBaiResult(data); break;
+      case 247008: gd.jiebai.updateJieBaiMembers(data); break;
+      case 247005: gd.jiebai.updateJieBaiData(data); break;
+    }
   }
 }

@@ -266,7 +266,7 @@ describe('every button of the bars', () => {
   const NOT_OPEN = '暂未开放';
   // the button, the window it opens; 0: its window is not built yet
   const PC: readonly [string, number][] = [
-    ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 0], ['btn_hecheng', 518],
+    ['btn_role', 501], ['btn_bag', 541], ['btn_map', 547], ['btn_union', 506], ['btn_rank', 529], ['btn_hecheng', 518],
     ['btn_forge', 513], ['btn_cosplay', 545], ['btn_smelt', 589], ['btn_friend', 526], ['btn_paimai', 591], ['btn_rein', 507],
     ['btn_store', 520], ['btn_option', 579],
   ];
