@@ -170,6 +170,20 @@ describe('the friends page', () => {
     expect(off!.txt_level?.textColor).toBe(off!.txt_state?.textColor);
   });
 
+  it('the sworn tab lists the brothers of 247008, leaving out an empty entry, and redraws on a new list', () => {
+    const p = friends();
+    new JieBaiControl().update(247005, { swornTeamId: L(2) });
+    p.choose(5);
+    new JieBaiControl().update(247008, [{ uid: L(2), name: '乙', level: 30, offline: 0 }, null, { uid: L(3), name: '丙', level: 20, offline: 0 }]);
+    const drawn = () => {
+      p.list_friend!.validateNow();
+      return (p.list_friend!.renderersInUse as FriendItemRender[]).map((r) => r.txt_name?.text);
+    };
+    expect(drawn()).toEqual(['乙', '丙']);
+    new JieBaiControl().update(247008, [{ uid: L(3), name: '丙', level: 20, offline: 0 }]);
+    expect(drawn()).toEqual(['丙']);
+  });
+
   it.each([
     ['elsewhere: bean, the name moves for a yearly member', undefined, { bean: { isMember: true, level: 3, yearPay: 1, luxury: 0 } }, 23, 0],
     ['channel 155: extraBean, the mark after the centred name', '155', { extraBean: { isMember: true, level: 3, yearPay: 1, luxury: 0 }, bean: null }, 0, -1],

@@ -12,7 +12,7 @@ import { FriendModel } from '../../net/models/FriendModel.js';
 import { SwornModel } from '../../net/models/SwornModel.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
-import { JIEBAI_TEAM } from '../JieBaiData.js';
+import { JIEBAI_MEMBERS, JIEBAI_TEAM } from '../JieBaiData.js';
 import {
   FriendNotif, PlayerMenuPage, teamInviteLabel, UI_PLAYER_MENU, type FriendRow,
 } from './FriendData.js';
@@ -25,8 +25,6 @@ const UI_HELP = 749;
 const HELP_TEXT = 60002;
 const G_HELP_GATE = 69803;
 
-/** The sworn list is another page's: it sets this to the rows tab 5 draws. */
-export const swornTab: { rows: () => FriendRow[] } = { rows: () => [] };
 
 /** The rows of a list tab. */
 export function friendRows(tab: number): FriendRow[] {
@@ -37,7 +35,8 @@ export function friendRows(tab: number): FriendRow[] {
     case FriendTab.recent: return f.zuijinList;
     case FriendTab.enemies: return f.choudiList;
     case FriendTab.blackList: return f.hmdList;
-    case FriendTab.sworn: return swornTab.rows();
+    // the sworn brothers (247008); an empty entry is left out
+    case FriendTab.sworn: return (gd.jiebai?.jbMembers ?? []).filter((m): m is FriendRow => m !== null);
     default: return [];
   }
 }
@@ -97,6 +96,7 @@ export class FriendPop_hy extends UIBase {
       const menu = friendMenu(data);
       if (menu) uim?.show(UI_PLAYER_MENU, new UIData(menu));
     } else if (id === JIEBAI_TEAM) this.checkJieBaiBtn();
+    else if (id === JIEBAI_MEMBERS && this.tab === FriendTab.sworn) this.fill();
   }
 
   /** The sworn tab shows with a sworn team (id above 1), pushing the black list down. */

@@ -12,7 +12,6 @@ import { GroupData } from '../group/GroupData.js';
 import { JieBaiControl } from '../JieBaiControl.js';
 import { JieBaiData } from '../JieBaiData.js';
 import type { JieBaiPop } from './JieBaiPop.js';
-import { JieBaiMemberPage } from './JieBaiMemberPage.js';
 import type { JieBaiPanel } from './JieBaiPanel.js';
 import type { JieBaiQueRenDialog } from './JieBaiQueRenDialog.js';
 import type { JieBaiResultDialog } from './JieBaiResultDialog.js';
@@ -155,18 +154,5 @@ describe('the outcome', () => {
     expect([d.img_title!.source, d.img_desc!.source]).toEqual([title, desc]);
     tap(d.btn_ok);
     expect(uim.getUI(483)).toBeNull();
-  });
-});
-
-describe("the friends page's sworn list", () => {
-  it('asks for the brothers and draws each answer, leaving out empty entries', () => {
-    const page = new JieBaiMemberPage();
-    f.layers.popLayer.addChild(page);
-    page.show();
-    f.advance(50);
-    expect(sent).toEqual([['send7']]);
-    control.update(247008, [{ uid: Long.create(2), name: '二弟', level: 50, unionName: '', offline: 0 }, null, { uid: Long.create(3), name: '三弟', level: 40, unionName: '会', offline: 99 }]);
-    expect(page.members.source.map((m) => m.name)).toEqual(['二弟', '三弟']);
-    expect(gd.jiebai.jbMembers).toHaveLength(3);
   });
 });

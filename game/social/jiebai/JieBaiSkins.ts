@@ -64,22 +64,3 @@ export const JieBaiResultDialogSkin: SkinDefinition = DIALOG(260, [
 
 export const JB_MEMBER_ROW = { width: 560, height: 56 };
 
-/** A sworn brother in the friends page's sworn tab. */
-export const JieBaiMemberRenderSkin: SkinDefinition = {
-  width: JB_MEMBER_ROW.width, height: JB_MEMBER_ROW.height,
-  children: [
-    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2218, strokeColor: 0x6b5a3a, strokeWeight: 1 },
-    { type: 'Label', id: 'txt_name', text: '', x: 12, y: 16, width: 180, size: 18 },
-    { type: 'Label', id: 'txt_level', text: '', x: 200, y: 16, width: 80, size: 18 },
-    { type: 'Label', id: 'txt_union', text: '', x: 290, y: 16, width: 150, size: 18 },
-    { type: 'Label', id: 'txt_state', text: '', x: 450, y: 16, width: 100, size: 18 },
-  ],
-};
-
-/** The sworn tab's page: the brothers' list. */
-export const JieBaiMemberPageSkin: SkinDefinition = {
-  width: JB_MEMBER_ROW.width + 20, height: 380,
-  children: [
-    { type: 'List', id: 'list_member', x: 0, y: 0, width: JB_MEMBER_ROW.width + 20, height: 380, layout: { type: 'VerticalLayout', gap: 4 } },
-  ],
-};
