@@ -6,11 +6,13 @@ import { Email } from '../email/Email.js';
 import { EmailPanel } from '../email/EmailPanel.js';
 import type { EmailItemRender } from '../email/EmailRenders.js';
 import { SendEmails } from '../email/SendEmails.js';
-import { FriendPop, UI_FRIEND } from './FriendPop.js';
+import { TeamPop_hb } from '../group/TeamPop_hb.js';
+import { FriendPop, FriendRadio, registerSocialPage, UI_FRIEND } from './FriendPop.js';
 
 /** The social window under its UI id. */
 export function installFriendScreens(): void {
   UIManager.bind(UI_FRIEND, FriendPop);
+  registerSocialPage(FriendRadio.hb, TeamPop_hb);
   extendTestHook('socialWindow', () => socialProbe());
 }
 
