@@ -7,12 +7,14 @@ import { UI_UNION } from './UnionData.js';
 import { UnionDonate } from './UnionDonate.js';
 import { UnionPop } from './UnionPop.js';
 import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
+import { UI_TUTENG_RANK, UnionTuTengRankDialog } from './UnionTuTengRankDialog.js';
 
 /** The guild window, its founding dialog and the donation page under their UI ids. */
 export function installUnionScreens(): void {
   UIManager.bind(UI_UNION, UnionPop);
   UIManager.bind(UI_UNION_CREATE, UnionCreateDialog);
   UIManager.bind(UI_UNION_DONATE, UnionDonate);
+  UIManager.bind(UI_TUTENG_RANK, UnionTuTengRankDialog);
   extendTestHook('unionWindow', () => unionProbe());
 }
 
