@@ -3,18 +3,25 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
 import { EntityInfoType } from '../../world/headover/EntityInfoType.js';
 import { UnionCreateDialog, UI_UNION_CREATE } from './UnionCreateDialog.js';
-import { UI_UNION } from './UnionData.js';
+import { AssistPop } from './AssistPop.js';
+import { UI_ASSIST_LIST } from './AssistHelp.js';
+import { AssistTip } from './AssistTip.js';
+import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
+import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
 import { UnionPop } from './UnionPop.js';
 import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
 import { UI_TUTENG_RANK, UnionTuTengRankDialog } from './UnionTuTengRankDialog.js';
 
-/** The guild window, its founding dialog and the donation page under their UI ids. */
+/** The guild window, its founding dialog, the donation page, the totem ranking and the assist windows under their UI ids. */
 export function installUnionScreens(): void {
   UIManager.bind(UI_UNION, UnionPop);
   UIManager.bind(UI_UNION_CREATE, UnionCreateDialog);
   UIManager.bind(UI_UNION_DONATE, UnionDonate);
   UIManager.bind(UI_TUTENG_RANK, UnionTuTengRankDialog);
+  UIManager.bind(UI_ASSIST_LIST, AssistPop);
+  UIManager.bind(UI_ASSIST_PROMPT, AssistTip);
+  registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
 }
 
