@@ -3,7 +3,9 @@ import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import { TabCommon } from '../../ui/TabCommon.js';
+import { TabRadioRender } from '../../ui/TabRadioRender.js';
 import type { List } from '../../../engine/ui/List.js';
+import { HorizontalLayout } from '../../../engine/ui/layouts/HorizontalLayout.js';
 import type { TabItem } from '../../ui/UIBase.js';
 import { UI_UNION } from './UnionData.js';
 import { UnionActivityPanelSkin } from './UnionActivityPanelSkin.js';
@@ -20,6 +22,7 @@ const TABS = [
   { value: UnionActiviteRadioType.kj, title: '科技', flag: 'union_keji' },
 ] as const;
 const HINT_X = 15;
+const TAB_GAP = 56;
 const HINT_Y = 1;
 
 /** The guild activity frame, a page of the guild window: the totem and tech pages behind its own tab row. */
@@ -40,7 +43,12 @@ export class UnionActivityPanel extends TabCommon {
   /** The tab row along the top of the frame. */
   protected override buildRadio(items: TabItem[]): List {
     const list = super.buildRadio(items);
-    list.x = 0;
+    list.itemRenderer = TabRadioRender;
+    // the tab buttons are narrower than a two-character label set in a row
+    const layout = new HorizontalLayout();
+    layout.gap = TAB_GAP;
+    list.layout = layout;
+    list.x = TAB_GAP / 2;
     list.y = 0;
     return list;
   }

@@ -10,6 +10,8 @@ import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
 import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
 import { UnionPop } from './UnionPop.js';
+import { UnionActivityPanel } from './UnionActivityPanel.js';
+import { UnionPopTuTeng } from './UnionPopTuTeng.js';
 import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
 import { UI_TUTENG_RANK, UnionTuTengRankDialog } from './UnionTuTengRankDialog.js';
 
@@ -39,5 +41,12 @@ function unionProbe(): unknown {
     name: page instanceof UnionPopInfo ? page.txt_name?.text ?? null : null,
     ownGuildLine: own,
     createOpen: uim?.getUI(UI_UNION_CREATE) !== null,
+    activity: page instanceof UnionActivityPanel ? activityProbe(page) : null,
   };
+}
+
+/** The activity frame's tab and, on the totem page, its donation kinds and progress. */
+function activityProbe(p: UnionActivityPanel): unknown {
+  const totem = p.page instanceof UnionPopTuTeng ? p.page : null;
+  return { tab: p.currSelectRadioIndex, kinds: totem?.kinds.length ?? 0, progress: totem?.txt_progress?.text ?? null };
 }
