@@ -40,6 +40,8 @@ import { loadAuctionSource } from './content/AuctionContent.js';
 import { loadPetsSource } from './content/PetContent.js';
 import { installQiLing } from './game/QiLingEntry.js';
 import { installGuilds } from './game/GuildEntry.js';
+import { installGuildActivity } from './game/GuildActivityEntry.js';
+import { loadGuildActivitySource } from './content/GuildActivityContent.js';
 import { loadGuildSource } from './content/GuildContent.js';
 import { loadQiLingSource } from './content/QiLingContent.js';
 import { installGrowth } from './game/GrowthEntry.js';
@@ -203,7 +205,8 @@ export class DevServer {
     installTulong(this.game, loadTulongSource());
     installQiLing(this.game, loadQiLingSource());
     installGrowth(this.game, loadGrowthSource());
-    installGuilds(this.game, loadGuildSource());
+    const guilds = installGuilds(this.game, loadGuildSource());
+    installGuildActivity(this.game, loadGuildActivitySource(), guilds);
     installYuanshen(this.game, loadYuanshenSource());
     installWing(this.game, loadWingSource());
     installElement(this.game, loadElementSource());

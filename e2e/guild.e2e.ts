@@ -38,7 +38,7 @@ describe('founding a guild (PC)', () => {
 
     await s.page.waitForFunction((n) => (window as any).__engineTest.unionWindow().name === n, NAME, { timeout: 5000 });
     const info = await probe(s);
-    expect(info).toMatchObject({ open: true, tab: 1, tabs: ['行会信息', '行会成员', '行会列表', '行会红包'], name: NAME, ownGuildLine: NAME, createOpen: false });
+    expect(info).toMatchObject({ open: true, tab: 1, tabs: ['行会信息', '行会成员', '行会列表', '行会红包', '行会活动'], name: NAME, ownGuildLine: NAME, createOpen: false });
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'guild-info');
     // the own name line carries the guild once the window is out of the way

@@ -74,13 +74,19 @@ interface GuildRole {
   founded: Guild | null;
 }
 
+/** What the other guild parts read of the guilds: the role's guild (0 without one) and a member's name. */
+export interface GuildLookup {
+  guildOf(role: StoredRole): number;
+  memberName(id: number): string;
+}
+
 /**
  * The guild side of the stand-in: the content's guilds (one taking applicants at once, one by
  * application), guilds founded by roles, each role's membership kept with the role. A role
  * without a guild enters without one. Requests are the role's own: the founder, applicant and
  * leaver are the connection's role, never a field of the body.
  */
-export function installGuilds(server: GameServer, src: GuildsSource, now: () => number = Date.now): void {
+export function installGuilds(server: GameServer, src: GuildsSource, now: () => number = Date.now): GuildLookup {
   const guilds = new Map<number, Guild>();
   /** red packet ids; a founded guild's packets count on from the content's */
   let nextRedPackId = 1;
@@ -327,6 +333,7 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     s.contribution += d.gain;
     session.send(23034, M[23034], donations(s));
   });
+  return { guildOf: (role) => roleState(role).unionId, memberName: (id) => [...guilds.values()].flatMap((g) => g.members).find((m) => m.id === id)?.name ?? '' };
 }
 
 function roleNumber(role: StoredRole): number {

@@ -213,11 +213,10 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     expect(bar.tvtInvite!.visible).toBe(false);
   });
 
-  it('the guild assist button stands for another member\'s request once the assist list is built, and opens it', () => {
+  it('the guild assist button stands for another member\'s request (the guild room builds the assist list), and opens it', () => {
     cm.addTables({ global: { ...tableOf('global'), 16801: { value: '0' } } });
-    gd.union.setAssistInfo([{ seekerId: other }]);
+    gd.union.setAssistInfo([]);
     expect(bar.grp_help!.visible).toBe(false);
-    landFor(524);
     gd.union.setAssistInfo([{ seekerId: other }]);
     expect(bar.grp_help!.visible).toBe(true);
     tap(bar.grp_help);

@@ -3,6 +3,7 @@ import { gd } from '../../data/DataManager.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import type { UIBase } from '../../ui/UIBase.js';
+import { UnionActivityPanel } from './UnionActivityPanel.js';
 import { UnionPopInfo } from './UnionPopInfo.js';
 import { UnionPopList } from './UnionPopList.js';
 import { UnionPopMember } from './UnionPopMember.js';
@@ -15,11 +16,12 @@ const PAGES: Readonly<Record<number, new () => UIBase>> = {
   [UnionPopRadio.info]: UnionPopInfo,
   [UnionPopRadio.member]: UnionPopMember,
   [UnionPopRadio.red]: UnionPopRedInfo,
+  [UnionPopRadio.activity]: UnionActivityPanel,
 };
 
 /**
  * The guild window (UI 506): the guild list for a player without a guild; in a guild its
- * info, members and the list. The first argument of the open record names the page.
+ * info, members, the list and the activity frame. The first argument of the open record names the page.
  */
 export class UnionPop extends PopUpBase {
   constructor() {

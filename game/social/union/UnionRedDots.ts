@@ -4,6 +4,7 @@ import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText } from '../../data/StoreValues.js';
+import { kejiCanUp } from './UnionKeji.js';
 
 /** The donation kinds of the guild donation page: cost, contribution gained, daily times. */
 export interface DonateKind {
@@ -33,17 +34,7 @@ function done(a: AnglerData, notify: boolean): void {
 /** A guild tech line can go up: the next level is affordable and the totem is high enough. */
 export function checkUnionKejiUp(a: AnglerData, notify = true): void {
   if (!gd.serv?.enterComp) return;
-  const f = flags(a);
-  f.union_keji = 0;
-  const totem = asInt(gd.union?.TuTengInfo?.level);
-  const keji = cm.keji as Record<string, Record<string, { cost?: unknown; tutenglimit?: unknown } | undefined> | undefined> | undefined;
-  for (const line of gd.union?.unionKeji ?? []) {
-    const row = keji?.[String(asInt(line.type))]?.[String(asInt(line.level) + 1)];
-    if (row && Logic.checkCostItems(row.cost, true, false) && totem >= asInt(row.tutenglimit)) {
-      f.union_keji = 1;
-      break;
-    }
-  }
+  flags(a).union_keji = (gd.union?.unionKeji ?? []).some((line) => kejiCanUp(line)) ? 1 : 0;
   done(a, notify);
 }
 

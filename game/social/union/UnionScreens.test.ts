@@ -102,7 +102,7 @@ describe('the guild window', () => {
     control.update(23013, undefined);
     f.advance(50);
     const w = uim.getUI(506) as UnionPop;
-    expect(w.radioName).toEqual(['行会信息', '行会成员', '行会列表', '行会红包']);
+    expect(w.radioName).toEqual(['行会信息', '行会成员', '行会列表', '行会红包', '行会活动']);
     const info = w.page as UnionPopInfo;
     expect([w.currSelectRadioIndex, info.txt_name?.text, info.txt_num?.text]).toEqual([UnionPopRadio.info, '<b>会</b>', '成员：3/20']);
     // the own guild's pages ask for what they show

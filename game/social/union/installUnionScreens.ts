@@ -5,20 +5,31 @@ import { EntityInfoType } from '../../world/headover/EntityInfoType.js';
 import { UnionAllianceDialog } from './UnionAllianceDialog.js';
 import { UI_UNION_ALLIANCE_LIST, UnionAllianceList } from './UnionAllianceList.js';
 import { UnionCreateDialog, UI_UNION_CREATE } from './UnionCreateDialog.js';
-import { UI_UNION } from './UnionData.js';
+import { AssistPop } from './AssistPop.js';
+import { UI_ASSIST_LIST } from './AssistHelp.js';
+import { AssistTip } from './AssistTip.js';
+import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
+import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
 import { UnionPop } from './UnionPop.js';
+import { UnionActivityPanel } from './UnionActivityPanel.js';
+import { UnionPopTuTeng } from './UnionPopTuTeng.js';
 import { UI_UNION_DONATE, UnionPopInfo } from './UnionPopInfo.js';
 import { UnionPopList } from './UnionPopList.js';
 import { UI_UNION_RELATION, type UnionPopListRenderer } from './UnionPopListRenderer.js';
+import { UI_TUTENG_RANK, UnionTuTengRankDialog } from './UnionTuTengRankDialog.js';
 
-/** The guild window, its founding dialog, the donation page, the relation dialog and the alliance affairs under their UI ids. */
+/** The guild window, its founding dialog, the donation page, the relation dialog, the alliance affairs, the totem ranking and the assist windows under their UI ids. */
 export function installUnionScreens(): void {
   UIManager.bind(UI_UNION, UnionPop);
   UIManager.bind(UI_UNION_CREATE, UnionCreateDialog);
   UIManager.bind(UI_UNION_DONATE, UnionDonate);
   UIManager.bind(UI_UNION_RELATION, UnionAllianceDialog);
   UIManager.bind(UI_UNION_ALLIANCE_LIST, UnionAllianceList);
+  UIManager.bind(UI_TUTENG_RANK, UnionTuTengRankDialog);
+  UIManager.bind(UI_ASSIST_LIST, AssistPop);
+  UIManager.bind(UI_ASSIST_PROMPT, AssistTip);
+  registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
   extendTestHook('unionRelations', () => relationProbe());
 }
@@ -62,5 +73,12 @@ function unionProbe(): unknown {
     name: page instanceof UnionPopInfo ? page.txt_name?.text ?? null : null,
     ownGuildLine: own,
     createOpen: uim?.getUI(UI_UNION_CREATE) !== null,
+    activity: page instanceof UnionActivityPanel ? activityProbe(page) : null,
   };
+}
+
+/** The activity frame's tab and, on the totem page, its donation kinds and progress. */
+function activityProbe(p: UnionActivityPanel): unknown {
+  const totem = p.page instanceof UnionPopTuTeng ? p.page : null;
+  return { tab: p.currSelectRadioIndex, kinds: totem?.kinds.length ?? 0, progress: totem?.txt_progress?.text ?? null };
 }

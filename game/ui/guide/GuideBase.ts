@@ -46,7 +46,7 @@ function table(name: string): Record<string, unknown> | null {
 }
 
 /** Opens what a link text names: the rules' opener where it exists, else the link dispatcher. */
-function openLink(link: string): void {
+export function openLink(link: string): void {
   const f = (Logic as unknown as { checkLinkOpen2?: unknown }).checkLinkOpen2;
   if (typeof f === 'function') {
     f.call(Logic, link);
