@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  enterWorldAsNewRole, expectWholeAndCentred, openSecondPage, openSession, screenshot, tap, tapStage, windowShown, type Point, type Session,
+  enterWorldAsNewRole, expectWholeAndCentred, closeWindow, openSecondPage, openSession, screenshot, tap, tapStage, windowShown, type Point, type Session,
 } from './harness.js';
 
 interface SocialProbe {
@@ -44,6 +44,11 @@ describe('a mail between two roles (PC)', () => {
     const [nameA, name] = [(await probe(a)).self, (await probe(b)).self];
     expect(name).not.toBe('');
 
+    // the two roles form a team once both are in, which opens the social window on its team tab
+    for (const s of [a, b]) {
+      await windowShown(s, 526);
+      await closeWindow(s, 526);
+    }
     // A: the bottom bar's social button, the mail tab, the send page
     await tap(a.page, 'btn_friend');
     await windowShown(a, 526);
