@@ -18,6 +18,9 @@ import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
 import { PaimaiTipAlert, UI_PAIMAI_TIP, UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
+import { PlayPop } from './PlayPop.js';
+import { UI_WL_JINGPAI, WoLongPaimaiJingPaiAlert } from './WoLongPaimai.js';
+import { UI_PLAY } from './WolongPaiMaiData.js';
 
 /** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
 export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
@@ -34,6 +37,8 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
   UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
+  UIManager.bind(UI_PLAY, PlayPop);
+  UIManager.bind(UI_WL_JINGPAI, WoLongPaimaiJingPaiAlert);
   extendTestHook('paimaiWindow', () => paimaiProbe());
   extendTestHook('kfPaimaiWindow', () => kfPaimaiProbe());
 }
