@@ -489,9 +489,10 @@ export const PaimaiHelperItemGroupSkin: SkinDefinition = popFrameSkin(600, 480, 
 export const WoLongPaimaiSkin: SkinDefinition = {
   width: 908, height: 460,
   children: [
-    label('txt_head', 0, 6, 16, { text: '物品' }),
-    sortHeaders,
-    productList(140, 768),
+    // no category column: the rows stand clear of the frame's tab column
+    label('txt_head', 100, 6, 16, { text: '物品' }),
+    { ...sortHeaders, x: 100 },
+    productList(100, 768),
     {
       type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
         icon('img_coin', 0, 3), label('txt_coin', 32, 6, 18),
