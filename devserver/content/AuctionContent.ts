@@ -36,6 +36,8 @@ export interface AuctionSource {
   texts: Record<string, string>;
   /** the cross-server auction: seconds between list answers, daily buy-outs, and the pieces to list there */
   kf: { cooldown: number; dailyLimit: number; bag: [number, number][] };
+  /** the villa auction's products (module 252) */
+  villa: { products: AuctionProductSource[] };
 }
 
 export const AUCTION_TABLES: readonly string[] = ['platformTitle', 'paimai_gpp', 'autosh'];
@@ -54,8 +56,9 @@ export function loadAuctionSource(file = join(import.meta.dirname, 'source', 'au
   if (!kf || typeof kf.cooldown !== 'number' || typeof kf.dailyLimit !== 'number' || !Array.isArray(kf.bag)) {
     throw new Error(`${file}: "kf" needs "cooldown", "dailyLimit" and "bag"`);
   }
+  if (!s.villa || !Array.isArray(s.villa.products)) throw new Error(`${file}: "villa" needs "products"`);
   const ids = new Set(s.items.map((i) => i.id));
-  for (const p of s.products) if (!ids.has(p.itemId)) throw new Error(`${file}: product ${p.productId} sells item ${p.itemId}, which it does not give`);
+  for (const p of [...s.products, ...s.villa.products]) if (!ids.has(p.itemId)) throw new Error(`${file}: product ${p.productId} sells item ${p.itemId}, which it does not give`);
   return s;
 }
 

@@ -8,7 +8,7 @@ import { entryBed, readFrame, TEST_ROLE as role } from './EntryBed.js';
 
 const NOW_MS = 2_000_000_000_000;
 const SRC: AuctionSource = {
-  items: [],
+  items: [{ id: 30, name: '卧龙甲', kind: 3, rank: 1, quality: 2, paimai: '8#600#100#1#0#3600#0#2#1' }],
   globals: { 69402: '150&0' },
   platformTitle: {},
   paimai_gpp: {},
@@ -24,6 +24,14 @@ const SRC: AuctionSource = {
   bag: [[20, 3]],
   texts: {},
   kf: { cooldown: 30, dailyLimit: 1, bag: [[13, 1]] },
+  villa: {
+    products: [
+      // bidding: its 600 s of readiness are over
+      { productId: 21, itemId: 30, count: 1, curBiddingPrice: 1500, banPrice: 8000, bidders: [88], joinType: 8, buyCostItemId: 0, listedAgo: 700 },
+      // still ready for 540 s
+      { productId: 22, itemId: 30, count: 1, curBiddingPrice: 500, banPrice: 5000, bidders: [], joinType: 8, buyCostItemId: 0, listedAgo: 60 },
+    ],
+  },
 };
 /** The cross-server stack, in its own lids. */
 const KF_STACK = Long.create(1_080_000);
@@ -184,3 +192,43 @@ describe('stand-in auction', () => {
   });
 });
 
+
+describe('stand-in villa auction', () => {
+  const villaIds = (list: { productId: Long }[]) => list.map((p) => p.productId.toNumber());
+
+  it('252005 answers the products with their listing times', () => {
+    const { sent, ask } = bed();
+    ask(252005, {});
+    expect(sent.map(([id]) => id)).toEqual([252001]);
+    expect(sent[0]![1].map((p: { productId: Long; putOnSecStamp: number }) => [p.productId.toNumber(), p.putOnSecStamp]))
+      .toEqual([[21, NOW_MS / 1000 - 700], [22, NOW_MS / 1000 - 60]]);
+  });
+
+  it.each([
+    ['above the bid while bidding', 21, 1600, 0, true],
+    ['at the bid with bidders', 21, 1500, 0, false],
+    ['on a product still ready', 22, 600, 0, false],
+    ['at the opening price once bidding opened', 22, 500, 540, true],
+  ] as const)('a bid %s', (_n, id, price, later, taken) => {
+    const { sent, ask } = bed();
+    ask(252005, {});
+    clock += later * 1000;
+    ask(252004, { productId: Long.create(id), price });
+    expect(sent.slice(1).map(([m]) => m)).toEqual(taken ? [252002] : []);
+    if (!taken) return;
+    const change = sent[1]![1];
+    expect([change.type, change.productInfo.curBiddingPrice, change.productInfo.maxBidder.toString()]).toEqual([2, price, role.uid.toString()]);
+  });
+
+  it('a buy-out of an open product takes it off into bag cell 17; a ready one stays', () => {
+    const { sent, ask } = bed();
+    ask(252006, { productId: Long.create(22) });
+    expect(sent).toEqual([]);
+    ask(252006, { productId: Long.create(21) });
+    expect(sent.map(([m]) => m)).toEqual([252002, 10003]);
+    expect([sent[0]![1].type, sent[0]![1].productInfo.productId.toNumber()]).toEqual([1, 21]);
+    expect(sent[1]![1].itemList.map((i: { itemId: number; gridIndex: number; lid: Long }) => [i.itemId, i.gridIndex, i.lid.toNumber()])).toEqual([[30, 17, 1_180_000]]);
+    ask(252005, {});
+    expect(villaIds(sent[2]![1])).toEqual([22]);
+  });
+});

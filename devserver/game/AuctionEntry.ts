@@ -7,6 +7,7 @@ import { bagItem, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, type Stack } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
+import { installVillaAuction } from './VillaAuctionEntry.js';
 
 export const MSG_LIST = 131001;
 export const MSG_BID = 131012;
@@ -46,7 +47,7 @@ const KF_KINDS: readonly number[] = [KIND_KF, KIND_KF_MY_BIDS, KIND_KF_MY_LISTIN
 const LOG_BASE = 90_000;
 
 /** One product as the stand-in keeps it. */
-interface Product {
+export interface Product {
   productId: number;
   itemId: number;
   count: number;
@@ -257,6 +258,7 @@ export function installAuction(server: GameServer, src: AuctionSource, now: () =
     });
   }
   installHelper(server, src, state, nowS);
+  installVillaAuction(server, src, now);
   return state;
 }
 
@@ -315,7 +317,8 @@ function record(d: Deal) {
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-function bean(p: Product): AuctionProduct {
+/** A product as the client reads it. */
+export function bean(p: Product): AuctionProduct {
   const bidders = p.bidders.map((b) => Long.createFromStr(b));
   return {
     productId: Long.create(p.productId),

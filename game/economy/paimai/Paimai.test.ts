@@ -46,6 +46,9 @@ import { Vars } from '../../host/Vars.js';
 import type { KfPaimaiPop } from './KfPaimaiPop.js';
 import { KfPaimaiMyPutOnPop, type KfPaimaiMyPutOnRender } from './KfPaimaiMyPutOnPop.js';
 import { KfPaimaiMyDoingPop, KfPaimaiWorldPop } from './KfPaimaiWorldPop.js';
+import { WoLongPaimai, type WoLongPaimaiItemRender, type WoLongPaimaiJingPaiAlert } from './WoLongPaimai.js';
+import type { PlayPop } from './PlayPop.js';
+import { Html } from '../../data/Html.js';
 import type { PaimaiHelperActivatePop, PaimaiHelperItemGroup, PaimaiHelperItemGroupRender } from './PaimaiHelperDialogs.js';
 import type { PaimaiHelperHistoryPop, PaimaiHelperHistoryRender, PaimaiHelperPop, PaimaiHelperRender, PaimaiHelperSelectItemRender } from './PaimaiHelperPop.js';
 
@@ -74,7 +77,7 @@ const ITEMS: Record<string, Record<string, unknown>> = {
 let started: StartedGame;
 let sent: { id: number; rec: unknown }[];
 let errors: string[];
-const REQUESTS: Record<number, MessageBody> = { ...BourseModel.requests, ...GoalModel.requests } as Record<number, MessageBody>;
+const REQUESTS: Record<number, MessageBody> = { ...BourseModel.requests, ...GoalModel.requests, ...GamemincrossbourseModel.requests } as Record<number, MessageBody>;
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -1147,3 +1150,141 @@ describe('the villa auction store (module 252)', () => {
   });
 });
 
+
+describe('the villa auction page (tab 5 of UI 479)', () => {
+  const W = GamemincrossbourseModel.messages;
+  const villa = <K extends keyof typeof W>(id: K, v: unknown) => started.receive(frameOf(id, W[id] as MessageBody, v));
+  let now = NOW_S;
+  beforeEach(() => {
+    now = NOW_S;
+    vi.mocked(gd.serv.serverNow).mockImplementation(() => now * 1000);
+  });
+  afterEach(() => {
+    vi.mocked(gd.serv.serverNow).mockImplementation(() => NOW_S * 1000);
+    gd.wlPaimai.updateAllWlPaiMaiData([]);
+  });
+  const pass = (sec: number) => { for (let i = 0; i < sec; i++) { now += 1; Ticker.shared.advance(1000); } };
+  /** The play window on its villa tab, as the activity bar's button and alert 1217 open it. */
+  function openVilla(): WoLongPaimai {
+    const w = uim.show(479, new UIData(0, 5)) as PlayPop;
+    advance();
+    return w.page as WoLongPaimai;
+  }
+  const villaRows = (pg: WoLongPaimai) => {
+    const l = pg.list_item!;
+    l.validateNow();
+    return Array.from({ length: l.numElements }, (_, i) => l.getElementAt(i) as unknown as WoLongPaimaiItemRender);
+  };
+  const villaIds = (pg: WoLongPaimai) => villaRows(pg).map((r) => Number(String(r.product!.productId)));
+  const kf = (id: number, item: number, ago: number, more: Omit<P, 'id' | 'item'> = {}) => product({ ...more, id, item, ago, kind: 8 });
+
+  it('opens on its tab, asks for the products and shows them in the order they came, with the ingots held', () => {
+    const pg = openVilla();
+    expect(pg).toBeInstanceOf(WoLongPaimai);
+    expect(sent.filter((s) => s.id === 252005)).toHaveLength(1);
+    villa(252001, [kf(82, 63198, 0), kf(81, 63198, 0)]);
+    expect(villaIds(pg)).toEqual([82, 81]);
+    expect(pg.txt_coin!.text).toBe(Html.numToWan(Math.floor(gd.bag.getCount(2) ?? 0)));
+  });
+
+  // 63197: 600 s ready, 7200 s bidding, the last 600 protected; 63198: two days of bidding, no ready time
+  it.each([
+    ['in the ready phase shows the time until bidding opens, the ready label, and cannot be bid on', 63197, 60, '00:09:00', 46, true],
+    ['while bidding, outside the closing stretch', 63197, 7000, '00:13:20', 46, false],
+    ['in its last protected seconds turns to colour 49 and stays open', 63197, 7300, '00:08:20', 49, false],
+    ['with two days left counts days', 63198, 0, '2天0小时', 46, false],
+    ['with 3600 s left counts hours, minutes and seconds', 63198, 172800 - 3600, '01:00:00', 46, false],
+  ] as const)('a row %s', (_n, item, ago, text, col, ready) => {
+    const pg = openVilla();
+    villa(252001, [kf(83, item, ago, { ban: 5000 })]);
+    const r = villaRows(pg)[0]!;
+    expect([r.txt_time!.text, r.txt_time!.textColor, r.txt_ready!.visible, r.btn_up!.enabled, r.btn_once!.enabled])
+      .toEqual([text, Logic.getCol(col), ready, !ready, !ready]);
+    tap(r.btn_up);
+    advance();
+    expect(uim.getUI(4594)?.visible ?? false).toBe(!ready);
+  });
+
+  it('a row whose countdown ends leaves the list and the store without a server message', () => {
+    const pg = openVilla();
+    villa(252001, [kf(84, 63197, 7799), kf(85, 63198, 0)]);
+    expect(villaIds(pg)).toEqual([84, 85]);
+    sent = [];
+    pass(2);
+    expect([villaIds(pg), [...gd.wlPaimai.wlPaiMaiData.keys()], sent]).toEqual([[85], ['85'], []]);
+  });
+
+  // remaining: 91 → 6000 s, 92 → 7000 s, 93 → 3000 s, 94 → 6000 s
+  const four = () => [
+    kf(91, 63197, 1800, { cur: 500, ban: 900 }), kf(92, 63197, 800, { cur: 900, ban: 500 }),
+    kf(93, 63197, 4800, { cur: 500, ban: 100 }), kf(94, 63197, 1800, { cur: 100, ban: 500 }),
+  ];
+  it.each([
+    ['time: soonest first, latest first, soonest first', 'group_time', [[93, 91, 94, 92], [92, 91, 94, 93], [93, 91, 94, 92]]],
+    ['current price: descending, ascending, descending, ties by time left rising', 'group_now', [[92, 93, 91, 94], [94, 93, 91, 92], [92, 93, 91, 94]]],
+    ['buy-out: descending, ascending, descending', 'group_once', [[91, 94, 92, 93], [93, 94, 92, 91], [91, 94, 92, 93]]],
+  ] as const)('three taps on the %s', (_n, header, orders) => {
+    const pg = openVilla();
+    villa(252001, four());
+    for (const order of orders) {
+      tap(pg[header]);
+      expect(villaIds(pg)).toEqual(order);
+    }
+  });
+
+  it('a product change rebuilds the rows in the store\'s order, the sort lost', () => {
+    const pg = openVilla();
+    villa(252001, four());
+    tap(pg.group_now);
+    villa(252002, { type: 2, productInfo: kf(92, 63197, 800, { cur: 1000, ban: 500 }), rid: Long.Zero });
+    expect(villaIds(pg)).toEqual([91, 92, 93, 94]);
+  });
+
+  it.each([
+    ['a typed bid sends 252004 with the price in hundredths', 1, '20.5', [{ id: 252004, rec: { productId: Long.create(86), price: 2050 } }]],
+    ['a buy-out sends 252006 with the product only', 2, '', [{ id: 252006, rec: { productId: Long.create(86) } }]],
+  ] as const)('the bid dialog: %s, nothing of the auction house', (_n, mode, typed, asked) => {
+    const pg = openVilla();
+    villa(252001, [kf(86, 63197, 7000, { cur: 1250, ban: 5000, bidders: [9] })]);
+    const r = villaRows(pg)[0]!;
+    tap(mode === 1 ? r.btn_up : r.btn_once);
+    advance();
+    const d = uim.getUI(4594) as WoLongPaimaiJingPaiAlert;
+    if (typed) d.txt_yourprice!.text = typed;
+    sent = [];
+    vi.spyOn(gd.bag, 'getCount').mockReturnValueOnce(1000);
+    tap(d.btn_sure);
+    expect(sent.filter((s) => s.id !== 252005)).toEqual(asked);
+  });
+
+  it('the villa tab\'s dot follows the stored products', () => {
+    openVilla();
+    const w = uim.getUI(479) as PlayPop;
+    const tabRow = () => {
+      const l = w.page_list!;
+      l.validateNow();
+      return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as unknown as { data: { value: number } }).map((x) => x.data.value);
+    };
+    expect(tabRow()).toEqual([5]);
+    villa(252001, [kf(87, 63198, 0)]);
+    for (let i = 0; i < 20; i++) gd.angler.updateLogic(0);
+    expect(gd.angler.wlPaimaiHint).toBe(true);
+  });
+});
+
+it('252008 asks alert 1217 on the maps the villa-map global names (the stand-in\'s mine), not elsewhere', () => {
+  const ask = vi.spyOn(AlertDialog, 'showAlertById');
+  ask.mockClear();
+  const m = (gd as unknown as { map: { curMapId: number } }).map;
+  const was = m.curMapId;
+  const villa = () => started.receive(frameOf(252008, GamemincrossbourseModel.messages[252008] as MessageBody, null));
+  try {
+    m.curMapId = 3000;
+    villa();
+    m.curMapId = 4001;
+    villa();
+  } finally {
+    m.curMapId = was;
+  }
+  expect(ask.mock.calls.map((c) => c[0])).toEqual([1217]);
+});

@@ -220,7 +220,6 @@ export class PaimaiJingPaiAlert extends PopUpBase {
   onSure(): void {
     const p = this.dat;
     if (!p) return;
-    const cross = asInt(p.joinType) === PaimaiRadio.KFW;
     if (this.group_freebuy?.visible) {
       const before = this.txt_yourprice?.text ?? '';
       if (!this.checkPrice() || this.txt_yourprice?.text !== before) return;
@@ -229,12 +228,12 @@ export class PaimaiJingPaiAlert extends PopUpBase {
       if (ban > 0 && price >= ban) {
         AlertDialog.showAlertById(ALERT_BID_REACHES_BANPRICE, new CallBack3((answer: number) => {
           if (answer !== AlertDialog.AGREE) return;
-          this.buyOut(p, cross);
+          this.buyOut(p);
           this.closeUI();
         }, this));
         return;
       }
-      BourseModel.ins().send12(cross, p.productId, price);
+      this.bid(p, price);
       this.closeUI();
       return;
     }
@@ -245,16 +244,21 @@ export class PaimaiJingPaiAlert extends PopUpBase {
       if (this.owned(coin) < this.totalPrice) {
         ncm?.err((asText(itemCol(tableOf('item')[String(coin)], ItemColumn.name)) ?? '') + '不足');
       } else if (this.mode === PaimaiData.BUY_TYPE_1) {
-        BourseModel.ins().send12(cross, p.productId, this.totalPrice);
+        this.bid(p, this.totalPrice);
       } else {
-        this.buyOut(p, cross);
+        this.buyOut(p);
       }
     }
     this.closeUI();
   }
 
-  private buyOut(p: AuctionProduct, cross: boolean): void {
-    if (cross) BourseModel.ins().send27(p.productId, 1);
+  /** Sends a bid in the currency's stored unit; cross-server products carry the flag. */
+  protected bid(p: AuctionProduct, price: number): void {
+    BourseModel.ins().send12(asInt(p.joinType) === PaimaiRadio.KFW, p.productId, price);
+  }
+
+  protected buyOut(p: AuctionProduct): void {
+    if (asInt(p.joinType) === PaimaiRadio.KFW) BourseModel.ins().send27(p.productId, 1);
     else BourseModel.ins().send13(p.productId, 1);
   }
 

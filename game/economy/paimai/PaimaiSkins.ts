@@ -484,3 +484,28 @@ export const PaimaiHelperItemGroupSkin: SkinDefinition = popFrameSkin(600, 480, 
     ],
   },
 ], '物品组别');
+
+/** The villa auction page: the sort headers, the product rows and the ingots held. */
+export const WoLongPaimaiSkin: SkinDefinition = {
+  width: 908, height: 460,
+  children: [
+    // no category column: the rows stand clear of the frame's tab column
+    label('txt_head', 100, 6, 16, { text: '物品' }),
+    { ...sortHeaders, x: 100 },
+    productList(100, 768),
+    {
+      type: 'Group', id: 'coinList', x: 0, y: 430, width: 908, height: 30, children: [
+        icon('img_coin', 0, 3), label('txt_coin', 32, 6, 18),
+      ],
+    },
+  ],
+};
+
+/** One villa product: as an auction row, with the ready label under the countdown. */
+export const WoLongPaimaiItemRenderSkin: SkinDefinition = {
+  ...PaimaiWorldRenderSkin,
+  children: [
+    ...(PaimaiWorldRenderSkin.children ?? []).map((c) => (c.id === 'txt_time' ? { ...c, y: 18 } : c)),
+    label('txt_ready', 280, 44, 16, { text: '准备中', textColor: GOLD, visible: false }),
+  ],
+};

@@ -85,7 +85,7 @@ export class PaimaiWorldRender extends ItemRendererBase {
     if (this.img_once) this.img_once.visible = ban > 0;
   }
 
-  private open(mode: number): void {
+  protected open(mode: number): void {
     const p = this.product;
     if (p) uim?.show(UI_PAIMAI_JINGPAI, new UIData(p, mode));
   }

@@ -5,7 +5,7 @@ import type { AuctionProduct } from '../../net/beans/AuctionProduct.js';
 import { gd } from '../../data/DataManager.js';
 import { showAlertById, uim } from '../../data/ScreenPort.js';
 import { screenRules } from '../../data/ScreenRules.js';
-import { asInt } from '../../data/StoreValues.js';
+import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { AlertAnswer } from '../../data/AlertAnswer.js';
 
 const { AGREE, AGREE_SELECT, CANCEL_SELECT, CLOSE_SELECT } = AlertAnswer;
@@ -26,6 +26,8 @@ export const WL_PAIMAI_GATE_TAB = 5;
 /** The play window and its villa-auction tab, which alert 1217 leads to. */
 export const UI_PLAY = 479;
 const ALERT_VILLA = 1217;
+/** The maps where 252008 may ask alert 1217. */
+const GLOBAL_VILLA_MAPS = 71203;
 
 /** The red-dot check of the villa auction and the flag it writes. */
 export const WL_PAIMAI_CHECK = 'checkWoLongPaiMaiHint';
@@ -43,8 +45,9 @@ export class WolongPaiMaiData extends DataBase {
   costBackData: CostBackTip[] = [];
   paimaiHint = true;
   showWoLongPaiMaiDialog = true;
-  /** map id → 1 for the maps of the villa auction; nothing fills it yet */
+  /** map id → 1 for the maps of the villa auction, read from global 71203 ("map#map") when first asked */
   wlPaimaiMapId: Record<number, number> = {};
+  private mapsRead = false;
 
   constructor(
     private readonly openLevel: (uiType: number, tab: number) => boolean = (ui, tab) => screenRules().checkOpenLevel(ui, tab, 0, false),
@@ -103,9 +106,22 @@ export class WolongPaiMaiData extends DataBase {
   /** 252008: alert 1217 on a villa-auction map, until the player ticks its box. */
   showPaiMaiDialog(): void {
     if (!this.showWoLongPaiMaiDialog) return;
+    this.readVillaMaps();
     const map = asInt((gd as { map?: { curMapId?: unknown } }).map?.curMapId, -1);
     if (this.wlPaimaiMapId[map] !== 1) return;
     showAlertById(ALERT_VILLA, new CallBack3((answer: number) => this.tipsCall(answer), this));
+  }
+
+  /** Marks the villa-auction maps of global 71203 once its tables are there. */
+  private readVillaMaps(): void {
+    if (this.mapsRead) return;
+    const text = asText(tableOf<{ value?: unknown }>('global')[String(GLOBAL_VILLA_MAPS)]?.value);
+    if (text === undefined) return;
+    this.mapsRead = true;
+    for (const id of text.split('#')) {
+      const map = asInt(id, 0);
+      if (map > 0) this.wlPaimaiMapId[map] = 1;
+    }
   }
 
   /** The answer of alert 1217. */

@@ -18,6 +18,9 @@ import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
 import { PaimaiTipAlert, UI_PAIMAI_TIP, UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
+import { PlayPop } from './PlayPop.js';
+import { UI_WL_JINGPAI, WoLongPaimai, WoLongPaimaiJingPaiAlert, type WoLongPaimaiItemRender } from './WoLongPaimai.js';
+import { UI_PLAY } from './WolongPaiMaiData.js';
 
 /** The auction window and its dialogs under their UI ids, with their skins (an edition's own skins are kept). */
 export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
@@ -34,8 +37,11 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
   UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
+  UIManager.bind(UI_PLAY, PlayPop);
+  UIManager.bind(UI_WL_JINGPAI, WoLongPaimaiJingPaiAlert);
   extendTestHook('paimaiWindow', () => paimaiProbe());
   extendTestHook('kfPaimaiWindow', () => kfPaimaiProbe());
+  extendTestHook('villaPaimaiWindow', () => villaProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -101,5 +107,25 @@ function putonProbe(page: unknown): unknown {
     rows: els<PaimaiMyPutOnRender>(rows).map((r) => ({
       id: r.listing ? String(r.listing.info.productId) : null, name: r.txt_name?.text ?? '', state: r.txt_state?.text ?? '', at: r.listing ? at(r.txt_state) : null,
     })),
+  };
+}
+
+/** What the play window's villa page and the villa bid dialog show, with their tap points. */
+function villaProbe(): unknown {
+  const w = uim?.getUI(UI_PLAY) as PlayPop | null;
+  const page = w && w.visible && w.page instanceof WoLongPaimai ? w.page : null;
+  const list = page?.list_item ?? null;
+  list?.validateNow();
+  const rows = list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown as WoLongPaimaiItemRender | null) : [];
+  const d = uim?.getUI(UI_WL_JINGPAI) as WoLongPaimaiJingPaiAlert | null;
+  return {
+    page: page ? {
+      coin: page.txt_coin?.text ?? '',
+      rows: rows.filter((r): r is WoLongPaimaiItemRender => !!r && !!r.product).map((r) => ({
+        id: String(r.product!.productId), name: r.txt_name?.text ?? '', time: r.txt_time?.text ?? '', ready: r.txt_ready?.visible ?? false,
+        cur: r.txt_cur?.text ?? '', bid: r.btn_up?.enabled ? at(r.btn_up) : null,
+      })),
+    } : null,
+    dialog: d && d.visible ? { productId: d.dat ? String(d.dat.productId) : null, price: d.txt_yourprice?.text ?? '', field: at(d.txt_yourprice), sure: at(d.btn_sure) } : null,
   };
 }

@@ -1,0 +1,70 @@
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { NOTIF_ANGLER } from '../../data/AnglerData.js';
+import { gd } from '../../data/DataManager.js';
+import { screenRules } from '../../data/ScreenRules.js';
+import { PopCommon } from '../../ui/PopCommon.js';
+import { POP_TITLE_HEIGHT, popFrameSkin } from '../../ui/PopCommonSkin.js';
+import type { TabItem, UIBase } from '../../ui/UIBase.js';
+import { WoLongPaimai } from './WoLongPaimai.js';
+import { WL_PAIMAI_GATE_TAB, WL_PAIMAI_GATE_UI } from './WolongPaiMaiData.js';
+
+/** The play window's tabs this client has: the villa auction only. */
+const LABELS: readonly string[] = ['', '', '', '', '', '卧龙拍卖'];
+const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = { [WL_PAIMAI_GATE_TAB]: WoLongPaimai };
+
+export const PlayPopSkin: SkinDefinition = popFrameSkin(940, 530, [
+  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 908, height: 460 },
+], '卧龙拍卖');
+
+/** The play window (UI 479): its tab column and one page; the villa tab is gated by 47900/5 and dotted by `wlPaimaiHint`. */
+export class PlayPop extends PopCommon {
+  currentTab = -1;
+
+  constructor() {
+    super();
+    this.uiSkinName = PlayPopSkin;
+    this.gatesTabs = true;
+    this.radioName = [...LABELS];
+    this.radioIndex = LABELS.map((_l, i) => i);
+  }
+
+  override isTabOpen(tab: number, report = false): boolean {
+    return tab === WL_PAIMAI_GATE_TAB ? screenRules().checkOpenLevel(WL_PAIMAI_GATE_UI, WL_PAIMAI_GATE_TAB, 0, report) : false;
+  }
+
+  protected override toOpenSelected(): void {
+    const first = this.opd?.args?.[0];
+    const n = first === undefined || first === null || first === '' ? NaN : Number(first);
+    const offered = this.tabItems().map((t) => t.value);
+    this.onRadioSelected(Number.isInteger(n) && offered.includes(n) ? n : offered[0] ?? WL_PAIMAI_GATE_TAB);
+  }
+
+  override onRadioSelected(tab: number): void {
+    if (tab === this.currentTab && this.page) return void super.onRadioSelected(tab);
+    this.clearCutPage();
+    this.currentTab = tab;
+    const Page = PAGES[tab];
+    // a shut tab shows its refusal and no page
+    if (Page && this.isTabOpen(tab, true)) this.page = new Page();
+    super.onRadioSelected(tab);
+  }
+
+  protected override refr(): void {
+    super.refr();
+    this.bindSubject(gd.angler);
+    this.updateDots();
+  }
+
+  override update(id: number): void {
+    if (id === NOTIF_ANGLER) this.updateDots();
+  }
+
+  private updateDots(): void {
+    const list = this.page_list;
+    const on = Boolean((gd.angler as unknown as { wlPaimaiHint?: unknown }).wlPaimaiHint);
+    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+      const r = list!.getChildAt(i) as UIBase & { data?: TabItem };
+      if (r.data) this.updateHint(r, on && r.data.value === WL_PAIMAI_GATE_TAB && r.data.isPageBtn !== 0, 22, 4);
+    }
+  }
+}
