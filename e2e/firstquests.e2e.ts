@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapSettled, texts, waitFor, type Session } from './harness.js';
 
 interface MainTask { id: number; state: number; goals: [number, number][] }
 
@@ -71,7 +71,7 @@ describe('a new player\'s first main tasks', () => {
     // finished: the player is walked to the village head, whose dialog shows the task to hand in
     const name = (await rows(s))[0]!.replace('[主线]', '');
     await waitFor(s.page, `npclink:${name}`, 20_000);
-    await tap(s.page, `npclink:${name}`);
+    await tapSettled(s.page, `npclink:${name}`);
     await hasText(s, '完成任务');
     await tap(s.page, 'btn_fun');
     await waitMain(s, task.id + 1, 0);

@@ -373,3 +373,18 @@ export async function openAsTheGameDoes(s: Session, id: number, data: unknown = 
   const opened = await s.page.evaluate(([i, d, a]) => (window as any).__engineTest.openUI(i, d, ...(a === undefined ? [] : [a])), [id, data, arg] as const);
   expect(opened, `UI ${id} opened`).toBe(true);
 }
+
+/**
+ * Taps an object once it has stopped moving: a window placed on its first refresh is moved
+ * again (centred, slid in), and a point read before that lands beside it.
+ */
+export async function tapSettled(page: Page, name: string, timeout = 15_000): Promise<void> {
+  let last = await waitFor(page, name, timeout);
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const now = await waitFor(page, name, timeout);
+    if (now.x === last.x && now.y === last.y) return page.mouse.click(now.x, now.y);
+    last = now;
+  }
+  await page.mouse.click(last.x, last.y);
+}
