@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Advert { kind: number; input: string; inputAt: Point | null; sendAt: Point | null }
@@ -34,6 +34,7 @@ describe('the billboard from the phone chat window, seen by a second role', () =
     const stamp = Date.now();
     await enterWorldAsNewRole(a, `adA${stamp}`, '&mobileUI=1');
     await enterWorldAsNewRole(b, `adB${stamp}`, '&mobileUI=1');
+    await closeTeamWindows(a, b);
     await openChat(a);
     // the stand-in's advertiser holds the billboard: the link offers the take-over
     expect((await chat(a)).adLink).toBe('抢广告');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
+import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
 
 interface ChatProbe { open: boolean; tab?: number; input?: string; sendLabel?: string; rows?: { text: string; html: string }[] }
 
@@ -22,6 +22,7 @@ describe('chat between two roles (PC)', () => {
     const stamp = Date.now();
     await enterWorldAsNewRole(a, `chatA${stamp}`);
     await enterWorldAsNewRole(b, `chatB${stamp}`);
+    await closeTeamWindows(a, b);
     for (const s of [a, b]) await s.page.waitForFunction(() => (window as any).__engineTest.chatWindow().open, null, { timeout: 10_000 });
     // B reads the world tab
     await tap(b.page, 'radio_world');

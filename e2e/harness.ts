@@ -388,3 +388,14 @@ export async function tapSettled(page: Page, name: string, timeout = 15_000): Pr
   }
   await page.mouse.click(last.x, last.y);
 }
+
+/**
+ * The stand-in makes one team of the first two roles that are in, and joining a team opens the
+ * social window on its team tab: each page closes it by its button before it goes on.
+ */
+export async function closeTeamWindows(...sessions: Session[]): Promise<void> {
+  for (const s of sessions) {
+    await windowShown(s, 526);
+    await closeWindow(s, 526);
+  }
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  enterWorldAsNewRole, expectWholeAndCentred, closeWindow, openSecondPage, openSession, screenshot, tap, tapStage, windowShown, type Point, type Session,
+  closeTeamWindows, enterWorldAsNewRole, expectWholeAndCentred, openSecondPage, openSession, screenshot, tap, tapStage, windowShown, type Point, type Session,
 } from './harness.js';
 
 interface SocialProbe {
@@ -45,10 +45,7 @@ describe('a mail between two roles (PC)', () => {
     expect(name).not.toBe('');
 
     // the two roles form a team once both are in, which opens the social window on its team tab
-    for (const s of [a, b]) {
-      await windowShown(s, 526);
-      await closeWindow(s, 526);
-    }
+    await closeTeamWindows(a, b);
     // A: the bottom bar's social button, the mail tab, the send page
     await tap(a.page, 'btn_friend');
     await windowShown(a, 526);

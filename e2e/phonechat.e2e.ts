@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
+import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
 
 interface ChatProbe { open: boolean; phone?: boolean; x?: number; tab?: number; input?: string; sendLabel?: string; rows?: { text: string; html: string }[] }
 
@@ -29,6 +29,7 @@ describe('the phone chat window between two roles', () => {
     const stamp = Date.now();
     await enterWorldAsNewRole(a, `pchatA${stamp}`, '&mobileUI=1');
     await enterWorldAsNewRole(b, `pchatB${stamp}`, '&mobileUI=1');
+    await closeTeamWindows(a, b);
     await openFromSmallView(a);
     await openFromSmallView(b);
     await tap(b.page, 'radio_world');
