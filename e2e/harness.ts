@@ -395,7 +395,8 @@ export async function tapSettled(page: Page, name: string, timeout = 15_000): Pr
  */
 export async function closeTeamWindows(...sessions: Session[]): Promise<void> {
   for (const s of sessions) {
-    await windowShown(s, 526);
-    await closeWindow(s, 526);
+    // the team may form before a page listens, and then no window opens there
+    const shown = await windowShown(s, 526, 8000).then(() => true, () => false);
+    if (shown) await closeWindow(s, 526);
   }
 }

@@ -73,6 +73,8 @@ describe('a mail between two roles (PC)', () => {
     await windowShown(b, 526);
     await b.page.waitForFunction(() => (window as any).__engineTest.socialWindow().mail?.inbox, null, { timeout: 10_000 });
     await b.page.waitForFunction(() => (window as any).__engineTest.socialWindow().tabs?.find((t: any) => t.value === 0)?.dot === true, null, { timeout: 10_000 });
+    // the inbox fills on the server's list, which may come after the dot
+    await b.page.waitForFunction(() => (window as any).__engineTest.socialWindow().mail?.inbox?.mails === 4, null, { timeout: 10_000 });
     let inbox = (await probe(b)).mail!.inbox!;
     expect(inbox.mails).toBe(4);
     expect(inbox.body).toBe(BODY);
