@@ -35,6 +35,7 @@ import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { InstanceData } from './inst/InstanceData.js';
 import { KFBiaoCheData } from './kuafu/KFBiaoCheData.js';
+import { KuafuData } from './kuafu/KuafuData.js';
 import { KuafuSbkData } from './kuafu/KuafuSbkData.js';
 import { MagiclandData } from './magicland/MagiclandData.js';
 import { RandomTowerData } from './randomtower/RandomTowerData.js';
@@ -51,6 +52,7 @@ declare module '../data/DataManager.js' {
     yabiao: YaBiaoData;
     xuanShang: XuanShangData;
     magicland: MagiclandData;
+    kuafu: KuafuData;
     kuafusbk: KuafuSbkData;
     boss: BossData;
     cangbaotu: CangBaoTuData;
@@ -71,6 +73,7 @@ export const eventsRoom: GameRoom = {
     registry.yabiao = new YaBiaoData();
     registry.xuanShang = new XuanShangData();
     registry.magicland = new MagiclandData();
+    registry.kuafu = new KuafuData();
     registry.kuafusbk = new KuafuSbkData();
     registry.boss = new BossData();
     registry.cangbaotu = new CangBaoTuData();
