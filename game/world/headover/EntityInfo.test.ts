@@ -168,6 +168,26 @@ describe('icons and signs', () => {
   });
 
   it.each([
+    ['without a value display', false],
+    ['with a value display', true],
+  ])('a stall sign keeps the name row clear over its text (%s)', (_n, value) => {
+    const e = info();
+    e.setBlood(1, 2);
+    e.showBloadValue(value);
+    e.setTexts(T.NICKNAME, '张掌柜', true);
+    e.locateY();
+    const alone = e._texts.get(T.NICKNAME)!.y;
+    e.setStall('张记杂货');
+    const name = e._texts.get(T.NICKNAME)!;
+    const sign = e._stallTxt!.y;
+    // rows are 18 high: the name is wholly over or wholly under the sign's text
+    expect(name.y + 18 <= sign || name.y >= sign + 18).toBe(true);
+    e.setStall('');
+    e.locateY();
+    expect(name.y).toBe(alone);
+  });
+
+  it.each([
     ['channel 15, level 2, no card', 15, { level: 2 }, 0, 'yycw_icon', -100, null],
     ['channel 15, level 0', 15, { level: 0 }, 0, null, null, null],
     ['a member with card 2', 1, { isMember: 1, level: 3 }, 2, 'blue_vip_3', -95, 'wk_icon2'],

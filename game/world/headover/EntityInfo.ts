@@ -57,6 +57,8 @@ const SIZED = new Set<number>([T.NICKNAME, T.MONSTERNAME, T.UNIONNAME, T.JUNXIAN
 const ROW_HEIGHT = 18;
 /** the hp value's line: 12 px digits */
 const VALUE_ROW = 15;
+/** how far over the anchor a stall sign's text stands */
+const STALL_TEXT_Y = 120;
 const PHONE_ROW_WIDTH = 220;
 /** the image of the team mark */
 export const TEAM_ICON = 'team_icon';
@@ -337,7 +339,10 @@ export class EntityInfo {
     const base = this._bloodY;
     // the value's lower edge stays on the bar, clear of it
     const p0 = base + VALUE_ROW + 5;
-    const p1 = (value ? p0 : base) + ROW_HEIGHT + 2;
+    let p1 = (value ? p0 : base) + ROW_HEIGHT + 2;
+    // a stall sign's text stands at a fixed height: a name that would run through it goes over it
+    const sign = this._stallTxt?.parent === this._txt;
+    if (sign && p1 > STALL_TEXT_Y - ROW_HEIGHT && p1 < STALL_TEXT_Y + ROW_HEIGHT + 2) p1 = STALL_TEXT_Y + ROW_HEIGHT + 2;
     const rank = this.attached(T.JUNXIANNAME);
     const p2 = p1 + ROW_HEIGHT;
     const p3 = p1 + ROW_HEIGHT * (rank ? 2 : 1);
@@ -399,6 +404,7 @@ export class EntityInfo {
       });
       this._cont.addChild(this._stallImg);
     }
+    this._needSort = true;
     this.locateY();
   }
 
@@ -668,7 +674,7 @@ export class EntityInfo {
         this._guajiHint.y = vy > -110 ? -110 : vy;
       }
       if (this._stallImg) this._stallImg.y = -30;
-      if (this._stallTxt) this._stallTxt.y = -120;
+      if (this._stallTxt) this._stallTxt.y = -STALL_TEXT_Y;
     } else {
       if (type === T.BLOODVALUE) value();
       if (type === T.TITLE) {
