@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { openPhoneChat, screenshot, tap, tapStage, twoPages, twoRolesInWorld, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Advert { kind: number; input: string; inputAt: Point | null; sendAt: Point | null }
@@ -9,33 +9,13 @@ const TYPED = '<u>广告</u>';
 const chat = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.chatWindow()) as Promise<ChatStrip>;
 const advert = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.advertDialogs().advert) as Promise<Advert | null>;
 
-/** The phone chat window by a tap on the main screen's small chat view, slid in with its billboard strip. */
-async function openChat(s: Session): Promise<void> {
-  await tap(s.page, 'grp_chatMin');
-  await s.page.waitForFunction(() => {
-    const p = (window as any).__engineTest.chatWindow();
-    return p.open && p.phone && p.x === 0 && p.showAd && p.ads.length > 0;
-  }, null, { timeout: 10_000 });
-}
-
 describe('the billboard from the phone chat window, seen by a second role', () => {
-  let a: Session;
-  let b: Session;
-  beforeAll(async () => {
-    a = await openSession();
-    b = await openSecondPage(a);
-  });
-  afterAll(async () => {
-    await b?.close();
-    await a?.close();
-  });
+  const pages = twoPages();
 
   it('A takes the billboard over from the strip\'s link; B\'s strip shows A\'s name and the advert as typed', async () => {
-    const stamp = Date.now();
-    await enterWorldAsNewRole(a, `adA${stamp}`, '&mobileUI=1');
-    await enterWorldAsNewRole(b, `adB${stamp}`, '&mobileUI=1');
-    await closeTeamWindows(a, b);
-    await openChat(a);
+    const { a, b } = pages;
+    await twoRolesInWorld(a, b, 'ad', '&mobileUI=1');
+    await openPhoneChat(a, true);
     // the stand-in's advertiser holds the billboard: the link offers the take-over
     expect((await chat(a)).adLink).toBe('抢广告');
     await tap(a.page, 'txt_ad');
@@ -58,7 +38,7 @@ describe('the billboard from the phone chat window, seen by a second role', () =
     const own = (await chat(a)).ads![0]!;
     expect(own.name).not.toBe('广告客');
 
-    await openChat(b);
+    await openPhoneChat(b, true);
     await b.page.waitForFunction((t) => (window as any).__engineTest.chatWindow().ads.some((r: { content: string }) => r.content === t), TYPED, { timeout: 10_000 });
     const seen = (await chat(b)).ads!.find((r) => r.content === TYPED)!;
     expect(seen).toEqual({ name: own.name, content: TYPED });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { screenshot, tap, twoPages, twoRolesInWorld, type Session } from './harness.js';
 
 interface ChatProbe { open: boolean; tab?: number; input?: string; sendLabel?: string; rows?: { text: string; html: string }[] }
 
@@ -7,22 +7,11 @@ const probe = (s: Session): Promise<ChatProbe> => s.page.evaluate(() => (window 
 const TYPED = "<a href='event:item|1|2'>链</a>&";
 
 describe('chat between two roles (PC)', () => {
-  let a: Session;
-  let b: Session;
-  beforeAll(async () => {
-    a = await openSession();
-    b = await openSecondPage(a);
-  });
-  afterAll(async () => {
-    await b?.close();
-    await a?.close();
-  });
+  const pages = twoPages();
 
   it('a line typed with markup reaches the other role literally, after its sender\'s name and without a link', async () => {
-    const stamp = Date.now();
-    await enterWorldAsNewRole(a, `chatA${stamp}`);
-    await enterWorldAsNewRole(b, `chatB${stamp}`);
-    await closeTeamWindows(a, b);
+    const { a, b } = pages;
+    await twoRolesInWorld(a, b, 'chat');
     for (const s of [a, b]) await s.page.waitForFunction(() => (window as any).__engineTest.chatWindow().open, null, { timeout: 10_000 });
     // B reads the world tab
     await tap(b.page, 'radio_world');

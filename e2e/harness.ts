@@ -1,5 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -393,6 +393,40 @@ export async function tapSettled(page: Page, name: string, timeout = 15_000): Pr
  * The stand-in makes one team of the first two roles that are in, and joining a team opens the
  * social window on its team tab: each page closes it by its button before it goes on.
  */
+/**
+ * Two pages on one stand-in for a describe block, opened before its tests and closed after them.
+ * Read `a` and `b` inside the tests: they are set once the block starts.
+ */
+export function twoPages(): { readonly a: Session; readonly b: Session } {
+  const pair = {} as { a: Session; b: Session };
+  beforeAll(async () => {
+    pair.a = await openSession();
+    pair.b = await openSecondPage(pair.a);
+  });
+  afterAll(async () => {
+    await pair.b?.close();
+    await pair.a?.close();
+  });
+  return pair;
+}
+
+/** Each page a new role in the world (names `<prefix>A…`, `<prefix>B…`), the team window the stand-in's team opens closed. */
+export async function twoRolesInWorld(a: Session, b: Session, prefix: string, query = ''): Promise<void> {
+  const stamp = Date.now();
+  await enterWorldAsNewRole(a, `${prefix}A${stamp}`, query);
+  await enterWorldAsNewRole(b, `${prefix}B${stamp}`, query);
+  await closeTeamWindows(a, b);
+}
+
+/** The phone chat window by a tap on the main screen's small chat view, slid in (with its billboard strip filled when asked). */
+export async function openPhoneChat(s: Session, withAdverts = false): Promise<void> {
+  await tap(s.page, 'grp_chatMin');
+  await s.page.waitForFunction((ads) => {
+    const p = (window as any).__engineTest.chatWindow();
+    return p.open && p.phone && p.x === 0 && (!ads || (p.showAd && p.ads.length > 0));
+  }, withAdverts, { timeout: 10_000 });
+}
+
 export async function closeTeamWindows(...sessions: Session[]): Promise<void> {
   for (const s of sessions) {
     // the team may form before a page listens, and then no window opens there

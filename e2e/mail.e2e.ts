@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  closeTeamWindows, enterWorldAsNewRole, expectWholeAndCentred, openSecondPage, openSession, screenshot, tap, tapStage, windowShown, type Point, type Session,
+  expectWholeAndCentred, screenshot, tap, tapStage, twoPages, twoRolesInWorld, windowShown, type Point, type Session,
 } from './harness.js';
 
 interface SocialProbe {
@@ -26,26 +26,13 @@ async function typeInto(s: Session, at: Point | null, text: string): Promise<voi
 }
 
 describe('a mail between two roles (PC)', () => {
-  let a: Session;
-  let b: Session;
-  beforeAll(async () => {
-    a = await openSession();
-    b = await openSecondPage(a);
-  });
-  afterAll(async () => {
-    await b?.close();
-    await a?.close();
-  });
+  const pages = twoPages();
 
   it('A writes to B by name from the social window; B\'s mail tab lights and shows the body as typed', async () => {
-    const stamp = Date.now() % 100000;
-    await enterWorldAsNewRole(a, `mailA${stamp}`);
-    await enterWorldAsNewRole(b, `mailB${stamp}`);
+    const { a, b } = pages;
+    await twoRolesInWorld(a, b, 'mail');
     const [nameA, name] = [(await probe(a)).self, (await probe(b)).self];
     expect(name).not.toBe('');
-
-    // the two roles form a team once both are in, which opens the social window on its team tab
-    await closeTeamWindows(a, b);
     // A: the bottom bar's social button, the mail tab, the send page
     await tap(a.page, 'btn_friend');
     await windowShown(a, 526);

@@ -1,37 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeTeamWindows, enterWorldAsNewRole, openSecondPage, openSession, screenshot, tap, type Session } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { openPhoneChat, screenshot, tap, twoPages, twoRolesInWorld, type Session } from './harness.js';
 
 interface ChatProbe { open: boolean; phone?: boolean; x?: number; tab?: number; input?: string; sendLabel?: string; rows?: { text: string; html: string }[] }
 
 const probe = (s: Session): Promise<ChatProbe> => s.page.evaluate(() => (window as any).__engineTest.chatWindow());
 const TYPED = '<u>你好</u>&大家';
 
-/** Opens the phone chat window from the main screen's small chat view, as a player taps it. */
-async function openFromSmallView(s: Session): Promise<void> {
-  await tap(s.page, 'grp_chatMin');
-  // slid in and drawn
-  await s.page.waitForFunction(() => { const p = (window as any).__engineTest.chatWindow(); return p.open && p.phone && p.x === 0; }, null, { timeout: 10_000 });
-}
-
 describe('the phone chat window between two roles', () => {
-  let a: Session;
-  let b: Session;
-  beforeAll(async () => {
-    a = await openSession();
-    b = await openSecondPage(a);
-  });
-  afterAll(async () => {
-    await b?.close();
-    await a?.close();
-  });
+  const pages = twoPages();
 
   it('A opens chat from the small view and sends a line on the world tab; both windows show it as typed', async () => {
-    const stamp = Date.now();
-    await enterWorldAsNewRole(a, `pchatA${stamp}`, '&mobileUI=1');
-    await enterWorldAsNewRole(b, `pchatB${stamp}`, '&mobileUI=1');
-    await closeTeamWindows(a, b);
-    await openFromSmallView(a);
-    await openFromSmallView(b);
+    const { a, b } = pages;
+    await twoRolesInWorld(a, b, 'pchat', '&mobileUI=1');
+    await openPhoneChat(a);
+    await openPhoneChat(b);
     await tap(b.page, 'radio_world');
     await tap(a.page, 'radio_world');
     await tap(a.page, 'txt_input');

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSecondPage, openSession, type Session } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, twoPages, type Session } from './harness.js';
 
 interface Mark { visible: boolean; width: number; height: number }
 
@@ -8,18 +8,10 @@ const drawnMarks = (s: Session): Promise<Mark[]> =>
   s.page.evaluate(() => (window as any).__engineTest.findAll('team_icon').filter((m: any) => m.visible && m.width > 0));
 
 describe('a team of two roles (PC)', () => {
-  let a: Session;
-  let b: Session;
-  beforeAll(async () => {
-    a = await openSession();
-    b = await openSecondPage(a);
-  });
-  afterAll(async () => {
-    await b?.close();
-    await a?.close();
-  });
+  const pages = twoPages();
 
   it('a role alone has no team mark; the second to enter makes the team and both own roles show the mark', async () => {
+    const { a, b } = pages;
     const stamp = Date.now();
     await enterWorldAsNewRole(a, `teamA${stamp}`);
     expect(await drawnMarks(a)).toEqual([]);
