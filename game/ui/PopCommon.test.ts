@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
+import type { Label } from '../../engine/ui/Label.js';
 import { UIConfig } from '../../engine/ui/UIConfig.js';
 import { UIData } from '../../framework/core/UIData.js';
 import type { GameVars } from '../../framework/host/GameVars.js';
@@ -284,6 +285,19 @@ describe('the tab column of UI 541', () => {
     const w = opened<TabbedPop>(700);
     expect([w.scro!.x, w.scro!.y, w.scro!.width]).toEqual([500 - 38, 65, 36]);
     expect(w.arrowItem).toBeNull();
+  });
+
+  it('each label of the column stands within the part of its button the next one leaves in view', () => {
+    TabbedPop.names = ['盾牌合成', '至尊盾牌', '装备', '五个字标签', '七个字的长标签'];
+    const w = opened<TabbedPop>(700);
+    f.advance(50);
+    const list = w.radioList!;
+    for (let i = 0; i < TabbedPop.names.length; i++) {
+      const tab = list.getRendererAt(i) as unknown as { labelDisplay: Label; height: number };
+      const label = tab.labelDisplay;
+      // buttons are 92 high and overlap by 14
+      expect([TabbedPop.names[i], label.y >= 0 && label.y + label.textHeight <= 92 - 14]).toEqual([TabbedPop.names[i], true]);
+    }
   });
 
   it.each([
