@@ -35,7 +35,7 @@ describe('the paid billboard and the world broadcast from the gold bank hub', ()
     await tap(s.page, 'btn_recycle');
     await tap(s.page, 'btn_bank');
     let v = await until(s, 'v.hub !== null && v.hub.link === "抢广告" && v.hub.linkAt !== null');
-    expect([v.hub!.name, v.hub!.content]).toEqual(['广告客', "收购<font color='#ff0000'>极品</font>装备"]);
+    expect([v.hub!.name, v.hub!.content]).toEqual(['广告客', '收购极品装备，价高者得']);
     await tapStage(s, v.hub!.linkAt!);
     v = await until(s, 'v.advert !== null && v.advert.sendAt !== null && v.advert.title !== ""');
     await expectWholeAndCentred(s, 555);
