@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, pagePointOfStage, screenshot, walkToTheField, type Session } from './harness.js';
+import { enterWorldAsNewRole, hang, openSession, pagePointOfCell, pagePointOfStage, screenshot, walkToTheField, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; name: string | null; hp: number | null }
 interface Plate {
@@ -41,13 +41,13 @@ describe('boss plate on the village boar', () => {
     await screenshot(s.page, 'bossplate-shown');
 
     // a hit on the boss brings its buffs and the damage ranking
-    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(1));
+    await hang(s, true);
     await s.server.game.waitForRequest(69001, 15_000);
     await s.page.waitForFunction(() => (window as any).__engineTest.bossPlate?.()?.arrow != null, null, { timeout: 15_000 });
     const withArrow = (await plate(s))!;
     expect(withArrow.buffs).toBe(3);
     const arrow = await pagePointOfStage(s, withArrow.arrow!.x, withArrow.arrow!.y);
-    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(3));
+    await hang(s, false);
     await s.page.mouse.click(arrow.x, arrow.y);
     // read in the same frame that shows the ranking: a later hit may redraw the plate
     const shownRank = await s.page.waitForFunction(() => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapSettled, texts, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, hang, openSession, screenshot, tap, tapSettled, texts, waitFor, type Session } from './harness.js';
 
 interface MainTask { id: number; state: number; goals: [number, number][] }
 
@@ -63,9 +63,9 @@ describe('a new player\'s first main tasks', () => {
 
   it('the walk to the kill goal leads back to the village, the fight finishes it and the village head takes it back', async () => {
     const task = (await mainTask(s))!;
-    // the walk goes on by itself; auto-fight is switched on through the test hook, as the hang button is not in yet
+    // the walk goes on by itself; in the village the player hangs with 挂机
     await s.page.waitForFunction(() => (window as any).__engineTest.worldMap().mapId === 25010, null, { timeout: 20_000 });
-    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(1));
+    await hang(s, true);
     await waitMain(s, task.id, 2, 50_000);
     await screenshot(s.page, 'firstquests-kill-done');
     // finished: the player is walked to the village head, whose dialog shows the task to hand in

@@ -427,6 +427,15 @@ export async function openPhoneChat(s: Session, withAdverts = false): Promise<vo
   }, withAdverts, { timeout: 10_000 });
 }
 
+/** 挂机 on the bottom bar, tapped until auto-fight is on (type 1) or off (type 3). */
+export async function hang(s: Session, on: boolean): Promise<void> {
+  const want = on ? 1 : 3;
+  const now = await s.page.evaluate(() => (window as any).__engineTest.bottomBar()?.autoFightType);
+  if (now === want || (!on && now !== 1)) return;
+  await tap(s.page, 'btn_autoFight');
+  await s.page.waitForFunction((t) => (window as any).__engineTest.bottomBar()?.autoFightType === t, want, { timeout: 5000 });
+}
+
 export async function closeTeamWindows(...sessions: Session[]): Promise<void> {
   for (const s of sessions) {
     // the team may form before a page listens, and then no window opens there

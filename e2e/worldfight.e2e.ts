@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DevServer } from '../devserver/DevServer.js';
 import { VILLAGE_SCRIPT } from '../devserver/game/WorldScene.js';
-import { enterWorldAsNewRole, openSession, screenshot, type Session } from './harness.js';
+import { enterWorldAsNewRole, hang, openSession, screenshot, type Session } from './harness.js';
 
 interface InView { uid: string; type: number; gridX?: number; gridY?: number; own: boolean; hp: number | null }
 
@@ -26,7 +26,7 @@ describe('auto-fight on the test map', () => {
       null, { timeout: 10_000 });
     const before = await s.page.evaluate((id) => (window as any).__engineTest.bagCount(id), DROP_ITEM);
     const from = s.server.game.requestCount;
-    await s.page.evaluate(() => (window as any).__engineTest.setAutoFight(1));
+    await hang(s, true);
 
     const cast = await s.server.game.waitForRequest(69001, 15_000, from);
     expect((cast.record as { skillId: number }).skillId).toBe(10101);

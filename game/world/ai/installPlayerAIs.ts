@@ -21,8 +21,7 @@ export function installPlayerAIs(m: AIManager = AIManager.instance, w: FirstPlay
     const ai = m.getAI(AIKind.Manual) as ArpgFirstPlayerAI;
     return { sent: ai.msgid, kind: ai.lastMoveKind, to: ai.lastmovep ?? null };
   });
-  // auto-fight from a browser test: the mode through the instance store, and what the bag holds
-  extendTestHook('setAutoFight', (type: number) => gd.arpgInst?.setAutoFight(type));
+  // what the bag holds, for a browser test
   extendTestHook('bagCount', (itemId: number) => {
     const bag = gd.bag;
     let n = 0;
