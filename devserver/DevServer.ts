@@ -68,6 +68,8 @@ import { loadAdvertSource } from './content/AdvertContent.js';
 import { installMail } from './game/social/MailPart.js';
 import { installRanks } from './game/social/RankPart.js';
 import { installSworn } from './game/social/SwornPart.js';
+import { installSieges } from './game/SiegeEntry.js';
+import { loadSiegeSource } from './content/SiegeContent.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
@@ -252,6 +254,7 @@ export class DevServer {
     installMail(this.game);
     installRanks(this.game);
     installSworn(this.game);
+    installSieges(this.game, loadSiegeSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

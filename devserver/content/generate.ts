@@ -52,6 +52,7 @@ import { addStallContent, loadStallSource } from './StallContent.js';
 import { addTreasureMapContent, loadTreasureMapSource } from './TreasureMapContent.js';
 import { addGuildContent, GUILD_TABLES, loadGuildSource } from './GuildContent.js';
 import { addGuildActivityContent, GUILD_ACTIVITY_TABLES, loadGuildActivitySource } from './GuildActivityContent.js';
+import { addSiegeContent, loadSiegeSource, SIEGE_TABLES } from './SiegeContent.js';
 import { addStarGrowthContent, loadStarGrowthSource, STAR_GROWTH_TABLES, starGrowthArt } from './StarGrowthContent.js';
 import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
@@ -60,7 +61,7 @@ import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -194,6 +195,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addPetContent(tables, loadPetsSource());
   addGuildContent(tables, loadGuildSource());
   addGuildActivityContent(tables, loadGuildActivitySource());
+  addSiegeContent(tables, loadSiegeSource());
   addBossContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());

@@ -30,6 +30,8 @@ export const constants = {
   gwPlatformIds: new Map<string, number>(),
   /** the compound NPCs, whose buttons carry red dots */
   compoundNPC: [] as number[],
+  /** cross count → the cross-server siege pool, hundredths of an ingot; a missing count is 0 */
+  KfSbkYBFP: new Map<number, number>(),
 };
 
 export type GameConstants = typeof constants;

@@ -33,6 +33,7 @@ import { installGrowthScreens } from '../growth/installGrowthScreens.js';
 import { installZhuanZhi } from '../role/zhuanzhi/installZhuanZhi.js';
 import { installLookScreens } from '../growth/looks/installLookScreens.js';
 import { installJunXian } from '../activity/lilian/installJunXian.js';
+import { installSbkWindows } from '../events/sbk/installSbkWindows.js';
 import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
@@ -76,6 +77,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'pet window', run: () => installPets() },
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
+  { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },

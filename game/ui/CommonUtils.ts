@@ -33,6 +33,8 @@ export const GlobalConstantRow = {
   gwPlatformIds: '99010',
   /** the compound NPC ids: "15901#15902" */
   compoundNPC: '99011',
+  /** the cross-server siege pool per cross count, hundredths of an ingot: "1#50000|2#80000" */
+  KfSbkYBFP: '99121',
 } as const;
 
 function globalText(id: string): string {
@@ -138,5 +140,10 @@ export class CommonUtils {
       if (platform && platform.trim() !== '' && day !== undefined && day.trim() !== '' && Number.isFinite(d)) c.gwPlatformIds.set(platform.trim(), d);
     }
     c.compoundNPC = ids(globalText(GlobalConstantRow.compoundNPC));
+    c.KfSbkYBFP = new Map();
+    for (const part of globalText(GlobalConstantRow.KfSbkYBFP).split('|')) {
+      const [count, pool] = ids(part);
+      if (count !== undefined && pool !== undefined) c.KfSbkYBFP.set(count, pool);
+    }
   }
 }
