@@ -47,7 +47,7 @@ describe('cross-server siege store', () => {
     expect(said).toEqual([1034, 1034, 1034]);
   });
 
-  it.each([[0, false], [1, true]])('a ranking of type %i opens the result board: %s', (type, opens) => {
+  it.each([[0, false], [1, true], [2, false]])('a ranking of type %i opens the result board: %s', (type, opens) => {
     const show = vi.spyOn(uim, 'show').mockImplementation(() => undefined as never);
     const [s, said] = watch(new KuafuSbkData());
     gd.kuafusbk = s;
