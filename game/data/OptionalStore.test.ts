@@ -8,34 +8,34 @@ const reg = gd as unknown as Record<string, unknown>;
 
 afterEach(() => {
   delete reg.fcm;
-  delete reg.yabiao;
+  delete reg.task;
 });
 
 describe('stores and members read by name', () => {
   it('answers null or undefined while the store or the member is absent, and the member once both are there', () => {
     const fcm = { count: 4, unread(this: { count: number }, n: number) { return this.count - n; } };
-    const yabiao = { getBiaoCheConCfg: () => 'cfg' };
+    const task = { isMainTaskIng: () => 'cfg' };
     const cases: [string, () => unknown, unknown, unknown][] = [
       // [what, read, answer with no store, answer with the doubles]
       ['an unlanded store', () => optionalStore('fcm'), null, fcm],
       ['its method, on the store', () => callOptionalStore('fcm', 'unread', 1), undefined, 3],
       ['a field called', () => callOptionalStore('fcm', 'count'), undefined, undefined],
-      ['a member the landed store lacks', () => unlandedMember('yabiao', 'getBiaoCheConCfg'), undefined, yabiao.getBiaoCheConCfg],
-      ['that member called', () => callUnlandedMember('yabiao', 'getBiaoCheConCfg'), undefined, 'cfg'],
-      ['the world lookup', () => storeLookup('yabiao'), null, yabiao],
+      ['a member the landed store lacks', () => unlandedMember('task', 'isMainTaskIng'), undefined, task.isMainTaskIng],
+      ['that member called', () => callUnlandedMember('task', 'isMainTaskIng'), undefined, 'cfg'],
+      ['the world lookup', () => storeLookup('task'), null, task],
     ];
     for (const [what, read, absent] of cases) expect(read(), what).toBe(absent);
     reg.fcm = fcm;
-    reg.yabiao = yabiao;
+    reg.task = task;
     for (const [what, read, , present] of cases) expect(read(), what).toBe(present);
   });
 
   it('sets a member only on a store that is there', () => {
-    setUnlandedMember('yabiao', 'getBiaoCheConCfg', 1);
-    expect(reg.yabiao).toBeUndefined();
-    reg.yabiao = {};
-    setUnlandedMember('yabiao', 'getBiaoCheConCfg', 1);
-    expect(reg.yabiao).toEqual({ getBiaoCheConCfg: 1 });
+    setUnlandedMember('task', 'isMainTaskIng', 1);
+    expect(reg.task).toBeUndefined();
+    reg.task = {};
+    setUnlandedMember('task', 'isMainTaskIng', 1);
+    expect(reg.task).toEqual({ isMainTaskIng: 1 });
   });
 
   it('refuses by name what the registry types', () => {

@@ -79,8 +79,6 @@ export interface UnlandedMembers {
   task: 'isMainTaskIng';
   // the treasure-hunt dot
   xunbao: 'xunbaoHint';
-  // the escort cart's rebirth and level gates
-  yabiao: 'getBiaoCheConCfg';
 }
 
 type UnlandedMember<K extends keyof UnlandedMembers> = Exclude<UnlandedMembers[K], keyof GameDataRegistry[K]>;

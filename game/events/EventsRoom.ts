@@ -2,6 +2,7 @@ import type { GameRoom } from '../net/GameRoom.js';
 import { BossdropModel } from '../net/models/BossdropModel.js';
 import { CangbaotuModel } from '../net/models/CangbaotuModel.js';
 import { CommonbossModel } from '../net/models/CommonbossModel.js';
+import { CrossModel } from '../net/models/CrossModel.js';
 import { CrossshabakeModel } from '../net/models/CrossshabakeModel.js';
 import { DuplicateModel } from '../net/models/DuplicateModel.js';
 import { EscortModel } from '../net/models/EscortModel.js';
@@ -21,6 +22,8 @@ import { BossControl, HolyLandControl } from './boss/BossControl.js';
 import { DuplicateControl } from './boss/DuplicateControl.js';
 import { ZhenMoControl } from './boss/ZhenMoControl.js';
 import { CangBaoTuControl } from './cangbaotu/CangBaoTuControl.js';
+import { KuafuControl } from './kuafu/KuafuControl.js';
+import { registerKuafuHints } from './kuafu/KuafuHints.js';
 import { KuafuSbkControl } from './kuafu/KuafuSbkControl.js';
 import { MagiclandControl } from './magicland/MagiclandControl.js';
 import { RandomTowerControl } from './randomtower/RandomTowerControl.js';
@@ -85,10 +88,12 @@ export const eventsRoom: GameRoom = {
   },
   install() {
     registerBossHints();
+    registerKuafuHints();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
     { name: 'HolyLandControl', create: () => new HolyLandControl(), models: [() => HolylandModel.ins()] },
+    { name: 'KuafuControl', create: () => new KuafuControl(), models: [() => CrossModel.ins()] },
     { name: 'KuafuSbkControl', create: () => new KuafuSbkControl(), models: [() => CrossshabakeModel.ins()] },
     { name: 'TvTControl', create: () => new TvTControl(), models: [() => ThreevsthreeModel.ins()] },
     { name: 'YaBiaoControl', create: () => new YaBiaoControl(), models: [() => EscortModel.ins()] },

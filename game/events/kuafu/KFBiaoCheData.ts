@@ -1,4 +1,5 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
+import { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, idText, recordsOf, tableOf } from '../../data/StoreValues.js';
@@ -17,6 +18,8 @@ type Rec = Record<string, unknown>;
 
 const GLOBAL_ATTACK_MODELS = '37806';
 const GLOBAL_DEFENSE_MODELS = '37807';
+
+const isAmount = (v: unknown): boolean => v instanceof Long || (typeof v === 'number' && Number.isFinite(v));
 
 function globalText(id: string): string {
   return asText((tableOf('global')[id] as Rec | undefined)?.value) ?? '';
@@ -102,12 +105,14 @@ export class KFBiaoCheData extends DataBase {
     this.sendNotif(KFBiaoCheNotif.StopOwners);
   }
 
-  /** 105014 */
+  /** 105014: the cart's health; a record whose values are no numbers is dropped. */
   updteHPInfo(r: unknown): void {
     const a = this.activityData;
     if (!a || !isRecord(r)) return;
-    a.curHp = (r as Rec).curHp;
-    a.totalHp = (r as Rec).totalHp;
+    const { curHp, totalHp } = r as Rec;
+    if (!isAmount(curHp) || !isAmount(totalHp)) return;
+    a.curHp = curHp;
+    a.totalHp = totalHp;
     this.sendNotif(KFBiaoCheNotif.Hp);
   }
 

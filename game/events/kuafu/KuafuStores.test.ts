@@ -47,7 +47,7 @@ describe('cross-server siege store', () => {
     expect(said).toEqual([1034, 1034, 1034]);
   });
 
-  it.each([[0, false], [1, true]])('a ranking of type %i opens the result board: %s', (type, opens) => {
+  it.each([[0, false], [1, true], [2, false]])('a ranking of type %i opens the result board: %s', (type, opens) => {
     const show = vi.spyOn(uim, 'show').mockImplementation(() => undefined as never);
     const [s, said] = watch(new KuafuSbkData());
     gd.kuafusbk = s;
@@ -117,7 +117,11 @@ describe('cross-server cart store', () => {
     c.update(105012, { bossX: 7, bossY: 8 });
     c.update(105017, '被劫');
     c.update(105013, [{ index: 1, unionName: '丙' }]);
+    // a health whose values are no numbers is dropped
+    c.update(105014, { curHp: '7', totalHp: L(9) });
     expect(said).toEqual([915, 917, 916, 920, 919]);
+    c.update(105014, { curHp: L(7), totalHp: L(9) });
+    expect([said.at(-1), String(s.activityData!.curHp)]).toEqual([918, '7']);
     expect([s.activityData!.unionName, s.activityData!.bossX, s.activityData!.state, s.ownerInfo.get(1)?.unionName]).toEqual(['乙', 7, '被劫', '丙']);
     s.clearKfBiaoCheData();
     expect([s.activityData, s.isInited, s.configWalkPath]).toEqual([null, false, []]);

@@ -8,6 +8,7 @@ export class YaBiaoControl implements IObserver {
     const c = gd.kfBiaoCheData;
     switch (id) {
       case 105002: s?.updateEms(data); return;
+      case 105003: s?.getEmsResult(data); return;
       case 105010: s?.updateRobCount(data); return;
     }
     if (!c) return;

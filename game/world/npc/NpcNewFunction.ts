@@ -7,7 +7,7 @@ import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { shownAmount } from '../../data/CoinId.js';
 import { gd } from '../../data/DataManager.js';
-import { callUnlandedMember, optionalStore } from '../../data/OptionalStore.js';
+import { optionalStore } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { CureModel } from '../../net/models/CureModel.js';
 import { MapModel } from '../../net/models/MapModel.js';
@@ -28,6 +28,8 @@ const UI_PAWN_SHOP = 493;
 const ALERT_QUICK_CURE = 124;
 const TIER_GLOBAL = 23002;
 const BIQI_MAP = 418;
+/** The cart the escort NPCs hand out: grade 1 needs no better-cart request first. */
+const LOWEST_CART = 1;
 const CURE = 0;
 const QUICK_CURE = 1;
 const CD_NOTICE = '【提示】60秒内只能治疗一次！！！';
@@ -222,9 +224,9 @@ export class NpcNewFunction extends PopUpBase {
         return true;
       }
       case NpcFunction.yabiao:
-        return this.escortGates('押镖');
+        return this.takeEscort('押镖');
       case NpcFunction.yabiaoKF:
-        return this.escortGates('护送');
+        return this.takeEscort('护送');
       case NpcFunction.banghui:
         UnionModel.ins().send72();
         return true;
@@ -241,9 +243,16 @@ export class NpcNewFunction extends PopUpBase {
     return true;
   }
 
+  /** Past the gates the player takes the lowest cart here: the NPC is the escort's road in the city. */
+  private takeEscort(verb: string): boolean {
+    if (!this.escortGates(verb)) return false;
+    gd.yabiao?.takeCart(LOWEST_CART);
+    return true;
+  }
+
   /** The cart's rebirth and level gates; a refusal keeps the panel open. */
   private escortGates(verb: string): boolean {
-    const cfg = callUnlandedMember('yabiao', 'getBiaoCheConCfg') as { reinlv?: unknown; level?: unknown } | null | undefined;
+    const cfg = gd.yabiao?.getBiaoCheConCfg();
     const reinlv = asInt(cfg?.reinlv);
     const level = asInt(cfg?.level);
     const tail = verb + '，英雄还需多多历练后再来' + verb;
