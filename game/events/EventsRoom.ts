@@ -6,6 +6,7 @@ import { CrossshabakeModel } from '../net/models/CrossshabakeModel.js';
 import { DuplicateModel } from '../net/models/DuplicateModel.js';
 import { EscortModel } from '../net/models/EscortModel.js';
 import { FairyislandModel } from '../net/models/FairyislandModel.js';
+import { GamepvpModel } from '../net/models/GamepvpModel.js';
 import { GoldbossModel } from '../net/models/GoldbossModel.js';
 import { HolylandModel } from '../net/models/HolylandModel.js';
 import { MagiclandModel } from '../net/models/MagiclandModel.js';
@@ -33,6 +34,7 @@ import { BossData } from './boss/BossData.js';
 import { registerBossHints } from './boss/BossHints.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
+import { HonourBattleControl } from './honourbattle/HonourBattleControl.js';
 import { InstanceData } from './inst/InstanceData.js';
 import { KFBiaoCheData } from './kuafu/KFBiaoCheData.js';
 import { KuafuData } from './kuafu/KuafuData.js';
@@ -103,5 +105,7 @@ export const eventsRoom: GameRoom = {
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+    // the camp battles, and the 3v3 battle's score
+    { name: 'HonourBattleControl', create: () => new HonourBattleControl(), models: [() => GamepvpModel.ins()] },
   ],
 };
