@@ -68,6 +68,7 @@ import { loadAdvertSource } from './content/AdvertContent.js';
 import { installMail } from './game/social/MailPart.js';
 import { installRanks } from './game/social/RankPart.js';
 import { installSworn } from './game/social/SwornPart.js';
+import { installCampBattle } from './game/CampBattlePart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
@@ -252,6 +253,7 @@ export class DevServer {
     installMail(this.game);
     installRanks(this.game);
     installSworn(this.game);
+    installCampBattle(this.game, shopWallet);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -35,6 +35,10 @@ import { registerBossHints } from './boss/BossHints.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { HonourBattleControl } from './honourbattle/HonourBattleControl.js';
+import { KuafuWzzbRank } from './honourbattle/KuafuWzzbRank.js';
+import { UI_WZZB_RANK, UI_WZZB_TEAM } from './honourbattle/KuafuWzzbPop.js';
+import { KuafuWzzbTeamView } from './honourbattle/KuafuWzzbTeamView.js';
+import { UIManager } from '../ui/UIManager.js';
 import { InstanceData } from './inst/InstanceData.js';
 import { KFBiaoCheData } from './kuafu/KFBiaoCheData.js';
 import { KuafuData } from './kuafu/KuafuData.js';
@@ -87,6 +91,9 @@ export const eventsRoom: GameRoom = {
   },
   install() {
     registerBossHints();
+    // the king contest's team view and ranking, opened from its page
+    UIManager.bind(UI_WZZB_TEAM, KuafuWzzbTeamView);
+    UIManager.bind(UI_WZZB_RANK, KuafuWzzbRank);
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

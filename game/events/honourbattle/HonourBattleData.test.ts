@@ -48,8 +48,8 @@ const score = (rows: ReturnType<typeof fighter>[]) => ({ selfTeamKillCount: 3, o
 
 /** The own player in view on a map, as the map messages bring it. */
 function enter(mapId: number): void {
-  g.deliver(67002, { mapId, x: 5, y: 5 });
-  g.deliver(67003, { id: Long.create(OWN), name: '我', bornX: 5, bornY: 5, dir: 4, isDead: false, sex: 1, career: 2, level: 40, truehp: 100, maxHp: 100,
+  g.deliver(67002, { mapId, x: 2, y: 2 });
+  g.deliver(67003, { id: Long.create(OWN), name: '我', bornX: 2, bornY: 2, dir: 4, isDead: false, sex: 1, career: 2, level: 40, truehp: 100, maxHp: 100,
     clothModel: 0, weaponModel: 0, hatModel: 0, weaponEffectModel: 0, wingModel: 0, fashionClothId: 0, fashionWeaponId: 0, titleId: 0,
     unionName: '', stallStatus: 0, stallName: '' });
 }
@@ -130,11 +130,11 @@ describe('the camps of the battle maps', () => {
     g.deliver(msg, score([fighter(OWN, 1, 0), fighter(FOE, 2)]));
     expect(gd.honourbattle.myCamp).toBe(1);
     hear(gd.honourbattle);
-    g.deliver(67008, { lid: Long.create(OWN), hp: Long.create(100), inner: 0, x: 5, y: 5 });
+    g.deliver(67008, { lid: Long.create(OWN), hp: Long.create(100), inner: 0, x: 2, y: 2 });
     expect(heard.filter((h) => h.id === 531)).toHaveLength(1);
     g.deliver(msg, score([fighter(OWN, 1, 1), fighter(FOE, 2)]));
     heard = [];
-    g.deliver(67008, { lid: Long.create(OWN), hp: Long.create(100), inner: 0, x: 5, y: 5 });
+    g.deliver(67008, { lid: Long.create(OWN), hp: Long.create(100), inner: 0, x: 2, y: 2 });
     expect(heard.filter((h) => h.id === 531)).toEqual([]);
   });
 });
