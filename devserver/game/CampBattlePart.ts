@@ -39,7 +39,7 @@ const RECORDS = [{ result: 1, killCount: 4, time: 0 }, { result: 0, killCount: 1
 /**
  * The stand-in's camp battles: the honour page's counts and purchases, and the king contest's
  * counts (challenges coming back one every half hour up to ten), purchases paid from the
- * role's ingots, matching, the double mode, the own team and the ranking. Everything is the
+ * role's ingots, matching (which spends a challenge), the double mode, the own team and the ranking. Everything is the
  * connection's role's, kept with it; purchases reset each day. The honour battle itself stays
  * closed.
  */
@@ -118,6 +118,9 @@ export function installCampBattle(server: GameServer, wallet: IngotWallet, now: 
     if (s.matching) return;
     if (s.wzzbLeft < 1) return error(session, '挑战次数不足');
     s.matching = 1;
+    // the stand-in fights no contest: a match spends its challenge at once, which then recovers
+    s.wzzbLeft--;
+    if (s.recoverAt === 0) s.recoverAt = now() + RECOVER_S * 1000;
     sendCounts(session, s);
     if (team) {
       const r = session.role;

@@ -35,8 +35,10 @@ import { registerBossHints } from './boss/BossHints.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { HonourBattleControl } from './honourbattle/HonourBattleControl.js';
+import { KuafuHonourBattlePop } from './honourbattle/KuafuHonourBattlePop.js';
 import { KuafuWzzbRank } from './honourbattle/KuafuWzzbRank.js';
-import { UI_WZZB_RANK, UI_WZZB_TEAM } from './honourbattle/KuafuWzzbPop.js';
+import { KuafuWzzbPop, UI_WZZB_RANK, UI_WZZB_TEAM } from './honourbattle/KuafuWzzbPop.js';
+import { KuafuTab, registerKuafuPage } from './kuafu/DaKuafuPop.js';
 import { KuafuWzzbTeamView } from './honourbattle/KuafuWzzbTeamView.js';
 import { UIManager } from '../ui/UIManager.js';
 import { InstanceData } from './inst/InstanceData.js';
@@ -94,6 +96,9 @@ export const eventsRoom: GameRoom = {
     // the king contest's team view and ranking, opened from its page
     UIManager.bind(UI_WZZB_TEAM, KuafuWzzbTeamView);
     UIManager.bind(UI_WZZB_RANK, KuafuWzzbRank);
+    // the camp battles' pages of the cross-server window
+    registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
+    registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

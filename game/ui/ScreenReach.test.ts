@@ -178,6 +178,9 @@ describe('every bound window has a road', () => {
     ['the batch compound alert by the compose page', 531, ['game/role/compound/BagPopCompound.ts']],
     ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
     ['the alliance affairs by the bottom bar\'s alliance bubble', 725, ['game/hud/bars/BubbleRoads.ts (bubble)']],
+    ['the king contest\'s team view by its page', 767, ['game/events/honourbattle/KuafuWzzbPop.ts']],
+    ['the king contest\'s ranking by its page', 774, ['game/events/honourbattle/KuafuWzzbPop.ts']],
+    ['the camp battles\' score bar by the map-panel table', 223, ['game/hud/mapplay/MapPlayPanels.ts (row)']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

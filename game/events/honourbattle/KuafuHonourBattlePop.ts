@@ -10,15 +10,15 @@ import { DaKuafuType } from './DaKuafuType.js';
 import { HonourBattleNotif } from './HonourBattleData.js';
 
 export const KuafuHonourBattlePopSkin: SkinDefinition = {
-  width: 830,
-  height: 500,
+  width: 928,
+  height: 474,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     { type: 'Label', text: '荣誉战场', horizontalCenter: 0, y: 40, size: 30, textColor: 0xffe2a0 },
     { type: 'Label', id: 'txt_state', horizontalCenter: 0, y: 100, size: 20, textColor: 0xe1dac0 },
-    { type: 'Label', id: 'txt_count', x: 250, y: 200, width: 330, size: 20, textColor: 0xe1dac0 },
-    { type: 'Label', id: 'txt_buy', x: 250, y: 240, width: 330, size: 20, textColor: 0xe1dac0 },
-    { type: 'Button', id: 'btn_add', label: '+', x: 580, y: 192, width: 44, height: 40 },
+    { type: 'Label', id: 'txt_count', x: 300, y: 200, width: 330, size: 20, textColor: 0xe1dac0 },
+    { type: 'Label', id: 'txt_buy', x: 300, y: 240, width: 330, size: 20, textColor: 0xe1dac0 },
+    { type: 'Button', id: 'btn_add', label: '+', x: 630, y: 192, width: 44, height: 40 },
     { type: 'Button', id: 'btn_tz', label: '挑 战', horizontalCenter: 0, y: 360, width: 180, height: 56 },
   ],
 };
