@@ -72,6 +72,7 @@ import { installRanks } from './game/social/RankPart.js';
 import { installSworn } from './game/social/SwornPart.js';
 import { installSieges } from './game/SiegeEntry.js';
 import { loadSiegeSource } from './content/SiegeContent.js';
+import { installCampBattle } from './game/CampBattlePart.js';
 import { loadChatSource } from './content/ChatContent.js';
 import { installTeam } from './game/social/TeamPart.js';
 import { loadRecycleSource } from './content/RecycleContent.js';
@@ -259,6 +260,7 @@ export class DevServer {
     installRanks(this.game);
     installSworn(this.game);
     installSieges(this.game, loadSiegeSource());
+    installCampBattle(this.game, shopWallet);
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

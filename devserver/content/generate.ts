@@ -21,6 +21,7 @@ import { modelSheets } from './ModelArt.js';
 import { addHudTargetsContent, HUD_TARGET_TABLES } from './HudTargetsContent.js';
 import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeContent.js';
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
+import { addCampBattleContent } from './CampBattleContent.js';
 import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
@@ -183,6 +184,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGodEquipContent(tables, loadGodEquipSource());
   addTulongContent(tables, loadTulongSource());
   addTrackerContent(tables);
+  addCampBattleContent(tables);
   addCompoundContent(tables, loadCompoundSource());
   addAdvanceContent(tables, loadAdvanceSource());
   addStarArmContent(tables, loadStarArmSource());

@@ -7,6 +7,7 @@ import { CrossshabakeModel } from '../net/models/CrossshabakeModel.js';
 import { DuplicateModel } from '../net/models/DuplicateModel.js';
 import { EscortModel } from '../net/models/EscortModel.js';
 import { FairyislandModel } from '../net/models/FairyislandModel.js';
+import { GamepvpModel } from '../net/models/GamepvpModel.js';
 import { GoldbossModel } from '../net/models/GoldbossModel.js';
 import { HolylandModel } from '../net/models/HolylandModel.js';
 import { MagiclandModel } from '../net/models/MagiclandModel.js';
@@ -36,6 +37,13 @@ import { BossData } from './boss/BossData.js';
 import { registerBossHints } from './boss/BossHints.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
+import { HonourBattleControl } from './honourbattle/HonourBattleControl.js';
+import { KuafuHonourBattlePop } from './honourbattle/KuafuHonourBattlePop.js';
+import { KuafuWzzbRank } from './honourbattle/KuafuWzzbRank.js';
+import { KuafuWzzbPop, UI_WZZB_RANK, UI_WZZB_TEAM } from './honourbattle/KuafuWzzbPop.js';
+import { KuafuTab, registerKuafuPage } from './kuafu/DaKuafuPop.js';
+import { KuafuWzzbTeamView } from './honourbattle/KuafuWzzbTeamView.js';
+import { UIManager } from '../ui/UIManager.js';
 import { InstanceData } from './inst/InstanceData.js';
 import { KFBiaoCheData } from './kuafu/KFBiaoCheData.js';
 import { KuafuData } from './kuafu/KuafuData.js';
@@ -89,6 +97,12 @@ export const eventsRoom: GameRoom = {
   install() {
     registerBossHints();
     registerKuafuHints();
+    // the king contest's team view and ranking, opened from its page
+    UIManager.bind(UI_WZZB_TEAM, KuafuWzzbTeamView);
+    UIManager.bind(UI_WZZB_RANK, KuafuWzzbRank);
+    // the camp battles' pages of the cross-server window
+    registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
+    registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
@@ -108,5 +122,7 @@ export const eventsRoom: GameRoom = {
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+    // the camp battles, and the 3v3 battle's score
+    { name: 'HonourBattleControl', create: () => new HonourBattleControl(), models: [() => GamepvpModel.ins()] },
   ],
 };

@@ -179,6 +179,9 @@ describe('every bound window has a road', () => {
     ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
     ['the alliance affairs by the bottom bar\'s alliance bubble', 725, ['game/hud/bars/BubbleRoads.ts (bubble)']],
     ['the escort result by the end of an escort (the city\'s escort NPC starts one)', 665, ['game/events/yabiao/YaBiaoData.ts']],
+    ['the king contest\'s team view by its page', 767, ['game/events/honourbattle/KuafuWzzbPop.ts']],
+    ['the king contest\'s ranking by its page', 774, ['game/events/honourbattle/KuafuWzzbPop.ts']],
+    ['the camp battles\' score bar by the map-panel table', 223, ['game/hud/mapplay/MapPlayPanels.ts (row)']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

@@ -1,17 +1,44 @@
 import { DataBase } from '../../../framework/core/DataBase.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { Long } from '../../../framework/net/Long.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { isRecord } from '../../data/OptionalStore.js';
-import { asInt, asText, idText, recordsOf, rowsOf, tableOf } from '../../data/StoreValues.js';
+import { asInt, asNumber, asText, idText, recordsOf, rowsOf, tableOf } from '../../data/StoreValues.js';
+import { AlertDialog } from '../../ui/AlertDialog.js';
+import { uim } from '../../ui/UIManager.js';
 
 /** Store notifications of the 3v3 store. */
 export const TvTNotif = {
   DuplicateChanged: 527,
+  /** the team screen's tap on another member's row: {point, data} */
+  MemberTapped: 624,
   Invites: 973,
+  RankChanged: 974,
   TeamChanged: 975,
+  MatchRoomChanged: 976,
   MatchRewards: 978,
+  RecordsChanged: 979,
 } as const;
+
+/** The result board of a battle. */
+export const UI_TVT_RESULT = 865;
+/** The alert that tells the team matching has begun. */
+export const ALERT_TVT_MATCHING = 1011;
+
+/** Contest globals: sign-up windows, match days, daily windows, open months, cooldown, extra-round condition. */
+export const TvtGlobal = {
+  SignUpWindows: 330001,
+  MatchDays: 330002,
+  DailyWindows: 330003,
+  ChallengesPerDay: 330004,
+  OpenMonths: 330006,
+  MatchCooldownMin: 330015,
+  ExtraRoundCondition: 330017,
+} as const;
+
+/** Contest states: 0 none, 1 sign-up, 2 match day outside its hours, 3 matching hours, 4 between match days. */
+export const TvtState = { None: 0, SignUp: 1, MatchDay: 2, Matching: 3, Between: 4 } as const;
 
 /** The 3v3 hub marks itself seen under this key of the red-dot evaluator's once-map. */
 export const TVT_HUB_ONCE_KEY = 999;
@@ -39,7 +66,78 @@ export interface TvtFighter {
   [field: string]: unknown;
 }
 
+export interface TvtRankEntry {
+  teamName?: unknown;
+  serverName?: unknown;
+  rank?: unknown;
+  score?: unknown;
+}
+
+export interface TvtRankInfo {
+  selfScore?: unknown;
+  selfRank?: unknown;
+  rankBean?: (TvtRankEntry | null)[];
+  [field: string]: unknown;
+}
+
+/** A match-room member with the pieces of its figure. */
+export interface TvtMatchMember {
+  memberId: Long;
+  name: string;
+  prepare: boolean;
+  online: boolean;
+  attack: unknown;
+  [field: string]: unknown;
+}
+
+/** A battle's result board: the winning camp, both kill counts and every fighter. */
+export interface TvtRewardPanelInfo {
+  winCamp?: unknown;
+  winKillCount?: unknown;
+  loseKillCount?: unknown;
+  rankList?: unknown;
+  [field: string]: unknown;
+}
+
+/** A first and last day of the month, or a first and last minute of the day, both included. */
+type Span = readonly [number, number];
+
 const toLong = (v: unknown): Long => (v instanceof Long ? v : Long.Zero);
+
+/** The text of a global row; null when the row or its text is missing. */
+function globalText(id: number): string | null {
+  const row = tableOf<{ value?: unknown }>('global')[String(id)];
+  return row ? (asText(row.value) ?? null) : null;
+}
+
+/** Whole numbers of a list; a part that is not one is dropped. */
+function numbersOf(text: string, sep: string): number[] {
+  return text.split(sep).map((p) => p.trim()).filter((p) => /^-?\d+$/.test(p)).map(Number);
+}
+
+/** Spans "a#b" joined by `sep`; a part without two numbers is no span (a missing row: none). */
+function spansOf(id: number, sep: string): Span[] {
+  const text = globalText(id);
+  if (text === null) return [];
+  const out: Span[] = [];
+  for (const part of text.split(sep)) {
+    const [a, b] = numbersOf(part, '#');
+    if (a !== undefined && b !== undefined && part.split('#').length === 2) out.push([a, b]);
+  }
+  return out;
+}
+
+const inSpan = (s: Span | undefined, v: number): boolean => s !== undefined && v >= s[0] && v <= s[1];
+
+/** Today on the server's calendar (the zone of its midnight); the device's until the server gave one. */
+function today(): { year: number; month: number; day: number; minute: number } {
+  const serv = gd.serv;
+  const now = serv ? serv.serverNow() : Date.now();
+  const d = serv?.serverDay(now);
+  if (d) return { year: d.year, month: d.month, day: d.date, minute: d.minute };
+  const local = new Date(now);
+  return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate(), minute: local.getHours() * 60 + local.getMinutes() };
+}
 
 /**
  * The 3v3 team battle, as far as the main screen reads it: the own team's sign-up, the
@@ -56,6 +154,15 @@ export class TvTData extends DataBase {
   hasRewardList: number[] = [];
   tvtDuplicateInfo: Record<string, unknown> | null = null;
   duplicateArr = new Map<string, TvtFighter>();
+  tvtRankInfo: TvtRankInfo | null = null;
+  canPromote = false;
+  leftTimes = 0;
+  matchStatus = 0;
+  teamMatchArr = new Map<string, TvtMatchMember>();
+  tvtRewardPanelInfo: TvtRewardPanelInfo | null = null;
+  /** Server seconds of the last match start: the force-match cooldown runs from it. */
+  lastOperateStartMatchTime = 0;
+  tvtMatchRecordInfo: unknown[] | undefined = undefined;
 
   /** 91003: the own team; the first member is the leader. */
   setTeamInfo(r: unknown): void {
@@ -123,6 +230,142 @@ export class TvTData extends DataBase {
       }
     }
     this.sendNotif(TvTNotif.DuplicateChanged);
+  }
+
+  /** 91017: the last ranking. */
+  updateRankInfo(r: unknown): void {
+    this.tvtRankInfo = isRecord(r) ? (r as TvtRankInfo) : null;
+    this.sendNotif(TvTNotif.RankChanged);
+  }
+
+  /** 91014: the match room; its leader replaces the team's. */
+  updateTeamMatchInfo(r: unknown): void {
+    const rec = isRecord(r) ? (r as Record<string, unknown>) : {};
+    this.canPromote = rec.canPromote === true;
+    this.leftTimes = asInt(rec.leftTimes);
+    this.leaderId = rec.leaderId instanceof Long ? rec.leaderId : null;
+    this.matchStatus = asInt(rec.matchStatus);
+    this.teamMatchArr = new Map();
+    for (const m of recordsOf<Record<string, unknown>>(rec.memberList)) {
+      const key = idText(m.memberId);
+      if (key === '') continue;
+      this.teamMatchArr.set(key, {
+        ...m,
+        memberId: toLong(m.memberId),
+        name: asText(m.name) ?? '',
+        prepare: m.prepare === true,
+        online: m.online === true,
+        attack: m.attack,
+      });
+    }
+    this.sendNotif(TvTNotif.MatchRoomChanged);
+  }
+
+  /** 91026: the server's seconds of the last match start. */
+  setLastOperateStartMatchTime(sec: unknown): void {
+    this.lastOperateStartMatchTime = asInt(sec);
+    this.sendNotif(TvTNotif.MatchRoomChanged);
+  }
+
+  /** 91029: the match records, absent ones dropped. */
+  updateRecordInfo(list: unknown): void {
+    this.tvtMatchRecordInfo = recordsOf(list);
+    this.sendNotif(TvTNotif.RecordsChanged);
+  }
+
+  /** 91027: matching has begun. */
+  showPPTips(): void {
+    AlertDialog.showAlertById(ALERT_TVT_MATCHING, null, null, 10);
+  }
+
+  /** The battle's result board: kept, then shown anew. */
+  showTvtRewardPanel(info: unknown): void {
+    this.tvtRewardPanelInfo = isRecord(info) ? (info as TvtRewardPanelInfo) : null;
+    uim?.show(UI_TVT_RESULT, new UIData(this.tvtRewardPanelInfo));
+  }
+
+  /** 0 none, 1 sign-up, 2 a match day outside its hours, 3 its hours, 4 between the first and last match day. */
+  curContestState(): number {
+    const { day, minute } = today();
+    const windows = spansOf(TvtGlobal.SignUpWindows, '|');
+    if (this.round > 0) {
+      if (inSpan(windows[this.round - 1], day)) return TvtState.SignUp;
+    } else if (this.extraNum() === 1) {
+      if (inSpan(windows[0], day)) return TvtState.SignUp;
+    } else if (windows.some((w) => inSpan(w, day))) {
+      return TvtState.SignUp;
+    }
+    const lists = (globalText(TvtGlobal.MatchDays) ?? '').split('|').map((p) => numbersOf(p, '#'));
+    const days = lists[this.round > 0 ? this.round - 1 : 0] ?? [];
+    if (days.includes(day)) {
+      return spansOf(TvtGlobal.DailyWindows, '&').some((w) => inSpan(w, minute)) ? TvtState.Matching : TvtState.MatchDay;
+    }
+    if (days.length > 0 && day > days[0]! && day < days[days.length - 1]!) return TvtState.Between;
+    return TvtState.None;
+  }
+
+  /** The current month is one the contest runs in. */
+  isOpenMonth(): boolean {
+    return numbersOf(globalText(TvtGlobal.OpenMonths) ?? '', '#').includes(today().month);
+  }
+
+  /** 1 when a server too young on the 8th (or the 14th) for the first round still gets an extra one. */
+  extraNum(): number {
+    const cond = globalText(TvtGlobal.ExtraRoundCondition);
+    if (cond === null) return 0;
+    const need = asNumber(tableOf<{ conditionParam?: unknown }>('conditions')[cond.trim()]?.conditionParam, NaN);
+    if (!Number.isFinite(need)) return 0;
+    const openDay = asNumber(gd.serv?.openDay);
+    const { day } = today();
+    if (day >= 8 && day <= 13) return openDay - (day - 8) >= need ? 1 : 0;
+    if (day >= 14) return openDay - (day - 14) >= need ? 1 : 0;
+    return 0;
+  }
+
+  /** The round a sign-up counts for: the team's, else the window holding today (or the extra round). */
+  getTrueBmRound(): number {
+    if (this.teamArr.size > 0) return this.round;
+    const i = spansOf(TvtGlobal.SignUpWindows, '|').findIndex((w) => inSpan(w, today().day));
+    const r = i + 1;
+    if (r === 0) return 0;
+    return this.extraNum() || r;
+  }
+
+  /** The round to show: the team's, else the window holding today, else the one after the windows passed; never 0. */
+  getShowRound(): number {
+    if (this.round > 0) return this.round;
+    const { day } = today();
+    let r = 1;
+    for (const [i, w] of spansOf(TvtGlobal.SignUpWindows, '|').entries()) {
+      if (inSpan(w, day)) {
+        r = i + 1;
+        break;
+      }
+      if (w[1] < day) r += 1;
+    }
+    if (r > 3) return 1;
+    return this.extraNum() || r;
+  }
+
+  /** The calendar's 3v3 row is on for that day of the month (today when not given). */
+  isTvtTipsOpen(row: unknown, day: number = today().day): boolean {
+    if (!this.isOpenMonth()) return false;
+    const param = isRecord(row) ? asText((row as Record<string, unknown>).param) : undefined;
+    return param !== undefined && numbersOf(param, '#').includes(day);
+  }
+
+  /** The match-room member of that id. */
+  getUserMatchInfo(roleId: unknown): TvtMatchMember | undefined {
+    return this.teamMatchArr.get(idText(roleId));
+  }
+
+  /** Seconds left before a member may start matching again. */
+  getMatchCd(): number {
+    const minutes = asNumber(globalText(TvtGlobal.MatchCooldownMin), NaN);
+    if (!Number.isFinite(minutes)) return 0;
+    const now = Math.floor((gd.serv ? gd.serv.serverNow() : Date.now()) / 1000);
+    const end = this.lastOperateStartMatchTime + 60 * minutes;
+    return end > now ? end - now : 0;
   }
 
   /** Red dot of the sign-up: not signed up and the hub not seen yet. */

@@ -259,7 +259,7 @@ describe('special skill removal', () => {
     start();
     cm.addTables({ buffchoose: { 4: { id: 4, skillId: '13001#2' } } });
     const hb = new Store();
-    hb.myBuffPanelInfo = { id: 4 };
+    hb.myBuffPanelInfo = { select: 4 };
     reg.honourbattle = hb;
     const inst = new Store();
     inst.mapskillid = 13500;

@@ -538,9 +538,9 @@ export class H5HomeUIDownCtrl extends DownBarCommon {
     this.randomskillBtn = null;
     const cds = gd.skill?.skillCDs;
     const hb = gd.honourbattle;
-    const buff = hb?.myBuffPanelInfo as { id?: unknown; buffId?: unknown } | null | undefined;
+    const buff = hb?.myBuffPanelInfo as { select?: unknown } | null | undefined;
     if (hb && buff) {
-      const row = tableOf<{ skillId?: unknown }>('buffchoose')[String(asInt(buff.id ?? buff.buffId))];
+      const row = tableOf<{ skillId?: unknown }>('buffchoose')[String(asInt(buff.select))];
       const skill = asInt(asText(row?.skillId)?.split('#')[0]);
       if (skill > 0) {
         cds?.delete(skill);

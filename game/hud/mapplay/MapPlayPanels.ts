@@ -3,6 +3,7 @@ import { asInt, tableOf } from '../../data/StoreValues.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { FIRST_FLOOR_MAP } from '../../events/randomtower/RandomTowerData.js';
 import { UI_FB_BUTTONS, type FBButtonView } from './FBButtonView.js';
+import { SCORE_BAR_CLASSES, UI_HONOUR_TITLE } from '../trackers/KuafuHonourBattleTitle.js';
 
 /** The three map panels: the dragon-tower dice, the demon-tower dice and the dig buttons. */
 export const MapPanelUI = { TianLong: 676, ZhenMo: 679, Dig: 689 } as const;
@@ -15,11 +16,13 @@ function mapPlayType(mapId: number): number {
   return asInt(tableOf<{ mapType?: unknown }>('mapPlay')[String(mapId)]?.mapType, NaN);
 }
 
-/** Which map shows which panel: the one table all three are opened by. */
+/** Which map shows which panel: the one table they are all opened by. */
 export const MAP_PANELS: readonly { ui: number; on(mapId: number): boolean }[] = [
   { ui: MapPanelUI.TianLong, on: (id) => id >= FIRST_FLOOR_MAP && id < FIRST_FLOOR_MAP + TOWER_FLOORS && tableOf('mapPlay')[String(id)] !== undefined },
   { ui: MapPanelUI.ZhenMo, on: (id) => [...(gd.arpgInst?.zmtmaplist.values() ?? [])].includes(id) },
   { ui: MapPanelUI.Dig, on: (id) => mapPlayType(id) === DIG_MAP_TYPE },
+  // the camp battles' score bar
+  { ui: UI_HONOUR_TITLE, on: () => SCORE_BAR_CLASSES.includes(asInt(gd.map?.config?.cls)) },
 ];
 
 /** Opens the panels of the current map and closes the others. */

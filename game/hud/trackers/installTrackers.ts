@@ -14,6 +14,7 @@ import { AllFindTreasureCtrl, CbtDugBookCtrl, H5AllFindTreasureCtrl } from './Tr
 import { H5BiQiCtrlFight, H5BloodRushCtrl } from './PointsBattleTrackers.js';
 import { H5HolyLandCtrl, H5HomeLsmgCtrl, H5HonourBattleCtrl, H5KFBiaoCheCtrl, H5KuafuWzzbCtrl } from './EventMapTrackers.js';
 import { GSXXCtrl } from './GSXXCtrl.js';
+import { KuafuHonourBattleTitle, UI_HONOUR_TITLE } from './KuafuHonourBattleTitle.js';
 import { H5HuangLinMiJingCtrl, H5NestCtrl } from './NestTombTrackers.js';
 import { H5TianLongTaCtrl } from './H5TianLongTaCtrl.js';
 import { H5XianDaoRaceGRJF, H5XianDaoRaceRank } from './XianDaoRaceTrackers.js';
@@ -37,6 +38,7 @@ export function installTrackers(): void {
   EventTrackers.register(T.kuafuwzzb, H5KuafuWzzbCtrl);
   EventTrackers.register(T.tvt, H5KuafuWzzbCtrl);
   EventTrackers.register(T.honourbattle, H5HonourBattleCtrl);
+  UIManager.bind(UI_HONOUR_TITLE, KuafuHonourBattleTitle);
   EventTrackers.register(T.MAP_HOLY_LAND, H5HolyLandCtrl);
   EventTrackers.register(T.lsmg, H5HomeLsmgCtrl);
   EventTrackers.register(T.HLMJ, H5HuangLinMiJingCtrl);
