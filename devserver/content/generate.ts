@@ -1,4 +1,5 @@
 import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
+import { addShenJianContent } from './ShenJianContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -206,6 +207,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTujianContent(tables, loadTujianSource());
   addAdvertContent(tables, loadAdvertSource());
   addShenbingContent(tables, loadShenbingSource());
+  addShenJianContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

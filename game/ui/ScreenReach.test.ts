@@ -178,6 +178,7 @@ describe('every bound window has a road', () => {
     ['the batch compound alert by the compose page', 531, ['game/role/compound/BagPopCompound.ts']],
     ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
     ['the alliance affairs by the bottom bar\'s alliance bubble', 725, ['game/hud/bars/BubbleRoads.ts (bubble)']],
+    ['the divine-sword exclusive window by the divine-sword page\'s button', 4712, ['game/events/shenjian/ShenJianZhiLing.ts']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });
