@@ -46,7 +46,7 @@ export const ShenJianZhuZaiPanelSkin: SkinDefinition = {
     // over the boss only: the buttons stay in reach
     {
       type: 'Group', id: 'img_kuafu', x: 10, y: 76, width: 360, height: 330, touchEnabled: false, touchChildren: false, children: [
-        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x000000, fillAlpha: 0.7, ellipseWidth: 12 },
+        { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x000000, fillAlpha: 0.5, ellipseWidth: 12 },
         { type: 'Label', horizontalCenter: 0, verticalCenter: 0, text: '跨服未开启', size: 26, textColor: 0xf7d187 },
       ],
     },
