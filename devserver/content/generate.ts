@@ -1,5 +1,6 @@
 import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
 import { addEscortContent, ESCORT_TABLES } from './EscortContent.js';
+import { addShenJianContent } from './ShenJianContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -212,6 +213,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addAdvertContent(tables, loadAdvertSource());
   addShenbingContent(tables, loadShenbingSource());
   addEscortContent(tables);
+  addShenJianContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

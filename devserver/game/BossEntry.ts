@@ -5,6 +5,7 @@ import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
 import { PlayModel } from '../../game/net/models/PlayModel.js';
 import { XuanshangModel } from '../../game/net/models/XuanshangModel.js';
 import { HOLY_BOSS_MIDS, HOLY_MAPS } from '../content/BossContent.js';
+import { shenJianCounts } from '../content/ShenJianContent.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { perRole } from './PerRole.js';
 import type { WorldScene } from './WorldScene.js';
@@ -45,7 +46,7 @@ function holyBosses(): unknown {
 export function installBossPart(server: GameServer, scene: () => WorldScene | null): void {
   const state = perRole('boss', (): BossState => ({ pins: [] }));
   addEntryMessages(server, () => [
-    xs(108007, [{ totalCount: 4, liveCount: 3, type: 1, reliveTime: 0 }, { totalCount: 5, liveCount: 5, type: 2, reliveTime: 0 }]),
+    xs(108007, [{ totalCount: 4, liveCount: 3, type: 1, reliveTime: 0 }, { totalCount: 5, liveCount: 5, type: 2, reliveTime: 0 }, ...shenJianCounts(Date.now())]),
     play(73010, holyBosses()),
     play(73025, { mapId: HOLY_MAPS[0], hp: Long.create(BOSS_HP), totalHp: Long.create(BOSS_HP) }),
     play(73019, HOLY_MAPS[1]),
@@ -59,7 +60,8 @@ export function installBossPart(server: GameServer, scene: () => WorldScene | nu
   server.script(REQ_BOSS_LIST, (s, req) => {
     if (Number((req.record as { mapType?: unknown } | undefined)?.mapType) === HOLY_MAP_TYPE) s.sendRaw(play(73010, holyBosses()));
   });
-  server.script(REQ_ALL_COUNTS, (s) => s.sendRaw(xs(108007, [{ totalCount: 4, liveCount: 3, type: 1, reliveTime: 0 }])));
+  // the chief type, then the divine-sword types
+  server.script(REQ_ALL_COUNTS, (s) => s.sendRaw(xs(108007, [{ totalCount: 4, liveCount: 3, type: 1, reliveTime: 0 }, ...shenJianCounts(Date.now())])));
   server.script(REQ_MAP_COUNTS, (s, req) => {
     const type = Number((req.record as { type?: unknown } | undefined)?.type) || 0;
     s.sendRaw(xs(108004, { countList: [{ mapId: 25010, count: 1, isAlive: 1, reliveTime: 0 }, { mapId: 3000, count: 0, isAlive: 0, reliveTime: 0 }], type }));

@@ -16,6 +16,8 @@ import { asInt, asNumber, asText, longNumber, recordsOf, rowsOf, tableOf } from 
 export const PlayerNotif = {
   RandomName: 0,
   Power: 1,
+  /** the role's attributes changed (8001) */
+  Attributes: 2,
   BaseInfo: 28,
   /** experience changed (data: the experience into the level) */
   ExpChanged: 29,
@@ -333,7 +335,7 @@ export class PlayerData extends PlayerSettingData {
     localSet(Vars.serverid + '_' + Vars.username + '_level', String(this.level));
     this.hostReports();
     this.invitation();
-    this.attributeChange(r);
+    this.applyAttributes(r);
     this.updateConfigure();
   }
 
@@ -385,8 +387,15 @@ export class PlayerData extends PlayerSettingData {
     }
   }
 
-  /** An attribute change (8001): the listed attributes, then hp, mp and inner power again. */
+  /** An attribute change (8001): the listed attributes, then hp, mp and inner power again; notifies 2. */
   attributeChange(r: AttrChangeRecord | null | undefined): void {
+    if (!r || typeof r !== 'object') return;
+    this.applyAttributes(r);
+    this.sendNotif(PlayerNotif.Attributes);
+  }
+
+  /** The attributes of a record (8001, and the tail of the base information, which notifies on its own). */
+  private applyAttributes(r: AttrChangeRecord | null | undefined): void {
     if (!r || typeof r !== 'object') return;
     this.setBasicAttribute(r.attr);
     if (r.innerPower !== undefined) this.inner = asNumber(r.innerPower);

@@ -44,6 +44,8 @@ import { SettingsUI } from '../world/settings/SettingKeys.js';
 import { worldServices } from '../world/WorldRules.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
 import { MqoGame } from './MqoGame.js';
+import { playTabs } from '../economy/paimai/PlayPop.js';
+import { exclusiveDungeon } from '../events/shenjian/ShenJianTiaoZhanPop.js';
 import { GAME_ROOMS } from '../rooms.js';
 import { startedGame } from './testing/startedGame.js';
 
@@ -88,6 +90,8 @@ const HOOKS: Record<string, () => unknown> = {
   // these two stand in with answers of their own until the world puts its in
   'taskWorld.hasOwnEntity': () => (taskWorld.hasOwnEntity === TASK_WORLD.hasOwnEntity ? null : taskWorld.hasOwnEntity),
   'taskWorld.mapNpcs': () => (taskWorld.mapNpcs === TASK_WORLD.mapNpcs ? null : taskWorld.mapNpcs),
+  'playTabs (the play window\'s divine-sword tab)': () => playTabs.get(7),
+  'exclusiveDungeon.page': () => exclusiveDungeon.page,
 };
 
 /** The hooks that wait for later work, in one place, with the subsystem each waits for. */
@@ -95,6 +99,7 @@ const WAITING: Record<string, string> = {
   'taskWorld.mapNpcs': 'the world (5): the task marks over the NPCs (`setTask`), which the NPCs do not draw yet',
   'reliveAnswers.answer': 'the protocol (2): the revive request, whose message is not known yet',
   'UseConsumptionRender.onAdd': 'the shops (9): where a cost row\'s add button leads, not settled yet',
+  'exclusiveDungeon.page': 'the events (11): the personal-dungeon page the divine-sword window hosts, which lands beside it',
 };
 
 /** The rooms' named hooks, by the name each room gives its entry. */

@@ -16,6 +16,7 @@ import { installTargets } from '../hud/targets/installTargets.js';
 import { installBossHub } from '../events/hub/installBossHub.js';
 import { installEscortScreens } from '../events/yabiao/installEscortScreens.js';
 import { installKuafuWindow } from '../events/kuafu/installKuafuWindow.js';
+import { installShenJian } from '../events/shenjian/installShenJian.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
@@ -111,6 +112,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'boss hub', run: () => installBossHub() },
   { name: 'escort result', run: () => installEscortScreens() },
   { name: 'cross-server window', run: () => installKuafuWindow() },
+  { name: 'divine-sword windows', run: () => installShenJian() },
   { name: 'novice guide', run: () => installGuide() },
   { name: 'movie task', run: (g) => g.addUpdate(QsMovieTask.Instance) },
   { name: 'dispose manager', run: (g) => g.addUpdateLogic(DisposeManager.Instance) },

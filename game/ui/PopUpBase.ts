@@ -49,6 +49,15 @@ export class PopUpBase extends UIBase {
   protected tabColumnHeight = 0;
   private _closeHooked = false;
 
+  /** Puts on each built tab button the red dot `dot` gives for its tab, or takes it off. */
+  protected updateTabDots(dot: (item: TabItem) => boolean): void {
+    const list = this.page_list;
+    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+      const r = list!.getChildAt(i) as UIBase & { data?: TabItem };
+      if (r.data) this.updateHint(r, dot(r.data), 22, 4);
+    }
+  }
+
   override onResize(width: number, height: number, isRe?: boolean): void {
     const w = this.width, h = this.height;
     const x = Math.trunc((width - w) / 2);

@@ -182,6 +182,7 @@ describe('every bound window has a road', () => {
     ['the king contest\'s team view by its page', 767, ['game/events/honourbattle/KuafuWzzbPop.ts']],
     ['the king contest\'s ranking by its page', 774, ['game/events/honourbattle/KuafuWzzbPop.ts']],
     ['the camp battles\' score bar by the map-panel table', 223, ['game/hud/mapplay/MapPlayPanels.ts (row)']],
+    ['the divine-sword exclusive window by the divine-sword page\'s button', 4712, ['game/events/shenjian/ShenJianZhiLing.ts']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

@@ -8,9 +8,26 @@ import type { TabItem, UIBase } from '../../ui/UIBase.js';
 import { WoLongPaimai } from './WoLongPaimai.js';
 import { WL_PAIMAI_GATE_TAB, WL_PAIMAI_GATE_UI } from './WolongPaiMaiData.js';
 
-/** The play window's tabs this client has: the villa auction only. */
+/** The play window's own tab: the villa auction. */
 const LABELS: readonly string[] = ['', '', '', '', '', '卧龙拍卖'];
 const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = { [WL_PAIMAI_GATE_TAB]: WoLongPaimai };
+
+/** A tab whose page lives in a room above this one: its label and page, by tab index. */
+export interface PlayTab {
+  label: string;
+  page: new () => UIBase;
+}
+
+/** The other rooms' tabs of the play window, laid in at start-up (the events room's pages). */
+export const playTabs = new Map<number, PlayTab>();
+
+function pageOf(tab: number): (new () => UIBase) | undefined {
+  return PAGES[tab] ?? playTabs.get(tab)?.page;
+}
+
+function labelOf(tab: number): string {
+  return LABELS[tab] || playTabs.get(tab)?.label || '';
+}
 
 export const PlayPopSkin: SkinDefinition = popFrameSkin(940, 530, [
   { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 908, height: 460 },
@@ -24,12 +41,14 @@ export class PlayPop extends PopCommon {
     super();
     this.uiSkinName = PlayPopSkin;
     this.gatesTabs = true;
-    this.radioName = [...LABELS];
-    this.radioIndex = LABELS.map((_l, i) => i);
+    const count = Math.max(LABELS.length, ...[...playTabs.keys()].map((t) => t + 1));
+    this.radioName = Array.from({ length: count }, (_l, i) => labelOf(i));
+    this.radioIndex = this.radioName.map((_l, i) => i);
   }
 
+  /** Every tab of the window has its own row of the window's gate (47900, tab). */
   override isTabOpen(tab: number, report = false): boolean {
-    return tab === WL_PAIMAI_GATE_TAB ? screenRules().checkOpenLevel(WL_PAIMAI_GATE_UI, WL_PAIMAI_GATE_TAB, 0, report) : false;
+    return pageOf(tab) ? screenRules().checkOpenLevel(WL_PAIMAI_GATE_UI, tab, 0, report) : false;
   }
 
   protected override toOpenSelected(): void {
@@ -43,9 +62,10 @@ export class PlayPop extends PopCommon {
     if (tab === this.currentTab && this.page) return void super.onRadioSelected(tab);
     this.clearCutPage();
     this.currentTab = tab;
-    const Page = PAGES[tab];
+    const Page = pageOf(tab);
     // a shut tab shows its refusal and no page
     if (Page && this.isTabOpen(tab, true)) this.page = new Page();
+    this.setLabelTitle(labelOf(tab));
     super.onRadioSelected(tab);
   }
 

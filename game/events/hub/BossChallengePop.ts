@@ -127,11 +127,7 @@ export class BossChallengePop extends PopCommon {
   }
 
   private updateDots(): void {
-    const list = this.page_list;
-    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
-      const r = list!.getChildAt(i) as UIBase & { data?: TabItem };
-      if (r.data) this.updateHint(r, this.tabDot(r.data), 22, 4);
-    }
+    this.updateTabDots((t) => this.tabDot(t));
   }
 
   protected override dispose(): void {
