@@ -57,7 +57,7 @@ interface TvtTeam {
 }
 
 /**
- * The cross-server part of the stand-in, for now the 3v3 team battle. The first two roles to
+ * The cross-server 3v3 team battle of the stand-in. The first two roles to
  * enter the game form one team with a made-up third member (first to come leads); each request
  * acts for the connection's role. Sign-up and its cancel (leader only) and 91009 answer 91003;
  * the match room (91020 → 91014) keeps readiness (91011/91012); the leader's 91013 starts
@@ -67,7 +67,7 @@ interface TvtTeam {
  * leader is away. Ranking 91016 → 91017; count rewards 91023 → 91024, claims 91025 → 91024
  * with the prizes into the bag.
  */
-export function installCrossServer(server: GameServer, src: TvtSource, now: () => number = Date.now): (role: StoredRole) => TvtRole {
+export function installTvtBattle(server: GameServer, src: TvtSource, now: () => number = Date.now): (role: StoredRole) => TvtRole {
   const state = perRole('tvt', (): TvtRole => ({ challengeCount: 0, hasRewardList: [], stacks: new ItemStacks(TVT_LID_BASE, TVT_GRID_BASE) }));
   const team: TvtTeam = {
     roles: [], left: new Set(), leader: '', signUp: false, round: 0, ready: new Set(), matchStatus: 0, lastStart: 0, score: 0, records: [], battlesToday: 0,

@@ -4,7 +4,7 @@ import { loadTvtSource } from '../content/TvtContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { readFrame } from './EntryBed.js';
 import type { GameServer, RequestScript } from './GameServer.js';
-import { installCrossServer, TVT_GUARD } from './CrossServerEntry.js';
+import { installTvtBattle, TVT_GUARD } from './TvtBattleEntry.js';
 import { ThreevsthreeModel } from '../../game/net/models/ThreevsthreeModel.js';
 
 const NOW = 1_800_000_000_000;
@@ -24,7 +24,7 @@ function bed(now = () => NOW) {
     get sessions() { return sessions.filter((s) => online.has(s.id)); },
     accounts: { roleById: (uid: Long) => roles.find((r) => r.uid.equals(uid)) },
   };
-  const state = installCrossServer(server as unknown as GameServer, loadTvtSource(), now);
+  const state = installTvtBattle(server as unknown as GameServer, loadTvtSource(), now);
   const enter = (n: 1 | 2) => {
     online.add(n);
     return server.entryMessages!(roles[n - 1]!);
