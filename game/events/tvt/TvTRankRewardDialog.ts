@@ -140,16 +140,21 @@ export class TvTRankRewardDialog extends PopUpBase {
     this.createList(TvTRankRender);
   }
 
-  /** Counts the sheet and lists the rows with that row class; subclasses call it with theirs. */
+  /**
+   * Counts the sheet and lists the rows with that row class; a subclass calls it with its own,
+   * after the base's or in its place: the sheet and the taps are taken once.
+   */
   protected createList(row: ItemRendererClass): void {
-    ResourceRpeat.Instance.addResourceCount([TVT_SHEET]);
-    this.listArr = new ArrayCollection<TvtRankRow>([]);
+    if (!this.listArr) {
+      ResourceRpeat.Instance.addResourceCount([TVT_SHEET]);
+      this.listArr = new ArrayCollection<TvtRankRow>([]);
+      // the frame already closes on btn_close
+      this.addAutoEventListener(this.onTouch, this.btn_ten, this.btn_tip);
+    }
     if (this.list_rank) {
       this.list_rank.itemRenderer = row;
       this.list_rank.dataProvider = this.listArr;
     }
-    // the frame already closes on btn_close
-    this.addAutoEventListener(this.onTouch, this.btn_ten, this.btn_tip);
   }
 
   onTouch(e: TouchEvent): void {

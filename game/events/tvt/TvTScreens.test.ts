@@ -150,6 +150,9 @@ describe('the team ranking (UI 784)', () => {
     expect(shown.length).toBe(50);
     expect(shown.every((r) => r instanceof DamageRender)).toBe(true);
     expect([shown[0]!.rank_name!.text, shown[1]!.rank_name!.text, cellIds(shown[0]!), shown[1]!.list_reward!.visible]).toEqual(['伤害王', '虚位以待', [201], false]);
+    // the top-ten toggle is the base's, once
+    tap(w.btn_ten);
+    expect([rows<TvTRankRender>(w.list_rank).length, w.btn_ten!.label]).toEqual([10, '显示全部']);
   });
 });
 
