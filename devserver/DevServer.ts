@@ -97,6 +97,8 @@ import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { installStalls } from './game/StallEntry.js';
 import { loadStallSource } from './content/StallContent.js';
 import { installTreasureMaps } from './game/TreasureMapEntry.js';
+import { installTvtBattle } from './game/TvtBattleEntry.js';
+import { loadTvtSource } from './content/TvtContent.js';
 import { loadTreasureMapSource } from './content/TreasureMapContent.js';
 import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, roleLife, type RoleTemplate } from './game/RoleEntry.js';
@@ -261,6 +263,7 @@ export class DevServer {
     installSworn(this.game);
     installSieges(this.game, loadSiegeSource());
     installCampBattle(this.game, shopWallet);
+    installTvtBattle(this.game, loadTvtSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

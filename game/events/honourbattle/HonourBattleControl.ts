@@ -27,7 +27,6 @@ export class HonourBattleControl implements IObserver {
       case 126118: s.updateAddProcessInSP(data); break;
       case 126119: s.updateStopAddProcessInSP(); break;
       case 126120: s.updateBuffSelect(data); break;
-      case 126121: gd.tvt?.updateTvtDuplicateInfo(data); break;
     }
   }
 }

@@ -124,7 +124,7 @@ describe('the camp-battle store fed by its messages', () => {
 describe('the camps of the battle maps', () => {
   it.each([
     ['class 58, the king contest: its fighters', 90106, 126107],
-    ['class 88, the 3v3: its battle score', 90107, 126121],
+    ['class 88, the 3v3: its battle score', 90107, 71091],
   ])('%s: the own revival with no revival left tells 531 once; one with revivals left tells nothing', (_n, map, msg) => {
     enter(map);
     g.deliver(msg, score([fighter(OWN, 1, 0), fighter(FOE, 2)]));

@@ -64,7 +64,7 @@ describe('the camp battles\' score bar', () => {
       [126112, { redScore: 7, blueScore: 4, strongholds: [] }],
     ], ['我方4', '7敌方']],
     ['the knockout: the own kills, and the last other entry\'s', 90120, [[126114, { list: [{ rid: L(9), kill: 5 }, { rid: L(OWN), kill: 2 }, { rid: L(8), kill: 6 }] }]], ['我方2', '6敌方']],
-    ['the 3v3: two bare numbers', 90107, [[126121, fighters]], ['3', '1']],
+    ['the 3v3: two bare numbers', 90107, [[71091, fighters]], ['3', '1']],
   ])('%s', (_n, map, messages, texts) => {
     enter(map);
     expect([bar() !== null, BloodMainView.HIDE_FLAG]).toEqual([true, true]);

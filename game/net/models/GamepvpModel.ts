@@ -1,6 +1,7 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { list, NONE, opt, schema, type Infer, type MessageTable, type RequestTable } from '../../../framework/net/schema/index.js';
+import { TvtDuplicateInfo, TvtFighterBean } from './DuplicateModel.js';
 
 const None = schema([]);
 
@@ -10,22 +11,10 @@ export const CampRoleBean = schema([
   ['camp', 'varint'],
 ]);
 
-/** A battle participant: camp, whether it left, kills and relives (the 3v3's rows too). */
-export const DuplicateInfoBean = schema([
-  ['rid', 'long'],
-  ['camp', 'varint'],
-  ['exist', 'bool'],
-  ['KillCount', 'varint'],
-  ['reliveCount', 'varint'],
-]);
-export type DuplicateInfoBean = Infer<typeof DuplicateInfoBean>;
-
-/** A battle's score: both sides' kills and the participants. */
-export const BattleScore = schema([
-  ['selfTeamKillCount', 'varint'],
-  ['otherTeamKillCount', 'varint'],
-  ['duplicateInfoBean', list(DuplicateInfoBean)],
-]);
+/** A battle participant and a battle's score: the 3v3 battle's records (the king contest's fighters are alike). */
+export const DuplicateInfoBean = TvtFighterBean;
+export type DuplicateInfoBean = TvtFighterBean;
+export const BattleScore = TvtDuplicateInfo;
 
 export const PvpMemberBean = schema([
   ['rid', 'long'],
@@ -89,7 +78,6 @@ export class GamepvpModel extends ModelBase {
     126118: 'varint',
     126119: NONE,
     126120: schema([['select', 'varint']]),
-    126121: BattleScore,
   } satisfies MessageTable;
 
   static override readonly requests = {

@@ -654,257 +654,257 @@ function r134(i: Input): Rec {
 }
 
 function r135(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong(), "dieState": i.readVarInt(false), "ownerDropCount": i.readVarInt(false), "totalOwnerDropCount": i.readVarInt(false) };
-}
-
-function r136(i: Input): Rec {
-  return { "mapType": i.readVarInt(false), "bossList": l135(i) };
-}
-
-function r137(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "value": i.readVarInt(false) };
-}
-
-function r138(i: Input): Rec {
-  return { "type": i.readVarInt(false), "curNum": i.readVarInt(false) };
-}
-
-function r139(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "mapId": i.readVarInt(false), "bossId": i.readLong() };
-}
-
-function r140(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
-}
-
-function r141(i: Input): Rec {
-  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
-}
-
-function r142(i: Input): Rec {
-  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
-}
-
-function r143(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
-}
-
-function r144(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
-}
-
-function r145(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l144(i) };
-}
-
-function r146(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
-}
-
-function r147(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
-}
-
-function r148(i: Input): Rec {
-  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
-}
-
-function r149(i: Input): Rec {
-  return { "queryType": i.readVarInt(false), "rewardList": l148(i) };
-}
-
-function r150(i: Input): Rec {
-  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
-}
-
-function r151(i: Input): Rec {
-  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
-}
-
-function r152(i: Input): Rec {
-  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
-}
-
-function r153(i: Input): Rec {
-  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
-}
-
-function r154(i: Input): Rec {
-  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
-}
-
-function r155(i: Input): Rec {
-  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
-}
-
-function r156(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
-}
-
-function r157(i: Input): Rec {
-  const o: Rec = { "scoreList": l156(i) };
-  if (i.readByte() !== 0) o["myRank"] = r156(i);
-  return o;
-}
-
-function r158(i: Input): Rec {
-  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
-}
-
-function r159(i: Input): Rec {
-  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
-}
-
-function r160(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
-}
-
-function r161(i: Input): Rec {
-  return { "groupOne": longs(i), "groupTwo": longs(i) };
-}
-
-function r162(i: Input): Rec {
-  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
-}
-
-function r163(i: Input): Rec {
-  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
-}
-
-function r164(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
-}
-
-function r165(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false), "ranks": l164(i), "selfType": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["personBean"] = r164(i);
-  return o;
-}
-
-function r166(i: Input): Rec {
-  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
-}
-
-function r167(i: Input): Rec {
-  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
-}
-
-function r168(i: Input): Rec {
-  return { "index": i.readVarInt(false), "unionName": i.readString() };
-}
-
-function r169(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l168(i) };
-}
-
-function r170(i: Input): Rec {
-  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
-}
-
-function r171(i: Input): Rec {
-  return { "curHp": i.readLong(), "totalHp": i.readLong() };
-}
-
-function r172(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString() };
-}
-
-function r173(i: Input): Rec {
-  return { "isopen": i.readVarInt(false), "isover": i.readVarInt(false) };
-}
-
-function r174(i: Input): Rec {
-  return { "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false) };
-}
-
-function r175(i: Input): Rec {
-  return { "rid": i.readLong(), "camp": i.readVarInt(false) };
-}
-
-function r176(i: Input): Rec {
-  return { "roles": l175(i) };
-}
-
-function r177(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "enemyScore": i.readVarInt(false) };
-}
-
-function r178(i: Input): Rec {
-  return { "matchState": i.readVarInt(false), "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false), "states": i.readVarInt(false), "recoverTime": i.readVarInt(false) };
-}
-
-function r179(i: Input): Rec {
-  return { "double": i.readVarInt(false) };
-}
-
-function r180(i: Input): Rec {
   return { "rid": i.readLong(), "camp": i.readVarInt(false), "exist": i.readBoolean(), "KillCount": i.readVarInt(false), "reliveCount": i.readVarInt(false) };
 }
 
-function r181(i: Input): Rec {
-  return { "selfTeamKillCount": i.readVarInt(false), "otherTeamKillCount": i.readVarInt(false), "duplicateInfoBean": l180(i) };
+function r136(i: Input): Rec {
+  return { "selfTeamKillCount": i.readVarInt(false), "otherTeamKillCount": i.readVarInt(false), "duplicateInfoBean": l135(i) };
 }
 
-function r182(i: Input): Rec {
-  return { "result": i.readVarInt(false), "killCount": i.readVarInt(false), "time": i.readVarInt(false) };
+function r137(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "serverName": i.readString(), "camp": i.readVarInt(false), "canLeader": i.readBoolean(), "KillCount": i.readVarInt(false), "reliveCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
-function r183(i: Input): Rec {
-  return { "name": i.readString(), "score": i.readVarInt(false) };
+function r138(i: Input): Rec {
+  return { "winCamp": i.readVarInt(false), "winKillCount": i.readVarInt(false), "loseKillCount": i.readVarInt(false), "rankList": l137(i) };
 }
 
-function r184(i: Input): Rec {
-  return { "records": l182(i), "leaders": l183(i) };
+function r139(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong(), "dieState": i.readVarInt(false), "ownerDropCount": i.readVarInt(false), "totalOwnerDropCount": i.readVarInt(false) };
 }
 
-function r185(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+function r140(i: Input): Rec {
+  return { "mapType": i.readVarInt(false), "bossList": l139(i) };
 }
 
-function r186(i: Input): Rec {
-  return { "teamId": i.readLong(), "members": l185(i) };
+function r141(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "value": i.readVarInt(false) };
 }
 
-function r187(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["PvpTeamBean"] = r186(i);
+function r142(i: Input): Rec {
+  return { "type": i.readVarInt(false), "curNum": i.readVarInt(false) };
+}
+
+function r143(i: Input): Rec {
+  return { "rid": i.readLong(), "roleName": i.readString(), "mapId": i.readVarInt(false), "bossId": i.readLong() };
+}
+
+function r144(i: Input): Rec {
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r145(i: Input): Rec {
+  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
+}
+
+function r146(i: Input): Rec {
+  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
+}
+
+function r147(i: Input): Rec {
+  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
+}
+
+function r148(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
+}
+
+function r149(i: Input): Rec {
+  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l148(i) };
+}
+
+function r150(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+}
+
+function r151(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+}
+
+function r152(i: Input): Rec {
+  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
+}
+
+function r153(i: Input): Rec {
+  return { "queryType": i.readVarInt(false), "rewardList": l152(i) };
+}
+
+function r154(i: Input): Rec {
+  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
+}
+
+function r155(i: Input): Rec {
+  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+}
+
+function r156(i: Input): Rec {
+  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
+}
+
+function r157(i: Input): Rec {
+  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r158(i: Input): Rec {
+  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r159(i: Input): Rec {
+  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+}
+
+function r160(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
+}
+
+function r161(i: Input): Rec {
+  const o: Rec = { "scoreList": l160(i) };
+  if (i.readByte() !== 0) o["myRank"] = r160(i);
   return o;
 }
 
+function r162(i: Input): Rec {
+  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r163(i: Input): Rec {
+  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
+}
+
+function r164(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+}
+
+function r165(i: Input): Rec {
+  return { "groupOne": longs(i), "groupTwo": longs(i) };
+}
+
+function r166(i: Input): Rec {
+  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
+}
+
+function r167(i: Input): Rec {
+  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
+}
+
+function r168(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
+}
+
+function r169(i: Input): Rec {
+  const o: Rec = { "type": i.readVarInt(false), "ranks": l168(i), "selfType": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["personBean"] = r168(i);
+  return o;
+}
+
+function r170(i: Input): Rec {
+  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
+}
+
+function r171(i: Input): Rec {
+  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r172(i: Input): Rec {
+  return { "index": i.readVarInt(false), "unionName": i.readString() };
+}
+
+function r173(i: Input): Rec {
+  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l172(i) };
+}
+
+function r174(i: Input): Rec {
+  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
+}
+
+function r175(i: Input): Rec {
+  return { "curHp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r176(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString() };
+}
+
+function r177(i: Input): Rec {
+  return { "isopen": i.readVarInt(false), "isover": i.readVarInt(false) };
+}
+
+function r178(i: Input): Rec {
+  return { "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false) };
+}
+
+function r179(i: Input): Rec {
+  return { "rid": i.readLong(), "camp": i.readVarInt(false) };
+}
+
+function r180(i: Input): Rec {
+  return { "roles": l179(i) };
+}
+
+function r181(i: Input): Rec {
+  return { "selfScore": i.readVarInt(false), "enemyScore": i.readVarInt(false) };
+}
+
+function r182(i: Input): Rec {
+  return { "matchState": i.readVarInt(false), "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false), "states": i.readVarInt(false), "recoverTime": i.readVarInt(false) };
+}
+
+function r183(i: Input): Rec {
+  return { "double": i.readVarInt(false) };
+}
+
+function r184(i: Input): Rec {
+  return { "result": i.readVarInt(false), "killCount": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r185(i: Input): Rec {
+  return { "name": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r186(i: Input): Rec {
+  return { "records": l184(i), "leaders": l185(i) };
+}
+
+function r187(i: Input): Rec {
+  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
 function r188(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "score": i.readVarInt(false), "sex": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "dunpai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "members": l187(i) };
 }
 
 function r189(i: Input): Rec {
-  return { "career": i.readVarInt(false), "myRank": i.readVarInt(false), "myScore": i.readVarInt(false), "ranks": l188(i) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["PvpTeamBean"] = r188(i);
+  return o;
 }
 
 function r190(i: Input): Rec {
-  return { "id": i.readVarInt(false), "belong": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "score": i.readVarInt(false), "sex": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "dunpai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
 }
 
 function r191(i: Input): Rec {
-  return { "redScore": i.readVarInt(false), "blueScore": i.readVarInt(false), "strongholds": l190(i) };
+  return { "career": i.readVarInt(false), "myRank": i.readVarInt(false), "myScore": i.readVarInt(false), "ranks": l190(i) };
 }
 
 function r192(i: Input): Rec {
-  return { "rid": i.readLong(), "team": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "belong": i.readVarInt(false) };
 }
 
 function r193(i: Input): Rec {
-  return { "end": i.readVarInt(false), "playerInfoBeans": l192(i) };
+  return { "redScore": i.readVarInt(false), "blueScore": i.readVarInt(false), "strongholds": l192(i) };
 }
 
 function r194(i: Input): Rec {
-  return { "rid": i.readLong(), "kill": i.readVarInt(false) };
+  return { "rid": i.readLong(), "team": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r195(i: Input): Rec {
-  return { "list": l194(i) };
+  return { "end": i.readVarInt(false), "playerInfoBeans": l194(i) };
 }
 
 function r196(i: Input): Rec {
-  return { "rid": i.readLong(), "team": i.readVarInt(false) };
+  return { "rid": i.readLong(), "kill": i.readVarInt(false) };
 }
 
 function r197(i: Input): Rec {
@@ -912,555 +912,563 @@ function r197(i: Input): Rec {
 }
 
 function r198(i: Input): Rec {
-  return { "targetProcess": i.readVarInt(false), "process": i.readVarInt(false), "belong": i.readVarInt(false) };
+  return { "rid": i.readLong(), "team": i.readVarInt(false) };
 }
 
 function r199(i: Input): Rec {
-  return { "select": i.readVarInt(false) };
+  return { "list": l198(i) };
 }
 
 function r200(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+  return { "targetProcess": i.readVarInt(false), "process": i.readVarInt(false), "belong": i.readVarInt(false) };
 }
 
 function r201(i: Input): Rec {
+  return { "select": i.readVarInt(false) };
+}
+
+function r202(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+}
+
+function r203(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["leaderBean"] = r200(i);
-  if (i.readByte() !== 0) o["secondBean"] = r200(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r200(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r202(i);
+  if (i.readByte() !== 0) o["secondBean"] = r202(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r202(i);
   o["allyName"] = i.readString();
   o["nextStartTime"] = i.readVarInt(false);
   o["count"] = i.readVarInt(false);
   return o;
 }
 
-function r202(i: Input): Rec {
+function r204(i: Input): Rec {
   return { "leaderRank": strings(i), "scoreRank": strings(i) };
 }
 
-function r203(i: Input): Rec {
+function r205(i: Input): Rec {
   return { "unionName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r204(i: Input): Rec {
+function r206(i: Input): Rec {
   return { "roleName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r205(i: Input): Rec {
-  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l203(i), "personScoreRank": l204(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
-}
-
-function r206(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
-}
-
 function r207(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
+  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l205(i), "personScoreRank": l206(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
 function r208(i: Input): Rec {
-  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l206(i), "personInfos": l207(i) };
+  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
 }
 
 function r209(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
 }
 
 function r210(i: Input): Rec {
+  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l209(i) };
+}
+
+function r211(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+}
+
+function r212(i: Input): Rec {
   const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["leaderBean"] = r209(i);
-  if (i.readByte() !== 0) o["secondBean"] = r209(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r209(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r211(i);
+  if (i.readByte() !== 0) o["secondBean"] = r211(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r211(i);
   o["nextStartTime"] = i.readVarInt(false);
   o["joinCount"] = i.readVarInt(false);
   return o;
 }
 
-function r211(i: Input): Rec {
+function r213(i: Input): Rec {
   return { "personScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
-function r212(i: Input): Rec {
+function r214(i: Input): Rec {
   return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false) };
 }
 
-function r213(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l206(i), "personInfos": l212(i), "allPersonInfos": l212(i) };
-}
-
-function r214(i: Input): Rec {
-  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
-}
-
 function r215(i: Input): Rec {
-  return { "type": i.readVarInt(false), "yaoQingGoalList": l214(i) };
+  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "allPersonInfos": l214(i) };
 }
 
 function r216(i: Input): Rec {
-  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
+  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
 function r217(i: Input): Rec {
-  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
+  return { "type": i.readVarInt(false), "yaoQingGoalList": l216(i) };
 }
 
 function r218(i: Input): Rec {
-  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
+  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
 }
 
 function r219(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
+  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
 }
 
 function r220(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
+  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
 }
 
 function r221(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
 }
 
 function r222(i: Input): Rec {
-  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
 }
 
 function r223(i: Input): Rec {
-  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r224(i: Input): Rec {
-  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
 }
 
 function r225(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r226(i: Input): Rec {
-  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
 }
 
 function r227(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "goalBean": l226(i) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r228(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityBeanList": l227(i) };
+  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r229(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
+  return { "activityId": i.readVarInt(false), "goalBean": l228(i) };
 }
 
 function r230(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l229(i) };
+  return { "groupId": i.readVarInt(false), "activityBeanList": l229(i) };
 }
 
 function r231(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
 }
 
 function r232(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l231(i) };
 }
 
 function r233(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
 }
 
 function r234(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r235(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r236(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
 }
 
 function r237(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r238(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r239(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "days": varints(i) };
+  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
 }
 
 function r240(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
+  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r241(i: Input): Rec {
-  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "days": varints(i) };
 }
 
 function r242(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "bossList": l241(i) };
+  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r243(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
+  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r244(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
+  return { "activityId": i.readVarInt(false), "bossList": l243(i) };
 }
 
 function r245(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
 }
 
 function r246(i: Input): Rec {
-  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
+  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
 }
 
 function r247(i: Input): Rec {
-  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
 }
 
 function r248(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
+  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
 }
 
 function r249(i: Input): Rec {
-  return { "id": i.readVarInt(false), "power": i.readLong() };
+  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r250(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
 }
 
 function r251(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "power": i.readLong() };
 }
 
 function r252(i: Input): Rec {
-  return { "reward": l11(i) };
+  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
 }
 
 function r253(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r254(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "reward": l11(i) };
 }
 
 function r255(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l254(i), "tokenBean": l254(i) };
+  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r256(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r257(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beanList": l256(i) };
+  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l256(i), "tokenBean": l256(i) };
 }
 
 function r258(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
 }
 
 function r259(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "beanList": l258(i) };
 }
 
 function r260(i: Input): Rec {
-  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
 }
 
 function r261(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardList": l260(i) };
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r262(i: Input): Rec {
-  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r263(i: Input): Rec {
-  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardList": l262(i) };
 }
 
 function r264(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l263(i), "isPaid": i.readBoolean() };
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
 }
 
 function r265(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r266(i: Input): Rec {
-  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l265(i), "isPaid": i.readBoolean() };
 }
 
 function r267(i: Input): Rec {
-  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l266(i) };
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r268(i: Input): Rec {
-  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r269(i: Input): Rec {
-  return { "rewardList": l268(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l268(i) };
 }
 
 function r270(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r271(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+  return { "rewardList": l270(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
 }
 
 function r273(i: Input): Rec {
-  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
 }
 
 function r274(i: Input): Rec {
-  return { "rewards": l272(i), "convRewards": l273(i) };
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r275(i: Input): Rec {
-  return { "count": i.readVarInt(false) };
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r276(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rewards": l274(i), "convRewards": l275(i) };
 }
 
 function r277(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "count": i.readVarInt(false) };
 }
 
 function r278(i: Input): Rec {
-  return { "attr": l277(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r279(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l277(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r280(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "attr": l279(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r281(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l279(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r282(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r283(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r284(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r285(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r286(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r287(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r288(i: Input): Rec {
-  return { "handyKeys": l287(i) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r289(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r290(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "handyKeys": l289(i) };
 }
 
 function r291(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r292(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r293(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r299(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r300(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l300(i) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "value": i.readLong() };
 }
 
 function r303(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l302(i) };
 }
 
 function r304(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r305(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r306(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r307(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r308(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r309(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r310(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r311(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r312(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l311(i) };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r313(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r314(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l313(i) };
 }
 
 function r315(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r316(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r317(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r318(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r319(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r320(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l319(i) };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r321(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l321(i) };
 }
 
 function r323(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "infos": l324(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l326(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l329(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l331(i) };
+}
+
+function r333(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r334(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1469,385 +1477,385 @@ function r332(i: Input): Rec {
   return o;
 }
 
-function r333(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l332(i) };
+function r335(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l334(i) };
 }
 
-function r334(i: Input): Rec {
+function r336(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r333(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r335(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r335(i: Input): Rec {
+function r337(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r336(i: Input): Rec {
+function r338(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r337(i: Input): Rec {
+function r339(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r338(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l337(i) };
+function r340(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l339(i) };
 }
 
-function r339(i: Input): Rec {
+function r341(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r340(i: Input): Rec {
+function r342(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r338(i);
+  if (i.readByte() !== 0) o["taskBean"] = r340(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r341(i: Input): Rec {
+function r343(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r338(i);
+  if (i.readByte() !== 0) o["taskBean"] = r340(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r342(i: Input): Rec {
+function r344(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r343(i: Input): Rec {
+function r345(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r344(i: Input): Rec {
+function r346(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r345(i: Input): Rec {
-  return { "zhanSkillInfo": l342(i), "faSkillInfo": l342(i), "daoSkillInfo": l342(i) };
-}
-
-function r346(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
 function r347(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l344(i), "faSkillInfo": l344(i), "daoSkillInfo": l344(i) };
 }
 
 function r348(i: Input): Rec {
-  return { "countList": l347(i), "type": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r349(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r350(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l349(i) };
+  return { "countList": l349(i), "type": i.readVarInt(false) };
 }
 
 function r351(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r352(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l351(i) };
 }
 
 function r353(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "countList": l353(i), "type": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r355(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l350(i) };
+  return { "countList": l355(i), "type": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "sortMapList": varints(i), "bossBeanSortList": l352(i) };
 }
 
 function r359(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r358(i);
-  if (i.readByte() !== 0) o["extraBean"] = r358(i);
-  return o;
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "unionInfo": l359(i), "type": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r361(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r360(i);
+  if (i.readByte() !== 0) o["extraBean"] = r360(i);
+  return o;
 }
 
 function r362(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "unionInfo": l361(i), "type": i.readVarInt(false) };
 }
 
 function r363(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "donates": l363(i), "contribution": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r365(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "donates": l365(i), "contribution": i.readVarInt(false) };
 }
 
 function r367(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l365(i), "unionRedPackRecordList": l366(i) };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l367(i), "unionRedPackRecordList": l368(i) };
 }
 
 function r370(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r369(i);
-  return o;
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r371(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r370(i);
-  return o;
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r372(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r371(i);
+  return o;
 }
 
 function r373(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r372(i);
+  return o;
 }
 
 function r374(i: Input): Rec {
-  return { "unionInfos": l206(i), "personInfos": l212(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r375(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r376(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l206(i), "personInfos": l212(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l208(i), "personInfos": l214(i) };
 }
 
 function r377(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r378(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r379(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l378(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r380(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l380(i), "type": i.readVarInt(false) };
 }
 
 function r382(i: Input): Rec {
-  return { "tuTengRankBean": l381(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r383(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r384(i: Input): Rec {
-  return { "crossTuTengRankBean": l383(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l383(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r385(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r386(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l385(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r387(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r388(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r389(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r390(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r358(i);
-  if (i.readByte() !== 0) o["extraBean"] = r358(i);
+  if (i.readByte() !== 0) o["bean"] = r360(i);
+  if (i.readByte() !== 0) o["extraBean"] = r360(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r389(i: Input): Rec {
+function r391(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r390(i: Input): Rec {
-  return { "rankDataBean": l389(i), "selfRank": i.readVarInt(false) };
-}
-
-function r391(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r392(i: Input): Rec {
-  return { "charmRankDataBean": l391(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l391(i), "selfRank": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l393(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l393(i), "charmValue": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r396(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l395(i), "hasInviteRisList": longs(i) };
 }
 
 function r397(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l396(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r398(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r399(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l398(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l398(i) };
 }
 
 function r400(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l400(i) };
 }
 
 function r402(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r403(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l402(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r404(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r405(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l404(i) };
 }
 
 function r406(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l406(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r409(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l408(i) };
 }
 
 function r410(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l409(i) };
-  if (i.readByte() !== 0) o["personRank"] = r409(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r412(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l411(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r413(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l409(i), "defeatRankList": l409(i) };
-  if (i.readByte() !== 0) o["personRank"] = r409(i);
+  const o: Rec = { "votePKRankList": l411(i) };
+  if (i.readByte() !== 0) o["personRank"] = r411(i);
   return o;
 }
 
+function r413(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r414(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l413(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r415(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l411(i), "defeatRankList": l411(i) };
+  if (i.readByte() !== 0) o["personRank"] = r411(i);
+  return o;
 }
 
 function r416(i: Input): Rec {
-  return { "fragmentList": l415(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r418(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l417(i), "endTime": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "rewardBeanList": l418(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r421(i: Input): Rec {
+  return { "rewardBeanList": l420(i), "isFive": i.readVarInt(false) };
+}
+
+function r422(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r423(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1856,76 +1864,76 @@ function r421(i: Input): Rec {
   return o;
 }
 
-function r422(i: Input): Rec {
+function r424(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r423(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l422(i) };
-}
-
-function r424(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r422(i);
-  return o;
-}
-
 function r425(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l424(i) };
 }
 
 function r426(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r425(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r424(i);
   return o;
 }
 
 function r427(i: Input): Rec {
-  return { "reinBeanList": l425(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r427(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r429(i: Input): Rec {
-  return { "sevenStarList": l428(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l427(i), "exp": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r431(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l430(i), "exp": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
-  return { "starSoulList": l430(i), "starSoulAwardList": l431(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r433(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r434(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l432(i), "starSoulAwardList": l433(i) };
 }
 
 function r435(i: Input): Rec {
-  return { "zhanShenIndexInfo": l434(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r436(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l435(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r437(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l436(i), "fightPower": i.readVarInt(false) };
 }
 
 function r438(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l437(i) };
+}
+
+function r439(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r440(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1933,192 +1941,192 @@ function r438(i: Input): Rec {
   return o;
 }
 
-function r439(i: Input): Rec {
-  return { "equipList": l438(i) };
-}
-
-function r440(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r438(i);
-  return o;
-}
-
 function r441(i: Input): Rec {
-  return { "equipChange": l440(i) };
+  return { "equipList": l440(i) };
 }
 
 function r442(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r440(i);
+  return o;
 }
 
 function r443(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l442(i) };
+  return { "equipChange": l442(i) };
 }
 
 function r444(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r445(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l444(i) };
 }
 
 function r446(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r448(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r450(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r451(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r452(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r453(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r454(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r455(i: Input): Rec {
-  return { "strengthenList": l454(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r456(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r457(i: Input): Rec {
+  return { "strengthenList": l456(i), "fightValue": i.readLong() };
+}
+
+function r458(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r454(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r456(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r457(i: Input): Rec {
-  return { "fanqiList": l434(i), "fightValue": i.readLong() };
-}
-
-function r458(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r459(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r458(i);
-  return o;
+  return { "fanqiList": l436(i), "fightValue": i.readLong() };
 }
 
 function r460(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r461(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r458(i);
+  if (i.readByte() !== 0) o["wingBean"] = r460(i);
+  return o;
+}
+
+function r462(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r460(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r461(i: Input): Rec {
+function r463(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r462(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l461(i) };
-}
-
-function r463(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r464(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r463(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l463(i) };
 }
 
 function r465(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r465(i);
+  return o;
 }
 
 function r467(i: Input): Rec {
-  return { "shouHuList": l465(i), "talentList": l466(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r468(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r469(i: Input): Rec {
+  return { "shouHuList": l467(i), "talentList": l468(i), "fightValue": i.readLong() };
+}
+
+function r470(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r465(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r467(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r469(i: Input): Rec {
+function r471(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r470(i: Input): Rec {
+function r472(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r471(i: Input): Rec {
+function r473(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r472(i: Input): Rec {
+function r474(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r473(i: Input): Rec {
-  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l268(i) };
-}
-
-function r474(i: Input): Rec {
-  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l268(i) };
-}
-
 function r475(i: Input): Rec {
-  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l270(i) };
 }
 
 function r476(i: Input): Rec {
-  return { "configId": i.readVarInt(false) };
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l270(i) };
 }
 
 function r477(i: Input): Rec {
-  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
 function r478(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false) };
 }
 
 function r479(i: Input): Rec {
-  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
 function r480(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l479(i) };
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r481(i: Input): Rec {
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+}
+
+function r482(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l481(i) };
+}
+
+function r483(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2128,362 +2136,362 @@ function r481(i: Input): Rec {
   return o;
 }
 
-function r482(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l481(i) };
-}
-
-function r483(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r481(i);
-  return o;
-}
-
 function r484(i: Input): Rec {
-  return { "equipChange": l483(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l483(i) };
 }
 
 function r485(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r483(i);
+  return o;
 }
 
 function r486(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l485(i), "fightPower": i.readLong() };
 }
 
 function r487(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "rankList": l487(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r489(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l489(i), "myRank": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r493(i: Input): Rec {
-  return { "refineInfoList": l422(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r494(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r495(i: Input): Rec {
+  return { "refineInfoList": l424(i), "fightValue": i.readLong() };
+}
+
+function r496(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r422(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r424(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r495(i: Input): Rec {
+function r497(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r496(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l495(i) };
-}
-
-function r497(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r498(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l497(i) };
 }
 
 function r499(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r500(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l500(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r503(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l502(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l502(i) };
 }
 
 function r504(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r505(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l504(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r507(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r508(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r509(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r510(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r511(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r512(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r514(i: Input): Rec {
-  return { "stageList": l513(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r516(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l515(i), "leftCount": i.readVarInt(false) };
 }
 
 function r517(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r519(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "wuShuInfoBeans": l520(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r522(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r523(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r520(i);
-  return o;
+  return { "wuShuInfoBeans": l522(i) };
 }
 
 function r524(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r483(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l481(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r522(i);
+  return o;
 }
 
 function r526(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r485(i);
+  return o;
 }
 
 function r527(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l483(i) };
 }
 
 function r528(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l528(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l530(i) };
 }
 
 function r532(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r533(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r534(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r535(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r536(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r537(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  return { "medalList": l537(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r539(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r540(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l539(i), "rewardList": varints(i) };
 }
 
 function r541(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r542(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r543(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r544(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r545(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r546(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r547(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r548(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r550(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r552(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l551(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r554(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l553(i) };
 }
 
 function r555(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r557(i: Input): Rec {
-  return { "unionInfos": l556(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r558(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l388(i) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "unionInfos": l558(i), "isEnd": i.readBoolean() };
 }
 
 function r560(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l390(i) };
+}
+
+function r561(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r562(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r561(i: Input): Rec {
+function r563(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r562(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l561(i) };
-}
-
-function r563(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r564(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l563(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l563(i) };
 }
 
 function r565(i: Input): Rec {
-  return { "leiShenIndexInfo": l434(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r566(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l565(i) };
 }
 
 function r567(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l436(i), "fightPower": i.readLong() };
 }
 
 function r568(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r569(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r570(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2690,17 +2698,24 @@ function l135(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l142(i: Input): (Rec | null)[] {
+function l137(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r142(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r137(i) : null;
   return a;
 }
 
-function l144(i: Input): (Rec | null)[] {
+function l139(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r144(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r139(i) : null;
+  return a;
+}
+
+function l146(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r146(i) : null;
   return a;
 }
 
@@ -2711,17 +2726,17 @@ function l148(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l156(i: Input): (Rec | null)[] {
+function l152(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r156(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r152(i) : null;
   return a;
 }
 
-function l164(i: Input): (Rec | null)[] {
+function l160(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r164(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r160(i) : null;
   return a;
 }
 
@@ -2732,31 +2747,24 @@ function l168(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l175(i: Input): (Rec | null)[] {
+function l172(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r175(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r172(i) : null;
   return a;
 }
 
-function l180(i: Input): (Rec | null)[] {
+function l179(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r180(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r179(i) : null;
   return a;
 }
 
-function l182(i: Input): (Rec | null)[] {
+function l184(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r182(i) : null;
-  return a;
-}
-
-function l183(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r183(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r184(i) : null;
   return a;
 }
 
@@ -2767,10 +2775,10 @@ function l185(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l188(i: Input): (Rec | null)[] {
+function l187(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r188(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r187(i) : null;
   return a;
 }
 
@@ -2802,17 +2810,17 @@ function l196(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l203(i: Input): (Rec | null)[] {
+function l198(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r203(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r198(i) : null;
   return a;
 }
 
-function l204(i: Input): (Rec | null)[] {
+function l205(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r204(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r205(i) : null;
   return a;
 }
 
@@ -2823,17 +2831,17 @@ function l206(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l207(i: Input): (Rec | null)[] {
+function l208(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r207(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r208(i) : null;
   return a;
 }
 
-function l212(i: Input): (Rec | null)[] {
+function l209(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r212(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r209(i) : null;
   return a;
 }
 
@@ -2844,17 +2852,17 @@ function l214(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l226(i: Input): (Rec | null)[] {
+function l216(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r226(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r216(i) : null;
   return a;
 }
 
-function l227(i: Input): (Rec | null)[] {
+function l228(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r227(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r228(i) : null;
   return a;
 }
 
@@ -2865,17 +2873,17 @@ function l229(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l241(i: Input): (Rec | null)[] {
+function l231(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r241(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r231(i) : null;
   return a;
 }
 
-function l254(i: Input): (Rec | null)[] {
+function l243(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r254(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r243(i) : null;
   return a;
 }
 
@@ -2886,6 +2894,13 @@ function l256(i: Input): (Rec | null)[] {
   return a;
 }
 
+function l258(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r258(i) : null;
+  return a;
+}
+
 function l55(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
@@ -2893,24 +2908,17 @@ function l55(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l260(i: Input): (Rec | null)[] {
+function l262(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r260(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r262(i) : null;
   return a;
 }
 
-function l263(i: Input): (Rec | null)[] {
+function l265(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r263(i) : null;
-  return a;
-}
-
-function l266(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r266(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r265(i) : null;
   return a;
 }
 
@@ -2921,94 +2929,94 @@ function l268(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l272(i: Input): (Rec | null)[] {
+function l270(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r272(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r270(i) : null;
   return a;
 }
 
-function l273(i: Input): (Rec | null)[] {
+function l274(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r273(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r274(i) : null;
   return a;
 }
 
-function l277(i: Input): (Rec | null)[] {
+function l275(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r277(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r275(i) : null;
   return a;
 }
 
-function l287(i: Input): (Rec | null)[] {
+function l279(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r287(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r279(i) : null;
   return a;
 }
 
-function l300(i: Input): (Rec | null)[] {
+function l289(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r300(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r289(i) : null;
   return a;
 }
 
-function l311(i: Input): (Rec | null)[] {
+function l302(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r311(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
   return a;
 }
 
-function l319(i: Input): (Rec | null)[] {
+function l313(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r319(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r313(i) : null;
   return a;
 }
 
-function l324(i: Input): (Rec | null)[] {
+function l321(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r324(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
   return a;
 }
 
-function l329(i: Input): (Rec | null)[] {
+function l326(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r329(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
   return a;
 }
 
-function l332(i: Input): (Rec | null)[] {
+function l331(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r331(i) : null;
   return a;
 }
 
-function l337(i: Input): (Rec | null)[] {
+function l334(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r337(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r334(i) : null;
   return a;
 }
 
-function l342(i: Input): (Rec | null)[] {
+function l339(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r342(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
   return a;
 }
 
-function l347(i: Input): (Rec | null)[] {
+function l344(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r347(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r344(i) : null;
   return a;
 }
 
@@ -3019,31 +3027,31 @@ function l349(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l353(i: Input): (Rec | null)[] {
+function l351(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
   return a;
 }
 
-function l350(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r350(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
-function l359(i: Input): (Rec | null)[] {
+function l352(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r359(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r352(i) : null;
   return a;
 }
 
-function l363(i: Input): (Rec | null)[] {
+function l361(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
   return a;
 }
 
@@ -3054,24 +3062,24 @@ function l365(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l366(i: Input): (Rec | null)[] {
+function l367(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r366(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r367(i) : null;
   return a;
 }
 
-function l378(i: Input): (Rec | null)[] {
+function l368(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r378(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
   return a;
 }
 
-function l381(i: Input): (Rec | null)[] {
+function l380(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r381(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r380(i) : null;
   return a;
 }
 
@@ -3082,10 +3090,10 @@ function l383(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l389(i: Input): (Rec | null)[] {
+function l385(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r389(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
   return a;
 }
 
@@ -3103,10 +3111,10 @@ function l393(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l396(i: Input): (Rec | null)[] {
+function l395(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r396(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
   return a;
 }
 
@@ -3117,24 +3125,24 @@ function l398(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l400(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
   return a;
 }
 
-function l406(i: Input): (Rec | null)[] {
+function l404(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
   return a;
 }
 
-function l409(i: Input): (Rec | null)[] {
+function l408(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r409(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
   return a;
 }
 
@@ -3145,38 +3153,38 @@ function l411(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l415(i: Input): (Rec | null)[] {
+function l413(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
   return a;
 }
 
-function l418(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r418(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
-function l422(i: Input): (Rec | null)[] {
+function l420(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r422(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r420(i) : null;
   return a;
 }
 
-function l425(i: Input): (Rec | null)[] {
+function l424(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r425(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r424(i) : null;
   return a;
 }
 
-function l428(i: Input): (Rec | null)[] {
+function l427(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
   return a;
 }
 
@@ -3187,31 +3195,31 @@ function l430(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l431(i: Input): (Rec | null)[] {
+function l432(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r431(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l433(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
   return a;
 }
 
-function l435(i: Input): (Rec | null)[] {
+function l436(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
   return a;
 }
 
-function l438(i: Input): (Rec | null)[] {
+function l437(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
   return a;
 }
 
@@ -3229,38 +3237,38 @@ function l442(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l454(i: Input): (Rec | null)[] {
+function l444(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
   return a;
 }
 
-function l461(i: Input): (Rec | null)[] {
+function l456(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r461(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
   return a;
 }
 
-function l465(i: Input): (Rec | null)[] {
+function l463(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r465(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r463(i) : null;
   return a;
 }
 
-function l466(i: Input): (Rec | null)[] {
+function l467(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r466(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r467(i) : null;
   return a;
 }
 
-function l479(i: Input): (Rec | null)[] {
+function l468(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r479(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
   return a;
 }
 
@@ -3278,24 +3286,24 @@ function l483(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l487(i: Input): (Rec | null)[] {
+function l485(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r487(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r485(i) : null;
   return a;
 }
 
-function l495(i: Input): (Rec | null)[] {
+function l489(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r489(i) : null;
   return a;
 }
 
-function l500(i: Input): (Rec | null)[] {
+function l497(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r500(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
   return a;
 }
 
@@ -3306,52 +3314,59 @@ function l502(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l513(i: Input): (Rec | null)[] {
+function l504(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r513(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r504(i) : null;
   return a;
 }
 
-function l520(i: Input): (Rec | null)[] {
+function l515(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r520(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r515(i) : null;
   return a;
 }
 
-function l528(i: Input): (Rec | null)[] {
+function l522(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r522(i) : null;
   return a;
 }
 
-function l537(i: Input): (Rec | null)[] {
+function l530(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r537(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r530(i) : null;
   return a;
 }
 
-function l551(i: Input): (Rec | null)[] {
+function l539(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r551(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r539(i) : null;
   return a;
 }
 
-function l556(i: Input): (Rec | null)[] {
+function l553(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r556(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r553(i) : null;
   return a;
 }
 
-function l388(i: Input): (Rec | null)[] {
+function l558(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r558(i) : null;
+  return a;
+}
+
+function l390(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
   return a;
 }
 
@@ -3362,17 +3377,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l561(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r561(i) : null;
-  return a;
-}
-
 function l563(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r563(i) : null;
+  return a;
+}
+
+function l565(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
   return a;
 }
 
@@ -3513,438 +3528,440 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '324c52a3356f2': r132,
   '12d9d4a5111d0d': r133,
   '8b9e5e7c7262a': r134,
-  '1239996c1541ea': r135,
-  '1d0db073136a4d': r136,
-  '158d1328baa6a': r137,
-  '127777b0648066': r138,
-  '7ae83856521c': r139,
-  '79fbd95547a15': r140,
-  'ad8b98a69747a': r141,
-  '1d67557e62ad97': r142,
-  '8b3731a2dc01c': r143,
-  '15cddce49ec4c0': r144,
-  'ad0080e2a2bdd': r145,
-  'bfae635b2e025': r146,
-  '1469c7b8f07329': r147,
-  '13bfd9cc37a1c9': r148,
-  '116b6c3369a9da': r149,
-  '14ea72f5b47707': r150,
-  'd82a22e07cd37': r151,
-  '5fc68925e8b6d': r152,
-  '11e22a015ac810': r153,
-  '96e9d7d0d37ca': r154,
-  '63ac72ad58e4b': r155,
-  '1a56d9e3ab975e': r156,
-  '17a4785a54b4e9': r157,
-  '5df87882ae96a': r158,
-  '1de6d29bf4cae0': r159,
-  'bdbc38346314d': r160,
-  'a21e233cf0429': r161,
-  '1cdd78d1239800': r162,
-  '18745a12a83e10': r163,
-  '16c8b3afde316e': r164,
-  'c13a5728fdfdc': r165,
-  '156b6e458b5657': r166,
-  '158307b74725d0': r167,
-  'ebba8127e0f87': r168,
-  '9a9a223d6643a': r169,
-  '10ec3d8448382b': r170,
-  '94a4a42d07caf': r171,
-  'd751fe22ed4a4': r172,
-  '1629223fd206dd': r173,
-  'dcbb4058d744c': r174,
-  '12117e658e72c0': r175,
-  '395784a980ac9': r176,
-  'ac88ea05ad55b': r177,
-  '1a8493e72258a1': r178,
-  '16a6da915a21ef': r179,
-  '30e69d4086290': r180,
-  'e56831dc68b2b': r181,
-  'e796ab7414ca5': r182,
-  'e85aed86a74fa': r183,
-  '128e896764a7c6': r184,
-  '66a3abec8c92b': r185,
-  '10d1097e6d3877': r186,
-  '156d0690a0914d': r187,
-  'e7a0889440cf4': r188,
-  '1652d8ff8bdf66': r189,
-  '148238d74d74ed': r190,
-  'f05d0651a54a': r191,
-  '1743e63be2d557': r192,
-  '9a53ff8d6cc89': r193,
-  '13975a27510fc9': r194,
-  '11419a0cae9b39': r195,
-  '1dba50dcea3f3f': r196,
-  '21afebd482327': r197,
-  '212f0635cb143': r198,
-  'db8d046525661': r199,
-  '13d2a0282f371e': r200,
-  '1585f8f1137fbf': r201,
-  'fd0ce0de6b1d6': r202,
-  '7effb74d37457': r203,
-  '1725f10739a61e': r204,
-  '10b90db7855c62': r205,
-  '1e887e34afd486': r206,
-  '584bc29578a99': r207,
-  '98828bc329e7a': r208,
-  '1b3770d9661095': r209,
-  'c25e6bf3949a7': r210,
-  '32d0798ecc7c5': r211,
-  '1c16dd6b7802fd': r212,
-  '2ab305c010b54': r213,
-  '65c3fa0fe89e3': r214,
-  '2cd60b828527c': r215,
-  '1d9bc01a319bf9': r216,
-  '1b2ae37bb5e600': r217,
-  '12804fc2a6293d': r218,
-  '11700b43bf9b32': r219,
-  'e9e9f6a48ad5a': r220,
-  '1e59f3c9a36851': r221,
-  '1939544998391f': r222,
-  '23950b284e29d': r223,
-  '1fb3bec2c99cc1': r224,
-  '13d69ab23401ee': r225,
-  '1db0613e2cd8c9': r226,
-  '3beba3e6ee58d': r227,
-  '575db5cdecf9e': r228,
-  'a986b482683d8': r229,
-  '135de399f91bc4': r230,
-  'b5cda86a99192': r231,
-  '145e87e97ba1f': r232,
-  '2c410603b77ed': r233,
-  '1876a2b154a065': r234,
-  '135e00efe7a0be': r235,
-  'f51d05e83bb93': r236,
-  '1417f06f64598c': r237,
-  'bd5b6c4536038': r238,
-  '5cf2f76dfafeb': r239,
-  'a98cfcac45665': r240,
-  'd40bbc0784682': r241,
-  '19e0fb656e36b': r242,
-  '1c085acf169bdf': r243,
-  '1ced1910f6d2b7': r244,
-  '128e516bd0c044': r245,
-  '8cc682a6e3498': r246,
-  '13173778ed2a61': r247,
-  '1e501a80583446': r248,
-  '1350bc9ebf8ece': r249,
-  '1ac964c0fdccae': r250,
-  '1289820e95aa68': r251,
-  '14a742d93ec57d': r252,
-  '1db6f42fa5a088': r253,
-  '191ab242b27793': r254,
-  '174c93b35864c6': r255,
-  '372433d0822ae': r256,
-  '15c30892410e07': r257,
-  '1ad4b810b923ff': r258,
-  'c1a82d3ef2350': r259,
-  '1517592884c17a': r260,
-  '10991fdf138d86': r261,
-  'a7b74afffbf0f': r262,
-  '848b8d58b9233': r263,
-  '2136a4efd73dc': r264,
-  '1f7c42c34e82de': r265,
-  '4b05941d5ab67': r266,
-  '164993f369b0a': r267,
-  '1c477c9b6a9031': r268,
-  'bb2dba9a078fa': r269,
-  'ed5a88db29a5d': r270,
-  '10badaf99bae37': r271,
-  'a2a3c20940852': r272,
-  '1ea20ac5d8c5a9': r273,
-  '562e2a7a53e25': r274,
-  'c69b6af2dc53a': r275,
-  '687780fb3d604': r276,
-  '1707bd8dedc692': r277,
-  '118d58d56e8398': r278,
-  '17cf78134afebe': r279,
-  'd6d53ff91aa92': r280,
-  '1983bc383fac06': r281,
-  '49ec8e8e0081e': r282,
-  '9aa5a366ade4d': r283,
-  'e7e1c3904c14a': r284,
-  '327a3b83ec556': r285,
-  '17e7274c8e7767': r286,
-  '14dd5f9d626d46': r287,
-  '15ce728ddb9dba': r288,
-  '6a6959f93b7c1': r289,
-  '93cbe85fb6e25': r290,
-  '2e3fccd10bc18': r291,
-  '1a481817fd8fa6': r292,
-  '1d4abc66ccba58': r293,
-  '16315f705c4737': r294,
-  '126ea951a12f76': r295,
-  '15ceca83f3ca': r296,
-  '1e0826d8ac3889': r297,
-  'ec25fef6d257f': r298,
-  '875e532ee1f60': r299,
-  '16e3796fbe7a8': r300,
-  '155765a37822a7': r301,
-  'c01b32a329853': r302,
-  '89848906d0abe': r303,
-  '5ada12f2b65d8': r304,
-  '8d5a81b291cd3': r305,
-  '1d871adc442bb0': r306,
-  'af7a494299261': r307,
-  'f5ac7f1a619bf': r308,
-  'df28de65df6c4': r309,
-  '1d8ad7f3665f0a': r310,
-  '163e3774e26113': r311,
-  '1d1ec28a2d4703': r312,
-  'c213cb04b72d': r313,
-  'c43ebf557abf0': r314,
-  '1441e26098e033': r315,
-  'b54790967c194': r316,
-  '87eddbafbbe47': r317,
-  '103fd324e6215c': r318,
-  '1eb44ef1ef2e7': r319,
-  '139bef86dd5f8c': r320,
-  '979d388649c76': r321,
-  'b63286920faee': r322,
-  '169116e9a51b30': r323,
-  '1da2c19f3da721': r324,
-  '3071f3c5a0183': r325,
-  '1f756ac70b6727': r326,
-  '15d26c9de404ae': r327,
-  '8540778f1d11b': r328,
-  '1a8431a8a85ffb': r329,
-  '21b393234c6e': r330,
-  'e9e7389bcd56d': r331,
-  '32c2cd4742ad2': r332,
-  'df8331013b9a1': r333,
-  '203405e2d78d2': r334,
-  '31b2767620db9': r335,
-  '1a32cae40b7a24': r336,
-  'f38cacaa11c98': r337,
-  '9c7c1846d03e4': r338,
-  '16fc528c771f61': r339,
-  '13b159b92fe0fd': r340,
-  '1c3b693d96c65b': r341,
-  '13175c8bb54a5b': r342,
-  '18b0f555ad5856': r343,
-  '9f4ee9b19da89': r344,
-  '9d9b93da0476f': r345,
-  '18eca2721fd5d1': r346,
-  '8fa1fbf7c3ead': r347,
-  'dc35a4e15a375': r348,
-  '560cfecbd405a': r349,
-  '1e4ff465298fb5': r350,
-  '145cf030aef264': r351,
-  '48d1dcf505b0d': r352,
-  '1865a0c3266ea0': r353,
-  'fcf4a0ad9c742': r354,
-  '1f7164fb5d4b8c': r355,
-  '1bdf3a51f5116f': r356,
-  '35d6236a9ffb': r357,
-  '8ac109d35e78c': r358,
-  '141cac09da9561': r359,
-  '1323966ea5fca8': r360,
-  'a54cabf633032': r361,
-  '1fb8099bf0638': r362,
-  '93bea0a42c9b6': r363,
-  '849b1337dac25': r364,
-  '10e5cdf8ec9d7e': r365,
-  'cd44924124c4f': r366,
-  '17ba871d52a4f6': r367,
-  '1548298a2e68b1': r368,
-  'a468b91ce6d1b': r369,
-  '2583f2ab8858b': r370,
-  '67f8b713d9f3': r371,
-  '1c5354a8bc93b0': r372,
-  '1785f8f623af73': r373,
-  '10d50674b0e46e': r374,
-  'e482ba5f8729c': r375,
-  '3369ece5c00b6': r376,
-  'cb5f71b960a13': r377,
-  '8d790ec54f4c': r378,
-  '13b839bf3df49f': r379,
-  '5fca756d05bef': r380,
-  '11fc550f0d3b53': r381,
-  '7a5a95c2af306': r382,
-  '88e22b327d27d': r383,
-  'e0eed3b9b84c6': r384,
-  '6824c8829f034': r385,
-  '122b5a21097f16': r386,
-  '18161aba02ea80': r387,
-  '144db1d072a64': r388,
-  '1fece33b2f8b56': r389,
-  'ff4284ec2d741': r390,
-  '13564746828b3': r391,
-  'aa9fd4107b38c': r392,
-  'c3422ada4c4d5': r393,
-  '169b3192d4c412': r394,
-  'c79b0ddc3c8b4': r395,
-  '1bbb5564084ff6': r396,
-  '1dad5d834ac140': r397,
-  '1d3ac1f6004516': r398,
-  '11bb47b7ce7480': r399,
-  '1fe2c659233ad3': r400,
-  '19e8dc467cd0f3': r401,
-  '14a5a0e42465b6': r402,
-  'b7db213030219': r403,
-  '10486096bb4eb4': r404,
-  '884e121638071': r405,
-  '75196269fa45e': r406,
-  'ed191b5dfb39a': r407,
-  '7213fbbf03b78': r408,
-  '174746cdeb959e': r409,
-  '26d203952667e': r410,
-  '11f2750d9732ed': r411,
-  '15e4c1d510ec8b': r412,
-  '1e1f45edf0419': r413,
-  '1b4f0a8515a38c': r414,
-  '303579d8ca8b8': r415,
-  '31c71d908b296': r416,
-  '176796624fc677': r417,
-  'f565734aadb8d': r418,
-  '512bd9db9b617': r419,
-  'b2ac2115baea': r420,
-  'c768e7645291b': r421,
-  '104191f798fdb1': r422,
-  '18c8e4b07a3d00': r423,
-  'f103d76b19b33': r424,
-  '1b53f8cc7f70bc': r425,
-  '1e1781851a67c0': r426,
-  '4f695d8db0b8c': r427,
-  '1c75d6376de3bb': r428,
-  '491613e4cee2a': r429,
-  'c7dc1aff385bc': r430,
-  '2deb6ba092de7': r431,
-  '1ddaafe904cb03': r432,
-  '7b1b6a5a1487f': r433,
-  '116aff7712001b': r434,
-  '172b2756a23343': r435,
-  '16681ca73b02e7': r436,
-  '11c2a8860ed9b4': r437,
-  '25e95b3aa1a04': r438,
-  '14f74d3d1d47ab': r439,
-  'b1ee645fcb97a': r440,
-  'd46a7f3ac54fc': r441,
-  '14516df6aa2dd4': r442,
-  '148a0dacef54d5': r443,
-  '668a13a35f894': r444,
-  '1f6a0caa8f5048': r445,
-  'fe589c683db75': r446,
-  '159e84beea1231': r447,
-  '16872f7d984abb': r448,
-  '72a245f644994': r449,
-  '12047e69039ed6': r450,
-  '1370bee90c8a34': r451,
-  'e25f7370e05dd': r452,
-  '3bd42158fbf95': r453,
-  'd82c90e7de07f': r454,
-  '1e2dc2d7a84401': r455,
-  '1e32041afd7a45': r456,
-  '155b8695f638e1': r457,
-  '63a0df62c4106': r458,
-  '135f8c906215f1': r459,
-  '1d21cf52856f2e': r460,
-  '1eebf2c0d9a4ac': r461,
-  '100c11244eb1a3': r462,
-  '6a06d3728107b': r463,
-  '6754643f64ddd': r464,
-  '189810287d4a2': r465,
-  '1236fe5db045b3': r466,
-  '63849471a869e': r467,
-  '58c0c9927bff': r468,
-  'fa52c46dff742': r469,
-  '1a146d34a13cf8': r470,
-  '15a24ee647ff79': r471,
-  '12c5d38d6f11fe': r472,
-  '50a4aafe20543': r473,
-  '1e61694f47775a': r474,
-  'a2fa4f616e96b': r475,
-  '4e36361e75749': r476,
-  '1151ecff0bca24': r477,
-  '58881c83b3421': r478,
-  '14a7810a869008': r479,
-  '3ea156f84b3cb': r480,
-  '1f6fc79fe370d9': r481,
-  '1dba3fdab4cf83': r482,
-  '674c9835e56c1': r483,
-  '16d93ff14b394': r484,
-  '1e77a104243a09': r485,
-  'd8a407a61c168': r486,
-  '1033254976e8c3': r487,
-  '1b31b3775bcc96': r488,
-  '15738defa712e2': r489,
-  '1ffe03ba4d51': r490,
-  '10949c08ea5400': r491,
-  '1fa0be5dcef4ff': r492,
-  '45e352eb6994e': r493,
-  '14958bc9d2bebb': r494,
-  '6dc1ba357e6d0': r495,
-  '1a62db87bfd3f1': r496,
-  'b0f34bdec9276': r497,
-  '1f4222e082c426': r498,
-  '1aa683b90122fe': r499,
-  '10dca852dd003f': r500,
-  '1fad56ad50211a': r501,
-  '1b0683876b0df7': r502,
-  '17b477e49a8c03': r503,
-  '642b92c251b85': r504,
-  '1a2bf8c020b0fa': r505,
-  '911820e388c6a': r506,
-  '7ac269439e966': r507,
-  '1f5245163d82e2': r508,
-  '1e8651fcc820d8': r509,
-  '542db5b3b3998': r510,
-  '1574d437abde00': r511,
-  '1262c671b0ba7d': r512,
-  '1894f6f3a3f029': r513,
-  'e53d8525c31f2': r514,
-  '194f19bc51192': r515,
-  'abb8a8bfa52c6': r516,
-  '84aa51d09dc88': r517,
-  '1f75f2aea6f60f': r518,
-  '1ff73e7666f075': r519,
-  '151d075eeeed76': r520,
-  '19d85ba21436b3': r521,
-  '6260c921cf532': r522,
-  '9e62b21af10d1': r523,
-  'b527bce22c4db': r524,
-  '14a0a0e2311d8f': r525,
-  '59ef3ffc3cb0d': r526,
-  '9cf8015cce503': r527,
-  '1a703eeab53864': r528,
-  '6f613ccdd71d5': r529,
-  'a016f911d3e8b': r530,
-  'e89d9b1ae330b': r531,
-  '9f297ef587e59': r532,
-  '1df3950b48acb8': r533,
-  '14afe241be187': r534,
-  '4350376d47274': r535,
-  'ee7722797d294': r536,
-  '1cecde161f3414': r537,
-  '171ffa36c63737': r538,
-  '10864408ef845a': r539,
-  '10444dcbec78da': r540,
-  '54c2927b1bbbe': r541,
-  '195a6404424609': r542,
-  '3d60e117db8fb': r543,
-  '10fa8441e0fd0': r544,
-  '146bb29c52dd09': r545,
-  '1b4b35c0a457f8': r546,
-  '3b779965122b2': r547,
-  '39157e2702451': r548,
-  '1fbb3018301c0d': r549,
-  '111a6b3a11a733': r550,
-  'a89aefd4dc37': r551,
-  'bb64bdc7c0681': r552,
-  '1a6e07cbd78720': r553,
-  '522a4f8692201': r554,
-  'b164bc647efb8': r555,
-  '159c885f517f91': r556,
-  '3f120c4fce74': r557,
-  '489dadc25d01c': r558,
-  '2a65f9a95cbc2': r559,
-  '1fbe07f08a1e9e': r560,
-  '1112b773f5d132': r561,
-  '7eabbccac8ead': r562,
-  '10c6bbaf2f71e5': r563,
-  'befe31e147448': r564,
-  '1a2db3c7e0db4a': r565,
-  '4d20abeb4b89e': r566,
-  '90b04259d6a5c': r567,
-  '5df996afedfd7': r568,
+  '30e69d4086290': r135,
+  'e56831dc68b2b': r136,
+  'e00beb42f826d': r137,
+  '6689f796668a5': r138,
+  '1239996c1541ea': r139,
+  '1d0db073136a4d': r140,
+  '158d1328baa6a': r141,
+  '127777b0648066': r142,
+  '7ae83856521c': r143,
+  '79fbd95547a15': r144,
+  'ad8b98a69747a': r145,
+  '1d67557e62ad97': r146,
+  '8b3731a2dc01c': r147,
+  '15cddce49ec4c0': r148,
+  'ad0080e2a2bdd': r149,
+  'bfae635b2e025': r150,
+  '1469c7b8f07329': r151,
+  '13bfd9cc37a1c9': r152,
+  '116b6c3369a9da': r153,
+  '14ea72f5b47707': r154,
+  'd82a22e07cd37': r155,
+  '5fc68925e8b6d': r156,
+  '11e22a015ac810': r157,
+  '96e9d7d0d37ca': r158,
+  '63ac72ad58e4b': r159,
+  '1a56d9e3ab975e': r160,
+  '17a4785a54b4e9': r161,
+  '5df87882ae96a': r162,
+  '1de6d29bf4cae0': r163,
+  'bdbc38346314d': r164,
+  'a21e233cf0429': r165,
+  '1cdd78d1239800': r166,
+  '18745a12a83e10': r167,
+  '16c8b3afde316e': r168,
+  'c13a5728fdfdc': r169,
+  '156b6e458b5657': r170,
+  '158307b74725d0': r171,
+  'ebba8127e0f87': r172,
+  '9a9a223d6643a': r173,
+  '10ec3d8448382b': r174,
+  '94a4a42d07caf': r175,
+  'd751fe22ed4a4': r176,
+  '1629223fd206dd': r177,
+  'dcbb4058d744c': r178,
+  '12117e658e72c0': r179,
+  '395784a980ac9': r180,
+  'ac88ea05ad55b': r181,
+  '1a8493e72258a1': r182,
+  '16a6da915a21ef': r183,
+  'e796ab7414ca5': r184,
+  'e85aed86a74fa': r185,
+  '128e896764a7c6': r186,
+  '66a3abec8c92b': r187,
+  '10d1097e6d3877': r188,
+  '156d0690a0914d': r189,
+  'e7a0889440cf4': r190,
+  '1652d8ff8bdf66': r191,
+  '148238d74d74ed': r192,
+  'f05d0651a54a': r193,
+  '1743e63be2d557': r194,
+  '9a53ff8d6cc89': r195,
+  '13975a27510fc9': r196,
+  '11419a0cae9b39': r197,
+  '1dba50dcea3f3f': r198,
+  '21afebd482327': r199,
+  '212f0635cb143': r200,
+  'db8d046525661': r201,
+  '13d2a0282f371e': r202,
+  '1585f8f1137fbf': r203,
+  'fd0ce0de6b1d6': r204,
+  '7effb74d37457': r205,
+  '1725f10739a61e': r206,
+  '10b90db7855c62': r207,
+  '1e887e34afd486': r208,
+  '584bc29578a99': r209,
+  '98828bc329e7a': r210,
+  '1b3770d9661095': r211,
+  'c25e6bf3949a7': r212,
+  '32d0798ecc7c5': r213,
+  '1c16dd6b7802fd': r214,
+  '2ab305c010b54': r215,
+  '65c3fa0fe89e3': r216,
+  '2cd60b828527c': r217,
+  '1d9bc01a319bf9': r218,
+  '1b2ae37bb5e600': r219,
+  '12804fc2a6293d': r220,
+  '11700b43bf9b32': r221,
+  'e9e9f6a48ad5a': r222,
+  '1e59f3c9a36851': r223,
+  '1939544998391f': r224,
+  '23950b284e29d': r225,
+  '1fb3bec2c99cc1': r226,
+  '13d69ab23401ee': r227,
+  '1db0613e2cd8c9': r228,
+  '3beba3e6ee58d': r229,
+  '575db5cdecf9e': r230,
+  'a986b482683d8': r231,
+  '135de399f91bc4': r232,
+  'b5cda86a99192': r233,
+  '145e87e97ba1f': r234,
+  '2c410603b77ed': r235,
+  '1876a2b154a065': r236,
+  '135e00efe7a0be': r237,
+  'f51d05e83bb93': r238,
+  '1417f06f64598c': r239,
+  'bd5b6c4536038': r240,
+  '5cf2f76dfafeb': r241,
+  'a98cfcac45665': r242,
+  'd40bbc0784682': r243,
+  '19e0fb656e36b': r244,
+  '1c085acf169bdf': r245,
+  '1ced1910f6d2b7': r246,
+  '128e516bd0c044': r247,
+  '8cc682a6e3498': r248,
+  '13173778ed2a61': r249,
+  '1e501a80583446': r250,
+  '1350bc9ebf8ece': r251,
+  '1ac964c0fdccae': r252,
+  '1289820e95aa68': r253,
+  '14a742d93ec57d': r254,
+  '1db6f42fa5a088': r255,
+  '191ab242b27793': r256,
+  '174c93b35864c6': r257,
+  '372433d0822ae': r258,
+  '15c30892410e07': r259,
+  '1ad4b810b923ff': r260,
+  'c1a82d3ef2350': r261,
+  '1517592884c17a': r262,
+  '10991fdf138d86': r263,
+  'a7b74afffbf0f': r264,
+  '848b8d58b9233': r265,
+  '2136a4efd73dc': r266,
+  '1f7c42c34e82de': r267,
+  '4b05941d5ab67': r268,
+  '164993f369b0a': r269,
+  '1c477c9b6a9031': r270,
+  'bb2dba9a078fa': r271,
+  'ed5a88db29a5d': r272,
+  '10badaf99bae37': r273,
+  'a2a3c20940852': r274,
+  '1ea20ac5d8c5a9': r275,
+  '562e2a7a53e25': r276,
+  'c69b6af2dc53a': r277,
+  '687780fb3d604': r278,
+  '1707bd8dedc692': r279,
+  '118d58d56e8398': r280,
+  '17cf78134afebe': r281,
+  'd6d53ff91aa92': r282,
+  '1983bc383fac06': r283,
+  '49ec8e8e0081e': r284,
+  '9aa5a366ade4d': r285,
+  'e7e1c3904c14a': r286,
+  '327a3b83ec556': r287,
+  '17e7274c8e7767': r288,
+  '14dd5f9d626d46': r289,
+  '15ce728ddb9dba': r290,
+  '6a6959f93b7c1': r291,
+  '93cbe85fb6e25': r292,
+  '2e3fccd10bc18': r293,
+  '1a481817fd8fa6': r294,
+  '1d4abc66ccba58': r295,
+  '16315f705c4737': r296,
+  '126ea951a12f76': r297,
+  '15ceca83f3ca': r298,
+  '1e0826d8ac3889': r299,
+  'ec25fef6d257f': r300,
+  '875e532ee1f60': r301,
+  '16e3796fbe7a8': r302,
+  '155765a37822a7': r303,
+  'c01b32a329853': r304,
+  '89848906d0abe': r305,
+  '5ada12f2b65d8': r306,
+  '8d5a81b291cd3': r307,
+  '1d871adc442bb0': r308,
+  'af7a494299261': r309,
+  'f5ac7f1a619bf': r310,
+  'df28de65df6c4': r311,
+  '1d8ad7f3665f0a': r312,
+  '163e3774e26113': r313,
+  '1d1ec28a2d4703': r314,
+  'c213cb04b72d': r315,
+  'c43ebf557abf0': r316,
+  '1441e26098e033': r317,
+  'b54790967c194': r318,
+  '87eddbafbbe47': r319,
+  '103fd324e6215c': r320,
+  '1eb44ef1ef2e7': r321,
+  '139bef86dd5f8c': r322,
+  '979d388649c76': r323,
+  'b63286920faee': r324,
+  '169116e9a51b30': r325,
+  '1da2c19f3da721': r326,
+  '3071f3c5a0183': r327,
+  '1f756ac70b6727': r328,
+  '15d26c9de404ae': r329,
+  '8540778f1d11b': r330,
+  '1a8431a8a85ffb': r331,
+  '21b393234c6e': r332,
+  'e9e7389bcd56d': r333,
+  '32c2cd4742ad2': r334,
+  'df8331013b9a1': r335,
+  '203405e2d78d2': r336,
+  '31b2767620db9': r337,
+  '1a32cae40b7a24': r338,
+  'f38cacaa11c98': r339,
+  '9c7c1846d03e4': r340,
+  '16fc528c771f61': r341,
+  '13b159b92fe0fd': r342,
+  '1c3b693d96c65b': r343,
+  '13175c8bb54a5b': r344,
+  '18b0f555ad5856': r345,
+  '9f4ee9b19da89': r346,
+  '9d9b93da0476f': r347,
+  '18eca2721fd5d1': r348,
+  '8fa1fbf7c3ead': r349,
+  'dc35a4e15a375': r350,
+  '560cfecbd405a': r351,
+  '1e4ff465298fb5': r352,
+  '145cf030aef264': r353,
+  '48d1dcf505b0d': r354,
+  '1865a0c3266ea0': r355,
+  'fcf4a0ad9c742': r356,
+  '1f7164fb5d4b8c': r357,
+  '1bdf3a51f5116f': r358,
+  '35d6236a9ffb': r359,
+  '8ac109d35e78c': r360,
+  '141cac09da9561': r361,
+  '1323966ea5fca8': r362,
+  'a54cabf633032': r363,
+  '1fb8099bf0638': r364,
+  '93bea0a42c9b6': r365,
+  '849b1337dac25': r366,
+  '10e5cdf8ec9d7e': r367,
+  'cd44924124c4f': r368,
+  '17ba871d52a4f6': r369,
+  '1548298a2e68b1': r370,
+  'a468b91ce6d1b': r371,
+  '2583f2ab8858b': r372,
+  '67f8b713d9f3': r373,
+  '1c5354a8bc93b0': r374,
+  '1785f8f623af73': r375,
+  '10d50674b0e46e': r376,
+  'e482ba5f8729c': r377,
+  '3369ece5c00b6': r378,
+  'cb5f71b960a13': r379,
+  '8d790ec54f4c': r380,
+  '13b839bf3df49f': r381,
+  '5fca756d05bef': r382,
+  '11fc550f0d3b53': r383,
+  '7a5a95c2af306': r384,
+  '88e22b327d27d': r385,
+  'e0eed3b9b84c6': r386,
+  '6824c8829f034': r387,
+  '122b5a21097f16': r388,
+  '18161aba02ea80': r389,
+  '144db1d072a64': r390,
+  '1fece33b2f8b56': r391,
+  'ff4284ec2d741': r392,
+  '13564746828b3': r393,
+  'aa9fd4107b38c': r394,
+  'c3422ada4c4d5': r395,
+  '169b3192d4c412': r396,
+  'c79b0ddc3c8b4': r397,
+  '1bbb5564084ff6': r398,
+  '1dad5d834ac140': r399,
+  '1d3ac1f6004516': r400,
+  '11bb47b7ce7480': r401,
+  '1fe2c659233ad3': r402,
+  '19e8dc467cd0f3': r403,
+  '14a5a0e42465b6': r404,
+  'b7db213030219': r405,
+  '10486096bb4eb4': r406,
+  '884e121638071': r407,
+  '75196269fa45e': r408,
+  'ed191b5dfb39a': r409,
+  '7213fbbf03b78': r410,
+  '174746cdeb959e': r411,
+  '26d203952667e': r412,
+  '11f2750d9732ed': r413,
+  '15e4c1d510ec8b': r414,
+  '1e1f45edf0419': r415,
+  '1b4f0a8515a38c': r416,
+  '303579d8ca8b8': r417,
+  '31c71d908b296': r418,
+  '176796624fc677': r419,
+  'f565734aadb8d': r420,
+  '512bd9db9b617': r421,
+  'b2ac2115baea': r422,
+  'c768e7645291b': r423,
+  '104191f798fdb1': r424,
+  '18c8e4b07a3d00': r425,
+  'f103d76b19b33': r426,
+  '1b53f8cc7f70bc': r427,
+  '1e1781851a67c0': r428,
+  '4f695d8db0b8c': r429,
+  '1c75d6376de3bb': r430,
+  '491613e4cee2a': r431,
+  'c7dc1aff385bc': r432,
+  '2deb6ba092de7': r433,
+  '1ddaafe904cb03': r434,
+  '7b1b6a5a1487f': r435,
+  '116aff7712001b': r436,
+  '172b2756a23343': r437,
+  '16681ca73b02e7': r438,
+  '11c2a8860ed9b4': r439,
+  '25e95b3aa1a04': r440,
+  '14f74d3d1d47ab': r441,
+  'b1ee645fcb97a': r442,
+  'd46a7f3ac54fc': r443,
+  '14516df6aa2dd4': r444,
+  '148a0dacef54d5': r445,
+  '668a13a35f894': r446,
+  '1f6a0caa8f5048': r447,
+  'fe589c683db75': r448,
+  '159e84beea1231': r449,
+  '16872f7d984abb': r450,
+  '72a245f644994': r451,
+  '12047e69039ed6': r452,
+  '1370bee90c8a34': r453,
+  'e25f7370e05dd': r454,
+  '3bd42158fbf95': r455,
+  'd82c90e7de07f': r456,
+  '1e2dc2d7a84401': r457,
+  '1e32041afd7a45': r458,
+  '155b8695f638e1': r459,
+  '63a0df62c4106': r460,
+  '135f8c906215f1': r461,
+  '1d21cf52856f2e': r462,
+  '1eebf2c0d9a4ac': r463,
+  '100c11244eb1a3': r464,
+  '6a06d3728107b': r465,
+  '6754643f64ddd': r466,
+  '189810287d4a2': r467,
+  '1236fe5db045b3': r468,
+  '63849471a869e': r469,
+  '58c0c9927bff': r470,
+  'fa52c46dff742': r471,
+  '1a146d34a13cf8': r472,
+  '15a24ee647ff79': r473,
+  '12c5d38d6f11fe': r474,
+  '50a4aafe20543': r475,
+  '1e61694f47775a': r476,
+  'a2fa4f616e96b': r477,
+  '4e36361e75749': r478,
+  '1151ecff0bca24': r479,
+  '58881c83b3421': r480,
+  '14a7810a869008': r481,
+  '3ea156f84b3cb': r482,
+  '1f6fc79fe370d9': r483,
+  '1dba3fdab4cf83': r484,
+  '674c9835e56c1': r485,
+  '16d93ff14b394': r486,
+  '1e77a104243a09': r487,
+  'd8a407a61c168': r488,
+  '1033254976e8c3': r489,
+  '1b31b3775bcc96': r490,
+  '15738defa712e2': r491,
+  '1ffe03ba4d51': r492,
+  '10949c08ea5400': r493,
+  '1fa0be5dcef4ff': r494,
+  '45e352eb6994e': r495,
+  '14958bc9d2bebb': r496,
+  '6dc1ba357e6d0': r497,
+  '1a62db87bfd3f1': r498,
+  'b0f34bdec9276': r499,
+  '1f4222e082c426': r500,
+  '1aa683b90122fe': r501,
+  '10dca852dd003f': r502,
+  '1fad56ad50211a': r503,
+  '1b0683876b0df7': r504,
+  '17b477e49a8c03': r505,
+  '642b92c251b85': r506,
+  '1a2bf8c020b0fa': r507,
+  '911820e388c6a': r508,
+  '7ac269439e966': r509,
+  '1f5245163d82e2': r510,
+  '1e8651fcc820d8': r511,
+  '542db5b3b3998': r512,
+  '1574d437abde00': r513,
+  '1262c671b0ba7d': r514,
+  '1894f6f3a3f029': r515,
+  'e53d8525c31f2': r516,
+  '194f19bc51192': r517,
+  'abb8a8bfa52c6': r518,
+  '84aa51d09dc88': r519,
+  '1f75f2aea6f60f': r520,
+  '1ff73e7666f075': r521,
+  '151d075eeeed76': r522,
+  '19d85ba21436b3': r523,
+  '6260c921cf532': r524,
+  '9e62b21af10d1': r525,
+  'b527bce22c4db': r526,
+  '14a0a0e2311d8f': r527,
+  '59ef3ffc3cb0d': r528,
+  '9cf8015cce503': r529,
+  '1a703eeab53864': r530,
+  '6f613ccdd71d5': r531,
+  'a016f911d3e8b': r532,
+  'e89d9b1ae330b': r533,
+  '9f297ef587e59': r534,
+  '1df3950b48acb8': r535,
+  '14afe241be187': r536,
+  '4350376d47274': r537,
+  'ee7722797d294': r538,
+  '1cecde161f3414': r539,
+  '171ffa36c63737': r540,
+  '10864408ef845a': r541,
+  '10444dcbec78da': r542,
+  '54c2927b1bbbe': r543,
+  '195a6404424609': r544,
+  '3d60e117db8fb': r545,
+  '10fa8441e0fd0': r546,
+  '146bb29c52dd09': r547,
+  '1b4b35c0a457f8': r548,
+  '3b779965122b2': r549,
+  '39157e2702451': r550,
+  '1fbb3018301c0d': r551,
+  '111a6b3a11a733': r552,
+  'a89aefd4dc37': r553,
+  'bb64bdc7c0681': r554,
+  '1a6e07cbd78720': r555,
+  '522a4f8692201': r556,
+  'b164bc647efb8': r557,
+  '159c885f517f91': r558,
+  '3f120c4fce74': r559,
+  '489dadc25d01c': r560,
+  '2a65f9a95cbc2': r561,
+  '1fbe07f08a1e9e': r562,
+  '1112b773f5d132': r563,
+  '7eabbccac8ead': r564,
+  '10c6bbaf2f71e5': r565,
+  'befe31e147448': r566,
+  '1a2db3c7e0db4a': r567,
+  '4d20abeb4b89e': r568,
+  '90b04259d6a5c': r569,
+  '5df996afedfd7': r570,
 };
