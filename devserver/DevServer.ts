@@ -92,6 +92,8 @@ import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { installStalls } from './game/StallEntry.js';
 import { loadStallSource } from './content/StallContent.js';
 import { installTreasureMaps } from './game/TreasureMapEntry.js';
+import { installCrossServer } from './game/CrossServerEntry.js';
+import { loadTvtSource } from './content/TvtContent.js';
 import { loadTreasureMapSource } from './content/TreasureMapContent.js';
 import { loadDivineCompoundSource } from './content/DivineCompoundContent.js';
 import { loadRoleTemplate, roleLife, type RoleTemplate } from './game/RoleEntry.js';
@@ -252,6 +254,7 @@ export class DevServer {
     installMail(this.game);
     installRanks(this.game);
     installSworn(this.game);
+    installCrossServer(this.game, loadTvtSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';

@@ -39,7 +39,7 @@ describe('models heard by more than one control', () => {
   // the order of today's binding: whoever is first sees a message before the other reacts to it
   const PINNED: Record<string, string[]> = {
     MapModel: ['ARPGEntityControl', 'MapControl'],
-    DuplicateModel: ['DuplicateControl', 'ZhenMoControl'],
+    DuplicateModel: ['DuplicateControl', 'ZhenMoControl', 'TvTBattleControl'],
   };
 
   it('tell their controls in the pinned order, through the real models', () => {

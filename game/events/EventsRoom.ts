@@ -25,6 +25,7 @@ import { KuafuSbkControl } from './kuafu/KuafuSbkControl.js';
 import { MagiclandControl } from './magicland/MagiclandControl.js';
 import { RandomTowerControl } from './randomtower/RandomTowerControl.js';
 import { SpeaceLeanderControl } from './sksl/SpeaceLeanderControl.js';
+import { TvTBattleControl } from './tvt/TvTBattleControl.js';
 import { TvTControl } from './tvt/TvTControl.js';
 import { XdRaceControl } from './xdrace/XdRaceControl.js';
 import { XuanShangControl } from './xuanshang/XuanShangControl.js';
@@ -100,6 +101,8 @@ export const eventsRoom: GameRoom = {
     // dragon tower
     { name: 'RandomTowerControl', create: () => new RandomTowerControl(), models: [() => RandomtowerModel.ins(), () => TianlongModel.ins()] },
     { name: 'ZhenMoControl', create: () => new ZhenMoControl(), models: [() => DuplicateModel.ins()] },
+    // the 3v3 battle's score and result board
+    { name: 'TvTBattleControl', create: () => new TvTBattleControl(), models: [() => DuplicateModel.ins()] },
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },

@@ -24,6 +24,7 @@ import { installAdvertScreens } from '../social/advert/installAdvertScreens.js';
 import { installFriendScreens } from '../social/friend/installFriendScreens.js';
 import { installJieBaiScreens } from '../social/jiebai/installJieBaiScreens.js';
 import { installRankScreens } from '../social/rank/installRankScreens.js';
+import { installTvtWindows } from '../events/tvt/installTvtWindows.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
@@ -69,6 +70,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'social window', run: () => installFriendScreens() },
   { name: 'sworn windows', run: () => installJieBaiScreens() },
   { name: 'ranking windows', run: () => installRankScreens() },
+  { name: '3v3 ranking, count-reward and result windows', run: () => installTvtWindows() },
   { name: 'bag dialogs', run: () => installBagDialogs() },
   { name: 'shop windows', run: () => installShopWindows() },
   { name: 'stall windows', run: () => installStallWindows() },

@@ -33,6 +33,7 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [3001, 3002, 3003], why: 'the game\'s own create-role screens: the launcher makes or picks the role before the game program loads (its own create-role screen, or an instant role), so the game has no road to them; they stay bound for a host that opens them itself' },
   { ids: [543], why: 'the trade window: the invitation that opens it with a partner has no design yet; the bag window routes items into it once open' },
   { ids: [3004], why: 'the welcome-back dialog: no caller opens it yet; its opener hands it the continuation to run on close' },
+  { ids: [784, 755], why: 'the 3v3 ranking and count rewards: the 3v3 hub page that opens them (its img_rank and img_matchReward taps) lands with the hub; drop this line when it does' },
 ];
 
 const ROOT = join(import.meta.dirname, '..', '..');
@@ -178,6 +179,7 @@ describe('every bound window has a road', () => {
     ['the batch compound alert by the compose page', 531, ['game/role/compound/BagPopCompound.ts']],
     ['the divine weapon compose dialog by the city NPC 神兵使者', 736, ['devserver/content/source/npcs.json (NPC 1208)']],
     ['the alliance affairs by the bottom bar\'s alliance bubble', 725, ['game/hud/bars/BubbleRoads.ts (bubble)']],
+    ['the 3v3 result board by the battle\'s end', 865, ['game/events/tvt/TvTData.ts']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

@@ -17,6 +17,46 @@ export const DuplicateTopBean = schema([
 ]);
 export type DuplicateTopBean = Infer<typeof DuplicateTopBean>;
 
+/** A fighter of a 3v3 battle: camp, whether it left the battle, kills and relives. */
+export const TvtFighterBean = schema([
+  ['rid', 'long'],
+  ['camp', 'varint'],
+  ['exist', 'bool'],
+  ['KillCount', 'varint'],
+  ['reliveCount', 'varint'],
+]);
+export type TvtFighterBean = Infer<typeof TvtFighterBean>;
+
+/** The 3v3 battle's score: both sides' kills and every fighter. */
+export const TvtDuplicateInfo = schema([
+  ['selfTeamKillCount', 'varint'],
+  ['otherTeamKillCount', 'varint'],
+  ['duplicateInfoBean', list(TvtFighterBean)],
+]);
+export type TvtDuplicateInfo = Infer<typeof TvtDuplicateInfo>;
+
+/** A fighter on the 3v3 result board; `score` is the ranking points the battle gave. */
+export const TvtResultBean = schema([
+  ['rid', 'long'],
+  ['name', 'string'],
+  ['serverName', 'string'],
+  ['camp', 'varint'],
+  ['canLeader', 'bool'],
+  ['KillCount', 'varint'],
+  ['reliveCount', 'varint'],
+  ['score', 'varint'],
+]);
+export type TvtResultBean = Infer<typeof TvtResultBean>;
+
+/** The 3v3 result board. */
+export const TvtResultInfo = schema([
+  ['winCamp', 'varint'],
+  ['winKillCount', 'varint'],
+  ['loseKillCount', 'varint'],
+  ['rankList', list(TvtResultBean)],
+]);
+export type TvtResultInfo = Infer<typeof TvtResultInfo>;
+
 /** A demon-suppression tower throw: the point and the floor reached. */
 export const ZhenRollBean = schema([
   ['point', 'varint'],
@@ -91,6 +131,10 @@ export class DuplicateModel extends ModelBase {
     71067: ZhenCircleBean,
     71070: list(DuplicateTopBean),
     71072: NONE,
+    /** the 3v3 battle's score, on entry and after each kill, leave or relive */
+    71091: TvtDuplicateInfo,
+    /** the 3v3 battle's result board */
+    71092: TvtResultInfo,
   } satisfies MessageTable;
 
   static override readonly requests = {
@@ -121,7 +165,7 @@ export class DuplicateModel extends ModelBase {
     this.reg(
       71001, 71005, 71006, 71007, 71009, 71010, 71011, 71012, 71013, 71014, 71015, 71016, 71018, 71019, 71020, 71021,
       71023, 71026, 71028, 71030, 71031, 71032, 71034, 71036, 71038, 71039, 71043, 71045, 71046, 71048, 71050, 71051,
-      71053, 71056, 71057, 71059, 71060, 71061, 71062, 71065, 71067, 71070, 71072,
+      71053, 71056, 71057, 71059, 71060, 71061, 71062, 71065, 71067, 71070, 71072, 71091, 71092,
     );
   }
 

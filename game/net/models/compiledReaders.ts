@@ -654,703 +654,719 @@ function r134(i: Input): Rec {
 }
 
 function r135(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong(), "dieState": i.readVarInt(false), "ownerDropCount": i.readVarInt(false), "totalOwnerDropCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "camp": i.readVarInt(false), "exist": i.readBoolean(), "KillCount": i.readVarInt(false), "reliveCount": i.readVarInt(false) };
 }
 
 function r136(i: Input): Rec {
-  return { "mapType": i.readVarInt(false), "bossList": l135(i) };
+  return { "selfTeamKillCount": i.readVarInt(false), "otherTeamKillCount": i.readVarInt(false), "duplicateInfoBean": l135(i) };
 }
 
 function r137(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "value": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "serverName": i.readString(), "camp": i.readVarInt(false), "canLeader": i.readBoolean(), "KillCount": i.readVarInt(false), "reliveCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r138(i: Input): Rec {
-  return { "type": i.readVarInt(false), "curNum": i.readVarInt(false) };
+  return { "winCamp": i.readVarInt(false), "winKillCount": i.readVarInt(false), "loseKillCount": i.readVarInt(false), "rankList": l137(i) };
 }
 
 function r139(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "mapId": i.readVarInt(false), "bossId": i.readLong() };
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong(), "dieState": i.readVarInt(false), "ownerDropCount": i.readVarInt(false), "totalOwnerDropCount": i.readVarInt(false) };
 }
 
 function r140(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "mapType": i.readVarInt(false), "bossList": l139(i) };
 }
 
 function r141(i: Input): Rec {
-  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "value": i.readVarInt(false) };
 }
 
 function r142(i: Input): Rec {
-  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
+  return { "type": i.readVarInt(false), "curNum": i.readVarInt(false) };
 }
 
 function r143(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
+  return { "rid": i.readLong(), "roleName": i.readString(), "mapId": i.readVarInt(false), "bossId": i.readLong() };
 }
 
 function r144(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r145(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l142(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l144(i) };
+  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
 }
 
 function r146(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
 }
 
 function r147(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
 }
 
 function r148(i: Input): Rec {
-  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r149(i: Input): Rec {
-  return { "queryType": i.readVarInt(false), "rewardList": l148(i) };
+  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l148(i) };
 }
 
 function r150(i: Input): Rec {
-  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
+  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
 }
 
 function r151(i: Input): Rec {
-  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
 }
 
 function r152(i: Input): Rec {
-  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
+  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
 }
 
 function r153(i: Input): Rec {
-  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "queryType": i.readVarInt(false), "rewardList": l152(i) };
 }
 
 function r154(i: Input): Rec {
-  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
 }
 
 function r155(i: Input): Rec {
-  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r156(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r157(i: Input): Rec {
-  const o: Rec = { "scoreList": l156(i) };
-  if (i.readByte() !== 0) o["myRank"] = r156(i);
-  return o;
+  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r158(i: Input): Rec {
-  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r159(i: Input): Rec {
-  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
+  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r160(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r161(i: Input): Rec {
-  return { "groupOne": longs(i), "groupTwo": longs(i) };
-}
-
-function r162(i: Input): Rec {
-  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
-}
-
-function r163(i: Input): Rec {
-  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
-}
-
-function r164(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
-}
-
-function r165(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false), "ranks": l164(i), "selfType": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["personBean"] = r164(i);
+  const o: Rec = { "scoreList": l160(i) };
+  if (i.readByte() !== 0) o["myRank"] = r160(i);
   return o;
 }
 
+function r162(i: Input): Rec {
+  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r163(i: Input): Rec {
+  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
+}
+
+function r164(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+}
+
+function r165(i: Input): Rec {
+  return { "groupOne": longs(i), "groupTwo": longs(i) };
+}
+
 function r166(i: Input): Rec {
-  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
 }
 
 function r167(i: Input): Rec {
-  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
+  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
 }
 
 function r168(i: Input): Rec {
-  return { "index": i.readVarInt(false), "unionName": i.readString() };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
 }
 
 function r169(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l168(i) };
+  const o: Rec = { "type": i.readVarInt(false), "ranks": l168(i), "selfType": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["personBean"] = r168(i);
+  return o;
 }
 
 function r170(i: Input): Rec {
-  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
+  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
 }
 
 function r171(i: Input): Rec {
-  return { "curHp": i.readLong(), "totalHp": i.readLong() };
+  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r172(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString() };
+  return { "index": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r173(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l172(i) };
 }
 
 function r174(i: Input): Rec {
+  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
+}
+
+function r175(i: Input): Rec {
+  return { "curHp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r176(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString() };
+}
+
+function r177(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+}
+
+function r178(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["leaderBean"] = r173(i);
-  if (i.readByte() !== 0) o["secondBean"] = r173(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r173(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r177(i);
+  if (i.readByte() !== 0) o["secondBean"] = r177(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r177(i);
   o["allyName"] = i.readString();
   o["nextStartTime"] = i.readVarInt(false);
   o["count"] = i.readVarInt(false);
   return o;
 }
 
-function r175(i: Input): Rec {
+function r179(i: Input): Rec {
   return { "leaderRank": strings(i), "scoreRank": strings(i) };
 }
 
-function r176(i: Input): Rec {
+function r180(i: Input): Rec {
   return { "unionName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r177(i: Input): Rec {
+function r181(i: Input): Rec {
   return { "roleName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r178(i: Input): Rec {
-  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l176(i), "personScoreRank": l177(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
-}
-
-function r179(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
-}
-
-function r180(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
-}
-
-function r181(i: Input): Rec {
-  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l180(i) };
-}
-
 function r182(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l180(i), "personScoreRank": l181(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
 function r183(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
+}
+
+function r184(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
+}
+
+function r185(i: Input): Rec {
+  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l183(i), "personInfos": l184(i) };
+}
+
+function r186(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+}
+
+function r187(i: Input): Rec {
   const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["leaderBean"] = r182(i);
-  if (i.readByte() !== 0) o["secondBean"] = r182(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r182(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r186(i);
+  if (i.readByte() !== 0) o["secondBean"] = r186(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r186(i);
   o["nextStartTime"] = i.readVarInt(false);
   o["joinCount"] = i.readVarInt(false);
   return o;
 }
 
-function r184(i: Input): Rec {
+function r188(i: Input): Rec {
   return { "personScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
-function r185(i: Input): Rec {
+function r189(i: Input): Rec {
   return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false) };
 }
 
-function r186(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "allPersonInfos": l185(i) };
-}
-
-function r187(i: Input): Rec {
-  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
-}
-
-function r188(i: Input): Rec {
-  return { "type": i.readVarInt(false), "yaoQingGoalList": l187(i) };
-}
-
-function r189(i: Input): Rec {
-  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
-}
-
 function r190(i: Input): Rec {
-  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l183(i), "personInfos": l189(i), "allPersonInfos": l189(i) };
 }
 
 function r191(i: Input): Rec {
-  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
+  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
 function r192(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
+  return { "type": i.readVarInt(false), "yaoQingGoalList": l191(i) };
 }
 
 function r193(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
+  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
 }
 
 function r194(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
 }
 
 function r195(i: Input): Rec {
-  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
+  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
 }
 
 function r196(i: Input): Rec {
-  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
 }
 
 function r197(i: Input): Rec {
-  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
 }
 
 function r198(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r199(i: Input): Rec {
-  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
 }
 
 function r200(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "goalBean": l199(i) };
+  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r201(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityBeanList": l200(i) };
+  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
 }
 
 function r202(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r203(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l202(i) };
+  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r204(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "goalBean": l203(i) };
 }
 
 function r205(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "groupId": i.readVarInt(false), "activityBeanList": l204(i) };
 }
 
 function r206(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
 }
 
 function r207(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l206(i) };
 }
 
 function r208(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
 }
 
 function r209(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r210(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r211(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
 }
 
 function r212(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "days": varints(i) };
+  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r213(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
+  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r214(i: Input): Rec {
-  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
 }
 
 function r215(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "bossList": l214(i) };
+  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r216(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
+  return { "activityId": i.readVarInt(false), "days": varints(i) };
 }
 
 function r217(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
+  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r218(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
+  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r219(i: Input): Rec {
-  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
+  return { "activityId": i.readVarInt(false), "bossList": l218(i) };
 }
 
 function r220(i: Input): Rec {
-  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
 }
 
 function r221(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
 }
 
 function r222(i: Input): Rec {
-  return { "id": i.readVarInt(false), "power": i.readLong() };
+  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
 }
 
 function r223(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
+  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
 }
 
 function r224(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r225(i: Input): Rec {
-  return { "reward": l11(i) };
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
 }
 
 function r226(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "id": i.readVarInt(false), "power": i.readLong() };
 }
 
 function r227(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
 }
 
 function r228(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l227(i), "tokenBean": l227(i) };
+  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r229(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
+  return { "reward": l11(i) };
 }
 
 function r230(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beanList": l229(i) };
+  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r231(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r232(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l231(i), "tokenBean": l231(i) };
 }
 
 function r233(i: Input): Rec {
-  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
 }
 
 function r234(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardList": l233(i) };
+  return { "activityId": i.readVarInt(false), "beanList": l233(i) };
 }
 
 function r235(i: Input): Rec {
-  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
 }
 
 function r236(i: Input): Rec {
-  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r237(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l236(i), "isPaid": i.readBoolean() };
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r238(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardList": l237(i) };
 }
 
 function r239(i: Input): Rec {
-  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
 }
 
 function r240(i: Input): Rec {
-  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l239(i) };
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r241(i: Input): Rec {
-  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l240(i), "isPaid": i.readBoolean() };
 }
 
 function r242(i: Input): Rec {
-  return { "rewardList": l241(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r243(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r244(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l243(i) };
 }
 
 function r245(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r246(i: Input): Rec {
-  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "rewardList": l245(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
 }
 
 function r247(i: Input): Rec {
-  return { "rewards": l245(i), "convRewards": l246(i) };
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
 }
 
 function r248(i: Input): Rec {
-  return { "count": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
 }
 
 function r249(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r250(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r251(i: Input): Rec {
-  return { "attr": l250(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "rewards": l249(i), "convRewards": l250(i) };
 }
 
 function r252(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l250(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "count": i.readVarInt(false) };
 }
 
 function r253(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r254(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r255(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "attr": l254(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r256(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l254(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r257(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r258(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r259(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r260(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r261(i: Input): Rec {
-  return { "handyKeys": l260(i) };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r262(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r263(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r264(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r265(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "handyKeys": l264(i) };
 }
 
 function r266(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r267(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r268(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r269(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r270(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r271(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r273(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r274(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l273(i) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r275(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r276(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r277(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "value": i.readLong() };
 }
 
 function r278(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l277(i) };
 }
 
 function r279(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r280(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r281(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r282(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r283(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r284(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r285(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l284(i) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r286(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r287(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r288(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r289(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l288(i) };
 }
 
 function r290(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r291(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r292(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r293(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l292(i) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l296(i) };
 }
 
 function r298(i: Input): Rec {
-  return { "infos": l297(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l301(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l302(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r305(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+}
+
+function r306(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r307(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l306(i) };
+}
+
+function r308(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r309(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1359,385 +1375,385 @@ function r305(i: Input): Rec {
   return o;
 }
 
-function r306(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l305(i) };
+function r310(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l309(i) };
 }
 
-function r307(i: Input): Rec {
+function r311(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r306(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r310(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r308(i: Input): Rec {
+function r312(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r309(i: Input): Rec {
+function r313(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r310(i: Input): Rec {
+function r314(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r311(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l310(i) };
+function r315(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l314(i) };
 }
 
-function r312(i: Input): Rec {
+function r316(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r313(i: Input): Rec {
+function r317(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r315(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r314(i: Input): Rec {
+function r318(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r315(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r315(i: Input): Rec {
+function r319(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r316(i: Input): Rec {
+function r320(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r317(i: Input): Rec {
+function r321(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r318(i: Input): Rec {
-  return { "zhanSkillInfo": l315(i), "faSkillInfo": l315(i), "daoSkillInfo": l315(i) };
-}
-
-function r319(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
-function r320(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
-}
-
-function r321(i: Input): Rec {
-  return { "countList": l320(i), "type": i.readVarInt(false) };
-}
-
 function r322(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l319(i), "faSkillInfo": l319(i), "daoSkillInfo": l319(i) };
 }
 
 function r323(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l322(i) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r324(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "countList": l324(i), "type": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "countList": l326(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l326(i) };
 }
 
 function r328(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l323(i) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "countList": l330(i), "type": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
-  return o;
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "unionInfo": l332(i), "type": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l327(i) };
 }
 
 function r334(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r336(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r335(i);
+  if (i.readByte() !== 0) o["extraBean"] = r335(i);
+  return o;
 }
 
 function r337(i: Input): Rec {
-  return { "donates": l336(i), "contribution": i.readVarInt(false) };
+  return { "unionInfo": l336(i), "type": i.readVarInt(false) };
 }
 
 function r338(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r340(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i), "unionRedPackRecordList": l339(i) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r341(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "donates": l340(i), "contribution": i.readVarInt(false) };
 }
 
 function r342(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r343(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r342(i);
-  return o;
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r344(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r343(i);
-  return o;
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l342(i), "unionRedPackRecordList": l343(i) };
 }
 
 function r345(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r346(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r347(i: Input): Rec {
-  return { "unionInfos": l179(i), "personInfos": l185(i) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r346(i);
+  return o;
 }
 
 function r348(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r347(i);
+  return o;
 }
 
 function r349(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r350(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r351(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "unionInfos": l183(i), "personInfos": l189(i) };
 }
 
 function r352(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l351(i), "type": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r353(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l183(i), "personInfos": l189(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r355(i: Input): Rec {
-  return { "tuTengRankBean": l354(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l355(i), "type": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "crossTuTengRankBean": l356(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r359(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "tuTengRankBean": l358(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r360(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r361(i: Input): Rec {
+  return { "crossTuTengRankBean": l360(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r362(i: Input): Rec {
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+}
+
+function r363(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r364(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r365(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
+  if (i.readByte() !== 0) o["bean"] = r335(i);
+  if (i.readByte() !== 0) o["extraBean"] = r335(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r362(i: Input): Rec {
+function r366(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r363(i: Input): Rec {
-  return { "rankDataBean": l362(i), "selfRank": i.readVarInt(false) };
-}
-
-function r364(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
-function r365(i: Input): Rec {
-  return { "charmRankDataBean": l364(i), "charmValue": i.readVarInt(false) };
-}
-
-function r366(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
-}
-
 function r367(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l366(i), "hasInviteRisList": longs(i) };
+  return { "rankDataBean": l366(i), "selfRank": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l368(i), "charmValue": i.readVarInt(false) };
 }
 
 function r370(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l369(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r371(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l370(i), "hasInviteRisList": longs(i) };
 }
 
 function r372(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l371(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r373(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r374(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l373(i) };
 }
 
 function r375(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r376(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l375(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l375(i) };
 }
 
 function r377(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r378(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r379(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r380(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l379(i) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l379(i) };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r382(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r383(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
-  return o;
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r384(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l383(i) };
 }
 
 function r385(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l384(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r386(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l382(i), "defeatRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r387(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "votePKRankList": l386(i) };
+  if (i.readByte() !== 0) o["personRank"] = r386(i);
+  return o;
 }
 
 function r388(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "fragmentList": l388(i), "endTime": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l388(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l386(i), "defeatRankList": l386(i) };
+  if (i.readByte() !== 0) o["personRank"] = r386(i);
+  return o;
 }
 
 function r391(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "rewardBeanList": l391(i), "isFive": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "fragmentList": l392(i), "endTime": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r395(i: Input): Rec {
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+}
+
+function r396(i: Input): Rec {
+  return { "rewardBeanList": l395(i), "isFive": i.readVarInt(false) };
+}
+
+function r397(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r398(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1746,76 +1762,76 @@ function r394(i: Input): Rec {
   return o;
 }
 
-function r395(i: Input): Rec {
+function r399(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r396(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l395(i) };
+function r400(i: Input): Rec {
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l399(i) };
 }
 
-function r397(i: Input): Rec {
+function r401(i: Input): Rec {
   const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r399(i);
   return o;
 }
 
-function r398(i: Input): Rec {
+function r402(i: Input): Rec {
   return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r399(i: Input): Rec {
+function r403(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r398(i);
+  if (i.readByte() !== 0) o["reinBean"] = r402(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r400(i: Input): Rec {
-  return { "reinBeanList": l398(i), "exp": i.readVarInt(false) };
-}
-
-function r401(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
-}
-
-function r402(i: Input): Rec {
-  return { "sevenStarList": l401(i), "exp": i.readVarInt(false) };
-}
-
-function r403(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
-}
-
 function r404(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "reinBeanList": l402(i), "exp": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "starSoulList": l403(i), "starSoulAwardList": l404(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "sevenStarList": l405(i), "exp": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "zhanShenIndexInfo": l407(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l408(i) };
+  return { "starSoulList": l407(i), "starSoulAwardList": l408(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r412(i: Input): Rec {
+  return { "zhanShenIndexInfo": l411(i), "fightPower": i.readVarInt(false) };
+}
+
+function r413(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l412(i) };
+}
+
+function r414(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r415(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1823,192 +1839,192 @@ function r411(i: Input): Rec {
   return o;
 }
 
-function r412(i: Input): Rec {
-  return { "equipList": l411(i) };
-}
-
-function r413(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r411(i);
-  return o;
-}
-
-function r414(i: Input): Rec {
-  return { "equipChange": l413(i) };
-}
-
-function r415(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
-}
-
 function r416(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l415(i) };
+  return { "equipList": l415(i) };
 }
 
 function r417(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r415(i);
+  return o;
 }
 
 function r418(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "equipChange": l417(i) };
 }
 
 function r419(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l419(i) };
 }
 
 function r421(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r422(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r423(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r425(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r426(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r427(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
-  return { "strengthenList": l427(i), "fightValue": i.readLong() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r429(i: Input): Rec {
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+}
+
+function r430(i: Input): Rec {
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+}
+
+function r431(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r432(i: Input): Rec {
+  return { "strengthenList": l431(i), "fightValue": i.readLong() };
+}
+
+function r433(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r427(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r431(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r430(i: Input): Rec {
-  return { "fanqiList": l407(i), "fightValue": i.readLong() };
+function r434(i: Input): Rec {
+  return { "fanqiList": l411(i), "fightValue": i.readLong() };
 }
 
-function r431(i: Input): Rec {
+function r435(i: Input): Rec {
   return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
-function r432(i: Input): Rec {
+function r436(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
+  if (i.readByte() !== 0) o["wingBean"] = r435(i);
   return o;
 }
 
-function r433(i: Input): Rec {
+function r437(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
+  if (i.readByte() !== 0) o["wingBean"] = r435(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r434(i: Input): Rec {
+function r438(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r435(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l434(i) };
-}
-
-function r436(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r437(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r436(i);
-  return o;
-}
-
-function r438(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r439(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readLong(), "wingEquipList": l438(i) };
 }
 
 function r440(i: Input): Rec {
-  return { "shouHuList": l438(i), "talentList": l439(i), "fightValue": i.readLong() };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r438(i);
-  o["fightValue"] = i.readLong();
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r440(i);
   return o;
 }
 
 function r442(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r443(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "shouHuList": l442(i), "talentList": l443(i), "fightValue": i.readLong() };
 }
 
 function r445(i: Input): Rec {
-  return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["shouHuBean"] = r442(i);
+  o["fightValue"] = i.readLong();
+  return o;
 }
 
 function r446(i: Input): Rec {
-  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
+  return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
+  return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
 function r448(i: Input): Rec {
-  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "configId": i.readVarInt(false) };
+  return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r450(i: Input): Rec {
-  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l245(i) };
 }
 
 function r451(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l245(i) };
 }
 
 function r452(i: Input): Rec {
-  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
 function r453(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l452(i) };
+  return { "configId": i.readVarInt(false) };
 }
 
 function r454(i: Input): Rec {
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+}
+
+function r455(i: Input): Rec {
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r456(i: Input): Rec {
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+}
+
+function r457(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l456(i) };
+}
+
+function r458(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2018,362 +2034,362 @@ function r454(i: Input): Rec {
   return o;
 }
 
-function r455(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l454(i) };
-}
-
-function r456(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r454(i);
-  return o;
-}
-
-function r457(i: Input): Rec {
-  return { "equipChange": l456(i), "fightPower": i.readLong() };
-}
-
-function r458(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
-}
-
 function r459(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l458(i) };
 }
 
 function r460(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r458(i);
+  return o;
 }
 
 function r461(i: Input): Rec {
-  return { "rankList": l460(i), "myRank": i.readVarInt(false) };
+  return { "equipChange": l460(i), "fightPower": i.readLong() };
 }
 
 function r462(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r463(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r464(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "rankList": l464(i), "myRank": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "refineInfoList": l395(i), "fightValue": i.readLong() };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r467(i: Input): Rec {
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r468(i: Input): Rec {
+  return { "index": i.readVarInt(false) };
+}
+
+function r469(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r470(i: Input): Rec {
+  return { "refineInfoList": l399(i), "fightValue": i.readLong() };
+}
+
+function r471(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r399(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r468(i: Input): Rec {
+function r472(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r469(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l468(i) };
-}
-
-function r470(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
-function r471(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
-}
-
-function r472(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
-}
-
 function r473(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l472(i) };
 }
 
 function r474(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l473(i) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r475(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r476(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l475(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r477(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r478(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l477(i) };
 }
 
 function r479(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r480(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l479(i) };
 }
 
 function r481(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r482(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r483(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r484(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r485(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r486(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r487(i: Input): Rec {
-  return { "stageList": l486(i), "leftCount": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r489(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "stageList": l490(i), "leftCount": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r493(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "giftList": varints(i) };
 }
 
 function r494(i: Input): Rec {
-  return { "wuShuInfoBeans": l493(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r495(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r496(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r493(i);
-  return o;
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r497(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r456(i);
-  return o;
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r498(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l454(i) };
+  return { "wuShuInfoBeans": l497(i) };
 }
 
 function r499(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r497(i);
+  return o;
 }
 
 function r501(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r460(i);
+  return o;
 }
 
 function r502(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l501(i) };
+  return { "fightPower": i.readLong(), "equips": l458(i) };
 }
 
 function r503(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r505(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r506(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l505(i) };
 }
 
 function r507(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r508(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r509(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r510(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "medalList": l510(i), "rewardList": varints(i) };
+  return { "bossId": i.readLong() };
 }
 
 function r512(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r514(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "medalList": l514(i), "rewardList": varints(i) };
 }
 
 function r516(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rewardList": varints(i) };
 }
 
 function r517(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r519(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r521(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l524(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r527(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l528(i) };
 }
 
 function r530(i: Input): Rec {
-  return { "unionInfos": l529(i), "isEnd": i.readBoolean() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l361(i) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r532(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r533(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r534(i: Input): Rec {
+  return { "unionInfos": l533(i), "isEnd": i.readBoolean() };
+}
+
+function r535(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l365(i) };
+}
+
+function r536(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r537(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r534(i: Input): Rec {
+function r538(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r535(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l534(i) };
-}
-
-function r536(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
-function r537(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l536(i) };
-}
-
-function r538(i: Input): Rec {
-  return { "leiShenIndexInfo": l407(i), "fightPower": i.readLong() };
-}
-
 function r539(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l538(i) };
 }
 
 function r540(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r541(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l540(i) };
+}
+
+function r542(i: Input): Rec {
+  return { "leiShenIndexInfo": l411(i), "fightPower": i.readLong() };
+}
+
+function r543(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r544(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r545(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2580,17 +2596,24 @@ function l135(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l142(i: Input): (Rec | null)[] {
+function l137(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r142(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r137(i) : null;
   return a;
 }
 
-function l144(i: Input): (Rec | null)[] {
+function l139(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r144(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r139(i) : null;
+  return a;
+}
+
+function l146(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r146(i) : null;
   return a;
 }
 
@@ -2601,17 +2624,17 @@ function l148(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l156(i: Input): (Rec | null)[] {
+function l152(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r156(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r152(i) : null;
   return a;
 }
 
-function l164(i: Input): (Rec | null)[] {
+function l160(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r164(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r160(i) : null;
   return a;
 }
 
@@ -2622,24 +2645,10 @@ function l168(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l176(i: Input): (Rec | null)[] {
+function l172(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r176(i) : null;
-  return a;
-}
-
-function l177(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r177(i) : null;
-  return a;
-}
-
-function l179(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r179(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r172(i) : null;
   return a;
 }
 
@@ -2650,66 +2659,73 @@ function l180(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l185(i: Input): (Rec | null)[] {
+function l181(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r185(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r181(i) : null;
   return a;
 }
 
-function l187(i: Input): (Rec | null)[] {
+function l183(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r187(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r183(i) : null;
   return a;
 }
 
-function l199(i: Input): (Rec | null)[] {
+function l184(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r199(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r184(i) : null;
   return a;
 }
 
-function l200(i: Input): (Rec | null)[] {
+function l189(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r200(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r189(i) : null;
   return a;
 }
 
-function l202(i: Input): (Rec | null)[] {
+function l191(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r202(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r191(i) : null;
   return a;
 }
 
-function l214(i: Input): (Rec | null)[] {
+function l203(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r214(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r203(i) : null;
   return a;
 }
 
-function l227(i: Input): (Rec | null)[] {
+function l204(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r227(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r204(i) : null;
   return a;
 }
 
-function l229(i: Input): (Rec | null)[] {
+function l206(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r229(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r206(i) : null;
   return a;
 }
 
-function l55(i: Input): (Rec | null)[] {
+function l218(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r218(i) : null;
+  return a;
+}
+
+function l231(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r231(i) : null;
   return a;
 }
 
@@ -2720,24 +2736,31 @@ function l233(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l236(i: Input): (Rec | null)[] {
+function l55(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r236(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
   return a;
 }
 
-function l239(i: Input): (Rec | null)[] {
+function l237(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r239(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r237(i) : null;
   return a;
 }
 
-function l241(i: Input): (Rec | null)[] {
+function l240(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r241(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r240(i) : null;
+  return a;
+}
+
+function l243(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r243(i) : null;
   return a;
 }
 
@@ -2748,10 +2771,10 @@ function l245(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l246(i: Input): (Rec | null)[] {
+function l249(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r246(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r249(i) : null;
   return a;
 }
 
@@ -2762,80 +2785,80 @@ function l250(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l260(i: Input): (Rec | null)[] {
+function l254(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r260(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r254(i) : null;
   return a;
 }
 
-function l273(i: Input): (Rec | null)[] {
+function l264(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r273(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r264(i) : null;
   return a;
 }
 
-function l284(i: Input): (Rec | null)[] {
+function l277(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r284(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r277(i) : null;
   return a;
 }
 
-function l292(i: Input): (Rec | null)[] {
+function l288(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r292(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r288(i) : null;
   return a;
 }
 
-function l297(i: Input): (Rec | null)[] {
+function l296(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r296(i) : null;
   return a;
 }
 
-function l302(i: Input): (Rec | null)[] {
+function l301(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r301(i) : null;
   return a;
 }
 
-function l305(i: Input): (Rec | null)[] {
+function l306(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r305(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r306(i) : null;
   return a;
 }
 
-function l310(i: Input): (Rec | null)[] {
+function l309(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r309(i) : null;
   return a;
 }
 
-function l315(i: Input): (Rec | null)[] {
+function l314(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r315(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r314(i) : null;
   return a;
 }
 
-function l320(i: Input): (Rec | null)[] {
+function l319(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r320(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r319(i) : null;
   return a;
 }
 
-function l322(i: Input): (Rec | null)[] {
+function l324(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r322(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r324(i) : null;
   return a;
 }
 
@@ -2846,17 +2869,17 @@ function l326(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l323(i: Input): (Rec | null)[] {
+function l330(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r323(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r330(i) : null;
   return a;
 }
 
-function l332(i: Input): (Rec | null)[] {
+function l327(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
   return a;
 }
 
@@ -2867,52 +2890,45 @@ function l336(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l338(i: Input): (Rec | null)[] {
+function l340(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r338(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r340(i) : null;
   return a;
 }
 
-function l339(i: Input): (Rec | null)[] {
+function l342(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r342(i) : null;
   return a;
 }
 
-function l351(i: Input): (Rec | null)[] {
+function l343(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r343(i) : null;
   return a;
 }
 
-function l354(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
-function l356(i: Input): (Rec | null)[] {
+function l358(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r356(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
   return a;
 }
 
-function l362(i: Input): (Rec | null)[] {
+function l360(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
-  return a;
-}
-
-function l364(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r364(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
   return a;
 }
 
@@ -2923,17 +2939,24 @@ function l366(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l368(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
   return a;
 }
 
-function l371(i: Input): (Rec | null)[] {
+function l370(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
+  return a;
+}
+
+function l373(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
   return a;
 }
 
@@ -2951,17 +2974,17 @@ function l379(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l382(i: Input): (Rec | null)[] {
+function l383(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r383(i) : null;
   return a;
 }
 
-function l384(i: Input): (Rec | null)[] {
+function l386(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r386(i) : null;
   return a;
 }
 
@@ -2972,10 +2995,10 @@ function l388(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l392(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
   return a;
 }
 
@@ -2986,31 +3009,24 @@ function l395(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l399(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r399(i) : null;
   return a;
 }
 
-function l401(i: Input): (Rec | null)[] {
+function l402(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
   return a;
 }
 
-function l403(i: Input): (Rec | null)[] {
+function l405(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
-  return a;
-}
-
-function l404(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
   return a;
 }
 
@@ -3035,10 +3051,10 @@ function l411(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l413(i: Input): (Rec | null)[] {
+function l412(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
   return a;
 }
 
@@ -3049,17 +3065,24 @@ function l415(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l419(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r419(i) : null;
+  return a;
+}
+
+function l431(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r431(i) : null;
   return a;
 }
 
@@ -3070,24 +3093,17 @@ function l438(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l439(i: Input): (Rec | null)[] {
+function l442(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r442(i) : null;
   return a;
 }
 
-function l452(i: Input): (Rec | null)[] {
+function l443(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
-  return a;
-}
-
-function l454(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
   return a;
 }
 
@@ -3098,6 +3114,13 @@ function l456(i: Input): (Rec | null)[] {
   return a;
 }
 
+function l458(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r458(i) : null;
+  return a;
+}
+
 function l460(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
@@ -3105,73 +3128,80 @@ function l460(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l468(i: Input): (Rec | null)[] {
+function l464(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r464(i) : null;
   return a;
 }
 
-function l473(i: Input): (Rec | null)[] {
+function l472(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r472(i) : null;
   return a;
 }
 
-function l475(i: Input): (Rec | null)[] {
+function l477(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r477(i) : null;
   return a;
 }
 
-function l486(i: Input): (Rec | null)[] {
+function l479(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r486(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r479(i) : null;
   return a;
 }
 
-function l493(i: Input): (Rec | null)[] {
+function l490(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r490(i) : null;
   return a;
 }
 
-function l501(i: Input): (Rec | null)[] {
+function l497(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
   return a;
 }
 
-function l510(i: Input): (Rec | null)[] {
+function l505(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r505(i) : null;
   return a;
 }
 
-function l524(i: Input): (Rec | null)[] {
+function l514(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r514(i) : null;
   return a;
 }
 
-function l529(i: Input): (Rec | null)[] {
+function l528(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r529(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l533(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r533(i) : null;
+  return a;
+}
+
+function l365(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
   return a;
 }
 
@@ -3182,17 +3212,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l534(i: Input): (Rec | null)[] {
+function l538(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r538(i) : null;
   return a;
 }
 
-function l536(i: Input): (Rec | null)[] {
+function l540(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r536(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r540(i) : null;
   return a;
 }
 
@@ -3333,411 +3363,415 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '324c52a3356f2': r132,
   '12d9d4a5111d0d': r133,
   '8b9e5e7c7262a': r134,
-  '1239996c1541ea': r135,
-  '1d0db073136a4d': r136,
-  '158d1328baa6a': r137,
-  '127777b0648066': r138,
-  '7ae83856521c': r139,
-  '79fbd95547a15': r140,
-  'ad8b98a69747a': r141,
-  '1d67557e62ad97': r142,
-  '8b3731a2dc01c': r143,
-  '15cddce49ec4c0': r144,
-  'ad0080e2a2bdd': r145,
-  'bfae635b2e025': r146,
-  '1469c7b8f07329': r147,
-  '13bfd9cc37a1c9': r148,
-  '116b6c3369a9da': r149,
-  '14ea72f5b47707': r150,
-  'd82a22e07cd37': r151,
-  '5fc68925e8b6d': r152,
-  '11e22a015ac810': r153,
-  '96e9d7d0d37ca': r154,
-  '63ac72ad58e4b': r155,
-  '1a56d9e3ab975e': r156,
-  '17a4785a54b4e9': r157,
-  '5df87882ae96a': r158,
-  '1de6d29bf4cae0': r159,
-  'bdbc38346314d': r160,
-  'a21e233cf0429': r161,
-  '1cdd78d1239800': r162,
-  '18745a12a83e10': r163,
-  '16c8b3afde316e': r164,
-  'c13a5728fdfdc': r165,
-  '156b6e458b5657': r166,
-  '158307b74725d0': r167,
-  'ebba8127e0f87': r168,
-  '9a9a223d6643a': r169,
-  '10ec3d8448382b': r170,
-  '94a4a42d07caf': r171,
-  'd751fe22ed4a4': r172,
-  '13d2a0282f371e': r173,
-  '1585f8f1137fbf': r174,
-  'fd0ce0de6b1d6': r175,
-  '7effb74d37457': r176,
-  '1725f10739a61e': r177,
-  '10b90db7855c62': r178,
-  '1e887e34afd486': r179,
-  '584bc29578a99': r180,
-  '98828bc329e7a': r181,
-  '1b3770d9661095': r182,
-  'c25e6bf3949a7': r183,
-  '32d0798ecc7c5': r184,
-  '1c16dd6b7802fd': r185,
-  '2ab305c010b54': r186,
-  '65c3fa0fe89e3': r187,
-  '2cd60b828527c': r188,
-  '1d9bc01a319bf9': r189,
-  '1b2ae37bb5e600': r190,
-  '12804fc2a6293d': r191,
-  '11700b43bf9b32': r192,
-  'e9e9f6a48ad5a': r193,
-  '1e59f3c9a36851': r194,
-  '1939544998391f': r195,
-  '23950b284e29d': r196,
-  '1fb3bec2c99cc1': r197,
-  '13d69ab23401ee': r198,
-  '1db0613e2cd8c9': r199,
-  '3beba3e6ee58d': r200,
-  '575db5cdecf9e': r201,
-  'a986b482683d8': r202,
-  '135de399f91bc4': r203,
-  'b5cda86a99192': r204,
-  '145e87e97ba1f': r205,
-  '2c410603b77ed': r206,
-  '1876a2b154a065': r207,
-  '135e00efe7a0be': r208,
-  'f51d05e83bb93': r209,
-  '1417f06f64598c': r210,
-  'bd5b6c4536038': r211,
-  '5cf2f76dfafeb': r212,
-  'a98cfcac45665': r213,
-  'd40bbc0784682': r214,
-  '19e0fb656e36b': r215,
-  '1c085acf169bdf': r216,
-  '1ced1910f6d2b7': r217,
-  '128e516bd0c044': r218,
-  '8cc682a6e3498': r219,
-  '13173778ed2a61': r220,
-  '1e501a80583446': r221,
-  '1350bc9ebf8ece': r222,
-  '1ac964c0fdccae': r223,
-  '1289820e95aa68': r224,
-  '14a742d93ec57d': r225,
-  '1db6f42fa5a088': r226,
-  '191ab242b27793': r227,
-  '174c93b35864c6': r228,
-  '372433d0822ae': r229,
-  '15c30892410e07': r230,
-  '1ad4b810b923ff': r231,
-  'c1a82d3ef2350': r232,
-  '1517592884c17a': r233,
-  '10991fdf138d86': r234,
-  'a7b74afffbf0f': r235,
-  '848b8d58b9233': r236,
-  '2136a4efd73dc': r237,
-  '1f7c42c34e82de': r238,
-  '4b05941d5ab67': r239,
-  '164993f369b0a': r240,
-  '1c477c9b6a9031': r241,
-  'bb2dba9a078fa': r242,
-  'ed5a88db29a5d': r243,
-  '10badaf99bae37': r244,
-  'a2a3c20940852': r245,
-  '1ea20ac5d8c5a9': r246,
-  '562e2a7a53e25': r247,
-  'c69b6af2dc53a': r248,
-  '687780fb3d604': r249,
-  '1707bd8dedc692': r250,
-  '118d58d56e8398': r251,
-  '17cf78134afebe': r252,
-  'd6d53ff91aa92': r253,
-  '1983bc383fac06': r254,
-  '49ec8e8e0081e': r255,
-  '9aa5a366ade4d': r256,
-  'e7e1c3904c14a': r257,
-  '327a3b83ec556': r258,
-  '17e7274c8e7767': r259,
-  '14dd5f9d626d46': r260,
-  '15ce728ddb9dba': r261,
-  '6a6959f93b7c1': r262,
-  '93cbe85fb6e25': r263,
-  '2e3fccd10bc18': r264,
-  '1a481817fd8fa6': r265,
-  '1d4abc66ccba58': r266,
-  '16315f705c4737': r267,
-  '126ea951a12f76': r268,
-  '15ceca83f3ca': r269,
-  '1e0826d8ac3889': r270,
-  'ec25fef6d257f': r271,
-  '875e532ee1f60': r272,
-  '16e3796fbe7a8': r273,
-  '155765a37822a7': r274,
-  'c01b32a329853': r275,
-  '89848906d0abe': r276,
-  '5ada12f2b65d8': r277,
-  '8d5a81b291cd3': r278,
-  '1d871adc442bb0': r279,
-  'af7a494299261': r280,
-  'f5ac7f1a619bf': r281,
-  'df28de65df6c4': r282,
-  '1d8ad7f3665f0a': r283,
-  '163e3774e26113': r284,
-  '1d1ec28a2d4703': r285,
-  'c213cb04b72d': r286,
-  'c43ebf557abf0': r287,
-  '1441e26098e033': r288,
-  'b54790967c194': r289,
-  '87eddbafbbe47': r290,
-  '103fd324e6215c': r291,
-  '1eb44ef1ef2e7': r292,
-  '139bef86dd5f8c': r293,
-  '979d388649c76': r294,
-  'b63286920faee': r295,
-  '169116e9a51b30': r296,
-  '1da2c19f3da721': r297,
-  '3071f3c5a0183': r298,
-  '1f756ac70b6727': r299,
-  '15d26c9de404ae': r300,
-  '8540778f1d11b': r301,
-  '1a8431a8a85ffb': r302,
-  '21b393234c6e': r303,
-  'e9e7389bcd56d': r304,
-  '32c2cd4742ad2': r305,
-  'df8331013b9a1': r306,
-  '203405e2d78d2': r307,
-  '31b2767620db9': r308,
-  '1a32cae40b7a24': r309,
-  'f38cacaa11c98': r310,
-  '9c7c1846d03e4': r311,
-  '16fc528c771f61': r312,
-  '13b159b92fe0fd': r313,
-  '1c3b693d96c65b': r314,
-  '13175c8bb54a5b': r315,
-  '18b0f555ad5856': r316,
-  '9f4ee9b19da89': r317,
-  '9d9b93da0476f': r318,
-  '18eca2721fd5d1': r319,
-  '8fa1fbf7c3ead': r320,
-  'dc35a4e15a375': r321,
-  '560cfecbd405a': r322,
-  '1e4ff465298fb5': r323,
-  '145cf030aef264': r324,
-  '48d1dcf505b0d': r325,
-  '1865a0c3266ea0': r326,
-  'fcf4a0ad9c742': r327,
-  '1f7164fb5d4b8c': r328,
-  '1bdf3a51f5116f': r329,
-  '35d6236a9ffb': r330,
-  '8ac109d35e78c': r331,
-  '141cac09da9561': r332,
-  '1323966ea5fca8': r333,
-  'a54cabf633032': r334,
-  '1fb8099bf0638': r335,
-  '93bea0a42c9b6': r336,
-  '849b1337dac25': r337,
-  '10e5cdf8ec9d7e': r338,
-  'cd44924124c4f': r339,
-  '17ba871d52a4f6': r340,
-  '1548298a2e68b1': r341,
-  'a468b91ce6d1b': r342,
-  '2583f2ab8858b': r343,
-  '67f8b713d9f3': r344,
-  '1c5354a8bc93b0': r345,
-  '1785f8f623af73': r346,
-  '10d50674b0e46e': r347,
-  'e482ba5f8729c': r348,
-  '3369ece5c00b6': r349,
-  'cb5f71b960a13': r350,
-  '8d790ec54f4c': r351,
-  '13b839bf3df49f': r352,
-  '5fca756d05bef': r353,
-  '11fc550f0d3b53': r354,
-  '7a5a95c2af306': r355,
-  '88e22b327d27d': r356,
-  'e0eed3b9b84c6': r357,
-  '6824c8829f034': r358,
-  '122b5a21097f16': r359,
-  '18161aba02ea80': r360,
-  '144db1d072a64': r361,
-  '1fece33b2f8b56': r362,
-  'ff4284ec2d741': r363,
-  '13564746828b3': r364,
-  'aa9fd4107b38c': r365,
-  'c3422ada4c4d5': r366,
-  '169b3192d4c412': r367,
-  'c79b0ddc3c8b4': r368,
-  '1bbb5564084ff6': r369,
-  '1dad5d834ac140': r370,
-  '1d3ac1f6004516': r371,
-  '11bb47b7ce7480': r372,
-  '1fe2c659233ad3': r373,
-  '19e8dc467cd0f3': r374,
-  '14a5a0e42465b6': r375,
-  'b7db213030219': r376,
-  '10486096bb4eb4': r377,
-  '884e121638071': r378,
-  '75196269fa45e': r379,
-  'ed191b5dfb39a': r380,
-  '7213fbbf03b78': r381,
-  '174746cdeb959e': r382,
-  '26d203952667e': r383,
-  '11f2750d9732ed': r384,
-  '15e4c1d510ec8b': r385,
-  '1e1f45edf0419': r386,
-  '1b4f0a8515a38c': r387,
-  '303579d8ca8b8': r388,
-  '31c71d908b296': r389,
-  '176796624fc677': r390,
-  'f565734aadb8d': r391,
-  '512bd9db9b617': r392,
-  'b2ac2115baea': r393,
-  'c768e7645291b': r394,
-  '104191f798fdb1': r395,
-  '18c8e4b07a3d00': r396,
-  'f103d76b19b33': r397,
-  '1b53f8cc7f70bc': r398,
-  '1e1781851a67c0': r399,
-  '4f695d8db0b8c': r400,
-  '1c75d6376de3bb': r401,
-  '491613e4cee2a': r402,
-  'c7dc1aff385bc': r403,
-  '2deb6ba092de7': r404,
-  '1ddaafe904cb03': r405,
-  '7b1b6a5a1487f': r406,
-  '116aff7712001b': r407,
-  '172b2756a23343': r408,
-  '16681ca73b02e7': r409,
-  '11c2a8860ed9b4': r410,
-  '25e95b3aa1a04': r411,
-  '14f74d3d1d47ab': r412,
-  'b1ee645fcb97a': r413,
-  'd46a7f3ac54fc': r414,
-  '14516df6aa2dd4': r415,
-  '148a0dacef54d5': r416,
-  '668a13a35f894': r417,
-  '1f6a0caa8f5048': r418,
-  'fe589c683db75': r419,
-  '159e84beea1231': r420,
-  '16872f7d984abb': r421,
-  '72a245f644994': r422,
-  '12047e69039ed6': r423,
-  '1370bee90c8a34': r424,
-  'e25f7370e05dd': r425,
-  '3bd42158fbf95': r426,
-  'd82c90e7de07f': r427,
-  '1e2dc2d7a84401': r428,
-  '1e32041afd7a45': r429,
-  '155b8695f638e1': r430,
-  '63a0df62c4106': r431,
-  '135f8c906215f1': r432,
-  '1d21cf52856f2e': r433,
-  '1eebf2c0d9a4ac': r434,
-  '100c11244eb1a3': r435,
-  '6a06d3728107b': r436,
-  '6754643f64ddd': r437,
-  '189810287d4a2': r438,
-  '1236fe5db045b3': r439,
-  '63849471a869e': r440,
-  '58c0c9927bff': r441,
-  'fa52c46dff742': r442,
-  '1a146d34a13cf8': r443,
-  '15a24ee647ff79': r444,
-  '12c5d38d6f11fe': r445,
-  '50a4aafe20543': r446,
-  '1e61694f47775a': r447,
-  'a2fa4f616e96b': r448,
-  '4e36361e75749': r449,
-  '1151ecff0bca24': r450,
-  '58881c83b3421': r451,
-  '14a7810a869008': r452,
-  '3ea156f84b3cb': r453,
-  '1f6fc79fe370d9': r454,
-  '1dba3fdab4cf83': r455,
-  '674c9835e56c1': r456,
-  '16d93ff14b394': r457,
-  '1e77a104243a09': r458,
-  'd8a407a61c168': r459,
-  '1033254976e8c3': r460,
-  '1b31b3775bcc96': r461,
-  '15738defa712e2': r462,
-  '1ffe03ba4d51': r463,
-  '10949c08ea5400': r464,
-  '1fa0be5dcef4ff': r465,
-  '45e352eb6994e': r466,
-  '14958bc9d2bebb': r467,
-  '6dc1ba357e6d0': r468,
-  '1a62db87bfd3f1': r469,
-  'b0f34bdec9276': r470,
-  '1f4222e082c426': r471,
-  '1aa683b90122fe': r472,
-  '10dca852dd003f': r473,
-  '1fad56ad50211a': r474,
-  '1b0683876b0df7': r475,
-  '17b477e49a8c03': r476,
-  '642b92c251b85': r477,
-  '1a2bf8c020b0fa': r478,
-  '911820e388c6a': r479,
-  '7ac269439e966': r480,
-  '1f5245163d82e2': r481,
-  '1e8651fcc820d8': r482,
-  '542db5b3b3998': r483,
-  '1574d437abde00': r484,
-  '1262c671b0ba7d': r485,
-  '1894f6f3a3f029': r486,
-  'e53d8525c31f2': r487,
-  '194f19bc51192': r488,
-  'abb8a8bfa52c6': r489,
-  '84aa51d09dc88': r490,
-  '1f75f2aea6f60f': r491,
-  '1ff73e7666f075': r492,
-  '151d075eeeed76': r493,
-  '19d85ba21436b3': r494,
-  '6260c921cf532': r495,
-  '9e62b21af10d1': r496,
-  'b527bce22c4db': r497,
-  '14a0a0e2311d8f': r498,
-  '59ef3ffc3cb0d': r499,
-  '9cf8015cce503': r500,
-  '1a703eeab53864': r501,
-  '6f613ccdd71d5': r502,
-  'a016f911d3e8b': r503,
-  'e89d9b1ae330b': r504,
-  '9f297ef587e59': r505,
-  '1df3950b48acb8': r506,
-  '14afe241be187': r507,
-  '4350376d47274': r508,
-  'ee7722797d294': r509,
-  '1cecde161f3414': r510,
-  '171ffa36c63737': r511,
-  '10864408ef845a': r512,
-  '10444dcbec78da': r513,
-  '54c2927b1bbbe': r514,
-  '195a6404424609': r515,
-  '3d60e117db8fb': r516,
-  '10fa8441e0fd0': r517,
-  '146bb29c52dd09': r518,
-  '1b4b35c0a457f8': r519,
-  '3b779965122b2': r520,
-  '39157e2702451': r521,
-  '1fbb3018301c0d': r522,
-  '111a6b3a11a733': r523,
-  'a89aefd4dc37': r524,
-  'bb64bdc7c0681': r525,
-  '1a6e07cbd78720': r526,
-  '522a4f8692201': r527,
-  'b164bc647efb8': r528,
-  '159c885f517f91': r529,
-  '3f120c4fce74': r530,
-  '489dadc25d01c': r531,
-  '2a65f9a95cbc2': r532,
-  '1fbe07f08a1e9e': r533,
-  '1112b773f5d132': r534,
-  '7eabbccac8ead': r535,
-  '10c6bbaf2f71e5': r536,
-  'befe31e147448': r537,
-  '1a2db3c7e0db4a': r538,
-  '4d20abeb4b89e': r539,
-  '90b04259d6a5c': r540,
-  '5df996afedfd7': r541,
+  '30e69d4086290': r135,
+  'e56831dc68b2b': r136,
+  'e00beb42f826d': r137,
+  '6689f796668a5': r138,
+  '1239996c1541ea': r139,
+  '1d0db073136a4d': r140,
+  '158d1328baa6a': r141,
+  '127777b0648066': r142,
+  '7ae83856521c': r143,
+  '79fbd95547a15': r144,
+  'ad8b98a69747a': r145,
+  '1d67557e62ad97': r146,
+  '8b3731a2dc01c': r147,
+  '15cddce49ec4c0': r148,
+  'ad0080e2a2bdd': r149,
+  'bfae635b2e025': r150,
+  '1469c7b8f07329': r151,
+  '13bfd9cc37a1c9': r152,
+  '116b6c3369a9da': r153,
+  '14ea72f5b47707': r154,
+  'd82a22e07cd37': r155,
+  '5fc68925e8b6d': r156,
+  '11e22a015ac810': r157,
+  '96e9d7d0d37ca': r158,
+  '63ac72ad58e4b': r159,
+  '1a56d9e3ab975e': r160,
+  '17a4785a54b4e9': r161,
+  '5df87882ae96a': r162,
+  '1de6d29bf4cae0': r163,
+  'bdbc38346314d': r164,
+  'a21e233cf0429': r165,
+  '1cdd78d1239800': r166,
+  '18745a12a83e10': r167,
+  '16c8b3afde316e': r168,
+  'c13a5728fdfdc': r169,
+  '156b6e458b5657': r170,
+  '158307b74725d0': r171,
+  'ebba8127e0f87': r172,
+  '9a9a223d6643a': r173,
+  '10ec3d8448382b': r174,
+  '94a4a42d07caf': r175,
+  'd751fe22ed4a4': r176,
+  '13d2a0282f371e': r177,
+  '1585f8f1137fbf': r178,
+  'fd0ce0de6b1d6': r179,
+  '7effb74d37457': r180,
+  '1725f10739a61e': r181,
+  '10b90db7855c62': r182,
+  '1e887e34afd486': r183,
+  '584bc29578a99': r184,
+  '98828bc329e7a': r185,
+  '1b3770d9661095': r186,
+  'c25e6bf3949a7': r187,
+  '32d0798ecc7c5': r188,
+  '1c16dd6b7802fd': r189,
+  '2ab305c010b54': r190,
+  '65c3fa0fe89e3': r191,
+  '2cd60b828527c': r192,
+  '1d9bc01a319bf9': r193,
+  '1b2ae37bb5e600': r194,
+  '12804fc2a6293d': r195,
+  '11700b43bf9b32': r196,
+  'e9e9f6a48ad5a': r197,
+  '1e59f3c9a36851': r198,
+  '1939544998391f': r199,
+  '23950b284e29d': r200,
+  '1fb3bec2c99cc1': r201,
+  '13d69ab23401ee': r202,
+  '1db0613e2cd8c9': r203,
+  '3beba3e6ee58d': r204,
+  '575db5cdecf9e': r205,
+  'a986b482683d8': r206,
+  '135de399f91bc4': r207,
+  'b5cda86a99192': r208,
+  '145e87e97ba1f': r209,
+  '2c410603b77ed': r210,
+  '1876a2b154a065': r211,
+  '135e00efe7a0be': r212,
+  'f51d05e83bb93': r213,
+  '1417f06f64598c': r214,
+  'bd5b6c4536038': r215,
+  '5cf2f76dfafeb': r216,
+  'a98cfcac45665': r217,
+  'd40bbc0784682': r218,
+  '19e0fb656e36b': r219,
+  '1c085acf169bdf': r220,
+  '1ced1910f6d2b7': r221,
+  '128e516bd0c044': r222,
+  '8cc682a6e3498': r223,
+  '13173778ed2a61': r224,
+  '1e501a80583446': r225,
+  '1350bc9ebf8ece': r226,
+  '1ac964c0fdccae': r227,
+  '1289820e95aa68': r228,
+  '14a742d93ec57d': r229,
+  '1db6f42fa5a088': r230,
+  '191ab242b27793': r231,
+  '174c93b35864c6': r232,
+  '372433d0822ae': r233,
+  '15c30892410e07': r234,
+  '1ad4b810b923ff': r235,
+  'c1a82d3ef2350': r236,
+  '1517592884c17a': r237,
+  '10991fdf138d86': r238,
+  'a7b74afffbf0f': r239,
+  '848b8d58b9233': r240,
+  '2136a4efd73dc': r241,
+  '1f7c42c34e82de': r242,
+  '4b05941d5ab67': r243,
+  '164993f369b0a': r244,
+  '1c477c9b6a9031': r245,
+  'bb2dba9a078fa': r246,
+  'ed5a88db29a5d': r247,
+  '10badaf99bae37': r248,
+  'a2a3c20940852': r249,
+  '1ea20ac5d8c5a9': r250,
+  '562e2a7a53e25': r251,
+  'c69b6af2dc53a': r252,
+  '687780fb3d604': r253,
+  '1707bd8dedc692': r254,
+  '118d58d56e8398': r255,
+  '17cf78134afebe': r256,
+  'd6d53ff91aa92': r257,
+  '1983bc383fac06': r258,
+  '49ec8e8e0081e': r259,
+  '9aa5a366ade4d': r260,
+  'e7e1c3904c14a': r261,
+  '327a3b83ec556': r262,
+  '17e7274c8e7767': r263,
+  '14dd5f9d626d46': r264,
+  '15ce728ddb9dba': r265,
+  '6a6959f93b7c1': r266,
+  '93cbe85fb6e25': r267,
+  '2e3fccd10bc18': r268,
+  '1a481817fd8fa6': r269,
+  '1d4abc66ccba58': r270,
+  '16315f705c4737': r271,
+  '126ea951a12f76': r272,
+  '15ceca83f3ca': r273,
+  '1e0826d8ac3889': r274,
+  'ec25fef6d257f': r275,
+  '875e532ee1f60': r276,
+  '16e3796fbe7a8': r277,
+  '155765a37822a7': r278,
+  'c01b32a329853': r279,
+  '89848906d0abe': r280,
+  '5ada12f2b65d8': r281,
+  '8d5a81b291cd3': r282,
+  '1d871adc442bb0': r283,
+  'af7a494299261': r284,
+  'f5ac7f1a619bf': r285,
+  'df28de65df6c4': r286,
+  '1d8ad7f3665f0a': r287,
+  '163e3774e26113': r288,
+  '1d1ec28a2d4703': r289,
+  'c213cb04b72d': r290,
+  'c43ebf557abf0': r291,
+  '1441e26098e033': r292,
+  'b54790967c194': r293,
+  '87eddbafbbe47': r294,
+  '103fd324e6215c': r295,
+  '1eb44ef1ef2e7': r296,
+  '139bef86dd5f8c': r297,
+  '979d388649c76': r298,
+  'b63286920faee': r299,
+  '169116e9a51b30': r300,
+  '1da2c19f3da721': r301,
+  '3071f3c5a0183': r302,
+  '1f756ac70b6727': r303,
+  '15d26c9de404ae': r304,
+  '8540778f1d11b': r305,
+  '1a8431a8a85ffb': r306,
+  '21b393234c6e': r307,
+  'e9e7389bcd56d': r308,
+  '32c2cd4742ad2': r309,
+  'df8331013b9a1': r310,
+  '203405e2d78d2': r311,
+  '31b2767620db9': r312,
+  '1a32cae40b7a24': r313,
+  'f38cacaa11c98': r314,
+  '9c7c1846d03e4': r315,
+  '16fc528c771f61': r316,
+  '13b159b92fe0fd': r317,
+  '1c3b693d96c65b': r318,
+  '13175c8bb54a5b': r319,
+  '18b0f555ad5856': r320,
+  '9f4ee9b19da89': r321,
+  '9d9b93da0476f': r322,
+  '18eca2721fd5d1': r323,
+  '8fa1fbf7c3ead': r324,
+  'dc35a4e15a375': r325,
+  '560cfecbd405a': r326,
+  '1e4ff465298fb5': r327,
+  '145cf030aef264': r328,
+  '48d1dcf505b0d': r329,
+  '1865a0c3266ea0': r330,
+  'fcf4a0ad9c742': r331,
+  '1f7164fb5d4b8c': r332,
+  '1bdf3a51f5116f': r333,
+  '35d6236a9ffb': r334,
+  '8ac109d35e78c': r335,
+  '141cac09da9561': r336,
+  '1323966ea5fca8': r337,
+  'a54cabf633032': r338,
+  '1fb8099bf0638': r339,
+  '93bea0a42c9b6': r340,
+  '849b1337dac25': r341,
+  '10e5cdf8ec9d7e': r342,
+  'cd44924124c4f': r343,
+  '17ba871d52a4f6': r344,
+  '1548298a2e68b1': r345,
+  'a468b91ce6d1b': r346,
+  '2583f2ab8858b': r347,
+  '67f8b713d9f3': r348,
+  '1c5354a8bc93b0': r349,
+  '1785f8f623af73': r350,
+  '10d50674b0e46e': r351,
+  'e482ba5f8729c': r352,
+  '3369ece5c00b6': r353,
+  'cb5f71b960a13': r354,
+  '8d790ec54f4c': r355,
+  '13b839bf3df49f': r356,
+  '5fca756d05bef': r357,
+  '11fc550f0d3b53': r358,
+  '7a5a95c2af306': r359,
+  '88e22b327d27d': r360,
+  'e0eed3b9b84c6': r361,
+  '6824c8829f034': r362,
+  '122b5a21097f16': r363,
+  '18161aba02ea80': r364,
+  '144db1d072a64': r365,
+  '1fece33b2f8b56': r366,
+  'ff4284ec2d741': r367,
+  '13564746828b3': r368,
+  'aa9fd4107b38c': r369,
+  'c3422ada4c4d5': r370,
+  '169b3192d4c412': r371,
+  'c79b0ddc3c8b4': r372,
+  '1bbb5564084ff6': r373,
+  '1dad5d834ac140': r374,
+  '1d3ac1f6004516': r375,
+  '11bb47b7ce7480': r376,
+  '1fe2c659233ad3': r377,
+  '19e8dc467cd0f3': r378,
+  '14a5a0e42465b6': r379,
+  'b7db213030219': r380,
+  '10486096bb4eb4': r381,
+  '884e121638071': r382,
+  '75196269fa45e': r383,
+  'ed191b5dfb39a': r384,
+  '7213fbbf03b78': r385,
+  '174746cdeb959e': r386,
+  '26d203952667e': r387,
+  '11f2750d9732ed': r388,
+  '15e4c1d510ec8b': r389,
+  '1e1f45edf0419': r390,
+  '1b4f0a8515a38c': r391,
+  '303579d8ca8b8': r392,
+  '31c71d908b296': r393,
+  '176796624fc677': r394,
+  'f565734aadb8d': r395,
+  '512bd9db9b617': r396,
+  'b2ac2115baea': r397,
+  'c768e7645291b': r398,
+  '104191f798fdb1': r399,
+  '18c8e4b07a3d00': r400,
+  'f103d76b19b33': r401,
+  '1b53f8cc7f70bc': r402,
+  '1e1781851a67c0': r403,
+  '4f695d8db0b8c': r404,
+  '1c75d6376de3bb': r405,
+  '491613e4cee2a': r406,
+  'c7dc1aff385bc': r407,
+  '2deb6ba092de7': r408,
+  '1ddaafe904cb03': r409,
+  '7b1b6a5a1487f': r410,
+  '116aff7712001b': r411,
+  '172b2756a23343': r412,
+  '16681ca73b02e7': r413,
+  '11c2a8860ed9b4': r414,
+  '25e95b3aa1a04': r415,
+  '14f74d3d1d47ab': r416,
+  'b1ee645fcb97a': r417,
+  'd46a7f3ac54fc': r418,
+  '14516df6aa2dd4': r419,
+  '148a0dacef54d5': r420,
+  '668a13a35f894': r421,
+  '1f6a0caa8f5048': r422,
+  'fe589c683db75': r423,
+  '159e84beea1231': r424,
+  '16872f7d984abb': r425,
+  '72a245f644994': r426,
+  '12047e69039ed6': r427,
+  '1370bee90c8a34': r428,
+  'e25f7370e05dd': r429,
+  '3bd42158fbf95': r430,
+  'd82c90e7de07f': r431,
+  '1e2dc2d7a84401': r432,
+  '1e32041afd7a45': r433,
+  '155b8695f638e1': r434,
+  '63a0df62c4106': r435,
+  '135f8c906215f1': r436,
+  '1d21cf52856f2e': r437,
+  '1eebf2c0d9a4ac': r438,
+  '100c11244eb1a3': r439,
+  '6a06d3728107b': r440,
+  '6754643f64ddd': r441,
+  '189810287d4a2': r442,
+  '1236fe5db045b3': r443,
+  '63849471a869e': r444,
+  '58c0c9927bff': r445,
+  'fa52c46dff742': r446,
+  '1a146d34a13cf8': r447,
+  '15a24ee647ff79': r448,
+  '12c5d38d6f11fe': r449,
+  '50a4aafe20543': r450,
+  '1e61694f47775a': r451,
+  'a2fa4f616e96b': r452,
+  '4e36361e75749': r453,
+  '1151ecff0bca24': r454,
+  '58881c83b3421': r455,
+  '14a7810a869008': r456,
+  '3ea156f84b3cb': r457,
+  '1f6fc79fe370d9': r458,
+  '1dba3fdab4cf83': r459,
+  '674c9835e56c1': r460,
+  '16d93ff14b394': r461,
+  '1e77a104243a09': r462,
+  'd8a407a61c168': r463,
+  '1033254976e8c3': r464,
+  '1b31b3775bcc96': r465,
+  '15738defa712e2': r466,
+  '1ffe03ba4d51': r467,
+  '10949c08ea5400': r468,
+  '1fa0be5dcef4ff': r469,
+  '45e352eb6994e': r470,
+  '14958bc9d2bebb': r471,
+  '6dc1ba357e6d0': r472,
+  '1a62db87bfd3f1': r473,
+  'b0f34bdec9276': r474,
+  '1f4222e082c426': r475,
+  '1aa683b90122fe': r476,
+  '10dca852dd003f': r477,
+  '1fad56ad50211a': r478,
+  '1b0683876b0df7': r479,
+  '17b477e49a8c03': r480,
+  '642b92c251b85': r481,
+  '1a2bf8c020b0fa': r482,
+  '911820e388c6a': r483,
+  '7ac269439e966': r484,
+  '1f5245163d82e2': r485,
+  '1e8651fcc820d8': r486,
+  '542db5b3b3998': r487,
+  '1574d437abde00': r488,
+  '1262c671b0ba7d': r489,
+  '1894f6f3a3f029': r490,
+  'e53d8525c31f2': r491,
+  '194f19bc51192': r492,
+  'abb8a8bfa52c6': r493,
+  '84aa51d09dc88': r494,
+  '1f75f2aea6f60f': r495,
+  '1ff73e7666f075': r496,
+  '151d075eeeed76': r497,
+  '19d85ba21436b3': r498,
+  '6260c921cf532': r499,
+  '9e62b21af10d1': r500,
+  'b527bce22c4db': r501,
+  '14a0a0e2311d8f': r502,
+  '59ef3ffc3cb0d': r503,
+  '9cf8015cce503': r504,
+  '1a703eeab53864': r505,
+  '6f613ccdd71d5': r506,
+  'a016f911d3e8b': r507,
+  'e89d9b1ae330b': r508,
+  '9f297ef587e59': r509,
+  '1df3950b48acb8': r510,
+  '14afe241be187': r511,
+  '4350376d47274': r512,
+  'ee7722797d294': r513,
+  '1cecde161f3414': r514,
+  '171ffa36c63737': r515,
+  '10864408ef845a': r516,
+  '10444dcbec78da': r517,
+  '54c2927b1bbbe': r518,
+  '195a6404424609': r519,
+  '3d60e117db8fb': r520,
+  '10fa8441e0fd0': r521,
+  '146bb29c52dd09': r522,
+  '1b4b35c0a457f8': r523,
+  '3b779965122b2': r524,
+  '39157e2702451': r525,
+  '1fbb3018301c0d': r526,
+  '111a6b3a11a733': r527,
+  'a89aefd4dc37': r528,
+  'bb64bdc7c0681': r529,
+  '1a6e07cbd78720': r530,
+  '522a4f8692201': r531,
+  'b164bc647efb8': r532,
+  '159c885f517f91': r533,
+  '3f120c4fce74': r534,
+  '489dadc25d01c': r535,
+  '2a65f9a95cbc2': r536,
+  '1fbe07f08a1e9e': r537,
+  '1112b773f5d132': r538,
+  '7eabbccac8ead': r539,
+  '10c6bbaf2f71e5': r540,
+  'befe31e147448': r541,
+  '1a2db3c7e0db4a': r542,
+  '4d20abeb4b89e': r543,
+  '90b04259d6a5c': r544,
+  '5df996afedfd7': r545,
 };

@@ -306,3 +306,18 @@ export class CornerBadgeRender extends BagEquipRender {
     this._badge = null;
   }
 }
+
+/** A 30 px cell, for reward lines of ranking rows. */
+export class BagEquipRender30 extends BagEquipRender {
+  constructor() {
+    super();
+    this.width = this.height = 30;
+    if (this.mainGroup) this.mainGroup.scaleX = this.mainGroup.scaleY = 0.47;
+    if (this.count) {
+      this.count.x = 0;
+      this.count.y = 18;
+      this.count.width = 30;
+      this.count.scaleX = this.count.scaleY = 0.7;
+    }
+  }
+}
