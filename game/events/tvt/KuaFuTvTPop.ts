@@ -14,7 +14,7 @@ import { setMarkup } from '../../ui/notice/noticeText.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { TVT_HUB_ONCE_KEY, TvTNotif, TvtGlobal } from './TvTData.js';
-import { KuaFuTvTPopSkin } from './TvtSkins.js';
+import { KuaFuTvTPopSkin } from './TvtHubSkins.js';
 import {
   TVT_SHEET, UI_HELP, UI_STORE, UI_TVT_MATCH, UI_TVT_MATCH_REWARD, UI_TVT_RANK, UI_TVT_RECORD, UI_TVT_TEAM,
 } from './TvtScreens.js';

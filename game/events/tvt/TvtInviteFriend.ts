@@ -18,7 +18,7 @@ import { uim } from '../../ui/UIManager.js';
 import { FriendListType, FriendNotif, UI_PLAYER_MENU, type FriendRow } from '../../social/friend/FriendData.js';
 import { friendStateText } from '../../social/friend/FriendItemRender.js';
 import { FriendTab, friendRows } from '../../social/friend/FriendPop_hy.js';
-import { TvtInviteFriendRenderSkin, TvtInviteFriendSkin } from './TvtSkins.js';
+import { TvtInviteFriendRenderSkin, TvtInviteFriendSkin } from './TvtHubSkins.js';
 import { TVT_INVITE_LABEL, TVT_SHEET, TvtMenuPage } from './TvtScreens.js';
 
 export { UI_TVT_INVITE_FRIEND } from './TvtScreens.js';

@@ -6,7 +6,7 @@ import { ThreevsthreeModel } from '../../net/models/ThreevsthreeModel.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { UnionAllianceList } from '../../social/union/UnionAllianceList.js';
 import { TvTNotif, type TvtInviteTipInfo } from './TvTData.js';
-import { TvtInviteListRenderSkin } from './TvtSkins.js';
+import { TvtInviteListRenderSkin } from './TvtHubSkins.js';
 
 export const UI_TVT_INVITE_LIST = 773;
 

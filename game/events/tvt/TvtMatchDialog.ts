@@ -20,7 +20,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { avatarPreviewOf } from '../../world/avatar/UIPlayerAnimation.js';
 import type { AvatarPreview } from '../../ui/tips/ToolTipsSimple.js';
 import { TvTNotif, TvtGlobal, type TvtMatchMember } from './TvTData.js';
-import { TvtMatchDialogSkin } from './TvtSkins.js';
+import { TvtMatchDialogSkin } from './TvtHubSkins.js';
 import { UI_HELP, buttonOn, setButtonOn } from './TvtScreens.js';
 
 const HELP_TEXT = 3505;

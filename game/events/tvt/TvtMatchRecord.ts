@@ -8,7 +8,7 @@ import { setMarkup } from '../../ui/notice/noticeText.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { TvTNotif } from './TvTData.js';
-import { TvtMatchRecordSkin } from './TvtSkins.js';
+import { TvtMatchRecordSkin } from './TvtHubSkins.js';
 
 const TEXT = 0xe1dac0;
 

@@ -2,7 +2,7 @@ import { ColorMatrixFilter } from '../../../engine/display/ColorMatrixFilter.js'
 import type { Button } from '../../../engine/ui/Button.js';
 
 /** The 3v3 screens' shared sprite sheet, counted while a screen that uses it is open. */
-export const TVT_SHEET = 'tvt-sheet_json';
+export { TVT_SHEET } from './TvTRankRewardDialog.js';
 
 /** The player menu's pages of the 3v3 screens (`pagetype` of its record). */
 export const TvtMenuPage = { inviteFriend: 2, team: 3 } as const;
@@ -11,8 +11,8 @@ export const UI_TVT_TEAM = 772;
 export const UI_TVT_INVITE_FRIEND = 729;
 export const UI_TVT_MATCH = 718;
 export const UI_TVT_RECORD = 719;
-export const UI_TVT_RANK = 784;
-export const UI_TVT_MATCH_REWARD = 755;
+export { UI_TVT_RANK } from './TvTRankRewardDialog.js';
+export { UI_TVT_MATCH_REWARD } from './TvTMatchRewardDialog.js';
 export const UI_STORE = 475;
 export const UI_HELP = 749;
 

@@ -19,7 +19,7 @@ import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { uim } from '../../ui/UIManager.js';
 import { TvTNotif, TvtGlobal, TvtState, type TvtMember } from './TvTData.js';
-import { TvtTeamDialogSkin, TvtTeamRenderSkin } from './TvtSkins.js';
+import { TvtTeamDialogSkin, TvtTeamRenderSkin } from './TvtHubSkins.js';
 import { TVT_KICK_LABEL, TVT_SHEET, TvtMenuPage, UI_TVT_INVITE_FRIEND, buttonOn, setButtonOn } from './TvtScreens.js';
 
 /** Leaving the team asks first, unless the player ticked not to be asked again (slot 0). */
