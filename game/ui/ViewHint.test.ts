@@ -28,6 +28,19 @@ describe('ViewHint', () => {
     expect(hints.hasHint(tab)).toBe(false);
   });
 
+  it('a plain container (an activity button) keeps its dot in place however often it is placed again', () => {
+    const hints = new ViewHint();
+    const button = new Sprite();
+    const icon = new Shape();
+    icon.graphics.beginFill(0);
+    icon.graphics.drawRect(0, 0, 73, 73);
+    button.addChild(icon);
+    for (let i = 0; i < 5; i++) hints.updateHint(button, true, 20, -32);
+    hints.reflashPosition();
+    const dot = hints.getHint(button)!;
+    expect([dot.x, dot.y, button.numChildren]).toEqual([73 - 18 + 20, -32, 2]);
+  });
+
   it('puts the dot beside a plain child in its parent', () => {
     const hints = new ViewHint();
     const parent = new Sprite();

@@ -74,9 +74,11 @@ export class ViewHint {
     const dot = h.dot;
     // inside a container target the dot moves with it; else beside it in the parent
     if (target instanceof DisplayObjectContainer) {
-      if (dot.parent !== target) target.addChild(dot);
-      else target.setChildIndex(dot, target.numChildren - 1);
-      dot.x = localSize(target).w - DOT + h.offsetX;
+      // measured without its own dot: a plain container's box would grow with every placing
+      if (dot.parent === target) target.removeChild(dot);
+      const w = localSize(target).w;
+      target.addChild(dot);
+      dot.x = w - DOT + h.offsetX;
       dot.y = h.offsetY;
       return;
     }

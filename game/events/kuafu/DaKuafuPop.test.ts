@@ -8,11 +8,13 @@ import type { StoredRole } from '../../../devserver/game/AccountStore.js';
 import { gameLoginAnswer } from '../../../devserver/game/GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from '../../../devserver/game/MapEntry.js';
 import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleEntry.js';
+import { gd } from '../../data/DataManager.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { startedGame, type StartedGame } from '../../shell/testing/startedGame.js';
 import { UIBase, type TabItem } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
+import { KuaFuTvTPop } from '../tvt/KuaFuTvTPop.js';
 import { DaKuafuPop, KuafuTab, registerKuafuPage, unregisterKuafuPage, UI_KUAFU } from './DaKuafuPop.js';
 
 class HonourPage extends UIBase {}
@@ -62,15 +64,15 @@ describe('the cross-server window', () => {
     registerKuafuPage(KuafuTab.king, '王者争霸', KingPage);
     registerKuafuPage(KuafuTab.honour, '荣誉战场', HonourPage);
     const cases: [unknown[], number, string, new () => UIBase][] = [
-      [[], KuafuTab.honour, '荣誉战场', HonourPage],
+      [[], KuafuTab.tvt, '3V3战队', KuaFuTvTPop],
       [[KuafuTab.king], KuafuTab.king, '王者争霸', KingPage],
       [[KuafuTab.honour], KuafuTab.honour, '荣誉战场', HonourPage],
-      [[9], KuafuTab.honour, '荣誉战场', HonourPage],
+      [[9], KuafuTab.tvt, '3V3战队', KuaFuTvTPop],
     ];
     for (const [args, tab, title, Page] of cases) {
       uim.hideAllUI();
       const w = open(...args);
-      expect(tabs(w)).toEqual(['荣誉战场', '王者争霸']);
+      expect(tabs(w)).toEqual(['3V3战队', '荣誉战场', '王者争霸']);
       expect([w.currentTab, w.txt_title?.text, w.page instanceof Page], String(args)).toEqual([tab, title, true]);
     }
   });
@@ -78,16 +80,22 @@ describe('the cross-server window', () => {
   it('shows only the tabs registered; a tab without a page keeps the one shown', () => {
     registerKuafuPage(KuafuTab.king, '王者争霸', KingPage);
     const w = open();
-    expect(tabs(w)).toEqual(['王者争霸']);
+    expect(tabs(w)).toEqual(['3V3战队', '王者争霸']);
+    w.onRadioSelected(KuafuTab.king);
     expect([w.currentTab, w.page instanceof KingPage]).toEqual([KuafuTab.king, true]);
     // a tab with no page keeps the one shown
     w.onRadioSelected(KuafuTab.honour);
     expect([w.currentTab, w.page instanceof KingPage]).toEqual([KuafuTab.king, true]);
   });
 
-  it('stays shut below its level', async () => {
-    await enter(30);
-    expect(uim.show(UI_KUAFU)).toBeFalsy();
-    await enter(40);
+  it('stays shut below its level', () => {
+    const level = gd.player.level;
+    try {
+      gd.player.level = 39;
+      expect(uim.show(UI_KUAFU)).toBeFalsy();
+    } finally {
+      gd.player.level = level;
+    }
+    expect(uim.show(UI_KUAFU)).toBeInstanceOf(DaKuafuPop);
   });
 });

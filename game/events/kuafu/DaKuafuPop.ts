@@ -30,9 +30,10 @@ export function unregisterKuafuPage(tab: number): void {
 const WIDTH = 960;
 const HEIGHT = 600;
 
-/** The frame: the tab row under the title, one page below it. */
+/** The frame: one page beside the tab column. */
 export const DaKuafuPopSkin: SkinDefinition = popFrameSkin(WIDTH, HEIGHT, [
-  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 58, width: WIDTH - 32, height: HEIGHT - POP_TITLE_HEIGHT - 74 },
+  // the tab column stands at the right edge
+  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 10, width: WIDTH - 70, height: HEIGHT - POP_TITLE_HEIGHT - 26 },
 ], '跨服');
 
 /** The cross-server window (UI 677): the cross-server battles' pages under one tab row. */

@@ -186,6 +186,7 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     ['paimai', 4592, 4592, 0, () => gd.paimai.CostBackTip({ bourseType: 1, type: 1 })],
     ['wlpaimai', 4593, 4593, 0, () => gd.wlPaimai.CostBackTip({ type: 1 })],
     ['alliance', 725, 725, 0, () => gd.union.setUnionAffairApply([{ unionId: other, unionName: '盟' }])],
+    ['tvtInvite', 773, 773, 0, () => gd.tvt.showNotifyInviteTipList([{ leaderId: other, leaderName: '青龙' }])],
     ['invite', 526, 526, 2, () => gd.group.sendNotif(627, 30)],
     ['apply', 526, 526, 2, () => gd.group.sendNotif(632, true)],
     ['friend', 526, 526, 1, () => gd.friend.updateFriendList({ type: 5, friendList: [{ uid: other }] })],
@@ -204,13 +205,6 @@ describe.each([['PC', false], ['phone', true]] as const)('%s: each reminder bubb
     expect(view.visible, 'its window landed').toBe(true);
     tap(view);
     expect(uim.getUI(ui)?.opd?.args).toEqual([tab]);
-  });
-
-  it('the 3v3 invitation has no window to lead to and never stands', () => {
-    for (const id of [204, 302, 4592, 479, 506, 526, 543, 660, 524, 4593]) if (!UIManager.bindingrelation.has(id)) landFor(id);
-    gd.tvt.showNotifyInviteTipList([{ leaderId: other, leaderName: '青龙' }]);
-    expect(gd.tvt.tvtInviteTipsList).not.toEqual({});
-    expect(bar.tvtInvite!.visible).toBe(false);
   });
 
   it('the guild assist button stands for another member\'s request (the guild room builds the assist list), and opens it', () => {

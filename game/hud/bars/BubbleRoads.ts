@@ -3,6 +3,7 @@ import { Capability } from '../../data/Capability.js';
 import { noticeSink } from '../../host/NoticeSink.js';
 import { NOT_OPEN_YET, UIManager, uim } from '../../ui/UIManager.js';
 import { UI_UNION_ALLIANCE_LIST } from '../../social/union/UnionAllianceList.js';
+import { UI_TVT_INVITE_LIST } from '../../events/tvt/TvtInviteList.js';
 import { UI_UNION } from '../../social/union/UnionData.js';
 import { UnionPopRadio } from '../../social/union/UnionPopRadio.js';
 
@@ -32,8 +33,8 @@ const REFUND_NOTES = { tipUI: 4592 } as const;
 const VILLA_REFUND_NOTES = { tipUI: 4593 } as const;
 
 /**
- * Where each reminder leads. `null`: no window to lead to (the 3v3 invitation list and the
- * anti-addiction notice have no UI id), so the bubble never stands. The potion reminder asks
+ * Where each reminder leads. `null`: no window to lead to (the anti-addiction notice has no
+ * UI id), so the bubble never stands. The potion reminder asks
  * its own question (`maiyao`).
  */
 export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, BubbleRoad | null>> = {
@@ -41,7 +42,7 @@ export const BUBBLE_ROADS: Readonly<Record<Exclude<BubbleName, 'maiyao'>, Bubble
   paimai: road(REFUND_NOTES.tipUI),
   wlpaimai: road(VILLA_REFUND_NOTES.tipUI),
   alliance: road(UI_UNION_ALLIANCE_LIST),
-  tvtInvite: null,
+  tvtInvite: road(UI_TVT_INVITE_LIST),
   invite: road(526, SOCIAL_TEAM),
   deal: road(543),
   apply: road(526, SOCIAL_TEAM),

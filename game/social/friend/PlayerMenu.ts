@@ -53,6 +53,21 @@ export const PLAYER_MENU_ACTIONS: Readonly<Record<string, (r: Friend_selectData)
   复制: (r) => PlatformManager.Instance.setClipboardData(r.friendName, true),
 };
 
+type MenuAction = (r: Friend_selectData) => void;
+
+/** Entries that act otherwise on the page that opened the menu (`pagetype`), by page. */
+const PAGE_ACTIONS = new Map<number, Readonly<Record<string, MenuAction>>>();
+
+/** Gives a page's entries their own actions; labels it does not name keep the common ones. */
+export function registerPlayerMenuActions(pagetype: number, actions: Readonly<Record<string, MenuAction>>): void {
+  PAGE_ACTIONS.set(pagetype, actions);
+}
+
+/** What an entry does for a record: its page's own action, else the common one. */
+export function playerMenuAction(label: string, r: Friend_selectData): MenuAction | undefined {
+  return PAGE_ACTIONS.get(r.pagetype)?.[label] ?? PLAYER_MENU_ACTIONS[label];
+}
+
 /**
  * The player menu (UI 831): one button per label of its record, in order, standing at the
  * tap point (kept on the stage); a button acts on the record's player and closes the menu.
@@ -107,7 +122,7 @@ export class PlayerMenu extends UIBase {
     const b = e.currentTarget as Button;
     this.closeUI();
     if (!r) return;
-    PLAYER_MENU_ACTIONS[b.label]?.(r);
+    playerMenuAction(b.label, r)?.(r);
   }
 
   /** At the tap point, moved back onto the stage where the column would leave it. */

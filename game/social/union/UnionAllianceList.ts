@@ -127,7 +127,7 @@ export class UnionAllianceList extends PopUpBase {
     return affairRows();
   }
 
-  private draw(): void {
+  protected draw(): void {
     const entries = this.entries();
     if (entries.length === 0) {
       this.closeUI();
