@@ -31,6 +31,9 @@ import { XuanShangControl } from './xuanshang/XuanShangControl.js';
 import { YaBiaoControl } from './yabiao/YaBiaoControl.js';
 import { BossData } from './boss/BossData.js';
 import { registerBossHints } from './boss/BossHints.js';
+import { registerValleyHints } from './villa/ValleyHints.js';
+import { WoLongBossControl } from './villa/WoLongBossControl.js';
+import { MapModel } from '../net/models/MapModel.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { InstanceData } from './inst/InstanceData.js';
@@ -85,6 +88,7 @@ export const eventsRoom: GameRoom = {
   },
   install() {
     registerBossHints();
+    registerValleyHints();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
@@ -103,5 +107,7 @@ export const eventsRoom: GameRoom = {
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+    // the villa boss owners come on the scene module, after the world has heard it
+    { name: 'WoLongBossControl', create: () => new WoLongBossControl(), models: [() => MapModel.ins()] },
   ],
 };

@@ -1299,58 +1299,66 @@ function r291(i: Input): Rec {
 }
 
 function r292(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r293(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l292(i) };
+  return { "owners": l292(i) };
 }
 
 function r294(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l294(i) };
 }
 
 function r296(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "infos": l297(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l299(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l302(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r305(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l304(i) };
+}
+
+function r306(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r307(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1359,385 +1367,385 @@ function r305(i: Input): Rec {
   return o;
 }
 
-function r306(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l305(i) };
+function r308(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l307(i) };
 }
 
-function r307(i: Input): Rec {
+function r309(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r306(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r308(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r308(i: Input): Rec {
+function r310(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r309(i: Input): Rec {
+function r311(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r310(i: Input): Rec {
+function r312(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r311(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l310(i) };
+function r313(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l312(i) };
 }
 
-function r312(i: Input): Rec {
+function r314(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r313(i: Input): Rec {
+function r315(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r313(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r314(i: Input): Rec {
+function r316(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r313(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r315(i: Input): Rec {
+function r317(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r316(i: Input): Rec {
+function r318(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r317(i: Input): Rec {
+function r319(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r318(i: Input): Rec {
-  return { "zhanSkillInfo": l315(i), "faSkillInfo": l315(i), "daoSkillInfo": l315(i) };
-}
-
-function r319(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
 function r320(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l317(i), "faSkillInfo": l317(i), "daoSkillInfo": l317(i) };
 }
 
 function r321(i: Input): Rec {
-  return { "countList": l320(i), "type": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r322(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r323(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l322(i) };
+  return { "countList": l322(i), "type": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l324(i) };
 }
 
 function r326(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "countList": l326(i), "type": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l323(i) };
+  return { "countList": l328(i), "type": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "sortMapList": varints(i), "bossBeanSortList": l325(i) };
 }
 
 function r332(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
-  return o;
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "unionInfo": l332(i), "type": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r334(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r333(i);
+  if (i.readByte() !== 0) o["extraBean"] = r333(i);
+  return o;
 }
 
 function r335(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "unionInfo": l334(i), "type": i.readVarInt(false) };
 }
 
 function r336(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r337(i: Input): Rec {
-  return { "donates": l336(i), "contribution": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r338(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "donates": l338(i), "contribution": i.readVarInt(false) };
 }
 
 function r340(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i), "unionRedPackRecordList": l339(i) };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r341(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r342(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l340(i), "unionRedPackRecordList": l341(i) };
 }
 
 function r343(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r342(i);
-  return o;
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r344(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r343(i);
-  return o;
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r345(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r344(i);
+  return o;
 }
 
 function r346(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r345(i);
+  return o;
 }
 
 function r347(i: Input): Rec {
-  return { "unionInfos": l179(i), "personInfos": l185(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r348(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r349(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l179(i), "personInfos": l185(i) };
 }
 
 function r350(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r351(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r352(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l351(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r353(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l353(i), "type": i.readVarInt(false) };
 }
 
 function r355(i: Input): Rec {
-  return { "tuTengRankBean": l354(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "crossTuTengRankBean": l356(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l356(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r358(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r359(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l358(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r361(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r362(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r363(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
+  if (i.readByte() !== 0) o["bean"] = r333(i);
+  if (i.readByte() !== 0) o["extraBean"] = r333(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r362(i: Input): Rec {
+function r364(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r363(i: Input): Rec {
-  return { "rankDataBean": l362(i), "selfRank": i.readVarInt(false) };
-}
-
-function r364(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r365(i: Input): Rec {
-  return { "charmRankDataBean": l364(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l364(i), "selfRank": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r367(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l366(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l366(i), "charmValue": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r369(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l368(i), "hasInviteRisList": longs(i) };
 }
 
 function r370(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l369(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r371(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r372(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l371(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l371(i) };
 }
 
 function r373(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r374(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l373(i) };
 }
 
 function r375(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r376(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l375(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r377(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r378(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l377(i) };
 }
 
 function r379(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r380(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l379(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r382(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l381(i) };
 }
 
 function r383(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r384(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r385(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l384(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r386(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l382(i), "defeatRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
+  const o: Rec = { "votePKRankList": l384(i) };
+  if (i.readByte() !== 0) o["personRank"] = r384(i);
   return o;
 }
 
+function r386(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r387(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l386(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l384(i), "defeatRankList": l384(i) };
+  if (i.readByte() !== 0) o["personRank"] = r384(i);
+  return o;
 }
 
 function r389(i: Input): Rec {
-  return { "fragmentList": l388(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l390(i), "endTime": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "rewardBeanList": l391(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r394(i: Input): Rec {
+  return { "rewardBeanList": l393(i), "isFive": i.readVarInt(false) };
+}
+
+function r395(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r396(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1746,76 +1754,76 @@ function r394(i: Input): Rec {
   return o;
 }
 
-function r395(i: Input): Rec {
+function r397(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r396(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l395(i) };
-}
-
-function r397(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
-  return o;
-}
-
 function r398(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l397(i) };
 }
 
 function r399(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r398(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r397(i);
   return o;
 }
 
 function r400(i: Input): Rec {
-  return { "reinBeanList": l398(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r400(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r402(i: Input): Rec {
-  return { "sevenStarList": l401(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l400(i), "exp": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l403(i), "exp": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "starSoulList": l403(i), "starSoulAwardList": l404(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l405(i), "starSoulAwardList": l406(i) };
 }
 
 function r408(i: Input): Rec {
-  return { "zhanShenIndexInfo": l407(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l408(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r410(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l409(i), "fightPower": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l410(i) };
+}
+
+function r412(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r413(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1823,192 +1831,192 @@ function r411(i: Input): Rec {
   return o;
 }
 
-function r412(i: Input): Rec {
-  return { "equipList": l411(i) };
-}
-
-function r413(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r411(i);
-  return o;
-}
-
 function r414(i: Input): Rec {
-  return { "equipChange": l413(i) };
+  return { "equipList": l413(i) };
 }
 
 function r415(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r413(i);
+  return o;
 }
 
 function r416(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l415(i) };
+  return { "equipChange": l415(i) };
 }
 
 function r417(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r418(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l417(i) };
 }
 
 function r419(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r422(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r423(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r424(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r426(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r427(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r428(i: Input): Rec {
-  return { "strengthenList": l427(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r429(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r430(i: Input): Rec {
+  return { "strengthenList": l429(i), "fightValue": i.readLong() };
+}
+
+function r431(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r427(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r429(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r430(i: Input): Rec {
-  return { "fanqiList": l407(i), "fightValue": i.readLong() };
-}
-
-function r431(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r432(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
-  return o;
+  return { "fanqiList": l409(i), "fightValue": i.readLong() };
 }
 
 function r433(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r434(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
+  if (i.readByte() !== 0) o["wingBean"] = r433(i);
+  return o;
+}
+
+function r435(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r433(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r434(i: Input): Rec {
+function r436(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r435(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l434(i) };
-}
-
-function r436(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r437(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r436(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l436(i) };
 }
 
 function r438(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r439(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r438(i);
+  return o;
 }
 
 function r440(i: Input): Rec {
-  return { "shouHuList": l438(i), "talentList": l439(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r442(i: Input): Rec {
+  return { "shouHuList": l440(i), "talentList": l441(i), "fightValue": i.readLong() };
+}
+
+function r443(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r438(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r440(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r442(i: Input): Rec {
+function r444(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r443(i: Input): Rec {
+function r445(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r444(i: Input): Rec {
+function r446(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r445(i: Input): Rec {
+function r447(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r446(i: Input): Rec {
+function r448(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
 }
 
-function r447(i: Input): Rec {
+function r449(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
 }
 
-function r448(i: Input): Rec {
+function r450(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r449(i: Input): Rec {
+function r451(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r450(i: Input): Rec {
+function r452(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r451(i: Input): Rec {
+function r453(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r452(i: Input): Rec {
+function r454(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r453(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l452(i) };
+function r455(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l454(i) };
 }
 
-function r454(i: Input): Rec {
+function r456(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2018,362 +2026,362 @@ function r454(i: Input): Rec {
   return o;
 }
 
-function r455(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l454(i) };
-}
-
-function r456(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r454(i);
-  return o;
-}
-
 function r457(i: Input): Rec {
-  return { "equipChange": l456(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l456(i) };
 }
 
 function r458(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r456(i);
+  return o;
 }
 
 function r459(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l458(i), "fightPower": i.readLong() };
 }
 
 function r460(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "rankList": l460(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r463(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l462(i), "myRank": i.readVarInt(false) };
 }
 
 function r464(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r466(i: Input): Rec {
-  return { "refineInfoList": l395(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r467(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r468(i: Input): Rec {
+  return { "refineInfoList": l397(i), "fightValue": i.readLong() };
+}
+
+function r469(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r397(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r468(i: Input): Rec {
+function r470(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r469(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l468(i) };
-}
-
-function r470(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r471(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l470(i) };
 }
 
 function r472(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r473(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r474(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l473(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r475(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r476(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l475(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l475(i) };
 }
 
 function r477(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r478(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l477(i) };
 }
 
 function r479(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r480(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r481(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r482(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r483(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r484(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r485(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r486(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r487(i: Input): Rec {
-  return { "stageList": l486(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r489(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l488(i), "leftCount": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r492(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r493(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r494(i: Input): Rec {
-  return { "wuShuInfoBeans": l493(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r495(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r496(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r493(i);
-  return o;
+  return { "wuShuInfoBeans": l495(i) };
 }
 
 function r497(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r456(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r498(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l454(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r495(i);
+  return o;
 }
 
 function r499(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r458(i);
+  return o;
 }
 
 function r500(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l456(i) };
 }
 
 function r501(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l501(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l503(i) };
 }
 
 function r505(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r508(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r509(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r510(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "medalList": l510(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r512(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l512(i), "rewardList": varints(i) };
 }
 
 function r514(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r515(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r516(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r517(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r518(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r519(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r525(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l524(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l526(i) };
 }
 
 function r528(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "unionInfos": l529(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r531(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l361(i) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r532(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "unionInfos": l531(i), "isEnd": i.readBoolean() };
 }
 
 function r533(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l363(i) };
+}
+
+function r534(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r535(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r534(i: Input): Rec {
+function r536(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r535(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l534(i) };
-}
-
-function r536(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r537(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l536(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l536(i) };
 }
 
 function r538(i: Input): Rec {
-  return { "leiShenIndexInfo": l407(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r539(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l538(i) };
 }
 
 function r540(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l409(i), "fightPower": i.readLong() };
 }
 
 function r541(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r542(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r543(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2790,45 +2798,45 @@ function l292(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l297(i: Input): (Rec | null)[] {
+function l294(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r294(i) : null;
   return a;
 }
 
-function l302(i: Input): (Rec | null)[] {
+function l299(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r299(i) : null;
   return a;
 }
 
-function l305(i: Input): (Rec | null)[] {
+function l304(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r305(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r304(i) : null;
   return a;
 }
 
-function l310(i: Input): (Rec | null)[] {
+function l307(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r307(i) : null;
   return a;
 }
 
-function l315(i: Input): (Rec | null)[] {
+function l312(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r315(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r312(i) : null;
   return a;
 }
 
-function l320(i: Input): (Rec | null)[] {
+function l317(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r320(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r317(i) : null;
   return a;
 }
 
@@ -2839,31 +2847,31 @@ function l322(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l326(i: Input): (Rec | null)[] {
+function l324(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r324(i) : null;
   return a;
 }
 
-function l323(i: Input): (Rec | null)[] {
+function l328(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r323(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r328(i) : null;
   return a;
 }
 
-function l332(i: Input): (Rec | null)[] {
+function l325(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r325(i) : null;
   return a;
 }
 
-function l336(i: Input): (Rec | null)[] {
+function l334(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r334(i) : null;
   return a;
 }
 
@@ -2874,24 +2882,24 @@ function l338(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l339(i: Input): (Rec | null)[] {
+function l340(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r340(i) : null;
   return a;
 }
 
-function l351(i: Input): (Rec | null)[] {
+function l341(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
   return a;
 }
 
-function l354(i: Input): (Rec | null)[] {
+function l353(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
   return a;
 }
 
@@ -2902,10 +2910,10 @@ function l356(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l362(i: Input): (Rec | null)[] {
+function l358(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
   return a;
 }
 
@@ -2923,10 +2931,10 @@ function l366(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l368(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
   return a;
 }
 
@@ -2937,24 +2945,24 @@ function l371(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l375(i: Input): (Rec | null)[] {
+function l373(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r375(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
   return a;
 }
 
-function l379(i: Input): (Rec | null)[] {
+function l377(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r379(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r377(i) : null;
   return a;
 }
 
-function l382(i: Input): (Rec | null)[] {
+function l381(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r381(i) : null;
   return a;
 }
 
@@ -2965,38 +2973,38 @@ function l384(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l388(i: Input): (Rec | null)[] {
+function l386(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r386(i) : null;
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l390(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
   return a;
 }
 
-function l395(i: Input): (Rec | null)[] {
+function l393(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l397(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
   return a;
 }
 
-function l401(i: Input): (Rec | null)[] {
+function l400(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
   return a;
 }
 
@@ -3007,31 +3015,31 @@ function l403(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l404(i: Input): (Rec | null)[] {
+function l405(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
   return a;
 }
 
-function l407(i: Input): (Rec | null)[] {
+function l406(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r407(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
   return a;
 }
 
-function l408(i: Input): (Rec | null)[] {
+function l409(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r409(i) : null;
   return a;
 }
 
-function l411(i: Input): (Rec | null)[] {
+function l410(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
   return a;
 }
 
@@ -3049,38 +3057,38 @@ function l415(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l429(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r429(i) : null;
   return a;
 }
 
-function l438(i: Input): (Rec | null)[] {
+function l436(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
   return a;
 }
 
-function l439(i: Input): (Rec | null)[] {
+function l440(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
   return a;
 }
 
-function l452(i: Input): (Rec | null)[] {
+function l441(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r441(i) : null;
   return a;
 }
 
@@ -3098,24 +3106,24 @@ function l456(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l460(i: Input): (Rec | null)[] {
+function l458(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r460(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r458(i) : null;
   return a;
 }
 
-function l468(i: Input): (Rec | null)[] {
+function l462(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r462(i) : null;
   return a;
 }
 
-function l473(i: Input): (Rec | null)[] {
+function l470(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r470(i) : null;
   return a;
 }
 
@@ -3126,52 +3134,59 @@ function l475(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l486(i: Input): (Rec | null)[] {
+function l477(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r486(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r477(i) : null;
   return a;
 }
 
-function l493(i: Input): (Rec | null)[] {
+function l488(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r488(i) : null;
   return a;
 }
 
-function l501(i: Input): (Rec | null)[] {
+function l495(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
   return a;
 }
 
-function l510(i: Input): (Rec | null)[] {
+function l503(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r503(i) : null;
   return a;
 }
 
-function l524(i: Input): (Rec | null)[] {
+function l512(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r512(i) : null;
   return a;
 }
 
-function l529(i: Input): (Rec | null)[] {
+function l526(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r529(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r526(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l531(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r531(i) : null;
+  return a;
+}
+
+function l363(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
   return a;
 }
 
@@ -3182,17 +3197,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l534(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
-  return a;
-}
-
 function l536(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r536(i) : null;
+  return a;
+}
+
+function l538(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r538(i) : null;
   return a;
 }
 
@@ -3490,254 +3505,256 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'b54790967c194': r289,
   '87eddbafbbe47': r290,
   '103fd324e6215c': r291,
-  '1eb44ef1ef2e7': r292,
-  '139bef86dd5f8c': r293,
-  '979d388649c76': r294,
-  'b63286920faee': r295,
-  '169116e9a51b30': r296,
-  '1da2c19f3da721': r297,
-  '3071f3c5a0183': r298,
-  '1f756ac70b6727': r299,
-  '15d26c9de404ae': r300,
-  '8540778f1d11b': r301,
-  '1a8431a8a85ffb': r302,
-  '21b393234c6e': r303,
-  'e9e7389bcd56d': r304,
-  '32c2cd4742ad2': r305,
-  'df8331013b9a1': r306,
-  '203405e2d78d2': r307,
-  '31b2767620db9': r308,
-  '1a32cae40b7a24': r309,
-  'f38cacaa11c98': r310,
-  '9c7c1846d03e4': r311,
-  '16fc528c771f61': r312,
-  '13b159b92fe0fd': r313,
-  '1c3b693d96c65b': r314,
-  '13175c8bb54a5b': r315,
-  '18b0f555ad5856': r316,
-  '9f4ee9b19da89': r317,
-  '9d9b93da0476f': r318,
-  '18eca2721fd5d1': r319,
-  '8fa1fbf7c3ead': r320,
-  'dc35a4e15a375': r321,
-  '560cfecbd405a': r322,
-  '1e4ff465298fb5': r323,
-  '145cf030aef264': r324,
-  '48d1dcf505b0d': r325,
-  '1865a0c3266ea0': r326,
-  'fcf4a0ad9c742': r327,
-  '1f7164fb5d4b8c': r328,
-  '1bdf3a51f5116f': r329,
-  '35d6236a9ffb': r330,
-  '8ac109d35e78c': r331,
-  '141cac09da9561': r332,
-  '1323966ea5fca8': r333,
-  'a54cabf633032': r334,
-  '1fb8099bf0638': r335,
-  '93bea0a42c9b6': r336,
-  '849b1337dac25': r337,
-  '10e5cdf8ec9d7e': r338,
-  'cd44924124c4f': r339,
-  '17ba871d52a4f6': r340,
-  '1548298a2e68b1': r341,
-  'a468b91ce6d1b': r342,
-  '2583f2ab8858b': r343,
-  '67f8b713d9f3': r344,
-  '1c5354a8bc93b0': r345,
-  '1785f8f623af73': r346,
-  '10d50674b0e46e': r347,
-  'e482ba5f8729c': r348,
-  '3369ece5c00b6': r349,
-  'cb5f71b960a13': r350,
-  '8d790ec54f4c': r351,
-  '13b839bf3df49f': r352,
-  '5fca756d05bef': r353,
-  '11fc550f0d3b53': r354,
-  '7a5a95c2af306': r355,
-  '88e22b327d27d': r356,
-  'e0eed3b9b84c6': r357,
-  '6824c8829f034': r358,
-  '122b5a21097f16': r359,
-  '18161aba02ea80': r360,
-  '144db1d072a64': r361,
-  '1fece33b2f8b56': r362,
-  'ff4284ec2d741': r363,
-  '13564746828b3': r364,
-  'aa9fd4107b38c': r365,
-  'c3422ada4c4d5': r366,
-  '169b3192d4c412': r367,
-  'c79b0ddc3c8b4': r368,
-  '1bbb5564084ff6': r369,
-  '1dad5d834ac140': r370,
-  '1d3ac1f6004516': r371,
-  '11bb47b7ce7480': r372,
-  '1fe2c659233ad3': r373,
-  '19e8dc467cd0f3': r374,
-  '14a5a0e42465b6': r375,
-  'b7db213030219': r376,
-  '10486096bb4eb4': r377,
-  '884e121638071': r378,
-  '75196269fa45e': r379,
-  'ed191b5dfb39a': r380,
-  '7213fbbf03b78': r381,
-  '174746cdeb959e': r382,
-  '26d203952667e': r383,
-  '11f2750d9732ed': r384,
-  '15e4c1d510ec8b': r385,
-  '1e1f45edf0419': r386,
-  '1b4f0a8515a38c': r387,
-  '303579d8ca8b8': r388,
-  '31c71d908b296': r389,
-  '176796624fc677': r390,
-  'f565734aadb8d': r391,
-  '512bd9db9b617': r392,
-  'b2ac2115baea': r393,
-  'c768e7645291b': r394,
-  '104191f798fdb1': r395,
-  '18c8e4b07a3d00': r396,
-  'f103d76b19b33': r397,
-  '1b53f8cc7f70bc': r398,
-  '1e1781851a67c0': r399,
-  '4f695d8db0b8c': r400,
-  '1c75d6376de3bb': r401,
-  '491613e4cee2a': r402,
-  'c7dc1aff385bc': r403,
-  '2deb6ba092de7': r404,
-  '1ddaafe904cb03': r405,
-  '7b1b6a5a1487f': r406,
-  '116aff7712001b': r407,
-  '172b2756a23343': r408,
-  '16681ca73b02e7': r409,
-  '11c2a8860ed9b4': r410,
-  '25e95b3aa1a04': r411,
-  '14f74d3d1d47ab': r412,
-  'b1ee645fcb97a': r413,
-  'd46a7f3ac54fc': r414,
-  '14516df6aa2dd4': r415,
-  '148a0dacef54d5': r416,
-  '668a13a35f894': r417,
-  '1f6a0caa8f5048': r418,
-  'fe589c683db75': r419,
-  '159e84beea1231': r420,
-  '16872f7d984abb': r421,
-  '72a245f644994': r422,
-  '12047e69039ed6': r423,
-  '1370bee90c8a34': r424,
-  'e25f7370e05dd': r425,
-  '3bd42158fbf95': r426,
-  'd82c90e7de07f': r427,
-  '1e2dc2d7a84401': r428,
-  '1e32041afd7a45': r429,
-  '155b8695f638e1': r430,
-  '63a0df62c4106': r431,
-  '135f8c906215f1': r432,
-  '1d21cf52856f2e': r433,
-  '1eebf2c0d9a4ac': r434,
-  '100c11244eb1a3': r435,
-  '6a06d3728107b': r436,
-  '6754643f64ddd': r437,
-  '189810287d4a2': r438,
-  '1236fe5db045b3': r439,
-  '63849471a869e': r440,
-  '58c0c9927bff': r441,
-  'fa52c46dff742': r442,
-  '1a146d34a13cf8': r443,
-  '15a24ee647ff79': r444,
-  '12c5d38d6f11fe': r445,
-  '50a4aafe20543': r446,
-  '1e61694f47775a': r447,
-  'a2fa4f616e96b': r448,
-  '4e36361e75749': r449,
-  '1151ecff0bca24': r450,
-  '58881c83b3421': r451,
-  '14a7810a869008': r452,
-  '3ea156f84b3cb': r453,
-  '1f6fc79fe370d9': r454,
-  '1dba3fdab4cf83': r455,
-  '674c9835e56c1': r456,
-  '16d93ff14b394': r457,
-  '1e77a104243a09': r458,
-  'd8a407a61c168': r459,
-  '1033254976e8c3': r460,
-  '1b31b3775bcc96': r461,
-  '15738defa712e2': r462,
-  '1ffe03ba4d51': r463,
-  '10949c08ea5400': r464,
-  '1fa0be5dcef4ff': r465,
-  '45e352eb6994e': r466,
-  '14958bc9d2bebb': r467,
-  '6dc1ba357e6d0': r468,
-  '1a62db87bfd3f1': r469,
-  'b0f34bdec9276': r470,
-  '1f4222e082c426': r471,
-  '1aa683b90122fe': r472,
-  '10dca852dd003f': r473,
-  '1fad56ad50211a': r474,
-  '1b0683876b0df7': r475,
-  '17b477e49a8c03': r476,
-  '642b92c251b85': r477,
-  '1a2bf8c020b0fa': r478,
-  '911820e388c6a': r479,
-  '7ac269439e966': r480,
-  '1f5245163d82e2': r481,
-  '1e8651fcc820d8': r482,
-  '542db5b3b3998': r483,
-  '1574d437abde00': r484,
-  '1262c671b0ba7d': r485,
-  '1894f6f3a3f029': r486,
-  'e53d8525c31f2': r487,
-  '194f19bc51192': r488,
-  'abb8a8bfa52c6': r489,
-  '84aa51d09dc88': r490,
-  '1f75f2aea6f60f': r491,
-  '1ff73e7666f075': r492,
-  '151d075eeeed76': r493,
-  '19d85ba21436b3': r494,
-  '6260c921cf532': r495,
-  '9e62b21af10d1': r496,
-  'b527bce22c4db': r497,
-  '14a0a0e2311d8f': r498,
-  '59ef3ffc3cb0d': r499,
-  '9cf8015cce503': r500,
-  '1a703eeab53864': r501,
-  '6f613ccdd71d5': r502,
-  'a016f911d3e8b': r503,
-  'e89d9b1ae330b': r504,
-  '9f297ef587e59': r505,
-  '1df3950b48acb8': r506,
-  '14afe241be187': r507,
-  '4350376d47274': r508,
-  'ee7722797d294': r509,
-  '1cecde161f3414': r510,
-  '171ffa36c63737': r511,
-  '10864408ef845a': r512,
-  '10444dcbec78da': r513,
-  '54c2927b1bbbe': r514,
-  '195a6404424609': r515,
-  '3d60e117db8fb': r516,
-  '10fa8441e0fd0': r517,
-  '146bb29c52dd09': r518,
-  '1b4b35c0a457f8': r519,
-  '3b779965122b2': r520,
-  '39157e2702451': r521,
-  '1fbb3018301c0d': r522,
-  '111a6b3a11a733': r523,
-  'a89aefd4dc37': r524,
-  'bb64bdc7c0681': r525,
-  '1a6e07cbd78720': r526,
-  '522a4f8692201': r527,
-  'b164bc647efb8': r528,
-  '159c885f517f91': r529,
-  '3f120c4fce74': r530,
-  '489dadc25d01c': r531,
-  '2a65f9a95cbc2': r532,
-  '1fbe07f08a1e9e': r533,
-  '1112b773f5d132': r534,
-  '7eabbccac8ead': r535,
-  '10c6bbaf2f71e5': r536,
-  'befe31e147448': r537,
-  '1a2db3c7e0db4a': r538,
-  '4d20abeb4b89e': r539,
-  '90b04259d6a5c': r540,
-  '5df996afedfd7': r541,
+  '7a44ad58533e9': r292,
+  '816717ac30b21': r293,
+  '1eb44ef1ef2e7': r294,
+  '139bef86dd5f8c': r295,
+  '979d388649c76': r296,
+  'b63286920faee': r297,
+  '169116e9a51b30': r298,
+  '1da2c19f3da721': r299,
+  '3071f3c5a0183': r300,
+  '1f756ac70b6727': r301,
+  '15d26c9de404ae': r302,
+  '8540778f1d11b': r303,
+  '1a8431a8a85ffb': r304,
+  '21b393234c6e': r305,
+  'e9e7389bcd56d': r306,
+  '32c2cd4742ad2': r307,
+  'df8331013b9a1': r308,
+  '203405e2d78d2': r309,
+  '31b2767620db9': r310,
+  '1a32cae40b7a24': r311,
+  'f38cacaa11c98': r312,
+  '9c7c1846d03e4': r313,
+  '16fc528c771f61': r314,
+  '13b159b92fe0fd': r315,
+  '1c3b693d96c65b': r316,
+  '13175c8bb54a5b': r317,
+  '18b0f555ad5856': r318,
+  '9f4ee9b19da89': r319,
+  '9d9b93da0476f': r320,
+  '18eca2721fd5d1': r321,
+  '8fa1fbf7c3ead': r322,
+  'dc35a4e15a375': r323,
+  '560cfecbd405a': r324,
+  '1e4ff465298fb5': r325,
+  '145cf030aef264': r326,
+  '48d1dcf505b0d': r327,
+  '1865a0c3266ea0': r328,
+  'fcf4a0ad9c742': r329,
+  '1f7164fb5d4b8c': r330,
+  '1bdf3a51f5116f': r331,
+  '35d6236a9ffb': r332,
+  '8ac109d35e78c': r333,
+  '141cac09da9561': r334,
+  '1323966ea5fca8': r335,
+  'a54cabf633032': r336,
+  '1fb8099bf0638': r337,
+  '93bea0a42c9b6': r338,
+  '849b1337dac25': r339,
+  '10e5cdf8ec9d7e': r340,
+  'cd44924124c4f': r341,
+  '17ba871d52a4f6': r342,
+  '1548298a2e68b1': r343,
+  'a468b91ce6d1b': r344,
+  '2583f2ab8858b': r345,
+  '67f8b713d9f3': r346,
+  '1c5354a8bc93b0': r347,
+  '1785f8f623af73': r348,
+  '10d50674b0e46e': r349,
+  'e482ba5f8729c': r350,
+  '3369ece5c00b6': r351,
+  'cb5f71b960a13': r352,
+  '8d790ec54f4c': r353,
+  '13b839bf3df49f': r354,
+  '5fca756d05bef': r355,
+  '11fc550f0d3b53': r356,
+  '7a5a95c2af306': r357,
+  '88e22b327d27d': r358,
+  'e0eed3b9b84c6': r359,
+  '6824c8829f034': r360,
+  '122b5a21097f16': r361,
+  '18161aba02ea80': r362,
+  '144db1d072a64': r363,
+  '1fece33b2f8b56': r364,
+  'ff4284ec2d741': r365,
+  '13564746828b3': r366,
+  'aa9fd4107b38c': r367,
+  'c3422ada4c4d5': r368,
+  '169b3192d4c412': r369,
+  'c79b0ddc3c8b4': r370,
+  '1bbb5564084ff6': r371,
+  '1dad5d834ac140': r372,
+  '1d3ac1f6004516': r373,
+  '11bb47b7ce7480': r374,
+  '1fe2c659233ad3': r375,
+  '19e8dc467cd0f3': r376,
+  '14a5a0e42465b6': r377,
+  'b7db213030219': r378,
+  '10486096bb4eb4': r379,
+  '884e121638071': r380,
+  '75196269fa45e': r381,
+  'ed191b5dfb39a': r382,
+  '7213fbbf03b78': r383,
+  '174746cdeb959e': r384,
+  '26d203952667e': r385,
+  '11f2750d9732ed': r386,
+  '15e4c1d510ec8b': r387,
+  '1e1f45edf0419': r388,
+  '1b4f0a8515a38c': r389,
+  '303579d8ca8b8': r390,
+  '31c71d908b296': r391,
+  '176796624fc677': r392,
+  'f565734aadb8d': r393,
+  '512bd9db9b617': r394,
+  'b2ac2115baea': r395,
+  'c768e7645291b': r396,
+  '104191f798fdb1': r397,
+  '18c8e4b07a3d00': r398,
+  'f103d76b19b33': r399,
+  '1b53f8cc7f70bc': r400,
+  '1e1781851a67c0': r401,
+  '4f695d8db0b8c': r402,
+  '1c75d6376de3bb': r403,
+  '491613e4cee2a': r404,
+  'c7dc1aff385bc': r405,
+  '2deb6ba092de7': r406,
+  '1ddaafe904cb03': r407,
+  '7b1b6a5a1487f': r408,
+  '116aff7712001b': r409,
+  '172b2756a23343': r410,
+  '16681ca73b02e7': r411,
+  '11c2a8860ed9b4': r412,
+  '25e95b3aa1a04': r413,
+  '14f74d3d1d47ab': r414,
+  'b1ee645fcb97a': r415,
+  'd46a7f3ac54fc': r416,
+  '14516df6aa2dd4': r417,
+  '148a0dacef54d5': r418,
+  '668a13a35f894': r419,
+  '1f6a0caa8f5048': r420,
+  'fe589c683db75': r421,
+  '159e84beea1231': r422,
+  '16872f7d984abb': r423,
+  '72a245f644994': r424,
+  '12047e69039ed6': r425,
+  '1370bee90c8a34': r426,
+  'e25f7370e05dd': r427,
+  '3bd42158fbf95': r428,
+  'd82c90e7de07f': r429,
+  '1e2dc2d7a84401': r430,
+  '1e32041afd7a45': r431,
+  '155b8695f638e1': r432,
+  '63a0df62c4106': r433,
+  '135f8c906215f1': r434,
+  '1d21cf52856f2e': r435,
+  '1eebf2c0d9a4ac': r436,
+  '100c11244eb1a3': r437,
+  '6a06d3728107b': r438,
+  '6754643f64ddd': r439,
+  '189810287d4a2': r440,
+  '1236fe5db045b3': r441,
+  '63849471a869e': r442,
+  '58c0c9927bff': r443,
+  'fa52c46dff742': r444,
+  '1a146d34a13cf8': r445,
+  '15a24ee647ff79': r446,
+  '12c5d38d6f11fe': r447,
+  '50a4aafe20543': r448,
+  '1e61694f47775a': r449,
+  'a2fa4f616e96b': r450,
+  '4e36361e75749': r451,
+  '1151ecff0bca24': r452,
+  '58881c83b3421': r453,
+  '14a7810a869008': r454,
+  '3ea156f84b3cb': r455,
+  '1f6fc79fe370d9': r456,
+  '1dba3fdab4cf83': r457,
+  '674c9835e56c1': r458,
+  '16d93ff14b394': r459,
+  '1e77a104243a09': r460,
+  'd8a407a61c168': r461,
+  '1033254976e8c3': r462,
+  '1b31b3775bcc96': r463,
+  '15738defa712e2': r464,
+  '1ffe03ba4d51': r465,
+  '10949c08ea5400': r466,
+  '1fa0be5dcef4ff': r467,
+  '45e352eb6994e': r468,
+  '14958bc9d2bebb': r469,
+  '6dc1ba357e6d0': r470,
+  '1a62db87bfd3f1': r471,
+  'b0f34bdec9276': r472,
+  '1f4222e082c426': r473,
+  '1aa683b90122fe': r474,
+  '10dca852dd003f': r475,
+  '1fad56ad50211a': r476,
+  '1b0683876b0df7': r477,
+  '17b477e49a8c03': r478,
+  '642b92c251b85': r479,
+  '1a2bf8c020b0fa': r480,
+  '911820e388c6a': r481,
+  '7ac269439e966': r482,
+  '1f5245163d82e2': r483,
+  '1e8651fcc820d8': r484,
+  '542db5b3b3998': r485,
+  '1574d437abde00': r486,
+  '1262c671b0ba7d': r487,
+  '1894f6f3a3f029': r488,
+  'e53d8525c31f2': r489,
+  '194f19bc51192': r490,
+  'abb8a8bfa52c6': r491,
+  '84aa51d09dc88': r492,
+  '1f75f2aea6f60f': r493,
+  '1ff73e7666f075': r494,
+  '151d075eeeed76': r495,
+  '19d85ba21436b3': r496,
+  '6260c921cf532': r497,
+  '9e62b21af10d1': r498,
+  'b527bce22c4db': r499,
+  '14a0a0e2311d8f': r500,
+  '59ef3ffc3cb0d': r501,
+  '9cf8015cce503': r502,
+  '1a703eeab53864': r503,
+  '6f613ccdd71d5': r504,
+  'a016f911d3e8b': r505,
+  'e89d9b1ae330b': r506,
+  '9f297ef587e59': r507,
+  '1df3950b48acb8': r508,
+  '14afe241be187': r509,
+  '4350376d47274': r510,
+  'ee7722797d294': r511,
+  '1cecde161f3414': r512,
+  '171ffa36c63737': r513,
+  '10864408ef845a': r514,
+  '10444dcbec78da': r515,
+  '54c2927b1bbbe': r516,
+  '195a6404424609': r517,
+  '3d60e117db8fb': r518,
+  '10fa8441e0fd0': r519,
+  '146bb29c52dd09': r520,
+  '1b4b35c0a457f8': r521,
+  '3b779965122b2': r522,
+  '39157e2702451': r523,
+  '1fbb3018301c0d': r524,
+  '111a6b3a11a733': r525,
+  'a89aefd4dc37': r526,
+  'bb64bdc7c0681': r527,
+  '1a6e07cbd78720': r528,
+  '522a4f8692201': r529,
+  'b164bc647efb8': r530,
+  '159c885f517f91': r531,
+  '3f120c4fce74': r532,
+  '489dadc25d01c': r533,
+  '2a65f9a95cbc2': r534,
+  '1fbe07f08a1e9e': r535,
+  '1112b773f5d132': r536,
+  '7eabbccac8ead': r537,
+  '10c6bbaf2f71e5': r538,
+  'befe31e147448': r539,
+  '1a2db3c7e0db4a': r540,
+  '4d20abeb4b89e': r541,
+  '90b04259d6a5c': r542,
+  '5df996afedfd7': r543,
 };
