@@ -14,6 +14,7 @@ import { installMainScreen } from '../hud/root/installMainScreen.js';
 import { installActivityBar } from '../hud/activity/installActivityBar.js';
 import { installTargets } from '../hud/targets/installTargets.js';
 import { installBossHub } from '../events/hub/installBossHub.js';
+import { installVillaWindows } from '../events/villa/installVillaWindows.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
@@ -105,6 +106,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'activity bar', run: () => installActivityBar() },
   { name: 'boss plate and map-play buttons', run: () => installTargets() },
   { name: 'boss hub', run: () => installBossHub() },
+  { name: 'villa windows', run: () => installVillaWindows() },
   { name: 'novice guide', run: () => installGuide() },
   { name: 'movie task', run: (g) => g.addUpdate(QsMovieTask.Instance) },
   { name: 'dispose manager', run: (g) => g.addUpdateLogic(DisposeManager.Instance) },
