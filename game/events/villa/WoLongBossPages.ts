@@ -68,22 +68,22 @@ export class WoLongMingJiangItemRender extends WoLongBossRender {
 
 const pageSkin = (listHeight: number): SkinDefinition => ({
   width: 830,
-  height: 500,
+  height: 476,
   children: [
     {
       type: 'Scroller', id: 'scroller_boss', x: 10, y: 6, width: 810, height: listHeight + 10, scrollPolicyV: 'off',
       children: [{ type: 'List', id: 'list_boss', height: listHeight, layout: { type: 'HorizontalLayout', gap: 10, useVirtualLayout: false } }],
     },
-    { type: 'Rect', x: 10, y: listHeight + 26, width: 810, height: 460 - listHeight - 26, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
+    { type: 'Rect', x: 10, y: listHeight + 26, width: 810, height: 400 - listHeight - 26, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
     { type: 'Label', id: 'txt_desc', x: 24, y: listHeight + 40, width: 520, size: 17, textColor: 0xe1dac0, multiline: true, lineSpacing: 6 },
     { type: 'Label', x: 570, y: listHeight + 40, text: '可能掉落：', size: 18, textColor: 0xf7d187 },
     { type: 'List', id: 'list_reward', x: 570, y: listHeight + 70, width: 240, height: 160, layout: { type: 'TileLayout', horizontalGap: 8, verticalGap: 8 } },
-    { type: 'Button', id: 'btn_help', label: '规则', x: 24, y: 446, width: 90, height: 44 },
-    { type: 'Button', id: 'btn_auction', label: '拍卖', x: 380, y: 446, width: 110, height: 44 },
-    { type: 'Button', id: 'btn_teleport', label: '传送卧龙', x: 510, y: 446, width: 140, height: 44 },
-    { type: 'Button', id: 'btn_go', label: '前 往', x: 670, y: 446, width: 140, height: 44 },
+    { type: 'Button', id: 'btn_help', label: '规则', x: 24, y: 416, width: 90, height: 44 },
+    { type: 'Button', id: 'btn_auction', label: '拍卖', x: 380, y: 416, width: 110, height: 44 },
+    { type: 'Button', id: 'btn_teleport', label: '传送卧龙', x: 510, y: 416, width: 140, height: 44 },
+    { type: 'Button', id: 'btn_go', label: '前 往', x: 670, y: 416, width: 140, height: 44 },
     {
-      type: 'Group', id: 'mask_kuafu', x: 0, y: 0, width: 830, height: 500, visible: false,
+      type: 'Group', id: 'mask_kuafu', x: 0, y: 0, width: 830, height: 476, visible: false,
       children: [
         { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x000000, fillAlpha: 0.7 },
         { type: 'Label', horizontalCenter: 0, verticalCenter: 0, text: '本服尚未开启跨服', size: 24, textColor: 0xf7d187 },

@@ -44,7 +44,10 @@ const TABS: Readonly<Record<number, VillaTab>> = {
   [T.empire]: { label: '跨服龙城', page: DragonEmpire },
 };
 const TAB_IDS = Object.keys(TABS).map(Number);
-const TAB_GAP = 4;
+const TAB_GAP = 14;
+/** The dot at a tab button's top right. */
+const DOT_X = 4;
+const DOT_Y = -4;
 
 export const DragonVillaPopSkin: SkinDefinition = {
   width: 868,
@@ -136,7 +139,7 @@ export class DragonVillaPop extends TabCommon {
     const list = this.radioList;
     for (let i = 0; i < (list?.numChildren ?? 0); i++) {
       const r = list!.getChildAt(i) as UIBase & { data?: TabItem };
-      if (r.data) this.updateHint(r, this.tabDot(r.data), 22, 4);
+      if (r.data) this.updateHint(r, this.tabDot(r.data), DOT_X, DOT_Y);
     }
   }
 
