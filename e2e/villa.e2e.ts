@@ -40,6 +40,17 @@ describe('crouching-dragon villa', () => {
     await tapStage(s, v.tabs[5]!.at!);
     await s.page.waitForTimeout(300);
     expect([(await probe(s))!.page, (await probe(s))!.tab]).toEqual(['XlValleyPop', 3]);
+
+    // the empire's spiral and the other pages load what they show
+    for (const [tab, page] of [[6, 'DragonEmpire'], [4, 'DragonVillaWjboss'], [1, 'WoLongMingJiang']] as const) {
+      await tapStage(s, v.tabs[tab]!.at!);
+      await until(s, `v.page === "${page}"`);
+      if (tab === 6) {
+        await s.page.waitForTimeout(500);
+        await screenshot(s.page, 'villa-empire');
+      }
+    }
+    await s.page.waitForTimeout(500);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { clipFiles } from './GodEquipArt.js';
 import { makePng } from './Png.js';
 import { addRows } from './TableRows.js';
 
@@ -104,6 +105,10 @@ export function villaArt(): Map<string, Uint8Array> {
     if (door) return 0x1a1208ff;
     return x < GATE ? 0xe8b830ff : 0x7a7a7aff;
   }));
+  // the dragon empire's looping spiral
+  const [json, png] = clipFiles({ path: 'dragonEmpireEff', size: 200, colour: 0xe0b040, burst: false });
+  out.set('resource/assets/gameui4/movieClip/dragonEmpireEff.json', json);
+  out.set('resource/assets/gameui4/movieClip/dragonEmpireEff.png', png);
   const frames = { gold_t: { x: 0, y: 0, w: GATE, h: GATE }, gold_f: { x: GATE, y: 0, w: GATE, h: GATE } };
   out.set('resource/assets/wolong/wolong.json', new TextEncoder().encode(JSON.stringify({ file: 'wolong.png', frames })));
   return out;

@@ -26,7 +26,8 @@ import { startedGame, type StartedGame } from '../../shell/testing/startedGame.j
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { NpcDialogManager } from '../../world/npc/NpcDialogManager.js';
-import { DragonVillaExpress, DragonVillaWjboss } from './DragonVillaPages.js';
+import { DragonEmpire, DragonVillaExpress, DragonVillaWjboss } from './DragonVillaPages.js';
+import { WoLongPaimai } from '../../economy/paimai/WoLongPaimai.js';
 import { checkXlValleyHint } from './ValleyHints.js';
 import { FLIP_MS, UI_WOLONG_BOOK, type WolongBookDialog } from './WolongBookDialog.js';
 import { UI_WOLONG_REWARD, type WoLongBossRewardDialog } from './WoLongBossRewardDialog.js';
@@ -99,6 +100,12 @@ describe('the villa window (UI 583)', () => {
     Ticker.shared.advance(100);
     expect((uim.getUI(UI_WORLD_GARDEN) as WorldGarden).txt_title?.text).toBe('卧龙庄主');
     err.mockRestore();
+  });
+
+  it.each([
+    [0, WoLongZhuangZhu], [1, WoLongMingJiang], [2, WoLongPaimai], [3, XlValleyPop], [4, DragonVillaWjboss], [6, DragonEmpire],
+  ] as const)('tab %i shows its page', (tab, Page) => {
+    expect(openVilla(tab).pop.page).toBeInstanceOf(Page);
   });
 
   it('the generals: a boss past the texts takes the first one; one cell each; the cover stands without a cross-server link', () => {

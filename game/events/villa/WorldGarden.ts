@@ -46,8 +46,8 @@ const TABS: Readonly<Record<number, VillaTab>> = {
 const TAB_IDS = Object.keys(TABS).map(Number);
 const TAB_GAP = 14;
 /** The dot at a tab button's top right. */
-const DOT_X = 4;
-const DOT_Y = -4;
+const DOT_X = 8;
+const DOT_Y = -8;
 
 export const DragonVillaPopSkin: SkinDefinition = {
   width: 868,
