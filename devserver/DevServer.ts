@@ -2,6 +2,7 @@ import { installDeliver } from './game/DeliverScript.js';
 import { installBossPart } from './game/BossEntry.js';
 import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
+import { installVilla } from './game/VillaEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -240,6 +241,7 @@ export class DevServer {
     installBossPart(this.game, () => this.worldScene?.scene ?? null);
     installCrossServerPart(this.game);
     installEscortPart(this.game);
+    installVilla(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

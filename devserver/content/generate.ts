@@ -1,6 +1,7 @@
 import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
 import { addEscortContent, ESCORT_TABLES } from './EscortContent.js';
 import { addShenJianContent } from './ShenJianContent.js';
+import { addVillaContent, VILLA_TABLES, villaArt, WOLONG_SHEET } from './VillaContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -65,7 +66,7 @@ import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -202,6 +203,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGuildActivityContent(tables, loadGuildActivitySource());
   addSiegeContent(tables, loadSiegeSource());
   addBossContent(tables);
+  addVillaContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
@@ -250,6 +252,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
+      { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
       { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       { name: CHAT_SHEET.name, type: 'sheet', url: CHAT_SHEET.url, subkeys: CHAT_SHEET.subkeys.join(',') },
       { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },
@@ -349,6 +352,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
+  for (const [name, bytes] of villaArt()) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);
   for (const [name, bytes] of compoundArt()) files.set(name, bytes);

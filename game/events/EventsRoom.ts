@@ -36,6 +36,9 @@ import { XuanShangControl } from './xuanshang/XuanShangControl.js';
 import { YaBiaoControl } from './yabiao/YaBiaoControl.js';
 import { BossData } from './boss/BossData.js';
 import { registerBossHints } from './boss/BossHints.js';
+import { registerValleyHints } from './villa/ValleyHints.js';
+import { WoLongBossControl } from './villa/WoLongBossControl.js';
+import { MapModel } from '../net/models/MapModel.js';
 import { CangBaoTuData } from './cangbaotu/CangBaoTuData.js';
 import { HonourBattleData } from './honourbattle/HonourBattleData.js';
 import { HonourBattleControl } from './honourbattle/HonourBattleControl.js';
@@ -104,6 +107,7 @@ export const eventsRoom: GameRoom = {
     // the camp battles' pages of the cross-server window
     registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
+    registerValleyHints();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
@@ -125,7 +129,9 @@ export const eventsRoom: GameRoom = {
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
-    // the camp battles, and the 3v3 battle's score
+    // the camp battles
     { name: 'HonourBattleControl', create: () => new HonourBattleControl(), models: [() => GamepvpModel.ins()] },
+    // the villa boss owners come on the scene module, after the world has heard it
+    { name: 'WoLongBossControl', create: () => new WoLongBossControl(), models: [() => MapModel.ins()] },
   ],
 };

@@ -42,6 +42,8 @@ export class ResUrl {
     62: { dir: 'icon/keji/', ext: '.png' },
     // star-strengthening pictures: star, backdrop ("_1") and milestone icons
     64: { dir: 'icon/qxstar/', ext: '.png' },
+    // monster portraits and picture-book pages
+    65: { dir: 'icon/portrait/', ext: '.png' },
   };
 
   /** Model names of the local server-resource package (empty: load everything remotely). */

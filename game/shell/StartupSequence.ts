@@ -17,6 +17,7 @@ import { installBossHub } from '../events/hub/installBossHub.js';
 import { installEscortScreens } from '../events/yabiao/installEscortScreens.js';
 import { installKuafuWindow } from '../events/kuafu/installKuafuWindow.js';
 import { installShenJian } from '../events/shenjian/installShenJian.js';
+import { installVillaWindows } from '../events/villa/installVillaWindows.js';
 import { installSettingsScreens } from '../world/settings/installSettingsScreens.js';
 import { installNpcDialogs } from '../world/npc/installNpcDialogs.js';
 import { installRolePanel } from '../role/installRolePanel.js';
@@ -115,6 +116,7 @@ export const INIT1_STEPS: readonly StartupStep[] = [
   { name: 'escort result', run: () => installEscortScreens() },
   { name: 'cross-server window', run: () => installKuafuWindow() },
   { name: 'divine-sword windows', run: () => installShenJian() },
+  { name: 'villa windows', run: () => installVillaWindows() },
   { name: 'novice guide', run: () => installGuide() },
   { name: 'movie task', run: (g) => g.addUpdate(QsMovieTask.Instance) },
   { name: 'dispose manager', run: (g) => g.addUpdateLogic(DisposeManager.Instance) },

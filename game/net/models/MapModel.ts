@@ -15,10 +15,17 @@ export const ResEnterMap = schema([
 ]);
 export type ResEnterMap = Infer<typeof ResEnterMap>;
 
+/** One health step of a villa boss (hundredths of a percent) and the role holding it. */
+export const WoLongOwner = schema([
+  ['ratio', 'varint'],
+  ['roleName', 'string'],
+]);
+export type WoLongOwner = Infer<typeof WoLongOwner>;
+
 /**
  * Module 67: scene requests. The client reads the map entry (67002) and the scene messages
  * 67003-67018 (entities entering and leaving the view, moves, corrections, revival, looks,
- * attributes, damage texts, tombs); each other one is taken as a notice without a body
+ * attributes, damage texts, tombs) and the villa boss owners (67080); each other one is taken as a notice without a body
  * (whatever the server sends is skipped) until a reader needs its fields.
  */
 export class MapModel extends ModelBase {
@@ -86,7 +93,8 @@ export class MapModel extends ModelBase {
     67075: NONE,
     67077: NONE,
     67078: NONE,
-    67080: NONE,
+    /** the owners of a villa boss's health steps, answering 67079 */
+    67080: schema([['owners', list(WoLongOwner)]]),
     67081: NONE,
   } satisfies MessageTable;
 

@@ -1417,58 +1417,66 @@ function r320(i: Input): Rec {
 }
 
 function r321(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r322(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l321(i) };
+  return { "owners": l321(i) };
 }
 
 function r323(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l323(i) };
 }
 
 function r325(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "infos": l326(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l328(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l331(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r334(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l333(i) };
+}
+
+function r335(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r336(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1477,385 +1485,385 @@ function r334(i: Input): Rec {
   return o;
 }
 
-function r335(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l334(i) };
+function r337(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l336(i) };
 }
 
-function r336(i: Input): Rec {
+function r338(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r335(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r337(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r337(i: Input): Rec {
+function r339(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r338(i: Input): Rec {
+function r340(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r339(i: Input): Rec {
+function r341(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r340(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l339(i) };
+function r342(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l341(i) };
 }
 
-function r341(i: Input): Rec {
+function r343(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r342(i: Input): Rec {
+function r344(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r340(i);
+  if (i.readByte() !== 0) o["taskBean"] = r342(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r343(i: Input): Rec {
+function r345(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r340(i);
+  if (i.readByte() !== 0) o["taskBean"] = r342(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r344(i: Input): Rec {
+function r346(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r345(i: Input): Rec {
+function r347(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r346(i: Input): Rec {
+function r348(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r347(i: Input): Rec {
-  return { "zhanSkillInfo": l344(i), "faSkillInfo": l344(i), "daoSkillInfo": l344(i) };
-}
-
-function r348(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
 function r349(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l346(i), "faSkillInfo": l346(i), "daoSkillInfo": l346(i) };
 }
 
 function r350(i: Input): Rec {
-  return { "countList": l349(i), "type": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r351(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r352(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l351(i) };
+  return { "countList": l351(i), "type": i.readVarInt(false) };
 }
 
 function r353(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l353(i) };
 }
 
 function r355(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "countList": l355(i), "type": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l352(i) };
+  return { "countList": l357(i), "type": i.readVarInt(false) };
 }
 
 function r359(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "sortMapList": varints(i), "bossBeanSortList": l354(i) };
 }
 
 function r361(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r360(i);
-  if (i.readByte() !== 0) o["extraBean"] = r360(i);
-  return o;
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r362(i: Input): Rec {
-  return { "unionInfo": l361(i), "type": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r363(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r362(i);
+  if (i.readByte() !== 0) o["extraBean"] = r362(i);
+  return o;
 }
 
 function r364(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "unionInfo": l363(i), "type": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "donates": l365(i), "contribution": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r367(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "donates": l367(i), "contribution": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l367(i), "unionRedPackRecordList": l368(i) };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r370(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r371(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l369(i), "unionRedPackRecordList": l370(i) };
 }
 
 function r372(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r371(i);
-  return o;
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r373(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r372(i);
-  return o;
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r374(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r373(i);
+  return o;
 }
 
 function r375(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r374(i);
+  return o;
 }
 
 function r376(i: Input): Rec {
-  return { "unionInfos": l208(i), "personInfos": l214(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r377(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r378(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l208(i), "personInfos": l214(i) };
 }
 
 function r379(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r380(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r381(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l380(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r382(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r383(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l382(i), "type": i.readVarInt(false) };
 }
 
 function r384(i: Input): Rec {
-  return { "tuTengRankBean": l383(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r385(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r386(i: Input): Rec {
-  return { "crossTuTengRankBean": l385(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l385(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r387(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l387(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r390(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r391(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r392(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r360(i);
-  if (i.readByte() !== 0) o["extraBean"] = r360(i);
+  if (i.readByte() !== 0) o["bean"] = r362(i);
+  if (i.readByte() !== 0) o["extraBean"] = r362(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r391(i: Input): Rec {
+function r393(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r392(i: Input): Rec {
-  return { "rankDataBean": l391(i), "selfRank": i.readVarInt(false) };
-}
-
-function r393(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r394(i: Input): Rec {
-  return { "charmRankDataBean": l393(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l393(i), "selfRank": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r396(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l395(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l395(i), "charmValue": i.readVarInt(false) };
 }
 
 function r397(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r398(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l397(i), "hasInviteRisList": longs(i) };
 }
 
 function r399(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l398(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r400(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r401(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l400(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l400(i) };
 }
 
 function r402(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l402(i) };
 }
 
 function r404(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r405(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l404(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r406(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r407(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l406(i) };
 }
 
 function r408(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l408(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r410(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r411(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l410(i) };
 }
 
 function r412(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l411(i) };
-  if (i.readByte() !== 0) o["personRank"] = r411(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r413(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r414(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l413(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r415(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l411(i), "defeatRankList": l411(i) };
-  if (i.readByte() !== 0) o["personRank"] = r411(i);
+  const o: Rec = { "votePKRankList": l413(i) };
+  if (i.readByte() !== 0) o["personRank"] = r413(i);
   return o;
 }
 
+function r415(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r416(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l415(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l413(i), "defeatRankList": l413(i) };
+  if (i.readByte() !== 0) o["personRank"] = r413(i);
+  return o;
 }
 
 function r418(i: Input): Rec {
-  return { "fragmentList": l417(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l419(i), "endTime": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "rewardBeanList": l420(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r422(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r423(i: Input): Rec {
+  return { "rewardBeanList": l422(i), "isFive": i.readVarInt(false) };
+}
+
+function r424(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r425(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1864,76 +1872,76 @@ function r423(i: Input): Rec {
   return o;
 }
 
-function r424(i: Input): Rec {
+function r426(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r425(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l424(i) };
-}
-
-function r426(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r424(i);
-  return o;
-}
-
 function r427(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l426(i) };
 }
 
 function r428(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r427(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r426(i);
   return o;
 }
 
 function r429(i: Input): Rec {
-  return { "reinBeanList": l427(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r429(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r431(i: Input): Rec {
-  return { "sevenStarList": l430(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l429(i), "exp": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r433(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l432(i), "exp": i.readVarInt(false) };
 }
 
 function r434(i: Input): Rec {
-  return { "starSoulList": l432(i), "starSoulAwardList": l433(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r435(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r436(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l434(i), "starSoulAwardList": l435(i) };
 }
 
 function r437(i: Input): Rec {
-  return { "zhanShenIndexInfo": l436(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r438(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l437(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r439(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l438(i), "fightPower": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l439(i) };
+}
+
+function r441(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r442(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1941,192 +1949,192 @@ function r440(i: Input): Rec {
   return o;
 }
 
-function r441(i: Input): Rec {
-  return { "equipList": l440(i) };
-}
-
-function r442(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r440(i);
-  return o;
-}
-
 function r443(i: Input): Rec {
-  return { "equipChange": l442(i) };
+  return { "equipList": l442(i) };
 }
 
 function r444(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r442(i);
+  return o;
 }
 
 function r445(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l444(i) };
+  return { "equipChange": l444(i) };
 }
 
 function r446(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l446(i) };
 }
 
 function r448(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r450(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r451(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r452(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r453(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r454(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r455(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r456(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r457(i: Input): Rec {
-  return { "strengthenList": l456(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r458(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r459(i: Input): Rec {
+  return { "strengthenList": l458(i), "fightValue": i.readLong() };
+}
+
+function r460(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r456(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r458(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r459(i: Input): Rec {
-  return { "fanqiList": l436(i), "fightValue": i.readLong() };
-}
-
-function r460(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r461(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r460(i);
-  return o;
+  return { "fanqiList": l438(i), "fightValue": i.readLong() };
 }
 
 function r462(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r463(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r460(i);
+  if (i.readByte() !== 0) o["wingBean"] = r462(i);
+  return o;
+}
+
+function r464(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r462(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r463(i: Input): Rec {
+function r465(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r464(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l463(i) };
-}
-
-function r465(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r466(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r465(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l465(i) };
 }
 
 function r467(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r468(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r467(i);
+  return o;
 }
 
 function r469(i: Input): Rec {
-  return { "shouHuList": l467(i), "talentList": l468(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r470(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r471(i: Input): Rec {
+  return { "shouHuList": l469(i), "talentList": l470(i), "fightValue": i.readLong() };
+}
+
+function r472(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r467(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r469(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r471(i: Input): Rec {
+function r473(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r472(i: Input): Rec {
+function r474(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r473(i: Input): Rec {
+function r475(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r474(i: Input): Rec {
+function r476(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r475(i: Input): Rec {
+function r477(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l270(i) };
 }
 
-function r476(i: Input): Rec {
+function r478(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l270(i) };
 }
 
-function r477(i: Input): Rec {
+function r479(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r478(i: Input): Rec {
+function r480(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r479(i: Input): Rec {
+function r481(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r480(i: Input): Rec {
+function r482(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r481(i: Input): Rec {
+function r483(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r482(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l481(i) };
+function r484(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l483(i) };
 }
 
-function r483(i: Input): Rec {
+function r485(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2136,362 +2144,362 @@ function r483(i: Input): Rec {
   return o;
 }
 
-function r484(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l483(i) };
-}
-
-function r485(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r483(i);
-  return o;
-}
-
 function r486(i: Input): Rec {
-  return { "equipChange": l485(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l485(i) };
 }
 
 function r487(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r485(i);
+  return o;
 }
 
 function r488(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l487(i), "fightPower": i.readLong() };
 }
 
 function r489(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  return { "rankList": l489(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l491(i), "myRank": i.readVarInt(false) };
 }
 
 function r493(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r494(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r495(i: Input): Rec {
-  return { "refineInfoList": l424(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r496(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r497(i: Input): Rec {
+  return { "refineInfoList": l426(i), "fightValue": i.readLong() };
+}
+
+function r498(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r424(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r426(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r497(i: Input): Rec {
+function r499(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r498(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l497(i) };
-}
-
-function r499(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r500(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l499(i) };
 }
 
 function r501(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r502(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l502(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r505(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l504(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l504(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l506(i) };
 }
 
 function r508(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r509(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r510(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r511(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r512(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r513(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r514(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "stageList": l515(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r517(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l517(i), "leftCount": i.readVarInt(false) };
 }
 
 function r519(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r521(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "wuShuInfoBeans": l522(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r524(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r525(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r522(i);
-  return o;
+  return { "wuShuInfoBeans": l524(i) };
 }
 
 function r526(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r485(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l483(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r524(i);
+  return o;
 }
 
 function r528(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r487(i);
+  return o;
 }
 
 function r529(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l485(i) };
 }
 
 function r530(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l530(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r532(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r533(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l532(i) };
 }
 
 function r534(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r535(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r536(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r537(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r539(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r540(i: Input): Rec {
-  return { "medalList": l539(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r541(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l541(i), "rewardList": varints(i) };
 }
 
 function r543(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r544(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r545(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r546(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r547(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r548(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r550(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r552(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r554(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l553(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r555(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l555(i) };
 }
 
 function r557(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r558(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "unionInfos": l558(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r560(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l390(i) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "unionInfos": l560(i), "isEnd": i.readBoolean() };
 }
 
 function r562(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l392(i) };
+}
+
+function r563(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r564(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r563(i: Input): Rec {
+function r565(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r564(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l563(i) };
-}
-
-function r565(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r566(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l565(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l565(i) };
 }
 
 function r567(i: Input): Rec {
-  return { "leiShenIndexInfo": l436(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r568(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l567(i) };
 }
 
 function r569(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l438(i), "fightPower": i.readLong() };
 }
 
 function r570(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r571(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r572(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2985,45 +2993,45 @@ function l321(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l326(i: Input): (Rec | null)[] {
+function l323(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r323(i) : null;
   return a;
 }
 
-function l331(i: Input): (Rec | null)[] {
+function l328(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r331(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r328(i) : null;
   return a;
 }
 
-function l334(i: Input): (Rec | null)[] {
+function l333(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r334(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r333(i) : null;
   return a;
 }
 
-function l339(i: Input): (Rec | null)[] {
+function l336(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
   return a;
 }
 
-function l344(i: Input): (Rec | null)[] {
+function l341(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r344(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
   return a;
 }
 
-function l349(i: Input): (Rec | null)[] {
+function l346(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r349(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r346(i) : null;
   return a;
 }
 
@@ -3034,31 +3042,31 @@ function l351(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l355(i: Input): (Rec | null)[] {
+function l353(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
   return a;
 }
 
-function l352(i: Input): (Rec | null)[] {
+function l357(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r352(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r357(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l354(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
   return a;
 }
 
-function l365(i: Input): (Rec | null)[] {
+function l363(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
   return a;
 }
 
@@ -3069,24 +3077,24 @@ function l367(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l368(i: Input): (Rec | null)[] {
+function l369(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
   return a;
 }
 
-function l380(i: Input): (Rec | null)[] {
+function l370(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r380(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
   return a;
 }
 
-function l383(i: Input): (Rec | null)[] {
+function l382(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r383(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
   return a;
 }
 
@@ -3097,10 +3105,10 @@ function l385(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l387(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
   return a;
 }
 
@@ -3118,10 +3126,10 @@ function l395(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l397(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
   return a;
 }
 
@@ -3132,24 +3140,24 @@ function l400(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l404(i: Input): (Rec | null)[] {
+function l402(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
   return a;
 }
 
-function l408(i: Input): (Rec | null)[] {
+function l406(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
   return a;
 }
 
-function l411(i: Input): (Rec | null)[] {
+function l410(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
   return a;
 }
 
@@ -3160,38 +3168,38 @@ function l413(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l417(i: Input): (Rec | null)[] {
+function l415(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
   return a;
 }
 
-function l420(i: Input): (Rec | null)[] {
+function l419(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r420(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r419(i) : null;
   return a;
 }
 
-function l424(i: Input): (Rec | null)[] {
+function l422(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r424(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r422(i) : null;
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l426(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r426(i) : null;
   return a;
 }
 
-function l430(i: Input): (Rec | null)[] {
+function l429(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r429(i) : null;
   return a;
 }
 
@@ -3202,31 +3210,31 @@ function l432(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l433(i: Input): (Rec | null)[] {
+function l434(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
   return a;
 }
 
-function l436(i: Input): (Rec | null)[] {
+function l435(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
   return a;
 }
 
-function l437(i: Input): (Rec | null)[] {
+function l438(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
   return a;
 }
 
-function l440(i: Input): (Rec | null)[] {
+function l439(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
   return a;
 }
 
@@ -3244,38 +3252,38 @@ function l444(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l456(i: Input): (Rec | null)[] {
+function l446(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
   return a;
 }
 
-function l463(i: Input): (Rec | null)[] {
+function l458(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r463(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r458(i) : null;
   return a;
 }
 
-function l467(i: Input): (Rec | null)[] {
+function l465(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r467(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r465(i) : null;
   return a;
 }
 
-function l468(i: Input): (Rec | null)[] {
+function l469(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r469(i) : null;
   return a;
 }
 
-function l481(i: Input): (Rec | null)[] {
+function l470(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r481(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r470(i) : null;
   return a;
 }
 
@@ -3293,24 +3301,24 @@ function l485(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l489(i: Input): (Rec | null)[] {
+function l487(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r489(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r487(i) : null;
   return a;
 }
 
-function l497(i: Input): (Rec | null)[] {
+function l491(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r491(i) : null;
   return a;
 }
 
-function l502(i: Input): (Rec | null)[] {
+function l499(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r502(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r499(i) : null;
   return a;
 }
 
@@ -3321,52 +3329,59 @@ function l504(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l515(i: Input): (Rec | null)[] {
+function l506(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r515(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r506(i) : null;
   return a;
 }
 
-function l522(i: Input): (Rec | null)[] {
+function l517(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r522(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r517(i) : null;
   return a;
 }
 
-function l530(i: Input): (Rec | null)[] {
+function l524(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r530(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
   return a;
 }
 
-function l539(i: Input): (Rec | null)[] {
+function l532(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r539(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r532(i) : null;
   return a;
 }
 
-function l553(i: Input): (Rec | null)[] {
+function l541(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r553(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r541(i) : null;
   return a;
 }
 
-function l558(i: Input): (Rec | null)[] {
+function l555(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r558(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r555(i) : null;
   return a;
 }
 
-function l390(i: Input): (Rec | null)[] {
+function l560(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r560(i) : null;
+  return a;
+}
+
+function l392(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
   return a;
 }
 
@@ -3377,17 +3392,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l563(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r563(i) : null;
-  return a;
-}
-
 function l565(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
+  return a;
+}
+
+function l567(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r567(i) : null;
   return a;
 }
 
@@ -3714,254 +3729,256 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'b54790967c194': r318,
   '87eddbafbbe47': r319,
   '103fd324e6215c': r320,
-  '1eb44ef1ef2e7': r321,
-  '139bef86dd5f8c': r322,
-  '979d388649c76': r323,
-  'b63286920faee': r324,
-  '169116e9a51b30': r325,
-  '1da2c19f3da721': r326,
-  '3071f3c5a0183': r327,
-  '1f756ac70b6727': r328,
-  '15d26c9de404ae': r329,
-  '8540778f1d11b': r330,
-  '1a8431a8a85ffb': r331,
-  '21b393234c6e': r332,
-  'e9e7389bcd56d': r333,
-  '32c2cd4742ad2': r334,
-  'df8331013b9a1': r335,
-  '203405e2d78d2': r336,
-  '31b2767620db9': r337,
-  '1a32cae40b7a24': r338,
-  'f38cacaa11c98': r339,
-  '9c7c1846d03e4': r340,
-  '16fc528c771f61': r341,
-  '13b159b92fe0fd': r342,
-  '1c3b693d96c65b': r343,
-  '13175c8bb54a5b': r344,
-  '18b0f555ad5856': r345,
-  '9f4ee9b19da89': r346,
-  '9d9b93da0476f': r347,
-  '18eca2721fd5d1': r348,
-  '8fa1fbf7c3ead': r349,
-  'dc35a4e15a375': r350,
-  '560cfecbd405a': r351,
-  '1e4ff465298fb5': r352,
-  '145cf030aef264': r353,
-  '48d1dcf505b0d': r354,
-  '1865a0c3266ea0': r355,
-  'fcf4a0ad9c742': r356,
-  '1f7164fb5d4b8c': r357,
-  '1bdf3a51f5116f': r358,
-  '35d6236a9ffb': r359,
-  '8ac109d35e78c': r360,
-  '141cac09da9561': r361,
-  '1323966ea5fca8': r362,
-  'a54cabf633032': r363,
-  '1fb8099bf0638': r364,
-  '93bea0a42c9b6': r365,
-  '849b1337dac25': r366,
-  '10e5cdf8ec9d7e': r367,
-  'cd44924124c4f': r368,
-  '17ba871d52a4f6': r369,
-  '1548298a2e68b1': r370,
-  'a468b91ce6d1b': r371,
-  '2583f2ab8858b': r372,
-  '67f8b713d9f3': r373,
-  '1c5354a8bc93b0': r374,
-  '1785f8f623af73': r375,
-  '10d50674b0e46e': r376,
-  'e482ba5f8729c': r377,
-  '3369ece5c00b6': r378,
-  'cb5f71b960a13': r379,
-  '8d790ec54f4c': r380,
-  '13b839bf3df49f': r381,
-  '5fca756d05bef': r382,
-  '11fc550f0d3b53': r383,
-  '7a5a95c2af306': r384,
-  '88e22b327d27d': r385,
-  'e0eed3b9b84c6': r386,
-  '6824c8829f034': r387,
-  '122b5a21097f16': r388,
-  '18161aba02ea80': r389,
-  '144db1d072a64': r390,
-  '1fece33b2f8b56': r391,
-  'ff4284ec2d741': r392,
-  '13564746828b3': r393,
-  'aa9fd4107b38c': r394,
-  'c3422ada4c4d5': r395,
-  '169b3192d4c412': r396,
-  'c79b0ddc3c8b4': r397,
-  '1bbb5564084ff6': r398,
-  '1dad5d834ac140': r399,
-  '1d3ac1f6004516': r400,
-  '11bb47b7ce7480': r401,
-  '1fe2c659233ad3': r402,
-  '19e8dc467cd0f3': r403,
-  '14a5a0e42465b6': r404,
-  'b7db213030219': r405,
-  '10486096bb4eb4': r406,
-  '884e121638071': r407,
-  '75196269fa45e': r408,
-  'ed191b5dfb39a': r409,
-  '7213fbbf03b78': r410,
-  '174746cdeb959e': r411,
-  '26d203952667e': r412,
-  '11f2750d9732ed': r413,
-  '15e4c1d510ec8b': r414,
-  '1e1f45edf0419': r415,
-  '1b4f0a8515a38c': r416,
-  '303579d8ca8b8': r417,
-  '31c71d908b296': r418,
-  '176796624fc677': r419,
-  'f565734aadb8d': r420,
-  '512bd9db9b617': r421,
-  'b2ac2115baea': r422,
-  'c768e7645291b': r423,
-  '104191f798fdb1': r424,
-  '18c8e4b07a3d00': r425,
-  'f103d76b19b33': r426,
-  '1b53f8cc7f70bc': r427,
-  '1e1781851a67c0': r428,
-  '4f695d8db0b8c': r429,
-  '1c75d6376de3bb': r430,
-  '491613e4cee2a': r431,
-  'c7dc1aff385bc': r432,
-  '2deb6ba092de7': r433,
-  '1ddaafe904cb03': r434,
-  '7b1b6a5a1487f': r435,
-  '116aff7712001b': r436,
-  '172b2756a23343': r437,
-  '16681ca73b02e7': r438,
-  '11c2a8860ed9b4': r439,
-  '25e95b3aa1a04': r440,
-  '14f74d3d1d47ab': r441,
-  'b1ee645fcb97a': r442,
-  'd46a7f3ac54fc': r443,
-  '14516df6aa2dd4': r444,
-  '148a0dacef54d5': r445,
-  '668a13a35f894': r446,
-  '1f6a0caa8f5048': r447,
-  'fe589c683db75': r448,
-  '159e84beea1231': r449,
-  '16872f7d984abb': r450,
-  '72a245f644994': r451,
-  '12047e69039ed6': r452,
-  '1370bee90c8a34': r453,
-  'e25f7370e05dd': r454,
-  '3bd42158fbf95': r455,
-  'd82c90e7de07f': r456,
-  '1e2dc2d7a84401': r457,
-  '1e32041afd7a45': r458,
-  '155b8695f638e1': r459,
-  '63a0df62c4106': r460,
-  '135f8c906215f1': r461,
-  '1d21cf52856f2e': r462,
-  '1eebf2c0d9a4ac': r463,
-  '100c11244eb1a3': r464,
-  '6a06d3728107b': r465,
-  '6754643f64ddd': r466,
-  '189810287d4a2': r467,
-  '1236fe5db045b3': r468,
-  '63849471a869e': r469,
-  '58c0c9927bff': r470,
-  'fa52c46dff742': r471,
-  '1a146d34a13cf8': r472,
-  '15a24ee647ff79': r473,
-  '12c5d38d6f11fe': r474,
-  '50a4aafe20543': r475,
-  '1e61694f47775a': r476,
-  'a2fa4f616e96b': r477,
-  '4e36361e75749': r478,
-  '1151ecff0bca24': r479,
-  '58881c83b3421': r480,
-  '14a7810a869008': r481,
-  '3ea156f84b3cb': r482,
-  '1f6fc79fe370d9': r483,
-  '1dba3fdab4cf83': r484,
-  '674c9835e56c1': r485,
-  '16d93ff14b394': r486,
-  '1e77a104243a09': r487,
-  'd8a407a61c168': r488,
-  '1033254976e8c3': r489,
-  '1b31b3775bcc96': r490,
-  '15738defa712e2': r491,
-  '1ffe03ba4d51': r492,
-  '10949c08ea5400': r493,
-  '1fa0be5dcef4ff': r494,
-  '45e352eb6994e': r495,
-  '14958bc9d2bebb': r496,
-  '6dc1ba357e6d0': r497,
-  '1a62db87bfd3f1': r498,
-  'b0f34bdec9276': r499,
-  '1f4222e082c426': r500,
-  '1aa683b90122fe': r501,
-  '10dca852dd003f': r502,
-  '1fad56ad50211a': r503,
-  '1b0683876b0df7': r504,
-  '17b477e49a8c03': r505,
-  '642b92c251b85': r506,
-  '1a2bf8c020b0fa': r507,
-  '911820e388c6a': r508,
-  '7ac269439e966': r509,
-  '1f5245163d82e2': r510,
-  '1e8651fcc820d8': r511,
-  '542db5b3b3998': r512,
-  '1574d437abde00': r513,
-  '1262c671b0ba7d': r514,
-  '1894f6f3a3f029': r515,
-  'e53d8525c31f2': r516,
-  '194f19bc51192': r517,
-  'abb8a8bfa52c6': r518,
-  '84aa51d09dc88': r519,
-  '1f75f2aea6f60f': r520,
-  '1ff73e7666f075': r521,
-  '151d075eeeed76': r522,
-  '19d85ba21436b3': r523,
-  '6260c921cf532': r524,
-  '9e62b21af10d1': r525,
-  'b527bce22c4db': r526,
-  '14a0a0e2311d8f': r527,
-  '59ef3ffc3cb0d': r528,
-  '9cf8015cce503': r529,
-  '1a703eeab53864': r530,
-  '6f613ccdd71d5': r531,
-  'a016f911d3e8b': r532,
-  'e89d9b1ae330b': r533,
-  '9f297ef587e59': r534,
-  '1df3950b48acb8': r535,
-  '14afe241be187': r536,
-  '4350376d47274': r537,
-  'ee7722797d294': r538,
-  '1cecde161f3414': r539,
-  '171ffa36c63737': r540,
-  '10864408ef845a': r541,
-  '10444dcbec78da': r542,
-  '54c2927b1bbbe': r543,
-  '195a6404424609': r544,
-  '3d60e117db8fb': r545,
-  '10fa8441e0fd0': r546,
-  '146bb29c52dd09': r547,
-  '1b4b35c0a457f8': r548,
-  '3b779965122b2': r549,
-  '39157e2702451': r550,
-  '1fbb3018301c0d': r551,
-  '111a6b3a11a733': r552,
-  'a89aefd4dc37': r553,
-  'bb64bdc7c0681': r554,
-  '1a6e07cbd78720': r555,
-  '522a4f8692201': r556,
-  'b164bc647efb8': r557,
-  '159c885f517f91': r558,
-  '3f120c4fce74': r559,
-  '489dadc25d01c': r560,
-  '2a65f9a95cbc2': r561,
-  '1fbe07f08a1e9e': r562,
-  '1112b773f5d132': r563,
-  '7eabbccac8ead': r564,
-  '10c6bbaf2f71e5': r565,
-  'befe31e147448': r566,
-  '1a2db3c7e0db4a': r567,
-  '4d20abeb4b89e': r568,
-  '90b04259d6a5c': r569,
-  '5df996afedfd7': r570,
+  '7a44ad58533e9': r321,
+  '816717ac30b21': r322,
+  '1eb44ef1ef2e7': r323,
+  '139bef86dd5f8c': r324,
+  '979d388649c76': r325,
+  'b63286920faee': r326,
+  '169116e9a51b30': r327,
+  '1da2c19f3da721': r328,
+  '3071f3c5a0183': r329,
+  '1f756ac70b6727': r330,
+  '15d26c9de404ae': r331,
+  '8540778f1d11b': r332,
+  '1a8431a8a85ffb': r333,
+  '21b393234c6e': r334,
+  'e9e7389bcd56d': r335,
+  '32c2cd4742ad2': r336,
+  'df8331013b9a1': r337,
+  '203405e2d78d2': r338,
+  '31b2767620db9': r339,
+  '1a32cae40b7a24': r340,
+  'f38cacaa11c98': r341,
+  '9c7c1846d03e4': r342,
+  '16fc528c771f61': r343,
+  '13b159b92fe0fd': r344,
+  '1c3b693d96c65b': r345,
+  '13175c8bb54a5b': r346,
+  '18b0f555ad5856': r347,
+  '9f4ee9b19da89': r348,
+  '9d9b93da0476f': r349,
+  '18eca2721fd5d1': r350,
+  '8fa1fbf7c3ead': r351,
+  'dc35a4e15a375': r352,
+  '560cfecbd405a': r353,
+  '1e4ff465298fb5': r354,
+  '145cf030aef264': r355,
+  '48d1dcf505b0d': r356,
+  '1865a0c3266ea0': r357,
+  'fcf4a0ad9c742': r358,
+  '1f7164fb5d4b8c': r359,
+  '1bdf3a51f5116f': r360,
+  '35d6236a9ffb': r361,
+  '8ac109d35e78c': r362,
+  '141cac09da9561': r363,
+  '1323966ea5fca8': r364,
+  'a54cabf633032': r365,
+  '1fb8099bf0638': r366,
+  '93bea0a42c9b6': r367,
+  '849b1337dac25': r368,
+  '10e5cdf8ec9d7e': r369,
+  'cd44924124c4f': r370,
+  '17ba871d52a4f6': r371,
+  '1548298a2e68b1': r372,
+  'a468b91ce6d1b': r373,
+  '2583f2ab8858b': r374,
+  '67f8b713d9f3': r375,
+  '1c5354a8bc93b0': r376,
+  '1785f8f623af73': r377,
+  '10d50674b0e46e': r378,
+  'e482ba5f8729c': r379,
+  '3369ece5c00b6': r380,
+  'cb5f71b960a13': r381,
+  '8d790ec54f4c': r382,
+  '13b839bf3df49f': r383,
+  '5fca756d05bef': r384,
+  '11fc550f0d3b53': r385,
+  '7a5a95c2af306': r386,
+  '88e22b327d27d': r387,
+  'e0eed3b9b84c6': r388,
+  '6824c8829f034': r389,
+  '122b5a21097f16': r390,
+  '18161aba02ea80': r391,
+  '144db1d072a64': r392,
+  '1fece33b2f8b56': r393,
+  'ff4284ec2d741': r394,
+  '13564746828b3': r395,
+  'aa9fd4107b38c': r396,
+  'c3422ada4c4d5': r397,
+  '169b3192d4c412': r398,
+  'c79b0ddc3c8b4': r399,
+  '1bbb5564084ff6': r400,
+  '1dad5d834ac140': r401,
+  '1d3ac1f6004516': r402,
+  '11bb47b7ce7480': r403,
+  '1fe2c659233ad3': r404,
+  '19e8dc467cd0f3': r405,
+  '14a5a0e42465b6': r406,
+  'b7db213030219': r407,
+  '10486096bb4eb4': r408,
+  '884e121638071': r409,
+  '75196269fa45e': r410,
+  'ed191b5dfb39a': r411,
+  '7213fbbf03b78': r412,
+  '174746cdeb959e': r413,
+  '26d203952667e': r414,
+  '11f2750d9732ed': r415,
+  '15e4c1d510ec8b': r416,
+  '1e1f45edf0419': r417,
+  '1b4f0a8515a38c': r418,
+  '303579d8ca8b8': r419,
+  '31c71d908b296': r420,
+  '176796624fc677': r421,
+  'f565734aadb8d': r422,
+  '512bd9db9b617': r423,
+  'b2ac2115baea': r424,
+  'c768e7645291b': r425,
+  '104191f798fdb1': r426,
+  '18c8e4b07a3d00': r427,
+  'f103d76b19b33': r428,
+  '1b53f8cc7f70bc': r429,
+  '1e1781851a67c0': r430,
+  '4f695d8db0b8c': r431,
+  '1c75d6376de3bb': r432,
+  '491613e4cee2a': r433,
+  'c7dc1aff385bc': r434,
+  '2deb6ba092de7': r435,
+  '1ddaafe904cb03': r436,
+  '7b1b6a5a1487f': r437,
+  '116aff7712001b': r438,
+  '172b2756a23343': r439,
+  '16681ca73b02e7': r440,
+  '11c2a8860ed9b4': r441,
+  '25e95b3aa1a04': r442,
+  '14f74d3d1d47ab': r443,
+  'b1ee645fcb97a': r444,
+  'd46a7f3ac54fc': r445,
+  '14516df6aa2dd4': r446,
+  '148a0dacef54d5': r447,
+  '668a13a35f894': r448,
+  '1f6a0caa8f5048': r449,
+  'fe589c683db75': r450,
+  '159e84beea1231': r451,
+  '16872f7d984abb': r452,
+  '72a245f644994': r453,
+  '12047e69039ed6': r454,
+  '1370bee90c8a34': r455,
+  'e25f7370e05dd': r456,
+  '3bd42158fbf95': r457,
+  'd82c90e7de07f': r458,
+  '1e2dc2d7a84401': r459,
+  '1e32041afd7a45': r460,
+  '155b8695f638e1': r461,
+  '63a0df62c4106': r462,
+  '135f8c906215f1': r463,
+  '1d21cf52856f2e': r464,
+  '1eebf2c0d9a4ac': r465,
+  '100c11244eb1a3': r466,
+  '6a06d3728107b': r467,
+  '6754643f64ddd': r468,
+  '189810287d4a2': r469,
+  '1236fe5db045b3': r470,
+  '63849471a869e': r471,
+  '58c0c9927bff': r472,
+  'fa52c46dff742': r473,
+  '1a146d34a13cf8': r474,
+  '15a24ee647ff79': r475,
+  '12c5d38d6f11fe': r476,
+  '50a4aafe20543': r477,
+  '1e61694f47775a': r478,
+  'a2fa4f616e96b': r479,
+  '4e36361e75749': r480,
+  '1151ecff0bca24': r481,
+  '58881c83b3421': r482,
+  '14a7810a869008': r483,
+  '3ea156f84b3cb': r484,
+  '1f6fc79fe370d9': r485,
+  '1dba3fdab4cf83': r486,
+  '674c9835e56c1': r487,
+  '16d93ff14b394': r488,
+  '1e77a104243a09': r489,
+  'd8a407a61c168': r490,
+  '1033254976e8c3': r491,
+  '1b31b3775bcc96': r492,
+  '15738defa712e2': r493,
+  '1ffe03ba4d51': r494,
+  '10949c08ea5400': r495,
+  '1fa0be5dcef4ff': r496,
+  '45e352eb6994e': r497,
+  '14958bc9d2bebb': r498,
+  '6dc1ba357e6d0': r499,
+  '1a62db87bfd3f1': r500,
+  'b0f34bdec9276': r501,
+  '1f4222e082c426': r502,
+  '1aa683b90122fe': r503,
+  '10dca852dd003f': r504,
+  '1fad56ad50211a': r505,
+  '1b0683876b0df7': r506,
+  '17b477e49a8c03': r507,
+  '642b92c251b85': r508,
+  '1a2bf8c020b0fa': r509,
+  '911820e388c6a': r510,
+  '7ac269439e966': r511,
+  '1f5245163d82e2': r512,
+  '1e8651fcc820d8': r513,
+  '542db5b3b3998': r514,
+  '1574d437abde00': r515,
+  '1262c671b0ba7d': r516,
+  '1894f6f3a3f029': r517,
+  'e53d8525c31f2': r518,
+  '194f19bc51192': r519,
+  'abb8a8bfa52c6': r520,
+  '84aa51d09dc88': r521,
+  '1f75f2aea6f60f': r522,
+  '1ff73e7666f075': r523,
+  '151d075eeeed76': r524,
+  '19d85ba21436b3': r525,
+  '6260c921cf532': r526,
+  '9e62b21af10d1': r527,
+  'b527bce22c4db': r528,
+  '14a0a0e2311d8f': r529,
+  '59ef3ffc3cb0d': r530,
+  '9cf8015cce503': r531,
+  '1a703eeab53864': r532,
+  '6f613ccdd71d5': r533,
+  'a016f911d3e8b': r534,
+  'e89d9b1ae330b': r535,
+  '9f297ef587e59': r536,
+  '1df3950b48acb8': r537,
+  '14afe241be187': r538,
+  '4350376d47274': r539,
+  'ee7722797d294': r540,
+  '1cecde161f3414': r541,
+  '171ffa36c63737': r542,
+  '10864408ef845a': r543,
+  '10444dcbec78da': r544,
+  '54c2927b1bbbe': r545,
+  '195a6404424609': r546,
+  '3d60e117db8fb': r547,
+  '10fa8441e0fd0': r548,
+  '146bb29c52dd09': r549,
+  '1b4b35c0a457f8': r550,
+  '3b779965122b2': r551,
+  '39157e2702451': r552,
+  '1fbb3018301c0d': r553,
+  '111a6b3a11a733': r554,
+  'a89aefd4dc37': r555,
+  'bb64bdc7c0681': r556,
+  '1a6e07cbd78720': r557,
+  '522a4f8692201': r558,
+  'b164bc647efb8': r559,
+  '159c885f517f91': r560,
+  '3f120c4fce74': r561,
+  '489dadc25d01c': r562,
+  '2a65f9a95cbc2': r563,
+  '1fbe07f08a1e9e': r564,
+  '1112b773f5d132': r565,
+  '7eabbccac8ead': r566,
+  '10c6bbaf2f71e5': r567,
+  'befe31e147448': r568,
+  '1a2db3c7e0db4a': r569,
+  '4d20abeb4b89e': r570,
+  '90b04259d6a5c': r571,
+  '5df996afedfd7': r572,
 };
