@@ -24,6 +24,6 @@ export function addEscortContent(tables: Record<string, Record<string, unknown>>
     ...cart(6, 2, 2, 1, '跨服精铁镖车', '', 60),
   });
   addRows(tables, 'bossTiaoZhan', {
-    [ESCORT_EVENT]: { id: ESCORT_EVENT, typeName: '押镖', deliver: String(ESCORT_DELIVER), mapid: '5279', showReward: '201#10101', txt: '护送镖车抵达终点即可获得奖励' },
+    [ESCORT_EVENT]: { id: ESCORT_EVENT, typeName: '山庄押镖', deliver: String(ESCORT_DELIVER), mapid: '5279', showReward: '201#10101', txt: '护送镖车抵达终点即可获得奖励' },
   });
 }

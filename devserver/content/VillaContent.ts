@@ -47,7 +47,6 @@ export function addVillaContent(tables: Record<string, Record<string, unknown>>)
     61001: { id: 61001, showName: '秘境谷口', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
     61002: { id: 61002, showName: '山庄前院', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
     61003: { id: 61003, showName: '山庄后院', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
-    61004: { id: 61004, showName: '镖局', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
     61005: { id: 61005, showName: '黄金一层', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
     61006: { id: 61006, showName: '黄金二层', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: LEVEL_60, cost: '' },
     61007: { id: 61007, showName: '黄金三层', toMapId: 3000, x: 20, y: 14, toNpcId: 0, condition: '', cost: '' },
@@ -62,7 +61,8 @@ export function addVillaContent(tables: Record<string, Record<string, unknown>>)
       showReward: '9301#7|201#9999', deliver: '61002#7|61003#9999', txt: '山庄首领随开服天数变强',
     }),
     ...row(403, { type1: 5, type: 403, typeName: '周末首领', showid: '540301', openCondition: LEVEL_60, deliver: '61001', txt: '周末开放' }),
-    ...row(404, { type1: 5, type: 404, typeName: '山庄押镖', showid: '540401', showReward: '201#10101', deliver: '61004', txt: '护送镖车抵达山庄' }),
+    // its deliver (to the city's escort NPC) and rule text are the escort's
+    ...row(404, { type1: 5, type: 404, typeName: '山庄押镖', showid: '540401', showReward: '201#10101' }),
     ...row(405, { type1: 5, type: 405, typeName: '黄金秘境', showid: '540101#540102#540103#540201#540202', deliver: '61005#61006#61007', txt: '跨服龙城，群雄逐鹿' }),
     // listed after the gold row, which ends the walk of the dots
     ...row(406, { type1: 5, type: 406, typeName: '秘境深处', showid: '540101', deliver: '61001', txt: '深处' }),

@@ -40,10 +40,14 @@ export interface BiaoCheRow {
   level: number;
 }
 
-/** The cart rows in key order. */
+/**
+ * The cart rows of either road in key order. The villa's escort page prices its two carts from
+ * rows of the same table (0 and 1) by cost alone; a row without a road is no cart here.
+ */
 export function biaoCheRows(): BiaoCheRow[] {
   return Object.entries(tableOf('biaoche'))
     .filter((e): e is [string, Record<string, unknown>] => isRecord(e[1]))
+    .filter(([, r]) => asInt(r.type) === EscortRoad.Local || asInt(r.type) === EscortRoad.Cross)
     .map(([id, r]) => ({
       id: asInt(id),
       type: asInt(r.type),
