@@ -1,5 +1,6 @@
 import { installDeliver } from './game/DeliverScript.js';
 import { installBossPart } from './game/BossEntry.js';
+import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -231,6 +232,7 @@ export class DevServer {
     installTasks(this.game, () => this.worldScene?.scene ?? null, { progress: this.progress, lastCell: this.bag.maxGridCount - 1 - HAND_CELLS });
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installBossPart(this.game, () => this.worldScene?.scene ?? null);
+    installPersonalBoss(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

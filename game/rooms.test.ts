@@ -38,7 +38,7 @@ describe('the game rooms', () => {
 describe('models heard by more than one control', () => {
   // the order of today's binding: whoever is first sees a message before the other reacts to it
   const PINNED: Record<string, string[]> = {
-    MapModel: ['ARPGEntityControl', 'MapControl'],
+    MapModel: ['ARPGEntityControl', 'MapControl', 'WoLongOwnerControl'],
     DuplicateModel: ['DuplicateControl', 'ZhenMoControl'],
   };
 

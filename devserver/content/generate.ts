@@ -1,4 +1,5 @@
 import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.js';
+import { addPersonalBossContent } from './PersonalBossContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -195,6 +196,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addGuildContent(tables, loadGuildSource());
   addGuildActivityContent(tables, loadGuildActivitySource());
   addBossContent(tables);
+  addPersonalBossContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());

@@ -9,6 +9,7 @@ import { FairyislandModel } from '../net/models/FairyislandModel.js';
 import { GoldbossModel } from '../net/models/GoldbossModel.js';
 import { HolylandModel } from '../net/models/HolylandModel.js';
 import { MagiclandModel } from '../net/models/MagiclandModel.js';
+import { MapModel } from '../net/models/MapModel.js';
 import { PlayModel } from '../net/models/PlayModel.js';
 import { RandomtowerModel } from '../net/models/RandomtowerModel.js';
 import { SpaceTimeLeaderModel } from '../net/models/SpaceTimeLeaderModel.js';
@@ -19,6 +20,7 @@ import { WorldgardenModel } from '../net/models/WorldgardenModel.js';
 import { XuanshangModel } from '../net/models/XuanshangModel.js';
 import { BossControl, HolyLandControl } from './boss/BossControl.js';
 import { DuplicateControl } from './boss/DuplicateControl.js';
+import { WoLongOwnerControl } from './boss/WoLongOwnerControl.js';
 import { ZhenMoControl } from './boss/ZhenMoControl.js';
 import { CangBaoTuControl } from './cangbaotu/CangBaoTuControl.js';
 import { KuafuSbkControl } from './kuafu/KuafuSbkControl.js';
@@ -103,5 +105,7 @@ export const eventsRoom: GameRoom = {
     // planar bosses and the fairy-island race
     { name: 'SpeaceLeanderControl', create: () => new SpeaceLeanderControl(), models: [() => SpaceTimeLeaderModel.ins()] },
     { name: 'XdRaceControl', create: () => new XdRaceControl(), models: [() => FairyislandModel.ins()] },
+    // the villa boss owners, the answer to a scene request: after the scene's own controls
+    { name: 'WoLongOwnerControl', create: () => new WoLongOwnerControl(), models: [() => MapModel.ins()] },
   ],
 };

@@ -1,4 +1,5 @@
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { screenRules } from '../../data/ScreenRules.js';
@@ -8,9 +9,24 @@ import type { TabItem, UIBase } from '../../ui/UIBase.js';
 import { WoLongPaimai } from './WoLongPaimai.js';
 import { WL_PAIMAI_GATE_TAB, WL_PAIMAI_GATE_UI } from './WolongPaiMaiData.js';
 
-/** The play window's tabs this client has: the villa auction only. */
+/** The play window's own tab: the villa auction. */
 const LABELS: readonly string[] = ['', '', '', '', '', '卧龙拍卖'];
 const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = { [WL_PAIMAI_GATE_TAB]: WoLongPaimai };
+
+/** A tab whose page lives in a room above this one: its label, page and the open arguments it sets. */
+export interface PlayTab {
+  label: string;
+  page: new () => UIBase;
+  /** open arguments set by index, over the window's own */
+  args?: Readonly<Record<number, unknown>>;
+}
+
+const TABS = new Map<number, PlayTab>();
+
+/** Rooms above hand their pages in at start-up; each tab is gated by the window's gate of that index. */
+export function registerPlayTab(tab: number, t: PlayTab): void {
+  TABS.set(tab, t);
+}
 
 export const PlayPopSkin: SkinDefinition = popFrameSkin(940, 530, [
   { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 8, width: 908, height: 460 },
@@ -24,12 +40,14 @@ export class PlayPop extends PopCommon {
     super();
     this.uiSkinName = PlayPopSkin;
     this.gatesTabs = true;
-    this.radioName = [...LABELS];
-    this.radioIndex = LABELS.map((_l, i) => i);
+    const labels = [...LABELS];
+    for (const [tab, t] of TABS) labels[tab] = t.label;
+    this.radioName = Array.from(labels, (l) => l ?? '');
+    this.radioIndex = this.radioName.map((_l, i) => i);
   }
 
   override isTabOpen(tab: number, report = false): boolean {
-    return tab === WL_PAIMAI_GATE_TAB ? screenRules().checkOpenLevel(WL_PAIMAI_GATE_UI, WL_PAIMAI_GATE_TAB, 0, report) : false;
+    return tab === WL_PAIMAI_GATE_TAB || TABS.has(tab) ? screenRules().checkOpenLevel(WL_PAIMAI_GATE_UI, tab, 0, report) : false;
   }
 
   protected override toOpenSelected(): void {
@@ -43,9 +61,15 @@ export class PlayPop extends PopCommon {
     if (tab === this.currentTab && this.page) return void super.onRadioSelected(tab);
     this.clearCutPage();
     this.currentTab = tab;
-    const Page = PAGES[tab];
+    const other = TABS.get(tab);
+    const Page = PAGES[tab] ?? other?.page;
     // a shut tab shows its refusal and no page
     if (Page && this.isTabOpen(tab, true)) this.page = new Page();
+    if (other?.args) {
+      const args = [...(this._openData?.args ?? this.opd?.args ?? [])];
+      for (const [i, v] of Object.entries(other.args)) args[Number(i)] = v;
+      this._openData = new UIData(this._openData?.data ?? this.opd?.data ?? null, ...args);
+    }
     super.onRadioSelected(tab);
   }
 

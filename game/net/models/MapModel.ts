@@ -15,6 +15,13 @@ export const ResEnterMap = schema([
 ]);
 export type ResEnterMap = Infer<typeof ResEnterMap>;
 
+/** The owner of one health step of a crouching-dragon villa boss (answer to 67079). */
+export const WoLongOwnerBean = schema([
+  ['ratio', 'varint'],
+  ['roleName', 'string'],
+]);
+export type WoLongOwnerBean = Infer<typeof WoLongOwnerBean>;
+
 /**
  * Module 67: scene requests. The client reads the map entry (67002) and the scene messages
  * 67003-67018 (entities entering and leaving the view, moves, corrections, revival, looks,
@@ -86,7 +93,7 @@ export class MapModel extends ModelBase {
     67075: NONE,
     67077: NONE,
     67078: NONE,
-    67080: NONE,
+    67080: list(WoLongOwnerBean),
     67081: NONE,
   } satisfies MessageTable;
 

@@ -1299,58 +1299,62 @@ function r291(i: Input): Rec {
 }
 
 function r292(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r293(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l292(i) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l293(i) };
 }
 
 function r295(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "infos": l297(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "infos": l298(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l302(i) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l303(i) };
 }
 
 function r305(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r306(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1359,385 +1363,385 @@ function r305(i: Input): Rec {
   return o;
 }
 
-function r306(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l305(i) };
+function r307(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l306(i) };
 }
 
-function r307(i: Input): Rec {
+function r308(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r306(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r307(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r308(i: Input): Rec {
+function r309(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r309(i: Input): Rec {
+function r310(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r310(i: Input): Rec {
+function r311(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r311(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l310(i) };
-}
-
 function r312(i: Input): Rec {
-  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l311(i) };
 }
 
 function r313(i: Input): Rec {
+  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r314(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r312(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r314(i: Input): Rec {
+function r315(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r311(i);
+  if (i.readByte() !== 0) o["taskBean"] = r312(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r315(i: Input): Rec {
+function r316(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r316(i: Input): Rec {
+function r317(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r317(i: Input): Rec {
+function r318(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r318(i: Input): Rec {
-  return { "zhanSkillInfo": l315(i), "faSkillInfo": l315(i), "daoSkillInfo": l315(i) };
-}
-
 function r319(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
+  return { "zhanSkillInfo": l316(i), "faSkillInfo": l316(i), "daoSkillInfo": l316(i) };
 }
 
 function r320(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r321(i: Input): Rec {
-  return { "countList": l320(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "countList": l321(i), "type": i.readVarInt(false) };
 }
 
 function r323(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l322(i) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l323(i) };
 }
 
 function r325(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "countList": l326(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "countList": l327(i), "type": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l323(i) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l324(i) };
 }
 
 function r331(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
-  return o;
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r333(i: Input): Rec {
-  return { "unionInfo": l332(i), "type": i.readVarInt(false) };
-}
-
-function r334(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
-}
-
-function r335(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
-}
-
-function r336(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
-}
-
-function r337(i: Input): Rec {
-  return { "donates": l336(i), "contribution": i.readVarInt(false) };
-}
-
-function r338(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
-}
-
-function r339(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
-}
-
-function r340(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l338(i), "unionRedPackRecordList": l339(i) };
-}
-
-function r341(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
-}
-
-function r342(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
-}
-
-function r343(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r342(i);
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r332(i);
+  if (i.readByte() !== 0) o["extraBean"] = r332(i);
   return o;
 }
 
+function r334(i: Input): Rec {
+  return { "unionInfo": l333(i), "type": i.readVarInt(false) };
+}
+
+function r335(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+}
+
+function r336(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+}
+
+function r337(i: Input): Rec {
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r338(i: Input): Rec {
+  return { "donates": l337(i), "contribution": i.readVarInt(false) };
+}
+
+function r339(i: Input): Rec {
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+}
+
+function r340(i: Input): Rec {
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+}
+
+function r341(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l339(i), "unionRedPackRecordList": l340(i) };
+}
+
+function r342(i: Input): Rec {
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+}
+
+function r343(i: Input): Rec {
+  return { "robberId": i.readLong(), "robberName": i.readString() };
+}
+
 function r344(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r343(i);
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r343(i);
   return o;
 }
 
 function r345(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r344(i);
+  return o;
 }
 
 function r346(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r347(i: Input): Rec {
-  return { "unionInfos": l179(i), "personInfos": l185(i) };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r348(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionInfos": l179(i), "personInfos": l185(i) };
 }
 
 function r349(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r350(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l179(i), "personInfos": l185(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r351(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r352(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l351(i), "type": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r353(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l352(i), "type": i.readVarInt(false) };
 }
 
 function r354(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r355(i: Input): Rec {
-  return { "tuTengRankBean": l354(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "tuTengRankBean": l355(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r357(i: Input): Rec {
-  return { "crossTuTengRankBean": l356(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "crossTuTengRankBean": l357(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r359(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r360(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
 }
 
 function r361(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r362(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r331(i);
-  if (i.readByte() !== 0) o["extraBean"] = r331(i);
+  if (i.readByte() !== 0) o["bean"] = r332(i);
+  if (i.readByte() !== 0) o["extraBean"] = r332(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r362(i: Input): Rec {
+function r363(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r363(i: Input): Rec {
-  return { "rankDataBean": l362(i), "selfRank": i.readVarInt(false) };
-}
-
 function r364(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l363(i), "selfRank": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "charmRankDataBean": l364(i), "charmValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l365(i), "charmValue": i.readVarInt(false) };
 }
 
 function r367(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l366(i), "hasInviteRisList": longs(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r368(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l367(i), "hasInviteRisList": longs(i) };
 }
 
 function r369(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r370(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l369(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r371(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l370(i) };
 }
 
 function r372(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l371(i) };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r373(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l372(i) };
 }
 
 function r374(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r375(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r376(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l375(i) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r377(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l376(i) };
 }
 
 function r378(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r379(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r380(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l379(i) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r381(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l380(i) };
 }
 
 function r382(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r383(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r384(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
-}
-
-function r385(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l384(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r386(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l382(i), "defeatRankList": l382(i) };
-  if (i.readByte() !== 0) o["personRank"] = r382(i);
+  const o: Rec = { "votePKRankList": l383(i) };
+  if (i.readByte() !== 0) o["personRank"] = r383(i);
   return o;
 }
 
+function r385(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
+function r386(i: Input): Rec {
+  return { "votePKPanelInfoBeanList": l385(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+}
+
 function r387(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l383(i), "defeatRankList": l383(i) };
+  if (i.readByte() !== 0) o["personRank"] = r383(i);
+  return o;
 }
 
 function r388(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "fragmentList": l388(i), "endTime": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentList": l389(i), "endTime": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "rewardBeanList": l391(i), "isFive": i.readVarInt(false) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r393(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "rewardBeanList": l392(i), "isFive": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r395(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1746,76 +1750,76 @@ function r394(i: Input): Rec {
   return o;
 }
 
-function r395(i: Input): Rec {
+function r396(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r396(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l395(i) };
-}
-
 function r397(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
-  return o;
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l396(i) };
 }
 
 function r398(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r396(i);
+  return o;
 }
 
 function r399(i: Input): Rec {
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r400(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r398(i);
+  if (i.readByte() !== 0) o["reinBean"] = r399(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r400(i: Input): Rec {
-  return { "reinBeanList": l398(i), "exp": i.readVarInt(false) };
-}
-
 function r401(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "reinBeanList": l399(i), "exp": i.readVarInt(false) };
 }
 
 function r402(i: Input): Rec {
-  return { "sevenStarList": l401(i), "exp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "sevenStarList": l402(i), "exp": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "starSoulList": l403(i), "starSoulAwardList": l404(i) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "starSoulList": l404(i), "starSoulAwardList": l405(i) };
 }
 
 function r407(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "zhanShenIndexInfo": l407(i), "fightPower": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l408(i) };
+  return { "zhanShenIndexInfo": l408(i), "fightPower": i.readVarInt(false) };
 }
 
 function r410(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l409(i) };
 }
 
 function r411(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r412(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1823,192 +1827,192 @@ function r411(i: Input): Rec {
   return o;
 }
 
-function r412(i: Input): Rec {
-  return { "equipList": l411(i) };
-}
-
 function r413(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r411(i);
-  return o;
+  return { "equipList": l412(i) };
 }
 
 function r414(i: Input): Rec {
-  return { "equipChange": l413(i) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r412(i);
+  return o;
 }
 
 function r415(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  return { "equipChange": l414(i) };
 }
 
 function r416(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l415(i) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l416(i) };
 }
 
 function r418(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r422(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r423(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r426(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r427(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r428(i: Input): Rec {
-  return { "strengthenList": l427(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
 }
 
 function r429(i: Input): Rec {
+  return { "strengthenList": l428(i), "fightValue": i.readLong() };
+}
+
+function r430(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r427(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r428(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r430(i: Input): Rec {
-  return { "fanqiList": l407(i), "fightValue": i.readLong() };
-}
-
 function r431(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "fanqiList": l408(i), "fightValue": i.readLong() };
 }
 
 function r432(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
-  return o;
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r433(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r431(i);
-  o["from"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["wingBean"] = r432(i);
   return o;
 }
 
 function r434(i: Input): Rec {
-  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r435(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l434(i) };
-}
-
-function r436(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r437(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r436(i);
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r432(i);
+  o["from"] = i.readVarInt(false);
   return o;
 }
 
+function r435(i: Input): Rec {
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r436(i: Input): Rec {
+  return { "fightValue": i.readLong(), "wingEquipList": l435(i) };
+}
+
+function r437(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
 function r438(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r437(i);
+  return o;
 }
 
 function r439(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
-  return { "shouHuList": l438(i), "talentList": l439(i), "fightValue": i.readLong() };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
+  return { "shouHuList": l439(i), "talentList": l440(i), "fightValue": i.readLong() };
+}
+
+function r442(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r438(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r439(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r442(i: Input): Rec {
+function r443(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r443(i: Input): Rec {
+function r444(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r444(i: Input): Rec {
+function r445(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r445(i: Input): Rec {
+function r446(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r446(i: Input): Rec {
+function r447(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l241(i) };
 }
 
-function r447(i: Input): Rec {
+function r448(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l241(i) };
 }
 
-function r448(i: Input): Rec {
+function r449(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r449(i: Input): Rec {
+function r450(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r450(i: Input): Rec {
+function r451(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r451(i: Input): Rec {
+function r452(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r452(i: Input): Rec {
+function r453(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r453(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l452(i) };
+function r454(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l453(i) };
 }
 
-function r454(i: Input): Rec {
+function r455(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2018,362 +2022,362 @@ function r454(i: Input): Rec {
   return o;
 }
 
-function r455(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l454(i) };
-}
-
 function r456(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r454(i);
-  return o;
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l455(i) };
 }
 
 function r457(i: Input): Rec {
-  return { "equipChange": l456(i), "fightPower": i.readLong() };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r455(i);
+  return o;
 }
 
 function r458(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  return { "equipChange": l457(i), "fightPower": i.readLong() };
 }
 
 function r459(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "rankList": l460(i), "myRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rankList": l461(i), "myRank": i.readVarInt(false) };
 }
 
 function r463(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r464(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r465(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "index": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "refineInfoList": l395(i), "fightValue": i.readLong() };
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
 }
 
 function r467(i: Input): Rec {
+  return { "refineInfoList": l396(i), "fightValue": i.readLong() };
+}
+
+function r468(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r395(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r396(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r468(i: Input): Rec {
+function r469(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r469(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l468(i) };
-}
-
 function r470(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l469(i) };
 }
 
 function r471(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r472(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r473(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r474(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l473(i) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r475(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l474(i) };
 }
 
 function r476(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l475(i) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r477(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l476(i) };
 }
 
 function r478(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r479(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r480(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r481(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r482(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r483(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r484(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r485(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r486(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r487(i: Input): Rec {
-  return { "stageList": l486(i), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageList": l487(i), "leftCount": i.readVarInt(false) };
 }
 
 function r489(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r491(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r493(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r494(i: Input): Rec {
-  return { "wuShuInfoBeans": l493(i) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r495(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "wuShuInfoBeans": l494(i) };
 }
 
 function r496(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r493(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r497(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r456(i);
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r494(i);
   return o;
 }
 
 function r498(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l454(i) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r457(i);
+  return o;
 }
 
 function r499(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l455(i) };
 }
 
 function r500(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l501(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l502(i) };
 }
 
 function r504(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r505(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r506(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r507(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r508(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r509(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r510(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "medalList": l510(i), "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r512(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalList": l511(i), "rewardList": varints(i) };
 }
 
 function r513(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "rewardList": varints(i) };
 }
 
 function r514(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r516(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r517(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r518(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r519(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r524(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l524(i) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l525(i) };
 }
 
 function r527(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "score": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r530(i: Input): Rec {
-  return { "unionInfos": l529(i), "isEnd": i.readBoolean() };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l361(i) };
+  return { "unionInfos": l530(i), "isEnd": i.readBoolean() };
 }
 
 function r532(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "type": i.readVarInt(false), "friendList": l362(i) };
 }
 
 function r533(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r534(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r534(i: Input): Rec {
+function r535(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r535(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l534(i) };
-}
-
 function r536(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l535(i) };
 }
 
 function r537(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l536(i) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  return { "leiShenIndexInfo": l407(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l537(i) };
 }
 
 function r539(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "leiShenIndexInfo": l408(i), "fightPower": i.readLong() };
 }
 
 function r540(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
 }
 
 function r541(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r542(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2783,66 +2787,52 @@ function l284(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l292(i: Input): (Rec | null)[] {
+function l293(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r292(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r293(i) : null;
   return a;
 }
 
-function l297(i: Input): (Rec | null)[] {
+function l298(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r298(i) : null;
   return a;
 }
 
-function l302(i: Input): (Rec | null)[] {
+function l303(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r303(i) : null;
   return a;
 }
 
-function l305(i: Input): (Rec | null)[] {
+function l306(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r305(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r306(i) : null;
   return a;
 }
 
-function l310(i: Input): (Rec | null)[] {
+function l311(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r311(i) : null;
   return a;
 }
 
-function l315(i: Input): (Rec | null)[] {
+function l316(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r315(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r316(i) : null;
   return a;
 }
 
-function l320(i: Input): (Rec | null)[] {
+function l321(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r320(i) : null;
-  return a;
-}
-
-function l322(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r322(i) : null;
-  return a;
-}
-
-function l326(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
   return a;
 }
 
@@ -2853,24 +2843,31 @@ function l323(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l332(i: Input): (Rec | null)[] {
+function l327(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
   return a;
 }
 
-function l336(i: Input): (Rec | null)[] {
+function l324(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r324(i) : null;
   return a;
 }
 
-function l338(i: Input): (Rec | null)[] {
+function l333(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r338(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r333(i) : null;
+  return a;
+}
+
+function l337(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r337(i) : null;
   return a;
 }
 
@@ -2881,129 +2878,129 @@ function l339(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l351(i: Input): (Rec | null)[] {
+function l340(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r340(i) : null;
   return a;
 }
 
-function l354(i: Input): (Rec | null)[] {
+function l352(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r352(i) : null;
   return a;
 }
 
-function l356(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r356(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
-function l362(i: Input): (Rec | null)[] {
+function l357(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r357(i) : null;
   return a;
 }
 
-function l364(i: Input): (Rec | null)[] {
+function l363(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r364(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
   return a;
 }
 
-function l366(i: Input): (Rec | null)[] {
+function l365(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r366(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l367(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r367(i) : null;
   return a;
 }
 
-function l371(i: Input): (Rec | null)[] {
+function l370(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
   return a;
 }
 
-function l375(i: Input): (Rec | null)[] {
+function l372(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r375(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r372(i) : null;
   return a;
 }
 
-function l379(i: Input): (Rec | null)[] {
+function l376(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r379(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r376(i) : null;
   return a;
 }
 
-function l382(i: Input): (Rec | null)[] {
+function l380(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r380(i) : null;
   return a;
 }
 
-function l384(i: Input): (Rec | null)[] {
+function l383(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r383(i) : null;
   return a;
 }
 
-function l388(i: Input): (Rec | null)[] {
+function l385(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l389(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r389(i) : null;
   return a;
 }
 
-function l395(i: Input): (Rec | null)[] {
+function l392(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l396(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r396(i) : null;
   return a;
 }
 
-function l401(i: Input): (Rec | null)[] {
+function l399(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r399(i) : null;
   return a;
 }
 
-function l403(i: Input): (Rec | null)[] {
+function l402(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
   return a;
 }
 
@@ -3014,10 +3011,10 @@ function l404(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l407(i: Input): (Rec | null)[] {
+function l405(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r407(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
   return a;
 }
 
@@ -3028,45 +3025,45 @@ function l408(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l411(i: Input): (Rec | null)[] {
+function l409(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r409(i) : null;
   return a;
 }
 
-function l413(i: Input): (Rec | null)[] {
+function l412(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
   return a;
 }
 
-function l415(i: Input): (Rec | null)[] {
+function l414(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l416(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l428(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
   return a;
 }
 
-function l438(i: Input): (Rec | null)[] {
+function l435(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
   return a;
 }
 
@@ -3077,101 +3074,108 @@ function l439(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l452(i: Input): (Rec | null)[] {
+function l440(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
   return a;
 }
 
-function l454(i: Input): (Rec | null)[] {
+function l453(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r453(i) : null;
   return a;
 }
 
-function l456(i: Input): (Rec | null)[] {
+function l455(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r455(i) : null;
   return a;
 }
 
-function l460(i: Input): (Rec | null)[] {
+function l457(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r460(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r457(i) : null;
   return a;
 }
 
-function l468(i: Input): (Rec | null)[] {
+function l461(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r461(i) : null;
   return a;
 }
 
-function l473(i: Input): (Rec | null)[] {
+function l469(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r469(i) : null;
   return a;
 }
 
-function l475(i: Input): (Rec | null)[] {
+function l474(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
   return a;
 }
 
-function l486(i: Input): (Rec | null)[] {
+function l476(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r486(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r476(i) : null;
   return a;
 }
 
-function l493(i: Input): (Rec | null)[] {
+function l487(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r487(i) : null;
   return a;
 }
 
-function l501(i: Input): (Rec | null)[] {
+function l494(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r494(i) : null;
   return a;
 }
 
-function l510(i: Input): (Rec | null)[] {
+function l502(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r502(i) : null;
   return a;
 }
 
-function l524(i: Input): (Rec | null)[] {
+function l511(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r511(i) : null;
   return a;
 }
 
-function l529(i: Input): (Rec | null)[] {
+function l525(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r529(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r525(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l530(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r530(i) : null;
+  return a;
+}
+
+function l362(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
   return a;
 }
 
@@ -3182,17 +3186,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l534(i: Input): (Rec | null)[] {
+function l535(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r535(i) : null;
   return a;
 }
 
-function l536(i: Input): (Rec | null)[] {
+function l537(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r536(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r537(i) : null;
   return a;
 }
 
@@ -3490,254 +3494,255 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'b54790967c194': r289,
   '87eddbafbbe47': r290,
   '103fd324e6215c': r291,
-  '1eb44ef1ef2e7': r292,
-  '139bef86dd5f8c': r293,
-  '979d388649c76': r294,
-  'b63286920faee': r295,
-  '169116e9a51b30': r296,
-  '1da2c19f3da721': r297,
-  '3071f3c5a0183': r298,
-  '1f756ac70b6727': r299,
-  '15d26c9de404ae': r300,
-  '8540778f1d11b': r301,
-  '1a8431a8a85ffb': r302,
-  '21b393234c6e': r303,
-  'e9e7389bcd56d': r304,
-  '32c2cd4742ad2': r305,
-  'df8331013b9a1': r306,
-  '203405e2d78d2': r307,
-  '31b2767620db9': r308,
-  '1a32cae40b7a24': r309,
-  'f38cacaa11c98': r310,
-  '9c7c1846d03e4': r311,
-  '16fc528c771f61': r312,
-  '13b159b92fe0fd': r313,
-  '1c3b693d96c65b': r314,
-  '13175c8bb54a5b': r315,
-  '18b0f555ad5856': r316,
-  '9f4ee9b19da89': r317,
-  '9d9b93da0476f': r318,
-  '18eca2721fd5d1': r319,
-  '8fa1fbf7c3ead': r320,
-  'dc35a4e15a375': r321,
-  '560cfecbd405a': r322,
-  '1e4ff465298fb5': r323,
-  '145cf030aef264': r324,
-  '48d1dcf505b0d': r325,
-  '1865a0c3266ea0': r326,
-  'fcf4a0ad9c742': r327,
-  '1f7164fb5d4b8c': r328,
-  '1bdf3a51f5116f': r329,
-  '35d6236a9ffb': r330,
-  '8ac109d35e78c': r331,
-  '141cac09da9561': r332,
-  '1323966ea5fca8': r333,
-  'a54cabf633032': r334,
-  '1fb8099bf0638': r335,
-  '93bea0a42c9b6': r336,
-  '849b1337dac25': r337,
-  '10e5cdf8ec9d7e': r338,
-  'cd44924124c4f': r339,
-  '17ba871d52a4f6': r340,
-  '1548298a2e68b1': r341,
-  'a468b91ce6d1b': r342,
-  '2583f2ab8858b': r343,
-  '67f8b713d9f3': r344,
-  '1c5354a8bc93b0': r345,
-  '1785f8f623af73': r346,
-  '10d50674b0e46e': r347,
-  'e482ba5f8729c': r348,
-  '3369ece5c00b6': r349,
-  'cb5f71b960a13': r350,
-  '8d790ec54f4c': r351,
-  '13b839bf3df49f': r352,
-  '5fca756d05bef': r353,
-  '11fc550f0d3b53': r354,
-  '7a5a95c2af306': r355,
-  '88e22b327d27d': r356,
-  'e0eed3b9b84c6': r357,
-  '6824c8829f034': r358,
-  '122b5a21097f16': r359,
-  '18161aba02ea80': r360,
-  '144db1d072a64': r361,
-  '1fece33b2f8b56': r362,
-  'ff4284ec2d741': r363,
-  '13564746828b3': r364,
-  'aa9fd4107b38c': r365,
-  'c3422ada4c4d5': r366,
-  '169b3192d4c412': r367,
-  'c79b0ddc3c8b4': r368,
-  '1bbb5564084ff6': r369,
-  '1dad5d834ac140': r370,
-  '1d3ac1f6004516': r371,
-  '11bb47b7ce7480': r372,
-  '1fe2c659233ad3': r373,
-  '19e8dc467cd0f3': r374,
-  '14a5a0e42465b6': r375,
-  'b7db213030219': r376,
-  '10486096bb4eb4': r377,
-  '884e121638071': r378,
-  '75196269fa45e': r379,
-  'ed191b5dfb39a': r380,
-  '7213fbbf03b78': r381,
-  '174746cdeb959e': r382,
-  '26d203952667e': r383,
-  '11f2750d9732ed': r384,
-  '15e4c1d510ec8b': r385,
-  '1e1f45edf0419': r386,
-  '1b4f0a8515a38c': r387,
-  '303579d8ca8b8': r388,
-  '31c71d908b296': r389,
-  '176796624fc677': r390,
-  'f565734aadb8d': r391,
-  '512bd9db9b617': r392,
-  'b2ac2115baea': r393,
-  'c768e7645291b': r394,
-  '104191f798fdb1': r395,
-  '18c8e4b07a3d00': r396,
-  'f103d76b19b33': r397,
-  '1b53f8cc7f70bc': r398,
-  '1e1781851a67c0': r399,
-  '4f695d8db0b8c': r400,
-  '1c75d6376de3bb': r401,
-  '491613e4cee2a': r402,
-  'c7dc1aff385bc': r403,
-  '2deb6ba092de7': r404,
-  '1ddaafe904cb03': r405,
-  '7b1b6a5a1487f': r406,
-  '116aff7712001b': r407,
-  '172b2756a23343': r408,
-  '16681ca73b02e7': r409,
-  '11c2a8860ed9b4': r410,
-  '25e95b3aa1a04': r411,
-  '14f74d3d1d47ab': r412,
-  'b1ee645fcb97a': r413,
-  'd46a7f3ac54fc': r414,
-  '14516df6aa2dd4': r415,
-  '148a0dacef54d5': r416,
-  '668a13a35f894': r417,
-  '1f6a0caa8f5048': r418,
-  'fe589c683db75': r419,
-  '159e84beea1231': r420,
-  '16872f7d984abb': r421,
-  '72a245f644994': r422,
-  '12047e69039ed6': r423,
-  '1370bee90c8a34': r424,
-  'e25f7370e05dd': r425,
-  '3bd42158fbf95': r426,
-  'd82c90e7de07f': r427,
-  '1e2dc2d7a84401': r428,
-  '1e32041afd7a45': r429,
-  '155b8695f638e1': r430,
-  '63a0df62c4106': r431,
-  '135f8c906215f1': r432,
-  '1d21cf52856f2e': r433,
-  '1eebf2c0d9a4ac': r434,
-  '100c11244eb1a3': r435,
-  '6a06d3728107b': r436,
-  '6754643f64ddd': r437,
-  '189810287d4a2': r438,
-  '1236fe5db045b3': r439,
-  '63849471a869e': r440,
-  '58c0c9927bff': r441,
-  'fa52c46dff742': r442,
-  '1a146d34a13cf8': r443,
-  '15a24ee647ff79': r444,
-  '12c5d38d6f11fe': r445,
-  '50a4aafe20543': r446,
-  '1e61694f47775a': r447,
-  'a2fa4f616e96b': r448,
-  '4e36361e75749': r449,
-  '1151ecff0bca24': r450,
-  '58881c83b3421': r451,
-  '14a7810a869008': r452,
-  '3ea156f84b3cb': r453,
-  '1f6fc79fe370d9': r454,
-  '1dba3fdab4cf83': r455,
-  '674c9835e56c1': r456,
-  '16d93ff14b394': r457,
-  '1e77a104243a09': r458,
-  'd8a407a61c168': r459,
-  '1033254976e8c3': r460,
-  '1b31b3775bcc96': r461,
-  '15738defa712e2': r462,
-  '1ffe03ba4d51': r463,
-  '10949c08ea5400': r464,
-  '1fa0be5dcef4ff': r465,
-  '45e352eb6994e': r466,
-  '14958bc9d2bebb': r467,
-  '6dc1ba357e6d0': r468,
-  '1a62db87bfd3f1': r469,
-  'b0f34bdec9276': r470,
-  '1f4222e082c426': r471,
-  '1aa683b90122fe': r472,
-  '10dca852dd003f': r473,
-  '1fad56ad50211a': r474,
-  '1b0683876b0df7': r475,
-  '17b477e49a8c03': r476,
-  '642b92c251b85': r477,
-  '1a2bf8c020b0fa': r478,
-  '911820e388c6a': r479,
-  '7ac269439e966': r480,
-  '1f5245163d82e2': r481,
-  '1e8651fcc820d8': r482,
-  '542db5b3b3998': r483,
-  '1574d437abde00': r484,
-  '1262c671b0ba7d': r485,
-  '1894f6f3a3f029': r486,
-  'e53d8525c31f2': r487,
-  '194f19bc51192': r488,
-  'abb8a8bfa52c6': r489,
-  '84aa51d09dc88': r490,
-  '1f75f2aea6f60f': r491,
-  '1ff73e7666f075': r492,
-  '151d075eeeed76': r493,
-  '19d85ba21436b3': r494,
-  '6260c921cf532': r495,
-  '9e62b21af10d1': r496,
-  'b527bce22c4db': r497,
-  '14a0a0e2311d8f': r498,
-  '59ef3ffc3cb0d': r499,
-  '9cf8015cce503': r500,
-  '1a703eeab53864': r501,
-  '6f613ccdd71d5': r502,
-  'a016f911d3e8b': r503,
-  'e89d9b1ae330b': r504,
-  '9f297ef587e59': r505,
-  '1df3950b48acb8': r506,
-  '14afe241be187': r507,
-  '4350376d47274': r508,
-  'ee7722797d294': r509,
-  '1cecde161f3414': r510,
-  '171ffa36c63737': r511,
-  '10864408ef845a': r512,
-  '10444dcbec78da': r513,
-  '54c2927b1bbbe': r514,
-  '195a6404424609': r515,
-  '3d60e117db8fb': r516,
-  '10fa8441e0fd0': r517,
-  '146bb29c52dd09': r518,
-  '1b4b35c0a457f8': r519,
-  '3b779965122b2': r520,
-  '39157e2702451': r521,
-  '1fbb3018301c0d': r522,
-  '111a6b3a11a733': r523,
-  'a89aefd4dc37': r524,
-  'bb64bdc7c0681': r525,
-  '1a6e07cbd78720': r526,
-  '522a4f8692201': r527,
-  'b164bc647efb8': r528,
-  '159c885f517f91': r529,
-  '3f120c4fce74': r530,
-  '489dadc25d01c': r531,
-  '2a65f9a95cbc2': r532,
-  '1fbe07f08a1e9e': r533,
-  '1112b773f5d132': r534,
-  '7eabbccac8ead': r535,
-  '10c6bbaf2f71e5': r536,
-  'befe31e147448': r537,
-  '1a2db3c7e0db4a': r538,
-  '4d20abeb4b89e': r539,
-  '90b04259d6a5c': r540,
-  '5df996afedfd7': r541,
+  '7a44ad58533e9': r292,
+  '1eb44ef1ef2e7': r293,
+  '139bef86dd5f8c': r294,
+  '979d388649c76': r295,
+  'b63286920faee': r296,
+  '169116e9a51b30': r297,
+  '1da2c19f3da721': r298,
+  '3071f3c5a0183': r299,
+  '1f756ac70b6727': r300,
+  '15d26c9de404ae': r301,
+  '8540778f1d11b': r302,
+  '1a8431a8a85ffb': r303,
+  '21b393234c6e': r304,
+  'e9e7389bcd56d': r305,
+  '32c2cd4742ad2': r306,
+  'df8331013b9a1': r307,
+  '203405e2d78d2': r308,
+  '31b2767620db9': r309,
+  '1a32cae40b7a24': r310,
+  'f38cacaa11c98': r311,
+  '9c7c1846d03e4': r312,
+  '16fc528c771f61': r313,
+  '13b159b92fe0fd': r314,
+  '1c3b693d96c65b': r315,
+  '13175c8bb54a5b': r316,
+  '18b0f555ad5856': r317,
+  '9f4ee9b19da89': r318,
+  '9d9b93da0476f': r319,
+  '18eca2721fd5d1': r320,
+  '8fa1fbf7c3ead': r321,
+  'dc35a4e15a375': r322,
+  '560cfecbd405a': r323,
+  '1e4ff465298fb5': r324,
+  '145cf030aef264': r325,
+  '48d1dcf505b0d': r326,
+  '1865a0c3266ea0': r327,
+  'fcf4a0ad9c742': r328,
+  '1f7164fb5d4b8c': r329,
+  '1bdf3a51f5116f': r330,
+  '35d6236a9ffb': r331,
+  '8ac109d35e78c': r332,
+  '141cac09da9561': r333,
+  '1323966ea5fca8': r334,
+  'a54cabf633032': r335,
+  '1fb8099bf0638': r336,
+  '93bea0a42c9b6': r337,
+  '849b1337dac25': r338,
+  '10e5cdf8ec9d7e': r339,
+  'cd44924124c4f': r340,
+  '17ba871d52a4f6': r341,
+  '1548298a2e68b1': r342,
+  'a468b91ce6d1b': r343,
+  '2583f2ab8858b': r344,
+  '67f8b713d9f3': r345,
+  '1c5354a8bc93b0': r346,
+  '1785f8f623af73': r347,
+  '10d50674b0e46e': r348,
+  'e482ba5f8729c': r349,
+  '3369ece5c00b6': r350,
+  'cb5f71b960a13': r351,
+  '8d790ec54f4c': r352,
+  '13b839bf3df49f': r353,
+  '5fca756d05bef': r354,
+  '11fc550f0d3b53': r355,
+  '7a5a95c2af306': r356,
+  '88e22b327d27d': r357,
+  'e0eed3b9b84c6': r358,
+  '6824c8829f034': r359,
+  '122b5a21097f16': r360,
+  '18161aba02ea80': r361,
+  '144db1d072a64': r362,
+  '1fece33b2f8b56': r363,
+  'ff4284ec2d741': r364,
+  '13564746828b3': r365,
+  'aa9fd4107b38c': r366,
+  'c3422ada4c4d5': r367,
+  '169b3192d4c412': r368,
+  'c79b0ddc3c8b4': r369,
+  '1bbb5564084ff6': r370,
+  '1dad5d834ac140': r371,
+  '1d3ac1f6004516': r372,
+  '11bb47b7ce7480': r373,
+  '1fe2c659233ad3': r374,
+  '19e8dc467cd0f3': r375,
+  '14a5a0e42465b6': r376,
+  'b7db213030219': r377,
+  '10486096bb4eb4': r378,
+  '884e121638071': r379,
+  '75196269fa45e': r380,
+  'ed191b5dfb39a': r381,
+  '7213fbbf03b78': r382,
+  '174746cdeb959e': r383,
+  '26d203952667e': r384,
+  '11f2750d9732ed': r385,
+  '15e4c1d510ec8b': r386,
+  '1e1f45edf0419': r387,
+  '1b4f0a8515a38c': r388,
+  '303579d8ca8b8': r389,
+  '31c71d908b296': r390,
+  '176796624fc677': r391,
+  'f565734aadb8d': r392,
+  '512bd9db9b617': r393,
+  'b2ac2115baea': r394,
+  'c768e7645291b': r395,
+  '104191f798fdb1': r396,
+  '18c8e4b07a3d00': r397,
+  'f103d76b19b33': r398,
+  '1b53f8cc7f70bc': r399,
+  '1e1781851a67c0': r400,
+  '4f695d8db0b8c': r401,
+  '1c75d6376de3bb': r402,
+  '491613e4cee2a': r403,
+  'c7dc1aff385bc': r404,
+  '2deb6ba092de7': r405,
+  '1ddaafe904cb03': r406,
+  '7b1b6a5a1487f': r407,
+  '116aff7712001b': r408,
+  '172b2756a23343': r409,
+  '16681ca73b02e7': r410,
+  '11c2a8860ed9b4': r411,
+  '25e95b3aa1a04': r412,
+  '14f74d3d1d47ab': r413,
+  'b1ee645fcb97a': r414,
+  'd46a7f3ac54fc': r415,
+  '14516df6aa2dd4': r416,
+  '148a0dacef54d5': r417,
+  '668a13a35f894': r418,
+  '1f6a0caa8f5048': r419,
+  'fe589c683db75': r420,
+  '159e84beea1231': r421,
+  '16872f7d984abb': r422,
+  '72a245f644994': r423,
+  '12047e69039ed6': r424,
+  '1370bee90c8a34': r425,
+  'e25f7370e05dd': r426,
+  '3bd42158fbf95': r427,
+  'd82c90e7de07f': r428,
+  '1e2dc2d7a84401': r429,
+  '1e32041afd7a45': r430,
+  '155b8695f638e1': r431,
+  '63a0df62c4106': r432,
+  '135f8c906215f1': r433,
+  '1d21cf52856f2e': r434,
+  '1eebf2c0d9a4ac': r435,
+  '100c11244eb1a3': r436,
+  '6a06d3728107b': r437,
+  '6754643f64ddd': r438,
+  '189810287d4a2': r439,
+  '1236fe5db045b3': r440,
+  '63849471a869e': r441,
+  '58c0c9927bff': r442,
+  'fa52c46dff742': r443,
+  '1a146d34a13cf8': r444,
+  '15a24ee647ff79': r445,
+  '12c5d38d6f11fe': r446,
+  '50a4aafe20543': r447,
+  '1e61694f47775a': r448,
+  'a2fa4f616e96b': r449,
+  '4e36361e75749': r450,
+  '1151ecff0bca24': r451,
+  '58881c83b3421': r452,
+  '14a7810a869008': r453,
+  '3ea156f84b3cb': r454,
+  '1f6fc79fe370d9': r455,
+  '1dba3fdab4cf83': r456,
+  '674c9835e56c1': r457,
+  '16d93ff14b394': r458,
+  '1e77a104243a09': r459,
+  'd8a407a61c168': r460,
+  '1033254976e8c3': r461,
+  '1b31b3775bcc96': r462,
+  '15738defa712e2': r463,
+  '1ffe03ba4d51': r464,
+  '10949c08ea5400': r465,
+  '1fa0be5dcef4ff': r466,
+  '45e352eb6994e': r467,
+  '14958bc9d2bebb': r468,
+  '6dc1ba357e6d0': r469,
+  '1a62db87bfd3f1': r470,
+  'b0f34bdec9276': r471,
+  '1f4222e082c426': r472,
+  '1aa683b90122fe': r473,
+  '10dca852dd003f': r474,
+  '1fad56ad50211a': r475,
+  '1b0683876b0df7': r476,
+  '17b477e49a8c03': r477,
+  '642b92c251b85': r478,
+  '1a2bf8c020b0fa': r479,
+  '911820e388c6a': r480,
+  '7ac269439e966': r481,
+  '1f5245163d82e2': r482,
+  '1e8651fcc820d8': r483,
+  '542db5b3b3998': r484,
+  '1574d437abde00': r485,
+  '1262c671b0ba7d': r486,
+  '1894f6f3a3f029': r487,
+  'e53d8525c31f2': r488,
+  '194f19bc51192': r489,
+  'abb8a8bfa52c6': r490,
+  '84aa51d09dc88': r491,
+  '1f75f2aea6f60f': r492,
+  '1ff73e7666f075': r493,
+  '151d075eeeed76': r494,
+  '19d85ba21436b3': r495,
+  '6260c921cf532': r496,
+  '9e62b21af10d1': r497,
+  'b527bce22c4db': r498,
+  '14a0a0e2311d8f': r499,
+  '59ef3ffc3cb0d': r500,
+  '9cf8015cce503': r501,
+  '1a703eeab53864': r502,
+  '6f613ccdd71d5': r503,
+  'a016f911d3e8b': r504,
+  'e89d9b1ae330b': r505,
+  '9f297ef587e59': r506,
+  '1df3950b48acb8': r507,
+  '14afe241be187': r508,
+  '4350376d47274': r509,
+  'ee7722797d294': r510,
+  '1cecde161f3414': r511,
+  '171ffa36c63737': r512,
+  '10864408ef845a': r513,
+  '10444dcbec78da': r514,
+  '54c2927b1bbbe': r515,
+  '195a6404424609': r516,
+  '3d60e117db8fb': r517,
+  '10fa8441e0fd0': r518,
+  '146bb29c52dd09': r519,
+  '1b4b35c0a457f8': r520,
+  '3b779965122b2': r521,
+  '39157e2702451': r522,
+  '1fbb3018301c0d': r523,
+  '111a6b3a11a733': r524,
+  'a89aefd4dc37': r525,
+  'bb64bdc7c0681': r526,
+  '1a6e07cbd78720': r527,
+  '522a4f8692201': r528,
+  'b164bc647efb8': r529,
+  '159c885f517f91': r530,
+  '3f120c4fce74': r531,
+  '489dadc25d01c': r532,
+  '2a65f9a95cbc2': r533,
+  '1fbe07f08a1e9e': r534,
+  '1112b773f5d132': r535,
+  '7eabbccac8ead': r536,
+  '10c6bbaf2f71e5': r537,
+  'befe31e147448': r538,
+  '1a2db3c7e0db4a': r539,
+  '4d20abeb4b89e': r540,
+  '90b04259d6a5c': r541,
+  '5df996afedfd7': r542,
 };
