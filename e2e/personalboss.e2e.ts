@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
 
 interface Point { x: number; y: number; visible?: boolean }
 interface Personal {
@@ -74,6 +74,27 @@ describe('the personal bosses', () => {
     expect(await s.page.evaluate(() => !!(window as any).__engineTest.find('alert_btn1')?.visible)).toBe(false);
     await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await screenshot(s.page, 'personalboss-after');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the play window\'s tab 灵铸专属 lists the exclusive dungeons, the last open one selected', async () => {
+    await closeWindow(s, 549);
+    await tap(s.page, 'btn25');
+    const view = await s.page.waitForFunction(() => (window as any).__engineTest.windowView(479)?.tabs?.length ? (window as any).__engineTest.windowView(479) : null, null, { timeout: 10_000 });
+    const tab = ((await view.jsonValue()) as { tabs: (Point & { label: string })[] }).tabs.find((t) => t.label === '灵铸专属')!;
+    expect(tab).toBeTruthy();
+    const from = s.server.game.requests.length;
+    await tapStage(s, tab);
+    const page = await s.page.waitForFunction(() => {
+      const d = (window as any).__engineTest.personalDungeons?.();
+      return d && d.rows.length > 0 ? d : null;
+    }, null, { timeout: 10_000 });
+    // 6912 asks for level 60: the walk from the last row stops at 6911
+    expect(await page.jsonValue()).toEqual({ kind: 1, rows: [6911, 6912], shown: 6911, resist: '毒瘴抵抗：0', condition: '' });
+    expect((await s.server.game.waitForRequest(71044, 5000, from)).record).toMatchObject({ duplicateId: 6911 });
+    expect(await s.page.evaluate(() => (window as any).__engineTest.windowView(479)?.title)).toBe('灵铸专属');
+    await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await screenshot(s.page, 'personalboss-dungeons');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -63,6 +63,8 @@ export class PlayPop extends PopCommon {
     this.currentTab = tab;
     const other = TABS.get(tab);
     const Page = PAGES[tab] ?? other?.page;
+    // the window's title names the tab shown
+    if (this.radioName[tab]) this.setLabelTitle(this.radioName[tab]!);
     // a shut tab shows its refusal and no page
     if (Page && this.isTabOpen(tab, true)) this.page = new Page();
     if (other?.args) {

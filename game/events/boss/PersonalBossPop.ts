@@ -32,10 +32,8 @@ const ALERT_QUICK = 195;
 /** Colours of the quick-challenge link: it can be taken, it cannot. */
 export const QUICK_ON = 251;
 export const QUICK_OFF = 252;
-/** The personal dungeon lists changed. */
-export const NOTIF_FUBEN_LIST = 853;
+/** A list row and the gap under it. */
 const ROW_HEIGHT = 95;
-
 
 /** The ticket of a personal boss ("item#count"): its item id. */
 export function ticketItem(row: Rec | null): number {
@@ -154,7 +152,7 @@ export class PersonalBossPop extends PersonalListPage {
 
   override update(id: number): void {
     switch (id) {
-      case NOTIF_FUBEN_LIST:
+      case BossNotif.FuBenList:
       case BossNotif.DupCount:
       case BossNotif.PersonalPins: this.showInfo(true); break;
       case BagNotif.BagChanged: this.drawNow(); break;

@@ -19,7 +19,6 @@ import { uim } from '../../ui/UIManager.js';
 import { XuanShangNotif } from '../xuanshang/XuanShangData.js';
 import { BossNotif } from './BossData.js';
 import { monsterHead, monsterRow, PersonalListPage } from './PersonalListPage.js';
-import { NOTIF_FUBEN_LIST } from './PersonalBossPop.js';
 import { fuBenInProgress, personalFuBenRows, personalFuBenSelection } from './PersonalDuplicates.js';
 
 type Rec = Record<string, unknown>;
@@ -35,6 +34,7 @@ const FUBEN_PIN_KIND = 0;
 export const ATTR_POISON_RESIST = 287;
 /** Player attributes changed. */
 const NOTIF_PLAYER_ATTRS = 2;
+/** A list row and the gap beside it. */
 const ROW_WIDTH = 121;
 
 const pinnedSet = (): ReadonlySet<number> => gd.xuanShang?.shenDianTopDic1 ?? new Set<number>();
@@ -155,7 +155,7 @@ export class PersonalFuBenPop extends PersonalListPage {
 
   override update(id: number): void {
     switch (id) {
-      case NOTIF_FUBEN_LIST:
+      case BossNotif.FuBenList:
       case BossNotif.DupCount:
         this.firstIndex = false;
         this.showInfo();

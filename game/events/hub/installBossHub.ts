@@ -2,6 +2,7 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
 import { PersonalBossPop } from '../boss/PersonalBossPop.js';
+import { UI_PLAY } from '../../economy/paimai/WolongPaiMaiData.js';
 import { BossChallengePop, UI_BOSS_HUB } from './BossChallengePop.js';
 import { UI_BOUNTY, XuanShangPop } from '../xuanshang/XuanShangPop.js';
 import { registerPlayTab } from '../../economy/paimai/PlayPop.js';
@@ -16,6 +17,7 @@ export function installBossHub(): void {
   UIManager.bind(UI_BOUNTY, XuanShangPop);
   registerPlayTab(PLAY_TAB_FUBEN, { label: '灵铸专属', page: PersonalFuBenPop, args: { 3: 1 } });
   extendTestHook('bossHub', () => hubProbe());
+  extendTestHook('personalDungeons', () => dungeonProbe());
 }
 
 /** The open hub as a player reads it: its title, tabs, and the holy-land page's go button. */
@@ -60,5 +62,15 @@ function personalProbe(p: PersonalBossPop): unknown {
     rows, shown: Number(p.nowInfo?.id ?? 0), can: p.Canchallenge,
     pin: p.pin ? { ...centre(p.pin as unknown as Placed)!, source: p.pin.source } : null,
     quick: quick ? { ...centre(quick as unknown as Placed)!, text: quick.textFlow.map((t) => t.text).join('') } : null,
+  };
+}
+
+/** The play window's personal-dungeon page: its kind, rows, the shown one and its resistance line. */
+function dungeonProbe(): unknown {
+  const page = uim?.getUI(UI_PLAY)?.page;
+  if (!(page instanceof PersonalFuBenPop) || !page.inView) return null;
+  return {
+    kind: page.showType, rows: page.bosses.source.map((r) => Number(r.id)), shown: Number(page.nowInfo?.id ?? 0),
+    resist: page.txt_resist?.text ?? '', condition: page.txt_condition?.textFlow.map((t) => t.text).join('') ?? '',
   };
 }
