@@ -3,6 +3,7 @@ import { installBossPart } from './game/BossEntry.js';
 import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
+import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -242,6 +243,7 @@ export class DevServer {
     installCrossServerPart(this.game);
     installEscortPart(this.game);
     installVilla(this.game);
+    installPersonalBoss(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

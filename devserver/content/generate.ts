@@ -2,6 +2,7 @@ import { addBossContent, BOSS_SHEET, BOSS_TABLES, bossArt } from './BossContent.
 import { addEscortContent, ESCORT_TABLES } from './EscortContent.js';
 import { addShenJianContent } from './ShenJianContent.js';
 import { addVillaContent, VILLA_TABLES, villaArt, WOLONG_SHEET } from './VillaContent.js';
+import { addPersonalBossContent } from './PersonalBossContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -204,6 +205,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addSiegeContent(tables, loadSiegeSource());
   addBossContent(tables);
   addVillaContent(tables);
+  addPersonalBossContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());

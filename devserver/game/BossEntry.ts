@@ -24,7 +24,12 @@ const BOSS_HP = 5000;
 interface BossState {
   /** the pinned chief types, in pin order */
   pins: number[];
+  /** the pinned personal dungeons (pin kind 0), in pin order */
+  dungeonPins: number[];
 }
+
+/** The pin kind of a personal dungeon; its pins are answered by 108016, the chief types' by 108009. */
+const DUNGEON_PIN_KIND = 0;
 
 const play = (id: keyof typeof PlayModel.messages, v: unknown) => frameOf(id, PlayModel.messages[id], v);
 const xs = (id: keyof typeof XuanshangModel.messages, v: unknown) => frameOf(id, XuanshangModel.messages[id], v);
@@ -44,7 +49,7 @@ function holyBosses(): unknown {
  * way into a boss map, where the map's boss stands for the boss plate.
  */
 export function installBossPart(server: GameServer, scene: () => WorldScene | null): void {
-  const state = perRole('boss', (): BossState => ({ pins: [] }));
+  const state = perRole('boss', (): BossState => ({ pins: [], dungeonPins: [] }));
   addEntryMessages(server, () => [
     xs(108007, [{ totalCount: 4, liveCount: 3, type: 1, reliveTime: 0 }, { totalCount: 5, liveCount: 5, type: 2, reliveTime: 0 }, ...shenJianCounts(Date.now())]),
     play(73010, holyBosses()),
@@ -75,13 +80,14 @@ export function installBossPart(server: GameServer, scene: () => WorldScene | nu
   });
   server.script(REQ_PIN, (s, req) => {
     if (!s.role) return;
-    const r = req.record as { id?: unknown; pinned?: unknown } | undefined;
-    const pins = state(s.role).pins;
+    const r = req.record as { id?: unknown; value?: unknown; pinned?: unknown } | undefined;
+    const dungeon = Number(r?.value) === DUNGEON_PIN_KIND;
+    const pins = dungeon ? state(s.role).dungeonPins : state(s.role).pins;
     const id = Number(r?.id);
     const at = pins.indexOf(id);
     if (r?.pinned === true && at < 0) pins.push(id);
     if (r?.pinned === false && at >= 0) pins.splice(at, 1);
-    s.sendRaw(xs(108009, pins));
+    s.sendRaw(dungeon ? xs(108016, { sortMapList: pins, bossBeanSortList: [] }) : xs(108009, pins));
   });
   // the entry request of a boss map: the map entry, the role alone, then the map's boss
   server.script(REQ_ENTER_PLAY_MAP, (s, req) => {

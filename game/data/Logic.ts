@@ -24,7 +24,7 @@ const CORE_FAMILY = 41;
 import { MapRules, NAME_LAST } from './MapRules.js';
 
 /** Text colours by index. */
-const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff };
+const COLOURS: Readonly<Record<number, number>> = { 46: 0xe8d7b4, 48: 0xff6a00, 49: 0xff0000, 50: 0x00ff00, 57: 0x00d8ff, 251: 0x1eff00, 252: 0x9a9a9a };
 
 /** Colours of the item star row's number by tier (the tier's star art, green to red); higher tiers keep the last. */
 const QSTAR_TIER_COLOURS: readonly number[] = [0x00ff00, 0x00ffff, 0xff00ff, 0xff4500, 0xff0000];
@@ -123,7 +123,7 @@ export class Logic {
     return CAREER_NAMES[career] ?? '';
   }
 
-  /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links); white for others. */
+  /** The colour of a colour index (46 normal text, 48 and 49 unmet, 50 met or gained, 57 links, 251 and 252 a link that can or cannot be taken); white for others. */
   static getCol(index: number): number {
     return COLOURS[index] ?? 0xffffff;
   }

@@ -99,7 +99,6 @@ const WAITING: Record<string, string> = {
   'taskWorld.mapNpcs': 'the world (5): the task marks over the NPCs (`setTask`), which the NPCs do not draw yet',
   'reliveAnswers.answer': 'the protocol (2): the revive request, whose message is not known yet',
   'UseConsumptionRender.onAdd': 'the shops (9): where a cost row\'s add button leads, not settled yet',
-  'exclusiveDungeon.page': 'the events (11): the personal-dungeon page the divine-sword window hosts, which lands beside it',
 };
 
 /** The rooms' named hooks, by the name each room gives its entry. */

@@ -1,4 +1,5 @@
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { screenRules } from '../../data/ScreenRules.js';
@@ -12,14 +13,21 @@ import { WL_PAIMAI_GATE_TAB, WL_PAIMAI_GATE_UI } from './WolongPaiMaiData.js';
 const LABELS: readonly string[] = ['', '', '', '', '', '卧龙拍卖'];
 const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = { [WL_PAIMAI_GATE_TAB]: WoLongPaimai };
 
-/** A tab whose page lives in a room above this one: its label and page, by tab index. */
+/** A tab whose page lives in a room above this one: its label, page and the open arguments it sets. */
 export interface PlayTab {
   label: string;
   page: new () => UIBase;
+  /** open arguments set by index, over the window's own */
+  args?: Readonly<Record<number, unknown>>;
 }
 
 /** The other rooms' tabs of the play window, laid in at start-up (the events room's pages). */
 export const playTabs = new Map<number, PlayTab>();
+
+/** Rooms above hand their pages in at start-up; each tab is gated by the window's gate of that index. */
+export function registerPlayTab(tab: number, t: PlayTab): void {
+  playTabs.set(tab, t);
+}
 
 function pageOf(tab: number): (new () => UIBase) | undefined {
   return PAGES[tab] ?? playTabs.get(tab)?.page;
@@ -63,6 +71,12 @@ export class PlayPop extends PopCommon {
     this.clearCutPage();
     this.currentTab = tab;
     const Page = pageOf(tab);
+    const other = playTabs.get(tab);
+    if (other?.args) {
+      const args = [...(this._openData?.args ?? this.opd?.args ?? [])];
+      for (const [i, v] of Object.entries(other.args)) args[Number(i)] = v;
+      this._openData = new UIData(this._openData?.data ?? this.opd?.data ?? null, ...args);
+    }
     // a shut tab shows its refusal and no page
     if (Page && this.isTabOpen(tab, true)) this.page = new Page();
     this.setLabelTitle(labelOf(tab));

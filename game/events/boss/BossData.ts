@@ -13,6 +13,8 @@ export const BossNotif = {
   BossHp: 155,
   HolyLand: 850,
   PersonalPins: 851,
+  /** a personal dungeon's boss state came (the answer to its query) */
+  FuBenList: 853,
   TianGuanDrop: 872,
   DropCount: 877,
   DupCount: 890,
@@ -340,6 +342,15 @@ export class BossData extends DataBase {
     if (!isRecord(r)) return;
     this.dupCountData.set(asInt((r as Rec).duplicateId), r as Rec);
     this.sendNotif(BossNotif.DupCount);
+  }
+
+  /** 71045: one personal dungeon's state, asked for by its page; a record without a dungeon changes nothing. */
+  updateFuBenBoss(r: unknown): void {
+    if (!isRecord(r)) return;
+    const id = asInt((r as Rec).duplicateId);
+    if (id <= 0) return;
+    this.dupCountData.set(id, r as Rec);
+    this.sendNotif(BossNotif.FuBenList);
   }
 
   setpersonalgtop(list: unknown): void {

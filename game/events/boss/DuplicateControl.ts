@@ -8,6 +8,7 @@ export class DuplicateControl implements IObserver {
       case 71006: gd.arpgInst?.setDuplicate(data); break;
       case 71001: gd.boss?.setDuplicateCount(data); break;
       case 71005: gd.boss?.updateDuplicateCount(data); break;
+      case 71045: gd.boss?.updateFuBenBoss(data); break;
       case 71070: gd.boss?.setpersonalgtop(data); break;
     }
   }

@@ -9,6 +9,7 @@ import { BossChuangShiPop } from '../boss/BossChuangShiPop.js';
 import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
 import { BossRecordPanel } from '../boss/BossRecordPanel.js';
 import { BossYeWaiView } from '../boss/BossYeWaiView.js';
+import { PersonalBossPop } from '../boss/PersonalBossPop.js';
 import { XuanShang } from '../xuanshang/XuanShang.js';
 
 export { UI_BOSS_HUB } from '../boss/BossRules.js';
@@ -29,6 +30,7 @@ const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = {
   [T.bossChuangShi]: BossChuangShiPop,
   [T.bossYeWaiView]: BossYeWaiView,
   [T.bossDropLog]: BossRecordPanel,
+  [T.PersonalBoss]: PersonalBossPop,
   [T.XuanShang]: XuanShang,
   [T.HolyLand]: BossHolyLandPop,
 };
@@ -47,7 +49,7 @@ export function bountyTabLabel(): string {
   return x && !x.isXsAllComplete() && x.getXuanShangIsShow() ? '悬赏' : '';
 }
 
-/** The boss hub (UI 549): chief, elite, record, bounty and holy-land pages; it keeps no game data. */
+/** The boss hub (UI 549): chief, elite, record, personal-boss, bounty and holy-land pages; it keeps no game data. */
 export class BossChallengePop extends PopCommon {
   /** the tab shown */
   currentTab = -1;

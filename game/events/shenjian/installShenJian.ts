@@ -2,7 +2,8 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { playTabs, type PlayPop } from '../../economy/paimai/PlayPop.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { ShenJianTiaoZhanPop } from './ShenJianTiaoZhanPop.js';
+import { PersonalFuBenPop } from '../boss/PersonalFuBenPop.js';
+import { exclusiveDungeon, ShenJianTiaoZhanPop } from './ShenJianTiaoZhanPop.js';
 import { ShenJianZhiLing, UI_SHENJIAN_TIAOZHAN } from './ShenJianZhiLing.js';
 
 /** The play window's divine-sword tab. */
@@ -13,6 +14,8 @@ const UI_PLAY = 479;
 export function installShenJian(): void {
   playTabs.set(SHENJIAN_PLAY_TAB, { label: '灵铸台', page: ShenJianZhiLing });
   UIManager.bind(UI_SHENJIAN_TIAOZHAN, ShenJianTiaoZhanPop);
+  // its one tab: the personal dungeons, which the window's fourth open argument makes the exclusive ones
+  exclusiveDungeon.page = PersonalFuBenPop;
   extendTestHook('shenJianPage', () => pageProbe());
 }
 

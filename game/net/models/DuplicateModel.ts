@@ -115,7 +115,7 @@ export class DuplicateModel extends ModelBase {
     71038: NONE,
     71039: NONE,
     71043: NONE,
-    71045: NONE,
+    71045: DuplicateCountBean,
     71046: NONE,
     71048: NONE,
     71050: NONE,
@@ -184,7 +184,7 @@ export class DuplicateModel extends ModelBase {
     this.req(71025, choice, instanceCfgId);
   }
 
-  /** Asks for one dungeon boss's state. */
+  /** Asks for one dungeon boss's state (answered by 71045). */
   send44(duplicateId: number, extra?: unknown): void {
     this.req(71044, duplicateId);
   }
