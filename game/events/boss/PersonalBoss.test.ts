@@ -290,7 +290,7 @@ describe('the personal-dungeon page', () => {
 
 describe('the villa boss owners', () => {
   it('come as the answer to the owners\' query and fill the boss store', () => {
-    started.receive(frameOf(67080, MapModel.messages[67080], [{ ratio: 50, roleName: '甲' }, { ratio: 20, roleName: '乙' }]));
+    started.receive(frameOf(67080, MapModel.messages[67080], { owners: [{ ratio: 50, roleName: '甲' }, { ratio: 20, roleName: '乙' }] }));
     expect([...gd.boss.wlBossData]).toEqual([[50, '甲'], [20, '乙']]);
   });
 });
