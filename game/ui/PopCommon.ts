@@ -1,3 +1,4 @@
+import type { UIData } from '../../framework/core/UIData.js';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer.js';
 import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import type { Button } from '../../engine/ui/Button.js';
@@ -66,6 +67,18 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
 
   /** Frames whose tabs have open gates of their own set this. */
   protected gatesTabs = false;
+
+  /** Tabbed frames opened again while built set this: the new record's tab is opened. */
+  protected reopensTab = false;
+
+  override show(record?: UIData | null): void {
+    const again = this.reopensTab && this.isInit();
+    super.show(record);
+    if (again && this.inView) {
+      this._openData = this.opd ?? null;
+      this.toOpenSelected();
+    }
+  }
 
   /** The open gate of one tab; `report` shows the refusal to the player. */
   isTabOpen(tab: number, report = false): boolean {

@@ -1,5 +1,4 @@
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
-import type { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { PopCommon } from '../../ui/PopCommon.js';
@@ -58,6 +57,7 @@ export class BossChallengePop extends PopCommon {
     super();
     this.uiSkinName = BossChallengePopSkin;
     this.gatesTabs = true;
+    this.reopensTab = true;
     // ten tabs do not stand in one column of the hub's height
     this.tabColumnHeight = HUB_HEIGHT - 125;
   }
@@ -71,15 +71,6 @@ export class BossChallengePop extends PopCommon {
     super.myCreated();
   }
 
-  /** Opened again: the open data reaches the first page again. */
-  override show(record?: UIData | null): void {
-    const again = this.isInit();
-    super.show(record);
-    if (again && this.inView) {
-      this._openData = this.opd ?? null;
-      this.toOpenSelected();
-    }
-  }
 
   /** Centred as the frame centres it, but its title never above the stage (the Android shell centres on a larger size). */
   override onResize(width: number, height: number): void {

@@ -1,5 +1,4 @@
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
-import type { UIData } from '../../../framework/core/UIData.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { POP_TITLE_HEIGHT, popFrameSkin } from '../../ui/PopCommonSkin.js';
 import type { UIBase } from '../../ui/UIBase.js';
@@ -44,6 +43,7 @@ export class DaKuafuPop extends PopCommon {
     super();
     this.uiSkinName = DaKuafuPopSkin;
     this.gatesTabs = true;
+    this.reopensTab = true;
   }
 
   protected override myCreated(): void {
@@ -55,15 +55,6 @@ export class DaKuafuPop extends PopCommon {
     super.myCreated();
   }
 
-  /** Opened again: the record's tab. */
-  override show(record?: UIData | null): void {
-    const again = this.isInit();
-    super.show(record);
-    if (again && this.inView) {
-      this._openData = this.opd ?? null;
-      this.toOpenSelected();
-    }
-  }
 
   /** The tab the record names when it is offered, else the first. */
   protected override toOpenSelected(): void {

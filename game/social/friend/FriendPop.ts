@@ -1,4 +1,3 @@
-import type { UIData } from '../../../framework/core/UIData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
@@ -60,6 +59,7 @@ export class FriendPop extends PopCommon {
     super();
     this.uiSkinName = FriendPopSkin;
     this.gatesTabs = true;
+    this.reopensTab = true;
   }
 
   protected override myCreated(): void {
@@ -73,15 +73,6 @@ export class FriendPop extends PopCommon {
     this.radioIndex = radioName.map((_n, i) => i);
   }
 
-  /** Opened again: the new record's tab and data. */
-  override show(record?: UIData | null): void {
-    const again = this.isInit();
-    super.show(record);
-    if (again && this.inView) {
-      this._openData = this.opd ?? null;
-      this.toOpenSelected();
-    }
-  }
 
   /** The tab the record names when it has a page, else the first. */
   protected override toOpenSelected(): void {
