@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, texts, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfCell, screenshot, tap, tapStage, texts, untilProbe, type Session } from './harness.js';
 
 interface Hub {
   title: string; tab: number; tabs: { label: string; value: number; x: number; y: number }[]; go: { x: number; y: number } | null; bosses: number;
@@ -9,14 +9,8 @@ interface InView { type: number; gridX?: number; gridY?: number; name: string | 
 
 const hub = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bossHub?.() ?? null) as Promise<Hub | null>;
 
-async function until(s: Session, fn: string, timeout = 10_000): Promise<Hub> {
-  try {
-    const h = await s.page.waitForFunction(`(() => { const h = window.__engineTest.bossHub?.(); return h && (${fn}) ? h : null; })()`, null, { timeout });
-    return (await h.jsonValue()) as Hub;
-  } catch (err) {
-    throw new Error(`the boss hub never reached ${fn}: ${JSON.stringify(await hub(s))}`, { cause: err });
-  }
-}
+/** The boss hub once `check` (over `v`, the hub's probe) holds. */
+const until = (s: Session, check: string, timeout = 10_000) => untilProbe<Hub>(s, 'bossHub', check, timeout);
 
 describe('the boss hub', () => {
   let s: Session;
@@ -30,7 +24,7 @@ describe('the boss hub', () => {
   it('BOSS挑战 → 圣狱 → go: the stand-in moves the player onto the boss map, where the boss plate shows and its look opens', async () => {
     await enterWorldAsNewRole(s, `bosshub_${Date.now()}`);
     await tap(s.page, 'btn24');
-    const first = await until(s, 'h.tabs.length > 0');
+    const first = await until(s, 'v.tabs.length > 0');
     expect(first.tabs.map((t) => t.label)).toEqual(['首领', '精英', '圣域BOSS', '秘境BOSS', '虚空BOSS', '记录', '个人', '活动', '悬赏', '圣狱']);
     await screenshot(s.page, 'bosshub-opened');
     // the window stands whole on the stage, its title too
@@ -39,9 +33,9 @@ describe('the boss hub', () => {
     expect([settled.frame.y >= 0, settled.frame.bottom <= size.height]).toEqual([true, true]);
     // the last tabs stand below the column's end: its arrow scrolls there
     await tap(s.page, 'arrowItem');
-    const scrolled = await until(s, `h.tabs.find((t) => t.label === '圣狱').y < ${first.tabs.at(-1)!.y}`);
+    const scrolled = await until(s, `v.tabs.find((t) => t.label === '圣狱').y < ${first.tabs.at(-1)!.y}`);
     await tapStage(s, scrolled.tabs.find((t) => t.label === '圣狱')!);
-    const shown = await until(s, 'h.tab === 11 && h.go && h.bosses > 0');
+    const shown = await until(s, 'v.tab === 11 && v.go && v.bosses > 0');
     expect(shown.title).toBe('圣狱');
     await screenshot(s.page, 'bosshub-holyland');
 

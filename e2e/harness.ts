@@ -321,6 +321,20 @@ export interface WindowView { title: string; tab: number; tabs: { label: string;
 export const windowView = (s: Session, id: number): Promise<WindowView | null> =>
   s.page.evaluate((i) => (window as any).__engineTest.windowView(i), id);
 
+/**
+ * Waits until the test hook's probe `name` answers a value for which `check` holds (an expression
+ * over `v`), and returns that value; on a time-out the error shows the probe's last answer.
+ */
+export async function untilProbe<T>(s: Session, name: string, check: string, timeout = 10_000): Promise<T> {
+  try {
+    const h = await s.page.waitForFunction(`(() => { const v = window.__engineTest.${name}?.(); return v && (${check}) ? v : null; })()`, null, { timeout });
+    return (await h.jsonValue()) as T;
+  } catch (err) {
+    const last = await s.page.evaluate((n) => (window as any).__engineTest[n]?.() ?? null, name);
+    throw new Error(`${name} never reached ${check}: ${JSON.stringify(last)}`, { cause: err });
+  }
+}
+
 /** Waits for the window to stand open and returns what it shows. */
 export async function windowShown(s: Session, id: number, timeout = 10_000): Promise<WindowView> {
   await s.page.waitForFunction((i) => (window as any).__engineTest.windowView(i) !== null, id, { timeout });

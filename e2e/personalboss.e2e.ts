@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapStage, untilProbe, type Session } from './harness.js';
 
 interface Point { x: number; y: number; visible?: boolean }
 interface Personal {
@@ -8,16 +8,9 @@ interface Personal {
 }
 interface Hub { tab: number; tabs: (Point & { label: string; value: number })[]; personal: Personal | null }
 
-const hub = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bossHub?.() ?? null) as Promise<Hub | null>;
 
-async function until(s: Session, fn: string, timeout = 10_000): Promise<Hub> {
-  try {
-    const h = await s.page.waitForFunction(`(() => { const h = window.__engineTest.bossHub?.(); return h && (${fn}) ? h : null; })()`, null, { timeout });
-    return (await h.jsonValue()) as Hub;
-  } catch (err) {
-    throw new Error(`the boss hub never reached ${fn}: ${JSON.stringify(await hub(s))}`, { cause: err });
-  }
-}
+/** The boss hub once `check` (over `v`, the hub's probe) holds. */
+const until = (s: Session, check: string, timeout = 10_000) => untilProbe<Hub>(s, 'bossHub', check, timeout);
 
 describe('the personal bosses', () => {
   let s: Session;
@@ -32,28 +25,28 @@ describe('the personal bosses', () => {
     // level 40 opens the personal tab
     await enterWorldAsNewRole(s, `lv40_pboss_${Date.now()}`);
     await tap(s.page, 'btn24');
-    const opened = await until(s, 'h.tabs.length > 0');
+    const opened = await until(s, 'v.tabs.length > 0');
     // the tab stands below the column's end: its arrow scrolls there
     await tap(s.page, 'arrowItem');
     const y = opened.tabs.find((t) => t.label === '个人')!.y;
-    const scrolled = await until(s, `h.tabs.find((t) => t.label === '个人').y < ${y}`);
+    const scrolled = await until(s, `v.tabs.find((t) => t.label === '个人').y < ${y}`);
     await tapStage(s, scrolled.tabs.find((t) => t.label === '个人')!);
-    const page = await until(s, 'h.tab === 8 && h.personal && h.personal.rows.length === 3');
+    const page = await until(s, 'v.tab === 8 && v.personal && v.personal.rows.length === 3');
     expect(page.personal!.rows.map((r) => r.id)).toEqual([4301, 4302, 4303]);
     await screenshot(s.page, 'personalboss-opened');
 
     // the second boss, shown and pinned: the stand-in's pin list puts it first
     await tapStage(s, page.personal!.rows[1]!);
-    const second = await until(s, 'h.personal.shown === 4302 && h.personal.pin.source === "y_boss_img5"');
+    const second = await until(s, 'v.personal.shown === 4302 && v.personal.pin.source === "y_boss_img5"');
     let from = s.server.game.requests.length;
     await tapStage(s, second.personal!.pin!);
     const pin = await s.server.game.waitForRequest(71069, 5000, from);
     expect(pin.record).toMatchObject({ duplicateType: 43, id: 4302, pin: true });
-    const pinned = await until(s, 'h.personal.rows[0].id === 4302 && h.personal.shown === 4302 && h.personal.pin.source === "y_boss_img4"');
+    const pinned = await until(s, 'v.personal.rows[0].id === 4302 && v.personal.shown === 4302 && v.personal.pin.source === "y_boss_img4"');
     expect(pinned.personal!.rows.map((r) => r.id)).toEqual([4302, 4301, 4303]);
 
     // the quick challenge: alert 195 with its price; ticked and agreed, it goes out
-    const link = (await until(s, 'h.personal.can && h.personal.quick.visible')).personal!.quick!;
+    const link = (await until(s, 'v.personal.can && v.personal.quick.visible')).personal!.quick!;
     expect(link.text).toBe('快速挑战');
     from = s.server.game.requests.length;
     await tapStage(s, link);
@@ -67,7 +60,7 @@ describe('the personal bosses', () => {
     // once more: no alert this time
     await s.page.waitForFunction(() => !(window as any).__engineTest.find('alert_btn1')?.visible, null, { timeout: 5000 });
     from = s.server.game.requests.length;
-    const again = (await until(s, 'h.personal.can && h.personal.quick.visible')).personal!.quick!;
+    const again = (await until(s, 'v.personal.can && v.personal.quick.visible')).personal!.quick!;
     await tapStage(s, again);
     const second68 = await s.server.game.waitForRequest(71068, 5000, from);
     expect(second68.record).toMatchObject({ duplicateId: 4302 });
