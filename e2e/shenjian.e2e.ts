@@ -36,8 +36,8 @@ describe('divine-sword bosses', () => {
     await expectWholeAndCentred(s, 479);
     const page = (await probe(s))!;
     expect(page.buttons.map((b) => [b.label, b.value, b.selected])).toEqual([['剑冢尸王', 1, false], ['剑冢野猪', 2, true], ['剑冢魔王', 3, false]]);
-    // the second type relives an hour after the stand-in's answer
-    expect([page.chosen, page.go.enabled, page.hint, page.masked, page.rewards]).toEqual([2, true, '', true, 1]);
+    // the second type relives an hour after the stand-in's answer; the stand-in's server is linked (84006), so no mask
+    expect([page.chosen, page.go.enabled, page.hint, page.masked, page.rewards]).toEqual([2, true, '', false, 1]);
     expect(page.time).toMatch(/^(01:00:00|00:59:[0-5]\d) 后复活$/);
     await screenshot(s.page, 'shenjian-page');
 
