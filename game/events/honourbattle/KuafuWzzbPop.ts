@@ -74,8 +74,8 @@ export const KuafuWzzbPopSkin: SkinDefinition = {
     button('btn_zdpp', '组队匹配', 400, 410),
     button('btn_qxpp', '取消匹配', 570, 410),
     button('btn_ckdw', '查看队伍', 740, 410),
-    button('btn_gz', '规则', 840, 6, 70),
-    button('img_rank', '排行', 760, 6, 70),
+    button('btn_gz', '规则', 820, 6, 70),
+    button('img_rank', '排行', 740, 6, 70),
   ],
 };
 
