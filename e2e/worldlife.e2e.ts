@@ -33,12 +33,13 @@ describe('life on the map', () => {
     const user = `life_${Date.now()}`;
     await enterWorldAsNewRole(s, user);
 
-    // on entry: the own player, the guard and two players at their stalls, three monsters, the village chief, a potion on the ground
-    await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).length >= 9, null, { timeout: 10_000 });
+    // on entry: the own player, the guard and two players at their stalls, three monsters, the village chief and the villa's
+    // page boy, a potion on the ground
+    await s.page.waitForFunction(() => ((window as any).__engineTest.worldEntities?.() ?? []).length >= 10, null, { timeout: 10_000 });
     const first = await inView(s);
     const own = first.find((e) => e.own)!;
     expect([own.gridX, own.gridY, own.type]).toEqual([8, 2, 6]);
-    expect([count(first, 6), count(first, 4), count(first, 5), count(first, 0)]).toEqual([4, 3, 1, 1]);
+    expect([count(first, 6), count(first, 4), count(first, 5), count(first, 0)]).toEqual([4, 3, 2, 1]);
     expect(first.find((e) => e.type === 5)!.name).toBe('村长');
     expect(first.filter((e) => e.type !== 0).every((e) => e.visible)).toBe(true);
 
