@@ -59,6 +59,7 @@ import { TvTData } from './tvt/TvTData.js';
 import { XdRaceData } from './xdrace/XdRaceData.js';
 import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
+import { installMagiclandWindows } from './magicland/installMagiclandWindows.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -108,6 +109,8 @@ export const eventsRoom: GameRoom = {
     registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
     registerValleyHints();
+    // the demon domain's dialogs and its page of the play window
+    installMagiclandWindows();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
