@@ -117,6 +117,12 @@ describe('the dice strip (UI 210)', () => {
     expect(v.txt_time!.text).toBe('59s');
   });
 
+  it('stands centred by its skin width plus 260 at the top', () => {
+    const v = dice(turn());
+    v.onResize(1136);
+    expect([v.x, v.y]).toEqual([Math.floor((1136 - 300) / 2) + 260, 0]);
+  });
+
   it('folds to its open button and unfolds from the button or the image', () => {
     const v = dice(turn());
     tap(v.btn_close);

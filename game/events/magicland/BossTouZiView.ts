@@ -9,6 +9,7 @@ import { BossTimedStrip, stripSkin } from '../boss/BossTimedStrip.js';
 import { MagiclandNotif } from './MagiclandData.js';
 
 const BAR = 197;
+const OFFSET_X = 260;
 const DIGIT = 'btz_num_';
 
 const digit = (id: string, x: number): SkinNode => ({ type: 'Image', id, x, y: 14, width: 40, height: 48, source: DIGIT + 0 } as SkinNode);
@@ -80,6 +81,12 @@ export class BossTouZiView extends BossTimedStrip {
     this.end = asInt(this.info?.endTime);
     this.full = asInt(this.info?.totalTime);
     this.startCountdown();
+  }
+
+  /** As the main screen places it, by the skin's width (the view's own is not known before its first build). */
+  override onResize(width: number): void {
+    this.x = Math.floor((width - BossTouZiViewSkin.width!) / 2) + OFFSET_X;
+    this.y = 0;
   }
 
   /** Not capped: a turn longer than its length overfills the bar. */

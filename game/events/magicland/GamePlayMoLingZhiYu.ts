@@ -40,7 +40,12 @@ export class GamePlayMoLingZhiYu extends UIBase {
     buttons.forEach((b, i) => this.addAutoEventListener(() => this.preview(i), b));
     this.addAutoEventListener(() => PlayModel.ins().send3(this.mapId), this.btn_go);
     this.addAutoEventListener(() => uim?.showOrHide(UI_HELP, new UIData(HELP_TEXT)), this.btn_desc);
-    if (this.mask_kuafu) this.mask_kuafu.visible = !gd.kuafu?.iskuafu;
+    if (this.mask_kuafu) {
+      // a marker only: the domains stay tappable
+      this.mask_kuafu.visible = !gd.kuafu?.iskuafu;
+      this.mask_kuafu.touchEnabled = false;
+      this.mask_kuafu.touchChildren = false;
+    }
     if (this.txt_desc) setMarkup(this.txt_desc, Lang.getId(TEXT_DESC), this.txt_desc.textColor);
   }
 

@@ -101,9 +101,9 @@ export const GamePlayMoLingZhiYuSkin: SkinDefinition = {
     { type: 'Label', id: 'txt_desc', x: 40, y: 220, width: 828, height: 150, size: 16, textColor: PLAIN, text: '' } as SkinNode,
     { type: 'Button', id: 'btn_desc', label: '?', x: 40, y: 390, width: 44, height: 44 } as SkinNode,
     { type: 'Button', id: 'btn_go', label: '前往挑战', x: 720, y: 388, width: 150, height: 48 } as SkinNode,
-    { type: 'Group', id: 'mask_kuafu', left: 0, right: 0, top: 0, bottom: 0, visible: false, children: [
-      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x000000, fillAlpha: 0.7 },
-      { type: 'Label', horizontalCenter: 0, verticalCenter: 0, size: 22, textColor: GOLD, text: '跨服未开启' },
+    { type: 'Group', id: 'mask_kuafu', x: 688, y: 8, width: 212, height: 28, visible: false, children: [
+      { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x000000, fillAlpha: 0.6, ellipseWidth: 8 },
+      { type: 'Label', horizontalCenter: 0, verticalCenter: 0, size: 16, textColor: GOLD, text: '跨服未开启' },
     ] } as SkinNode,
   ],
 };
