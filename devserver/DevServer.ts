@@ -1,5 +1,6 @@
 import { installDeliver } from './game/DeliverScript.js';
 import { installBossPart } from './game/BossEntry.js';
+import { installMagiclandPart } from './game/MagiclandEntry.js';
 import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
@@ -240,6 +241,7 @@ export class DevServer {
     installTasks(this.game, () => this.worldScene?.scene ?? null, { progress: this.progress, lastCell: this.bag.maxGridCount - 1 - HAND_CELLS });
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installBossPart(this.game, () => this.worldScene?.scene ?? null);
+    installMagiclandPart(this.game, () => this.worldScene?.scene ?? null);
     installCrossServerPart(this.game);
     installEscortPart(this.game);
     installVilla(this.game);

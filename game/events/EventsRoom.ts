@@ -59,6 +59,8 @@ import { TvTData } from './tvt/TvTData.js';
 import { XdRaceData } from './xdrace/XdRaceData.js';
 import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
+import { installMagiclandWindows } from './magicland/installMagiclandWindows.js';
+import { BossHuDunView, UI_BOSS_SHIELD } from './boss/BossHuDunView.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -108,6 +110,10 @@ export const eventsRoom: GameRoom = {
     registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
     registerValleyHints();
+    // the demon domain's dialogs and its page of the play window
+    installMagiclandWindows();
+    // the villa boss's shield countdown, which the main screen opens
+    UIManager.bind(UI_BOSS_SHIELD, BossHuDunView);
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
