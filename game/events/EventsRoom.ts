@@ -59,6 +59,9 @@ import { TvTData } from './tvt/TvTData.js';
 import { XdRaceData } from './xdrace/XdRaceData.js';
 import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
+import { FuxingModel } from '../net/models/FuxingModel.js';
+import { FuxingControl } from './fuxing/FuxingControl.js';
+import { FuxingData } from './fuxing/FuxingData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -76,6 +79,7 @@ declare module '../data/DataManager.js' {
     randomTower: RandomTowerData;
     sksl: SpaceLeaderData;
     xdRace: XdRaceData;
+    fuxing: FuxingData;
   }
 }
 
@@ -97,6 +101,7 @@ export const eventsRoom: GameRoom = {
     registry.randomTower = new RandomTowerData();
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
+    registry.fuxing = new FuxingData();
   },
   install() {
     registerBossHints();
@@ -133,5 +138,7 @@ export const eventsRoom: GameRoom = {
     { name: 'HonourBattleControl', create: () => new HonourBattleControl(), models: [() => GamepvpModel.ins()] },
     // the villa boss owners come on the scene module, after the world has heard it
     { name: 'WoLongBossControl', create: () => new WoLongBossControl(), models: [() => MapModel.ins()] },
+    // the lucky-star dice
+    { name: 'FuxingControl', create: () => new FuxingControl(), models: [() => FuxingModel.ins()] },
   ],
 };
