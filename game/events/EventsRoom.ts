@@ -62,6 +62,7 @@ import { YaBiaoData } from './yabiao/YaBiaoData.js';
 import { FuxingModel } from '../net/models/FuxingModel.js';
 import { FuxingControl } from './fuxing/FuxingControl.js';
 import { FuxingData } from './fuxing/FuxingData.js';
+import { installFuxing } from './fuxing/installFuxing.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -113,6 +114,7 @@ export const eventsRoom: GameRoom = {
     registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
     registerValleyHints();
+    installFuxing();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
