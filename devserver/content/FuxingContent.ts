@@ -1,3 +1,4 @@
+import { clipFiles } from './GodEquipArt.js';
 import { addRows } from './TableRows.js';
 
 /** The tables only the lucky-star part gives. */
@@ -41,4 +42,13 @@ export function addFuxingContent(tables: Record<string, Record<string, unknown>>
   });
   const dup = (n: number, name: string) => ({ [FUXING_DUNGEONS[n]!]: { id: FUXING_DUNGEONS[n], name, mapId: 4001, duplicateType: 40, target: '击败福星' } });
   addRows(tables, 'duplicate', { ...dup(0, '福星守卫'), ...dup(1, '福星将军'), ...dup(2, '福星天尊'), ...dup(3, '福星帝君') });
+}
+
+/** The dice effect the lucky-star window and panel play once per throw. */
+export function fuxingArt(): Map<string, Uint8Array> {
+  const [json, png] = clipFiles({ path: 'zhenmo_eff', size: 160, colour: 0xffd25a, burst: true });
+  return new Map([
+    ['resource/assets/gameui4/movieClip/zhenmo_eff.json', json],
+    ['resource/assets/gameui4/movieClip/zhenmo_eff.png', png],
+  ]);
 }

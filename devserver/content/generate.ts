@@ -63,7 +63,7 @@ import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
-import { addFuxingContent, FUXING_TABLES } from './FuxingContent.js';
+import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -357,6 +357,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of villaArt()) files.set(name, bytes);
+  for (const [name, bytes] of fuxingArt()) files.set(name, bytes);
   for (const [name, bytes] of godEquipArt()) files.set(name, bytes);
   for (const [name, bytes] of createRoleArt()) files.set(name, bytes);
   for (const [name, bytes] of compoundArt()) files.set(name, bytes);
