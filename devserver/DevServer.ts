@@ -5,6 +5,7 @@ import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
+import { installFuxing } from './game/FuxingEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -246,6 +247,8 @@ export class DevServer {
     installEscortPart(this.game);
     installVilla(this.game);
     installPersonalBoss(this.game);
+    // after the boss part's: the lucky-star dungeons' map entries, the rest handed on
+    installFuxing(this.game, () => this.worldScene?.scene ?? null);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

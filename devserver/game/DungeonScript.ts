@@ -23,8 +23,16 @@ function dungeonEntry(row: DungeonRow): ResEnterMap | null {
   return Number.isInteger(x) && Number.isInteger(y) ? { mapId: m.id, x: x!, y: y! } : null;
 }
 
+/** Dungeons a content part gives besides the task source's. */
+const moreDungeons = new Map<number, DungeonRow>();
+
+/** Lets the dungeon script enter dungeons of another content part. */
+export function addDungeonRows(rows: readonly DungeonRow[]): void {
+  for (const r of rows) moreDungeons.set(r.id, r);
+}
+
 function dungeonRow(id: number): DungeonRow | null {
-  const row = (tasks.duplicate as Record<string, DungeonRow | undefined>)[String(id)];
+  const row = (tasks.duplicate as Record<string, DungeonRow | undefined>)[String(id)] ?? moreDungeons.get(id);
   return row && typeof row.mapId === 'number' ? row : null;
 }
 

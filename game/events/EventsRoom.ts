@@ -61,6 +61,10 @@ import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
 import { installMagiclandWindows } from './magicland/installMagiclandWindows.js';
 import { BossHuDunView, UI_BOSS_SHIELD } from './boss/BossHuDunView.js';
+import { FuxingModel } from '../net/models/FuxingModel.js';
+import { FuxingControl } from './fuxing/FuxingControl.js';
+import { FuxingData } from './fuxing/FuxingData.js';
+import { installFuxing } from './fuxing/installFuxing.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -78,6 +82,7 @@ declare module '../data/DataManager.js' {
     randomTower: RandomTowerData;
     sksl: SpaceLeaderData;
     xdRace: XdRaceData;
+    fuxing: FuxingData;
   }
 }
 
@@ -99,6 +104,7 @@ export const eventsRoom: GameRoom = {
     registry.randomTower = new RandomTowerData();
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
+    registry.fuxing = new FuxingData();
   },
   install() {
     registerBossHints();
@@ -114,6 +120,7 @@ export const eventsRoom: GameRoom = {
     installMagiclandWindows();
     // the villa boss's shield countdown, which the main screen opens
     UIManager.bind(UI_BOSS_SHIELD, BossHuDunView);
+    installFuxing();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
@@ -139,5 +146,7 @@ export const eventsRoom: GameRoom = {
     { name: 'HonourBattleControl', create: () => new HonourBattleControl(), models: [() => GamepvpModel.ins()] },
     // the villa boss owners come on the scene module, after the world has heard it
     { name: 'WoLongBossControl', create: () => new WoLongBossControl(), models: [() => MapModel.ins()] },
+    // the lucky-star dice
+    { name: 'FuxingControl', create: () => new FuxingControl(), models: [() => FuxingModel.ins()] },
   ],
 };

@@ -209,7 +209,7 @@ export class StoreCommonPop extends StoreFrame {
 }
 
 /** A frame of one tab and its shop. */
-class OneShopPop extends StoreFrame {
+export class OneShopPop extends StoreFrame {
   constructor(private readonly label: string, private readonly storeType: number) {
     super();
   }

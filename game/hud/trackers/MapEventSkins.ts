@@ -79,4 +79,4 @@ export const H5ZombieHunterCtrlSkin = mapEventSkin({});
 export const H5FmpkCtrlSkin = mapEventSkin({});
 export const H5HomeZmtCtrlSkin = mapEventSkin({ lines: 1 });
 export const H5HomeZlslCtrlSkin = mapEventSkin({});
-export const H5AscendantStarCtrlSkin = mapEventSkin({ lines: 3 });
+export const H5AscendantStarCtrlSkin = mapEventSkin({ lines: 5 });

@@ -83,6 +83,8 @@ export class MapEventTracker extends EventTracker {
   txt_line0: Label | null = null;
   txt_line1: Label | null = null;
   txt_line2: Label | null = null;
+  txt_line3: Label | null = null;
+  txt_line4: Label | null = null;
   scr_rank: DisplayObject | null = null;
   list_rank: List | null = null;
   txt_myrank: Label | null = null;
@@ -123,7 +125,7 @@ export class MapEventTracker extends EventTracker {
   draw(): void {
     if (this.txt_title) this.txt_title.text = eventTitle();
     const lines = this.edition.lines?.() ?? [];
-    [this.txt_line0, this.txt_line1, this.txt_line2].forEach((l, i) => {
+    [this.txt_line0, this.txt_line1, this.txt_line2, this.txt_line3, this.txt_line4].forEach((l, i) => {
       const text = lines[i] ?? '';
       place(l, text !== '');
       setRich(l, text);

@@ -39,6 +39,8 @@ import {
 } from './MapEventTrackers.js';
 import { serverClock } from './testing/TrackerFixture.js';
 import { AllFindTreasureCtrl, H5AllFindTreasureCtrl } from './TreasureTrackers.js';
+import { FuxingControl } from '../../events/fuxing/FuxingControl.js';
+import { FuxingData } from '../../events/fuxing/FuxingData.js';
 
 let f: ScreenFixture;
 const reg = gd as unknown as Record<string, unknown>;
@@ -357,5 +359,21 @@ describe('what the trackers read of their stores', () => {
     enterDungeon(T.fxgz);
     const t = hosted(column(), H5AscendantStarCtrl);
     expect([t.txt_line0!.text, t.txt_line1!.text, t.txt_line2!.text]).toEqual(['福星守卫', '基础福点：300', '击败守卫获得福点']);
+  });
+
+  it('the lucky star: the runs and, once the dice are heard of, the multiplier, again on each 220001 and 220004', () => {
+    cm.addTables({
+      monster: { 9001: { id: 9001, name: '福星守卫' } },
+      fxgz: { 1: { 1: { cls: 1, duplicateId: 800 + T.fxgz, mid: 9001, rewardsPoint: '702#300', txt: '击败守卫获得福点' } } },
+      global: { 41608: { id: 41608, value: '10' } },
+    });
+    reg.fuxing = new FuxingData();
+    new FuxingControl().update(220001, { beans: [], count: 0 });
+    enterDungeon(T.fxgz);
+    const t = hosted(column(), H5AscendantStarCtrl);
+    expect([t.txt_line3!.text, t.txt_line4!.text]).toEqual(['副本次数：0/10', '']);
+    new FuxingControl().update(220001, { beans: [{ cls: 1, point: 1, buyCount: 1 }], count: 2 });
+    new FuxingControl().update(220004, { point1: 3, point2: 5, point3: 6, rate: 3, end: false, buyCount: 1 });
+    expect([t.txt_line3!.text, t.txt_line4!.text]).toEqual(['副本次数：2/10', '当前倍率：3']);
   });
 });

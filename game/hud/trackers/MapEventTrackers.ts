@@ -4,6 +4,7 @@ import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, idText, longNumber, recordsOf, rowsOf, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { BossNotif } from '../../events/boss/BossData.js';
+import { FuxingGlobal, FuxingNotif } from '../../events/fuxing/FuxingData.js';
 import { YaBiaoNotif } from '../../events/yabiao/YaBiaoData.js';
 import { ArpgNotif } from '../../world/ArpgInstanceData.js';
 import { AutoFightType } from '../../world/AutoFightType.js';
@@ -69,7 +70,7 @@ export function threeStarLines(): string[] {
   return ['最高关卡：' + d.storey, Html.str(left, Logic.getCol(THREE_STAR_COLOUR))];
 }
 
-/** The lucky-star boss of the running dungeon: its name, base lucky points and the map's line. */
+/** The lucky-star boss of the running dungeon: its name, base lucky points, the map's line, the runs and the multiplier. */
 export function luckyStarLines(): string[] {
   const cfgId = runningDungeon() ? asInt(gd.arpgInst?.cfgId) : 0;
   if (!cfgId) return [];
@@ -78,7 +79,10 @@ export function luckyStarLines(): string[] {
     if (!row) continue;
     const name = asText(cm.getMonsterConfig(asInt(row.mid))?.name) ?? '';
     const points = (asText(row.rewardsPoint) ?? '').split('#')[1] ?? '';
-    return [Html.escapePlayerText(name), points ? '基础福点：' + points : '', asText(row.txt) ?? ''];
+    const fx = gd.fuxing;
+    const runs = '副本次数：' + (fx?.count ?? 0) + '/' + (globalValue(FuxingGlobal.runLimit) ?? '');
+    const rate = fx?.endInfo ? '当前倍率：' + fx.endInfo.rate : '';
+    return [Html.escapePlayerText(name), points ? '基础福点：' + points : '', asText(row.txt) ?? '', runs, rate];
   }
   return [];
 }
@@ -153,5 +157,7 @@ export class H5HomeZmtCtrl extends member({
 /** The Zlsl dungeon. */
 export class H5HomeZlslCtrl extends member({ skin: S.H5HomeZlslCtrlSkin }) {}
 
-/** The lucky-star dungeon: its boss, base lucky points and map line. */
-export class H5AscendantStarCtrl extends member({ skin: S.H5AscendantStarCtrlSkin, lines: luckyStarLines }) {}
+/** The lucky-star dungeon: its boss, base lucky points, map line, runs and multiplier. */
+export class H5AscendantStarCtrl extends member({
+  skin: S.H5AscendantStarCtrlSkin, stores: () => [gd.fuxing], redrawOn: [FuxingNotif.Info, FuxingNotif.Dice], lines: luckyStarLines,
+}) {}
