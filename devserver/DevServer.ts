@@ -4,6 +4,7 @@ import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
+import { installLongShen } from './game/LongShenEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -244,6 +245,7 @@ export class DevServer {
     installEscortPart(this.game);
     installVilla(this.game);
     installPersonalBoss(this.game);
+    installLongShen(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

@@ -59,6 +59,7 @@ import { TvTData } from './tvt/TvTData.js';
 import { XdRaceData } from './xdrace/XdRaceData.js';
 import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
+import { installLongShen } from './longshen/installLongShen.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -108,6 +109,7 @@ export const eventsRoom: GameRoom = {
     registerKuafuPage(KuafuTab.honour, '荣誉战场', KuafuHonourBattlePop);
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
     registerValleyHints();
+    installLongShen();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
