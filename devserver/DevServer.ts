@@ -5,6 +5,7 @@ import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
+import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -246,6 +247,7 @@ export class DevServer {
     installVilla(this.game);
     installPersonalBoss(this.game);
     installLongShen(this.game);
+    installTianLong(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

@@ -4,6 +4,7 @@ import { addShenJianContent } from './ShenJianContent.js';
 import { addVillaContent, VILLA_TABLES, villaArt, WOLONG_SHEET } from './VillaContent.js';
 import { addPersonalBossContent } from './PersonalBossContent.js';
 import { addLongShenContent, LONGSHEN_SHEET, LONGSHEN_TABLES, longShenArt } from './LongShenContent.js';
+import { addTianLongContent } from './TianLongContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -208,6 +209,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addVillaContent(tables);
   addPersonalBossContent(tables);
   addLongShenContent(tables);
+  addTianLongContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());

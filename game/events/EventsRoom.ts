@@ -60,6 +60,7 @@ import { XdRaceData } from './xdrace/XdRaceData.js';
 import { XuanShangData } from './xuanshang/XuanShangData.js';
 import { YaBiaoData } from './yabiao/YaBiaoData.js';
 import { installLongShen } from './longshen/installLongShen.js';
+import { installTianLong } from './tianlong/installTianLong.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -110,6 +111,7 @@ export const eventsRoom: GameRoom = {
     registerKuafuPage(KuafuTab.king, '王者争霸', KuafuWzzbPop);
     registerValleyHints();
     installLongShen();
+    installTianLong();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
