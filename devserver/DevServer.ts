@@ -6,6 +6,8 @@ import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
+import { installLongShen } from './game/LongShenEntry.js';
+import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -249,6 +251,8 @@ export class DevServer {
     installPersonalBoss(this.game);
     // after the boss part's: the lucky-star dungeons' map entries, the rest handed on
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
+    installLongShen(this.game);
+    installTianLong(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());

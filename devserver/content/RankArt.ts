@@ -37,18 +37,23 @@ export function rankArt(): Map<string, Uint8Array> {
     ...medalNames().map((n, i): [string, Raster] => [n, medal(MEDALS[i]!)]),
     ...SWORN.map(([n, c, w, h]): [string, Raster] => [n, plate(c, w, h)]),
   ];
+  return packSheet(pieces, 'resource/assets/rank/', 'rank');
+}
+
+/** Pieces side by side in one sheet: its picture and its frame list under `dir` + `name`. */
+export function packSheet(pieces: readonly [string, Raster][], dir: string, name: string): Map<string, Uint8Array> {
   const width = pieces.reduce((s, [, r]) => s + r.width, 0);
   const height = Math.max(...pieces.map(([, r]) => r.height));
   const sheet = new Raster(width, height);
   const frames: Record<string, { x: number; y: number; w: number; h: number }> = {};
   let x = 0;
-  for (const [name, r] of pieces) {
+  for (const [n, r] of pieces) {
     sheet.draw(r, x, 0);
-    frames[name] = { x, y: 0, w: r.width, h: r.height };
+    frames[n] = { x, y: 0, w: r.width, h: r.height };
     x += r.width;
   }
   return new Map([
-    ['resource/assets/rank/rank.png', sheet.toPng()],
-    ['resource/assets/rank/rank.json', new TextEncoder().encode(JSON.stringify({ file: 'rank.png', frames }))],
+    [`${dir}${name}.png`, sheet.toPng()],
+    [`${dir}${name}.json`, new TextEncoder().encode(JSON.stringify({ file: `${name}.png`, frames }))],
   ]);
 }

@@ -4,6 +4,8 @@ import { addEscortContent, ESCORT_TABLES } from './EscortContent.js';
 import { addShenJianContent } from './ShenJianContent.js';
 import { addVillaContent, VILLA_TABLES, villaArt, WOLONG_SHEET } from './VillaContent.js';
 import { addPersonalBossContent } from './PersonalBossContent.js';
+import { addLongShenContent, LONGSHEN_SHEET, LONGSHEN_TABLES, longShenArt } from './LongShenContent.js';
+import { addTianLongContent } from './TianLongContent.js';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -69,7 +71,7 @@ import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -209,6 +211,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addMagiclandContent(tables);
   addVillaContent(tables);
   addPersonalBossContent(tables);
+  addLongShenContent(tables);
+  addTianLongContent(tables);
   addLooksContent(tables, loadLooksSource());
   addStarGrowthContent(tables, loadStarGrowthSource());
   addWingContent(tables, loadWingSource());
@@ -263,6 +267,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       { name: CHAT_SHEET.name, type: 'sheet', url: CHAT_SHEET.url, subkeys: CHAT_SHEET.subkeys.join(',') },
       { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },
+      { name: LONGSHEN_SHEET.name, type: 'sheet', url: LONGSHEN_SHEET.url, subkeys: LONGSHEN_SHEET.subkeys.join(',') },
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
       ...ground,
     ],
@@ -372,6 +377,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of elementArt(loadElementSource())) files.set(name, bytes);
   for (const [name, bytes] of chatArt()) files.set(name, bytes);
   for (const [name, bytes] of rankArt()) files.set(name, bytes);
+  for (const [name, bytes] of longShenArt()) files.set(name, bytes);
   for (const [name, bytes] of tvtArt()) files.set(name, bytes);
   return files;
 }

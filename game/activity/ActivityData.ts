@@ -112,6 +112,10 @@ export class ActivityData extends DataBase {
   payTZHasBought: number[] = [];
   douChaInfo: { count?: unknown } | undefined = undefined;
   Yuan1First = true;
+  /** the maze asks before opening a level, using the event item and refreshing its store, until ticked off */
+  longshenopenTips = true;
+  longshenTips = true;
+  longshengiftTips = true;
   /** activity id → its exchange entries, in the server's order */
   readonly LuxuryExchargeArr = new Map<number, ExchangeEntry[]>();
 

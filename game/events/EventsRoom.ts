@@ -65,6 +65,8 @@ import { FuxingModel } from '../net/models/FuxingModel.js';
 import { FuxingControl } from './fuxing/FuxingControl.js';
 import { FuxingData } from './fuxing/FuxingData.js';
 import { installFuxing } from './fuxing/installFuxing.js';
+import { installLongShen } from './longshen/installLongShen.js';
+import { installTianLong } from './tianlong/installTianLong.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -121,6 +123,8 @@ export const eventsRoom: GameRoom = {
     // the villa boss's shield countdown, which the main screen opens
     UIManager.bind(UI_BOSS_SHIELD, BossHuDunView);
     installFuxing();
+    installLongShen();
+    installTianLong();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

@@ -17,6 +17,8 @@ export const ArpgNotif = {
   ShowBuffRemoved: 512,
   BossBar: 555,
   Longshen: 830,
+  /** the maze ranking of one level arrived */
+  LongshenRank: 8301,
   ZombieHunter: 901,
   ZhenmoCircle: 945,
   ZhenmoRoll: 946,
@@ -24,6 +26,29 @@ export const ArpgNotif = {
   GrfbBoss: 1088,
   FightModel: 488,
 } as const;
+
+/** A level of the dragon-god maze: opened or not, its kills and who opened it. */
+export interface LongShenLevel {
+  mapId: number;
+  open: boolean;
+  killCount: number;
+  openName: string;
+}
+
+/** One line of a maze level's ranking. */
+export interface LongShenRankEntry {
+  name: string;
+  server: number;
+  killCount: number;
+}
+
+const isLevel = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && typeof (v as { mapId?: unknown }).mapId === 'number';
+const toLevel = (v: Record<string, unknown>): LongShenLevel => ({
+  mapId: v.mapId as number,
+  open: v.open === true,
+  killCount: typeof v.killCount === 'number' ? v.killCount : 0,
+  openName: typeof v.openName === 'string' ? v.openName : '',
+});
 
 /** The fight modes a player may choose: peace, team, guild, all, alliance. */
 export const FIGHT_MODES: readonly number[] = [0, 1, 2, 4, 7];
@@ -102,7 +127,9 @@ export class ArpgInstanceData extends DataBase {
   isOpen_kfdld = false;
   kfdldDic: { openState?: number } = {};
   zmtroll = 1; zhenmoPlies = 1; zmtmaplist = new Map<number, number>(); zmtcheck = true; zhenmoCircle: unknown = undefined;
-  longshenrank: unknown[] = []; longshendata: { mapId: number; killCount: number }[] = [];
+  longshenrank: LongShenRankEntry[] = []; longshendata: LongShenLevel[] = [];
+  /** the level the shown ranking belongs to */
+  longshenrankMap = 0;
   sbkHp = 100; sbkSheild = false; defendCityGuys: unknown[] = [];
   xzkcRankData: unknown[] = []; xzkckillcunt = 0; xzkcEndPanel: unknown = 0; xzkcBuffId = 0;
   /** the BiQi ranking (79004), the blood rush's own score record (246004) and the enemies (79003) */
@@ -289,8 +316,8 @@ export class ArpgInstanceData extends DataBase {
 
   stallCallBack(_a?: unknown, _b?: unknown): void {}
 
-  setlongshendata(list: { mapId: number; killCount: number }[]): void {
-    this.longshendata = list;
+  setlongshendata(list: readonly unknown[] | null | undefined): void {
+    this.longshendata = (Array.isArray(list) ? list : []).filter(isLevel).map(toLevel);
     this.rules.store('player')?.sendNotif(ArpgNotif.Longshen);
   }
 
@@ -298,6 +325,15 @@ export class ArpgInstanceData extends DataBase {
     const e = this.longshendata.find((d) => d.mapId === r.mapId);
     if (e) e.killCount = r.killCount;
     this.rules.store('player')?.sendNotif(ArpgNotif.Longshen);
+  }
+
+  /** The ranking of one maze level; entries without a name are left out. */
+  setlongshenrank(r: { mapId?: unknown; rankList?: unknown } | null | undefined): void {
+    this.longshenrankMap = typeof r?.mapId === 'number' ? r.mapId : 0;
+    const list = Array.isArray(r?.rankList) ? r.rankList : [];
+    this.longshenrank = list.filter((e): e is LongShenRankEntry => typeof (e as LongShenRankEntry | null)?.name === 'string')
+      .map((e) => ({ name: e.name, server: typeof e.server === 'number' ? e.server : 0, killCount: typeof e.killCount === 'number' ? e.killCount : 0 }));
+    this.sendNotif(ArpgNotif.LongshenRank);
   }
 
   updateZhenMorcle(value: unknown): void {

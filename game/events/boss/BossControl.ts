@@ -2,10 +2,12 @@ import type { IObserver } from '../../../framework/core/IObserver.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import { ncm } from '../../ui/NoticeManager.js';
+import { routeLongShen } from '../longshen/LongShenControl.js';
 
 /** Routes the boss messages (modules 73, 211, 30, 174, 158, 162) into `gd.boss`. */
 export class BossControl implements IObserver {
   update(id: number, data?: unknown): void {
+    if (routeLongShen(id, data)) return;
     const s = gd.boss;
     if (!s) return;
     const angler = gd.angler;

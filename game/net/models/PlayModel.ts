@@ -53,6 +53,23 @@ export type BossHpBean = Infer<typeof BossHpBean>;
 
 const MapId = schema([['mapId', 'varint']]);
 
+/** A level of the dragon-god maze. */
+export const LongShenLevelBean = schema([
+  ['mapId', 'varint'],
+  ['open', 'bool'],
+  ['killCount', 'varint'],
+  ['openName', 'string'],
+]);
+export type LongShenLevelBean = Infer<typeof LongShenLevelBean>;
+
+/** One player of a maze level's ranking. */
+export const LongShenRankBean = schema([
+  ['name', 'string'],
+  ['server', 'varint'],
+  ['killCount', 'varint'],
+]);
+export type LongShenRankBean = Infer<typeof LongShenRankBean>;
+
 /** Module 73: entering and leaving play maps, boss maps. */
 export class PlayModel extends ModelBase {
   static override readonly messages = {
@@ -68,6 +85,12 @@ export class PlayModel extends ModelBase {
     /** shows the cross-server countdown strip */
     73026: NONE,
     73038: BossSummonBean,
+    /** the maze levels, in order */
+    73051: list(LongShenLevelBean),
+    /** the ranking of one maze level */
+    73052: schema([['mapId', 'varint'], ['rankList', list(LongShenRankBean)]]),
+    /** one maze level's kills changed */
+    73053: schema([['mapId', 'varint'], ['killCount', 'varint']]),
   } satisfies MessageTable;
 
   static override readonly requests = {
@@ -81,7 +104,7 @@ export class PlayModel extends ModelBase {
 
   constructor() {
     super();
-    this.reg(73010, 73015, 73016, 73019, 73021, 73022, 73025, 73026, 73038);
+    this.reg(73010, 73015, 73016, 73019, 73021, 73022, 73025, 73026, 73038, 73051, 73052, 73053);
   }
 
   /** Enters a play map. */

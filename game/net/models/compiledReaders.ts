@@ -694,789 +694,805 @@ function r144(i: Input): Rec {
 }
 
 function r145(i: Input): Rec {
-  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "open": i.readBoolean(), "killCount": i.readVarInt(false), "openName": i.readString() };
 }
 
 function r146(i: Input): Rec {
-  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
+  return { "name": i.readString(), "server": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r147(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
+  return { "mapId": i.readVarInt(false), "rankList": l146(i) };
 }
 
 function r148(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r149(i: Input): Rec {
-  return { "bossId": i.readLong(), "rankInfos": l146(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l148(i) };
+  return { "bossId": i.readLong(), "dieTime": i.readVarInt(false) };
 }
 
 function r150(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+  return { "roleName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false), "rId": i.readLong() };
 }
 
 function r151(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "rankInfos": l150(i), "selfHurt": i.readLong(), "ownerId": i.readLong(), "roleName": i.readString(), "unionName": i.readString() };
 }
 
 function r152(i: Input): Rec {
-  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "selfHurt": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r153(i: Input): Rec {
-  return { "queryType": i.readVarInt(false), "rewardList": l152(i) };
+  return { "bossId": i.readLong(), "rankInfos": l150(i), "selfHurt": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "unionTotalHurt": i.readLong(), "unionRankInfos": l152(i) };
 }
 
 function r154(i: Input): Rec {
-  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
+  return { "endTime": i.readVarInt(false), "totalTime": i.readVarInt(false) };
 }
 
 function r155(i: Input): Rec {
-  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "endTime": i.readVarInt(false), "dice": i.readVarInt(false), "totalTime": i.readVarInt(false) };
 }
 
 function r156(i: Input): Rec {
-  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
+  return { "rId": i.readLong(), "roleName": i.readString(), "unionId": i.readLong(), "unionName": i.readString(), "sid": i.readVarInt(false), "dice": i.readVarInt(false), "rank": i.readVarInt(false), "hp": i.readVarInt(false) };
 }
 
 function r157(i: Input): Rec {
-  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "queryType": i.readVarInt(false), "rewardList": l156(i) };
 }
 
 function r158(i: Input): Rec {
-  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "dice": i.readVarInt(false), "toMapId": i.readVarInt(false) };
 }
 
 function r159(i: Input): Rec {
-  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "monsterId": i.readLong(), "rewardCount": i.readVarInt(false), "personReliveCount": i.readVarInt(false), "totalReliveCount": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r160(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "monsterId": i.readLong(), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r161(i: Input): Rec {
-  const o: Rec = { "scoreList": l160(i) };
-  if (i.readByte() !== 0) o["myRank"] = r160(i);
-  return o;
+  return { "mapCfgId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r162(i: Input): Rec {
-  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "lid": i.readLong(), "mid": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r163(i: Input): Rec {
-  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
+  return { "num": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r164(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "name": i.readString(), "score": i.readVarInt(false), "self": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r165(i: Input): Rec {
-  return { "groupOne": longs(i), "groupTwo": longs(i) };
+  const o: Rec = { "scoreList": l164(i) };
+  if (i.readByte() !== 0) o["myRank"] = r164(i);
+  return o;
 }
 
 function r166(i: Input): Rec {
-  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
+  return { "effect": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r167(i: Input): Rec {
-  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
+  return { "rewardedList": varints(i), "rewardId": i.readVarInt(false) };
 }
 
 function r168(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r169(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false), "ranks": l168(i), "selfType": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["personBean"] = r168(i);
-  return o;
+  return { "groupOne": longs(i), "groupTwo": longs(i) };
 }
 
 function r170(i: Input): Rec {
-  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "mapId": i.readVarInt(false) };
 }
 
 function r171(i: Input): Rec {
-  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
+  return { "killCount": i.readVarInt(false), "killStreakMaxCount": i.readVarInt(false) };
 }
 
 function r172(i: Input): Rec {
-  return { "index": i.readVarInt(false), "unionName": i.readString() };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "roleName": i.readString(), "score": i.readLong() };
 }
 
 function r173(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l172(i) };
-}
-
-function r174(i: Input): Rec {
-  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
-}
-
-function r175(i: Input): Rec {
-  return { "curHp": i.readLong(), "totalHp": i.readLong() };
-}
-
-function r176(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString() };
-}
-
-function r177(i: Input): Rec {
-  return { "isopen": i.readVarInt(false), "isover": i.readVarInt(false) };
-}
-
-function r178(i: Input): Rec {
-  return { "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false) };
-}
-
-function r179(i: Input): Rec {
-  return { "rid": i.readLong(), "camp": i.readVarInt(false) };
-}
-
-function r180(i: Input): Rec {
-  return { "roles": l179(i) };
-}
-
-function r181(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "enemyScore": i.readVarInt(false) };
-}
-
-function r182(i: Input): Rec {
-  return { "matchState": i.readVarInt(false), "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false), "states": i.readVarInt(false), "recoverTime": i.readVarInt(false) };
-}
-
-function r183(i: Input): Rec {
-  return { "double": i.readVarInt(false) };
-}
-
-function r184(i: Input): Rec {
-  return { "result": i.readVarInt(false), "killCount": i.readVarInt(false), "time": i.readVarInt(false) };
-}
-
-function r185(i: Input): Rec {
-  return { "name": i.readString(), "score": i.readVarInt(false) };
-}
-
-function r186(i: Input): Rec {
-  return { "records": l184(i), "leaders": l185(i) };
-}
-
-function r187(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
-}
-
-function r188(i: Input): Rec {
-  return { "teamId": i.readLong(), "members": l187(i) };
-}
-
-function r189(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["PvpTeamBean"] = r188(i);
+  const o: Rec = { "type": i.readVarInt(false), "ranks": l172(i), "selfType": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["personBean"] = r172(i);
   return o;
 }
 
+function r174(i: Input): Rec {
+  return { "lid": i.readLong(), "carGridX": i.readVarInt(false), "carGridY": i.readVarInt(false), "emsType": i.readVarInt(false), "emsId": i.readVarInt(false), "emsNum": i.readVarInt(false), "emsMaxNum": i.readVarInt(false), "emsIdKf": i.readVarInt(false), "emsNumKf": i.readVarInt(false), "emsMaxNumKf": i.readVarInt(false) };
+}
+
+function r175(i: Input): Rec {
+  return { "success": i.readBoolean(), "emsId": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r176(i: Input): Rec {
+  return { "index": i.readVarInt(false), "unionName": i.readString() };
+}
+
+function r177(i: Input): Rec {
+  return { "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "curHp": i.readLong(), "totalHp": i.readLong(), "bossX": i.readVarInt(false), "bossY": i.readVarInt(false), "owenrBeans": l176(i) };
+}
+
+function r178(i: Input): Rec {
+  return { "bossX": i.readVarInt(false), "bossY": i.readVarInt(false) };
+}
+
+function r179(i: Input): Rec {
+  return { "curHp": i.readLong(), "totalHp": i.readLong() };
+}
+
+function r180(i: Input): Rec {
+  return { "unionId": i.readLong(), "unionName": i.readString() };
+}
+
+function r181(i: Input): Rec {
+  return { "isopen": i.readVarInt(false), "isover": i.readVarInt(false) };
+}
+
+function r182(i: Input): Rec {
+  return { "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false) };
+}
+
+function r183(i: Input): Rec {
+  return { "rid": i.readLong(), "camp": i.readVarInt(false) };
+}
+
+function r184(i: Input): Rec {
+  return { "roles": l183(i) };
+}
+
+function r185(i: Input): Rec {
+  return { "selfScore": i.readVarInt(false), "enemyScore": i.readVarInt(false) };
+}
+
+function r186(i: Input): Rec {
+  return { "matchState": i.readVarInt(false), "leftCount": i.readVarInt(false), "leftBuyCount": i.readVarInt(false), "states": i.readVarInt(false), "recoverTime": i.readVarInt(false) };
+}
+
+function r187(i: Input): Rec {
+  return { "double": i.readVarInt(false) };
+}
+
+function r188(i: Input): Rec {
+  return { "result": i.readVarInt(false), "killCount": i.readVarInt(false), "time": i.readVarInt(false) };
+}
+
+function r189(i: Input): Rec {
+  return { "name": i.readString(), "score": i.readVarInt(false) };
+}
+
 function r190(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "score": i.readVarInt(false), "sex": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "dunpai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+  return { "records": l188(i), "leaders": l189(i) };
 }
 
 function r191(i: Input): Rec {
-  return { "career": i.readVarInt(false), "myRank": i.readVarInt(false), "myScore": i.readVarInt(false), "ranks": l190(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
 }
 
 function r192(i: Input): Rec {
-  return { "id": i.readVarInt(false), "belong": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "members": l191(i) };
 }
 
 function r193(i: Input): Rec {
-  return { "redScore": i.readVarInt(false), "blueScore": i.readVarInt(false), "strongholds": l192(i) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["PvpTeamBean"] = r192(i);
+  return o;
 }
 
 function r194(i: Input): Rec {
-  return { "rid": i.readLong(), "team": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "score": i.readVarInt(false), "sex": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "dunpai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
 }
 
 function r195(i: Input): Rec {
-  return { "end": i.readVarInt(false), "playerInfoBeans": l194(i) };
+  return { "career": i.readVarInt(false), "myRank": i.readVarInt(false), "myScore": i.readVarInt(false), "ranks": l194(i) };
 }
 
 function r196(i: Input): Rec {
-  return { "rid": i.readLong(), "kill": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "belong": i.readVarInt(false) };
 }
 
 function r197(i: Input): Rec {
-  return { "list": l196(i) };
+  return { "redScore": i.readVarInt(false), "blueScore": i.readVarInt(false), "strongholds": l196(i) };
 }
 
 function r198(i: Input): Rec {
-  return { "rid": i.readLong(), "team": i.readVarInt(false) };
+  return { "rid": i.readLong(), "team": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r199(i: Input): Rec {
-  return { "list": l198(i) };
+  return { "end": i.readVarInt(false), "playerInfoBeans": l198(i) };
 }
 
 function r200(i: Input): Rec {
-  return { "targetProcess": i.readVarInt(false), "process": i.readVarInt(false), "belong": i.readVarInt(false) };
+  return { "rid": i.readLong(), "kill": i.readVarInt(false) };
 }
 
 function r201(i: Input): Rec {
-  return { "select": i.readVarInt(false) };
+  return { "list": l200(i) };
 }
 
 function r202(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+  return { "rid": i.readLong(), "team": i.readVarInt(false) };
 }
 
 function r203(i: Input): Rec {
+  return { "list": l202(i) };
+}
+
+function r204(i: Input): Rec {
+  return { "targetProcess": i.readVarInt(false), "process": i.readVarInt(false), "belong": i.readVarInt(false) };
+}
+
+function r205(i: Input): Rec {
+  return { "select": i.readVarInt(false) };
+}
+
+function r206(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false) };
+}
+
+function r207(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["leaderBean"] = r202(i);
-  if (i.readByte() !== 0) o["secondBean"] = r202(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r202(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r206(i);
+  if (i.readByte() !== 0) o["secondBean"] = r206(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r206(i);
   o["allyName"] = i.readString();
   o["nextStartTime"] = i.readVarInt(false);
   o["count"] = i.readVarInt(false);
   return o;
 }
 
-function r204(i: Input): Rec {
+function r208(i: Input): Rec {
   return { "leaderRank": strings(i), "scoreRank": strings(i) };
 }
 
-function r205(i: Input): Rec {
+function r209(i: Input): Rec {
   return { "unionName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r206(i: Input): Rec {
+function r210(i: Input): Rec {
   return { "roleName": i.readString(), "score": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
-function r207(i: Input): Rec {
-  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l205(i), "personScoreRank": l206(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
-}
-
-function r208(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
-}
-
-function r209(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
-}
-
-function r210(i: Input): Rec {
-  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l209(i) };
-}
-
 function r211(i: Input): Rec {
-  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+  return { "allyName": i.readString(), "unionName": strings(i), "allyUnionRank": l209(i), "personScoreRank": l210(i), "selfScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
 function r212(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionName": i.readString(), "score": i.readVarInt(false), "isOwner": i.readBoolean() };
+}
+
+function r213(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false), "sid": i.readVarInt(false) };
+}
+
+function r214(i: Input): Rec {
+  return { "type": i.readVarInt(false), "crossCount": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l213(i) };
+}
+
+function r215(i: Input): Rec {
+  return { "windId": i.readVarInt(false), "sex": i.readVarInt(false), "career": i.readVarInt(false), "name": i.readString(), "unionName": i.readString(), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false) };
+}
+
+function r216(i: Input): Rec {
   const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["leaderBean"] = r211(i);
-  if (i.readByte() !== 0) o["secondBean"] = r211(i);
-  if (i.readByte() !== 0) o["thirdBean"] = r211(i);
+  if (i.readByte() !== 0) o["leaderBean"] = r215(i);
+  if (i.readByte() !== 0) o["secondBean"] = r215(i);
+  if (i.readByte() !== 0) o["thirdBean"] = r215(i);
   o["nextStartTime"] = i.readVarInt(false);
   o["joinCount"] = i.readVarInt(false);
   return o;
 }
 
-function r213(i: Input): Rec {
+function r217(i: Input): Rec {
   return { "personScore": i.readVarInt(false), "hasReward": varints(i) };
 }
 
-function r214(i: Input): Rec {
+function r218(i: Input): Rec {
   return { "rank": i.readVarInt(false), "roleName": i.readString(), "score": i.readVarInt(false) };
 }
 
-function r215(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "allPersonInfos": l214(i) };
-}
-
-function r216(i: Input): Rec {
-  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
-}
-
-function r217(i: Input): Rec {
-  return { "type": i.readVarInt(false), "yaoQingGoalList": l216(i) };
-}
-
-function r218(i: Input): Rec {
-  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
-}
-
 function r219(i: Input): Rec {
-  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "allPersonInfos": l218(i) };
 }
 
 function r220(i: Input): Rec {
-  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
+  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
 function r221(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
+  return { "type": i.readVarInt(false), "yaoQingGoalList": l220(i) };
 }
 
 function r222(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
+  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
 }
 
 function r223(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
 }
 
 function r224(i: Input): Rec {
-  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
+  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
 }
 
 function r225(i: Input): Rec {
-  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
 }
 
 function r226(i: Input): Rec {
-  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
 }
 
 function r227(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r228(i: Input): Rec {
-  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
 }
 
 function r229(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "goalBean": l228(i) };
+  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r230(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityBeanList": l229(i) };
+  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
 }
 
 function r231(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r232(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l231(i) };
+  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r233(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "goalBean": l232(i) };
 }
 
 function r234(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "groupId": i.readVarInt(false), "activityBeanList": l233(i) };
 }
 
 function r235(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
 }
 
 function r236(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l235(i) };
 }
 
 function r237(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
 }
 
 function r238(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r239(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r240(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
 }
 
 function r241(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "days": varints(i) };
+  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r242(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
+  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r243(i: Input): Rec {
-  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
 }
 
 function r244(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "bossList": l243(i) };
+  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r245(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
+  return { "activityId": i.readVarInt(false), "days": varints(i) };
 }
 
 function r246(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
+  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r247(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
+  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r248(i: Input): Rec {
-  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
+  return { "activityId": i.readVarInt(false), "bossList": l247(i) };
 }
 
 function r249(i: Input): Rec {
-  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
 }
 
 function r250(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
 }
 
 function r251(i: Input): Rec {
-  return { "id": i.readVarInt(false), "power": i.readLong() };
+  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
 }
 
 function r252(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
+  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
 }
 
 function r253(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r254(i: Input): Rec {
-  return { "reward": l11(i) };
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
 }
 
 function r255(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "id": i.readVarInt(false), "power": i.readLong() };
 }
 
 function r256(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
 }
 
 function r257(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l256(i), "tokenBean": l256(i) };
+  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r258(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
+  return { "reward": l11(i) };
 }
 
 function r259(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beanList": l258(i) };
+  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r260(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r261(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l260(i), "tokenBean": l260(i) };
 }
 
 function r262(i: Input): Rec {
-  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
 }
 
 function r263(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardList": l262(i) };
+  return { "activityId": i.readVarInt(false), "beanList": l262(i) };
 }
 
 function r264(i: Input): Rec {
-  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
 }
 
 function r265(i: Input): Rec {
-  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r266(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l265(i), "isPaid": i.readBoolean() };
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r267(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardList": l266(i) };
 }
 
 function r268(i: Input): Rec {
-  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
 }
 
 function r269(i: Input): Rec {
-  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l268(i) };
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r270(i: Input): Rec {
-  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l269(i), "isPaid": i.readBoolean() };
 }
 
 function r271(i: Input): Rec {
-  return { "rewardList": l270(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r273(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l272(i) };
 }
 
 function r274(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r275(i: Input): Rec {
-  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "rewardList": l274(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
 }
 
 function r276(i: Input): Rec {
-  return { "rewards": l274(i), "convRewards": l275(i) };
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
 }
 
 function r277(i: Input): Rec {
-  return { "count": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
 }
 
 function r278(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r279(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r280(i: Input): Rec {
-  return { "attr": l279(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "rewards": l278(i), "convRewards": l279(i) };
 }
 
 function r281(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l279(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "count": i.readVarInt(false) };
 }
 
 function r282(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r283(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r284(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "attr": l283(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r285(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l283(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r286(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r287(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r288(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r289(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r290(i: Input): Rec {
-  return { "handyKeys": l289(i) };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r291(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r292(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r293(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "handyKeys": l293(i) };
 }
 
 function r295(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r303(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l302(i) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r304(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r305(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r306(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "value": i.readLong() };
 }
 
 function r307(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l306(i) };
 }
 
 function r308(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r309(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r310(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r311(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r312(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r313(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r314(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l313(i) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r315(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r316(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r317(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r318(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l317(i) };
 }
 
 function r319(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r320(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r321(i: Input): Rec {
-  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "owners": l321(i) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r323(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l323(i) };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r326(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "owners": l325(i) };
 }
 
 function r327(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l327(i) };
 }
 
 function r329(i: Input): Rec {
-  return { "infos": l328(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r331(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l332(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r334(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l333(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r336(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+}
+
+function r337(i: Input): Rec {
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+}
+
+function r338(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l337(i) };
+}
+
+function r339(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r340(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1485,385 +1501,385 @@ function r336(i: Input): Rec {
   return o;
 }
 
-function r337(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l336(i) };
+function r341(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l340(i) };
 }
 
-function r338(i: Input): Rec {
+function r342(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r337(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r341(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r339(i: Input): Rec {
+function r343(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r340(i: Input): Rec {
+function r344(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r341(i: Input): Rec {
+function r345(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r342(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l341(i) };
+function r346(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l345(i) };
 }
 
-function r343(i: Input): Rec {
+function r347(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r344(i: Input): Rec {
+function r348(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r342(i);
+  if (i.readByte() !== 0) o["taskBean"] = r346(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r345(i: Input): Rec {
+function r349(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r342(i);
+  if (i.readByte() !== 0) o["taskBean"] = r346(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r346(i: Input): Rec {
+function r350(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r347(i: Input): Rec {
+function r351(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r348(i: Input): Rec {
+function r352(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r349(i: Input): Rec {
-  return { "zhanSkillInfo": l346(i), "faSkillInfo": l346(i), "daoSkillInfo": l346(i) };
-}
-
-function r350(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
-function r351(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
-}
-
-function r352(i: Input): Rec {
-  return { "countList": l351(i), "type": i.readVarInt(false) };
-}
-
 function r353(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l350(i), "faSkillInfo": l350(i), "daoSkillInfo": l350(i) };
 }
 
 function r354(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l353(i) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r355(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r356(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "countList": l355(i), "type": i.readVarInt(false) };
 }
 
 function r357(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "countList": l357(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l357(i) };
 }
 
 function r359(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l354(i) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r361(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r362(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "countList": l361(i), "type": i.readVarInt(false) };
 }
 
 function r363(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r362(i);
-  if (i.readByte() !== 0) o["extraBean"] = r362(i);
-  return o;
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "unionInfo": l363(i), "type": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l358(i) };
 }
 
 function r365(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r367(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r366(i);
+  if (i.readByte() !== 0) o["extraBean"] = r366(i);
+  return o;
 }
 
 function r368(i: Input): Rec {
-  return { "donates": l367(i), "contribution": i.readVarInt(false) };
+  return { "unionInfo": l367(i), "type": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r370(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r371(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l369(i), "unionRedPackRecordList": l370(i) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r372(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "donates": l371(i), "contribution": i.readVarInt(false) };
 }
 
 function r373(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r374(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r373(i);
-  return o;
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r375(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r374(i);
-  return o;
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l373(i), "unionRedPackRecordList": l374(i) };
 }
 
 function r376(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r377(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r378(i: Input): Rec {
-  return { "unionInfos": l208(i), "personInfos": l214(i) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r377(i);
+  return o;
 }
 
 function r379(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r378(i);
+  return o;
 }
 
 function r380(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l208(i), "personInfos": l214(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r381(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r382(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r383(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l382(i), "type": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r384(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r385(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r386(i: Input): Rec {
-  return { "tuTengRankBean": l385(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r387(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l386(i), "type": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "crossTuTengRankBean": l387(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "tuTengRankBean": l389(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r391(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
+  return { "crossTuTengRankBean": l391(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r393(i: Input): Rec {
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+}
+
+function r394(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r395(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r396(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r362(i);
-  if (i.readByte() !== 0) o["extraBean"] = r362(i);
+  if (i.readByte() !== 0) o["bean"] = r366(i);
+  if (i.readByte() !== 0) o["extraBean"] = r366(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r393(i: Input): Rec {
+function r397(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r394(i: Input): Rec {
-  return { "rankDataBean": l393(i), "selfRank": i.readVarInt(false) };
-}
-
-function r395(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
-function r396(i: Input): Rec {
-  return { "charmRankDataBean": l395(i), "charmValue": i.readVarInt(false) };
-}
-
-function r397(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
-}
-
 function r398(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l397(i), "hasInviteRisList": longs(i) };
+  return { "rankDataBean": l397(i), "selfRank": i.readVarInt(false) };
 }
 
 function r399(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r400(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l399(i), "charmValue": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l400(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r402(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l401(i), "hasInviteRisList": longs(i) };
 }
 
 function r403(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l402(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r405(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l404(i) };
 }
 
 function r406(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l406(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l406(i) };
 }
 
 function r408(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r409(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r411(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l410(i) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l410(i) };
 }
 
 function r412(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r413(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r414(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l413(i) };
-  if (i.readByte() !== 0) o["personRank"] = r413(i);
-  return o;
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r415(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l414(i) };
 }
 
 function r416(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l415(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l413(i), "defeatRankList": l413(i) };
-  if (i.readByte() !== 0) o["personRank"] = r413(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r418(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "votePKRankList": l417(i) };
+  if (i.readByte() !== 0) o["personRank"] = r417(i);
+  return o;
 }
 
 function r419(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "fragmentList": l419(i), "endTime": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l419(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l417(i), "defeatRankList": l417(i) };
+  if (i.readByte() !== 0) o["personRank"] = r417(i);
+  return o;
 }
 
 function r422(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r423(i: Input): Rec {
-  return { "rewardBeanList": l422(i), "isFive": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "fragmentList": l423(i), "endTime": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r426(i: Input): Rec {
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+}
+
+function r427(i: Input): Rec {
+  return { "rewardBeanList": l426(i), "isFive": i.readVarInt(false) };
+}
+
+function r428(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r429(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1872,76 +1888,76 @@ function r425(i: Input): Rec {
   return o;
 }
 
-function r426(i: Input): Rec {
+function r430(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r427(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l426(i) };
+function r431(i: Input): Rec {
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l430(i) };
 }
 
-function r428(i: Input): Rec {
+function r432(i: Input): Rec {
   const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r426(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r430(i);
   return o;
 }
 
-function r429(i: Input): Rec {
+function r433(i: Input): Rec {
   return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r430(i: Input): Rec {
+function r434(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r429(i);
+  if (i.readByte() !== 0) o["reinBean"] = r433(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r431(i: Input): Rec {
-  return { "reinBeanList": l429(i), "exp": i.readVarInt(false) };
-}
-
-function r432(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
-}
-
-function r433(i: Input): Rec {
-  return { "sevenStarList": l432(i), "exp": i.readVarInt(false) };
-}
-
-function r434(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
-}
-
 function r435(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "reinBeanList": l433(i), "exp": i.readVarInt(false) };
 }
 
 function r436(i: Input): Rec {
-  return { "starSoulList": l434(i), "starSoulAwardList": l435(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r437(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "sevenStarList": l436(i), "exp": i.readVarInt(false) };
 }
 
 function r438(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r439(i: Input): Rec {
-  return { "zhanShenIndexInfo": l438(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l439(i) };
+  return { "starSoulList": l438(i), "starSoulAwardList": l439(i) };
 }
 
 function r441(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r442(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r443(i: Input): Rec {
+  return { "zhanShenIndexInfo": l442(i), "fightPower": i.readVarInt(false) };
+}
+
+function r444(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l443(i) };
+}
+
+function r445(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r446(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1949,192 +1965,192 @@ function r442(i: Input): Rec {
   return o;
 }
 
-function r443(i: Input): Rec {
-  return { "equipList": l442(i) };
-}
-
-function r444(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r442(i);
-  return o;
-}
-
-function r445(i: Input): Rec {
-  return { "equipChange": l444(i) };
-}
-
-function r446(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
-}
-
 function r447(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l446(i) };
+  return { "equipList": l446(i) };
 }
 
 function r448(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r446(i);
+  return o;
 }
 
 function r449(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "equipChange": l448(i) };
 }
 
 function r450(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r451(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l450(i) };
 }
 
 function r452(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r453(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r454(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r455(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r456(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r457(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r458(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r459(i: Input): Rec {
-  return { "strengthenList": l458(i), "fightValue": i.readLong() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+}
+
+function r461(i: Input): Rec {
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+}
+
+function r462(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r463(i: Input): Rec {
+  return { "strengthenList": l462(i), "fightValue": i.readLong() };
+}
+
+function r464(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r458(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r462(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r461(i: Input): Rec {
-  return { "fanqiList": l438(i), "fightValue": i.readLong() };
+function r465(i: Input): Rec {
+  return { "fanqiList": l442(i), "fightValue": i.readLong() };
 }
 
-function r462(i: Input): Rec {
+function r466(i: Input): Rec {
   return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
-function r463(i: Input): Rec {
+function r467(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r462(i);
+  if (i.readByte() !== 0) o["wingBean"] = r466(i);
   return o;
 }
 
-function r464(i: Input): Rec {
+function r468(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r462(i);
+  if (i.readByte() !== 0) o["wingBean"] = r466(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r465(i: Input): Rec {
+function r469(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r466(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l465(i) };
-}
-
-function r467(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r468(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r467(i);
-  return o;
-}
-
-function r469(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r470(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readLong(), "wingEquipList": l469(i) };
 }
 
 function r471(i: Input): Rec {
-  return { "shouHuList": l469(i), "talentList": l470(i), "fightValue": i.readLong() };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r472(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r469(i);
-  o["fightValue"] = i.readLong();
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r471(i);
   return o;
 }
 
 function r473(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r474(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r475(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "shouHuList": l473(i), "talentList": l474(i), "fightValue": i.readLong() };
 }
 
 function r476(i: Input): Rec {
-  return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["shouHuBean"] = r473(i);
+  o["fightValue"] = i.readLong();
+  return o;
 }
 
 function r477(i: Input): Rec {
-  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l270(i) };
+  return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
 function r478(i: Input): Rec {
-  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l270(i) };
+  return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
 function r479(i: Input): Rec {
-  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r480(i: Input): Rec {
-  return { "configId": i.readVarInt(false) };
+  return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r481(i: Input): Rec {
-  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l274(i) };
 }
 
 function r482(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l274(i) };
 }
 
 function r483(i: Input): Rec {
-  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
 function r484(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l483(i) };
+  return { "configId": i.readVarInt(false) };
 }
 
 function r485(i: Input): Rec {
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+}
+
+function r486(i: Input): Rec {
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r487(i: Input): Rec {
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+}
+
+function r488(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l487(i) };
+}
+
+function r489(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2144,362 +2160,362 @@ function r485(i: Input): Rec {
   return o;
 }
 
-function r486(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l485(i) };
-}
-
-function r487(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r485(i);
-  return o;
-}
-
-function r488(i: Input): Rec {
-  return { "equipChange": l487(i), "fightPower": i.readLong() };
-}
-
-function r489(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
-}
-
 function r490(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l489(i) };
 }
 
 function r491(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r489(i);
+  return o;
 }
 
 function r492(i: Input): Rec {
-  return { "rankList": l491(i), "myRank": i.readVarInt(false) };
+  return { "equipChange": l491(i), "fightPower": i.readLong() };
 }
 
 function r493(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r494(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r495(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r496(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "rankList": l495(i), "myRank": i.readVarInt(false) };
 }
 
 function r497(i: Input): Rec {
-  return { "refineInfoList": l426(i), "fightValue": i.readLong() };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r498(i: Input): Rec {
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+}
+
+function r499(i: Input): Rec {
+  return { "index": i.readVarInt(false) };
+}
+
+function r500(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r501(i: Input): Rec {
+  return { "refineInfoList": l430(i), "fightValue": i.readLong() };
+}
+
+function r502(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r426(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r430(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r499(i: Input): Rec {
+function r503(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r500(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l499(i) };
-}
-
-function r501(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
-function r502(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
-}
-
-function r503(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
-}
-
 function r504(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l503(i) };
 }
 
 function r505(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l504(i) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r506(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l506(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r508(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r509(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l508(i) };
 }
 
 function r510(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l510(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r513(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r514(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r515(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r516(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r517(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r518(i: Input): Rec {
-  return { "stageList": l517(i), "leftCount": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r519(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "stageList": l521(i), "leftCount": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "giftList": varints(i) };
 }
 
 function r525(i: Input): Rec {
-  return { "wuShuInfoBeans": l524(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r524(i);
-  return o;
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r528(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r487(i);
-  return o;
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r529(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l485(i) };
+  return { "wuShuInfoBeans": l528(i) };
 }
 
 function r530(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r528(i);
+  return o;
 }
 
 function r532(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r491(i);
+  return o;
 }
 
 function r533(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l532(i) };
+  return { "fightPower": i.readLong(), "equips": l489(i) };
 }
 
 function r534(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r535(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r536(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r537(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l536(i) };
 }
 
 function r538(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r539(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r540(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r541(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "medalList": l541(i), "rewardList": varints(i) };
+  return { "bossId": i.readLong() };
 }
 
 function r543(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r544(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r545(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r546(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "medalList": l545(i), "rewardList": varints(i) };
 }
 
 function r547(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rewardList": varints(i) };
 }
 
 function r548(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r550(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r551(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r552(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r554(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r555(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l555(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r557(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r558(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r560(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l559(i) };
 }
 
 function r561(i: Input): Rec {
-  return { "unionInfos": l560(i), "isEnd": i.readBoolean() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r562(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l392(i) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r563(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r564(i: Input): Rec {
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+}
+
+function r565(i: Input): Rec {
+  return { "unionInfos": l564(i), "isEnd": i.readBoolean() };
+}
+
+function r566(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l396(i) };
+}
+
+function r567(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r568(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r565(i: Input): Rec {
+function r569(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r566(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l565(i) };
-}
-
-function r567(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
-function r568(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l567(i) };
-}
-
-function r569(i: Input): Rec {
-  return { "leiShenIndexInfo": l438(i), "fightPower": i.readLong() };
-}
-
 function r570(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l569(i) };
 }
 
 function r571(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r572(i: Input): Rec {
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l571(i) };
+}
+
+function r573(i: Input): Rec {
+  return { "leiShenIndexInfo": l442(i), "fightPower": i.readLong() };
+}
+
+function r574(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r575(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r576(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2727,10 +2743,10 @@ function l146(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l148(i: Input): (Rec | null)[] {
+function l150(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r148(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r150(i) : null;
   return a;
 }
 
@@ -2741,17 +2757,17 @@ function l152(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l160(i: Input): (Rec | null)[] {
+function l156(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r160(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r156(i) : null;
   return a;
 }
 
-function l168(i: Input): (Rec | null)[] {
+function l164(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r168(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r164(i) : null;
   return a;
 }
 
@@ -2762,45 +2778,38 @@ function l172(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l179(i: Input): (Rec | null)[] {
+function l176(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r179(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r176(i) : null;
   return a;
 }
 
-function l184(i: Input): (Rec | null)[] {
+function l183(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r184(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r183(i) : null;
   return a;
 }
 
-function l185(i: Input): (Rec | null)[] {
+function l188(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r185(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r188(i) : null;
   return a;
 }
 
-function l187(i: Input): (Rec | null)[] {
+function l189(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r187(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r189(i) : null;
   return a;
 }
 
-function l190(i: Input): (Rec | null)[] {
+function l191(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r190(i) : null;
-  return a;
-}
-
-function l192(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r192(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r191(i) : null;
   return a;
 }
 
@@ -2825,24 +2834,17 @@ function l198(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l205(i: Input): (Rec | null)[] {
+function l200(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r205(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r200(i) : null;
   return a;
 }
 
-function l206(i: Input): (Rec | null)[] {
+function l202(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r206(i) : null;
-  return a;
-}
-
-function l208(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r208(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r202(i) : null;
   return a;
 }
 
@@ -2853,66 +2855,73 @@ function l209(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l214(i: Input): (Rec | null)[] {
+function l210(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r214(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r210(i) : null;
   return a;
 }
 
-function l216(i: Input): (Rec | null)[] {
+function l212(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r216(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r212(i) : null;
   return a;
 }
 
-function l228(i: Input): (Rec | null)[] {
+function l213(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r228(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r213(i) : null;
   return a;
 }
 
-function l229(i: Input): (Rec | null)[] {
+function l218(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r229(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r218(i) : null;
   return a;
 }
 
-function l231(i: Input): (Rec | null)[] {
+function l220(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r231(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r220(i) : null;
   return a;
 }
 
-function l243(i: Input): (Rec | null)[] {
+function l232(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r243(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r232(i) : null;
   return a;
 }
 
-function l256(i: Input): (Rec | null)[] {
+function l233(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r256(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r233(i) : null;
   return a;
 }
 
-function l258(i: Input): (Rec | null)[] {
+function l235(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r258(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r235(i) : null;
   return a;
 }
 
-function l55(i: Input): (Rec | null)[] {
+function l247(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r247(i) : null;
+  return a;
+}
+
+function l260(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r260(i) : null;
   return a;
 }
 
@@ -2923,24 +2932,31 @@ function l262(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l265(i: Input): (Rec | null)[] {
+function l55(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r265(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
   return a;
 }
 
-function l268(i: Input): (Rec | null)[] {
+function l266(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r268(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r266(i) : null;
   return a;
 }
 
-function l270(i: Input): (Rec | null)[] {
+function l269(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r270(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r269(i) : null;
+  return a;
+}
+
+function l272(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r272(i) : null;
   return a;
 }
 
@@ -2951,10 +2967,10 @@ function l274(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l275(i: Input): (Rec | null)[] {
+function l278(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r275(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r278(i) : null;
   return a;
 }
 
@@ -2965,87 +2981,87 @@ function l279(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l289(i: Input): (Rec | null)[] {
+function l283(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r289(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r283(i) : null;
   return a;
 }
 
-function l302(i: Input): (Rec | null)[] {
+function l293(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r302(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r293(i) : null;
   return a;
 }
 
-function l313(i: Input): (Rec | null)[] {
+function l306(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r313(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r306(i) : null;
   return a;
 }
 
-function l321(i: Input): (Rec | null)[] {
+function l317(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r317(i) : null;
   return a;
 }
 
-function l323(i: Input): (Rec | null)[] {
+function l325(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r323(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r325(i) : null;
   return a;
 }
 
-function l328(i: Input): (Rec | null)[] {
+function l327(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r328(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
   return a;
 }
 
-function l333(i: Input): (Rec | null)[] {
+function l332(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r333(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
   return a;
 }
 
-function l336(i: Input): (Rec | null)[] {
+function l337(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r337(i) : null;
   return a;
 }
 
-function l341(i: Input): (Rec | null)[] {
+function l340(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r340(i) : null;
   return a;
 }
 
-function l346(i: Input): (Rec | null)[] {
+function l345(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r346(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r345(i) : null;
   return a;
 }
 
-function l351(i: Input): (Rec | null)[] {
+function l350(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r350(i) : null;
   return a;
 }
 
-function l353(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r353(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
@@ -3056,17 +3072,17 @@ function l357(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l354(i: Input): (Rec | null)[] {
+function l361(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
   return a;
 }
 
-function l363(i: Input): (Rec | null)[] {
+function l358(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
   return a;
 }
 
@@ -3077,52 +3093,45 @@ function l367(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l371(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
   return a;
 }
 
-function l370(i: Input): (Rec | null)[] {
+function l373(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r370(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
   return a;
 }
 
-function l382(i: Input): (Rec | null)[] {
+function l374(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r382(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r374(i) : null;
   return a;
 }
 
-function l385(i: Input): (Rec | null)[] {
+function l386(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r386(i) : null;
   return a;
 }
 
-function l387(i: Input): (Rec | null)[] {
+function l389(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r389(i) : null;
   return a;
 }
 
-function l393(i: Input): (Rec | null)[] {
+function l391(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
-  return a;
-}
-
-function l395(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
   return a;
 }
 
@@ -3133,17 +3142,24 @@ function l397(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l400(i: Input): (Rec | null)[] {
+function l399(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r399(i) : null;
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l401(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  return a;
+}
+
+function l404(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
   return a;
 }
 
@@ -3161,17 +3177,17 @@ function l410(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l413(i: Input): (Rec | null)[] {
+function l414(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
   return a;
 }
 
-function l415(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
@@ -3182,10 +3198,10 @@ function l419(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l422(i: Input): (Rec | null)[] {
+function l423(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r422(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r423(i) : null;
   return a;
 }
 
@@ -3196,31 +3212,24 @@ function l426(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l429(i: Input): (Rec | null)[] {
+function l430(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r429(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
   return a;
 }
 
-function l432(i: Input): (Rec | null)[] {
+function l433(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l436(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
-  return a;
-}
-
-function l435(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
   return a;
 }
 
@@ -3245,10 +3254,10 @@ function l442(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l444(i: Input): (Rec | null)[] {
+function l443(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
   return a;
 }
 
@@ -3259,17 +3268,24 @@ function l446(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l458(i: Input): (Rec | null)[] {
+function l448(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r458(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
   return a;
 }
 
-function l465(i: Input): (Rec | null)[] {
+function l450(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r465(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
+  return a;
+}
+
+function l462(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r462(i) : null;
   return a;
 }
 
@@ -3280,24 +3296,17 @@ function l469(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l470(i: Input): (Rec | null)[] {
+function l473(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r470(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
   return a;
 }
 
-function l483(i: Input): (Rec | null)[] {
+function l474(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r483(i) : null;
-  return a;
-}
-
-function l485(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r485(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
   return a;
 }
 
@@ -3308,6 +3317,13 @@ function l487(i: Input): (Rec | null)[] {
   return a;
 }
 
+function l489(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r489(i) : null;
+  return a;
+}
+
 function l491(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
@@ -3315,73 +3331,80 @@ function l491(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l499(i: Input): (Rec | null)[] {
+function l495(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r499(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
   return a;
 }
 
-function l504(i: Input): (Rec | null)[] {
+function l503(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r504(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r503(i) : null;
   return a;
 }
 
-function l506(i: Input): (Rec | null)[] {
+function l508(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r506(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r508(i) : null;
   return a;
 }
 
-function l517(i: Input): (Rec | null)[] {
+function l510(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r517(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
   return a;
 }
 
-function l524(i: Input): (Rec | null)[] {
+function l521(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r524(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r521(i) : null;
   return a;
 }
 
-function l532(i: Input): (Rec | null)[] {
+function l528(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r532(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
   return a;
 }
 
-function l541(i: Input): (Rec | null)[] {
+function l536(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r541(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r536(i) : null;
   return a;
 }
 
-function l555(i: Input): (Rec | null)[] {
+function l545(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r555(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r545(i) : null;
   return a;
 }
 
-function l560(i: Input): (Rec | null)[] {
+function l559(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r560(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r559(i) : null;
   return a;
 }
 
-function l392(i: Input): (Rec | null)[] {
+function l564(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r564(i) : null;
+  return a;
+}
+
+function l396(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r396(i) : null;
   return a;
 }
 
@@ -3392,17 +3415,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l565(i: Input): (Rec | null)[] {
+function l569(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r569(i) : null;
   return a;
 }
 
-function l567(i: Input): (Rec | null)[] {
+function l571(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r567(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r571(i) : null;
   return a;
 }
 
@@ -3553,432 +3576,436 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '127777b0648066': r142,
   '7ae83856521c': r143,
   '79fbd95547a15': r144,
-  'ad8b98a69747a': r145,
-  '1d67557e62ad97': r146,
-  '8b3731a2dc01c': r147,
-  '15cddce49ec4c0': r148,
-  'ad0080e2a2bdd': r149,
-  'bfae635b2e025': r150,
-  '1469c7b8f07329': r151,
-  '13bfd9cc37a1c9': r152,
-  '116b6c3369a9da': r153,
-  '14ea72f5b47707': r154,
-  'd82a22e07cd37': r155,
-  '5fc68925e8b6d': r156,
-  '11e22a015ac810': r157,
-  '96e9d7d0d37ca': r158,
-  '63ac72ad58e4b': r159,
-  '1a56d9e3ab975e': r160,
-  '17a4785a54b4e9': r161,
-  '5df87882ae96a': r162,
-  '1de6d29bf4cae0': r163,
-  'bdbc38346314d': r164,
-  'a21e233cf0429': r165,
-  '1cdd78d1239800': r166,
-  '18745a12a83e10': r167,
-  '16c8b3afde316e': r168,
-  'c13a5728fdfdc': r169,
-  '156b6e458b5657': r170,
-  '158307b74725d0': r171,
-  'ebba8127e0f87': r172,
-  '9a9a223d6643a': r173,
-  '10ec3d8448382b': r174,
-  '94a4a42d07caf': r175,
-  'd751fe22ed4a4': r176,
-  '1629223fd206dd': r177,
-  'dcbb4058d744c': r178,
-  '12117e658e72c0': r179,
-  '395784a980ac9': r180,
-  'ac88ea05ad55b': r181,
-  '1a8493e72258a1': r182,
-  '16a6da915a21ef': r183,
-  'e796ab7414ca5': r184,
-  'e85aed86a74fa': r185,
-  '128e896764a7c6': r186,
-  '66a3abec8c92b': r187,
-  '10d1097e6d3877': r188,
-  '156d0690a0914d': r189,
-  'e7a0889440cf4': r190,
-  '1652d8ff8bdf66': r191,
-  '148238d74d74ed': r192,
-  'f05d0651a54a': r193,
-  '1743e63be2d557': r194,
-  '9a53ff8d6cc89': r195,
-  '13975a27510fc9': r196,
-  '11419a0cae9b39': r197,
-  '1dba50dcea3f3f': r198,
-  '21afebd482327': r199,
-  '212f0635cb143': r200,
-  'db8d046525661': r201,
-  '13d2a0282f371e': r202,
-  '1585f8f1137fbf': r203,
-  'fd0ce0de6b1d6': r204,
-  '7effb74d37457': r205,
-  '1725f10739a61e': r206,
-  '10b90db7855c62': r207,
-  '1e887e34afd486': r208,
-  '584bc29578a99': r209,
-  '98828bc329e7a': r210,
-  '1b3770d9661095': r211,
-  'c25e6bf3949a7': r212,
-  '32d0798ecc7c5': r213,
-  '1c16dd6b7802fd': r214,
-  '2ab305c010b54': r215,
-  '65c3fa0fe89e3': r216,
-  '2cd60b828527c': r217,
-  '1d9bc01a319bf9': r218,
-  '1b2ae37bb5e600': r219,
-  '12804fc2a6293d': r220,
-  '11700b43bf9b32': r221,
-  'e9e9f6a48ad5a': r222,
-  '1e59f3c9a36851': r223,
-  '1939544998391f': r224,
-  '23950b284e29d': r225,
-  '1fb3bec2c99cc1': r226,
-  '13d69ab23401ee': r227,
-  '1db0613e2cd8c9': r228,
-  '3beba3e6ee58d': r229,
-  '575db5cdecf9e': r230,
-  'a986b482683d8': r231,
-  '135de399f91bc4': r232,
-  'b5cda86a99192': r233,
-  '145e87e97ba1f': r234,
-  '2c410603b77ed': r235,
-  '1876a2b154a065': r236,
-  '135e00efe7a0be': r237,
-  'f51d05e83bb93': r238,
-  '1417f06f64598c': r239,
-  'bd5b6c4536038': r240,
-  '5cf2f76dfafeb': r241,
-  'a98cfcac45665': r242,
-  'd40bbc0784682': r243,
-  '19e0fb656e36b': r244,
-  '1c085acf169bdf': r245,
-  '1ced1910f6d2b7': r246,
-  '128e516bd0c044': r247,
-  '8cc682a6e3498': r248,
-  '13173778ed2a61': r249,
-  '1e501a80583446': r250,
-  '1350bc9ebf8ece': r251,
-  '1ac964c0fdccae': r252,
-  '1289820e95aa68': r253,
-  '14a742d93ec57d': r254,
-  '1db6f42fa5a088': r255,
-  '191ab242b27793': r256,
-  '174c93b35864c6': r257,
-  '372433d0822ae': r258,
-  '15c30892410e07': r259,
-  '1ad4b810b923ff': r260,
-  'c1a82d3ef2350': r261,
-  '1517592884c17a': r262,
-  '10991fdf138d86': r263,
-  'a7b74afffbf0f': r264,
-  '848b8d58b9233': r265,
-  '2136a4efd73dc': r266,
-  '1f7c42c34e82de': r267,
-  '4b05941d5ab67': r268,
-  '164993f369b0a': r269,
-  '1c477c9b6a9031': r270,
-  'bb2dba9a078fa': r271,
-  'ed5a88db29a5d': r272,
-  '10badaf99bae37': r273,
-  'a2a3c20940852': r274,
-  '1ea20ac5d8c5a9': r275,
-  '562e2a7a53e25': r276,
-  'c69b6af2dc53a': r277,
-  '687780fb3d604': r278,
-  '1707bd8dedc692': r279,
-  '118d58d56e8398': r280,
-  '17cf78134afebe': r281,
-  'd6d53ff91aa92': r282,
-  '1983bc383fac06': r283,
-  '49ec8e8e0081e': r284,
-  '9aa5a366ade4d': r285,
-  'e7e1c3904c14a': r286,
-  '327a3b83ec556': r287,
-  '17e7274c8e7767': r288,
-  '14dd5f9d626d46': r289,
-  '15ce728ddb9dba': r290,
-  '6a6959f93b7c1': r291,
-  '93cbe85fb6e25': r292,
-  '2e3fccd10bc18': r293,
-  '1a481817fd8fa6': r294,
-  '1d4abc66ccba58': r295,
-  '16315f705c4737': r296,
-  '126ea951a12f76': r297,
-  '15ceca83f3ca': r298,
-  '1e0826d8ac3889': r299,
-  'ec25fef6d257f': r300,
-  '875e532ee1f60': r301,
-  '16e3796fbe7a8': r302,
-  '155765a37822a7': r303,
-  'c01b32a329853': r304,
-  '89848906d0abe': r305,
-  '5ada12f2b65d8': r306,
-  '8d5a81b291cd3': r307,
-  '1d871adc442bb0': r308,
-  'af7a494299261': r309,
-  'f5ac7f1a619bf': r310,
-  'df28de65df6c4': r311,
-  '1d8ad7f3665f0a': r312,
-  '163e3774e26113': r313,
-  '1d1ec28a2d4703': r314,
-  'c213cb04b72d': r315,
-  'c43ebf557abf0': r316,
-  '1441e26098e033': r317,
-  'b54790967c194': r318,
-  '87eddbafbbe47': r319,
-  '103fd324e6215c': r320,
-  '7a44ad58533e9': r321,
-  '816717ac30b21': r322,
-  '1eb44ef1ef2e7': r323,
-  '139bef86dd5f8c': r324,
-  '979d388649c76': r325,
-  'b63286920faee': r326,
-  '169116e9a51b30': r327,
-  '1da2c19f3da721': r328,
-  '3071f3c5a0183': r329,
-  '1f756ac70b6727': r330,
-  '15d26c9de404ae': r331,
-  '8540778f1d11b': r332,
-  '1a8431a8a85ffb': r333,
-  '21b393234c6e': r334,
-  'e9e7389bcd56d': r335,
-  '32c2cd4742ad2': r336,
-  'df8331013b9a1': r337,
-  '203405e2d78d2': r338,
-  '31b2767620db9': r339,
-  '1a32cae40b7a24': r340,
-  'f38cacaa11c98': r341,
-  '9c7c1846d03e4': r342,
-  '16fc528c771f61': r343,
-  '13b159b92fe0fd': r344,
-  '1c3b693d96c65b': r345,
-  '13175c8bb54a5b': r346,
-  '18b0f555ad5856': r347,
-  '9f4ee9b19da89': r348,
-  '9d9b93da0476f': r349,
-  '18eca2721fd5d1': r350,
-  '8fa1fbf7c3ead': r351,
-  'dc35a4e15a375': r352,
-  '560cfecbd405a': r353,
-  '1e4ff465298fb5': r354,
-  '145cf030aef264': r355,
-  '48d1dcf505b0d': r356,
-  '1865a0c3266ea0': r357,
-  'fcf4a0ad9c742': r358,
-  '1f7164fb5d4b8c': r359,
-  '1bdf3a51f5116f': r360,
-  '35d6236a9ffb': r361,
-  '8ac109d35e78c': r362,
-  '141cac09da9561': r363,
-  '1323966ea5fca8': r364,
-  'a54cabf633032': r365,
-  '1fb8099bf0638': r366,
-  '93bea0a42c9b6': r367,
-  '849b1337dac25': r368,
-  '10e5cdf8ec9d7e': r369,
-  'cd44924124c4f': r370,
-  '17ba871d52a4f6': r371,
-  '1548298a2e68b1': r372,
-  'a468b91ce6d1b': r373,
-  '2583f2ab8858b': r374,
-  '67f8b713d9f3': r375,
-  '1c5354a8bc93b0': r376,
-  '1785f8f623af73': r377,
-  '10d50674b0e46e': r378,
-  'e482ba5f8729c': r379,
-  '3369ece5c00b6': r380,
-  'cb5f71b960a13': r381,
-  '8d790ec54f4c': r382,
-  '13b839bf3df49f': r383,
-  '5fca756d05bef': r384,
-  '11fc550f0d3b53': r385,
-  '7a5a95c2af306': r386,
-  '88e22b327d27d': r387,
-  'e0eed3b9b84c6': r388,
-  '6824c8829f034': r389,
-  '122b5a21097f16': r390,
-  '18161aba02ea80': r391,
-  '144db1d072a64': r392,
-  '1fece33b2f8b56': r393,
-  'ff4284ec2d741': r394,
-  '13564746828b3': r395,
-  'aa9fd4107b38c': r396,
-  'c3422ada4c4d5': r397,
-  '169b3192d4c412': r398,
-  'c79b0ddc3c8b4': r399,
-  '1bbb5564084ff6': r400,
-  '1dad5d834ac140': r401,
-  '1d3ac1f6004516': r402,
-  '11bb47b7ce7480': r403,
-  '1fe2c659233ad3': r404,
-  '19e8dc467cd0f3': r405,
-  '14a5a0e42465b6': r406,
-  'b7db213030219': r407,
-  '10486096bb4eb4': r408,
-  '884e121638071': r409,
-  '75196269fa45e': r410,
-  'ed191b5dfb39a': r411,
-  '7213fbbf03b78': r412,
-  '174746cdeb959e': r413,
-  '26d203952667e': r414,
-  '11f2750d9732ed': r415,
-  '15e4c1d510ec8b': r416,
-  '1e1f45edf0419': r417,
-  '1b4f0a8515a38c': r418,
-  '303579d8ca8b8': r419,
-  '31c71d908b296': r420,
-  '176796624fc677': r421,
-  'f565734aadb8d': r422,
-  '512bd9db9b617': r423,
-  'b2ac2115baea': r424,
-  'c768e7645291b': r425,
-  '104191f798fdb1': r426,
-  '18c8e4b07a3d00': r427,
-  'f103d76b19b33': r428,
-  '1b53f8cc7f70bc': r429,
-  '1e1781851a67c0': r430,
-  '4f695d8db0b8c': r431,
-  '1c75d6376de3bb': r432,
-  '491613e4cee2a': r433,
-  'c7dc1aff385bc': r434,
-  '2deb6ba092de7': r435,
-  '1ddaafe904cb03': r436,
-  '7b1b6a5a1487f': r437,
-  '116aff7712001b': r438,
-  '172b2756a23343': r439,
-  '16681ca73b02e7': r440,
-  '11c2a8860ed9b4': r441,
-  '25e95b3aa1a04': r442,
-  '14f74d3d1d47ab': r443,
-  'b1ee645fcb97a': r444,
-  'd46a7f3ac54fc': r445,
-  '14516df6aa2dd4': r446,
-  '148a0dacef54d5': r447,
-  '668a13a35f894': r448,
-  '1f6a0caa8f5048': r449,
-  'fe589c683db75': r450,
-  '159e84beea1231': r451,
-  '16872f7d984abb': r452,
-  '72a245f644994': r453,
-  '12047e69039ed6': r454,
-  '1370bee90c8a34': r455,
-  'e25f7370e05dd': r456,
-  '3bd42158fbf95': r457,
-  'd82c90e7de07f': r458,
-  '1e2dc2d7a84401': r459,
-  '1e32041afd7a45': r460,
-  '155b8695f638e1': r461,
-  '63a0df62c4106': r462,
-  '135f8c906215f1': r463,
-  '1d21cf52856f2e': r464,
-  '1eebf2c0d9a4ac': r465,
-  '100c11244eb1a3': r466,
-  '6a06d3728107b': r467,
-  '6754643f64ddd': r468,
-  '189810287d4a2': r469,
-  '1236fe5db045b3': r470,
-  '63849471a869e': r471,
-  '58c0c9927bff': r472,
-  'fa52c46dff742': r473,
-  '1a146d34a13cf8': r474,
-  '15a24ee647ff79': r475,
-  '12c5d38d6f11fe': r476,
-  '50a4aafe20543': r477,
-  '1e61694f47775a': r478,
-  'a2fa4f616e96b': r479,
-  '4e36361e75749': r480,
-  '1151ecff0bca24': r481,
-  '58881c83b3421': r482,
-  '14a7810a869008': r483,
-  '3ea156f84b3cb': r484,
-  '1f6fc79fe370d9': r485,
-  '1dba3fdab4cf83': r486,
-  '674c9835e56c1': r487,
-  '16d93ff14b394': r488,
-  '1e77a104243a09': r489,
-  'd8a407a61c168': r490,
-  '1033254976e8c3': r491,
-  '1b31b3775bcc96': r492,
-  '15738defa712e2': r493,
-  '1ffe03ba4d51': r494,
-  '10949c08ea5400': r495,
-  '1fa0be5dcef4ff': r496,
-  '45e352eb6994e': r497,
-  '14958bc9d2bebb': r498,
-  '6dc1ba357e6d0': r499,
-  '1a62db87bfd3f1': r500,
-  'b0f34bdec9276': r501,
-  '1f4222e082c426': r502,
-  '1aa683b90122fe': r503,
-  '10dca852dd003f': r504,
-  '1fad56ad50211a': r505,
-  '1b0683876b0df7': r506,
-  '17b477e49a8c03': r507,
-  '642b92c251b85': r508,
-  '1a2bf8c020b0fa': r509,
-  '911820e388c6a': r510,
-  '7ac269439e966': r511,
-  '1f5245163d82e2': r512,
-  '1e8651fcc820d8': r513,
-  '542db5b3b3998': r514,
-  '1574d437abde00': r515,
-  '1262c671b0ba7d': r516,
-  '1894f6f3a3f029': r517,
-  'e53d8525c31f2': r518,
-  '194f19bc51192': r519,
-  'abb8a8bfa52c6': r520,
-  '84aa51d09dc88': r521,
-  '1f75f2aea6f60f': r522,
-  '1ff73e7666f075': r523,
-  '151d075eeeed76': r524,
-  '19d85ba21436b3': r525,
-  '6260c921cf532': r526,
-  '9e62b21af10d1': r527,
-  'b527bce22c4db': r528,
-  '14a0a0e2311d8f': r529,
-  '59ef3ffc3cb0d': r530,
-  '9cf8015cce503': r531,
-  '1a703eeab53864': r532,
-  '6f613ccdd71d5': r533,
-  'a016f911d3e8b': r534,
-  'e89d9b1ae330b': r535,
-  '9f297ef587e59': r536,
-  '1df3950b48acb8': r537,
-  '14afe241be187': r538,
-  '4350376d47274': r539,
-  'ee7722797d294': r540,
-  '1cecde161f3414': r541,
-  '171ffa36c63737': r542,
-  '10864408ef845a': r543,
-  '10444dcbec78da': r544,
-  '54c2927b1bbbe': r545,
-  '195a6404424609': r546,
-  '3d60e117db8fb': r547,
-  '10fa8441e0fd0': r548,
-  '146bb29c52dd09': r549,
-  '1b4b35c0a457f8': r550,
-  '3b779965122b2': r551,
-  '39157e2702451': r552,
-  '1fbb3018301c0d': r553,
-  '111a6b3a11a733': r554,
-  'a89aefd4dc37': r555,
-  'bb64bdc7c0681': r556,
-  '1a6e07cbd78720': r557,
-  '522a4f8692201': r558,
-  'b164bc647efb8': r559,
-  '159c885f517f91': r560,
-  '3f120c4fce74': r561,
-  '489dadc25d01c': r562,
-  '2a65f9a95cbc2': r563,
-  '1fbe07f08a1e9e': r564,
-  '1112b773f5d132': r565,
-  '7eabbccac8ead': r566,
-  '10c6bbaf2f71e5': r567,
-  'befe31e147448': r568,
-  '1a2db3c7e0db4a': r569,
-  '4d20abeb4b89e': r570,
-  '90b04259d6a5c': r571,
-  '5df996afedfd7': r572,
+  '1021b59b03f91c': r145,
+  '1ee85909a1294a': r146,
+  'fa84b0919c1d2': r147,
+  '15086f63163b9e': r148,
+  'ad8b98a69747a': r149,
+  '1d67557e62ad97': r150,
+  '8b3731a2dc01c': r151,
+  '15cddce49ec4c0': r152,
+  'ad0080e2a2bdd': r153,
+  'bfae635b2e025': r154,
+  '1469c7b8f07329': r155,
+  '13bfd9cc37a1c9': r156,
+  '116b6c3369a9da': r157,
+  '14ea72f5b47707': r158,
+  'd82a22e07cd37': r159,
+  '5fc68925e8b6d': r160,
+  '11e22a015ac810': r161,
+  '96e9d7d0d37ca': r162,
+  '63ac72ad58e4b': r163,
+  '1a56d9e3ab975e': r164,
+  '17a4785a54b4e9': r165,
+  '5df87882ae96a': r166,
+  '1de6d29bf4cae0': r167,
+  'bdbc38346314d': r168,
+  'a21e233cf0429': r169,
+  '1cdd78d1239800': r170,
+  '18745a12a83e10': r171,
+  '16c8b3afde316e': r172,
+  'c13a5728fdfdc': r173,
+  '156b6e458b5657': r174,
+  '158307b74725d0': r175,
+  'ebba8127e0f87': r176,
+  '9a9a223d6643a': r177,
+  '10ec3d8448382b': r178,
+  '94a4a42d07caf': r179,
+  'd751fe22ed4a4': r180,
+  '1629223fd206dd': r181,
+  'dcbb4058d744c': r182,
+  '12117e658e72c0': r183,
+  '395784a980ac9': r184,
+  'ac88ea05ad55b': r185,
+  '1a8493e72258a1': r186,
+  '16a6da915a21ef': r187,
+  'e796ab7414ca5': r188,
+  'e85aed86a74fa': r189,
+  '128e896764a7c6': r190,
+  '66a3abec8c92b': r191,
+  '10d1097e6d3877': r192,
+  '156d0690a0914d': r193,
+  'e7a0889440cf4': r194,
+  '1652d8ff8bdf66': r195,
+  '148238d74d74ed': r196,
+  'f05d0651a54a': r197,
+  '1743e63be2d557': r198,
+  '9a53ff8d6cc89': r199,
+  '13975a27510fc9': r200,
+  '11419a0cae9b39': r201,
+  '1dba50dcea3f3f': r202,
+  '21afebd482327': r203,
+  '212f0635cb143': r204,
+  'db8d046525661': r205,
+  '13d2a0282f371e': r206,
+  '1585f8f1137fbf': r207,
+  'fd0ce0de6b1d6': r208,
+  '7effb74d37457': r209,
+  '1725f10739a61e': r210,
+  '10b90db7855c62': r211,
+  '1e887e34afd486': r212,
+  '584bc29578a99': r213,
+  '98828bc329e7a': r214,
+  '1b3770d9661095': r215,
+  'c25e6bf3949a7': r216,
+  '32d0798ecc7c5': r217,
+  '1c16dd6b7802fd': r218,
+  '2ab305c010b54': r219,
+  '65c3fa0fe89e3': r220,
+  '2cd60b828527c': r221,
+  '1d9bc01a319bf9': r222,
+  '1b2ae37bb5e600': r223,
+  '12804fc2a6293d': r224,
+  '11700b43bf9b32': r225,
+  'e9e9f6a48ad5a': r226,
+  '1e59f3c9a36851': r227,
+  '1939544998391f': r228,
+  '23950b284e29d': r229,
+  '1fb3bec2c99cc1': r230,
+  '13d69ab23401ee': r231,
+  '1db0613e2cd8c9': r232,
+  '3beba3e6ee58d': r233,
+  '575db5cdecf9e': r234,
+  'a986b482683d8': r235,
+  '135de399f91bc4': r236,
+  'b5cda86a99192': r237,
+  '145e87e97ba1f': r238,
+  '2c410603b77ed': r239,
+  '1876a2b154a065': r240,
+  '135e00efe7a0be': r241,
+  'f51d05e83bb93': r242,
+  '1417f06f64598c': r243,
+  'bd5b6c4536038': r244,
+  '5cf2f76dfafeb': r245,
+  'a98cfcac45665': r246,
+  'd40bbc0784682': r247,
+  '19e0fb656e36b': r248,
+  '1c085acf169bdf': r249,
+  '1ced1910f6d2b7': r250,
+  '128e516bd0c044': r251,
+  '8cc682a6e3498': r252,
+  '13173778ed2a61': r253,
+  '1e501a80583446': r254,
+  '1350bc9ebf8ece': r255,
+  '1ac964c0fdccae': r256,
+  '1289820e95aa68': r257,
+  '14a742d93ec57d': r258,
+  '1db6f42fa5a088': r259,
+  '191ab242b27793': r260,
+  '174c93b35864c6': r261,
+  '372433d0822ae': r262,
+  '15c30892410e07': r263,
+  '1ad4b810b923ff': r264,
+  'c1a82d3ef2350': r265,
+  '1517592884c17a': r266,
+  '10991fdf138d86': r267,
+  'a7b74afffbf0f': r268,
+  '848b8d58b9233': r269,
+  '2136a4efd73dc': r270,
+  '1f7c42c34e82de': r271,
+  '4b05941d5ab67': r272,
+  '164993f369b0a': r273,
+  '1c477c9b6a9031': r274,
+  'bb2dba9a078fa': r275,
+  'ed5a88db29a5d': r276,
+  '10badaf99bae37': r277,
+  'a2a3c20940852': r278,
+  '1ea20ac5d8c5a9': r279,
+  '562e2a7a53e25': r280,
+  'c69b6af2dc53a': r281,
+  '687780fb3d604': r282,
+  '1707bd8dedc692': r283,
+  '118d58d56e8398': r284,
+  '17cf78134afebe': r285,
+  'd6d53ff91aa92': r286,
+  '1983bc383fac06': r287,
+  '49ec8e8e0081e': r288,
+  '9aa5a366ade4d': r289,
+  'e7e1c3904c14a': r290,
+  '327a3b83ec556': r291,
+  '17e7274c8e7767': r292,
+  '14dd5f9d626d46': r293,
+  '15ce728ddb9dba': r294,
+  '6a6959f93b7c1': r295,
+  '93cbe85fb6e25': r296,
+  '2e3fccd10bc18': r297,
+  '1a481817fd8fa6': r298,
+  '1d4abc66ccba58': r299,
+  '16315f705c4737': r300,
+  '126ea951a12f76': r301,
+  '15ceca83f3ca': r302,
+  '1e0826d8ac3889': r303,
+  'ec25fef6d257f': r304,
+  '875e532ee1f60': r305,
+  '16e3796fbe7a8': r306,
+  '155765a37822a7': r307,
+  'c01b32a329853': r308,
+  '89848906d0abe': r309,
+  '5ada12f2b65d8': r310,
+  '8d5a81b291cd3': r311,
+  '1d871adc442bb0': r312,
+  'af7a494299261': r313,
+  'f5ac7f1a619bf': r314,
+  'df28de65df6c4': r315,
+  '1d8ad7f3665f0a': r316,
+  '163e3774e26113': r317,
+  '1d1ec28a2d4703': r318,
+  'c213cb04b72d': r319,
+  'c43ebf557abf0': r320,
+  '1441e26098e033': r321,
+  'b54790967c194': r322,
+  '87eddbafbbe47': r323,
+  '103fd324e6215c': r324,
+  '7a44ad58533e9': r325,
+  '816717ac30b21': r326,
+  '1eb44ef1ef2e7': r327,
+  '139bef86dd5f8c': r328,
+  '979d388649c76': r329,
+  'b63286920faee': r330,
+  '169116e9a51b30': r331,
+  '1da2c19f3da721': r332,
+  '3071f3c5a0183': r333,
+  '1f756ac70b6727': r334,
+  '15d26c9de404ae': r335,
+  '8540778f1d11b': r336,
+  '1a8431a8a85ffb': r337,
+  '21b393234c6e': r338,
+  'e9e7389bcd56d': r339,
+  '32c2cd4742ad2': r340,
+  'df8331013b9a1': r341,
+  '203405e2d78d2': r342,
+  '31b2767620db9': r343,
+  '1a32cae40b7a24': r344,
+  'f38cacaa11c98': r345,
+  '9c7c1846d03e4': r346,
+  '16fc528c771f61': r347,
+  '13b159b92fe0fd': r348,
+  '1c3b693d96c65b': r349,
+  '13175c8bb54a5b': r350,
+  '18b0f555ad5856': r351,
+  '9f4ee9b19da89': r352,
+  '9d9b93da0476f': r353,
+  '18eca2721fd5d1': r354,
+  '8fa1fbf7c3ead': r355,
+  'dc35a4e15a375': r356,
+  '560cfecbd405a': r357,
+  '1e4ff465298fb5': r358,
+  '145cf030aef264': r359,
+  '48d1dcf505b0d': r360,
+  '1865a0c3266ea0': r361,
+  'fcf4a0ad9c742': r362,
+  '1f7164fb5d4b8c': r363,
+  '1bdf3a51f5116f': r364,
+  '35d6236a9ffb': r365,
+  '8ac109d35e78c': r366,
+  '141cac09da9561': r367,
+  '1323966ea5fca8': r368,
+  'a54cabf633032': r369,
+  '1fb8099bf0638': r370,
+  '93bea0a42c9b6': r371,
+  '849b1337dac25': r372,
+  '10e5cdf8ec9d7e': r373,
+  'cd44924124c4f': r374,
+  '17ba871d52a4f6': r375,
+  '1548298a2e68b1': r376,
+  'a468b91ce6d1b': r377,
+  '2583f2ab8858b': r378,
+  '67f8b713d9f3': r379,
+  '1c5354a8bc93b0': r380,
+  '1785f8f623af73': r381,
+  '10d50674b0e46e': r382,
+  'e482ba5f8729c': r383,
+  '3369ece5c00b6': r384,
+  'cb5f71b960a13': r385,
+  '8d790ec54f4c': r386,
+  '13b839bf3df49f': r387,
+  '5fca756d05bef': r388,
+  '11fc550f0d3b53': r389,
+  '7a5a95c2af306': r390,
+  '88e22b327d27d': r391,
+  'e0eed3b9b84c6': r392,
+  '6824c8829f034': r393,
+  '122b5a21097f16': r394,
+  '18161aba02ea80': r395,
+  '144db1d072a64': r396,
+  '1fece33b2f8b56': r397,
+  'ff4284ec2d741': r398,
+  '13564746828b3': r399,
+  'aa9fd4107b38c': r400,
+  'c3422ada4c4d5': r401,
+  '169b3192d4c412': r402,
+  'c79b0ddc3c8b4': r403,
+  '1bbb5564084ff6': r404,
+  '1dad5d834ac140': r405,
+  '1d3ac1f6004516': r406,
+  '11bb47b7ce7480': r407,
+  '1fe2c659233ad3': r408,
+  '19e8dc467cd0f3': r409,
+  '14a5a0e42465b6': r410,
+  'b7db213030219': r411,
+  '10486096bb4eb4': r412,
+  '884e121638071': r413,
+  '75196269fa45e': r414,
+  'ed191b5dfb39a': r415,
+  '7213fbbf03b78': r416,
+  '174746cdeb959e': r417,
+  '26d203952667e': r418,
+  '11f2750d9732ed': r419,
+  '15e4c1d510ec8b': r420,
+  '1e1f45edf0419': r421,
+  '1b4f0a8515a38c': r422,
+  '303579d8ca8b8': r423,
+  '31c71d908b296': r424,
+  '176796624fc677': r425,
+  'f565734aadb8d': r426,
+  '512bd9db9b617': r427,
+  'b2ac2115baea': r428,
+  'c768e7645291b': r429,
+  '104191f798fdb1': r430,
+  '18c8e4b07a3d00': r431,
+  'f103d76b19b33': r432,
+  '1b53f8cc7f70bc': r433,
+  '1e1781851a67c0': r434,
+  '4f695d8db0b8c': r435,
+  '1c75d6376de3bb': r436,
+  '491613e4cee2a': r437,
+  'c7dc1aff385bc': r438,
+  '2deb6ba092de7': r439,
+  '1ddaafe904cb03': r440,
+  '7b1b6a5a1487f': r441,
+  '116aff7712001b': r442,
+  '172b2756a23343': r443,
+  '16681ca73b02e7': r444,
+  '11c2a8860ed9b4': r445,
+  '25e95b3aa1a04': r446,
+  '14f74d3d1d47ab': r447,
+  'b1ee645fcb97a': r448,
+  'd46a7f3ac54fc': r449,
+  '14516df6aa2dd4': r450,
+  '148a0dacef54d5': r451,
+  '668a13a35f894': r452,
+  '1f6a0caa8f5048': r453,
+  'fe589c683db75': r454,
+  '159e84beea1231': r455,
+  '16872f7d984abb': r456,
+  '72a245f644994': r457,
+  '12047e69039ed6': r458,
+  '1370bee90c8a34': r459,
+  'e25f7370e05dd': r460,
+  '3bd42158fbf95': r461,
+  'd82c90e7de07f': r462,
+  '1e2dc2d7a84401': r463,
+  '1e32041afd7a45': r464,
+  '155b8695f638e1': r465,
+  '63a0df62c4106': r466,
+  '135f8c906215f1': r467,
+  '1d21cf52856f2e': r468,
+  '1eebf2c0d9a4ac': r469,
+  '100c11244eb1a3': r470,
+  '6a06d3728107b': r471,
+  '6754643f64ddd': r472,
+  '189810287d4a2': r473,
+  '1236fe5db045b3': r474,
+  '63849471a869e': r475,
+  '58c0c9927bff': r476,
+  'fa52c46dff742': r477,
+  '1a146d34a13cf8': r478,
+  '15a24ee647ff79': r479,
+  '12c5d38d6f11fe': r480,
+  '50a4aafe20543': r481,
+  '1e61694f47775a': r482,
+  'a2fa4f616e96b': r483,
+  '4e36361e75749': r484,
+  '1151ecff0bca24': r485,
+  '58881c83b3421': r486,
+  '14a7810a869008': r487,
+  '3ea156f84b3cb': r488,
+  '1f6fc79fe370d9': r489,
+  '1dba3fdab4cf83': r490,
+  '674c9835e56c1': r491,
+  '16d93ff14b394': r492,
+  '1e77a104243a09': r493,
+  'd8a407a61c168': r494,
+  '1033254976e8c3': r495,
+  '1b31b3775bcc96': r496,
+  '15738defa712e2': r497,
+  '1ffe03ba4d51': r498,
+  '10949c08ea5400': r499,
+  '1fa0be5dcef4ff': r500,
+  '45e352eb6994e': r501,
+  '14958bc9d2bebb': r502,
+  '6dc1ba357e6d0': r503,
+  '1a62db87bfd3f1': r504,
+  'b0f34bdec9276': r505,
+  '1f4222e082c426': r506,
+  '1aa683b90122fe': r507,
+  '10dca852dd003f': r508,
+  '1fad56ad50211a': r509,
+  '1b0683876b0df7': r510,
+  '17b477e49a8c03': r511,
+  '642b92c251b85': r512,
+  '1a2bf8c020b0fa': r513,
+  '911820e388c6a': r514,
+  '7ac269439e966': r515,
+  '1f5245163d82e2': r516,
+  '1e8651fcc820d8': r517,
+  '542db5b3b3998': r518,
+  '1574d437abde00': r519,
+  '1262c671b0ba7d': r520,
+  '1894f6f3a3f029': r521,
+  'e53d8525c31f2': r522,
+  '194f19bc51192': r523,
+  'abb8a8bfa52c6': r524,
+  '84aa51d09dc88': r525,
+  '1f75f2aea6f60f': r526,
+  '1ff73e7666f075': r527,
+  '151d075eeeed76': r528,
+  '19d85ba21436b3': r529,
+  '6260c921cf532': r530,
+  '9e62b21af10d1': r531,
+  'b527bce22c4db': r532,
+  '14a0a0e2311d8f': r533,
+  '59ef3ffc3cb0d': r534,
+  '9cf8015cce503': r535,
+  '1a703eeab53864': r536,
+  '6f613ccdd71d5': r537,
+  'a016f911d3e8b': r538,
+  'e89d9b1ae330b': r539,
+  '9f297ef587e59': r540,
+  '1df3950b48acb8': r541,
+  '14afe241be187': r542,
+  '4350376d47274': r543,
+  'ee7722797d294': r544,
+  '1cecde161f3414': r545,
+  '171ffa36c63737': r546,
+  '10864408ef845a': r547,
+  '10444dcbec78da': r548,
+  '54c2927b1bbbe': r549,
+  '195a6404424609': r550,
+  '3d60e117db8fb': r551,
+  '10fa8441e0fd0': r552,
+  '146bb29c52dd09': r553,
+  '1b4b35c0a457f8': r554,
+  '3b779965122b2': r555,
+  '39157e2702451': r556,
+  '1fbb3018301c0d': r557,
+  '111a6b3a11a733': r558,
+  'a89aefd4dc37': r559,
+  'bb64bdc7c0681': r560,
+  '1a6e07cbd78720': r561,
+  '522a4f8692201': r562,
+  'b164bc647efb8': r563,
+  '159c885f517f91': r564,
+  '3f120c4fce74': r565,
+  '489dadc25d01c': r566,
+  '2a65f9a95cbc2': r567,
+  '1fbe07f08a1e9e': r568,
+  '1112b773f5d132': r569,
+  '7eabbccac8ead': r570,
+  '10c6bbaf2f71e5': r571,
+  'befe31e147448': r572,
+  '1a2db3c7e0db4a': r573,
+  '4d20abeb4b89e': r574,
+  '90b04259d6a5c': r575,
+  '5df996afedfd7': r576,
 };
