@@ -45,9 +45,9 @@ const TABS: Readonly<Record<number, VillaTab>> = {
 };
 const TAB_IDS = Object.keys(TABS).map(Number);
 const TAB_GAP = 14;
-/** The dot at a tab button's top right. */
-const DOT_X = 8;
-const DOT_Y = -8;
+/** The dot over a tab button's top right, in the gap to the next tab: the label fills its button. */
+const DOT_X = 13;
+const DOT_Y = -11;
 
 export const DragonVillaPopSkin: SkinDefinition = {
   width: 868,

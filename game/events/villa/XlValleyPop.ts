@@ -29,7 +29,9 @@ const GLOBAL_ROB = 9604;
 /** The valley boss list changed. */
 export const NOTIF_VALLEY_BOSSES = 844;
 const GOLD_GATES = 3;
-const DOT_X = 14;
+/** A row's dot inside its button's top right: the list clips what hangs outside. */
+const ROW_DOT_X = -6;
+const ROW_DOT_Y = 6;
 
 export interface ValleyRow {
   cfg: ConfigRow;
@@ -271,7 +273,7 @@ export class XlValleyPop extends UIBase {
       const type = asInt(this.rows.getItemAt(i)!.cfg.type);
       if (type === ValleyType.gold) break;
       const r = list?.getRendererAt(i) ?? null;
-      this.updateHint(r, type !== ValleyType.escort && (gd.boss?.getXlValleyCount(type) ?? 0) > 0, DOT_X, DOT_X);
+      this.updateHint(r, type !== ValleyType.escort && (gd.boss?.getXlValleyCount(type) ?? 0) > 0, ROW_DOT_X, ROW_DOT_Y);
     }
   }
 
