@@ -32,7 +32,8 @@ export const ShenJianZhuZaiPanelSkin: SkinDefinition = {
     },
     { type: 'Button', id: 'btn_desc', label: '?', x: 776, y: 10, width: 44, height: 44 },
     { type: 'Rect', x: 10, y: 76, width: 360, height: 414, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
-    { type: 'Group', id: 'grp_model', x: 100, y: 150, width: 180, height: 220, touchChildren: false, touchEnabled: false },
+    // the model stands at (48, 85) of its group: its feet at the panel's middle, above the relive line
+    { type: 'Group', id: 'grp_model', x: 142, y: 255, width: 96, height: 100, touchChildren: false, touchEnabled: false },
     { type: 'Label', id: 'txt_time', x: 20, y: 420, width: 340, textAlign: 'center', size: 20, visible: false },
     { type: 'Label', id: 'img_ysx', x: 20, y: 420, width: 340, textAlign: 'center', size: 20, textColor: 0x00ff00, text: '已刷新', visible: false },
     { type: 'Rect', x: 390, y: 76, width: 430, height: 414, fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 },
