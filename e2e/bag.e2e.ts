@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Long } from '../framework/net/Long.js';
-import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tap, tapStage, type Session, untilProbe } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Cell { lid: string | null; itemId: number | null; count: number | null; at: Point }
@@ -8,14 +8,7 @@ interface ListView { cells: Cell[]; tabs: { label: string; at: Point }[] }
 interface BagView { bag: ListView | null; storage: ListView | null; quantity: { kind: number; text: string; ok: Point } | null }
 
 const view = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.bagWindows()) as Promise<BagView>;
-async function until(s: Session, check: string): Promise<void> {
-  try {
-    await s.page.waitForFunction(`(() => { const v = window.__engineTest.bagWindows(); return ${check}; })()`, null, { timeout: 10_000 });
-  } catch (err) {
-    await screenshot(s.page, 'bag-failed');
-    throw new Error(`${check} never held: ${JSON.stringify(await view(s), (k, v) => (k === "at" ? undefined : v))}`, { cause: err });
-  }
-}
+const until = (s: Session, check: string) => untilProbe<BagView>(s, 'bagWindows', check, 10_000, 'bag-failed');
 
 describe('bag and warehouse', () => {
   let s: Session;

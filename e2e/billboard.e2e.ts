@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, type Session, untilProbe } from './harness.js';
 
 interface Point { x: number; y: number }
 interface AdvertProbe {
@@ -9,16 +9,7 @@ interface AdvertProbe {
 }
 
 const TYPED = '<u>广告</u>';
-const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.advertDialogs()) as Promise<AdvertProbe>;
-async function until(s: Session, check: string): Promise<AdvertProbe> {
-  try {
-    await s.page.waitForFunction(`(() => { const v = window.__engineTest.advertDialogs(); return ${check}; })()`, null, { timeout: 10_000 });
-  } catch (err) {
-    await screenshot(s.page, 'billboard-failed');
-    throw new Error(`${check} never held: ${JSON.stringify(await probe(s))}`, { cause: err });
-  }
-  return probe(s);
-}
+const until = (s: Session, check: string) => untilProbe<AdvertProbe>(s, 'advertDialogs', check, 10_000, 'billboard-failed');
 
 describe('the paid billboard and the world broadcast from the gold bank hub', () => {
   let s: Session;

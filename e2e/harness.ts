@@ -323,13 +323,15 @@ export const windowView = (s: Session, id: number): Promise<WindowView | null> =
 
 /**
  * Waits until the test hook's probe `name` answers a value for which `check` holds (an expression
- * over `v`), and returns that value; on a time-out the error shows the probe's last answer.
+ * over `v`), and returns that value; on a time-out the error shows the probe's last answer, and
+ * `failShot` names a screenshot of the page as it stood.
  */
-export async function untilProbe<T>(s: Session, name: string, check: string, timeout = 10_000): Promise<T> {
+export async function untilProbe<T>(s: Session, name: string, check: string, timeout = 10_000, failShot?: string): Promise<T> {
   try {
     const h = await s.page.waitForFunction(`(() => { const v = window.__engineTest.${name}?.(); return v && (${check}) ? v : null; })()`, null, { timeout });
     return (await h.jsonValue()) as T;
   } catch (err) {
+    if (failShot) await screenshot(s.page, failShot);
     const last = await s.page.evaluate((n) => (window as any).__engineTest[n]?.() ?? null, name);
     throw new Error(`${name} never reached ${check}: ${JSON.stringify(last)}`, { cause: err });
   }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tapStage, waitFor, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, pagePointOfStage, screenshot, tapStage, waitFor, type Session, untilProbe } from './harness.js';
 
 interface Point { x: number; y: number }
 interface StallView {
@@ -10,16 +10,7 @@ interface StallView {
 }
 interface SysBtn { button: string; ui: number; x: number; y: number }
 
-const view = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.stallWindows()) as Promise<StallView>;
-async function until(s: Session, check: string): Promise<StallView> {
-  try {
-    await s.page.waitForFunction(`(() => { const v = window.__engineTest.stallWindows(); return ${check}; })()`, null, { timeout: 10_000 });
-  } catch (err) {
-    await screenshot(s.page, 'stall-failed');
-    throw new Error(`${check} never held: ${JSON.stringify(await view(s))}`, { cause: err });
-  }
-  return view(s);
-}
+const until = (s: Session, check: string) => untilProbe<StallView>(s, 'stallWindows', check, 10_000, 'stall-failed');
 const sent = (s: Session, id: number, from: number) =>
   s.server.game.requests.slice(from).filter((r) => r.id === id).map((r) => r.record as Record<string, unknown>);
 
