@@ -7,6 +7,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // two files at a time: each has its own stand-in on free ports and its own browser, and
+    // two software-rendered pages keep an eight-core machine busy without starving either
+    fileParallelism: true,
+    maxWorkers: 2,
   },
 });
