@@ -9,6 +9,7 @@ import { installFuxing } from './game/FuxingEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
+import { installCalendar } from './game/CalendarEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -134,6 +135,9 @@ const CHANNEL_SWITCHES = /^configure_[0-9A-Za-z_-]+\.txt$/;
 /** The query the printed address carries: the stand-in host, plain sockets. */
 export const DEV_QUERY = '?devHost=1&ssl=0';
 
+/** The stand-in server's day since opening, unless the options give another. */
+const STAND_IN_OPEN_DAY = 3;
+
 export interface DevServerOptions {
   port?: number;
   host?: string;
@@ -149,6 +153,8 @@ export interface DevServerOptions {
    * them in a fresh temporary folder of its own, removed on stop.
    */
   dataDir?: string;
+  /** The day since the server opened that the stand-in's calendar (32001) gives: 3 by default, a server in its first week. */
+  openDay?: number;
 }
 
 /**
@@ -254,6 +260,7 @@ export class DevServer {
     installLongShen(this.game);
     installTianLong(this.game);
     installFightMode(this.game);
+    installCalendar(this.game, this.options.openDay ?? STAND_IN_OPEN_DAY);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
     installAdvance(this.game, loadAdvanceSource());

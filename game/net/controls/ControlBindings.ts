@@ -9,6 +9,7 @@ import { ImmortalModel } from '../models/ImmortalModel.js';
 import { JiuliequipModel } from '../models/JiuliequipModel.js';
 import { MoqiModel } from '../models/MoqiModel.js';
 import { NpcstoreModel } from '../models/NpcstoreModel.js';
+import { OnlineModel } from '../models/OnlineModel.js';
 import { RoleModel } from '../models/RoleModel.js';
 import { SkillModel } from '../models/SkillModel.js';
 import { StoreModel } from '../models/StoreModel.js';
@@ -24,6 +25,7 @@ import { JiuliEquipControl } from './JiuliEquipControl.js';
 import { LoginControl } from './LoginControl.js';
 import { MoQiControl } from './MoQiControl.js';
 import { NoticeControl } from './NoticeControl.js';
+import { OnlineControl } from './OnlineControl.js';
 import { RoleControl } from './RoleControl.js';
 import { SkillControl } from './SkillControl.js';
 import { StoreControl } from './StoreControl.js';
@@ -44,6 +46,8 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
     models: [() => RoleModel.ins(), () => VipModel.ins(), () => GmshenzhuangModel.ins(), () => IconreceiveModel.ins(), () => ImmortalModel.ins()],
   },
   { name: 'NoticeControl', create: () => new NoticeControl(), models: [() => TipModel.ins()] },
+  // the server's calendar into gd.serv: open day, merges, today's midnight and weekday
+  { name: 'OnlineControl', create: () => new OnlineControl(), models: [() => OnlineModel.ins()] },
   // shops, tasks and skills
   { name: 'StoreControl', create: () => new StoreControl(), models: [() => StoreModel.ins(), () => NpcstoreModel.ins()] },
   { name: 'TaskControl', create: () => new TaskControl(), models: [() => TaskModel.ins()] },
