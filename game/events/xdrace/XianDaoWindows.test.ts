@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../../engine/display/Sprite.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { UIData } from '../../../framework/core/UIData.js';
@@ -17,6 +18,9 @@ import { startedGame, type StartedGame } from '../../shell/testing/startedGame.j
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { screenSize } from '../../ui/ScreenHost.js';
+import { EntityManager } from '../../world/entity/EntityManager.js';
+import type { Player } from '../../world/entity/Player.js';
 import type { FightXianDaoResultPop, FightXianDaoResultRender } from './FightXianDaoResultPop.js';
 import type { XianDaoProgress } from './XianDaoProgress.js';
 import type { XianDaoRewardAlert, XianDaoRewardRender } from './XianDaoRewardAlert.js';
@@ -143,6 +147,27 @@ describe('the occupation bar (211)', () => {
     now = T0 + 15_000;
     Ticker.shared.advance(40);
     expect([bar.redrawing, bar.img_bar!.width]).toEqual([false, 298]);
+  });
+
+  it('stands centred over the player\'s figure, its top 270 px above the figure\'s origin; without a figure, centred with a fifth of the free height above', () => {
+    const bar = shown<XianDaoProgress>(211, point(2, 1, 0, '', 9001, T0 + 15_000));
+    const { width, height } = screenSize();
+    // no own player in view on this entry
+    expect(EntityManager.Instance.firstPlayer).toBeNull();
+    expect([bar.x, bar.y]).toEqual([Math.round((width - 300) / 2), Math.round((height - 46) / 5)]);
+    const figure = new Sprite();
+    bar.stage!.addChild(figure);
+    figure.x = 500;
+    figure.y = 420;
+    EntityManager.Instance.firstPlayer = { display: figure } as unknown as Player;
+    try {
+      Ticker.shared.advance(40);
+      const at = bar.parent!.globalToLocal(500, 420);
+      expect([bar.x, bar.y]).toEqual([Math.round(at.x - 150), Math.round(at.y - 270)]);
+    } finally {
+      EntityManager.Instance.firstPlayer = null;
+      figure.parent?.removeChild(figure);
+    }
   });
 
   it('opened after the occupation completed, it is full and starts no timer', () => {
