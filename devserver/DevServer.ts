@@ -13,6 +13,7 @@ import { installCalendar } from './game/CalendarEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
+import { installXdRace } from './game/XdRaceEntry.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -285,6 +286,8 @@ export class DevServer {
     installCampBattle(this.game, shopWallet);
     installTvtBattle(this.game, loadTvtSource());
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
+    // after the travel part's: the race map's travel row brings the race's state
+    installXdRace(this.game, () => this.worldScene?.scene ?? null, guilds);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

@@ -78,6 +78,8 @@ interface GuildRole {
 export interface GuildLookup {
   guildOf(role: StoredRole): number;
   memberName(id: number): string;
+  /** a guild's name, "" for none */
+  guildName(id: number): string;
 }
 
 /**
@@ -333,7 +335,8 @@ export function installGuilds(server: GameServer, src: GuildsSource, now: () => 
     s.contribution += d.gain;
     session.send(23034, M[23034], donations(s));
   });
-  return { guildOf: (role) => roleState(role).unionId, memberName: (id) => [...guilds.values()].flatMap((g) => g.members).find((m) => m.id === id)?.name ?? '' };
+  return { guildOf: (role) => roleState(role).unionId, memberName: (id) => [...guilds.values()].flatMap((g) => g.members).find((m) => m.id === id)?.name ?? '',
+    guildName: (id) => guilds.get(id)?.name ?? '' };
 }
 
 function roleNumber(role: StoredRole): number {

@@ -1,7 +1,10 @@
 import { BossdropModel } from '../../game/net/models/BossdropModel.js';
 import { PlayModel } from '../../game/net/models/PlayModel.js';
+import { StoreModel } from '../../game/net/models/StoreModel.js';
 import { TipModel } from '../../game/net/models/TipModel.js';
-import { LONGSHEN_DROP_COUNTER, LONGSHEN_EVENT_ITEM, LONGSHEN_KEY, LONGSHEN_OPEN_COSTS, LONGSHEN_REFRESH_ITEM } from '../content/LongShenContent.js';
+import {
+  LONGSHEN_DROP_COUNTER, LONGSHEN_EVENT_ITEM, LONGSHEN_KEY, LONGSHEN_OPEN_COSTS, LONGSHEN_REFRESH_ITEM, LONGSHEN_STORE_TYPE,
+} from '../content/LongShenContent.js';
 import { silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { ItemStacks, payCost } from './ItemStacks.js';
@@ -14,6 +17,10 @@ const REQ_OPEN = 73045;
 const REQ_LEVELS = 73048;
 const REQ_RANK = 73049;
 const MSG_ERROR_TEXT = 7002;
+const REQ_REFRESH = 16007;
+const REQ_SHOP_LIST = 16002;
+/** The paid refresh (type 1) of a store. */
+const PAID_REFRESH = 1;
 
 interface Level {
   mapId: number;
@@ -48,7 +55,8 @@ const pm = (id: keyof typeof PlayModel.messages, v: unknown) => frameOf(id, Play
 /**
  * The dragon-god maze: the levels on asking, a level's ranking, opening a closed level with
  * its key (the server's check: too few keys is refused), the maze items in the bag and the
- * day's reward counter on entry.
+ * day's reward counter on entry; the gift store's paid refresh, one refresh item each, answered
+ * with the store's rows.
  */
 export function installLongShen(server: GameServer): void {
   const state = perRole('longshen', fresh);
@@ -68,6 +76,19 @@ export function installLongShen(server: GameServer): void {
     if (!lv) return;
     const rankList = lv.open ? [{ name: '龙骑士', server: 1, killCount: 9 }, { name: session.role.roleName, server: 1, killCount: 3 }] : [];
     session.sendRaw(pm(73052, { mapId, rankList }));
+  });
+  server.knowRequest(REQ_REFRESH, StoreModel.requests[REQ_REFRESH]);
+  server.script(REQ_REFRESH, (session, req) => {
+    const r = req.record as { type?: unknown; storeType?: unknown } | undefined;
+    if (!session.role || r?.type !== PAID_REFRESH || r.storeType !== LONGSHEN_STORE_TYPE) return;
+    const s = state(session.role);
+    // the role has fewer refresh items than the day's limit, so the item is all that is checked
+    if (!payCost(session, s.stacks, `${LONGSHEN_REFRESH_ITEM}#1`)) {
+      session.send(MSG_ERROR_TEXT, TipModel.messages[MSG_ERROR_TEXT], '刷新道具不足');
+      return;
+    }
+    // the refreshed store is the shop part's list of the store type
+    server.scriptOf(REQ_SHOP_LIST)?.(session, { ...req, id: REQ_SHOP_LIST, record: { storeType: LONGSHEN_STORE_TYPE } });
   });
   server.script(REQ_OPEN, (session, req) => {
     if (!session.role) return;

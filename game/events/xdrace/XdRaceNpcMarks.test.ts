@@ -55,3 +55,14 @@ describe('the race stronghold NPC marks', () => {
     expect(east.display.numChildren).toBe(1);
   });
 });
+
+describe('the stronghold ground circle', () => {
+  it.each([[3, 7001], [1, 7002]])('round %i: the circle spans 2 × round cells each way, around the NPC', (round, id) => {
+    const n = npc(id);
+    npcs = [n];
+    new XdRaceData().setXdRaceInfo([]);
+    const b = (n.display.getChildAt(0) as Shape).getBounds();
+    // the 3 px line lies half outside the ellipse
+    expect([b.width - 3, b.height - 3, b.x + b.width / 2, b.y + b.height / 2]).toEqual([2 * round * 48, 2 * round * 32, 0, 0]);
+  });
+});

@@ -4,7 +4,7 @@ import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import { gd } from '../../data/DataManager.js';
-import { asInt, idText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
+import { asInt, idText } from '../../data/StoreValues.js';
 import { XdRaceNotif, type XdUnionEntry } from '../../events/xdrace/XdRaceData.js';
 import { FairyislandModel } from '../../net/models/FairyislandModel.js';
 import { BagEquipRender40 } from '../../ui/cells/BagEquipRenderVariants.js';
@@ -13,28 +13,16 @@ import { Html } from '../../data/Html.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { Logic } from '../../data/Logic.js';
 import { uim } from '../../ui/UIManager.js';
-import { conditionHolds } from '../HudStores.js';
+import { UI_XD_REWARDS } from '../../events/xdrace/XianDaoRewardAlert.js';
+import { UI_XD_STRONGHOLDS } from '../../events/xdrace/XianDaoStrongholdAlert.js';
+import { XdRewardType, xdRewardItems, xdRewardRows, xdStepRow } from '../../events/xdrace/XdRaceRewards.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5XianDaoRaceGRJFSkin, H5XianDaoRaceRankSkin, XianDaoRaceRankRenderSkin } from './XianDaoRaceSkins.js';
 import { setRich, showRank } from './TrackerParts.js';
 
-const UI_STRONGHOLDS = 631;
-const UI_REWARDS = 764;
 const GREY = 0x8a8a8a;
 /** The rank of a guild the ranking does not hold. */
 export const UNRANKED = 999;
-
-/** The personal steps, ascending by id. */
-function steps(): ConfigRow[] {
-  const t = tableOf<Record<string, ConfigRow | undefined>>('xiandaoreward')['1'];
-  if (!t || typeof t !== 'object') return [];
-  return Object.values(t).filter((r): r is ConfigRow => !!r && typeof r === 'object').sort((a, b) => asInt(a.id) - asInt(b.id));
-}
-
-function stepRow(id: number): ConfigRow | null {
-  const t = tableOf<Record<string, ConfigRow | undefined>>('xiandaoreward')['1'];
-  return (t && typeof t === 'object' ? t[String(id)] : undefined) ?? null;
-}
 
 /** The next step the player may claim: the highest claimed id + 1 (1 when none is claimed). */
 export function nextStepId(claimed: readonly number[]): number {
@@ -43,24 +31,17 @@ export function nextStepId(claimed: readonly number[]): number {
 
 /** What the personal-score tracker shows: the target, the rewards of the next step and whether it may be claimed. */
 export function personalView(score: number, claimed: readonly number[]): { target: number; items: { itemId: number; count: number }[]; claimable: boolean } {
-  const next = stepRow(nextStepId(claimed));
-  const all = steps();
-  const last = stepRow(Math.max(0, ...claimed)) ?? all[all.length - 1] ?? null;
+  const next = xdStepRow(nextStepId(claimed));
+  const all = xdRewardRows(XdRewardType.personal);
+  const last = xdStepRow(Math.max(0, ...claimed)) ?? all[all.length - 1] ?? null;
   const target = asInt((next ?? last)?.param);
-  const items: { itemId: number; count: number }[] = [];
-  for (const e of String(next?.reward ?? '').split('&')) {
-    const [cond = '', item, count] = e.split('#');
-    const itemId = Number(item);
-    if (!Number.isInteger(itemId) || itemId <= 0) continue;
-    if (cond !== '' && cond !== '0' && !conditionHolds(cond)) continue;
-    items.push({ itemId, count: asInt(count) });
-  }
+  const items = next ? xdRewardItems(next.reward) : [];
   return { target, items, claimable: claimed.length < all.length && score >= target && next !== null };
 }
 
 function toggleRaceWindows(t: unknown, jd: unknown, jl: unknown): void {
-  if (t === jd) uim?.showOrHide(UI_STRONGHOLDS);
-  else if (t === jl) uim?.showOrHide(UI_REWARDS);
+  if (t === jd) uim?.showOrHide(UI_XD_STRONGHOLDS);
+  else if (t === jl) uim?.showOrHide(UI_XD_REWARDS);
 }
 
 /** The race's personal score against the next step, its rewards and the claim link. */
@@ -113,7 +94,7 @@ export class H5XianDaoRaceGRJF extends EventTracker {
     if (t === this.txt_claim) {
       // a grey link still asks: the server has the last word
       const id = nextStepId(gd.xdRace?.hasReward ?? []);
-      if (stepRow(id)) FairyislandModel.ins().send3(id);
+      if (xdStepRow(id)) FairyislandModel.ins().send3(id);
     } else toggleRaceWindows(t, this.btn_jd, this.btn_jl);
   }
 

@@ -379,6 +379,17 @@ describe('event markers', () => {
     (bed.stores.xdRace as DataBase).sendNotif(941);
     expect([[...w.XdRaceMapGrpArr!.values()], marks[0]!.gsTxt.text]).toEqual([marks, '一号(无归属)']);
   });
+
+  it('a race stronghold mark takes its icon by the row\'s colour: ff0500 1, fcd123 2, ff00ff 3, 00ffff 4, 28ef01 and any other 5', () => {
+    bed.map.config = { cls: 91 };
+    const colours = ['ff0500', 'fcd123', 'ff00ff', '00ffff', '28ef01', '123456', 7];
+    bed.rows.xiandao = Object.fromEntries(colours.map((coulour, i) => [i + 1, { id: i + 1, posX: i, posY: 1, coulour, mapName: '点' + (i + 1) }]));
+    bed.stores.xdRace = Object.assign(new DataBase(), { XdRaceInfo: {} });
+    const w = open();
+    expect([...w.XdRaceMapGrpArr!.values()].map((m) => [m.bIcon.source, m.gsTxt.textColor])).toEqual([
+      ['y_map_c1', 0xff0500], ['y_map_c2', 0xfcd123], ['y_map_c3', 0xff00ff], ['y_map_c4', 0x00ffff], ['y_map_c5', 0x28ef01],
+      ['y_map_c5', 0x123456], ['y_map_c5', 0xffffff]]);
+  });
 });
 
 describe('small display pieces', () => {

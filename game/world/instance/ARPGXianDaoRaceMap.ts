@@ -1,7 +1,8 @@
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { idText, num } from '../entity/EntityObjects.js';
+import { asInt, asNumber } from '../../data/StoreValues.js';
+import { idText } from '../entity/EntityObjects.js';
 import { ARPGInstanceBase } from './ARPGInstanceBase.js';
 
 type Rec = Record<string, any>;
@@ -15,7 +16,7 @@ const RACING = 1;
 export const raceProgressView = {
   isOpen: (): boolean => Boolean(uim?.getUI(UI_RACE_PROGRESS)),
   // until the progress view is bound, asking for it ten times a second would only repeat the refusal
-  open: (record: Rec): void => {
+  open: (record: object): void => {
     if (UIManager.bindingrelation.has(UI_RACE_PROGRESS)) uim?.show(UI_RACE_PROGRESS, new UIData(record));
   },
   hide: (): void => void uim?.hide(UI_RACE_PROGRESS),
@@ -41,13 +42,14 @@ export class ARPGXianDaoRaceMap extends ARPGInstanceBase {
   checkXianDaoProgress(): void {
     const p = this.world.em().firstPlayer;
     const guild = idText(this.store('player')?.unionid);
-    if (p && !p.isDeadNow() && p.gridX !== undefined && p.gridY !== undefined && guild !== '' && guild !== '0') {
-      const info = this.store('xdRace')?.npcXdRaceInfo as Rec | Map<unknown, Rec> | undefined;
+    const info = this.store('xdRace')?.npcXdRaceInfo;
+    if (p && info && !p.isDeadNow() && p.gridX !== undefined && p.gridY !== undefined && guild !== '' && guild !== '0') {
       for (const row of this.raceRows()) {
-        const d = Math.hypot(p.gridX - num(row.posX), p.gridY - num(row.posY));
-        if (d > num(row.round)) continue;
-        const race = info instanceof Map ? info.get(row.npcid) ?? info.get(String(row.npcid)) : info?.[row.npcid];
-        if (!race || num(race.state) !== RACING || idText(race.occupyUnionId) !== guild) continue;
+        // table cells may come as numeric texts
+        const d = Math.hypot(p.gridX - asNumber(row.posX), p.gridY - asNumber(row.posY));
+        if (d > asNumber(row.round)) continue;
+        const race = info.get(asInt(row.npcid, NaN));
+        if (!race || race.state !== RACING || idText(race.occupyUnionId) !== guild) continue;
         if (!raceProgressView.isOpen()) raceProgressView.open(race);
         return;
       }

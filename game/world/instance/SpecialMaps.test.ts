@@ -16,6 +16,8 @@ import { ARPGKuafuWzzbMap } from './ARPGKuafuWzzbMap.js';
 import { ARPGPaodianMap } from './ARPGPaodianMap.js';
 import { ARPGXianDaoRaceMap, raceProgressView } from './ARPGXianDaoRaceMap.js';
 import { ARPGZombieHunterMap } from './ARPGZombieHunterMap.js';
+import { ConfigManager, cm } from '../../data/ConfigManager.js';
+import { XdRaceData } from '../../events/xdrace/XdRaceData.js';
 import type { InstanceWorld } from './InstanceWorld.js';
 import { instanceBed, monsterObj, OWN, playerObj, recStore, type InstanceBed } from './testing.js';
 
@@ -214,8 +216,14 @@ describe('the fairy-island race', () => {
   function bed(occupy: number) {
     const { b, c } = special(ARPGXianDaoRaceMap, 91, (x) => {
       x.stores.player!.unionid = L(5);
-      x.stores.xdRace = { npcXdRaceInfo: { 70: { state: 1, occupyUnionId: L(occupy) } } };
-      x.world.tableRows = (t) => (t === 'xiandao' ? [{ id: 1, posX: 3, posY: 3, round: 2, npcid: 70 }] : []);
+      // the real store, fed as its message feeds it; the table brings its cells as texts
+      const row = { id: 1, posX: '3', posY: '3', round: '2', npcid: '70' };
+      ConfigManager.init();
+      cm.addTables({ xiandao: { 1: row } });
+      const race = new XdRaceData();
+      race.setXdRaceInfo([{ cfgId: 1, state: 1, unionId: Long.Zero, unionName: '', occupyUnionId: L(occupy), occupyTime: Long.Zero }]);
+      x.stores.xdRace = race as unknown as Record<string, unknown>;
+      x.world.tableRows = (t) => (t === 'xiandao' ? [row] : []);
     });
     const views: string[] = [];
     let open = false;
