@@ -8,6 +8,7 @@ import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
+import { installZhenMo } from './game/ZhenMoEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -253,6 +254,7 @@ export class DevServer {
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
     installTianLong(this.game);
+    installZhenMo(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
