@@ -128,6 +128,14 @@ describe('the wheel page', () => {
     expect([p.grp_pointer!.rotation, p.playing]).toEqual([1350, false]);
   });
 
+  it('a draw that came while the wheel was away is shown as it stands: neither the opening nor the next floor answer turns to it', () => {
+    uim.hide(UI_ZHENMO);
+    wheel([3], 3, true);
+    const p = wheelPage();
+    floor(1);
+    expect([p.playing, p.taken[3]!.label!.visible]).toEqual([false, true]);
+  });
+
   it('closing the page stops the turn', () => {
     wheel([]);
     const p = wheelPage();

@@ -59,6 +59,8 @@ export class ZhenMoCirclePop extends UIBase {
 
   protected override refr(): void {
     if (gd.arpgInst) this.bindSubject(gd.arpgInst);
+    // a draw that came while the page was away is shown as it stands, not turned to later
+    gd.arpgInst?.clearZhenRotate();
     this.draw();
   }
 

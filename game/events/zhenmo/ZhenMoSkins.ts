@@ -6,7 +6,8 @@ const W = 820;
 const H = 580;
 /** below the title and the row of tabs */
 const TOP = POP_TITLE_HEIGHT + 66;
-export const PAGE_W = W - 32;
+/** clear of the tab column at the frame's right edge */
+export const PAGE_W = W - 84;
 export const PAGE_H = H - TOP - 14;
 const PANEL = { fillColor: 0x1d1a14, fillAlpha: 0.6, ellipseWidth: 12 };
 
@@ -22,9 +23,9 @@ export const ZhenMoPopSkin: SkinDefinition = {
   children: [
     { type: 'Rect', x: 0, y: 0, width: 300, height: PAGE_H, ...PANEL },
     { type: 'Image', id: 'img_title', x: 20, y: 16, width: 260, height: 80 },
-    { type: 'Label', id: 'txt_cond', x: 16, y: 104, width: 268, size: 16 },
-    { type: 'Label', id: 'txt_attr', x: 16, y: 134, width: 268, height: PAGE_H - 150, size: 16, textColor: 0xe1dac0 },
-    { type: 'Label', id: 'txt_rule', x: 316, y: 8, width: PAGE_W - 326, height: 130, size: 16, textColor: 0xe1dac0 },
+    { type: 'Label', id: 'txt_cond', wordWrap: true, multiline: true, x: 16, y: 104, width: 268, size: 16 },
+    { type: 'Label', id: 'txt_attr', wordWrap: true, multiline: true, x: 16, y: 134, width: 268, height: PAGE_H - 150, size: 16, textColor: 0xe1dac0 },
+    { type: 'Label', id: 'txt_rule', wordWrap: true, multiline: true, x: 316, y: 8, width: PAGE_W - 326, height: 130, size: 16, textColor: 0xe1dac0 },
     { type: 'Label', text: '奖励预览', x: 316, y: 150, size: 18, textColor: 0xf7d187 },
     { type: 'List', id: 'list_reward', x: 316, y: 180, width: PAGE_W - 326, height: 90, layout: { type: 'HorizontalLayout', gap: 8 } },
     { type: 'Label', id: 'txt_floor', x: 316, y: 290, width: 300, size: 20, textColor: 0xf7d187 },
@@ -57,7 +58,8 @@ export const ZhenMoCircleSkin: SkinDefinition = {
     {
       // turned to the drawn place: a frame around the place at the top
       type: 'Group', id: 'grp_marker', x: RING.cx, y: RING.cy, width: 0, height: 0, touchEnabled: false, children: [
-        { type: 'Rect', x: -CELL / 2 - 6, y: -RING.radius - CELL / 2 - 6, width: CELL + 12, height: CELL + 12, strokeColor: 0xffe066, strokeWeight: 4, ellipseWidth: 10 },
+        // round, so it looks the same at every angle
+        { type: 'Rect', x: -CELL / 2 - 10, y: -RING.radius - CELL / 2 - 10, width: CELL + 20, height: CELL + 20, fillAlpha: 0, strokeColor: 0xffe066, strokeWeight: 4, ellipseWidth: CELL + 20 },
       ],
     },
     ...Array.from({ length: ZhenMoCircle.PLACES }, (_, i) => place(i)),
@@ -67,7 +69,7 @@ export const ZhenMoCircleSkin: SkinDefinition = {
         { type: 'Rect', x: -16, y: -16, width: 32, height: 32, fillColor: 0xc9a25a, ellipseWidth: 32 },
       ],
     },
-    { type: 'Label', id: 'txt_desc', x: 2 * RING.cx + 20, y: 12, width: PAGE_W - 2 * RING.cx - 30, height: 200, size: 16, textColor: 0xe1dac0 },
+    { type: 'Label', id: 'txt_desc', wordWrap: true, multiline: true, x: 2 * RING.cx + 20, y: 12, width: PAGE_W - 2 * RING.cx - 30, height: 200, size: 16, textColor: 0xe1dac0 },
     { type: 'Label', id: 'txt_cost', x: 2 * RING.cx + 20, y: PAGE_H - 130, width: PAGE_W - 2 * RING.cx - 30, size: 18, textColor: 0xf7d187 },
     { type: 'Button', id: 'btn_start', label: '开 始', x: 2 * RING.cx + 60, y: PAGE_H - 90, width: 180, height: 56 },
   ],
