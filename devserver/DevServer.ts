@@ -9,6 +9,7 @@ import { installFuxing } from './game/FuxingEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installZhenMo } from './game/ZhenMoEntry.js';
+import { installTianGuan } from './game/TianGuanEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
@@ -255,6 +256,7 @@ export class DevServer {
     installLongShen(this.game);
     installTianLong(this.game);
     installZhenMo(this.game);
+    installTianGuan(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
