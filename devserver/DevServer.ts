@@ -8,6 +8,8 @@ import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
+import { installZhenMo } from './game/ZhenMoEntry.js';
+import { installTianGuan } from './game/TianGuanEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
 import { installTasks } from './game/TaskScript.js';
@@ -260,6 +262,8 @@ export class DevServer {
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
     installTianLong(this.game);
+    installZhenMo(this.game);
+    installTianGuan(this.game);
     installFightMode(this.game);
     installCalendar(this.game, this.options.openDay ?? STAND_IN_OPEN_DAY);
     installGems(this.game, loadGemSource());

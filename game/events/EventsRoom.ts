@@ -23,6 +23,7 @@ import { XuanshangModel } from '../net/models/XuanshangModel.js';
 import { BossControl, HolyLandControl } from './boss/BossControl.js';
 import { DuplicateControl } from './boss/DuplicateControl.js';
 import { ZhenMoControl } from './boss/ZhenMoControl.js';
+import { installZhenMo } from './zhenmo/installZhenMo.js';
 import { CangBaoTuControl } from './cangbaotu/CangBaoTuControl.js';
 import { KuafuControl } from './kuafu/KuafuControl.js';
 import { registerKuafuHints } from './kuafu/KuafuHints.js';
@@ -127,6 +128,7 @@ export const eventsRoom: GameRoom = {
     installLongShen();
     installTianLong();
     installXdRace();
+    installZhenMo();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

@@ -341,6 +341,12 @@ export class ArpgInstanceData extends DataBase {
     this.sendNotif(ArpgNotif.ZhenmoCircle);
   }
 
+  /** The wheel page has begun to show the new draw: a later 945 only redraws. */
+  clearZhenRotate(): void {
+    const c = this.zhenmoCircle;
+    if (c !== null && typeof c === 'object') (c as { isRotate?: unknown }).isRotate = false;
+  }
+
   updateZhenRoll(r: { point: number; layer: number }): void {
     this.zmtroll = r.point;
     this.zhenmoPlies = r.layer;

@@ -93,7 +93,7 @@ describe('boss store', () => {
     expect(s.tianGuanData).toEqual({ storey: 4, leftCount: 2 });
     c.update(73021, [{ type: 6, curNum: 2 }]);
     expect(s.arpgMapInfo.get(6)!.curNum).toBe(2);
-    expect(said.map(([id]) => id)).toEqual([851, 890, 890, 877, 877, 153]);
+    expect(said.map(([id]) => id)).toEqual([851, 890, 890, 877, 877, 873, 153]);
   });
 
   it.each([[501, false], [502, true], [999, false]])('map %i is cross-server: %s', (mapId, yes) => {

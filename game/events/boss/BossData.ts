@@ -16,6 +16,8 @@ export const BossNotif = {
   /** a personal dungeon's boss state came (the answer to its query) */
   FuBenList: 853,
   TianGuanDrop: 872,
+  /** the three-star stage data came: the highest stage and today's clears left */
+  TianGuan: 873,
   DropCount: 877,
   DupCount: 890,
   HurtRank: 997,
@@ -305,6 +307,7 @@ export class BossData extends DataBase {
     if (!isRecord(r)) return;
     const rec = r as Rec;
     this.tianGuanData = { storey: asInt(rec.storey), leftCount: asInt(rec.leftCount) };
+    this.sendNotif(BossNotif.TianGuan);
   }
 
   /** 174004 */

@@ -30,6 +30,7 @@ export const TianLongTaPopSkin: SkinDefinition = {
     { type: 'Rect', id: 'img_red', x: 706, y: 296, width: 16, height: 16, fillColor: 0xff2020, ellipseWidth: 16, visible: false },
     { type: 'Label', id: 'img_help', text: '?', x: 460, y: 8, size: 26, textColor: 0xf7d187 },
     { type: 'Button', id: 'btn_enter', label: '进入天龍塔', x: 150, y: PH - 66, width: 200, height: 56 },
+    { type: 'Button', id: 'btn_tianguan', label: '三星关卡', x: 560, y: PH - 66, width: 160, height: 56 },
   ],
 };
 

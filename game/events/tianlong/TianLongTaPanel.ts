@@ -18,6 +18,7 @@ import { CommonUtils } from '../../ui/CommonUtils.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { FIRST_FLOOR_MAP, TowerNotif } from '../randomtower/RandomTowerData.js';
+import { UI_TIANGUAN } from '../tianguan/TianGuanPop.js';
 import { diceOwned, levelUpDot, ordinaryDie, previewItems, rowAttrLines, tianlongRow } from './TianLongRules.js';
 import { TianLongTaPopSkin } from './TianLongSkins.js';
 
@@ -52,6 +53,7 @@ export class TianLongTaPanel extends UIBase {
   img_red: Rect | null = null;
   img_help: Label | null = null;
   btn_enter: Button | null = null;
+  btn_tianguan: Button | null = null;
   readonly rewards = new ArrayCollection<GridData>();
 
   constructor() {
@@ -69,6 +71,8 @@ export class TianLongTaPanel extends UIBase {
     this.addAutoEventListener(() => uim?.show(UI_TIANLONG_UP), this.btn_up);
     this.addAutoEventListener(() => CommonUtils.quickGetItem(ordinaryDie()), this.btn_add);
     this.addAutoEventListener(() => uim?.showOrHide(UI_TIANLONG_RANK), this.txt_rank);
+    // our road to the three-star stages
+    this.addAutoEventListener(() => uim?.show(UI_TIANGUAN), this.btn_tianguan);
   }
 
   protected override refr(): void {

@@ -67,11 +67,12 @@ export type ZhenRollBean = Infer<typeof ZhenRollBean>;
 export const ZhenLayerBean = schema([['layer', 'varint']]);
 export type ZhenLayerBean = Infer<typeof ZhenLayerBean>;
 
-/** The demon-suppression wheel: its table, the places drawn and the one just drawn. */
+/** The demon-suppression wheel: its table, the places drawn, the one just drawn and whether that is a new draw to turn to. */
 export const ZhenCircleBean = schema([
   ['tableId', 'varint'],
   ['alreadyList', list('varint')],
   ['curIndex', 'varint'],
+  ['isRotate', 'bool'],
 ]);
 export type ZhenCircleBean = Infer<typeof ZhenCircleBean>;
 

@@ -646,7 +646,7 @@ function r132(i: Input): Rec {
 }
 
 function r133(i: Input): Rec {
-  return { "tableId": i.readVarInt(false), "alreadyList": varints(i), "curIndex": i.readVarInt(false) };
+  return { "tableId": i.readVarInt(false), "alreadyList": varints(i), "curIndex": i.readVarInt(false), "isRotate": i.readBoolean() };
 }
 
 function r134(i: Input): Rec {
@@ -3564,7 +3564,7 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '9fea1dfb407db': r130,
   '1a455e623718ff': r131,
   '324c52a3356f2': r132,
-  '12d9d4a5111d0d': r133,
+  '5cbf52a6b01ba': r133,
   '8b9e5e7c7262a': r134,
   '30e69d4086290': r135,
   'e56831dc68b2b': r136,
