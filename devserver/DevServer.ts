@@ -1,6 +1,7 @@
 import { installDeliver } from './game/DeliverScript.js';
 import { installBossPart } from './game/BossEntry.js';
 import { installMagiclandPart } from './game/MagiclandEntry.js';
+import { installNightWarPart } from './game/NightWarEntry.js';
 import { installCrossServerPart } from './game/CrossServerEntry.js';
 import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
@@ -254,6 +255,7 @@ export class DevServer {
     installDungeon(this.game, () => this.worldScene?.scene ?? null);
     installBossPart(this.game, () => this.worldScene?.scene ?? null);
     installMagiclandPart(this.game, () => this.worldScene?.scene ?? null);
+    installNightWarPart(this.game);
     installCrossServerPart(this.game);
     installEscortPart(this.game);
     installVilla(this.game);

@@ -27,6 +27,7 @@ import { installTulong } from './tulong/installTulong.js';
 import { installCompound } from './compound/installCompound.js';
 import { installAdvance } from './advance/installAdvance.js';
 import { installStarArm } from './stararm/installStarArm.js';
+import { TabCommon } from '../ui/TabCommon.js';
 
 /** The role panel, its pop-ups and the rebirth window under their UI ids, with the rebirth red-dot checks. */
 export function installRolePanel(): void {
@@ -91,14 +92,16 @@ function windowProbe(id: number): unknown {
   if (!w || !w.inView || !w.visible) return null;
   const at = (o: DisplayObject) => o.localToGlobal(o.width / 2, o.height / 2);
   const tabs: { label: unknown; value: unknown; x: number; y: number }[] = [];
-  const list = w.radioList;
+  // a frame around one tab panel shows the panel's tabs
+  const tabbed = !w.radioList && w.page instanceof TabCommon ? w.page : w;
+  const list = tabbed.radioList;
   for (let i = 0; i < (list?.numChildren ?? 0); i++) {
     const r = list!.getChildAt(i) as DisplayObject & { data?: { label?: unknown; value?: unknown } };
     tabs.push({ label: r.data?.label, value: r.data?.value, ...at(r) });
   }
   const close = w.skin?.getPart('btn_close') ?? w.skin?.getPart('closeBtn') ?? null;
   const title = w.skin?.getPart('txt_title') as Label | undefined;
-  return { title: title?.text ?? '', tab: w.currSelectRadioIndex, tabs, close: close?.visible ? at(close) : null };
+  return { title: title?.text ?? '', tab: tabbed.currSelectRadioIndex, tabs, close: close?.visible ? at(close) : null };
 }
 
 /** What the open gem window shows, with the stage points of its holes and its action button. */

@@ -44,7 +44,7 @@ import { SettingsUI } from '../world/settings/SettingKeys.js';
 import { worldServices } from '../world/WorldRules.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
 import { MqoGame } from './MqoGame.js';
-import { playTabs } from '../economy/paimai/PlayPop.js';
+import { playTabs } from '../economy/paimai/GamePlayPop.js';
 import { exclusiveDungeon } from '../events/shenjian/ShenJianTiaoZhanPop.js';
 import { GAME_ROOMS } from '../rooms.js';
 import { startedGame } from './testing/startedGame.js';

@@ -47,7 +47,8 @@ import type { KfPaimaiPop } from './KfPaimaiPop.js';
 import { KfPaimaiMyPutOnPop, type KfPaimaiMyPutOnRender } from './KfPaimaiMyPutOnPop.js';
 import { KfPaimaiMyDoingPop, KfPaimaiWorldPop } from './KfPaimaiWorldPop.js';
 import { WoLongPaimai, type WoLongPaimaiItemRender, type WoLongPaimaiJingPaiAlert } from './WoLongPaimai.js';
-import type { PlayPop } from './PlayPop.js';
+import type { GamePlayPanel, GamePlayPop } from './GamePlayPop.js';
+import type { TabItem, UIBase } from '../../ui/UIBase.js';
 import { Html } from '../../data/Html.js';
 import type { PaimaiHelperActivatePop, PaimaiHelperItemGroup, PaimaiHelperItemGroupRender } from './PaimaiHelperDialogs.js';
 import type { PaimaiHelperHistoryPop, PaimaiHelperHistoryRender, PaimaiHelperPop, PaimaiHelperRender, PaimaiHelperSelectItemRender } from './PaimaiHelperPop.js';
@@ -1140,7 +1141,7 @@ describe('the villa auction store (module 252)', () => {
     ask.mock.calls[0]![1]!.exec(AlertDialog.CANCEL);
     villa(252008, null);
     ask.mock.calls[1]![1]!.exec(AlertDialog.AGREE);
-    expect(open.mock.calls.map(([id, d]) => [id, (d as UIData).data, (d as UIData).args])).toEqual([[479, 0, [5]]]);
+    expect(open.mock.calls.map(([id, d]) => [id, (d as UIData).data, (d as UIData).args])).toEqual([[479, null, [0, 5]]]);
     villa(252008, null);
     ask.mock.calls[2]![1]!.exec(AlertDialog.CANCEL_SELECT);
     villa(252008, null);
@@ -1166,9 +1167,9 @@ describe('the villa auction page (tab 5 of UI 479)', () => {
   const pass = (sec: number) => { for (let i = 0; i < sec; i++) { now += 1; Ticker.shared.advance(1000); } };
   /** The play window on its villa tab, as the activity bar's button and alert 1217 open it. */
   function openVilla(): WoLongPaimai {
-    const w = uim.show(479, new UIData(0, 5)) as PlayPop;
+    const w = uim.show(479, new UIData(null, 0, 5)) as GamePlayPop;
     advance();
-    return w.page as WoLongPaimai;
+    return w.tabPage as WoLongPaimai;
   }
   const villaRows = (pg: WoLongPaimai) => {
     const l = pg.list_item!;
@@ -1259,17 +1260,23 @@ describe('the villa auction page (tab 5 of UI 479)', () => {
 
   it('the villa tab\'s dot follows the stored products', () => {
     openVilla();
-    const w = uim.getUI(479) as PlayPop;
+    const w = (uim.getUI(479) as GamePlayPop).page as GamePlayPanel;
     const tabRow = () => {
-      const l = w.page_list!;
+      const l = w.radioList!;
       l.validateNow();
-      return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as unknown as { data: { value: number } }).map((x) => x.data.value);
+      return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as unknown as UIBase & { data: TabItem })
+        .map((x) => [x.data.value, x.data.label, x.data.icon, w._viewHint.hasHint(x)]);
     };
-    // the demon domain's, the villa auction, then the exclusive personal dungeons' and the divine-sword tabs the events room lays in
-    expect(tabRow()).toEqual([2, 5, 6, 7]);
+    // the events room lays in the demon domain, the villa's two boss pages, the exclusive personal dungeons and the divine sword
+    const tabs = (dot5: boolean) => [
+      [2, '魔灵之域', 'kuafu', false], [3, '卧龙密室', 'kuafu', false], [4, '卧龙名将', 'kuafu', false],
+      [5, '卧龙拍卖', 'kuafu', dot5], [6, '灵铸专属', '', false], [7, '灵铸台', 'kuafu', false],
+    ];
+    expect(tabRow()).toEqual(tabs(false));
     villa(252001, [kf(87, 63198, 0)]);
     for (let i = 0; i < 20; i++) gd.angler.updateLogic(0);
     expect(gd.angler.wlPaimaiHint).toBe(true);
+    expect(tabRow()).toEqual(tabs(true));
   });
 });
 

@@ -127,7 +127,7 @@ export class WolongPaiMaiData extends DataBase {
   /** The answer of alert 1217. */
   tipsCall(answer: number): void {
     if (answer === AGREE_SELECT || answer === CANCEL_SELECT || answer === CLOSE_SELECT) this.showWoLongPaiMaiDialog = false;
-    if (answer === AGREE || answer === AGREE_SELECT) uim?.showOrHide(UI_PLAY, new UIData(0, WL_PAIMAI_GATE_TAB));
+    if (answer === AGREE || answer === AGREE_SELECT) uim?.showOrHide(UI_PLAY, new UIData(null, 0, WL_PAIMAI_GATE_TAB));
   }
 }
 

@@ -18,7 +18,7 @@ import { PaimaiPutOnAlert2, UI_PAIMAI_PUTON } from './PaimaiPutOnAlert2.js';
 import * as skins from './PaimaiSkins.js';
 import { PaimaiTipAlert, UI_PAIMAI_TIP, UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert } from './PaimaiTipAlert.js';
 import { UI_PAIMAI_JINGPAI, type PaimaiWorldRender } from './PaimaiWorldRender.js';
-import { PlayPop } from './PlayPop.js';
+import { GamePlayPop, playPage } from './GamePlayPop.js';
 import { UI_WL_JINGPAI, WoLongPaimai, WoLongPaimaiJingPaiAlert, type WoLongPaimaiItemRender } from './WoLongPaimai.js';
 import { UI_PLAY } from './WolongPaiMaiData.js';
 
@@ -37,7 +37,7 @@ export function installPaimaiWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_WL_PAIMAI_TIP, WoLongPaimaiTipAlert);
   UIManager.bind(UI_PAIMAI_XIAJIA, PaimaiXiajiaAlert);
   UIManager.bind(UI_PAIMAI_LOG, PaimaiLogPop);
-  UIManager.bind(UI_PLAY, PlayPop);
+  UIManager.bind(UI_PLAY, GamePlayPop);
   UIManager.bind(UI_WL_JINGPAI, WoLongPaimaiJingPaiAlert);
   extendTestHook('paimaiWindow', () => paimaiProbe());
   extendTestHook('kfPaimaiWindow', () => kfPaimaiProbe());
@@ -112,8 +112,8 @@ function putonProbe(page: unknown): unknown {
 
 /** What the play window's villa page and the villa bid dialog show, with their tap points. */
 function villaProbe(): unknown {
-  const w = uim?.getUI(UI_PLAY) as PlayPop | null;
-  const page = w && w.visible && w.page instanceof WoLongPaimai ? w.page : null;
+  const shown = playPage();
+  const page = shown instanceof WoLongPaimai ? shown : null;
   const list = page?.list_item ?? null;
   list?.validateNow();
   const rows = list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown as WoLongPaimaiItemRender | null) : [];

@@ -26,7 +26,7 @@ import { AlertDialog } from '../../ui/AlertDialog.js';
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import type { UseConsumption } from '../../ui/cost/UseConsumption.js';
 import { uim } from '../../ui/UIManager.js';
-import type { PlayPop } from '../../economy/paimai/PlayPop.js';
+import type { GamePlayPop } from '../../economy/paimai/GamePlayPop.js';
 import type { BossChallengePop } from '../hub/BossChallengePop.js';
 import { PersonalBossPop, QUICK_OFF, QUICK_ON } from './PersonalBossPop.js';
 import { PersonalFuBenPop } from './PersonalFuBenPop.js';
@@ -208,9 +208,9 @@ const dungeonPins = (list: number[]) => xs(108016, { sortMapList: list, bossBean
 
 function openExclusive(): PersonalFuBenPop {
   uim.hide(479);
-  const w = uim.show(479, new UIData(null, 6)) as PlayPop;
+  const w = uim.show(479, new UIData(null, 0, 6)) as GamePlayPop;
   Ticker.shared.advance(100);
-  return w.page as PersonalFuBenPop;
+  return w.tabPage as PersonalFuBenPop;
 }
 
 function openKind0(): PersonalFuBenPop {

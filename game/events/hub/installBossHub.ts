@@ -2,10 +2,9 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BossHolyLandPop } from '../boss/BossHolyLandPop.js';
 import { PersonalBossPop } from '../boss/PersonalBossPop.js';
-import { UI_PLAY } from '../../economy/paimai/WolongPaiMaiData.js';
 import { BossChallengePop, UI_BOSS_HUB } from './BossChallengePop.js';
 import { UI_BOUNTY, XuanShangPop } from '../xuanshang/XuanShangPop.js';
-import { registerPlayTab } from '../../economy/paimai/PlayPop.js';
+import { playPage, registerPlayTab } from '../../economy/paimai/GamePlayPop.js';
 import { PersonalFuBenPop } from '../boss/PersonalFuBenPop.js';
 
 /** The play window's tab of the exclusive personal dungeons (their page's kind 1). */
@@ -67,7 +66,7 @@ function personalProbe(p: PersonalBossPop): unknown {
 
 /** The play window's personal-dungeon page: its kind, rows, the shown one and its resistance line. */
 function dungeonProbe(): unknown {
-  const page = uim?.getUI(UI_PLAY)?.page;
+  const page = playPage();
   if (!(page instanceof PersonalFuBenPop) || !page.inView) return null;
   return {
     kind: page.showType, rows: page.bosses.source.map((r) => Number(r.id)), shown: Number(page.nowInfo?.id ?? 0),

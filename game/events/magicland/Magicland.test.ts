@@ -14,7 +14,7 @@ import { startScreens, stopScreens, type ScreenFixture } from '../../ui/testing/
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { GamePlayMoLingZhiYu } from './GamePlayMoLingZhiYu.js';
 import { installMagiclandWindows, MLZY_PLAY_TAB } from './installMagiclandWindows.js';
-import { PlayPop } from '../../economy/paimai/PlayPop.js';
+import { GamePlayPop } from '../../economy/paimai/GamePlayPop.js';
 import { UI_PLAY } from '../../economy/paimai/WolongPaiMaiData.js';
 import { MagiclandControl } from './MagiclandControl.js';
 import { MagiclandData } from './MagiclandData.js';
@@ -226,10 +226,10 @@ describe('the demon domain page of the play window', () => {
     reg.kuafu = new KuafuData();
     reg.angler = new AnglerData();
     const enter = vi.spyOn(PlayModel.ins(), 'send3').mockImplementation(() => {});
-    UIManager.bind(UI_PLAY, PlayPop);
-    uim.show(UI_PLAY, new UIData(null, MLZY_PLAY_TAB));
+    UIManager.bind(UI_PLAY, GamePlayPop);
+    uim.show(UI_PLAY, new UIData(null, 0, MLZY_PLAY_TAB));
     f.advance(50);
-    const page = (uim.getUI(UI_PLAY) as PlayPop).page as GamePlayMoLingZhiYu;
+    const page = (uim.getUI(UI_PLAY) as GamePlayPop).tabPage as GamePlayMoLingZhiYu;
     expect(page).toBeInstanceOf(GamePlayMoLingZhiYu);
     expect([page.mask_kuafu!.visible, page.mapId]).toEqual([true, 9301]);
     tap(page.btn_5);

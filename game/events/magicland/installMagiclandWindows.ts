@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
-import { registerPlayTab, type PlayPop } from '../../economy/paimai/PlayPop.js';
+import { playPage, registerPlayTab } from '../../economy/paimai/GamePlayPop.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { BossTouZiView } from './BossTouZiView.js';
 import { UI_BOSS_DICE } from './MagiclandData.js';
@@ -10,7 +10,6 @@ import { MoLingZhiYuRewardDialog, MoLingZhiYuRewardYLDialog, UI_MLZY_REWARD, UI_
 
 /** The demon domain's tab of the play window. */
 export const MLZY_PLAY_TAB = 2;
-const UI_PLAY = 479;
 
 /** The demon domain's dialogs under their UI ids and its page as tab 2 of the play window. */
 export function installMagiclandWindows(): void {
@@ -19,7 +18,7 @@ export function installMagiclandWindows(): void {
   UIManager.bind(UI_MLZY_HURT_RANK, MoLingZhiYuHurtRankDialog);
   // the dice turn, which the main screen opens on the domain boss maps
   UIManager.bind(UI_BOSS_DICE, BossTouZiView);
-  registerPlayTab(MLZY_PLAY_TAB, { label: '魔灵之域', page: GamePlayMoLingZhiYu });
+  registerPlayTab(MLZY_PLAY_TAB, { label: '魔灵之域', icon: 'kuafu', page: GamePlayMoLingZhiYu });
   extendTestHook('magiclandPage', () => pageProbe());
   extendTestHook('magiclandDice', () => diceProbe());
 }
@@ -28,8 +27,8 @@ const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ?
 
 /** The play window's demon-domain page with its go button; null while it is not shown. */
 function pageProbe(): unknown {
-  const w = uim?.getUI(UI_PLAY) as PlayPop | null;
-  const p = w && w.visible && w.page instanceof GamePlayMoLingZhiYu && w.page.visible ? w.page : null;
+  const shown = playPage();
+  const p = shown instanceof GamePlayMoLingZhiYu && shown.visible ? shown : null;
   return p ? { mapId: p.mapId, go: at(p.btn_go), masked: p.mask_kuafu?.visible ?? false } : null;
 }
 

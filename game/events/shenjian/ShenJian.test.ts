@@ -13,7 +13,7 @@ import { loadRoleTemplate, roleEntryFrames } from '../../../devserver/game/RoleE
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { tableOf } from '../../data/StoreValues.js';
-import type { PlayPop } from '../../economy/paimai/PlayPop.js';
+import type { GamePlayPop } from '../../economy/paimai/GamePlayPop.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { XuanshangModel } from '../../net/models/XuanshangModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
@@ -71,9 +71,9 @@ const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null) => t!.dispatch
 
 /** The play window opened on its divine-sword tab, and the page it shows. */
 function openPage(): ShenJianZhiLing {
-  uim.show(UI_PLAY, new UIData(null, 7));
+  uim.show(UI_PLAY, new UIData(null, 0, 7));
   Ticker.shared.advance(100);
-  const page = (uim.getUI(UI_PLAY) as PlayPop).page;
+  const page = (uim.getUI(UI_PLAY) as GamePlayPop).tabPage;
   expect(page).toBeInstanceOf(ShenJianZhiLing);
   return page as ShenJianZhiLing;
 }

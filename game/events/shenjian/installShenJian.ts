@@ -1,6 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
-import { playTabs, type PlayPop } from '../../economy/paimai/PlayPop.js';
+import { playPage, registerPlayTab } from '../../economy/paimai/GamePlayPop.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { PersonalFuBenPop } from '../boss/PersonalFuBenPop.js';
 import { exclusiveDungeon, ShenJianTiaoZhanPop } from './ShenJianTiaoZhanPop.js';
@@ -8,11 +8,10 @@ import { ShenJianZhiLing, UI_SHENJIAN_TIAOZHAN } from './ShenJianZhiLing.js';
 
 /** The play window's divine-sword tab. */
 export const SHENJIAN_PLAY_TAB = 7;
-const UI_PLAY = 479;
 
 /** The divine-sword page as tab 7 of the play window, and its exclusive window under its UI id. */
 export function installShenJian(): void {
-  playTabs.set(SHENJIAN_PLAY_TAB, { label: '灵铸台', page: ShenJianZhiLing });
+  registerPlayTab(SHENJIAN_PLAY_TAB, { label: '灵铸台', icon: 'kuafu', page: ShenJianZhiLing });
   UIManager.bind(UI_SHENJIAN_TIAOZHAN, ShenJianTiaoZhanPop);
   // its one tab: the personal dungeons, which the window's fourth open argument makes the exclusive ones
   exclusiveDungeon.page = PersonalFuBenPop;
@@ -23,8 +22,8 @@ const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ?
 
 /** What the play window's divine-sword page shows, with the stage points a player taps; null while it is not shown. */
 function pageProbe(): unknown {
-  const w = uim?.getUI(UI_PLAY) as PlayPop | null;
-  const p = w && w.visible && w.page instanceof ShenJianZhiLing && w.page.visible ? w.page : null;
+  const shown = playPage();
+  const p = shown instanceof ShenJianZhiLing && shown.visible ? shown : null;
   if (!p) return null;
   return {
     buttons: p.buttons.map((b) => ({ label: b.label, value: b.value, selected: b.selected, at: at(b) })),

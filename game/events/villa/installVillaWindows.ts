@@ -9,6 +9,8 @@ import { WoLongPaimai } from '../../economy/paimai/WoLongPaimai.js';
 import { WoLongMingJiang, WoLongZhuangZhu } from './WoLongBossPages.js';
 import { DragonVillaPop, UI_WORLD_GARDEN, WorldGarden } from './WorldGarden.js';
 import { XlValleyPop } from './XlValleyPop.js';
+import { registerPlayTab } from '../../economy/paimai/GamePlayPop.js';
+import { tzRow } from './VillaRows.js';
 
 /** The page classes by the names a probe reports (built code renames classes). */
 const PAGE_NAMES: readonly [abstract new (...a: never[]) => unknown, string][] = [
@@ -23,6 +25,9 @@ export function installVillaWindows(manager: NpcDialogManager = NpcDialogManager
   UIManager.bind(UI_WOLONG_BOOK, WolongBookDialog);
   const opener = new WolongBookOpener();
   manager.register(NPC_KIND_WOLONG_BOOK, () => opener);
+  // the villa's two boss pages as tabs 3 and 4 of the play window, each with its challenge row
+  registerPlayTab(3, { label: '卧龙密室', icon: 'kuafu', page: WoLongZhuangZhu, data: () => tzRow(500) });
+  registerPlayTab(4, { label: '卧龙名将', icon: 'kuafu', page: WoLongMingJiang, data: () => tzRow(501) });
   extendTestHook('villaWindow', () => villaProbe());
 }
 

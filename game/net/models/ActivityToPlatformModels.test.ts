@@ -240,7 +240,7 @@ const pvp: ModuleCase[] = [
       105012: ['bossX', 'bossY'], 105013: ['[].index', '[].unionName'], 105014: ['curHp', 'totalHp'], 105015: ['unionId', 'unionName'],
       105017: [''] } },
   { model: GamepvpModel, name: 'GamepvpModel', module: 126, receives: Array.from({ length: 20 }, (_, i) => 126101 + i),
-    sends: [126001, 126003, 126017, 126023, 126030, 126045, 126050, 126051, 126052, 126053],
+    sends: [126001, 126003, 126017, 126023, 126030, 126045, 126050, 126051, 126052, 126053, 126054],
     reads: { 126105: ['matchState', 'leftCount', 'leftBuyCount', 'states', 'recoverTime'], 126107: ['selfTeamKillCount', 'otherTeamKillCount',
       'duplicateInfoBean[].rid', 'duplicateInfoBean[].camp', 'duplicateInfoBean[].exist', 'duplicateInfoBean[].KillCount', 'duplicateInfoBean[].reliveCount'],
       126113: ['end', 'playerInfoBeans[].rid', 'playerInfoBeans[].team', 'playerInfoBeans[].killCount'], 126116: ['targetProcess', 'process', 'belong'], 126118: [''] } },

@@ -91,6 +91,7 @@ export class GamepvpModel extends ModelBase {
     126051: schema([['career', 'varint']]),
     126052: schema([['kind', 'varint']]),
     126053: None,
+    126054: schema([['select', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
@@ -145,6 +146,11 @@ export class GamepvpModel extends ModelBase {
   /** Joins the honour battle. */
   send53(extra?: unknown): void {
     this.req(126053);
+  }
+
+  /** Chooses a battle buff (a `buffchoose` row); the server answers 126120 with it. */
+  send54(select: number, extra?: unknown): void {
+    this.req(126054, select);
   }
 }
 
