@@ -67,6 +67,7 @@ import { FuxingData } from './fuxing/FuxingData.js';
 import { installFuxing } from './fuxing/installFuxing.js';
 import { installLongShen } from './longshen/installLongShen.js';
 import { installTianLong } from './tianlong/installTianLong.js';
+import { installBloodRush } from './bloodrush/installBloodRush.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -125,6 +126,8 @@ export const eventsRoom: GameRoom = {
     installFuxing();
     installLongShen();
     installTianLong();
+    // the blood rush's entry page of the play window, its reward preview and result board
+    installBloodRush();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

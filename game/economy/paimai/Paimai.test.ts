@@ -1265,8 +1265,8 @@ describe('the villa auction page (tab 5 of UI 479)', () => {
       l.validateNow();
       return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as unknown as { data: { value: number } }).map((x) => x.data.value);
     };
-    // the demon domain's, the villa auction, then the exclusive personal dungeons' and the divine-sword tabs the events room lays in
-    expect(tabRow()).toEqual([2, 5, 6, 7]);
+    // the blood rush's two and the demon domain's, the villa auction, then the exclusive personal dungeons' and the divine-sword tabs the events room lays in
+    expect(tabRow()).toEqual([0, 1, 2, 5, 6, 7]);
     villa(252001, [kf(87, 63198, 0)]);
     for (let i = 0; i < 20; i++) gd.angler.updateLogic(0);
     expect(gd.angler.wlPaimaiHint).toBe(true);

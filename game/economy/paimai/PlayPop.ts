@@ -19,6 +19,8 @@ export interface PlayTab {
   page: new () => UIBase;
   /** open arguments set by index, over the window's own */
   args?: Readonly<Record<number, unknown>>;
+  /** the page's open data, read when the tab is chosen (the configuration loads after start-up) */
+  data?: () => unknown;
 }
 
 /** The other rooms' tabs of the play window, laid in at start-up (the events room's pages). */
@@ -72,10 +74,11 @@ export class PlayPop extends PopCommon {
     this.currentTab = tab;
     const Page = pageOf(tab);
     const other = playTabs.get(tab);
-    if (other?.args) {
+    if (other?.args || other?.data) {
       const args = [...(this._openData?.args ?? this.opd?.args ?? [])];
-      for (const [i, v] of Object.entries(other.args)) args[Number(i)] = v;
-      this._openData = new UIData(this._openData?.data ?? this.opd?.data ?? null, ...args);
+      for (const [i, v] of Object.entries(other.args ?? {})) args[Number(i)] = v;
+      const data = other.data ? other.data() : this._openData?.data ?? this.opd?.data ?? null;
+      this._openData = new UIData(data, ...args);
     }
     // a shut tab shows its refusal and no page
     if (Page && this.isTabOpen(tab, true)) this.page = new Page();
