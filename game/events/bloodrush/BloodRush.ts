@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import type { Button } from '../../../engine/ui/Button.js';
@@ -37,7 +38,8 @@ const ICON_KIND = 9;
 export class BloodRushBuffRender extends ItemRendererBase {
   img_icon: Image | null = null;
   txt_name: Label | null = null;
-  img_select: Image | null = null;
+  /** the chosen mark: a frame over the row */
+  img_select: DisplayObject | null = null;
   grp_tips: Group | null = null;
   txt_desc: Label | null = null;
 

@@ -20,7 +20,7 @@ export const BloodRushBuffSkin: SkinDefinition = {
     rowFrame,
     { type: 'Image', id: 'img_icon', x: 85, y: 20, width: 80, height: 80 },
     label('txt_name', 0, 112, 250, '', 20, GOLD),
-    { type: 'Image', id: 'img_select', x: 200, y: 8, width: 40, height: 40, source: 'xzkc_select', visible: false } as SkinNode,
+    { type: 'Rect', id: 'img_select', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xffe2a0, fillAlpha: 0.12, strokeColor: GOLD, strokeWeight: 3, ellipseWidth: 8, visible: false } as SkinNode,
     { type: 'Group', id: 'grp_tips', x: 10, y: 144, width: 230, height: 96, visible: false, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x0d1117, fillAlpha: 0.85, ellipseWidth: 8 },
       { type: 'Label', id: 'txt_desc', x: 8, y: 8, width: 214, height: 80, size: 14, textColor: PLAIN, text: '' },

@@ -3,7 +3,7 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { registerPlayTab, type PlayPop } from '../../economy/paimai/PlayPop.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
-import { BloodRush, UI_BLOOD_RUSH_REWARDS } from './BloodRush.js';
+import { BloodRush, UI_BLOOD_RUSH_REWARDS, type BloodRushBuffRender } from './BloodRush.js';
 import { BloodRushOverDialog, UI_BLOOD_RUSH_END } from './BloodRushOverDialog.js';
 import { BloodRushRewardDialog } from './BloodRushRewardDialog.js';
 import { ROW_CROSS, ROW_LOCAL } from './BloodRushRules.js';
@@ -33,5 +33,9 @@ function pageProbe(): unknown {
     go: { label: p.btn_go?.label ?? '', enabled: p.btn_go?.enabled ?? false, at: at(p.btn_go) },
     choose: { label: p.btn_choose?.label ?? '', enabled: p.btn_choose?.enabled ?? false, at: at(p.btn_choose) },
     rank: at(p.img_rank),
+    buffs: p.buffs.source.map((_r, i) => {
+      const r = p.list_buff?.getRendererAt(i) as BloodRushBuffRender | null;
+      return { name: r?.txt_name?.text ?? '', selected: r?.img_select?.visible ?? false, at: at(r) };
+    }),
   };
 }
