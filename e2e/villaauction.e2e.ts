@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Long } from '../framework/net/Long.js';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, tapWindowTab, windowShown, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Villa {
@@ -22,6 +22,9 @@ describe('villa auction', () => {
   it('the activity bar\'s "卧龙拍卖" opens the villa page; a bid through the dialog reaches the stand-in, whose change redraws the row', async () => {
     await enterWorldAsNewRole(s, `lv40_villa${Date.now()}`);
     await tap(s.page, 'btn25');
+    // the play window opens on its first tab; the auction is tab 5
+    await windowShown(s, 479);
+    await tapWindowTab(s, 479, '卧龙拍卖');
     await until(s, 'v.page && v.page.rows.length === 2 && v.page.rows[0].bid !== null');
     await expectWholeAndCentred(s, 479);
     const rows = (await probe(s)).page!.rows;
