@@ -264,6 +264,15 @@ describe('the result board (UI 478)', () => {
     expect([names(d), d.grp_my!.visible]).toEqual([list, own]);
   });
 
+  it('an own place from 51 on is off the list but still the own line, without a reward row', () => {
+    control.update(246008, 4);
+    control.update(246003, [{ group: 4, scoreList: [row(1, '庚'), row(60, '我', 1)] }]);
+    control.update(246005, { group: 4, rank: 60, score: 940, killCount: 120 });
+    f.advance(50);
+    const d = uim.getUI(478) as BloodRushOverDialog;
+    expect([d.curTab, names(d), d.txt_myrank!.text, d.txt_myname!.text, d.myRewards.length]).toEqual([3, ['庚'], '60', '我', 0]);
+  });
+
   it('closing drops the ranking; the way out leaves the map', () => {
     const leave = vi.spyOn(PlayModel.ins(), 'send24').mockImplementation(() => {});
     const d = openBoard(2);
