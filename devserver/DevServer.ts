@@ -17,6 +17,8 @@ import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
 import { installXdRace } from './game/XdRaceEntry.js';
+import { installBloodRushPart } from './game/BloodRushEntry.js';
+import { timedBloodRushRow } from './content/BloodRushContent.js';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -210,7 +212,8 @@ export class DevServer {
     const icon = faviconPng();
     this.http.route('/favicon.ico', (_req, res) => { res.writeHead(200, { 'Content-Type': 'image/png' }).end(icon); });
     // tables and the map pack, asked for under the page's random version
-    mountGameContent(this.http, this._distDir);
+    // the blood rush's row 90 opens ten minutes after the page fetches its tables
+    mountGameContent(this.http, this._distDir, (body) => timedBloodRushRow(body, Date.now()));
     this.installRoleContent(options.backend?.bases ?? DEFAULT_BASES);
     this.http.serveStatic('/', this._distDir);
   }
@@ -294,6 +297,8 @@ export class DevServer {
     this.towerFloor = installTower(this.game, () => this.worldScene?.scene ?? null);
     // after the travel part's: the race map's travel row brings the race's state
     installXdRace(this.game, () => this.worldScene?.scene ?? null, guilds);
+    // after the boss maps' entries and the tower's way out: the blood rush's maps and its end record
+    installBloodRushPart(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
       this.http.routePrefix(dir, (_req, res, url) => {

@@ -25,11 +25,17 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
+/** Rewrites a table file's text as it is served (the stand-in's rows that follow the clock). */
+export type TableRewrite = (body: string) => string;
+
+const TABLE_FILE = /^\d+config\.json$/;
+
 /**
  * A route handler serving files of `root` under their unversioned names (for the stand-in
- * server's `routePrefix`); only paths inside `root` are served.
+ * server's `routePrefix`); only paths inside `root` are served. `tables` rewrites the table
+ * files on their way out.
  */
-export function versionedContentHandler(root: string) {
+export function versionedContentHandler(root: string, tables?: TableRewrite) {
   const base = normalize(root);
   return async (_req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     let rel: string;
@@ -46,7 +52,8 @@ export function versionedContentHandler(root: string) {
     }
     try {
       if (!(await stat(file)).isFile()) throw new Error('not a file');
-      const body = await readFile(file);
+      let body: Uint8Array | string = await readFile(file);
+      if (tables && TABLE_FILE.test(rel.slice(rel.lastIndexOf('/') + 1))) body = tables(Buffer.from(body).toString('utf8'));
       const ext = file.slice(file.lastIndexOf('.'));
       res.writeHead(200, { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' }).end(body);
     } catch {

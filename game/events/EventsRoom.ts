@@ -69,6 +69,7 @@ import { installFuxing } from './fuxing/installFuxing.js';
 import { installLongShen } from './longshen/installLongShen.js';
 import { installTianLong } from './tianlong/installTianLong.js';
 import { installXdRace } from './xdrace/installXdRace.js';
+import { installBloodRush } from './bloodrush/installBloodRush.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -129,6 +130,8 @@ export const eventsRoom: GameRoom = {
     installTianLong();
     installXdRace();
     installZhenMo();
+    // the blood rush's entry page of the play window, its reward preview and result board
+    installBloodRush();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

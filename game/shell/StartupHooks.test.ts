@@ -91,6 +91,7 @@ const HOOKS: Record<string, () => unknown> = {
   'taskWorld.hasOwnEntity': () => (taskWorld.hasOwnEntity === TASK_WORLD.hasOwnEntity ? null : taskWorld.hasOwnEntity),
   'taskWorld.mapNpcs': () => (taskWorld.mapNpcs === TASK_WORLD.mapNpcs ? null : taskWorld.mapNpcs),
   'playTabs (the play window\'s divine-sword tab)': () => playTabs.get(7),
+  'playTabs (the play window\'s blood-rush tabs)': () => (playTabs.get(0) && playTabs.get(1)) ?? null,
   'exclusiveDungeon.page': () => exclusiveDungeon.page,
 };
 

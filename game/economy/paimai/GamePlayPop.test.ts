@@ -15,6 +15,7 @@ import { startedGame, type StartedGame } from '../../shell/testing/startedGame.j
 import { AlertDlgManager } from '../../ui/AlertDlgManager.js';
 import type { TabItem } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
+import { BloodRush } from '../../events/bloodrush/BloodRush.js';
 import { GamePlayMoLingZhiYu } from '../../events/magicland/GamePlayMoLingZhiYu.js';
 import { PersonalFuBenPop } from '../../events/boss/PersonalFuBenPop.js';
 import { ShenJianZhiLing } from '../../events/shenjian/ShenJianZhiLing.js';
@@ -72,10 +73,13 @@ const tapTab = (w: GamePlayPop, tab: number) => {
 describe('the play window (UI 479)', () => {
   it.each([
     ['the villa reminder\'s record on an open tab 5', [], new UIData(null, 0, 5), 5, WoLongPaimai, '卧龙拍卖'],
-    ['the same record with tab 5 shut', [5], new UIData(null, 0, 5), 2, GamePlayMoLingZhiYu, '魔灵之域'],
-    ['no record', [], undefined, 2, GamePlayMoLingZhiYu, '魔灵之域'],
-    ['tab 0 named, the demon domain shut', [2], new UIData(null, 0, 0), 3, WoLongZhuangZhu, '卧龙密室'],
-    ['the tab in the first argument is not read', [], new UIData(null, 7), 2, GamePlayMoLingZhiYu, '魔灵之域'],
+    ['the same record with tab 5 shut', [5], new UIData(null, 0, 5), 0, BloodRush, '血色屠龙'],
+    ['no record', [], undefined, 0, BloodRush, '血色屠龙'],
+    // row 0 is also the window's gate: tab 0 is open whenever the window is
+    ['tab 0 named: the first open tab', [1, 2], new UIData(null, 0, 0), 0, BloodRush, '血色屠龙'],
+    ['tab 1 named while shut', [1, 2], new UIData(null, 0, 1), 0, BloodRush, '血色屠龙'],
+    ['the demon domain named', [], new UIData(null, 0, 2), 2, GamePlayMoLingZhiYu, '魔灵之域'],
+    ['the tab in the first argument is not read', [], new UIData(null, 7), 0, BloodRush, '血色屠龙'],
     ['the divine sword named', [], new UIData(null, 0, 7), 7, ShenJianZhiLing, '灵铸台'],
   ] as const)('%s', (_name, shut, record, tab, Page, name) => {
     gates(shut);

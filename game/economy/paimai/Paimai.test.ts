@@ -1267,8 +1267,9 @@ describe('the villa auction page (tab 5 of UI 479)', () => {
       return Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i) as unknown as UIBase & { data: TabItem })
         .map((x) => [x.data.value, x.data.label, x.data.icon, w._viewHint.hasHint(x)]);
     };
-    // the events room lays in the demon domain, the villa's two boss pages, the exclusive personal dungeons and the divine sword
+    // the events room lays in the blood rush's two, the demon domain, the villa's two boss pages, the exclusive personal dungeons and the divine sword
     const tabs = (dot5: boolean) => [
+      [0, '血色屠龙', '', false], [1, '血色屠龙', 'kuafu', false],
       [2, '魔灵之域', 'kuafu', false], [3, '卧龙密室', 'kuafu', false], [4, '卧龙名将', 'kuafu', false],
       [5, '卧龙拍卖', 'kuafu', dot5], [6, '灵铸专属', '', false], [7, '灵铸台', 'kuafu', false],
     ];

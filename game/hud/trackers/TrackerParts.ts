@@ -110,13 +110,9 @@ export function secondsToRowEnd(row: ConfigRow, nowMs = DateUtil.serverNow()): n
   return Math.max(0, Math.ceil((end - nowMs) / 1000));
 }
 
-/** Today's midnight in server milliseconds: the server's word when it gave one. */
+/** Today's midnight in server milliseconds, as every schedule reader takes it. */
 function zeroMs(nowMs: number): number {
-  const z = asInt(gd.serv?.curZeroTime);
-  if (z > 0) return z < 1e12 ? z * 1000 : z;
-  const d = new Date(nowMs);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+  return DateUtil.serverMidnight(nowMs);
 }
 
 /** The return item every event map's way home uses. */

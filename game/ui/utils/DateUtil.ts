@@ -136,6 +136,26 @@ export class DateUtil {
     const zero = Number(gd.serv?.curZeroTime) || 0;
     return (zero + minutes * 60_000 - DateUtil.serverNow()) / 1000;
   }
+
+  /** Today's midnight in server milliseconds: the server's word when it gave one, else the device's. */
+  static serverMidnight(nowMs: number = DateUtil.serverNow()): number {
+    const z = Number(gd.serv?.curZeroTime) || 0;
+    if (z > 0) return z < 1e12 ? z * 1000 : z;
+    const d = new Date(nowMs);
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  }
+
+  /**
+   * Seconds from now to today's `startTime` or `overTime` of a daily-time row (minutes of
+   * the day from `serverMidnight`); negative once passed, NaN for a row without that time.
+   */
+  static secondsToRowTime(row: ActivityTimeRow | null | undefined, field: 'startTime' | 'overTime', nowMs: number = DateUtil.serverNow()): number {
+    const v = row?.[field];
+    const minutes = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (!Number.isFinite(minutes)) return NaN;
+    return (DateUtil.serverMidnight(nowMs) + minutes * 60_000 - nowMs) / 1000;
+  }
 }
 
 /** The units from the first non-zero one on. */
