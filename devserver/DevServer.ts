@@ -6,6 +6,7 @@ import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
+import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
@@ -253,6 +254,8 @@ export class DevServer {
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
     installTianLong(this.game);
+    // after the task part's: the demon-slaying task, the other task requests handed on
+    installChuMoTask(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
