@@ -7,6 +7,7 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
+import { installInspire } from './game/InspireScript.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
@@ -256,6 +257,7 @@ export class DevServer {
     installTianLong(this.game);
     // after the task part's: the demon-slaying task, the other task requests handed on
     installChuMoTask(this.game);
+    installInspire(this.game);
     installFightMode(this.game);
     installGems(this.game, loadGemSource());
     installCompound(this.game, loadCompoundSource());
