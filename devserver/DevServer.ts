@@ -7,6 +7,8 @@ import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
+import { installChuMoTask } from './game/ChuMoTaskScript.js';
+import { installInspire } from './game/InspireScript.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installZhenMo } from './game/ZhenMoEntry.js';
@@ -269,6 +271,9 @@ export class DevServer {
     installTianLong(this.game);
     installZhenMo(this.game);
     installTianGuan(this.game);
+    // after the task part's: the demon-slaying task, the other task requests handed on
+    installChuMoTask(this.game);
+    installInspire(this.game);
     installFightMode(this.game);
     installCalendar(this.game, this.options.openDay ?? STAND_IN_OPEN_DAY);
     installGems(this.game, loadGemSource());

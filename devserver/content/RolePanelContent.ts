@@ -61,6 +61,8 @@ export function rolePanelSheet(): { names: string[]; files: Map<string, Uint8Arr
   for (const q of ['C', 'B', 'A', 'S']) tiles.push(['mythpet_score_' + q, 5]);
   // the rank medals of places 1 to 3 (rank rows of the rankings)
   tiles.push(['ioc_rank1', 3], ['ioc_rank2', 3], ['ioc_rank3', 3]);
+  // the radio of the option rows (the flame-demon end reward): empty, then chosen
+  tiles.push(['recycle1', 0], ['recycle2', 3]);
   const colours = [0x2b2a33ff, 0x3c3a46ff, 0x00000099, 0xc9a25aff, 0xe02020ff, 0x00000000];
   const png = makePng(CELL * colours.length, CELL, (x, y) => {
     const t = Math.floor(x / CELL);

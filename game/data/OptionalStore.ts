@@ -14,7 +14,6 @@ export type UnlandedStoreKey =
   | 'fcm' // anti-addiction reminders
   | 'funcopen' // function-opening foreshow
   | 'goalVipData' // VIP goals
-  | 'nest' // nest dungeons
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
   | 'recharge' // recharge and first charge

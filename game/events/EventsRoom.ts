@@ -70,6 +70,17 @@ import { installLongShen } from './longshen/installLongShen.js';
 import { installTianLong } from './tianlong/installTianLong.js';
 import { installXdRace } from './xdrace/installXdRace.js';
 import { installBloodRush } from './bloodrush/installBloodRush.js';
+import { FengmoModel } from '../net/models/FengmoModel.js';
+import { NestModel } from '../net/models/NestModel.js';
+import { TowerModel } from '../net/models/TowerModel.js';
+import { FengmoControl } from './material/FengmoControl.js';
+import { MaterialPartData } from './material/MaterialPartData.js';
+import { NestControl } from './nest/NestControl.js';
+import { NestData } from './nest/NestData.js';
+import { installNest } from './nest/installNest.js';
+import { installEventDialogs } from './dialogs/installEventDialogs.js';
+import { TowerControl } from './tower/TowerControl.js';
+import { TowerData } from './tower/TowerData.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -88,6 +99,9 @@ declare module '../data/DataManager.js' {
     sksl: SpaceLeaderData;
     xdRace: XdRaceData;
     fuxing: FuxingData;
+    nest: NestData;
+    tower: TowerData;
+    material: MaterialPartData;
   }
 }
 
@@ -110,6 +124,9 @@ export const eventsRoom: GameRoom = {
     registry.sksl = new SpaceLeaderData();
     registry.xdRace = new XdRaceData();
     registry.fuxing = new FuxingData();
+    registry.nest = new NestData();
+    registry.tower = new TowerData();
+    registry.material = new MaterialPartData();
   },
   install() {
     registerBossHints();
@@ -132,6 +149,8 @@ export const eventsRoom: GameRoom = {
     installZhenMo();
     // the blood rush's entry page of the play window, its reward preview and result board
     installBloodRush();
+    installNest();
+    installEventDialogs();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
@@ -159,5 +178,9 @@ export const eventsRoom: GameRoom = {
     { name: 'WoLongBossControl', create: () => new WoLongBossControl(), models: [() => MapModel.ins()] },
     // the lucky-star dice
     { name: 'FuxingControl', create: () => new FuxingControl(), models: [() => FuxingModel.ins()] },
+    // the nest team dungeon, the tower's big wheel and the demon-sealing stages
+    { name: 'NestControl', create: () => new NestControl(), models: [() => NestModel.ins()] },
+    { name: 'TowerControl', create: () => new TowerControl(), models: [() => TowerModel.ins()] },
+    { name: 'FengmoControl', create: () => new FengmoControl(), models: [() => FengmoModel.ins()] },
   ],
 };

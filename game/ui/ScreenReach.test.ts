@@ -33,6 +33,7 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [3001, 3002, 3003], why: 'the game\'s own create-role screens: the launcher makes or picks the role before the game program loads (its own create-role screen, or an instant role), so the game has no road to them; they stay bound for a host that opens them itself' },
   { ids: [543], why: 'the trade window: the invitation that opens it with a partner has no design yet; the bag window routes items into it once open' },
   { ids: [3004], why: 'the welcome-back dialog: no caller opens it yet; its opener hands it the continuation to run on close' },
+  { ids: [7621], why: 'the flame-demon domain\'s end reward: the message that ends that dungeon has no design yet, so nothing opens it' },
 ];
 
 const ROOT = join(import.meta.dirname, '..', '..');

@@ -12,6 +12,19 @@ const TOWER = 9;
 /** The pet every ranked role shows (a `spetskill` row of the content). */
 const RANKED_PET = 1;
 
+/** The nest ranking (type 20): twelve players of the stand-in's own, and the asker's value. */
+const NEST = 20;
+export const NEST_RANKED = ['烈焰', '寒霜', '破军', '青鸾', '玄武', '白泽', '朱雀', '麒麟', '饕餮', '穷奇', '梼杌', '混沌'] as const;
+const NEST_OWN_VALUE = 35;
+
+/** 26007 as the stand-in answers it: the twelve in order, 100 kills apart from 1200 down; the asker unranked. */
+export function nestRanking(): { charmRankDataBean: { uid: Long; rank: number; name: string; charmValue: number }[]; charmValue: number } {
+  return {
+    charmRankDataBean: NEST_RANKED.map((name, i) => ({ uid: Long.create(980_000 + i), rank: i + 1, name, charmValue: 1200 - i * 100 })),
+    charmValue: NEST_OWN_VALUE,
+  };
+}
+
 /** The roles that entered since the stand-in started, the place they are ranked from. */
 export type RoleRoster = Map<string, StoredRole>;
 
@@ -34,7 +47,8 @@ export function roleInfo(r: StoredRole): Record<string, unknown> {
 
 /**
  * The stand-in's leaderboards: 26001 of types 1, 9, 11 to 13 and 16 to 18 answers 26002 with the
- * roles that entered (the asker's place in `selfRank`, 0 when unranked); 6006 answers 6007 for
+ * roles that entered (the asker's place in `selfRank`, 0 when unranked), type 20 answers 26007 with
+ * the nest ranking; 6006 answers 6007 for
  * any of them; 203024 ranks their pets by level.
  */
 export function installRanks(server: GameServer, roster: RoleRoster = new Map()): RoleRoster {
@@ -47,6 +61,7 @@ export function installRanks(server: GameServer, roster: RoleRoster = new Map())
     const role = session.role;
     const type = (req.record as { type?: unknown } | undefined)?.type;
     if (!role || typeof type !== 'number') return;
+    if (type === NEST) return void session.send(26007, RankModel.messages[26007], nestRanking());
     const rows = rankRows(roster.values(), type);
     if (!rows) return;
     session.send(26002, RankModel.messages[26002], {

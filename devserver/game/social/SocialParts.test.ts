@@ -57,9 +57,17 @@ describe('the stand-in rankings', () => {
 
   it('an unknown type and a record without a type get no answer', () => {
     const b = bed([A], (s) => installRanks(s));
-    b.ask(0, 26001, { type: 20 });
+    b.ask(0, 26001, { type: 99 });
     b.ask(0, 26001, { type: 'x' });
     expect(b.got(0)).toEqual([]);
+  });
+
+  it('type 20 answers the nest ranking: twelve players in order, the asker unranked with a value of his own', () => {
+    const b = bed([A], (s) => installRanks(s));
+    b.ask(0, 26001, { type: 20 });
+    const [[id, r]] = b.got(0) as [number, any][];
+    expect([id, r.charmRankDataBean.length, r.charmRankDataBean.map((x: { rank: number }) => x.rank), r.charmValue > 0])
+      .toEqual([26007, 12, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], true]);
   });
 
   it('6007 answers for either role, nothing for a stranger; 203025 ranks the pets', () => {

@@ -10,8 +10,9 @@ import { uim } from '../../ui/UIManager.js';
 import { bindPresent } from '../HudStores.js';
 import { EventTracker } from '../sidecolumn/EventTracker.js';
 import { H5HuangLinMiJingCtrlSkin, H5NestCtrlSkin } from './EventMapSkins.js';
+import { NestNotif } from '../../events/nest/NestData.js';
+import { NEST_SHEET, nestSheet } from '../../events/nest/NestSheet.js';
 import { askLeave, leaveNow, setRich, useReturnItem } from './TrackerParts.js';
-import { optionalStore } from '../../data/OptionalStore.js';
 
 const UI_TOMB_PANEL = 205;
 const UI_TOMB_REWARD = 652;
@@ -20,7 +21,7 @@ const TEXT_TOMB = 443;
 const UI_NEST_RESULT = 789;
 const UI_NEST_KEEPS_SHEET = 519;
 /** The nest store's dungeon result: {success, …}. */
-const NEST_RESULT = 617;
+const NEST_RESULT = NestNotif.Result;
 const CLEARED = '恭喜通关成功';
 const TIP_KIND_TEXT = 5;
 
@@ -75,7 +76,14 @@ export function nestGoal(cfgId: unknown): NestGoal | null {
  * once the dungeon is won, and the leave button (no question asked after the win).
  */
 export class H5NestCtrl extends EventTracker {
-  static H5NestCtrlInView = false;
+  /** Whether the tracker is shown; the nest window keeps the shared sheet while it is. */
+  static get H5NestCtrlInView(): boolean {
+    return nestSheet.trackerInView;
+  }
+
+  static set H5NestCtrlInView(v: boolean) {
+    nestSheet.trackerInView = v;
+  }
   txt_m: Label | null = null;
   btn: Button | null = null;
   xx = 0;
@@ -98,7 +106,7 @@ export class H5NestCtrl extends EventTracker {
   }
 
   protected override refr(): void {
-    bindPresent(this, [optionalStore('nest'), gd.arpgInst]);
+    bindPresent(this, [gd.nest, gd.arpgInst]);
     this.fill();
   }
 
@@ -148,6 +156,6 @@ export class H5NestCtrl extends EventTracker {
     this.txt_m?.removeEventListener(TouchEvent.ROLL_OVER, this.rollOver, this);
     this.txt_m?.removeEventListener(TouchEvent.ROLL_OUT, this.rollOut, this);
     H5NestCtrl.H5NestCtrlInView = false;
-    if (!uim?.getUI(UI_NEST_KEEPS_SHEET)?.inView) this.destroyPrivateRes(['y_nest-sheet_json']);
+    if (!uim?.getUI(UI_NEST_KEEPS_SHEET)?.inView) this.destroyPrivateRes([NEST_SHEET]);
   }
 }

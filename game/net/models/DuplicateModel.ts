@@ -85,6 +85,9 @@ export type DuplicateEnterBean = Infer<typeof DuplicateEnterBean>;
 
 const None = schema([]);
 
+/** The currency an inspire is bought with. */
+export const InspireKind = { Gold: 1, Diamond: 2 } as const;
+
 /** Module 71: dungeons, personal bosses and the demon-suppression tower. */
 export class DuplicateModel extends ModelBase {
   // No store reads the messages left as NONE: observers get the id and any body is ignored.
@@ -159,6 +162,7 @@ export class DuplicateModel extends ModelBase {
       ['pin', 'bool'],
     ]),
     71071: None,
+    71080: schema([['kind', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
@@ -183,6 +187,11 @@ export class DuplicateModel extends ModelBase {
   /** Takes a dungeon reward: the choice and the current instance's configuration id. */
   send25(choice: number, instanceCfgId: number, extra?: unknown): void {
     this.req(71025, choice, instanceCfgId);
+  }
+
+  /** Buys the current map's inspire with the gold (1) or the ingot (2) cost of its row. */
+  send80(kind: number, extra?: unknown): void {
+    this.req(71080, kind);
   }
 
   /** Asks for one dungeon boss's state (answered by 71045). */
