@@ -12,6 +12,7 @@ import { ActivityRemindManager } from './ActivityRemindManager.js';
 import { LiLianData } from './lilian/LiLianData.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { checkJunXianAngler } from './lilian/junxianHints.js';
+import { installActivityChecks } from './activityChecks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -42,5 +43,6 @@ export const activityRoom: GameRoom = {
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
+    installActivityChecks();
   },
 };
