@@ -67,6 +67,7 @@ export class ActivityControl implements IObserver {
       case 4169: s.setHideDailyAct(data); break;
       case 4123: s.updateLuxuryExcharge(data); break;
       case 4133: s.setQilinBoxState(data); break;
+      case 4034: s.setSevenDayInfo(data); break;
       case 4033: {
         const g = asInt(tableOf<{ group?: unknown }>('activitys')['125']?.group, NaN);
         if (Number.isFinite(g)) ActivityModel.ins().send3(g);

@@ -22,6 +22,8 @@ export const ActivityNotif = {
   RefreshButton: 913,
   /** the dated boxes' claim states changed */
   QilinBox: 1133,
+  /** the seven-day luxury's days of one activity (4034); data = the record */
+  SevenDay: 4034,
 } as const;
 
 /** An activity record as this store reads it. */
@@ -119,6 +121,9 @@ export class ActivityData extends DataBase {
   /** activity id → its exchange entries, in the server's order */
   readonly LuxuryExchargeArr = new Map<number, ExchangeEntry[]>();
 
+  /** activity id → the seven-day luxury's days as the server sent them (4034) */
+  readonly sevenDic = new Map<number, number[]>();
+
   /** lid text → claim state of a dated box (4133) */
   readonly QiLinBoxDic = new Map<string, number>();
 
@@ -134,6 +139,17 @@ export class ActivityData extends DataBase {
     }
     this.LuxuryExchargeArr.set(asInt(r.activityId), list);
     this.sendNotif(ActivityNotif.LuxuryExcharge, record);
+  }
+
+  /** 4034: the seven-day luxury's days of one activity replace its old ones. */
+  setSevenDayInfo(record: unknown): void {
+    if (!isRecord(record)) return;
+    const r = record as { activityId?: unknown; days?: unknown };
+    const id = asInt(r.activityId, NaN);
+    if (!Number.isFinite(id)) return;
+    const days = Array.isArray(r.days) ? r.days.map((d) => asInt(d)) : [];
+    this.sevenDic.set(id, days);
+    this.sendNotif(ActivityNotif.SevenDay, record);
   }
 
   /** 4004: the activity beans of one group replace the group's old ones. */
