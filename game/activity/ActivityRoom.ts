@@ -13,6 +13,7 @@ import { LiLianData } from './lilian/LiLianData.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { checkJunXianAngler } from './lilian/junxianHints.js';
 import { installActivityChecks } from './activityChecks.js';
+import { installSevenDayLuxury } from './sevenday/installSevenDayLuxury.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -44,5 +45,6 @@ export const activityRoom: GameRoom = {
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
     installActivityChecks();
+    installSevenDayLuxury();
   },
 };
