@@ -42,6 +42,8 @@ export const ActivitySevenDayLuxurySkin: SkinDefinition = {
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1a10, strokeColor: 0xd4a64a, strokeWeight: 2, ellipseWidth: 12 },
     { type: 'Label', text: '七日豪礼', horizontalCenter: 0, top: 12, size: 24, textColor: 0xffe2a0 },
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
+    // the character art's frame: the art itself comes with the sheet
+    { type: 'Rect', x: 20, y: 60, width: 290, height: 380, fillColor: 0x3a2416, strokeColor: 0x8a6a3a, strokeWeight: 1, ellipseWidth: 8 },
     { type: 'Image', id: 'img_role', x: 20, y: 60, width: 290, height: 380 },
     { type: 'Label', id: 'txt_time', x: 330, y: 62, width: 370, size: 16, textColor: 0x2cff3c, text: '' },
     { type: 'Label', id: 'txt_left', x: 330, y: 92, width: 370, size: 16, textColor: 0xffd84a, text: '' },
