@@ -4,7 +4,6 @@ import { TimeOutManager } from '../../framework/time/TimeOutManager.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { ConfigManager, cm } from '../data/ConfigManager.js';
 import { gd } from '../data/DataManager.js';
-import { setUnlandedMember } from '../data/OptionalStore.js';
 import { ServerData } from '../data/ServerData.js';
 import { ActiveButtonUtil } from '../hud/activity/ActiveButtonUtil.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
@@ -86,7 +85,7 @@ describe('the activity red-dot checks', () => {
       activitys: { 12: { id: 12, group: 7, showType, ...open() } },
       activitygoals: { 12: [{ id: 12, goal: 1, type: 1, count }] },
     });
-    setUnlandedMember('activity', 'dialData', new Map([[12, { wheelNum }]]));
+    gd.activity.dialData.set(12, { wheelNum, rewardIds: [] });
     groupList(7, { 12: goals });
     expect((angler().activity_groups as Map<number, Map<number, number>>).get(7)?.get(12)).toBe(dot);
     expect((angler().activity_groups_hint as Map<number, number>).get(7)).toBe(dot ? 1 : 2);
@@ -168,14 +167,14 @@ describe('the activity red-dot checks', () => {
   });
 
   it('a pass token lights its dot by its free reward, or by its paid one once the pass is bought', () => {
-    const cases: [Record<string, unknown>, boolean, boolean][] = [
+    const cases: [{ freeRewardState: number; payRewardState: number }, boolean, boolean][] = [
       [{ freeRewardState: 1, payRewardState: 0 }, false, true],
       [{ freeRewardState: 2, payRewardState: 1 }, false, false],
       [{ freeRewardState: 2, payRewardState: 1 }, true, true],
     ];
     for (const [token, bought, dot] of cases) {
-      setUnlandedMember('activity', 'KaoshangdDic', new Map([[70, new Map([[1, token]])]]));
-      setUnlandedMember('activity', 'buyKaoshangDic', new Map([[70, bought]]));
+      gd.activity.KaoshangdDic.set(70, new Map([[1, { miLingid: 1, process: 0, ...token }]]));
+      gd.activity.buyKaoshangDic.set(70, bought);
       angler().check('checkKaoshangHint');
       expect(angler().KaoshangHint).toBe(dot);
       // the bar's group 98 reads this flag

@@ -3,7 +3,7 @@ import { NOTIF_ANGLER, AnglerData, type AnglerCheck } from '../data/AnglerData.j
 import { gd } from '../data/DataManager.js';
 import { ItemColumn, itemCol, type ItemRow } from '../data/ItemColumn.js';
 import { Logic } from '../data/Logic.js';
-import { optionalStore, unlandedMember, callUnlandedMember } from '../data/OptionalStore.js';
+import { optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, recordsOf, rowsOf, tableOf } from '../data/StoreValues.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import type { ActivityRecord, GoalBeanState } from './ActivityData.js';
@@ -48,17 +48,6 @@ const holds = (r: ActivityRecord): boolean => {
   return c === '' || c === '0' || Logic.checkCondition(c);
 };
 
-/** A store member keyed by id, whether the store keeps a map or a plain record. */
-function entry(holder: unknown, key: number | string): unknown {
-  if (holder instanceof Map) return holder.get(key) ?? holder.get(String(key)) ?? holder.get(Number(key));
-  return holder !== null && typeof holder === 'object' ? (holder as Record<string, unknown>)[String(key)] : undefined;
-}
-
-function values(holder: unknown): unknown[] {
-  if (holder instanceof Map) return [...holder.values()];
-  return holder !== null && typeof holder === 'object' ? Object.values(holder) : [];
-}
-
 const claimable = (v: unknown): boolean => asInt((v as { rewardState?: unknown } | null)?.rewardState) === 1;
 
 /** The goal rows of an activity as the goal table lists them. */
@@ -91,7 +80,7 @@ function beansOf(activityId: number): GoalBeanState[] | undefined {
   return undefined;
 }
 
-const wheelTurns = (id: number): number => asInt((entry(unlandedMember('activity', 'dialData'), id) as { wheelNum?: unknown } | undefined)?.wheelNum);
+const wheelTurns = (id: number): number => gd.activity?.dialData.get(id)?.wheelNum ?? 0;
 const yes = (v: unknown): boolean => v === true;
 const flagOne = (a: AnglerData, name: string): boolean => asInt(a[name]) === 1;
 
@@ -102,7 +91,7 @@ const SHOW_RULES: Record<number, ShowRule> = {
   [WHEEL_OR_GOALS]: (_a, id, _r, b) => wheelTurns(id) > 0 || goalRule(id, b),
   [WHEEL_ONLY]: (_a, id) => wheelTurns(id) > 0,
   177: () => (gd.bag?.getCount(1240113) ?? 0) >= 1,
-  106: () => yes(callUnlandedMember('activity', 'checkGuessNumHint')),
+  106: () => yes(gd.activity?.checkGuessNumHint()),
   // the recharge store lands with payment; until then no purchase is claimable
   46: () => recordsOf(optionalStore('recharge')?.PurchaseInfo).some((p) => asInt(p.state) === 1),
   418: (a, id) => id === 418 && flagOne(a, 'activityGeRenArmRecycleHint'),
@@ -110,7 +99,7 @@ const SHOW_RULES: Record<number, ShowRule> = {
   420: (a, id) => id === 421 && flagOne(a, 'activitySuitRecycleHint'),
   19903: (_a, _id, r) => yes(gd.activity?.checkStoreAngler(r)),
   137: (_a, id) => yes(gd.activity?.checkPayTZHintByAid(id, true)),
-  [TOUZI]: (_a, id) => yes(callUnlandedMember('activity', 'checkTouziHintByAid', id, 23)),
+  [TOUZI]: (_a, id) => yes(gd.activity?.checkTouziHintByAid(id, 23)),
 };
 
 function activityLit(a: AnglerData, id: number, r: ActivityRecord, beans: readonly GoalBeanState[]): boolean {
@@ -203,11 +192,11 @@ export function checkActivityRecycle(a: AnglerData, notify = true): void {
   for (const [, name] of RECYCLES) a[name] = 0;
   const running = new Map(RECYCLES.map(([id]) => [id, !!row(id) && runs(row(id)!, false)]));
   const found = new Set<number>();
-  const arr = unlandedMember('activity', 'RecycleArr');
-  if (arr !== null && typeof arr === 'object') {
+  const arr = gd.activity?.RecycleArr;
+  if (arr) {
     for (const r of rowsOf(tableOf('huishouQuanFu'))) {
       const act = asInt(r.activityId);
-      const rec = entry(arr, asInt(r.id)) as { times?: unknown } | undefined;
+      const rec = arr.get(asInt(r.id));
       if (!running.get(act) || found.has(act) || !rec) continue;
       if (asInt(r.count) - asInt(rec.times) === 0 || !Logic.checkCondition(r.condition)) continue;
       if (recycleFound(act, r.equipId)) found.add(act);
@@ -219,8 +208,8 @@ export function checkActivityRecycle(a: AnglerData, notify = true): void {
 
 function helpHint(a: AnglerData, flag: string, record: 'allSerHelpInfo' | 'PerAllSerHelpInfo', notify: boolean): void {
   if (!gd.serv?.enterComp) return;
-  const info = unlandedMember('activity', record) as { rewards?: unknown } | undefined;
-  a[flag] = unlandedMember('activity', 'isFirstOpenAllserhelp') === true || recordsOf(info?.rewards).some(claimable);
+  const info = gd.activity?.[record];
+  a[flag] = gd.activity?.isFirstOpenAllserhelp === true || recordsOf(info?.rewards).some(claimable);
   if (notify) a.sendNotif(NOTIF_ANGLER);
 }
 
@@ -230,15 +219,11 @@ export const checkTaskAllSerHelpHint: AnglerCheck = (a, notify = true) => helpHi
 /** A pass token's free reward, or its paid one once the pass is bought, waits. */
 export function checkKaoshangHint(a: AnglerData, notify = true): void {
   if (!gd.serv?.enterComp) return;
-  const tokens = unlandedMember('activity', 'KaoshangdDic');
-  const bought = unlandedMember('activity', 'buyKaoshangDic');
+  const s = gd.activity;
   let on = false;
-  for (const key of tokens instanceof Map ? tokens.keys() : Object.keys(tokens ?? {})) {
-    const isBought = Boolean(entry(bought, key as number | string));
-    on = values(entry(tokens, key as number | string)).some((t) => {
-      const r = t as { freeRewardState?: unknown; payRewardState?: unknown } | null;
-      return asInt(r?.freeRewardState) === 1 || (asInt(r?.payRewardState) === 1 && isBought);
-    });
+  for (const [id, tokens] of s?.KaoshangdDic ?? []) {
+    const isBought = s?.buyKaoshangDic.get(id) === true;
+    on = [...tokens.values()].some((t) => t.freeRewardState === 1 || (t.payRewardState === 1 && isBought));
     if (on) break;
   }
   a.KaoshangHint = on;

@@ -62,9 +62,6 @@ export const storeLookup: StoreLookup = ((key: string): unknown => {
  * here.
  */
 export interface UnlandedMembers {
-  // the wheel, recycle, all-server help and pass records and the card-game and investment questions the activity dots read
-  activity: 'dialData' | 'RecycleArr' | 'allSerHelpInfo' | 'PerAllSerHelpInfo' | 'isFirstOpenAllserhelp'
-    | 'KaoshangdDic' | 'buyKaoshangDic' | 'checkGuessNumHint' | 'checkTouziHintByAid';
   // the killer of the own player
   arpgInst: 'killerName';
   // the walk to an NPC

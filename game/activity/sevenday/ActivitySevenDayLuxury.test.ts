@@ -9,7 +9,7 @@ import { endGrowthGame, growthGame, type GrowthGame } from '../../shell/testing/
 import { pageVars } from '../../shell/testing/pageVars.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { ActivitySevenDayLuxury, countdownLine } from './ActivitySevenDayLuxury.js';
+import { ActivitySevenDayLuxury } from './ActivitySevenDayLuxury.js';
 
 let g: GrowthGame;
 let saved: unknown;
@@ -71,13 +71,5 @@ describe('the seven-day luxury (UI 614)', () => {
     pageVars({ banshu: true });
     expect(open()).toBeNull();
     expect(asked(4003)).toEqual([]);
-  });
-
-  it.each([
-    ['more than a day with showOverTime 999: the time left today', 90_000, 999, '活动倒计时：1小时0分'],
-    ['more than a day with showOverTime 0: the whole time', 90_000, 0, '活动倒计时：25小时0分0秒'],
-    ['the end', 0, 999, '活动倒计时：活动已结束'],
-  ])('the countdown line: %s', (_n, left, showOverTime, line) => {
-    expect(countdownLine(left, showOverTime)).toBe(line);
   });
 });

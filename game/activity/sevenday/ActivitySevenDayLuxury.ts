@@ -1,5 +1,4 @@
 import type { TouchEvent } from '../../../engine/events/TouchEvent.js';
-import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
@@ -9,9 +8,10 @@ import { Vars } from '../../host/Vars.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { mum, type MouseRollView } from '../../ui/input/SSMouseManger.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { Html } from '../../data/Html.js';
 import { ActivityNotif, type ActivityRecord } from '../ActivityData.js';
-import { ActivityTimeUtil, COUNTDOWN_HEAD } from '../ActivityTimeUtil.js';
+import { ActivityCountdown } from '../ActivityCountdown.js';
+import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
 
 /** The seven-day luxury's window; the id whose bar dot is `sevenDayLuxury`. */
 export const UI_SEVEN_DAY_LUXURY = 614;
@@ -21,11 +21,8 @@ const SHEET = 'sevenday-sheet_json';
 const ALT_ART_GLOBAL = 71101;
 const ALT_ART = 'resource/assets/gameui4/jpg/bg_qirifs_01_4.png';
 const DAYS = 7;
-const TICK_MS = 1000;
-const DAY_S = 86_400;
 export const DAY_DONE = '已完成';
 export const DAY_OPEN = '未完成';
-export const ENDED = '活动已结束';
 
 /** What the window asks of the server (tests put their own here). */
 export const sevenDayRequests = {
@@ -50,13 +47,6 @@ export const ActivitySevenDayLuxurySkin: SkinDefinition = {
     ...Array.from({ length: DAYS }, (_, i) => dayRow(i)),
   ],
 };
-
-/** The activity countdown's line: above a day with `showOverTime` 999 or more the time left today, else the whole time. */
-export function countdownLine(left: number, showOverTime: unknown): string {
-  if (left <= 0) return COUNTDOWN_HEAD + ENDED;
-  if (left > DAY_S && asInt(showOverTime) >= 999) return COUNTDOWN_HEAD + DateUtil.getLeftTimeStr2(left % DAY_S);
-  return COUNTDOWN_HEAD + DateUtil.getLeftTimeStr3(left);
-}
 
 /** The first open seven-day luxury activity in table order, with its id. */
 export function openSevenDayLuxury(): { id: number; row: ActivityRecord } | null {
@@ -83,8 +73,7 @@ export class ActivitySevenDayLuxury extends PopUpBase {
   readonly txt_days: (Label | null)[] = [];
   _openedActivityID = 0;
   private _row: ActivityRecord | null = null;
-  private _end = 0;
-  private _timer = 0;
+  private readonly _count = new ActivityCountdown((line) => this.drawLeft(line));
 
   constructor() {
     super();
@@ -125,10 +114,9 @@ export class ActivitySevenDayLuxury extends PopUpBase {
     if (!row) return;
     const time = ActivityTimeUtil.checkActivityLastTime(row);
     if (this.txt_time) this.txt_time.text = time?.timelimit ?? '';
-    this._end = time?.endtime ?? 0;
-    this.stopTimer();
-    this.tick();
-    if (this.leftSeconds() > 0) this._timer = Ticker.shared.timers.setInterval(() => this.tick(), this, TICK_MS);
+    this._count.dispose();
+    if (time && time.timedis > 0) this._count.start(time, row);
+    else this.drawLeft(ActivityTimeUtil.getCountdownLine(0, row));
     const days = gd.activity?.sevenDic.get(this._openedActivityID) ?? [];
     this.txt_days.forEach((t, i) => {
       if (t) t.text = `第${i + 1}天  ${asInt(days[i]) !== 0 ? DAY_DONE : DAY_OPEN}`;
@@ -140,28 +128,17 @@ export class ActivitySevenDayLuxury extends PopUpBase {
     return this.txt_days.map((t) => asText(t?.text) ?? '');
   }
 
-  private leftSeconds(): number {
-    return Math.ceil(this._end - DateUtil.serverNow() / 1000);
-  }
-
-  private tick(): void {
-    const left = this.leftSeconds();
-    if (this.txt_left) this.txt_left.text = countdownLine(left, this._row?.showOverTime);
-    if (left <= 0) this.stopTimer();
-  }
-
-  private stopTimer(): void {
-    if (this._timer) Ticker.shared.timers.clear(this._timer);
-    this._timer = 0;
+  private drawLeft(line: string): void {
+    if (this.txt_left) this.txt_left.textFlow = Html.toEle(line);
   }
 
   protected override closed(): void {
-    this.stopTimer();
+    this._count.dispose();
   }
 
   protected override dispose(): void {
     super.dispose();
-    this.stopTimer();
+    this._count.dispose();
     this.destroyPrivateRes([SHEET]);
   }
 }
