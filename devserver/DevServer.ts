@@ -48,6 +48,7 @@ import { loadRolePanelSource } from './content/RolePanelContent.js';
 import { loadGemSource } from './content/GemContent.js';
 import { installGems } from './game/GemEntry.js';
 import { installShop, loadShopSource } from './game/ShopEntry.js';
+import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -282,6 +283,8 @@ export class DevServer {
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
     const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
+    // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
+    installActivities(this.game, loadActivitySource());
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());

@@ -24,4 +24,19 @@ describe('stand-in activity content', () => {
     expect(wanted.length).toBeGreaterThan(2);
     expect(wanted.filter((p) => !files.has(p))).toEqual([]);
   });
+
+  it('gives the activity tables: running, ended, shop and investment activities, the seven-day luxury with its bar button, and the globals', async () => {
+    const tables = buildTables(await readContentSource());
+    const acts = tables.activitys as Record<string, { showType?: number; group?: number; param?: string }>;
+    expect(Object.values(acts).filter((a) => a.showType === 143).map((a) => a.group)).toEqual([143]);
+    expect(Object.values(acts).filter((a) => a.showType === 5 || a.showType === 1).map((a) => a.param)).toEqual(['7', '2101']);
+    expect(acts['7301']).toMatchObject({ showType: 501 });
+    // the pawn shop's activity stays beside them
+    expect(acts['9101']).toMatchObject({ group: 1002 });
+    expect((tables.activitygoals!['7101'] as unknown[]).length).toBe(3);
+    expect(Object.keys(tables.goals!)).toEqual(expect.arrayContaining(['71001', '71002', '71003', '14301']));
+    expect(tables.activebuttons!['15']).toMatchObject({ index: 15, data: '614' });
+    expect([tables.global!['99908'], tables.global!['71101']]).toEqual([{ id: 99908, value: '0#7101#30' }, { id: 71101, value: '99' }]);
+    expect(FILE_TABLES[0]).toEqual(expect.arrayContaining(['activitys', 'activitygoals', 'goals']));
+  });
 });

@@ -168,7 +168,7 @@ describe('gift and hints', () => {
 });
 
 describe('the 4036 batch', () => {
-  it('flushed after 200 ms: every known group\'s progress written, each group\'s red dot asked once, one notice per record', () => {
+  it('flushed after 200 ms: each record applied as a 4012 in arrival order, an unknown group\'s skipped', () => {
     const { s, said } = store();
     s.updateActivity(group7);
     s.updateActivity({ groupId: 8, activityBeanList: [{ activityId: 20, goalBean: [{ goal: 1, goalType: 1 }] }] });
@@ -186,7 +186,7 @@ describe('the 4036 batch', () => {
     timers.update(200);
     expect(s.getActivityBean(12, 1, 2)).toMatchObject({ now: 6, rewardState: 1, total: 6 });
     expect(s.getActivityBean(20, 1, 1)).toMatchObject({ now: 1, rewardState: 1 });
-    expect(checks).toEqual([['checkActivityAngler', true, 7], ['checkActivityAngler', true, 8]]);
+    expect(checks).toEqual([['checkActivityAngler', true, 7], ['checkActivityAngler', true, 7], ['checkActivityAngler', true, 8]]);
     expect(said).toEqual([[219, first], [219, second], [219, other]]);
   });
 });

@@ -1,6 +1,10 @@
 import type { GameRoom } from '../net/GameRoom.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
+import { FullservicehelpModel } from '../net/models/FullservicehelpModel.js';
+import { GuesscardModel } from '../net/models/GuesscardModel.js';
+import { TaskfullservicehelpModel } from '../net/models/TaskfullservicehelpModel.js';
+import { TeafightModel } from '../net/models/TeafightModel.js';
 import { DailyactiveModel } from '../net/models/DailyactiveModel.js';
 import { JunxianModel } from '../net/models/JunxianModel.js';
 import { LilianModel } from '../net/models/LilianModel.js';
@@ -12,6 +16,8 @@ import { ActivityRemindManager } from './ActivityRemindManager.js';
 import { LiLianData } from './lilian/LiLianData.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { checkJunXianAngler } from './lilian/junxianHints.js';
+import { installActivityChecks } from './activityChecks.js';
+import { installSevenDayLuxury } from './sevenday/installSevenDayLuxury.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -31,7 +37,10 @@ export const activityRoom: GameRoom = {
     registry.activity = new ActivityData();
   },
   controls: [
-    { name: 'ActivityControl', create: () => new ActivityControl(), models: [() => ActivityModel.ins()] },
+    { name: 'ActivityControl', create: () => new ActivityControl(), models: [
+      () => ActivityModel.ins(), () => FullservicehelpModel.ins(), () => TeafightModel.ins(), () => GuesscardModel.ins(),
+      () => TaskfullservicehelpModel.ins(),
+    ] },
     { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
   ],
   install() {
@@ -42,5 +51,7 @@ export const activityRoom: GameRoom = {
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
+    installActivityChecks();
+    installSevenDayLuxury();
   },
 };

@@ -1,5 +1,7 @@
 import { gd } from '../data/DataManager.js';
 import { asInt, asNumber, asText, recordsOf, tableOf } from '../data/StoreValues.js';
+import { Html } from '../data/Html.js';
+import { Logic } from '../data/Logic.js';
 import { DateUtil } from '../ui/utils/DateUtil.js';
 
 /** The time window of an activity record. */
@@ -31,6 +33,9 @@ export interface ActivityTimeRecord {
 const DAY_MS = 86_400_000;
 const DAY_S = 86_400;
 export const COUNTDOWN_HEAD = '活动倒计时：';
+const COUNTDOWN_OVER = '活动已结束';
+/** From this `showOverTime` on, a countdown of more than a day shows only what is left of today. */
+const TODAY_ONLY = 999;
 const WEEKDAY_TYPES = new Set([13, 15, 16]);
 const WEEKDAYS = new Set([7, 3, 5]);
 
@@ -154,6 +159,22 @@ export class ActivityTimeUtil {
     if (asInt(r.timeType) === 0) return true;
     const w = ActivityTimeUtil.checkActivityLastTime(r);
     return !!w && w.open && w.timedis > 0;
+  }
+
+  /**
+   * The countdown line of an activity page for `left` seconds: "活动倒计时：" in colour 46, then
+   * the time left (beyond a day and with `showOverTime` 999 or more only today's part), or
+   * "活动已结束" once nothing is left.
+   */
+  static getCountdownLine(left: number, record: ActivityTimeRecord | null | undefined): string {
+    const head = Html.str(COUNTDOWN_HEAD, Logic.getCol(46));
+    if (!(left > 0)) return head + COUNTDOWN_OVER;
+    if (left > DAY_S && asInt(record?.showOverTime) >= TODAY_ONLY) {
+      // the minutes form is empty under a minute: the seconds then stand instead
+      const today = left % DAY_S;
+      return head + (DateUtil.getLeftTimeStr2(today) || DateUtil.getLeftTimeStr3(today));
+    }
+    return head + DateUtil.getLeftTimeStr3(left);
   }
 
   static getActivtyDesc(record: ActivityTimeRecord | null | undefined): string {

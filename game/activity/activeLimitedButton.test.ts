@@ -62,9 +62,9 @@ describe('limited-time gift icon', () => {
     const icon = checkLimitedGift(holder, null)!;
     expect([icon.x, icon.y, icon.parent]).toEqual([334, 40, holder]);
     expect(icon.img.source).toBe('actbtn_newup_12');
-    expect(icon.leftText).toBe('00:09:00');
+    expect(icon.leftText).toBe('9分0秒');
     tick(1000);
-    expect(icon.leftText).toBe('00:08:59');
+    expect(icon.leftText).toBe('8分59秒');
     expect(checkLimitedGift(holder, icon)).toBe(icon);
     cm.addTables({ activitys: { 12: { id: 12, group: 7, timeType: 3, fixStartTime: NOW + 100, fixOverTime: NOW + 200 } } });
     expect(checkLimitedGift(holder, icon)).toBeNull();

@@ -102,13 +102,13 @@ export class activeLimitedButton extends Sprite {
 
   /** The offer ran out: the icon goes. */
   private tick(): void {
-    const left = this._end - nowSec();
+    const left = Math.ceil(this._end - DateUtil.serverNow() / 1000);
     if (left <= 0) {
       this.dispose();
       this.parent?.removeChild(this);
       return;
     }
-    this.timeTxt.text = DateUtil.getTimeStrHMS(left);
+    this.timeTxt.text = DateUtil.getLeftTimeStr3(left);
   }
 
   private onTap(): void {

@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IObserver } from '../../../framework/core/IObserver.js';
-import { Input } from '../../../framework/net/Input.js';
 import { Long } from '../../../framework/net/Long.js';
-import { MessageRegistry } from '../../../framework/net/MessageRegistry.js';
-import { list, type MessageBody } from '../../../framework/net/schema/index.js';
-import { AnglerData } from '../../data/AnglerData.js';
-import { BagData } from '../../data/BagData.js';
-import { ConfigManager, cm } from '../../data/ConfigManager.js';
-import { DataManager, gd, type GameDataRegistry } from '../../data/DataManager.js';
-import { GAME_ROOMS } from '../../rooms.js';
+import { list } from '../../../framework/net/schema/index.js';
+import { cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
 import { TipsManager } from '../../ui/tips/TipsManager.js';
 import { setScreenRules } from '../../data/ScreenRules.js';
 import { passingRules } from '../../ui/testing/ScreenFixture.js';
 import { filledBag } from '../../ui/testing/itemWorld.js';
-import { GameObserverManager } from '../GameObserverManager.js';
 import { GMShenZhuangLevel } from '../models/GmshenzhuangModel.js';
-import { bytes, encoded } from '../models/modelTestKit.js';
-import { CONTROL_BINDINGS } from './ControlBindings.js';
+import { boundToItsModels, controlWorld, serverSends } from '../../testing/ControlKit.js';
 import { AwakeSkillControl } from '../../role/AwakeSkillControl.js';
 import { EquipControl } from '../../role/forge/EquipControl.js';
 import { JieBaiControl } from '../../social/JieBaiControl.js';
@@ -27,9 +19,6 @@ import { TejieControl } from './TejieControl.js';
 import { YuanshenControl } from '../../growth/YuanshenControl.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
 import { JiuliEquipControl } from './JiuliEquipControl.js';
-
-/** The game's binding rows: the core table's and every room's. */
-const ROWS = [...CONTROL_BINDINGS, ...GAME_ROOMS.flatMap((r) => r.controls)];
 
 const UID = Long.create(77);
 
@@ -45,25 +34,10 @@ function piece(index: number, itemId: number, lid = 100 + index): Record<string,
 let notes: string[];
 let checks: string[];
 
-function watch(key: keyof GameDataRegistry): void {
-  const o: IObserver = { update: (id) => void notes.push(`${key}:${id}`) };
-  (gd[key] as unknown as { addObserver(o: IObserver): void }).addObserver(o);
-}
-
 beforeEach(() => {
-  ConfigManager.init();
+  ({ notes, checks } = controlWorld(['player', 'awakeSkill', 'shengxiao', 'yuanshen', 'jiebai', 'chat']));
   cm.addTables({ item: { 10801: { 0: 10801, 2: '项链', 23: 8 }, 6301: { 0: 6301, 23: 63 } }, global: {} });
-  const fresh = {} as GameDataRegistry;
-  // a registry other than `gd` is built anew on every call
-  DataManager.Instance.init(fresh, GAME_ROOMS);
-  Object.assign(gd, fresh);
   (gd.player as unknown as { uid: Long }).uid = UID;
-  gd.angler = new AnglerData();
-  gd.bag = new BagData();
-  notes = [];
-  checks = [];
-  vi.spyOn(gd.angler, 'check').mockImplementation((name: string) => void checks.push(name));
-  for (const k of ['player', 'awakeSkill', 'shengxiao', 'yuanshen', 'jiebai', 'chat'] as const) watch(k);
 });
 
 describe('role routing: a record in, the store fields and notifications out', () => {
@@ -75,7 +49,7 @@ describe('role routing: a record in, the store fields and notifications out', ()
       }, ['player:21', 'player:299']],
     ['13005 a slot emptied', () => {
       gd.player.setEquipInfo({ equipList: [piece(8, 10801)] });
-      notes = [];
+      notes.length = 0;
       new EquipControl().update(13005, { fightPower: Long.create(50), equipChange: [{ equipIndex: 8 }] });
     }, () => {
       expect(gd.player.getEquipByPos(8)).toBeUndefined();
@@ -112,7 +86,7 @@ describe('role routing: a record in, the store fields and notifications out', ()
       () => expect(gd.chat.chatArr.map((m) => m.content)).toEqual(['mine']), ['chat:169', 'chat:162']],
     ['6004 history keeps its order at the front', () => {
       new ChatControl().update(6002, chatLine(1, 'now', 5));
-      notes = [];
+      notes.length = 0;
       new ChatControl().update(6004, [chatLine(1, 'a', 5), chatLine(1, 'b', 6)]);
     }, () => expect(gd.chat.chatMsgDic.get(1)!.map((m) => m.content)).toEqual(['a', 'b', 'now']), ['chat:162', 'chat:162']],
     ['6005 an announcement to the world type', () => {
@@ -121,12 +95,12 @@ describe('role routing: a record in, the store fields and notifications out', ()
     }, () => expect(gd.chat.chatMsgDic.get(1)!.map((m) => m.content)).toEqual(['Ann 开服']), ['chat:162']],
     ['6010 withdraws by content', () => {
       new ChatControl().update(6002, chatLine(1, 'spam', 5));
-      notes = [];
+      notes.length = 0;
       new ChatControl().update(6010, 'spam');
     }, () => expect(gd.chat.chatMsgDic.get(1)).toEqual([]), ['chat:172']],
     ['6011 withdraws by player', () => {
       new ChatControl().update(6002, chatLine(1, 'spam', 5));
-      notes = [];
+      notes.length = 0;
       new ChatControl().update(6011, Long.create(5));
     }, () => expect(gd.chat.chatMsgDic.get(0)).toEqual([]), ['chat:172']],
     ['6014 the private partners', () => new ChatControl().update(6014, [{ uid: Long.create(5), name: 'Bob', career: 1, sex: 1, level: 30 }]),
@@ -203,35 +177,20 @@ describe('role routing: a record in, the store fields and notifications out', ()
 
   it.each(['EquipControl', 'MoQiControl', 'TejieControl', 'ShenXiaoControl', 'ZhuZaiEquipControl', 'YuanshenControl', 'JieBaiControl', 'ChatControl'])(
     '%s is bound to its models', (name) => {
-      const row = ROWS.find((r) => r.name === name)!;
-      const manager = new GameObserverManager([row]);
-      manager.initNetObservers();
-      const control = manager.getControl(name)!;
-      for (const m of row.models) expect((m() as unknown as { hasObserver(o: unknown): boolean }).hasObserver(control)).toBe(true);
-      for (const m of row.models) m().removeObserver(control);
+      expect(boundToItsModels(name)).toBe(true);
     });
 });
 
 describe('the divine outfits (module 184) through the bound role control', () => {
-  function serverSends(id: number, body: MessageBody, value: unknown): void {
-    const row = ROWS.find((r) => r.name === 'RoleControl')!;
-    const manager = new GameObserverManager([row]);
-    manager.initNetObservers();
-    const control = manager.getControl('RoleControl')!;
-    try {
-      expect(MessageRegistry.Instance.dispatch(id, new Input(bytes(encoded(body, value))))).toBe(true);
-    } finally {
-      for (const m of row.models) m().removeObserver(control);
-    }
-  }
+  const send = (id: number, body: Parameters<typeof serverSends>[2], value: unknown) => serverSends('RoleControl', id, body, value);
 
   it('184001 replaces every outfit level, 184003 raises one; each notifies 911', () => {
     gd.player.gmShenZhuangLevel.set(9, 9);
-    serverSends(184001, list(GMShenZhuangLevel), [{ type: 1, level: 3 }, { type: 2, level: 5 }]);
+    send(184001, list(GMShenZhuangLevel), [{ type: 1, level: 3 }, { type: 2, level: 5 }]);
     expect([...gd.player.gmShenZhuangLevel]).toEqual([[1, 3], [2, 5]]);
-    serverSends(184003, GMShenZhuangLevel, { type: 2, level: 6 });
+    send(184003, GMShenZhuangLevel, { type: 2, level: 6 });
     expect([...gd.player.gmShenZhuangLevel]).toEqual([[1, 3], [2, 6]]);
-    serverSends(184001, list(GMShenZhuangLevel), []);
+    send(184001, list(GMShenZhuangLevel), []);
     expect(gd.player.gmShenZhuangLevel.size).toBe(0);
     expect(notes).toEqual(['player:911', 'player:911', 'player:911']);
   });

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, type Session } from './harness.js';
+
+interface Luxury { activity: number; period: string; left: string; days: string[] }
+
+describe('the activities on entry and the seven-day luxury', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('the main screen asks for the shop lists and each open group; the bar\'s "七日豪礼" opens UI 614 with its days and countdown', async () => {
+    await enterWorldAsNewRole(s, `lv40_act${Date.now()}`);
+    const game = s.server.game;
+    await game.waitForRequest(4003, 10_000);
+    const log = () => game.requests.map((r) => [r.id, r.record] as const);
+    const start = log().findIndex(([id, r]) => id === 16002 && (r as { storeType?: number }).storeType === 55);
+    expect(start, JSON.stringify(log())).toBeGreaterThanOrEqual(0);
+    // the pawn shop's list, then the two shop activities' lists; then the running groups in table order and the waiting investment's
+    expect(log().slice(start, start + 8)).toEqual([
+      [16002, { storeType: 55 }], [16002, { storeType: 7 }], [16002, { storeType: 2 }],
+      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 1002 }], [4003, { group: 143 }], [4003, { group: 73 }],
+    ]);
+
+    const from = game.requests.length;
+    await tap(s.page, 'btn15');
+    const asked = await game.waitForRequest(4003, 5000, from);
+    expect(asked.record).toEqual({ group: 143 });
+    const v = await untilProbe<Luxury>(s, 'sevenDayLuxury', 'v.days[1] === "第2天  已完成" && v.left.startsWith("活动倒计时：")');
+    expect(v.activity).toBe(14301);
+    expect(v.days).toEqual(['第1天  已完成', '第2天  已完成', '第3天  未完成', '第4天  未完成', '第5天  未完成', '第6天  未完成', '第7天  未完成']);
+    expect(v.period).toBe('2026年1月1日 —— 2035年1月1日');
+    await expectWholeAndCentred(s, 614);
+    await screenshot(s.page, 'activity-sevenday-luxury');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+});
