@@ -301,3 +301,20 @@ describe('card status (230002)', () => {
     expect(a().checkGuessNumHint()).toBe(false);
   });
 });
+
+describe('records of the wrong type at the edge', () => {
+  it('read as absent: nothing kept, nothing notified, and other activities\' data stays', () => {
+    a().updateEveryDayGift({ totalCount: 1, activityId: 61, giftBean: [{ cfgId: 1, state: 1 }], tokenBean: [] });
+    w.notes.length = 0;
+    for (const bad of [null, 'x', 7, { activityId: 'sixty' }]) {
+      a().setSevenDayInfo(bad);
+      a().updateEveryDayGift(bad);
+      a().updateWeeklyChargeNum(bad);
+      a().setGoldEgg(bad);
+    }
+    a().setRecycleInfo([null, { id: 'y', count: 1 }, { id: 3, count: 'z' }]);
+    expect([a().sevenDic.size, [...a().dayGiftBean.keys()], a().weeklyTotalCharges.size, a().goldEggInfor.size]).toEqual([0, [61], 0, 0]);
+    expect([...a().RecycleArr]).toEqual([[3, { times: 0 }]]);
+    expect(w.notes).toEqual(['activity:4064']);
+  });
+});
