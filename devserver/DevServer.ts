@@ -6,6 +6,7 @@ import { installEscortPart } from './game/EscortEntry.js';
 import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
+import { installPlanar } from './game/PlanarEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
@@ -251,6 +252,7 @@ export class DevServer {
     installPersonalBoss(this.game);
     // after the boss part's: the lucky-star dungeons' map entries, the rest handed on
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
+    installPlanar(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
     installTianLong(this.game);
     installFightMode(this.game);

@@ -67,6 +67,7 @@ import { FuxingData } from './fuxing/FuxingData.js';
 import { installFuxing } from './fuxing/installFuxing.js';
 import { installLongShen } from './longshen/installLongShen.js';
 import { installTianLong } from './tianlong/installTianLong.js';
+import { installPlanar } from './sksl/installPlanar.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -125,6 +126,7 @@ export const eventsRoom: GameRoom = {
     installFuxing();
     installLongShen();
     installTianLong();
+    installPlanar();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },
