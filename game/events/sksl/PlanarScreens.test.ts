@@ -15,6 +15,7 @@ import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { tableOf } from '../../data/StoreValues.js';
 import { DuplicateModel } from '../../net/models/DuplicateModel.js';
+import { OnlineModel } from '../../net/models/OnlineModel.js';
 import { PlayModel } from '../../net/models/PlayModel.js';
 import { SpaceTimeLeaderModel } from '../../net/models/SpaceTimeLeaderModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
@@ -57,14 +58,17 @@ beforeEach(() => {
   uim.hideAllUI();
   Ticker.shared.advance(100);
   sent.length = 0;
-  gd.serv.curZeroTime = ZERO;
-  gd.serv.curWeekDay = 1;
+  today(1);
   now = ZERO + 12 * 60 * MIN;
   vi.spyOn(gd.serv, 'serverNow').mockImplementation(() => now);
   gd.sksl.RankList = null;
   gd.sksl.PlanarRankInfo = null;
 });
 
+/** The server's calendar as it comes: today's midnight and weekday. */
+const today = (todayWeek: number) => started.receive(frameOf(32001, OnlineModel.messages[32001], {
+  day: 3, time: Long.Zero, combineDay: 0, combineTime: Long.Zero, createDays: 3, mergeCount: 0, todayZeroTime: Long.create(ZERO), todayWeek, trueOpenTime: Long.Zero,
+}));
 const sk = (id: keyof typeof SpaceTimeLeaderModel.messages, v: unknown) => started.receive(frameOf(id, SpaceTimeLeaderModel.messages[id], v));
 const tap = (t: { dispatchEvent(e: TouchEvent): boolean } | null | undefined) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, true));
 const asked = (id: number, body: MessageBody) => sent.filter((s) => s.id === id).map((s) => decodeBody(new Input(s.body), body));
@@ -127,11 +131,11 @@ describe('the weekday screen', () => {
     ['at its last minute', 1, 23 * 60, null, true],
     ['a minute after it', 1, 23 * 60 + 1, null, false],
     ['shown inside it, tapped after it closed', 1, 22 * 60, 23 * 60 + 5, true],
-  ] as const)('entering %s', (_case, today, shownAt, tappedAt, enters) => {
+  ] as const)('entering %s', (_case, day, shownAt, tappedAt, enters) => {
     const err = vi.spyOn(ncm, 'err');
     now = ZERO + shownAt * MIN;
     tapCard(1);
-    gd.serv.curWeekDay = today;
+    today(day);
     if (tappedAt !== null) now = ZERO + tappedAt * MIN;
     tap(weekday().btn_go);
     Ticker.shared.advance(100);
@@ -150,7 +154,7 @@ describe('the weekend screen', () => {
     ['the boss button, without an activity, as 79', 0, 79, true, '落霞城', 233902],
     ['Saturday\'s card, the dungeon boss', 6, 78, false, '副本', 233901],
   ] as const)('%s', (_case, card, activity, rankButton, descWord, boss) => {
-    gd.serv.curWeekDay = 7;
+    today(7);
     const walk = vi.spyOn(Logic, 'deliverToFindNpc').mockImplementation(() => true);
     tapCard(card);
     const w = uim.getUI(1499) as PlanarSatGameBoss;

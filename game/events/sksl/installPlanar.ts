@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { gd } from '../../data/DataManager.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { type PlanarBossPop, UI_PLANAR_BOSS, UI_PLANAR_WEEKDAY, UI_PLANAR_WEEKEND } from './PlanarBoss.js';
 import { PlanarGameBoss } from './PlanarGameBoss.js';
@@ -21,7 +22,8 @@ function planarProbe(): unknown {
   const page = (uim?.getUI(UI_PLANAR_BOSS) as PlanarBossPop | null)?.planarPage ?? null;
   const day = uim?.getUI(UI_PLANAR_WEEKDAY) as PlanarGameBoss | null;
   return {
-    window: page ? { cards: [...page.open.values()].map((c) => ({ day: c.day, activityId: c.activityId, at: at(c.img) })) } : null,
+    today: gd.serv?.curWeekDay ?? 0,
+    window: page ? { cards: [...page.open.values()].map((c) => ({ day: c.day, activityId: c.activityId, at: at(c.img), drawn: c.img.texture !== null })) } : null,
     weekday: day && day.visible ? {
       activityId: day.activityId, time: day.txt_time0?.text ?? '', rows: day.scoreRows.length, open: day.isOpen,
       names: day.Outputrank_list ? scoreNames(day) : [],

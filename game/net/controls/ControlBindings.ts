@@ -30,6 +30,8 @@ import { StoreControl } from './StoreControl.js';
 import { TaskControl } from './TaskControl.js';
 import { TejieControl } from './TejieControl.js';
 import { ZhuZaiEquipControl } from './ZhuZaiEquipControl.js';
+import { OnlineControl } from './OnlineControl.js';
+import { OnlineModel } from '../models/OnlineModel.js';
 import type { ControlBinding } from './ControlBinding.js';
 
 /**
@@ -57,4 +59,6 @@ export const CONTROL_BINDINGS: readonly ControlBinding[] = [
   { name: 'ZhuZaiEquipControl', create: () => new ZhuZaiEquipControl(), models: [() => ZhuzaiequipModel.ins()] },
   { name: 'ExpMedalControl', create: () => new ExpMedalControl(), models: [() => ExpmedalModel.ins()] },
   { name: 'JiuliEquipControl', create: () => new JiuliEquipControl(), models: [() => JiuliequipModel.ins()] },
+  // the server's calendar: every time window and open-day rule reads it
+  { name: 'OnlineControl', create: () => new OnlineControl(), models: [() => OnlineModel.ins()] },
 ];
