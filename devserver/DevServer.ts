@@ -9,6 +9,7 @@ import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
+import { installPlanar } from './game/PlanarEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installZhenMo } from './game/ZhenMoEntry.js';
@@ -268,6 +269,7 @@ export class DevServer {
     installPersonalBoss(this.game);
     // after the boss part's: the lucky-star dungeons' map entries, the rest handed on
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
+    installPlanar(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
     installTianLong(this.game);
     installZhenMo(this.game);

@@ -72,11 +72,12 @@ import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './
 import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
+import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -238,6 +239,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addFuxingContent(tables);
   addXdRaceContent(tables);
   addEventDialogContent(tables);
+  addPlanarContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;
@@ -279,6 +281,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },
       { name: LONGSHEN_SHEET.name, type: 'sheet', url: LONGSHEN_SHEET.url, subkeys: LONGSHEN_SHEET.subkeys.join(',') },
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
+      { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -389,6 +392,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of chatArt()) files.set(name, bytes);
   for (const [name, bytes] of rankArt()) files.set(name, bytes);
   for (const [name, bytes] of longShenArt()) files.set(name, bytes);
+  for (const [name, bytes] of planarArt()) files.set(name, bytes);
   for (const [name, bytes] of tvtArt()) files.set(name, bytes);
   return files;
 }

@@ -81,6 +81,7 @@ import { installNest } from './nest/installNest.js';
 import { installEventDialogs } from './dialogs/installEventDialogs.js';
 import { TowerControl } from './tower/TowerControl.js';
 import { TowerData } from './tower/TowerData.js';
+import { installPlanar } from './sksl/installPlanar.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -151,6 +152,7 @@ export const eventsRoom: GameRoom = {
     installBloodRush();
     installNest();
     installEventDialogs();
+    installPlanar();
   },
   controls: [
     { name: 'BossControl', create: () => new BossControl(), models: [() => PlayModel.ins(), () => CommonbossModel.ins(), () => BossdropModel.ins(), () => TianguanModel.ins(), () => GoldbossModel.ins(), () => WorldgardenModel.ins()] },

@@ -26,7 +26,6 @@ import { UIManager } from './UIManager.js';
  */
 const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [215], why: 'the PC side panel of event trackers: its map-entry opener has not landed in the HUD' },
-  { ids: [499], why: 'the planar boss pop: its event entry has not landed' },
   { ids: [664], why: 'the newbie book: its opener (the book\'s reminder) has not landed in the HUD' },
   { ids: [687], why: 'the phone buff list: the buff bar that opens it has not landed in the HUD' },
   { ids: [1183], why: 'the planar buff NPC panel: its NPC kind is not routed to it yet' },

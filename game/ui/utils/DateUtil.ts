@@ -80,6 +80,15 @@ export class DateUtil {
   }
 
   /**
+   * A count as two two-digit units, "05:09" for 309 (minutes and seconds); given minutes of the
+   * day it reads as the clock time, "20:00" for 1200. Below zero counts as zero.
+   */
+  static getLeftTimeStr4(n: number): string {
+    const s = Math.max(0, Math.floor(Number(n) || 0));
+    return two(Math.floor(s / 60)) + ':' + two(s % 60);
+  }
+
+  /**
    * How long ago, in its two largest units: "1分30秒" under an hour, "2小时5分" under a day,
    * else "3天4小时"; a leading zero unit left out.
    */
