@@ -453,6 +453,29 @@ describe('PC side panel (UI 215)', () => {
     expect(first!.parent).toBeNull();
     expect(panel.slot.ui).toBeNull();
   });
+
+  it('the task tracker gives way while a tracker stands in its place, and comes back when none does or the panel goes', () => {
+    class Tracker extends EventTracker {}
+    EventTrackers.register(T.bossSky, Tracker);
+    Capability.mobileUI = false;
+    installSideColumn();
+    uim.show(UI_SIDE_COLUMN, null, false);
+    f.advance(50);
+    const tasks = uim.getUI(UI_SIDE_COLUMN)!;
+    const shown = () => tasks.visible;
+    uim.show(215, new UIData(null, T.bossSky), false);
+    f.advance(50);
+    expect(shown()).toBe(false);
+    // a map without a tracker: the tasks are back
+    uim.show(215, new UIData(null, T.yewai), false);
+    f.advance(50);
+    expect(shown()).toBe(true);
+    uim.show(215, new UIData(null, T.bossSky), false);
+    f.advance(50);
+    uim.hide(215);
+    f.advance(50);
+    expect(shown()).toBe(true);
+  });
 });
 
 describe('nearby list and currency tooltips', () => {

@@ -2,10 +2,13 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { registerClass } from '../../../framework/core/ClassRegistry.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { uim } from '../../ui/UIManager.js';
 import { TrackerSlot } from './EventTracker.js';
 
 const PANEL_WIDTH = 220;
 const PANEL_TOP = 340;
+/** The PC task tracker, which stands where the panel's trackers do. */
+const UI_TASK_TRACKER = 226;
 
 export const HomeRightActiveCtrlSkin: SkinDefinition = {
   width: PANEL_WIDTH,
@@ -32,6 +35,13 @@ export class HomeRightActiveCtrl extends UIBase {
     this.type = typeof arg === 'number' && Number.isFinite(arg) ? arg : -1;
     if (this.type === -1) this.slot.remove();
     else this.slot.showType(this.type);
+    this.standTasksAside(this.slot.ui !== null);
+  }
+
+  /** The task tracker gives way while an event tracker stands in its place, and comes back after. */
+  private standTasksAside(aside: boolean): void {
+    const tasks = uim?.getUI(UI_TASK_TRACKER);
+    if (tasks) tasks.visible = !aside;
   }
 
   override onResize(w: number, h: number): void {
@@ -43,6 +53,7 @@ export class HomeRightActiveCtrl extends UIBase {
   protected override dispose(): void {
     super.dispose();
     this.slot.remove();
+    this.standTasksAside(false);
   }
 }
 
