@@ -6,6 +6,8 @@ export const FUXING_TABLES = ['fxgz', 'fxgzRankReward'] as const;
 /** The lucky-star dungeons: three bosses in class 1, one in the locked class 2. */
 export const FUXING_DUNGEONS = [9401, 9402, 9403, 9404] as const;
 export const FUXING_BOSSES = [463001, 463002, 463003, 463004] as const;
+/** The lucky-star dungeons' own small map (source/bossmaps.json): the mine is the stand-in's dig map. */
+export const FUXING_MAP = 94600;
 const LEVEL_60 = 6;
 const LEVEL_1 = 1;
 const PREVIEW_BOX = 46301;
@@ -40,7 +42,7 @@ export function addFuxingContent(tables: Record<string, Record<string, unknown>>
     ...global(41608, '10'),
     ...global(41609, '1#2'),
   });
-  const dup = (n: number, name: string) => ({ [FUXING_DUNGEONS[n]!]: { id: FUXING_DUNGEONS[n], name, mapId: 4001, duplicateType: 40, target: '击败福星' } });
+  const dup = (n: number, name: string) => ({ [FUXING_DUNGEONS[n]!]: { id: FUXING_DUNGEONS[n], name, mapId: FUXING_MAP, duplicateType: 40, target: '击败福星' } });
   addRows(tables, 'duplicate', { ...dup(0, '福星守卫'), ...dup(1, '福星将军'), ...dup(2, '福星天尊'), ...dup(3, '福星帝君') });
 }
 

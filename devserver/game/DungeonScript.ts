@@ -1,6 +1,7 @@
 import { DuplicateModel } from '../../game/net/models/DuplicateModel.js';
 import { TipModel } from '../../game/net/models/TipModel.js';
 import type { ResEnterMap } from '../../game/net/models/MapModel.js';
+import bossMaps from '../content/source/bossmaps.json';
 import maps from '../content/source/maps.json';
 import tasks from '../content/source/tasks.json';
 import type { StoredRole } from './AccountStore.js';
@@ -17,7 +18,8 @@ interface DungeonRow { id: number; mapId: number }
 
 /** Where a dungeon's map puts the role: its home cell. */
 function dungeonEntry(row: DungeonRow): ResEnterMap | null {
-  const m = (maps as { id: number; homeXY?: string }[]).find((x) => x.id === row.mapId);
+  // the small event maps are dungeons' maps too
+  const m = ([...maps, ...bossMaps] as { id: number; homeXY?: string }[]).find((x) => x.id === row.mapId);
   if (!m) return null;
   const [x, y] = (m.homeXY ?? '').split('#').map(Number);
   return Number.isInteger(x) && Number.isInteger(y) ? { mapId: m.id, x: x!, y: y! } : null;

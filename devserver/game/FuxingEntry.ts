@@ -2,7 +2,9 @@ import { Long } from '../../framework/net/Long.js';
 import { FuxingModel } from '../../game/net/models/FuxingModel.js';
 import { PlayModel } from '../../game/net/models/PlayModel.js';
 import { TipModel } from '../../game/net/models/TipModel.js';
-import { FUXING_DUNGEONS } from '../content/FuxingContent.js';
+import { MapModel } from '../../game/net/models/MapModel.js';
+import { MapSceneId } from '../../game/net/models/MapSceneRecords.js';
+import { FUXING_BOSSES, FUXING_DUNGEONS, FUXING_MAP } from '../content/FuxingContent.js';
 import { addDungeonRows, putInDungeon } from './DungeonScript.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { perRole } from './PerRole.js';
@@ -12,7 +14,10 @@ const REQ_ENTER_PLAY_MAP = 73003;
 const MSG_ERROR_TEXT = 7002;
 /** Bosses of each class; the second class is shut to the stand-in's roles. */
 const BOSSES_OF_CLASS = new Map([[1, 3]]);
-const DUNGEON_MAP = 4001;
+const DUNGEON_MAP = FUXING_MAP;
+/** The dungeon bosses' lids, clear of the other parts' monsters. */
+const BOSS_LID = 946_000;
+const BOSS_HP = 3000;
 /** The faces of each rethrow in turn. */
 const THROWS: readonly [number, number, number][] = [[3, 5, 6], [6, 6, 2], [1, 4, 4]];
 
@@ -91,5 +96,11 @@ export function installFuxing(server: GameServer, scene: () => WorldScene | null
     st.count += 1;
     st.dice = fresh().dice;
     s.sendRaw(info(st));
+    // the dungeon's boss stands in the middle of its small map
+    const n = FUXING_DUNGEONS.indexOf(id as (typeof FUXING_DUNGEONS)[number]);
+    s.sendRaw(frameOf(MapSceneId.MonsterEnter, MapModel.messages[MapSceneId.MonsterEnter], {
+      id: Long.create(BOSS_LID + n), mid: FUXING_BOSSES[n], type: 4, name: '', bornX: 6, bornY: 3, dir: 4, isDead: false,
+      truehp: BOSS_HP, maxHp: BOSS_HP, group: 0, titleId: 0,
+    }));
   });
 }

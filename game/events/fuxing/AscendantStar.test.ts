@@ -7,6 +7,7 @@ import { Long } from '../../../framework/net/Long.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { decodeBody } from '../../../framework/net/schema/index.js';
 import { readContentSource } from '../../../devserver/content/ContentSource.js';
+import { FUXING_MAP } from '../../../devserver/content/FuxingContent.js';
 import type { StoredRole } from '../../../devserver/game/AccountStore.js';
 import { frameOf, gameLoginAnswer } from '../../../devserver/game/GameServer.js';
 import { DEFAULT_MAP_ENTRY, enterMapFrame } from '../../../devserver/game/MapEntry.js';
@@ -88,7 +89,7 @@ function dice(point1: number, point2: number, point3: number, rate: number, end:
 /** Moves into a lucky-star dungeon as the server does: the dungeon named, then its map. */
 function enterDungeon(duplicateId: number): void {
   started.receive(frameOf(71006, DuplicateModel.messages[71006], { duplicateId, createTime: 1 }));
-  started.receive(enterMapFrame({ mapId: 4001, x: 2, y: 2 }));
+  started.receive(enterMapFrame({ mapId: FUXING_MAP, x: 2, y: 2 }));
   Ticker.shared.advance(100);
 }
 
