@@ -127,6 +127,15 @@ describe('the escort', () => {
     expect(w.cells.length).toBe(0);
   });
 
+  it('a state that comes after the result, one escort more, redraws the runs left', () => {
+    escort(105002, { ...idle, emsId: 1 });
+    escort(105003, { success: true, emsId: 1, rewardList: [] });
+    const w = result()!;
+    expect(text(w)[3]).toBe('今日剩余押镖次数：3/3');
+    escort(105002, { ...idle, emsId: 1, emsNum: 1 });
+    expect(text(w)[3]).toBe('今日剩余押镖次数：2/3');
+  });
+
   it('the NPC\'s gate is the first cart stage: open to every role', () => {
     expect([gd.yabiao.getBiaoCheConCfg(), gd.yabiao.getBiaoCheGroup()]).toEqual([{ reinlv: 0, level: 1 }, 1]);
   });

@@ -9,7 +9,7 @@ import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, recordsOf } from '../../data/StoreValues.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { biaoCheRows, EscortRoad, type BiaoCheRow, type YaBiaoData } from './YaBiaoData.js';
+import { biaoCheRows, EscortRoad, YaBiaoNotif, type BiaoCheRow, type YaBiaoData } from './YaBiaoData.js';
 
 const lab = (id: string, y: number, size = 16) =>
   ({ type: 'Label', id, x: 24, y, width: 372, size, textColor: 0xe8dcc0, text: '' }) as const;
@@ -82,8 +82,8 @@ export class YaBiaoResult extends PopUpBase {
     const d = this.opd?.data;
     const r = isRecord(d) ? (d as Record<string, unknown>) : {};
     const y = gd.yabiao;
-    const counters = y ? escortCounters(y) : { road: EscortRoad.Local, num: 0, max: 0 };
-    const verb = counters.road === EscortRoad.Cross ? '护送' : '押镖';
+    if (y) this.bindSubject(y);
+    const verb = this.drawRunsLeft();
     this.cart = y ? resultCart(y) : null;
     if (this.txt_title) this.txt_title.text = verb + '结果';
     if (this.txt_result) {
@@ -91,11 +91,23 @@ export class YaBiaoResult extends PopUpBase {
       this.txt_result.textColor = r.success === true ? 0x01f801 : 0xe70909;
     }
     if (this.txt_car) this.txt_car.text = '镖车：' + (this.cart?.name || '无');
-    if (this.txt_times) this.txt_times.text = '今日剩余' + verb + '次数：' + Math.max(0, counters.max - counters.num) + '/' + counters.max;
     const items = recordsOf<Record<string, unknown>>(r.rewardList)
       .filter((i) => asInt(i.itemId) > 0)
       .map((i) => GridFactory.createItemGridVo(asInt(i.itemId), null, asInt(i.count)));
     this.cells.replaceAll(items);
+  }
+
+  /** The runs left, drawn again when the escort state comes after the result; returns the road's verb. */
+  private drawRunsLeft(): string {
+    const y = gd.yabiao;
+    const counters = y ? escortCounters(y) : { road: EscortRoad.Local, num: 0, max: 0 };
+    const verb = counters.road === EscortRoad.Cross ? '护送' : '押镖';
+    if (this.txt_times) this.txt_times.text = '今日剩余' + verb + '次数：' + Math.max(0, counters.max - counters.num) + '/' + counters.max;
+    return verb;
+  }
+
+  override update(id: number): void {
+    if (id === YaBiaoNotif.EmsChanged) this.drawRunsLeft();
   }
 
   protected override closed(): void {
