@@ -18,3 +18,17 @@ export function isWideChar(code: number): boolean {
 export function isBreakSpace(code: number): boolean {
   return code === 0x20 || code === 0x09 || code === 0x3000;
 }
+
+/** Closing marks that never start a line: full-width and ASCII stops, commas and closing brackets. */
+const NO_LINE_START = new Set([...'。，、；：！？）」』】〉》〕”’…—．,.;:!?)]}'].map((c) => c.codePointAt(0)!));
+
+export function isNoLineStart(code: number): boolean {
+  return NO_LINE_START.has(code);
+}
+
+/** Opening marks that never end a line. */
+const NO_LINE_END = new Set([...'（「『【〈《〔“‘([{'].map((c) => c.codePointAt(0)!));
+
+export function isNoLineEnd(code: number): boolean {
+  return NO_LINE_END.has(code);
+}

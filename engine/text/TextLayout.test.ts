@@ -35,6 +35,10 @@ describe('line breaking', () => {
     ['newlines always break; empty lines count', 'a\n\nb\r\nc', NaN, ['a', '', 'b', 'c']],
     ['a trailing newline adds an empty line', 'a\n', NaN, ['a', '']],
     ['a glyph wider than the box still gets a line', '一二', 4, ['一', '二']],
+    ['a full stop never starts a line: the glyph before it goes down', '一二三。', 30, ['一二', '三。']],
+    ['nor a comma after a closing bracket, and an opening one goes down with what it opens', '一二「三」，四', 40, ['一二', '「三」，', '四']],
+    ['latin stops follow their word down', 'aaa bbb.', 35, ['aaa', 'bbb.']],
+    ['a line of one glyph keeps it, mark or not', '一。', 10, ['一', '。']],
   ])('%s', (_name, text, width, expected) => {
     const l = lay(text, { width, wordWrap: !Number.isNaN(width) });
     expect(lineTexts(l)).toEqual(expected);

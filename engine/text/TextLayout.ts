@@ -1,6 +1,6 @@
 import type { TextFormat } from './TextFormat.js';
 import type { TextMetrics } from './TextMetrics.js';
-import { isBreakSpace, isWideChar } from './CharClass.js';
+import { isBreakSpace, isNoLineEnd, isNoLineStart, isWideChar } from './CharClass.js';
 
 export type TextAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'middle' | 'bottom';
@@ -139,6 +139,8 @@ function breakParagraph(texts: readonly string[], formats: readonly TextFormat[]
       if (isWideChar(code)) end = i;
       else if (lastBreak >= lineStart) end = lastBreak + 1;
       else end = i;
+      // a closing mark never starts a line (the glyph before it goes down with it), an opening one never ends one
+      while (end - 1 > lineStart && end < n && (isNoLineStart(gCode[end]!) || isNoLineEnd(gCode[end - 1]!))) end--;
       emitLine(texts, formats, lineStart, end, out);
       lineStart = end;
       lineW = 0;
