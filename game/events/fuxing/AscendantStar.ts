@@ -213,7 +213,8 @@ export class AscendantStar extends UIBase {
     this.rewards.replaceAll(tab ? BoxUtil.getBoxList(asInt(tab.rewards)) ?? [] : []);
     this.drawExtra(tab);
     this.drawCount();
-    this.addUseConsumption(new UseConsumptionOb(costTier(FuxingGlobal.throwCosts, rec?.buyCount ?? 0), null, null, true, false), 490, 362);
+    // the throw's cost beside the run counter, clear of the buttons
+    this.addUseConsumption(new UseConsumptionOb(costTier(FuxingGlobal.throwCosts, rec?.buyCount ?? 0), null, null, true, false), 260, 378);
   }
 
   /** The last part of `exrewards` whose condition holds puts its item in the extra cell. */
