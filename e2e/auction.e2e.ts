@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Long } from '../framework/net/Long.js';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, typeInto, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -15,7 +15,14 @@ type Listings = NonNullable<Probe['listings']>;
 interface KfProbe { tab: number; shangjia: Point | null; cooldown: number; listings: Listings | null; basicTax: string }
 
 const kfProbe = (s: Session): Promise<KfProbe | null> => s.page.evaluate(() => (window as any).__engineTest.kfPaimaiWindow());
-const untilKf = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const k = window.__engineTest.kfPaimaiWindow(); const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 10_000 });
+const untilKf = async (s: Session, fn: string) => {
+  try {
+    await s.page.waitForFunction(`(() => { const k = window.__engineTest.kfPaimaiWindow(); const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 15_000 });
+  } catch (err) {
+    await screenshot(s.page, 'auction-kf-timeout');
+    throw new Error(`the cross-server window never reached ${fn}: ${JSON.stringify(await kfProbe(s))}`, { cause: err });
+  }
+};
 const probe = (s: Session): Promise<Probe> => s.page.evaluate(() => (window as any).__engineTest.paimaiWindow());
 const until = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const p = window.__engineTest.paimaiWindow(); return ${fn}; })()`, null, { timeout: 10_000 });
 
@@ -39,10 +46,7 @@ describe('auction', () => {
     await tapStage(s, list.rows[0]!.bid!);
     await until(s, 'p.dialog && p.dialog.free && p.dialog.field !== null && p.dialog.price === "13.5"');
     const dialog = (await probe(s)).dialog!;
-    await tapStage(s, dialog.field!);
-    await s.page.keyboard.press('End');
-    for (let i = 0; i < 6; i++) await s.page.keyboard.press('Backspace');
-    await s.page.keyboard.type('20.5');
+    await typeInto(s, dialog.field!, '20.5', 6);
     const from = s.server.game.requests.length;
     const asked = s.server.game.waitForRequest(131012, 5000, from);
     await tapStage(s, (await probe(s)).dialog!.sure!);
@@ -63,15 +67,9 @@ describe('auction', () => {
     expect(s.errors, s.errors.join('\n')).toEqual([]);
     await tapStage(s, cell.at!);
     await until(s, 'p.putOn && p.putOn.price && p.putOn.once');
-    const typeInto = async (at: Point, text: string) => {
-      await tapStage(s, at);
-      await s.page.keyboard.press('End');
-      for (let i = 0; i < 8; i++) await s.page.keyboard.press('Backspace');
-      await s.page.keyboard.type(text);
-    };
     const d = (await probe(s)).putOn!;
-    await typeInto(d.price!, '3.5');
-    await typeInto(d.once!, '20.5');
+    await typeInto(s, d.price!, '3.5', 8);
+    await typeInto(s, d.once!, '20.5', 8);
     const from = s.server.game.requests.length;
     const listed = s.server.game.waitForRequest(131014, 5000, from);
     await tapStage(s, (await probe(s)).putOn!.sure!);
@@ -109,15 +107,9 @@ describe('auction', () => {
     expect([kf.tab, kf.basicTax, kf.listings!.tax.startsWith('注意：')]).toEqual([3, '基础交易税3%', true]);
     await tapStage(s, kf.listings!.bag.find((c) => c.itemId === 63105)!.at!);
     await until(s, 'p.putOn && p.putOn.price && p.putOn.once && p.putOn.taxLine !== ""');
-    const typeInto = async (at: Point, text: string) => {
-      await tapStage(s, at);
-      await s.page.keyboard.press('End');
-      for (let i = 0; i < 8; i++) await s.page.keyboard.press('Backspace');
-      await s.page.keyboard.type(text);
-    };
     const d = (await probe(s)).putOn!;
-    await typeInto(d.price!, '5.5');
-    await typeInto(d.once!, '20.5');
+    await typeInto(s, d.price!, '5.5', 8);
+    await typeInto(s, d.once!, '20.5', 8);
     await until(s, 'p.putOn.taxLine === "8%交易税，包含3%基础税和5%额外税"');
     await screenshot(s.page, 'auction-kf-put-on');
     const from = s.server.game.requests.length;

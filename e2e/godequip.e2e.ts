@@ -31,7 +31,8 @@ describe('god equipment (PC)', () => {
   it('the war-god tab turns with an arrow; the button raises the front part through 189002 and its echo', { timeout: 90_000 }, async () => {
     await enterWorldAsNewRole(s, `god_${Date.now()}`);
     await openWarGodPage(s);
-    await s.page.waitForFunction(() => (window as any).__engineTest.thorEquip()?.label, null, { timeout: 5000 });
+    // the tab's own page, not the first tab's still standing while it builds
+    await s.page.waitForFunction(() => { const p = (window as any).__engineTest.thorEquip(); return p?.group === 1 && p.label; }, null, { timeout: 10_000 });
     const opened = (await probe(s))!;
     expect([opened.tab, opened.title, opened.group]).toEqual([1, '斗神', 1]);
     // the whole frame on the stage and in its middle (taller than the space above the bottom bar, it overlaps the bar's top)

@@ -133,6 +133,28 @@ export async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(f.x, f.y);
 }
 
+/**
+ * Taps a text field and types into it once its editor holds the focus; `erase` presses
+ * Backspace that many times after End first. A busy page may take the tap before the field
+ * stands where the probe saw it, so a tap that opened no editor is tried once more.
+ */
+export async function typeInto(s: Session, at: { x: number; y: number }, text: string, erase = 0): Promise<void> {
+  await tapStage(s, at);
+  const focused = () => s.page.waitForFunction(() => ['INPUT', 'TEXTAREA'].includes(document.activeElement?.tagName ?? ''), null, { timeout: 3000 });
+  try {
+    await focused();
+  } catch {
+    await tapStage(s, at);
+    await focused();
+  }
+  if (erase > 0) {
+    await s.page.keyboard.press('End');
+    for (let i = 0; i < erase; i++) await s.page.keyboard.press('Backspace');
+  }
+  await s.page.keyboard.type(text);
+  await s.page.waitForFunction((t) => ((document.activeElement as HTMLInputElement | null)?.value ?? '').endsWith(t), text, { timeout: 3000 });
+}
+
 export async function texts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (window as unknown as { __engineTest: { texts(): string[] } }).__engineTest.texts());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  expectWholeAndCentred, screenshot, tap, tapStage, twoPages, twoRolesInWorld, windowShown, type Point, type Session,
+  expectWholeAndCentred, screenshot, tap, tapStage, twoPages, twoRolesInWorld, typeInto, windowShown, type Point, type Session,
 } from './harness.js';
 
 interface SocialProbe {
@@ -19,12 +19,6 @@ interface SocialProbe {
 const probe = (s: Session): Promise<SocialProbe> => s.page.evaluate(() => (window as any).__engineTest.socialWindow());
 const BODY = '<b>信</b>';
 
-async function typeInto(s: Session, at: Point | null, text: string): Promise<void> {
-  expect(at).toBeTruthy();
-  await tapStage(s, at!);
-  await s.page.keyboard.type(text);
-}
-
 describe('a mail between two roles (PC)', () => {
   const pages = twoPages();
 
@@ -41,8 +35,9 @@ describe('a mail between two roles (PC)', () => {
     await tapStage(a, (await probe(a)).mail!.sendTab!);
     await a.page.waitForFunction(() => (window as any).__engineTest.socialWindow().mail?.send?.btnSend, null, { timeout: 10_000 });
     const send = (await probe(a)).mail!.send!;
-    await typeInto(a, send.name, name);
-    await typeInto(a, send.body, BODY);
+    expect(send.name && send.body).toBeTruthy();
+    await typeInto(a, send.name!, name);
+    await typeInto(a, send.body!, BODY);
 
     const from = a.server.game.requests.length;
     await tapStage(a, send.btnSend!);

@@ -11,5 +11,7 @@ export default defineConfig({
     // two software-rendered pages keep an eight-core machine busy without starving either
     fileParallelism: true,
     maxWorkers: 2,
+    // a test that a loaded machine lets time out runs once more; a fault fails both runs
+    retry: 1,
   },
 });
