@@ -43,6 +43,7 @@ import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
 import { DisposeManager } from '../ui/cache/DisposeManager.js';
+import { installQrPayWindows } from '../payment/qrpay/installQrPayWindows.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -84,6 +85,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
+  { name: 'QR pay pages', run: () => installQrPayWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },
