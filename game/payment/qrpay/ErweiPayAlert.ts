@@ -1,7 +1,8 @@
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
 import type { Label } from '../../../engine/ui/Label.js';
-import { QrCodeImage } from '../../../framework/ui/QrCodeImage.js';
+import type { QrCodeImage } from '../../../framework/ui/QrCodeImage.js';
+import { centredCode } from './centredCode.js';
 import { Vars } from '../../host/Vars.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asNumber, asText } from '../../data/StoreValues.js';
@@ -11,7 +12,6 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { ErweiPaySkin } from './QrPaySkins.js';
 
 export const UI_QR_URL = 1000;
-const QR_SIZE = 200;
 
 /** The address QR page (UI 1000): the row's price and a QR code of the payment address. */
 export class ErweiPayAlert extends PopUpBase implements IAdaptationPlatformUI {
@@ -46,10 +46,6 @@ export class ErweiPayAlert extends PopUpBase implements IAdaptationPlatformUI {
     const url = asText(Vars.erweiurl);
     const g = this.grp_content;
     if (!url || !g) return;
-    const qr = new QrCodeImage(url, QR_SIZE);
-    qr.x = Math.floor((g.width - QR_SIZE) / 2);
-    qr.y = Math.floor((g.height - QR_SIZE) / 2);
-    g.addChild(qr);
-    this.qr = qr;
+    this.qr = centredCode(g, url);
   }
 }

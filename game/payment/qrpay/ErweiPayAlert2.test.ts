@@ -15,7 +15,9 @@ import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame.js';
 import { uim } from '../../ui/UIManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { qrPayClock, UI_QR_CODE, type ErweiPayAlert2 } from './ErweiPayAlert2.js';
+import { payImageAddress, UI_WX_PAY_QR, type WXQRCodePayPop } from './WXQRCodePayPop.js';
 
 const KEY14 = '0123456789abcdef0123456789abcdef';
 const KEY9 = 'k9TestKeyABCDEFGHIJKLMNOPQRSTU12';
@@ -195,5 +197,37 @@ describe('the QR-code and cashier page (UI 10001)', () => {
     await flush();
     const said = JSON.stringify([...warn.mock.calls, ...log.mock.calls]);
     expect(said).not.toMatch(/u1|pay\.php|sign=/);
+  });
+});
+
+describe('the messenger pay QR', () => {
+  it.each([
+    ['https://img.test/qr.png', 'https://img.test/qr.png?_t=5'],
+    ['https://img.test/qr.png?a=1', 'https://img.test/qr.png?a=1&_t=5'],
+    ['', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    [{ src: 'https://img.test/qr.png' }, null],
+  ])('%j loads as %j', (value, address) => {
+    expect(payImageAddress(value, 5)).toBe(address);
+  });
+
+  it('shows the host\'s image uncached, and closing it tells the host once', async () => {
+    Object.assign(getGameVars(), { ss_pay_image: 'https://img.test/qr.png' });
+    const told = vi.spyOn(PlatformManager.Instance, 'closeWXQRCodePayCB');
+    // the test's loader has no such image: its failure is the engine's line
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const w = uim.show(UI_WX_PAY_QR) as WXQRCodePayPop;
+      advance();
+      expect([w.txt_desc!.text, w.img_code!.source]).toEqual(['使用手机微信扫码支付', 'https://img.test/qr.png?_t=1700000000123']);
+      uim.hide(UI_WX_PAY_QR);
+      expect(told).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(String(error.mock.calls[0]?.[0])).toMatch(/qr\.png\?_t=1700000000123" failed to load/));
+    } finally {
+      told.mockRestore();
+      error.mockRestore();
+      Object.assign(getGameVars(), { ss_pay_image: undefined });
+    }
   });
 });

@@ -4,7 +4,8 @@ import type { Label } from '../../../engine/ui/Label.js';
 import { getGameVars } from '../../../framework/host/GameVars.js';
 import { HttpRequest, type HttpResult } from '../../../framework/http/HttpRequest.js';
 import { webAddress } from '../../../framework/http/WebAddress.js';
-import { QrCodeImage } from '../../../framework/ui/QrCodeImage.js';
+import type { QrCodeImage } from '../../../framework/ui/QrCodeImage.js';
+import { centredCode } from './centredCode.js';
 import { WebViewCp } from '../../../framework/ui/WebViewCp.js';
 import { pageHook } from '../../host/HostCalls.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -16,7 +17,6 @@ import { cashier14, cashier21, order11, order9, type PayOrderInput } from './QrP
 import { ErweiPaySkin2 } from './QrPaySkins.js';
 
 export const UI_QR_CODE = 10001;
-const QR_SIZE = 200;
 
 /** The client clock of the orders (tests set their own). */
 export const qrPayClock = { now: (): number => Date.now() };
@@ -167,11 +167,7 @@ export class ErweiPayAlert2 extends PopUpBase {
   private drawCode(text: string): void {
     const g = this.grp_content;
     if (!g || !text) return;
-    const qr = new QrCodeImage(text, QR_SIZE);
-    qr.x = Math.floor((g.width - QR_SIZE) / 2);
-    qr.y = Math.floor((g.height - QR_SIZE) / 2);
-    g.addChild(qr);
-    this.qr = qr;
+    this.qr = centredCode(g, text);
   }
 
   private clearContent(): void {

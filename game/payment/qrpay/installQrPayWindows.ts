@@ -2,11 +2,13 @@ import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { ErweiPayAlert, UI_QR_URL } from './ErweiPayAlert.js';
 import { ErweiPayAlert2, UI_QR_CODE } from './ErweiPayAlert2.js';
+import { UI_WX_PAY_QR, WXQRCodePayPop } from './WXQRCodePayPop.js';
 
-/** The QR-code pay pages under the ids the pay routing toggles. */
+/** The QR-code pay pages under the ids the pay routing toggles, and the messenger host's pay QR. */
 export function installQrPayWindows(): void {
   UIManager.bind(UI_QR_URL, ErweiPayAlert);
   UIManager.bind(UI_QR_CODE, ErweiPayAlert2);
+  UIManager.bind(UI_WX_PAY_QR, WXQRCodePayPop);
   extendTestHook('qrPay', () => qrPayProbe());
 }
 
