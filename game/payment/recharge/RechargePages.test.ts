@@ -22,6 +22,7 @@ import type { RechargeAlert } from './RechargeAlert.js';
 import { RechargePop } from './RechargePop.js';
 import type { RechargePopRenderer } from './RechargePopRenderer.js';
 import type { SpelRechargePop } from './SpelRechargePop.js';
+import { giftListWidth, type FirstChargeDialog } from './FirstChargeDialog.js';
 
 const rows: Record<string, unknown> = {
   301: { id: 301, type: 1, rmb: 6, yuanbao: 600, give: '', platform: '' },
@@ -45,6 +46,7 @@ beforeAll(async () => {
   const tables = source.stores!.tables;
   tables.recharge = rows;
   source.globals['100004'] = '6#5000';
+  source.globals['32102'] = '11#12#13&21#22#23&31#32#33';
   g = await startRoutedGame(source, GAME_ROOMS);
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];
@@ -148,5 +150,56 @@ describe('the recharge pages', () => {
     expect(errs).toEqual(notices);
     if (after !== null) expect(page.txt_input!.text).toBe(after);
     expect(pay.mock.calls.map((c) => c[0])).toEqual(paid);
+  });
+});
+
+describe('the first-charge screen (UI 550)', () => {
+  const days = (...states: number[]) => states.map((curPos, i) => ({ rewardType: i + 1, curPos }));
+  const shownParts = (w: FirstChargeDialog) =>
+    (['img_ylq', 'btn_get', 'btn_cz', 'btn_wlq', 'btn_wlq1'] as const).filter((n) => w[n]!.visible);
+
+  it.each([
+    ['before any recharge, day 1', [3, 4, 4], 1, ['btn_cz']],
+    ['before any recharge, day 3 (day 2 not yet either)', [3, 4, 4], 3, ['btn_wlq1']],
+    ['day 1 claimed, day 2 claimable: day 3', [2, 1, 4], 3, ['btn_wlq']],
+    ['day 1 claimed', [2, 1, 4], 1, ['img_ylq']],
+    ['day 2 claimable', [2, 1, 4], 2, ['btn_get']],
+  ] as const)('%s shows %j', (_l, states, day, parts) => {
+    g.deliver(39019, days(...states));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    tap(w[`btn_day${day}` as const]);
+    expect(shownParts(w)).toEqual(parts);
+    expect(w.img_dot!.visible).toBe(parts.includes('btn_get' as never));
+  });
+
+  it('a not-yet button only tells the day; the claim button asks for the selected day', () => {
+    const errs: string[] = [];
+    const real = Notices.ncm!;
+    vi.spyOn(Notices, 'ncm', 'get').mockReturnValue({ ...real, err: (t: string) => void errs.push(t) } as never);
+    g.deliver(39019, days(2, 1, 4));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    expect(w.radioSelect).toBe(2);
+    tap(w.btn_get);
+    tap(w.btn_day3);
+    tap(w.btn_wlq);
+    expect(errs).toEqual(['第三天可领取！']);
+    expect(sent.filter((s) => s.id !== 39001).map((s) => [s.id, s.rec])).toEqual([[39020, { rewardType: 2 }]]);
+  });
+
+  it('a mage sees the second career part; the gift list is 64 px a cell with 5 between', () => {
+    expect([giftListWidth(1), giftListWidth(3)]).toEqual([64, 202]);
+    const was = gd.player.career;
+    gd.player.career = 2;
+    g.deliver(39019, days(3, 4, 4));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    const seen = [1, 2, 3].map((d) => {
+      tap(w[`btn_day${d}` as 'btn_day1']);
+      return w.modelEffect;
+    });
+    gd.player.career = was;
+    expect(seen).toEqual([21, 22, 23]);
   });
 });

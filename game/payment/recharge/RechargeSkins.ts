@@ -58,3 +58,18 @@ export const RechargeAlertSkin: SkinDefinition = popFrameSkin(480, 320, [
   { type: 'Button', id: 'btn_agree', label: '直接充值', x: 50, y: TOP + 190, width: 160, height: 48 },
   { type: 'Button', id: 'btn_cancel', label: '使用道具', x: 270, y: TOP + 190, width: 160, height: 48 },
 ], '充值');
+
+/** The first-charge screen (UI 550). */
+export const FirstChargeDialogSkin: SkinDefinition = popFrameSkin(760, 460, [
+  { type: 'Button', id: 'btn_day1', label: '第一天', x: 30, y: TOP + 16, width: 120, height: 44 },
+  { type: 'Button', id: 'btn_day2', label: '第二天', x: 160, y: TOP + 16, width: 120, height: 44 },
+  { type: 'Button', id: 'btn_day3', label: '第三天', x: 290, y: TOP + 16, width: 120, height: 44 },
+  { type: 'Group', id: 'grp_model', x: 460, y: TOP + 60, width: 260, height: 260 },
+  { type: 'Group', id: 'grp_gift', x: 30, y: TOP + 120, width: 400, height: 64 },
+  { type: 'Button', id: 'btn_get', label: '领 取', x: 130, y: TOP + 260, width: 180, height: 52 },
+  { type: 'Image', id: 'img_dot', x: 296, y: TOP + 256, width: 18, height: 18 },
+  { type: 'Button', id: 'btn_cz', label: '前往充值', x: 130, y: TOP + 260, width: 180, height: 52 },
+  { type: 'Button', id: 'btn_wlq', label: '未到领取时间', x: 130, y: TOP + 260, width: 180, height: 52 },
+  { type: 'Button', id: 'btn_wlq1', label: '首充后可领取', x: 130, y: TOP + 260, width: 180, height: 52 },
+  { type: 'Label', id: 'img_ylq', text: '已领取', x: 180, y: TOP + 272, size: 22, textColor: 0x9a9a9a },
+], '首充');

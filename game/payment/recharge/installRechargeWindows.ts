@@ -4,6 +4,8 @@ import type { Theme } from '../../../engine/ui/Theme.js';
 import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { rechargePages, StoreRadio, UI_STORE, type StorePop } from '../../economy/shop/StorePop.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
+import { FirstChargeDialog } from './FirstChargeDialog.js';
+import { UI_FIRST_CHARGE } from './RechargeControl.js';
 import { RechargeAlert, UI_PAY_WITH_ITEM } from './RechargeAlert.js';
 import { RechargePop } from './RechargePop.js';
 import type { RechargePopRenderer } from './RechargePopRenderer.js';
@@ -16,6 +18,7 @@ export function installRechargeWindows(theme: Theme = UIConfig.theme): void {
   rechargePages.set(StoreRadio.cz2, () => new RechargePop());
   rechargePages.set(StoreRadio.cz, () => new SpelRechargePop());
   UIManager.bind(UI_PAY_WITH_ITEM, RechargeAlert);
+  UIManager.bind(UI_FIRST_CHARGE, FirstChargeDialog);
   extendTestHook('rechargePage', () => rechargeProbe());
 }
 
