@@ -45,8 +45,8 @@ beforeAll(async () => {
   const source: ContentSource = await readContentSource();
   const tables = source.stores!.tables;
   tables.recharge = rows;
-  source.globals['100004'] = '6#5000';
-  source.globals['32102'] = '11#12#13&21#22#23&31#32#33';
+  // the recharge rules' globals of the test's own over the stand-in's
+  Object.assign(source.stores!.globals!, { 100004: '6#5000', 32102: '11#12#13&21#22#23&31#32#33' });
   g = await startRoutedGame(source, GAME_ROOMS);
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];
