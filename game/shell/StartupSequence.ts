@@ -30,6 +30,7 @@ import { installRankScreens } from '../social/rank/installRankScreens.js';
 import { installTvtWindows } from '../events/tvt/installTvtWindows.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
+import { installRechargeWindows } from '../payment/recharge/installRechargeWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
@@ -86,6 +87,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
   { name: 'QR pay pages', run: () => installQrPayWindows() },
+  { name: 'recharge pages and pay-with-item alert', run: () => installRechargeWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },
