@@ -287,6 +287,11 @@ export class DevServer {
     installDivineCompound(this.game, loadDivineCompoundSource());
     const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
+    // a cashier's pay button credits the role where it plays; a role not online is not credited
+    this.backend.payments.onCredit = (c) => {
+      const session = this.game.sessions.find((x) => x.role !== null && x.role.uid.toString() === c.roleId);
+      if (!session || !this.rechargeCredit(session, c.rechargeId)) console.warn(`DevServer: a payment for row ${c.rechargeId} found no role online to credit`);
+    };
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installPets(this.game, loadPetsSource());
