@@ -16,6 +16,7 @@ import { installZhenMo } from './game/ZhenMoEntry.js';
 import { installTianGuan } from './game/TianGuanEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
+import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -179,6 +180,8 @@ export class DevServer {
   readonly role: RoleTemplate = loadRoleTemplate();
   /** Every role's bag, settings and hand keys. */
   readonly bag: BagTemplate = loadBagTemplate();
+  /** Credits a paid recharge row to a session's role (39002, 39006, 39019, 39007); the payment peer calls it. */
+  rechargeCredit: RechargeCredit = () => false;
   /** What each role has earned and where it last stood, kept with the role. */
   readonly progress: (role: StoredRole) => RoleProgress = roleProgress({
     exp: this.role.exp, gold: this.bag.coins.find(([id]) => id === 1)?.[1] ?? 0,
@@ -285,6 +288,12 @@ export class DevServer {
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
     const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
+    this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
+    // a cashier's pay button credits the role where it plays; a role not online is not credited
+    this.backend.payments.onCredit = (c) => {
+      const session = this.game.sessions.find((x) => x.role !== null && x.role.uid.toString() === c.roleId);
+      if (!session || !this.rechargeCredit(session, c.rechargeId)) console.warn(`DevServer: a payment for row ${c.rechargeId} found no role online to credit`);
+    };
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installPets(this.game, loadPetsSource());

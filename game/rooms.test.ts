@@ -16,7 +16,7 @@ describe('the game rooms', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(order.filter((n) => names.includes(n)));
     // every room folder with an install is in the list
-    expect(order.filter((n) => !names.includes(n))).toEqual(['payment']);
+    expect(order.filter((n) => !names.includes(n))).toEqual([]);
   });
 
   it('each make stores of keys no other room and not the core uses', () => {
@@ -31,7 +31,7 @@ describe('the game rooms', () => {
         owner.set(key, room.name);
       }
     }
-    expect(owner.size).toBe(79);
+    expect(owner.size).toBe(80);
   });
 });
 

@@ -5,6 +5,7 @@ import { eventsRoom } from './events/EventsRoom.js';
 import { growthRoom } from './growth/GrowthRoom.js';
 import { hudRoom } from './hud/HudRoom.js';
 import type { GameRoom } from './net/GameRoom.js';
+import { paymentRoom } from './payment/PaymentRoom.js';
 import { roleRoom } from './role/RoleRoom.js';
 import { socialRoom } from './social/SocialRoom.js';
 import { worldRoom } from './world/WorldRoom.js';
@@ -19,5 +20,6 @@ export const GAME_ROOMS: readonly GameRoom[] = [
   eventsRoom,
   activityRoom,
   activityPlayRoom,
+  paymentRoom,
   hudRoom,
 ];

@@ -90,6 +90,16 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   userPrivacy: 'number',
 };
 
+/**
+ * The stand-in payment peer's test keys (devserver/backend/PayPeerSettings.ts holds the
+ * same): what a real host would give its page, here for the stand-in's cashier only.
+ */
+export const DEV_PAY_TEST_KEYS = { paySignKey9: 'standIn9TestKeyNeverForRealPay00', paySignKey14: '5e7d0c0ffee0000000000000000d0e14' };
+
+/** The stand-in's cashier per platform, relative to the page: each request appends its parameters. */
+const DEV_CASHIER: Record<number, string> = { 11: 'pay/order11?', 14: 'pay/cashier14?', 21: 'pay/cashier21/' };
+const DEV_CASHIER_OTHER = 'pay/cashier?';
+
 /** The query flag that turns the stand-in on. */
 export const DEV_HOST_FLAG = 'devHost';
 
@@ -113,9 +123,11 @@ function convert(name: string, raw: string, kind: Kind): string | number | boole
 
 /**
  * The stand-in host read from a query ("?devHost=1&userid=a%20b&qufuType=4&serverid=7"),
- * or null when the query does not ask for it. Unknown keys are ignored.
+ * or null when the query does not ask for it. Unknown keys are ignored. With pay type 1 the
+ * page gets the stand-in's cashier under the page's own address (never one from the query)
+ * and the stand-in's test keys.
  */
-export function readDevHostQuery(search: string): DevHost | null {
+export function readDevHostQuery(search: string, pageAddress?: string): DevHost | null {
   const q = new URLSearchParams(search);
   if (q.get(DEV_HOST_FLAG) !== '1') return null;
   const host: HostGlobals = { ...DEV_HOST_DEFAULTS };
@@ -131,6 +143,11 @@ export function readDevHostQuery(search: string): DevHost | null {
     if (raw === null) continue;
     const v = convert(name, raw, kind);
     if (v !== undefined) vars[name] = v;
+  }
+  if (vars.payType === '1' && pageAddress !== undefined) {
+    const platform = Number(host.platformId);
+    vars.erweicode = new URL(DEV_CASHIER[platform] ?? DEV_CASHIER_OTHER, pageAddress).href;
+    Object.assign(vars, DEV_PAY_TEST_KEYS);
   }
   return { host, vars: vars as Partial<GameVars> };
 }

@@ -48,7 +48,7 @@ export function preparePage(w: Record<string, unknown>, search: string, options:
   let host = readHostGlobals(w);
   let devVars: Partial<GameVars> = {};
   if (!shell && !hasHostGlobals(host)) {
-    const dev = readDevHostQuery(search);
+    const dev = readDevHostQuery(search, typeof location !== 'undefined' ? location.href : undefined);
     if (dev) {
       host = dev.host;
       devVars = dev.vars;

@@ -5,6 +5,8 @@ import { installTestHook } from '../engine/testing/TestHook.js';
 import type { RendererKind } from '../engine/render/createRenderer.js';
 import { QuFuMain } from '../launcher/QuFuMain.js';
 import { installQufuScreenFit } from '../launcher/screen/QufuScreenFit.js';
+import { DomWebViewHost } from '../framework/ui/DomWebViewHost.js';
+import { setWebViewHost } from '../framework/ui/WebViewCp.js';
 
 /** The page's player: the launcher entry at 1136 × 640, landscape, 60 frames a second. */
 export const PLAYER_OPTIONS: BrowserPlayerOptions = {
@@ -30,6 +32,9 @@ export interface RunOptions {
 export function run(options: RunOptions = {}): Player {
   const player = startPlayer({ ...PLAYER_OPTIONS, container: options.container, renderer: options.renderer ?? 'auto' });
   installQufuScreenFit(player.screen);
+  const canvas = player.canvas;
+  // pay cashiers open in frames over the canvas
+  if (canvas) setWebViewHost(new DomWebViewHost(canvas, () => player.stage.stageWidth));
   if (options.testHook) installTestHook(player);
   return player;
 }

@@ -7,6 +7,7 @@ import { DirectoryContent, loadDirectorySource, type DirectorySource } from './D
 import { HistoryStore, loadAccountsSource, type AccountsSource } from './HistoryStore.js';
 import { LauncherTheme, loadLauncherSource, type LauncherSource } from './LauncherTheme.js';
 import { launcherArt } from '../content/LauncherArt.js';
+import { PayPeer } from './PayPeer.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -28,6 +29,8 @@ export interface Backend {
   readonly directory: DirectoryContent;
   readonly history: HistoryStore;
   readonly theme: LauncherTheme;
+  /** The stand-in payment peer (cashiers and their pay buttons). */
+  readonly payments: PayPeer;
 }
 
 export const DEFAULT_BASES = ['/', '/backup/'];
@@ -137,5 +140,5 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
     res.writeHead(200, { 'Content-Type': 'image/png' }).end(png);
   });
 
-  return { directory, history, theme };
+  return { directory, history, theme, payments: new PayPeer(http) };
 }

@@ -219,6 +219,12 @@ export interface HostGameVars {
   needLuPing?: unknown;
   Orientation?: number;
   ss_pay_image?: unknown;
+  /** The QR-code pay switches (texts): the address QR page's address, the cashier's base. */
+  erweiurl?: unknown;
+  erweicode?: unknown;
+  /** Signing keys of the platform-9 order and the platform-14 cashier; absent: nothing is signed. */
+  paySignKey9?: unknown;
+  paySignKey14?: unknown;
   showMiniGamePC?: unknown;
   wxTest?: unknown;
   mobileUI?: unknown;

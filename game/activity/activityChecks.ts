@@ -93,7 +93,7 @@ const SHOW_RULES: Record<number, ShowRule> = {
   177: () => (gd.bag?.getCount(1240113) ?? 0) >= 1,
   106: () => yes(gd.activity?.checkGuessNumHint()),
   // the recharge store lands with payment; until then no purchase is claimable
-  46: () => recordsOf(optionalStore('recharge')?.PurchaseInfo).some((p) => asInt(p.state) === 1),
+  46: () => Object.values(gd.recharge?.PurchaseInfo ?? {}).some((p) => asInt(p.state) === 1),
   418: (a, id) => id === 418 && flagOne(a, 'activityGeRenArmRecycleHint'),
   421: (a, id) => id === 500 && flagOne(a, 'activitySkillArmRecycleHint'),
   420: (a, id) => id === 421 && flagOne(a, 'activitySuitRecycleHint'),

@@ -201,9 +201,9 @@ describe('payment routing', () => {
     ['messenger platform 148', { payType: 0, platform: 148 }, { isWX: true }, true, [['startPay', 11]], []],
     ['messenger platform 153', { payType: 0, platform: 153 }, { isWX: true }, true, [['startPay', 11]], []],
     ['messenger platform 154', { payType: 0, platform: 154 }, { isWX: true }, true, [['buyGoods', 11, 0]], []],
-    ['messenger platform 3 does nothing', { payType: 0, platform: 3 }, { isWX: true }, true, [], []],
+    ['messenger platform 3 has no road', { payType: 0, platform: 3 }, { isWX: true }, true, [], []],
     ['QQ host hands the order on', { payType: 0 }, { isQQ: true }, true, [['showPay', 11], ['send23', 11, 'qq', 1, 2]], []],
-    ['another host does nothing', { payType: 0 }, {}, false, [], []],
+    ['another host has no road', { payType: 0 }, {}, false, [], []],
   ] as const)('toPay: %s', (_n, vars, host, isMini, sent, screens) => {
     Object.assign(Vars, vars);
     gv = { ...host } as Partial<GameVars>;
@@ -212,9 +212,11 @@ describe('payment routing', () => {
     Logic.toPay(11);
     expect(calls).toEqual(sent);
     expect(opened).toEqual(screens);
-    expect(errs).toEqual('banshu' in host ? ['暂未开放'] : []);
     // a Huawei host without its merchant id is a configuration fault, logged
     const noMerchant = 'isHuaWei' in host && !('huaWeiMerchantId' in host);
+    // every tap that reaches no road tells the player so
+    const noRoad = 'banshu' in host || noMerchant || _n.endsWith('has no road');
+    expect(errs).toEqual(noRoad ? ['暂未开放'] : []);
     expect(logged.mock.calls.map((c) => c[0])).toEqual(noMerchant ? ['GetHuaWeiJson: the host configuration has no Huawei merchant id'] : []);
   });
 

@@ -187,6 +187,11 @@ export class Logic {
     return uim?.show(UI_SHOP, new UIData(null, TAB_RECHARGE)) ?? null;
   }
 
+  /** The recharge screen: the shop window on its recharge tab (the first-charge screen's pay button). */
+  static openPay(): void {
+    Logic.checkOpenRecharge(true);
+  }
+
   /** A number in Chinese numerals (10 "十"). */
   static SectionToChinese1(n: number): string {
     return sectionToChinese1(n);

@@ -16,7 +16,6 @@ export type UnlandedStoreKey =
   | 'goalVipData' // VIP goals
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
-  | 'recharge' // recharge and first charge
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint
   | 'surprise' // limited surprise offers

@@ -228,5 +228,40 @@ describe('PlatformManager.setClipboardData', () => {
       pm.pushCreateRoleBtnClick('张三', 12, 1);
       expect(warn.mock.calls.map((c) => c[0])).toEqual(['platform=4apiOpenWindowsUrl 没有实现', 'platform=4buyGoods 没有实现']);
     });
+
+    type Pay = (pm: PlatformManager) => void;
+    const payOps: [string, Pay, string][] = [
+      ['buyGoods', (pm) => pm.buyGoods(101, 0), 'buyGoods'],
+      ['startPay', (pm) => pm.startPay(101), 'startPay'],
+      ['showPay', (pm) => pm.showPay(101, () => {}), 'showPay'],
+      ['openWindowsUrl kind 1', (pm) => pm.openWindowsUrl('u1', 9, 1), 'apiOpenWindowsUrl'],
+    ];
+
+    it.each(payOps)('%s without its host function says "暂未开放" once and keeps its console line', (_l, pay, name) => {
+      const { pm, notices } = setup({ platform: 4 });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      pay(pm);
+      expect(notices).toEqual(['暂未开放']);
+      expect(warn.mock.calls.map((c) => c[0])).toEqual([`platform=4${name} 没有实现`]);
+    });
+
+    it.each(payOps)('%s with its host function shows no notice', (_l, pay, name) => {
+      const { pm, notices } = setup({ platform: 4 });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const calls: string[] = [];
+      if (name === 'apiOpenWindowsUrl') g.apiOpenWindowsUrl = () => void calls.push(name);
+      else g.platform = { [name]: () => void calls.push(name) };
+      pay(pm);
+      expect(calls).toEqual([name]);
+      expect(notices).toEqual([]);
+      expect(warn).not.toHaveBeenCalled();
+    });
+
+    it('a host window (kind 4) that is missing is no payment: console line only', () => {
+      const { pm, notices } = setup({ platform: 4 });
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      pm.openWindowsUrl('', 0, 4);
+      expect(notices).toEqual([]);
+    });
   });
 });

@@ -117,6 +117,7 @@ export class PlatformManager {
     if (this.adapter('openWindowsUrl', user, serverid, kind) !== NONE) return;
     if (!this.hook('apiOpenWindowsUrl', user, serverid, kind)) {
       console.warn('platform=' + Vars.platform + 'apiOpenWindowsUrl 没有实现');
+      if (Number(kind) === PAY_PAGE_KIND) payUnavailable();
     }
   }
 
@@ -165,7 +166,7 @@ export class PlatformManager {
 
   /** The host's purchase of a recharge row. */
   buyGoods(goodsId: unknown, extra: unknown): void {
-    if (this.adapter('buyGoods', goodsId, extra) === NONE) console.warn('platform=' + Vars.platform + 'buyGoods 没有实现');
+    if (this.adapter('buyGoods', goodsId, extra) === NONE) this.payRoadMissing('buyGoods');
   }
 
   imgCodeUrl(): unknown { return answer(this.adapter('imgCodeUrl')); }
@@ -202,9 +203,13 @@ export class PlatformManager {
   // ---- payment roads
 
   /** The messenger host's payment of a recharge id. */
-  startPay(goodsId: unknown): void { this.adapter('startPay', goodsId); }
+  startPay(goodsId: unknown): void {
+    if (this.adapter('startPay', goodsId) === NONE) this.payRoadMissing('startPay');
+  }
   /** The QQ host's payment; its callback gets the order record. */
-  showPay(goodsId: unknown, callback: (order: unknown) => void): void { this.adapter('showPay', goodsId, callback); }
+  showPay(goodsId: unknown, callback: (order: unknown) => void): void {
+    if (this.adapter('showPay', goodsId, callback) === NONE) this.payRoadMissing('showPay');
+  }
 
   // ---- own operations
 
@@ -282,6 +287,12 @@ export class PlatformManager {
 
   // ----
 
+  /** A money payment whose host function is missing: the player is told, not left waiting. */
+  private payRoadMissing(name: string): void {
+    console.warn('platform=' + Vars.platform + name + ' 没有实现');
+    payUnavailable();
+  }
+
   private hook(name: string, ...args: unknown[]): boolean {
     const fn = pageHook(name);
     if (!fn) return false;
@@ -294,6 +305,16 @@ export class PlatformManager {
     if (!fn) return NONE;
     return callHost(`platform.${name}`, fn, args);
   }
+}
+
+/** `openWindowsUrl`'s kind for the web payment page. */
+const PAY_PAGE_KIND = 1;
+
+/** What a pay tap shows when no road of this host takes the payment. */
+export const PAY_UNAVAILABLE = '暂未开放';
+
+export function payUnavailable(): void {
+  noticeSink().err(PAY_UNAVAILABLE);
 }
 
 /** The answer of an adapter call whose function is missing. */

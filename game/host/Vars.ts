@@ -75,6 +75,8 @@ export class Vars {
     Vars.is_adult = num(gv.is_adult) ?? 0;
     Vars.isTxdt = Boolean(gv.isTxdt);
     Vars.ios = Boolean(gv.isIOS);
+    Vars.erweicode = text(gv.erweicode);
+    Vars.erweiurl = text(gv.erweiurl);
     if (typeof gv.createRoleName === 'string') Vars.createRoleName = gv.createRoleName;
   }
 

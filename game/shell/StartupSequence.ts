@@ -30,6 +30,7 @@ import { installRankScreens } from '../social/rank/installRankScreens.js';
 import { installTvtWindows } from '../events/tvt/installTvtWindows.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
+import { installRechargeWindows } from '../payment/recharge/installRechargeWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
@@ -43,6 +44,7 @@ import { Capability } from '../data/Capability.js';
 import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
 import { DisposeManager } from '../ui/cache/DisposeManager.js';
+import { installQrPayWindows } from '../payment/qrpay/installQrPayWindows.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -84,6 +86,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'wardrobe window', run: () => installLookScreens() },
   { name: 'main-screen widgets', run: () => installHudWidgets() },
   { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
+  { name: 'QR pay pages', run: () => installQrPayWindows() },
+  { name: 'recharge pages and pay-with-item alert', run: () => installRechargeWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },

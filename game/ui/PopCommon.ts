@@ -99,14 +99,7 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
   }
 
   adaptationPlatformUI(): void {
-    if (Vars.platform !== PLATFORM_OWN_FRAME || !this.topBg || this.topBg.name !== 'popCom1') return;
-    this.topBg.source = OWN_FRAME_TITLE_BAR;
-    if (this.img_left) this.img_left.visible = true;
-    if (this.txt_title) {
-      // the title leaves the centre for the edition's ornament
-      this.txt_title.horizontalCenter = NaN;
-      this.txt_title.x = 100;
-    }
+    adaptOwnFrameTitle(this);
   }
 
   /** Centred in the stage (the notch strip left out); the hosts' buttons push it down. */
@@ -139,5 +132,17 @@ export class PopCommon extends PopUpBase implements IAdaptationPlatformUI {
       this._sceneTap.removeEventListener(TouchEvent.TOUCH_TAP, this.onSceneTap, this);
       this._sceneTap = null;
     }
+  }
+}
+
+/** The edition's own title bar, for any window on the frame skin (its title bar, left image and title). */
+export function adaptOwnFrameTitle(w: { topBg: Image | null; img_left: Image | null; txt_title: Label | null }): void {
+  if (Vars.platform !== PLATFORM_OWN_FRAME || !w.topBg || w.topBg.name !== 'popCom1') return;
+  w.topBg.source = OWN_FRAME_TITLE_BAR;
+  if (w.img_left) w.img_left.visible = true;
+  if (w.txt_title) {
+    // the title leaves the centre for the edition's ornament
+    w.txt_title.horizontalCenter = NaN;
+    w.txt_title.x = 100;
   }
 }

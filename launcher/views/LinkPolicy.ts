@@ -21,20 +21,7 @@ export function isAllowedLink(event: string, allowed: readonly string[]): boolea
   return allowed.includes(event);
 }
 
-/**
- * An absolute http or https address as the parser reads it (its normalised `href`), so
- * what is forwarded is exactly what was judged; null for anything else (javascript:, a
- * bare path, a record).
- */
-export function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  try {
-    const u = new URL(value.trim());
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
-  } catch {
-    return null;
-  }
-}
+export { webAddress } from '../../framework/http/WebAddress.js';
 
 /**
  * Hears the links of a label: allowed ones go to `onLink`, the others stop here, so no

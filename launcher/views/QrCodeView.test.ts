@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restoreLauncher } from '../testing/LauncherTestBed.js';
-import { QR_CODE_PARAMS, QrCodeImage } from './QrCodeImage.js';
+import { QR_CODE_PARAMS, QrCodeImage } from '../../framework/ui/QrCodeImage.js';
 import { QrCodeView } from './QrCodeView.js';
 import { endViewBed, tap, viewBed } from './testing/ViewBed.js';
 

@@ -5,7 +5,7 @@ import { getGameVars } from '../../framework/host/GameVars.js';
 import { ensureLauncherSkins } from '../skins/LauncherSkins.js';
 import { hasText } from './AgreementLines.js';
 import { LauncherView } from './LauncherView.js';
-import { QR_CODE_PARAMS, QrCodeImage } from './QrCodeImage.js';
+import { QR_CODE_PARAMS, QrCodeImage } from '../../framework/ui/QrCodeImage.js';
 
 /** The QR code of `mGameErUrl` on a small panel; close asks the host scene to remove it. */
 export class QrCodeView extends LauncherView {

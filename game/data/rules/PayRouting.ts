@@ -7,10 +7,9 @@ import { Long } from '../../../framework/net/Long.js';
 import { BagModel } from '../../net/models/BagModel.js';
 import { PlatformModel } from '../../net/models/PlatformModel.js';
 import { pageHook } from '../../host/HostCalls.js';
-import { PlatformManager } from '../../host/PlatformManager.js';
+import { PAY_UNAVAILABLE, PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
 import { gd } from '../DataManager.js';
-import { optionalStore } from '../OptionalStore.js';
 import { asInt, asNumber, asText, tableOf } from '../StoreValues.js';
 
 /** A recharge row (the fields the routing reads). */
@@ -50,7 +49,7 @@ function rechargeRow(id: number): RechargeRow | undefined {
 }
 
 function rechargeStoreUsesVoucher(): boolean {
-  return Boolean(optionalStore('recharge')?.UseRecharge);
+  return gd.recharge?.UseRecharge ?? false;
 }
 
 /**
@@ -104,6 +103,13 @@ export class PayRouting {
   private route(id: number): void {
     const row = rechargeRow(id);
     if (!row) return;
+    // the facade tells of a host function that is missing; a branch without any road tells here
+    if (!this.road(id, row)) ncm?.err(PAY_UNAVAILABLE);
+    if (Vars.debug) ncm?.err('买id:' + id);
+  }
+
+  /** Hands the payment to its road; false where this host has none. */
+  private road(id: number, row: RechargeRow): boolean {
     const gv = this.vars();
     const pm = PlatformManager.Instance;
     if (Vars.payType === PAY_QR) {
@@ -120,7 +126,8 @@ export class PayRouting {
         ncm?.err('暂未开放');
       } else if (gv.isHuaWei) {
         const json = this.GetHuaWeiJson(id);
-        if (json) PlatformModel.ins().send29(id, json);
+        if (!json) return false;
+        PlatformModel.ins().send29(id, json);
       } else if (gv.isQiYou) {
         PlatformModel.ins().send29(id, null);
       } else {
@@ -130,10 +137,13 @@ export class PayRouting {
       const platform = Number(Vars.platform);
       if (platform === 148 || platform === 153) pm.startPay(id);
       else if (platform === 154) pm.buyGoods(id, 0);
+      else return false;
     } else if (gv.isQQ) {
       pm.showPay(id, (order: unknown) => pm.MJZBuyGoods(order));
+    } else {
+      return false;
     }
-    if (Vars.debug) ncm?.err('买id:' + id);
+    return true;
   }
 
   /** A typed amount: only the host payment takes it. */

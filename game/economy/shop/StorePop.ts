@@ -10,7 +10,7 @@ import { asInt } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { StoreModel } from '../../net/models/StoreModel.js';
 import { PopCommon } from '../../ui/PopCommon.js';
-import type { TabItem } from '../../ui/UIBase.js';
+import type { TabItem, UIBase } from '../../ui/UIBase.js';
 import { isShownStoreRow, StoreType } from './ShopRows.js';
 import { Store } from './Store.js';
 import { supplyConditionHolds } from './StoreItemRender.js';
@@ -50,6 +50,9 @@ export interface StoreTab extends TabItem {
   open: boolean;
 }
 
+/** The pages of the recharge tabs by tab value; the payment room lays them in at start-up. */
+export const rechargePages = new Map<number, () => UIBase>();
+
 /** A frame that hosts shop pages: a new page per selection, handed the store type as open data. */
 export class StoreFrame extends PopCommon {
   constructor() {
@@ -69,6 +72,9 @@ export class StoreFrame extends PopCommon {
     if (storeType !== null) {
       this.page = new Store();
       this._openData = new UIData(storeType, ...(this.opd?.args ?? []));
+    } else {
+      const make = rechargePages.get(value);
+      if (make) this.page = make();
     }
     super.onRadioSelected(value);
   }

@@ -241,7 +241,7 @@ export class ActiveButtonUtil {
 
   /** The first-charge dot: the recharge store's flag (absent: off). */
   static checkFirstCharge(button?: DotTarget): boolean {
-    const on = Boolean(optionalStore('recharge')?.firstChargeHint ?? gd.angler?.firstCharge);
+    const on = gd.recharge?.firstChargeHint ?? false;
     button?.showAnglerVisible(on);
     return on;
   }

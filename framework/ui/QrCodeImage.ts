@@ -1,7 +1,7 @@
 import QRCode, { type QRCode as QRSymbol, type QRCodeErrorCorrectionLevel } from 'qrcode';
 import { Shape } from '../../engine/display/Shape.js';
 
-/** How the start view's QR code is made: 200 × 200, level L, symbol version 12. */
+/** How the start view's and the pay pages' QR codes are made: 200 × 200, level L, symbol version 12. */
 export const QR_CODE_PARAMS = { size: 200, errorCorrectionLevel: 'L' as QRCodeErrorCorrectionLevel, version: 12 };
 
 /** A QR code (ISO/IEC 18004) drawn as dark squares on white, `size` pixels square. */

@@ -1,0 +1,205 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { Input } from '../../../framework/net/Input.js';
+import { ModelBase } from '../../../framework/net/ModelBase.js';
+import { decodeBody, type MessageBody } from '../../../framework/net/schema/index.js';
+import { readContentSource, type ContentSource } from '../../../devserver/content/ContentSource.js';
+import { Capability } from '../../data/Capability.js';
+import { gd } from '../../data/DataManager.js';
+import { Logic } from '../../data/Logic.js';
+import * as Notices from '../../data/ScreenPort.js';
+import { ResUrl } from '../../host/ResUrl.js';
+import { Vars } from '../../host/Vars.js';
+import { RechargeModel } from '../../net/models/RechargeModel.js';
+import { GAME_ROOMS } from '../../rooms.js';
+import { MqoGame } from '../../shell/MqoGame.js';
+import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame.js';
+import { uim } from '../../ui/UIManager.js';
+import type { StorePop } from '../../economy/shop/StorePop.js';
+import type { RechargeAlert } from './RechargeAlert.js';
+import { RechargePop } from './RechargePop.js';
+import type { RechargePopRenderer } from './RechargePopRenderer.js';
+import type { SpelRechargePop } from './SpelRechargePop.js';
+import { giftListWidth, type FirstChargeDialog } from './FirstChargeDialog.js';
+
+const rows: Record<string, unknown> = {
+  301: { id: 301, type: 1, rmb: 6, yuanbao: 600, give: '', platform: '' },
+  302: { id: 302, type: 1, rmb: 30, yuanbao: 650, platform: '' },
+  303: { id: 303, type: 1, rmb: 98, yuanbao: 9800, platform: '', cost: '2043#1' },
+  304: { id: 304, type: 2, rmb: 1, yuanbao: 100, platform: '' },
+};
+
+let g: RoutedGame;
+let sent: { id: number; rec: unknown }[];
+let errs: string[];
+const REQUESTS = RechargeModel.requests as Record<number, MessageBody>;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Ticker.resetShared({ frameRate: 60 });
+  Capability.reset();
+  ResUrl.reset();
+  const source: ContentSource = await readContentSource();
+  const tables = source.stores!.tables;
+  tables.recharge = rows;
+  // the recharge rules' globals of the test's own over the stand-in's
+  Object.assign(source.stores!.globals!, { 100004: '6#5000', 32102: '11#12#13&21#22#23&31#32#33' });
+  g = await startRoutedGame(source, GAME_ROOMS);
+  ModelBase.setSink((id, body) => {
+    const s = REQUESTS[id];
+    sent.push({ id, rec: s ? decodeBody(new Input(body), s) : null });
+  });
+  sent = [];
+});
+
+afterEach(() => {
+  uim.hideAllUI();
+  sent = [];
+  vi.restoreAllMocks();
+});
+
+afterAll(() => {
+  ModelBase.setSink(null);
+  MqoGame.setInstance(null);
+});
+
+const advance = (ms = 100) => Ticker.shared.advance(ms);
+/** The window builds its tabs once the looks shop's rows are in, as the stand-in sends them. */
+function looksRowsArrive(): void {
+  g.deliver(16003, { state: 0, nextFreshTime: 0, storeClassId: 8, storeInfo: [] });
+  advance();
+}
+const tap = (t: { dispatchEvent(e: TouchEvent): unknown } | null | undefined) => t!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+
+function rechargeRows(): RechargePopRenderer[] {
+  const w = uim.getUI(520) as StorePop;
+  const page = w.page as RechargePop;
+  page.list_recharge!.validateNow();
+  const list = page.list_recharge!;
+  return Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown as RechargePopRenderer);
+}
+
+describe('the recharge pages', () => {
+  it('the side column\'s road (UI 599) opens the shop window on cz2 with the listed rows, and asks for the state', () => {
+    uim.show(599);
+    advance();
+    looksRowsArrive();
+    const w = uim.getUI(520) as StorePop;
+    expect(w.currSelectRadioIndex).toBe(8);
+    expect(w.page).toBeInstanceOf(RechargePop);
+    expect(rechargeRows().map((r) => [r.cfg!.id, r.txt_price!.text, r.txt_yuanbao!.text])).toEqual([
+      [301, '￥6', '6'], [302, '￥30', '6.5'], [303, '￥98', '98'],
+    ]);
+    expect(sent.map((s) => s.id)).toContain(39001);
+  });
+
+  it('hidden ids arriving while the page is open take the row away at once', () => {
+    uim.show(599);
+    advance();
+    looksRowsArrive();
+    g.deliver(39024, [302]);
+    advance();
+    expect(rechargeRows().map((r) => r.cfg!.id)).toEqual([301, 303]);
+    g.deliver(39024, []);
+  });
+
+  it('a row paid with money goes to toPay; a row whose item is held opens UI 734, whose buttons pay each way', () => {
+    const pay = vi.spyOn(Logic.pay, 'toPay').mockImplementation(() => {});
+    uim.show(599);
+    advance();
+    looksRowsArrive();
+    const [r301, , r303] = rechargeRows();
+    tap(r301);
+    expect(pay.mock.calls).toEqual([[301]]);
+    vi.spyOn(gd.bag, 'getCount').mockReturnValue(1);
+    tap(r303);
+    advance();
+    const alert = uim.getUI(734) as RechargeAlert;
+    expect(alert.txt_desc!.text).toContain('代替, 是否使用道具进行充值');
+    tap(alert.btn_cancel);
+    expect(sent.filter((s) => s.id === 39022).map((s) => s.rec)).toEqual([{ rechargeId: 303, amount: 0 }]);
+    expect(uim.getUI(734)?.visible ?? false).toBe(false);
+    uim.show(734, new UIData({ rcfg: rows[303], type: 1 }));
+    advance();
+    tap((uim.getUI(734) as RechargeAlert).btn_agree);
+    expect(pay.mock.calls).toEqual([[301], [303]]);
+  });
+
+  it.each([
+    ['0', ['请输入金额'], null, []],
+    ['-1', ['请输入金额'], null, []],
+    ['abc', ['请输入金额'], null, []],
+    ['3', [], '6', []],
+    ['9000', [], '5000', []],
+    ['120', [], '120', [120]],
+  ] as const)('a free amount of "%s": notices %j, the field then %s, paid %j', (text, notices, after, paid) => {
+    const errs: string[] = [];
+    const real = Notices.ncm!;
+    vi.spyOn(Notices, 'ncm', 'get').mockReturnValue({ ...real, err: (t: string) => void errs.push(t) } as never);
+    const pay = vi.spyOn(Logic, 'arbitraryPay').mockImplementation(() => {});
+    Vars.platform = 9;
+    const w = uim.show(520, new UIData(null, 7)) as StorePop;
+    advance();
+    looksRowsArrive();
+    const page = w.page as SpelRechargePop;
+    page.txt_input!.text = text;
+    tap(page.btn_pay);
+    expect(errs).toEqual(notices);
+    if (after !== null) expect(page.txt_input!.text).toBe(after);
+    expect(pay.mock.calls.map((c) => c[0])).toEqual(paid);
+  });
+});
+
+describe('the first-charge screen (UI 550)', () => {
+  const days = (...states: number[]) => states.map((curPos, i) => ({ rewardType: i + 1, curPos }));
+  const shownParts = (w: FirstChargeDialog) =>
+    (['img_ylq', 'btn_get', 'btn_cz', 'btn_wlq', 'btn_wlq1'] as const).filter((n) => w[n]!.visible);
+
+  it.each([
+    ['before any recharge, day 1', [3, 4, 4], 1, ['btn_cz']],
+    ['before any recharge, day 3 (day 2 not yet either)', [3, 4, 4], 3, ['btn_wlq1']],
+    ['day 1 claimed, day 2 claimable: day 3', [2, 1, 4], 3, ['btn_wlq']],
+    ['day 1 claimed', [2, 1, 4], 1, ['img_ylq']],
+    ['day 2 claimable', [2, 1, 4], 2, ['btn_get']],
+  ] as const)('%s shows %j', (_l, states, day, parts) => {
+    g.deliver(39019, days(...states));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    tap(w[`btn_day${day}` as const]);
+    expect(shownParts(w)).toEqual(parts);
+    expect(w.img_dot!.visible).toBe(parts.includes('btn_get' as never));
+  });
+
+  it('a not-yet button only tells the day; the claim button asks for the selected day', () => {
+    const errs: string[] = [];
+    const real = Notices.ncm!;
+    vi.spyOn(Notices, 'ncm', 'get').mockReturnValue({ ...real, err: (t: string) => void errs.push(t) } as never);
+    g.deliver(39019, days(2, 1, 4));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    expect(w.radioSelect).toBe(2);
+    tap(w.btn_get);
+    tap(w.btn_day3);
+    tap(w.btn_wlq);
+    expect(errs).toEqual(['第三天可领取！']);
+    expect(sent.filter((s) => s.id !== 39001).map((s) => [s.id, s.rec])).toEqual([[39020, { rewardType: 2 }]]);
+  });
+
+  it('a mage sees the second career part; the gift list is 64 px a cell with 5 between', () => {
+    expect([giftListWidth(1), giftListWidth(3)]).toEqual([64, 202]);
+    const was = gd.player.career;
+    gd.player.career = 2;
+    g.deliver(39019, days(3, 4, 4));
+    const w = uim.show(550) as FirstChargeDialog;
+    advance();
+    const seen = [1, 2, 3].map((d) => {
+      tap(w[`btn_day${d}` as 'btn_day1']);
+      return w.modelEffect;
+    });
+    gd.player.career = was;
+    expect(seen).toEqual([21, 22, 23]);
+  });
+});
