@@ -12,6 +12,9 @@ export interface TabRecord extends ActivityRecord {
   activityType?: unknown;
 }
 
+/** The activity window's UI id, the first field of its links. */
+export const ACTIVITY_WINDOW = 536;
+
 /** The bundle tab's value. */
 export const BUNDLE_TAB = -2;
 /** Show types the bundle gathers, when a group has two or more of them. */
@@ -187,4 +190,14 @@ export function bundleDot(group: number, id: number, r: TabRecord): boolean {
 export function claimableRemindTab(group: number, records: ReadonlyMap<number, TabRecord>): boolean {
   for (const [id, r] of records) if (asInt(r.remind) === 1 && groupFlag(group, id)) return true;
   return false;
+}
+
+/** The activity bar's button whose link opens the group ("536#" + group), 0 for none. */
+export function groupButtonId(group: number): number {
+  for (const r of Object.values(tableOf<{ id?: unknown; data?: unknown }>('activebuttons'))) {
+    if (!r) continue;
+    const [ui, second] = (asText(r.data) ?? String(r.data ?? '')).split('#');
+    if (asInt(ui) === ACTIVITY_WINDOW && asInt(second) === group) return asInt(r.id);
+  }
+  return 0;
 }
