@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { UIData } from '../../../framework/core/UIData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { endGrowthGame, growthGame, type GrowthGame } from '../../shell/testing/growthGame.js';
 import { uim } from '../../ui/UIManager.js';
@@ -54,7 +55,9 @@ const lit = (group: number, ...ids: number[]): void => {
 describe('the activity window (UI 536)', () => {
   it('builds the group\'s tabs in table order with the bundle, selects the asked activity, else the first', () => {
     rows();
+    const trace = vi.spyOn(PlatformManager.Instance, 'reportTrace');
     const w = open(7);
+    expect(trace).toHaveBeenCalledWith('open_event');
     expect(w.tabView.map((t) => t.value)).toEqual([7001, BUNDLE_TAB, 7004]);
     expect(w.actId).toBe(7001);
     uim.hide(536);
