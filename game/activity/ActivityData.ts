@@ -119,7 +119,14 @@ function activityRow(id: number): ActivityRecord | undefined {
   return tableOf<ActivityRecord>('activitys')[String(id)];
 }
 
-function conditionHolds(r: ActivityRecord): boolean {
+/** The activity is offered on this server (`showActByQufu` lists its servers, else everywhere). */
+export function offeredHere(id: number): boolean {
+  const byServer = optionalStore('constants')?.showActByQufu;
+  const servers = isRecord(byServer) ? (byServer as Record<string, unknown>)[String(id)] : undefined;
+  return !Array.isArray(servers) || servers.some((s) => asInt(s, NaN) === Vars.serverid);
+}
+
+export function conditionHolds(r: ActivityRecord): boolean {
   const c = asText(r.conditions) ?? '';
   return c === '' || c === '0' || screenRules().checkCondition(c);
 }
@@ -957,12 +964,10 @@ export class ActivityData extends DataBase {
 
   /** An activity of the group, offered on this server, runs and its conditions hold. */
   checkActivityGroupOpen(group: number): boolean {
-    const byServer = optionalStore('constants')?.showActByQufu;
     for (const [key, r] of Object.entries(tableOf<ActivityRecord>('activitys'))) {
       if (!r || asInt(r.group, NaN) !== group) continue;
       const id = asInt(r.id, asInt(key));
-      const servers = isRecord(byServer) ? (byServer as Record<string, unknown>)[String(id)] : undefined;
-      if (Array.isArray(servers) && !servers.some((s) => asInt(s, NaN) === Vars.serverid)) continue;
+      if (!offeredHere(id)) continue;
       const show = asInt(r.showType);
       if (ActivityTimeUtil.checkActivityState(r) && conditionHolds(r)) {
         if (show === SHOW_LIANZHI) {

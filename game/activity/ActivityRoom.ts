@@ -18,6 +18,7 @@ import { AnglerData } from '../data/AnglerData.js';
 import { checkJunXianAngler } from './lilian/junxianHints.js';
 import { installActivityChecks } from './activityChecks.js';
 import { installSevenDayLuxury } from './sevenday/installSevenDayLuxury.js';
+import { installActivityPop } from './pop/installActivityPop.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -53,5 +54,6 @@ export const activityRoom: GameRoom = {
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
     installActivityChecks();
     installSevenDayLuxury();
+    installActivityPop();
   },
 };

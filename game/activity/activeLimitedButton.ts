@@ -5,10 +5,9 @@ import { TouchEvent } from '../../engine/events/TouchEvent.js';
 import { Ticker } from '../../engine/time/Ticker.js';
 import { Image } from '../../engine/ui/Image.js';
 import { Label } from '../../engine/ui/Label.js';
-import { UIData } from '../../framework/core/UIData.js';
+import { Logic } from '../data/Logic.js';
 import { gd } from '../data/DataManager.js';
 import { asInt, asNumber, asText, tableOf } from '../data/StoreValues.js';
-import { uim } from '../ui/UIManager.js';
 import { DateUtil } from '../ui/utils/DateUtil.js';
 import type { ActivityRecord } from './ActivityData.js';
 
@@ -42,10 +41,7 @@ function nowSec(): number {
  */
 export class activeLimitedButton extends Sprite {
   /** Follows a link: the first field a UI id, the others its arguments (tests put their own here). */
-  static openLink: (link: string) => void = (link) => {
-    const [ui, ...args] = link.split('#');
-    uim?.show(asInt(ui), new UIData(args[0] ?? null, asInt(args[1])));
-  };
+  static openLink: (link: string) => void = (link) => void Logic.checkLinkOpen(link);
 
   btnMsg: ActivityRecord | null = null;
   timeid = 0;

@@ -302,6 +302,32 @@ export class Logic {
   static getEquipEffectId2(sex: number, titleId: number): number { return MapRules.getEquipEffectId2(sex, titleId); }
   static showWeapon(titleId: number): boolean { return MapRules.showWeapon(titleId); }
 
+  /**
+   * Opens what a configured link names: a UI id first, its arguments after, all "#"-separated
+   * ("536#" + group + "#" + activity id, "453#" + group). Integer arguments go in as numbers,
+   * others as their text. The dispatcher's forms ("event:open|520", "deliver|12") go to the
+   * link dispatcher. A link whose first field is no UI id is refused; an id that has no
+   * window is the screen manager's to refuse. The window (true for a dispatched link), or null.
+   */
+  static checkLinkOpen(link: unknown): unknown {
+    const text = typeof link === 'string' ? link.trim() : '';
+    const [head, ...rest] = text.split('#');
+    if (text.startsWith('event:') || (head ?? '').includes('|')) {
+      return Logic.linkDispatch?.(text.startsWith('event:') ? text.slice(6) : text) ? true : null;
+    }
+    const ui = /^\d+$/.test(head ?? '') ? Number(head) : 0;
+    if (!(ui > 0)) {
+      console.warn(`link "${String(link)}" names no window`);
+      return null;
+    }
+    const args = rest.map((a) => (/^-?\d+$/.test(a) ? Number(a) : a));
+    return uim?.show(ui, new UIData(null, ...args)) ?? null;
+  }
+  /** The screens' link dispatcher, handed in when they load. */
+  static linkDispatch: ((link: string) => boolean) | null = null;
+  /** The same opener for the links of goal and guide rows. */
+  static checkLinkOpen2(link: unknown): unknown { return Logic.checkLinkOpen(link); }
+
   /** Walks the player up to a deliver row's NPC or an NPC, across maps; teleports by the row when no way leads there. */
   static deliverToFindNpc(id: number, flag = false): boolean { return Logic.deliverWalk?.(Number(id), flag) ?? false; }
   /** The world's walk behind `deliverToFindNpc`, handed in when the world is installed. */

@@ -1,5 +1,4 @@
-import { UIData } from '../../framework/core/UIData.js';
-import { uim } from './ScreenPort.js';
+import { Logic } from './Logic.js';
 import { Capability } from './Capability.js';
 import { gd } from './DataManager.js';
 import type { RoleSettingRecord } from './PlayerData.js';
@@ -63,11 +62,7 @@ export interface SettingHooks {
 export class PlayerSettingData extends PlayerEquipData {
   static readonly defaultHooks2: SettingHooks = {
     runSkillKey: null,
-    openLink: (link) => {
-      const [ui, tab] = link.split('#');
-      const id = asInt(ui, NaN);
-      if (Number.isFinite(id)) uim?.show(id, new UIData(null, asInt(tab)));
-    },
+    openLink: (link) => void Logic.checkLinkOpen(link),
     isHeZi: () => Boolean(callOptionalStore('operator', 'checkIsHeZi')),
   };
   static settingHooks: SettingHooks = PlayerSettingData.defaultHooks2;

@@ -1,5 +1,6 @@
 import { UIData } from '../../framework/core/UIData.js';
 import { cm } from '../data/ConfigManager.js';
+import { Logic } from '../data/Logic.js';
 import { Html } from '../data/Html.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { uim } from './UIManager.js';
@@ -86,3 +87,6 @@ function refuse(link: string): false {
   console.warn(`link "${String(link)}" refused`);
   return false;
 }
+
+// the rules' link opener hands the dispatcher's forms here
+Logic.linkDispatch = (link) => ChatAnnounce.onLink(link);

@@ -185,6 +185,7 @@ describe('every bound window has a road', () => {
     ['the camp battles\' score bar by the map-panel table', 223, ['game/hud/mapplay/MapPlayPanels.ts (row)']],
     ['the divine-sword exclusive window by the divine-sword page\'s button', 4712, ['game/events/shenjian/ShenJianZhiLing.ts']],
     ['the 3v3 result board by the battle\'s end', 865, ['game/events/tvt/TvTData.ts']],
+    ['the activity window by the activity bar\'s group button', 536, ['devserver/content/source/activebuttons.json (activity button 16)']],
   ])('the scan sees real roads: %s', (_n, id, where) => {
     expect(roads.get(id)).toEqual(expect.arrayContaining(where));
   });

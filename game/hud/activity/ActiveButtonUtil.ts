@@ -7,6 +7,7 @@ import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { screenRules } from '../../data/ScreenRules.js';
 import type { StoreRowCfg } from '../../data/StoreData.js';
 import { entriesOf } from '../HudStores.js';
+import { groupButtonId } from '../../activity/pop/ActivityTabs.js';
 
 /** A row of the button table as the bar reads it. */
 export interface ActiveBtnRow {
@@ -274,12 +275,7 @@ export class ActiveButtonUtil {
 
   /** The button id of an activity group (0 for none). */
   static getActiveId(group: number): number {
-    for (const r of Object.values(tableOf<ActiveBtnRow>('activebuttons'))) {
-      if (!r) continue;
-      const [ui, second] = linkFields(r);
-      if (asInt(ui) === ACTIVITY_UI && asInt(second) === group) return asInt(r.id);
-    }
-    return 0;
+    return groupButtonId(group);
   }
 }
 

@@ -8,7 +8,6 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
-import { UIData } from '../../../framework/core/UIData.js';
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { ActivityRemindManager } from '../../activity/ActivityRemindManager.js';
 import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
@@ -99,15 +98,7 @@ function pageObject(): Record<string, unknown> | null {
 }
 
 export const defaultBarActions: BarActions = {
-  openLink(data) {
-    const [ui, ...args] = data.split('#');
-    const id = asInt(ui, NaN);
-    if (!Number.isInteger(id) || id <= 0) {
-      console.warn(`activity button link "${data}" names no window`);
-      return;
-    }
-    uim?.show(id, new UIData(args[0] ?? null, asInt(args[1])));
-  },
+  openLink: (data) => void Logic.checkLinkOpen(data),
   openWindow: (url) => openOutsidePage(url),
   pageHook(name, ...args) {
     const f = pageObject()?.[name];

@@ -180,11 +180,11 @@ describe('guide steps', () => {
     player.addObserver({ update: (id, d) => void (id === 145 && seen.push(d)) });
     (gd as { player?: unknown }).player = player;
     const open = vi.fn();
-    (Logic as unknown as { checkLinkOpen2?: unknown }).checkLinkOpen2 = open;
+    const opener = vi.spyOn(Logic, 'checkLinkOpen2').mockImplementation(open);
     try {
       m.skinOpenPopGuide(step);
     } finally {
-      delete (Logic as unknown as { checkLinkOpen2?: unknown }).checkLinkOpen2;
+      opener.mockRestore();
     }
     expect(m.curGuide).toBeNull();
     expect(open).toHaveBeenCalledWith('event:open|501');

@@ -5,7 +5,6 @@ import type { IObserver } from '../../../framework/core/IObserver.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
-import { ChatAnnounce } from '../ChatAnnounce.js';
 import { isAndroidShell, pageVars } from '../pageVars.js';
 import { screenHost } from '../ScreenHost.js';
 import type { UIBase } from '../UIBase.js';
@@ -45,14 +44,9 @@ function table(name: string): Record<string, unknown> | null {
   return t !== null && typeof t === 'object' ? (t as Record<string, unknown>) : null;
 }
 
-/** Opens what a link text names: the rules' opener where it exists, else the link dispatcher. */
+/** Opens what a link text names, by the rules' opener. */
 export function openLink(link: string): void {
-  const f = (Logic as unknown as { checkLinkOpen2?: unknown }).checkLinkOpen2;
-  if (typeof f === 'function') {
-    f.call(Logic, link);
-    return;
-  }
-  ChatAnnounce.onLink(link.startsWith('event:') ? link.slice(6) : link);
+  Logic.checkLinkOpen2(link);
 }
 
 /**

@@ -1,0 +1,12 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { ActivityPop, UI_ACTIVITY } from './ActivityPop.js';
+
+/** The activity window under its UI id. */
+export function installActivityPop(): void {
+  UIManager.bind(UI_ACTIVITY, ActivityPop);
+  extendTestHook('activityPop', () => {
+    const w = uim?.getUI(UI_ACTIVITY) as ActivityPop | null;
+    return w && w.visible ? { group: w.group, actId: w.actId, tabs: w.tabView } : null;
+  });
+}
