@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Long } from '../framework/net/Long.js';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapStage, typeInto, type Session } from './harness.js';
+import { enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, tapStage, typeInto, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Probe {
@@ -99,7 +99,7 @@ describe('auction', () => {
     await tapStage(s, (await probe(s)).window!.kf!);
     await untilKf(s, 'k && k.tab === 0 && k.shangjia');
     const asked = s.server.game.waitForRequest(131001, 5000, s.server.game.requests.length);
-    await tapStage(s, (await kfProbe(s))!.shangjia!);
+    await tapSettledPoint(s, async () => (await kfProbe(s))?.shangjia);
     await asked;
     // the stand-in's answer brings the cooldown the page keeps
     await untilKf(s, 'k && k.listings && k.cooldown > 0 && k.listings.bag.some((c) => c.itemId === 63105 && c.at)');

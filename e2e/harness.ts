@@ -428,6 +428,22 @@ export async function tapSettled(page: Page, name: string, timeout = 15_000): Pr
 }
 
 /**
+ * Taps a point a probe reads once it stands still over 100 ms: a window that has just opened
+ * may still be re-centred after its first refresh, and a tap read before would miss.
+ */
+export async function tapSettledPoint(s: Session, read: () => Promise<{ x: number; y: number } | null | undefined>): Promise<void> {
+  let last = await read();
+  for (let i = 0; i < 50; i++) {
+    await s.page.waitForTimeout(100);
+    const now = await read();
+    if (now && last && now.x === last.x && now.y === last.y) return tapStage(s, now);
+    last = now;
+  }
+  if (!last) throw new Error('tapSettledPoint: the probe never showed the point');
+  await tapStage(s, last);
+}
+
+/**
  * The stand-in makes one team of the first two roles that are in, and joining a team opens the
  * social window on its team tab: each page closes it by its button before it goes on.
  */

@@ -1,4 +1,5 @@
 import type { GoalBean } from '../../game/net/models/ActivityModel.js';
+import { ACTIVITY_PAGES } from '../../game/activity/pop/ActivityPages.js';
 import { makePng } from './Png.js';
 import { addGlobals, addRows } from './TableRows.js';
 
@@ -46,6 +47,17 @@ export function activityArt(src: ActivityContentSource | undefined): Map<string,
     const icon = row.icon;
     if (typeof icon !== 'number' && typeof icon !== 'string') continue;
     out.set(`icon/foreshow/${icon}.png`, makePng(64, 64, (x, y) => (Math.hypot(x - 31.5, y - 31.5) < 28 ? 0xc0392bff : 0x00000000)));
+  }
+  // the activity pages' banners: one per show type, and the pictures the activities name
+  const banner = (tint: number) => makePng(370, 75, (x, y) => {
+    const edge = x < 2 || y < 2 || x > 367 || y > 72;
+    const shade = Math.round(0x30 + (0x28 * (75 - y)) / 75);
+    return edge ? 0xc9a25aff : (((shade + (tint & 0x3f)) << 24) | ((shade >> 1) << 16) | ((0x18 + (tint & 0x1f)) << 8) | 0xff) >>> 0;
+  });
+  for (const type of Object.keys(ACTIVITY_PAGES)) out.set(`resource/assets/gameui4/jpg/act_${type}.jpg`, banner(Number(type) % 61));
+  for (const row of Object.values(src?.activitys ?? {})) {
+    const picture = row.picture;
+    if ((typeof picture === 'string' && picture !== '') || typeof picture === 'number') out.set(`icon/activity/${picture}.jpg`, banner(String(picture).length * 7));
   }
   return out;
 }

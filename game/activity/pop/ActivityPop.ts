@@ -8,12 +8,14 @@ import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
+import { UIData } from '../../../framework/core/UIData.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { ViewHint } from '../../ui/ViewHint.js';
 import {
   ACTIVITY_WINDOW, BUNDLE_LABEL, BUNDLE_TAB, buildTabs, bundleDot, bundlePick, claimableRemindTab, defaultTab, groupButtonId, tabDot,
   type TabRecord, type TabSet,
 } from './ActivityTabs.js';
+import { ActivityPageBase, activityPages } from './ActivityPageBase.js';
 
 /** The activity window. */
 export const UI_ACTIVITY = ACTIVITY_WINDOW;
@@ -149,7 +151,6 @@ export class ActivityPop extends PopCommon {
     this.hideActArr = new Set();
     this.isFirst = true;
     this.showActivityTab(this.group, asked, 0, 0);
-    this.actmsg = this.set?.records.get(asked) ?? this.set?.records.values().next().value ?? null;
     this.updateTitle();
     PlatformManager.Instance.reportTrace('open_event');
   }
@@ -232,11 +233,25 @@ export class ActivityPop extends PopCommon {
     this.changeTab(index, sub);
   }
 
-  /** Shows the activity's page. */
+  /** Shows the activity's page: the show type's page class, else the page base alone. */
   changeTab(id: number, sub = 0): void {
     this.actId = id;
     this.subType = sub;
     if (this.grp_sub && !this.set?.bundle.includes(id)) this.grp_sub.visible = false;
+    this.clearCutPage();
+    const record = this.set?.records.get(id);
+    if (!record) return;
+    this.actmsg = record;
+    const Page = activityPages.pageOf(asInt(record.showType));
+    const page = new Page();
+    this.page = page;
+    (this.grp_page ?? this).addChild(page);
+    page.show(new UIData(record));
+  }
+
+  /** The page standing beside the tabs. */
+  get activityPage(): ActivityPageBase | null {
+    return this.page instanceof ActivityPageBase ? this.page : null;
   }
 
   /** Every tab's dot by the tab dot rule; the bundle's from its sub-tabs. */
