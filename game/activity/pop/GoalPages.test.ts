@@ -2,9 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { UIData } from '../../../framework/core/UIData.js';
 import { Input } from '../../../framework/net/Input.js';
 import { cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
 import { Logic } from '../../data/Logic.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
-import { ActivityGroupBean, GoalStateBean } from '../../net/models/ActivityModel.js';
+import { ActivityGroupBean, GoalProgressBean, GoalStateBean } from '../../net/models/ActivityModel.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { endGrowthGame, growthGame, tap, type GrowthGame } from '../../shell/testing/growthGame.js';
 import { uim } from '../../ui/UIManager.js';
@@ -42,7 +43,7 @@ function tables(): void {
   cm.addTables({
     activitys: {
       7201: act(7201, 2, 1), 7202: act(7202, 35, 6000), 7203: act(7203, 2, 113), 7204: act(7204, 2, 19826),
-      7205: act(7205, 19829, 1), 7206: act(7206, 107, 1), 7207: act(7207, 2, 202, { link: '536#7#7201' }),
+      7205: act(7205, 19829, 1), 7206: act(7206, 107, 1), 7207: act(7207, 2, 202, { link: '536#7#7201' }), 7208: act(7208, 35, 509),
     },
     activitygoals: {
       7201: [goal(7201, 1, 3, { count: 5 }), goal(7201, 2, 3, { count: 5 }), goal(7201, 3, 3), goal(7201, 4, 3), goal(7201, 5, 3),
@@ -162,6 +163,17 @@ describe('the ranking-goal page (show types 2 and 35)', () => {
     expect(link.mock.calls).toEqual([['536#7#7201']]);
   });
 
+  it('activity type 509 marks its first opening since the page load and tells the red-dot store once', () => {
+    tables();
+    gd.activity.isFirstOpenLim.delete(7208);
+    const dots = vi.spyOn(gd.angler, 'sendNotif');
+    page<ActivityLevelAlthletics>(7208);
+    uim.hide(536);
+    page<ActivityLevelAlthletics>(7208);
+    expect(gd.activity.isFirstOpenLim.get(7208)).toBe(true);
+    expect(dots.mock.calls.filter((c) => c[0] === 148)).toHaveLength(1);
+  });
+
   it('activity type 19826 lists plain rows without the alternating art', () => {
     tables();
     const rows = page<ActivityLevelAlthletics>(7204).rowViews;
@@ -231,5 +243,9 @@ describe('the guessing welfare page (show type 107)', () => {
     g.sent.length = 0;
     for (const r of p.rowViews) tap(r.btn_get!);
     expect(request(4001)).toEqual([[7206, 6, 21, 1]]);
+    // a goal's progress (4012) redraws its row
+    g.receive(4012, GoalProgressBean, { group: 7, activityId: 7206, goal: 23, type: 6, now: 5, state: 1, total: 5 });
+    g.advance(100);
+    expect(view(p.rowViews[2]!)).toMatchObject({ goal: '目标23(5/5)', status: 1, button: '领取奖励', grey: false });
   });
 });
