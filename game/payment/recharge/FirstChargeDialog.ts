@@ -11,6 +11,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { FirstChargeState, RechargeNotif } from './RechargeData.js';
 import { globalText } from './rechargeRules.js';
+import { FIRST_CHARGE_SHEET, RechargePop } from './RechargePop.js';
 
 const G_DAY_BOXES = 32101;
 const G_DAY_MODELS = 32102;
@@ -137,5 +138,7 @@ export class FirstChargeDialog extends PopUpBase {
     this.clearModel();
     this.grp_gift?.removeChildren();
     super.dispose();
+    // the recharge page shares the sheet: it goes with whichever of the two closes last
+    if (!RechargePop.RechargePopInView) this.destroyPrivateRes([FIRST_CHARGE_SHEET]);
   }
 }

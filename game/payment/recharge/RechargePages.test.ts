@@ -17,6 +17,7 @@ import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame.js';
 import { uim } from '../../ui/UIManager.js';
+import { UIBase } from '../../ui/UIBase.js';
 import type { StorePop } from '../../economy/shop/StorePop.js';
 import type { RechargeAlert } from './RechargeAlert.js';
 import { RechargePop } from './RechargePop.js';
@@ -104,6 +105,51 @@ describe('the recharge pages', () => {
     advance();
     expect(rechargeRows().map((r) => r.cfg!.id)).toEqual([301, 303]);
     g.deliver(39024, []);
+  });
+
+  it.each([
+    ['the player store', 182],
+    ['the player store', 183],
+    ['the recharge store', 241],
+    ['the recharge store', 1080],
+  ] as const)('%s raising %i rebuilds the open page\'s rows', (store, id) => {
+    uim.show(599);
+    advance();
+    looksRowsArrive();
+    // hidden without a word: only the rebuild shows it
+    gd.recharge.hideRechargeIds = new Set([301]);
+    (store === 'the player store' ? gd.player : gd.recharge).sendNotif(id);
+    advance();
+    const seen = rechargeRows().map((r) => r.cfg!.id);
+    gd.recharge.hideRechargeIds = new Set();
+    expect(seen).toEqual([302, 303]);
+  });
+
+  it('the shared sheet goes with whichever of the recharge page and UI 550 closes last; the page\'s own always goes with it', () => {
+    const released: string[][] = [];
+    vi.spyOn(UIBase.prototype, 'destroyPrivateRes').mockImplementation((names) => void released.push([...names]));
+    const openPage = () => {
+      uim.show(599);
+      advance();
+      looksRowsArrive();
+    };
+    openPage();
+    uim.hide(520);
+    expect(released).toEqual([['y_recharge-sheet_json', 'y_shouchong-sheet_json']]);
+    released.length = 0;
+    openPage();
+    uim.show(550);
+    advance();
+    uim.hide(520);
+    uim.hide(550);
+    expect(released).toEqual([['y_recharge-sheet_json'], ['y_shouchong-sheet_json']]);
+    released.length = 0;
+    uim.show(550);
+    advance();
+    openPage();
+    uim.hide(550);
+    uim.hide(520);
+    expect(released).toEqual([['y_recharge-sheet_json', 'y_shouchong-sheet_json']]);
   });
 
   it('a row paid with money goes to toPay; a row whose item is held opens UI 734, whose buttons pay each way', () => {
