@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameStatus, MiniGame, parseSheepParam, sheepRows, type SheepRow, type Tile } from './MiniGame.js';
+import { afterJudge, GameStatus, MiniGame, onWon, parseSheepParam, sheepRows, type SheepRow, type Tile } from './MiniGame.js';
 
 /** Rows far apart: nothing overlaps. */
 function spread(n: number): SheepRow[] {
@@ -208,5 +208,42 @@ describe('tile rules: tables', () => {
     const p = parseSheepParam(param);
     expect(p.reward).toBe(reward);
     expect([...p.types]).toEqual(types);
+  });
+});
+
+describe('tile rules: after a level', () => {
+  const twoLevels = parseSheepParam('335001|1#3&2#4').types;
+  const oneLevel = parseSheepParam('335001|1#3').types;
+
+  it.each([
+    ['level 1 cleared, level 2 named: deal it', twoLevels, [{ kind: 'deal', level: 2, kinds: 4 }]],
+    ['level 1 cleared, no level 2: the game is won', oneLevel, [{ kind: 'won' }]],
+  ])('%s', (_, types, want) => {
+    const g = dealt(spread(3), [1, 1, 1], { 2: spread(3) });
+    const seen = [0, 1, 2].map((id) => afterJudge(pick(g, id), g.curLevel, types)).filter((a) => a.kind !== 'play');
+    expect(seen).toEqual(want);
+  });
+
+  it('the last level of two won', () => {
+    const g = dealt(spread(3), [1, 1, 1], { 2: spread(3) });
+    for (const id of [0, 1, 2]) pick(g, id);
+    g.init(4);
+    g.itemList.forEach((t) => { t!.itemData.type = 2; });
+    const last = [0, 1, 2].map((id) => afterJudge(pick(g, id), g.curLevel, twoLevels));
+    expect(last.at(-1)).toEqual({ kind: 'won' });
+  });
+
+  it('a loss asks the dialog', () => {
+    const g = dealt(spread(3), [1, 1, 2]);
+    const seen = [0, 1, 2].map((id) => afterJudge(pick(g, id), g.curLevel, oneLevel).kind);
+    expect(seen).toEqual(['play', 'play', 'lost']);
+  });
+
+  it.each([
+    ['first win of the day claims', 0, { claim: true, title: '今日已挑战<font color="#00ff00">1</font>次' }],
+    ['before any 4154 counts as not taken', undefined, { claim: true, title: '今日已挑战<font color="#00ff00">1</font>次' }],
+    ['a second win of the day only restarts', 1, { claim: false }],
+  ])('%s', (_, status, want) => {
+    expect(onWon(status)).toEqual(want);
   });
 });

@@ -259,3 +259,25 @@ export class MiniGame<V = unknown> {
     return moved;
   }
 }
+
+/** What follows a judgement: the next level's deal, the win, the loss dialog, or play on. */
+export type AfterJudge =
+  | { kind: 'deal'; level: number; kinds: number }
+  | { kind: 'won' }
+  | { kind: 'lost' }
+  | { kind: 'play' };
+
+/** A cleared level deals the next one `types` names with at least one kind, else the game is won. */
+export function afterJudge(status: GameStatus, level: number, types: ReadonlyMap<number, number>): AfterJudge {
+  if (status === GameStatus.Lost) return { kind: 'lost' };
+  if (status !== GameStatus.Cleared) return { kind: 'play' };
+  const kinds = types.get(level) ?? 0;
+  return kinds >= 1 ? { kind: 'deal', level, kinds } : { kind: 'won' };
+}
+
+/** A win claims the day's reward once; a later win of the same day only restarts. */
+export function onWon(sheepRewardStatus: number | undefined): { claim: boolean; title?: string } {
+  const taken = sheepRewardStatus ?? 0;
+  if (taken > 0) return { claim: false };
+  return { claim: true, title: `今日已挑战<font color="#00ff00">${taken + 1}</font>次` };
+}
