@@ -17,6 +17,7 @@ import { installTianGuan } from './game/TianGuanEntry.js';
 import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
+import { installWelfare } from './game/WelfareEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -301,6 +302,7 @@ export class DevServer {
     };
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
+    installWelfare(this.game);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());

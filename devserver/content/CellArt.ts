@@ -4,17 +4,20 @@ import { makePng } from './Png.js';
  * Art the item cell and the cost line name that no other part of the stand-in draws: the
  * selection frame, the better-piece arrow, the gold and ingot marks, the readiness dot of
  * a recipe line, the paging arrow of a long tab column, the treasure dig mark, the discount tag
- * of a cell's corner, and the legend coin marks (plain and bound) of the cross-server auction's prices.
+ * of a cell's corner, the legend coin marks (plain and bound) of the cross-server auction's prices, and the career
+ * store's point mark.
  */
-export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03', 'discount_z', 'c_mifashi1', 'c_chuanqibi1'] } as const;
+export const CELL_SHEET = { name: 'cellart_json', url: 'assets/cell/cell.json', subkeys: ['y_select1', 'c_bg17', 'bag_7', 'c_zuanshi1', 'actbtn_hint', 'y_com_arrow', 'btn_xbzy_03', 'discount_z', 'c_mifashi1', 'c_chuanqibi1', 'sy_icon'] } as const;
 
 const T = 64;
 
 export function cellArtSheet(): Map<string, Uint8Array> {
-  const png = makePng(T * 10, T, (x, y) => {
+  const png = makePng(T * 11, T, (x, y) => {
     const t = Math.floor(x / T);
     const lx = x % T;
     // the legend coins: a violet disc, the bound one ringed in silver
+    // the career point: a green disc
+    if (t === 10) return Math.hypot(lx - 11.5, y - 11.5) <= 10 ? 0x3cc050ff : 0x00000000;
     if (t >= 8) {
       const r = Math.hypot(lx - 11.5, y - 11.5);
       return r <= 8 ? 0xb070f0ff : r <= 10 ? (t === 9 ? 0xd0d0d8ff : 0x6a3aa0ff) : 0x00000000;
@@ -46,6 +49,7 @@ export function cellArtSheet(): Map<string, Uint8Array> {
     discount_z: { x: T * 7, y: 0, w: 26, h: 26 },
     c_mifashi1: { x: T * 8, y: 0, w: 24, h: 24 },
     c_chuanqibi1: { x: T * 9, y: 0, w: 24, h: 24 },
+    sy_icon: { x: T * 10, y: 0, w: 24, h: 24 },
   };
   return new Map([
     ['resource/assets/cell/cell.png', png],

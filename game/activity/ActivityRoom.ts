@@ -19,11 +19,31 @@ import { checkJunXianAngler } from './lilian/junxianHints.js';
 import { installActivityChecks } from './activityChecks.js';
 import { installSevenDayLuxury } from './sevenday/installSevenDayLuxury.js';
 import { installActivityPop } from './pop/installActivityPop.js';
+import { UserModel } from '../net/models/UserModel.js';
+import { LogindayModel } from '../net/models/LogindayModel.js';
+import { WelfareModel } from '../net/models/WelfareModel.js';
+import { RewardfindModel } from '../net/models/RewardfindModel.js';
+import { NewAchievementModel } from '../net/models/NewAchievementModel.js';
+import { NewCareerModel } from '../net/models/NewCareerModel.js';
+import { FakevipModel } from '../net/models/FakevipModel.js';
+import { FuliData } from './welfare/FuliData.js';
+import { FuliControl } from './welfare/FuliControl.js';
+import { NewAchievementData } from './achievement/NewAchievementData.js';
+import { NewAchievementControl } from './achievement/NewAchievementControl.js';
+import { NewCareerData } from './achievement/NewCareerData.js';
+import { newCareerControl } from './achievement/NewCareerControl.js';
+import { GoalVipData } from './goalvip/GoalVipData.js';
+import { GoalVipControl } from './goalvip/GoalVipControl.js';
+import { installWelfare } from './welfare/installWelfare.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
     lilian: LiLianData;
     activity: ActivityData;
+    fuli: FuliData;
+    newAchievement: NewAchievementData;
+    newCareer: NewCareerData;
+    goalVipData: GoalVipData;
   }
 }
 
@@ -36,6 +56,10 @@ export const activityRoom: GameRoom = {
   createStores(registry) {
     registry.lilian = new LiLianData();
     registry.activity = new ActivityData();
+    registry.fuli = new FuliData();
+    registry.newAchievement = new NewAchievementData();
+    registry.newCareer = new NewCareerData();
+    registry.goalVipData = new GoalVipData();
   },
   controls: [
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [
@@ -43,6 +67,12 @@ export const activityRoom: GameRoom = {
       () => TaskfullservicehelpModel.ins(),
     ] },
     { name: 'LiLianControl', create: () => new LiLianControl(), models: [() => DailyactiveModel.ins(), () => LilianModel.ins(), () => JunxianModel.ins()] },
+    { name: 'FuliControl', create: () => new FuliControl(), models: [
+      () => UserModel.ins(), () => LogindayModel.ins(), () => WelfareModel.ins(), () => RewardfindModel.ins(),
+    ] },
+    { name: 'NewAchievementControl', create: () => new NewAchievementControl(), models: [() => NewAchievementModel.ins()] },
+    { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
+    { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
   ],
   install() {
     // the timetable's reminders start at level 50
@@ -55,5 +85,6 @@ export const activityRoom: GameRoom = {
     installActivityChecks();
     installSevenDayLuxury();
     installActivityPop();
+    installWelfare();
   },
 };

@@ -13,7 +13,6 @@ export type UnlandedStoreKey =
   | 'equiptask' // the tasks that clear the ShenXuan slots
   | 'fcm' // anti-addiction reminders
   | 'funcopen' // function-opening foreshow
-  | 'goalVipData' // VIP goals
   | 'operator' // operator channel switches (the box client)
   | 'question' // quiz
   | 'spiritPet' // spirit pet

@@ -1,7 +1,7 @@
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { gd } from '../../data/DataManager.js';
-import { callOptionalStore, callUnlandedMember, optionalStore, unlandedMember } from '../../data/OptionalStore.js';
+import { callUnlandedMember, optionalStore, unlandedMember } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { screenRules } from '../../data/ScreenRules.js';
@@ -111,7 +111,7 @@ RULES1[552] = RULES1[580]!;
 
 /** Red-dot rule set 2. */
 const RULES2: Record<number, Rule> = {
-  546: () => yes(callOptionalStore('goalVipData', 'checkHint')),
+  546: () => gd.goalVipData?.checkHint() === true,
   545: () => one('fashion'),
   508: () => ActiveButtonUtil.checkXunBaoAngler(),
   503: () => truthy('dailyHint') || one('medalAngle') || one('achievement') || truthy('holyLandHint') || truthy('fairylandHint'),

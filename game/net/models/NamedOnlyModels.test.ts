@@ -94,7 +94,7 @@ const PARTS: Record<string, readonly ModuleRow[]> = {
     { name: 'net.IndustryModel', module: 268, requests: [[268013, 'send13', [['seekerId', 'long'], ['robberId', 'long']]]], messages: [] },
     { name: 'net.PvpShabakeModel', module: 273, requests: [[273010, 'send10', []]], messages: [] },
   ],
-  goals: [{ name: 'net.FakevipModel', module: 265, requests: [[265003, 'send3', [['level', 'varint']]]], messages: [] }],
+  goals: [{ name: 'net.FakevipModel', module: 265, requests: [[265003, 'send3', [['level', 'varint']]], [265004, 'send4', []]], messages: [[265001, ['lv', 'gotList', 'goalList']]] }],
   role: [
     {
       name: 'moveNetOptimized.MoveModel',

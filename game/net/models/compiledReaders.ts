@@ -2474,48 +2474,56 @@ function r565(i: Input): Rec {
 }
 
 function r566(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l396(i) };
+  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
 }
 
 function r567(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l566(i) };
 }
 
 function r568(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l396(i) };
+}
+
+function r569(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r570(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r569(i: Input): Rec {
+function r571(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r570(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l569(i) };
-}
-
-function r571(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r572(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l571(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l571(i) };
 }
 
 function r573(i: Input): Rec {
-  return { "leiShenIndexInfo": l442(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r574(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l573(i) };
 }
 
 function r575(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l442(i), "fightPower": i.readLong() };
 }
 
 function r576(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r577(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r578(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3401,6 +3409,13 @@ function l564(i: Input): (Rec | null)[] {
   return a;
 }
 
+function l566(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r566(i) : null;
+  return a;
+}
+
 function l396(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
@@ -3415,17 +3430,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l569(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r569(i) : null;
-  return a;
-}
-
 function l571(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r571(i) : null;
+  return a;
+}
+
+function l573(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r573(i) : null;
   return a;
 }
 
@@ -3997,15 +4012,17 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'b164bc647efb8': r563,
   '159c885f517f91': r564,
   '3f120c4fce74': r565,
-  '489dadc25d01c': r566,
-  '2a65f9a95cbc2': r567,
-  '1fbe07f08a1e9e': r568,
-  '1112b773f5d132': r569,
-  '7eabbccac8ead': r570,
-  '10c6bbaf2f71e5': r571,
-  'befe31e147448': r572,
-  '1a2db3c7e0db4a': r573,
-  '4d20abeb4b89e': r574,
-  '90b04259d6a5c': r575,
-  '5df996afedfd7': r576,
+  '4fdb9904ab36e': r566,
+  '19d6bbbbd6c95e': r567,
+  '489dadc25d01c': r568,
+  '2a65f9a95cbc2': r569,
+  '1fbe07f08a1e9e': r570,
+  '1112b773f5d132': r571,
+  '7eabbccac8ead': r572,
+  '10c6bbaf2f71e5': r573,
+  'befe31e147448': r574,
+  '1a2db3c7e0db4a': r575,
+  '4d20abeb4b89e': r576,
+  '90b04259d6a5c': r577,
+  '5df996afedfd7': r578,
 };
