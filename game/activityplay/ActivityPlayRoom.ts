@@ -3,6 +3,8 @@ import { CompoundModel } from '../net/models/CompoundModel.js';
 import { HuntModel } from '../net/models/HuntModel.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { checkXunBaoCan1 } from './xunbao/xunbaoChecks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -15,6 +17,9 @@ export const activityPlayRoom: GameRoom = {
   name: 'activityplay',
   createStores(registry) {
     registry.xunbao = new XunBaoData();
+  },
+  install() {
+    AnglerData.registerCheck('checkXunBaoCan1', checkXunBaoCan1);
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
