@@ -5,6 +5,7 @@ import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { checkXunBaoCan1 } from './xunbao/xunbaoChecks.js';
+import { installHuntWindows } from './draws/installHuntWindows.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -20,6 +21,7 @@ export const activityPlayRoom: GameRoom = {
   },
   install() {
     AnglerData.registerCheck('checkXunBaoCan1', checkXunBaoCan1);
+    installHuntWindows();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

@@ -1,0 +1,35 @@
+import { addRows } from './TableRows.js';
+
+/** The hunts' activity group (its bar button "536#78"), the lucky-star activity and its milestones. */
+export const HUNT_GROUP = 78;
+export const JIXING_ACTIVITY = 7801;
+export const JIXING_GOALS = [780101, 780102] as const;
+export const JIXING_GOAL_TYPE = 1;
+export const JIXING_CAP = 100;
+/** The prize pool, fourteen entries in the order the page lays them out. */
+export const JIXING_POOL: readonly (readonly [number, number])[] = [
+  [201, 5], [202, 5], [10101, 1], [10201, 1], [10801, 1], [10301, 1], [10401, 1],
+  [2, 10], [1, 10000], [20, 5], [201, 10], [202, 10], [2102, 1], [2103, 1],
+];
+// level 40 (condition 5): the bar of a new role stays as it was
+const OPEN = { timeType: 3, fixStartTime: 1767225600, fixOverTime: 2051222400, conditions: '5' };
+
+/** The hunt activities: the lucky-star hunt with its cap, pool and two milestone rows. */
+export function addHuntContent(tables: Record<string, Record<string, unknown>>): void {
+  addRows(tables, 'activitys', {
+    [JIXING_ACTIVITY]: {
+      id: JIXING_ACTIVITY, group: HUNT_GROUP, showType: 13000, name: '吉星高照', remind: 1, ...OPEN,
+      description: '消耗抽签次数抽取奖池中的奖励&累计抽签50次、100次可领取额外奖励',
+    },
+  });
+  addRows(tables, 'activitygoals', {
+    [JIXING_ACTIVITY]: [
+      { id: JIXING_ACTIVITY, goal: JIXING_GOALS[0], type: JIXING_GOAL_TYPE, count: 0, showReward: '2#100', goalShow: '累计抽签<font color="#2cff3c">50</font>次' },
+      { id: JIXING_ACTIVITY, goal: JIXING_GOALS[1], type: JIXING_GOAL_TYPE, count: 0, showReward: '10101#1', goalShow: '累计抽签<font color="#2cff3c">100</font>次' },
+    ],
+  });
+  addRows(tables, 'global', {
+    50011: { id: 50011, value: String(JIXING_CAP) },
+    50001: { id: 50001, value: JIXING_POOL.map(([id, n]) => `${id}#${n}`).join('|') },
+  });
+}
