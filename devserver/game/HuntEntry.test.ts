@@ -40,3 +40,16 @@ describe('stand-in lucky-star hunt', () => {
     expect(sent.map(counts)).toEqual([[11005, 0], [11005, 0]]);
   });
 });
+
+describe('stand-in secret-treasure hunt', () => {
+  it('a draw pays its keys, answers 4152 and fills warehouse 4; ten draws come with conversions; too few keys are refused', () => {
+    const { sent, ask } = entryBed(installHunt);
+    ask(4151, { activityId: 7802, wheelType: 5, drawCount: 10 });
+    ask(4151, { activityId: 7802, wheelType: 5, drawCount: 50 });
+    ask(11004, { type: 4 });
+    const results = sent.filter(([id]) => id === 4152).map(([, v]) => [v.rewards.length, v.convRewards.length]);
+    expect(results).toEqual([[10, 10]]);
+    expect(sent.at(-1)).toEqual([11005, expect.objectContaining({ warehouseType: 4 })]);
+    expect(sent.at(-1)![1].item.length).toBe(10);
+  });
+});

@@ -1,11 +1,19 @@
 import { Long } from '../../framework/net/Long.js';
 import { HuntModel } from '../../game/net/models/HuntModel.js';
-import { JIXING_ACTIVITY, JIXING_CAP, JIXING_GOALS, JIXING_POOL } from '../content/HuntContent.js';
+import { ActivityModel } from '../../game/net/models/ActivityModel.js';
+import { JIXING_ACTIVITY, JIXING_CAP, JIXING_GOALS, JIXING_POOL, MIBAO_ACTIVITY, MIBAO_KEY, MIBAO_POOL } from '../content/HuntContent.js';
+import { silentBagFrame } from './BagEntry.js';
+import { ItemStacks, payCost } from './ItemStacks.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
 /** The hunt warehouses' lids, clear of the other parts'. */
 const LID = 1_320_000;
+/** The secret-treasure keys in the bag: cells 210 on, lids from 1 324 000. */
+const BAG_LID = 1_324_000;
+const BAG_GRID = 210;
+const REQ_MIBAO_DRAW = 4151;
+const MSG_MIBAO_RESULT = 4152;
 const REQ_WAREHOUSE = 11004;
 const REQ_RECYCLE = 11029;
 const REQ_DRAW = 11030;
@@ -33,6 +41,13 @@ interface HuntState {
   warehouses: Record<string, Stored[]>;
   nextLid: number;
   nextRecord: number;
+  keys: ItemStacks;
+}
+
+function keyStacks(): ItemStacks {
+  const keys = new ItemStacks(BAG_LID, BAG_GRID);
+  keys.add(MIBAO_KEY, 20);
+  return keys;
 }
 
 function fresh(): HuntState {
@@ -45,6 +60,7 @@ function fresh(): HuntState {
     warehouses: { 3: [{ itemId: 10201, count: 1, lid: LID }] },
     nextLid: LID + 1,
     nextRecord: 4,
+    keys: keyStacks(),
   };
 }
 
@@ -68,8 +84,23 @@ function lucky(s: HuntState): unknown {
  */
 export function installHunt(server: GameServer): void {
   const state = perRole('hunt', fresh);
-  addEntryMessages(server, (role) => [frameOf(MSG_JIXING, HuntModel.messages[MSG_JIXING], lucky(state(role)))]);
+  addEntryMessages(server, (role) => [frameOf(MSG_JIXING, HuntModel.messages[MSG_JIXING], lucky(state(role))), silentBagFrame(state(role).keys.beans())]);
   for (const id of [REQ_WAREHOUSE, REQ_RECYCLE, REQ_DRAW, REQ_CLAIM] as const) server.knowRequest(id, HuntModel.requests[id]);
+  server.knowRequest(REQ_MIBAO_DRAW, ActivityModel.requests[REQ_MIBAO_DRAW]);
+  // a secret-treasure draw pays its keys and fills warehouse 4; every third prize comes converted into ingots
+  server.script(REQ_MIBAO_DRAW, (session, req) => {
+    const s = session.role ? state(session.role) : null;
+    const r = req.record as { activityId?: unknown; drawCount?: unknown } | undefined;
+    const n = Number(r?.drawCount);
+    if (!s || r?.activityId !== MIBAO_ACTIVITY || ![1, 10, 50].includes(n)) return;
+    if (!payCost(session, s.keys, `${MIBAO_KEY}#${n}`)) return;
+    const won = Array.from({ length: n }, (_, i) => MIBAO_POOL[(s.nextRecord + i) % MIBAO_POOL.length]!);
+    const store = (s.warehouses['4'] ??= []);
+    for (const [itemId, count] of won) store.push({ itemId, count, lid: s.nextLid++ });
+    s.nextRecord += n;
+    const conv = n >= 10 ? won.map((_, position) => ({ position, itemId: position % 3 === 2 ? 2 : won[position]![0], itemCount: position % 3 === 2 ? 5 : won[position]![1] })) : [];
+    session.send(MSG_MIBAO_RESULT, ActivityModel.messages[MSG_MIBAO_RESULT], { rewards: won.map(([itemId, itemCount]) => ({ itemId, itemCount })), convRewards: conv });
+  });
 
   const rec = (session: ServerSession) => (session.role ? state(session.role) : null);
   server.script(REQ_WAREHOUSE, (session, req) => {

@@ -11,6 +11,9 @@ import { UIBase } from '../../ui/UIBase.js';
 import { XunBaoNotif, type RecordMsg } from '../xunbao/XunBaoData.js';
 import { HuntLogItemSkin, HuntLogSkin } from './HuntSkins.js';
 
+/** The secret-treasure logs' type. */
+const MIBAO_LOG_TYPE = 1;
+
 /** One draw line: the store's own markup; its item link opens the item tip. */
 export class JiXingXunBaoLogItem extends ItemRendererBase {
   txt_desc: Label | null = null;
@@ -89,5 +92,15 @@ export class JiXingXunBaoLog extends HuntLogBase {
 
   protected lists(): [RecordMsg[], RecordMsg[]] {
     return [gd.xunbao?.jixingRecords ?? [], gd.xunbao?.jixingMyRecords ?? []];
+  }
+}
+
+/** The secret-treasure log (records of type 1). */
+export class XunBaoLog2 extends HuntLogBase {
+  protected readonly notif = XunBaoNotif.MiBaoRecords;
+
+  protected lists(): [RecordMsg[], RecordMsg[]] {
+    const s = gd.xunbao;
+    return [s?.mibaoRecords.get(MIBAO_LOG_TYPE) ?? [], s?.mibaoMyRecords.get(MIBAO_LOG_TYPE) ?? []];
   }
 }

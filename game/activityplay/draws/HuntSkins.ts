@@ -101,3 +101,30 @@ export const JiXingXunBaoRewardSkin: SkinDefinition = popFrameSkin(RESULT_W, RES
   { type: 'List', id: 'list_item', x: 30, y: POP_TITLE_HEIGHT + 44, width: RESULT_W - 60, height: 180, layout: { type: 'TileLayout', horizontalGap: 8, verticalGap: 8, requestedColumnCount: 8 } },
   { type: 'Button', id: 'btn_ok', label: '确 定', horizontalCenter: 0, bottom: 20, width: 130, height: 44 },
 ], '抽签结果');
+
+export const ActivityNewXunBaoPopSkin: SkinDefinition = containerSkin(['秘宝寻宝', '寻宝记录', '秘宝仓库']);
+
+const drawButton = (id: string, label: string, x: number): SkinNode => ({ type: 'Button', id, label, x, y: 300, width: 130, height: 44 });
+
+/** The secret-treasure draw panel: the prize frame around the figure, three draws with their costs. */
+export const ActivityNewXunBaoPanelSkin: SkinDefinition = {
+  width: SUB_W,
+  height: SUB_H,
+  children: [
+    { type: 'Group', id: 'grp_list', x: 66, y: 6, width: 600, height: 300 },
+    { type: 'Group', id: 'model_grp', x: 300, y: 250, width: 140, height: 40 },
+    drawButton('btn_yc', '寻宝1次', 150),
+    drawButton('btn_sc', '寻宝10次', 305),
+    drawButton('btn_wsc', '寻宝50次', 460),
+    { type: 'CheckBox', id: 'btn_check', label: '跳过动画', x: 20, y: 350, height: 28 },
+  ],
+};
+
+const MIBAO_W = 640;
+const MIBAO_H = 400;
+
+/** The secret-treasure result window. */
+export const MiBaoRewardSkin: SkinDefinition = popFrameSkin(MIBAO_W, MIBAO_H, [
+  { type: 'List', id: 'list_item', x: 30, y: POP_TITLE_HEIGHT + 20, width: MIBAO_W - 60, height: 250, layout: { type: 'TileLayout', horizontalGap: 10, verticalGap: 10, requestedColumnCount: 8 } },
+  { type: 'Button', id: 'btn_goon', label: '再抽', horizontalCenter: 0, bottom: 20, width: 150, height: 44 },
+], '寻宝结果');

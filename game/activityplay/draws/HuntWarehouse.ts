@@ -133,3 +133,13 @@ export class XunBaoPopNewWarehouse extends HuntWarehouseBase {
     return LEVEL_LABELS[level] ?? '雷霆';
   }
 }
+
+/** The secret-treasure warehouse (type 4, tab 2 of the secret-treasure hunt); its level labels are the lucky star's. */
+export class XunBaoPopNewWarehouse3 extends HuntWarehouseBase {
+  protected readonly warehouseType = 4;
+  protected readonly notif = XunBaoNotif.MiBaoWarehouse;
+
+  levelLabel(level: number): string {
+    return LEVEL_LABELS[level] ?? '';
+  }
+}

@@ -24,19 +24,21 @@ import type { JiXingXunBaoReward } from './JiXingXunBaoReward.js';
 const ACT = 7899;
 const GROUP = 78;
 let g: GrowthGame;
+/** A table of the loaded content, so the fixture's rows join it. */
+const table = (name: string) => (cm as unknown as Record<string, Record<string, unknown> | undefined>)[name] ?? {};
 
 beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 40);
   const now = Math.floor(DateUtil.serverNow() / 1000);
   cm.addTables({
-    activitys: { [ACT]: { id: ACT, group: GROUP, showType: 13000, name: '吉星高照', timeType: 3, fixStartTime: now - 100, fixOverTime: now + 7200, description: '抽签' } },
-    activitygoals: {
+    activitys: { ...table('activitys'), [ACT]: { id: ACT, group: GROUP, showType: 13000, name: '吉星高照', timeType: 3, fixStartTime: now - 100, fixOverTime: now + 7200, description: '抽签' } },
+    activitygoals: { ...table('activitygoals'),
       [ACT]: [
         { id: ACT, goal: 501, type: 9, showReward: '1#100', goalShow: '抽签50次' },
         { id: ACT, goal: 1001, type: 9, showReward: '1#200', goalShow: '抽签100次' },
       ],
     },
-    global: { 50011: { id: 50011, value: '100' }, 50001: { id: 50001, value: '1#10|1#20|999999#1|1#30' } },
+    global: { ...table('global'), 50011: { id: 50011, value: '100' }, 50001: { id: 50001, value: '1#10|1#20|999999#1|1#30' } },
   });
 });
 

@@ -4,6 +4,9 @@ import type { ActivityPop } from '../../activity/pop/ActivityPop.js';
 import { stageCentre } from '../../role/compound/stageCentre.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { JiXingGaoZhaoXunBaoPop } from './JiXingGaoZhaoXunBaoPop.js';
+import { ActivityNewXunBaoPop } from './ActivityNewXunBaoPop.js';
+import { UI_MIBAO_RESULT } from './ActivityNewXunBaoPanel.js';
+import { MiBaoReward } from './MiBaoReward.js';
 import { JiXingXunBaoPanel, UI_JIXING_RESULT } from './JiXingXunBaoPanel.js';
 import { JiXingXunBaoReward } from './JiXingXunBaoReward.js';
 
@@ -12,6 +15,8 @@ const UI_ACTIVITY = 536;
 /** The hunt pages of the activity window and their result windows. */
 export function installHuntWindows(): void {
   activityPages.register('JiXingGaoZhaoXunBaoPop', JiXingGaoZhaoXunBaoPop);
+  activityPages.register('ActivityNewXunBaoPop', ActivityNewXunBaoPop);
+  UIManager.bind(UI_MIBAO_RESULT, MiBaoReward);
   UIManager.bind(UI_JIXING_RESULT, JiXingXunBaoReward);
   extendTestHook('jiXingHunt', jiXingProbe);
 }
