@@ -11,6 +11,7 @@ import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
 import { installLongShen } from './game/LongShenEntry.js';
+import { installHunt } from './game/HuntEntry.js';
 import { installTianLong } from './game/TianLongEntry.js';
 import { installZhenMo } from './game/ZhenMoEntry.js';
 import { installTianGuan } from './game/TianGuanEntry.js';
@@ -275,6 +276,7 @@ export class DevServer {
     installFuxing(this.game, () => this.worldScene?.scene ?? null);
     installPlanar(this.game, () => this.worldScene?.scene ?? null);
     installLongShen(this.game);
+    installHunt(this.game);
     installTianLong(this.game);
     installZhenMo(this.game);
     installTianGuan(this.game);

@@ -6,6 +6,7 @@ import { addShenJianContent } from './ShenJianContent.js';
 import { addVillaContent, VILLA_TABLES, villaArt, WOLONG_SHEET } from './VillaContent.js';
 import { addPersonalBossContent } from './PersonalBossContent.js';
 import { addLongShenContent, LONGSHEN_SHEET, LONGSHEN_TABLES, longShenArt } from './LongShenContent.js';
+import { addHuntContent } from './HuntContent.js';
 import { addTianLongContent } from './TianLongContent.js';
 import { addZhenMoContent, ZHENMO_TABLES } from './ZhenMoContent.js';
 import { addTianGuanContent, TIANGUAN_TABLES } from './TianGuanContent.js';
@@ -220,6 +221,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addVillaContent(tables);
   addPersonalBossContent(tables);
   addLongShenContent(tables);
+  addHuntContent(tables);
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);

@@ -6,6 +6,9 @@ import { VotepkControl } from './votepk/VotepkControl.js';
 import { VotepkData } from './votepk/VotepkData.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
+import { AnglerData } from '../data/AnglerData.js';
+import { checkXunBaoCan1 } from './xunbao/xunbaoChecks.js';
+import { installHuntWindows } from './draws/installHuntWindows.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -20,6 +23,10 @@ export const activityPlayRoom: GameRoom = {
   createStores(registry) {
     registry.xunbao = new XunBaoData();
     registry.votepk = new VotepkData();
+  },
+  install() {
+    AnglerData.registerCheck('checkXunBaoCan1', checkXunBaoCan1);
+    installHuntWindows();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

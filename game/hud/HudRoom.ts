@@ -3,6 +3,7 @@ import { ownLevelUp } from '../net/controls/OwnLevelUp.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { asInt, tableOf } from '../data/StoreValues.js';
 import { dropHooks } from '../world/entity/DropEntity.js';
+import { huntHooks } from '../activityplay/xunbao/XunBaoData.js';
 import { ActiveButtonUtil, btnRow } from './activity/ActiveButtonUtil.js';
 import { ItemEffects } from './effects/ItemEffects.js';
 
@@ -16,6 +17,7 @@ export const hudRoom: GameRoom = {
   controls: [],
   install() {
     dropHooks.flyToBag = (icon, x, y) => ItemEffects.Instance.add3({ icon, x, y });
+    huntHooks.flyItem = (icon, x, y) => ItemEffects.Instance.add({ icon, x, y });
     // a level-up asks for the investment group while its button is shown
     ownLevelUp.settled.set('investment button', () => {
       const button = btnRow(INVEST_BUTTON);

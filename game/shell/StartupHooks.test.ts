@@ -48,6 +48,7 @@ import { playTabs } from '../economy/paimai/GamePlayPop.js';
 import { exclusiveDungeon } from '../events/shenjian/ShenJianTiaoZhanPop.js';
 import { GAME_ROOMS } from '../rooms.js';
 import { startedGame } from './testing/startedGame.js';
+import { huntHooks } from '../activityplay/xunbao/XunBaoData.js';
 
 /**
  * The hooks a landed subsystem fills for another one below it, by the name the code gives
@@ -55,6 +56,7 @@ import { startedGame } from './testing/startedGame.js';
  */
 const HOOKS: Record<string, () => unknown> = {
   'dropHooks.flyToBag': () => dropHooks.flyToBag,
+  'huntHooks.flyItem': () => huntHooks.flyItem,
   'screenServices.closeNpcDialog': () => screenServices.closeNpcDialog,
   'screenServices.playerFreeForSceneTap': () => screenServices.playerFreeForSceneTap,
   'screenServices.showItemTip': () => screenServices.showItemTip,

@@ -44,17 +44,23 @@ export function askAgainAnswer(answer: unknown): { act: boolean; stop: boolean }
   }
 }
 
+/** The confirmations that stop asking only when agreed with the box ticked. */
+export function agreeSelectStops(answer: unknown): { act: boolean; stop: boolean } {
+  return { act: answer === AlertAnswer.AGREE || answer === AlertAnswer.AGREE_SELECT, stop: answer === AlertAnswer.AGREE_SELECT };
+}
+
 /**
  * Runs `act` at once when the flag no longer asks; otherwise `ask` shows the alert with the
  * callback that takes its answer (an alert that cannot be shown does nothing).
  */
-export function confirmAskAgain(flag: AskAgainFlag, ask: (callback: CallBack3) => unknown, act: () => void): void {
+export function confirmAskAgain(flag: AskAgainFlag, ask: (callback: CallBack3) => unknown, act: () => void,
+  answerOf: (answer: unknown) => { act: boolean; stop: boolean } = askAgainAnswer): void {
   if (!flag.asking) {
     act();
     return;
   }
   ask(new CallBack3((answer: unknown) => {
-    const r = askAgainAnswer(answer);
+    const r = answerOf(answer);
     if (r.stop) flag.stopAsking();
     if (r.act) act();
   }, null));

@@ -7,7 +7,9 @@ import { gd } from '../../data/DataManager.js';
 import { XunBaoControl } from './XunBaoControl.js';
 import { worldServices } from '../../world/WorldRules.js';
 import { Html } from '../../data/Html.js';
-import { XunBaoData } from './XunBaoData.js';
+import { DROP_RING_PX, huntHooks, XunBaoData } from './XunBaoData.js';
+import { AnglerData } from '../../data/AnglerData.js';
+import { activityPlayRoom } from '../ActivityPlayRoom.js';
 
 let s: XunBaoData;
 let said: [number, unknown][];
@@ -117,5 +119,66 @@ describe('warehouses and the rest', () => {
     expect(ids()).toEqual([128, 128]);
     c.update(31002, { configId: 44 });
     expect(said.at(-1)).toEqual([136, 44]);
+  });
+});
+
+describe('drop effect, warehouse dots and the hunt check', () => {
+  const entry = { itemId: 501, count: 1, bestAttBean: null, jiPinBean: null, uniqueId: Long.create(3) };
+
+  it('two results within 2 s each fly their own items from around the player', () => {
+    cm.addTables({ item: { 501: { 0: 501, 1: 3, 2: '屠龙', 9: 4, 19: 'i501' }, 502: { 0: 502, 1: 1, 2: 'x', 9: 1, 19: 'i502' } } });
+    const flights: [unknown, number, number][] = [];
+    const saved = huntHooks.flyItem;
+    huntHooks.flyItem = (icon, x, y) => void flights.push([icon, Math.round(x), Math.round(y)]);
+    worldServices.ownPlayer = () => ({ display: { localToGlobal: () => ({ x: 500, y: 300 }) } });
+    try {
+      c.update(11003, { huntCount: 1, mapHuntCount: 0, rewardList: [{ itemId: 501, count: 1 }] });
+      Ticker.shared.advance(1000);
+      c.update(11003, { huntCount: 2, mapHuntCount: 0, rewardList: [{ itemId: 502, count: 1 }, { itemId: 999, count: 1 }] });
+      Ticker.shared.advance(1010);
+      expect(flights).toEqual([['i501', 500 + DROP_RING_PX, 300]]);
+      Ticker.shared.advance(1000);
+      expect(flights).toEqual([['i501', 560, 300], ['i502', 560, 300]]);
+    } finally {
+      huntHooks.flyItem = saved;
+    }
+  });
+
+  it.each([
+    [1, 127],
+    [3, 130],
+  ])('warehouse type %i notifies %i with 69 on the PC layout', (warehouseType, notif) => {
+    Capability.mobileUI = false;
+    c.update(11005, { warehouseType, item: [entry] });
+    expect(said).toEqual([[notif, 69]]);
+  });
+
+  it.each([
+    ['treasure hunt emptied', 1, [], true],
+    ['secret treasure emptied', 4, [], true],
+    ['treasure hunt kept', 1, [entry], false],
+    ['secret treasure kept', 4, [entry], false],
+    ['lucky star emptied (its own page shows it)', 3, [], false],
+  ])('%s: 141 %s', (_name, warehouseType, item, emptied) => {
+    c.update(11005, { warehouseType, item });
+    expect(ids().includes(141)).toBe(emptied);
+  });
+
+  it('a hunt result asks the hunt check, lit while a warehouse holds items', () => {
+    const saved = gd.angler;
+    gd.angler = new AnglerData();
+    activityPlayRoom.install?.();
+    try {
+      c.update(11003, { huntCount: 1, mapHuntCount: 0, rewardList: [] });
+      expect(gd.angler.xunBaoCan1).toBe(false);
+      c.update(11005, { warehouseType: 1, item: [entry] });
+      c.update(11003, { huntCount: 2, mapHuntCount: 0, rewardList: [] });
+      expect(gd.angler.xunBaoCan1).toBe(true);
+      c.update(11005, { warehouseType: 1, item: [] });
+      c.update(11003, { huntCount: 3, mapHuntCount: 0, rewardList: [] });
+      expect(gd.angler.xunBaoCan1).toBe(false);
+    } finally {
+      gd.angler = saved;
+    }
   });
 });

@@ -5,7 +5,6 @@ import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asText, recordsOf, tableOf } from '../../data/StoreValues.js';
 import { ItemGridData } from '../../data/grid/GridData.js';
 import { Html } from '../../data/Html.js';
-import { ncm } from '../../ui/NoticeManager.js';
 import { worldServices } from '../../world/WorldRules.js';
 import type { Long } from '../../../framework/net/Long.js';
 
@@ -32,6 +31,12 @@ export const XunBaoNotif = {
 /** The drop effect waits for the dig animation. */
 export const DIG_RESULT_DELAY_MS = 2000;
 
+/** Where a hunt result's items fly from the player's entity; the HUD fills it at install. */
+export const huntHooks: { flyItem: ((icon: number | string, x: number, y: number) => void) | null } = { flyItem: null };
+
+/** The drawn items start on a ring this far around the player's entity. */
+export const DROP_RING_PX = 60;
+
 /** One line of a draw log. */
 export interface RecordMsg {
   id: number;
@@ -50,6 +55,13 @@ type Rec = Record<string, unknown>;
 
 function isRec(v: unknown): v is Rec {
   return v !== null && typeof v === 'object';
+}
+
+/** The own entity's foot point on the stage, or null while there is none. */
+function ownStagePoint(): { x: number; y: number } | null {
+  const p = worldServices.ownPlayer?.() as { display?: { localToGlobal?: (x: number, y: number) => { x: number; y: number } } } | null | undefined;
+  const d = p?.display;
+  return d && typeof d.localToGlobal === 'function' ? d.localToGlobal(0, 0) : null;
 }
 
 function itemRow(id: number): ItemRow | undefined {
@@ -124,15 +136,17 @@ export class XunBaoData extends DataBase {
     this.sendNotif(XunBaoNotif.WarehouseNew);
   }
 
-  /** The items of a result as floating lines over the scene. */
+  /** The items of a result fly from a ring around the player's entity to the bag. */
   addEffDrop(r: Rec): void {
-    for (const e of recordsOf(r.rewardList)) {
-      const id = asInt(e.itemId);
-      const row = itemRow(id);
-      if (!row) continue;
-      ncm?.show(`获得 ${asText(itemCol(row, ItemColumn.name)) ?? id} ×${asInt(e.count, 1)}`,
-        Html.ITEM_COLORS_ARR[asInt(itemCol(row, 9))] ?? 0xffffff);
-    }
+    const fly = huntHooks.flyItem;
+    const at = ownStagePoint();
+    if (!fly || !at) return;
+    const items = recordsOf(r.rewardList).filter((e) => itemRow(asInt(e.itemId)));
+    items.forEach((e, i) => {
+      const row = itemRow(asInt(e.itemId))!;
+      const a = (2 * Math.PI * i) / items.length;
+      fly(asText(itemCol(row, ItemColumn.icon)) ?? asInt(e.itemId), at.x + Math.cos(a) * DROP_RING_PX, at.y + Math.sin(a) * DROP_RING_PX);
+    });
   }
 
   /** 11005 by warehouse type. */
@@ -149,6 +163,7 @@ export class XunBaoData extends DataBase {
   setWareHouseInfo(r: Rec): void {
     this.warehouses = this.cells(r.item);
     this.sendNotif(XunBaoNotif.Warehouse, this.layoutNotif());
+    this.emptied();
   }
 
   setWareHouseJoXingInfo(r: Rec): void {
@@ -160,6 +175,12 @@ export class XunBaoData extends DataBase {
     this.warehouses = this.cells(r.item);
     this.mibaoWarehouseData = r;
     this.sendNotif(XunBaoNotif.MiBaoWarehouse, r);
+    this.emptied();
+  }
+
+  /** An emptied warehouse puts its red dot out. */
+  private emptied(): void {
+    if (this.warehouses.length === 0) this.sendNotif(XunBaoNotif.WarehouseEmptied);
   }
 
   /** The dragon-hunt storage; emptied storage puts its red dot out. */
