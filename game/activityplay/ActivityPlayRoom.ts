@@ -3,6 +3,7 @@ import { CompoundModel } from '../net/models/CompoundModel.js';
 import { HuntModel } from '../net/models/HuntModel.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
+import { installMiniGames } from './minigames/installMiniGames.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -19,4 +20,7 @@ export const activityPlayRoom: GameRoom = {
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
   ],
+  install() {
+    installMiniGames();
+  },
 };

@@ -1,0 +1,21 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
+
+/** The mini-games: the dice board's window. */
+export function installMiniGames(): void {
+  UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
+  extendTestHook('adventure', () => adventureProbe());
+}
+
+/** What the open dice board shows: the marker's cell place, the texts and the lock. */
+function adventureProbe(): unknown {
+  const w = uim?.getUI(UI_ADVENTURE) as ActivityJiuzhouAdventure | null;
+  if (!w || !w.visible) return null;
+  const info = w.info;
+  return {
+    activity: w.activityId, cells: w.cells.length, curIndex: info?.curIndex ?? 0,
+    marker: { x: w.img_me?.x ?? 0, y: w.img_me?.y ?? 0 }, steps: w.txt_allstep?.text ?? '', lap: w.txt_lun?.text ?? '',
+    moving: w.moving, walked: [...w.walked], skip: w.btn_check?.selected ?? false,
+  };
+}
