@@ -36,19 +36,19 @@ export const ActivityJiuzhouAdventureSkin: SkinDefinition = {
       ] },
     ] },
     // the dice stand inside the ring
-    { type: 'Group', id: 'touziGro', x: 430, y: 300, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
+    { type: 'Group', id: 'touziGro', x: 665, y: 245, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xf0e6d2, strokeColor: 0x8a6a3a, strokeWeight: 2, ellipseWidth: 14 },
       { type: 'Label', text: '骰子', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0x402010 },
     ] },
-    { type: 'Group', id: 'touziGro0', x: 560, y: 300, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
+    { type: 'Group', id: 'touziGro0', x: 795, y: 245, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xf6d890, strokeColor: 0x8a6a3a, strokeWeight: 2, ellipseWidth: 14 },
       { type: 'Label', text: '如意骰', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0x402010 },
     ] },
-    { type: 'Label', id: 'txt_num0', x: 380, y: 352, width: 110, size: 14, textColor: 0xf0e6d2, text: '' },
-    { type: 'Label', id: 'txt_num1', x: 510, y: 352, width: 110, size: 14, textColor: 0xf0e6d2, text: '' },
-    { type: 'CheckBox', id: 'btn_check', label: '跳过动画', x: 660, y: 330, height: 30 },
+    { type: 'Label', id: 'txt_num0', x: 615, y: 296, width: 110, size: 14, textColor: 0xf0e6d2, text: '' },
+    { type: 'Label', id: 'txt_num1', x: 745, y: 296, width: 110, size: 14, textColor: 0xf0e6d2, text: '' },
+    { type: 'CheckBox', id: 'btn_check', label: '跳过动画', x: 660, y: 340, height: 30 },
     // the wish die's point chooser
-    { type: 'Group', id: 'xinyiGro', x: 300, y: 180, width: 340, height: 130, visible: false, children: [
+    { type: 'Group', id: 'xinyiGro', x: 560, y: 190, width: 340, height: 130, visible: false, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1a10, strokeColor: 0xd4a64a, strokeWeight: 2 },
       { type: 'Label', text: '请选择点数', horizontalCenter: 0, top: 10, size: 16, textColor: 0xffe2a0 },
       check(1), check(2), check(3), check(4), check(5), check(6),

@@ -40,7 +40,8 @@ export class ActivityMasterTrialReward extends Group {
     this.btn_get.visible = false;
     this.txt_point.size = 13;
     this.txt_point.textColor = 0xffffff;
-    this.txt_point.y = 56;
+    this.txt_point.y = 64;
+    this.txt_point.x = -6;
     this.addChild(this.glow);
     this.addChild(this.cell);
     this.addChild(this.img_got);

@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
@@ -8,6 +9,8 @@ export function installMiniGames(): void {
   extendTestHook('adventure', () => adventureProbe());
 }
 
+const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
 /** What the open dice board shows: the marker's cell place, the texts and the lock. */
 function adventureProbe(): unknown {
   const w = uim?.getUI(UI_ADVENTURE) as ActivityJiuzhouAdventure | null;
@@ -16,6 +19,6 @@ function adventureProbe(): unknown {
   return {
     activity: w.activityId, cells: w.cells.length, curIndex: info?.curIndex ?? 0,
     marker: { x: w.img_me?.x ?? 0, y: w.img_me?.y ?? 0 }, steps: w.txt_allstep?.text ?? '', lap: w.txt_lun?.text ?? '',
-    moving: w.moving, walked: [...w.walked], skip: w.btn_check?.selected ?? false,
+    moving: w.moving, walked: [...w.walked], skip: w.btn_check?.selected ?? false, dieAt: at(w.touziGro), checkAt: at(w.btn_check),
   };
 }
