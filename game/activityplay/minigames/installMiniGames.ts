@@ -1,11 +1,14 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
+import { activityPages } from '../../activity/pop/ActivityPageBase.js';
+import { ActivityGuessNum } from './ActivityGuessNum.js';
 import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
 
-/** The mini-games: the dice board's window. */
+/** The mini-games: the dice board's window and the card page. */
 export function installMiniGames(): void {
   UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
+  activityPages.register('ActivityGuessNum', ActivityGuessNum);
   extendTestHook('adventure', () => adventureProbe());
 }
 
