@@ -2,13 +2,17 @@ import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { activityPages } from '../../activity/pop/ActivityPageBase.js';
+import { ActivityDouCha } from './ActivityDouCha.js';
 import { ActivityGuessNum } from './ActivityGuessNum.js';
+import { DouChaResultPop, UI_TEA_RESULT } from './DouChaResultPop.js';
 import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
 
-/** The mini-games: the dice board's window and the card page. */
+/** The mini-games: the dice board's window, the card and tea pages and the tea result. */
 export function installMiniGames(): void {
   UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
   activityPages.register('ActivityGuessNum', ActivityGuessNum);
+  activityPages.register('ActivityDouCha', ActivityDouCha);
+  UIManager.bind(UI_TEA_RESULT, DouChaResultPop);
   extendTestHook('adventure', () => adventureProbe());
 }
 
