@@ -1032,7 +1032,7 @@ export class ActivityData extends DataBase {
   // ---- red-dot questions ----
 
   /** The current dice-board activity: the first of the board table that runs and whose conditions hold. */
-  private currentAdventure(): number {
+  currentAdventure(): number {
     const still = activityRow(this.adventureId);
     if (this.adventureId && still && ActivityTimeUtil.checkActivityState(still) && conditionHolds(still)) return this.adventureId;
     this.adventureId = 0;

@@ -9,6 +9,7 @@ import { XunBaoData } from './xunbao/XunBaoData.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { checkXunBaoCan1 } from './xunbao/xunbaoChecks.js';
 import { installHuntWindows } from './draws/installHuntWindows.js';
+import { installMiniGames } from './minigames/installMiniGames.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -27,6 +28,7 @@ export const activityPlayRoom: GameRoom = {
   install() {
     AnglerData.registerCheck('checkXunBaoCan1', checkXunBaoCan1);
     installHuntWindows();
+    installMiniGames();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

@@ -1,0 +1,31 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { activityPages } from '../../activity/pop/ActivityPageBase.js';
+import { ActivityDouCha } from './ActivityDouCha.js';
+import { ActivityGuessNum } from './ActivityGuessNum.js';
+import { DouChaResultPop, UI_TEA_RESULT } from './DouChaResultPop.js';
+import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
+
+/** The mini-games: the dice board's window, the card and tea pages and the tea result. */
+export function installMiniGames(): void {
+  UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
+  activityPages.register('ActivityGuessNum', ActivityGuessNum);
+  activityPages.register('ActivityDouCha', ActivityDouCha);
+  UIManager.bind(UI_TEA_RESULT, DouChaResultPop);
+  extendTestHook('adventure', () => adventureProbe());
+}
+
+const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
+/** What the open dice board shows: the marker's cell place, the texts and the lock. */
+function adventureProbe(): unknown {
+  const w = uim?.getUI(UI_ADVENTURE) as ActivityJiuzhouAdventure | null;
+  if (!w || !w.visible) return null;
+  const info = w.info;
+  return {
+    activity: w.activityId, cells: w.cells.length, curIndex: info?.curIndex ?? 0,
+    marker: { x: w.img_me?.x ?? 0, y: w.img_me?.y ?? 0 }, steps: w.txt_allstep?.text ?? '', lap: w.txt_lun?.text ?? '',
+    moving: w.moving, walked: [...w.walked], skip: w.btn_check?.selected ?? false, dieAt: at(w.touziGro), checkAt: at(w.btn_check),
+  };
+}
