@@ -33,6 +33,7 @@ import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addCampBattleContent } from './CampBattleContent.js';
 import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
+import { drawsArt } from './DrawsArt.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -372,6 +373,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of itemIconFiles(tables.item!)) files.set(name, bytes);
   if (src.forge) for (const [name, bytes] of forgeArt()) files.set(name, bytes);
   for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
+  for (const [name, bytes] of drawsArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);

@@ -3,6 +3,7 @@ import { CompoundModel } from '../net/models/CompoundModel.js';
 import { HuntModel } from '../net/models/HuntModel.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
+import { installDraws } from './draws/installDraws.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -15,6 +16,9 @@ export const activityPlayRoom: GameRoom = {
   name: 'activityplay',
   createStores(registry) {
     registry.xunbao = new XunBaoData();
+  },
+  install() {
+    installDraws();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
