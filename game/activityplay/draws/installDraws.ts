@@ -1,6 +1,7 @@
 import { activityPages } from '../../activity/pop/ActivityPageBase.js';
 import { ActivityDial } from './ActivityDial.js';
 import { ActivityGoldEgg, ActivityNewGoldEgg } from './ActivityGoldEgg.js';
+import { ActivityGratitude } from './ActivityGratitude.js';
 import { ActivityLuckDial } from './ActivityLuckDial.js';
 import { ActivityTimeDial } from './ActivityTimeDial.js';
 
@@ -11,4 +12,5 @@ export function installDraws(): void {
   activityPages.register('ActivityLuckDial', ActivityLuckDial);
   activityPages.register('ActivityGoldEgg', ActivityGoldEgg);
   activityPages.register('ActivityNewGoldEgg', ActivityNewGoldEgg);
+  activityPages.register('ActivityGratitude', ActivityGratitude);
 }
