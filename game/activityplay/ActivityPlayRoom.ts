@@ -4,6 +4,7 @@ import { HuntModel } from '../net/models/HuntModel.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
 import { installDraws } from './draws/installDraws.js';
+import { installExchangeShops } from './shops/installExchangeShops.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -19,6 +20,7 @@ export const activityPlayRoom: GameRoom = {
   },
   install() {
     installDraws();
+    installExchangeShops();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
