@@ -121,7 +121,7 @@ describe('activity routing: a message in, the store fields, notifications and re
       send(4117, 30);
     }, () => expect([a().yupeiLv, a().xunbaoCount]).toEqual([4, 30]), ['activity:4117'], []],
     ['4125 cart limits', () => send(4125, [{ id: 2, count: 9 }]), () => expect(a().trolleylimit.get(2)).toBe(9), ['activity:4125'], []],
-    ['4127 the cart, then the red dots', () => send(4127, { activityId: 61, myTrolleyList: [{ id: 1, count: 2 }], discountPrice: 80, totalPrice: 100 }),
+    ['4127 the cart, then the red dots', () => send(4127, { activityId: 61, myTrolleyList: [{ trolleyId: 1, count: 2 }], discountPrice: 80, totalPrice: 100 }),
       () => expect(a().trolleyarr.get(61)).toMatchObject({ discountPrice: 80 }), ['activity:116', 'angler:148'], []],
     ['4130 two eggs, then 4131 resets that activity and every index', () => {
       send(4130, { activityId: 61, eggPos: 1, rewardIndex: 3 });

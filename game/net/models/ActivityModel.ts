@@ -261,10 +261,17 @@ export const LuxuryExchangeBean = schema([
 ]);
 export type LuxuryExchangeBean = Infer<typeof LuxuryExchangeBean>;
 
+/** A cart entry: the goods row and its pieces. */
+export const TrolleyEntryBean = schema([
+  ['trolleyId', 'varint'],
+  ['count', 'varint'],
+]);
+export type TrolleyEntryBean = Infer<typeof TrolleyEntryBean>;
+
 /** The shopping cart (trolley). */
 export const TrolleyBean = schema([
   ['activityId', 'varint'],
-  ['myTrolleyList', list(RowCountBean)],
+  ['myTrolleyList', list(TrolleyEntryBean)],
   ['discountPrice', 'varint'],
   ['totalPrice', 'varint'],
 ]);

@@ -1193,310 +1193,314 @@ function r264(i: Input): Rec {
 }
 
 function r265(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "myTrolleyList": l55(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+  return { "trolleyId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r266(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l265(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
 }
 
 function r267(i: Input): Rec {
-  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r268(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardList": l267(i) };
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r269(i: Input): Rec {
-  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardList": l268(i) };
 }
 
 function r270(i: Input): Rec {
-  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
 }
 
 function r271(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l270(i), "isPaid": i.readBoolean() };
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l271(i), "isPaid": i.readBoolean() };
 }
 
 function r273(i: Input): Rec {
-  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r274(i: Input): Rec {
-  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l273(i) };
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r275(i: Input): Rec {
-  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l274(i) };
 }
 
 function r276(i: Input): Rec {
-  return { "rewardList": l275(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r277(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+  return { "rewardList": l276(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
 }
 
 function r278(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
 }
 
 function r279(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
 }
 
 function r280(i: Input): Rec {
-  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r281(i: Input): Rec {
-  return { "rewards": l279(i), "convRewards": l280(i) };
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r282(i: Input): Rec {
-  return { "count": i.readVarInt(false) };
+  return { "rewards": l280(i), "convRewards": l281(i) };
 }
 
 function r283(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "count": i.readVarInt(false) };
 }
 
 function r284(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r285(i: Input): Rec {
-  return { "attr": l284(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r286(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l284(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "attr": l285(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r287(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l285(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r288(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r289(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r290(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r291(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r292(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r293(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r294(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "handyKeys": l294(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r296(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "handyKeys": l295(i) };
 }
 
 function r297(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r305(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r306(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r307(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r308(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l307(i) };
+  return { "value": i.readLong() };
 }
 
 function r309(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l308(i) };
 }
 
 function r310(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r311(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r312(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r313(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r314(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r315(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r316(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r317(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r318(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r319(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l318(i) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r320(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l319(i) };
 }
 
 function r321(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r323(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "owners": l326(i) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r328(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "owners": l327(i) };
 }
 
 function r329(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l328(i) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l329(i) };
 }
 
 function r331(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r334(i: Input): Rec {
-  return { "infos": l333(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "infos": l334(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r336(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r337(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r338(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l338(i) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r340(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l339(i) };
 }
 
 function r341(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r342(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1505,385 +1509,385 @@ function r341(i: Input): Rec {
   return o;
 }
 
-function r342(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l341(i) };
+function r343(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l342(i) };
 }
 
-function r343(i: Input): Rec {
+function r344(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r342(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r343(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r344(i: Input): Rec {
+function r345(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r345(i: Input): Rec {
+function r346(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r346(i: Input): Rec {
+function r347(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r347(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l346(i) };
-}
-
 function r348(i: Input): Rec {
-  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l347(i) };
 }
 
 function r349(i: Input): Rec {
+  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r350(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r347(i);
+  if (i.readByte() !== 0) o["taskBean"] = r348(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r350(i: Input): Rec {
+function r351(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r347(i);
+  if (i.readByte() !== 0) o["taskBean"] = r348(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r351(i: Input): Rec {
+function r352(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r352(i: Input): Rec {
+function r353(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r353(i: Input): Rec {
+function r354(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r354(i: Input): Rec {
-  return { "zhanSkillInfo": l351(i), "faSkillInfo": l351(i), "daoSkillInfo": l351(i) };
-}
-
 function r355(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
+  return { "zhanSkillInfo": l352(i), "faSkillInfo": l352(i), "daoSkillInfo": l352(i) };
 }
 
 function r356(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r357(i: Input): Rec {
-  return { "countList": l356(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r358(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "countList": l357(i), "type": i.readVarInt(false) };
 }
 
 function r359(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l358(i) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l359(i) };
 }
 
 function r361(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r362(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r363(i: Input): Rec {
-  return { "countList": l362(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "countList": l363(i), "type": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l359(i) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l360(i) };
 }
 
 function r367(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r367(i);
-  if (i.readByte() !== 0) o["extraBean"] = r367(i);
-  return o;
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r369(i: Input): Rec {
-  return { "unionInfo": l368(i), "type": i.readVarInt(false) };
-}
-
-function r370(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
-}
-
-function r371(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
-}
-
-function r372(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
-}
-
-function r373(i: Input): Rec {
-  return { "donates": l372(i), "contribution": i.readVarInt(false) };
-}
-
-function r374(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
-}
-
-function r375(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
-}
-
-function r376(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l374(i), "unionRedPackRecordList": l375(i) };
-}
-
-function r377(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
-}
-
-function r378(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
-}
-
-function r379(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r378(i);
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r368(i);
+  if (i.readByte() !== 0) o["extraBean"] = r368(i);
   return o;
 }
 
+function r370(i: Input): Rec {
+  return { "unionInfo": l369(i), "type": i.readVarInt(false) };
+}
+
+function r371(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+}
+
+function r372(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+}
+
+function r373(i: Input): Rec {
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r374(i: Input): Rec {
+  return { "donates": l373(i), "contribution": i.readVarInt(false) };
+}
+
+function r375(i: Input): Rec {
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+}
+
+function r376(i: Input): Rec {
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+}
+
+function r377(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l375(i), "unionRedPackRecordList": l376(i) };
+}
+
+function r378(i: Input): Rec {
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+}
+
+function r379(i: Input): Rec {
+  return { "robberId": i.readLong(), "robberName": i.readString() };
+}
+
 function r380(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r379(i);
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r379(i);
   return o;
 }
 
 function r381(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r380(i);
+  return o;
 }
 
 function r382(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r383(i: Input): Rec {
-  return { "unionInfos": l212(i), "personInfos": l218(i) };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r384(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r385(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r386(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r387(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r388(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l387(i), "type": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l388(i), "type": i.readVarInt(false) };
 }
 
 function r390(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "tuTengRankBean": l390(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "tuTengRankBean": l391(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r393(i: Input): Rec {
-  return { "crossTuTengRankBean": l392(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "crossTuTengRankBean": l393(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r396(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
 }
 
 function r397(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r398(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r367(i);
-  if (i.readByte() !== 0) o["extraBean"] = r367(i);
+  if (i.readByte() !== 0) o["bean"] = r368(i);
+  if (i.readByte() !== 0) o["extraBean"] = r368(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r398(i: Input): Rec {
+function r399(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r399(i: Input): Rec {
-  return { "rankDataBean": l398(i), "selfRank": i.readVarInt(false) };
-}
-
 function r400(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l399(i), "selfRank": i.readVarInt(false) };
 }
 
 function r401(i: Input): Rec {
-  return { "charmRankDataBean": l400(i), "charmValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r402(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l401(i), "charmValue": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l402(i), "hasInviteRisList": longs(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r404(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l403(i), "hasInviteRisList": longs(i) };
 }
 
 function r405(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l405(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r407(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l406(i) };
 }
 
 function r408(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l407(i) };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r409(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l408(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r411(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r412(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l411(i) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r413(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l412(i) };
 }
 
 function r414(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r415(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r416(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l415(i) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r417(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l416(i) };
 }
 
 function r418(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l418(i) };
-  if (i.readByte() !== 0) o["personRank"] = r418(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r420(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
-}
-
-function r421(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l420(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r422(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l418(i), "defeatRankList": l418(i) };
-  if (i.readByte() !== 0) o["personRank"] = r418(i);
+  const o: Rec = { "votePKRankList": l419(i) };
+  if (i.readByte() !== 0) o["personRank"] = r419(i);
   return o;
 }
 
+function r421(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
+function r422(i: Input): Rec {
+  return { "votePKPanelInfoBeanList": l421(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+}
+
 function r423(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l419(i), "defeatRankList": l419(i) };
+  if (i.readByte() !== 0) o["personRank"] = r419(i);
+  return o;
 }
 
 function r424(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
-  return { "fragmentList": l424(i), "endTime": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r426(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentList": l425(i), "endTime": i.readVarInt(false) };
 }
 
 function r427(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
-  return { "rewardBeanList": l427(i), "isFive": i.readVarInt(false) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r429(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "rewardBeanList": l428(i), "isFive": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r431(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1892,76 +1896,76 @@ function r430(i: Input): Rec {
   return o;
 }
 
-function r431(i: Input): Rec {
+function r432(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r432(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l431(i) };
-}
-
 function r433(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r431(i);
-  return o;
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l432(i) };
 }
 
 function r434(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r432(i);
+  return o;
 }
 
 function r435(i: Input): Rec {
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r436(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r434(i);
+  if (i.readByte() !== 0) o["reinBean"] = r435(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r436(i: Input): Rec {
-  return { "reinBeanList": l434(i), "exp": i.readVarInt(false) };
-}
-
 function r437(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "reinBeanList": l435(i), "exp": i.readVarInt(false) };
 }
 
 function r438(i: Input): Rec {
-  return { "sevenStarList": l437(i), "exp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r439(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "sevenStarList": l438(i), "exp": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
-  return { "starSoulList": l439(i), "starSoulAwardList": l440(i) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r442(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "starSoulList": l440(i), "starSoulAwardList": l441(i) };
 }
 
 function r443(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "zhanShenIndexInfo": l443(i), "fightPower": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r445(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l444(i) };
+  return { "zhanShenIndexInfo": l444(i), "fightPower": i.readVarInt(false) };
 }
 
 function r446(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l445(i) };
 }
 
 function r447(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r448(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1969,192 +1973,192 @@ function r447(i: Input): Rec {
   return o;
 }
 
-function r448(i: Input): Rec {
-  return { "equipList": l447(i) };
-}
-
 function r449(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r447(i);
-  return o;
+  return { "equipList": l448(i) };
 }
 
 function r450(i: Input): Rec {
-  return { "equipChange": l449(i) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r448(i);
+  return o;
 }
 
 function r451(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  return { "equipChange": l450(i) };
 }
 
 function r452(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l451(i) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r453(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l452(i) };
 }
 
 function r454(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r455(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r456(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r457(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r458(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r459(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r463(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r464(i: Input): Rec {
-  return { "strengthenList": l463(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
+  return { "strengthenList": l464(i), "fightValue": i.readLong() };
+}
+
+function r466(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r463(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r464(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r466(i: Input): Rec {
-  return { "fanqiList": l443(i), "fightValue": i.readLong() };
-}
-
 function r467(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "fanqiList": l444(i), "fightValue": i.readLong() };
 }
 
 function r468(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r467(i);
-  return o;
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r469(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r467(i);
-  o["from"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["wingBean"] = r468(i);
   return o;
 }
 
 function r470(i: Input): Rec {
-  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r471(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l470(i) };
-}
-
-function r472(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r473(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r472(i);
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r468(i);
+  o["from"] = i.readVarInt(false);
   return o;
 }
 
+function r471(i: Input): Rec {
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r472(i: Input): Rec {
+  return { "fightValue": i.readLong(), "wingEquipList": l471(i) };
+}
+
+function r473(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
 function r474(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r473(i);
+  return o;
 }
 
 function r475(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r476(i: Input): Rec {
-  return { "shouHuList": l474(i), "talentList": l475(i), "fightValue": i.readLong() };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r477(i: Input): Rec {
+  return { "shouHuList": l475(i), "talentList": l476(i), "fightValue": i.readLong() };
+}
+
+function r478(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r474(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r475(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r478(i: Input): Rec {
+function r479(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r479(i: Input): Rec {
+function r480(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r480(i: Input): Rec {
+function r481(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r481(i: Input): Rec {
+function r482(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r482(i: Input): Rec {
-  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l275(i) };
-}
-
 function r483(i: Input): Rec {
-  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l275(i) };
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l276(i) };
 }
 
 function r484(i: Input): Rec {
-  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l276(i) };
 }
 
 function r485(i: Input): Rec {
-  return { "configId": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
 function r486(i: Input): Rec {
-  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false) };
 }
 
 function r487(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
 function r488(i: Input): Rec {
-  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r489(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l488(i) };
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
 function r490(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l489(i) };
+}
+
+function r491(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2164,362 +2168,362 @@ function r490(i: Input): Rec {
   return o;
 }
 
-function r491(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l490(i) };
-}
-
 function r492(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r490(i);
-  return o;
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l491(i) };
 }
 
 function r493(i: Input): Rec {
-  return { "equipChange": l492(i), "fightPower": i.readLong() };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r491(i);
+  return o;
 }
 
 function r494(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  return { "equipChange": l493(i), "fightPower": i.readLong() };
 }
 
 function r495(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r496(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r497(i: Input): Rec {
-  return { "rankList": l496(i), "myRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r498(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rankList": l497(i), "myRank": i.readVarInt(false) };
 }
 
 function r499(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r501(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "index": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "refineInfoList": l431(i), "fightValue": i.readLong() };
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
+  return { "refineInfoList": l432(i), "fightValue": i.readLong() };
+}
+
+function r504(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r431(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r432(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r504(i: Input): Rec {
+function r505(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r505(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l504(i) };
-}
-
 function r506(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l505(i) };
 }
 
 function r507(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r508(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r509(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r510(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l509(i) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r511(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l510(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l511(i) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l512(i) };
 }
 
 function r514(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r515(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r517(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r519(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r521(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r522(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "stageList": l522(i), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r524(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageList": l523(i), "leftCount": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r527(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r530(i: Input): Rec {
-  return { "wuShuInfoBeans": l529(i) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r531(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "wuShuInfoBeans": l530(i) };
 }
 
 function r532(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r529(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r533(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r492(i);
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r530(i);
   return o;
 }
 
 function r534(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l490(i) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r493(i);
+  return o;
 }
 
 function r535(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l491(i) };
 }
 
 function r536(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r537(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l537(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r539(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l538(i) };
 }
 
 function r540(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r541(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r543(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r544(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r545(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r546(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r547(i: Input): Rec {
-  return { "medalList": l546(i), "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r548(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalList": l547(i), "rewardList": varints(i) };
 }
 
 function r549(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "rewardList": varints(i) };
 }
 
 function r550(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r552(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r553(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r554(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r555(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r557(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r558(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r560(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l560(i) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r562(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l561(i) };
 }
 
 function r563(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "score": i.readVarInt(false) };
 }
 
 function r564(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r565(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r566(i: Input): Rec {
-  return { "unionInfos": l565(i), "isEnd": i.readBoolean() };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r567(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l397(i) };
+  return { "unionInfos": l566(i), "isEnd": i.readBoolean() };
 }
 
 function r568(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "type": i.readVarInt(false), "friendList": l398(i) };
 }
 
 function r569(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r570(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r570(i: Input): Rec {
+function r571(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r571(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l570(i) };
-}
-
 function r572(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l571(i) };
 }
 
 function r573(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l572(i) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r574(i: Input): Rec {
-  return { "leiShenIndexInfo": l443(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l573(i) };
 }
 
 function r575(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "leiShenIndexInfo": l444(i), "fightPower": i.readLong() };
 }
 
 function r576(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
 }
 
 function r577(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r578(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2936,45 +2940,38 @@ function l263(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l55(i: Input): (Rec | null)[] {
+function l265(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r55(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r265(i) : null;
   return a;
 }
 
-function l267(i: Input): (Rec | null)[] {
+function l268(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r267(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r268(i) : null;
   return a;
 }
 
-function l270(i: Input): (Rec | null)[] {
+function l271(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r270(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r271(i) : null;
   return a;
 }
 
-function l273(i: Input): (Rec | null)[] {
+function l274(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r273(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r274(i) : null;
   return a;
 }
 
-function l275(i: Input): (Rec | null)[] {
+function l276(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r275(i) : null;
-  return a;
-}
-
-function l279(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r279(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r276(i) : null;
   return a;
 }
 
@@ -2985,101 +2982,94 @@ function l280(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l284(i: Input): (Rec | null)[] {
+function l281(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r284(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r281(i) : null;
   return a;
 }
 
-function l294(i: Input): (Rec | null)[] {
+function l285(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r294(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r285(i) : null;
   return a;
 }
 
-function l307(i: Input): (Rec | null)[] {
+function l295(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r307(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r295(i) : null;
   return a;
 }
 
-function l318(i: Input): (Rec | null)[] {
+function l308(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r318(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r308(i) : null;
   return a;
 }
 
-function l326(i: Input): (Rec | null)[] {
+function l319(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r326(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r319(i) : null;
   return a;
 }
 
-function l328(i: Input): (Rec | null)[] {
+function l327(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r328(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
   return a;
 }
 
-function l333(i: Input): (Rec | null)[] {
+function l329(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r333(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r329(i) : null;
   return a;
 }
 
-function l338(i: Input): (Rec | null)[] {
+function l334(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r338(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r334(i) : null;
   return a;
 }
 
-function l341(i: Input): (Rec | null)[] {
+function l339(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
   return a;
 }
 
-function l346(i: Input): (Rec | null)[] {
+function l342(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r346(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r342(i) : null;
   return a;
 }
 
-function l351(i: Input): (Rec | null)[] {
+function l347(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r351(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r347(i) : null;
   return a;
 }
 
-function l356(i: Input): (Rec | null)[] {
+function l352(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r356(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r352(i) : null;
   return a;
 }
 
-function l358(i: Input): (Rec | null)[] {
+function l357(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r358(i) : null;
-  return a;
-}
-
-function l362(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r357(i) : null;
   return a;
 }
 
@@ -3090,24 +3080,31 @@ function l359(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l368(i: Input): (Rec | null)[] {
+function l363(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r368(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
   return a;
 }
 
-function l372(i: Input): (Rec | null)[] {
+function l360(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r372(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
   return a;
 }
 
-function l374(i: Input): (Rec | null)[] {
+function l369(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r374(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  return a;
+}
+
+function l373(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
   return a;
 }
 
@@ -3118,129 +3115,129 @@ function l375(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l387(i: Input): (Rec | null)[] {
+function l376(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r387(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r376(i) : null;
   return a;
 }
 
-function l390(i: Input): (Rec | null)[] {
+function l388(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
   return a;
 }
 
-function l392(i: Input): (Rec | null)[] {
+function l391(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l393(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
   return a;
 }
 
-function l400(i: Input): (Rec | null)[] {
+function l399(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r399(i) : null;
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l401(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
   return a;
 }
 
-function l405(i: Input): (Rec | null)[] {
+function l403(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
   return a;
 }
 
-function l407(i: Input): (Rec | null)[] {
+function l406(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r407(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
   return a;
 }
 
-function l411(i: Input): (Rec | null)[] {
+function l408(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
   return a;
 }
 
-function l415(i: Input): (Rec | null)[] {
+function l412(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
   return a;
 }
 
-function l418(i: Input): (Rec | null)[] {
+function l416(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r418(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
   return a;
 }
 
-function l420(i: Input): (Rec | null)[] {
+function l419(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r420(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r419(i) : null;
   return a;
 }
 
-function l424(i: Input): (Rec | null)[] {
+function l421(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r424(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r421(i) : null;
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l425(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r425(i) : null;
   return a;
 }
 
-function l431(i: Input): (Rec | null)[] {
+function l428(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r431(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l432(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
   return a;
 }
 
-function l437(i: Input): (Rec | null)[] {
+function l435(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
   return a;
 }
 
-function l439(i: Input): (Rec | null)[] {
+function l438(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
   return a;
 }
 
@@ -3251,10 +3248,10 @@ function l440(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l443(i: Input): (Rec | null)[] {
+function l441(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r441(i) : null;
   return a;
 }
 
@@ -3265,45 +3262,45 @@ function l444(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l447(i: Input): (Rec | null)[] {
+function l445(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r447(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r445(i) : null;
   return a;
 }
 
-function l449(i: Input): (Rec | null)[] {
+function l448(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r449(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
   return a;
 }
 
-function l451(i: Input): (Rec | null)[] {
+function l450(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r451(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
   return a;
 }
 
-function l463(i: Input): (Rec | null)[] {
+function l452(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r463(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
   return a;
 }
 
-function l470(i: Input): (Rec | null)[] {
+function l464(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r470(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r464(i) : null;
   return a;
 }
 
-function l474(i: Input): (Rec | null)[] {
+function l471(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r471(i) : null;
   return a;
 }
 
@@ -3314,101 +3311,108 @@ function l475(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l488(i: Input): (Rec | null)[] {
+function l476(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r488(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r476(i) : null;
   return a;
 }
 
-function l490(i: Input): (Rec | null)[] {
+function l489(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r490(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r489(i) : null;
   return a;
 }
 
-function l492(i: Input): (Rec | null)[] {
+function l491(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r492(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r491(i) : null;
   return a;
 }
 
-function l496(i: Input): (Rec | null)[] {
+function l493(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r496(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
   return a;
 }
 
-function l504(i: Input): (Rec | null)[] {
+function l497(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r504(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
   return a;
 }
 
-function l509(i: Input): (Rec | null)[] {
+function l505(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r509(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r505(i) : null;
   return a;
 }
 
-function l511(i: Input): (Rec | null)[] {
+function l510(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r511(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
   return a;
 }
 
-function l522(i: Input): (Rec | null)[] {
+function l512(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r522(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r512(i) : null;
   return a;
 }
 
-function l529(i: Input): (Rec | null)[] {
+function l523(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r529(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r523(i) : null;
   return a;
 }
 
-function l537(i: Input): (Rec | null)[] {
+function l530(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r537(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r530(i) : null;
   return a;
 }
 
-function l546(i: Input): (Rec | null)[] {
+function l538(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r546(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r538(i) : null;
   return a;
 }
 
-function l560(i: Input): (Rec | null)[] {
+function l547(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r560(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r547(i) : null;
   return a;
 }
 
-function l565(i: Input): (Rec | null)[] {
+function l561(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r561(i) : null;
   return a;
 }
 
-function l397(i: Input): (Rec | null)[] {
+function l566(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r566(i) : null;
+  return a;
+}
+
+function l398(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
   return a;
 }
 
@@ -3419,17 +3423,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l570(i: Input): (Rec | null)[] {
+function l571(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r570(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r571(i) : null;
   return a;
 }
 
-function l572(i: Input): (Rec | null)[] {
+function l573(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r572(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r573(i) : null;
   return a;
 }
 
@@ -3700,317 +3704,318 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '174c93b35864c6': r262,
   '372433d0822ae': r263,
   '15c30892410e07': r264,
-  '1ad4b810b923ff': r265,
-  'c1a82d3ef2350': r266,
-  '1517592884c17a': r267,
-  '10991fdf138d86': r268,
-  'a7b74afffbf0f': r269,
-  '848b8d58b9233': r270,
-  '2136a4efd73dc': r271,
-  '1f7c42c34e82de': r272,
-  '4b05941d5ab67': r273,
-  '164993f369b0a': r274,
-  '1c477c9b6a9031': r275,
-  'bb2dba9a078fa': r276,
-  'ed5a88db29a5d': r277,
-  '10badaf99bae37': r278,
-  'a2a3c20940852': r279,
-  '1ea20ac5d8c5a9': r280,
-  '562e2a7a53e25': r281,
-  'c69b6af2dc53a': r282,
-  '687780fb3d604': r283,
-  '1707bd8dedc692': r284,
-  '118d58d56e8398': r285,
-  '17cf78134afebe': r286,
-  'd6d53ff91aa92': r287,
-  '1983bc383fac06': r288,
-  '49ec8e8e0081e': r289,
-  '9aa5a366ade4d': r290,
-  'e7e1c3904c14a': r291,
-  '327a3b83ec556': r292,
-  '17e7274c8e7767': r293,
-  '14dd5f9d626d46': r294,
-  '15ce728ddb9dba': r295,
-  '6a6959f93b7c1': r296,
-  '93cbe85fb6e25': r297,
-  '2e3fccd10bc18': r298,
-  '1a481817fd8fa6': r299,
-  '1d4abc66ccba58': r300,
-  '16315f705c4737': r301,
-  '126ea951a12f76': r302,
-  '15ceca83f3ca': r303,
-  '1e0826d8ac3889': r304,
-  'ec25fef6d257f': r305,
-  '875e532ee1f60': r306,
-  '16e3796fbe7a8': r307,
-  '155765a37822a7': r308,
-  'c01b32a329853': r309,
-  '89848906d0abe': r310,
-  '5ada12f2b65d8': r311,
-  '8d5a81b291cd3': r312,
-  '1d871adc442bb0': r313,
-  'af7a494299261': r314,
-  'f5ac7f1a619bf': r315,
-  'df28de65df6c4': r316,
-  '1d8ad7f3665f0a': r317,
-  '163e3774e26113': r318,
-  '1d1ec28a2d4703': r319,
-  'c213cb04b72d': r320,
-  'c43ebf557abf0': r321,
-  '1441e26098e033': r322,
-  'b54790967c194': r323,
-  '87eddbafbbe47': r324,
-  '103fd324e6215c': r325,
-  '7a44ad58533e9': r326,
-  '816717ac30b21': r327,
-  '1eb44ef1ef2e7': r328,
-  '139bef86dd5f8c': r329,
-  '979d388649c76': r330,
-  'b63286920faee': r331,
-  '169116e9a51b30': r332,
-  '1da2c19f3da721': r333,
-  '3071f3c5a0183': r334,
-  '1f756ac70b6727': r335,
-  '15d26c9de404ae': r336,
-  '8540778f1d11b': r337,
-  '1a8431a8a85ffb': r338,
-  '21b393234c6e': r339,
-  'e9e7389bcd56d': r340,
-  '32c2cd4742ad2': r341,
-  'df8331013b9a1': r342,
-  '203405e2d78d2': r343,
-  '31b2767620db9': r344,
-  '1a32cae40b7a24': r345,
-  'f38cacaa11c98': r346,
-  '9c7c1846d03e4': r347,
-  '16fc528c771f61': r348,
-  '13b159b92fe0fd': r349,
-  '1c3b693d96c65b': r350,
-  '13175c8bb54a5b': r351,
-  '18b0f555ad5856': r352,
-  '9f4ee9b19da89': r353,
-  '9d9b93da0476f': r354,
-  '18eca2721fd5d1': r355,
-  '8fa1fbf7c3ead': r356,
-  'dc35a4e15a375': r357,
-  '560cfecbd405a': r358,
-  '1e4ff465298fb5': r359,
-  '145cf030aef264': r360,
-  '48d1dcf505b0d': r361,
-  '1865a0c3266ea0': r362,
-  'fcf4a0ad9c742': r363,
-  '1f7164fb5d4b8c': r364,
-  '1bdf3a51f5116f': r365,
-  '35d6236a9ffb': r366,
-  '8ac109d35e78c': r367,
-  '141cac09da9561': r368,
-  '1323966ea5fca8': r369,
-  'a54cabf633032': r370,
-  '1fb8099bf0638': r371,
-  '93bea0a42c9b6': r372,
-  '849b1337dac25': r373,
-  '10e5cdf8ec9d7e': r374,
-  'cd44924124c4f': r375,
-  '17ba871d52a4f6': r376,
-  '1548298a2e68b1': r377,
-  'a468b91ce6d1b': r378,
-  '2583f2ab8858b': r379,
-  '67f8b713d9f3': r380,
-  '1c5354a8bc93b0': r381,
-  '1785f8f623af73': r382,
-  '10d50674b0e46e': r383,
-  'e482ba5f8729c': r384,
-  '3369ece5c00b6': r385,
-  'cb5f71b960a13': r386,
-  '8d790ec54f4c': r387,
-  '13b839bf3df49f': r388,
-  '5fca756d05bef': r389,
-  '11fc550f0d3b53': r390,
-  '7a5a95c2af306': r391,
-  '88e22b327d27d': r392,
-  'e0eed3b9b84c6': r393,
-  '6824c8829f034': r394,
-  '122b5a21097f16': r395,
-  '18161aba02ea80': r396,
-  '144db1d072a64': r397,
-  '1fece33b2f8b56': r398,
-  'ff4284ec2d741': r399,
-  '13564746828b3': r400,
-  'aa9fd4107b38c': r401,
-  'c3422ada4c4d5': r402,
-  '169b3192d4c412': r403,
-  'c79b0ddc3c8b4': r404,
-  '1bbb5564084ff6': r405,
-  '1dad5d834ac140': r406,
-  '1d3ac1f6004516': r407,
-  '11bb47b7ce7480': r408,
-  '1fe2c659233ad3': r409,
-  '19e8dc467cd0f3': r410,
-  '14a5a0e42465b6': r411,
-  'b7db213030219': r412,
-  '10486096bb4eb4': r413,
-  '884e121638071': r414,
-  '75196269fa45e': r415,
-  'ed191b5dfb39a': r416,
-  '7213fbbf03b78': r417,
-  '174746cdeb959e': r418,
-  '26d203952667e': r419,
-  '11f2750d9732ed': r420,
-  '15e4c1d510ec8b': r421,
-  '1e1f45edf0419': r422,
-  '1b4f0a8515a38c': r423,
-  '303579d8ca8b8': r424,
-  '31c71d908b296': r425,
-  '176796624fc677': r426,
-  'f565734aadb8d': r427,
-  '512bd9db9b617': r428,
-  'b2ac2115baea': r429,
-  'c768e7645291b': r430,
-  '104191f798fdb1': r431,
-  '18c8e4b07a3d00': r432,
-  'f103d76b19b33': r433,
-  '1b53f8cc7f70bc': r434,
-  '1e1781851a67c0': r435,
-  '4f695d8db0b8c': r436,
-  '1c75d6376de3bb': r437,
-  '491613e4cee2a': r438,
-  'c7dc1aff385bc': r439,
-  '2deb6ba092de7': r440,
-  '1ddaafe904cb03': r441,
-  '7b1b6a5a1487f': r442,
-  '116aff7712001b': r443,
-  '172b2756a23343': r444,
-  '16681ca73b02e7': r445,
-  '11c2a8860ed9b4': r446,
-  '25e95b3aa1a04': r447,
-  '14f74d3d1d47ab': r448,
-  'b1ee645fcb97a': r449,
-  'd46a7f3ac54fc': r450,
-  '14516df6aa2dd4': r451,
-  '148a0dacef54d5': r452,
-  '668a13a35f894': r453,
-  '1f6a0caa8f5048': r454,
-  'fe589c683db75': r455,
-  '159e84beea1231': r456,
-  '16872f7d984abb': r457,
-  '72a245f644994': r458,
-  '12047e69039ed6': r459,
-  '1370bee90c8a34': r460,
-  'e25f7370e05dd': r461,
-  '3bd42158fbf95': r462,
-  'd82c90e7de07f': r463,
-  '1e2dc2d7a84401': r464,
-  '1e32041afd7a45': r465,
-  '155b8695f638e1': r466,
-  '63a0df62c4106': r467,
-  '135f8c906215f1': r468,
-  '1d21cf52856f2e': r469,
-  '1eebf2c0d9a4ac': r470,
-  '100c11244eb1a3': r471,
-  '6a06d3728107b': r472,
-  '6754643f64ddd': r473,
-  '189810287d4a2': r474,
-  '1236fe5db045b3': r475,
-  '63849471a869e': r476,
-  '58c0c9927bff': r477,
-  'fa52c46dff742': r478,
-  '1a146d34a13cf8': r479,
-  '15a24ee647ff79': r480,
-  '12c5d38d6f11fe': r481,
-  '50a4aafe20543': r482,
-  '1e61694f47775a': r483,
-  'a2fa4f616e96b': r484,
-  '4e36361e75749': r485,
-  '1151ecff0bca24': r486,
-  '58881c83b3421': r487,
-  '14a7810a869008': r488,
-  '3ea156f84b3cb': r489,
-  '1f6fc79fe370d9': r490,
-  '1dba3fdab4cf83': r491,
-  '674c9835e56c1': r492,
-  '16d93ff14b394': r493,
-  '1e77a104243a09': r494,
-  'd8a407a61c168': r495,
-  '1033254976e8c3': r496,
-  '1b31b3775bcc96': r497,
-  '15738defa712e2': r498,
-  '1ffe03ba4d51': r499,
-  '10949c08ea5400': r500,
-  '1fa0be5dcef4ff': r501,
-  '45e352eb6994e': r502,
-  '14958bc9d2bebb': r503,
-  '6dc1ba357e6d0': r504,
-  '1a62db87bfd3f1': r505,
-  'b0f34bdec9276': r506,
-  '1f4222e082c426': r507,
-  '1aa683b90122fe': r508,
-  '10dca852dd003f': r509,
-  '1fad56ad50211a': r510,
-  '1b0683876b0df7': r511,
-  '17b477e49a8c03': r512,
-  '642b92c251b85': r513,
-  '1a2bf8c020b0fa': r514,
-  '911820e388c6a': r515,
-  '7ac269439e966': r516,
-  '1f5245163d82e2': r517,
-  '1e8651fcc820d8': r518,
-  '542db5b3b3998': r519,
-  '1574d437abde00': r520,
-  '1262c671b0ba7d': r521,
-  '1894f6f3a3f029': r522,
-  'e53d8525c31f2': r523,
-  '194f19bc51192': r524,
-  'abb8a8bfa52c6': r525,
-  '84aa51d09dc88': r526,
-  '1f75f2aea6f60f': r527,
-  '1ff73e7666f075': r528,
-  '151d075eeeed76': r529,
-  '19d85ba21436b3': r530,
-  '6260c921cf532': r531,
-  '9e62b21af10d1': r532,
-  'b527bce22c4db': r533,
-  '14a0a0e2311d8f': r534,
-  '59ef3ffc3cb0d': r535,
-  '9cf8015cce503': r536,
-  '1a703eeab53864': r537,
-  '6f613ccdd71d5': r538,
-  'a016f911d3e8b': r539,
-  'e89d9b1ae330b': r540,
-  '9f297ef587e59': r541,
-  '1df3950b48acb8': r542,
-  '14afe241be187': r543,
-  '4350376d47274': r544,
-  'ee7722797d294': r545,
-  '1cecde161f3414': r546,
-  '171ffa36c63737': r547,
-  '10864408ef845a': r548,
-  '10444dcbec78da': r549,
-  '54c2927b1bbbe': r550,
-  '195a6404424609': r551,
-  '3d60e117db8fb': r552,
-  '10fa8441e0fd0': r553,
-  '146bb29c52dd09': r554,
-  '1b4b35c0a457f8': r555,
-  '3b779965122b2': r556,
-  '39157e2702451': r557,
-  '1fbb3018301c0d': r558,
-  '111a6b3a11a733': r559,
-  'a89aefd4dc37': r560,
-  'bb64bdc7c0681': r561,
-  '1a6e07cbd78720': r562,
-  '522a4f8692201': r563,
-  'b164bc647efb8': r564,
-  '159c885f517f91': r565,
-  '3f120c4fce74': r566,
-  '489dadc25d01c': r567,
-  '2a65f9a95cbc2': r568,
-  '1fbe07f08a1e9e': r569,
-  '1112b773f5d132': r570,
-  '7eabbccac8ead': r571,
-  '10c6bbaf2f71e5': r572,
-  'befe31e147448': r573,
-  '1a2db3c7e0db4a': r574,
-  '4d20abeb4b89e': r575,
-  '90b04259d6a5c': r576,
-  '5df996afedfd7': r577,
+  '133e258fefa45c': r265,
+  '1621b769b660ff': r266,
+  'c1a82d3ef2350': r267,
+  '1517592884c17a': r268,
+  '10991fdf138d86': r269,
+  'a7b74afffbf0f': r270,
+  '848b8d58b9233': r271,
+  '2136a4efd73dc': r272,
+  '1f7c42c34e82de': r273,
+  '4b05941d5ab67': r274,
+  '164993f369b0a': r275,
+  '1c477c9b6a9031': r276,
+  'bb2dba9a078fa': r277,
+  'ed5a88db29a5d': r278,
+  '10badaf99bae37': r279,
+  'a2a3c20940852': r280,
+  '1ea20ac5d8c5a9': r281,
+  '562e2a7a53e25': r282,
+  'c69b6af2dc53a': r283,
+  '687780fb3d604': r284,
+  '1707bd8dedc692': r285,
+  '118d58d56e8398': r286,
+  '17cf78134afebe': r287,
+  'd6d53ff91aa92': r288,
+  '1983bc383fac06': r289,
+  '49ec8e8e0081e': r290,
+  '9aa5a366ade4d': r291,
+  'e7e1c3904c14a': r292,
+  '327a3b83ec556': r293,
+  '17e7274c8e7767': r294,
+  '14dd5f9d626d46': r295,
+  '15ce728ddb9dba': r296,
+  '6a6959f93b7c1': r297,
+  '93cbe85fb6e25': r298,
+  '2e3fccd10bc18': r299,
+  '1a481817fd8fa6': r300,
+  '1d4abc66ccba58': r301,
+  '16315f705c4737': r302,
+  '126ea951a12f76': r303,
+  '15ceca83f3ca': r304,
+  '1e0826d8ac3889': r305,
+  'ec25fef6d257f': r306,
+  '875e532ee1f60': r307,
+  '16e3796fbe7a8': r308,
+  '155765a37822a7': r309,
+  'c01b32a329853': r310,
+  '89848906d0abe': r311,
+  '5ada12f2b65d8': r312,
+  '8d5a81b291cd3': r313,
+  '1d871adc442bb0': r314,
+  'af7a494299261': r315,
+  'f5ac7f1a619bf': r316,
+  'df28de65df6c4': r317,
+  '1d8ad7f3665f0a': r318,
+  '163e3774e26113': r319,
+  '1d1ec28a2d4703': r320,
+  'c213cb04b72d': r321,
+  'c43ebf557abf0': r322,
+  '1441e26098e033': r323,
+  'b54790967c194': r324,
+  '87eddbafbbe47': r325,
+  '103fd324e6215c': r326,
+  '7a44ad58533e9': r327,
+  '816717ac30b21': r328,
+  '1eb44ef1ef2e7': r329,
+  '139bef86dd5f8c': r330,
+  '979d388649c76': r331,
+  'b63286920faee': r332,
+  '169116e9a51b30': r333,
+  '1da2c19f3da721': r334,
+  '3071f3c5a0183': r335,
+  '1f756ac70b6727': r336,
+  '15d26c9de404ae': r337,
+  '8540778f1d11b': r338,
+  '1a8431a8a85ffb': r339,
+  '21b393234c6e': r340,
+  'e9e7389bcd56d': r341,
+  '32c2cd4742ad2': r342,
+  'df8331013b9a1': r343,
+  '203405e2d78d2': r344,
+  '31b2767620db9': r345,
+  '1a32cae40b7a24': r346,
+  'f38cacaa11c98': r347,
+  '9c7c1846d03e4': r348,
+  '16fc528c771f61': r349,
+  '13b159b92fe0fd': r350,
+  '1c3b693d96c65b': r351,
+  '13175c8bb54a5b': r352,
+  '18b0f555ad5856': r353,
+  '9f4ee9b19da89': r354,
+  '9d9b93da0476f': r355,
+  '18eca2721fd5d1': r356,
+  '8fa1fbf7c3ead': r357,
+  'dc35a4e15a375': r358,
+  '560cfecbd405a': r359,
+  '1e4ff465298fb5': r360,
+  '145cf030aef264': r361,
+  '48d1dcf505b0d': r362,
+  '1865a0c3266ea0': r363,
+  'fcf4a0ad9c742': r364,
+  '1f7164fb5d4b8c': r365,
+  '1bdf3a51f5116f': r366,
+  '35d6236a9ffb': r367,
+  '8ac109d35e78c': r368,
+  '141cac09da9561': r369,
+  '1323966ea5fca8': r370,
+  'a54cabf633032': r371,
+  '1fb8099bf0638': r372,
+  '93bea0a42c9b6': r373,
+  '849b1337dac25': r374,
+  '10e5cdf8ec9d7e': r375,
+  'cd44924124c4f': r376,
+  '17ba871d52a4f6': r377,
+  '1548298a2e68b1': r378,
+  'a468b91ce6d1b': r379,
+  '2583f2ab8858b': r380,
+  '67f8b713d9f3': r381,
+  '1c5354a8bc93b0': r382,
+  '1785f8f623af73': r383,
+  '10d50674b0e46e': r384,
+  'e482ba5f8729c': r385,
+  '3369ece5c00b6': r386,
+  'cb5f71b960a13': r387,
+  '8d790ec54f4c': r388,
+  '13b839bf3df49f': r389,
+  '5fca756d05bef': r390,
+  '11fc550f0d3b53': r391,
+  '7a5a95c2af306': r392,
+  '88e22b327d27d': r393,
+  'e0eed3b9b84c6': r394,
+  '6824c8829f034': r395,
+  '122b5a21097f16': r396,
+  '18161aba02ea80': r397,
+  '144db1d072a64': r398,
+  '1fece33b2f8b56': r399,
+  'ff4284ec2d741': r400,
+  '13564746828b3': r401,
+  'aa9fd4107b38c': r402,
+  'c3422ada4c4d5': r403,
+  '169b3192d4c412': r404,
+  'c79b0ddc3c8b4': r405,
+  '1bbb5564084ff6': r406,
+  '1dad5d834ac140': r407,
+  '1d3ac1f6004516': r408,
+  '11bb47b7ce7480': r409,
+  '1fe2c659233ad3': r410,
+  '19e8dc467cd0f3': r411,
+  '14a5a0e42465b6': r412,
+  'b7db213030219': r413,
+  '10486096bb4eb4': r414,
+  '884e121638071': r415,
+  '75196269fa45e': r416,
+  'ed191b5dfb39a': r417,
+  '7213fbbf03b78': r418,
+  '174746cdeb959e': r419,
+  '26d203952667e': r420,
+  '11f2750d9732ed': r421,
+  '15e4c1d510ec8b': r422,
+  '1e1f45edf0419': r423,
+  '1b4f0a8515a38c': r424,
+  '303579d8ca8b8': r425,
+  '31c71d908b296': r426,
+  '176796624fc677': r427,
+  'f565734aadb8d': r428,
+  '512bd9db9b617': r429,
+  'b2ac2115baea': r430,
+  'c768e7645291b': r431,
+  '104191f798fdb1': r432,
+  '18c8e4b07a3d00': r433,
+  'f103d76b19b33': r434,
+  '1b53f8cc7f70bc': r435,
+  '1e1781851a67c0': r436,
+  '4f695d8db0b8c': r437,
+  '1c75d6376de3bb': r438,
+  '491613e4cee2a': r439,
+  'c7dc1aff385bc': r440,
+  '2deb6ba092de7': r441,
+  '1ddaafe904cb03': r442,
+  '7b1b6a5a1487f': r443,
+  '116aff7712001b': r444,
+  '172b2756a23343': r445,
+  '16681ca73b02e7': r446,
+  '11c2a8860ed9b4': r447,
+  '25e95b3aa1a04': r448,
+  '14f74d3d1d47ab': r449,
+  'b1ee645fcb97a': r450,
+  'd46a7f3ac54fc': r451,
+  '14516df6aa2dd4': r452,
+  '148a0dacef54d5': r453,
+  '668a13a35f894': r454,
+  '1f6a0caa8f5048': r455,
+  'fe589c683db75': r456,
+  '159e84beea1231': r457,
+  '16872f7d984abb': r458,
+  '72a245f644994': r459,
+  '12047e69039ed6': r460,
+  '1370bee90c8a34': r461,
+  'e25f7370e05dd': r462,
+  '3bd42158fbf95': r463,
+  'd82c90e7de07f': r464,
+  '1e2dc2d7a84401': r465,
+  '1e32041afd7a45': r466,
+  '155b8695f638e1': r467,
+  '63a0df62c4106': r468,
+  '135f8c906215f1': r469,
+  '1d21cf52856f2e': r470,
+  '1eebf2c0d9a4ac': r471,
+  '100c11244eb1a3': r472,
+  '6a06d3728107b': r473,
+  '6754643f64ddd': r474,
+  '189810287d4a2': r475,
+  '1236fe5db045b3': r476,
+  '63849471a869e': r477,
+  '58c0c9927bff': r478,
+  'fa52c46dff742': r479,
+  '1a146d34a13cf8': r480,
+  '15a24ee647ff79': r481,
+  '12c5d38d6f11fe': r482,
+  '50a4aafe20543': r483,
+  '1e61694f47775a': r484,
+  'a2fa4f616e96b': r485,
+  '4e36361e75749': r486,
+  '1151ecff0bca24': r487,
+  '58881c83b3421': r488,
+  '14a7810a869008': r489,
+  '3ea156f84b3cb': r490,
+  '1f6fc79fe370d9': r491,
+  '1dba3fdab4cf83': r492,
+  '674c9835e56c1': r493,
+  '16d93ff14b394': r494,
+  '1e77a104243a09': r495,
+  'd8a407a61c168': r496,
+  '1033254976e8c3': r497,
+  '1b31b3775bcc96': r498,
+  '15738defa712e2': r499,
+  '1ffe03ba4d51': r500,
+  '10949c08ea5400': r501,
+  '1fa0be5dcef4ff': r502,
+  '45e352eb6994e': r503,
+  '14958bc9d2bebb': r504,
+  '6dc1ba357e6d0': r505,
+  '1a62db87bfd3f1': r506,
+  'b0f34bdec9276': r507,
+  '1f4222e082c426': r508,
+  '1aa683b90122fe': r509,
+  '10dca852dd003f': r510,
+  '1fad56ad50211a': r511,
+  '1b0683876b0df7': r512,
+  '17b477e49a8c03': r513,
+  '642b92c251b85': r514,
+  '1a2bf8c020b0fa': r515,
+  '911820e388c6a': r516,
+  '7ac269439e966': r517,
+  '1f5245163d82e2': r518,
+  '1e8651fcc820d8': r519,
+  '542db5b3b3998': r520,
+  '1574d437abde00': r521,
+  '1262c671b0ba7d': r522,
+  '1894f6f3a3f029': r523,
+  'e53d8525c31f2': r524,
+  '194f19bc51192': r525,
+  'abb8a8bfa52c6': r526,
+  '84aa51d09dc88': r527,
+  '1f75f2aea6f60f': r528,
+  '1ff73e7666f075': r529,
+  '151d075eeeed76': r530,
+  '19d85ba21436b3': r531,
+  '6260c921cf532': r532,
+  '9e62b21af10d1': r533,
+  'b527bce22c4db': r534,
+  '14a0a0e2311d8f': r535,
+  '59ef3ffc3cb0d': r536,
+  '9cf8015cce503': r537,
+  '1a703eeab53864': r538,
+  '6f613ccdd71d5': r539,
+  'a016f911d3e8b': r540,
+  'e89d9b1ae330b': r541,
+  '9f297ef587e59': r542,
+  '1df3950b48acb8': r543,
+  '14afe241be187': r544,
+  '4350376d47274': r545,
+  'ee7722797d294': r546,
+  '1cecde161f3414': r547,
+  '171ffa36c63737': r548,
+  '10864408ef845a': r549,
+  '10444dcbec78da': r550,
+  '54c2927b1bbbe': r551,
+  '195a6404424609': r552,
+  '3d60e117db8fb': r553,
+  '10fa8441e0fd0': r554,
+  '146bb29c52dd09': r555,
+  '1b4b35c0a457f8': r556,
+  '3b779965122b2': r557,
+  '39157e2702451': r558,
+  '1fbb3018301c0d': r559,
+  '111a6b3a11a733': r560,
+  'a89aefd4dc37': r561,
+  'bb64bdc7c0681': r562,
+  '1a6e07cbd78720': r563,
+  '522a4f8692201': r564,
+  'b164bc647efb8': r565,
+  '159c885f517f91': r566,
+  '3f120c4fce74': r567,
+  '489dadc25d01c': r568,
+  '2a65f9a95cbc2': r569,
+  '1fbe07f08a1e9e': r570,
+  '1112b773f5d132': r571,
+  '7eabbccac8ead': r572,
+  '10c6bbaf2f71e5': r573,
+  'befe31e147448': r574,
+  '1a2db3c7e0db4a': r575,
+  '4d20abeb4b89e': r576,
+  '90b04259d6a5c': r577,
+  '5df996afedfd7': r578,
 };
