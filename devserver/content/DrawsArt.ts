@@ -1,3 +1,4 @@
+import { clipFiles } from './GodEquipArt.js';
 import { makePng } from './Png.js';
 
 /** Where the wheel, egg and exchange pages find their own art. */
@@ -27,6 +28,10 @@ export function drawsArt(): Map<string, Uint8Array> {
     return edge ? 0xc9a25aff : (((0x30 + (tint & 0x3f)) << 24) | (0x20 << 16) | (0x18 << 8) | 0xff) >>> 0;
   });
   for (const [letter, tint] of [['c', 9], ['j', 27], ['r', 45]] as const) out.set(`resource/assets/gameui4/jpg/act_${letter}_110001.png`, box(tint));
+  // the smash clip, played once over an egg
+  const [json, png] = clipFiles({ path: 'eggEff', size: 120, colour: 0xf6cf45, burst: true });
+  out.set('resource/assets/gameui4/movieClip/eggEff.json', json);
+  out.set('resource/assets/gameui4/movieClip/eggEff.png', png);
   out.set('resource/assets/gameui4/jpg/act_110001_alter.jpg', makePng(370, 75, (_x, y) => ((((0x40 + y) & 0xff) << 24) | 0x302018ff) >>> 0));
   return out;
 }
