@@ -1,6 +1,9 @@
 import type { GameRoom } from '../net/GameRoom.js';
 import { CompoundModel } from '../net/models/CompoundModel.js';
 import { HuntModel } from '../net/models/HuntModel.js';
+import { VotepkModel } from '../net/models/VotepkModel.js';
+import { VotepkControl } from './votepk/VotepkControl.js';
+import { VotepkData } from './votepk/VotepkData.js';
 import { XunBaoControl } from './xunbao/XunBaoControl.js';
 import { XunBaoData } from './xunbao/XunBaoData.js';
 import { installDraws } from './draws/installDraws.js';
@@ -9,14 +12,16 @@ import { installExchangeShops } from './shops/installExchangeShops.js';
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
     xunbao: XunBaoData;
+    votepk: VotepkData;
   }
 }
 
-/** The activity plays: the treasure hunt. */
+/** The activity plays: the treasure hunt, the vote PK. */
 export const activityPlayRoom: GameRoom = {
   name: 'activityplay',
   createStores(registry) {
     registry.xunbao = new XunBaoData();
+    registry.votepk = new VotepkData();
   },
   install() {
     installDraws();
@@ -24,5 +29,6 @@ export const activityPlayRoom: GameRoom = {
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
+    { name: 'VotepkControl', create: () => new VotepkControl(), models: [() => VotepkModel.ins()] },
   ],
 };

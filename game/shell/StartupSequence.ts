@@ -45,6 +45,7 @@ import { mum } from '../ui/input/SSMouseManger.js';
 import { QsMovieTask } from '../ui/movie/QsMovieTask.js';
 import { DisposeManager } from '../ui/cache/DisposeManager.js';
 import { installQrPayWindows } from '../payment/qrpay/installQrPayWindows.js';
+import { installVotePkWindows } from '../activityplay/votepk/installVotePkWindows.js';
 
 /** One step of a start-up initialisation. */
 export interface StartupStep {
@@ -88,6 +89,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
   { name: 'QR pay pages', run: () => installQrPayWindows() },
   { name: 'recharge pages and pay-with-item alert', run: () => installRechargeWindows() },
+  { name: 'vote PK windows', run: () => installVotePkWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },
   { name: 'timer', run: (g) => g.secondDriver() },

@@ -27,6 +27,8 @@ export abstract class SliderAddDialog extends PopCommon {
   btn_cancel: Button | null = null;
   maximum = 0;
   value = 0;
+  /** Whether confirming at 0 still goes to `confirm` (the server answers that case itself). */
+  protected confirmsZero = false;
 
   protected override myCreated(): void {
     super.myCreated();
@@ -72,7 +74,7 @@ export abstract class SliderAddDialog extends PopCommon {
   }
 
   private onOk(): void {
-    if (this.value > 0) this.confirm(this.value);
+    if (this.value > 0 || this.confirmsZero) this.confirm(this.value);
     this.closeUI();
   }
 

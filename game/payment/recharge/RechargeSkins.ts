@@ -16,7 +16,7 @@ export const RechargePopSkin: SkinDefinition = {
     type: 'Scroller', id: 'scroller', x: 0, y: 0, width: 836, height: 490, scrollPolicyH: 'off',
     children: [{
       type: 'List', id: 'list_recharge',
-      layout: { type: 'TileLayout', requestedColumnCount: 2, columnWidth: 412, rowHeight: 160, horizontalGap: 12, verticalGap: 8, useVirtualLayout: false },
+      layout: { type: 'TileLayout', requestedColumnCount: 2, columnWidth: 412, horizontalGap: 12, verticalGap: 8, useVirtualLayout: false },
     }],
   }],
 };
