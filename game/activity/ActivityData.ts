@@ -54,7 +54,30 @@ export const ActivityNotif = {
   GuessRecord: 990,
   GuessCounts: 991,
   SheepReward: 995,
+  /** a recharge or time wheel's record (4029); data = the record */
+  Dial: 4029,
+  /** a luck wheel's record (4087); data = the record */
+  LuckWheel: 4087,
 } as const;
+
+/** A recharge or time wheel as 4029 leaves it (amounts in ingot hundredths). */
+export interface DialRecord {
+  wheelNum: number;
+  cost: number;
+  /** recharge wheel: recharge still needed; time wheel: the next draw's instant, seconds */
+  extraRechargeCount: number;
+  /** recharge wheel: ingots won; time wheel: draws made */
+  income: number;
+  /** the prize rows of the draw this record answers */
+  rewardIds: number[];
+}
+
+/** A luck wheel as 4087 leaves it. */
+export interface LuckWheelRecord {
+  canDrawCount: number;
+  extraRechargeCount: number;
+  rewardIds: number[];
+}
 
 /** How long a card status without a finished guess waits before the page redraws. */
 export const GUESS_DELAY_MS = 1500;
@@ -231,8 +254,8 @@ export class ActivityData extends DataBase {
   readonly myRankdata = new Map<number, number>();
   readonly xydialReward = new Map<number, Record<string, unknown>>();
   readonly dailyRebateDays = new Map<number, number>();
-  readonly dialData = new Map<number, { wheelNum: number; rewardIds: number[] }>();
-  readonly fuliWheelInfo = new Map<number, { wheelNum: number; rewardIds: number[] }>();
+  readonly dialData = new Map<number, DialRecord>();
+  readonly fuliWheelInfo = new Map<number, LuckWheelRecord>();
   readonly RechargeDoubleInfo = new Map<number, { currentDrawRewardCount: number; totalRechargeCount: number }>();
   readonly aDiscountInfo = new Map<number, { totalRechargeCount: number; state: number }>();
   /** recycle row id → times recycled */
@@ -443,7 +466,9 @@ export class ActivityData extends DataBase {
   updateBossKill(record: unknown): void { this.keep(this.BossNum, record, (r) => asInt(r.num), 4021); }
   updataRankData(record: unknown): void { this.keep(this.myRankdata, record, (r) => asInt(r.rankParam), ActivityNotif.RankData); }
   setDialInfo(record: unknown): void {
-    this.keep(this.dialData, record, (r) => ({ wheelNum: asInt(r.wheelNum), rewardIds: ints(r.rewardIds) }), 4029);
+    this.keep(this.dialData, record, (r) => ({
+      wheelNum: asInt(r.wheelNum), cost: asInt(r.cost), extraRechargeCount: asInt(r.extraRechargeCount), income: asInt(r.income), rewardIds: ints(r.rewardIds),
+    }), ActivityNotif.Dial);
   }
   setXyDialRewardInfo(record: unknown): void { this.keep(this.xydialReward, record, (r) => r, ActivityNotif.XyDialReward); }
   setActBossInfo(record: unknown): void {
@@ -536,7 +561,9 @@ export class ActivityData extends DataBase {
     this.keep(this.RechargeDoubleInfo, record, (r) => ({ currentDrawRewardCount: asInt(r.currentDrawRewardCount), totalRechargeCount: asInt(r.totalRechargeCount) }), 4085);
   }
   updateFuliWheelInfo(record: unknown): void {
-    this.keep(this.fuliWheelInfo, record, (r) => ({ wheelNum: asInt(r.wheelNum), rewardIds: ints(r.rewardIds) }), 4087);
+    this.keep(this.fuliWheelInfo, record, (r) => ({
+      canDrawCount: asInt(r.canDrawCount), extraRechargeCount: asInt(r.extraRechargeCount), rewardIds: ints(r.rewardIds),
+    }), ActivityNotif.LuckWheel);
   }
 
   /** 4092: whether the operator activity button shows. */

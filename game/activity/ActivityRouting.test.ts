@@ -64,8 +64,10 @@ describe('activity routing: a message in, the store fields, notifications and re
     ['4021 boss kill: the group\'s red dot first, then the count', () => send(4021, { groupId: 9, activityId: 61, num: 2 }),
       () => expect(a().BossNum.get(61)).toBe(2), ['activity:4021'], [['checkActivityAngler', true, 9]]],
     ['4028 own rank value', () => send(4028, { activityId: 61, rankParam: 12 }), () => expect(a().myRankdata.get(61)).toBe(12), ['activity:233'], []],
-    ['4029 wheel turns', () => send(4029, { activityId: 61, wheelNum: 3, rewardIds: [1] }),
-      () => expect(a().dialData.get(61)).toEqual({ wheelNum: 3, rewardIds: [1] }), ['activity:4029'], []],
+    ['4029 wheel turns', () => send(4029, { activityId: 61, wheelNum: 3, rewardIds: [1], cost: 150, extraRechargeCount: 600, income: 2 }),
+      () => expect(a().dialData.get(61)).toEqual({ wheelNum: 3, rewardIds: [1], cost: 150, extraRechargeCount: 600, income: 2 }), ['activity:4029'], []],
+    ['4087 luck wheel', () => send(4087, { activityId: 61, canDrawCount: 2, extraRechargeCount: 900, rewardIds: [] }),
+      () => expect(a().fuliWheelInfo.get(61)).toEqual({ canDrawCount: 2, extraRechargeCount: 900, rewardIds: [] }), ['activity:4087'], []],
     ['4039 lucky-dial reward, the whole record', () => send(4039, { activityId: 61, rewardIndex: 2, rewardList: [] }),
       () => expect(a().xydialReward.get(61)).toEqual({ activityId: 61, rewardIndex: 2, rewardList: [] }), ['activity:232'], []],
     ['4050 paid investment rows bought', () => send(4050, { activityId: 61, buyList: [1, 2] }),
@@ -119,7 +121,7 @@ describe('activity routing: a message in, the store fields, notifications and re
       send(4117, 30);
     }, () => expect([a().yupeiLv, a().xunbaoCount]).toEqual([4, 30]), ['activity:4117'], []],
     ['4125 cart limits', () => send(4125, [{ id: 2, count: 9 }]), () => expect(a().trolleylimit.get(2)).toBe(9), ['activity:4125'], []],
-    ['4127 the cart, then the red dots', () => send(4127, { activityId: 61, myTrolleyList: [{ id: 1, count: 2 }], discountPrice: 80, totalPrice: 100 }),
+    ['4127 the cart, then the red dots', () => send(4127, { activityId: 61, myTrolleyList: [{ trolleyId: 1, count: 2 }], discountPrice: 80, totalPrice: 100 }),
       () => expect(a().trolleyarr.get(61)).toMatchObject({ discountPrice: 80 }), ['activity:116', 'angler:148'], []],
     ['4130 two eggs, then 4131 resets that activity and every index', () => {
       send(4130, { activityId: 61, eggPos: 1, rewardIndex: 3 });

@@ -85,7 +85,7 @@ describe('the activity red-dot checks', () => {
       activitys: { 12: { id: 12, group: 7, showType, ...open() } },
       activitygoals: { 12: [{ id: 12, goal: 1, type: 1, count }] },
     });
-    gd.activity.dialData.set(12, { wheelNum, rewardIds: [] });
+    gd.activity.dialData.set(12, { wheelNum, cost: 0, extraRechargeCount: 0, income: 0, rewardIds: [] });
     groupList(7, { 12: goals });
     expect((angler().activity_groups as Map<number, Map<number, number>>).get(7)?.get(12)).toBe(dot);
     expect((angler().activity_groups_hint as Map<number, number>).get(7)).toBe(dot ? 1 : 2);

@@ -10,6 +10,8 @@ import { AnglerData } from '../data/AnglerData.js';
 import { checkXunBaoCan1 } from './xunbao/xunbaoChecks.js';
 import { installHuntWindows } from './draws/installHuntWindows.js';
 import { installMiniGames } from './minigames/installMiniGames.js';
+import { installDraws } from './draws/installDraws.js';
+import { installExchangeShops } from './shops/installExchangeShops.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -29,6 +31,8 @@ export const activityPlayRoom: GameRoom = {
     AnglerData.registerCheck('checkXunBaoCan1', checkXunBaoCan1);
     installHuntWindows();
     installMiniGames();
+    installDraws();
+    installExchangeShops();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

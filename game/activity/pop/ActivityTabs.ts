@@ -139,9 +139,10 @@ export const TAB_DOT_RULE: readonly DotRow[] = [
   } },
   { when: show(44), dot: () => flagOn('allSerHelpHint') },
   { when: show(161, 355), dot: (c) => (c.F ? c.G : !act(c.show === 161 ? 'RechargeIsOver' : 'ConsumerwelfareIsOver', c.id)) },
-  { when: show(144), dot: () => {
-    const cart = (gd.activity as unknown as { trolleyarr?: { myTrolleyList?: unknown } } | undefined)?.trolleyarr;
-    return Array.isArray(cart?.myTrolleyList) && cart.myTrolleyList.length > 0;
+  { when: show(144), dot: (c) => {
+    // the carts are kept by activity
+    const cart = gd.activity?.trolleyarr.get(c.id)?.myTrolleyList;
+    return Array.isArray(cart) && cart.length > 0;
   } },
   { when: show(220), dot: (c) => {
     const list = (gd.activity as unknown as { charge3to4?: Map<number, unknown[]> } | undefined)?.charge3to4?.get(asInt(c.r.group));

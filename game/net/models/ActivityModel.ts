@@ -107,13 +107,29 @@ export const RankParamBean = schema([
 ]);
 export type RankParamBean = Infer<typeof RankParamBean>;
 
-/** A wheel: turns available and the reward rows already drawn. */
+/**
+ * A recharge or time wheel: draws left, the price of one (ingot hundredths), the recharge
+ * still needed (time wheel: the instant of the next draw, seconds), ingots won (time wheel:
+ * draws made) and the prize rows of the draw this record answers (empty when none).
+ */
 export const DialBean = schema([
   ['activityId', 'varint'],
   ['wheelNum', 'varint'],
   ['rewardIds', list('varint')],
+  ['cost', 'varint'],
+  ['extraRechargeCount', 'varint'],
+  ['income', 'varint'],
 ]);
 export type DialBean = Infer<typeof DialBean>;
+
+/** The luck wheel: draws available, recharge still needed and the prize rows of the draw it answers. */
+export const LuckWheelBean = schema([
+  ['activityId', 'varint'],
+  ['canDrawCount', 'varint'],
+  ['extraRechargeCount', 'varint'],
+  ['rewardIds', list('varint')],
+]);
+export type LuckWheelBean = Infer<typeof LuckWheelBean>;
 
 export const SevenDayBean = schema([
   ['activityId', 'varint'],
@@ -245,10 +261,17 @@ export const LuxuryExchangeBean = schema([
 ]);
 export type LuxuryExchangeBean = Infer<typeof LuxuryExchangeBean>;
 
+/** A cart entry: the goods row and its pieces. */
+export const TrolleyEntryBean = schema([
+  ['trolleyId', 'varint'],
+  ['count', 'varint'],
+]);
+export type TrolleyEntryBean = Infer<typeof TrolleyEntryBean>;
+
 /** The shopping cart (trolley). */
 export const TrolleyBean = schema([
   ['activityId', 'varint'],
-  ['myTrolleyList', list(RowCountBean)],
+  ['myTrolleyList', list(TrolleyEntryBean)],
   ['discountPrice', 'varint'],
   ['totalPrice', 'varint'],
 ]);
@@ -447,7 +470,7 @@ export class ActivityModel extends ModelBase {
     4083: list(PowerBean),
     4084: ActivityNumBean,
     4085: RechargeDoubleBean,
-    4087: DialBean,
+    4087: LuckWheelBean,
     4089: NONE,
     4091: NONE,
     /** whether the operator activity button shows */

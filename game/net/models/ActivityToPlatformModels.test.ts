@@ -287,7 +287,7 @@ const activity: ModuleCase[] = [
       4005: ['rankInfoList[].rank'], 4006: ['activityId', 'totalNum'], 4008: ['activityId', 'state'],
       4012: ['group', 'activityId', 'goal', 'type', 'now', 'state', 'total'],
       4017: ['activityId', 'num'], 4018: ['activityId', 'num'], 4019: ['activityId', 'num'], 4021: ['groupId'],
-      4028: ['activityId', 'rankParam'], 4029: ['wheelNum'], 4037: ['[].activityId', '[].beginTime', '[].endTime'], 4039: ['activityId'],
+      4028: ['activityId', 'rankParam'], 4029: ['wheelNum', 'cost', 'extraRechargeCount', 'income', 'rewardIds'], 4087: ['canDrawCount', 'extraRechargeCount', 'rewardIds'], 4037: ['[].activityId', '[].beginTime', '[].endTime'], 4039: ['activityId'],
       4064: ['[].id', '[].count'], 4068: ['activityId', 'show'], 4070: ['bIdList', 'aIdList', 'cIdList'], 4079: ['activityId', 'huntCount'],
       4085: ['currentDrawRewardCount', 'totalRechargeCount'], 4095: ['totalRechargeCount', 'state'], 4098: ['reward'],
       4114: ['totalCount', 'activityId', 'giftBean[].cfgId', 'tokenBean[].cfgId', 'tokenBean[].state'],

@@ -31,9 +31,19 @@ export class UseConsumption extends Group implements CostLine {
     return this._rows;
   }
 
+  /** The parts the cost shows, one row each. */
+  protected costParts(cost: string): { itemId: number; count: number }[] {
+    return splitCost(cost);
+  }
+
+  /** A new row of the line. */
+  protected newRow(): UseConsumptionRender {
+    return new UseConsumptionRender();
+  }
+
   private redraw(): void {
     const info = this._info;
-    const parts = info ? splitCost(info.cost) : [];
+    const parts = info ? this.costParts(info.cost) : [];
     const layout = info && !info.row ? new VerticalLayout() : new HorizontalLayout();
     layout.gap = GAP;
     this.layout = layout;
@@ -45,7 +55,7 @@ export class UseConsumption extends Group implements CostLine {
     parts.forEach((p, i) => {
       let r = this._rows[i];
       if (!r) {
-        r = new UseConsumptionRender();
+        r = this.newRow();
         this._rows.push(r);
         this.addChild(r);
       }
