@@ -10,6 +10,7 @@ import { StoreModel } from '../net/models/StoreModel.js';
 import { Vars } from '../host/Vars.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js';
+import { milingHint } from './pages/MilingRules.js';
 
 /** Notifications of the activity store that the main screen follows. */
 export const ActivityNotif = {
@@ -1132,6 +1133,11 @@ export class ActivityData extends DataBase {
     return false;
   }
 
+  /** The token page has a goal to claim. */
+  checkMilingHint(activityId?: number): boolean {
+    return milingHint(asInt(activityId, NaN));
+  }
+
   // Page hints: each page's own order wires its rule; until then nothing is claimable.
   checkLianzhi(_record?: unknown): boolean { return false; }
   checkFinshTouzi(_activityId?: number, _n?: number): boolean { return false; }
@@ -1141,7 +1147,6 @@ export class ActivityData extends DataBase {
   RechargeIsOver(_activityId?: number): boolean { return false; }
   ConsumerwelfareIsOver(_activityId?: number): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
-  checkMilingHint(_activityId?: number): boolean { return false; }
   checkMimifishHint(): boolean { return false; }
   checkSurGIftHint(_activityId?: number, _flag?: boolean): boolean { return false; }
   rechargeRewardHint(): boolean { return false; }

@@ -19,6 +19,7 @@ import { checkJunXianAngler } from './lilian/junxianHints.js';
 import { installActivityChecks } from './activityChecks.js';
 import { installSevenDayLuxury } from './sevenday/installSevenDayLuxury.js';
 import { installActivityPop } from './pop/installActivityPop.js';
+import { installActivityPages } from './pages/installActivityPages.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -55,5 +56,6 @@ export const activityRoom: GameRoom = {
     installActivityChecks();
     installSevenDayLuxury();
     installActivityPop();
+    installActivityPages();
   },
 };
