@@ -51,6 +51,8 @@ import { loadGemSource } from './content/GemContent.js';
 import { installGems } from './game/GemEntry.js';
 import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
+import { installPasses } from './game/PassEntry.js';
+import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -296,6 +298,8 @@ export class DevServer {
     };
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
+    // after the activities' group lists: a pass's group also brings its tokens
+    installPasses(this.game, loadMoneyActivitySource());
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
