@@ -4,6 +4,10 @@ import { activityPages } from '../pop/ActivityPageBase.js';
 import { UI_ACTIVITY, type ActivityPop } from '../pop/ActivityPop.js';
 import { ActivityMiling } from './ActivityMiling.js';
 import { ActivityKaoShang, ActivitySYKaoShang } from './PassPages.js';
+import { ActivityEveryDayGift, ActivitySurpriseGift } from './GiftPages.js';
+import {
+  ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
+} from './MoneyPages.js';
 import type { KaoshangRender } from './PassRows.js';
 
 /** The money pages of the activity window, by class name. */
@@ -11,6 +15,11 @@ export function installActivityPages(): void {
   activityPages.register('ActivityKaoShang', ActivityKaoShang);
   activityPages.register('ActivitySYKaoShang', ActivitySYKaoShang);
   activityPages.register('ActivityMiling', ActivityMiling);
+  const money = {
+    ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
+    ActivityEveryDayGift, ActivitySurpriseGift,
+  };
+  for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
 }
 
