@@ -9,8 +9,8 @@ import { gd } from '../../data/DataManager.js';
 import { asText } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
-import { fillCells, setButton } from './PageWidgets.js';
+import { ActivityPageBase } from '../pop/ActivityPageBase.js';
+import { fillCells, listPageSkin, setButton } from './PageWidgets.js';
 import { PASS_CLAIM, PASS_CLAIMED, PASS_UNLOCKED, PASS_UNMET } from './PassRules.js';
 import { payRecharge, rechargeRow } from './PurchaseStep.js';
 import { milingRechargeId, milingRows, rechargeBought, type MilingRowData } from './MilingRules.js';
@@ -55,15 +55,7 @@ export class ActivityMilingRender extends ItemRendererBase {
   }
 }
 
-export const ActivityMilingSkin: SkinDefinition = {
-  width: PAGE_W, height: PAGE_H,
-  children: [
-    ...BASE_PARTS,
-    { type: 'Button', id: 'btn_buy', label: '', x: 580, y: 96, width: 144, height: 46 },
-    { type: 'Scroller', id: 'scroller', x: 10, y: 156, width: 720, height: PAGE_H - 156, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }] },
-  ],
-};
+export const ActivityMilingSkin: SkinDefinition = listPageSkin([{ type: 'Button', id: 'btn_buy', label: '', x: 580, y: 96, width: 144, height: 46 }]);
 
 /**
  * The token page (show type 162): goal rows claimable once the page is bought. The buy button

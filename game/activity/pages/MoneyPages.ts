@@ -4,7 +4,7 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
-import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
@@ -21,7 +21,7 @@ import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
 import { claimRowActions } from '../pop/ClaimRowTap.js';
 import { chargeAwardButton, chargeAwardGoal, chargeDoubleView, goalRows, moneyRowView, rebatePreview, RowStatus } from './MoneyRules.js';
-import { fillCells, setButton } from './PageWidgets.js';
+import { fillCells, listPageSkin, setButton } from './PageWidgets.js';
 
 const UI_HELP = 749;
 const HELP_CHARGE = 3519;
@@ -33,7 +33,6 @@ const NOTIF_REBATE_DAYS = [4013, 234, 235];
 const NOTIF_CHARGE_DOUBLE = 4085;
 const ALT_BG_GLOBAL = 71101;
 const ALT_BG = 'resource/assets/gameui4/jpg/act_1701_1.png';
-const LIST_TOP = 156;
 
 /** A money row's record: the goal row and the activity. */
 export interface MoneyRowData {
@@ -102,18 +101,6 @@ export class MoneyGoalRender extends ItemRendererBase {
   }
 }
 
-function listSkin(extra: SkinNode[] = [], top = LIST_TOP): SkinDefinition {
-  return {
-    width: PAGE_W, height: PAGE_H,
-    children: [
-      ...BASE_PARTS,
-      ...extra,
-      { type: 'Scroller', id: 'scroller', x: 10, y: top, width: 720, height: PAGE_H - top, scrollPolicyH: 'off',
-        children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }] },
-    ],
-  };
-}
-
 /** A page listing the activity's goal rows with money rows. */
 abstract class MoneyGoalPage extends ActivityPageBase {
   list_item: List | null = null;
@@ -167,7 +154,7 @@ export class ActivityConsumerwelfare extends MoneyGoalPage {
 
   constructor() {
     super();
-    this.uiSkinName = listSkin([
+    this.uiSkinName = listPageSkin([
       { type: 'Label', id: 'txt_total', x: 16, y: 120, width: 400, size: 18, textColor: 0xffd84a, text: '' },
       { type: 'Button', id: 'btn_help', label: '?', x: 690, y: 110, width: 36, height: 36 },
     ]);
@@ -205,7 +192,7 @@ export class ActivityFanli extends MoneyGoalPage {
 
   constructor() {
     super();
-    this.uiSkinName = listSkin([
+    this.uiSkinName = listPageSkin([
       { type: 'Label', id: 'txt_days', x: 16, y: 120, width: 300, size: 18, textColor: 0xf0e6d2, text: '' },
       { type: 'Group', id: 'grp_preview', x: 330, y: 84, width: 400, height: 64 },
     ]);
@@ -240,7 +227,7 @@ export class ActivityRechargeAdd extends MoneyGoalPage {
 
   constructor() {
     super();
-    this.uiSkinName = listSkin([{ type: 'Button', id: 'btn_help', label: '?', x: 690, y: 110, width: 36, height: 36 }]);
+    this.uiSkinName = listPageSkin([{ type: 'Button', id: 'btn_help', label: '?', x: 690, y: 110, width: 36, height: 36 }]);
   }
 
   protected override myCreated(): void {

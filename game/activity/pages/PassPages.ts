@@ -1,35 +1,22 @@
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { List } from '../../../engine/ui/List.js';
-import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import type { SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
 import { ncm } from '../../data/ScreenPort.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { ActivityNotif } from '../ActivityData.js';
 import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
-import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W, activityArt } from '../pop/ActivityPageBase.js';
+import { ActivityPageBase, activityArt } from '../pop/ActivityPageBase.js';
 import { boostMultiplier, orderPassTokens, PASS_BOOSTED, PASS_UNLOCK_TAIL, PASS_UNLOCKED } from './PassRules.js';
 import { KaoshangRender, SYKaoshangRender, type PassRowData } from './PassRows.js';
 import { payRecharge, rechargeRow } from './PurchaseStep.js';
-import { setButton } from './PageWidgets.js';
+import { listPageSkin, setButton } from './PageWidgets.js';
 
-const LIST_TOP = 156;
+const UNLOCK: SkinNode[] = [{ type: 'Button', id: 'btn_unlock', label: '', x: 580, y: 96, width: 144, height: 46 }];
 /** The boost page's unlock button: its art per activity is left to the sheet, the label stands in. */
 const BOOST_LABEL = '激活助力';
-
-function passSkin(extra: SkinNode[] = []): SkinDefinition {
-  return {
-    width: PAGE_W, height: PAGE_H,
-    children: [
-      ...BASE_PARTS,
-      { type: 'Button', id: 'btn_unlock', label: '', x: 580, y: 96, width: 144, height: 46 },
-      ...extra,
-      { type: 'Scroller', id: 'scroller', x: 10, y: LIST_TOP, width: 720, height: PAGE_H - LIST_TOP, scrollPolicyH: 'off',
-        children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }] },
-    ],
-  };
-}
 
 /**
  * A pass page: one row per token of the activity, sorted by what waits; the unlock button
@@ -119,7 +106,7 @@ export class ActivityKaoShang extends PassPageBase {
 
   constructor() {
     super();
-    this.uiSkinName = passSkin();
+    this.uiSkinName = listPageSkin(UNLOCK);
   }
 
   protected drawUnlock(): void {
@@ -139,7 +126,7 @@ export class ActivitySYKaoShang extends PassPageBase {
 
   constructor() {
     super();
-    this.uiSkinName = passSkin();
+    this.uiSkinName = listPageSkin(UNLOCK);
   }
 
   protected override openPass(): void {
