@@ -67,6 +67,24 @@ describe('the stand-in\'s cashier credits the role in the game', () => {
     await c.closed;
   });
 
+  it('a payment for a saved role not online is kept: its next entry shows the row bought and day 1 claimable', async () => {
+    const role = dev.game.accounts.addRole('payer2', '离线付款人', 1, 1)!;
+    dev.game.accounts.takeChanged();
+    expect(await pay(role.uid.toString())).toContain('支付成功');
+    expect(dev.game.accounts.takeChanged()).toEqual(['payer2']);
+    const c = await connectTestClient(dev.game.url);
+    const o = new Output();
+    encodeRecord(o, ReqGameLogin, { username: 'payer2', token: 't', serverId: 1, roleId: role.uid, reconnect: false });
+    c.send(GameLoginId.Req, o.toBytes());
+    await until(c, 39019, 0);
+    const m = RechargeModel.messages;
+    expect(decodeBody(new Input(c.got.find(([id]) => id === 39002)![1]), m[39002])).toEqual([1402]);
+    expect(decodeBody(new Input(c.got.find(([id]) => id === 39019)![1]), m[39019])[0]).toEqual({ rewardType: 1, curPos: 1 });
+    expect(c.got.some(([id]) => id === 39007)).toBe(false);
+    c.ws.close();
+    await c.closed;
+  });
+
   it('a payment for a role not online credits nothing and says so', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await pay('999999')).toContain('支付成功');

@@ -291,10 +291,15 @@ export class DevServer {
     installDivineCompound(this.game, loadDivineCompoundSource());
     const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
-    // a cashier's pay button credits the role where it plays; a role not online is not credited
+    // a cashier's pay button credits the role where it plays, else the saved role for its next entry
     this.backend.payments.onCredit = (c) => {
-      const session = this.game.sessions.find((x) => x.role !== null && x.role.uid.toString() === c.roleId);
-      if (!session || !this.rechargeCredit(session, c.rechargeId)) console.warn(`DevServer: a payment for row ${c.rechargeId} found no role online to credit`);
+      const session = this.game.sessions.find((x) => x.role !== null && x.role.uid.toString() === c.roleId) ?? null;
+      const role = session?.role ?? (/^\d+$/.test(c.roleId) ? this.game.accounts.roleById(Long.createFromStr(c.roleId)) : undefined);
+      if (!role || !this.rechargeCredit(role, session, c.rechargeId)) {
+        console.warn(`DevServer: a payment for row ${c.rechargeId} found no role online or saved to credit`);
+      } else if (!session) {
+        this.game.accounts.roleChanged(role);
+      }
     };
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());

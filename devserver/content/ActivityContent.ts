@@ -14,6 +14,8 @@ export interface ActivityStandIn {
   sevenDays?: Record<string, number[]>;
   /** investment activity id → rewards waiting (4068 on entry) */
   investment?: Record<string, number>;
+  /** message id → activity id → the record's fields, sent on the ask for the activity's group */
+  records?: Record<string, Record<string, Record<string, number>>>;
 }
 
 /**

@@ -12,7 +12,7 @@ export interface StoreContentSource {
 }
 
 /** The tables this content adds to table file 0. */
-export const STORE_TABLES: readonly string[] = ['store', 'conditions', 'recharge', 'npcstore', 'skill', 'duplicate', 'npc', 'activitys', 'change'];
+export const STORE_TABLES: readonly string[] = ['store', 'conditions', 'recharge', 'npcstore', 'skill', 'duplicate', 'npc', 'activitys', 'change', 'rechargeShowTitle'];
 
 /** Adds the shop content's global rows and tables to the built tables. */
 export function addStoreContent(tables: Record<string, Record<string, unknown>>, src: StoreContentSource | undefined): void {

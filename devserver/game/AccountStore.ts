@@ -142,6 +142,11 @@ export class AccountStore {
     for (const [name, a] of this._accounts) if (a.roles.includes(role)) this._changed.add(name);
   }
 
+  /** A role's state changed outside play (its account is saved with the next commit). */
+  roleChanged(role: StoredRole): void {
+    for (const [name, a] of this._accounts) if (a.roles.includes(role)) this._changed.add(name);
+  }
+
   /** A free name for a role of that sex (1 male, 2 female). */
   randomName(sex: number): string {
     const given = sex === 2 ? FEMALE : MALE;

@@ -19,8 +19,8 @@ describe('the stand-in\'s recharges', () => {
     const bed = entryBed((server) => installRecharge(server, ROWS));
     const credit = bed.state;
     const s = { role: TEST_ROLE, send: (id: number, _b: unknown, v: unknown) => void bed.sent.push([id, v]) };
-    expect(credit(s as never, 1401)).toBe(true);
-    expect(credit(s as never, 1402)).toBe(true);
+    expect(credit(TEST_ROLE, s as never, 1401)).toBe(true);
+    expect(credit(TEST_ROLE, s as never, 1402)).toBe(true);
     expect(bed.sent.slice(4)).toEqual([
       [39002, [1401, 1402]], [39006, { infos: [], dayTotalRecharge: 3600, lifeTotalRecharge: 3600 }], [39019, days(1, 4, 4)], [39007, null],
     ]);
@@ -30,9 +30,19 @@ describe('the stand-in\'s recharges', () => {
     expect(bed.sent).toEqual([[39019, days(2, 4, 4)]]);
   });
 
+  it('a role not online keeps the credit: nothing is sent, its next entry carries the rows and day 1', () => {
+    const bed = entryBed((server) => installRecharge(server, ROWS));
+    expect(bed.state(TEST_ROLE, null, 1401)).toBe(true);
+    expect(bed.sent).toEqual([]);
+    const m = RechargeModel.messages;
+    expect(bed.entryMessages().map((f, i) => readFrame(f, [m[39002], m[39006], m[39019]][i]!))).toEqual([
+      [39002, [1401]], [39006, { infos: [], dayTotalRecharge: 600, lifeTotalRecharge: 600 }], [39019, days(1, 4, 4)],
+    ]);
+  });
+
   it.each([['an unknown row', 77], ['a row without a price', 9]])('%s credits nothing', (_l, id) => {
     const bed = entryBed((server) => installRecharge(server, ROWS));
     const s = { role: TEST_ROLE, send: () => { throw new Error('sent'); } };
-    expect(bed.state(s as never, id)).toBe(false);
+    expect(bed.state(TEST_ROLE, s as never, id)).toBe(false);
   });
 });

@@ -19,8 +19,12 @@ export interface RechargeState {
   days: number[];
 }
 
-/** Credits one recharge row to the role of a session: the payment peer calls it once a payment is accepted. */
-export type RechargeCredit = (session: ServerSession, rechargeId: number) => boolean;
+/**
+ * Credits one recharge row to a role: the payment peer calls it once a payment is accepted.
+ * With the role's session the new state and the payment report go out at once; a role not
+ * online keeps the credit and its next entry sends the state.
+ */
+export type RechargeCredit = (role: StoredRole, session: ServerSession | null, rechargeId: number) => boolean;
 
 type Sent = [39002 | 39006 | 39019, unknown];
 
@@ -56,18 +60,20 @@ export function installRecharge(server: GameServer, rows: Record<string, unknown
     s.days[day - 1] = CLAIMED;
     session.send(39019, m[39019], states(s)[2]![1]);
   });
-  return (session, rechargeId) => {
+  return (role, session, rechargeId) => {
     const row = rows[String(rechargeId)] as { rmb?: unknown } | null | undefined;
-    if (!session.role || !row || typeof row !== 'object' || typeof row.rmb !== 'number') return false;
-    const s = state(session.role);
+    if (!row || typeof row !== 'object' || typeof row.rmb !== 'number') return false;
+    const s = state(role);
     if (!s.bought.includes(rechargeId)) s.bought.push(rechargeId);
     const cents = Math.round(row.rmb * 100);
     s.dayTotal += cents;
     s.lifeTotal += cents;
     // the first recharge opens day 1 at once; days 2 and 3 open on the following days
     if (s.days[0] === NO_RECHARGE) s.days[0] = CLAIMABLE;
-    resend(session, s);
-    session.send(39007, m[39007], null);
+    if (session) {
+      resend(session, s);
+      session.send(39007, m[39007], null);
+    }
     return true;
   };
 }

@@ -15,6 +15,9 @@ let saved: unknown;
 beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 40);
   saved = cm.activitys;
+  // after the rooms installed their own pages
+  activityPages.register('ActivityLevelAlthletics', OwnPage);
+  activityPages.register('ActivityShow', OwnPage);
 });
 
 afterEach(() => {
@@ -33,8 +36,6 @@ class OwnPage extends ActivityPageBase {
     this.everySecond(() => undefined);
   }
 }
-activityPages.register('ActivityLevelAlthletics', OwnPage);
-activityPages.register('ActivityShow', OwnPage);
 
 function rows(): void {
   const now = Math.floor(DateUtil.serverNow() / 1000);

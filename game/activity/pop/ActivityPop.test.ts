@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { cm } from '../../data/ConfigManager.js';
 import { gd } from '../../data/DataManager.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
+import { Vars } from '../../host/Vars.js';
 import { GAME_ROOMS } from '../../rooms.js';
 import { endGrowthGame, growthGame, type GrowthGame } from '../../shell/testing/growthGame.js';
 import { uim } from '../../ui/UIManager.js';
@@ -106,5 +108,36 @@ describe('the activity window (UI 536)', () => {
     open(7);
     uim.hide(536);
     expect(send.mock.calls.filter((c) => c[0] === 318)).toEqual([[318, { id: 16, bool: false }]]);
+  });
+
+  it('215 with acttype selects the first of that type; with no tab left the group is checked again', () => {
+    rows();
+    (cm.activitys as Record<string, { activityType?: number }>)['7003']!.activityType = 77;
+    const w = open(7);
+    gd.activity.sendNotif(215, { acttype: 77 });
+    expect([w.actId, w.tabView.find((t) => t.selected)?.value]).toEqual([7003, BUNDLE_TAB]);
+    const check = vi.spyOn(gd.angler, 'check');
+    gd.activity.sendNotif(1012, [7001, 7002, 7003, 7004]);
+    expect(check.mock.calls).toContainEqual(['checkActivityAngler', true, 7]);
+  });
+
+  it.each([
+    [100, 'resource/assets/gameui4/jpg/tencent/pop_com_bgi0.png', true, 100],
+    [3, null, false, undefined],
+  ])('on platform %i the title bar is %s', (platform, art, left, titleX) => {
+    rows();
+    const was = Vars.platform;
+    const adapter = UIConfig.assetAdapter;
+    // the art comes with the edition's build, not with the stand-in
+    UIConfig.assetAdapter = { getAsset: () => undefined } as unknown as typeof UIConfig.assetAdapter;
+    Vars.platform = platform;
+    try {
+      const w = open(7);
+      expect([w.topBg!.source, w.img_left!.visible]).toEqual([art, left]);
+      if (titleX !== undefined) expect(w.txt_title!.x).toBe(titleX);
+    } finally {
+      Vars.platform = was;
+      UIConfig.assetAdapter = adapter;
+    }
   });
 });

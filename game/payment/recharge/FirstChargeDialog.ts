@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Image } from '../../../engine/ui/Image.js';
@@ -8,9 +9,11 @@ import { RechargeModel } from '../../net/models/RechargeModel.js';
 import { BoxUtil } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
+import { mum, type IMouseRoll } from '../../ui/input/SSMouseManger.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { FirstChargeState, RechargeNotif } from './RechargeData.js';
 import { globalText } from './rechargeRules.js';
+import { FIRST_CHARGE_SHEET, RechargePop } from './RechargePop.js';
 
 const G_DAY_BOXES = 32101;
 const G_DAY_MODELS = 32102;
@@ -41,7 +44,7 @@ export function dayParts(day: number, states: (d: number) => number): Set<string
 }
 
 /** The first-charge screen (UI 550): three day tabs, the day's gift, a showcase and one action. */
-export class FirstChargeDialog extends PopUpBase {
+export class FirstChargeDialog extends PopUpBase implements IMouseRoll {
   btn_day1: Button | null = null;
   btn_day2: Button | null = null;
   btn_day3: Button | null = null;
@@ -50,7 +53,11 @@ export class FirstChargeDialog extends PopUpBase {
   btn_wlq: Button | null = null;
   btn_wlq1: Button | null = null;
   img_ylq: Image | null = null;
-  img_dot: Image | null = null;
+  img_dot: DisplayObject | null = null;
+  /** the day tabs' marks: a dot while that day can be claimed */
+  img_dot1: DisplayObject | null = null;
+  img_dot2: DisplayObject | null = null;
+  img_dot3: DisplayObject | null = null;
   grp_gift: Group | null = null;
   grp_model: Group | null = null;
   radioSelect = 1;
@@ -70,7 +77,11 @@ export class FirstChargeDialog extends PopUpBase {
     this.addAutoEventListener(() => RechargeModel.ins().send20(this.radioSelect), this.btn_get);
     this.addAutoEventListener(() => Logic.openPay(), this.btn_cz);
     this.addAutoEventListener(() => this.notYet(), this.btn_wlq, this.btn_wlq1);
+    mum.resiger(this);
   }
+
+  /** Nothing of the screen scrolls; the registration keeps the wheel off the scene below. */
+  rollon(): void {}
 
   protected override refr(): void {
     super.refr();
@@ -98,6 +109,7 @@ export class FirstChargeDialog extends PopUpBase {
       if (p) p.visible = parts.has(name);
     }
     if (this.img_dot) this.img_dot.visible = parts.has('btn_get');
+    this.showDayLingqu();
     this.grp_gift?.removeChildren();
     const box = Number((globalText(G_DAY_BOXES) ?? '').split('#')[this.radioSelect - 1] ?? 0) || 0;
     const items = box ? BoxUtil.getBoxList(box, ';', gd.player?.career ?? -1, gd.player?.sex ?? -1) ?? [] : [];
@@ -109,6 +121,15 @@ export class FirstChargeDialog extends PopUpBase {
     });
     if (this.grp_gift) this.grp_gift.width = giftListWidth(items.length);
     this.drawModel(dayModel(gd.player?.career ?? 0, this.radioSelect));
+  }
+
+  /** Each day tab's dot: on while that day can be claimed, whichever day is selected. */
+  showDayLingqu(): void {
+    const s = gd.recharge;
+    for (const day of [1, 2, 3] as const) {
+      const dot = this[`img_dot${day}`];
+      if (dot) dot.visible = s?.firstChargeState(day) === FirstChargeState.Claimable;
+    }
   }
 
   private drawModel(effect: number): void {
@@ -134,8 +155,11 @@ export class FirstChargeDialog extends PopUpBase {
   }
 
   protected override dispose(): void {
+    mum.destory(this.uiType);
     this.clearModel();
     this.grp_gift?.removeChildren();
     super.dispose();
+    // the recharge page shares the sheet: it goes with whichever of the two closes last
+    if (!RechargePop.RechargePopInView) this.destroyPrivateRes([FIRST_CHARGE_SHEET]);
   }
 }

@@ -5,10 +5,19 @@ import { PlayerNotif } from '../../data/PlayerData.js';
 import { Vars } from '../../host/Vars.js';
 import { RechargeModel } from '../../net/models/RechargeModel.js';
 import { UIBase } from '../../ui/UIBase.js';
+import { uim } from '../../ui/UIManager.js';
+import { UI_FIRST_CHARGE } from './RechargeControl.js';
 import { RechargeNotif } from './RechargeData.js';
 import { RechargePopRenderer, type RechargeRowData } from './RechargePopRenderer.js';
 import { listRechargeRows, type RechargeCfg } from './rechargeRules.js';
 import { tableOf } from '../../data/StoreValues.js';
+
+/** The page's own sheet, and the one it shares with the first-charge screen (UI 550). */
+export const RECHARGE_SHEET = 'y_recharge-sheet_json';
+export const FIRST_CHARGE_SHEET = 'y_shouchong-sheet_json';
+/** Raised by stores outside the payment room; the page only rebuilds on it. */
+export const ROWS_STATE_CHANGED = 183;
+const REBUILD_ON: ReadonlySet<number> = new Set([PlayerNotif.VipChanged, ROWS_STATE_CHANGED, RechargeNotif.StateChanged, RechargeNotif.HiddenChanged]);
 
 /** The recharge page (tab `cz2` of the shop window): the rows this platform and channel sell. */
 export class RechargePop extends UIBase {
@@ -39,7 +48,7 @@ export class RechargePop extends UIBase {
   }
 
   override update(id: number): void {
-    if (id === PlayerNotif.VipChanged || id === RechargeNotif.StateChanged || id === RechargeNotif.HiddenChanged) this.toInitBaseInfo();
+    if (REBUILD_ON.has(id)) this.toInitBaseInfo();
   }
 
   toInitBaseInfo(): void {
@@ -55,5 +64,7 @@ export class RechargePop extends UIBase {
     RechargePop.RechargePopInView = false;
     if (this.list_recharge) this.list_recharge.dataProvider = null;
     this.rows.removeAll();
+    // the shared sheet stays while the first-charge screen still shows it
+    this.destroyPrivateRes(uim?.getUI(UI_FIRST_CHARGE) ? [RECHARGE_SHEET] : [RECHARGE_SHEET, FIRST_CHARGE_SHEET]);
   }
 }

@@ -34,6 +34,7 @@ export const RechargePopRendererSkin: SkinDefinition = {
       label('txt_first', 0, 0, 16, { text: '首充赠送', textColor: 0xff6a00 }),
       { type: 'Image', id: 'img_members', x: 80, y: 0, width: 60, height: 24 },
     ] },
+    { type: 'Image', id: 'img_title', x: 250, y: 4, width: 150, height: 48, visible: false },
     { type: 'Group', id: 'grp_gift', x: 12, y: 90, width: 388, height: 64 },
   ],
 };
@@ -67,7 +68,10 @@ export const FirstChargeDialogSkin: SkinDefinition = popFrameSkin(760, 460, [
   { type: 'Group', id: 'grp_model', x: 460, y: TOP + 60, width: 260, height: 260 },
   { type: 'Group', id: 'grp_gift', x: 30, y: TOP + 120, width: 400, height: 64 },
   { type: 'Button', id: 'btn_get', label: '领 取', x: 130, y: TOP + 260, width: 180, height: 52 },
-  { type: 'Image', id: 'img_dot', x: 296, y: TOP + 256, width: 18, height: 18 },
+  { type: 'Rect', id: 'img_dot', x: 296, y: TOP + 256, width: 16, height: 16, fillColor: 0xff2020, ellipseWidth: 16, visible: false, touchEnabled: false },
+  ...[1, 2, 3].map((d): SkinNode => ({
+    type: 'Rect', id: 'img_dot' + d, x: 30 + (d - 1) * 130 + 104, y: TOP + 12, width: 14, height: 14, fillColor: 0xff2020, ellipseWidth: 14, visible: false, touchEnabled: false,
+  })),
   { type: 'Button', id: 'btn_cz', label: '前往充值', x: 130, y: TOP + 260, width: 180, height: 52 },
   { type: 'Button', id: 'btn_wlq', label: '未到领取时间', x: 130, y: TOP + 260, width: 180, height: 52 },
   { type: 'Button', id: 'btn_wlq1', label: '首充后可领取', x: 130, y: TOP + 260, width: 180, height: 52 },

@@ -1,3 +1,4 @@
+import { itemCol, ItemColumn, type ItemRow } from '../../data/ItemColumn.js';
 import { asInt, asNumber, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 import type { RechargeRow } from '../../data/rules/PayRouting.js';
 
@@ -119,4 +120,26 @@ export function parseAmount(text: string): number | null {
 export function clampAmount(text: string, bounds: readonly [number, number]): number | null {
   const n = parseAmount(text);
   return n === null ? null : Math.min(bounds[1], Math.max(bounds[0], n));
+}
+
+/** The title a row shows in place of its first-recharge badges. */
+export interface RowTitle {
+  /** the title item, whose tooltip the image shows */
+  itemId: number;
+  /** the title's model image */
+  model: string;
+}
+
+/**
+ * The row's title from table `rechargeShowTitle` (recharge id → `itemId`): the title item's
+ * column 22 starts with the title id, and the title row gives its model image; null when
+ * any link of that chain is missing.
+ */
+export function rowTitle(rechargeId: number): RowTitle | null {
+  const itemId = asInt(tableOf<{ itemId?: unknown }>('rechargeShowTitle')[String(rechargeId)]?.itemId, 0);
+  if (itemId <= 0) return null;
+  const useParam = itemCol(tableOf<ItemRow>('item')[String(itemId)], ItemColumn.useParam);
+  const titleId = asText(useParam)?.split('#')[0] ?? (typeof useParam === 'number' ? String(useParam) : '');
+  const model = titleId ? asText(tableOf<{ model?: unknown }>('title')[titleId]?.model) : undefined;
+  return model ? { itemId, model } : null;
 }
