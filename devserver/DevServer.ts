@@ -55,6 +55,8 @@ import { installGems } from './game/GemEntry.js';
 import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
+import { installPasses } from './game/PassEntry.js';
+import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -310,6 +312,8 @@ export class DevServer {
     installMiniGames(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
+    // after the activities' group lists: a pass's group also brings its tokens
+    installPasses(this.game, loadMoneyActivitySource());
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());

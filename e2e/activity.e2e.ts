@@ -21,9 +21,9 @@ describe('the activities on entry and the seven-day luxury', () => {
     expect(start, JSON.stringify(log())).toBeGreaterThanOrEqual(0);
     // the pawn shop's list, then the two shop activities' lists; then the running groups in table order and the waiting investment's
     // (78: the hunts, open from level 40)
-    expect(log().slice(start, start + 14)).toEqual([
+    expect(log().slice(start, start + 15)).toEqual([
       [16002, { storeType: 55 }], [16002, { storeType: 7 }], [16002, { storeType: 2 }],
-      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 143 }], [4003, { group: 233 }],
+      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 98 }], [4003, { group: 143 }], [4003, { group: 233 }],
       [4003, { group: 7 }], [4003, { group: 1 }], [4003, { group: 4 }], [4003, { group: 83 }], [4003, { group: 73 }],
     ]);
 

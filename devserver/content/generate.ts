@@ -52,6 +52,7 @@ import { addPetContent, loadPetsSource, PET_TABLES } from './PetContent.js';
 import { addAuctionContent, AUCTION_TABLES, loadAuctionSource } from './AuctionContent.js';
 import { addQiLingContent, loadQiLingSource, QILING_TABLES } from './QiLingContent.js';
 import { addRecycleContent, loadRecycleSource, RECYCLE_TABLES } from './RecycleContent.js';
+import { addMoneyActivityContent, loadMoneyActivitySource, MONEY_ACTIVITY_TABLES } from './MoneyActivityContent.js';
 import { addChatContent, CHAT_TABLES, loadChatSource } from './ChatContent.js';
 import { addGrowthContent, GROWTH_TABLES, growthArt, loadGrowthSource } from './GrowthContent.js';
 import { addYuanshenContent, loadYuanshenSource, YUANSHEN_TABLES } from './YuanshenContent.js';
@@ -82,7 +83,7 @@ import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -197,6 +198,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addTaskContent(tables, src.tasks);
   addNpcPanelContent(tables, src.npcPanels);
   addActivityContent(tables, src.activity);
+  addMoneyActivityContent(tables, loadMoneyActivitySource());
   addHudTargetsContent(tables);
   if (src.forge) addForgeContent(tables, src.forge);
   if (src.gems) addGemContent(tables, src.gems);

@@ -10,6 +10,8 @@ import { StoreModel } from '../net/models/StoreModel.js';
 import { Vars } from '../host/Vars.js';
 import { screenRules } from '../data/ScreenRules.js';
 import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js';
+import { milingHint } from './pages/MilingRules.js';
+import { goalsOver } from './pages/MoneyRules.js';
 
 /** Notifications of the activity store that the main screen follows. */
 export const ActivityNotif = {
@@ -1159,19 +1161,44 @@ export class ActivityData extends DataBase {
     return false;
   }
 
+  /** The charge-award activity has nothing left to reach or claim. */
+  RechargeIsOver(activityId?: number): boolean {
+    return goalsOver(asInt(activityId, NaN), (a, g, t) => this.getActivityBean(a, g, t));
+  }
+
+  /** The spending activity has nothing left to reach or claim. */
+  ConsumerwelfareIsOver(activityId?: number): boolean {
+    return this.RechargeIsOver(activityId);
+  }
+
+  /**
+   * The daily gift (flag false) has a gift or reward in state 1; the surprise gift's record
+   * carries no state, so it asks nothing of the dot.
+   */
+  checkSurGIftHint(activityId?: number, flag?: boolean): boolean {
+    if (flag !== false) return false;
+    const id = asInt(activityId, NaN);
+    return [...(this.dayGiftBean.get(id)?.values() ?? [])].some((g) => g.state === 1) || [...(this.dayTokenBean.get(id)?.values() ?? [])].includes(1);
+  }
+
+  /** A daily recharge reward of any daily gift waits. */
+  rechargeRewardHint(): boolean {
+    return [...this.dayTokenBean.values()].some((m) => [...m.values()].includes(1));
+  }
+
+  /** The token page has a goal to claim. */
+  checkMilingHint(activityId?: number): boolean {
+    return milingHint(asInt(activityId, NaN));
+  }
+
   // Page hints: each page's own order wires its rule; until then nothing is claimable.
   checkLianzhi(_record?: unknown): boolean { return false; }
   checkFinshTouzi(_activityId?: number, _n?: number): boolean { return false; }
   checkPayTZHintByAid(_activityId?: number, _flag?: boolean): boolean { return false; }
   checkTouziHintByAid(_activityId?: number, _n?: number): boolean { return false; }
   checkStoreAngler(_record?: unknown): boolean { return false; }
-  RechargeIsOver(_activityId?: number): boolean { return false; }
-  ConsumerwelfareIsOver(_activityId?: number): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
-  checkMilingHint(_activityId?: number): boolean { return false; }
   checkMimifishHint(): boolean { return false; }
-  checkSurGIftHint(_activityId?: number, _flag?: boolean): boolean { return false; }
-  rechargeRewardHint(): boolean { return false; }
   checkCanBuyTouzi(): boolean { return false; }
   /** After the list of group 28: the merge's red equipment tip has no page yet. */
   mergeRedEquipTip(): boolean { return false; }

@@ -35,6 +35,7 @@ import { newCareerControl } from './achievement/NewCareerControl.js';
 import { GoalVipData } from './goalvip/GoalVipData.js';
 import { GoalVipControl } from './goalvip/GoalVipControl.js';
 import { installWelfare } from './welfare/installWelfare.js';
+import { installActivityPages } from './pages/installActivityPages.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -86,5 +87,6 @@ export const activityRoom: GameRoom = {
     installSevenDayLuxury();
     installActivityPop();
     installWelfare();
+    installActivityPages();
   },
 };

@@ -1,0 +1,52 @@
+import { ColorMatrixFilter } from '../../../engine/display/ColorMatrixFilter.js';
+import type { Button } from '../../../engine/ui/Button.js';
+import type { Group } from '../../../engine/ui/Group.js';
+import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
+import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
+import { asInt } from '../../data/StoreValues.js';
+import { rewardCells } from '../pop/RewardCells.js';
+
+const CELL = 64;
+const CELL_GAP = 6;
+
+/** A button's label, grey look and whether it answers taps (a grey button is deaf too). */
+export function setButton(btn: Button | null | undefined, label: string, grey: boolean, touchable = !grey): void {
+  if (!btn) return;
+  btn.label = label;
+  btn.filters = grey ? [ColorMatrixFilter.grey()] : null;
+  btn.enabled = touchable;
+  btn.touchEnabled = touchable;
+}
+
+/** Fills a group with the item cells of a reward text; answers the item ids shown. */
+export function fillCells(group: Group | null | undefined, reward: unknown, size = CELL): number[] {
+  if (!group) return [];
+  group.removeChildren();
+  const ids: number[] = [];
+  rewardCells(reward).forEach((g, i) => {
+    const cell = new BagEquipRender();
+    cell.x = i * (size + CELL_GAP);
+    cell.width = cell.height = size;
+    cell.data = g;
+    group.addChild(cell);
+    ids.push(asInt(g.itemId));
+  });
+  return ids;
+}
+
+/** The list's top on the list pages: below the art, period and description. */
+export const LIST_TOP = 156;
+
+/** A list page: the page base's parts, the page's own, and a scrolled list `list_item`. */
+export function listPageSkin(extra: SkinNode[] = []): SkinDefinition {
+  return {
+    width: PAGE_W, height: PAGE_H,
+    children: [
+      ...BASE_PARTS,
+      ...extra,
+      { type: 'Scroller', id: 'scroller', x: 10, y: LIST_TOP, width: 720, height: PAGE_H - LIST_TOP, scrollPolicyH: 'off',
+        children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }] },
+    ],
+  };
+}

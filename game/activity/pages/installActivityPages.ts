@@ -1,0 +1,43 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import { uim } from '../../ui/UIManager.js';
+import { activityPages } from '../pop/ActivityPageBase.js';
+import { UI_ACTIVITY, type ActivityPop } from '../pop/ActivityPop.js';
+import { ActivityMiling } from './ActivityMiling.js';
+import { ActivityKaoShang, ActivitySYKaoShang } from './PassPages.js';
+import { ActivityEveryDayGift, ActivitySurpriseGift } from './GiftPages.js';
+import {
+  ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
+} from './MoneyPages.js';
+import type { KaoshangRender } from './PassRows.js';
+
+/** The money pages of the activity window, by class name. */
+export function installActivityPages(): void {
+  activityPages.register('ActivityKaoShang', ActivityKaoShang);
+  activityPages.register('ActivitySYKaoShang', ActivitySYKaoShang);
+  activityPages.register('ActivityMiling', ActivityMiling);
+  const money = {
+    ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
+    ActivityEveryDayGift, ActivitySurpriseGift,
+  };
+  for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
+  extendTestHook('passPage', passProbe);
+}
+
+/** The pass page shown: its unlock button and its rows' buttons with their stage points. */
+function passProbe(): unknown {
+  const w = uim?.getUI(UI_ACTIVITY) as ActivityPop | null;
+  const page = w?.visible ? w.activityPage : null;
+  if (!(page instanceof ActivityKaoShang) || !page.stage) return null;
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number } | null) =>
+    o ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+  const rows: unknown[] = [];
+  const list = page.list_item;
+  for (let i = 0; list && i < list.numElements; i++) {
+    const r = list.getElementAt(i) as KaoshangRender | null;
+    const d = r?.data as { token?: { miLingid: number } } | null;
+    if (!r || !d?.token) continue;
+    rows.push({ id: d.token.miLingid, free: r.btn_free?.label, paid: r.btn_paid?.label, paidAt: at(r.btn_paid), paidOn: r.btn_paid?.touchEnabled === true });
+  }
+  const b = page.btn_unlock;
+  return { actId: page.activityId, unlock: b?.label, unlockOn: b?.touchEnabled === true, unlockGrey: Boolean(b?.filters?.length), unlockAt: at(b), order: page.rowOrder, rows };
+}
