@@ -102,6 +102,11 @@ describe('the activity window (UI 536)', () => {
     open(7);
     const w = uim.getUI(536) as ActivityPop;
     expect(w.tabView.find((t) => t.value === 7004)?.dot).toBe(true);
+    // the dot stands on its tab, not beside the column
+    const tab = w.radioDic.get(7004)!;
+    const dot = tab.getChildByName('viewHint')!;
+    expect(dot.x + dot.width).toBeLessThanOrEqual(tab.width);
+    expect(dot.x).toBeGreaterThan(tab.width / 2);
     uim.hide(536);
     expect(send.mock.calls.filter((c) => c[0] === 318)).toEqual([]);
     lit(7);

@@ -73,7 +73,8 @@ export class ActivityRadio extends RadioButton {
 
   set dot(v: boolean) {
     this._dot = v;
-    this.hint.updateHint(this, v, 98, 1);
+    // at the tab's top right corner, inside it
+    this.hint.updateHint(this, v, 0, 1);
   }
 
   get dot(): boolean {
