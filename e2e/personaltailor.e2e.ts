@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, windowView, type Session } from './harness.js';
+import { closeWindow, tapStage, tapSettled, windowShown, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, windowView, type Session } from './harness.js';
 
 /** The foreshow pop-up, which opens by itself in the half hour before a timetable row. */
 const UI_FORESHOW = 739;
@@ -10,6 +10,9 @@ interface Row { id: number; cells: Cell[]; limit: string; button: string | null;
 interface Tailor { activityId: number; rows: Row[]; panel: { offers: { itemId: number; selected: boolean; at: Point | null }[]; ok: Point | null } | null }
 interface Pop { group: number; actId: number; showType?: number }
 
+interface PayTouzi { tabAt: Point | null; activityId: number; countdown: string | null; button: string; touchable: boolean; grey: boolean; buyAt: Point | null }
+
+const read2 = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.payTouzi()) as Promise<PayTouzi | null>;
 const read = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.personalTailor()) as Promise<Tailor | null>;
 
 describe('the personal tailor', () => {
@@ -54,6 +57,26 @@ describe('the personal tailor', () => {
     expect(done.rows[0]!.cells.map((c) => c.itemId)).toEqual([2104, 6301, 10401]);
     await s.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     await screenshot(s.page, 'tailor-picked');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the group\'s "超值投资" pays with the voucher once; bought, its button is grey and a tap charges nothing', async () => {
+    const game = s.server.game;
+    await tapSettledPoint(s, async () => (await read2(s))?.tabAt);
+    const before = await untilProbe<PayTouzi>(s, 'payTouzi', 'v.activityId === 85002 && v.buyAt');
+    expect([before.button, before.touchable, before.countdown?.startsWith('倒计时：')]).toEqual(['立即投资', true, true]);
+    await tapSettledPoint(s, async () => (await read2(s))?.buyAt);
+    await windowShown(s, 734);
+    const from = game.requests.length;
+    await tapSettled(s.page, 'btn_cancel');
+    const paid = await game.waitForRequest(39022, 5000, from);
+    expect(paid.record).toEqual({ rechargeId: 85003, amount: 0 });
+    const after = await untilProbe<PayTouzi>(s, 'payTouzi', 'v.button === "已投资"');
+    expect([after.touchable, after.grey, after.countdown]).toEqual([false, true, null]);
+    const at = game.requests.length;
+    await tapStage(s, after.buyAt!);
+    expect([await windowView(s, 734), game.requests.slice(at).filter((r) => r.id === 39022)]).toEqual([null, []]);
+    await screenshot(s.page, 'paytouzi-bought');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

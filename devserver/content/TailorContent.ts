@@ -11,6 +11,9 @@ export const TAILOR_ACT = 85001;
 export const TAILOR_VOUCHER = 142001;
 export const TAILOR_RECHARGE = 85001;
 export const TAILOR_RECHARGE_3 = 85002;
+/** The paid investment of the same group, paid with the voucher too. */
+export const PAY_TOUZI_ACT = 85002;
+export const PAY_TOUZI_RECHARGE = 85003;
 const GROUP_WEAPON = 850101, GROUP_ARMOUR = 850102, GROUP_JEWEL = 850103;
 
 /** One activity row open from a year before to years after the content's date. */
@@ -21,6 +24,7 @@ const group = (items: string[]) => Object.fromEntries(items.map((item, i) => [i 
 
 export const TAILOR_RECHARGES: Record<string, Record<string, unknown>> = {
   [TAILOR_RECHARGE]: { id: TAILOR_RECHARGE, type: 2, platform: '', banChannel: '', rmb: 30, yuanbao: 0, give: '', name: '自选礼包', desc: '自选礼包', cost: `${TAILOR_VOUCHER}#1`, cost2: '' },
+  [PAY_TOUZI_RECHARGE]: { id: PAY_TOUZI_RECHARGE, type: 2, platform: '', banChannel: '', rmb: 68, yuanbao: 0, give: '', name: '超值投资', desc: '超值投资', cost: `${TAILOR_VOUCHER}#1`, cost2: '' },
   [TAILOR_RECHARGE_3]: { id: TAILOR_RECHARGE_3, type: 2, platform: '', banChannel: '', rmb: 98, yuanbao: 0, give: '', name: '三选礼包', desc: '三选礼包', cost: '', cost2: '' },
 };
 
@@ -41,12 +45,16 @@ export const TAILOR_GROUPS: Record<string, Record<string, { id: number; item: st
 
 /**
  * The stand-in's personal tailor (group 850, on the activity bar): a two-slot pack bought twice
- * at most, paid with the tailor voucher, and a three-slot pack bought once, paid with money.
+ * at most, paid with the tailor voucher, and a three-slot pack bought once, paid with money;
+ * beside it a paid investment, paid with the voucher as well.
  */
 export function addTailorContent(tables: Record<string, Record<string, unknown>>): void {
   addRows(tables, 'item', { [TAILOR_VOUCHER]: { 0: TAILOR_VOUCHER, 1: 3, 2: '定制礼券', 9: 4, 19: 2043 } });
   addRows(tables, 'activitys', {
     [TAILOR_ACT]: act(TAILOR_ACT, TAILOR_GROUP, 136, '私人订制', { description: '挑选心仪的物品组成专属礼包，购买后领取。' }),
+    [PAY_TOUZI_ACT]: act(PAY_TOUZI_ACT, TAILOR_GROUP, 137, '超值投资', {
+      description: '投资一次，每日登录领取返利&投资后返利按天发放', param: `${PAY_TOUZI_RECHARGE}#1&2104#1&201#20&6#500`,
+    }),
   });
   addRows(tables, 'recharge', TAILOR_RECHARGES);
   addRows(tables, 'pickgift', { [TAILOR_ACT]: TAILOR_PACKS });
