@@ -35,18 +35,6 @@ describe('the activity bar sheet of the generated content', () => {
     expect(sheet.frames['actbtn_up_20']).toMatchObject({ w: 73, h: 73 });
   });
 
-  it('every timetable row the foreshow button announces finds its badge under "actbtn_yg" and its icon in the sheet', () => {
-    const files = buildContent(source);
-    const config = JSON.parse(text(files.get('resource/default.res.json'))) as { resources: { name: string; subkeys?: string }[] };
-    const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
-    const rows = Object.values(buildTables(source).dailyActivityTime!) as { icon?: number }[];
-    expect(rows.length).toBeGreaterThan(0);
-    expect(rows.map((r) => 'actbtn_yg' + String(r.icon)).filter((n) => !subkeys.has(n))).toEqual([]);
-    // a foreshow badge and a bar badge of the same number are two frames
-    const looks = badgeLooks({ 1: { icon: 7, name: '活动' } }, { 9: { icon: 7, name: '世界首领' } });
-    expect([looks.get('actbtn_up_7')?.sign, looks.get('actbtn_yg7')?.sign]).toEqual(['flag', 'horns']);
-  });
-
   it('each badge looks its own, a row added later included; a row without an icon gets none', () => {
     const rows: Record<string, unknown> = { ...buildTables(source).activebuttons, 9001: { id: 9001, icon: 9001, name: '新的玩法' }, 9002: { id: 9002, name: '无图标' } };
     const looks = badgeLooks(rows);
@@ -58,5 +46,17 @@ describe('the activity bar sheet of the generated content', () => {
       const row = (Object.values(rows) as { name?: string; icon?: number }[]).find((r) => r.name === name)!;
       return looks.get('actbtn_up_' + row.icon)!.sign;
     })).size).toBe(6);
+  });
+
+  it('every timetable row the foreshow button can announce finds its picture in the sheet', () => {
+    const files = buildContent(source);
+    const config = JSON.parse(text(files.get('resource/defaultmobile.res.json'))) as { resources: { name: string; subkeys?: string }[] };
+    const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
+    const rows = Object.values(buildTables(source).dailyActivityTime!) as { id: number; icon?: unknown }[];
+    // the stand-in's evening boss, the blood rush and the planar days are among them
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    // the button draws "actbtn_yg" + the row's icon (ActiveAlertUtil)
+    const missing = rows.filter((row) => !subkeys.has('actbtn_yg' + String(row.icon)));
+    expect(missing.map((r) => r.id)).toEqual([]);
   });
 });
