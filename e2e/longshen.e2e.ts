@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, untilProbe, windowShown, type Session } from './harness.js';
+import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, untilProbe, windowShown, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Maze {
@@ -23,7 +23,8 @@ describe('dragon-god maze', () => {
   it('the activity bar\'s "龙神迷宫" shows the levels the stand-in sends; a later level offers its ranking, and the maze\'s store lists its gifts counting down', async () => {
     await enterWorldAsNewRole(s, `lv40_longshen${Date.now()}`);
     const game = s.server.game;
-    const from = game.requests.length;
+    await closeForeshowPopup(s);
+    const from = game.requestCount;
     await tap(s.page, 'btn7781');
     await game.waitForRequest(73048, 5000, from);
     const maze = await untilProbe<Maze>(s, 'longshenWindow', 'v.levels.length === 3 && v.levels.every((l) => l.at)');
@@ -34,7 +35,7 @@ describe('dragon-god maze', () => {
 
     await tapStage(s, maze.levels[1]!.at!);
     const second = await untilProbe<Maze>(s, 'longshenWindow', 'v.selected === 6003 && v.rankAt');
-    const ranked = game.waitForRequest(73049, 5000, game.requests.length);
+    const ranked = game.waitForRequest(73049, 5000, game.requestCount);
     await tapStage(s, second.rankAt!);
     expect((await ranked).record).toEqual({ mapId: 6003 });
     await windowShown(s, 778);
@@ -42,7 +43,7 @@ describe('dragon-god maze', () => {
     await screenshot(s.page, 'longshen-rank');
 
     await closeWindow(s, 778);
-    const listed = game.waitForRequest(16002, 5000, game.requests.length);
+    const listed = game.waitForRequest(16002, 5000, game.requestCount);
     await tapStage(s, second.storeAt!);
     expect((await listed).record).toEqual({ storeType: 78 });
     await windowShown(s, 7782);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, untilProbe, windowShown, type Session } from './harness.js';
+import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, untilProbe, windowShown, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Tower { noLevel: boolean; dot: boolean; upAt: Point | null; tianguanAt: Point | null }
@@ -15,6 +15,7 @@ describe('dragon tower', () => {
 
   it('the activity bar\'s "天龍塔" opens the tower page; its "提升等级" opens the dragon level pop-up and "三星关卡" the three-star stages', async () => {
     await enterWorldAsNewRole(s, `lv40_tianlong${Date.now()}`);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn455');
     await windowShown(s, 455);
     // a new role has no dragon level yet
