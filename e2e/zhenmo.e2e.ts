@@ -20,6 +20,7 @@ describe('demon-suppression wheel', () => {
     await tap(s.page, 'btn7790');
     await untilProbe<ZhenMoView>(s, 'zhenmoWindow', 'v.floor && v.floor.text === "当前所在层数:1" && v.floor.rewards === 3');
     await expectWholeAndCentred(s, 7790);
+    await screenshot(s.page, 'zhenmo-floor');
 
     await tapWindowTab(s, 7790, '镇魔转盘');
     const before = await untilProbe<ZhenMoView>(s, 'zhenmoWindow', 'v.wheel && v.wheel.prizes === 8 && v.wheel.canStart && v.wheel.startAt');
