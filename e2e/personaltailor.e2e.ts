@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, tapStage, tapSettled, windowShown, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, windowView, type Session } from './harness.js';
-
-/** The foreshow pop-up, which opens by itself in the half hour before a timetable row. */
-const UI_FORESHOW = 739;
+import { closeForeshowPopup, tapStage, tapSettled, windowShown, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowView, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Cell { blank: boolean; itemId: number; swap: boolean; at: Point | null }
@@ -26,8 +23,7 @@ describe('the personal tailor', () => {
 
   it('the bar\'s "私人订制" opens the tailor; each pick confirmed goes to the stand-in, whose 39017 draws it, and two picks make "立即购买"', async () => {
     await enterWorldAsNewRole(s, `tailor_${Date.now()}`);
-    await waitFor(s.page, 'btn8501');
-    if (await windowView(s, UI_FORESHOW)) await closeWindow(s, UI_FORESHOW);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn8501');
     const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.actId === 85001', 10_000, 'tailor-fail');
     expect([pop.group, pop.actId]).toEqual([850, 85001]);
