@@ -1161,6 +1161,22 @@ export class ActivityData extends DataBase {
     return false;
   }
 
+  /** The blessing page has a level to claim. */
+  checkMimifishHint(): boolean {
+    for (const e of this.MimifishInfor.values()) if (asInt(e.state) === 1) return true;
+    return false;
+  }
+
+  /** The tier record of a red-packet group at its points. */
+  getRedPacketInfo(group: number, point: number): { points: number; state: number } | undefined {
+    return this.RedPacketInfor.get(group)?.get(point);
+  }
+
+  /** The blessing level record of a reward id. */
+  getMimifishInfo(id: number): Record<string, unknown> | undefined {
+    return this.MimifishInfor.get(id);
+  }
+
   /** The charge-award activity has nothing left to reach or claim. */
   RechargeIsOver(activityId?: number): boolean {
     return goalsOver(asInt(activityId, NaN), (a, g, t) => this.getActivityBean(a, g, t));
@@ -1198,7 +1214,6 @@ export class ActivityData extends DataBase {
   checkTouziHintByAid(_activityId?: number, _n?: number): boolean { return false; }
   checkStoreAngler(_record?: unknown): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
-  checkMimifishHint(): boolean { return false; }
   checkCanBuyTouzi(): boolean { return false; }
   /** After the list of group 28: the merge's red equipment tip has no page yet. */
   mergeRedEquipTip(): boolean { return false; }

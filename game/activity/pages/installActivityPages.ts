@@ -9,6 +9,7 @@ import {
   ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
 } from './MoneyPages.js';
 import type { KaoshangRender } from './PassRows.js';
+import { ActivityMimifish, ActivityRedPacket } from './KillPages.js';
 
 /** The money pages of the activity window, by class name. */
 export function installActivityPages(): void {
@@ -17,7 +18,7 @@ export function installActivityPages(): void {
   activityPages.register('ActivityMiling', ActivityMiling);
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
-    ActivityEveryDayGift, ActivitySurpriseGift,
+    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish,
   };
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);

@@ -334,8 +334,11 @@ export const DescentRedEnvelopeBean = schema([
 ]);
 export type DescentRedEnvelopeBean = Infer<typeof DescentRedEnvelopeBean>;
 
+/** A red-packet group: the bag item counting its kills and the counts bought today. */
 export const RedPacketGroupBean = schema([
   ['group', 'varint'],
+  ['coinId', 'varint'],
+  ['count', 'varint'],
   ['DescentRedEnvelopeBeanList', list(DescentRedEnvelopeBean)],
 ]);
 export type RedPacketGroupBean = Infer<typeof RedPacketGroupBean>;

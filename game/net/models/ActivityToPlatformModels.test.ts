@@ -295,7 +295,7 @@ const activity: ModuleCase[] = [
       4130: ['activityId', 'eggPos', 'rewardIndex'], 4131: ['activityId', 'rewardList[].eggPos', 'rewardList[].rewardIndex'],
       4133: ['[].lid', '[].state'], 4134: ['activityId', 'rewardTokenBeanList[].miLingid', 'isPaid'],
       4136: ['activityId', 'miLingid', 'process', 'freeRewardState', 'payRewardState'],
-      4137: [''], 4138: ['[].group', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
+      4137: [''], 4138: ['[].group', '[].coinId', '[].count', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
       4141: ['rewardList[].rewardId', 'currentId', 'schedule'], 4145: [''],
       4146: ['curIndex', 'curEvent', 'totalPace', 'curWheel', 'paceRewardList', 'rewardBoxList'],
       4148: ['curIndex', 'plugNum', 'type', 'curEvent', 'totalPace'],
