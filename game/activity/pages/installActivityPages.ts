@@ -22,6 +22,7 @@ export function installActivityPages(): void {
   };
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
+  extendTestHook('redPacketPage', redPacketProbe);
 }
 
 /** The pass page shown: its unlock button and its rows' buttons with their stage points. */
@@ -41,4 +42,23 @@ function passProbe(): unknown {
   }
   const b = page.btn_unlock;
   return { actId: page.activityId, unlock: b?.label, unlockOn: b?.touchEnabled === true, unlockGrey: Boolean(b?.filters?.length), unlockAt: at(b), order: page.rowOrder, rows };
+}
+
+/** The red-packet page shown: its tabs, kill count, buy button and tier rows with their claim buttons. */
+function redPacketProbe(): unknown {
+  const w = uim?.getUI(UI_ACTIVITY) as ActivityPop | null;
+  const page = w?.visible ? w.activityPage : null;
+  if (!(page instanceof ActivityRedPacket) || !page.stage) return null;
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number; stage: unknown } | null | undefined) =>
+    o?.stage ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+  const tabs: unknown[] = [];
+  for (let i = 0; page.grp_tabs && i < page.grp_tabs.numChildren; i++) {
+    const t = page.grp_tabs.getChildAt(i) as { txt_name?: { text: string } } & Parameters<typeof at>[0];
+    tabs.push({ name: t?.txt_name?.text ?? '', at: at(t) });
+  }
+  const rows = page.rowViews.map((r) => ({
+    point: Number(r.tier?.row.point), state: r.tier?.state, text: r.txt_goal?.text ?? '', stamp: r.img_claimed?.visible === true,
+    claim: r.grp_btn?.visible && r.btn_get ? at(r.btn_get) : null,
+  }));
+  return { actId: page.activityId, group: page.group, tabs, count: page.txt_value?.text, bar: page.img_bar?.width, buy: at(page.btn_buy), rows };
 }

@@ -1,0 +1,49 @@
+import { addRows } from './TableRows.js';
+
+/** The kill-count activities' group (its bar button "536#839"): red packets and blessing. */
+export const KILL_GROUP = 839;
+export const RED_PACKET_ACT = 83901;
+export const BLESSING_ACT = 83902;
+/** The kill coins of the three red-packet groups, and the ticket the purchases are paid in. */
+export const KILL_COINS = [183901, 183902, 183903] as const;
+export const BUY_TICKET = 183909;
+/** Group 1 buys three counts a day, group 3 one; group 2 is left out of the limits and buys none. */
+export const BUY_LIMITS = '1#3|3#1';
+export const BUY_PRICES = `${BUY_TICKET}#10|${BUY_TICKET}#20|${BUY_TICKET}#30`;
+/** group → tier points, in table order */
+export const KILL_TIERS: Readonly<Record<number, readonly number[]>> = { 1: [5, 8, 10, 20], 2: [30], 3: [15] };
+export const BLESSING_POINTS = [100, 300, 600] as const;
+
+/** The tables this content gives rows of, besides items, activities, globals and bar buttons. */
+export const KILL_TABLES: readonly string[] = ['kill_hongbao', 'kill_reward', 'kill_leiji_reward'];
+
+const act = (id: number, showType: number, name: string, description: string) => ({
+  id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, description,
+});
+
+/** The red-packet page's three groups and their tiers, the blessing levels, the coins and the purchase globals. */
+export function addKillActivityContent(tables: Record<string, Record<string, unknown>>): void {
+  const item = (id: number, name: string, icon: number, quality = 3) => ({ 0: id, 1: 3, 2: name, 9: quality, 19: icon });
+  addRows(tables, 'item', {
+    [KILL_COINS[0]]: item(KILL_COINS[0], '普通红包令', 20), [KILL_COINS[1]]: item(KILL_COINS[1], '精英红包令', 41, 4),
+    [KILL_COINS[2]]: item(KILL_COINS[2], '首领红包令', 20, 5), [BUY_TICKET]: item(BUY_TICKET, '红包券', 171),
+  });
+  addRows(tables, 'activitys', {
+    [RED_PACKET_ACT]: act(RED_PACKET_ACT, 24, '击杀红包', '击杀怪物累计击杀数&击杀数达到目标即可领取红包'),
+    [BLESSING_ACT]: act(BLESSING_ACT, 28, '降妖祝福', '击杀怪物累积祝福值&祝福值达到目标可领取奖励'),
+  });
+  addRows(tables, 'kill_hongbao', {
+    1: { group: 1, name: '普通红包' }, 2: { group: 2, name: '精英红包' }, 3: { group: 3, name: '首领红包' },
+  });
+  const rewards = ['201#2', '1#5000', '201#5&1#10000', '202#3'];
+  addRows(tables, 'kill_reward', Object.fromEntries(Object.entries(KILL_TIERS).map(([group, points]) => [group, points.map((point, i) => ({
+    group: Number(group), point, reward: rewards[i % rewards.length], txt: '累计击杀{0}', goalText: '击杀怪物', parame: point, link: '',
+  }))])));
+  addRows(tables, 'kill_leiji_reward', Object.fromEntries(BLESSING_POINTS.map((point, i) => [i + 1, {
+    id: i + 1, point, reward: rewards[i], txt: `祝福值达到<font color="#2cff3c">${point}</font>`, goalText: '祝福值', parame: point,
+  }])));
+  addRows(tables, 'global', { 42603: { id: 42603, value: BUY_LIMITS }, 42602: { id: 42602, value: BUY_PRICES } });
+  addRows(tables, 'activebuttons', {
+    8391: { id: 8391, group: 0, index: 33, icon: 8391, data: `536#${KILL_GROUP}`, name: '击杀红包', minimize: 0 },
+  });
+}
