@@ -3,7 +3,12 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Sessio
 
 interface Bar { ids: number[]; isShow: boolean; arrowRotation: number | null; box: number[] | null }
 
-const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.activityBar()) as Promise<Bar | null>;
+/** The foreshow's button 1002 stands only while a timetable activity is near: the counts leave it out. */
+const FORESHOW = 1002;
+const probe = async (s: Session) => {
+  const b = (await s.page.evaluate(() => (window as any).__engineTest.activityBar())) as Bar | null;
+  return b && { ...b, ids: b.ids.filter((id) => id !== FORESHOW) };
+};
 async function until(s: Session, fn: string): Promise<void> {
   try {
     await s.page.waitForFunction(`(() => { const b = window.__engineTest.activityBar(); return b && (${fn}); })()`, null, { timeout: 5000 });
@@ -24,15 +29,16 @@ describe('the activity button bar', () => {
   it('collapses and expands; a bar button dragged into the box moves there through the server', async () => {
     await enterWorldAsNewRole(s, `actbar_${Date.now()}`);
     await waitFor(s.page, 'btn20');
-    // 24 is the boss hub's "BOSS挑战"; 16 to 19 open the activity window on groups 7, 1, 4 and 83; 546 and 769 the goal-VIP and welfare windows
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 546, 769, 7901, 7902]);
+    // 24 is the boss hub's "BOSS挑战"; 16 to 19 open the activity window on groups 7, 1, 4 and 83; 546 and 769 the goal-VIP and welfare windows;
+    // 8391 the kill-count group 839
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 546, 769, 7901, 7902, 8391]);
 
     await tap(s.page, 'btn_hideUp');
     await until(s, 'b.arrowRotation === 180');
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 546, 769, 7901, 7902]);
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 546, 769, 7901, 7902, 8391]);
     await screenshot(s.page, 'activitybar-collapsed');
     await tap(s.page, 'btn_hideUp');
-    await until(s, 'b.arrowRotation === 0 && b.ids.length === 14');
+    await until(s, 'b.arrowRotation === 0 && b.ids.filter((id) => id !== 1002).length === 15');
 
     await tap(s.page, 'btn101');
     await until(s, 'Array.isArray(b.box)');

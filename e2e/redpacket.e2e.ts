@@ -1,16 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, tapStage, untilProbe, waitFor, windowShown, type Session } from './harness.js';
+import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Row { point: number; state: number; text: string; stamp: boolean; claim: Point | null }
 interface RedPacket { actId: number; group: number; tabs: { name: string; at: Point | null }[]; count: string; bar: number; buy: Point | null; rows: Row[] }
 interface Tab { label: string; selected: boolean }
-interface Pop { group: number; actId: number; page: string; tabs: Tab[] }
+interface Pop { group: number; actId: number; page: string; tabs: Tab[]; tabAt: { label: string; at: Point | null }[] }
 
 async function tapTab(s: Session, label: string): Promise<void> {
-  const tab = (await windowShown(s, 536)).tabs.find((t) => t.label === label);
-  expect(tab, `the activity window has the tab ${label}`).toBeTruthy();
-  await tapStage(s, tab!);
+  await tapSettledPoint(s, async () => {
+    const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as Pop | null;
+    return v?.tabAt.find((t) => t.label === label)?.at;
+  });
 }
 
 const read = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.redPacketPage()) as Promise<RedPacket | null>;
@@ -34,9 +35,9 @@ describe('the red-packet page', () => {
     expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福']);
     // away to the blessing tab and back by the red-packet tab
     await tapTab(s, '降妖祝福');
-    await untilProbe<Pop>(s, 'activityPop', 'v.page === "ActivityMimifish"');
+    await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83902');
     await tapTab(s, '击杀红包');
-    await untilProbe<Pop>(s, 'activityPop', 'v.page === "ActivityRedPacket" && v.tabs[0].selected');
+    await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83901 && v.tabs[0].selected');
     let v = await untilProbe<RedPacket>(s, 'redPacketPage', 'v && v.rows.length === 4 && v.count === "9"', 10_000, 'redpacket-fail');
     expect([v.actId, v.group, v.tabs.map((t) => t.name)]).toEqual([83901, 1, ['普通红包', '精英红包', '首领红包']]);
     expect(v.rows.map((r) => [r.point, r.state, r.text, r.stamp])).toEqual([

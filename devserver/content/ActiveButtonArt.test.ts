@@ -33,6 +33,8 @@ describe('the activity bar sheet of the generated content', () => {
     expect(Object.keys(sheet.frames).sort()).toEqual([...subkeys].sort());
     for (const f of Object.values(sheet.frames)) expect(f.x + f.w <= pw && f.y + f.h <= ph).toBe(true);
     expect(sheet.frames['actbtn_up_20']).toMatchObject({ w: 73, h: 73 });
+    // the foreshow's picture of each timetable row
+    for (const row of Object.values(buildTables(source).dailyActivityTime ?? {}) as { icon?: number }[]) expect(subkeys.has('actbtn_yg' + row.icon)).toBe(true);
   });
 
   it('each badge looks its own, a row added later included; a row without an icon gets none', () => {

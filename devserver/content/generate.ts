@@ -340,7 +340,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  const bar = activeButtonSheet(tables.activebuttons ?? {}, tables.dailyActivityTime ?? {});
   for (const [name, bytes] of bar.files) files.set(name, bytes);
   files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
   files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
