@@ -30,9 +30,9 @@ describe('the red-packet page', () => {
     const game = s.server.game;
     await waitFor(s.page, 'btn8391');
     await tap(s.page, 'btn8391');
-    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 2', 10_000, 'redpacket-fail');
+    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 3', 10_000, 'redpacket-fail');
     expect(pop.group).toBe(839);
-    expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福']);
+    expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福', '首杀奖励']);
     // away to the blessing tab and back by the red-packet tab
     await tapTab(s, '降妖祝福');
     await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83902');
@@ -64,6 +64,18 @@ describe('the red-packet page', () => {
     ]);
     await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await screenshot(s.page, 'redpacket-claimed');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the first-kill tab lists the bosses met with their first killers, a name with markup shown as typed', async () => {
+    await tapTab(s, '首杀奖励');
+    const rows = await untilProbe<{ name: string; num: string; killer: string }[]>(s, 'firstKillPage', 'v && v.length === 2', 10_000, 'firstkill-fail');
+    expect(rows).toEqual([
+      { name: '矿洞尸王', num: '击杀次数：2', killer: '首杀：<b>霸</b>刀[队]' },
+      { name: '野猪', num: '击杀次数：0', killer: '首杀：尚未获得' },
+    ]);
+    await s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await screenshot(s.page, 'firstkill-page');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { addRows } from './TableRows.js';
 export const KILL_GROUP = 839;
 export const RED_PACKET_ACT = 83901;
 export const BLESSING_ACT = 83902;
+export const FIRST_KILL_ACT = 83903;
 /** The kill coins of the three red-packet groups, and the ticket the purchases are paid in. */
 export const KILL_COINS = [183901, 183902, 183903] as const;
 export const BUY_TICKET = 183909;
@@ -15,7 +16,7 @@ export const KILL_TIERS: Readonly<Record<number, readonly number[]>> = { 1: [5, 
 export const BLESSING_POINTS = [100, 300, 600] as const;
 
 /** The tables this content gives rows of, besides items, activities, globals and bar buttons. */
-export const KILL_TABLES: readonly string[] = ['kill_hongbao', 'kill_reward', 'kill_leiji_reward'];
+export const KILL_TABLES: readonly string[] = ['kill_hongbao', 'kill_reward', 'kill_leiji_reward', 'firstKill'];
 
 const act = (id: number, showType: number, name: string, description: string) => ({
   id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, description,
@@ -31,6 +32,13 @@ export function addKillActivityContent(tables: Record<string, Record<string, unk
   addRows(tables, 'activitys', {
     [RED_PACKET_ACT]: act(RED_PACKET_ACT, 24, '击杀红包', '击杀怪物累计击杀数&击杀数达到目标即可领取红包'),
     [BLESSING_ACT]: act(BLESSING_ACT, 28, '降妖祝福', '击杀怪物累积祝福值&祝福值达到目标可领取奖励'),
+    [FIRST_KILL_ACT]: act(FIRST_KILL_ACT, 142, '首杀奖励', '首个击杀首领的玩家名留青史'),
+  });
+  // the mine's king and the field's two monsters; a row whose boss nobody has met is left out
+  addRows(tables, 'firstKill', {
+    1: { id: 1, activityId: 142, condition: '', target: '300101', showReward: '201#5&1#10000' },
+    2: { id: 2, activityId: 142, condition: '', target: '100101#100102', showReward: '202#3' },
+    3: { id: 3, activityId: 142, condition: '', target: '999001', showReward: '202#3' },
   });
   addRows(tables, 'kill_hongbao', {
     1: { group: 1, name: '普通红包' }, 2: { group: 2, name: '精英红包' }, 3: { group: 3, name: '首领红包' },

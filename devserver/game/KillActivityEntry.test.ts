@@ -15,12 +15,16 @@ function bed() {
 }
 
 describe('stand-in kill-count activities', () => {
-  it('the group\'s ask sends the red-packet groups that have tiers and the blessing levels', () => {
+  it('the group\'s ask sends the red-packet groups that have tiers and the blessing levels and the first kills', () => {
     const { sent, ask } = bed();
     ask(4003, { group: 839 });
     expect(sent.map(brief)).toEqual([
       [4138, [[1, 0, [[5, 2], [8, 1], [10, 0], [20, 0]]], [2, 0, [[30, 0]]]]],
       [4141, { rewardList: [{ rewardId: 1, state: 2 }, { rewardId: 2, state: 1 }, { rewardId: 3, state: 0 }], currentId: 1, schedule: 350 }],
+      [4181, { rewardBeans: [
+        { monsterId: 300101, num: 2, playerName: '<b>霸</b>刀', isTeam: true }, { monsterId: 100101, num: 5, playerName: '剑客', isTeam: false },
+        { monsterId: 100102, num: 0, playerName: '', isTeam: false },
+      ] }],
     ]);
   });
 

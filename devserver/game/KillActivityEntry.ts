@@ -13,6 +13,13 @@ const MSG_ERROR_TEXT = 7002;
 const LIMITS: Readonly<Record<number, number>> = { 1: 3, 3: 1 };
 const PRICES = [10, 20, 30];
 
+/** The first kills: a team's with a name that holds markup, the field's two monsters (the later counts), nobody's yet. */
+const FIRST_KILLS = [
+  { monsterId: 300101, num: 2, playerName: '<b>霸</b>刀', isTeam: true },
+  { monsterId: 100101, num: 5, playerName: '剑客', isTeam: false },
+  { monsterId: 100102, num: 0, playerName: '', isTeam: false },
+];
+
 interface KillState {
   stacks: ItemStacks;
   /** group → counts bought today */
@@ -36,7 +43,7 @@ function fresh(): KillState {
  * (4140) paid in tickets by the purchase number within the day's limit raises the group's
  * kills by one, which may make a tier claimable; a tier claim (4139) and a blessing claim
  * (4142, 0 for all) turn claimable records claimed. Each answer is the group's or the
- * blessing's record as it stands.
+ * blessing's record as it stands. The group's ask also sends the first kills (4181).
  */
 export function installKillActivities(server: GameServer): void {
   const state = perRole('killActivities', fresh);
@@ -63,6 +70,7 @@ export function installKillActivities(server: GameServer): void {
     const s = state(session.role);
     redPackets(session, s, [1, 2, 3]);
     blessing(session, s);
+    session.send(4181, ActivityModel.messages[4181], { rewardBeans: FIRST_KILLS });
   });
 
   server.knowRequest(4140, ActivityModel.requests[4140]);

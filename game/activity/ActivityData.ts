@@ -47,6 +47,8 @@ export const ActivityNotif = {
   GoldEgg: 944,
   RedPacket: 971,
   Mimifish: 972,
+  /** ours: the first kills arrived (4181) */
+  FirstKill: 974,
   DouCha: 980,
   Adventure: 985,
   AdventureMove: 986,
@@ -323,6 +325,8 @@ export class ActivityData extends DataBase {
   /** group → points → tier */
   readonly RedPacketInfor = new Map<number, Map<number, { points: number; state: number }>>();
   readonly MimifishInfor = new Map<number, Record<string, unknown>>();
+  /** 4181 (ours): the first kills of the first-kill page's bosses */
+  KillBossInfo: { rewardBeans: Record<string, unknown>[] } | undefined = undefined;
   MimifishId = 0;
   MimifishPro = 0;
   adventureInfor: AdventureState | undefined = undefined;
@@ -714,6 +718,13 @@ export class ActivityData extends DataBase {
     this.MimifishId = asInt(r.currentId);
     this.MimifishPro = asInt(r.schedule);
     this.sendNotif(ActivityNotif.Mimifish, record);
+  }
+
+  /** 4181: the bosses' first kills, as a whole. */
+  setKillBossInfo(record: unknown): void {
+    if (!isRecord(record)) return;
+    this.KillBossInfo = { rewardBeans: recordsOf<Record<string, unknown>>((record as Record<string, unknown>).rewardBeans) };
+    this.sendNotif(ActivityNotif.FirstKill, record);
   }
 
   /** 4146: the whole dice board. */

@@ -16,7 +16,7 @@ import { AlertDialog } from '../../ui/AlertDialog.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import type { ActivityMimifish, ActivityRedPacket } from './KillPages.js';
+import type { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillPages.js';
 import { firstKillEntries, firstKillerText } from './KillRules.js';
 
 let g: GrowthGame;
@@ -29,7 +29,7 @@ const now = () => Math.floor(DateUtil.serverNow() / 1000);
 beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 40);
   const c = cm as unknown as Record<string, unknown>;
-  saved = { activitys: c.activitys, item: c.item, global: c.global, kill_hongbao: c.kill_hongbao, kill_reward: c.kill_reward, kill_leiji_reward: c.kill_leiji_reward, firstKill: c.firstKill };
+  saved = { monster: c.monster, activitys: c.activitys, item: c.item, global: c.global, kill_hongbao: c.kill_hongbao, kill_reward: c.kill_reward, kill_leiji_reward: c.kill_leiji_reward, firstKill: c.firstKill };
 });
 
 afterEach(() => {
@@ -39,6 +39,7 @@ afterEach(() => {
   gd.activity.RedPacketInfor.clear();
   gd.activity.MimifishInfor.clear();
   gd.activity.MimifishId = gd.activity.MimifishPro = 0;
+  gd.activity.KillBossInfo = undefined;
   asks.length = 0;
   g.sent.length = 0;
   hold(0, 0);
@@ -226,5 +227,32 @@ describe('the first-kill list', () => {
   ])('%s', (_n, who, shown) => {
     const text = firstKillerText({ monsterId: 1, num: 0, ...who });
     expect(Html.toEle(text).map((e) => e.text).join('')).toBe(shown);
+  });
+});
+
+describe('the first-kill page', () => {
+  it('4181 fills the bosses: kills, the killer as text with the team mark, or "尚未获得"; a boss without a record is left out', () => {
+    const monster = (id: number, name: string, color?: number) => ({ id, name, level: 50, ...(color ? { color } : {}) });
+    cm.addTables({
+      activitys: { 14201: { id: 14201, group: 24, showType: 142, name: '首杀', timeType: 3, fixStartTime: now() - 100, fixOverTime: now() + 86400 } },
+      monster: { ...(saved.monster as object), 9001: monster(9001, '火龙'), 9002: monster(9002, '冰龙', 50), 9003: monster(9003, '石魔') },
+      firstKill: {
+        1: { activityId: 142, condition: '', target: '9001#9002', showReward: '1#100&201#1' },
+        2: { activityId: 142, condition: '', target: '9003', showReward: '201#2' },
+        3: { activityId: 142, condition: '', target: '9009', showReward: '201#2' },
+      },
+    });
+    g.receive(4181, ActivityModel.messages[4181], { rewardBeans: [
+      { monsterId: 9001, num: 3, playerName: '甲', isTeam: false },
+      { monsterId: 9002, num: 1, playerName: '<font color="#ff0000">乙</font>', isTeam: true },
+      { monsterId: 9003, num: 0, playerName: '', isTeam: false },
+    ] });
+    const w = uim.show(536, new UIData(null, 24, 14201)) as ActivityPop;
+    g.advance(100);
+    const p = w.activityPage as ActivityFirstKill3;
+    expect(p.rowViews.map((r) => [r.txt_name!.text, r.txt_num!.text, r.txt_killer!.text, r.grp_reward!.numChildren])).toEqual([
+      ['冰龙', '击杀次数：1', '首杀：<font color="#ff0000">乙</font>[队]', 1],
+      ['石魔', '击杀次数：0', '首杀：尚未获得', 1],
+    ]);
   });
 });

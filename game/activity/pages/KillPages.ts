@@ -25,11 +25,18 @@ import { ActivityPageBase, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
 import {
   BAR_W, blessingLevels, blessingNeed, byClaimState, purchaseLimit, purchasePrice, redPacketBarWidth, redPacketRows, redPacketTiers,
-  share, TEXT_LIMIT_REACHED, tierGoalText, tierText,
+  firstKillEntries, firstKillerText, share, TEXT_LIMIT_REACHED, tierGoalText, tierText, type FirstKillEntry,
 } from './KillRules.js';
-import { fillCells, setButton } from './PageWidgets.js';
+import { fillCells, listPageSkin, setButton } from './PageWidgets.js';
+import { monsterHead } from '../../events/boss/PersonalListPage.js';
+import { cm } from '../../data/ConfigManager.js';
+import type { Image } from '../../../engine/ui/Image.js';
 
 const UI_HELP = 749;
+/** The boss window a first-kill head opens. */
+const UI_BOSS = 549;
+/** A boss name's colour when its monster row sets none. */
+const COL_BOSS = 69;
 const HELP_RED_PACKET = 2595;
 const HELP_BLESSING = 2596;
 export const ALERT_BUY_COUNT = 212;
@@ -387,5 +394,95 @@ export class ActivityMimifish extends KillPage {
 
   override update(id: number): void {
     if (this.actMsg && id === ActivityNotif.Mimifish) this.draw();
+  }
+}
+
+export const ActivityFirstKill3RenderSkin: SkinDefinition = {
+  width: 720, height: 84,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1f16, strokeColor: 0x6a5232, strokeWeight: 1, ellipseWidth: 8 },
+    { type: 'Image', id: 'img_head', x: 10, y: 6, width: 72, height: 72 },
+    { type: 'Label', id: 'txt_name', x: 96, y: 14, width: 200, size: 17, text: '' },
+    { type: 'Label', id: 'txt_num', x: 96, y: 48, width: 200, size: 15, text: '' },
+    { type: 'Label', id: 'txt_killer', x: 310, y: 32, width: 260, size: 16, text: '' },
+    { type: 'Group', id: 'grp_reward', x: 630, y: 10, width: 64, height: 64 },
+  ],
+};
+
+/** A boss of the first-kill page: name, kills, first killer, head and the first reward. */
+export class ActivityFirstKill3Render extends ItemRendererBase {
+  img_head: Image | null = null;
+  txt_name: Label | null = null;
+  txt_num: Label | null = null;
+  txt_killer: Label | null = null;
+  grp_reward: Group | null = null;
+
+  protected override initSkinName(): void {
+    this.skinName = ActivityFirstKill3RenderSkin;
+  }
+
+  protected override toInitUIInfo(): void {
+    this.img_head?.addEventListener(TouchEvent.TOUCH_TAP, () => uim?.show(UI_BOSS, null), this);
+    if (this.img_head) this.img_head.touchEnabled = true;
+  }
+
+  protected override toInitDataBase(): void {
+    const d = this.data as FirstKillEntry | null;
+    if (!d) return;
+    const m = cm.getMonsterConfig(d.bean.monsterId);
+    const col = asInt(m?.color, NaN);
+    if (this.txt_name) this.txt_name.textFlow = Html.toEle(Html.str(Html.escapePlayerText(m?.name ?? ''), Number.isFinite(col) && col > 0 ? Logic.getCol(col) : Logic.getCol(COL_BOSS)));
+    if (this.txt_num) this.txt_num.textFlow = Html.toEle(Html.str('击杀次数：' + d.bean.num, d.bean.num === 0 ? Html.New201 : Html.New161));
+    if (this.txt_killer) this.txt_killer.textFlow = Html.toEle('首杀：' + firstKillerText(d.bean));
+    if (this.img_head) this.img_head.source = monsterHead(m);
+    fillCells(this.grp_reward, (asText(d.row.showReward) ?? '').split('&')[0]);
+  }
+}
+
+/** The first-kill page (142): the bosses with their first killers, filled by 4181. */
+export class ActivityFirstKill3 extends ActivityPageBase {
+  scroller: Scroller | null = null;
+  list_item: List | null = null;
+  readonly rows = new ArrayCollection<FirstKillEntry>([]);
+
+  constructor() {
+    super();
+    this.periodHead = '';
+    this.uiSkinName = listPageSkin();
+  }
+
+  protected override myCreated(): void {
+    if (this.list_item) {
+      this.list_item.itemRenderer = ActivityFirstKill3Render;
+      this.list_item.dataProvider = this.rows;
+    }
+  }
+
+  protected override openPage(): void {
+    this.draw();
+  }
+
+  private draw(): void {
+    this.rows.replaceAll(firstKillEntries(gd.activity?.KillBossInfo?.rewardBeans ?? []));
+    if (this.scroller?.viewport) this.scroller.viewport.scrollV = 0;
+  }
+
+  /** The row views shown, in list order. */
+  get rowViews(): ActivityFirstKill3Render[] {
+    const out: ActivityFirstKill3Render[] = [];
+    for (let i = 0; this.list_item && i < this.list_item.numElements; i++) {
+      const r = this.list_item.getElementAt(i);
+      if (r instanceof ActivityFirstKill3Render) out.push(r);
+    }
+    return out;
+  }
+
+  override update(id: number): void {
+    if (this.actMsg && id === ActivityNotif.FirstKill) this.draw();
+  }
+
+  protected override dispose(): void {
+    this.rows.replaceAll([]);
+    super.dispose();
   }
 }

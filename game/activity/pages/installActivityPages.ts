@@ -9,7 +9,8 @@ import {
   ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
 } from './MoneyPages.js';
 import type { KaoshangRender } from './PassRows.js';
-import { ActivityMimifish, ActivityRedPacket } from './KillPages.js';
+import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillPages.js';
+import { activityPageProbe } from './pageProbe.js';
 
 /** The money pages of the activity window, by class name. */
 export function installActivityPages(): void {
@@ -18,11 +19,15 @@ export function installActivityPages(): void {
   activityPages.register('ActivityMiling', ActivityMiling);
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
-    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish,
+    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3,
   };
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
   extendTestHook('redPacketPage', redPacketProbe);
+  extendTestHook('firstKillPage', () => {
+    const page = activityPageProbe();
+    return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
+  });
 }
 
 /** The pass page shown: its unlock button and its rows' buttons with their stage points. */
