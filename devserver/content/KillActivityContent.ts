@@ -5,6 +5,9 @@ export const KILL_GROUP = 839;
 export const RED_PACKET_ACT = 83901;
 export const BLESSING_ACT = 83902;
 export const FIRST_KILL_ACT = 83903;
+/** The returning trial's group (its bar button "536#840") and activity. */
+export const TRIAL_GROUP = 840;
+export const TRIAL_ACT = 84001;
 /** The kill coins of the three red-packet groups, and the ticket the purchases are paid in. */
 export const KILL_COINS = [183901, 183902, 183903] as const;
 export const BUY_TICKET = 183909;
@@ -51,7 +54,17 @@ export function addKillActivityContent(tables: Record<string, Record<string, unk
     id: i + 1, point, reward: rewards[i], txt: `祝福值达到<font color="#2cff3c">${point}</font>`, goalText: '祝福值', parame: point,
   }])));
   addRows(tables, 'global', { 42603: { id: 42603, value: BUY_LIMITS }, 42602: { id: 42602, value: BUY_PRICES } });
+  addRows(tables, 'activitys', {
+    [TRIAL_ACT]: { ...act(TRIAL_ACT, 3107, '回归试炼', '回归玩家参与试炼，解锁返利绑定元宝'), group: TRIAL_GROUP, showOverTime: 999 },
+  });
+  addRows(tables, 'activitygoals', { [TRIAL_ACT]: [
+    { id: TRIAL_ACT, goal: 355000100, type: 1, count: 0, goalShow: '累计充值元宝', showReward: '201#2', link: '' },
+    { id: TRIAL_ACT, goal: 8400102, type: 1, count: 0, goalShow: '击杀首领', showReward: '202#2', link: '503' },
+    { id: TRIAL_ACT, goal: 8400103, type: 1, count: 0, goalShow: '回归登录', showReward: '1#5000', link: '' },
+  ] });
+  addRows(tables, 'goals', { 355000100: { id: 355000100, count: 10000 }, 8400102: { id: 8400102, count: 3 }, 8400103: { id: 8400103, count: 1 } });
   addRows(tables, 'activebuttons', {
+    8392: { id: 8392, group: 0, index: 34, icon: 8392, data: `536#${TRIAL_GROUP}`, name: '回归试炼', minimize: 0 },
     8391: { id: 8391, group: 0, index: 33, icon: 8391, data: `536#${KILL_GROUP}`, name: '击杀红包', minimize: 0 },
   });
 }

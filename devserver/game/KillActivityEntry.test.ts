@@ -57,4 +57,17 @@ describe('stand-in kill-count activities', () => {
       [4141, { rewardList: [{ rewardId: 1, state: 2 }, { rewardId: 2, state: 2 }, { rewardId: 3, state: 0 }], currentId: 2, schedule: 350 }],
     ]);
   });
+
+  it('the trial: the page state and account on ask; joining makes a returning player; collecting moves what waits to what is drawn', () => {
+    const { sent, ask } = bed();
+    ask(240007, {});
+    ask(240001, {});
+    ask(240007, {});
+    ask(240003, {});
+    ask(240005, {});
+    expect(sent).toEqual([
+      [240008, 0], [240002, 1], [240008, 1],
+      [240006, { lockMoneyBind: 3000, unlockMoneyBind: 1200, waitDrawMoneyBind: 0, drawMoneyBind: 1200, totalRecharge: 6000, trialValue: 37 }],
+    ]);
+  });
 });

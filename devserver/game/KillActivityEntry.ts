@@ -1,6 +1,7 @@
 import { ActivityModel } from '../../game/net/models/ActivityModel.js';
+import { ReturntrialModel } from '../../game/net/models/ReturntrialModel.js';
 import { TipModel } from '../../game/net/models/TipModel.js';
-import { BLESSING_ACT, BLESSING_POINTS, BUY_TICKET, KILL_COINS, KILL_GROUP, KILL_TIERS, RED_PACKET_ACT } from '../content/KillActivityContent.js';
+import { BLESSING_ACT, BLESSING_POINTS, BUY_TICKET, KILL_COINS, KILL_GROUP, KILL_TIERS, RED_PACKET_ACT, TRIAL_ACT, TRIAL_GROUP } from '../content/KillActivityContent.js';
 import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, payCost } from './ItemStacks.js';
@@ -27,6 +28,8 @@ interface KillState {
   /** group → points → tier state */
   tiers: Record<string, Record<string, number>>;
   blessing: { value: number; levels: number[] };
+  /** the returning trial: joined, and the rebate account */
+  trial: { joined: boolean; account: { lockMoneyBind: number; unlockMoneyBind: number; waitDrawMoneyBind: number; drawMoneyBind: number; totalRecharge: number; trialValue: number } };
 }
 
 function fresh(): KillState {
@@ -35,7 +38,8 @@ function fresh(): KillState {
   stacks.add(KILL_COINS[0], 9);
   stacks.add(KILL_COINS[1], 12);
   stacks.add(BUY_TICKET, 100);
-  return { stacks, bought: {}, tiers: { 1: { 5: 2, 8: 1, 10: 0, 20: 0 }, 2: { 30: 0 } }, blessing: { value: 350, levels: [2, 1, 0] } };
+  return { stacks, bought: {}, tiers: { 1: { 5: 2, 8: 1, 10: 0, 20: 0 }, 2: { 30: 0 } }, blessing: { value: 350, levels: [2, 1, 0] },
+    trial: { joined: false, account: { lockMoneyBind: 3000, unlockMoneyBind: 1200, waitDrawMoneyBind: 800, drawMoneyBind: 400, totalRecharge: 6000, trialValue: 37 } } };
 }
 
 /**
@@ -66,11 +70,40 @@ export function installKillActivities(server: GameServer): void {
   server.knowRequest(4003, ActivityModel.requests[4003]);
   server.script(4003, (session, req) => {
     beforeGroup?.(session, req);
-    if (!session.role || (req.record as { group?: unknown } | undefined)?.group !== KILL_GROUP) return;
+    const group = (req.record as { group?: unknown } | undefined)?.group;
+    // the returning trial's group: its goal beans, one claimable
+    if (session.role && group === TRIAL_GROUP) {
+      session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: [
+        { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
+        { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
+      ] }] });
+    }
+    if (!session.role || group !== KILL_GROUP) return;
     const s = state(session.role);
     redPackets(session, s, [1, 2, 3]);
     blessing(session, s);
     session.send(4181, ActivityModel.messages[4181], { rewardBeans: FIRST_KILLS });
+  });
+
+  // a role that has joined is a returning player; collecting moves what waits to what is drawn
+  for (const id of [240001, 240003, 240005, 240007] as const) server.knowRequest(id, ReturntrialModel.requests[id]);
+  server.script(240001, (session) => {
+    if (!session.role) return;
+    const s = state(session.role);
+    s.trial.joined = true;
+    session.send(240002, ReturntrialModel.messages[240002], 1);
+  });
+  server.script(240003, (session) => {
+    if (!session.role) return;
+    const a = state(session.role).trial.account;
+    a.drawMoneyBind += a.waitDrawMoneyBind;
+    a.waitDrawMoneyBind = 0;
+  });
+  server.script(240005, (session) => {
+    if (session.role) session.send(240006, ReturntrialModel.messages[240006], state(session.role).trial.account);
+  });
+  server.script(240007, (session) => {
+    if (session.role) session.send(240008, ReturntrialModel.messages[240008], state(session.role).trial.joined ? 1 : 0);
   });
 
   server.knowRequest(4140, ActivityModel.requests[4140]);
