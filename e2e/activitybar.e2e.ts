@@ -3,15 +3,12 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Sessio
 
 interface Bar { ids: number[]; isShow: boolean; arrowRotation: number | null; box: number[] | null }
 
-/** The foreshow's button 1002 stands only while a timetable activity is near: the counts leave it out. */
-const FORESHOW = 1002;
-const probe = async (s: Session) => {
-  const b = (await s.page.evaluate(() => (window as any).__engineTest.activityBar())) as Bar | null;
-  return b && { ...b, ids: b.ids.filter((id) => id !== FORESHOW) };
-};
+// the foreshow button (1002) stands only in the half hour before a timetable row, so the lists leave it out
+const BAR = `(() => { const b = window.__engineTest.activityBar(); return b && { ...b, ids: b.ids.filter((id) => id !== 1002) }; })()`;
+const probe = (s: Session) => s.page.evaluate(BAR) as Promise<Bar | null>;
 async function until(s: Session, fn: string): Promise<void> {
   try {
-    await s.page.waitForFunction(`(() => { const b = window.__engineTest.activityBar(); return b && (${fn}); })()`, null, { timeout: 5000 });
+    await s.page.waitForFunction(`(() => { const b = ${BAR}; return b && (${fn}); })()`, null, { timeout: 5000 });
   } catch (err) {
     throw new Error(`bar never reached ${fn}: ${JSON.stringify(await probe(s))}`, { cause: err });
   }
@@ -38,7 +35,7 @@ describe('the activity button bar', () => {
     expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 546, 769, 7901, 7902, 8391, 8392]);
     await screenshot(s.page, 'activitybar-collapsed');
     await tap(s.page, 'btn_hideUp');
-    await until(s, 'b.arrowRotation === 0 && b.ids.filter((id) => id !== 1002).length === 16');
+    await until(s, 'b.arrowRotation === 0 && b.ids.length === 16');
 
     await tap(s.page, 'btn101');
     await until(s, 'Array.isArray(b.box)');

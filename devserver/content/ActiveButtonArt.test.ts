@@ -33,8 +33,6 @@ describe('the activity bar sheet of the generated content', () => {
     expect(Object.keys(sheet.frames).sort()).toEqual([...subkeys].sort());
     for (const f of Object.values(sheet.frames)) expect(f.x + f.w <= pw && f.y + f.h <= ph).toBe(true);
     expect(sheet.frames['actbtn_up_20']).toMatchObject({ w: 73, h: 73 });
-    // the foreshow's picture of each timetable row
-    for (const row of Object.values(buildTables(source).dailyActivityTime ?? {}) as { icon?: number }[]) expect(subkeys.has('actbtn_yg' + row.icon)).toBe(true);
   });
 
   it('each badge looks its own, a row added later included; a row without an icon gets none', () => {
@@ -48,5 +46,17 @@ describe('the activity bar sheet of the generated content', () => {
       const row = (Object.values(rows) as { name?: string; icon?: number }[]).find((r) => r.name === name)!;
       return looks.get('actbtn_up_' + row.icon)!.sign;
     })).size).toBe(6);
+  });
+
+  it('every timetable row the foreshow button can announce finds its picture in the sheet', () => {
+    const files = buildContent(source);
+    const config = JSON.parse(text(files.get('resource/defaultmobile.res.json'))) as { resources: { name: string; subkeys?: string }[] };
+    const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
+    const rows = Object.values(buildTables(source).dailyActivityTime!) as { id: number; icon?: unknown }[];
+    // the stand-in's evening boss, the blood rush and the planar days are among them
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    // the button draws "actbtn_yg" + the row's icon (ActiveAlertUtil)
+    const missing = rows.filter((row) => !subkeys.has('actbtn_yg' + String(row.icon)));
+    expect(missing.map((r) => r.id)).toEqual([]);
   });
 });
