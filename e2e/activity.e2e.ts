@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, windowView, type Session } from './harness.js';
 
 interface Luxury { activity: number; period: string; left: string; days: string[] }
 
@@ -28,6 +28,8 @@ describe('the activities on entry and the seven-day luxury', () => {
       [4003, { group: 839 }], [4003, { group: 840 }], [4003, { group: 73 }],
     ]);
 
+    // in the hour of the evening boss its foreshow pop-up stands over the bar: a player closes it first
+    if (await windowView(s, 739)) await closeWindow(s, 739);
     const from = game.requests.length;
     await tap(s.page, 'btn15');
     const asked = await game.waitForRequest(4003, 5000, from);
