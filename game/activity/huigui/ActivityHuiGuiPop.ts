@@ -17,7 +17,7 @@ import { ActivityNotif, type GoalBeanState } from '../ActivityData.js';
 import { ActivityPageBase, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
 import { claimRowActions } from '../pop/ClaimRowTap.js';
 import { goalRows } from '../pages/MoneyRules.js';
-import { fillCells, setButton } from '../pages/PageWidgets.js';
+import { fillCells, rowViewsOf, setButton } from '../pages/PageWidgets.js';
 import { HuiGuiNotif } from './HuiGuiData.js';
 import { trialButton, trialGoalRows, trialGoalText, trialProgress } from './huiGuiRules.js';
 
@@ -238,12 +238,7 @@ export class ActivityHuiGuiPop extends ActivityPageBase {
 
   /** The row views shown, in list order. */
   get rowViews(): HuiGuiRender[] {
-    const out: HuiGuiRender[] = [];
-    for (let i = 0; this.list_show && i < this.list_show.numElements; i++) {
-      const r = this.list_show.getElementAt(i);
-      if (r instanceof HuiGuiRender) out.push(r);
-    }
-    return out;
+    return rowViewsOf(this.list_show, HuiGuiRender);
   }
 
   override update(id: number): void {

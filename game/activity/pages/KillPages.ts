@@ -27,7 +27,7 @@ import {
   BAR_W, blessingLevels, blessingNeed, byClaimState, purchaseLimit, purchasePrice, redPacketBarWidth, redPacketRows, redPacketTiers,
   firstKillEntries, firstKillerText, share, TEXT_LIMIT_REACHED, tierGoalText, tierText, type FirstKillEntry,
 } from './KillRules.js';
-import { fillCells, listPageSkin, setButton } from './PageWidgets.js';
+import { fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
 import { monsterHead } from '../../events/boss/PersonalListPage.js';
 import { cm } from '../../data/ConfigManager.js';
 import type { Image } from '../../../engine/ui/Image.js';
@@ -235,12 +235,7 @@ abstract class KillPage extends ActivityPageBase {
 
   /** The row views shown, in list order. */
   get rowViews(): ActivityRedPacketRender[] {
-    const out: ActivityRedPacketRender[] = [];
-    for (let i = 0; this.list_item && i < this.list_item.numElements; i++) {
-      const r = this.list_item.getElementAt(i);
-      if (r instanceof ActivityRedPacketRender) out.push(r);
-    }
-    return out;
+    return rowViewsOf(this.list_item, ActivityRedPacketRender);
   }
 
   protected override dispose(): void {
@@ -469,12 +464,7 @@ export class ActivityFirstKill3 extends ActivityPageBase {
 
   /** The row views shown, in list order. */
   get rowViews(): ActivityFirstKill3Render[] {
-    const out: ActivityFirstKill3Render[] = [];
-    for (let i = 0; this.list_item && i < this.list_item.numElements; i++) {
-      const r = this.list_item.getElementAt(i);
-      if (r instanceof ActivityFirstKill3Render) out.push(r);
-    }
-    return out;
+    return rowViewsOf(this.list_item, ActivityFirstKill3Render);
   }
 
   override update(id: number): void {
