@@ -11,6 +11,7 @@ import {
 import type { KaoshangRender } from './PassRows.js';
 import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillPages.js';
 import { activityPageProbe } from './pageProbe.js';
+import { ActivityLoginReward } from './LoginPages.js';
 import { ActivityHuiGuiPop } from '../huigui/ActivityHuiGuiPop.js';
 
 /** The money pages of the activity window, by class name. */
@@ -20,7 +21,7 @@ export function installActivityPages(): void {
   activityPages.register('ActivityMiling', ActivityMiling);
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
-    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop,
+    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop, ActivityLoginReward,
   };
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
