@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, windowView, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Row { point: number; state: number; text: string; stamp: boolean; claim: Point | null }
@@ -29,8 +29,7 @@ describe('the red-packet page', () => {
     await enterWorldAsNewRole(s, `redpacket_${Date.now()}`);
     const game = s.server.game;
     await waitFor(s.page, 'btn8391');
-    // in the hour of the evening boss its foreshow pop-up stands over the bar: a player closes it first
-    if (await windowView(s, 739)) await closeWindow(s, 739);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn8391');
     const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 3', 10_000, 'redpacket-fail');
     expect(pop.group).toBe(839);
