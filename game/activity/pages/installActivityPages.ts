@@ -26,6 +26,18 @@ export function installActivityPages(): void {
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
   extendTestHook('redPacketPage', redPacketProbe);
+  extendTestHook('huiGuiPage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityHuiGuiPop)) return null;
+    const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number; visible: boolean; stage: unknown } | null) =>
+      o?.visible && o.stage ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+    return {
+      cover: p.gro_1?.visible === true, joined: p.gro_0?.visible === true, rebate: p.gro_alert?.visible === true,
+      start: p.gro_1?.visible ? at(p.btn_start) : null, get: p.gro_0?.visible ? at(p.btn_get) : null, rece: p.gro_alert?.visible ? at(p.btn_Rece) : null,
+      progress: p.txt_jd?.text, wait: p.txt_wait?.text, drawn: p.txt_drawn?.text,
+      rows: p.rowViews.map((r) => [r.txt_goal?.text ?? '', r.btn_0?.visible ? String(r.btn_0.label ?? '') : '']),
+    };
+  });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();
     return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
