@@ -9,6 +9,7 @@ import { UI_MIBAO_RESULT } from './ActivityNewXunBaoPanel.js';
 import { MiBaoReward } from './MiBaoReward.js';
 import { JiXingXunBaoPanel, UI_JIXING_RESULT } from './JiXingXunBaoPanel.js';
 import { JiXingXunBaoReward } from './JiXingXunBaoReward.js';
+import { ActivityXunBaoWin, UI_ACTIVITY_HUNT, UI_HUNT_STORAGE, UI_HUNT_WAREHOUSE, XunBaoWarehouseWin, XunLongStorageWin } from './HuntWindows.js';
 
 const UI_ACTIVITY = 536;
 
@@ -18,6 +19,9 @@ export function installHuntWindows(): void {
   activityPages.register('ActivityNewXunBaoPop', ActivityNewXunBaoPop);
   UIManager.bind(UI_MIBAO_RESULT, MiBaoReward);
   UIManager.bind(UI_JIXING_RESULT, JiXingXunBaoReward);
+  UIManager.bind(UI_ACTIVITY_HUNT, ActivityXunBaoWin);
+  UIManager.bind(UI_HUNT_WAREHOUSE, XunBaoWarehouseWin);
+  UIManager.bind(UI_HUNT_STORAGE, XunLongStorageWin);
   extendTestHook('jiXingHunt', jiXingProbe);
 }
 
