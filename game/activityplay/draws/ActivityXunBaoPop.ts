@@ -8,7 +8,8 @@ import { List } from '../../../engine/ui/List.js';
 import type { ActivityRecord } from '../../activity/ActivityData.js';
 import { gd } from '../../data/DataManager.js';
 import { Lang } from '../../data/Lang.js';
-import { asInt, tableOf } from '../../data/StoreValues.js';
+import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
+import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import { toggleHelp } from '../../role/toggleHelp.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
@@ -106,7 +107,8 @@ export class ActivityXunBaoPop extends UIBase {
   }
 
   private drawKeys(): void {
-    if (this.txt_key) this.txt_key.text = `寻宝钥匙：${huntKeys()}`;
+    const name = asText(itemCol(tableOf<ItemRow>('item')[String(HUNT_KEY)], ItemColumn.name)) ?? '寻宝钥匙';
+    if (this.txt_key) this.txt_key.text = `${name}：${huntKeys()}`;
   }
 
   private drawCount(): void {
