@@ -17,6 +17,7 @@ import type { ActivityPop } from '../../activity/pop/ActivityPop.js';
 import { bagItem } from '../../../devserver/game/BagEntry.js';
 import { ActivityDouCha } from './ActivityDouCha.js';
 import type { DouChaResultPop } from './DouChaResultPop.js';
+import type { TeaShopPop } from './TeaShopPop.js';
 
 let g: GrowthGame;
 const TEA = 23303;
@@ -183,5 +184,32 @@ describe('the tea result (UI 801)', () => {
     tap(w.btn_gocp!);
     expect(w.visible).toBe(false);
     expect(notes.mock.calls.map((c) => c[0])).toEqual([981]);
+  });
+});
+
+describe('the tea shop (UI 487)', () => {
+  const shop = () => uim.getUI(487) as TeaShopPop | null;
+  afterEach(() => uim.hide(487));
+
+  it('the page\'s tea button opens the shop of the activity\'s param with its teas; a second tap closes it', () => {
+    const p = open({ status: 0 });
+    tap(p.btn_cp ?? p.grp_cp!);
+    g.advance(100);
+    g.advance(100);
+    const s = shop()!.storePage!;
+    expect([s.storeType, s.list.source.map((r) => r.cfg.itemId), shop()!.txt_title?.text])
+      .toEqual([4750, [`${LONGJING}#1`, `${BILUO}#1`, `${TIEGUAN}#1`], '茶叶商店']);
+    tap(p.btn_cp ?? p.grp_cp!);
+    expect(shop()?.visible ?? false).toBe(false);
+  });
+
+  it('"购买茶叶" of the result opens it while the page stands', () => {
+    open({ status: 0 });
+    g.receive(229006, TeafightModel.messages[229006], { peopleStar: 1, teaStar: 1, drawTeaStar: 1, rewardItems: [] });
+    g.advance(100);
+    tap((uim.getUI(801) as DouChaResultPop).btn_gocp!);
+    g.advance(100);
+    g.advance(100);
+    expect(shop()?.storePage?.storeType).toBe(4750);
   });
 });

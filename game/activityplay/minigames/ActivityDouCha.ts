@@ -20,11 +20,11 @@ import { AlertDialog } from '../../ui/AlertDialog.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { ActivityNotif } from '../../activity/ActivityData.js';
 import { PAGE_H, PAGE_W, ActivityPageBase } from '../../activity/pop/ActivityPageBase.js';
+import { UI_TEA_SHOP } from './TeaShopPop.js';
 import { GAUGE_TICK_MS, HOLD_MS, TeaGauge, altArtChannel, brewFace, changeRule, opponentTeas, type TeaRate } from './TeaRules.js';
 
 const SHEET = 'doucha-sheet_json';
 const UI_ACTIVITY = 536;
-const UI_TEA_SHOP = 487;
 const UI_HELP = 749;
 const HELP_TEXT = 2000;
 const ALERT_START = 1012;
