@@ -153,6 +153,24 @@ describe('the tea contest page (show type 3901)', () => {
     expect(faces).toEqual(['1:dc_face1', '2:dc_face1', '3:dc_face2', '4:dc_face3']);
   });
 
+  it('the art follows the state: each view\'s background, its clips on their hosts, the pour clips while pouring', () => {
+    const views = (p: ActivityDouCha) => [...p.clipViews].map(([k, c]) => `${k}:${c.res.replace('resource/assets/gameui4/movieClip/doucha/', '')}@${c.scaleX}`).sort();
+    let p = open({ status: 0 });
+    expect([p.img_bg!.source, views(p), p.clipViews.get('douchaEff#1')!.parent === p.grp_cp])
+      .toEqual(['resource/assets/gameui4/jpg/doucha/bg_doucha_01.jpg', ['douchaEff#0:douchaEff@1', 'douchaEff#1:douchaEff@1'], true]);
+    uim.hide(536);
+    p = open({ status: 2, itemId: LONGJING });
+    expect([p.img_bg!.source, views(p)]).toEqual(['resource/assets/gameui4/jpg/doucha/bg_doucha_02.jpg', ['blueProgressEff#0:blueProgressEff@1', 'douchaEff1#0:douchaEff1@1']]);
+    press(p);
+    g.advance(300);
+    expect(views(p)).toEqual(['blueProgressEff#0:blueProgressEff@1', 'chashuiEff#0:chashuiEff@0.7', 'douchaEff1#0:douchaEff1@1', 'reqiEff#0:reqiEff@1']);
+    lift(p);
+    expect(views(p)).toEqual(['blueProgressEff#0:blueProgressEff@1', 'douchaEff1#0:douchaEff1@1']);
+    uim.hide(536);
+    g.advance(100);
+    expect(p.clipViews.size).toBe(0);
+  });
+
   it('closing the page stops the hold, the gauge, the countdown and every clip', () => {
     const p = open({ status: 2, itemId: LONGJING });
     press(p);
