@@ -20,14 +20,14 @@ function wash(w: number, h: number, top: number, bottom: number): Uint8Array {
   });
 }
 
-/** A die face: a rounded square with three pips; pressed, it is darker and sits lower. */
+/** A die face: a square with a pip in each corner, its middle clear for the die's name; pressed, it is darker and sits lower. */
 function die(pressed: boolean): Uint8Array {
   const fill = pressed ? 0xc8b890ff : 0xf6ecd6ff;
   const inset = pressed ? 6 : 2;
   return makePng(DIE, DIE, (x, y) => {
     const inside = x >= inset && y >= inset + (pressed ? 2 : 0) && x < DIE - inset && y < DIE - inset + (pressed ? 2 : 0);
     if (!inside) return 0x00000000;
-    for (const p of [22, 45, 68]) if ((x - p) ** 2 + (y - p) ** 2 <= 64) return 0xc02020ff;
+    for (const px of [20, 70]) for (const py of [20, 70]) if ((x - px) ** 2 + (y - py) ** 2 <= 49) return 0xc02020ff;
     const edge = x < inset + 3 || y < inset + 3 || x >= DIE - inset - 3 || y >= DIE - inset - 3;
     return edge ? 0x8a6a3aff : fill;
   });
