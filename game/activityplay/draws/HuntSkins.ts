@@ -76,15 +76,18 @@ export const HuntLogItemSkin: SkinDefinition = {
   children: [{ type: 'Label', id: 'txt_desc', x: 4, y: 3, width: 332, size: 15, textColor: 0xf0e6d2, text: '' }],
 };
 
+/** The scrolled cells of a warehouse or the storage, eleven to a line. */
+const warehouseCells: SkinNode = {
+  type: 'Scroller', id: 'scr_items', x: 16, y: 10, width: 708, height: SUB_H - 76, scrollPolicyH: 'off',
+  children: [{ type: 'List', id: 'showList', width: 700, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 11 } }],
+};
+
 /** A warehouse page: the cells, the recycle level and the buttons. */
 export const HuntWarehouseSkin: SkinDefinition = {
   width: SUB_W,
   height: SUB_H,
   children: [
-    {
-      type: 'Scroller', id: 'scr_items', x: 16, y: 10, width: 708, height: SUB_H - 76, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'showList', width: 700, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 11 } }],
-    },
+    warehouseCells,
     { type: 'Label', id: 'txt_hslv', x: 20, y: SUB_H - 50, width: 300, size: 16, textColor: 0xf0e6d2, text: '' },
     { type: 'Label', id: 'txt_num', x: 330, y: SUB_H - 50, width: 120, size: 16, textColor: 0xf0e6d2, text: '' },
     { type: 'Button', id: 'btn_recycle', label: '一键回收', x: 460, y: SUB_H - 60, width: 120, height: 42 },
@@ -174,10 +177,7 @@ export const XunLongStorageSkin: SkinDefinition = {
   width: SUB_W,
   height: SUB_H,
   children: [
-    {
-      type: 'Scroller', id: 'scr_items', x: 16, y: 10, width: 708, height: SUB_H - 76, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'showList', width: 700, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 11 } }],
-    },
+    warehouseCells,
     { type: 'Label', id: 'txt_num', x: 20, y: SUB_H - 50, width: 200, size: 16, textColor: 0xf0e6d2, text: '' },
     { type: 'Button', id: 'btn_use', label: '一键使用', x: 460, y: SUB_H - 60, width: 120, height: 42 },
     { type: 'Button', id: 'btn_recycle', label: '一键回收', x: 596, y: SUB_H - 60, width: 120, height: 42 },
