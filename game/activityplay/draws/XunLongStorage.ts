@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { Long } from '../../../framework/net/Long.js';
 import { gd } from '../../data/DataManager.js';
-import type { ItemGridData } from '../../data/grid/GridData.js';
+import { ItemGridData } from '../../data/grid/GridData.js';
 import { itemCol } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
@@ -124,7 +124,8 @@ export class XunLong_Storage extends UIBase {
     this.selectId = pick.selectId;
     this.recoverylist = pick.recoverylist;
     const cap = storageCapacity();
-    const cells: StorageCell[] = items.map((c) => Object.assign(c, { selectedHover: true, from: FROM_STORAGE }));
+    // cells of their own: the store's records stay as the server sent them
+    const cells: StorageCell[] = items.map((c) => Object.assign(new ItemGridData(), c, { selectedHover: true, from: FROM_STORAGE }));
     for (let i = cells.length; i < cap; i++) cells.push({ selectedHover: true, isNull: true });
     this.cells.replaceAll(cells);
     if (this.txt_num) this.txt_num.text = `${items.length}/${cap}`;
