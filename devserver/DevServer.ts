@@ -8,6 +8,7 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installMiniGames } from './game/MiniGameEntry.js';
+import { installVotePk } from './game/VotePkEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
@@ -310,6 +311,7 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installMiniGames(this.game);
+    installVotePk(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
