@@ -26,7 +26,7 @@ const TO = 2051222400;
  */
 export function addVotePkContent(tables: Record<string, Record<string, unknown>>): void {
   const act = (id: number, group: number, showType: number, name: string, extra: Record<string, unknown> = {}) => ({
-    [id]: { id, group, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: FROM, fixOverTime: TO, showOverTime: 999, ...extra },
+    [id]: { id, group, showType, activityType: showType, name, conditions: '5', timeType: 3, fixStartTime: FROM, fixOverTime: TO, showOverTime: 999, ...extra },
   });
   addRows(tables, 'activitys', {
     ...act(PK_ACTIVITY, PK_GROUP, 3101, '投票PK', { param: [PK_TOTAL, PK_RANK, PK_WIN_RANK, PK_LOSE_RANK, PK_TOPIC_GLOBAL].join('#') }),
