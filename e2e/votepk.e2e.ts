@@ -5,6 +5,7 @@ interface Point { x: number; y: number }
 interface Pk {
   activity: number; topic: string; red: string; blue: string; blueWidth: number; open: boolean; side: number;
   redOn: boolean; blueOn: boolean; redAt: Point | null; blueAt: Point | null;
+  dialog: { side: number; maximum: number; value: number; title: string; plusAt: Point | null; okAt: Point | null } | null;
 }
 const probe = (s: Session): Promise<Pk | null> => s.page.evaluate(() => (window as any).__engineTest.votePk());
 // the world boss's foreshow badge has no picture in the stand-in at some hours of the day
@@ -49,6 +50,20 @@ describe('the vote PK and the tile game', () => {
     expect(voted.record).toEqual({ count: 1, side: 1, activityId: 310101 });
     const after = await untilProbe<Pk>(s, 'votePk', 'v.red === "4票" && v.side === 1 && !v.blueOn', 10_000, 'votepk-fail');
     expect([after.blue, after.blueWidth, after.redOn]).toEqual(['1票', 67, true]);
+
+    // the side is chosen: the red button now opens the count dialog over the stand-in's counts (4 plain and 3 timed tickets left)
+    await tapSettledPoint(s, async () => (await probe(s))?.redAt);
+    const dialog = await untilProbe<Pk>(s, 'votePk', 'v.dialog && v.dialog.maximum === 7 && v.dialog.plusAt', 10_000, 'votepk-fail');
+    expect([dialog.dialog!.side, dialog.dialog!.value]).toEqual([1, 0]);
+    await screenshot(s.page, 'votepk-dialog');
+    for (let i = 0; i < 2; i++) {
+      await tapSettledPoint(s, async () => (await probe(s))?.dialog?.plusAt);
+      await untilProbe<Pk>(s, 'votePk', `v.dialog && v.dialog.value === ${i + 1}`);
+    }
+    const before = s.server.game.requests.length;
+    await tapSettledPoint(s, async () => (await probe(s))?.dialog?.okAt);
+    expect((await s.server.game.waitForRequest(236003, 10_000, before)).record).toEqual({ count: 2, side: 1, activityId: 310101 });
+    await untilProbe<Pk>(s, 'votePk', 'v.red === "6票" && v.dialog === null', 10_000, 'votepk-fail');
     await screenshot(s.page, 'votepk-voted');
     expect(unexpected(s), unexpected(s).join('\n')).toEqual([]);
   });

@@ -66,3 +66,59 @@ export const ActivityPkTotalPopSkin: SkinDefinition = popFrameSkin(760, 520, [
   },
   { type: 'Button', id: 'btn_vote', label: '去投票', horizontalCenter: 0, y: POP_TITLE_HEIGHT + 412, width: 150, height: 46 },
 ], '投票奖励');
+
+export const RANK_ROW_W = 420;
+export const RANK_ROW_H = 74;
+
+/** A ranking place: its picture or number, the name line and the band's reward. */
+export const ActivityPkAllPeopleRankRenderSkin: SkinDefinition = {
+  width: RANK_ROW_W,
+  height: RANK_ROW_H,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2e2014, strokeColor: 0x6a4a2a, strokeWeight: 1, ellipseWidth: 6 },
+    { type: 'Rect', id: 'img_select', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xffd84a, fillAlpha: 0.2, strokeColor: 0xffd84a, strokeWeight: 2, ellipseWidth: 6, visible: false },
+    { type: 'Image', id: 'img_rank', x: 8, y: 13, width: 48, height: 48 },
+    label('txt_rank', 8, 26, 48, { size: 20, textAlign: 'center', textColor: 0xffe2a0 }),
+    label('txt_name', 66, 12, 150, { size: 15, textColor: 0xf0e6d2 }),
+    { type: 'List', id: 'list_reward', x: 220, y: 5, width: 196, height: 64, layout: { type: 'HorizontalLayout', gap: 4, useVirtualLayout: false } },
+  ],
+};
+
+const rankList = (id: string, x: number, y: number, height: number): SkinNode => ({
+  type: 'Scroller', id: `scroll_${id}`, x, y, width: RANK_ROW_W, height, scrollPolicyH: 'off',
+  children: [{ type: 'List', id, layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
+});
+
+/** The vote ranking: both countdowns, the list beside the chosen player's figure, own place and votes. */
+export const ActivityPkAllPeopleRankPopSkin: SkinDefinition = {
+  width: 880,
+  height: 470,
+  children: [
+    label('txt_time1', 0, 0, 880, { size: 15, textAlign: 'center' }),
+    label('txt_time2', 0, 22, 880, { size: 15, textAlign: 'center' }),
+    { type: 'Rect', x: 0, y: 50, width: 400, height: 380, fillColor: 0x1a2230, ellipseWidth: 10 },
+    { type: 'Group', id: 'grp_m', x: 180, y: 400, width: 40, height: 40, touchEnabled: false },
+    rankList('list', 440, 50, 380),
+    label('txt_myRank', 0, 440, 400, { size: 16, textColor: 0xffe2a0 }),
+    label('txt_myVote', 440, 440, 420, { size: 16, textColor: 0xffe2a0 }),
+  ],
+};
+
+/** The winners' and the losers' rankings side by side. */
+export const ActivityPkLoseWinRankPopSkin: SkinDefinition = {
+  width: 880,
+  height: 470,
+  children: [
+    label('txt_time1', 0, 0, 880, { size: 15, textAlign: 'center' }),
+    label('txt_time2', 0, 22, 880, { size: 15, textAlign: 'center' }),
+    label('txt_win', 0, 52, RANK_ROW_W, { size: 17, textAlign: 'center', textColor: 0xff9080, text: '胜方排行' }),
+    label('txt_lose', 450, 52, RANK_ROW_W, { size: 17, textAlign: 'center', textColor: 0x80b0ff, text: '负方排行' }),
+    rankList('list_win', 0, 80, 380),
+    rankList('list_lose', 450, 80, 380),
+  ],
+};
+
+/** The rankings window: two tabs over one page area. */
+export const ActivityPkRanksPopSkin: SkinDefinition = popFrameSkin(920, 600, [
+  { type: 'Group', id: 'group_page', x: 20, y: POP_TITLE_HEIGHT + 60, width: 880, height: 470 },
+], '投票');
