@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowShown, type Session } from './harness.js';
+import {
+  closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowShown, windowView, type Session,
+} from './harness.js';
 
 interface Point { x: number; y: number }
 interface Pk {
@@ -10,6 +12,22 @@ interface Pk {
 const probe = (s: Session): Promise<Pk | null> => s.page.evaluate(() => (window as any).__engineTest.votePk());
 // the world boss's foreshow badge has no picture in the stand-in at some hours of the day
 const unexpected = (s: Session): string[] => s.errors.filter((e) => !e.includes('actbtn_yg9001'));
+
+const FORESHOW = 739;
+
+/** Taps a bar button until its window opens: the world boss's foreshow may pop up over the bar at some hours. */
+async function openFromBar(s: Session, button: string, id: number): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    if (await windowView(s, FORESHOW)) await closeWindow(s, FORESHOW);
+    await tap(s.page, button);
+    try {
+      await windowShown(s, id, 4000);
+      return;
+    } catch (err) {
+      if (tries > 0 || !(await windowView(s, FORESHOW))) throw err;
+    }
+  }
+}
 
 interface TileView { id: number; kind: number; grey: boolean; at: Point | null }
 interface TileGame { level: number; status: number; ready: boolean; cleared: number; board: TileView[]; bar: number[]; side: TileView[]; status_text: string; won: boolean }
@@ -33,8 +51,8 @@ describe('the vote PK and the tile game', () => {
 
   it('the bar\'s "投票PK" opens the PK on its topic and bar; a first red vote agreed in alert 1035 reaches the stand-in, whose answer redraws the bar and turns blue off', async () => {
     await enterWorldAsNewRole(s, `lv40_pk${Date.now()}`);
-    await tap(s.page, 'btn453');
-    const view = await windowShown(s, 453);
+    await openFromBar(s, 'btn453', 453);
+    const view = (await windowView(s, 453))!;
     expect(view.title).toBe('投票PK');
     // the stand-in's others have voted red 3, blue 1
     const first = await untilProbe<Pk>(s, 'votePk', 'v && v.red === "3票" && v.redAt', 10_000, 'votepk-fail');
@@ -71,7 +89,7 @@ describe('the vote PK and the tile game', () => {
   it('the bar\'s "叠叠消" opens the tile game on its fixed deal; free tiles tapped fly into the bar until three alike vanish', async () => {
     await enterWorldAsNewRole(s, `lv40_tile${Date.now()}`);
     const from = s.server.game.requests.length;
-    await tap(s.page, 'btn6120');
+    await openFromBar(s, 'btn6120', 6120);
     const opened = await untilProbe<TileGame>(s, 'tileGame', 'v && v.ready && v.board.length === 9 && v.status_text === "未获得"', 10_000, 'tilegame-fail');
     expect((await s.server.game.waitForRequest(4155, 5000, from)).record).toEqual({ state: 1 });
     // the three tiles lying half over the bottom row are the only free ones
