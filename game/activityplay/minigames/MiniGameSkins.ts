@@ -27,7 +27,6 @@ export const MiniGameViewSkin: SkinDefinition = {
     { type: 'Label', text: '叠叠消', x: 20, y: 14, size: 24, bold: true, textColor: 0xffe2a0 },
     { type: 'Button', id: 'close_btn0', label: '×', right: 6, top: 6, width: 36, height: 36 },
     { type: 'Rect', x: 20, y: 60, width: BOARD_W + 20, height: BOARD_H + 20, fillColor: 0x2c5a3a, ellipseWidth: 10 },
-    { type: 'Group', id: 'grp_board', x: 30, y: 70, width: BOARD_W, height: BOARD_H },
     { type: 'Label', id: 'title', x: 520, y: 64, width: 460, size: 20, textColor: 0xffe2a0, text: '通关所有关卡可领取今日奖励' },
     { type: 'Label', text: '通关奖励：', x: 520, y: 104, size: 16, textColor: 0xf0e6d2 },
     { type: 'List', id: 'list', x: 610, y: 96, width: 300, height: 64, layout: { type: 'HorizontalLayout', gap: 6, useVirtualLayout: false } },
@@ -45,6 +44,8 @@ export const MiniGameViewSkin: SkinDefinition = {
     { type: 'Button', id: 'btn_daluan', label: '打乱', x: 780, y: 470, width: 110, height: 44 },
     { type: 'Button', id: 'btn_rank', label: '排行', x: 520, y: 536, width: 110, height: 40 },
     { type: 'Button', id: 'close_btn', label: '退出游戏', x: 780, y: 536, width: 110, height: 40 },
+    // the tiles' layer lies over the bar and the side row, where picked tiles fly
+    { type: 'Group', id: 'grp_board', x: 30, y: 70, width: BOARD_W, height: BOARD_H },
     { type: 'Group', id: 'success_grp', x: 250, y: 180, width: 500, height: 200, visible: false, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1a10, strokeColor: 0xffd84a, strokeWeight: 3, ellipseWidth: 16 },
       { type: 'Label', text: '挑战成功', horizontalCenter: 0, top: 30, size: 30, bold: true, textColor: 0xffd84a },
