@@ -10,8 +10,6 @@ interface Pk {
   dialog: { side: number; maximum: number; value: number; title: string; plusAt: Point | null; okAt: Point | null } | null;
 }
 const probe = (s: Session): Promise<Pk | null> => s.page.evaluate(() => (window as any).__engineTest.votePk());
-// the world boss's foreshow badge has no picture in the stand-in at some hours of the day
-const unexpected = (s: Session): string[] => s.errors.filter((e) => !e.includes('actbtn_yg9001'));
 
 const FORESHOW = 739;
 
@@ -83,7 +81,7 @@ describe('the vote PK and the tile game', () => {
     expect((await s.server.game.waitForRequest(236003, 10_000, before)).record).toEqual({ count: 2, side: 1, activityId: 310101 });
     await untilProbe<Pk>(s, 'votePk', 'v.red === "6票" && v.dialog === null', 10_000, 'votepk-fail');
     await screenshot(s.page, 'votepk-voted');
-    expect(unexpected(s), unexpected(s).join('\n')).toEqual([]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 
   it('the bar\'s "叠叠消" opens the tile game on its fixed deal; free tiles tapped fly into the bar until three alike vanish', async () => {
@@ -109,6 +107,6 @@ describe('the vote PK and the tile game', () => {
     expect(after.board.length + after.bar.length).toBe(6);
     expect(after.bar.length).toBeLessThan(7);
     await screenshot(s.page, 'tilegame-triple');
-    expect(unexpected(s), unexpected(s).join('\n')).toEqual([]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

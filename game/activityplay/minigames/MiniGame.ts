@@ -281,15 +281,3 @@ export function onWon(sheepRewardStatus: number | undefined): { claim: boolean; 
   if (taken > 0) return { claim: false };
   return { claim: true, title: `今日已挑战<font color="#00ff00">${taken + 1}</font>次` };
 }
-
-/** A repeatable random source for a fixed deal (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -6,6 +6,7 @@ import type { Rect } from '../../../engine/ui/Rect.js';
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { Tween } from '../../../engine/time/Tween.js';
+import { mulberry32 } from '../../../engine/util/SeededRandom.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, tableOf } from '../../data/StoreValues.js';
@@ -17,7 +18,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { ActivityNotif, type ActivityRecord } from '../../activity/ActivityData.js';
 import { setButton } from '../../activity/pages/PageWidgets.js';
 import {
-  afterJudge, GameStatus, ITEM_HEIGHT, ITEM_WIDTH, MiniGame, onWon, parseSheepParam, seededRandom, sheepRows, type Tile,
+  afterJudge, GameStatus, ITEM_WIDTH, MiniGame, onWon, parseSheepParam, sheepRows, type Tile,
 } from './MiniGame.js';
 import { MiniGameItem } from './MiniGameItem.js';
 import { BOARD_H, BOARD_W, MiniGameViewSkin } from './MiniGameSkins.js';
@@ -104,7 +105,7 @@ export class MiniGamePanel extends PopUpBase {
     const rec = this.record;
     const seed = asInt((rec as { seed?: unknown } | null)?.seed);
     this.game = new MiniGame<MiniGameItem>((lv) => sheepRows(tableOf('sheepmap'), lv), this.grp_board?.width ?? BOARD_W,
-      this.grp_board?.height ?? BOARD_H, seed > 0 ? seededRandom(seed) : Math.random);
+      this.grp_board?.height ?? BOARD_H, seed > 0 ? mulberry32(seed) : Math.random);
     this.isTouch = false;
     this.isTween = false;
     this.cleared = 0;

@@ -89,13 +89,18 @@ const rankList = (id: string, x: number, y: number, height: number): SkinNode =>
   children: [{ type: 'List', id, layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }],
 });
 
+/** A ranking page's two countdown lines. */
+const timeLabels = (): SkinNode[] => [
+  label('txt_time1', 0, 0, 880, { size: 15, textAlign: 'center' }),
+  label('txt_time2', 0, 22, 880, { size: 15, textAlign: 'center' }),
+];
+
 /** The vote ranking: both countdowns, the list beside the chosen player's figure, own place and votes. */
 export const ActivityPkAllPeopleRankPopSkin: SkinDefinition = {
   width: 880,
   height: 470,
   children: [
-    label('txt_time1', 0, 0, 880, { size: 15, textAlign: 'center' }),
-    label('txt_time2', 0, 22, 880, { size: 15, textAlign: 'center' }),
+    ...timeLabels(),
     { type: 'Rect', x: 0, y: 50, width: 400, height: 380, fillColor: 0x1a2230, ellipseWidth: 10 },
     { type: 'Group', id: 'grp_m', x: 180, y: 400, width: 40, height: 40, touchEnabled: false },
     rankList('list', 440, 50, 380),
@@ -109,8 +114,7 @@ export const ActivityPkLoseWinRankPopSkin: SkinDefinition = {
   width: 880,
   height: 470,
   children: [
-    label('txt_time1', 0, 0, 880, { size: 15, textAlign: 'center' }),
-    label('txt_time2', 0, 22, 880, { size: 15, textAlign: 'center' }),
+    ...timeLabels(),
     label('txt_win', 0, 52, RANK_ROW_W, { size: 17, textAlign: 'center', textColor: 0xff9080, text: '胜方排行' }),
     label('txt_lose', 450, 52, RANK_ROW_W, { size: 17, textAlign: 'center', textColor: 0x80b0ff, text: '负方排行' }),
     rankList('list_win', 0, 80, 380),
