@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, windowView, type Session } from './harness.js';
 
 interface Luxury { activity: number; period: string; left: string; days: string[] }
 
@@ -29,6 +29,8 @@ describe('the activities on entry and the seven-day luxury', () => {
       [4003, { group: 3101 }], [4003, { group: 3102 }], [4003, { group: 3103 }], [4003, { group: 73 }],
     ]);
 
+    // the world boss's foreshow (739) may stand over the bar's lower rows at some hours
+    if (await windowView(s, 739)) await closeWindow(s, 739);
     const from = game.requests.length;
     await tap(s.page, 'btn15');
     // the red-dot checks' own asks (the come-back group 241) may still come in after the tap
