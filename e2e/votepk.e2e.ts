@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowShown, windowView, type Session,
+  closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowShown, windowView, type Session,
 } from './harness.js';
 
 interface Point { x: number; y: number }
@@ -11,20 +11,11 @@ interface Pk {
 }
 const probe = (s: Session): Promise<Pk | null> => s.page.evaluate(() => (window as any).__engineTest.votePk());
 
-const FORESHOW = 739;
-
-/** Taps a bar button until its window opens: the world boss's foreshow may pop up over the bar at some hours. */
+/** Taps a bar button once the world boss's foreshow, which may stand over the bar at some hours, is closed. */
 async function openFromBar(s: Session, button: string, id: number): Promise<void> {
-  for (let tries = 0; ; tries++) {
-    if (await windowView(s, FORESHOW)) await closeWindow(s, FORESHOW);
-    await tap(s.page, button);
-    try {
-      await windowShown(s, id, 4000);
-      return;
-    } catch (err) {
-      if (tries > 0 || !(await windowView(s, FORESHOW))) throw err;
-    }
-  }
+  await closeForeshowPopup(s);
+  await tap(s.page, button);
+  await windowShown(s, id);
 }
 
 interface TileView { id: number; kind: number; grey: boolean; at: Point | null }
