@@ -32,7 +32,6 @@ const ALERT_FIRST_VOTE = 1035;
 const VS_NPC_DELIVER = 420018;
 const VS_CLIP = 'resource/assets/gameui4/movieClip/votepk_eff';
 const CLIP_SCALE = 0.9;
-const CLIP_SIZE = 160;
 const BUBBLE_MIN_W = 85;
 const BUBBLE_PAD = 12;
 const GLOW_BACK = 20;
@@ -236,9 +235,9 @@ export class ActivityPkPop extends PopCommon {
     if (this.clip || !this.btn_vs?.parent) return;
     const c = new EffectClip();
     c.scaleX = c.scaleY = CLIP_SCALE;
-    // our clip's frames start at their top left: centred on the button
-    c.x = this.btn_vs.x + (this.btn_vs.width - CLIP_SIZE * CLIP_SCALE) / 2;
-    c.y = this.btn_vs.y + (this.btn_vs.height - CLIP_SIZE * CLIP_SCALE) / 2;
+    // our clip's frames are registered at their centre: on the button's centre
+    c.x = this.btn_vs.x + this.btn_vs.width / 2;
+    c.y = this.btn_vs.y + this.btn_vs.height / 2;
     c.touchEnabled = false;
     c.load(VS_CLIP);
     this.btn_vs.parent.addChildAt(c, this.btn_vs.parent.getChildIndex(this.btn_vs));
