@@ -7,13 +7,15 @@ import { ActivityGuessNum } from './ActivityGuessNum.js';
 import { DouChaResultPop, UI_TEA_RESULT } from './DouChaResultPop.js';
 import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
 import { MiniGamePanel, UI_TILE_GAME } from './MiniGamePanel.js';
+import { TeaShopPop, UI_TEA_SHOP } from './TeaShopPop.js';
 
-/** The mini-games: the dice board's window, the card and tea pages, the tea result and the tile game. */
+/** The mini-games: the dice board's window, the card and tea pages, the tea result, the tea shop and the tile game. */
 export function installMiniGames(): void {
   UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
   activityPages.register('ActivityGuessNum', ActivityGuessNum);
   activityPages.register('ActivityDouCha', ActivityDouCha);
   UIManager.bind(UI_TEA_RESULT, DouChaResultPop);
+  UIManager.bind(UI_TEA_SHOP, TeaShopPop);
   UIManager.bind(UI_TILE_GAME, MiniGamePanel);
   extendTestHook('adventure', () => adventureProbe());
   extendTestHook('tileGame', () => tileGameProbe());
