@@ -8,6 +8,8 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installMiniGames } from './game/MiniGameEntry.js';
+import { installVotePk } from './game/VotePkEntry.js';
+import { installTileGame } from './game/TileGameEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
@@ -312,6 +314,8 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installMiniGames(this.game);
+    installVotePk(this.game);
+    installTileGame(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     installKillActivities(this.game);
