@@ -24,7 +24,7 @@ import { SOLD_OUT, type ActivityPreGiftsRender } from './StoreGiftRenders.js';
 let g: GrowthGame;
 const saved: Record<string, unknown> = {};
 const TABLES = ['activitys', 'store', 'conditions', 'item', 'box'] as const;
-const GROUP = 76;
+const GROUP = 761;
 const SELL = 7601;
 /** a gift box of two items */
 const BOX = 7690;
@@ -212,15 +212,22 @@ describe('the animal gift page', () => {
   it.each([
     ['465 names its type', 465, { acttype: 465 }],
     ['429 is bare', 429, undefined],
-  ])('sold out, %s in the 215 it sends', (_name, type, data) => {
+  ])('sold out while shown, %s in the one 215 it sends; opened sold out it sends none', (_name, type, data) => {
     tables({ 77001: row(77001, 1, { itemId: `${BOX}#1`, moneyType: 2, price: 3000, originalPrice: 9800 }) }, { 7700: act(7700, 423, '77001#5', { activityType: type }) });
     bought({ 77001: 0 });
     const page = open<ActivityAnimalGift>(7700);
     expect([page.grp_discount!.visible, page.txt_oldPrice!.text, page.txt_newPrice!.text, page.btn_buy!.y]).toEqual([true, '98', '30', 379]);
     const notes: unknown[] = [];
-    vi.spyOn(gd.activity!, 'sendNotif').mockImplementation((id, d) => void (id === 215 && notes.push(d)));
+    const real = gd.activity!.sendNotif.bind(gd.activity!);
+    vi.spyOn(gd.activity!, 'sendNotif').mockImplementation((id, d) => {
+      if (id === 215) notes.push(d);
+      real(id, d);
+    });
     bought({ 77001: 1 });
-    expect(notes).toEqual([data]);
+    g.advance(500);
+    const w = uim.getUI(536) as ActivityPop;
+    // the window rebuilt its tabs once and stands on the sold-out pack, which asks nothing more
+    expect([notes, w.actId, (w.activityPage as ActivityAnimalGift).btn_buy!.touchEnabled]).toEqual([[data], 7700, true]);
   });
 
   it('buys one unit, and its bought counter flies every cell of the box', () => {

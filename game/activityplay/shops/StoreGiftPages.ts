@@ -78,15 +78,16 @@ export class ActivityPreferenceGifts extends StoreGiftListPage<number> {
 
   protected override openPage(): void {
     super.openPage();
-    this.fill();
+    this.fill(true);
   }
 
   override update(id: number): void {
-    if (this.actMsg && (id === StoreNotif.RowCounted || id === StoreNotif.ListRefreshed)) this.fill();
+    if (this.actMsg && (id === StoreNotif.RowCounted || id === StoreNotif.ListRefreshed)) this.fill(false);
   }
 
-  fill(): void {
-    this.showStores = chooseSlots(this.actMsg);
+  /** The slots chosen anew; a missing row is told when the page opens, not on every counter. */
+  fill(report: boolean): void {
+    this.showStores = chooseSlots(this.actMsg, report);
     this.rows.replaceAll([...this.showStores]);
   }
 }
@@ -176,6 +177,8 @@ export class ActivityAnimalGift extends ActivityPageBase {
   img_eff: Rect | null = null;
   storeId = 0;
   readonly cells: BagEquipRender[] = [];
+  /** whether the pack had purchases left when last drawn */
+  private hadLeft = false;
 
   constructor() {
     super();
@@ -240,19 +243,25 @@ export class ActivityAnimalGift extends ActivityPageBase {
     });
   }
 
-  /** With purchases left the button may glow; none left hands the window on and drops the pack. */
-  drawButton(): void {
-    const row = this.row;
-    const left = rowLeft(row);
+  /**
+   * With purchases left the button may glow. A pack sold out while shown hands the window on
+   * (215) and tells the red-dot evaluator; a pack opened sold out does not, since the window
+   * may select this page again and each new page would ask once more, without end.
+   */
+  drawButton(counted = false): void {
+    const left = rowLeft(this.row);
     if (this.btn_buy) {
       this.btn_buy.touchEnabled = true;
       this.btn_buy.filters = null;
     }
+    const had = this.hadLeft;
+    this.hadLeft = left > 0;
     if (left > 0) {
       if (this.img_eff) this.img_eff.visible = callUnlandedMember('store', 'canBuy', this.storeId) === true;
       return;
     }
     if (this.img_eff) this.img_eff.visible = false;
+    if (!counted || !had) return;
     const t = this.activityType;
     if (TYPED_SOLD_OUT.has(t)) gd.activity?.sendNotif(215, { acttype: t });
     else gd.activity?.sendNotif(215);
@@ -263,7 +272,7 @@ export class ActivityAnimalGift extends ActivityPageBase {
     if (!this.actMsg) return;
     if (id === StoreNotif.RowCounted && asInt(data, NaN) === this.storeId) this.flyCells();
     if (id === StoreNotif.RowCounted || id === StoreNotif.ListRefreshed) {
-      this.drawButton();
+      this.drawButton(true);
       gd.angler?.sendNotif(NOTIF_ANGLER);
     }
   }
