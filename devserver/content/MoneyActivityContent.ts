@@ -21,11 +21,16 @@ export interface MoneyActivitySource {
   /** the gift pages' shop rows, sold by the stand-in's shop like its own */
   store: Record<string, Record<string, unknown>>;
   box: Record<string, Record<string, unknown>>;
+  /** the pack pop-ups' gates */
+  open_level: Record<string, unknown>;
+  conditions: Record<string, Record<string, unknown>>;
+  /** activity id → key → pack paid as a recharge row */
+  purchase: Record<string, Record<string, unknown>>;
   standIn: MoneyActivityStandIn;
 }
 
 /** Tables of file 0 this content gives rows of. */
-export const MONEY_ACTIVITY_TABLES: readonly string[] = ['activitys', 'milin', 'goals', 'recharge', 'store', 'box'];
+export const MONEY_ACTIVITY_TABLES: readonly string[] = ['activitys', 'milin', 'goals', 'recharge', 'store', 'box', 'open_level', 'purchase', 'conditions'];
 
 export function loadMoneyActivitySource(file = join(import.meta.dirname, 'source', 'moneyactivity.json')): MoneyActivitySource {
   return JSON.parse(readFileSync(file, 'utf8')) as MoneyActivitySource;

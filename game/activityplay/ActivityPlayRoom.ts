@@ -13,6 +13,7 @@ import { installMiniGames } from './minigames/installMiniGames.js';
 import { installDraws } from './draws/installDraws.js';
 import { installExchangeShops } from './shops/installExchangeShops.js';
 import { installGiftShops } from './shops/installGiftShops.js';
+import { installRechargePacks } from './shops/installRechargePacks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -35,6 +36,7 @@ export const activityPlayRoom: GameRoom = {
     installDraws();
     installExchangeShops();
     installGiftShops();
+    installRechargePacks();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
