@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowView, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, type Session } from './harness.js';
 
 type Point = { x: number; y: number };
 interface GiftRow { id: number; name: string; price: string; limit: string; buyable: boolean; soldOut: boolean; buyAt: Point | null }
 interface GiftView { actId: number; show: number; tabs: { value: number; label: string; at: Point | null }[]; rows: GiftRow[] }
 
-const view = (s: Session, check: string) => untilProbe<GiftView>(s, 'giftPage', check, 10_000, 'giftshop-failed');
+const view = (s: Session, check: string) => untilProbe<GiftView>(s, 'giftPage', check);
 
 describe('the store-row gift pages', () => {
   let s: Session;
@@ -19,8 +19,7 @@ describe('the store-row gift pages', () => {
   it('the bar\'s "特惠礼包" opens the gift packs; a pack bought turns sold out, and the merge store hides what the server sold out', async () => {
     await enterWorldAsNewRole(s, `lv40_gift${Date.now()}`);
     const game = s.server.game;
-    // while the world boss runs its foreshow stands over the bar: the player closes it first
-    if (await windowView(s, 739)) await closeWindow(s, 739);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn7602');
     const first = await view(s, 'v.show === 1 && v.rows.length === 3');
     expect(first.tabs.map((t) => [t.value, t.label])).toEqual([[7601, '特惠礼包'], [7602, '合服礼包'], [7603, '萌宠礼包'], [7604, '合服商店'], [7605, '直购礼包'], [7606, '限时秒杀']]);
@@ -51,8 +50,6 @@ describe('the store-row gift pages', () => {
     await tapSettledPoint(s, async () => (await view(s, 'v.rows[0]?.buyAt')).rows[0]!.buyAt);
     await s.page.waitForFunction(() => ((window as any).__engineTest.texts() as string[]).includes('暂未开放'), null, { timeout: 5000 });
     await screenshot(s.page, 'giftshop-packs');
-    // the world boss's foreshow badge (shown at some hours) has no art on the stand-in: not this page's
-    const errors = s.errors.filter((e) => !e.includes('"actbtn_yg'));
-    expect(errors, errors.join('\n')).toEqual([]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeCont
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addCampBattleContent } from './CampBattleContent.js';
 import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
-import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
+import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from './ActivityContent.js';
 import { drawsArt } from './DrawsArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
@@ -73,7 +73,7 @@ import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
-import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
+import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
@@ -287,12 +287,14 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
+      { name: SEVENDAY_SHEET.name, type: 'sheet', url: SEVENDAY_SHEET.url, subkeys: SEVENDAY_SHEET.subkeys.join(',') },
       { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       { name: CHAT_SHEET.name, type: 'sheet', url: CHAT_SHEET.url, subkeys: CHAT_SHEET.subkeys.join(',') },
       { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },
       { name: LONGSHEN_SHEET.name, type: 'sheet', url: LONGSHEN_SHEET.url, subkeys: LONGSHEN_SHEET.subkeys.join(',') },
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
       { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
+      { name: DIE_FACE_SHEET.name, type: 'sheet', url: DIE_FACE_SHEET.url, subkeys: DIE_FACE_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -338,7 +340,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  const bar = activeButtonSheet(tables.activebuttons ?? {}, tables.dailyActivityTime ?? {});
   for (const [name, bytes] of bar.files) files.set(name, bytes);
   files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
   files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
