@@ -39,6 +39,9 @@ import { installActivityPages } from './pages/installActivityPages.js';
 import { LimitSurpriseControl } from './surprise/LimitSurpriseControl.js';
 import { LimitSurpriseData } from './surprise/LimitSurpriseData.js';
 import { LimitsurpriseModel } from '../net/models/LimitsurpriseModel.js';
+import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
+import { HuiGuiData } from './huigui/HuiGuiData.js';
+import { HuiGuiControl } from './huigui/HuiGuiControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -49,6 +52,7 @@ declare module '../data/DataManager.js' {
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
     surprise: LimitSurpriseData;
+    huigui: HuiGuiData;
   }
 }
 
@@ -66,6 +70,7 @@ export const activityRoom: GameRoom = {
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
     registry.surprise = new LimitSurpriseData();
+    registry.huigui = new HuiGuiData();
   },
   controls: [
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [
@@ -80,6 +85,7 @@ export const activityRoom: GameRoom = {
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
     { name: 'LimitSurpriseControl', create: () => new LimitSurpriseControl(), models: [() => LimitsurpriseModel.ins()] },
+    { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {
     // the timetable's reminders start at level 50
