@@ -60,7 +60,7 @@ import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
-import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
+import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -298,7 +298,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
+    const shopWallet = installShop(this.game, withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
     // a cashier's pay button credits the role where it plays, else the saved role for its next entry
     this.backend.payments.onCredit = (c) => {

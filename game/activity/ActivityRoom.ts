@@ -36,6 +36,9 @@ import { GoalVipData } from './goalvip/GoalVipData.js';
 import { GoalVipControl } from './goalvip/GoalVipControl.js';
 import { installWelfare } from './welfare/installWelfare.js';
 import { installActivityPages } from './pages/installActivityPages.js';
+import { LimitSurpriseControl } from './surprise/LimitSurpriseControl.js';
+import { LimitSurpriseData } from './surprise/LimitSurpriseData.js';
+import { LimitsurpriseModel } from '../net/models/LimitsurpriseModel.js';
 import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
 import { HuiGuiData } from './huigui/HuiGuiData.js';
 import { HuiGuiControl } from './huigui/HuiGuiControl.js';
@@ -48,6 +51,7 @@ declare module '../data/DataManager.js' {
     newAchievement: NewAchievementData;
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
+    surprise: LimitSurpriseData;
     huigui: HuiGuiData;
   }
 }
@@ -65,6 +69,7 @@ export const activityRoom: GameRoom = {
     registry.newAchievement = new NewAchievementData();
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
+    registry.surprise = new LimitSurpriseData();
     registry.huigui = new HuiGuiData();
   },
   controls: [
@@ -79,6 +84,7 @@ export const activityRoom: GameRoom = {
     { name: 'NewAchievementControl', create: () => new NewAchievementControl(), models: [() => NewAchievementModel.ins()] },
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
+    { name: 'LimitSurpriseControl', create: () => new LimitSurpriseControl(), models: [() => LimitsurpriseModel.ins()] },
     { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {

@@ -13,6 +13,8 @@ import { installMiniGames } from './minigames/installMiniGames.js';
 import { installDraws } from './draws/installDraws.js';
 import { installExchangeShops } from './shops/installExchangeShops.js';
 import { installPaidShops } from './shops/installPaidShops.js';
+import { installGiftShops } from './shops/installGiftShops.js';
+import { installRechargePacks } from './shops/installRechargePacks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -35,6 +37,8 @@ export const activityPlayRoom: GameRoom = {
     installDraws();
     installExchangeShops();
     installPaidShops();
+    installGiftShops();
+    installRechargePacks();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
