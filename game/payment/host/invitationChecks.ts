@@ -1,8 +1,6 @@
 import { NOTIF_ANGLER, type AnglerData } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
-
-/** Goal state: the reward can be claimed. */
-export const GOAL_CLAIMABLE = 1;
+import { GOAL_CLAIMABLE } from './invitationRules.js';
 
 /** The invitation dot: some goal of some type has its reward to claim. */
 export function checkInvitationHint(a: AnglerData, notify = true): boolean {
