@@ -187,6 +187,8 @@ export interface HostLauncherVars {
 
 /** Keys only the host sets and the game reads (group 5). */
 export interface HostGameVars {
+  /** 1 inside the download-box client */
+  heZi?: unknown;
   adaptationMenuBtn?: unknown;
   add_mg_root_btn?: unknown;
   menuBtnBottom?: unknown;
