@@ -21,6 +21,7 @@ import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
+import { installPrivileges } from './game/PrivilegeEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -310,6 +311,7 @@ export class DevServer {
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
+    installPrivileges(this.game);
     installMiniGames(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
