@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeForeshowIfShown } from './foreshow.js';
 import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Cards {
@@ -19,6 +20,7 @@ describe('the month-card window', () => {
     await enterWorldAsNewRole(s, `mcard_${Date.now()}`);
     const game = s.server.game;
     let from = game.requests.length;
+    await closeForeshowIfShown(s);
     await tap(s.page, 'btn8821');
     await game.waitForRequest(16002, 5000, from);
     await untilProbe<Cards>(s, 'cardWindows', 'v.monthCard && !v.monthCard.monthMark && v.monthCard.tabs && v.monthCard.bonus[0]');
