@@ -189,6 +189,8 @@ export interface HostLauncherVars {
 export interface HostGameVars {
   /** 1 inside the download-box client */
   heZi?: unknown;
+  /** the QQ-game tier page, its path ending in "dawanka2/" */
+  wankaUrl?: unknown;
   adaptationMenuBtn?: unknown;
   add_mg_root_btn?: unknown;
   menuBtnBottom?: unknown;

@@ -25,3 +25,23 @@ export const OperGiftListPageSkin: SkinDefinition = {
     ] },
   ],
 };
+
+/** The QQ-game tier hub: the tier and its points, four tier tabs, the page under them. */
+export const WankaPopSkin: SkinDefinition = popFrameSkin(760, 540, [
+  { type: 'Label', id: 'txt_exp', x: 30, y: TOP + 16, size: 18, textColor: 0xe1dac0 },
+  { type: 'Label', id: 'txt_lv', x: 220, y: TOP + 16, size: 18, textColor: 0xe1dac0 },
+  { type: 'Label', id: 'txt_link', x: 560, y: TOP + 16, size: 16 },
+  { type: 'RadioButton', id: 'radio_4', label: '玩咖', x: 30, y: TOP + 50, width: 120, height: 40 },
+  { type: 'RadioButton', id: 'radio_3', label: '超级大玩咖', x: 160, y: TOP + 50, width: 140, height: 40 },
+  { type: 'RadioButton', id: 'radio_2', label: '潜力咖', x: 310, y: TOP + 50, width: 120, height: 40 },
+  { type: 'RadioButton', id: 'radio_1', label: '准玩咖', x: 440, y: TOP + 50, width: 120, height: 40 },
+  { type: 'Group', id: 'group_page', x: 50, y: TOP + 100, width: 656, height: 340 },
+  { type: 'Label', id: 'txt_enjoy', x: 280, y: TOP + 462, size: 20, textColor: 0x39e05a, visible: false },
+  { type: 'Button', id: 'btn_wk', label: '前往充值', x: 300, y: TOP + 450, width: 160, height: 48, visible: false },
+], 'QQ游戏玩咖特权');
+
+/** A tier page: its perk rows. */
+export const WankaGrownCtrlSkin: SkinDefinition = {
+  width: 656, height: 340,
+  children: [{ type: 'Scroller', id: 'scro_rows', x: 0, y: 0, width: 656, height: 340, scrollPolicyH: 'off', children: [{ type: 'Group', id: 'grp_rows', width: 640 }] }],
+};

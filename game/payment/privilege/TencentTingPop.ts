@@ -15,7 +15,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { showCell } from '../cards/MonthCardPop.js';
 import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
-import { ALL_PAGES, PROMOTION_BASE, TencentTingPage as P } from './TencentTingPage.js';
+import { ALL_PAGES, PROMOTION_BASE, TencentTingPage as P, TIER_PAGES } from './TencentTingPage.js';
 
 /** The official-account pages, by how many images the channel row holds. */
 const GUIDE_PAGES = [P.gzhyd, P.gzhydnew, P.gzhydnew1] as const;
@@ -43,7 +43,8 @@ function promotionPanels(): number[] {
 }
 
 /**
- * The hub's page buttons in enumeration order: a gift page with rows of its group, the
+ * The hub's page buttons in enumeration order: a gift page with rows of its group (the tier
+ * pages are the tier hub's), the
  * official-account pages the channel row has images for, one per promotion panel.
  */
 export function hubPages(): number[] {
@@ -54,7 +55,7 @@ export function hubPages(): number[] {
     const guide = (GUIDE_PAGES as readonly number[]).indexOf(page);
     if (guide >= 0) {
       if (images > guide) out.push(page);
-    } else if (s && s.rowsOf(page).length > 0) {
+    } else if (s && !TIER_PAGES.has(page) && s.rowsOf(page).length > 0) {
       out.push(page);
     }
   }

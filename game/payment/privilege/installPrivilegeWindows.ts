@@ -5,15 +5,18 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import * as skins from './PrivilegeSkins.js';
 import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
+import { WankaPop } from './WankaPop.js';
 
 export const UI_PRIVILEGE_HUB = 552;
 export const UI_YY_HUB = 580;
+export const UI_TIER_HUB = 553;
 
 /** The privilege hubs and their gift-list page. */
 export function installPrivilegeWindows(theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   UIManager.bind(UI_PRIVILEGE_HUB, TencentTingPop);
   UIManager.bind(UI_YY_HUB, YyTingPop);
+  UIManager.bind(UI_TIER_HUB, WankaPop);
   extendTestHook('privilegeHub', () => hubProbe());
 }
 
