@@ -3,10 +3,12 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Sessio
 
 interface Bar { ids: number[]; isShow: boolean; arrowRotation: number | null; box: number[] | null }
 
-const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.activityBar()) as Promise<Bar | null>;
+// the foreshow button (1002) stands only in the half hour before a timetable row, so the lists leave it out
+const BAR = `(() => { const b = window.__engineTest.activityBar(); return b && { ...b, ids: b.ids.filter((id) => id !== 1002) }; })()`;
+const probe = (s: Session) => s.page.evaluate(BAR) as Promise<Bar | null>;
 async function until(s: Session, fn: string): Promise<void> {
   try {
-    await s.page.waitForFunction(`(() => { const b = window.__engineTest.activityBar(); return b && (${fn}); })()`, null, { timeout: 5000 });
+    await s.page.waitForFunction(`(() => { const b = ${BAR}; return b && (${fn}); })()`, null, { timeout: 5000 });
   } catch (err) {
     throw new Error(`bar never reached ${fn}: ${JSON.stringify(await probe(s))}`, { cause: err });
   }

@@ -43,8 +43,6 @@ describe('the month-card window', () => {
     await expect(waitFor(s.page, 'alert_btn1', 500)).rejects.toThrow();
     await expectWholeAndCentred(s, 8821);
     await screenshot(s.page, 'monthcard-window');
-    // the evening boss foreshow's badge has no art on the stand-in yet; it comes and goes with the hour
-    const errors = s.errors.filter((e) => !/image "actbtn_yg\d+" is neither/.test(e));
-    expect(errors, errors.join('\n')).toEqual([]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -31,8 +31,6 @@ describe('the privilege hub', () => {
     const day = await untilProbe<Hub>(s, 'privilegeHub', 'v.shown === 2 && v.rows.length === 2');
     expect(day.rows.map((r) => [r.name, r.claimed, r.claim !== null])).toEqual([['每日礼包', true, false], ['每日豪礼', false, true]]);
     await screenshot(s.page, 'privilege-hub');
-    // the evening boss foreshow's badge has no art on the stand-in yet; it comes and goes with the hour
-    const errors = s.errors.filter((e) => !/image "actbtn_yg\d+" is neither/.test(e));
-    expect(errors, errors.join('\n')).toEqual([]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

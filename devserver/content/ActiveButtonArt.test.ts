@@ -47,4 +47,16 @@ describe('the activity bar sheet of the generated content', () => {
       return looks.get('actbtn_up_' + row.icon)!.sign;
     })).size).toBe(6);
   });
+
+  it('every timetable row the foreshow button can announce finds its picture in the sheet', () => {
+    const files = buildContent(source);
+    const config = JSON.parse(text(files.get('resource/defaultmobile.res.json'))) as { resources: { name: string; subkeys?: string }[] };
+    const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
+    const rows = Object.values(buildTables(source).dailyActivityTime!) as { id: number; icon?: unknown }[];
+    // the stand-in's evening boss, the blood rush and the planar days are among them
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    // the button draws "actbtn_yg" + the row's icon (ActiveAlertUtil)
+    const missing = rows.filter((row) => !subkeys.has('actbtn_yg' + String(row.icon)));
+    expect(missing.map((r) => r.id)).toEqual([]);
+  });
 });

@@ -73,7 +73,7 @@ import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
-import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
+import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
@@ -299,6 +299,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: LONGSHEN_SHEET.name, type: 'sheet', url: LONGSHEN_SHEET.url, subkeys: LONGSHEN_SHEET.subkeys.join(',') },
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
       { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
+      { name: DIE_FACE_SHEET.name, type: 'sheet', url: DIE_FACE_SHEET.url, subkeys: DIE_FACE_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -344,7 +345,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  const bar = activeButtonSheet(tables.activebuttons ?? {}, tables.dailyActivityTime ?? {});
   for (const [name, bytes] of bar.files) files.set(name, bytes);
   files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
   files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
