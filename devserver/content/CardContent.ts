@@ -38,7 +38,7 @@ export function addCardContent(tables: Record<string, Record<string, unknown>>):
   });
   addRows(tables, 'store', Object.fromEntries([
     ...GOLD_CARD_ROWS.map((r, i) => [r.id, { id: r.id, sellId: GOLD_SHOP, itemId: (i ? '201' : '202') + '#1', moneyType: INGOT, price: r.price, singleLimit: '3#1', showCondition: '', buyCondition: '' }]),
-    [TIME_SAND.row, { id: TIME_SAND.row, sellId: 0, itemId: '', moneyType: INGOT, price: TIME_SAND.price, singleLimit: '', showCondition: '', buyCondition: '' }],
+    [TIME_SAND.row, { id: TIME_SAND.row, sellId: 0, itemId: '201#1', moneyType: INGOT, price: TIME_SAND.price, singleLimit: '', showCondition: '', buyCondition: '' }],
   ]));
   addRows(tables, 'tequan', { 1: {
     1: { type: 1, id: 1, reward: '201#10' },
