@@ -156,6 +156,35 @@ describe('the privilege hub', () => {
     expect(sent.filter((s) => s.id === 139013)).toEqual([{ id: 139013, rec: {} }]);
   });
 
+  it.each([
+    ['outside the box', 0, '下载盒子', true, [['https://example.org/box']], []],
+    ['inside the box', 1, '领 取', true, [], [{ id: 139002, rec: { giftCfgId: 11 } }]],
+  ])('channel 8 %s: the claim button and what it does', (_, box, label, shown, opened, claims) => {
+    Vars.$channel = '8';
+    pageVars({ heZi: box });
+    supervip[8] = { channel: 8, link: 'https://example.org/box', vipLink: '', weChatOA: '' };
+    g.deliver(139001, [{ giftId: 11, status: 1 }, { giftId: 12, status: 2 }]);
+    const open = vi.spyOn(PlatformManager.Instance, 'openUrl').mockImplementation(() => {});
+    const p = listPage(openHub());
+    const row = p.rows[0]!;
+    expect([row.claim.label, row.claim.visible, p.txt_level!.text]).toEqual([label, shown, '您的会员等级：VIP0']);
+    sent = [];
+    tap(row.claim);
+    expect(open.mock.calls).toEqual(opened.map((u) => u));
+    expect(sent).toEqual(claims);
+  });
+
+  it.each([[0, '无'], [2, '超级大玩咖'], [4, '准玩咖'], [5, '超级大玩咖']])('a tier gift page with wankaLv %i names the tier "%s"', (lv, name) => {
+    rows[41] = { id: 41, group: P.wk_lbtq, register: 0, name: '玩咖礼包', reward: '201#1' };
+    try {
+      g.deliver(139016, { level: lv, exp: 88 });
+      const p = listPage(openHub(552, 0, P.wk_lbtq));
+      expect(p.txt_level!.text).toBe('我的咖值：88    我的等级：' + name);
+    } finally {
+      delete rows[41];
+    }
+  });
+
   it('UI 580 is the same hub titled for YY', () => {
     const w = openHub(580);
     expect(w.pages).toContain(P.dt_xslb);

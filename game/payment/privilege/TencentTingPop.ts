@@ -6,6 +6,7 @@ import { Group as UIGroup } from '../../../engine/ui/Group.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { Html } from '../../data/Html.js';
+import { Logic } from '../../data/Logic.js';
 import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
@@ -76,6 +77,22 @@ export function openLink(v: unknown): boolean {
   return url !== null;
 }
 
+/** The growth pages' tier names: above 4 counts as the highest. */
+export function grownTierName(lv: number): string {
+  if (lv <= 0) return '无';
+  return ({ 1: '大玩咖', 2: '超级大玩咖', 3: '潜力咖', 4: '准玩咖' } as Record<number, string>)[lv] ?? '超级大玩咖';
+}
+
+/** The page's level line: the tier pages of the gift list show points and tier, channel 8 the member level, others the level. */
+function levelLine(group: number): string {
+  const s = gd.operData;
+  if (group === P.wk_lbtq || group === P.wk_mzlb) return '我的咖值：' + (s?.wankaExp ?? 0) + '    我的等级：' + grownTierName(s?.wankaLv ?? 0);
+  return (channel() === 8 ? '您的会员等级：VIP' : '当前等级：VIP') + Logic.getOperLv();
+}
+
+/** Channel 8 outside the box client: the claim buttons read "下载盒子" and open the download link. */
+const boxOnly = () => channel() === 8 && !gd.operData?.checkIsHeZi();
+
 /** One drawn gift row: what a player sees of it. */
 export interface GiftRowView { id: number; name: string; claim: Button; mark: Label }
 
@@ -121,7 +138,7 @@ export class OperGiftListPage extends UIBase {
       this.txt_link.visible = channel() !== 15 && channel() !== 8 && OperData.safeLink(cfg?.link) !== null;
       this.txt_link.textFlow = Html.toEle('<u>更多礼包领取>></u>');
     }
-    if (this.txt_level) this.txt_level.text = '当前等级：VIP' + (s ? s.operLv : 0);
+    if (this.txt_level) this.txt_level.text = levelLine(this.group);
     this.drawRows();
   }
 
@@ -161,14 +178,15 @@ export class OperGiftListPage extends UIBase {
       box.addChild(cell);
     });
     const claim = new Button();
-    claim.label = '领 取';
+    const download = boxOnly();
+    claim.label = download ? '下载盒子' : '领 取';
     claim.name = 'btn_claim' + id;
     claim.x = 510;
     claim.y = 12;
     claim.width = 120;
     claim.height = 46;
-    claim.visible = status === GiftStatus.Claimable;
-    claim.addEventListener(TouchEvent.TOUCH_TAP, () => claimGift(id), this);
+    claim.visible = download ? status !== GiftStatus.Claimed : status === GiftStatus.Claimable;
+    claim.addEventListener(TouchEvent.TOUCH_TAP, () => (download ? openLink(gd.operData?.getSuperVipCfg()?.link) : claimGift(id)), this);
     box.addChild(claim);
     const mark = new Label();
     mark.text = '已领取';
