@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeForeshowIfShown } from './foreshow.js';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, waitFor, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Cards {
   monthCard: { tab: number; tabs: boolean; monthMark: boolean; yearMark: boolean; time: string; bonus: boolean[] } | null;
@@ -43,6 +43,16 @@ describe('the month-card window', () => {
     await expect(waitFor(s.page, 'alert_btn1', 500)).rejects.toThrow();
     await expectWholeAndCentred(s, 8821);
     await screenshot(s.page, 'monthcard-window');
+
+    // the time-sand dialog from its own bar button: never activated, the first activation's reward and the button
+    await closeWindow(s, 8821);
+    from = game.requests.length;
+    await tap(s.page, 'btn8822');
+    await game.waitForRequest(255002, 5000, from);
+    const sand = await untilProbe<Cards>(s, 'cardWindows', 'v.timeSand && v.timeSand.activate');
+    expect(sand.timeSand).toEqual({ activate: true, time: '', reward: 201 });
+    await expectWholeAndCentred(s, 8822);
+    await screenshot(s.page, 'timesand-dialog');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -276,6 +276,12 @@ describe('the time-sand dialog', () => {
     if (!button) expect(d.txt_time!.text).toBe('剩余时间：' + DateUtil.getLeftTimeStr2(3600));
   });
 
+  it('the description gets one bullet per line', () => {
+    const d = openSand();
+    expect(d.bullets.length).toBe(3);
+    expect(d.bullets.map((b) => b.y - d.txt_desc!.y)).toEqual([3, 29, 55]);
+  });
+
   it('two privilege messages run one countdown; at zero it stops and asks again', () => {
     const d = openSand();
     const tasks = SecondTimerUtil.instance.length();

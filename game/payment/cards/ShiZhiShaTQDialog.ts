@@ -46,7 +46,7 @@ export class ShiZhiShaTQDialog extends PopUpBase {
     if (gd.player) this.bindSubject(gd.player);
     clearBullets(this.bullets);
     const desc = Lang.getId(DESC_TEXT);
-    bulletLines(this.txt_desc, desc ? desc.split('<br>') : [], this.bullets);
+    bulletLines(this.txt_desc, desc ? desc.split(/<br>|\n/) : [], this.bullets);
     ImmortalModel.ins().send2();
     this.updateShow();
   }
