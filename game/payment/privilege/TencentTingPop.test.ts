@@ -144,6 +144,25 @@ describe('the privilege hub', () => {
     expect(sent).toEqual([{ id: 139002, rec: { giftCfgId: 31 } }]);
   });
 
+  it.each([
+    ['claimable: the 360 claim', 1, [{ id: 139011, rec: { rewardId: 31 } }], []],
+    ['not claimable: the member page', 0, [], [['https://example.org/vip360']]],
+  ])('channel 13 on the 360 share page, %s', (_, status, claims, opened) => {
+    Vars.$channel = '13';
+    (cm as unknown as { weishiReward: unknown }).weishiReward = rows;
+    supervip[13] = { channel: 13, link: '', vipLink: 'https://example.org/vip360', weChatOA: '' };
+    g.deliver(139001, [{ giftId: 31, status }]);
+    const open = vi.spyOn(PlatformManager.Instance, 'openUrl').mockImplementation(() => {});
+    const row = listPage(openHub(552, 0, P.fxlb_360)).rows[0]!;
+    expect(row.claim.visible).toBe(true);
+    const t0 = TimeOutManager.instance.now;
+    sent = [];
+    tap(row.claim);
+    TimeOutManager.instance.update(t0 + 1100);
+    expect(sent).toEqual(claims);
+    expect(open.mock.calls).toEqual(opened);
+  });
+
   it('the share page shown twice reports once, a second after the last showing', () => {
     const w = openHub(552, 0, P.SHARE_PAGE);
     const tm = TimeOutManager.instance;

@@ -179,14 +179,21 @@ export class OperGiftListPage extends UIBase {
     });
     const claim = new Button();
     const download = boxOnly();
+    // the 360 share page on channel 13 claims when it can and leads to the member page otherwise
+    const share360 = !download && channel() === 13 && this.group === P.fxlb_360;
     claim.label = download ? '下载盒子' : '领 取';
     claim.name = 'btn_claim' + id;
     claim.x = 510;
     claim.y = 12;
     claim.width = 120;
     claim.height = 46;
-    claim.visible = download ? status !== GiftStatus.Claimed : status === GiftStatus.Claimable;
-    claim.addEventListener(TouchEvent.TOUCH_TAP, () => (download ? openLink(gd.operData?.getSuperVipCfg()?.link) : claimGift(id)), this);
+    claim.visible = download || share360 ? status !== GiftStatus.Claimed : status === GiftStatus.Claimable;
+    claim.addEventListener(TouchEvent.TOUCH_TAP, () => {
+      const cfg = gd.operData?.getSuperVipCfg();
+      if (download) openLink(cfg?.link);
+      else if (share360 && gd.operData?.getRewardState(this.group, id) !== GiftStatus.Claimable) openLink(cfg?.vipLink);
+      else claimGift(id);
+    }, this);
     box.addChild(claim);
     const mark = new Label();
     mark.text = '已领取';
