@@ -57,6 +57,7 @@ import { installGems } from './game/GemEntry.js';
 import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
+import { installKillActivities } from './game/KillActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
@@ -315,6 +316,7 @@ export class DevServer {
     installMiniGames(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
+    installKillActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     installPets(this.game, loadPetsSource());

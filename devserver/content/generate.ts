@@ -37,6 +37,7 @@ import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from
 import { drawsArt } from './DrawsArt.js';
 import { miniGameArt } from './MiniGameArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
+import { addKillActivityContent, KILL_TABLES } from './KillActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -87,7 +88,7 @@ import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -232,6 +233,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addLongShenContent(tables);
   addHuntContent(tables);
   addDrawsContent(tables);
+  addKillActivityContent(tables);
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);

@@ -36,6 +36,9 @@ import { GoalVipData } from './goalvip/GoalVipData.js';
 import { GoalVipControl } from './goalvip/GoalVipControl.js';
 import { installWelfare } from './welfare/installWelfare.js';
 import { installActivityPages } from './pages/installActivityPages.js';
+import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
+import { HuiGuiData } from './huigui/HuiGuiData.js';
+import { HuiGuiControl } from './huigui/HuiGuiControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -45,6 +48,7 @@ declare module '../data/DataManager.js' {
     newAchievement: NewAchievementData;
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
+    huigui: HuiGuiData;
   }
 }
 
@@ -61,6 +65,7 @@ export const activityRoom: GameRoom = {
     registry.newAchievement = new NewAchievementData();
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
+    registry.huigui = new HuiGuiData();
   },
   controls: [
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [
@@ -74,6 +79,7 @@ export const activityRoom: GameRoom = {
     { name: 'NewAchievementControl', create: () => new NewAchievementControl(), models: [() => NewAchievementModel.ins()] },
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
+    { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {
     // the timetable's reminders start at level 50
