@@ -8,6 +8,8 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installMiniGames } from './game/MiniGameEntry.js';
+import { installVotePk } from './game/VotePkEntry.js';
+import { installTileGame } from './game/TileGameEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
@@ -59,6 +61,7 @@ import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
+import { installTailor } from './game/TailorEntry.js';
 import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
@@ -314,11 +317,15 @@ export class DevServer {
     installWelfare(this.game);
     installPrivileges(this.game);
     installMiniGames(this.game);
+    installVotePk(this.game);
+    installTileGame(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     installKillActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
+    // after the passes': a pay-with-item answer not the tailor's goes on to them
+    installTailor(this.game);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
