@@ -22,6 +22,8 @@ import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
+import { installCards } from './game/CardEntry.js';
+import { installPrivileges } from './game/PrivilegeEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -313,6 +315,7 @@ export class DevServer {
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
+    installPrivileges(this.game);
     installMiniGames(this.game);
     installVotePk(this.game);
     installTileGame(this.game);
@@ -328,6 +331,8 @@ export class DevServer {
     installAuction(this.game, loadAuctionSource());
     const recycle = loadRecycleSource();
     installRecycle(this.game, recycle);
+    // after the recycle part's and the shop's: the card list keeps the recycle card, shop 31 and row 5005 are the cards'
+    installCards(this.game, shopWallet, [{ cardId: recycle.card.id, dayNum: 30, isGot: 1 }]);
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());

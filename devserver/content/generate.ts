@@ -85,11 +85,14 @@ import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
 import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
 import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
+import { addCardContent, CARD_TABLES } from './CardContent.js';
+import { CARD_SHEET, cardArtSheet } from './CardArt.js';
+import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -258,6 +261,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addEventDialogContent(tables);
   addPlanarContent(tables);
   addWelfareContent(tables);
+  addCardContent(tables);
+  addPrivilegeContent(tables);
   addMiniGameContent(tables);
   addVotePkContent(tables);
   addTileGameContent(tables);
@@ -294,6 +299,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
+      { name: CARD_SHEET.name, type: 'sheet', url: CARD_SHEET.url, subkeys: CARD_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
@@ -403,6 +409,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
+  for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of diceArt()) files.set(name, bytes);
