@@ -20,6 +20,7 @@ import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
+import { installComeBack } from './game/ComeBackEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -309,6 +310,8 @@ export class DevServer {
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
+    // after the activities': the returning group's list and claims, the rest handed on
+    installComeBack(this.game);
     installMiniGames(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);

@@ -75,6 +75,7 @@ import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
 import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
+import { addComeBackContent } from './ComeBackContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
 import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
@@ -251,6 +252,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addPlanarContent(tables);
   addWelfareContent(tables);
   addMiniGameContent(tables);
+  addComeBackContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;

@@ -36,6 +36,10 @@ import { GoalVipData } from './goalvip/GoalVipData.js';
 import { GoalVipControl } from './goalvip/GoalVipControl.js';
 import { installWelfare } from './welfare/installWelfare.js';
 import { installActivityPages } from './pages/installActivityPages.js';
+import { ReturnrewardModel } from '../net/models/ReturnrewardModel.js';
+import { ReturnrewardData } from './comeback/ReturnrewardData.js';
+import { ReturnrewardControl } from './comeback/ReturnrewardControl.js';
+import { installComeBack } from './comeback/installComeBack.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -45,6 +49,7 @@ declare module '../data/DataManager.js' {
     newAchievement: NewAchievementData;
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
+    returnreward: ReturnrewardData;
   }
 }
 
@@ -61,6 +66,7 @@ export const activityRoom: GameRoom = {
     registry.newAchievement = new NewAchievementData();
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
+    registry.returnreward = new ReturnrewardData();
   },
   controls: [
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [
@@ -74,6 +80,7 @@ export const activityRoom: GameRoom = {
     { name: 'NewAchievementControl', create: () => new NewAchievementControl(), models: [() => NewAchievementModel.ins()] },
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
+    { name: 'ReturnrewardControl', create: () => new ReturnrewardControl(), models: [() => ReturnrewardModel.ins()] },
   ],
   install() {
     // the timetable's reminders start at level 50
@@ -88,5 +95,6 @@ export const activityRoom: GameRoom = {
     installActivityPop();
     installWelfare();
     installActivityPages();
+    installComeBack();
   },
 };
