@@ -47,4 +47,13 @@ describe('the activity bar sheet of the generated content', () => {
       return looks.get('actbtn_up_' + row.icon)!.sign;
     })).size).toBe(6);
   });
+
+  it('the foreshow button finds the picture of every timetable row it may announce', () => {
+    const files = buildContent(source);
+    const config = JSON.parse(text(files.get('resource/default.res.json'))) as { resources: { name: string; subkeys?: string }[] };
+    const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
+    const rows = Object.values(buildTables(source).dailyActivityTime!) as { icon: number }[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(subkeys.has('actbtn_yg' + row.icon), `icon ${row.icon}`).toBe(true);
+  });
 });

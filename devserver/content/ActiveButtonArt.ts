@@ -3,6 +3,8 @@ import { Raster, type Rgb } from './Raster.js';
 /** The sheet of the activity button bar: a badge per button icon, the fallback badge and the highlight frames. */
 export const ACTIVE_BTN_SHEET = { name: 'y_activeBtn-sheet_json', url: 'assets/activebtn/activebtn.json' } as const;
 export const BADGE_PREFIX = 'actbtn_up_';
+/** The foreshow button's picture of a timetable row, by the row's `icon`. */
+export const FORESHOW_PREFIX = 'actbtn_yg';
 /** The badge of a row whose own badge is missing. */
 export const FALLBACK_BADGE = 'actbtn_up_5361';
 /** The highlight's frames are "act_effect_1" … in play order. */
@@ -136,13 +138,13 @@ function paintEffect(r: Raster, x: number, frame: number): void {
 type Frame = { x: number; y: number; w: number; h: number };
 
 /** Each badge's sign and colour by its name, in sheet order; the fallback last. */
-export function badgeLooks(rows: Readonly<Record<string, unknown>>): Map<string, { sign: Sign; colour: Rgb }> {
+export function badgeLooks(rows: Readonly<Record<string, unknown>>, prefix = BADGE_PREFIX): Map<string, { sign: Sign; colour: Rgb }> {
   const out = new Map<string, { sign: Sign; colour: Rgb }>();
   const list = Object.values(rows).filter((r): r is ButtonRow => typeof r === 'object' && r !== null)
     .map((r) => [iconText(r.icon), r] as const).filter((e): e is readonly [string, ButtonRow] => e[0] !== null)
     .sort((a, b) => a[0].localeCompare(b[0], 'en', { numeric: true }));
   for (const [icon, row] of list) {
-    const name = BADGE_PREFIX + icon;
+    const name = prefix + icon;
     // golden-angle steps keep neighbours' colours far apart
     if (!out.has(name)) out.set(name, { sign: signOf(row, icon), colour: hsv((out.size * 0.618034) % 1, 0.62, 0.78) });
   }
@@ -155,8 +157,10 @@ export function badgeLooks(rows: Readonly<Record<string, unknown>>): Map<string,
  * row's name, its colour spread round the colour wheel), the fallback badge and the
  * highlight frames. Rows added later get theirs the same way.
  */
-export function activeButtonSheet(rows: Readonly<Record<string, unknown>>): { names: string[]; files: Map<string, Uint8Array> } {
+export function activeButtonSheet(rows: Readonly<Record<string, unknown>>, foreshow: Readonly<Record<string, unknown>> = {}): { names: string[]; files: Map<string, Uint8Array> } {
   const badges = badgeLooks(rows);
+  // the foreshow button shows the announced timetable row's own icon
+  for (const [name, look] of badgeLooks(foreshow, FORESHOW_PREFIX)) if (!badges.has(name)) badges.set(name, look);
   const width = Math.max(badges.size * BADGE, EFFECT_FRAMES * EFFECT_W);
   const r = new Raster(width, BADGE + EFFECT_H);
   const frames: Record<string, Frame> = {};

@@ -1,3 +1,4 @@
+import { clipFiles } from './GodEquipArt.js';
 import { addGlobals, addRows, addTexts } from './TableRows.js';
 
 /** The returning-player group and its three activities: the login gift, the trial and the assist track. */
@@ -60,4 +61,13 @@ export function comeBackGoalRows(): Record<number, { id: number; goal: number; t
     ],
     [COME_BACK.gift]: g.giftDays.map((goal, i) => row(COME_BACK.gift, goal, 1, `回归第${i + 1}天登录`, i === 6 ? '201#20&202#10' : `201#${i + 2}`)),
   };
+}
+
+/** The glow over a claimable step. */
+export function comeBackArt(): Map<string, Uint8Array> {
+  const [json, png] = clipFiles({ path: 'qiandaoSelEff1', size: 160, colour: 0xffd84a, burst: false });
+  return new Map([
+    ['resource/assets/gameui4/movieClip/qiandaoSelEff1.json', json],
+    ['resource/assets/gameui4/movieClip/qiandaoSelEff1.png', png],
+  ]);
 }

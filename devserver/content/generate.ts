@@ -75,7 +75,7 @@ import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
 import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
-import { addComeBackContent } from './ComeBackContent.js';
+import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
 import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
@@ -340,7 +340,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   const ground = groundMaps(src.maps).flatMap((m) => groundTiles(m).map((t) => ({ entry: groundTileEntry(m.img, t.row, t.col), png: t.png })));
   for (const g of ground) files.set(`resource/${g.entry.url}`, g.png);
   const entries = ground.map((g) => g.entry);
-  const bar = activeButtonSheet(tables.activebuttons ?? {});
+  const bar = activeButtonSheet(tables.activebuttons ?? {}, tables.dailyActivityTime ?? {});
   for (const [name, bytes] of bar.files) files.set(name, bytes);
   files.set('resource/default.res.json', json(resourceConfig('assets/common/loading_bg.png', entries, bar.names)));
   files.set('resource/defaultmobile.res.json', json(resourceConfig('assets/common/loading_bg_mobile.png', entries, bar.names)));
@@ -386,6 +386,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   if (src.forge) for (const [name, bytes] of forgeArt()) files.set(name, bytes);
   for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
+  for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);

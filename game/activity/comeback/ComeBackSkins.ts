@@ -13,7 +13,7 @@ export const PAGE_H = 414;
 export const STEP_W = 132;
 export const STEP_H = 150;
 export const GOAL_W = 800;
-export const GOAL_H = 84;
+export const GOAL_H = 100;
 
 const label = (id: string, x: number, y: number, size = 16, props: Record<string, unknown> = {}): SkinNode =>
   ({ type: 'Label', id, x, y, size, textColor: TEXT, text: '', ...props });
@@ -89,10 +89,10 @@ export const HuiGuiRenderSkin: SkinDefinition = {
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a2418, strokeColor: 0x6a5230, strokeWeight: 1, ellipseWidth: 8 },
     label('txt_goal', 14, 10, 17, { width: 560 }),
-    { type: 'List', id: 'list_reward', x: 14, y: 34, width: 520, height: 48, layout: { type: 'HorizontalLayout', gap: 6, useVirtualLayout: false } },
-    { type: 'Button', id: 'btn_0', label: '领取', x: GOAL_W - 140, y: 20, width: 120, height: 44 },
-    { type: 'Rect', id: 'img_hint', x: GOAL_W - 28, y: 16, width: 12, height: 12, fillColor: 0xe83a2a, ellipseWidth: 12, visible: false },
-    label('img_got', GOAL_W - 140, 32, 20, { width: 120, textAlign: 'center', text: '已领取', textColor: 0x9a9a9a, visible: false }),
+    { type: 'List', id: 'list_reward', x: 14, y: 34, width: 520, height: 62, layout: { type: 'HorizontalLayout', gap: 6, useVirtualLayout: false } },
+    { type: 'Button', id: 'btn_0', label: '领取', x: GOAL_W - 140, y: 28, width: 120, height: 44 },
+    { type: 'Rect', id: 'img_hint', x: GOAL_W - 28, y: 24, width: 12, height: 12, fillColor: 0xe83a2a, ellipseWidth: 12, visible: false },
+    label('img_got', GOAL_W - 140, 40, 20, { width: 120, textAlign: 'center', text: '已领取', textColor: 0x9a9a9a, visible: false }),
   ],
 };
 

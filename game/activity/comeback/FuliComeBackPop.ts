@@ -27,6 +27,7 @@ import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import { TabCommon } from '../../ui/TabCommon.js';
+import { TabRadioRender } from '../../ui/TabRadioRender.js';
 import { UIBase, type TabItem } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
@@ -142,8 +143,11 @@ abstract class ComeBackPanel extends TabCommon {
     this.radioName = [...this.tabs];
   }
 
+  /** A row of tab buttons along the panel's top edge. */
   protected override buildRadio(items: TabItem[]): List {
     const list = super.buildRadio(items);
+    list.itemRenderer = TabRadioRender;
+    list.x = 6;
     list.y = 0;
     return list;
   }
@@ -234,6 +238,10 @@ abstract class ComeBackPageBase extends UIBase {
 
   protected get group(): number {
     return asInt(this.opd?.args?.[1], NaN);
+  }
+
+  get pageKind(): ComeBackPage {
+    return this.kind;
   }
 
   /** Whether the joining cover shows. */
@@ -442,6 +450,7 @@ abstract class ComeBackStepRender extends ItemRendererBase {
     const value = (d.track === 'trial' ? values?.trialValue : values?.friendValue) ?? 0;
     const count = goalCount(d.row.goal);
     if (this.bar) {
+      this.bar.labelFunction = () => '';
       this.bar.maximum = 100;
       this.bar.value = Math.round(stepProgress(value, count, d.prev) * 100);
     }
@@ -697,10 +706,13 @@ export function comeBackProbe(): unknown {
   const page = panel?.page instanceof ComeBackPageBase ? panel.page : null;
   const track = page instanceof ComeBackTrackPage ? page : null;
   const rows = (list: List | null) => (list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown) : []);
+  const s = gd.returnreward;
   return {
     tab: w.curTab,
     title: w.txt_title?.text ?? '',
-    page: page ? page.constructor.name : null,
+    status: s?.ReturnPlayerStatus ?? null,
+    returnPage: s?.returnMaskShowStatus ?? null,
+    page: page?.pageKind ?? null,
     activity: page?.act ? asInt(page.act.id) : null,
     covered: page?.covered ?? null,
     start: page?.covered ? centre(page.btn_start) : null,
