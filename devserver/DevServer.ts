@@ -21,6 +21,7 @@ import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
+import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -312,6 +313,7 @@ export class DevServer {
     installWelfare(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
+    installDaily(this.game);
     installMiniGames(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);

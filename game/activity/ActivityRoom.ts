@@ -40,6 +40,7 @@ import { ReturnrewardModel } from '../net/models/ReturnrewardModel.js';
 import { ReturnrewardData } from './comeback/ReturnrewardData.js';
 import { ReturnrewardControl } from './comeback/ReturnrewardControl.js';
 import { installComeBack } from './comeback/installComeBack.js';
+import { installDaily } from './daily/installDaily.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -96,5 +97,6 @@ export const activityRoom: GameRoom = {
     installWelfare();
     installActivityPages();
     installComeBack();
+    installDaily();
   },
 };
