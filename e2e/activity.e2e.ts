@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Luxury { activity: number; period: string; left: string; days: string[] }
 
@@ -20,18 +20,24 @@ describe('the activities on entry and the seven-day luxury', () => {
     const start = log().findIndex(([id, r]) => id === 16002 && (r as { storeType?: number }).storeType === 55);
     expect(start, JSON.stringify(log())).toBeGreaterThanOrEqual(0);
     // the pawn shop's list, then the two shop activities' lists; then the running groups in table order and the waiting investment's
-    // (78: the hunts, open from level 40; 98 the pass, 233 the dice board, 790 and 791 the draws)
-    expect(log().slice(start, start + 17)).toEqual([
+    // (78: the hunts, open from level 40; 98 the pass, 233 the dice board, 241 the returning players, 790 and 791 the draws)
+    expect(log().slice(start, start + 18)).toEqual([
       [16002, { storeType: 55 }], [16002, { storeType: 7 }], [16002, { storeType: 2 }],
-      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 98 }], [4003, { group: 143 }], [4003, { group: 233 }],
+      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 98 }], [4003, { group: 143 }], [4003, { group: 233 }], [4003, { group: 241 }],
       [4003, { group: 7 }], [4003, { group: 1 }], [4003, { group: 4 }], [4003, { group: 83 }], [4003, { group: 790 }], [4003, { group: 791 }],
       [4003, { group: 73 }],
     ]);
 
+    // in the half hour before a timetable row and while it runs its foreshow opens over the bar: the player closes it
+    await waitFor(s.page, 'btn15');
+    if (await s.page.evaluate(() => (window as any).__engineTest.windowView(739) !== null)) await closeWindow(s, 739);
     const from = game.requests.length;
     await tap(s.page, 'btn15');
-    const asked = await game.waitForRequest(4003, 5000, from);
+    // the button asks for its group (the dots may ask for others, the returning group's among them, at any time)
+    const asked = await game.waitFor((r) => r.id === 4003 && (r.record as { group?: number }).group === 143, 'the seven-day group', 5000, from);
     expect(asked.record).toEqual({ group: 143 });
+    const returning = game.requests.slice(from).filter((r) => r.id === 4003 && (r.record as { group?: number }).group === 241).length;
+    expect(returning, 'the returning group is asked again and again').toBeLessThan(5);
     const v = await untilProbe<Luxury>(s, 'sevenDayLuxury', 'v.days[1] === "第2天  已完成" && v.left.startsWith("活动倒计时：")');
     expect(v.activity).toBe(14301);
     expect(v.days).toEqual(['第1天  已完成', '第2天  已完成', '第3天  未完成', '第4天  未完成', '第5天  未完成', '第6天  未完成', '第7天  未完成']);
