@@ -3,12 +3,12 @@ import { enterWorldAsNewRole, openSession, screenshot, tap, waitFor, type Sessio
 
 interface Bar { ids: number[]; isShow: boolean; arrowRotation: number | null; box: number[] | null }
 
-const probe = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.activityBar()) as Promise<Bar | null>;
-/** The bar's buttons but the foreshow's (1002), which stands only in the half hour before a timetable row starts and while it runs. */
-const ids = async (s: Session) => (await probe(s))!.ids.filter((id) => id !== 1002).sort((a, b) => a - b);
+// the foreshow button (1002) stands only in the half hour before a timetable row, so the lists leave it out
+const BAR = `(() => { const b = window.__engineTest.activityBar(); return b && { ...b, ids: b.ids.filter((id) => id !== 1002) }; })()`;
+const probe = (s: Session) => s.page.evaluate(BAR) as Promise<Bar | null>;
 async function until(s: Session, fn: string): Promise<void> {
   try {
-    await s.page.waitForFunction(`(() => { const b = window.__engineTest.activityBar(); return b && (${fn}); })()`, null, { timeout: 5000 });
+    await s.page.waitForFunction(`(() => { const b = ${BAR}; return b && (${fn}); })()`, null, { timeout: 5000 });
   } catch (err) {
     throw new Error(`bar never reached ${fn}: ${JSON.stringify(await probe(s))}`, { cause: err });
   }
@@ -27,14 +27,14 @@ describe('the activity button bar', () => {
     await enterWorldAsNewRole(s, `actbar_${Date.now()}`);
     await waitFor(s.page, 'btn20');
     // 24 is the boss hub's "BOSS挑战"; 16 to 19 open the activity window on groups 7, 1, 4 and 83; 546 and 769 the goal-VIP and welfare windows, 573 the returning-player window, 503 the calendar
-    expect(await ids(s)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 503, 546, 573, 769, 7901, 7902]);
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 503, 546, 573, 769, 7901, 7902]);
 
     await tap(s.page, 'btn_hideUp');
     await until(s, 'b.arrowRotation === 180');
-    expect(await ids(s)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 503, 546, 573, 769, 7901, 7902]);
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 503, 546, 573, 769, 7901, 7902]);
     await screenshot(s.page, 'activitybar-collapsed');
     await tap(s.page, 'btn_hideUp');
-    await until(s, 'b.arrowRotation === 0 && b.ids.filter((id) => id !== 1002).length === 16');
+    await until(s, 'b.arrowRotation === 0 && b.ids.length === 16');
 
     await tap(s.page, 'btn101');
     await until(s, 'Array.isArray(b.box)');

@@ -4,7 +4,7 @@ import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, ta
 interface Point { x: number; y: number }
 interface Fuxing {
   window: { chosen: number; bosses: number; throwAt: Point | null; goAt: Point | null } | null;
-  dice: { name: string; playing: boolean; faces: number[]; rate: string; reward: string; throwAt: Point | null } | null;
+  dice: { name: string; playing: boolean; faces: number[]; shown: (string | null)[]; rate: string; reward: string; throwAt: Point | null } | null;
 }
 const probe = (s: Session): Promise<Fuxing> => s.page.evaluate(() => (window as any).__engineTest.fuxingWindow());
 const until = (s: Session, fn: string) => s.page.waitForFunction(`(() => { const v = window.__engineTest.fuxingWindow(); return ${fn}; })()`, null, { timeout: 10_000 })
@@ -53,6 +53,8 @@ describe('lucky-star dice', () => {
     await rethrown;
     await until(s, 'v.dice.faces.join() === "3,5,6" && v.dice.rate === "当前倍率: 2" && !v.dice.playing');
     expect((await probe(s)).dice!.reward).toBe('奖励结算福点: 400');
+    // the faces have their pictures: the panel shows them rather than leaving them blank
+    expect((await probe(s)).dice!.shown).toEqual(['zhenmo_xs3', 'zhenmo_xs5', 'zhenmo_xs6']);
     await s.page.waitForTimeout(300);
     await screenshot(s.page, 'fuxing-dice');
     expect(s.errors, s.errors.join('\n')).toEqual([]);

@@ -48,12 +48,15 @@ describe('the activity bar sheet of the generated content', () => {
     })).size).toBe(6);
   });
 
-  it('the foreshow button finds the picture of every timetable row it may announce', () => {
+  it('every timetable row the foreshow button can announce finds its picture in the sheet', () => {
     const files = buildContent(source);
-    const config = JSON.parse(text(files.get('resource/default.res.json'))) as { resources: { name: string; subkeys?: string }[] };
+    const config = JSON.parse(text(files.get('resource/defaultmobile.res.json'))) as { resources: { name: string; subkeys?: string }[] };
     const subkeys = new Set(config.resources.find((r) => r.name === 'y_activeBtn-sheet_json')!.subkeys!.split(','));
-    const rows = Object.values(buildTables(source).dailyActivityTime!) as { icon: number }[];
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(subkeys.has('actbtn_yg' + row.icon), `icon ${row.icon}`).toBe(true);
+    const rows = Object.values(buildTables(source).dailyActivityTime!) as { id: number; icon?: unknown }[];
+    // the stand-in's evening boss, the blood rush and the planar days are among them
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    // the button draws "actbtn_yg" + the row's icon (ActiveAlertUtil)
+    const missing = rows.filter((row) => !subkeys.has('actbtn_yg' + String(row.icon)));
+    expect(missing.map((r) => r.id)).toEqual([]);
   });
 });

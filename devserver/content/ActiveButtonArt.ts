@@ -3,10 +3,10 @@ import { Raster, type Rgb } from './Raster.js';
 /** The sheet of the activity button bar: a badge per button icon, the fallback badge and the highlight frames. */
 export const ACTIVE_BTN_SHEET = { name: 'y_activeBtn-sheet_json', url: 'assets/activebtn/activebtn.json' } as const;
 export const BADGE_PREFIX = 'actbtn_up_';
-/** The foreshow button's picture of a timetable row, by the row's `icon`. */
-export const FORESHOW_PREFIX = 'actbtn_yg';
 /** The badge of a row whose own badge is missing. */
 export const FALLBACK_BADGE = 'actbtn_up_5361';
+/** The foreshow button shows the announced timetable row's picture, "actbtn_yg" + its icon. */
+export const FORESHOW_PREFIX = 'actbtn_yg';
 /** The highlight's frames are "act_effect_1" … in play order. */
 export const EFFECT_FRAME = 'act_effect_';
 export const EFFECT_FRAMES = 12;
@@ -137,9 +137,8 @@ function paintEffect(r: Raster, x: number, frame: number): void {
 
 type Frame = { x: number; y: number; w: number; h: number };
 
-/** Each badge's sign and colour by its name, in sheet order; the fallback last. */
-export function badgeLooks(rows: Readonly<Record<string, unknown>>, prefix = BADGE_PREFIX): Map<string, { sign: Sign; colour: Rgb }> {
-  const out = new Map<string, { sign: Sign; colour: Rgb }>();
+/** Each row's badge under `prefix`: its sign by its name, its colour spread from the ones already in `out`. */
+function addLooks(out: Map<string, { sign: Sign; colour: Rgb }>, rows: Readonly<Record<string, unknown>>, prefix: string): void {
   const list = Object.values(rows).filter((r): r is ButtonRow => typeof r === 'object' && r !== null)
     .map((r) => [iconText(r.icon), r] as const).filter((e): e is readonly [string, ButtonRow] => e[0] !== null)
     .sort((a, b) => a[0].localeCompare(b[0], 'en', { numeric: true }));
@@ -148,19 +147,30 @@ export function badgeLooks(rows: Readonly<Record<string, unknown>>, prefix = BAD
     // golden-angle steps keep neighbours' colours far apart
     if (!out.has(name)) out.set(name, { sign: signOf(row, icon), colour: hsv((out.size * 0.618034) % 1, 0.62, 0.78) });
   }
+}
+
+/**
+ * Each badge's sign and colour by its name, in sheet order: the buttons', the fallback, then
+ * the foreshow's picture of each timetable row.
+ */
+export function badgeLooks(rows: Readonly<Record<string, unknown>>, timetable: Readonly<Record<string, unknown>> = {}): Map<string, { sign: Sign; colour: Rgb }> {
+  const out = new Map<string, { sign: Sign; colour: Rgb }>();
+  addLooks(out, rows, BADGE_PREFIX);
   if (!out.has(FALLBACK_BADGE)) out.set(FALLBACK_BADGE, { sign: 'spark', colour: 0x6a7080 });
+  addLooks(out, timetable, FORESHOW_PREFIX);
   return out;
 }
 
 /**
  * The bar's sheet from the button rows: each icon number its own badge (its sign from the
  * row's name, its colour spread round the colour wheel), the fallback badge and the
- * highlight frames. Rows added later get theirs the same way.
+ * highlight frames, and the foreshow button's picture of each timetable row. Rows added later
+ * get theirs the same way.
  */
-export function activeButtonSheet(rows: Readonly<Record<string, unknown>>, foreshow: Readonly<Record<string, unknown>> = {}): { names: string[]; files: Map<string, Uint8Array> } {
-  const badges = badgeLooks(rows);
-  // the foreshow button shows the announced timetable row's own icon
-  for (const [name, look] of badgeLooks(foreshow, FORESHOW_PREFIX)) if (!badges.has(name)) badges.set(name, look);
+export function activeButtonSheet(
+  rows: Readonly<Record<string, unknown>>, timetable: Readonly<Record<string, unknown>> = {},
+): { names: string[]; files: Map<string, Uint8Array> } {
+  const badges = badgeLooks(rows, timetable);
   const width = Math.max(badges.size * BADGE, EFFECT_FRAMES * EFFECT_W);
   const r = new Raster(width, BADGE + EFFECT_H);
   const frames: Record<string, Frame> = {};

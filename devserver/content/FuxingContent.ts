@@ -1,3 +1,4 @@
+import { makePng } from './Png.js';
 import { clipFiles } from './GodEquipArt.js';
 import { addRows } from './TableRows.js';
 
@@ -46,11 +47,34 @@ export function addFuxingContent(tables: Record<string, Record<string, unknown>>
   addRows(tables, 'duplicate', { ...dup(0, '福星守卫'), ...dup(1, '福星将军'), ...dup(2, '福星天尊'), ...dup(3, '福星帝君') });
 }
 
-/** The dice effect the lucky-star window and panel play once per throw. */
+/** The dice faces "zhenmo_xs1" to "zhenmo_xs6", which the lucky-star panel and the tower dice show. */
+export const DIE_FACE_SHEET = {
+  name: 'zhenmo_xs-sheet_json', url: 'assets/fuxing/zhenmo_xs.json', subkeys: Array.from({ length: 6 }, (_d, i) => 'zhenmo_xs' + (i + 1)),
+} as const;
+
+const FACE = 64;
+/** The pips of each face on a 3 × 3 grid, cells 0 to 8 row by row. */
+const PIPS = [[4], [0, 8], [0, 4, 8], [0, 2, 6, 8], [0, 2, 4, 6, 8], [0, 2, 3, 5, 6, 8]];
+
+function dieFaces(): Uint8Array {
+  return makePng(FACE * 6, FACE, (x, y) => {
+    const face = Math.floor(x / FACE);
+    const lx = x % FACE;
+    if (lx < 3 || lx > FACE - 4 || y < 3 || y > FACE - 4) return 0x00000000;
+    const pip = PIPS[face]!.some((c) => Math.hypot(lx - (14 + (c % 3) * 18), y - (14 + Math.floor(c / 3) * 18)) < 6);
+    if (pip) return face === 0 || face === 3 ? 0xd02020ff : 0x202020ff;
+    return lx < 6 || lx > FACE - 7 || y < 6 || y > FACE - 7 ? 0xc9a25aff : 0xf6f0e0ff;
+  });
+}
+
+/** The dice effect the lucky-star window and panel play once per throw, and the dice faces. */
 export function fuxingArt(): Map<string, Uint8Array> {
   const [json, png] = clipFiles({ path: 'zhenmo_eff', size: 160, colour: 0xffd25a, burst: true });
+  const frames = Object.fromEntries(DIE_FACE_SHEET.subkeys.map((k, i) => [k, { x: i * FACE, y: 0, w: FACE, h: FACE }]));
   return new Map([
     ['resource/assets/gameui4/movieClip/zhenmo_eff.json', json],
     ['resource/assets/gameui4/movieClip/zhenmo_eff.png', png],
+    ['resource/assets/fuxing/zhenmo_xs.png', dieFaces()],
+    ['resource/assets/fuxing/zhenmo_xs.json', new TextEncoder().encode(JSON.stringify({ file: 'zhenmo_xs.png', frames }))],
   ]);
 }

@@ -73,7 +73,7 @@ import { giveOwnIcons, itemIconFiles } from './ItemIconArt.js';
 import { ACTIVE_BTN_SHEET, activeButtonSheet } from './ActiveButtonArt.js';
 import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
-import { addFuxingContent, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
+import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
@@ -297,6 +297,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: LONGSHEN_SHEET.name, type: 'sheet', url: LONGSHEN_SHEET.url, subkeys: LONGSHEN_SHEET.subkeys.join(',') },
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
       { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
+      { name: DIE_FACE_SHEET.name, type: 'sheet', url: DIE_FACE_SHEET.url, subkeys: DIE_FACE_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [

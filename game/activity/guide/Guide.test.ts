@@ -45,6 +45,14 @@ describe('the handbook', () => {
     expect((uim.getUI(604) as GuidePop).txt_title!.text).toBe('乙');
   });
 
+  it('the page stands in the frame\'s page group, which the skin binds by its id', () => {
+    reg().zn = { 1: entry(1, 1, '甲') };
+    const p = openHandbook([1]);
+    const w = uim.getUI(604) as GuidePop;
+    expect(w.group_page).toBe(w.skin!.getPart('group_page'));
+    expect(p.parent).toBe(w.group_page);
+  });
+
   it.each([
     ['offered, the window\'s second argument (its tab, 1) picks it', '', 2],
     ['not offered, the first entry is kept', String(NEVER), 1],

@@ -1,5 +1,4 @@
 import type { Button } from '../../../engine/ui/Button.js';
-import type { Group } from '../../../engine/ui/Group.js';
 import { uim } from '../../ui/UIManager.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import { UIData } from '../../../framework/core/UIData.js';
@@ -61,7 +60,6 @@ export class GuidePanel extends TabCommon {
     super.myCreated();
     if (this.btn_notice) this.btn_notice.visible = this.noticeRoad;
     this.addAutoEventListener(() => uim?.show(UI_GUIDE_WINDOW, new UIData(null, 0)), this.btn_notice);
-    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
     this.entries = guideEntries();
     this.radioName = this.entries.map((e) => (e.offered ? asText(e.row.typeName) ?? '' : ''));
     this.radioIcon = this.entries.map((e) => (e.offered && [4, 5].includes(asInt(e.row.type)) ? SHOP_ICON : ''));

@@ -1,4 +1,3 @@
-import type { Group } from '../../../engine/ui/Group.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { gd } from '../../data/DataManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
@@ -21,7 +20,6 @@ export class FuliPanel extends TabCommon {
   }
   protected override myCreated(): void {
     super.myCreated();
-    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
     this.radioName = this.radioarr.map((p) => FULI_PANEL_TABS[p] ?? '');
   }
   protected override refr(): void {
@@ -42,7 +40,6 @@ export class GuidePop extends PopCommon {
   }
   protected override myCreated(): void {
     super.myCreated();
-    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
     this.radioName = [...TAB_NAMES];
   }
   override show(record?: UIData | null): void {

@@ -1,4 +1,3 @@
-import type { Group } from '../../../engine/ui/Group.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { NOTIF_ANGLER } from '../../data/AnglerData.js';
 import { gd } from '../../data/DataManager.js';
@@ -40,7 +39,6 @@ export class FuliNewPop extends PopCommon {
 
   protected override myCreated(): void {
     super.myCreated();
-    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
     this.radioName = [...FULI_TAB_NAMES];
   }
 

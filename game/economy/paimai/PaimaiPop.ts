@@ -211,7 +211,6 @@ export abstract class AuctionWindow<P extends UIBase> extends PopCommon {
 
   protected override myCreated(): void {
     super.myCreated();
-    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
   }
 
   protected override refr(): void {

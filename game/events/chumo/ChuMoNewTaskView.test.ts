@@ -20,6 +20,8 @@ import { GAME_ROOMS } from '../../rooms.js';
 import { MqoGame } from '../../shell/MqoGame.js';
 import { startedGame, type StartedGame } from '../../shell/testing/startedGame.js';
 import { uim } from '../../ui/UIManager.js';
+import { TaskState } from '../../data/TaskData.js';
+import { BossTaskItem } from './BossTaskItem.js';
 import type { ChuMoNewTaskView } from './ChuMoNewTaskView.js';
 
 const ROLE: StoredRole = { uid: Long.create(1340), roleName: '除魔客', sex: 1, career: 1, level: 40, temporary: false };
@@ -112,3 +114,64 @@ describe('the demon-slaying task window', () => {
     go.mockRestore();
   });
 });
+
+describe('the boss-task row', () => {
+  const row = (state: number, taskId = KILL_TASK) => {
+    const r = new BossTaskItem();
+    r.data = { taskInfo: { id: taskId, type: 4, state, goalDataList: [] } };
+    r.validateNow();
+    return r;
+  };
+  const shown = (r: BossTaskItem) => (['btn_accept', 'btn_go', 'btn_get'] as const).filter((n) => r[n]!.visible);
+
+  it.each([
+    // state, the button shown, what its tap sends, whether it walks
+    ['not accepted', TaskState.NotAccepted, ['btn_accept'], [[102008, { taskId: KILL_TASK }]], false],
+    ['accepted', TaskState.Accepted, ['btn_go'], [], true],
+    ['finished', TaskState.Finish, ['btn_get'], [[102002, { taskId: KILL_TASK, type: 1 }]], false],
+    ['handed in', TaskState.Committed, [], [], false],
+  ] as const)('%s: its button, the request and the walk; the fresh-boss flag is cleared', (_n, state, buttons, requests, walks) => {
+    const go = vi.spyOn(gd.task, 'gotask').mockImplementation(() => true);
+    const r = row(state);
+    expect(shown(r)).toEqual(buttons);
+    for (const b of buttons) {
+      gd.task.isFreshBoss = true;
+      tap(r[b]);
+      expect(gd.task.isFreshBoss).toBe(false);
+    }
+    expect(sent.map((m) => [m.id, decodeBody(new Input(m.body), TaskModel.requests[m.id as 102002 | 102008])])).toEqual(requests);
+    expect(go.mock.calls.map((c) => c[0]?.id)).toEqual(walks ? [KILL_TASK] : []);
+    // a tap on the description walks only an accepted task, and clears the flag all the same
+    go.mockClear();
+    gd.task.isFreshBoss = true;
+    tap(r.txt_desc);
+    expect([go.mock.calls.length, gd.task.isFreshBoss]).toEqual([walks ? 1 : 0, false]);
+    go.mockRestore();
+  });
+
+  it('shows the task row\'s name, description and item rewards in 40-pixel cells; the claim glows only while claimable', () => {
+    cm.addTables({ task: { ...tableOf('task'), [KILL_TASK]: { ...tableOf<object>('task')[KILL_TASK], items: '201#5&202#2' } } });
+    const r = row(TaskState.Finish);
+    r.list_reward!.validateNow();
+    const cell = r.list_reward!.getElementAt(0) as unknown as { width: number };
+    expect([r.txt_name!.text, r.rewards.length, cell.width, r._uiEff.hasEff(r.btn_get!)]).toEqual(['斩妖', 2, 40, true]);
+    r.data = { taskInfo: { id: KILL_TASK, type: 4, state: TaskState.Accepted, goalDataList: [] } };
+    expect(r._uiEff.hasEff(r.btn_get!)).toBe(false);
+  });
+
+  it('a handed-in task carries the claimed stamp once; disposing takes the stamp, its tween, the glow and the cells away', () => {
+    const r = row(TaskState.Committed);
+    const stamp = r.stamp!;
+    expect([stamp.parent, stamp.text]).toEqual([r, '已领取']);
+    r.data = { taskInfo: { id: KILL_TASK, type: 4, state: TaskState.Committed, goalDataList: [] } };
+    expect(r.stamp).toBe(stamp);
+    r.data = { taskInfo: { id: KILL_TASK, type: 4, state: TaskState.Finish, goalDataList: [] } };
+    expect([r.stamp, stamp.parent]).toEqual([null, null]);
+    r.data = { taskInfo: { id: KILL_TASK, type: 4, state: TaskState.Committed, goalDataList: [] } };
+    const again = r.stamp!;
+    r.dispose();
+    Ticker.shared.advance(500);
+    expect([r.stamp, again.parent, again.scaleX > 1, r.rewards.length]).toEqual([null, null, true, 0]);
+  });
+});
+

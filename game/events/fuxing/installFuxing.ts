@@ -30,7 +30,8 @@ function fuxingProbe(): unknown {
   return {
     window: page ? { chosen: page.chosen, bosses: page.bosses.length, throwAt: at(page.btn_tz), goAt: at(page.btn_go) } : null,
     dice: dice ? {
-      name: dice.txt_name?.text ?? '', playing: dice.playing, faces: dice.faces, rate: dice.txt_rate?.text ?? '',
+      name: dice.txt_name?.text ?? '', playing: dice.playing, faces: dice.faces,
+      shown: [dice.img1, dice.img2, dice.img3].map((i) => (typeof i?.source === 'string' ? i.source : null)), rate: dice.txt_rate?.text ?? '',
       reward: dice.txt_reward?.text ?? '', throwAt: at(dice.btn_tz),
     } : null,
   };
