@@ -1,5 +1,6 @@
 import type { GameRoom } from '../net/GameRoom.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
+import { arenaSwitch } from '../world/BiQiControl.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { FullservicehelpModel } from '../net/models/FullservicehelpModel.js';
 import { GuesscardModel } from '../net/models/GuesscardModel.js';
@@ -90,6 +91,8 @@ export const activityRoom: GameRoom = {
     });
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
+    // the arena's opening or closing changes which timetable rows run
+    arenaSwitch.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
     installActivityChecks();
     installSevenDayLuxury();
