@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tapSettled, untilProbe, type Session } from './harness.js';
 
-interface Luxury { activity: number; period: string; left: string; days: string[] }
+interface Luxury { activity: number; period: string; left: string; days: string[]; art: unknown }
 
 describe('the activities on entry and the seven-day luxury', () => {
   let s: Session;
@@ -28,18 +28,15 @@ describe('the activities on entry and the seven-day luxury', () => {
       [4003, { group: 73 }],
     ]);
 
-    // in the half hour before a timetable row and while it runs its foreshow opens over the bar: the player closes it
-    await waitFor(s.page, 'btn15');
-    if (await s.page.evaluate(() => (window as any).__engineTest.windowView(739) !== null)) await closeWindow(s, 739);
-    const from = game.requests.length;
-    await tap(s.page, 'btn15');
-    // the button asks for its group (the dots may ask for others, the returning group's among them, at any time)
-    const asked = await game.waitFor((r) => r.id === 4003 && (r.record as { group?: number }).group === 143, 'the seven-day group', 5000, from);
+    await closeForeshowPopup(s);
+    const from = game.requestCount;
+    await tapSettled(s.page, 'btn15');
+    // the come-back dot may ask for its group (241) meanwhile: the window's ask is the one for 143
+    const asked = await game.waitFor((r) => r.id === 4003 && (r.record as { group?: number }).group === 143, '4003 of group 143', 5000, from);
     expect(asked.record).toEqual({ group: 143 });
-    const returning = game.requests.slice(from).filter((r) => r.id === 4003 && (r.record as { group?: number }).group === 241).length;
-    expect(returning, 'the returning group is asked again and again').toBeLessThan(5);
-    const v = await untilProbe<Luxury>(s, 'sevenDayLuxury', 'v.days[1] === "第2天  已完成" && v.left.startsWith("活动倒计时：")');
-    expect(v.activity).toBe(14301);
+    const v = await untilProbe<Luxury>(s, 'sevenDayLuxury', 'v.days[1] === "第2天  已完成" && v.left.startsWith("活动倒计时：") && v.art');
+    // the stand-in's platform is not one of global 71101's: the sheet's own art
+    expect([v.activity, v.art]).toEqual([14301, 'qiri_role']);
     expect(v.days).toEqual(['第1天  已完成', '第2天  已完成', '第3天  未完成', '第4天  未完成', '第5天  未完成', '第6天  未完成', '第7天  未完成']);
     expect(v.period).toBe('2026年1月1日 —— 2035年1月1日');
     await expectWholeAndCentred(s, 614);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface ComeBack {
@@ -30,8 +30,7 @@ describe('the returning-player window', () => {
     const game = s.server.game;
     const from = game.requests.length;
     await waitFor(s.page, 'btn573');
-    // in the half hour before a timetable row and while it runs its foreshow opens over the bar: the player closes it
-    if (await s.page.evaluate(() => (window as any).__engineTest.windowView(739) !== null)) await closeWindow(s, 739);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn573');
     await game.waitForRequest(241001, 5000, from);
     await game.waitForRequest(241003, 5000, from);

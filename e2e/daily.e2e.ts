@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, tapWindowTab, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, tapWindowTab, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Daily {
@@ -22,7 +22,7 @@ describe('the daily window', () => {
   it('the bar\'s "活动日历" opens the calendar on today; "每日活跃" claims a reached box once, redrawn by 56003', async () => {
     await enterWorldAsNewRole(s, `lv40_daily${Date.now()}`);
     await waitFor(s.page, 'btn503');
-    if (await s.page.evaluate(() => (window as any).__engineTest.windowView(739) !== null)) await closeWindow(s, 739);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn503');
     const cal = await untilProbe<Daily>(s, 'dailyPop', 'v.tab === 0 && v.rows.length > 0');
     expect(cal.title).toBe('活动日历');

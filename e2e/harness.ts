@@ -365,6 +365,16 @@ export async function windowShown(s: Session, id: number, timeout = 10_000): Pro
   return (await windowView(s, id))!;
 }
 
+/**
+ * The activity foreshow pop-up (739) opens by itself at entry while a timetable row runs (the
+ * stand-in's world boss, 20:00 to 21:00) and stands over the activity bar's lower rows: a test
+ * that taps those closes it first, once the entry's activity asks (4003) are out.
+ */
+export async function closeForeshowPopup(s: Session): Promise<void> {
+  await s.server.game.waitForRequest(4003, 10_000);
+  if (await windowView(s, 739)) await closeWindow(s, 739);
+}
+
 /** Closes a window by its own close button. */
 export async function closeWindow(s: Session, id: number): Promise<void> {
   const v = await windowView(s, id);

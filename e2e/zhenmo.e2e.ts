@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, tapWindowTab, untilProbe, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapStage, tapWindowTab, untilProbe, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Wheel { playing: boolean; pointer: number; marker: number; markerShown: boolean; cost: string; canStart: boolean; taken: number[]; prizes: number; startAt: Point | null }
@@ -16,9 +16,11 @@ describe('demon-suppression wheel', () => {
 
   it('the activity bar\'s "镇魔塔" opens the tower; on its wheel tab start draws place 3: the pointer turns there, the marker blinks, the prize is taken and the next cost shows', async () => {
     await enterWorldAsNewRole(s, `lv40_zhenmo${Date.now()}`);
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn7790');
     await untilProbe<ZhenMoView>(s, 'zhenmoWindow', 'v.floor && v.floor.text === "当前所在层数:1" && v.floor.rewards === 3');
     await expectWholeAndCentred(s, 7790);
+    await screenshot(s.page, 'zhenmo-floor');
 
     await tapWindowTab(s, 7790, '镇魔转盘');
     const before = await untilProbe<ZhenMoView>(s, 'zhenmoWindow', 'v.wheel && v.wheel.prizes === 8 && v.wheel.canStart && v.wheel.startAt');

@@ -33,7 +33,7 @@ import { addForgeContent, forgeArt, forgeSheet, FORGE_TABLES } from './ForgeCont
 import { addTrackerContent, TRACKER_TABLES } from './TrackerContent.js';
 import { addCampBattleContent } from './CampBattleContent.js';
 import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
-import { ACTIVITY_TABLES, activityArt, addActivityContent } from './ActivityContent.js';
+import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from './ActivityContent.js';
 import { drawsArt } from './DrawsArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
@@ -291,6 +291,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
+      { name: SEVENDAY_SHEET.name, type: 'sheet', url: SEVENDAY_SHEET.url, subkeys: SEVENDAY_SHEET.subkeys.join(',') },
       { name: ACTIVE_BTN_SHEET.name, type: 'sheet', url: ACTIVE_BTN_SHEET.url, subkeys: activeBtnNames.join(',') },
       { name: CHAT_SHEET.name, type: 'sheet', url: CHAT_SHEET.url, subkeys: CHAT_SHEET.subkeys.join(',') },
       { name: RANK_SHEET.name, type: 'sheet', url: RANK_SHEET.url, subkeys: RANK_SHEET.subkeys.join(',') },

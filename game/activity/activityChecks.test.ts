@@ -12,6 +12,7 @@ import { Input } from '../../framework/net/Input.js';
 import { MessageRegistry } from '../../framework/net/MessageRegistry.js';
 import { GameObserverManager } from '../net/GameObserverManager.js';
 import { pageVars } from '../shell/testing/pageVars.js';
+import { RechargeData } from '../payment/recharge/RechargeData.js';
 import { ActivityData } from './ActivityData.js';
 import { activityRoom } from './ActivityRoom.js';
 import { checkRequests } from './activityChecks.js';
@@ -59,7 +60,7 @@ beforeEach(() => {
 afterEach(() => {
   checkRequests.activityGroup = savedRequests;
   ActivityModel.ins().removeObserver(routing.getControl('ActivityControl')!);
-  for (const k of ['serv', 'activity', 'angler']) delete reg[k];
+  for (const k of ['serv', 'activity', 'angler', 'recharge']) delete reg[k];
   vi.restoreAllMocks();
 });
 
@@ -91,6 +92,22 @@ describe('the activity red-dot checks', () => {
     expect((angler().activity_groups_hint as Map<number, number>).get(7)).toBe(dot ? 1 : 2);
     // the bar's rule reads the same flags
     expect(ActiveButtonUtil.checkAcitvityAngler(7)).toBe(dot === 1);
+  });
+
+  it.each([
+    // purchase records the recharge store holds (39011) → dot of a show type 46 activity
+    ['no recharge store', null, 0],
+    ['no purchase record', [], 0],
+    ['a claimable purchase', [{ cfgId: 3, state: 1, count: 1 }], 1],
+    ['purchases claimed or not bought', [{ cfgId: 3, state: 2, count: 1 }, { cfgId: 4, state: 0, count: 0 }], 0],
+  ])('show type 46 with %s', (_n, purchases, dot) => {
+    if (purchases) {
+      gd.recharge = new RechargeData();
+      gd.recharge.updataPurchaseInfo(purchases);
+    }
+    cm.addTables({ activitys: { 12: { id: 12, group: 7, showType: 46, ...open() } } });
+    groupList(7, { 12: [goal(1, 1)] });
+    expect((angler().activity_groups as Map<number, Map<number, number>>).get(7)?.get(12)).toBe(dot);
   });
 
   it('a group evaluated first without a dot sets its summary to 2 silently; one with a dot sends 148 once', () => {

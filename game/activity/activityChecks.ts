@@ -92,7 +92,7 @@ const SHOW_RULES: Record<number, ShowRule> = {
   [WHEEL_ONLY]: (_a, id) => wheelTurns(id) > 0,
   177: () => (gd.bag?.getCount(1240113) ?? 0) >= 1,
   106: () => yes(gd.activity?.checkGuessNumHint()),
-  // the recharge store lands with payment; until then no purchase is claimable
+  // without the recharge store no purchase is claimable
   46: () => Object.values(gd.recharge?.PurchaseInfo ?? {}).some((p) => asInt(p.state) === 1),
   418: (a, id) => id === 418 && flagOne(a, 'activityGeRenArmRecycleHint'),
   421: (a, id) => id === 500 && flagOne(a, 'activitySkillArmRecycleHint'),

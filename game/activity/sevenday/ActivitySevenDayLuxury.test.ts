@@ -9,7 +9,8 @@ import { endGrowthGame, growthGame, type GrowthGame } from '../../shell/testing/
 import { pageVars } from '../../shell/testing/pageVars.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { ActivitySevenDayLuxury } from './ActivitySevenDayLuxury.js';
+import { Vars } from '../../host/Vars.js';
+import { ActivitySevenDayLuxury, ALT_ART, ROLE_ART } from './ActivitySevenDayLuxury.js';
 
 let g: GrowthGame;
 let saved: unknown;
@@ -64,6 +65,23 @@ describe('the seven-day luxury (UI 614)', () => {
     cm.addTables({ activitys: {} });
     const w = open()!;
     expect([w._openedActivityID, w.txt_left!.text, asked(4003)]).toEqual([0, '', []]);
+  });
+
+  it.each([
+    // platform, the character art, where it stands
+    ['not listed in global 71101', 7, ROLE_ART, [20, 60]],
+    ['listed in global 71101', 12, ALT_ART, [-290, -5]],
+  ])('on a platform %s (%i) the character art is %s', (_n, platform, art, at) => {
+    cm.addTables({ global: { ...cm.global, 71101: { id: 71101, value: '12#30' } } });
+    const was = Vars.platform;
+    Vars.platform = platform;
+    try {
+      luxuryRows();
+      const w = open()!;
+      expect([w.img_role!.source, w.img_role!.x, w.img_role!.y]).toEqual([art, ...at]);
+    } finally {
+      Vars.platform = was;
+    }
   });
 
   it('is refused in a review build', () => {

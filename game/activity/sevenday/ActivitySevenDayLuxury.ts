@@ -17,9 +17,11 @@ import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
 export const UI_SEVEN_DAY_LUXURY = 614;
 export const SHOW_SEVEN_DAY_LUXURY = 143;
 const SHEET = 'sevenday-sheet_json';
+/** The character art of its sheet. */
+export const ROLE_ART = 'qiri_role';
 /** Platforms of this global get the other character art. */
 const ALT_ART_GLOBAL = 71101;
-const ALT_ART = 'resource/assets/gameui4/jpg/bg_qirifs_01_4.png';
+export const ALT_ART = 'resource/assets/gameui4/jpg/bg_qirifs_01_4.png';
 const DAYS = 7;
 export const DAY_DONE = '已完成';
 export const DAY_OPEN = '未完成';
@@ -41,7 +43,7 @@ export const ActivitySevenDayLuxurySkin: SkinDefinition = {
     { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
     // the character art's frame: the art itself comes with the sheet
     { type: 'Rect', x: 20, y: 60, width: 290, height: 380, fillColor: 0x3a2416, strokeColor: 0x8a6a3a, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Image', id: 'img_role', x: 20, y: 60, width: 290, height: 380 },
+    { type: 'Image', id: 'img_role', x: 20, y: 60, width: 290, height: 380, source: ROLE_ART },
     { type: 'Label', id: 'txt_time', x: 330, y: 62, width: 370, size: 16, textColor: 0x2cff3c, text: '' },
     { type: 'Label', id: 'txt_left', x: 330, y: 92, width: 370, size: 16, textColor: 0xffd84a, text: '' },
     ...Array.from({ length: DAYS }, (_, i) => dayRow(i)),

@@ -8,9 +8,9 @@ export function installSevenDayLuxury(): void {
   extendTestHook('sevenDayLuxury', () => sevenDayProbe());
 }
 
-/** What the open window shows: its activity, period, countdown and days. */
+/** What the open window shows: its activity, period, countdown, days and character art (once drawn). */
 function sevenDayProbe(): unknown {
   const w = uim?.getUI(UI_SEVEN_DAY_LUXURY) as ActivitySevenDayLuxury | null;
   if (!w || !w.visible) return null;
-  return { activity: w._openedActivityID, period: w.txt_time?.text ?? '', left: w.txt_left?.text ?? '', days: w.dayTexts };
+  return { activity: w._openedActivityID, period: w.txt_time?.text ?? '', left: w.txt_left?.text ?? '', days: w.dayTexts, art: w.img_role?.texture ? w.img_role.source : null };
 }

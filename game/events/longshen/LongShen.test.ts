@@ -201,6 +201,10 @@ describe('the gift store', () => {
     expect(requests(StoreModel, 16002)).toEqual([{ storeType: 78 }]);
     expect(s.gifts.source.map((r) => r.cfg.id)).toEqual([7801, 7802, 7803]);
     expect(s.gifts.source.every((r) => r.cfg.buyLimit === 1)).toBe(true);
+    // every gift stands inside the page: two to a row, the third below
+    const cells = [0, 1, 2].map((i) => s.list_item!.getRendererAt(i)!);
+    expect(cells.map((c) => [c.x, c.y])).toEqual([[0, 0], [424, 0], [0, 108]]);
+    expect(cells.every((c) => c.x + c.width <= s.width)).toBe(true);
     gd.bag.itemSurplusNum.delete(REFRESH_ITEM);
     s.draw();
     expect([text(s.txt_con), text(s.txt_con0)]).toEqual(['刷新道具：3/1', '今日已刷新：5/5']);

@@ -91,7 +91,8 @@ export const LongshenStoreGiftSkin: SkinDefinition = {
   children: [
     {
       type: 'Scroller', x: 0, y: 0, width: PW, height: PH - 110, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'list_item', width: PW, layout: { type: 'TileLayout', horizontalGap: 10, verticalGap: 10, requestedColumnCount: 4 } }],
+      // two shop rows side by side fill the page; more columns would run past its edge
+      children: [{ type: 'List', id: 'list_item', width: PW, layout: { type: 'TileLayout', requestedColumnCount: 2, columnWidth: 412, rowHeight: 100, horizontalGap: 12, verticalGap: 8 } }],
     },
     { type: 'Label', id: 'img_tx', text: '?', x: PW - 40, y: PH - 100, size: 26, textColor: 0xf7d187 },
     { type: 'Label', id: 'txt_con', x: 10, y: PH - 96, width: 320, size: 18 },

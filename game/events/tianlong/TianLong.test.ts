@@ -75,7 +75,7 @@ beforeEach(() => {
 describe('the dragon level pop-up', () => {
   it('at level 0 offers row 1 with its cost and shows level 0; the button asks the server even when grey', () => {
     const w = openUp();
-    expect([w.txt_lv!.text, w.cost, w.btn_up!.filters, w.txt_curNone!.visible, w.txt_nextNone!.visible]).toEqual(['t0j', `${SCALE}#1`, null, true, false]);
+    expect([w.txt_lv!.text, w.txt_lv!.shown, w.cost, w.btn_up!.filters, w.txt_curNone!.visible, w.txt_nextNone!.visible]).toEqual(['t0j', '天龍0级', `${SCALE}#1`, null, true, false]);
     expect(text(w.txt_desc)).toBe('天龍1级：攀登天龍塔获得加成');
     expect(text(w.txt_next)).not.toBe('');
     tap(w.btn_up);

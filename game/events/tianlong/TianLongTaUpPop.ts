@@ -7,6 +7,7 @@ import { Html } from '../../data/Html.js';
 import { Lang } from '../../data/Lang.js';
 import { asText } from '../../data/StoreValues.js';
 import { GREY } from '../../growth/sevenstars/pageLooks.js';
+import { BitmapComponent } from '../../ui/BitmapComponent.js';
 import { TianlongModel } from '../../net/models/TianlongModel.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { TowerNotif } from '../randomtower/RandomTowerData.js';
@@ -14,11 +15,17 @@ import { columnText, levelUpOffer } from './TianLongRules.js';
 import { TianLongTaUpPopSkin } from './TianLongSkins.js';
 
 const COST_AT = { x: 20, y: 400 };
+/** The level font's glyph prefix; its letters "t" and "j" are the frame's "天龍" and "级". */
+const LEVEL_FONT = 'tianlong_lv_';
+const LEVEL_GLYPHS: Readonly<Record<string, string>> = { t: '天龍', j: '级' };
+const POP_W = 640;
 const RULES_TEXT = 14507;
 
 /** Raising the dragon level (UI 456): the current and next rows, the next row's cost; the server decides. */
 export class TianLongTaUpPop extends PopCommon {
-  txt_lv: Label | null = null;
+  grp_lv: Group | null = null;
+  /** the level in the level font: its text is the glyph keys, `shown` what the player reads */
+  txt_lv: BitmapComponent | null = null;
   txt_desc: Label | null = null;
   txt_cur: Label | null = null;
   txt_curNone: Label | null = null;
@@ -41,6 +48,11 @@ export class TianLongTaUpPop extends PopCommon {
 
   protected override myCreated(): void {
     super.myCreated();
+    if (this.grp_lv && !this.txt_lv) {
+      this.txt_lv = new BitmapComponent(LEVEL_FONT, 26, LEVEL_GLYPHS);
+      this.txt_lv.centreIn(POP_W);
+      this.grp_lv.addChild(this.txt_lv);
+    }
     // sent drawn grey too: the server answers whether the level rose
     this.addAutoEventListener(() => TianlongModel.ins().send1(), this.btn_up);
     this.addAutoEventListener(() => { if (this.grp_rule) this.grp_rule.visible = !this.grp_rule.visible; }, this.img_rule);

@@ -13,7 +13,7 @@ import { entriesOf, globalValue } from '../HudStores.js';
 import { MS_MODES, fightModeLook, gwIcon, gwSetting, medalRatio, mmss, nextFightMode, shopPrice } from './BarRules.js';
 import { SYS_BUTTON_SKIN } from './HomeUiDownCtrlSkin.js';
 import { barServices } from './BarServices.js';
-import { BitmapComponent } from '../BitmapComponent.js';
+import { BitmapComponent } from '../../ui/BitmapComponent.js';
 import { HandItemRow } from './HandItemRow.js';
 import { HomeUIDownBase } from './HomeUIDownBase.js';
 

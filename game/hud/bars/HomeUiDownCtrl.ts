@@ -24,7 +24,7 @@ import { getUIByKey } from '../../ui/utils/CommonUtils.js';
 import { HudClip } from '../HudClip.js';
 import { PC_TIPS, clockView, expPercent, pcGwView } from './BarRules.js';
 import { barServices } from './BarServices.js';
-import { BitmapComponent } from '../BitmapComponent.js';
+import { BitmapComponent } from '../../ui/BitmapComponent.js';
 import { DownBarCommon } from './DownBarCommon.js';
 import { openBarWindow } from './BubbleRoads.js';
 

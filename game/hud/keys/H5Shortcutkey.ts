@@ -12,7 +12,7 @@ import { asInt, asNumber, tableOf } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 import { DirectionUtil } from '../../ui/utils/DirectionUtil.js';
 import { EntityManager } from '../../world/entity/EntityManager.js';
-import { BitmapComponent, CD_DIGITS } from '../BitmapComponent.js';
+import { BitmapComponent, CD_DIGITS } from '../../ui/BitmapComponent.js';
 import { HudClip } from '../HudClip.js';
 import { CooldownSweep, cdText } from './CooldownSweep.js';
 import { DoubleTap } from '../../ui/input/DoubleTap.js';

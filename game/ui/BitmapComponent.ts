@@ -19,9 +19,10 @@ export class BitmapComponent extends Sprite {
   private _text = '';
   private readonly glyphs: Readonly<Record<string, string>>;
 
-  constructor(readonly prefix: string = HOME_DIGITS, size = 16) {
+  /** `glyphs`: the font's letters that stand for other signs, drawn as those signs. */
+  constructor(readonly prefix: string = HOME_DIGITS, size = 16, glyphs?: Readonly<Record<string, string>>) {
     super();
-    this.glyphs = prefix === CD_DIGITS ? CD_GLYPHS : {};
+    this.glyphs = glyphs ?? (prefix === CD_DIGITS ? CD_GLYPHS : {});
     this.touchEnabled = false;
     this.label = new Label();
     this.label.size = size;
