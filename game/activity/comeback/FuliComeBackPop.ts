@@ -705,7 +705,8 @@ export function comeBackProbe(): unknown {
   const panel = w.page instanceof ComeBackPanel ? w.page : null;
   const page = panel?.page instanceof ComeBackPageBase ? panel.page : null;
   const track = page instanceof ComeBackTrackPage ? page : null;
-  const rows = (list: List | null) => (list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown) : []);
+  // a list being laid out again has no renderer yet at some positions
+  const rows = (list: List | null) => (list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown).filter(Boolean) : []);
   const s = gd.returnreward;
   return {
     tab: w.curTab,

@@ -28,10 +28,8 @@ function dailyProbe(): unknown {
     tab: w.curTab,
     title: w.txt_title?.text ?? '',
     day: cal?.radioSelect ?? null,
-    rows: list ? Array.from({ length: list.numElements }, (_, i) => {
-      const r = list.getElementAt(i) as unknown as daily.ActivityRiLiRender;
-      return { name: r.txt_name?.text ?? '', go: at(r.btn_go) };
-    }) : [],
+    rows: list ? Array.from({ length: list.numElements }, (_, i) => list.getElementAt(i) as unknown as daily.ActivityRiLiRender | null)
+      .filter((r): r is daily.ActivityRiLiRender => r !== null).map((r) => ({ name: r.txt_name?.text ?? '', go: at(r.btn_go) })) : [],
     boxes: panel ? panel.boxes.map((b) => ({ id: b.row?.id ?? null, text: b.txt_need?.text ?? '', claimable: b.claimable, at: at(b) })) : [],
   };
 }
