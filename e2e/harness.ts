@@ -176,6 +176,8 @@ export async function enterWorldAsNewRole(s: Session, user: string, query = ''):
   await tap(s.page, 'btn_tj');
   await s.page.waitForFunction(() => (window as any).__engineTest.gameState?.() === 8, null, { timeout: 30_000 });
   await s.page.waitForFunction(() => !(window as any).__engineTest.find('loading_bar')?.visible, null, { timeout: 10_000 });
+  // while a timetable row runs (the stand-in's world boss, 20:00 to 21:00) its pop-up opens at entry over the screen
+  await closeForeshowPopup(s, true);
 }
 
 /** The page point of a stage point, through the canvas' place on the page. */
@@ -370,8 +372,10 @@ export async function windowShown(s: Session, id: number, timeout = 10_000): Pro
  * stand-in's world boss, 20:00 to 21:00) and stands over the activity bar's lower rows: a test
  * that taps those closes it first, once the entry's activity asks (4003) are out.
  */
-export async function closeForeshowPopup(s: Session): Promise<void> {
-  await s.server.game.waitForRequest(4003, 10_000);
+export async function closeForeshowPopup(s: Session, mayLackActivities = false): Promise<void> {
+  const asked = s.server.game.waitForRequest(4003, 10_000);
+  // a stand-in without activity groups asks for none: then there is no bar to announce on either
+  if (mayLackActivities) { if (!(await asked.then(() => true, () => false))) return; } else await asked;
   if (await windowView(s, 739)) await closeWindow(s, 739);
 }
 

@@ -13,6 +13,18 @@ interface Hunt {
   result: { items: number; tip: string } | null;
 }
 
+interface ActivityHunt {
+  activity: number | null;
+  keys: string | null;
+  count: string | null;
+  prizes: number;
+  one: Point | null;
+  result: number;
+  warehouseAt: Point | null;
+  warehouse: { items: number; num: string; recycleAt: Point | null } | null;
+}
+
+const readActivityHunt = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.activityHunt?.() ?? null) as Promise<ActivityHunt | null>;
 const read = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.jiXingHunt?.() ?? null) as Promise<Hunt | null>;
 
 describe('the lucky-star hunt', () => {
@@ -52,6 +64,51 @@ describe('the lucky-star hunt', () => {
     v = await untilProbe<Hunt>(s, 'jiXingHunt', 'v.claimedLeft === true');
     expect(v.getLeft?.shown).toBe(false);
     await screenshot(s.page, 'hunt-lucky-star-claimed');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+});
+
+describe('the activity hunt', () => {
+  let s: Session;
+  beforeAll(async () => {
+    s = await openSession();
+  });
+  afterAll(async () => {
+    await s?.close();
+  });
+
+  it('the bar\'s "活动寻宝" opens the activity hunt; a draw pays a key and shows what it found; the warehouse recycles it all', async () => {
+    await enterWorldAsNewRole(s, `lv40_acthunt${Date.now()}`);
+    const game = s.server.game;
+    await waitFor(s.page, 'btn7803');
+    await tap(s.page, 'btn7803');
+    await windowShown(s, 5781);
+    let v = await untilProbe<ActivityHunt>(s, 'activityHunt', 'v.one !== null && v.keys === "活动钥匙：12"', 10_000, 'activity-hunt-never-open');
+    expect([v.activity, v.prizes, v.count]).toEqual([7803, 14, '今日寻宝：0次']);
+    await expectWholeAndCentred(s, 5781);
+
+    let from = game.requests.length;
+    await tapSettledPoint(s, async () => (await readActivityHunt(s))?.one);
+    const draw = await game.waitForRequest(11011, 5000, from);
+    expect(draw.record).toEqual({ activityId: 7803, count: 1 });
+    v = await untilProbe<ActivityHunt>(s, 'activityHunt', 'v.result === 1 && v.count === "今日寻宝：1次" && v.keys === "活动钥匙：11"');
+    await screenshot(s.page, 'hunt-activity-drawn');
+
+    await tapSettledPoint(s, async () => (await readActivityHunt(s))?.warehouseAt);
+    await windowShown(s, 5782);
+    // the stand-in's warehouse 1 held one piece before the draw put its prize there
+    v = await untilProbe<ActivityHunt>(s, 'activityHunt', 'v.warehouse !== null && v.warehouse.items === 2 && v.warehouse.recycleAt !== null');
+    expect(v.warehouse?.num).toBe('2件');
+    await screenshot(s.page, 'hunt-activity-warehouse');
+    from = game.requests.length;
+    await tapSettledPoint(s, async () => (await readActivityHunt(s))?.warehouse?.recycleAt);
+    await tap(s.page, 'alert_btn1');
+    const recycle = await game.waitForRequest(11029, 5000, from);
+    expect(recycle.record).toMatchObject({ type: 1 });
+    v = await untilProbe<ActivityHunt>(s, 'activityHunt', 'v.warehouse !== null && v.warehouse.items === 0');
+    expect(v.warehouse?.num).toBe('0件');
+    await closeWindow(s, 5782);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -19,6 +19,21 @@ export const MIBAO_POOL: readonly (readonly [number, number])[] = [
   [201, 2], [202, 2], [10101, 1], [10201, 1], [10801, 1], [10301, 1], [10401, 1],
   [2, 5], [1, 5000], [20, 2], [201, 5], [202, 5], [2102, 1], [2103, 1],
 ];
+/** The activity hunt: its bar row (`activebuttons.json`, index 25) opens window 5781 on it; prices of 1, 10 and 50 draws in hundredths of an ingot. */
+export const ACTIVITY_HUNT = 7803;
+export const ACTIVITY_HUNT_KEY = 26;
+export const ACTIVITY_HUNT_PRICES = [2000, 18000, 85000] as const;
+export const ACTIVITY_HUNT_POOL: readonly (readonly [number, number])[] = [
+  [10101, 1], [201, 3], [202, 3], [10201, 1], [10801, 1], [10301, 1], [10401, 1],
+  [2, 5], [1, 8000], [20, 3], [201, 6], [202, 6], [2102, 1], [2103, 1],
+];
+/** The storage: its capacity (global 1, third field) and the use kind it uses directly (global 26). */
+export const STORAGE_CAPACITY = 30;
+export const STORAGE_USE_KIND = 6;
+/** A usable storage item and two weapons of careers 1 and 2 (power 900 and 800). */
+export const STORAGE_POTION = 1_370_001;
+export const STORAGE_SWORD = 1_370_002;
+export const STORAGE_STAFF = 1_370_003;
 // level 40 (condition 5): the bar of a new role stays as it was
 const OPEN = { timeType: 3, fixStartTime: 1767225600, fixOverTime: 2051222400, conditions: '5' };
 
@@ -41,6 +56,26 @@ export function addHuntContent(tables: Record<string, Record<string, unknown>>):
   addRows(tables, 'fuliwheel', {
     [MIBAO_ACTIVITY]: Object.fromEntries(MIBAO_POOL.map(([id, n], i) => [i, { index: i, item: `${id}#${n}`, type: MIBAO_DRAW_KIND }])),
   });
+  addRows(tables, 'activitys', {
+    // no group: only its bar row leads to it
+    [ACTIVITY_HUNT]: {
+      id: ACTIVITY_HUNT, showType: 0, name: '活动寻宝', ...OPEN, param: ACTIVITY_HUNT_PRICES.join('|'),
+      description: '消耗寻宝钥匙寻宝，所得物品存入寻宝仓库',
+    },
+  });
+  addRows(tables, 'fuliwheel', {
+    [ACTIVITY_HUNT]: Object.fromEntries(ACTIVITY_HUNT_POOL.map(([id, n], i) => [i, { index: i, item: `${id}#${n}`, type: 1 }])),
+  });
+  addRows(tables, 'item', {
+    [ACTIVITY_HUNT_KEY]: { 0: ACTIVITY_HUNT_KEY, 1: 3, 2: '活动钥匙', 9: 3, 19: 171 },
+    [STORAGE_POTION]: { 0: STORAGE_POTION, 1: 3, 2: '寻龙药剂', 9: 2, 19: 171, 21: STORAGE_USE_KIND },
+    [STORAGE_SWORD]: { 0: STORAGE_SWORD, 1: 2, 2: '寻龙战剑', 9: 4, 19: 10101, 23: 1, 39: 900, 52: 1 },
+    [STORAGE_STAFF]: { 0: STORAGE_STAFF, 1: 2, 2: '寻龙法杖', 9: 4, 19: 10101, 23: 1, 39: 800, 52: 2 },
+  });
+  addRows(tables, 'lang', {
+    155: '钥匙不足，是否花费{0}元宝寻宝{1}次？',
+    3512: '1. 每次寻宝消耗1把活动钥匙，钥匙不足时可花费元宝寻宝。<br>2. 寻宝所得物品存入寻宝仓库，可在仓库中取出或回收。',
+  });
   addRows(tables, 'activitygoals', {
     [JIXING_ACTIVITY]: [
       { id: JIXING_ACTIVITY, goal: JIXING_GOALS[0], type: JIXING_GOAL_TYPE, count: 0, showReward: '2#100', goalShow: '累计抽签<font color="#2cff3c">50</font>次' },
@@ -50,5 +85,7 @@ export function addHuntContent(tables: Record<string, Record<string, unknown>>):
   addRows(tables, 'global', {
     50011: { id: 50011, value: String(JIXING_CAP) },
     50001: { id: 50001, value: JIXING_POOL.map(([id, n]) => `${id}#${n}`).join('|') },
+    1: { id: 1, value: `0#0#${STORAGE_CAPACITY}` },
+    26: { id: 26, value: String(STORAGE_USE_KIND) },
   });
 }

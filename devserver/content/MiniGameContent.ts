@@ -11,6 +11,7 @@ export const MINIGAME_GROUP = 233;
 export const DIE_ITEM = 23301;
 export const WISH_DIE_ITEM = 23302;
 export const TEA_ITEMS = [23311, 23312, 23313] as const;
+export const TEA_SHOP = 4750;
 export const CARD_TICKET = 23321;
 /** The dice board's event cells: a gift (1), a trade (2) and a notice that only closes (3). */
 export const EVENT_CELLS = { gift: 6, trade: 12, notice: 20 } as const;
@@ -32,13 +33,17 @@ export function addMiniGameContent(tables: Record<string, Record<string, unknown
   addRows(tables, 'activitys', {
     ...act(DICE_ACTIVITY, 0, '九州历险', { param: `${DIE_ITEM}#${WISH_DIE_ITEM}` }),
     ...act(CARD_ACTIVITY, 106, '猜猜乐', {}),
-    ...act(TEA_ACTIVITY, 3901, '斗茶大会', { param: `4750#${TEA_ITEMS[0]}&3`, link: 21005 }),
+    ...act(TEA_ACTIVITY, 3901, '斗茶大会', { param: `${TEA_SHOP}#${TEA_ITEMS[0]}&3`, link: 21005 }),
   });
   const item = (id: number, name: string, subKind = 0) => ({ [id]: { 0: id, 1: 3, 2: name, 4: 1, 8: subKind, 9: 2, 19: 171 } });
   addRows(tables, 'item', {
     ...item(DIE_ITEM, '骰子'), ...item(WISH_DIE_ITEM, '如意骰子'), ...item(CARD_TICKET, '猜牌券'),
     ...item(TEA_ITEMS[0], '龙井', 9), ...item(TEA_ITEMS[1], '碧螺春', 9), ...item(TEA_ITEMS[2], '铁观音', 9),
   });
+  // the tea shop (sell id 4750 of the tea activity's param) sells the teas for gold
+  addRows(tables, 'store', Object.fromEntries(TEA_ITEMS.map((tea, i) => [23351 + i, {
+    id: 23351 + i, sellId: TEA_SHOP, itemId: `${tea}#1`, moneyType: 1, price: 500 * (i + 1), singleLimit: '', showCondition: '', buyCondition: '',
+  }])));
   // the ring: every cell a reward, three of them with an event
   const events: Record<number, { type: number; tipsid: string }> = {
     [EVENT_CELLS.gift]: { type: 1, tipsid: '23301#23301' },

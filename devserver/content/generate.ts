@@ -35,6 +35,7 @@ import { addCampBattleContent } from './CampBattleContent.js';
 import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } from './RolePanelContent.js';
 import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from './ActivityContent.js';
 import { drawsArt } from './DrawsArt.js';
+import { miniGameArt } from './MiniGameArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
@@ -392,6 +393,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of activityArt({ ...src.activity, dailyActivityTime: tables.dailyActivityTime as never })) files.set(name, bytes);
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
   for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
+  for (const [name, bytes] of miniGameArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);

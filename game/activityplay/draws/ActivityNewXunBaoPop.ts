@@ -1,4 +1,3 @@
-import { gd } from '../../data/DataManager.js';
 import { recordsOf } from '../../data/StoreValues.js';
 import { HuntModel } from '../../net/models/HuntModel.js';
 import type { UIBase } from '../../ui/UIBase.js';
@@ -26,8 +25,6 @@ export class ActivityNewXunBaoPop extends HuntContainer {
 
   protected override openPage(): void {
     HuntModel.ins().send4(WAREHOUSE_MIBAO);
-    const subjects = [gd.bag, gd.xunbao].filter((s) => s != null);
-    this.bindSubject(...subjects);
     super.openPage();
   }
 

@@ -5,6 +5,7 @@ import type { RadioButton } from '../../../engine/ui/RadioButton.js';
 import { RadioButtonGroup } from '../../../engine/ui/RadioButtonGroup.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { ActivityPageBase } from '../../activity/pop/ActivityPageBase.js';
+import { gd } from '../../data/DataManager.js';
 import { asInt } from '../../data/StoreValues.js';
 import { toggleHelp } from '../../role/toggleHelp.js';
 import type { UIBase } from '../../ui/UIBase.js';
@@ -36,7 +37,9 @@ export abstract class HuntContainer extends ActivityPageBase {
     this.addAutoEventListener(() => toggleHelp(this.helpId), this.btn_tip);
   }
 
+  /** Both hunts follow the bag and the hunt store. */
   protected override openPage(): void {
+    this.bindSubject(...[gd.bag, gd.xunbao].filter((s) => s != null));
     this.markFirstOpen();
     this.tabs.selectedValue = 0;
     this.selectTab(0);

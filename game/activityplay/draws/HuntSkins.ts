@@ -76,15 +76,18 @@ export const HuntLogItemSkin: SkinDefinition = {
   children: [{ type: 'Label', id: 'txt_desc', x: 4, y: 3, width: 332, size: 15, textColor: 0xf0e6d2, text: '' }],
 };
 
+/** The scrolled cells of a warehouse or the storage, eleven to a line. */
+const warehouseCells: SkinNode = {
+  type: 'Scroller', id: 'scr_items', x: 16, y: 10, width: 708, height: SUB_H - 76, scrollPolicyH: 'off',
+  children: [{ type: 'List', id: 'showList', width: 700, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 11 } }],
+};
+
 /** A warehouse page: the cells, the recycle level and the buttons. */
 export const HuntWarehouseSkin: SkinDefinition = {
   width: SUB_W,
   height: SUB_H,
   children: [
-    {
-      type: 'Scroller', id: 'scr_items', x: 16, y: 10, width: 708, height: SUB_H - 76, scrollPolicyH: 'off',
-      children: [{ type: 'List', id: 'showList', width: 700, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 11 } }],
-    },
+    warehouseCells,
     { type: 'Label', id: 'txt_hslv', x: 20, y: SUB_H - 50, width: 300, size: 16, textColor: 0xf0e6d2, text: '' },
     { type: 'Label', id: 'txt_num', x: 330, y: SUB_H - 50, width: 120, size: 16, textColor: 0xf0e6d2, text: '' },
     { type: 'Button', id: 'btn_recycle', label: '一键回收', x: 460, y: SUB_H - 60, width: 120, height: 42 },
@@ -128,3 +131,55 @@ export const MiBaoRewardSkin: SkinDefinition = popFrameSkin(MIBAO_W, MIBAO_H, [
   { type: 'List', id: 'list_item', x: 30, y: POP_TITLE_HEIGHT + 20, width: MIBAO_W - 60, height: 250, layout: { type: 'TileLayout', horizontalGap: 10, verticalGap: 10, requestedColumnCount: 8 } },
   { type: 'Button', id: 'btn_goon', label: '再抽', horizontalCenter: 0, bottom: 20, width: 150, height: 44 },
 ], '寻宝结果');
+
+export const ACT_HUNT_W = 720;
+export const ACT_HUNT_H = 420;
+const huntButton = (id: string, name: string, label: string, x: number): SkinNode[] => [
+  { type: 'Button', id, name, label, x, y: 300, width: 130, height: 44 },
+  { type: 'Label', id: `txt_cost${name}`, x, y: 350, width: 130, size: 15, textColor: 0xffd84a, textAlign: 'center', text: '' },
+];
+
+/** The activity hunt page: the prize frame with the keys, today's count and the last result inside, three draws with their prices. */
+export const ActivityXunBaoPopSkin: SkinDefinition = {
+  width: ACT_HUNT_W,
+  height: ACT_HUNT_H,
+  children: [
+    { type: 'Group', id: 'grp_list', x: 66, y: 6, width: 600, height: 300 },
+    { type: 'Label', id: 'txt_key', x: 214, y: 8, width: 292, size: 16, textColor: 0xf7d187, textAlign: 'center', text: '' },
+    { type: 'Label', id: 'txt_count', x: 214, y: 32, width: 292, size: 15, textColor: 0x2cff3c, textAlign: 'center', text: '' },
+    { type: 'List', id: 'list_result', x: 222, y: 66, width: 276, height: 210, layout: { type: 'TileLayout', horizontalGap: 6, verticalGap: 6, requestedColumnCount: 4 } },
+    ...huntButton('btn_one', '0', '寻宝1次', 150),
+    ...huntButton('btn_ten', '1', '寻宝10次', 305),
+    ...huntButton('btn_50', '2', '寻宝50次', 460),
+    { type: 'CheckBox', id: 'ck_btn', label: '钥匙不足时不再提示', x: 20, y: 384, height: 28 },
+    { type: 'Label', id: 'btn_tip', text: '?', x: ACT_HUNT_W - 32, y: 6, width: 26, size: 26, textColor: 0xf7d187, textAlign: 'center' },
+  ],
+};
+
+const HOST_W = ACT_HUNT_W + 32;
+
+/** The activity hunt's window: the page, and the roads to the treasure-hunt warehouse and the storage. */
+export const ActivityXunBaoWinSkin: SkinDefinition = popFrameSkin(HOST_W, ACT_HUNT_H + POP_TITLE_HEIGHT + 80, [
+  { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 10, width: ACT_HUNT_W, height: ACT_HUNT_H },
+  { type: 'Button', id: 'btn_warehouse', label: '寻宝仓库', x: HOST_W - 300, bottom: 16, width: 130, height: 44 },
+  { type: 'Button', id: 'btn_storage', label: '寻龙仓库', x: HOST_W - 150, bottom: 16, width: 130, height: 44 },
+], '活动寻宝');
+
+/** A window around one warehouse page. */
+export function huntPageWinSkin(title: string): SkinDefinition {
+  return popFrameSkin(SUB_W + 32, SUB_H + POP_TITLE_HEIGHT + 26, [
+    { type: 'Group', id: 'group_page', x: 16, y: POP_TITLE_HEIGHT + 10, width: SUB_W, height: SUB_H },
+  ], title);
+}
+
+/** The storage page: the cells up to the capacity, the count, use and recycle. */
+export const XunLongStorageSkin: SkinDefinition = {
+  width: SUB_W,
+  height: SUB_H,
+  children: [
+    warehouseCells,
+    { type: 'Label', id: 'txt_num', x: 20, y: SUB_H - 50, width: 200, size: 16, textColor: 0xf0e6d2, text: '' },
+    { type: 'Button', id: 'btn_use', label: '一键使用', x: 460, y: SUB_H - 60, width: 120, height: 42 },
+    { type: 'Button', id: 'btn_recycle', label: '一键回收', x: 596, y: SUB_H - 60, width: 120, height: 42 },
+  ],
+};

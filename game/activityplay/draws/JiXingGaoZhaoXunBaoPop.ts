@@ -21,8 +21,6 @@ export class JiXingGaoZhaoXunBaoPop extends HuntContainer {
   }
 
   protected override openPage(): void {
-    const subjects = [gd.bag, gd.xunbao].filter((s) => s != null);
-    this.bindSubject(...subjects);
     this.warehouseDot(Boolean(gd.xunbao?.checkXunbaoRecycleHint()));
     super.openPage();
   }

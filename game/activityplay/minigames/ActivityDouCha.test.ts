@@ -17,6 +17,7 @@ import type { ActivityPop } from '../../activity/pop/ActivityPop.js';
 import { bagItem } from '../../../devserver/game/BagEntry.js';
 import { ActivityDouCha } from './ActivityDouCha.js';
 import type { DouChaResultPop } from './DouChaResultPop.js';
+import type { TeaShopPop } from './TeaShopPop.js';
 
 let g: GrowthGame;
 const TEA = 23303;
@@ -152,6 +153,24 @@ describe('the tea contest page (show type 3901)', () => {
     expect(faces).toEqual(['1:dc_face1', '2:dc_face1', '3:dc_face2', '4:dc_face3']);
   });
 
+  it('the art follows the state: each view\'s background, its clips on their hosts, the pour clips while pouring', () => {
+    const views = (p: ActivityDouCha) => [...p.clipViews].map(([k, c]) => `${k}:${c.res.replace('resource/assets/gameui4/movieClip/doucha/', '')}@${c.scaleX}`).sort();
+    let p = open({ status: 0 });
+    expect([p.img_bg!.source, views(p), p.clipViews.get('douchaEff#1')!.parent === p.grp_cp])
+      .toEqual(['resource/assets/gameui4/jpg/doucha/bg_doucha_01.jpg', ['douchaEff#0:douchaEff@1', 'douchaEff#1:douchaEff@1'], true]);
+    uim.hide(536);
+    p = open({ status: 2, itemId: LONGJING });
+    expect([p.img_bg!.source, views(p)]).toEqual(['resource/assets/gameui4/jpg/doucha/bg_doucha_02.jpg', ['blueProgressEff#0:blueProgressEff@1', 'douchaEff1#0:douchaEff1@1']]);
+    press(p);
+    g.advance(300);
+    expect(views(p)).toEqual(['blueProgressEff#0:blueProgressEff@1', 'chashuiEff#0:chashuiEff@0.7', 'douchaEff1#0:douchaEff1@1', 'reqiEff#0:reqiEff@1']);
+    lift(p);
+    expect(views(p)).toEqual(['blueProgressEff#0:blueProgressEff@1', 'douchaEff1#0:douchaEff1@1']);
+    uim.hide(536);
+    g.advance(100);
+    expect(p.clipViews.size).toBe(0);
+  });
+
   it('closing the page stops the hold, the gauge, the countdown and every clip', () => {
     const p = open({ status: 2, itemId: LONGJING });
     press(p);
@@ -183,5 +202,32 @@ describe('the tea result (UI 801)', () => {
     tap(w.btn_gocp!);
     expect(w.visible).toBe(false);
     expect(notes.mock.calls.map((c) => c[0])).toEqual([981]);
+  });
+});
+
+describe('the tea shop (UI 487)', () => {
+  const shop = () => uim.getUI(487) as TeaShopPop | null;
+  afterEach(() => uim.hide(487));
+
+  it('the page\'s tea button opens the shop of the activity\'s param with its teas; a second tap closes it', () => {
+    const p = open({ status: 0 });
+    tap(p.btn_cp ?? p.grp_cp!);
+    g.advance(100);
+    g.advance(100);
+    const s = shop()!.storePage!;
+    expect([s.storeType, s.list.source.map((r) => r.cfg.itemId), shop()!.txt_title?.text])
+      .toEqual([4750, [`${LONGJING}#1`, `${BILUO}#1`, `${TIEGUAN}#1`], '茶叶商店']);
+    tap(p.btn_cp ?? p.grp_cp!);
+    expect(shop()?.visible ?? false).toBe(false);
+  });
+
+  it('"购买茶叶" of the result opens it while the page stands', () => {
+    open({ status: 0 });
+    g.receive(229006, TeafightModel.messages[229006], { peopleStar: 1, teaStar: 1, drawTeaStar: 1, rewardItems: [] });
+    g.advance(100);
+    tap((uim.getUI(801) as DouChaResultPop).btn_gocp!);
+    g.advance(100);
+    g.advance(100);
+    expect(shop()?.storePage?.storeType).toBe(4750);
   });
 });

@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Group } from '../../../engine/ui/Group.js';
+import type { Image } from '../../../engine/ui/Image.js';
 import { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
@@ -18,13 +19,14 @@ import { Vars } from '../../host/Vars.js';
 import { TeafightModel } from '../../net/models/TeafightModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
+import { EffectClip } from '../../ui/utils/EffectClip.js';
 import { ActivityNotif } from '../../activity/ActivityData.js';
 import { PAGE_H, PAGE_W, ActivityPageBase } from '../../activity/pop/ActivityPageBase.js';
+import { UI_TEA_SHOP } from './TeaShopPop.js';
 import { GAUGE_TICK_MS, HOLD_MS, TeaGauge, altArtChannel, brewFace, changeRule, opponentTeas, type TeaRate } from './TeaRules.js';
 
 const SHEET = 'doucha-sheet_json';
 const UI_ACTIVITY = 536;
-const UI_TEA_SHOP = 487;
 const UI_HELP = 749;
 const HELP_TEXT = 2000;
 const ALERT_START = 1012;
@@ -33,6 +35,7 @@ const ALERT_PAID_CHANGE = 1013;
 export const NOTIF_TEA_SHOP = 981;
 const TEA_SUB_KIND = 9;
 const JPG = 'resource/assets/gameui4/jpg/doucha/';
+export const TEA_CLIPS = 'resource/assets/gameui4/movieClip/doucha/';
 const TILT = -27;
 const REST = { x: 181, y: 98 };
 const POUR = { x: 155, y: 88 };
@@ -134,8 +137,8 @@ export const ActivityDouChaSkin: SkinDefinition = {
 export class ActivityDouCha extends ActivityPageBase {
   grp_main: Group | null = null;
   grp_fight: Group | null = null;
-  grp_dc: DisplayObject | null = null;
-  grp_cp: DisplayObject | null = null;
+  grp_dc: Group | null = null;
+  grp_cp: Group | null = null;
   btn_cp: DisplayObject | null = null;
   btn_tz: DisplayObject | null = null;
   img_desc: DisplayObject | null = null;
@@ -162,6 +165,8 @@ export class ActivityDouCha extends ActivityPageBase {
   background = '';
   /** The looping clips playing, by name. */
   readonly clips = new Set<string>();
+  /** The clips standing on the page, by name and host. */
+  readonly clipViews = new Map<string, EffectClip>();
   readonly gauge = new TeaGauge();
   readonly rows: XcItemRender[] = [];
   /** The opponent's teas: item id → best slot and stars. */
@@ -231,6 +236,7 @@ export class ActivityDouCha extends ActivityPageBase {
       this.clips.add('douchaEff');
       if (this.txt_dcsy) this.txt_dcsy.text = `今日斗茶剩余：${asInt(info.count)}/${this.allCount}次`;
       this.costShown = false;
+      this.showArt();
       return;
     }
     this.background = JPG + 'bg_doucha_02.jpg';
@@ -263,6 +269,48 @@ export class ActivityDouCha extends ActivityPageBase {
       this.selItem = tea;
       if (this.txt_cname) this.txt_cname.text = asText(itemCol(tableOf('item')[String(tea)] as never, ItemColumn.name)) ?? '';
       this.clips.add('douchaEff1');
+    }
+    this.showArt();
+  }
+
+  /** Where each clip stands: its host and the point in it. */
+  private clipPlaces(name: string): { host: Group | null; x: number; y: number; scale: number }[] {
+    const centre = (g: Group | null, scale = 1) => ({ host: g, x: (g?.width ?? 0) / 2, y: (g?.height ?? 0) / 2, scale });
+    switch (name) {
+      case 'douchaEff': return [centre(this.grp_dc), centre(this.grp_cp)];
+      case 'douchaEff1': return [centre(this.grp_dcClick)];
+      case 'blueProgressEff': return [{ host: this.grp_fight, x: 312, y: 256, scale: 1 }];
+      case 'reqiEff': return [{ host: this.grp_dcClick, x: POUR.x - 60, y: POUR.y - 70, scale: 1 }];
+      case 'chashuiEff': return [{ host: this.grp_dcClick, x: POUR.x - 110, y: POUR.y - 40, scale: 0.7 }];
+      default: return [];
+    }
+  }
+
+  /** The background and the looping clips as the state names them; clips no longer named go. */
+  private showArt(): void {
+    if (this.img_bg) this.img_bg.source = this.background || null;
+    const want = new Set<string>();
+    for (const name of this.clips) {
+      this.clipPlaces(name).forEach((at, i) => {
+        if (!at.host) return;
+        const key = `${name}#${i}`;
+        want.add(key);
+        let c = this.clipViews.get(key);
+        if (!c) {
+          c = new EffectClip();
+          c.touchEnabled = false;
+          Object.assign(c, { x: at.x, y: at.y, scaleX: at.scale, scaleY: at.scale });
+          c.load(TEA_CLIPS + name);
+          c.play(0);
+          at.host.addChild(c);
+          this.clipViews.set(key, c);
+        }
+      });
+    }
+    for (const [key, c] of [...this.clipViews]) {
+      if (want.has(key)) continue;
+      c.parent?.removeChild(c);
+      this.clipViews.delete(key);
     }
   }
 
@@ -354,6 +402,7 @@ export class ActivityDouCha extends ActivityPageBase {
     if (this.img_teapot) Object.assign(this.img_teapot, { rotation: TILT, x: POUR.x - 120, y: POUR.y - 80 });
     this.clips.add('reqiEff');
     this.clips.add('chashuiEff');
+    this.showArt();
     this._tick = Ticker.shared.timers.setInterval(() => this.gaugeTick(), this, GAUGE_TICK_MS);
   }
 
@@ -402,6 +451,7 @@ export class ActivityDouCha extends ActivityPageBase {
     if (this.img_select) this.img_select.visible = false;
     this.clips.delete('reqiEff');
     this.clips.delete('chashuiEff');
+    this.showArt();
   }
 
   get tilted(): boolean {
@@ -424,6 +474,7 @@ export class ActivityDouCha extends ActivityPageBase {
     this.stopHold();
     for (const o of [this.scroller_pro, this.img_gaugeEff]) if (o) Tween.removeTweens(o);
     this.clips.clear();
+    this.showArt();
     this.destroyPrivateRes([SHEET]);
     super.dispose();
   }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Input } from '../../../framework/net/Input.js';
 import { decodeBody } from '../../../framework/net/schema/index.js';
@@ -132,6 +133,26 @@ describe('the dice board (UI 751)', () => {
     expect(w.btn_cancel!.x).toBe((w.grp_event!.width - w.btn_cancel!.width) / 2);
     tap(w.btn_cancel!);
     expect(sent(4150)).toEqual([{ eventCfgId: cell(20), accept: false }]);
+  });
+
+  it.each([
+    [6, 1], [12, 2], [20, 3],
+  ])('the event of cell %i shows the picture of its kind %i', (n, kind) => {
+    const w = open({ curIndex: n, curEvent: cell(n) });
+    expect(w.img_evtPic!.source).toBe(`resource/assets/gameui4/adventure/adv_evt${kind}.png`);
+  });
+
+  it.each([
+    ['the die', 'touziGro', 'img_tx', TouchEvent.TOUCH_END],
+    ['the wish die', 'touziGro0', 'img_tx0', TouchEvent.TOUCH_RELEASE_OUTSIDE],
+  ] as const)('%s shows its pressed picture while the finger is down', (_n, group, img, up) => {
+    const w = open();
+    const pic = () => String(w[img]!.source).replace('resource/assets/gameui4/adventure/', '');
+    const before = pic();
+    w[group]!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_BEGIN, true));
+    const down = pic();
+    w[group]!.dispatchEvent(new TouchEvent(up, true));
+    expect([before, down, pic()]).toEqual(['adv_tx.png', 'adv_tx1.png', 'adv_tx.png']);
   });
 
   it('an event of kind 1: accept asks its alert, whose agree answers yes', () => {

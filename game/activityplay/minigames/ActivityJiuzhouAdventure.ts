@@ -1,5 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { CheckBox } from '../../../engine/ui/CheckBox.js';
+import type { Image } from '../../../engine/ui/Image.js';
 import { Group } from '../../../engine/ui/Group.js';
 import { Label } from '../../../engine/ui/Label.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
@@ -35,6 +37,10 @@ export const NOTIF_MOVE_UNLOCK = 448;
 const NOTIF_BAG = 12;
 /** The claimable box's looping clip; the glow stands in for it where the clip is not drawn. */
 export const BOX_CLIP = 'resource/assets/gameui4/movieClip/checkIn';
+/** The dice board's own pictures: the dice at rest and pressed, the event pictures. */
+export const ADV_ART = 'resource/assets/gameui4/adventure/';
+const DIE_UP = 'adv_tx';
+const DIE_DOWN = 'adv_tx1';
 /** The event pictures' captions, by kind. */
 const EVENT_NAMES: Record<number, string> = { 1: '奇遇', 2: '交易', 3: '见闻' };
 export const NEED_OPTION = '请先选取奖励！';
@@ -89,6 +95,9 @@ export class ActivityJiuzhouAdventure extends PopUpBase {
   btn_close0: DisplayObject | null = null;
   grp_event: Group | null = null;
   img_evt: Label | null = null;
+  img_evtPic: Image | null = null;
+  img_tx: Image | null = null;
+  img_tx0: Image | null = null;
   /** The event's picture, "adv_evt" + kind. */
   evtPicture = '';
   txt_tips: Label | null = null;
@@ -160,6 +169,15 @@ export class ActivityJiuzhouAdventure extends PopUpBase {
     this.addAutoEventListener(this.closeOptions, this.btn_close0);
     this.addAutoEventListener(this.onEventAccept, this.btn_agree2);
     this.addAutoEventListener(this.onEventCancel, this.btn_cancel);
+    for (const [die, img] of [[this.touziGro, this.img_tx], [this.touziGro0, this.img_tx0]] as const) {
+      if (!die || !img) continue;
+      const face = (name: string) => () => {
+        img.source = ADV_ART + name + '.png';
+      };
+      face(DIE_UP)();
+      die.addEventListener(TouchEvent.TOUCH_BEGIN, face(DIE_DOWN), this);
+      for (const up of [TouchEvent.TOUCH_END, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL]) die.addEventListener(up, face(DIE_UP), this);
+    }
     for (let n = 1; n <= 6; n++) {
       const c = this.pointCheck(n);
       if (c) this.addAutoEventListener(() => this.tickOnly(n), c);
@@ -428,6 +446,7 @@ export class ActivityJiuzhouAdventure extends PopUpBase {
     const tipsBox = tableOf<Row>('tipsBox')[(asText(this.cfg.tipsid) ?? '').split('#')[0] ?? ''];
     const [cancel = '', accept = ''] = (asText(tipsBox?.buttons) ?? '').split('#');
     this.evtPicture = `adv_evt${kind}`;
+    if (this.img_evtPic) this.img_evtPic.source = ADV_ART + this.evtPicture + '.png';
     if (this.img_evt) this.img_evt.text = EVENT_NAMES[kind] ?? '';
     if (this.txt_tips) this.txt_tips.textFlow = Html.toEle(asText(tipsBox?.zhushi) ?? '');
     const cancelBtn = this.btn_cancel, acceptBtn = this.btn_agree2;

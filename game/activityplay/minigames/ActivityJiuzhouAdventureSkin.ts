@@ -38,10 +38,12 @@ export const ActivityJiuzhouAdventureSkin: SkinDefinition = {
     // the dice stand inside the ring
     { type: 'Group', id: 'touziGro', x: 665, y: 245, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xf0e6d2, strokeColor: 0x8a6a3a, strokeWeight: 2, ellipseWidth: 14 },
+      { type: 'Image', id: 'img_tx', left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false },
       { type: 'Label', text: '骰子', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0x402010 },
     ] },
     { type: 'Group', id: 'touziGro0', x: 795, y: 245, width: 90, height: 90, anchorOffsetX: 45, anchorOffsetY: 45, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0xf6d890, strokeColor: 0x8a6a3a, strokeWeight: 2, ellipseWidth: 14 },
+      { type: 'Image', id: 'img_tx0', left: 0, right: 0, top: 0, bottom: 0, touchEnabled: false },
       { type: 'Label', text: '如意骰', horizontalCenter: 0, verticalCenter: 0, size: 18, textColor: 0x402010 },
     ] },
     { type: 'Label', id: 'txt_num0', x: 615, y: 296, width: 110, size: 14, textColor: 0xf0e6d2, text: '' },
@@ -72,6 +74,7 @@ export const ActivityJiuzhouAdventureSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_event', x: 280, y: 160, width: 400, height: 220, visible: false, children: [
       { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1a10, strokeColor: 0xd4a64a, strokeWeight: 2 },
       { type: 'Rect', x: 20, y: 20, width: 80, height: 80, fillColor: 0x4a3420, strokeColor: 0xd4a64a, strokeWeight: 1 },
+      { type: 'Image', id: 'img_evtPic', x: 20, y: 20, width: 80, height: 80, touchEnabled: false },
       { type: 'Label', id: 'img_evt', x: 20, y: 50, width: 80, size: 14, textAlign: 'center', textColor: 0xffe2a0, text: '' },
       { type: 'Label', id: 'txt_tips', x: 110, y: 24, width: 270, height: 120, size: 16, textColor: 0xf0e6d2, text: '' },
       { type: 'Button', id: 'btn_cancel', label: '', x: 80, y: 164, width: 100, height: 34 },

@@ -6,13 +6,15 @@ import { ActivityDouCha } from './ActivityDouCha.js';
 import { ActivityGuessNum } from './ActivityGuessNum.js';
 import { DouChaResultPop, UI_TEA_RESULT } from './DouChaResultPop.js';
 import { ActivityJiuzhouAdventure, UI_ADVENTURE } from './ActivityJiuzhouAdventure.js';
+import { TeaShopPop, UI_TEA_SHOP } from './TeaShopPop.js';
 
-/** The mini-games: the dice board's window, the card and tea pages and the tea result. */
+/** The mini-games: the dice board's window, the card and tea pages, the tea result and the tea shop. */
 export function installMiniGames(): void {
   UIManager.bind(UI_ADVENTURE, ActivityJiuzhouAdventure);
   activityPages.register('ActivityGuessNum', ActivityGuessNum);
   activityPages.register('ActivityDouCha', ActivityDouCha);
   UIManager.bind(UI_TEA_RESULT, DouChaResultPop);
+  UIManager.bind(UI_TEA_SHOP, TeaShopPop);
   extendTestHook('adventure', () => adventureProbe());
 }
 

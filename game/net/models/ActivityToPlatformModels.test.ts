@@ -70,7 +70,7 @@ const goalsAndClock: ModuleCase[] = [
 const draws: ModuleCase[] = [
   { model: HuntModel, name: 'HuntModel', module: 11,
     receives: [11003, 11005, 11007, 11010, 11012, 11014, 11016, 11025, 11026, 11027, 11032, 11033],
-    sends: [11002, 11004, 11006, 11011, 11029, 11030, 11031],
+    sends: [11002, 11004, 11006, 11011, 11029, 11030, 11031, 11034, 11035],
     reads: {
       11003: ['huntCount', 'mapHuntCount'],
       11005: ['warehouseType', 'item[].itemId', 'item[].count', 'item[].bestAttBean', 'item[].jiPinBean', 'item[].uniqueId'],

@@ -151,6 +151,14 @@ export class HuntModel extends ModelBase {
       ['goalType', 'varint'],
       ['goalValue', 'varint'],
     ]),
+    11034: schema([
+      ['type', 'varint'],
+      ['items', 'string'],
+    ]),
+    11035: schema([
+      ['type', 'varint'],
+      ['lids', list('long')],
+    ]),
   } satisfies RequestTable;
 
   constructor() {
@@ -186,6 +194,16 @@ export class HuntModel extends ModelBase {
   /** Lucky-star draw of 1 or 10. */
   send30(activityId: number, count: number, extra?: unknown): void {
     this.req(11030, activityId, count);
+  }
+
+  /** Uses the storage's usable items: their ids, each followed by "#". */
+  send34(type: number, items: string, extra?: unknown): void {
+    this.req(11034, type, items);
+  }
+
+  /** Recycles the storage items of these unique ids. */
+  send35(type: number, lids: readonly Long[], extra?: unknown): void {
+    this.req(11035, type, [...lids]);
   }
 
   /** Claims a lucky-star goal reward. */
