@@ -8,6 +8,8 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installMiniGames } from './game/MiniGameEntry.js';
+import { installVotePk } from './game/VotePkEntry.js';
+import { installTileGame } from './game/TileGameEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
@@ -57,6 +59,7 @@ import { installGems } from './game/GemEntry.js';
 import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
+import { installKillActivities } from './game/KillActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
@@ -315,8 +318,11 @@ export class DevServer {
     installComeBack(this.game);
     installDaily(this.game);
     installMiniGames(this.game);
+    installVotePk(this.game);
+    installTileGame(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
+    installKillActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     installPets(this.game, loadPetsSource());

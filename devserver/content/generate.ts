@@ -36,7 +36,9 @@ import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } 
 import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from './ActivityContent.js';
 import { drawsArt } from './DrawsArt.js';
 import { miniGameArt } from './MiniGameArt.js';
+import { tileVoteArt } from './TileVoteArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
+import { addKillActivityContent, KILL_TABLES } from './KillActivityContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -78,6 +80,8 @@ import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './Fu
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
+import { addVotePkContent, VOTE_PK_TABLES } from './VotePkContent.js';
+import { addTileGameContent, TILE_TABLES } from './TileGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
 import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
@@ -86,7 +90,7 @@ import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...DAILY_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...DAILY_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -231,6 +235,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addLongShenContent(tables);
   addHuntContent(tables);
   addDrawsContent(tables);
+  addKillActivityContent(tables);
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);
@@ -256,6 +261,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addMiniGameContent(tables);
   addComeBackContent(tables);
   addDailyContent(tables);
+  addVotePkContent(tables);
+  addTileGameContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;
@@ -394,6 +401,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
   for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
   for (const [name, bytes] of miniGameArt()) files.set(name, bytes);
+  for (const [name, bytes] of tileVoteArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);

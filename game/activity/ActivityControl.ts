@@ -160,6 +160,7 @@ const ROUTES: Readonly<Record<number, Route>> = {
   4168: (s, d) => s.getShouBaoLog(d),
   4169: (s, d) => s.setHideDailyAct(d),
   4171: notify(245, true),
+  4181: (s, d) => s.setKillBossInfo(d),
   198001: (s, d) => s.updateAllSerHelp(d),
   198003: (s, d) => s.updateRankAllSerHelp(d),
   229001: (s, d) => s.setDouChaInfo(d),

@@ -47,6 +47,8 @@ export const ActivityNotif = {
   GoldEgg: 944,
   RedPacket: 971,
   Mimifish: 972,
+  /** ours: the first kills arrived (4181) */
+  FirstKill: 974,
   DouCha: 980,
   Adventure: 985,
   AdventureMove: 986,
@@ -323,6 +325,8 @@ export class ActivityData extends DataBase {
   /** group → points → tier */
   readonly RedPacketInfor = new Map<number, Map<number, { points: number; state: number }>>();
   readonly MimifishInfor = new Map<number, Record<string, unknown>>();
+  /** 4181 (ours): the first kills of the first-kill page's bosses */
+  KillBossInfo: { rewardBeans: Record<string, unknown>[] } | undefined = undefined;
   MimifishId = 0;
   MimifishPro = 0;
   adventureInfor: AdventureState | undefined = undefined;
@@ -714,6 +718,13 @@ export class ActivityData extends DataBase {
     this.MimifishId = asInt(r.currentId);
     this.MimifishPro = asInt(r.schedule);
     this.sendNotif(ActivityNotif.Mimifish, record);
+  }
+
+  /** 4181: the bosses' first kills, as a whole. */
+  setKillBossInfo(record: unknown): void {
+    if (!isRecord(record)) return;
+    this.KillBossInfo = { rewardBeans: recordsOf<Record<string, unknown>>((record as Record<string, unknown>).rewardBeans) };
+    this.sendNotif(ActivityNotif.FirstKill, record);
   }
 
   /** 4146: the whole dice board. */
@@ -1161,6 +1172,22 @@ export class ActivityData extends DataBase {
     return false;
   }
 
+  /** The blessing page has a level to claim. */
+  checkMimifishHint(): boolean {
+    for (const e of this.MimifishInfor.values()) if (asInt(e.state) === 1) return true;
+    return false;
+  }
+
+  /** The tier record of a red-packet group at its points. */
+  getRedPacketInfo(group: number, point: number): { points: number; state: number } | undefined {
+    return this.RedPacketInfor.get(group)?.get(point);
+  }
+
+  /** The blessing level record of a reward id. */
+  getMimifishInfo(id: number): Record<string, unknown> | undefined {
+    return this.MimifishInfor.get(id);
+  }
+
   /** The charge-award activity has nothing left to reach or claim. */
   RechargeIsOver(activityId?: number): boolean {
     return goalsOver(asInt(activityId, NaN), (a, g, t) => this.getActivityBean(a, g, t));
@@ -1198,7 +1225,6 @@ export class ActivityData extends DataBase {
   checkTouziHintByAid(_activityId?: number, _n?: number): boolean { return false; }
   checkStoreAngler(_record?: unknown): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
-  checkMimifishHint(): boolean { return false; }
   checkCanBuyTouzi(): boolean { return false; }
   /** After the list of group 28: the merge's red equipment tip has no page yet. */
   mergeRedEquipTip(): boolean { return false; }

@@ -42,6 +42,9 @@ import { ReturnrewardData } from './comeback/ReturnrewardData.js';
 import { ReturnrewardControl } from './comeback/ReturnrewardControl.js';
 import { installComeBack } from './comeback/installComeBack.js';
 import { installDaily } from './daily/installDaily.js';
+import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
+import { HuiGuiData } from './huigui/HuiGuiData.js';
+import { HuiGuiControl } from './huigui/HuiGuiControl.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -52,6 +55,7 @@ declare module '../data/DataManager.js' {
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
     returnreward: ReturnrewardData;
+    huigui: HuiGuiData;
   }
 }
 
@@ -69,6 +73,7 @@ export const activityRoom: GameRoom = {
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
     registry.returnreward = new ReturnrewardData();
+    registry.huigui = new HuiGuiData();
   },
   controls: [
     { name: 'ActivityControl', create: () => new ActivityControl(), models: [
@@ -83,6 +88,7 @@ export const activityRoom: GameRoom = {
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
     { name: 'ReturnrewardControl', create: () => new ReturnrewardControl(), models: [() => ReturnrewardModel.ins()] },
+    { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {
     // the timetable's reminders start at level 50

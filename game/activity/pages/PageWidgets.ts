@@ -1,6 +1,7 @@
 import { ColorMatrixFilter } from '../../../engine/display/ColorMatrixFilter.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
+import type { List } from '../../../engine/ui/List.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
@@ -49,4 +50,14 @@ export function listPageSkin(extra: SkinNode[] = []): SkinDefinition {
         children: [{ type: 'List', id: 'list_item', layout: { type: 'VerticalLayout', gap: 4, useVirtualLayout: false } }] },
     ],
   };
+}
+
+/** The row views a list shows of a renderer class, in list order. */
+export function rowViewsOf<T>(list: List | null | undefined, kind: abstract new (...a: never[]) => T): T[] {
+  const out: T[] = [];
+  for (let i = 0; list && i < list.numElements; i++) {
+    const r = list.getElementAt(i);
+    if (r instanceof kind) out.push(r);
+  }
+  return out;
 }

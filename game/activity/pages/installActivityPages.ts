@@ -9,6 +9,10 @@ import {
   ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
 } from './MoneyPages.js';
 import type { KaoshangRender } from './PassRows.js';
+import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillPages.js';
+import { activityPageProbe } from './pageProbe.js';
+import { ActivityLoginReward } from './LoginPages.js';
+import { ActivityHuiGuiPop } from '../huigui/ActivityHuiGuiPop.js';
 
 /** The money pages of the activity window, by class name. */
 export function installActivityPages(): void {
@@ -17,10 +21,27 @@ export function installActivityPages(): void {
   activityPages.register('ActivityMiling', ActivityMiling);
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
-    ActivityEveryDayGift, ActivitySurpriseGift,
+    ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop, ActivityLoginReward,
   };
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
+  extendTestHook('redPacketPage', redPacketProbe);
+  extendTestHook('huiGuiPage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityHuiGuiPop)) return null;
+    const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number; visible: boolean; stage: unknown } | null) =>
+      o?.visible && o.stage ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+    return {
+      cover: p.gro_1?.visible === true, joined: p.gro_0?.visible === true, rebate: p.gro_alert?.visible === true,
+      start: p.gro_1?.visible ? at(p.btn_start) : null, get: p.gro_0?.visible ? at(p.btn_get) : null, rece: p.gro_alert?.visible ? at(p.btn_Rece) : null,
+      progress: p.txt_jd?.text, wait: p.txt_wait?.text, drawn: p.txt_drawn?.text,
+      rows: p.rowViews.map((r) => [r.txt_goal?.text ?? '', r.btn_0?.visible ? String(r.btn_0.label ?? '') : '']),
+    };
+  });
+  extendTestHook('firstKillPage', () => {
+    const page = activityPageProbe();
+    return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
+  });
 }
 
 /** The pass page shown: its unlock button and its rows' buttons with their stage points. */
@@ -40,4 +61,23 @@ function passProbe(): unknown {
   }
   const b = page.btn_unlock;
   return { actId: page.activityId, unlock: b?.label, unlockOn: b?.touchEnabled === true, unlockGrey: Boolean(b?.filters?.length), unlockAt: at(b), order: page.rowOrder, rows };
+}
+
+/** The red-packet page shown: its tabs, kill count, buy button and tier rows with their claim buttons. */
+function redPacketProbe(): unknown {
+  const w = uim?.getUI(UI_ACTIVITY) as ActivityPop | null;
+  const page = w?.visible ? w.activityPage : null;
+  if (!(page instanceof ActivityRedPacket) || !page.stage) return null;
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number; stage: unknown } | null | undefined) =>
+    o?.stage ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+  const tabs: unknown[] = [];
+  for (let i = 0; page.grp_tabs && i < page.grp_tabs.numChildren; i++) {
+    const t = page.grp_tabs.getChildAt(i) as { txt_name?: { text: string } } & Parameters<typeof at>[0];
+    tabs.push({ name: t?.txt_name?.text ?? '', at: at(t) });
+  }
+  const rows = page.rowViews.map((r) => ({
+    point: Number(r.tier?.row.point), state: r.tier?.state, text: r.txt_goal?.text ?? '', stamp: r.img_claimed?.visible === true,
+    claim: r.grp_btn?.visible && r.btn_get ? at(r.btn_get) : null,
+  }));
+  return { actId: page.activityId, group: page.group, tabs, count: page.txt_value?.text, bar: page.img_bar?.width, buy: at(page.btn_buy), rows };
 }

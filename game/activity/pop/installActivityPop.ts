@@ -25,6 +25,8 @@ export function installActivityPop(): void {
         button: shown ? b!.localToGlobal(b!.width / 2, b!.height / 2) : null,
       };
     }) : null;
-    return { group: w.group, actId: w.actId, tabs: w.tabView, page: page?.constructor.name ?? null, rows };
+    // each tab's stage point, for a test that taps it
+    const tabAt = [...w.radioDic.values()].map((r) => ({ label: String(r.label ?? ''), at: r.stage ? r.localToGlobal(r.width / 2, r.height / 2) : null }));
+    return { group: w.group, actId: w.actId, tabs: w.tabView, tabAt, page: page?.constructor.name ?? null, rows };
   });
 }

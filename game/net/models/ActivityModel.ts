@@ -334,11 +334,23 @@ export const DescentRedEnvelopeBean = schema([
 ]);
 export type DescentRedEnvelopeBean = Infer<typeof DescentRedEnvelopeBean>;
 
+/** A red-packet group: the bag item counting its kills and the counts bought today. */
 export const RedPacketGroupBean = schema([
   ['group', 'varint'],
+  ['coinId', 'varint'],
+  ['count', 'varint'],
   ['DescentRedEnvelopeBeanList', list(DescentRedEnvelopeBean)],
 ]);
 export type RedPacketGroupBean = Infer<typeof RedPacketGroupBean>;
+
+/** A boss's first kill: its kills so far and the first killer (`playerName` empty: nobody yet). */
+export const FirstKillBossBean = schema([
+  ['monsterId', 'varint'],
+  ['num', 'varint'],
+  ['playerName', 'string'],
+  ['isTeam', 'bool'],
+]);
+export type FirstKillBossBean = Infer<typeof FirstKillBossBean>;
 
 export const MimifishRewardBean = RewardStateBean;
 export type MimifishRewardBean = RewardStateBean;
@@ -509,6 +521,8 @@ export class ActivityModel extends ModelBase {
     4137: 'varint',
     4138: list(RedPacketGroupBean),
     4141: MimifishBean,
+    /** ours: the bosses' first kills of the first-kill page */
+    4181: schema([['rewardBeans', list(FirstKillBossBean)]]),
     /** the consumption amount */
     4145: 'varint',
     4146: AdventureBean,
@@ -600,7 +614,7 @@ export class ActivityModel extends ModelBase {
       4058, 4059, 4061, 4064, 4065, 4066, 4068, 4070, 4071, 4072, 4073, 4074, 4076, 4078, 4079, 4080, 4082, 4083, 4084,
       4085, 4087, 4089, 4091, 4092, 4093, 4095, 4096, 4098, 4099, 4101, 4102, 4106, 4108, 4109, 4110, 4111, 4113, 4114,
       4116, 4117, 4118, 4119, 4122, 4123, 4125, 4127, 4130, 4131, 4133, 4134, 4136, 4137, 4138, 4141, 4145, 4146, 4148,
-      4152, 4154, 4165, 4168, 4169, 4171,
+      4152, 4154, 4165, 4168, 4169, 4171, 4181,
     );
   }
 

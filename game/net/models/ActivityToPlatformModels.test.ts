@@ -276,7 +276,7 @@ const activity: ModuleCase[] = [
       4043, 4045, 4046, ...r(4048, 4050), ...r(4053, 4055), 4058, 4059, 4061, ...r(4064, 4066), 4068, ...r(4070, 4074), 4076,
       ...r(4078, 4080), ...r(4082, 4085), 4087, 4089, ...r(4091, 4093), 4095, 4096, 4098, 4099, 4101, 4102, 4106, ...r(4108, 4111),
       4113, 4114, ...r(4116, 4119), 4122, 4123, 4125, 4127, 4130, 4131, 4133, 4134, ...r(4136, 4138), 4141, 4145, 4146, 4148,
-      4152, 4154, 4165, 4168, 4169, 4171],
+      4152, 4154, 4165, 4168, 4169, 4171, 4181],
     sends: [4001, 4003, 4027, 4030, 4105, 4124, 4126, 4128, 4129, 4132, 4135, 4139, 4140, 4142, 4144, 4147, 4149, 4150, 4151, 4153,
       4155, 4156, 4166, 4167, 4170],
     reads: {
@@ -295,7 +295,7 @@ const activity: ModuleCase[] = [
       4130: ['activityId', 'eggPos', 'rewardIndex'], 4131: ['activityId', 'rewardList[].eggPos', 'rewardList[].rewardIndex'],
       4133: ['[].lid', '[].state'], 4134: ['activityId', 'rewardTokenBeanList[].miLingid', 'isPaid'],
       4136: ['activityId', 'miLingid', 'process', 'freeRewardState', 'payRewardState'],
-      4137: [''], 4138: ['[].group', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
+      4137: [''], 4138: ['[].group', '[].coinId', '[].count', '[].DescentRedEnvelopeBeanList[].points', '[].DescentRedEnvelopeBeanList[].state'],
       4141: ['rewardList[].rewardId', 'currentId', 'schedule'], 4145: [''],
       4146: ['curIndex', 'curEvent', 'totalPace', 'curWheel', 'paceRewardList', 'rewardBoxList'],
       4148: ['curIndex', 'plugNum', 'type', 'curEvent', 'totalPace'],

@@ -1233,7 +1233,7 @@ function r274(i: Input): Rec {
 }
 
 function r275(i: Input): Rec {
-  return { "group": i.readVarInt(false), "DescentRedEnvelopeBeanList": l274(i) };
+  return { "group": i.readVarInt(false), "coinId": i.readVarInt(false), "count": i.readVarInt(false), "DescentRedEnvelopeBeanList": l274(i) };
 }
 
 function r276(i: Input): Rec {
@@ -1273,234 +1273,242 @@ function r284(i: Input): Rec {
 }
 
 function r285(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "monsterId": i.readVarInt(false), "num": i.readVarInt(false), "playerName": i.readString(), "isTeam": i.readBoolean() };
 }
 
 function r286(i: Input): Rec {
-  return { "attr": l285(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "rewardBeans": l285(i) };
 }
 
 function r287(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l285(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r288(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "attr": l287(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r289(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l287(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r290(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r291(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r292(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r293(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r295(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r296(i: Input): Rec {
-  return { "handyKeys": l295(i) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r297(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "handyKeys": l297(i) };
 }
 
 function r299(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r300(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r305(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r306(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r307(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r308(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r309(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l308(i) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r310(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "value": i.readLong() };
 }
 
 function r311(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l310(i) };
 }
 
 function r312(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r313(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r314(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r315(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r316(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r317(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r318(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r319(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r320(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l319(i) };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r321(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r322(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l321(i) };
 }
 
 function r323(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r324(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "owners": l327(i) };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r330(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l329(i) };
+  return { "owners": l329(i) };
 }
 
 function r331(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r332(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l331(i) };
 }
 
 function r333(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r334(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "infos": l334(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r336(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r337(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "infos": l336(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r338(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r340(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l339(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r341(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r342(i: Input): Rec {
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l341(i) };
+}
+
+function r343(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r344(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1509,385 +1517,385 @@ function r342(i: Input): Rec {
   return o;
 }
 
-function r343(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l342(i) };
+function r345(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l344(i) };
 }
 
-function r344(i: Input): Rec {
+function r346(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r343(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r345(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r345(i: Input): Rec {
+function r347(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r346(i: Input): Rec {
+function r348(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r347(i: Input): Rec {
+function r349(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r348(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l347(i) };
+function r350(i: Input): Rec {
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l349(i) };
 }
 
-function r349(i: Input): Rec {
+function r351(i: Input): Rec {
   return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
-function r350(i: Input): Rec {
+function r352(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r348(i);
+  if (i.readByte() !== 0) o["taskBean"] = r350(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r351(i: Input): Rec {
+function r353(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r348(i);
+  if (i.readByte() !== 0) o["taskBean"] = r350(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r352(i: Input): Rec {
+function r354(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r353(i: Input): Rec {
+function r355(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r354(i: Input): Rec {
+function r356(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r355(i: Input): Rec {
-  return { "zhanSkillInfo": l352(i), "faSkillInfo": l352(i), "daoSkillInfo": l352(i) };
-}
-
-function r356(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
-}
-
 function r357(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "zhanSkillInfo": l354(i), "faSkillInfo": l354(i), "daoSkillInfo": l354(i) };
 }
 
 function r358(i: Input): Rec {
-  return { "countList": l357(i), "type": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r359(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r360(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l359(i) };
+  return { "countList": l359(i), "type": i.readVarInt(false) };
 }
 
 function r361(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r362(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l361(i) };
 }
 
 function r363(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r364(i: Input): Rec {
-  return { "countList": l363(i), "type": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l360(i) };
+  return { "countList": l365(i), "type": i.readVarInt(false) };
 }
 
 function r367(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "sortMapList": varints(i), "bossBeanSortList": l362(i) };
 }
 
 function r369(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r368(i);
-  if (i.readByte() !== 0) o["extraBean"] = r368(i);
-  return o;
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r370(i: Input): Rec {
-  return { "unionInfo": l369(i), "type": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r371(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r370(i);
+  if (i.readByte() !== 0) o["extraBean"] = r370(i);
+  return o;
 }
 
 function r372(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+  return { "unionInfo": l371(i), "type": i.readVarInt(false) };
 }
 
 function r373(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r374(i: Input): Rec {
-  return { "donates": l373(i), "contribution": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
 }
 
 function r375(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r376(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+  return { "donates": l375(i), "contribution": i.readVarInt(false) };
 }
 
 function r377(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l375(i), "unionRedPackRecordList": l376(i) };
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
 }
 
 function r378(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
 }
 
 function r379(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l377(i), "unionRedPackRecordList": l378(i) };
 }
 
 function r380(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r379(i);
-  return o;
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
 }
 
 function r381(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r380(i);
-  return o;
+  return { "robberId": i.readLong(), "robberName": i.readString() };
 }
 
 function r382(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r381(i);
+  return o;
 }
 
 function r383(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r382(i);
+  return o;
 }
 
 function r384(i: Input): Rec {
-  return { "unionInfos": l212(i), "personInfos": l218(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r385(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r386(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r387(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r388(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r389(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l388(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r390(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l390(i), "type": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "tuTengRankBean": l391(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "crossTuTengRankBean": l393(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l393(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r395(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r396(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l395(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r397(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r398(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r399(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r400(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r368(i);
-  if (i.readByte() !== 0) o["extraBean"] = r368(i);
+  if (i.readByte() !== 0) o["bean"] = r370(i);
+  if (i.readByte() !== 0) o["extraBean"] = r370(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r399(i: Input): Rec {
+function r401(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r400(i: Input): Rec {
-  return { "rankDataBean": l399(i), "selfRank": i.readVarInt(false) };
-}
-
-function r401(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r402(i: Input): Rec {
-  return { "charmRankDataBean": l401(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l401(i), "selfRank": i.readVarInt(false) };
 }
 
 function r403(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r404(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l403(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l403(i), "charmValue": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r406(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l405(i), "hasInviteRisList": longs(i) };
 }
 
 function r407(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l406(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r409(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l408(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l408(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l410(i) };
 }
 
 function r412(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r413(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l412(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r414(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r415(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l414(i) };
 }
 
 function r416(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r417(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l416(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r418(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r419(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l418(i) };
 }
 
 function r420(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l419(i) };
-  if (i.readByte() !== 0) o["personRank"] = r419(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r422(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l421(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r423(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l419(i), "defeatRankList": l419(i) };
-  if (i.readByte() !== 0) o["personRank"] = r419(i);
+  const o: Rec = { "votePKRankList": l421(i) };
+  if (i.readByte() !== 0) o["personRank"] = r421(i);
   return o;
 }
 
+function r423(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r424(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l423(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r425(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l421(i), "defeatRankList": l421(i) };
+  if (i.readByte() !== 0) o["personRank"] = r421(i);
+  return o;
 }
 
 function r426(i: Input): Rec {
-  return { "fragmentList": l425(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r427(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l427(i), "endTime": i.readVarInt(false) };
 }
 
 function r429(i: Input): Rec {
-  return { "rewardBeanList": l428(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r431(i: Input): Rec {
+  return { "rewardBeanList": l430(i), "isFive": i.readVarInt(false) };
+}
+
+function r432(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r433(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1896,76 +1904,76 @@ function r431(i: Input): Rec {
   return o;
 }
 
-function r432(i: Input): Rec {
+function r434(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r433(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l432(i) };
-}
-
-function r434(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r432(i);
-  return o;
-}
-
 function r435(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l434(i) };
 }
 
 function r436(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r435(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r434(i);
   return o;
 }
 
 function r437(i: Input): Rec {
-  return { "reinBeanList": l435(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r438(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r437(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r439(i: Input): Rec {
-  return { "sevenStarList": l438(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l437(i), "exp": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l440(i), "exp": i.readVarInt(false) };
 }
 
 function r442(i: Input): Rec {
-  return { "starSoulList": l440(i), "starSoulAwardList": l441(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r443(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l442(i), "starSoulAwardList": l443(i) };
 }
 
 function r445(i: Input): Rec {
-  return { "zhanShenIndexInfo": l444(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r446(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l445(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l446(i), "fightPower": i.readVarInt(false) };
 }
 
 function r448(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l447(i) };
+}
+
+function r449(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r450(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1973,192 +1981,192 @@ function r448(i: Input): Rec {
   return o;
 }
 
-function r449(i: Input): Rec {
-  return { "equipList": l448(i) };
-}
-
-function r450(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r448(i);
-  return o;
-}
-
 function r451(i: Input): Rec {
-  return { "equipChange": l450(i) };
+  return { "equipList": l450(i) };
 }
 
 function r452(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r450(i);
+  return o;
 }
 
 function r453(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l452(i) };
+  return { "equipChange": l452(i) };
 }
 
 function r454(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r455(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l454(i) };
 }
 
 function r456(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r457(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r458(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r459(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r460(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r461(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r463(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r464(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r465(i: Input): Rec {
-  return { "strengthenList": l464(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r466(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r467(i: Input): Rec {
+  return { "strengthenList": l466(i), "fightValue": i.readLong() };
+}
+
+function r468(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r464(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r466(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r467(i: Input): Rec {
-  return { "fanqiList": l444(i), "fightValue": i.readLong() };
-}
-
-function r468(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r469(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r468(i);
-  return o;
+  return { "fanqiList": l446(i), "fightValue": i.readLong() };
 }
 
 function r470(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r471(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r468(i);
+  if (i.readByte() !== 0) o["wingBean"] = r470(i);
+  return o;
+}
+
+function r472(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r470(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r471(i: Input): Rec {
+function r473(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r472(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l471(i) };
-}
-
-function r473(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r474(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r473(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l473(i) };
 }
 
 function r475(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r476(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r475(i);
+  return o;
 }
 
 function r477(i: Input): Rec {
-  return { "shouHuList": l475(i), "talentList": l476(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r478(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r479(i: Input): Rec {
+  return { "shouHuList": l477(i), "talentList": l478(i), "fightValue": i.readLong() };
+}
+
+function r480(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r475(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r477(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r479(i: Input): Rec {
+function r481(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r480(i: Input): Rec {
+function r482(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r481(i: Input): Rec {
+function r483(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r482(i: Input): Rec {
+function r484(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r483(i: Input): Rec {
+function r485(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l276(i) };
 }
 
-function r484(i: Input): Rec {
+function r486(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l276(i) };
 }
 
-function r485(i: Input): Rec {
+function r487(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r486(i: Input): Rec {
+function r488(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r487(i: Input): Rec {
+function r489(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r488(i: Input): Rec {
+function r490(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r489(i: Input): Rec {
+function r491(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r490(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l489(i) };
+function r492(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l491(i) };
 }
 
-function r491(i: Input): Rec {
+function r493(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2168,370 +2176,370 @@ function r491(i: Input): Rec {
   return o;
 }
 
-function r492(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l491(i) };
-}
-
-function r493(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r491(i);
-  return o;
-}
-
 function r494(i: Input): Rec {
-  return { "equipChange": l493(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l493(i) };
 }
 
 function r495(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r493(i);
+  return o;
 }
 
 function r496(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l495(i), "fightPower": i.readLong() };
 }
 
 function r497(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r498(i: Input): Rec {
-  return { "rankList": l497(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r499(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l499(i), "myRank": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r503(i: Input): Rec {
-  return { "refineInfoList": l432(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r505(i: Input): Rec {
+  return { "refineInfoList": l434(i), "fightValue": i.readLong() };
+}
+
+function r506(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r432(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r434(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r505(i: Input): Rec {
+function r507(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r506(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l505(i) };
-}
-
-function r507(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r508(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l507(i) };
 }
 
 function r509(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r510(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r511(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l510(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r512(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r513(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l512(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l512(i) };
 }
 
 function r514(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l514(i) };
 }
 
 function r516(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r517(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r518(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r519(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r520(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r521(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r522(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r524(i: Input): Rec {
-  return { "stageList": l523(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l525(i), "leftCount": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r529(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "wuShuInfoBeans": l530(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r532(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r533(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r530(i);
-  return o;
+  return { "wuShuInfoBeans": l532(i) };
 }
 
 function r534(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r493(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r535(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l491(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r532(i);
+  return o;
 }
 
 function r536(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r495(i);
+  return o;
 }
 
 function r537(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l493(i) };
 }
 
 function r538(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r539(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l538(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r540(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r541(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l540(i) };
 }
 
 function r542(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r543(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r544(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r545(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r546(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r547(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r548(i: Input): Rec {
-  return { "medalList": l547(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r550(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l549(i), "rewardList": varints(i) };
 }
 
 function r551(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r552(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r554(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r555(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r556(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r557(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r558(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r560(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r562(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l561(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r563(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r564(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l563(i) };
 }
 
 function r565(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r566(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r567(i: Input): Rec {
-  return { "unionInfos": l566(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r568(i: Input): Rec {
-  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r569(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l568(i) };
+  return { "unionInfos": l568(i), "isEnd": i.readBoolean() };
 }
 
 function r570(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l398(i) };
+  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
 }
 
 function r571(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l570(i) };
 }
 
 function r572(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l400(i) };
+}
+
+function r573(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r574(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r573(i: Input): Rec {
+function r575(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r574(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l573(i) };
-}
-
-function r575(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r576(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l575(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l575(i) };
 }
 
 function r577(i: Input): Rec {
-  return { "leiShenIndexInfo": l444(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r578(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l577(i) };
 }
 
 function r579(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l446(i), "fightPower": i.readLong() };
 }
 
 function r580(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r581(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r582(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3004,31 +3012,31 @@ function l285(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l295(i: Input): (Rec | null)[] {
+function l287(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r295(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r287(i) : null;
   return a;
 }
 
-function l308(i: Input): (Rec | null)[] {
+function l297(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r308(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
   return a;
 }
 
-function l319(i: Input): (Rec | null)[] {
+function l310(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r319(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
   return a;
 }
 
-function l327(i: Input): (Rec | null)[] {
+function l321(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r327(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
   return a;
 }
 
@@ -3039,45 +3047,45 @@ function l329(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l334(i: Input): (Rec | null)[] {
+function l331(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r334(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r331(i) : null;
   return a;
 }
 
-function l339(i: Input): (Rec | null)[] {
+function l336(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r339(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
   return a;
 }
 
-function l342(i: Input): (Rec | null)[] {
+function l341(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r342(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
   return a;
 }
 
-function l347(i: Input): (Rec | null)[] {
+function l344(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r347(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r344(i) : null;
   return a;
 }
 
-function l352(i: Input): (Rec | null)[] {
+function l349(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r352(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r349(i) : null;
   return a;
 }
 
-function l357(i: Input): (Rec | null)[] {
+function l354(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r357(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
   return a;
 }
 
@@ -3088,31 +3096,31 @@ function l359(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l363(i: Input): (Rec | null)[] {
+function l361(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
   return a;
 }
 
-function l360(i: Input): (Rec | null)[] {
+function l365(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
   return a;
 }
 
-function l369(i: Input): (Rec | null)[] {
+function l362(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r369(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r362(i) : null;
   return a;
 }
 
-function l373(i: Input): (Rec | null)[] {
+function l371(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r373(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
   return a;
 }
 
@@ -3123,24 +3131,24 @@ function l375(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l376(i: Input): (Rec | null)[] {
+function l377(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r376(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r377(i) : null;
   return a;
 }
 
-function l388(i: Input): (Rec | null)[] {
+function l378(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r388(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r378(i) : null;
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l390(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
   return a;
 }
 
@@ -3151,10 +3159,10 @@ function l393(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l399(i: Input): (Rec | null)[] {
+function l395(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r399(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
   return a;
 }
 
@@ -3172,10 +3180,10 @@ function l403(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l406(i: Input): (Rec | null)[] {
+function l405(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
   return a;
 }
 
@@ -3186,24 +3194,24 @@ function l408(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l412(i: Input): (Rec | null)[] {
+function l410(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
   return a;
 }
 
-function l416(i: Input): (Rec | null)[] {
+function l414(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
   return a;
 }
 
-function l419(i: Input): (Rec | null)[] {
+function l418(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r419(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r418(i) : null;
   return a;
 }
 
@@ -3214,38 +3222,38 @@ function l421(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l425(i: Input): (Rec | null)[] {
+function l423(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r425(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r423(i) : null;
   return a;
 }
 
-function l428(i: Input): (Rec | null)[] {
+function l427(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
   return a;
 }
 
-function l432(i: Input): (Rec | null)[] {
+function l430(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
   return a;
 }
 
-function l435(i: Input): (Rec | null)[] {
+function l434(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
   return a;
 }
 
-function l438(i: Input): (Rec | null)[] {
+function l437(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
   return a;
 }
 
@@ -3256,31 +3264,31 @@ function l440(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l441(i: Input): (Rec | null)[] {
+function l442(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r441(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r442(i) : null;
   return a;
 }
 
-function l444(i: Input): (Rec | null)[] {
+function l443(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
   return a;
 }
 
-function l445(i: Input): (Rec | null)[] {
+function l446(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r445(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
   return a;
 }
 
-function l448(i: Input): (Rec | null)[] {
+function l447(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r447(i) : null;
   return a;
 }
 
@@ -3298,38 +3306,38 @@ function l452(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l464(i: Input): (Rec | null)[] {
+function l454(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r464(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
   return a;
 }
 
-function l471(i: Input): (Rec | null)[] {
+function l466(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r471(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r466(i) : null;
   return a;
 }
 
-function l475(i: Input): (Rec | null)[] {
+function l473(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
   return a;
 }
 
-function l476(i: Input): (Rec | null)[] {
+function l477(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r476(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r477(i) : null;
   return a;
 }
 
-function l489(i: Input): (Rec | null)[] {
+function l478(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r489(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r478(i) : null;
   return a;
 }
 
@@ -3347,24 +3355,24 @@ function l493(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l497(i: Input): (Rec | null)[] {
+function l495(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
   return a;
 }
 
-function l505(i: Input): (Rec | null)[] {
+function l499(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r505(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r499(i) : null;
   return a;
 }
 
-function l510(i: Input): (Rec | null)[] {
+function l507(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r507(i) : null;
   return a;
 }
 
@@ -3375,45 +3383,45 @@ function l512(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l523(i: Input): (Rec | null)[] {
+function l514(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r523(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r514(i) : null;
   return a;
 }
 
-function l530(i: Input): (Rec | null)[] {
+function l525(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r530(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r525(i) : null;
   return a;
 }
 
-function l538(i: Input): (Rec | null)[] {
+function l532(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r538(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r532(i) : null;
   return a;
 }
 
-function l547(i: Input): (Rec | null)[] {
+function l540(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r547(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r540(i) : null;
   return a;
 }
 
-function l561(i: Input): (Rec | null)[] {
+function l549(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r561(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r549(i) : null;
   return a;
 }
 
-function l566(i: Input): (Rec | null)[] {
+function l563(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r566(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r563(i) : null;
   return a;
 }
 
@@ -3424,10 +3432,17 @@ function l568(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l398(i: Input): (Rec | null)[] {
+function l570(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r570(i) : null;
+  return a;
+}
+
+function l400(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
   return a;
 }
 
@@ -3438,17 +3453,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l573(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r573(i) : null;
-  return a;
-}
-
 function l575(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r575(i) : null;
+  return a;
+}
+
+function l577(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r577(i) : null;
   return a;
 }
 
@@ -3729,7 +3744,7 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '2136a4efd73dc': r272,
   '1f7c42c34e82de': r273,
   '4b05941d5ab67': r274,
-  '164993f369b0a': r275,
+  '55d657feba6be': r275,
   '1c477c9b6a9031': r276,
   'bb2dba9a078fa': r277,
   'ed5a88db29a5d': r278,
@@ -3739,300 +3754,302 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '562e2a7a53e25': r282,
   'c69b6af2dc53a': r283,
   '687780fb3d604': r284,
-  '1707bd8dedc692': r285,
-  '118d58d56e8398': r286,
-  '17cf78134afebe': r287,
-  'd6d53ff91aa92': r288,
-  '1983bc383fac06': r289,
-  '49ec8e8e0081e': r290,
-  '9aa5a366ade4d': r291,
-  'e7e1c3904c14a': r292,
-  '327a3b83ec556': r293,
-  '17e7274c8e7767': r294,
-  '14dd5f9d626d46': r295,
-  '15ce728ddb9dba': r296,
-  '6a6959f93b7c1': r297,
-  '93cbe85fb6e25': r298,
-  '2e3fccd10bc18': r299,
-  '1a481817fd8fa6': r300,
-  '1d4abc66ccba58': r301,
-  '16315f705c4737': r302,
-  '126ea951a12f76': r303,
-  '15ceca83f3ca': r304,
-  '1e0826d8ac3889': r305,
-  'ec25fef6d257f': r306,
-  '875e532ee1f60': r307,
-  '16e3796fbe7a8': r308,
-  '155765a37822a7': r309,
-  'c01b32a329853': r310,
-  '89848906d0abe': r311,
-  '5ada12f2b65d8': r312,
-  '8d5a81b291cd3': r313,
-  '1d871adc442bb0': r314,
-  'af7a494299261': r315,
-  'f5ac7f1a619bf': r316,
-  'df28de65df6c4': r317,
-  '1d8ad7f3665f0a': r318,
-  '163e3774e26113': r319,
-  '1d1ec28a2d4703': r320,
-  'c213cb04b72d': r321,
-  'c43ebf557abf0': r322,
-  '1441e26098e033': r323,
-  'b54790967c194': r324,
-  '87eddbafbbe47': r325,
-  '103fd324e6215c': r326,
-  '7a44ad58533e9': r327,
-  '816717ac30b21': r328,
-  '1eb44ef1ef2e7': r329,
-  '139bef86dd5f8c': r330,
-  '979d388649c76': r331,
-  'b63286920faee': r332,
-  '169116e9a51b30': r333,
-  '1da2c19f3da721': r334,
-  '3071f3c5a0183': r335,
-  '1f756ac70b6727': r336,
-  '15d26c9de404ae': r337,
-  '8540778f1d11b': r338,
-  '1a8431a8a85ffb': r339,
-  '21b393234c6e': r340,
-  'e9e7389bcd56d': r341,
-  '32c2cd4742ad2': r342,
-  'df8331013b9a1': r343,
-  '203405e2d78d2': r344,
-  '31b2767620db9': r345,
-  '1a32cae40b7a24': r346,
-  'f38cacaa11c98': r347,
-  '9c7c1846d03e4': r348,
-  '16fc528c771f61': r349,
-  '13b159b92fe0fd': r350,
-  '1c3b693d96c65b': r351,
-  '13175c8bb54a5b': r352,
-  '18b0f555ad5856': r353,
-  '9f4ee9b19da89': r354,
-  '9d9b93da0476f': r355,
-  '18eca2721fd5d1': r356,
-  '8fa1fbf7c3ead': r357,
-  'dc35a4e15a375': r358,
-  '560cfecbd405a': r359,
-  '1e4ff465298fb5': r360,
-  '145cf030aef264': r361,
-  '48d1dcf505b0d': r362,
-  '1865a0c3266ea0': r363,
-  'fcf4a0ad9c742': r364,
-  '1f7164fb5d4b8c': r365,
-  '1bdf3a51f5116f': r366,
-  '35d6236a9ffb': r367,
-  '8ac109d35e78c': r368,
-  '141cac09da9561': r369,
-  '1323966ea5fca8': r370,
-  'a54cabf633032': r371,
-  '1fb8099bf0638': r372,
-  '93bea0a42c9b6': r373,
-  '849b1337dac25': r374,
-  '10e5cdf8ec9d7e': r375,
-  'cd44924124c4f': r376,
-  '17ba871d52a4f6': r377,
-  '1548298a2e68b1': r378,
-  'a468b91ce6d1b': r379,
-  '2583f2ab8858b': r380,
-  '67f8b713d9f3': r381,
-  '1c5354a8bc93b0': r382,
-  '1785f8f623af73': r383,
-  '10d50674b0e46e': r384,
-  'e482ba5f8729c': r385,
-  '3369ece5c00b6': r386,
-  'cb5f71b960a13': r387,
-  '8d790ec54f4c': r388,
-  '13b839bf3df49f': r389,
-  '5fca756d05bef': r390,
-  '11fc550f0d3b53': r391,
-  '7a5a95c2af306': r392,
-  '88e22b327d27d': r393,
-  'e0eed3b9b84c6': r394,
-  '6824c8829f034': r395,
-  '122b5a21097f16': r396,
-  '18161aba02ea80': r397,
-  '144db1d072a64': r398,
-  '1fece33b2f8b56': r399,
-  'ff4284ec2d741': r400,
-  '13564746828b3': r401,
-  'aa9fd4107b38c': r402,
-  'c3422ada4c4d5': r403,
-  '169b3192d4c412': r404,
-  'c79b0ddc3c8b4': r405,
-  '1bbb5564084ff6': r406,
-  '1dad5d834ac140': r407,
-  '1d3ac1f6004516': r408,
-  '11bb47b7ce7480': r409,
-  '1fe2c659233ad3': r410,
-  '19e8dc467cd0f3': r411,
-  '14a5a0e42465b6': r412,
-  'b7db213030219': r413,
-  '10486096bb4eb4': r414,
-  '884e121638071': r415,
-  '75196269fa45e': r416,
-  'ed191b5dfb39a': r417,
-  '7213fbbf03b78': r418,
-  '174746cdeb959e': r419,
-  '26d203952667e': r420,
-  '11f2750d9732ed': r421,
-  '15e4c1d510ec8b': r422,
-  '1e1f45edf0419': r423,
-  '1b4f0a8515a38c': r424,
-  '303579d8ca8b8': r425,
-  '31c71d908b296': r426,
-  '176796624fc677': r427,
-  'f565734aadb8d': r428,
-  '512bd9db9b617': r429,
-  'b2ac2115baea': r430,
-  'c768e7645291b': r431,
-  '104191f798fdb1': r432,
-  '18c8e4b07a3d00': r433,
-  'f103d76b19b33': r434,
-  '1b53f8cc7f70bc': r435,
-  '1e1781851a67c0': r436,
-  '4f695d8db0b8c': r437,
-  '1c75d6376de3bb': r438,
-  '491613e4cee2a': r439,
-  'c7dc1aff385bc': r440,
-  '2deb6ba092de7': r441,
-  '1ddaafe904cb03': r442,
-  '7b1b6a5a1487f': r443,
-  '116aff7712001b': r444,
-  '172b2756a23343': r445,
-  '16681ca73b02e7': r446,
-  '11c2a8860ed9b4': r447,
-  '25e95b3aa1a04': r448,
-  '14f74d3d1d47ab': r449,
-  'b1ee645fcb97a': r450,
-  'd46a7f3ac54fc': r451,
-  '14516df6aa2dd4': r452,
-  '148a0dacef54d5': r453,
-  '668a13a35f894': r454,
-  '1f6a0caa8f5048': r455,
-  'fe589c683db75': r456,
-  '159e84beea1231': r457,
-  '16872f7d984abb': r458,
-  '72a245f644994': r459,
-  '12047e69039ed6': r460,
-  '1370bee90c8a34': r461,
-  'e25f7370e05dd': r462,
-  '3bd42158fbf95': r463,
-  'd82c90e7de07f': r464,
-  '1e2dc2d7a84401': r465,
-  '1e32041afd7a45': r466,
-  '155b8695f638e1': r467,
-  '63a0df62c4106': r468,
-  '135f8c906215f1': r469,
-  '1d21cf52856f2e': r470,
-  '1eebf2c0d9a4ac': r471,
-  '100c11244eb1a3': r472,
-  '6a06d3728107b': r473,
-  '6754643f64ddd': r474,
-  '189810287d4a2': r475,
-  '1236fe5db045b3': r476,
-  '63849471a869e': r477,
-  '58c0c9927bff': r478,
-  'fa52c46dff742': r479,
-  '1a146d34a13cf8': r480,
-  '15a24ee647ff79': r481,
-  '12c5d38d6f11fe': r482,
-  '50a4aafe20543': r483,
-  '1e61694f47775a': r484,
-  'a2fa4f616e96b': r485,
-  '4e36361e75749': r486,
-  '1151ecff0bca24': r487,
-  '58881c83b3421': r488,
-  '14a7810a869008': r489,
-  '3ea156f84b3cb': r490,
-  '1f6fc79fe370d9': r491,
-  '1dba3fdab4cf83': r492,
-  '674c9835e56c1': r493,
-  '16d93ff14b394': r494,
-  '1e77a104243a09': r495,
-  'd8a407a61c168': r496,
-  '1033254976e8c3': r497,
-  '1b31b3775bcc96': r498,
-  '15738defa712e2': r499,
-  '1ffe03ba4d51': r500,
-  '10949c08ea5400': r501,
-  '1fa0be5dcef4ff': r502,
-  '45e352eb6994e': r503,
-  '14958bc9d2bebb': r504,
-  '6dc1ba357e6d0': r505,
-  '1a62db87bfd3f1': r506,
-  'b0f34bdec9276': r507,
-  '1f4222e082c426': r508,
-  '1aa683b90122fe': r509,
-  '10dca852dd003f': r510,
-  '1fad56ad50211a': r511,
-  '1b0683876b0df7': r512,
-  '17b477e49a8c03': r513,
-  '642b92c251b85': r514,
-  '1a2bf8c020b0fa': r515,
-  '911820e388c6a': r516,
-  '7ac269439e966': r517,
-  '1f5245163d82e2': r518,
-  '1e8651fcc820d8': r519,
-  '542db5b3b3998': r520,
-  '1574d437abde00': r521,
-  '1262c671b0ba7d': r522,
-  '1894f6f3a3f029': r523,
-  'e53d8525c31f2': r524,
-  '194f19bc51192': r525,
-  'abb8a8bfa52c6': r526,
-  '84aa51d09dc88': r527,
-  '1f75f2aea6f60f': r528,
-  '1ff73e7666f075': r529,
-  '151d075eeeed76': r530,
-  '19d85ba21436b3': r531,
-  '6260c921cf532': r532,
-  '9e62b21af10d1': r533,
-  'b527bce22c4db': r534,
-  '14a0a0e2311d8f': r535,
-  '59ef3ffc3cb0d': r536,
-  '9cf8015cce503': r537,
-  '1a703eeab53864': r538,
-  '6f613ccdd71d5': r539,
-  'a016f911d3e8b': r540,
-  'e89d9b1ae330b': r541,
-  '9f297ef587e59': r542,
-  '1df3950b48acb8': r543,
-  '14afe241be187': r544,
-  '4350376d47274': r545,
-  'ee7722797d294': r546,
-  '1cecde161f3414': r547,
-  '171ffa36c63737': r548,
-  '10864408ef845a': r549,
-  '10444dcbec78da': r550,
-  '54c2927b1bbbe': r551,
-  '195a6404424609': r552,
-  '3d60e117db8fb': r553,
-  '10fa8441e0fd0': r554,
-  '146bb29c52dd09': r555,
-  '1b4b35c0a457f8': r556,
-  '3b779965122b2': r557,
-  '39157e2702451': r558,
-  '1fbb3018301c0d': r559,
-  '111a6b3a11a733': r560,
-  'a89aefd4dc37': r561,
-  'bb64bdc7c0681': r562,
-  '1a6e07cbd78720': r563,
-  '522a4f8692201': r564,
-  'b164bc647efb8': r565,
-  '159c885f517f91': r566,
-  '3f120c4fce74': r567,
-  '4fdb9904ab36e': r568,
-  '19d6bbbbd6c95e': r569,
-  '489dadc25d01c': r570,
-  '2a65f9a95cbc2': r571,
-  '1fbe07f08a1e9e': r572,
-  '1112b773f5d132': r573,
-  '7eabbccac8ead': r574,
-  '10c6bbaf2f71e5': r575,
-  'befe31e147448': r576,
-  '1a2db3c7e0db4a': r577,
-  '4d20abeb4b89e': r578,
-  '90b04259d6a5c': r579,
-  '5df996afedfd7': r580,
+  '9814a49729185': r285,
+  '13b7a84016897f': r286,
+  '1707bd8dedc692': r287,
+  '118d58d56e8398': r288,
+  '17cf78134afebe': r289,
+  'd6d53ff91aa92': r290,
+  '1983bc383fac06': r291,
+  '49ec8e8e0081e': r292,
+  '9aa5a366ade4d': r293,
+  'e7e1c3904c14a': r294,
+  '327a3b83ec556': r295,
+  '17e7274c8e7767': r296,
+  '14dd5f9d626d46': r297,
+  '15ce728ddb9dba': r298,
+  '6a6959f93b7c1': r299,
+  '93cbe85fb6e25': r300,
+  '2e3fccd10bc18': r301,
+  '1a481817fd8fa6': r302,
+  '1d4abc66ccba58': r303,
+  '16315f705c4737': r304,
+  '126ea951a12f76': r305,
+  '15ceca83f3ca': r306,
+  '1e0826d8ac3889': r307,
+  'ec25fef6d257f': r308,
+  '875e532ee1f60': r309,
+  '16e3796fbe7a8': r310,
+  '155765a37822a7': r311,
+  'c01b32a329853': r312,
+  '89848906d0abe': r313,
+  '5ada12f2b65d8': r314,
+  '8d5a81b291cd3': r315,
+  '1d871adc442bb0': r316,
+  'af7a494299261': r317,
+  'f5ac7f1a619bf': r318,
+  'df28de65df6c4': r319,
+  '1d8ad7f3665f0a': r320,
+  '163e3774e26113': r321,
+  '1d1ec28a2d4703': r322,
+  'c213cb04b72d': r323,
+  'c43ebf557abf0': r324,
+  '1441e26098e033': r325,
+  'b54790967c194': r326,
+  '87eddbafbbe47': r327,
+  '103fd324e6215c': r328,
+  '7a44ad58533e9': r329,
+  '816717ac30b21': r330,
+  '1eb44ef1ef2e7': r331,
+  '139bef86dd5f8c': r332,
+  '979d388649c76': r333,
+  'b63286920faee': r334,
+  '169116e9a51b30': r335,
+  '1da2c19f3da721': r336,
+  '3071f3c5a0183': r337,
+  '1f756ac70b6727': r338,
+  '15d26c9de404ae': r339,
+  '8540778f1d11b': r340,
+  '1a8431a8a85ffb': r341,
+  '21b393234c6e': r342,
+  'e9e7389bcd56d': r343,
+  '32c2cd4742ad2': r344,
+  'df8331013b9a1': r345,
+  '203405e2d78d2': r346,
+  '31b2767620db9': r347,
+  '1a32cae40b7a24': r348,
+  'f38cacaa11c98': r349,
+  '9c7c1846d03e4': r350,
+  '16fc528c771f61': r351,
+  '13b159b92fe0fd': r352,
+  '1c3b693d96c65b': r353,
+  '13175c8bb54a5b': r354,
+  '18b0f555ad5856': r355,
+  '9f4ee9b19da89': r356,
+  '9d9b93da0476f': r357,
+  '18eca2721fd5d1': r358,
+  '8fa1fbf7c3ead': r359,
+  'dc35a4e15a375': r360,
+  '560cfecbd405a': r361,
+  '1e4ff465298fb5': r362,
+  '145cf030aef264': r363,
+  '48d1dcf505b0d': r364,
+  '1865a0c3266ea0': r365,
+  'fcf4a0ad9c742': r366,
+  '1f7164fb5d4b8c': r367,
+  '1bdf3a51f5116f': r368,
+  '35d6236a9ffb': r369,
+  '8ac109d35e78c': r370,
+  '141cac09da9561': r371,
+  '1323966ea5fca8': r372,
+  'a54cabf633032': r373,
+  '1fb8099bf0638': r374,
+  '93bea0a42c9b6': r375,
+  '849b1337dac25': r376,
+  '10e5cdf8ec9d7e': r377,
+  'cd44924124c4f': r378,
+  '17ba871d52a4f6': r379,
+  '1548298a2e68b1': r380,
+  'a468b91ce6d1b': r381,
+  '2583f2ab8858b': r382,
+  '67f8b713d9f3': r383,
+  '1c5354a8bc93b0': r384,
+  '1785f8f623af73': r385,
+  '10d50674b0e46e': r386,
+  'e482ba5f8729c': r387,
+  '3369ece5c00b6': r388,
+  'cb5f71b960a13': r389,
+  '8d790ec54f4c': r390,
+  '13b839bf3df49f': r391,
+  '5fca756d05bef': r392,
+  '11fc550f0d3b53': r393,
+  '7a5a95c2af306': r394,
+  '88e22b327d27d': r395,
+  'e0eed3b9b84c6': r396,
+  '6824c8829f034': r397,
+  '122b5a21097f16': r398,
+  '18161aba02ea80': r399,
+  '144db1d072a64': r400,
+  '1fece33b2f8b56': r401,
+  'ff4284ec2d741': r402,
+  '13564746828b3': r403,
+  'aa9fd4107b38c': r404,
+  'c3422ada4c4d5': r405,
+  '169b3192d4c412': r406,
+  'c79b0ddc3c8b4': r407,
+  '1bbb5564084ff6': r408,
+  '1dad5d834ac140': r409,
+  '1d3ac1f6004516': r410,
+  '11bb47b7ce7480': r411,
+  '1fe2c659233ad3': r412,
+  '19e8dc467cd0f3': r413,
+  '14a5a0e42465b6': r414,
+  'b7db213030219': r415,
+  '10486096bb4eb4': r416,
+  '884e121638071': r417,
+  '75196269fa45e': r418,
+  'ed191b5dfb39a': r419,
+  '7213fbbf03b78': r420,
+  '174746cdeb959e': r421,
+  '26d203952667e': r422,
+  '11f2750d9732ed': r423,
+  '15e4c1d510ec8b': r424,
+  '1e1f45edf0419': r425,
+  '1b4f0a8515a38c': r426,
+  '303579d8ca8b8': r427,
+  '31c71d908b296': r428,
+  '176796624fc677': r429,
+  'f565734aadb8d': r430,
+  '512bd9db9b617': r431,
+  'b2ac2115baea': r432,
+  'c768e7645291b': r433,
+  '104191f798fdb1': r434,
+  '18c8e4b07a3d00': r435,
+  'f103d76b19b33': r436,
+  '1b53f8cc7f70bc': r437,
+  '1e1781851a67c0': r438,
+  '4f695d8db0b8c': r439,
+  '1c75d6376de3bb': r440,
+  '491613e4cee2a': r441,
+  'c7dc1aff385bc': r442,
+  '2deb6ba092de7': r443,
+  '1ddaafe904cb03': r444,
+  '7b1b6a5a1487f': r445,
+  '116aff7712001b': r446,
+  '172b2756a23343': r447,
+  '16681ca73b02e7': r448,
+  '11c2a8860ed9b4': r449,
+  '25e95b3aa1a04': r450,
+  '14f74d3d1d47ab': r451,
+  'b1ee645fcb97a': r452,
+  'd46a7f3ac54fc': r453,
+  '14516df6aa2dd4': r454,
+  '148a0dacef54d5': r455,
+  '668a13a35f894': r456,
+  '1f6a0caa8f5048': r457,
+  'fe589c683db75': r458,
+  '159e84beea1231': r459,
+  '16872f7d984abb': r460,
+  '72a245f644994': r461,
+  '12047e69039ed6': r462,
+  '1370bee90c8a34': r463,
+  'e25f7370e05dd': r464,
+  '3bd42158fbf95': r465,
+  'd82c90e7de07f': r466,
+  '1e2dc2d7a84401': r467,
+  '1e32041afd7a45': r468,
+  '155b8695f638e1': r469,
+  '63a0df62c4106': r470,
+  '135f8c906215f1': r471,
+  '1d21cf52856f2e': r472,
+  '1eebf2c0d9a4ac': r473,
+  '100c11244eb1a3': r474,
+  '6a06d3728107b': r475,
+  '6754643f64ddd': r476,
+  '189810287d4a2': r477,
+  '1236fe5db045b3': r478,
+  '63849471a869e': r479,
+  '58c0c9927bff': r480,
+  'fa52c46dff742': r481,
+  '1a146d34a13cf8': r482,
+  '15a24ee647ff79': r483,
+  '12c5d38d6f11fe': r484,
+  '50a4aafe20543': r485,
+  '1e61694f47775a': r486,
+  'a2fa4f616e96b': r487,
+  '4e36361e75749': r488,
+  '1151ecff0bca24': r489,
+  '58881c83b3421': r490,
+  '14a7810a869008': r491,
+  '3ea156f84b3cb': r492,
+  '1f6fc79fe370d9': r493,
+  '1dba3fdab4cf83': r494,
+  '674c9835e56c1': r495,
+  '16d93ff14b394': r496,
+  '1e77a104243a09': r497,
+  'd8a407a61c168': r498,
+  '1033254976e8c3': r499,
+  '1b31b3775bcc96': r500,
+  '15738defa712e2': r501,
+  '1ffe03ba4d51': r502,
+  '10949c08ea5400': r503,
+  '1fa0be5dcef4ff': r504,
+  '45e352eb6994e': r505,
+  '14958bc9d2bebb': r506,
+  '6dc1ba357e6d0': r507,
+  '1a62db87bfd3f1': r508,
+  'b0f34bdec9276': r509,
+  '1f4222e082c426': r510,
+  '1aa683b90122fe': r511,
+  '10dca852dd003f': r512,
+  '1fad56ad50211a': r513,
+  '1b0683876b0df7': r514,
+  '17b477e49a8c03': r515,
+  '642b92c251b85': r516,
+  '1a2bf8c020b0fa': r517,
+  '911820e388c6a': r518,
+  '7ac269439e966': r519,
+  '1f5245163d82e2': r520,
+  '1e8651fcc820d8': r521,
+  '542db5b3b3998': r522,
+  '1574d437abde00': r523,
+  '1262c671b0ba7d': r524,
+  '1894f6f3a3f029': r525,
+  'e53d8525c31f2': r526,
+  '194f19bc51192': r527,
+  'abb8a8bfa52c6': r528,
+  '84aa51d09dc88': r529,
+  '1f75f2aea6f60f': r530,
+  '1ff73e7666f075': r531,
+  '151d075eeeed76': r532,
+  '19d85ba21436b3': r533,
+  '6260c921cf532': r534,
+  '9e62b21af10d1': r535,
+  'b527bce22c4db': r536,
+  '14a0a0e2311d8f': r537,
+  '59ef3ffc3cb0d': r538,
+  '9cf8015cce503': r539,
+  '1a703eeab53864': r540,
+  '6f613ccdd71d5': r541,
+  'a016f911d3e8b': r542,
+  'e89d9b1ae330b': r543,
+  '9f297ef587e59': r544,
+  '1df3950b48acb8': r545,
+  '14afe241be187': r546,
+  '4350376d47274': r547,
+  'ee7722797d294': r548,
+  '1cecde161f3414': r549,
+  '171ffa36c63737': r550,
+  '10864408ef845a': r551,
+  '10444dcbec78da': r552,
+  '54c2927b1bbbe': r553,
+  '195a6404424609': r554,
+  '3d60e117db8fb': r555,
+  '10fa8441e0fd0': r556,
+  '146bb29c52dd09': r557,
+  '1b4b35c0a457f8': r558,
+  '3b779965122b2': r559,
+  '39157e2702451': r560,
+  '1fbb3018301c0d': r561,
+  '111a6b3a11a733': r562,
+  'a89aefd4dc37': r563,
+  'bb64bdc7c0681': r564,
+  '1a6e07cbd78720': r565,
+  '522a4f8692201': r566,
+  'b164bc647efb8': r567,
+  '159c885f517f91': r568,
+  '3f120c4fce74': r569,
+  '4fdb9904ab36e': r570,
+  '19d6bbbbd6c95e': r571,
+  '489dadc25d01c': r572,
+  '2a65f9a95cbc2': r573,
+  '1fbe07f08a1e9e': r574,
+  '1112b773f5d132': r575,
+  '7eabbccac8ead': r576,
+  '10c6bbaf2f71e5': r577,
+  'befe31e147448': r578,
+  '1a2db3c7e0db4a': r579,
+  '4d20abeb4b89e': r580,
+  '90b04259d6a5c': r581,
+  '5df996afedfd7': r582,
 };
