@@ -61,6 +61,7 @@ import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
+import { installTailor } from './game/TailorEntry.js';
 import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
@@ -325,6 +326,8 @@ export class DevServer {
     installKillActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
+    // after the passes': a pay-with-item answer not the tailor's goes on to them
+    installTailor(this.game);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());

@@ -12,6 +12,7 @@ import { installHuntWindows } from './draws/installHuntWindows.js';
 import { installMiniGames } from './minigames/installMiniGames.js';
 import { installDraws } from './draws/installDraws.js';
 import { installExchangeShops } from './shops/installExchangeShops.js';
+import { installPaidShops } from './shops/installPaidShops.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -33,6 +34,7 @@ export const activityPlayRoom: GameRoom = {
     installMiniGames();
     installDraws();
     installExchangeShops();
+    installPaidShops();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },
