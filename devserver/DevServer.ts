@@ -24,6 +24,8 @@ import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
+import { installComeBack } from './game/ComeBackEntry.js';
+import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -316,6 +318,9 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installPrivileges(this.game);
+    // after the activities': the returning group's list and claims, the rest handed on
+    installComeBack(this.game);
+    installDaily(this.game);
     installMiniGames(this.game);
     installVotePk(this.game);
     installTileGame(this.game);

@@ -1,5 +1,6 @@
 import type { GameRoom } from '../net/GameRoom.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
+import { arenaSwitch } from '../world/BiQiControl.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { FullservicehelpModel } from '../net/models/FullservicehelpModel.js';
 import { GuesscardModel } from '../net/models/GuesscardModel.js';
@@ -39,6 +40,11 @@ import { installActivityPages } from './pages/installActivityPages.js';
 import { LimitSurpriseControl } from './surprise/LimitSurpriseControl.js';
 import { LimitSurpriseData } from './surprise/LimitSurpriseData.js';
 import { LimitsurpriseModel } from '../net/models/LimitsurpriseModel.js';
+import { ReturnrewardModel } from '../net/models/ReturnrewardModel.js';
+import { ReturnrewardData } from './comeback/ReturnrewardData.js';
+import { ReturnrewardControl } from './comeback/ReturnrewardControl.js';
+import { installComeBack } from './comeback/installComeBack.js';
+import { installDaily } from './daily/installDaily.js';
 import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
 import { HuiGuiData } from './huigui/HuiGuiData.js';
 import { HuiGuiControl } from './huigui/HuiGuiControl.js';
@@ -52,6 +58,7 @@ declare module '../data/DataManager.js' {
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
     surprise: LimitSurpriseData;
+    returnreward: ReturnrewardData;
     huigui: HuiGuiData;
   }
 }
@@ -70,6 +77,7 @@ export const activityRoom: GameRoom = {
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
     registry.surprise = new LimitSurpriseData();
+    registry.returnreward = new ReturnrewardData();
     registry.huigui = new HuiGuiData();
   },
   controls: [
@@ -85,6 +93,7 @@ export const activityRoom: GameRoom = {
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
     { name: 'LimitSurpriseControl', create: () => new LimitSurpriseControl(), models: [() => LimitsurpriseModel.ins()] },
+    { name: 'ReturnrewardControl', create: () => new ReturnrewardControl(), models: [() => ReturnrewardModel.ins()] },
     { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {
@@ -94,11 +103,15 @@ export const activityRoom: GameRoom = {
     });
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
+    // the arena's opening or closing changes which timetable rows run
+    arenaSwitch.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
     installActivityChecks();
     installSevenDayLuxury();
     installActivityPop();
     installWelfare();
     installActivityPages();
+    installComeBack();
+    installDaily();
   },
 };
