@@ -13,7 +13,7 @@ const HELP_GLOBAL = 400501;
 export const COME_BACK_GOALS = {
   trialSteps: [2410201, 2410202, 2410203, 2410204, 2410205, 2410206],
   /** online minutes, a goal that leads to the welfare window, a goal counted in hundredths */
-  trialGoals: [2410211, 2410212, 355000100],
+  trialGoals: [2410211, 2410212, 355000200],
   assistSteps: [2410301, 2410302, 2410303, 2410304],
   assistGoals: [2410311],
   giftDays: [2410101, 2410102, 2410103, 2410104, 2410105, 2410106, 2410107],

@@ -4,6 +4,7 @@ import { asInt, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { conditionHolds, offeredHere, type ActivityRecord, type GoalBeanState } from '../ActivityData.js';
 import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
+import { goalInHundredths } from '../huigui/huiGuiRules.js';
 import type { GoalConfig } from '../pop/LevelAlthleticsRender.js';
 
 /** The returning-player group's activities, told apart by `index`. */
@@ -17,9 +18,6 @@ export const STEP_TYPE = { trial: 3109, assist: 3110 } as const;
 export const MINUTES_TYPE = 3108;
 /** The step whose position this is carries the big-reward background. */
 export const BIG_STEP = { trial: 5, assist: 3 } as const;
-/** Goal ids counted in hundredths. */
-const HUNDREDTHS_FROM = 355_000_050;
-const HUNDREDTHS_TO = 355_001_000;
 /** Colour indexes of a reached and a missing count, and the time line's. */
 export const COL_MET = 50;
 export const COL_UNMET = 49;
@@ -117,7 +115,7 @@ export function stepProgress(v: number, c: number, p: number): number {
   return (v - p) / (c - p);
 }
 
-const inHundredths = (goal: number): boolean => goal >= HUNDREDTHS_FROM && goal <= HUNDREDTHS_TO;
+const inHundredths = goalInHundredths;
 
 /** A goal row's line: its text and the bracket "(done/count)", minutes marked. */
 export function goalLine(row: GoalConfig, bean: GoalBeanState | undefined): string {

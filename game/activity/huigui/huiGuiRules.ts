@@ -7,6 +7,8 @@ import { byClaimState } from '../pages/KillRules.js';
 /** Goal ids whose amounts are kept in hundredths. */
 const HUNDREDTHS_FROM = 355000050;
 const HUNDREDTHS_TO = 355001000;
+/** Goal ids whose counts the server gives in hundredths (the returning players' money goals). */
+export const goalInHundredths = (goal: number): boolean => goal >= HUNDREDTHS_FROM && goal <= HUNDREDTHS_TO;
 
 /** The trial's progress: full at 100, the percentage shown whole. */
 export function trialProgress(trialValue: number): { scale: number; text: string } {
@@ -19,7 +21,7 @@ export function trialGoalText(row: ConfigRow, now: number): string {
   const goal = asInt(row.goal);
   let count = asInt(tableOf('goals')[String(goal)]?.count);
   let done = Math.min(now, count);
-  if (goal >= HUNDREDTHS_FROM && goal <= HUNDREDTHS_TO) [done, count] = [done / 100, count / 100];
+  if (goalInHundredths(goal)) [done, count] = [done / 100, count / 100];
   return String(row.goalShow ?? '') + Html.str('(' + done + '/' + count + ')', Logic.getCol(done >= count ? 50 : 49));
 }
 
