@@ -56,6 +56,7 @@ import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
+import { installRecycleActivities } from './game/RecycleActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
@@ -314,6 +315,7 @@ export class DevServer {
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     installKillActivities(this.game);
+    installRecycleActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     installPets(this.game, loadPetsSource());
