@@ -8,6 +8,8 @@ import { installVilla } from './game/VillaEntry.js';
 import { installPersonalBoss } from './game/PersonalBossEntry.js';
 import { installFuxing } from './game/FuxingEntry.js';
 import { installMiniGames } from './game/MiniGameEntry.js';
+import { installVotePk } from './game/VotePkEntry.js';
+import { installTileGame } from './game/TileGameEntry.js';
 import { installChuMoTask } from './game/ChuMoTaskScript.js';
 import { installInspire } from './game/InspireScript.js';
 import { installPlanar } from './game/PlanarEntry.js';
@@ -20,6 +22,10 @@ import { installFightMode } from './game/FightModeScript.js';
 import { installCalendar } from './game/CalendarEntry.js';
 import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
+import { installCards } from './game/CardEntry.js';
+import { installPrivileges } from './game/PrivilegeEntry.js';
+import { installComeBack } from './game/ComeBackEntry.js';
+import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -58,7 +64,8 @@ import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installRecycleActivities } from './game/RecycleActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
-import { loadMoneyActivitySource } from './content/MoneyActivityContent.js';
+import { installTailor } from './game/TailorEntry.js';
+import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -296,7 +303,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    const shopWallet = installShop(this.game, loadShopSource(), this.bag, this.progress);
+    const shopWallet = installShop(this.game, withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
     // a cashier's pay button credits the role where it plays, else the saved role for its next entry
     this.backend.payments.onCredit = (c) => {
@@ -311,18 +318,28 @@ export class DevServer {
     // after the shop's: group lists for every 4003, the pawn shop's exchanges handed on
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
+    installPrivileges(this.game);
+    // after the activities': the returning group's list and claims, the rest handed on
+    installComeBack(this.game);
+    installDaily(this.game);
     installMiniGames(this.game);
+    installVotePk(this.game);
+    installTileGame(this.game);
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     installKillActivities(this.game);
     installRecycleActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
+    // after the passes': a pay-with-item answer not the tailor's goes on to them
+    installTailor(this.game);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
     const recycle = loadRecycleSource();
     installRecycle(this.game, recycle);
+    // after the recycle part's and the shop's: the card list keeps the recycle card, shop 31 and row 5005 are the cards'
+    installCards(this.game, shopWallet, [{ cardId: recycle.card.id, dayNum: 30, isGot: 1 }]);
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
     installChat(this.game, loadChatSource());

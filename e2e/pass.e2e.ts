@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettled, tapSettledPoint, untilProbe, windowShown, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettled, tapSettledPoint, untilProbe, windowShown, type Session } from './harness.js';
 
 interface PassRow { id: number; free: string; paid: string; paidAt: { x: number; y: number } | null; paidOn: boolean }
 interface PassView { actId: number; unlock: string; unlockOn: boolean; unlockGrey: boolean; unlockAt: { x: number; y: number } | null; order: number[]; rows: PassRow[] }
@@ -16,6 +16,7 @@ describe('the pass page', () => {
   it('the bar\'s "通行证" opens the pass; its unlock pays with the voucher, the paid rows then claim', async () => {
     await enterWorldAsNewRole(s, `lv40_pass${Date.now()}`);
     const game = s.server.game;
+    await closeForeshowPopup(s);
     await tap(s.page, 'btn7620');
     const before = await untilProbe<PassView>(s, 'passPage', 'v.rows.length === 4 && v.unlock === "68元解锁"');
     expect([before.actId, before.unlockOn, before.unlockGrey]).toEqual([9801, true, false]);

@@ -1,3 +1,4 @@
+import { mulberry32 } from '../../engine/util/SeededRandom.js';
 /** Design size every contender draws at. */
 export const SCENE_WIDTH = 1136;
 export const SCENE_HEIGHT = 640;
@@ -99,13 +100,4 @@ function label(t: number, hp: number): string {
 }
 
 /** Small seeded generator: the same scene on every run and in every contender. */
-export function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { mulberry32 };

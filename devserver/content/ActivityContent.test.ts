@@ -29,7 +29,7 @@ describe('stand-in activity content', () => {
     const tables = buildTables(await readContentSource());
     const acts = tables.activitys as Record<string, { showType?: number; group?: number; param?: string }>;
     expect(Object.values(acts).filter((a) => a.showType === 143).map((a) => a.group)).toEqual([143]);
-    expect(Object.values(acts).filter((a) => a.showType === 5 || a.showType === 1).map((a) => a.param)).toEqual(['7', '2101']);
+    expect(Object.values(acts).filter((a) => a.showType === 5 || a.showType === 1).map((a) => a.param)).toEqual(['7', '2101', '76099#7601#7602&7603#7604&7605']);
     expect(acts['7301']).toMatchObject({ showType: 501 });
     // the pawn shop's activity stays beside them
     expect(acts['9101']).toMatchObject({ group: 1002 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { StoreContentSource } from './StoreContent.js';
 import type { RewardTokenBean } from '../../game/net/models/ActivityModel.js';
 import { addRows } from './TableRows.js';
 
@@ -17,11 +18,19 @@ export interface MoneyActivitySource {
   milin: Record<string, Record<string, unknown>>;
   goals: Record<string, Record<string, unknown>>;
   recharge: Record<string, Record<string, unknown>>;
+  /** the gift pages' shop rows, sold by the stand-in's shop like its own */
+  store: Record<string, Record<string, unknown>>;
+  box: Record<string, Record<string, unknown>>;
+  /** the pack pop-ups' gates */
+  open_level: Record<string, unknown>;
+  conditions: Record<string, Record<string, unknown>>;
+  /** activity id → key → pack paid as a recharge row */
+  purchase: Record<string, Record<string, unknown>>;
   standIn: MoneyActivityStandIn;
 }
 
 /** Tables of file 0 this content gives rows of. */
-export const MONEY_ACTIVITY_TABLES: readonly string[] = ['activitys', 'milin', 'goals', 'recharge'];
+export const MONEY_ACTIVITY_TABLES: readonly string[] = ['activitys', 'milin', 'goals', 'recharge', 'store', 'box', 'open_level', 'purchase', 'conditions'];
 
 export function loadMoneyActivitySource(file = join(import.meta.dirname, 'source', 'moneyactivity.json')): MoneyActivitySource {
   return JSON.parse(readFileSync(file, 'utf8')) as MoneyActivitySource;
@@ -29,4 +38,9 @@ export function loadMoneyActivitySource(file = join(import.meta.dirname, 'source
 
 export function addMoneyActivityContent(tables: Record<string, Record<string, unknown>>, src: MoneyActivitySource): void {
   for (const name of MONEY_ACTIVITY_TABLES) addRows(tables, name, (src as unknown as Record<string, Record<string, unknown>>)[name]);
+}
+
+/** The shops' source with the gift pages' shop rows added, so the stand-in's shop sells them too. */
+export function withMoneyStoreRows(shop: StoreContentSource, src: MoneyActivitySource): StoreContentSource {
+  return { ...shop, tables: { ...shop.tables, store: { ...(shop.tables.store ?? {}), ...src.store } } };
 }

@@ -14,7 +14,7 @@ describe('shop content of the stand-in server', () => {
     const file0 = JSON.parse(new TextDecoder().decode(buildContent(source).get('resource/data/0config.json')));
     expect(file0.global['99001']).toEqual({ id: 99001, value: '201|202|' });
     expect(file0.global['66']).toBeDefined();
-    expect(Object.keys(file0.store)).toEqual(['311', '1101', '1102', '2101', '2102', '2103', '3101', '3102', '3112', '4001', '5001', '5002', '5006', '5007', '5101', '6101', '7801', '7802', '7803', '8101', '8102', '9101', '12101', '13101', '23351', '23352', '23353', '40101']);
+    expect(Object.keys(file0.store)).toEqual(['311', '1101', '1102', '2101', '2102', '2103', '3101', '3102', '3112', '4001', '5001', '5002', '5005', '5006', '5007', '5101', '6101', '7601', '7602', '7603', '7604', '7605', '7611', '7612', '7621', '7631', '7632', '7633', '7801', '7802', '7803', '8101', '8102', '9101', '12101', '13101', '23351', '23352', '23353', '31901', '31902', '40101']);
     expect(file0).toHaveProperty('conditions');
     expect(file0).toHaveProperty('recharge');
   });

@@ -36,9 +36,11 @@ import { addRolePanelContent, mingwenClips, rolePanelSheet, ROLE_PANEL_TABLES } 
 import { ACTIVITY_TABLES, activityArt, addActivityContent, SEVENDAY_SHEET } from './ActivityContent.js';
 import { drawsArt } from './DrawsArt.js';
 import { miniGameArt } from './MiniGameArt.js';
+import { tileVoteArt } from './TileVoteArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
 import { addKillActivityContent, KILL_TABLES } from './KillActivityContent.js';
 import { addRecycleActivityContent, RECYCLE_ACTIVITY_TABLES } from './RecycleActivityContent.js';
+import { addTailorContent, TAILOR_SHEET, TAILOR_TABLES, tailorSheet } from './TailorContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -78,15 +80,22 @@ import { addAdvertContent, loadAdvertSource } from './AdvertContent.js';
 import { addTvtContent, loadTvtSource, TVT_TABLES, tvtArt, WZZB_SHEET } from './TvtContent.js';
 import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './FuxingContent.js';
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
+import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
+import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
+import { addVotePkContent, VOTE_PK_TABLES } from './VotePkContent.js';
+import { addTileGameContent, TILE_TABLES } from './TileGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
 import { addEventDialogContent, EVENT_DIALOG_TABLES } from './EventDialogContent.js';
 import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './PlanarContent.js';
 import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
+import { addCardContent, CARD_TABLES } from './CardContent.js';
+import { CARD_SHEET, cardArtSheet } from './CardArt.js';
+import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...RECYCLE_ACTIVITY_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...RECYCLE_ACTIVITY_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -233,6 +242,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addDrawsContent(tables);
   addKillActivityContent(tables);
   addRecycleActivityContent(tables);
+  addTailorContent(tables);
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);
@@ -255,7 +265,13 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addEventDialogContent(tables);
   addPlanarContent(tables);
   addWelfareContent(tables);
+  addCardContent(tables);
+  addPrivilegeContent(tables);
   addMiniGameContent(tables);
+  addComeBackContent(tables);
+  addDailyContent(tables);
+  addVotePkContent(tables);
+  addTileGameContent(tables);
   // after every part has given its items
   giveOwnIcons(tables.item!);
   return tables;
@@ -289,6 +305,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: GEM_SHEET.name, type: 'sheet', url: GEM_SHEET.url, subkeys: GEM_SHEET.subkeys.join(',') },
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
+      { name: CARD_SHEET.name, type: 'sheet', url: CARD_SHEET.url, subkeys: CARD_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
@@ -300,6 +317,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: WZZB_SHEET.name, type: 'sheet', url: WZZB_SHEET.url, subkeys: WZZB_SHEET.subkeys.join(',') },
       { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
       { name: DIE_FACE_SHEET.name, type: 'sheet', url: DIE_FACE_SHEET.url, subkeys: DIE_FACE_SHEET.subkeys.join(',') },
+      { name: TAILOR_SHEET.name, type: 'sheet', url: TAILOR_SHEET.url, subkeys: TAILOR_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -389,12 +407,17 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of mingwenClips()) files.set(name, bytes);
   for (const [name, bytes] of itemIconFiles(tables.item!)) files.set(name, bytes);
   if (src.forge) for (const [name, bytes] of forgeArt()) files.set(name, bytes);
-  for (const [name, bytes] of activityArt(src.activity)) files.set(name, bytes);
+  // every timetable row's picture, the parts' own rows beside the source's
+  for (const [name, bytes] of activityArt({ ...src.activity, dailyActivityTime: tables.dailyActivityTime as never })) files.set(name, bytes);
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
+  for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
   for (const [name, bytes] of miniGameArt()) files.set(name, bytes);
+  for (const [name, bytes] of tileVoteArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
+  for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of diceArt()) files.set(name, bytes);

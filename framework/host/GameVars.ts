@@ -187,6 +187,10 @@ export interface HostLauncherVars {
 
 /** Keys only the host sets and the game reads (group 5). */
 export interface HostGameVars {
+  /** 1 inside the download-box client */
+  heZi?: unknown;
+  /** the QQ-game tier page, its path ending in "dawanka2/" */
+  wankaUrl?: unknown;
   adaptationMenuBtn?: unknown;
   add_mg_root_btn?: unknown;
   menuBtnBottom?: unknown;

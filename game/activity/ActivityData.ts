@@ -12,6 +12,7 @@ import { screenRules } from '../data/ScreenRules.js';
 import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js';
 import { milingHint } from './pages/MilingRules.js';
 import { goalsOver } from './pages/MoneyRules.js';
+import { storeGiftHint } from './pages/StoreSlots.js';
 
 /** Notifications of the activity store that the main screen follows. */
 export const ActivityNotif = {
@@ -1213,6 +1214,11 @@ export class ActivityData extends DataBase {
     return [...this.dayTokenBean.values()].some((m) => [...m.values()].includes(1));
   }
 
+  /** A store-row gift page shows a pack left to buy whose currency is held. */
+  checkStoreAngler(record?: unknown): boolean {
+    return storeGiftHint(isRecord(record) ? (record as ActivityRecord) : null);
+  }
+
   /** The token page has a goal to claim. */
   checkMilingHint(activityId?: number): boolean {
     return milingHint(asInt(activityId, NaN));
@@ -1223,7 +1229,6 @@ export class ActivityData extends DataBase {
   checkFinshTouzi(_activityId?: number, _n?: number): boolean { return false; }
   checkPayTZHintByAid(_activityId?: number, _flag?: boolean): boolean { return false; }
   checkTouziHintByAid(_activityId?: number, _n?: number): boolean { return false; }
-  checkStoreAngler(_record?: unknown): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
   checkCanBuyTouzi(): boolean { return false; }
   /** After the list of group 28: the merge's red equipment tip has no page yet. */

@@ -1,5 +1,6 @@
 import type { GameRoom } from '../net/GameRoom.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
+import { arenaSwitch } from '../world/BiQiControl.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
 import { FullservicehelpModel } from '../net/models/FullservicehelpModel.js';
 import { GuesscardModel } from '../net/models/GuesscardModel.js';
@@ -36,6 +37,14 @@ import { GoalVipData } from './goalvip/GoalVipData.js';
 import { GoalVipControl } from './goalvip/GoalVipControl.js';
 import { installWelfare } from './welfare/installWelfare.js';
 import { installActivityPages } from './pages/installActivityPages.js';
+import { LimitSurpriseControl } from './surprise/LimitSurpriseControl.js';
+import { LimitSurpriseData } from './surprise/LimitSurpriseData.js';
+import { LimitsurpriseModel } from '../net/models/LimitsurpriseModel.js';
+import { ReturnrewardModel } from '../net/models/ReturnrewardModel.js';
+import { ReturnrewardData } from './comeback/ReturnrewardData.js';
+import { ReturnrewardControl } from './comeback/ReturnrewardControl.js';
+import { installComeBack } from './comeback/installComeBack.js';
+import { installDaily } from './daily/installDaily.js';
 import { ReturntrialModel } from '../net/models/ReturntrialModel.js';
 import { HuiGuiData } from './huigui/HuiGuiData.js';
 import { HuiGuiControl } from './huigui/HuiGuiControl.js';
@@ -48,6 +57,8 @@ declare module '../data/DataManager.js' {
     newAchievement: NewAchievementData;
     newCareer: NewCareerData;
     goalVipData: GoalVipData;
+    surprise: LimitSurpriseData;
+    returnreward: ReturnrewardData;
     huigui: HuiGuiData;
   }
 }
@@ -65,6 +76,8 @@ export const activityRoom: GameRoom = {
     registry.newAchievement = new NewAchievementData();
     registry.newCareer = new NewCareerData();
     registry.goalVipData = new GoalVipData();
+    registry.surprise = new LimitSurpriseData();
+    registry.returnreward = new ReturnrewardData();
     registry.huigui = new HuiGuiData();
   },
   controls: [
@@ -79,6 +92,8 @@ export const activityRoom: GameRoom = {
     { name: 'NewAchievementControl', create: () => new NewAchievementControl(), models: [() => NewAchievementModel.ins()] },
     { name: 'newCareerControl', create: () => new newCareerControl(), models: [() => NewCareerModel.ins()] },
     { name: 'GoalVipControl', create: () => new GoalVipControl(), models: [() => FakevipModel.ins()] },
+    { name: 'LimitSurpriseControl', create: () => new LimitSurpriseControl(), models: [() => LimitsurpriseModel.ins()] },
+    { name: 'ReturnrewardControl', create: () => new ReturnrewardControl(), models: [() => ReturnrewardModel.ins()] },
     { name: 'HuiGuiControl', create: () => new HuiGuiControl(), models: [() => ReturntrialModel.ins()] },
   ],
   install() {
@@ -88,11 +103,15 @@ export const activityRoom: GameRoom = {
     });
     // a new map may start or end a timed activity's reminder
     WorldMapEntry.afterEntry.set('activity reminders', () => ActivityRemindManager.instance.settime());
+    // the arena's opening or closing changes which timetable rows run
+    arenaSwitch.set('activity reminders', () => ActivityRemindManager.instance.settime());
     AnglerData.registerCheck('checkJunXianAngler', checkJunXianAngler);
     installActivityChecks();
     installSevenDayLuxury();
     installActivityPop();
     installWelfare();
     installActivityPages();
+    installComeBack();
+    installDaily();
   },
 };

@@ -12,6 +12,9 @@ import { installHuntWindows } from './draws/installHuntWindows.js';
 import { installMiniGames } from './minigames/installMiniGames.js';
 import { installDraws } from './draws/installDraws.js';
 import { installExchangeShops } from './shops/installExchangeShops.js';
+import { installPaidShops } from './shops/installPaidShops.js';
+import { installGiftShops } from './shops/installGiftShops.js';
+import { installRechargePacks } from './shops/installRechargePacks.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -33,6 +36,9 @@ export const activityPlayRoom: GameRoom = {
     installMiniGames();
     installDraws();
     installExchangeShops();
+    installPaidShops();
+    installGiftShops();
+    installRechargePacks();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

@@ -108,8 +108,7 @@ export class Logic {
       const n = Number(Vars.otherneedmsg);
       return Number.isFinite(n) ? n : 0;
     }
-    const store = (gd as unknown as Record<string, unknown>).operData as { operLv?: unknown } | undefined;
-    const lv = store?.operLv;
+    const lv: unknown = gd.operData?.operLv;
     return typeof lv === 'number' && Number.isFinite(lv) ? lv : 0;
   }
 

@@ -17,7 +17,6 @@ export type UnlandedStoreKey =
   | 'question' // quiz
   | 'spiritPet' // spirit pet
   | 'sprint' // level sprint
-  | 'surprise' // limited surprise offers
   | 'suitUtil' // equipment suit rules
   | 'trade'; // player trade
 

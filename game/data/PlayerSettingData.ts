@@ -4,7 +4,7 @@ import { gd } from './DataManager.js';
 import type { RoleSettingRecord } from './PlayerData.js';
 import { PlayerEquipData } from './PlayerEquipData.js';
 import { asInt, tableOf } from './StoreValues.js';
-import { callOptionalStore, callUnlandedMember, isRecord, setUnlandedMember } from './OptionalStore.js';
+import { callUnlandedMember, isRecord, setUnlandedMember } from './OptionalStore.js';
 
 
 /** One shortcut: `type` 1 skill, 2 item; `param` 0 = empty. */
@@ -63,7 +63,7 @@ export class PlayerSettingData extends PlayerEquipData {
   static readonly defaultHooks2: SettingHooks = {
     runSkillKey: null,
     openLink: (link) => void Logic.checkLinkOpen(link),
-    isHeZi: () => Boolean(callOptionalStore('operator', 'checkIsHeZi')),
+    isHeZi: () => gd.operData?.checkIsHeZi() === true,
   };
   static settingHooks: SettingHooks = PlayerSettingData.defaultHooks2;
 

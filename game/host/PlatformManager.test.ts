@@ -12,7 +12,7 @@ import { pageVars } from '../shell/testing/pageVars.js';
 import { Vars } from './Vars.js';
 
 const g = globalThis as Record<string, unknown>;
-const HOST_NAMES = ['platform', 'apiOpenWindowsUrl', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes'];
+const HOST_NAMES = ['platform', 'apiOpenWindowsUrl', 'apiEnterGame', 'apiPlatformPay', 'aipShareAppMessage', 'apiMXZPoint', 'wx', 'apiIosReport', 'apiFiveMinutes', 'apiCollectionGame'];
 
 function setup(keys: Partial<GameVars> = {}) {
   const gv = pageVars(keys);
@@ -72,6 +72,15 @@ describe('PlatformManager', () => {
     pm.platformPay('A', 'B');
     expect(enter).toHaveBeenCalledWith('acc', '12345678901234567', 1700, 3, '', 0, 9, '侠客', 30, 88, 1234);
     expect(pay).toHaveBeenCalledWith('test001', '12345678901234567', '侠客', 'B', 9, 'A', 30);
+  });
+
+  it('collecting the game: the page gets the callback and says it can; without the hook nothing is asked', () => {
+    const { pm } = setup();
+    const done = vi.fn();
+    expect(pm.apiCollectionGame(done)).toBe(false);
+    g.apiCollectionGame = (cb: () => void) => cb();
+    expect(pm.apiCollectionGame(done)).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('the text check without a host check passes the text before returning', () => {

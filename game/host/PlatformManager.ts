@@ -98,6 +98,8 @@ export class PlatformManager {
   appGetCopyText(text: unknown): void { this.hook('getCopyText', text); }
   appSetRealName(value: unknown): void { this.hook('setRealName', value); }
   openUrl(address: unknown): void { this.hook('apiOpenUrl', address); }
+  /** Collects the game on the page; answers whether the page can, so no claim follows a collection that never happened. */
+  apiCollectionGame(callback: () => void): boolean { return this.hook('apiCollectionGame', callback); }
 
   /** Leaving the game (connection lost): account name and time in seconds. */
   apiLeaveGame(user: unknown, time: unknown): void { this.hook('apiLeaveGame', user, time); }

@@ -43,6 +43,7 @@ import { GameSceneManager } from '../world/scene/GameSceneManager.js';
 import { SettingsUI } from '../world/settings/SettingKeys.js';
 import { worldServices } from '../world/WorldRules.js';
 import { WorldMapEntry } from '../world/WorldMapEntry.js';
+import { arenaSwitch } from '../world/BiQiControl.js';
 import { MqoGame } from './MqoGame.js';
 import { playTabs } from '../economy/paimai/GamePlayPop.js';
 import { exclusiveDungeon } from '../events/shenjian/ShenJianTiaoZhanPop.js';
@@ -109,6 +110,7 @@ const NAMED: [string, NamedHooks<never[]>, string][] = [
   ['ownLevelUp.reached', ownLevelUp.reached as never, 'activity reminders'],
   ['ownLevelUp.settled', ownLevelUp.settled as never, 'investment button'],
   ['WorldMapEntry.afterEntry', WorldMapEntry.afterEntry as never, 'activity reminders'],
+  ['arenaSwitch', arenaSwitch as never, 'activity reminders'],
 ];
 
 /** The task store's stand-ins, as the module leaves them before any start-up. */

@@ -31,6 +31,8 @@ import { installTvtWindows } from '../events/tvt/installTvtWindows.js';
 import { installBagDialogs } from '../economy/bag/installBagDialogs.js';
 import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installRechargeWindows } from '../payment/recharge/installRechargeWindows.js';
+import { installCardWindows } from '../payment/cards/installCardWindows.js';
+import { installPrivilegeWindows } from '../payment/privilege/installPrivilegeWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
@@ -89,6 +91,8 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'siege previews, boards and donation', run: () => installSbkWindows() },
   { name: 'QR pay pages', run: () => installQrPayWindows() },
   { name: 'recharge pages and pay-with-item alert', run: () => installRechargeWindows() },
+  { name: 'month-card and time-sand windows', run: () => installCardWindows() },
+  { name: 'privilege hubs', run: () => installPrivilegeWindows() },
   { name: 'vote PK windows', run: () => installVotePkWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },

@@ -34,7 +34,7 @@ const UNOPENED: readonly { ids: readonly number[]; why: string }[] = [
   { ids: [3004], why: 'the welcome-back dialog: no caller opens it yet; its opener hands it the continuation to run on close' },
   { ids: [7621], why: 'the flame-demon domain\'s end reward: the message that ends that dungeon has no design yet, so nothing opens it' },
   { ids: [10002], why: 'the messenger pay QR: the messenger host adapter\'s pay flow opens it; no player tap does' },
-  { ids: [808], why: 'the vote-count dialog: its opener, the vote PK window\'s vote button for a side already chosen, has not landed' },
+  { ids: [580], why: 'the YY privilege hub: the YY build\'s bar button opens it; the stand-in plays under channel 1, whose bar offers the privilege hub 552 and the tier hub 553' },
 ];
 
 const ROOT = join(import.meta.dirname, '..', '..');

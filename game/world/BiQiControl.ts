@@ -6,6 +6,10 @@ import { ncm } from '../ui/NoticeManager.js';
 import { uim } from '../ui/UIManager.js';
 import { EntityManager } from './entity/EntityManager.js';
 import { NameColour } from './instance/SpecialMapLooks.js';
+import { NamedHooks } from '../net/NamedHooks.js';
+
+/** Told when the cross-server arena opens or closes (not on a repeat of its state): the reminders look at the timetable again. */
+export const arenaSwitch = new NamedHooks<[]>();
 
 const UI_BIQI_END = 620;
 
@@ -56,7 +60,7 @@ export class BiQiControl implements IObserver {
       case 79012: s.biqiEndPanel = asInt(rec(data).type); s.biqiEndMapId = asInt(rec(data).mapId); uim?.showOrHide(UI_BIQI_END, new UIData(data)); break;
       case 79013: s.killcunt = asInt(rec(data).killCount); s.killStreakMaxCount = asInt(rec(data).killStreakMaxCount); s.sendNotif(562, data); break;
       case 79016: s.sendNotif(564, data); break;
-      case 79017: s.checkKFDLDOpenState(data === true); break;
+      case 79017: s.checkKFDLDOpenState(data === true, () => arenaSwitch.run()); break;
     }
   }
 }

@@ -25,7 +25,7 @@ const T = bossChallengePopSubUi;
 const LABELS: readonly string[] = ['首领', '精英', '圣域BOSS', '秘境BOSS', '虚空BOSS', '', '', '记录', '个人', '活动', '悬赏', '圣狱'];
 
 /** The pages of the tabs that have one here; the others clear the content area. */
-const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = {
+const PAGES: Partial<Record<number, new () => UIBase>> = {
   [T.bossChuangShi]: BossChuangShiPop,
   [T.bossYeWaiView]: BossYeWaiView,
   [T.bossDropLog]: BossRecordPanel,
@@ -33,6 +33,11 @@ const PAGES: Readonly<Partial<Record<number, new () => UIBase>>> = {
   [T.XuanShang]: XuanShang,
   [T.HolyLand]: BossHolyLandPop,
 };
+
+/** A room above this one hands in the page of a tab it owns (the calendar of tab 9). */
+export function setBossHubPage(tab: number, Page: new () => UIBase): void {
+  PAGES[tab] = Page;
+}
 
 export const BOSS_HUB_SHEET = 'ywboss-sheet_json';
 

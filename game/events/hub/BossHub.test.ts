@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { ActivityDaTing } from '../../activity/daily/DailyPop.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { gd } from '../../data/DataManager.js';
 import { UIData } from '../../../framework/core/UIData.js';
@@ -90,11 +91,18 @@ describe('the boss hub', () => {
     expect(tabs(again).map((t) => t.label)).not.toContain('悬赏');
   });
 
-  it.each([[2, '圣域BOSS'], [3, '秘境BOSS'], [4, '虚空BOSS'], [9, '活动']])('tab %i clears the page and sets the title %s', (tab, label) => {
+  it.each([[2, '圣域BOSS'], [3, '秘境BOSS'], [4, '虚空BOSS']])('tab %i clears the page and sets the title %s', (tab, label) => {
     const w = openHub();
     w.onRadioSelected(tab);
     Ticker.shared.advance(100);
     expect([w.page, title(w)]).toEqual([null, label]);
+  });
+
+  it('tab 9 shows the activity calendar the activity room hands in, under the title 活动', () => {
+    const w = openHub();
+    w.onRadioSelected(9);
+    Ticker.shared.advance(100);
+    expect([w.page instanceof ActivityDaTing, title(w)]).toEqual([true, '活动']);
   });
 
   it('the chief page takes the row index of the open data, the next page opens without it; its maps split at four and widen past eight', () => {

@@ -73,7 +73,7 @@ const DEBOUNCED = new Set([912, 30, 104, 11, 290, 227]);
 const FULL = new Set([924, 184, 961, 256, 1039]);
 
 const barStores = (): unknown[] => [gd.player, gd.bag, gd.angler, gd.store, gd.recharge, gd.lilian, gd.activity,
-  gd.xuanShang, gd.xunbao, gd.union, optionalStore('surprise'), optionalStore('fcm'), gd.honourbattle];
+  gd.xuanShang, gd.xunbao, gd.union, gd.surprise, optionalStore('fcm'), gd.honourbattle];
 
 /** What a tap may reach outside the game (tests put their own here). */
 export interface BarActions {

@@ -30,12 +30,19 @@ export class DailyactiveModel extends ModelBase {
   } satisfies MessageTable;
 
   static override readonly requests = {
+    /** claims a point reward box (answer 56003) */
+    56002: schema([['id', 'varint']]),
     56004: schema([['id', 'varint']]),
   } satisfies RequestTable;
 
   constructor() {
     super();
     this.reg(56001, 56003);
+  }
+
+  /** Claims a point reward box by its `officialDailyReward` id. */
+  send2(id: number, extra?: unknown): void {
+    this.req(56002, id, extra);
   }
 
   /** Claims the reward of a daily activeness row. */

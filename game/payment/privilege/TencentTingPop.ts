@@ -1,0 +1,303 @@
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Button } from '../../../engine/ui/Button.js';
+import type { Group } from '../../../engine/ui/Group.js';
+import { Label } from '../../../engine/ui/Label.js';
+import { Group as UIGroup } from '../../../engine/ui/Group.js';
+import { UIData } from '../../../framework/core/UIData.js';
+import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
+import { Html } from '../../data/Html.js';
+import { Logic } from '../../data/Logic.js';
+import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
+import { gd } from '../../data/DataManager.js';
+import { asInt, asText } from '../../data/StoreValues.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
+import { PopUpBase } from '../../ui/PopUpBase.js';
+import { UIBase } from '../../ui/UIBase.js';
+import { showCell } from '../cards/MonthCardPop.js';
+import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
+import { ALL_PAGES, PROMOTION_BASE, TencentTingPage as P, TIER_PAGES } from './TencentTingPage.js';
+
+/** The official-account pages, by how many images the channel row holds. */
+const GUIDE_PAGES = [P.gzhyd, P.gzhydnew, P.gzhydnew1] as const;
+const ROW_H = 78;
+const SHARE_REPORT_MS = 1000;
+
+/** A page button's caption: ours, the first gift row's name standing for the page. */
+function caption(page: number): string {
+  if (page > PROMOTION_BASE) return '推广' + (page - PROMOTION_BASE);
+  if ((GUIDE_PAGES as readonly number[]).includes(page)) return '公众号';
+  const first = gd.operData?.rowsOf(page)[0];
+  return asText(first?.name) ?? '特权礼包';
+}
+
+/** The official-account images of the channel row: a list, or texts joined by "#". */
+export function weChatImages(v: unknown): string[] {
+  const parts = Array.isArray(v) ? v : (asText(v) ?? '').split('#');
+  return parts.map((p) => asText(p) ?? '').filter((p) => p !== '');
+}
+
+/** The channel's promotion panels from the page settings, each with its `sort`. */
+function promotionPanels(): number[] {
+  const list = hasGameVars() ? (getGameVars() as unknown as { qosjb?: unknown }).qosjb : undefined;
+  return (Array.isArray(list) ? list : []).map((p) => asInt((p as { sort?: unknown } | null)?.sort, NaN)).filter((s) => Number.isInteger(s) && s > 0);
+}
+
+/**
+ * The hub's page buttons in enumeration order: a gift page with rows of its group (the tier
+ * pages are the tier hub's), the
+ * official-account pages the channel row has images for, one per promotion panel.
+ */
+export function hubPages(): number[] {
+  const s = gd.operData;
+  const images = weChatImages(s?.getSuperVipCfg()?.weChatOA).length;
+  const out: number[] = [];
+  for (const page of ALL_PAGES) {
+    const guide = (GUIDE_PAGES as readonly number[]).indexOf(page);
+    if (guide >= 0) {
+      if (images > guide) out.push(page);
+    } else if (s && !TIER_PAGES.has(page) && s.rowsOf(page).length > 0) {
+      out.push(page);
+    }
+  }
+  for (const sort of promotionPanels()) out.push(PROMOTION_BASE + sort);
+  return out;
+}
+
+/** Claims one gift: the 360 claim on channel 13, else the ordinary one. */
+export function claimGift(giftId: number): void {
+  if (channel() === 13) gd.operData?.sendLQ360RewardMsg(giftId);
+  else PlatformgiftModel.ins().send2(giftId);
+}
+
+/** Opens a configured address only when it is an absolute http(s) one. */
+export function openLink(v: unknown): boolean {
+  const url = OperData.safeLink(v);
+  if (url) PlatformManager.Instance.openUrl(url);
+  return url !== null;
+}
+
+/** The growth pages' tier names: above 4 counts as the highest. */
+export function grownTierName(lv: number): string {
+  if (lv <= 0) return '无';
+  return ({ 1: '大玩咖', 2: '超级大玩咖', 3: '潜力咖', 4: '准玩咖' } as Record<number, string>)[lv] ?? '超级大玩咖';
+}
+
+/** The page's level line: the tier pages of the gift list show points and tier, channel 8 the member level, others the level. */
+function levelLine(group: number): string {
+  const s = gd.operData;
+  if (group === P.wk_lbtq || group === P.wk_mzlb) return '我的咖值：' + (s?.wankaExp ?? 0) + '    我的等级：' + grownTierName(s?.wankaLv ?? 0);
+  return (channel() === 8 ? '您的会员等级：VIP' : '当前等级：VIP') + Logic.getOperLv();
+}
+
+/** Channel 8 outside the box client: the claim buttons read "下载盒子" and open the download link. */
+const boxOnly = () => channel() === 8 && !gd.operData?.checkIsHeZi();
+
+/** One drawn gift row: what a player sees of it. */
+export interface GiftRowView { id: number; name: string; claim: Button; mark: Label }
+
+/**
+ * The gift-list page for every gift page of the hub: each row its name, its rewards, a
+ * claim button while claimable and "已领取" once claimed; the channel's member and more-gifts links.
+ */
+export class OperGiftListPage extends UIBase {
+  grp_rows: Group | null = null;
+  btn_vip: Button | null = null;
+  txt_link: Label | null = null;
+  txt_level: Label | null = null;
+  group = 0;
+  readonly rows: GiftRowView[] = [];
+
+  constructor() {
+    super();
+    this.uiSkinName = 'OperGiftListPageSkin';
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    // a hidden button or link opens nothing
+    this.addAutoEventListener(() => { if (this.btn_vip?.visible) openLink(gd.operData?.getSuperVipCfg()?.vipLink); }, this.btn_vip);
+    this.addAutoEventListener(() => { if (this.txt_link?.visible) openLink(gd.operData?.getSuperVipCfg()?.link); }, this.txt_link);
+  }
+
+  protected override refr(): void {
+    super.refr();
+    const s = gd.operData;
+    if (s) this.bindSubject(s);
+    this.group = asInt(this.opd?.args[0]);
+    if (this.group === P.SHARE_PAGE && s) {
+      // the share report goes once the page has stood a second, even if it is switched away
+      const tm = TimeOutManager.instance;
+      if (s.timer) tm.clearTimer(s.timer);
+      s.timer = tm.setTimer(() => { s.timer = 0; PlatformgiftModel.ins().send13(); }, s, SHARE_REPORT_MS);
+    }
+    if (this.group === P.dt_zxlb || this.group === P.ylw_zxlb || this.group === P.ylw_mrlb) PlatformgiftModel.ins().send5();
+    const cfg = s?.getSuperVipCfg();
+    if (this.btn_vip) this.btn_vip.visible = channel() !== 15 && OperData.safeLink(cfg?.vipLink) !== null;
+    if (this.txt_link) {
+      this.txt_link.visible = channel() !== 15 && channel() !== 8 && OperData.safeLink(cfg?.link) !== null;
+      this.txt_link.textFlow = Html.toEle('<u>更多礼包领取>></u>');
+    }
+    if (this.txt_level) this.txt_level.text = levelLine(this.group);
+    this.drawRows();
+  }
+
+  override update(id: number): void {
+    if (id === OperNotif.RecordChanged || id === OperNotif.OnlineTimes || id === OperNotif.ListReplaced) this.drawRows();
+  }
+
+  drawRows(): void {
+    const grp = this.grp_rows;
+    if (!grp) return;
+    grp.removeChildren();
+    this.rows.length = 0;
+    const s = gd.operData;
+    (s?.getRewardInfo(this.group) ?? []).forEach(({ row, status }, i) => this.addRow(grp, row, status, i));
+    grp.height = this.rows.length * ROW_H;
+  }
+
+  private addRow(grp: Group, row: GiftRow, status: number, i: number): void {
+    const id = asInt(row.id);
+    const box = new UIGroup();
+    box.y = i * ROW_H;
+    box.width = 640;
+    box.height = ROW_H - 6;
+    const name = new Label();
+    name.text = asText(row.name) ?? '';
+    name.size = 18;
+    name.textColor = 0xf7d187;
+    name.x = 10;
+    name.y = 24;
+    box.addChild(name);
+    (asText(row.reward) ?? '').split('&').slice(0, 5).forEach((part, k) => {
+      const [item, count] = part.split('#');
+      const cell = new UIGroup();
+      cell.x = 150 + k * 70;
+      cell.width = cell.height = 64;
+      showCell(cell, asInt(item), asInt(count, 1));
+      box.addChild(cell);
+    });
+    const claim = new Button();
+    const download = boxOnly();
+    // the 360 share page on channel 13 claims when it can and leads to the member page otherwise
+    const share360 = !download && channel() === 13 && this.group === P.fxlb_360;
+    claim.label = download ? '下载盒子' : '领 取';
+    claim.name = 'btn_claim' + id;
+    claim.x = 510;
+    claim.y = 12;
+    claim.width = 120;
+    claim.height = 46;
+    claim.visible = download || share360 ? status !== GiftStatus.Claimed : status === GiftStatus.Claimable;
+    claim.addEventListener(TouchEvent.TOUCH_TAP, () => {
+      const cfg = gd.operData?.getSuperVipCfg();
+      if (download) openLink(cfg?.link);
+      else if (share360 && gd.operData?.getRewardState(this.group, id) !== GiftStatus.Claimable) openLink(cfg?.vipLink);
+      else claimGift(id);
+    }, this);
+    box.addChild(claim);
+    const mark = new Label();
+    mark.text = '已领取';
+    mark.size = 20;
+    mark.textColor = 0x9a9a9a;
+    mark.x = 540;
+    mark.y = 24;
+    mark.visible = status === GiftStatus.Claimed;
+    box.addChild(mark);
+    grp.addChild(box);
+    this.rows.push({ id, name: name.text, claim, mark });
+  }
+
+  protected override dispose(): void {
+    this.grp_rows?.removeChildren();
+    this.rows.length = 0;
+    super.dispose();
+  }
+}
+
+/** The privilege hub (UI 552): a button per page the channel offers, one page at a time. */
+export class TencentTingPop extends PopUpBase {
+  grp_btns: Group | null = null;
+  openKind = 0;
+  pages: number[] = [];
+  readonly buttons = new Map<number, Button>();
+  protected hubTitle = '特权礼包';
+
+  constructor() {
+    super();
+    this.uiSkinName = 'TencentTingPopSkin';
+  }
+
+  protected override myCreated(): void {
+    super.myCreated();
+    this.group_page ??= (this.skin?.getPart('group_page') as Group | undefined) ?? null;
+  }
+
+  protected override refr(): void {
+    super.refr();
+    this.setLabelTitle(this.hubTitle);
+    if (gd.angler) this.bindSubject(gd.angler);
+    if (gd.operData) this.bindSubject(gd.operData);
+    this.openKind = asInt(this.opd?.args[0]);
+    this.buildButtons();
+    const preset = asInt(this.opd?.args[1]);
+    this.showui(this.pages.includes(preset) ? preset : this.pages[0] ?? 0);
+  }
+
+  override update(id: number): void {
+    if (id === OperNotif.ListReplaced) {
+      const had = this.pages.join();
+      this.buildButtons();
+      if (had !== this.pages.join() && !this.pages.includes(this.currSelectRadioIndex)) this.showui(this.pages[0] ?? 0);
+    }
+    if (id === OperNotif.ListReplaced || id === OperNotif.RecordChanged || id === 148) this.drawDots();
+  }
+
+  buildButtons(): void {
+    const grp = this.grp_btns;
+    this.pages = hubPages();
+    this.buttons.clear();
+    if (!grp) return;
+    grp.removeChildren();
+    this.pages.forEach((page, i) => {
+      const b = new Button();
+      b.label = caption(page);
+      b.name = 'page' + page;
+      b.width = 150;
+      b.height = 44;
+      b.y = i * 50;
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.showui(page), this);
+      grp.addChild(b);
+      this.buttons.set(page, b);
+    });
+    this.drawDots();
+  }
+
+  private drawDots(): void {
+    for (const [page, b] of this.buttons) b.alpha = gd.operData?.checkHintByGroup(page) ? 1 : 0.85;
+  }
+
+  /** Shows a page: gift pages on the gift-list page; promotion and official-account pages come later. */
+  showui(page: number): void {
+    this.clearCutPage();
+    this.currSelectRadioIndex = page;
+    for (const [p, b] of this.buttons) b.enabled = p !== page;
+    if (page > 0 && page <= PROMOTION_BASE && !(GUIDE_PAGES as readonly number[]).includes(page)) {
+      this.page = new OperGiftListPage();
+      this._openData = new UIData(null, page);
+      const group = this.group_page ?? this;
+      group.addChild(this.page);
+      this.page.show(this._openData);
+    }
+  }
+
+  protected override dispose(): void {
+    this.clearCutPage();
+    this.grp_btns?.removeChildren();
+    super.dispose();
+  }
+}
+
+/** The same hub under UI 580, titled for YY members. */
+export class YyTingPop extends TencentTingPop {
+  protected override hubTitle = 'YY特权';
+}

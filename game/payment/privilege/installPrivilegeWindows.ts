@@ -1,0 +1,35 @@
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import type { Theme } from '../../../engine/ui/Theme.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import * as skins from './PrivilegeSkins.js';
+import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
+import { WankaPop } from './WankaPop.js';
+
+export const UI_PRIVILEGE_HUB = 552;
+export const UI_YY_HUB = 580;
+export const UI_TIER_HUB = 553;
+
+/** The privilege hubs and their gift-list page. */
+export function installPrivilegeWindows(theme: Theme = UIConfig.theme): void {
+  for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
+  UIManager.bind(UI_PRIVILEGE_HUB, TencentTingPop);
+  UIManager.bind(UI_YY_HUB, YyTingPop);
+  UIManager.bind(UI_TIER_HUB, WankaPop);
+  extendTestHook('privilegeHub', () => hubProbe());
+}
+
+const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
+function hubProbe(): unknown {
+  const w = (uim?.getUI(UI_PRIVILEGE_HUB) ?? uim?.getUI(UI_YY_HUB)) as TencentTingPop | null;
+  if (!w) return null;
+  const page = w.page instanceof OperGiftListPage ? w.page : null;
+  return {
+    kind: w.openKind,
+    pages: w.pages,
+    shown: w.currSelectRadioIndex,
+    rows: page?.rows.map((r) => ({ id: r.id, name: r.name, claim: at(r.claim), claimed: r.mark.visible })) ?? [],
+  };
+}
