@@ -7,6 +7,7 @@ import { installRecycleActivities } from './RecycleActivityEntry.js';
 function brief([id, v]: [number, any]): [number, unknown] {
   if (id === 10003) return [id, v.itemList.map((i: any) => [i.itemId, i.count])];
   if (id === 4012) return [id, [v.goal, v.type, v.state]];
+  if (id === 4004) return [id, v.activityBeanList[0].goalBean.map((b: any) => [b.goal, b.rewardState])];
   if (id === 4072 || id === 4168) return [id, v.length];
   return [id, v];
 }
@@ -19,7 +20,7 @@ describe('stand-in recycle activities', () => {
     ask(4003, { group: 839 });
     expect(sent.map(brief)).toEqual([
       [4064, [{ id: 1, count: 0 }, { id: 2, count: 5 }, { id: 3, count: 3 }, { id: 4, count: 0 }, { id: 5, count: 1 }]],
-      [4012, [3, 419, 1]], [4012, [4, 419, 0]], [4012, [5, 419, 2]],
+      [4004, [[3, 1], [4, 0], [5, 2]]],
       [4072, 2], [4168, 1],
     ]);
   });

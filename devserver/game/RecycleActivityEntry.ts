@@ -36,7 +36,7 @@ const LOG = [
 
 /**
  * The recycle activities: on the kill group's ask the places taken (4064), the claim states
- * (4012) and the two logs (4072, 4168). A recycle (4063) takes the row's item from the bag
+ * (the group's 4004) and the two logs (4072, 4168). A recycle (4063) takes the row's item from the bag
  * and a place, answered by 4066, and makes a claim row claimable; a claim (4067) of a
  * claimable row makes it claimed.
  */
@@ -55,7 +55,9 @@ export function installRecycleActivities(server: GameServer): void {
     if (!session.role || (req.record as { group?: unknown } | undefined)?.group !== KILL_GROUP) return;
     const s = state(session.role);
     session.send(4064, ActivityModel.messages[4064], Object.entries(s.taken).map(([id, count]) => ({ id: Number(id), count })));
-    for (const row of CLAIM_ROWS) claim(session, row, s.claims[row] ?? 0);
+    // the group's beans, so that later 4012s find the activity
+    session.send(4004, ActivityModel.messages[4004], { groupId: KILL_GROUP, activityBeanList: [{ activityId: RECYCLE_CLAIM_ACT, goalBean: CLAIM_ROWS.map((row) => (
+      { goal: row, goalType: CLAIM_GOAL_TYPE, now: 0, total: 0, rewardState: s.claims[row] ?? 0, leftCount: 0 })) }] });
     session.send(4072, ActivityModel.messages[4072], LOG);
     session.send(4168, ActivityModel.messages[4168], LOG.slice(1));
   });

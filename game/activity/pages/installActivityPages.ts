@@ -43,6 +43,14 @@ export function installActivityPages(): void {
       rows: p.rowViews.map((r) => [r.txt_goal?.text ?? '', r.btn_0?.visible ? String(r.btn_0.label ?? '') : '']),
     };
   });
+  extendTestHook('recyclePage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityRecycle) || !p.stage) return null;
+    return p.rowViews.map((r) => ({
+      places: r.txt_places?.text ?? '', state: r.txt_state?.visible ? r.txt_state.text : null, claimable: r.btn_get?.touchEnabled === true,
+      at: r.btn_get?.stage ? r.btn_get.localToGlobal(r.btn_get.width / 2, r.btn_get.height / 2) : null,
+    }));
+  });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();
     return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
