@@ -62,6 +62,7 @@ import { installShop, loadShopSource } from './game/ShopEntry.js';
 import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
+import { installRecycleActivities } from './game/RecycleActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
 import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
@@ -327,6 +328,7 @@ export class DevServer {
     // after the activities' and the shop's: their group lists and exchanges handed on
     installDraws(this.game);
     installKillActivities(this.game);
+    installRecycleActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     // after the passes': a pay-with-item answer not the tailor's goes on to them

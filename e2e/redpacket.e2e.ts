@@ -31,9 +31,9 @@ describe('the red-packet page', () => {
     await waitFor(s.page, 'btn8391');
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8391');
-    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 3', 10_000, 'redpacket-fail');
+    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 6', 10_000, 'redpacket-fail');
     expect(pop.group).toBe(839);
-    expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福', '首杀奖励']);
+    expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福', '首杀奖励', '装备回收', '限量回收', '回收记录']);
     // away to the blessing tab and back by the red-packet tab
     await tapTab(s, '降妖祝福');
     await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83902');

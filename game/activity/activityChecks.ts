@@ -6,6 +6,7 @@ import { Logic } from '../data/Logic.js';
 import { optionalStore } from '../data/OptionalStore.js';
 import { asInt, asText, recordsOf, rowsOf, tableOf } from '../data/StoreValues.js';
 import { ActivityModel } from '../net/models/ActivityModel.js';
+import type { ItemBean } from '../net/beans/ItemBean.js';
 import type { ActivityRecord, GoalBeanState } from './ActivityData.js';
 import { ActivityTimeUtil } from './ActivityTimeUtil.js';
 
@@ -164,14 +165,14 @@ const RECYCLES: readonly [number, string][] = [
   [500, 'activitySkillArmRecycleHint'],
 ];
 
-/** Bag pieces of the item that are neither strengthened nor insured. */
-function plainPieces(itemId: number): number {
-  let n = 0;
-  for (const p of gd.bag?.equipList ?? []) {
-    if (p.itemId !== itemId || asInt(p.strengthenStar) > 0 || gd.insure?.isInsureEquip(p.lid)) continue;
-    n += asInt(p.count, 1);
-  }
-  return n;
+/** Bag pieces of the item that are neither strengthened nor insured: what activity 420 takes. */
+export function plainPieces(itemId: number): ItemBean[] {
+  return (gd.bag?.equipList ?? []).filter((p) => p.itemId === itemId && !(asInt(p.strengthenStar) > 0) && !gd.insure?.isInsureEquip(p.lid));
+}
+
+/** Whether the item is a piece of equipment (its count then is the plain pieces'). */
+export function isEquipItem(itemId: number): boolean {
+  return asInt(itemCol(tableOf<ItemRow>('item')[String(itemId)], ItemColumn.kind)) === EQUIP_KIND;
 }
 
 function recycleFound(activityId: number, equipId: unknown): boolean {
@@ -179,8 +180,7 @@ function recycleFound(activityId: number, equipId: unknown): boolean {
   if (!ids.length) return false;
   if (activityId === 420) {
     const id = ids[0]!;
-    const item = tableOf<ItemRow>('item')[String(id)];
-    const count = asInt(itemCol(item, ItemColumn.kind)) === EQUIP_KIND ? plainPieces(id) : (gd.bag?.getCount(id, true) ?? 0);
+    const count = isEquipItem(id) ? plainPieces(id).reduce((n, p) => n + asInt(p.count, 1), 0) : (gd.bag?.getCount(id, true) ?? 0);
     return count > 0;
   }
   return ids.every((id) => (gd.bag?.getCount(id, true, false) ?? 0) > 0);

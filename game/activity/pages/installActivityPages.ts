@@ -1,5 +1,5 @@
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
-import { uim } from '../../ui/UIManager.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
 import { activityPages } from '../pop/ActivityPageBase.js';
 import { UI_ACTIVITY, type ActivityPop } from '../pop/ActivityPop.js';
 import { ActivityMiling } from './ActivityMiling.js';
@@ -13,6 +13,9 @@ import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillP
 import { activityPageProbe } from './pageProbe.js';
 import { ActivityLoginReward } from './LoginPages.js';
 import { ActivityHuiGuiPop } from '../huigui/ActivityHuiGuiPop.js';
+import {
+  ActivityRecycle, ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycleLog, ActivityRecyclePieces, UI_RECYCLE_PIECES,
+} from './RecyclePages.js';
 
 /** The money pages of the activity window, by class name. */
 export function installActivityPages(): void {
@@ -22,7 +25,9 @@ export function installActivityPages(): void {
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
     ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop, ActivityLoginReward,
+    ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycle, ActivityRecycleLog,
   };
+  UIManager.bind(UI_RECYCLE_PIECES, ActivityRecyclePieces);
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
   extendTestHook('passPage', passProbe);
   extendTestHook('redPacketPage', redPacketProbe);
@@ -37,6 +42,14 @@ export function installActivityPages(): void {
       progress: p.txt_jd?.text, wait: p.txt_wait?.text, drawn: p.txt_drawn?.text,
       rows: p.rowViews.map((r) => [r.txt_goal?.text ?? '', r.btn_0?.visible ? String(r.btn_0.label ?? '') : '']),
     };
+  });
+  extendTestHook('recyclePage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityRecycle) || !p.stage) return null;
+    return p.rowViews.map((r) => ({
+      places: r.txt_places?.text ?? '', state: r.txt_state?.visible ? r.txt_state.text : null, claimable: r.btn_get?.touchEnabled === true,
+      at: r.btn_get?.stage ? r.btn_get.localToGlobal(r.btn_get.width / 2, r.btn_get.height / 2) : null,
+    }));
   });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();

@@ -548,6 +548,8 @@ export class ActivityModel extends ModelBase {
     4027: ActivityId,
     4030: ActivityId,
     4105: ActivityId,
+    4063: schema([['cfgId', 'varint'], ['lids', list('long')]]),
+    4067: schema([['cfgId', 'varint']]),
     4124: schema([['cfgId', 'varint']]),
     4126: schema([
       ['cfgId', 'varint'],
@@ -641,6 +643,16 @@ export class ActivityModel extends ModelBase {
   /** Takes a discount, free or subsidy gift. */
   send105(activityId: number, extra?: unknown): void {
     this.req(4105, activityId);
+  }
+
+  /** Hands in what a recycle row takes: the chosen pieces' unique ids, or none to let the server take them from the bag. */
+  send63(cfgId: number, lids: readonly Long[] = [], extra?: unknown): void {
+    this.req(4063, cfgId, lids);
+  }
+
+  /** Claims a recycle row's reward. */
+  send67(cfgId: number, extra?: unknown): void {
+    this.req(4067, cfgId);
   }
 
   /** Exchanges one row. */
