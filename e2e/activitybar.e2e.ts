@@ -27,16 +27,16 @@ describe('the activity button bar', () => {
     await enterWorldAsNewRole(s, `actbar_${Date.now()}`);
     await waitFor(s.page, 'btn20');
     // 24 is the boss hub's "BOSS挑战"; 16 to 19 open the activity window on groups 7, 1, 4 and 83; 546 and 769 the goal-VIP and welfare windows;
-    // 8391 and 8392 the kill-count group 839 and the returning trial's 840; 8501 the tailor's group 850; 552 and 553 the privilege and tier hubs;
-    // 8821 and 8822 the month card and the time sand; 573 the returning-player window, 503 the calendar
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 503, 546, 552, 553, 573, 769, 7901, 7902, 8391, 8392, 8501, 8821, 8822]);
+    // 573 the returning-player window (every stand-in role returns); the kill counts, the returning trial, the tailor,
+    // the cards, the privilege hubs and the calendar show from level 40
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 101, 546, 573, 769, 7901, 7902]);
 
     await tap(s.page, 'btn_hideUp');
     await until(s, 'b.arrowRotation === 180');
-    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 503, 546, 552, 553, 573, 769, 7901, 7902, 8391, 8392, 8501, 8821, 8822]);
+    expect((await probe(s))!.ids.sort((a, b) => a - b)).toEqual([16, 17, 18, 19, 22, 23, 24, 101, 546, 573, 769, 7901, 7902]);
     await screenshot(s.page, 'activitybar-collapsed');
     await tap(s.page, 'btn_hideUp');
-    await until(s, 'b.arrowRotation === 0 && b.ids.length === 23');
+    await until(s, 'b.arrowRotation === 0 && b.ids.length === 15');
 
     await tap(s.page, 'btn101');
     await until(s, 'Array.isArray(b.box)');

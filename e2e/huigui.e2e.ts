@@ -19,7 +19,7 @@ describe('the returning trial page', () => {
   });
 
   it('the bar\'s "回归试炼" shows the join cover; joining shows the progress and goals; the rebate panel collects what waits', async () => {
-    await enterWorldAsNewRole(s, `huigui_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_huigui${Date.now()}`);
     const game = s.server.game;
     await waitFor(s.page, 'btn8392');
     await closeForeshowPopup(s);

@@ -17,7 +17,7 @@ describe('the month-card window', () => {
   });
 
   it('opens from its bar button; the month card is bought through alert 1206, the year card without asking once the box was ticked', async () => {
-    await enterWorldAsNewRole(s, `mcard_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_mcard${Date.now()}`);
     const game = s.server.game;
     let from = game.requests.length;
     await closeForeshowIfShown(s);

@@ -22,7 +22,7 @@ describe('the personal tailor', () => {
   });
 
   it('the bar\'s "私人订制" opens the tailor; each pick confirmed goes to the stand-in, whose 39017 draws it, and two picks make "立即购买"', async () => {
-    await enterWorldAsNewRole(s, `tailor_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_tailor${Date.now()}`);
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8501');
     const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.actId === 85001', 10_000, 'tailor-fail');

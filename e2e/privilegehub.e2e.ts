@@ -14,7 +14,7 @@ describe('the privilege hub', () => {
   });
 
   it('opens from its bar button on the first gift page; a claim goes to the stand-in and its echo marks the row', async () => {
-    await enterWorldAsNewRole(s, `ohub_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_ohub${Date.now()}`);
     await closeForeshowIfShown(s);
     await tap(s.page, 'btn552');
     const v = await untilProbe<Hub>(s, 'privilegeHub', 'v && v.rows.length === 1');

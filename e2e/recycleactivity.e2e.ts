@@ -15,7 +15,7 @@ describe('the claim rows of a recycle activity', () => {
   });
 
   it('the bar\'s "击杀红包" and its "限量回收" tab show the rows; claiming one sends 4067 and its name list shows', async () => {
-    await enterWorldAsNewRole(s, `recycle_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_recycle${Date.now()}`);
     await waitFor(s.page, 'btn8391');
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8391');

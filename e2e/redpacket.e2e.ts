@@ -26,7 +26,7 @@ describe('the red-packet page', () => {
   });
 
   it('the bar\'s "击杀红包" and its tab show the tiers; a purchase agreed in alert 212 raises the kills, and a claimed tier shows its stamp', async () => {
-    await enterWorldAsNewRole(s, `redpacket_${Date.now()}`);
+    await enterWorldAsNewRole(s, `lv40_redpacket${Date.now()}`);
     const game = s.server.game;
     await waitFor(s.page, 'btn8391');
     await closeForeshowPopup(s);

@@ -48,6 +48,6 @@ export function addCardContent(tables: Record<string, Record<string, unknown>>):
   addRows(tables, 'item', { [TIME_SAND_BOX]: { [ItemColumn.id]: TIME_SAND_BOX, [ItemColumn.kind]: 3, [ItemColumn.name]: '时之砂礼盒', [ItemColumn.rank]: 1, [ItemColumn.icon]: 171 } });
   addRows(tables, 'box', { [TIME_SAND_BOX]: { id: TIME_SAND_BOX, items: '202-20;201-20' } });
   // both windows open for every role, from their bar buttons
-  addRows(tables, 'open_level', { 8821: [{ openCondition: '' }], 8822: [{ openCondition: '' }] });
+  addRows(tables, 'open_level', { 8821: [{ openCondition: '5' }], 8822: [{ openCondition: '5' }] });
   addRows(tables, 'lang', { 1300003: '激活后获得时之砂特权<br>挂机收益提升<br>每次激活赠送礼盒' });
 }

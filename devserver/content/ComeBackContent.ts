@@ -23,7 +23,7 @@ const STEP_REWARDS = ['201#5', '202#2', '201#10', '202#5', '201#20', '202#10'];
 
 export function addComeBackContent(tables: Record<string, Record<string, unknown>>): void {
   const act = (id: number, index: number, name: string) => ({
-    [id]: { id, group: COME_BACK_GROUP, index, showType: 0, activityType: 1, name, conditions: '', timeType: 3, fixStartTime: FROM, fixOverTime: TO, showOverTime: 999 },
+    [id]: { id, group: COME_BACK_GROUP, index, showType: 0, activityType: 1, name, conditions: '5', timeType: 3, fixStartTime: FROM, fixOverTime: TO, showOverTime: 999 },
   });
   addRows(tables, 'activitys', {
     ...act(COME_BACK.gift, 1, '回归献礼'), ...act(COME_BACK.trial, 2, '回归试炼'), ...act(COME_BACK.assist, 3, '回归助力'),

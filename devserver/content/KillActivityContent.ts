@@ -22,7 +22,7 @@ export const BLESSING_POINTS = [100, 300, 600] as const;
 export const KILL_TABLES: readonly string[] = ['kill_hongbao', 'kill_reward', 'kill_leiji_reward', 'firstKill'];
 
 const act = (id: number, showType: number, name: string, description: string) => ({
-  id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, description,
+  id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '5', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, description,
 });
 
 /** The red-packet page's three groups and their tiers, the blessing levels, the coins and the purchase globals. */

@@ -23,5 +23,5 @@ export function addPrivilegeContent(tables: Record<string, Record<string, unknow
   addRows(tables, 'supervip', { [WELFARE_CHANNEL]: {
     channel: Number(WELFARE_CHANNEL), link: 'https://example.org/gifts', vipLink: 'https://example.org/vip', weChatOA: 'gzh_1.png', icon4: '52&53',
   } });
-  addRows(tables, 'open_level', { 552: [{ openCondition: '' }], 553: [{ openCondition: '' }], 580: [{ openCondition: '' }] });
+  addRows(tables, 'open_level', { 552: [{ openCondition: '5' }], 553: [{ openCondition: '5' }], 580: [{ openCondition: '5' }] });
 }

@@ -17,7 +17,7 @@ export const RECYCLE_TAKES: Readonly<Record<number, number>> = { 1: 0, 2: 1, 3: 
 export const RECYCLE_ACTIVITY_TABLES: readonly string[] = ['huishouQuanFu'];
 
 const act = (id: number, showType: number, name: string, description: string) => ({
-  id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400,
+  id, group: KILL_GROUP, showType, activityType: showType, name, conditions: '5', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400,
   showOverTime: 999, description, desc: description,
 });
 

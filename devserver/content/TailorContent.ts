@@ -18,7 +18,7 @@ const GROUP_WEAPON = 850101, GROUP_ARMOUR = 850102, GROUP_JEWEL = 850103;
 
 /** One activity row open from a year before to years after the content's date. */
 const act = (id: number, group: number, showType: number, name: string, extra: Record<string, unknown> = {}) =>
-  ({ id, group, showType, activityType: showType, name, conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, ...extra });
+  ({ id, group, showType, activityType: showType, name, conditions: '5', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400, ...extra });
 
 const group = (items: string[]) => Object.fromEntries(items.map((item, i) => [i + 1, { id: i + 1, item, showcondition: '' }]));
 

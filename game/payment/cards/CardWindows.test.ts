@@ -39,6 +39,8 @@ beforeAll(async () => {
   Capability.reset();
   ResUrl.reset();
   g = await startRoutedGame(await readContentSource(), GAME_ROOMS);
+  // the card windows open from level 40
+  gd.player.level = 40;
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];
     sent.push({ id, rec: s ? decodeBody(new Input(body), s) : null });

@@ -6,6 +6,7 @@ import { Input } from '../../../framework/net/Input.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
 import { decodeBody, type MessageBody } from '../../../framework/net/schema/index.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
+import { gd } from '../../data/DataManager.js';
 import { readContentSource } from '../../../devserver/content/ContentSource.js';
 import { Capability } from '../../data/Capability.js';
 import { cm } from '../../data/ConfigManager.js';
@@ -39,6 +40,8 @@ beforeAll(async () => {
   Capability.reset();
   ResUrl.reset();
   g = await startRoutedGame(await readContentSource(), GAME_ROOMS);
+  // the privilege hubs open from level 40
+  gd.player.level = 40;
   cm.tencentReward = rows as never;
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];

@@ -44,6 +44,8 @@ beforeAll(async () => {
   Capability.reset();
   ResUrl.reset();
   g = await startRoutedGame(await readContentSource(), GAME_ROOMS);
+  // the privilege hubs open from level 40
+  gd.player.level = 40;
   cm.tencentReward = rows as never;
   ModelBase.setSink((id, body) => {
     const s = REQUESTS[id];
