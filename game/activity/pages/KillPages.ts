@@ -27,7 +27,7 @@ import {
   BAR_W, blessingLevels, blessingNeed, byClaimState, purchaseLimit, purchasePrice, redPacketBarWidth, redPacketRows, redPacketTiers,
   firstKillEntries, firstKillerText, share, TEXT_LIMIT_REACHED, tierGoalText, tierText, type FirstKillEntry,
 } from './KillRules.js';
-import { fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
+import { ActivityListPage, fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
 import { monsterHead } from '../../events/boss/PersonalListPage.js';
 import { cm } from '../../data/ConfigManager.js';
 import type { Image } from '../../../engine/ui/Image.js';
@@ -435,22 +435,13 @@ export class ActivityFirstKill3Render extends ItemRendererBase {
 }
 
 /** The first-kill page (142): the bosses with their first killers, filled by 4181. */
-export class ActivityFirstKill3 extends ActivityPageBase {
+export class ActivityFirstKill3 extends ActivityListPage<FirstKillEntry> {
   scroller: Scroller | null = null;
-  list_item: List | null = null;
-  readonly rows = new ArrayCollection<FirstKillEntry>([]);
+  protected readonly Row = ActivityFirstKill3Render;
 
   constructor() {
     super();
     this.periodHead = '';
-    this.uiSkinName = listPageSkin();
-  }
-
-  protected override myCreated(): void {
-    if (this.list_item) {
-      this.list_item.itemRenderer = ActivityFirstKill3Render;
-      this.list_item.dataProvider = this.rows;
-    }
   }
 
   protected override openPage(): void {

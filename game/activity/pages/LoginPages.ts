@@ -13,7 +13,7 @@ import { ActivityPageBase } from '../pop/ActivityPageBase.js';
 import { claimRowActions } from '../pop/ClaimRowTap.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
 import { goalRows } from './MoneyRules.js';
-import { fillCells, listPageSkin, rowViewsOf } from './PageWidgets.js';
+import { ActivityListPage, fillCells, listPageSkin, rowViewsOf } from './PageWidgets.js';
 
 /** One login day: its goal row, its number from 1 and its bean's state (none: not reached). */
 export interface LoginDay { row: ConfigRow; day: number; state: number; activityId: number }
@@ -68,21 +68,12 @@ export class ActivityLoginRewardRender extends ItemRendererBase {
 }
 
 /** The login-day page (110005): one row per login day, each claimable once reached. */
-export class ActivityLoginReward extends ActivityPageBase {
-  list_item: List | null = null;
-  readonly rows = new ArrayCollection<LoginDay>([]);
+export class ActivityLoginReward extends ActivityListPage<LoginDay> {
+  protected readonly Row = ActivityLoginRewardRender;
 
   constructor() {
     super();
     this.periodHead = '';
-    this.uiSkinName = listPageSkin();
-  }
-
-  protected override myCreated(): void {
-    if (this.list_item) {
-      this.list_item.itemRenderer = ActivityLoginRewardRender;
-      this.list_item.dataProvider = this.rows;
-    }
   }
 
   protected override openPage(): void {

@@ -3,7 +3,8 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { List } from '../../../engine/ui/List.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
-import { BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
+import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
+import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../pop/ActivityPageBase.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { asInt } from '../../data/StoreValues.js';
 import { rewardCells } from '../pop/RewardCells.js';
@@ -53,6 +54,26 @@ export function listPageSkin(extra: SkinNode[] = []): SkinDefinition {
 }
 
 /** The row views a list shows of a renderer class, in list order. */
+/** A page of one list on `listPageSkin`, its rows drawn by `Row`. */
+export abstract class ActivityListPage<T> extends ActivityPageBase {
+  list_item: List | null = null;
+  readonly rows = new ArrayCollection<T>([]);
+
+  protected abstract readonly Row: new () => unknown;
+
+  constructor() {
+    super();
+    this.uiSkinName = listPageSkin();
+  }
+
+  protected override myCreated(): void {
+    if (this.list_item) {
+      this.list_item.itemRenderer = this.Row as never;
+      this.list_item.dataProvider = this.rows as never;
+    }
+  }
+}
+
 export function rowViewsOf<T>(list: List | null | undefined, kind: abstract new (...a: never[]) => T): T[] {
   const out: T[] = [];
   for (let i = 0; list && i < list.numElements; i++) {

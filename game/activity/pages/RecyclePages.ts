@@ -24,7 +24,7 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ActivityNotif } from '../ActivityData.js';
 import { ActivityPageBase } from '../pop/ActivityPageBase.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
-import { fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
+import { ActivityListPage, fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
 import {
   idsOf, offeredPieces, PIECE_RECYCLES, placesLeft, recycleRecords, recycleRow, recycleRows, rewardWords, stateLabel, type RecycleRecord,
 } from './RecycleRules.js';
@@ -243,21 +243,8 @@ export class ActivityRecycleRender extends ItemRendererBase {
 }
 
 /** Recycle rows with a claim state and a name list (419). */
-export class ActivityRecycle extends ActivityPageBase {
-  list_item: List | null = null;
-  readonly rows = new ArrayCollection<RecycleRecord>([]);
-
-  constructor() {
-    super();
-    this.uiSkinName = listPageSkin();
-  }
-
-  protected override myCreated(): void {
-    if (this.list_item) {
-      this.list_item.itemRenderer = ActivityRecycleRender;
-      this.list_item.dataProvider = this.rows;
-    }
-  }
+export class ActivityRecycle extends ActivityListPage<RecycleRecord> {
+  protected readonly Row = ActivityRecycleRender;
 
   protected override openPage(): void {
     this.redraw();

@@ -12,7 +12,7 @@ import type { ActivityRecord } from '../../activity/ActivityData.js';
 import { ActivityCountdown } from '../../activity/ActivityCountdown.js';
 import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
-import { fillCells, listPageSkin, setButton } from '../../activity/pages/PageWidgets.js';
+import { ActivityListPage, fillCells, listPageSkin, setButton } from '../../activity/pages/PageWidgets.js';
 import { purchaseLeft, purchaseSoldOut, rechargeRow, runPurchase, shownPurchaseRows, type PurchaseRow } from '../../activity/pages/PurchaseStep.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
@@ -96,22 +96,9 @@ export class ActivityDirectPurchaseRender extends ItemRendererBase {
 }
 
 /** Show type 46 (and 220, the same list): the activity's packs, one row each. */
-export class ActivityDirectPurchase extends ActivityPageBase {
-  list_item: List | null = null;
-  readonly rows = new ArrayCollection<PurchaseRow>([]);
+export class ActivityDirectPurchase extends ActivityListPage<PurchaseRow> {
+  protected readonly Row = ActivityDirectPurchaseRender;
   protected override periodHead = '';
-
-  constructor() {
-    super();
-    this.uiSkinName = listPageSkin();
-  }
-
-  protected override myCreated(): void {
-    if (this.list_item) {
-      this.list_item.itemRenderer = ActivityDirectPurchaseRender;
-      this.list_item.dataProvider = this.rows;
-    }
-  }
 
   protected override drawBase(): void {
     super.drawBase();

@@ -17,7 +17,7 @@ import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { ResUrl } from '../../host/ResUrl.js';
 import { StoreModel } from '../../net/models/StoreModel.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
-import { listPageSkin } from '../../activity/pages/PageWidgets.js';
+import { ActivityListPage, listPageSkin } from '../../activity/pages/PageWidgets.js';
 import { chooseSlots, mergeStoreRows, rowLeft, storeRow, type StoreGiftRow } from '../../activity/pages/StoreSlots.js';
 import { BoxUtil } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
@@ -40,20 +40,9 @@ const BUY_Y = 341;
 const BUY_Y_DISCOUNT = 379;
 
 /** A list page of chosen shop rows: binds the shop store and redraws on its counters. */
-abstract class StoreGiftListPage<T> extends ActivityPageBase {
-  list_item: List | null = null;
-  readonly rows = new ArrayCollection<T>([]);
+abstract class StoreGiftListPage<T> extends ActivityListPage<T> {
   /** the chosen store row ids, one per slot that shows a pack */
   showStores: number[] = [];
-
-  protected abstract readonly Row: new () => unknown;
-
-  protected override myCreated(): void {
-    if (this.list_item) {
-      this.list_item.itemRenderer = this.Row as never;
-      this.list_item.dataProvider = this.rows as never;
-    }
-  }
 
   protected override openPage(): void {
     if (gd.store) this.bindSubject(gd.store);
@@ -70,11 +59,6 @@ abstract class StoreGiftListPage<T> extends ActivityPageBase {
 /** Show type 1: one pack per slot of `param`. */
 export class ActivityPreferenceGifts extends StoreGiftListPage<number> {
   protected readonly Row = ActivityPreGiftsRender;
-
-  constructor() {
-    super();
-    this.uiSkinName = listPageSkin();
-  }
 
   protected override openPage(): void {
     super.openPage();
@@ -305,11 +289,6 @@ export class ActivityAnimalGift extends ActivityPageBase {
 /** Show type 88: the rows of the shop list named by `param`, hidden sold-out rows left out. */
 export class ActivityMergeStore extends StoreGiftListPage<{ cfg: StoreGiftRow }> {
   protected readonly Row = ActivityMergeStoreRender;
-
-  constructor() {
-    super();
-    this.uiSkinName = listPageSkin();
-  }
 
   get sellId(): number {
     return asInt(this.actMsg?.param);
