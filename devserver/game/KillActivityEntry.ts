@@ -42,6 +42,12 @@ function fresh(): KillState {
     trial: { joined: false, account: { lockMoneyBind: 3000, unlockMoneyBind: 1200, waitDrawMoneyBind: 800, drawMoneyBind: 400, totalRecharge: 6000, trialValue: 37 } } };
 }
 
+/** The returning trial's goal beans, one claimable; the help pages on its group send them with theirs. */
+export const TRIAL_BEANS: readonly { goal: number; goalType: number; now: number; total: number; rewardState: number; leftCount: number }[] = [
+  { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
+  { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
+];
+
 /**
  * The kill-count activities: their records on the group's ask (4138, 4141); a purchase
  * (4140) paid in tickets by the purchase number within the day's limit raises the group's
@@ -73,10 +79,7 @@ export function installKillActivities(server: GameServer): void {
     const group = (req.record as { group?: unknown } | undefined)?.group;
     // the returning trial's group: its goal beans, one claimable
     if (session.role && group === TRIAL_GROUP) {
-      session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: [
-        { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
-        { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
-      ] }] });
+      session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: TRIAL_BEANS }] });
     }
     if (!session.role || group !== KILL_GROUP) return;
     const s = state(session.role);

@@ -268,7 +268,7 @@ export const ActivityTaskAllSerHelpSkin: SkinDefinition = {
     helpMark(PAGE_W - 40),
     { type: 'Group', id: 'grp_gauge', x: 14, y: 158, width: 64, height: 246, children: [
       { type: 'Rect', x: 14, y: 0, width: 36, height: 220, fillColor: 0x1c1410, strokeColor: 0x766b62, strokeWeight: 1, ellipseWidth: 10 },
-      { type: 'Group', id: 'grp_press', x: 32, y: 0, width: 0, height: 0 },
+      { type: 'Group', id: 'grp_press', x: 48, y: 0, width: 0, height: 0 },
       { type: 'Label', text: '个人贡献', x: -6, y: 226, width: 76, size: 14, textColor: 0xf0e6d2, textAlign: 'center' },
     ] },
     { type: 'Label', id: 'txt_personal', x: 4, y: 406, width: 84, size: 15, textColor: 0xffd84a, textAlign: 'center', text: '' },

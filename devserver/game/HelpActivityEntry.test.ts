@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { HELP_TASKS, INVITE_GOALS, INVITE_HELP_ACT, TASK_HELP_ACT } from '../content/HelpActivityContent.js';
+import { entryBed } from './EntryBed.js';
+import { installHelpActivities } from './HelpActivityEntry.js';
+
+/** What an answer says: a bag change's items, the milestones' states, a claim state, or the group's beans by activity. */
+function brief([id, v]: [number, any]): [number, unknown] {
+  if (id === 10003) return [id, v.itemList.map((i: any) => [i.itemId, i.count])];
+  if (id === 239001) return [id, [v.taskFullServiceValue, v.personalValue, v.rewards.map((r: any) => [r.masterShowId, r.rewardState])]];
+  if (id === 4002) return [id, [v.activityId, v.goal, v.type, v.state]];
+  if (id === 4004) return [id, v.activityBeanList.map((a: any) => [a.activityId, a.goalBean.length])];
+  return [id, v];
+}
+
+const bed = () => entryBed((s) => installHelpActivities(s));
+
+describe('stand-in help activities', () => {
+  it('the trial group\'s ask lists the trial\'s beans with both help pages\' in one 4004; other groups get nothing', () => {
+    const { sent, ask } = bed();
+    ask(4003, { group: 840 });
+    ask(4003, { group: 839 });
+    expect(sent.map(brief)).toEqual([[4004, [[84001, 2], [TASK_HELP_ACT, 4], [INVITE_HELP_ACT, 6]]]]);
+  });
+
+  it('a claimable milestone pays once; every claim is answered with the record', () => {
+    const { sent, ask } = bed();
+    ask(239002, { rewardId: 2 });
+    ask(239002, { rewardId: 2 });
+    ask(239002, { rewardId: 3 });
+    const info = [4500, 30, [[1, 2], [2, 2]]];
+    expect(sent.map(brief)).toEqual([[10003, [[202, 3]]], [239001, info], [239001, info], [239001, info]]);
+  });
+
+  it.each([
+    ['a claimable task pays and turns claimed', { activityId: TASK_HELP_ACT, goalType: 1, goal: HELP_TASKS[1].goal }, [[10003, [[202, 2], [1, 5000]]], [4002, [TASK_HELP_ACT, HELP_TASKS[1].goal, 1, 2]]]],
+    ['a task not reached stays', { activityId: TASK_HELP_ACT, goalType: 1, goal: HELP_TASKS[2].goal }, [[4002, [TASK_HELP_ACT, HELP_TASKS[2].goal, 1, 0]]]],
+    ['a claimable invitation goal pays', { activityId: INVITE_HELP_ACT, goalType: 270, goal: INVITE_GOALS[0].goal }, [[10003, [[201, 3]]], [4002, [INVITE_HELP_ACT, INVITE_GOALS[0].goal, 270, 2]]]],
+    ['an unknown goal gets nothing', { activityId: INVITE_HELP_ACT, goalType: 271, goal: 1 }, []],
+  ])('claim: %s', (_n, req, answers) => {
+    const { sent, ask } = bed();
+    ask(4001, req);
+    expect(sent.map(brief)).toEqual(answers);
+  });
+});
