@@ -194,14 +194,14 @@ export class ActivityTaskAllSerHelpRender1 extends ItemRendererBase {
 }
 
 export const ActivityTaskAllSerHelpRenderSkin: SkinDefinition = {
-  width: 630, height: 80,
+  width: 630, height: 94,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1f16, strokeColor: 0x6a5232, strokeWeight: 1, ellipseWidth: 8 },
     { type: 'Label', id: 'txt_goal', x: 12, y: 8, width: 460, size: 16, textColor: 0xf0e6d2, text: '' },
-    { type: 'Group', id: 'grp_reward', x: 12, y: 30, width: 440, height: 46 },
-    { type: 'Button', id: 'btn_get', label: TEXT_GO, x: 500, y: 20, width: 110, height: 40 },
-    { type: 'Rect', id: 'img_red', x: 600, y: 16, width: 12, height: 12, fillColor: 0xe02020, ellipseWidth: 12, visible: false },
-    { type: 'Label', id: 'img_claimed', text: TEXT_CLAIMED, x: 500, y: 28, width: 110, size: 20, textColor: 0xe04a3a, textAlign: 'center', visible: false },
+    { type: 'Group', id: 'grp_reward', x: 12, y: 32, width: 440, height: 56 },
+    { type: 'Button', id: 'btn_get', label: TEXT_GO, x: 500, y: 27, width: 110, height: 40 },
+    { type: 'Rect', id: 'img_red', x: 600, y: 23, width: 12, height: 12, fillColor: 0xe02020, ellipseWidth: 12, visible: false },
+    { type: 'Label', id: 'img_claimed', text: TEXT_CLAIMED, x: 500, y: 36, width: 110, size: 20, textColor: 0xe04a3a, textAlign: 'center', visible: false },
   ],
 };
 
@@ -229,7 +229,7 @@ export class ActivityTaskAllSerHelpRender extends ItemRendererBase {
     const d = this.task;
     if (!d) return;
     if (this.txt_goal) this.txt_goal.textFlow = Html.toEle(taskText(d.config, d.now));
-    fillCells(this.grp_reward, d.config.showReward, 44);
+    fillCells(this.grp_reward, d.config.showReward, 52);
     const claimable = d.state === RowStatus.Claimable;
     if (this.btn_get) {
       this.btn_get.visible = d.state !== RowStatus.Claimed;
