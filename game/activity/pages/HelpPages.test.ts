@@ -183,6 +183,25 @@ describe('the task help page', () => {
   });
 });
 
+describe('both help pages', () => {
+  it.each([
+    ['task help', TASK, 3524],
+    ['invitation help', INVITE, 3511],
+  ])('%s: the "?" opens its help text; closing the window stops the countdowns and takes the nodes away', (_n, act, text) => {
+    tables();
+    helpInfo(450, 5);
+    const shown = vi.spyOn(uim, 'showOrHide');
+    const p = open<ActivityTaskAllSerHelp | ActivityInvitationHelp>(act);
+    tap(p.btn_help!);
+    expect(shown.mock.calls.filter((c) => c[0] === 749).map((c) => (c[1] as UIData).data)).toEqual([text]);
+    expect(p.ticking).toBe(true);
+    uim.hide(536);
+    g.advance(50);
+    expect(p.ticking).toBe(false);
+    if ('nodes' in p) expect(p.nodes).toEqual([]);
+  });
+});
+
 describe('the invitation help page', () => {
   const invite = () => beans(INVITE, [[21, 271, 0, 50, 2], [22, 271, 0, 100, 1], [23, 271, 0, 200, 0], [24, 271, 0, 300, 0], [31, 270, 0, 1, 0], [32, 270, 3, 3, 1]]);
 
