@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, tapActivityTab, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface TaskHelp {
@@ -13,13 +13,6 @@ interface InviteHelp {
   rows: [string, string][];
 }
 interface Pop { group: number; actId: number; tabs: { label: string; selected: boolean }[]; tabAt: { label: string; at: Point | null }[] }
-
-async function tapTab(s: Session, label: string): Promise<void> {
-  await tapSettledPoint(s, async () => {
-    const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as Pop | null;
-    return v?.tabAt.find((t) => t.label === label)?.at;
-  });
-}
 
 const read = <T>(s: Session) => s.page.evaluate(() => (window as any).__engineTest.helpPage()) as Promise<T | null>;
 const frames = (s: Session) => s.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -41,7 +34,7 @@ describe('the help pages', () => {
     await tap(s.page, 'btn8392');
     const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 3', 10_000, 'helppages-fail');
     expect([pop.group, pop.tabs.map((t) => t.label)]).toEqual([840, ['回归试炼', '全服助力', '邀请助力']]);
-    await tapTab(s, '全服助力');
+    await tapActivityTab(s, '全服助力');
     let v = await untilProbe<TaskHelp>(s, 'helpPage', 'v && v.kind === "task" && v.rows.length === 4', 10_000, 'helppages-fail');
     expect([v.actId, v.bar, v.gauge, v.personal]).toEqual([84041, 0.5, 0.35, '30/50']);
     expect(v.nodes.map((n) => [n.id, n.help, n.state, n.grey])).toEqual([
@@ -64,7 +57,7 @@ describe('the help pages', () => {
   });
 
   it('the "邀请助力" tab lays the help rewards along the help points and lists the invitation goals', async () => {
-    await tapTab(s, '邀请助力');
+    await tapActivityTab(s, '邀请助力');
     const v = await untilProbe<InviteHelp>(s, 'helpPage', 'v && v.kind === "invite" && v.rewards.length === 4 && v.rows.length === 2', 10_000, 'invitehelp-fail');
     expect([v.actId, v.points, v.time.startsWith('活动开启时间：')]).toEqual([84042, '150', true]);
     expect(v.rewards.map((r) => [r.label, r.claimed, r.big, r.bar])).toEqual([

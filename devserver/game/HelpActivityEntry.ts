@@ -5,15 +5,16 @@ import {
   HELP_GROUP, HELP_MILESTONES, HELP_POINT_ITEM, HELP_REWARDS, HELP_TASKS, INVITE_GOALS, INVITE_HELP_ACT, MILESTONE_REWARDS, TASK_HELP_ACT,
 } from '../content/HelpActivityContent.js';
 import { TRIAL_ACT } from '../content/KillActivityContent.js';
-import { bagItem, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
-import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
-import { costParts, ItemStacks } from './ItemStacks.js';
+import { bagItem, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
+import { ItemStacks, payReward } from './ItemStacks.js';
 import { TRIAL_BEANS } from './KillActivityEntry.js';
 import { perRole } from './PerRole.js';
 
 /** The help points' record (lid 1 460 000, cell 53) and the rewards' stacks (from 1 460 001, cells 54 to 57). */
 const POINTS_LID = 1_460_000;
 const POINTS_CELL = 53;
+/** the rewards' cells end at 57: a reward that finds none is not given */
 const REWARD_LID = 1_460_001;
 const REWARD_CELL = 54;
 const REWARD_CELL_LAST = 57;
@@ -69,15 +70,6 @@ export function installHelpActivities(server: GameServer): void {
       frameOf(239001, TaskfullservicehelpModel.messages[239001], helpInfo(s)),
     ];
   });
-  const pay = (session: ServerSession, s: HelpState, reward: unknown) => {
-    const got = costParts(reward).flatMap((p) => {
-      const had = [...s.stacks.bag.values()].some((x) => x.itemId === p.itemId);
-      // this part's cells end at 57: a reward that finds none is not given
-      if (!had && REWARD_CELL + (s.stacks.nextLid - REWARD_LID) > REWARD_CELL_LAST) return [];
-      return [s.stacks.add(p.itemId, p.count)];
-    });
-    if (got.length) sendSilentBagChange(session, s.stacks.beans(got));
-  };
 
   const beforeGroup = server.scriptOf(4003);
   server.knowRequest(4003, ActivityModel.requests[4003]);
@@ -99,7 +91,7 @@ export function installHelpActivities(server: GameServer): void {
     const id = Number((req.record as { rewardId?: unknown } | undefined)?.rewardId);
     if (id in HELP_MILESTONES && s.milestones[id] === 1) {
       s.milestones[id] = 2;
-      pay(session, s, MILESTONE_REWARDS[id]);
+      payReward(session, s.stacks, MILESTONE_REWARDS[id], REWARD_CELL_LAST);
     }
     session.send(239001, TaskfullservicehelpModel.messages[239001], helpInfo(s));
   });
@@ -115,7 +107,7 @@ export function installHelpActivities(server: GameServer): void {
     if (b.rewardState === 1) {
       b.rewardState = 2;
       const rows = [...HELP_TASKS, ...HELP_REWARDS, ...INVITE_GOALS] as readonly { goal: number; showReward: string }[];
-      pay(session, s, rows.find((x) => x.goal === b.goal)?.showReward);
+      payReward(session, s.stacks, rows.find((x) => x.goal === b.goal)?.showReward, REWARD_CELL_LAST);
     }
     session.send(4002, ActivityModel.messages[4002], {
       group: HELP_GROUP, activityId: r.activityId, goal: b.goal, type: b.goalType, leftCount: b.leftCount, state: b.rewardState,

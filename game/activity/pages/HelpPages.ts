@@ -105,6 +105,31 @@ function itemCell(parent: Group | null, reward: unknown, size: number, bare: boo
   return cell;
 }
 
+/** A cell that answers a tap on itself, drawing its record of type T. */
+abstract class TappedCell<T> extends ItemRendererBase {
+  /** a getter: the skin is asked for while the base constructs */
+  protected abstract get cellSkin(): SkinDefinition;
+
+  protected override initSkinName(): void {
+    this.skinName = this.cellSkin;
+  }
+
+  protected override toInitUIInfo(): void {
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  }
+
+  protected get record(): T | null {
+    return (this.data as T | null) ?? null;
+  }
+
+  protected abstract onTap(): void;
+
+  override dispose(): void {
+    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    super.dispose();
+  }
+}
+
 // ---- task help (444) ----
 
 export const ActivityTaskAllSerHelpRender1Skin: SkinDefinition = {
@@ -119,7 +144,7 @@ export const ActivityTaskAllSerHelpRender1Skin: SkinDefinition = {
 };
 
 /** A server-wide milestone: its reward item, the server value against it, and its claim state. */
-export class ActivityTaskAllSerHelpRender1 extends ItemRendererBase {
+export class ActivityTaskAllSerHelpRender1 extends TappedCell<Milestone> {
   img_bg: Rect | null = null;
   grp_item: Group | null = null;
   grp_eff: Group | null = null;
@@ -127,17 +152,12 @@ export class ActivityTaskAllSerHelpRender1 extends ItemRendererBase {
   txt_help: Label | null = null;
   private eff: NameMovieClip | null = null;
   state = 0;
-
-  protected override initSkinName(): void {
-    this.skinName = ActivityTaskAllSerHelpRender1Skin;
-  }
-
-  protected override toInitUIInfo(): void {
-    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  protected get cellSkin(): SkinDefinition {
+    return ActivityTaskAllSerHelpRender1Skin;
   }
 
   get milestone(): Milestone | null {
-    return (this.data as Milestone | null) ?? null;
+    return this.record;
   }
 
   protected override toInitDataBase(): void {
@@ -177,7 +197,7 @@ export class ActivityTaskAllSerHelpRender1 extends ItemRendererBase {
     return this.eff !== null;
   }
 
-  private onTap(): void {
+  protected onTap(): void {
     const m = this.milestone;
     if (!m?.row) {
       console.log(NO_CONFIG);
@@ -188,7 +208,6 @@ export class ActivityTaskAllSerHelpRender1 extends ItemRendererBase {
 
   override dispose(): void {
     this.eff = dropClip(this.eff);
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     super.dispose();
   }
 }
@@ -414,24 +433,19 @@ export const HelpRewardRenderSkin: SkinDefinition = {
 };
 
 /** A help reward on the track: its item, the bar from the previous threshold, and its claim. */
-export class HelpRewardRender extends ItemRendererBase {
+export class HelpRewardRender extends TappedCell<HelpReward> {
   img_big: Rect | null = null;
   img_hint: Rect | null = null;
   grp_item: Group | null = null;
   img_bar: Rect | null = null;
   txt_label: Label | null = null;
   img_claimed: Label | null = null;
-
-  protected override initSkinName(): void {
-    this.skinName = HelpRewardRenderSkin;
-  }
-
-  protected override toInitUIInfo(): void {
-    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+  protected get cellSkin(): SkinDefinition {
+    return HelpRewardRenderSkin;
   }
 
   get reward(): HelpReward | null {
-    return (this.data as HelpReward | null) ?? null;
+    return this.record;
   }
 
   protected override toInitDataBase(): void {
@@ -453,14 +467,9 @@ export class HelpRewardRender extends ItemRendererBase {
     if (this.img_bar) this.img_bar.scaleX = segmentScale(h, d.previous, d.threshold);
   }
 
-  private onTap(): void {
+  protected onTap(): void {
     const d = this.reward;
     if (d?.state === RowStatus.Claimable) claimRowActions.claim(d.activityId, asInt(d.config.type), asInt(d.config.goal));
-  }
-
-  override dispose(): void {
-    this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    super.dispose();
   }
 }
 
