@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HELP_TASKS, INVITE_GOALS, INVITE_HELP_ACT, TASK_HELP_ACT } from '../content/HelpActivityContent.js';
-import { entryBed } from './EntryBed.js';
+import { BagModel } from '../../game/net/models/BagModel.js';
+import { TaskfullservicehelpModel } from '../../game/net/models/TaskfullservicehelpModel.js';
+import { entryBed, readFrame } from './EntryBed.js';
 import { installHelpActivities } from './HelpActivityEntry.js';
 
 /** What an answer says: a bag change's items, the milestones' states, a claim state, or the group's beans by activity. */
@@ -15,6 +17,15 @@ function brief([id, v]: [number, any]): [number, unknown] {
 const bed = () => entryBed((s) => installHelpActivities(s));
 
 describe('stand-in help activities', () => {
+  it('the entry brings the help points and the task help\'s record; a milestone claimed pays into the next entry\'s bag', () => {
+    const { entryMessages, ask } = bed();
+    const [points, info] = entryMessages();
+    expect(readFrame(points!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, i.count, i.gridIndex, i.lid.toString()])).toEqual([[96, 150, 53, '1460000']]);
+    expect(brief(readFrame(info!, TaskfullservicehelpModel.messages[239001]))).toEqual([239001, [4500, 30, [[1, 2], [2, 1]]]]);
+    ask(239002, { rewardId: 2 });
+    expect(readFrame(entryMessages()[0]!, BagModel.messages[10003])[1].itemList.map((i: any) => [i.itemId, i.gridIndex])).toEqual([[96, 53], [202, 54]]);
+  });
+
   it('the trial group\'s ask lists the trial\'s beans with both help pages\' in one 4004; other groups get nothing', () => {
     const { sent, ask } = bed();
     ask(4003, { group: 840 });
