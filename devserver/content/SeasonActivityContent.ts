@@ -81,8 +81,8 @@ export function addSeasonActivityContent(tables: Record<string, Record<string, u
 /** The season pages' clips: the hunt race's and the ladder boxes' glows, the weekend's check-in effect. */
 export function seasonActivityArt(): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
-  for (const [path, colour] of [['qiandaoSelEff', 0xffc040], ['grid_red_eff', 0xff4030]] as const) {
-    const [json, png] = clipFiles({ path, size: 96, colour, burst: false });
+  for (const [path, colour, w, h] of [['qiandaoSelEff', 0xffc040, 60, 66], ['grid_red_eff', 0xff4030, 72, 60]] as const) {
+    const [json, png] = clipFiles({ path, size: w, colour, burst: false, frame: { w, h } });
     out.set(`resource/assets/gameui4/movieClip/${path}.json`, json);
     out.set(`resource/assets/gameui4/movieClip/${path}.png`, png);
   }

@@ -23,7 +23,7 @@ import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.
 import { ActivityNotif } from '../ActivityData.js';
 import type { ActivityTimeRecord } from '../ActivityTimeUtil.js';
 import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
-import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W, PERIOD_HEAD } from '../pop/ActivityPageBase.js';
+import { ActivityPageBase, activityArt, PAGE_H, PAGE_W, PERIOD_HEAD } from '../pop/ActivityPageBase.js';
 import { claimRowActions } from '../pop/ClaimRowTap.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
 import { rewardCells } from '../pop/RewardCells.js';
@@ -271,7 +271,7 @@ export class ActivityXunbaoAlthletics extends ActivityPageBase {
 
   protected override drawBase(): void {
     const r = this.actMsg;
-    if (this.img_bg) this.img_bg.source = r ? `resource/assets/gameui4/jpg/act_${asInt(r.showType)}.jpg` : '';
+    if (this.img_bg) this.img_bg.source = r ? activityArt(r) : '';
     if (this.txt_desc) this.txt_desc.text = ActivityTimeUtil.getActivtyDesc(r);
     const w = r ? ActivityTimeUtil.checkActivityLastTime(r) : undefined;
     if (this.txt_time) this.txt_time.textFlow = Html.toEle(w ? Html.str(HUNT_PERIOD_HEAD + w.timelimit, Logic.getCol(HUNT_COL)) : '');
@@ -370,7 +370,7 @@ export const MidAutumnBoxItemSkin: SkinDefinition = {
   children: [
     { type: 'Rect', id: 'img_box', x: 8, y: 0, width: 40, height: 36, fillColor: 0xb8742a, strokeColor: 0xffd84a, strokeWeight: 2, ellipseWidth: 6 },
     { type: 'Label', id: 'txt_point', x: 0, y: 42, width: 56, size: 13, textColor: 0xf0e6d2, textAlign: 'center', text: '' },
-    { type: 'Label', id: 'img_claimed', text: TEXT_CLAIMED, x: 0, y: 10, width: 56, size: 13, textColor: 0xe04a3a, textAlign: 'center', visible: false },
+    { type: 'Label', id: 'img_claimed', text: TEXT_CLAIMED, x: 0, y: 10, width: 56, size: 14, textColor: 0xff7a5a, bold: true, textAlign: 'center', visible: false },
   ],
 };
 
@@ -433,7 +433,7 @@ export const ActivityMidAutumnSkin: SkinDefinition = {
     { type: 'Label', id: 'txt_time', x: 16, y: 10, width: 708, size: 15, textColor: Html.New101, text: '' },
     { type: 'Label', id: 'txt_countdown', x: 16, y: 32, width: 708, size: 15, textColor: 0xffd84a, text: '' },
     { type: 'Label', text: '当前积分', x: 16, y: BAR_Y - 2, size: 15, textColor: 0xf0e6d2 },
-    { type: 'Label', id: 'txt_value', x: 16, y: BAR_Y + 18, width: 70, size: 16, textColor: 0xffd84a, text: '0' },
+    { type: 'Label', id: 'txt_value', x: BAR_X + BAR_W + 10, y: BAR_Y - 2, width: 70, size: 16, textColor: 0xffd84a, text: '0' },
     { type: 'Rect', x: BAR_X, y: BAR_Y, width: BAR_W, height: 14, fillColor: 0x1c1410, strokeColor: 0x766b62, strokeWeight: 1, ellipseWidth: 6 },
     { type: 'Rect', id: 'img_bar', x: BAR_X, y: BAR_Y, width: BAR_W, height: 14, fillColor: 0xe0a030, ellipseWidth: 6, scaleX: 0 },
     { type: 'Group', id: 'grp_box', x: BAR_X, y: BAR_Y - 64, width: BAR_W, height: 64 },

@@ -56,6 +56,11 @@ export function installActivityPages(): void {
     }));
   });
   extendTestHook('seasonPage', seasonProbe);
+  extendTestHook('huntPage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityXunbaoAlthletics) || !p.stage) return null;
+    return { count: p.txt_count?.text, cells: p.cells.map((c) => ({ goal: c.txt_goal?.text, glow: c.glow?.clip ? 'shown' : c.glow ? 'loading' : null, mark: c.mark !== null })) };
+  });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();
     return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
