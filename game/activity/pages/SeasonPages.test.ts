@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UIData } from '../../../framework/core/UIData.js';
 import { Input } from '../../../framework/net/Input.js';
 import { decodeBody } from '../../../framework/net/schema/index.js';
@@ -12,7 +12,8 @@ import { DateUtil } from '../../ui/utils/DateUtil.js';
 import type {
   ActivityGradePunching, ActivityMidAutumn, ActivityReduceBurden, ActivityWeekenMaster, ActivityXunbaoAlthletics,
 } from './SeasonPages.js';
-import { ladderBar, type LadderRow } from './SeasonRules.js';
+import { huntCountdownLine, ladderBar, type LadderRow } from './SeasonRules.js';
+import { Logic } from '../../data/Logic.js';
 
 let g: GrowthGame;
 let saved: Record<string, unknown>;
@@ -59,6 +60,24 @@ describe('the hunt race page', () => {
     expect([p.txt_count!.text, p.img_bar!.scaleX]).toEqual([label, scale]);
     expect(p.txt_time!.text).toMatch(/^活动开启时间：/);
     expect(p.txt_countdown!.text).toMatch(/^活动倒计时：\d+天/);
+  });
+
+  it.each([
+    ['ended', 0, 0, '活动倒计时：活动已结束'],
+    ['under a day', 3725, 0, '活动倒计时：1小时2分5秒'],
+    ['two days', 2 * 86400 + 3 * 3600 + 60, 0, '活动倒计时：2天3小时1分'],
+    ['two days of a today-only activity', 2 * 86400 + 3 * 3600 + 60, 999, '活动倒计时：3小时1分'],
+  ])('the countdown %s', (_name, left, showOverTime, line) => {
+    expect(huntCountdownLine(left, { showOverTime }).replace(/<[^>]+>/g, '')).toBe(line);
+  });
+
+  it('the go button walks to the deliver point the activity links', () => {
+    huntTables();
+    const walk = vi.spyOn(Logic, 'deliverToFindNpc').mockReturnValue(true);
+    const p = open<ActivityXunbaoAlthletics>(HUNT);
+    tap(p.btn_go!);
+    expect(walk.mock.calls).toEqual([[3001]]);
+    walk.mockRestore();
   });
 
   it('a count for another activity leaves the count alone; its own count redraws it', () => {
