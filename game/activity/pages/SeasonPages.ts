@@ -27,6 +27,7 @@ import { ActivityPageBase, activityArt, PAGE_H, PAGE_W, PERIOD_HEAD } from '../p
 import { claimRowActions } from '../pop/ClaimRowTap.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
 import { rewardCells } from '../pop/RewardCells.js';
+import { RedPacketBtnItemRender } from './KillPages.js';
 import { ActivityLoginReward, ActivityLoginRewardRender, type LoginDay } from './LoginPages.js';
 import { goalRows } from './MoneyRules.js';
 import { fillCells, listPageSkin, rowViewsOf } from './PageWidgets.js';
@@ -331,31 +332,11 @@ export class ActivityXunbaoAlthletics extends ActivityPageBase {
 /** A seasonal tab's record: its name and whether it is the selected one. */
 export interface SeasonTab { name: string; bol: boolean }
 
-export const MidAutumnBtnItemRenderSkin: SkinDefinition = {
-  width: 110, height: 34,
-  children: [
-    { type: 'Rect', id: 'img_bg', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x3a2a1c, strokeColor: 0x8a6a3a, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Label', id: 'txt_name', left: 0, right: 0, y: 8, size: 16, textColor: 0xf0e6d2, textAlign: 'center', text: '' },
-  ],
-};
-
-/** A seasonal tab: the task group's name, lit while selected. */
-export class MidAutumnBtnItemRender extends ItemRendererBase {
-  img_bg: Rect | null = null;
-  txt_name: Label | null = null;
-
-  protected override initSkinName(): void {
-    this.skinName = MidAutumnBtnItemRenderSkin;
-  }
-
+/** A seasonal tab: the task group's name, lit while selected, drawn as the red-packet tabs are. */
+export class MidAutumnBtnItemRender extends RedPacketBtnItemRender {
   protected override toInitDataBase(): void {
     const d = this.data as SeasonTab | null;
-    if (!d) return;
-    if (this.txt_name) {
-      this.txt_name.text = d.name;
-      this.txt_name.textColor = d.bol ? 0xffd84a : 0xf0e6d2;
-    }
-    if (this.img_bg) this.img_bg.fillColor = d.bol ? 0x8a3a1c : 0x3a2a1c;
+    if (d) this.drawTab(d.name, d.bol);
   }
 }
 
