@@ -80,6 +80,15 @@ describe('the hunt race page', () => {
     walk.mockRestore();
   });
 
+  it('closing the window stops the countdown and lets the hunt sheet go', () => {
+    huntTables();
+    const p = open<ActivityXunbaoAlthletics>(HUNT);
+    expect(p.ticking).toBe(true);
+    const release = vi.spyOn(p, 'destroyPrivateRes');
+    uim.hide(536);
+    expect([p.ticking, release.mock.calls]).toEqual([false, [[['y_xba-sheet_json']]]]);
+  });
+
   it('a count for another activity leaves the count alone; its own count redraws it', () => {
     huntTables();
     g.receive(4079, ActivityModel.messages[4079], { activityId: HUNT, huntCount: 300 });

@@ -40,6 +40,8 @@ const HUNT_GLOW = CLIPS + 'qiandaoSelEff1';
 const BOX_GLOW = CLIPS + 'qiandaoSelEff';
 const CHECK_IN_EFF = CLIPS + 'grid_red_eff';
 const CLAIMED_MARK = 'y_select1';
+/** the hunt race's own sprite sheet, let go with the page */
+export const HUNT_SHEET = 'y_xba-sheet_json';
 /** The window that shows a reward list (opened with the records and 1). */
 const UI_REWARD_LIST = 700;
 /** 4079 and 4017 tell the count by this notification; 214 redraws the burden tiers. */
@@ -324,6 +326,7 @@ export class ActivityXunbaoAlthletics extends ActivityPageBase {
   protected override dispose(): void {
     this.rewards.replaceAll([]);
     super.dispose();
+    this.destroyPrivateRes([HUNT_SHEET]);
   }
 }
 
