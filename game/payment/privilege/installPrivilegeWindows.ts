@@ -5,6 +5,7 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import * as skins from './PrivilegeSkins.js';
 import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
+import './OperGiftPages.js';
 import { WankaPop } from './WankaPop.js';
 
 export const UI_PRIVILEGE_HUB = 552;
