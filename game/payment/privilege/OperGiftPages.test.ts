@@ -234,7 +234,10 @@ describe('the gift pages\' own layouts', () => {
     g.deliver(139004, { level: 0, isMember: true, luxury: false, yearPay: false });
     const p = openPage<DiamondDayCtrl>(P.lz_mrlb);
     expect(p.rows.map((r) => [r.claim.name, r.claim.visible, r.mark.visible])).toEqual([['btn_get0', true, false], ['btn_get1', false, true], ['btn_get2', false, false]]);
-    expect([p.btn_lz0!.source, p.btn_lz1!.source]).toEqual(['txun_btn7', 'txun_btn6']);
+    expect([p.btn_lz0!.source, p.btn_lz1!.source, p.txt_lz0!.text, p.txt_lz1!.text]).toEqual(['txun_btn7', 'txun_btn6', '蓝钻续费', '开通年费']);
+    // a new membership state redraws the buttons in view
+    g.deliver(139004, { level: 0, isMember: true, luxury: false, yearPay: true });
+    expect([p.btn_lz1!.source, p.txt_lz1!.text]).toEqual(['txun_btn8', '年费续费']);
     tap(p.rows[0]!.claim);
     expect(sent).toEqual([{ id: 139002, rec: { giftCfgId: 351 } }]);
     g.deliver(139003, { giftId: 351, status: 2 });

@@ -17,7 +17,7 @@ import { Vars } from '../../host/Vars.js';
 import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
 import { UserModel } from '../../net/models/UserModel.js';
 import { showCell } from '../cards/MonthCardPop.js';
-import { channel, GiftStatus, OperData, type GiftRow } from './OperData.js';
+import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
 import { boxOnly, claimGift, grownTierName, OperGiftListPage, openLink, registerHubPage, type ClaimHow, type GiftRowView } from './TencentTingPop.js';
 import { TencentTingPage as P } from './TencentTingPage.js';
 
@@ -48,6 +48,8 @@ export class OperHeadPage extends OperGiftListPage {
   btn_down: Button | null = null;
   btn_lz0: Image | null = null;
   btn_lz1: Image | null = null;
+  txt_lz0: Label | null = null;
+  txt_lz1: Label | null = null;
   radio_0: RadioButton | null = null;
   radio_1: RadioButton | null = null;
   img_line: DisplayObject | null = null;
@@ -90,6 +92,11 @@ export class OperHeadPage extends OperGiftListPage {
   /** Each page sets its header, label, tabs and buttons here. */
   protected layout(): void {}
 
+  override update(id: number): void {
+    super.update(id);
+    if (id === OperNotif.BlueChanged && this.btn_lz0?.visible) this.showBlue(true);
+  }
+
   protected onDownload(): void {
     openLink(cfg()?.link);
   }
@@ -127,10 +134,14 @@ export class OperHeadPage extends OperGiftListPage {
     }
   }
 
-  /** The blue-diamond buttons, with the art for the player's membership. */
+  /** The blue-diamond buttons, with the art and the captions for the player's membership. */
   showBlue(on: boolean): void {
-    for (const b of [this.btn_lz0, this.btn_lz1]) if (b) b.visible = on;
-    if (on) gd.operData?.setBlueBtnSkin(this.btn_lz0, this.btn_lz1);
+    for (const b of [this.btn_lz0, this.btn_lz1, this.txt_lz0, this.txt_lz1]) if (b) b.visible = on;
+    if (!on) return;
+    gd.operData?.setBlueBtnSkin(this.btn_lz0, this.btn_lz1);
+    const b = gd.operData?.blueInfo;
+    if (this.txt_lz0) this.txt_lz0.text = b?.isMember || b?.luxury ? '蓝钻续费' : '开通蓝钻';
+    if (this.txt_lz1) this.txt_lz1.text = b?.yearPay ? '年费续费' : '开通年费';
   }
 
   showDownload(label: string): void {
