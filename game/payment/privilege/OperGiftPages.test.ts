@@ -163,6 +163,15 @@ describe('the gift pages\' own layouts', () => {
     expect([ids(), open.mock.calls.map((c) => c[0])]).toEqual([claims, opened]);
   });
 
+  it.each([
+    ['outside the box: the download link', 0, [], [LINK]],
+    ['inside the box: a normal claim', 1, [{ id: 139002, rec: { giftCfgId: 281 } }], []],
+  ] as const)('channel 8 on the reward page %s', (_, box, claims, opened) => {
+    onChannel('8', box);
+    tap(openPage<OperRewardCtrl>(P.sg_xslb).rows[0]!.claim);
+    expect([sent, open.mock.calls.map((c) => c[0])]).toEqual([claims, opened]);
+  });
+
   it('channel 14\'s download button opens the member page', () => {
     onChannel('14');
     tap(openPage<OperRewardCtrl>(P.sg_xslb).btn_down);
