@@ -1,5 +1,4 @@
 import { Event } from '../../../engine/events/Event.js';
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
@@ -16,9 +15,8 @@ import { asInt, asText } from '../../data/StoreValues.js';
 import { Vars } from '../../host/Vars.js';
 import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
 import { UserModel } from '../../net/models/UserModel.js';
-import { showCell } from '../cards/MonthCardPop.js';
 import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
-import { boxOnly, claimGift, grownTierName, OperGiftListPage, openLink, registerHubPage, type ClaimHow, type GiftRowView } from './TencentTingPop.js';
+import { addRewardCells, boxOnly, claimGift, grownTierName, OperGiftListPage, openLink, registerHubPage, type ClaimHow } from './TencentTingPop.js';
 import { TencentTingPage as P } from './TencentTingPage.js';
 
 export const TX4 = 'resource/assets/gameui4/jpg/tengxun/';
@@ -341,36 +339,8 @@ export class DiamondDayCtrl extends DiamondViewCtrl {
     name.textAlign = 'center';
     name.y = 8;
     box.addChild(name);
-    (asText(row.reward) ?? '').split('&').slice(0, 6).forEach((part, k) => {
-      const [item, count] = part.split('#');
-      const cell = new UIGroup();
-      cell.x = 26 + (k % 2) * 84;
-      cell.y = 40 + Math.floor(k / 2) * 72;
-      cell.width = cell.height = 64;
-      showCell(cell, asInt(item), asInt(count, 1));
-      box.addChild(cell);
-    });
-    const how = this.claimFor(id, status);
-    const claim = new Button();
-    claim.name = 'btn_get' + i;
-    claim.label = how.label;
-    claim.visible = how.shown;
-    claim.x = 42;
-    claim.y = 236;
-    claim.width = 120;
-    claim.height = 46;
-    claim.addEventListener(TouchEvent.TOUCH_TAP, () => this.claimFor(id, gd.operData?.getRewardState(this.group, id) ?? 0).tap(), this);
-    box.addChild(claim);
-    const mark = new Label();
-    mark.text = '已领取';
-    mark.size = 20;
-    mark.textColor = 0x9a9a9a;
-    mark.x = 72;
-    mark.y = 248;
-    mark.visible = status === GiftStatus.Claimed;
-    box.addChild(mark);
-    const view: GiftRowView = { id, name: name.text, claim, mark };
-    this.rows.push(view);
+    addRewardCells(box, row.reward, 6, (k) => ({ x: 26 + (k % 2) * 84, y: 40 + Math.floor(k / 2) * 72 }));
+    this.addClaim(box, id, name.text, status, 'btn_get' + i, { x: 42, y: 236 });
     return box;
   }
 }

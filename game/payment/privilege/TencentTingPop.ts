@@ -93,6 +93,20 @@ function levelLine(group: number): string {
 /** Channel 8 outside the box client: the claim buttons read "下载盒子" and open the download link. */
 export const boxOnly = () => channel() === 8 && !gd.operData?.checkIsHeZi();
 
+/** A gift row's reward cells ("item#count" parts joined by "&"), at most `max`, placed by `at`. */
+export function addRewardCells(box: Group, reward: unknown, max: number, at: (k: number) => { x: number; y: number }): void {
+  (asText(reward) ?? '').split('&').slice(0, max).forEach((part, k) => {
+    const [item, count] = part.split('#');
+    const cell = new UIGroup();
+    const p = at(k);
+    cell.x = p.x;
+    cell.y = p.y;
+    cell.width = cell.height = 64;
+    showCell(cell, asInt(item), asInt(count, 1));
+    box.addChild(cell);
+  });
+}
+
 /** A claim button's caption, when it shows and what it does. */
 export interface ClaimHow { label: string; shown: boolean; tap: () => void }
 
@@ -197,20 +211,19 @@ export class OperGiftListPage extends UIBase {
     name.x = 10;
     name.y = 24;
     box.addChild(name);
-    (asText(row.reward) ?? '').split('&').slice(0, 5).forEach((part, k) => {
-      const [item, count] = part.split('#');
-      const cell = new UIGroup();
-      cell.x = 150 + k * 70;
-      cell.width = cell.height = 64;
-      showCell(cell, asInt(item), asInt(count, 1));
-      box.addChild(cell);
-    });
-    const claim = new Button();
+    addRewardCells(box, row.reward, 5, (k) => ({ x: 150 + k * 70, y: 0 }));
+    this.addClaim(box, id, name.text, status, 'btn_claim' + id, { x: 510, y: 12 });
+    grp.addChild(box);
+  }
+
+  /** A gift's claim button and its claimed mark in its box, and the row among the page's rows. */
+  protected addClaim(box: Group, id: number, name: string, status: number, buttonName: string, at: { x: number; y: number }): void {
     const how = this.claimFor(id, status);
+    const claim = new Button();
     claim.label = how.label;
-    claim.name = 'btn_claim' + id;
-    claim.x = 510;
-    claim.y = 12;
+    claim.name = buttonName;
+    claim.x = at.x;
+    claim.y = at.y;
     claim.width = 120;
     claim.height = 46;
     claim.visible = how.shown;
@@ -220,13 +233,13 @@ export class OperGiftListPage extends UIBase {
     mark.text = '已领取';
     mark.size = 20;
     mark.textColor = 0x9a9a9a;
-    mark.x = 540;
-    mark.y = 24;
+    mark.x = at.x + 30;
+    mark.y = at.y + 12;
     mark.visible = status === GiftStatus.Claimed;
     box.addChild(mark);
-    grp.addChild(box);
-    this.rows.push({ id, name: name.text, claim, mark });
+    this.rows.push({ id, name, claim, mark });
   }
+
 
   protected override dispose(): void {
     this.grp_rows?.removeChildren();
