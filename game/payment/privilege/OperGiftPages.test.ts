@@ -201,7 +201,11 @@ describe('the gift pages\' own layouts', () => {
     ['7', P.tq_viplb, '6', [6]],
     ['43', P.dt_czlb, '9', [9]],
     ['67', P.dt_czlb, 'x', [0]],
-  ] as const)('the growth page on channel %s, page %i, member level "%s": the reports', (ch, page, need, reports) => {
+    ['131', P.vip_boxs, '5', [5]],
+    ['132', P.sg_xslb, '4', [4]],
+    ['43', P.sg_xslb, '2', [2]],
+    ['131', P.dt_czlb, '5', []],
+  ] as const)('channel %s, page %i, member level "%s": the member-level reports on showing', (ch, page, need, reports) => {
     onChannel(ch);
     Vars.otherneedmsg = need;
     openPage(page);
