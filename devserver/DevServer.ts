@@ -63,6 +63,7 @@ import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installRecycleActivities } from './game/RecycleActivityEntry.js';
+import { installSeasonActivities } from './game/SeasonActivityEntry.js';
 import { installHelpActivities } from './game/HelpActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
@@ -330,7 +331,8 @@ export class DevServer {
     installDraws(this.game);
     installKillActivities(this.game);
     installRecycleActivities(this.game);
-    // after the trial's: its group's list carries the help pages' beans too
+    installSeasonActivities(this.game);
+    // after the trial's: the help pages' record, claims and help points
     installHelpActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());

@@ -32,8 +32,8 @@ describe('the help pages', () => {
     await waitFor(s.page, 'btn8392');
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8392');
-    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 3', 10_000, 'helppages-fail');
-    expect([pop.group, pop.tabs.map((t) => t.label)]).toEqual([840, ['回归试炼', '全服助力', '邀请助力']]);
+    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 9', 10_000, 'helppages-fail');
+    expect([pop.group, pop.tabs.map((t) => t.label).slice(-2)]).toEqual([840, ['全服助力', '邀请助力']]);
     await tapActivityTab(s, '全服助力');
     let v = await untilProbe<TaskHelp>(s, 'helpPage', 'v && v.kind === "task" && v.rows.length === 4', 10_000, 'helppages-fail');
     expect([v.actId, v.bar, v.gauge, v.personal]).toEqual([84041, 0.5, 0.35, '30/50']);

@@ -4,11 +4,10 @@ import { TaskfullservicehelpModel } from '../../game/net/models/Taskfullserviceh
 import {
   HELP_GROUP, HELP_MILESTONES, HELP_POINT_ITEM, HELP_REWARDS, HELP_TASKS, INVITE_GOALS, INVITE_HELP_ACT, MILESTONE_REWARDS, TASK_HELP_ACT,
 } from '../content/HelpActivityContent.js';
-import { TRIAL_ACT } from '../content/KillActivityContent.js';
 import { bagItem, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
 import { ItemStacks, payReward } from './ItemStacks.js';
-import { TRIAL_BEANS } from './KillActivityEntry.js';
+import type { StoredRole } from './AccountStore.js';
 import { perRole } from './PerRole.js';
 
 /** The help points' record (lid 1 460 000, cell 53) and the rewards' stacks (from 1 460 001, cells 54 to 57). */
@@ -55,13 +54,19 @@ const helpInfo = (s: HelpState) => ({
   rewards: Object.entries(s.milestones).map(([id, st]) => ({ masterShowId: Number(id), rewardState: st })),
 });
 
+const state = perRole('helpActivities', fresh);
+
+/** The two help pages' goal beans, for the returning trial group's list (4004). */
+export function helpActivityBeans(role: StoredRole): { activityId: number; goalBean: Bean[] }[] {
+  return Object.entries(state(role).beans).map(([id, goalBean]) => ({ activityId: Number(id), goalBean }));
+}
+
 /**
- * The help pages' side: the task help's record (239001) and the help points on entry; the
- * trial group's ask (4003) answered with the trial's beans and the two pages'; a milestone's
- * claim (239002) and a goal's claim (4001) of a claimable one pay its reward and answer.
+ * The help pages' side: the task help's record (239001) and the help points on entry (the
+ * trial group's list carries their beans); a milestone's claim (239002) and a goal's claim
+ * (4001) of a claimable one pay its reward and answer.
  */
 export function installHelpActivities(server: GameServer): void {
-  const state = perRole('helpActivities', fresh);
   const pointsItem = (s: HelpState) => bagItem(HELP_POINT_ITEM, s.points, POINTS_CELL, Long.create(POINTS_LID));
   addEntryMessages(server, (role) => {
     const s = state(role);
@@ -69,19 +74,6 @@ export function installHelpActivities(server: GameServer): void {
       silentBagFrame([pointsItem(s), ...s.stacks.beans()]),
       frameOf(239001, TaskfullservicehelpModel.messages[239001], helpInfo(s)),
     ];
-  });
-
-  const beforeGroup = server.scriptOf(4003);
-  server.knowRequest(4003, ActivityModel.requests[4003]);
-  server.script(4003, (session, req) => {
-    beforeGroup?.(session, req);
-    if (!session.role || (req.record as { group?: unknown } | undefined)?.group !== HELP_GROUP) return;
-    const s = state(session.role);
-    // one list for the whole group: a 4004 replaces the group's beans
-    session.send(4004, ActivityModel.messages[4004], { groupId: HELP_GROUP, activityBeanList: [
-      { activityId: TRIAL_ACT, goalBean: [...TRIAL_BEANS] },
-      ...Object.entries(s.beans).map(([id, goalBean]) => ({ activityId: Number(id), goalBean })),
-    ] });
   });
 
   server.knowRequest(239002, TaskfullservicehelpModel.requests[239002]);

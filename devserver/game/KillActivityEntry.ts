@@ -6,6 +6,8 @@ import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, payCost } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
+import { seasonActivityBeans } from './SeasonActivityEntry.js';
+import { helpActivityBeans } from './HelpActivityEntry.js';
 
 /** This part's bag stacks: lids from 1 400 000, cells 67 to 73. */
 const LID = 1_400_000;
@@ -42,12 +44,6 @@ function fresh(): KillState {
     trial: { joined: false, account: { lockMoneyBind: 3000, unlockMoneyBind: 1200, waitDrawMoneyBind: 800, drawMoneyBind: 400, totalRecharge: 6000, trialValue: 37 } } };
 }
 
-/** The returning trial's goal beans, one claimable; the help pages on its group send them with theirs. */
-export const TRIAL_BEANS: readonly { goal: number; goalType: number; now: number; total: number; rewardState: number; leftCount: number }[] = [
-  { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
-  { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
-];
-
 /**
  * The kill-count activities: their records on the group's ask (4138, 4141); a purchase
  * (4140) paid in tickets by the purchase number within the day's limit raises the group's
@@ -77,9 +73,12 @@ export function installKillActivities(server: GameServer): void {
   server.script(4003, (session, req) => {
     beforeGroup?.(session, req);
     const group = (req.record as { group?: unknown } | undefined)?.group;
-    // the returning trial's group: its goal beans, one claimable
+    // the returning trial's group: its goal beans, one claimable, and the seasonal activities' beans
     if (session.role && group === TRIAL_GROUP) {
-      session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: TRIAL_BEANS }] });
+      session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: [
+        { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
+        { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
+      ] }, ...seasonActivityBeans(session.role), ...helpActivityBeans(session.role)] });
     }
     if (!session.role || group !== KILL_GROUP) return;
     const s = state(session.role);

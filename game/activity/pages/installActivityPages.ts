@@ -13,6 +13,9 @@ import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillP
 import { activityPageProbe } from './pageProbe.js';
 import { ActivityLoginReward } from './LoginPages.js';
 import { ActivityInvitationHelp, ActivityTaskAllSerHelp } from './HelpPages.js';
+import {
+  ActivityGradePunching, ActivityLoginAward, ActivityMidAutumn, ActivityReduceBurden, ActivityWeekenMaster, ActivityXunbaoAlthletics,
+} from './SeasonPages.js';
 import { ActivityHuiGuiPop } from '../huigui/ActivityHuiGuiPop.js';
 import {
   ActivityRecycle, ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycleLog, ActivityRecyclePieces, UI_RECYCLE_PIECES,
@@ -26,7 +29,9 @@ export function installActivityPages(): void {
   const money = {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
     ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop, ActivityLoginReward,
-    ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycle, ActivityRecycleLog, ActivityTaskAllSerHelp, ActivityInvitationHelp,
+    ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycle, ActivityRecycleLog,
+    ActivityTaskAllSerHelp, ActivityInvitationHelp,
+    ActivityLoginAward, ActivityGradePunching, ActivityWeekenMaster, ActivityXunbaoAlthletics, ActivityMidAutumn, ActivityReduceBurden,
   };
   UIManager.bind(UI_RECYCLE_PIECES, ActivityRecyclePieces);
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
@@ -53,6 +58,12 @@ export function installActivityPages(): void {
     }));
   });
   extendTestHook('helpPage', helpProbe);
+  extendTestHook('seasonPage', seasonProbe);
+  extendTestHook('huntPage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityXunbaoAlthletics) || !p.stage) return null;
+    return { count: p.txt_count?.text, cells: p.cells.map((c) => ({ goal: c.txt_goal?.text, glow: c.glow?.clip ? 'shown' : c.glow ? 'loading' : null, mark: c.mark !== null })) };
+  });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();
     return page instanceof ActivityFirstKill3 ? page.rowViews.map((r) => ({ name: r.txt_name?.text, num: r.txt_num?.text, killer: r.txt_killer?.text })) : null;
@@ -117,4 +128,17 @@ function helpProbe(): unknown {
     };
   }
   return null;
+}
+
+/** The seasonal page shown: its value, bar, boxes and tabs with their stage points, and its rows. */
+function seasonProbe(): unknown {
+  const p = activityPageProbe();
+  if (!(p instanceof ActivityMidAutumn) || !p.stage) return null;
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }) => o.localToGlobal(o.width / 2, o.height / 2);
+  return {
+    actId: p.activityId, value: p.txt_value?.text, fill: p.fill,
+    boxes: p.boxes.map((b) => ({ point: b.box?.step.parame, claimable: b.claimable, claimed: b.img_claimed?.visible === true, glow: b.glow !== null, at: at(b) })),
+    tabs: p.tabViews.map((t) => ({ name: t.txt_name?.text, at: at(t) })),
+    rows: p.rowViews.map((r) => ({ text: r.txt_day?.text, claim: r.btn_get?.visible === true, claimed: r.img_claimed?.visible === true })),
+  };
 }
