@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, tapActivityTab, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Row { places: string; state: string | null; claimable: boolean; at: Point | null }
@@ -20,7 +20,10 @@ describe('the claim rows of a recycle activity', () => {
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8391');
     await untilProbe<Pop>(s, 'activityPop', 'v && v.tabAt.length === 6', 10_000, 'recycle-fail');
-    await tapActivityTab(s, '限量回收');
+    await tapSettledPoint(s, async () => {
+      const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as Pop | null;
+      return v?.tabAt.find((t) => t.label === '限量回收')?.at;
+    });
     const rows = await untilProbe<Row[]>(s, 'recyclePage', 'v && v.length === 3', 10_000, 'recycle-fail');
     expect(rows.map((r) => [r.places, r.state, r.claimable])).toEqual([
       ['剩余名额：0', null, true], ['剩余名额：3', '尚未获取', false], ['剩余名额：1', '已领取', false],
