@@ -5,6 +5,7 @@ import { asInt } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 import { ActivityAnimalGift, ActivityMergeExpGifts, ActivityMergeStore, ActivityPreferenceGifts } from './StoreGiftPages.js';
 import type { ActivityPreGiftsRender } from './StoreGiftRenders.js';
+import { ActivityADiscountGift, ActivityFreeGift, ActivitySubsidyGift } from './OneFoldPages.js';
 import { ActivityDirectPurchase, type ActivityDirectPurchaseRender } from './RechargePacks.js';
 
 /** The store-row gift pages of the activity window; the merge gift page also serves 1002. */
@@ -14,6 +15,9 @@ export function installGiftShops(): void {
   activityPages.register('ActivityMergeZSGifts', ActivityMergeExpGifts);
   activityPages.register('ActivityAnimalGift', ActivityAnimalGift);
   activityPages.register('ActivityMergeStore', ActivityMergeStore);
+  activityPages.register('ActivitySubsidyGift', ActivitySubsidyGift);
+  activityPages.register('ActivityFreeGift', ActivityFreeGift);
+  activityPages.register('ActivityADiscountGift', ActivityADiscountGift);
   extendTestHook('giftPage', giftProbe);
 }
 
