@@ -6,6 +6,7 @@ import { uim } from '../../ui/UIManager.js';
 import { ActivityAnimalGift, ActivityMergeExpGifts, ActivityMergeStore, ActivityPreferenceGifts } from './StoreGiftPages.js';
 import type { ActivityPreGiftsRender } from './StoreGiftRenders.js';
 import { ActivityADiscountGift, ActivityFreeGift, ActivitySubsidyGift } from './OneFoldPages.js';
+import { ActivityZeroPurchaseGift } from './ZeroPurchasePages.js';
 import { ActivityDirectPurchase, type ActivityDirectPurchaseRender } from './RechargePacks.js';
 
 /** The store-row gift pages of the activity window; the merge gift page also serves 1002. */
@@ -18,6 +19,7 @@ export function installGiftShops(): void {
   activityPages.register('ActivitySubsidyGift', ActivitySubsidyGift);
   activityPages.register('ActivityFreeGift', ActivityFreeGift);
   activityPages.register('ActivityADiscountGift', ActivityADiscountGift);
+  activityPages.register('ActivityZeroPurchaseGift', ActivityZeroPurchaseGift);
   extendTestHook('giftPage', giftProbe);
 }
 

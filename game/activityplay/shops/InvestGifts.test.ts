@@ -19,6 +19,7 @@ import { rowViewsOf } from '../../activity/pages/PageWidgets.js';
 import type { ActivityTouZi } from './ActivityTouZi.js';
 import type { ActivityADiscountGift, ActivityFreeGift, ActivitySubsidyGift } from './OneFoldPages.js';
 import { PayTZItem } from './PayTZItem.js';
+import { ActiveZeroPurchaseGiftRender, type ActivityZeroPurchaseGift } from './ZeroPurchasePages.js';
 
 let g: GrowthGame;
 let saved: Record<string, unknown>;
@@ -31,7 +32,7 @@ const goals = [{ type: 501, goal: 1, showReward: '201#5' }, { type: 501, goal: 2
 beforeAll(async () => {
   g = await growthGame(GAME_ROOMS, 40);
   const c = cm as unknown as Record<string, unknown>;
-  saved = { activitys: c.activitys, activitygoals: c.activitygoals, onefold: c.onefold };
+  saved = { activitys: c.activitys, activitygoals: c.activitygoals, onefold: c.onefold, activityQiyue: c.activityQiyue, store: c.store };
 });
 
 afterEach(() => {
@@ -43,6 +44,7 @@ afterEach(() => {
   gd.activity.activitygroups.delete(GROUP);
   gd.activity.aDiscountInfo.clear();
   gd.activity.aDiscountBuyShowAlert = true;
+  g.receive(4070, ActivityModel.messages[4070], { bIdList: [], aIdList: [], cIdList: [] });
   vi.restoreAllMocks();
 });
 
@@ -71,7 +73,7 @@ const invested = (id: number) => g.receive(4071, ActivityModel.messages[4071], {
 const beans = (id: number, states: number[]) => g.receive(4004, ActivityModel.messages[4004], {
   groupId: GROUP, activityBeanList: [{ activityId: id, goalBean: states.map((s, i) => ({ goal: i + 1, goalType: 501, now: 0, total: 0, rewardState: s, leftCount: 0 })) }],
 });
-const sentOf = (id: 4069 | 4077 | 4105) => g.sent.filter((s) => s.id === id).map((s) => decodeBody(new Input(Uint8Array.from(s.bytes)), ActivityModel.requests[id]));
+const sentOf = (id: 4069 | 4077 | 4105 | 4156) => g.sent.filter((s) => s.id === id).map((s) => decodeBody(new Input(Uint8Array.from(s.bytes)), ActivityModel.requests[id]));
 const sentBefore = () => ({ 4069: sentOf(4069).length, 4077: sentOf(4077).length, 4105: sentOf(4105).length });
 
 describe('the ingot investment', () => {
@@ -189,5 +191,57 @@ describe('the one-fold offer pages', () => {
     const before = sentBefore()[4105];
     tap(open<ActivityFreeGift>(ONEFOLD).btn_buy!);
     expect([ask.mock.calls.length, sentOf(4105).length - before]).toEqual([0, 0]);
+  });
+});
+
+describe('the zero-purchase gift', () => {
+  const ZERO = 42201;
+  function zeroTables(): void {
+    cm.addTables({
+      activitys: { [ZERO]: row(ZERO, 422, { param: '201#1', picture: 3 }) },
+      activityQiyue: { [ZERO]: {
+        2: { store: 94202, name: '豪礼二', explain: '说明二', cost: '2#9999900', back: '2#9999900', type: 2, condition: '' },
+        1: { store: 94201, name: '豪礼一', explain: '说明一', cost: '2#20000000', back: '2#20000000', type: 2, condition: '' },
+      } },
+      store: { 94201: { id: 94201, itemId: '201#1', moneyType: 2, price: 20000000 }, 94202: { id: 94202, itemId: '202#1', moneyType: 2, price: 9999900 } },
+    });
+  }
+  const lists = (bought: number[], claimable: number[], canBuy: number[]) =>
+    g.receive(4070, ActivityModel.messages[4070], { bIdList: bought, aIdList: claimable, cIdList: canBuy });
+
+  it('rows in key order, 200000 ingots labelled "20万元宝" and 99999 as it is; a bought row hides its button', () => {
+    zeroTables();
+    lists([94202], [], [94201]);
+    const p = open<ActivityZeroPurchaseGift>(ZERO);
+    const rows = rowViewsOf(p.list_item, ActiveZeroPurchaseGiftRender);
+    expect(rows.map((r) => [r.txt_name!.text, r.btn_buy!.label, r.btn_buy!.visible, r.img_bought!.visible])).toEqual([
+      ['豪礼一', '20万元宝', true, false], ['豪礼二', '99999元宝', false, true],
+    ]);
+  });
+
+  it.each([
+    ['all bought, not claimable: the claimed stamp, no glow', [94201, 94202], [], { claimed: true, glow: false }],
+    ['claimable: the glow, no stamp', [94201, 94202], [ZERO], { claimed: false, glow: true }],
+    ['one left to buy: neither', [94201], [], { claimed: false, glow: false }],
+  ])('%s; 4070 redraws the page, and a gift tap claims by 4156', (_n, bought, claimable, want) => {
+    zeroTables();
+    const p = open<ActivityZeroPurchaseGift>(ZERO);
+    lists(bought, claimable, []);
+    expect({ claimed: p.img_claimed!.visible, glow: p.glow !== null }).toEqual(want);
+    const before = sentOf(4156).length;
+    tap(p.grp_gift!);
+    expect(sentOf(4156).slice(before)).toEqual([{ activityId: ZERO }]);
+  });
+
+  it('a row not yet buyable asks alert 1204 with its name, refund and day instead of buying', () => {
+    const asks: { id: number; params: unknown }[] = [];
+    vi.spyOn(AlertDialog, 'showAlertById').mockImplementation((id, _cb, params) => (asks.push({ id, params }), null));
+    const buy = vi.spyOn(gd.store, 'commonBuy').mockImplementation(() => {});
+    zeroTables();
+    lists([], [], [94202]);
+    const rows = rowViewsOf(open<ActivityZeroPurchaseGift>(ZERO).list_item, ActiveZeroPurchaseGiftRender);
+    rows.forEach((r) => tap(r.btn_buy!));
+    expect(asks).toEqual([{ id: 1204, params: ['豪礼一', 200000, 3] }]);
+    expect(buy.mock.calls.map((c) => c[0]?.id)).toEqual([94202]);
   });
 });
