@@ -65,6 +65,7 @@ import { installKillActivities } from './game/KillActivityEntry.js';
 import { installRecycleActivities } from './game/RecycleActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
+import { installInvestGifts } from './game/InvestGiftEntry.js';
 import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
@@ -333,6 +334,7 @@ export class DevServer {
     installPasses(this.game, loadMoneyActivitySource());
     // after the passes': a pay-with-item answer not the tailor's goes on to them
     installTailor(this.game);
+    installInvestGifts(this.game, shopWallet);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
