@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, untilProbe, type Session } from './harness.js';
+import { closeForeshowPopup, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Touzi {
@@ -42,6 +42,23 @@ describe('the ingot investment', () => {
     expect(claimed.rows.map((r) => [r.button, r.touchable])).toEqual([['已领取', false], ['未达成', false], ['未达成', false]]);
     await s.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     await screenshot(s.page, 'touzi-claimed');
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the tab "补贴礼包": the offer buyable with its red effect; a buy asks alert 165, agreed it goes by 4105 and the answer turns it "已购买"', async () => {
+    const game = s.server.game;
+    await tapSettledPoint(s, async () => ((await s.page.evaluate(() => (window as any).__engineTest.giftPage())) as { tabs: { label: string; at: Point | null }[] } | null)?.tabs.find((t) => t.label === '补贴礼包')?.at);
+    interface Offer { price: string; threshold: string; recharge: string; button: string; grey: boolean; effect: boolean; buyAt: Point | null }
+    const page = await untilProbe<{ offer: Offer }>(s, 'giftPage', 'v && v.actId === 85004 && v.offer && v.offer.buyAt && v.offer.price', 10_000, 'subsidy-fail');
+    expect(page.offer).toMatchObject({ price: '20元宝', threshold: '100元', recharge: '200元', button: '立即购买', grey: false, effect: true });
+    await screenshot(s.page, 'subsidy-offer');
+    const from = game.requests.length;
+    await tapSettledPoint(s, async () => (await s.page.evaluate(() => (window as any).__engineTest.giftPage()) as { offer: Offer | null })?.offer?.buyAt);
+    await waitFor(s.page, 'alert_btn1');
+    await tap(s.page, 'alert_btn1');
+    expect((await game.waitForRequest(4105, 5000, from)).record).toEqual({ activityId: 85004 });
+    const bought = await untilProbe<{ offer: Offer }>(s, 'giftPage', 'v.offer && v.offer.button === "已购买"', 10_000, 'subsidy-fail');
+    expect([bought.offer.grey, bought.offer.effect]).toEqual([true, false]);
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -27,7 +27,7 @@ export const TOUZI_RETURNS = [
 
 /** Offer rows: moneyType, price, offprice, reward, recharge (hundredths for ingots). */
 export const ONEFOLD_ROWS: Record<string, Record<string, unknown>> = {
-  [SUBSIDY_ACT]: { moneyType: 2, price: 28800, offprice: 8800, reward: '201#5&2104#1&202#5&201#2', recharge: 10000 },
+  [SUBSIDY_ACT]: { moneyType: 2, price: 8800, offprice: 2000, reward: '201#5&2104#1&202#5&201#2', recharge: 10000 },
   [FREE_ACT]: { moneyType: 2, price: 64800, offprice: 0, reward: '2104#1&201#5&202#5', recharge: 9999 },
   [DISCOUNT_ACT]: { moneyType: 2, price: 98850, offprice: 38899, reward: '2103#1&201#5', recharge: 30000 },
 };

@@ -19,7 +19,7 @@ export const ActivityTouZiSkin: SkinDefinition = {
     { type: 'Label', id: 'txt_tzcountdown', x: 16, y: 192, width: 420, size: 18, textColor: 0xe1dac0, text: '', visible: false },
     { type: 'Rect', id: 'img_eff', x: PAGE_W - 180, y: 158, width: 158, height: 54, fillColor: 0xff3a1a, fillAlpha: 0.35, ellipseWidth: 10, visible: false },
     { type: 'Button', id: 'btn_buy', label: LABEL_TOUZI, x: PAGE_W - 176, y: 162, width: 150, height: 46 },
-    returnsList(222),
+    returnsList(220),
   ] as SkinNode[],
 };
 

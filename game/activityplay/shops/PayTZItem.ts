@@ -11,15 +11,15 @@ import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 export const RETURN_CLAIM = '领取';
 export const RETURN_CLAIMED = '已领取';
 export const RETURN_WAITING = '未达成';
-export const ROW_H = 60;
+export const ROW_H = 70;
 
 export const PayTZItemSkin: SkinDefinition = {
   width: 700, height: ROW_H,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1f16, strokeColor: 0x6a5232, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Label', id: 'txt_day', x: 14, y: 19, width: 110, size: 18, textColor: 0xffd84a, text: '' },
-    { type: 'Group', id: 'grp_reward', x: 130, y: 6, width: 400, height: 48 },
-    { type: 'Button', id: 'btn_get', label: RETURN_WAITING, x: 566, y: 12, width: 110, height: 36 },
+    { type: 'Label', id: 'txt_day', x: 14, y: 24, width: 110, size: 18, textColor: 0xffd84a, text: '' },
+    { type: 'Group', id: 'grp_reward', x: 130, y: 3, width: 400, height: 64 },
+    { type: 'Button', id: 'btn_get', label: RETURN_WAITING, x: 566, y: 16, width: 110, height: 38 },
   ],
 };
 
@@ -50,7 +50,7 @@ export class PayTZItem extends ItemRendererBase {
   protected override toInitDataBase(): void {
     const r = this.row;
     if (this.txt_day) this.txt_day.text = r ? `第${r.goal}天` : '';
-    fillCells(this.grp_reward, r?.reward, 48);
+    fillCells(this.grp_reward, r?.reward);
     const b = returnButton(r?.state ?? 0);
     setButton(this.btn_get, b.label, !b.claimable);
   }

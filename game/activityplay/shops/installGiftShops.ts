@@ -49,5 +49,8 @@ function giftProbe(): unknown {
       if (r && d) rows.push({ id: d.id, name: r.txt_name?.text ?? '', price: String(r.btn_buy?.label ?? ''), limit: r.txt_limit?.text ?? '', buyable: r.btn_buy?.touchEnabled === true, soldOut: false, buyAt: at(r.btn_buy) });
     }
   }
-  return { actId: w.actId, show: asInt(page?.actMsg?.showType), tabs, rows };
+  const offer = page instanceof ActivitySubsidyGift || page instanceof ActivityFreeGift || page instanceof ActivityADiscountGift
+    ? { price: page.txt_price?.text ?? '', threshold: page.txt_threshold?.text ?? '', recharge: page.txt_recharge?.text ?? '', button: page.btn_buy?.label ?? '', grey: !!page.btn_buy?.filters?.length, effect: !!page.img_eff?.visible, buyAt: at(page.btn_buy) }
+    : null;
+  return { actId: w.actId, show: asInt(page?.actMsg?.showType), tabs, rows, offer };
 }
