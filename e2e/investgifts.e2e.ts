@@ -59,6 +59,13 @@ describe('the ingot investment', () => {
     expect((await game.waitForRequest(4105, 5000, from)).record).toEqual({ activityId: 85004 });
     const bought = await untilProbe<{ offer: Offer }>(s, 'giftPage', 'v.offer && v.offer.button === "已购买"', 10_000, 'subsidy-fail');
     expect([bought.offer.grey, bought.offer.effect]).toEqual([true, false]);
+    // the discount and zero-purchase tabs, as a player would look at them
+    for (const [label, show] of [['折扣礼包', 998], ['零元购', 422]] as const) {
+      await tapSettledPoint(s, async () => ((await s.page.evaluate(() => (window as any).__engineTest.giftPage())) as { tabs: { label: string; at: Point | null }[] } | null)?.tabs.find((t) => t.label === label)?.at);
+      await untilProbe(s, 'giftPage', `v && v.show === ${show}`, 10_000, 'gifts-fail');
+      await s.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      await screenshot(s.page, `gift-${show}`);
+    }
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import { CallBack3 } from '../../../framework/core/CallBack3.js';
 import { ActivityNotif, type ActivityRecord } from '../../activity/ActivityData.js';
 import { storeRow } from '../../activity/pages/StoreSlots.js';
+import { fillCells } from '../../activity/pages/PageWidgets.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
 import { BagNotif } from '../../data/BagData.js';
 import { isHundredthsCoin } from '../../data/CoinId.js';
@@ -19,8 +20,6 @@ import { asInt, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { itemName } from '../../ui/AlertConfig.js';
-import { BoxUtil } from '../../ui/box/BoxUtil.js';
-import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { NameMovieClip } from '../../ui/movie/NameMovieClip.js';
 import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
@@ -200,14 +199,8 @@ export class ActivityZeroPurchaseGift extends ActivityPageBase {
 
   protected override openPage(): void {
     if (gd.bag) this.bindSubject(gd.bag);
-    this.grp_cell?.removeChildren();
-    const first = BoxUtil.getItemOrBox((asText(this.actMsg?.param) ?? '').split('&')[0] ?? '')[0];
-    if (first && this.grp_cell) {
-      const cell = new BagEquipRender();
-      cell.width = cell.height = 72;
-      cell.data = first;
-      this.grp_cell.addChild(cell);
-    }
+    // the first cell of the item-or-box expansion is the item or box itself
+    fillCells(this.grp_cell, (asText(this.actMsg?.param) ?? '').split('&')[0] ?? '', 72);
     this.fill();
   }
 
