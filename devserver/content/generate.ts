@@ -91,6 +91,7 @@ import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './Plan
 import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
 import { addCardContent, CARD_TABLES } from './CardContent.js';
 import { CARD_SHEET, cardArtSheet } from './CardArt.js';
+import { privilegeArt } from './PrivilegeArt.js';
 import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
@@ -420,6 +421,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of privilegeArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of diceArt()) files.set(name, bytes);
