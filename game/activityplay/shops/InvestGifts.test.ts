@@ -227,7 +227,7 @@ describe('the zero-purchase gift', () => {
     zeroTables();
     const p = open<ActivityZeroPurchaseGift>(ZERO);
     lists(bought, claimable, []);
-    expect({ claimed: p.img_claimed!.visible, glow: p.glow !== null }).toEqual(want);
+    expect({ claimed: p.img_claimed!.visible, glow: p.glow.on }).toEqual(want);
     const before = sentOf(4156).length;
     tap(p.grp_gift!);
     expect(sentOf(4156).slice(before)).toEqual([{ activityId: ZERO }]);

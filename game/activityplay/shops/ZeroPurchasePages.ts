@@ -21,8 +21,7 @@ import { ActivityModel } from '../../net/models/ActivityModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
 import { itemName } from '../../ui/AlertConfig.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { NameMovieClip } from '../../ui/movie/NameMovieClip.js';
-import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
+import { LoopingGlow } from '../../ui/movie/LoopingGlow.js';
 
 export const ALERT_ZERO_RECHARGE = 1204;
 const GLOW = 'resource/assets/gameui4/movieClip/qiandaoSelEff1';
@@ -175,7 +174,7 @@ export class ActivityZeroPurchaseGift extends ActivityPageBase {
   img_claimed: Label | null = null;
   list_item: List | null = null;
   readonly rows = new ArrayCollection<{ Dic: ZeroPurchaseRow; Day: unknown }>([]);
-  glow: NameMovieClip | null = null;
+  readonly glow = new LoopingGlow(GLOW);
 
   constructor() {
     super();
@@ -222,21 +221,10 @@ export class ActivityZeroPurchaseGift extends ActivityPageBase {
   }
 
   private setGlow(on: boolean): void {
-    if (!on) {
-      this.glow?.parent?.removeChild(this.glow);
-      this.glow?.clearData();
-      this.glow = null;
-      return;
-    }
-    if (this.glow || !this.grp_mark) return;
-    const clip = new NameMovieClip();
-    clip.touchEnabled = false;
-    clip.x = -5;
-    clip.y = -5;
-    this.grp_mark.addChild(clip);
-    NameMovieClipResManager.Instance.getMcByRes(GLOW, clip);
-    clip.play(-1);
-    this.glow = clip;
+    this.glow.set(on, this.grp_mark, (clip) => {
+      clip.x = -5;
+      clip.y = -5;
+    });
   }
 
   protected override dispose(): void {
