@@ -6,8 +6,8 @@ import {
   DISCOUNT_ACT, FREE_ACT, ONEFOLD_ROWS, SUBSIDY_ACT, TOUZI_ACT, TOUZI_PRICE, TOUZI_RETURNS, ZERO_ACT, ZERO_STORES,
 } from '../content/InvestGiftContent.js';
 import { TAILOR_GROUP } from '../content/TailorContent.js';
-import { bagItem, sendSilentBagChange } from './BagEntry.js';
-import { type GameServer, type ServerSession } from './GameServer.js';
+import { bagItem, sendSilentBagChange, silentBagFrame } from './BagEntry.js';
+import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { costParts, ItemStacks } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 import type { IngotWallet } from './social/TeamPart.js';
@@ -44,6 +44,11 @@ export function installInvestGifts(server: GameServer, wallet: IngotWallet): voi
     offers: new Map([[SUBSIDY_ACT, { total: 20000, state: 1 }], [FREE_ACT, { total: 9950, state: 2 }], [DISCOUNT_ACT, { total: 12000, state: 0 }]]),
     zeroBought: [ZERO_STORES[1]], zeroClaimable: [], zeroCanBuy: [ZERO_STORES[0]],
   }));
+  // what a role was given comes back on the next entry
+  addEntryMessages(server, (role) => {
+    const beans = state(role).stacks.beans();
+    return beans.length ? [silentBagFrame(beans)] : [];
+  });
   const error = (session: ServerSession, text: string) => session.send(7002, TipModel.messages[7002], text);
   const give = (session: ServerSession, s: InvestGiftState, reward: string) => {
     const got = costParts(reward).flatMap((x) => {
