@@ -67,6 +67,7 @@ import { installSeasonActivities } from './game/SeasonActivityEntry.js';
 import { installHelpActivities } from './game/HelpActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
+import { installInvestGifts } from './game/InvestGiftEntry.js';
 import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
@@ -338,6 +339,7 @@ export class DevServer {
     installPasses(this.game, loadMoneyActivitySource());
     // after the passes': a pay-with-item answer not the tailor's goes on to them
     installTailor(this.game);
+    installInvestGifts(this.game, shopWallet);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());
