@@ -1,3 +1,5 @@
+import { PUBLISHER_SETTINGS } from '../backend/PublisherSettings.js';
+import { makePng } from './Png.js';
 import { WELFARE_CHANNEL } from './WelfareContent.js';
 import { addRows } from './TableRows.js';
 
@@ -23,5 +25,42 @@ export function addPrivilegeContent(tables: Record<string, Record<string, unknow
   addRows(tables, 'supervip', { [WELFARE_CHANNEL]: {
     channel: Number(WELFARE_CHANNEL), link: 'https://example.org/gifts', vipLink: 'https://example.org/vip', weChatOA: 'gzh_1.png', icon4: '52&53',
   } });
-  addRows(tables, 'open_level', { 552: [{ openCondition: '5' }], 553: [{ openCondition: '5' }], 580: [{ openCondition: '5' }] });
+  // the publisher web view opens wherever its promotion page does
+  addRows(tables, 'open_level', { 552: [{ openCondition: '5' }], 553: [{ openCondition: '5' }], 580: [{ openCondition: '5' }], 1002: [{ openCondition: '' }] });
+}
+
+/** The dev channel's promotion panel: its picture under the page's own folder. */
+export const PROMOTION_IMAGE = 'promo/qosjb_1.png';
+/** The official-account picture the channel row names (`weChatOA`). */
+export const GUIDE_IMAGE = 'icon/gzh/gzh_1.png';
+const DAY_S = 86_400;
+
+/**
+ * The channel switch file's `chain` panels of the dev channel, addressed on the server that
+ * serves the file: the publisher's promotion page and the panel picture, shown for a week.
+ */
+export function promotionChain(origin: string, nowMs: number): Record<string, unknown>[] {
+  const now = Math.floor(nowMs / 1000);
+  return [{
+    sort: 1, link: origin + PUBLISHER_SETTINGS.pagePath, cdn_root: origin + '/', image: PROMOTION_IMAGE,
+    time_show: 1, start_time: now - DAY_S, ent_time: now + 7 * DAY_S,
+  }];
+}
+
+/** The promotion panel's picture and the official account's code. */
+export function privilegeArt(): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
+  out.set(PROMOTION_IMAGE, makePng(640, 390, (x, y) => {
+    if (x < 4 || y < 4 || x > 635 || y > 385) return 0xc9a25aff;
+    const band = Math.floor(y / 30) % 2 === 0;
+    const sun = Math.hypot(x - 470, y - 170) < 90;
+    return sun ? 0xf3c04aff : band ? 0x7a2b1eff : 0x8e3524ff;
+  }));
+  out.set(GUIDE_IMAGE, makePng(220, 220, (x, y) => {
+    if (x < 10 || y < 10 || x > 209 || y > 209) return 0xffffffff;
+    const c = Math.floor((x - 10) / 20), r = Math.floor((y - 10) / 20);
+    const corner = (c < 3 && r < 3) || (c > 6 && r < 3) || (c < 3 && r > 6);
+    return corner || ((c * 7 + r * 13) % 5 < 2) ? 0x111111ff : 0xffffffff;
+  }));
+  return out;
 }

@@ -90,7 +90,7 @@ import { addPlanarContent, PLANAR_SHEET, PLANAR_TABLES, planarArt } from './Plan
 import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
 import { addCardContent, CARD_TABLES } from './CardContent.js';
 import { CARD_SHEET, cardArtSheet } from './CardArt.js';
-import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
+import { addPrivilegeContent, privilegeArt, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -410,6 +410,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   // every timetable row's picture, the parts' own rows beside the source's
   for (const [name, bytes] of activityArt({ ...src.activity, dailyActivityTime: tables.dailyActivityTime as never })) files.set(name, bytes);
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
+  for (const [name, bytes] of privilegeArt()) files.set(name, bytes);
   for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
   for (const [name, bytes] of miniGameArt()) files.set(name, bytes);
   for (const [name, bytes] of tileVoteArt()) files.set(name, bytes);

@@ -7,7 +7,6 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
-import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { gd } from '../../data/DataManager.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -15,6 +14,9 @@ import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { showCell } from '../cards/MonthCardPop.js';
+import { promotionPanels } from '../host/promotionPanels.js';
+import { PublicGuideCtrl } from '../host/PublicGuideCtrl.js';
+import { QoSjbCtrl } from '../host/QoSjbCtrl.js';
 import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
 import { ALL_PAGES, PROMOTION_BASE, TencentTingPage as P, TIER_PAGES } from './TencentTingPage.js';
 
@@ -37,12 +39,6 @@ export function weChatImages(v: unknown): string[] {
   return parts.map((p) => asText(p) ?? '').filter((p) => p !== '');
 }
 
-/** The channel's promotion panels from the page settings, each with its `sort`. */
-function promotionPanels(): number[] {
-  const list = hasGameVars() ? (getGameVars() as unknown as { qosjb?: unknown }).qosjb : undefined;
-  return (Array.isArray(list) ? list : []).map((p) => asInt((p as { sort?: unknown } | null)?.sort, NaN)).filter((s) => Number.isInteger(s) && s > 0);
-}
-
 /**
  * The hub's page buttons in enumeration order: a gift page with rows of its group (the tier
  * pages are the tier hub's), the
@@ -60,7 +56,7 @@ export function hubPages(): number[] {
       out.push(page);
     }
   }
-  for (const sort of promotionPanels()) out.push(PROMOTION_BASE + sort);
+  for (const p of promotionPanels()) out.push(PROMOTION_BASE + p.sort);
   return out;
 }
 
@@ -276,18 +272,18 @@ export class TencentTingPop extends PopUpBase {
     for (const [page, b] of this.buttons) b.alpha = gd.operData?.checkHintByGroup(page) ? 1 : 0.85;
   }
 
-  /** Shows a page: gift pages on the gift-list page; promotion and official-account pages come later. */
+  /** Shows a page: promotion pages above the base, the official-account pages, the gift-list page for the others. */
   showui(page: number): void {
     this.clearCutPage();
     this.currSelectRadioIndex = page;
     for (const [p, b] of this.buttons) b.enabled = p !== page;
-    if (page > 0 && page <= PROMOTION_BASE && !(GUIDE_PAGES as readonly number[]).includes(page)) {
-      this.page = new OperGiftListPage();
-      this._openData = new UIData(null, page);
-      const group = this.group_page ?? this;
-      group.addChild(this.page);
-      this.page.show(this._openData);
-    }
+    if (page <= 0) return;
+    this.page = page > PROMOTION_BASE ? new QoSjbCtrl()
+      : (GUIDE_PAGES as readonly number[]).includes(page) ? new PublicGuideCtrl() : new OperGiftListPage();
+    this._openData = new UIData(null, page);
+    const group = this.group_page ?? this;
+    group.addChild(this.page);
+    this.page.show(this._openData);
   }
 
   protected override dispose(): void {

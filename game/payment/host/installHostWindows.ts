@@ -1,0 +1,33 @@
+import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
+import { extendTestHook } from '../../../engine/testing/TestHook.js';
+import type { Theme } from '../../../engine/ui/Theme.js';
+import { UIConfig } from '../../../engine/ui/UIConfig.js';
+import { UIManager, uim } from '../../ui/UIManager.js';
+import { UI_PRIVILEGE_HUB } from '../privilege/installPrivilegeWindows.js';
+import type { TencentTingPop } from '../privilege/TencentTingPop.js';
+import * as skins from './HostSkins.js';
+import { QoNcCtrl } from './QoNcCtrl.js';
+import { QoSjbCtrl, UI_PUBLISHER_VIEW } from './QoSjbCtrl.js';
+
+/** The host-platform screens: the publisher web view and the hub's promotion pages' skins. */
+export function installHostWindows(theme: Theme = UIConfig.theme): void {
+  for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
+  UIManager.bind(UI_PUBLISHER_VIEW, QoNcCtrl);
+  extendTestHook('promotion', () => promotionProbe());
+}
+
+const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible && o.width > 0 ? o.localToGlobal(o.width / 2, o.height / 2) : null);
+
+/** The hub's promotion page (its image, countdown, pending ask) and the web view (its box on the stage). */
+function promotionProbe(): unknown {
+  const hub = uim?.getUI(UI_PRIVILEGE_HUB) as TencentTingPop | null;
+  const page = hub?.page instanceof QoSjbCtrl ? hub.page : null;
+  const view = uim?.getUI(UI_PUBLISHER_VIEW) as QoNcCtrl | null;
+  const shown = view && view.visible ? view : null;
+  return {
+    page: page && {
+      image: page.panel?.image ?? null, tap: at(page.img_panel), time: page.txt_time?.visible ? page.txt_time.text : null, pending: page.pending,
+    },
+    view: shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height, open: shown.webView?.isOpen ?? false },
+  };
+}
