@@ -13,6 +13,8 @@ const WIDTH_SHARE = 0.6;
 export class QoNcCtrl extends PopUpBase {
   grp_web: Group | null = null;
   webView: WebViewCp | null = null;
+  /** The stage size the pop-up was last laid out in. */
+  readonly laidOutIn = { width: 0, height: 0 };
 
   constructor() {
     super();
@@ -27,6 +29,8 @@ export class QoNcCtrl extends PopUpBase {
   }
 
   override onResize(width: number, height: number, isRe?: boolean): void {
+    this.laidOutIn.width = width;
+    this.laidOutIn.height = height;
     const w = Math.round(width * WIDTH_SHARE);
     this.width = w;
     this.height = height;
@@ -47,7 +51,10 @@ export class QoNcCtrl extends PopUpBase {
   private placeWebView(): void {
     const g = this.grp_web;
     if (!this.webView || !g) return;
-    this.webView.show({ x: g.x + this.x, y: g.y + this.y, width: g.width, height: g.height });
+    // the layer may be drawn scaled (a short stage): the view goes where the group stands on the stage
+    const a = g.localToGlobal(0, 0);
+    const b = g.localToGlobal(g.width, g.height);
+    this.webView.show({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y });
   }
 
   protected override closed(): void {

@@ -28,6 +28,6 @@ function promotionProbe(): unknown {
     page: page && {
       image: page.panel?.image ?? null, tap: at(page.img_panel), time: page.txt_time?.visible ? page.txt_time.text : null, pending: page.pending,
     },
-    view: shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height, open: shown.webView?.isOpen ?? false },
+    view: shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height, stage: { ...shown.laidOutIn }, open: shown.webView?.isOpen ?? false },
   };
 }
