@@ -25,6 +25,7 @@ import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
 import { installPublisherLink } from './game/PublisherEntry.js';
+import { installInvitations } from './game/InvitationEntry.js';
 import { promotionChain } from './content/PrivilegeContent.js';
 import { WELFARE_CHANNEL } from './content/WelfareContent.js';
 import { installComeBack } from './game/ComeBackEntry.js';
@@ -323,6 +324,7 @@ export class DevServer {
     installWelfare(this.game);
     installPrivileges(this.game);
     installPublisherLink(this.game);
+    installInvitations(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);

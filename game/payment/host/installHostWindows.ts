@@ -6,13 +6,17 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { UI_PRIVILEGE_HUB } from '../privilege/installPrivilegeWindows.js';
 import type { TencentTingPop } from '../privilege/TencentTingPop.js';
 import * as skins from './HostSkins.js';
+import { InvitationPop, UI_INVITATION, UI_WX_SHARE } from './InvitationPop.js';
 import { QoNcCtrl } from './QoNcCtrl.js';
+import { WXSharePop } from './WXSharePop.js';
 import { QoSjbCtrl, UI_PUBLISHER_VIEW } from './QoSjbCtrl.js';
 
-/** The host-platform screens: the publisher web view and the hub's promotion pages' skins. */
+/** The host-platform screens: the publisher web view, the invitation window and the share pop-up; the hub's promotion pages' skins. */
 export function installHostWindows(theme: Theme = UIConfig.theme): void {
   for (const [name, def] of Object.entries(skins)) if (!theme.hasSkin(name)) theme.registerSkin(name, def);
   UIManager.bind(UI_PUBLISHER_VIEW, QoNcCtrl);
+  UIManager.bind(UI_INVITATION, InvitationPop);
+  UIManager.bind(UI_WX_SHARE, WXSharePop);
   extendTestHook('promotion', () => promotionProbe());
 }
 
