@@ -104,6 +104,7 @@ describe('the invitation window (UI 605)', () => {
 
   it('a goal list: targets from limit or param, a goal after a prior one only once claimed; a claim redraws from the echo', () => {
     const w = open<InvitationPop>(UI_INVITATION);
+    expect(w.tabDots.get(1)?.visible).toBe(true);
     tap(w.tabButtons.get(1));
     expect(rows(w)).toEqual([
       [11, '邀请3人', '3/3', '领取奖励', true, true],
@@ -115,6 +116,8 @@ describe('the invitation window (UI 605)', () => {
     expect(sent).toEqual([{ id: 44034, rec: { type: 1, yaoQingId: 11 } }]);
     g.deliver(44035, { yaoQingId: 11, state: 2, curCount: 3 });
     expect(rows(w)[0]).toEqual([11, '邀请3人', '3/3', '已领取', false, false]);
+    // the tab's mark goes with the last claimable goal of its type
+    expect([...w.tabDots].map(([t, d]) => [t, d.visible])).toEqual([[4, false], [1, false], [5, false]]);
   });
 
   it('share mode with every offered goal claimed shows the last row of the type with the last offered record, "已领取" and a disabled button', () => {

@@ -100,6 +100,8 @@ export class InvitationPop extends PopUpBase {
   btn_wxshare: Button | null = null;
   tabs: InvitationTab[] = [];
   readonly tabButtons = new Map<number, RadioButton>();
+  /** Each tab's red mark, beside its button in the column. */
+  readonly tabDots = new Map<number, Label>();
   readonly items: InvitationItem[] = [];
   type = 0;
   /** The goal share mode shows: its id and state, for `btn_share`. */
@@ -141,8 +143,12 @@ export class InvitationPop extends PopUpBase {
       const b = new RadioButton();
       Object.assign(b, { label: t.name, value: t.type, name: 'tab' + t.type, width: 115, height: 37, y: i * TAB_GAP, groupName: 'invitationTabs' });
       b.addEventListener(TouchEvent.TOUCH_TAP, () => this.showType(t.type), this);
+      const dot = new Label();
+      Object.assign(dot, { text: '●', size: 14, textColor: 0xff3030, x: 102, y: i * TAB_GAP, visible: false });
       grp?.addChild(b);
+      grp?.addChild(dot);
       this.tabButtons.set(t.type, b);
+      this.tabDots.set(t.type, dot);
     });
     this.drawTabDots();
   }
@@ -198,10 +204,10 @@ export class InvitationPop extends PopUpBase {
   }
 
   private drawTabDots(): void {
-    for (const [type, b] of this.tabButtons) {
+    for (const [type, dot] of this.tabDots) {
       let on = false;
       for (const g of this.records(type)?.values() ?? []) if (g.isReceivePrize === GOAL_CLAIMABLE) on = true;
-      this.updateHint(b, on, 100, 2);
+      dot.visible = on;
     }
   }
 
@@ -211,11 +217,9 @@ export class InvitationPop extends PopUpBase {
   }
 
   private clearTabs(): void {
-    for (const b of this.tabButtons.values()) {
-      this.updateHint(b, false);
-      b.parent?.removeChild(b);
-    }
+    for (const b of [...this.tabButtons.values(), ...this.tabDots.values()]) b.parent?.removeChild(b);
     this.tabButtons.clear();
+    this.tabDots.clear();
   }
 
   protected override closed(): void {

@@ -15,6 +15,8 @@ export const SHARE_REWARD_GLOBAL = 99801;
 export const SHARE_CLAIM_MS = 3500;
 /** Player store: the share reward was granted (either host). */
 const GRANTED = [924, 928];
+const CELL_STEP = 72;
+const CELL_GAP = 8;
 
 /**
  * The share pop-up: the share reward and a share button. A press shares through the host and
@@ -39,7 +41,11 @@ export class WXSharePop extends PopUpBase {
   protected override refr(): void {
     super.refr();
     if (gd.player) this.bindSubject(gd.player);
-    if (this.grp_cells) rewardCells(this.grp_cells, globalText(SHARE_REWARD_GLOBAL) ?? '', 4);
+    const g = this.grp_cells;
+    if (!g) return;
+    // the cells stand in the middle of the pop-up however many there are
+    const n = rewardCells(g, globalText(SHARE_REWARD_GLOBAL) ?? '', 4);
+    g.x = Math.round((this.width - (n * CELL_STEP - CELL_GAP)) / 2);
   }
 
   override update(id: number): void {

@@ -18,6 +18,7 @@ export function installHostWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_INVITATION, InvitationPop);
   UIManager.bind(UI_WX_SHARE, WXSharePop);
   extendTestHook('promotion', () => promotionProbe());
+  extendTestHook('invitation', () => invitationProbe());
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible && o.width > 0 ? o.localToGlobal(o.width / 2, o.height / 2) : null);
@@ -33,5 +34,21 @@ function promotionProbe(): unknown {
       image: page.panel?.image ?? null, tap: at(page.img_panel), time: page.txt_time?.visible ? page.txt_time.text : null, pending: page.pending,
     },
     view: shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height, stage: { ...shown.laidOutIn }, open: shown.webView?.isOpen ?? false },
+  };
+}
+
+/** The invitation window's tabs, rows and share goal, and whether the share pop-up stands open with its cells. */
+function invitationProbe(): unknown {
+  const w = uim?.getUI(UI_INVITATION) as InvitationPop | null;
+  const share = uim?.getUI(UI_WX_SHARE) as WXSharePop | null;
+  return {
+    window: w && w.visible ? {
+      type: w.type,
+      tabs: [...w.tabButtons.values()].map((b) => ({ label: b.label, at: at(b) })),
+      rows: w.items.map((i) => ({ id: i.goalId, text: i.txt.text, progress: i.progress.text, button: i.btn.label, enabled: i.btn.enabled, at: at(i.btn) })),
+      share: w.grp_share?.visible ? { text: w.txt_share?.text ?? '', button: w.btn_share?.label ?? '' } : null,
+      wxShare: at(w.btn_wxshare),
+    } : null,
+    sharePop: share && share.visible ? { cells: share.grp_cells?.numChildren ?? 0 } : null,
   };
 }
