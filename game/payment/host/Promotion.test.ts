@@ -18,6 +18,9 @@ import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame
 import { gd } from '../../data/DataManager.js';
 import { uim } from '../../ui/UIManager.js';
 import type { TencentTingPop } from '../privilege/TencentTingPop.js';
+import { tableOf } from '../../data/StoreValues.js';
+import { TencentTingPage as P } from '../privilege/TencentTingPage.js';
+import type { PublicGuideCtrl } from './PublicGuideCtrl.js';
 import { QoNcCtrl } from './QoNcCtrl.js';
 import { QoSjbCtrl, UI_PUBLISHER_VIEW } from './QoSjbCtrl.js';
 
@@ -183,5 +186,25 @@ describe('the publisher web view (UI 1002)', () => {
     tap(w.skin?.getPart('btn_close') as never);
     advance();
     expect([w.visible, w.webView, frames[0]!.live]).toEqual([false, null, false]);
+  });
+});
+
+describe('the official-account pages', () => {
+  it.each([
+    [P.gzhyd, 'icon/gzh/a.png'],
+    [P.gzhydnew, 'icon/gzh/b.png'],
+    [P.gzhydnew1, 'icon/gzh/c.png'],
+  ])('page %i shows its image of the channel row', (page, image) => {
+    Vars.$channel = '7';
+    const supervip = tableOf('supervip');
+    for (const k of Object.keys(supervip)) delete supervip[k];
+    supervip[7] = { channel: 7, weChatOA: 'a.png#b.png#c.png' };
+    pageVars({ heZi: 0 } as never);
+    uim.show(552, new UIData(null, 0, page));
+    advance();
+    const hub = uim.getUI(552) as TencentTingPop;
+    expect(hub.currSelectRadioIndex).toBe(page);
+    expect((hub.page as PublicGuideCtrl).img_code?.source).toBe(image);
+    Vars.$channel = undefined;
   });
 });
