@@ -164,6 +164,18 @@ describe('the promotion page', () => {
     const p = openPromotion([panel(1, 'https://pub.test/act', extra)], 1000);
     expect(p.img_panel?.source ?? null).toBeNull();
   });
+
+  it('panels that arrive while the hub is open (1038) add their page buttons', () => {
+    pageVars({ heZi: 0, qosjb: [] } as never);
+    uim.show(552, new UIData(null, 0));
+    advance();
+    const hub = uim.getUI(552) as TencentTingPop;
+    expect(hub.pages.filter((p) => p > 999)).toEqual([]);
+    pageVars({ heZi: 0, qosjb: [panel(3, 'https://pub.test/c')] } as never);
+    gd.player.sendNotif(1038);
+    expect(hub.pages.filter((p) => p > 999)).toEqual([1002]);
+    expect(hub.buttons.get(1002)?.label).toBe('推广3');
+  });
 });
 
 describe('the publisher web view (UI 1002)', () => {

@@ -8,6 +8,7 @@ import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { gd } from '../../data/DataManager.js';
+import { PlayerNotif } from '../../data/PlayerData.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
@@ -233,6 +234,7 @@ export class TencentTingPop extends PopUpBase {
     this.setLabelTitle(this.hubTitle);
     if (gd.angler) this.bindSubject(gd.angler);
     if (gd.operData) this.bindSubject(gd.operData);
+    if (gd.player) this.bindSubject(gd.player);
     this.openKind = asInt(this.opd?.args[0]);
     this.buildButtons();
     const preset = asInt(this.opd?.args[1]);
@@ -240,7 +242,8 @@ export class TencentTingPop extends PopUpBase {
   }
 
   override update(id: number): void {
-    if (id === OperNotif.ListReplaced) {
+    // the channel switch file's panels arrived or changed (1038; 1039 on the first reading)
+    if (id === OperNotif.ListReplaced || id === PlayerNotif.ConfigureType2 || id === PlayerNotif.Configure) {
       const had = this.pages.join();
       this.buildButtons();
       if (had !== this.pages.join() && !this.pages.includes(this.currSelectRadioIndex)) this.showui(this.pages[0] ?? 0);
