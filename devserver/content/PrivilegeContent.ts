@@ -1,5 +1,4 @@
 import { PUBLISHER_SETTINGS } from '../backend/PublisherSettings.js';
-import { makePng } from './Png.js';
 import { WELFARE_CHANNEL } from './WelfareContent.js';
 import { addRows } from './TableRows.js';
 
@@ -17,6 +16,24 @@ export const PRIVILEGE_GIFTS = [
   { id: 1_390_012, group: 52, name: '充值加赠', reward: '202#1', status: 0 },
   { id: 1_390_013, group: 53, name: '高阶玩咖', reward: '201#1', status: 0 },
   { id: 1_390_014, group: 53, name: '绝版专属', reward: '202#5', status: 2 },
+  // one page of each layout of its own: blue-diamond growth, Chaowan level and daily, Yilewan member,
+  // reward, blue-diamond view and daily (three side by side), title and buff, member special (two tabs)
+  { id: 1_390_021, group: 6, name: '蓝钻成长', reward: '201#4&202#2', status: 1 },
+  { id: 1_390_022, group: 12, name: '超玩等级', reward: '201#3', status: 0 },
+  { id: 1_390_023, group: 22, name: '玩咖礼包', reward: '202#2', status: 0 },
+  { id: 1_390_024, group: 24, name: '超玩每日', reward: '201#2', status: 1 },
+  { id: 1_390_025, group: 25, name: '会员福利', reward: '201#6&202#3', status: 1 },
+  { id: 1_390_026, group: 28, name: '新手奖励', reward: '201#5', status: 1 },
+  { id: 1_390_027, group: 28, name: '进阶奖励', reward: '202#5', status: 0 },
+  { id: 1_390_028, group: 34, name: '蓝钻特权', reward: '201#8', status: 0 },
+  { id: 1_390_029, group: 35, name: '蓝钻每日', reward: '201#2&202#1', status: 2 },
+  { id: 1_390_030, group: 35, name: '豪华每日', reward: '201#3&202#2', status: 1 },
+  { id: 1_390_031, group: 35, name: '年费每日', reward: '201#4&202#3', status: 0 },
+  { id: 1_390_032, group: 38, name: '专属称号', reward: '202#1', status: 1 },
+  { id: 1_390_033, group: 41, name: 'VIP每日', reward: '201#2', status: 1 },
+  { id: 1_390_034, group: 41, name: 'VIP每日豪礼', reward: '202#2', status: 2 },
+  { id: 1_390_035, group: 42, name: '等级礼包', reward: '201#5&202#5', status: 1 },
+  { id: 1_390_036, group: 42, name: '高级等级礼包', reward: '201#9&202#9', status: 0 },
 ] as const;
 
 /** Gift rows, the channel row with its member links and one official-account image. */
@@ -45,22 +62,4 @@ export function promotionChain(origin: string, nowMs: number): Record<string, un
     sort: 1, link: origin + PUBLISHER_SETTINGS.pagePath, cdn_root: origin + '/', image: PROMOTION_IMAGE,
     time_show: 1, start_time: now - DAY_S, ent_time: now + 7 * DAY_S,
   }];
-}
-
-/** The promotion panel's picture and the official account's code. */
-export function privilegeArt(): Map<string, Uint8Array> {
-  const out = new Map<string, Uint8Array>();
-  out.set(PROMOTION_IMAGE, makePng(640, 390, (x, y) => {
-    if (x < 4 || y < 4 || x > 635 || y > 385) return 0xc9a25aff;
-    const band = Math.floor(y / 30) % 2 === 0;
-    const sun = Math.hypot(x - 470, y - 170) < 90;
-    return sun ? 0xf3c04aff : band ? 0x7a2b1eff : 0x8e3524ff;
-  }));
-  out.set(GUIDE_IMAGE, makePng(220, 220, (x, y) => {
-    if (x < 10 || y < 10 || x > 209 || y > 209) return 0xffffffff;
-    const c = Math.floor((x - 10) / 20), r = Math.floor((y - 10) / 20);
-    const corner = (c < 3 && r < 3) || (c > 6 && r < 3) || (c < 3 && r > 6);
-    return corner || ((c * 7 + r * 13) % 5 < 2) ? 0x111111ff : 0xffffffff;
-  }));
-  return out;
 }
