@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeForeshowIfShown } from './foreshow.js';
-import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, untilProbe, windowShown, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapSettled, tapSettledPoint, untilProbe, waitFor, windowShown, type Session } from './harness.js';
 
 interface Promotion {
   page: { image: string | null; tap: { x: number; y: number } | null; time: string | null; pending: boolean } | null;
@@ -23,7 +23,14 @@ describe('the promotion page of the privilege hub', () => {
     await closeForeshowIfShown(s);
     await tap(s.page, 'btn552');
     await untilProbe<{ pages: number[] }>(s, 'privilegeHub', 'v.pages.includes(1000)');
-    await tap(s.page, 'page1000');
+    // the page buttons scroll: drag the column up to reach the promotion page's, the last
+    const top = await waitFor(s.page, 'page2');
+    await s.page.mouse.move(top.x, top.y + 300);
+    await s.page.mouse.down();
+    await s.page.mouse.move(top.x, top.y + 150, { steps: 4 });
+    await s.page.mouse.move(top.x, top.y - 400, { steps: 10 });
+    await s.page.mouse.up();
+    await tapSettled(s.page, 'page1000');
     const shown = await untilProbe<Promotion>(s, 'promotion', 'v.page && v.page.tap');
     expect(shown.page!.image).toMatch(/^http:\/\/[^/]+\/promo\/qosjb_1\.png$/);
     expect(shown.page!.time).toMatch(/^活动倒计时：/);
