@@ -30,6 +30,10 @@ describe('the promotion page of the privilege hub', () => {
     await s.page.mouse.move(top.x, top.y + 150, { steps: 4 });
     await s.page.mouse.move(top.x, top.y - 400, { steps: 10 });
     await s.page.mouse.up();
+    await tapSettled(s.page, 'page49');
+    const guide = await untilProbe<{ guide: { source: string; drawn: boolean } }>(s, 'promotion', 'v.guide && v.guide.drawn');
+    expect(guide.guide.source).toBe('icon/gzh/gzh_1.png');
+    await screenshot(s.page, 'promotion-guide');
     await tapSettled(s.page, 'page1000');
     const shown = await untilProbe<Promotion>(s, 'promotion', 'v.page && v.page.tap');
     expect(shown.page!.image).toMatch(/^http:\/\/[^/]+\/promo\/qosjb_1\.png$/);

@@ -7,6 +7,7 @@ import { UI_PRIVILEGE_HUB } from '../privilege/installPrivilegeWindows.js';
 import type { TencentTingPop } from '../privilege/TencentTingPop.js';
 import * as skins from './HostSkins.js';
 import { InvitationPop, UI_INVITATION, UI_WX_SHARE } from './InvitationPop.js';
+import { PublicGuideCtrl } from './PublicGuideCtrl.js';
 import { QoNcCtrl } from './QoNcCtrl.js';
 import { WXSharePop } from './WXSharePop.js';
 import { QoSjbCtrl, UI_PUBLISHER_VIEW } from './QoSjbCtrl.js';
@@ -27,12 +28,14 @@ const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible &
 function promotionProbe(): unknown {
   const hub = uim?.getUI(UI_PRIVILEGE_HUB) as TencentTingPop | null;
   const page = hub?.page instanceof QoSjbCtrl ? hub.page : null;
+  const guide = hub?.page instanceof PublicGuideCtrl ? hub.page.img_code : null;
   const view = uim?.getUI(UI_PUBLISHER_VIEW) as QoNcCtrl | null;
   const shown = view && view.visible ? view : null;
   return {
     page: page && {
       image: page.panel?.image ?? null, tap: at(page.img_panel), time: page.txt_time?.visible ? page.txt_time.text : null, pending: page.pending,
     },
+    guide: guide && { source: guide.source, drawn: guide.width > 0 },
     view: shown && { x: shown.x, y: shown.y, width: shown.width, height: shown.height, stage: { ...shown.laidOutIn }, open: shown.webView?.isOpen ?? false },
   };
 }
