@@ -24,6 +24,10 @@ import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
+import { installPublisherLink } from './game/PublisherEntry.js';
+import { installInvitations } from './game/InvitationEntry.js';
+import { promotionChain } from './content/PrivilegeContent.js';
+import { WELFARE_CHANNEL } from './content/WelfareContent.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
@@ -322,6 +326,8 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installPrivileges(this.game);
+    installPublisherLink(this.game);
+    installInvitations(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);
@@ -366,14 +372,22 @@ export class DevServer {
     installBloodRushPart(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
-      this.http.routePrefix(dir, (_req, res, url) => {
+      this.http.routePrefix(dir, (req, res, url) => {
         if (CHANNEL_SWITCHES.test(decodeURIComponent(url.pathname).slice(dir.length))) {
-          sendText(res, JSON.stringify(this.role.configure));
+          sendText(res, JSON.stringify(this.channelSwitches(`http://${req.headers.host ?? '127.0.0.1'}`)));
         } else {
           res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         }
       });
     }
+  }
+
+  /** The channel switch file: the role's, with the dev channel's promotion panels on this server. */
+  private channelSwitches(origin: string): Record<string, unknown> {
+    const file = structuredClone(this.role.configure);
+    const chain = file.chain !== null && typeof file.chain === 'object' ? file.chain as Record<string, unknown> : {};
+    chain[WELFARE_CHANNEL] = promotionChain(origin, Date.now());
+    return { ...file, chain };
   }
 
   async start(): Promise<string> {
