@@ -1027,7 +1027,8 @@ export class ActivityData extends DataBase {
         }
         return true;
       }
-      if (show === SHOW_TOUZI && [...(this.touZiRewardFlag?.get(SHOW_TOUZI)?.values() ?? [])].includes(1)) return true;
+      // its own waiting rewards: another group's investment must not keep this group's button
+      if (show === SHOW_TOUZI && this.touZiRewardFlag?.get(SHOW_TOUZI)?.get(id) === 1) return true;
     }
     return false;
   }
