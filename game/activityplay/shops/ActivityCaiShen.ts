@@ -21,6 +21,8 @@ const GLOBAL_PACK_RULE = 82001;
 const PRIZE_ITEM = 3060;
 export const PRIZE_EFF = 'resource/assets/gameui4/movieClip/qiandaoSelEff1';
 const NOTIF_GOAL_BEAN = 217;
+/** A group's beans replaced: the window asks for them as the page opens. */
+const NOTIF_GROUP_LIST = 216;
 const NOTIF_PURCHASE = 744;
 export const TOUCH_LABEL = '摸财神';
 export const TOUCHED_TODAY = '今日已摸财神!';
@@ -104,7 +106,7 @@ export class ActivityCaiShen extends ActivityPageBase {
   }
 
   override update(id: number): void {
-    if (id === NOTIF_GOAL_BEAN || id === NOTIF_PURCHASE) this.drawButton();
+    if (id === NOTIF_GOAL_BEAN || id === NOTIF_GROUP_LIST || id === NOTIF_PURCHASE) this.drawButton();
   }
 
   private drawButton(): void {
