@@ -8,12 +8,14 @@ import type { List } from '../../../engine/ui/List.js';
 import type { Rect } from '../../../engine/ui/Rect.js';
 import type { Scroller } from '../../../engine/ui/Scroller.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { Long } from '../../../framework/net/Long.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { ActivityNotif } from '../../activity/ActivityData.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
 import { priceLabel, rowLeft, rowMax, storeRow, type StoreGiftRow } from '../../activity/pages/StoreSlots.js';
 import { setButton } from '../../activity/pages/PageWidgets.js';
 import { gd } from '../../data/DataManager.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { isRecord } from '../../data/OptionalStore.js';
@@ -44,7 +46,7 @@ const BAR_W = 600;
 export const ActivityAllSerHelpRender1Skin: SkinDefinition = {
   width: 80, height: 84, children: [
     { type: 'Group', id: 'grp_cell', x: 8, y: 0, width: 64, height: 64 },
-    { type: 'Label', id: 'txt_num', x: 58, y: 44, size: 14, textColor: 0xffffff, text: '' },
+    { type: 'Label', id: 'txt_num', x: 8, y: 46, width: 60, size: 13, textColor: 0xffffff, textAlign: 'right', text: '' },
     { type: 'Label', id: 'txt_value', x: 0, y: 66, width: 80, size: 14, textColor: 0xf0e6d2, textAlign: 'center', text: '' },
   ],
 };
@@ -70,8 +72,11 @@ export class ActivityAllSerHelpRender1 extends ItemRendererBase {
   draw(m: HelpMilestone, total: number, rewards: readonly unknown[]): void {
     this.milestone = m;
     const [id, count] = m.showReward.split('#');
-    if (!this.cell && this.grp_cell) this.cell = this.grp_cell.addChild(new BagEquipRender());
-    if (this.cell) this.cell.data = { itemId: asInt(id), count: 0 };
+    if (!this.cell && this.grp_cell) {
+      this.cell = this.grp_cell.addChild(new BagEquipRender());
+      this.cell.width = this.cell.height = 64;
+    }
+    if (this.cell) this.cell.data = GridFactory.createItemGridVo(asInt(id), Long.Zero, 0);
     const n = asInt(count);
     if (this.txt_num) this.txt_num.text = n > 1 ? String(n) : '';
     if (this.txt_value) this.txt_value.text = `${Math.min(total, m.value)}/${m.value}`;
@@ -109,7 +114,7 @@ export const ActivityAllSerHelpRenderSkin: SkinDefinition = {
     { type: 'Group', id: 'grp_big', x: 8, y: 8, width: 68, height: 68 },
     { type: 'Label', id: 'txt_name', x: 86, y: 8, width: 260, size: 16, textColor: 0xffe2a0, text: '' },
     { type: 'Label', id: 'txt_help', x: 86, y: 32, width: 260, size: 14, textColor: 0x2cff3c, text: '' },
-    { type: 'Group', id: 'grp_small', x: 300, y: 22, width: 200, height: 40, layout: { type: 'HorizontalLayout', gap: 4 } },
+    { type: 'Group', id: 'grp_small', x: 330, y: 18, width: 220, height: 48, layout: { type: 'HorizontalLayout', gap: 4 } },
     { type: 'Label', id: 'txt_limit', x: 86, y: 56, width: 200, size: 14, textColor: 0xf0e6d2, text: '' },
     { type: 'Button', id: 'btn_buy', label: '', x: ROW_W - 130, y: 20, width: 116, height: 44 },
   ],
@@ -154,12 +159,14 @@ export class ActivityAllSerHelpRender extends ItemRendererBase {
     this.grp_small?.removeChildren();
     if (first) {
       const big = new BagEquipRender();
+      big.width = big.height = 64;
       big.scaleX = big.scaleY = 0.95;
       big.data = first;
       this.grp_big?.addChild(big);
     }
     for (const it of rest) {
       const c = new BagEquipRender48bg1();
+      c.width = c.height = 48;
       c.data = it;
       this.grp_small?.addChild(c);
     }

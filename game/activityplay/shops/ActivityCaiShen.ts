@@ -2,11 +2,13 @@ import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
+import { Long } from '../../../framework/net/Long.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
 import { setButton } from '../../activity/pages/PageWidgets.js';
 import { purchaseSoldOut, runPurchase, shownPurchaseRows, type PurchaseRow } from '../../activity/pages/PurchaseStep.js';
 import { goalRows } from '../../activity/pages/MoneyRules.js';
 import { gd } from '../../data/DataManager.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { ncm } from '../../data/ScreenPort.js';
 import { asInt, asText, tableOf, type ConfigRow } from '../../data/StoreValues.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
@@ -94,7 +96,7 @@ export class ActivityCaiShen extends ActivityPageBase {
       }
       this.grp_prize?.removeChildren();
       const cell = new BagEquipRenderJingHe();
-      cell.data = { itemId: PRIZE_ITEM, count: 1 };
+      cell.data = GridFactory.createItemGridVo(PRIZE_ITEM, Long.Zero, 1);
       this.grp_prize?.addChild(cell);
       const eff = new EffectClip();
       eff.x = eff.y = 30;

@@ -6,6 +6,7 @@ import { CallBack0 } from '../../../framework/core/CallBack0.js';
 import { Long } from '../../../framework/net/Long.js';
 import { BagNotif, isTimedUseItem, type ItemLidOpen } from '../../data/BagData.js';
 import { gd } from '../../data/DataManager.js';
+import { GridFactory } from '../../data/grid/GridFactory.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, longNumber, tableOf } from '../../data/StoreValues.js';
@@ -91,7 +92,7 @@ export class CaiShenDialog extends PopUpBase {
     this.used = left !== null ? this.maximum - left : this.maximum - 1;
     if (gd.bag && !gd.bag.isOpenData.includes(key)) gd.bag.isOpenData.push(key);
     if (!this.cell && this.grp_item) this.cell = this.grp_item.addChild(new BagEquipRender());
-    if (this.cell) this.cell.data = { itemId: this.itemId, count: 1 };
+    if (this.cell) this.cell.data = GridFactory.createItemGridVo(this.itemId, this.lid, 1);
     this.drawCounts();
     this.stopCountdown();
     if (this.txt_time) this.txt_time.visible = false;
