@@ -25,11 +25,11 @@ import { asInt, asText } from '../../data/StoreValues.js';
 import { TvTRankRender, type TvtRankRow } from '../../events/tvt/TvTRankRewardDialog.js';
 import { FullservicehelpModel } from '../../net/models/FullservicehelpModel.js';
 import { StoreModel } from '../../net/models/StoreModel.js';
-import { BoxUtil } from '../../ui/box/BoxUtil.js';
 import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { BagEquipRender48bg1 } from '../../ui/cells/BagEquipRenderVariants.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { EffectClip } from '../../ui/utils/EffectClip.js';
+import { rowCells } from './StoreGiftRenders.js';
 import { helpBarScale, helpMilestones, helpPacks, helpRankReward, type HelpMilestone, type HelpPack } from './allSerHelpRules.js';
 
 const UI_HELP = 749;
@@ -154,7 +154,7 @@ export class ActivityAllSerHelpRender extends ItemRendererBase {
     if (!p) return;
     if (this.txt_help) this.txt_help.text = '赠送' + p.points + '助力值';
     if (this.txt_name) this.txt_name.text = asText(p.row.remarks) ?? '';
-    const [first, ...rest] = BoxUtil.getItemOrBox(asText(p.row.itemId) ?? '');
+    const [first, ...rest] = rowCells(p.row);
     this.grp_big?.removeChildren();
     this.grp_small?.removeChildren();
     if (first) {

@@ -39,7 +39,7 @@ beforeAll(async () => {
     activityranks: { [HELP]: { 1: { start: 1, end: 3, showReward: '6#2000&201#10' } } },
     store: {
       ...(c.store as Record<string, unknown>),
-      44901: { id: 44901, sellId: 4490, itemId: '201#10;202#10', remarks: '助力礼包', moneyType: 2, price: 600, singleLimit: '1#2', showCondition: '' },
+      44901: { id: 44901, sellId: 4490, itemId: '201#10', remarks: '助力礼包', moneyType: 2, price: 600, singleLimit: '1#2', showCondition: '' },
       44902: { id: 44902, sellId: 4490, itemId: '202#20', remarks: '豪华助力礼包', moneyType: 2, price: 1800, singleLimit: '1#0', showCondition: '' },
     },
   });
@@ -97,6 +97,9 @@ describe('the server-wide help page', () => {
     const views = page.list_item!.$children as unknown as { btn_buy: { label: string; touchEnabled: boolean }; txt_help: { text: string }; txt_limit: { visible: boolean; text: string } }[];
     expect(views.map((v) => [v.txt_help.text, v.btn_buy.label, v.btn_buy.touchEnabled, v.txt_limit.visible ? v.txt_limit.text : null]))
       .toEqual([['赠送10助力值', '6元宝', true, '限购：2/2'], ['赠送30助力值', '已售罄', false, null]]);
+    // the first item as the large cell, the others small
+    const cells = views.map((v) => [(v as unknown as { grp_big: { numChildren: number } }).grp_big.numChildren, (v as unknown as { grp_small: { numChildren: number } }).grp_small.numChildren]);
+    expect(cells).toEqual([[1, 0], [1, 0]]);
   });
 
   it('the ranking: the link asks for it, 922 opens it on 50 places; top ten shows exactly 10 with empty places; a rank without a band has no rewards', () => {
