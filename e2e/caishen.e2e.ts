@@ -59,6 +59,17 @@ describe('the god of wealth', () => {
         await t.page.waitForTimeout(800);
         await screenshot(t.page, shot);
       }
+      // the ceremony's go button follows its link to the kitchen god
+      const pop = await untilProbe<{ tabAt: { label: string; at: Point | null }[] }>(t, 'activityPop', 'v.tabAt.some((x) => x.label === "灶神迎春" && x.at)');
+      await tapStage(t, pop.tabAt.find((x) => x.label === '灶神迎春')!.at!);
+      const go = await untilProbe<{ ceremonyGo: Point }>(t, 'kitchenGod', 'v.ceremonyGo !== null');
+      await tapStage(t, go.ceremonyGo);
+      const k = await untilProbe<{ selectAt: Point; tip: string }>(t, 'kitchenGod', 'v.open && v.selectAt !== null && v.tip !== ""');
+      expect(k.tip).toBe('默认免费铁锅');
+      await tapStage(t, k.selectAt);
+      await untilProbe(t, 'kitchenGod', 'v.chooser && v.action === "使用"');
+      await t.page.waitForTimeout(800);
+      await screenshot(t.page, 'caishen-kitchen-god');
       expect(t.errors, t.errors.join('\n')).toEqual([]);
     } finally {
       await t.close();

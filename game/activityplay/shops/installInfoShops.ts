@@ -1,6 +1,7 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject.js';
 import { extendTestHook } from '../../../engine/testing/TestHook.js';
 import { activityPages } from '../../activity/pop/ActivityPageBase.js';
+import type { ActivityPop } from '../../activity/pop/ActivityPop.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { ActivityAllSerHelp } from './ActivityAllSerHelp.js';
 import { ActivityCaiShen } from './ActivityCaiShen.js';
@@ -29,6 +30,16 @@ export function installInfoShops(): void {
     return {
       itemId: w.itemId, count: w.txt_count?.text ?? '', leave: w.txt_time?.visible ? w.txt_time.text : null,
       useTouchable: !!w.btn_use?.touchEnabled, useAt: centre(w.btn_use), closeAt: centre(w.skin?.getPart('btn_close') as DisplayObject | undefined),
+    };
+  });
+  // the ceremony page's go button and the kitchen god's chooser
+  extendTestHook('kitchenGod', () => {
+    const page = (uim?.getUI(536) as ActivityPop | null)?.activityPage;
+    const w = uim?.getUI(UI_KITCHEN_GOD) as ActivityKitchenGodPop | null;
+    return {
+      ceremonyGo: page instanceof ActivityNewCeremony ? centre(page.btn_get) : null,
+      open: !!w?.stage, tip: w?.txt_tip?.text ?? null, selectAt: centre(w?.btn_select), chooser: !!w?.grp_choose?.visible,
+      action: w?.btn_action?.label ?? null,
     };
   });
 }
