@@ -272,9 +272,12 @@ export class ActivitySBK extends ActivityPageBase {
   }
 }
 
+/** The page base's parts with the picture over the whole page. */
+const FULL_ART_PARTS: SkinNode[] = BASE_PARTS.map((p) => ((p as { id?: string }).id === 'img_bg' ? { ...p, height: PAGE_H } : p));
+
 export const ActivityEnterMapSkin: SkinDefinition = {
   width: PAGE_W, height: PAGE_H, children: [
-    ...BASE_PARTS.map((p) => ((p as { id?: string }).id === 'img_bg' ? { ...p, height: PAGE_H } : p)),
+    ...FULL_ART_PARTS,
     { type: 'Label', id: 'txt_num', x: 16, y: PAGE_H - 100, width: 500, size: 18, textColor: 0xffe2a0, text: '', visible: false },
     { type: 'Button', id: 'btn_go', label: '前往', x: PAGE_W - 170, y: PAGE_H - 56, width: 150, height: 44 },
   ] as SkinNode[],
@@ -320,7 +323,7 @@ export class ActivityCJEnterMap extends ActivityEnterMap {
 
 export const ActivityNewCeremonySkin: SkinDefinition = {
   width: PAGE_W, height: PAGE_H, children: [
-    ...BASE_PARTS.map((p) => ((p as { id?: string }).id === 'img_bg' ? { ...p, height: PAGE_H } : p)),
+    ...FULL_ART_PARTS,
     { type: 'Label', id: 'txt_num', x: 16, y: PAGE_H - 100, width: 500, size: 24, bold: true, textColor: 0xffe2a0, text: '' },
     { type: 'Button', id: 'btn_get', label: '前往', x: PAGE_W - 170, y: PAGE_H - 56, width: 150, height: 44 },
   ] as SkinNode[],
