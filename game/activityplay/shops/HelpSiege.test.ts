@@ -79,7 +79,11 @@ describe('the help bar', () => {
 
 describe('the server-wide help page', () => {
   it('before any record: 0 everywhere and an empty bar; the record draws the milestones, the bar and the personal line', () => {
+    gd.activity.isFirstOpenAllserhelp = true;
+    const checks = vi.spyOn(gd.angler, 'check');
     const page = open<ActivityAllSerHelp>(HELP, 44);
+    // the first opening of a help page puts out the tab's first-open dot
+    expect([gd.activity.isFirstOpenAllserhelp, checks.mock.calls.some((c) => c[0] === 'checkAllSerHelpHint'), gd.activity.isFirstOpenLim.get(HELP)]).toEqual([false, true, true]);
     expect([page.txt_personal!.text, page.stages.map((s) => s.txt_value!.text), page.img_jd!.scaleX]).toEqual(['我的礼包助力值：0', ['0/100', '0/200', '0/400'], 0]);
     g.receive(198001, FullservicehelpModel.messages[198001], { activityId: HELP, fullServiceValue: 300, personalValue: 20, rewards: [{ masterShowId: 1, rewardState: 2 }, { masterShowId: 2, rewardState: 1 }] });
     expect([page.txt_personal!.text, page.stages.map((s) => s.txt_value!.text), page.stages.map((s) => s.state), page.img_jd!.scaleX])
