@@ -1,3 +1,4 @@
+import { milestones } from '../../activity/pages/HelpRules.js';
 import { isRecord } from '../../data/OptionalStore.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 
@@ -5,10 +6,8 @@ import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 export interface HelpMilestone { id: number; value: number; showReward: string }
 
 export function helpMilestones(activityId: number): HelpMilestone[] {
-  const byId = tableOf<Record<string, Record<string, unknown>>>('mastershow')[String(activityId)];
-  if (!isRecord(byId)) return [];
-  return Object.entries(byId).filter(([, r]) => isRecord(r)).sort(([a], [b]) => asInt(a) - asInt(b))
-    .map(([key, r]) => ({ id: asInt(r.id, asInt(key)), value: asInt(r.value), showReward: asText(r.showReward) ?? '' }));
+  // entries that are no records are no milestones here
+  return milestones(activityId).flatMap((m) => (m.row ? [{ id: m.id, value: m.value, showReward: asText(m.row.showReward) ?? '' }] : []));
 }
 
 /**
