@@ -72,7 +72,7 @@ import { installHelpActivities } from './game/HelpActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
 import { installInvestGifts } from './game/InvestGiftEntry.js';
-import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
+import { loadMoneyActivitySource, withMoneyStoreRows, withStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -137,6 +137,8 @@ import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { installStalls } from './game/StallEntry.js';
 import { loadStallSource } from './content/StallContent.js';
 import { installTreasureMaps } from './game/TreasureMapEntry.js';
+import { installWealth } from './game/WealthEntry.js';
+import { loadWealthSource } from './content/WealthContent.js';
 import { installTvtBattle } from './game/TvtBattleEntry.js';
 import { loadTvtSource } from './content/TvtContent.js';
 import { loadTreasureMapSource } from './content/TreasureMapContent.js';
@@ -310,7 +312,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    const shopWallet = installShop(this.game, withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), this.bag, this.progress);
+    const shopWallet = installShop(this.game, withStoreRows(withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), loadWealthSource().store), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
     // a cashier's pay button credits the role where it plays, else the saved role for its next entry
     this.backend.payments.onCredit = (c) => {
@@ -355,6 +357,8 @@ export class DevServer {
     installCards(this.game, shopWallet, [{ cardId: recycle.card.id, dayNum: 30, isGot: 1 }]);
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
+    // after the treasure maps': uses of other items go on to them
+    installWealth(this.game, loadWealthSource());
     installChat(this.game, loadChatSource());
     // after the gold bank's and the chat's: its billboard is the one the role enters with, its horn goes through the chat
     installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
