@@ -44,6 +44,10 @@ export class PlatformModel extends ModelBase {
     44036: InvitationCountBean,
     /** the answer to 44041 */
     44042: PublisherLinkBean,
+    /** the collection or sidebar reward was granted (answer to 44027) */
+    44028: None,
+    /** the phone binding was granted (answer to 44031) */
+    44032: None,
   } satisfies MessageTable;
 
   static override readonly requests = {

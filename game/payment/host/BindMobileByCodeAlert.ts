@@ -12,12 +12,11 @@ import { noticeSink } from '../../host/NoticeSink.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { PlatformModel } from '../../net/models/PlatformModel.js';
 import { AlertDialog } from '../../ui/AlertDialog.js';
+import { NOTIF_PHONE_BOUND } from './PlatFormControl.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { HostRewardList, hostVars } from './hostRewards.js';
 import { OperData } from '../privilege/OperData.js';
 
-/** Player store notification: the phone is bound, the dialog closes. */
-export const NOTIF_PHONE_BOUND = 454;
 /** The phone-binding reward. */
 export const BIND_REWARD_GLOBAL = 99301;
 /** Tap refreshes of the captcha closer than this are refused. */

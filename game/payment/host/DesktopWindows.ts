@@ -9,14 +9,13 @@ import { PlatformManager } from '../../host/PlatformManager.js';
 import { Vars } from '../../host/Vars.js';
 import { PlatformModel } from '../../net/models/PlatformModel.js';
 import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
+import { NOTIF_COLLECTION_GRANTED } from './PlatFormControl.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HostPagePop } from './HostPagePop.js';
 import { HostRewardList, hostVars, setTaskButton } from './hostRewards.js';
 
-/** Player store notification: the collection or sidebar reward was granted. */
-export const NOTIF_COLLECTION_GRANTED = 933;
 export const UI_ADD_DESKTOP = 795;
 export const UI_COLLECTION_GAME = 8107;
 export const UI_COLLECTION_NEW = 629;

@@ -20,11 +20,10 @@ import { screenSize } from '../../ui/ScreenHost.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
+import { NOTIF_WALLET_TASKS } from './WalletTaskControl.js';
 import { HostPagePop } from './HostPagePop.js';
 import { HostRewardList, hostVars, setTaskButton } from './hostRewards.js';
 
-/** Player store notification: a wallet task state changed (242002). */
-export const NOTIF_WALLET_TASKS = 1010;
 export const UI_ADD_HOME_PAGE = 673;
 export const UI_FUFANG_TASK = 674;
 export const UI_GAME_CLUB = 8109;
