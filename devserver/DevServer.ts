@@ -24,6 +24,7 @@ import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
+import { installHostRewards } from './game/HostRewardEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
@@ -319,6 +320,7 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installPrivileges(this.game);
+    installHostRewards(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);

@@ -91,6 +91,7 @@ import { addWelfareContent, WELFARE_TABLES } from './WelfareContent.js';
 import { addCardContent, CARD_TABLES } from './CardContent.js';
 import { CARD_SHEET, cardArtSheet } from './CardArt.js';
 import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
+import { addHostRewardContent, hostRewardArt } from './HostRewardContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -267,6 +268,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addWelfareContent(tables);
   addCardContent(tables);
   addPrivilegeContent(tables);
+  addHostRewardContent(tables);
   addMiniGameContent(tables);
   addComeBackContent(tables);
   addDailyContent(tables);
@@ -418,6 +420,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of hostRewardArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of diceArt()) files.set(name, bytes);
