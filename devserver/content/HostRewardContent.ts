@@ -18,16 +18,9 @@ export const HOST_REWARD_GLOBALS: Record<number, string> = {
   19801: '201#1', 19802: '202#1', 19803: '201#1&202#1', // game club
 };
 
-/** The host-platform windows' bar rows (indexes 43 to 47), their open levels, the revisit activity and the reward globals. */
+/** The open levels of the host-platform windows' bar rows (`activebuttons.json`, indexes 43 to 47), the revisit activity and the reward globals. */
 export function addHostRewardContent(tables: Record<string, Record<string, unknown>>): void {
   addRows(tables, 'global', Object.fromEntries(Object.entries(HOST_REWARD_GLOBALS).map(([id, value]) => [id, { id: Number(id), value }])));
-  addRows(tables, 'activebuttons', {
-    81: { id: 81, group: 0, index: 43, icon: 81, data: '8106', name: '绑定手机', minimize: 0 },
-    656: { id: 656, group: 0, index: 44, icon: 656, data: '656', name: '添加桌面', minimize: 0 },
-    673: { id: 673, group: 0, index: 45, icon: 673, data: '673', name: '首页有礼', minimize: 0 },
-    674: { id: 674, group: 0, index: 46, icon: 674, data: '674', name: '复访有礼', minimize: 0 },
-    795: { id: 795, group: 0, index: 47, icon: 795, data: '795', name: '桌面有礼', minimize: 0 },
-  });
   addRows(tables, 'open_level', Object.fromEntries([8106, 656, 673, 674, 795].map((ui) => [ui, [{ openCondition: '5' }]])));
   addRows(tables, 'activitys', {
     [FUFANG_ACT]: { id: FUFANG_ACT, group: FUFANG_GROUP, showType: 0, activityType: 0, name: '复访有礼', conditions: '', timeType: 3, fixStartTime: 1704067200, fixOverTime: 2051222400 },
