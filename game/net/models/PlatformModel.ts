@@ -93,7 +93,7 @@ export class PlatformModel extends ModelBase {
 
   constructor() {
     super();
-    this.reg(44033, 44035, 44036, 44042);
+    this.reg(44028, 44032, 44033, 44035, 44036, 44042);
   }
 
   /** Share reward on hosts other than QQ. */

@@ -14,6 +14,7 @@ import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { HostPagePop } from './HostPagePop.js';
+import { UI_CUSTOMER_QQ } from './ServiceWindows.js';
 import { HostRewardList, hostVars, setTaskButton } from './hostRewards.js';
 
 export const UI_ADD_DESKTOP = 795;
@@ -21,7 +22,6 @@ export const UI_COLLECTION_GAME = 8107;
 export const UI_COLLECTION_NEW = 629;
 export const UI_SIDEBAR_GUIDE = 613;
 export const UI_WX_ADD_DESKTOP = 656;
-export const UI_CUSTOMER_QQ = 8108;
 
 export const COLLECTION_REWARD = 99901;
 export const SHORTCUT_REWARD = 99201;

@@ -13,6 +13,7 @@ import { HostPagePop } from './HostPagePop.js';
 import { HostRewardList, hostVars } from './hostRewards.js';
 
 export const UI_SUBSCRIBE = 653;
+export const UI_CUSTOMER_QQ = 8108;
 export const SUBSCRIBE_REWARD = 19303;
 const JPG = 'resource/assets/gameui4/jpg/';
 

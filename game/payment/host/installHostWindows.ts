@@ -6,10 +6,10 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import { BindMobileByCodeAlert } from './BindMobileByCodeAlert.js';
 import {
   AddDesktopPop, CollectionGameNewPop, CollectionGamePop, SidebarGuide, WXAddDesktopPop,
-  UI_ADD_DESKTOP, UI_COLLECTION_GAME, UI_COLLECTION_NEW, UI_CUSTOMER_QQ, UI_SIDEBAR_GUIDE, UI_WX_ADD_DESKTOP,
+  UI_ADD_DESKTOP, UI_COLLECTION_GAME, UI_COLLECTION_NEW, UI_SIDEBAR_GUIDE, UI_WX_ADD_DESKTOP,
 } from './DesktopWindows.js';
 import * as skins from './HostSkins.js';
-import { CustomerQQPop, UI_SUBSCRIBE, WXSubscribeMessagePop } from './ServiceWindows.js';
+import { CustomerQQPop, UI_CUSTOMER_QQ, UI_SUBSCRIBE, WXSubscribeMessagePop } from './ServiceWindows.js';
 import { AddHomePage, UI_ADD_HOME_PAGE, UI_FUFANG_TASK, UI_GAME_CLUB, ZFBFuFangTask, ZFBGameClubPop } from './WalletWindows.js';
 
 export const UI_BIND_MOBILE = 8106;
