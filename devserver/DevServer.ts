@@ -24,7 +24,7 @@ import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
-import { installHostRewards } from './game/HostRewardEntry.js';
+import { HOST_TASK_BUTTONS, installHostRewards } from './game/HostRewardEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
@@ -268,7 +268,7 @@ export class DevServer {
     installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installTujian(this.game, loadTujianSource());
-    installIconBox(this.game, loadBoxButtons());
+    installIconBox(this.game, loadBoxButtons(), HOST_TASK_BUTTONS);
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
