@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import type { CallBack3 } from '../../../framework/core/CallBack3.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { getGameVars, type GameVars } from '../../../framework/host/GameVars.js';
 import { Input } from '../../../framework/net/Input.js';
 import { ModelBase } from '../../../framework/net/ModelBase.js';
@@ -29,7 +30,7 @@ import { screenSize } from '../../ui/ScreenHost.js';
 import { uim } from '../../ui/UIManager.js';
 import type { BindMobileByCodeAlert } from './BindMobileByCodeAlert.js';
 import {
-  UI_COLLECTION_GAME, UI_SIDEBAR_GUIDE, UI_WX_ADD_DESKTOP, type CollectionGamePop, type SidebarGuide, type SidebarGuidePanel,
+  UI_ADD_DESKTOP, UI_COLLECTION_GAME, UI_COLLECTION_NEW, UI_SIDEBAR_GUIDE, UI_WX_ADD_DESKTOP, type AddDesktopPop, type CollectionGamePop, type SidebarGuide, type SidebarGuidePanel,
   type WXAddDesktopPanel, type WXAddDesktopPop,
 } from './DesktopWindows.js';
 import { UI_BIND_MOBILE } from './installHostWindows.js';
@@ -196,8 +197,12 @@ describe('phone binding', () => {
     expect(called('bindPhone')[0]!.args.slice(0, 2)).toEqual(['13800000000', '654321']);
     expect(notices).toEqual(['绑定手机成功~']);
     expect(sentIds()).toEqual([44031]);
+    const refreshed: unknown[] = [];
+    const listener = { centerEventHandler: (_id: number, data?: unknown) => void refreshed.push(data) };
+    GameEventCenter.Instance.addListener(8, listener as never);
     g.deliver(44032, {});
-    expect(gd.player.bindMobileState).toBe(1);
+    GameEventCenter.Instance.removeListener(8, listener as never);
+    expect([gd.player.bindMobileState, refreshed]).toEqual([1, [81]]);
     expect(uim.getUI(UI_BIND_MOBILE)).toBeNull();
   });
 
@@ -232,6 +237,22 @@ describe('phone binding', () => {
 });
 
 describe('desktop, collection and sidebar', () => {
+  it('the desktop shortcut: the host adds it; a desktop state change closes the screen; its lower row leads to the other host rewards', () => {
+    host({ addDesktop: none });
+    let w = open<AddDesktopPop>(UI_ADD_DESKTOP);
+    tap(w.btn);
+    expect(called('addDesktop')).toHaveLength(1);
+    gd.player.updateAddDesktopState();
+    expect(uim.getUI(UI_ADD_DESKTOP)).toBeNull();
+    for (const [button, id] of [['btn_collect', UI_COLLECTION_GAME], ['btn_sidebar', UI_SIDEBAR_GUIDE], ['btn_short', UI_COLLECTION_NEW], ['btn_service', UI_CUSTOMER_QQ]] as const) {
+      w = open<AddDesktopPop>(UI_ADD_DESKTOP);
+      tap(w[button]);
+      advance();
+      expect(uim.getUI(id)?.inView, button).toBe(true);
+      uim.hideAllUI();
+    }
+  });
+
   it.each([
     [undefined, '领取奖励', false],
     [0, '领取奖励', false],
