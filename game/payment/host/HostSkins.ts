@@ -92,14 +92,15 @@ export const CustomerQQPopSkin: SkinDefinition = popFrameSkin(620, 480, [
 ], '联系客服');
 
 /** The revisit task: its goal rows over the reward and the button. */
-export const ZFBFuFangTaskSkin: SkinDefinition = popFrameSkin(620, 520, [
-  bg(620, 520),
-  { type: 'Scroller', x: 20, y: TOP + 12, width: 580, height: 250, scrollPolicyH: 'off', children: [
-    { type: 'List', id: 'list_goal', width: 580, layout: { type: 'VerticalLayout', gap: 6 } },
+export const ZFBFuFangTaskSkin: SkinDefinition = popFrameSkin(760, 520, [
+  bg(760, 520),
+  // the goal rows are the activity goal rows, 720 wide
+  { type: 'Scroller', x: 20, y: TOP + 12, width: 720, height: 250, scrollPolicyH: 'off', children: [
+    { type: 'List', id: 'list_goal', width: 720, layout: { type: 'VerticalLayout', gap: 6 } },
   ] },
   label('txt_reward', 30, TOP + 280, '复访奖励：', 18, GOLD),
-  rewards('list_reward', 30, TOP + 308, 540),
-  button('btn', '去完成', 235, TOP + 392),
+  rewards('list_reward', 30, TOP + 308, 680),
+  button('btn', '去完成', 305, TOP + 392),
 ], '复访有礼');
 
 function clubRow(n: 1 | 2 | 3, y: number): SkinNode[] {

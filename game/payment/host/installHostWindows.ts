@@ -29,6 +29,10 @@ export function installHostWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_FUFANG_TASK, ZFBFuFangTask);
   UIManager.bind(UI_GAME_CLUB, ZFBGameClubPop);
   extendTestHook('phoneBinding', () => bindProbe());
+  extendTestHook('homePage', () => {
+    const w = uim?.getUI(UI_ADD_HOME_PAGE) as AddHomePage | null;
+    return w?.inView ? { task: at(w.btn), label: w.btn?.label ?? '', club: at(w.btn_club) } : null;
+  });
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeForeshowIfShown } from './foreshow.js';
-import { enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, typeInto, untilProbe, type Session } from './harness.js';
+import { closeWindow, enterWorldAsNewRole, openSession, screenshot, tap, tapSettledPoint, typeInto, untilProbe, windowShown, type Session } from './harness.js';
 
 type At = { x: number; y: number } | null;
+interface Home { task: At; label: string; club: At }
 interface Binding { phone: At; code: At; captcha: At; captchaUrl: string | null; sms: At; bind: At }
 
 describe('phone binding', () => {
@@ -40,6 +41,34 @@ describe('phone binding', () => {
     expect(calls.map((c) => [c.name, c.args])).toEqual([
       ['imgCodeUrl2', []], ['getPhoneCode2', ['13800000000', '1234']], ['bindPhone', ['13800000000', '123456']],
     ]);
+    expect(s.errors, s.errors.join('\n')).toEqual([]);
+  });
+
+  it('the wallet home page goes to the host, then claims from the stand-in, and leads to the game club; the revisit task lists its goals', async () => {
+    await tap(s.page, 'btn101');
+    await tap(s.page, 'btn673');
+    const home = await windowShown(s, 673);
+    expect(home.title).toBe('首页有礼');
+    // 去完成: the host adds the game, and the task record comes from the stand-in (claimable)
+    const asked = s.server.game.waitForRequest(242001, 5000, s.server.game.requests.length);
+    await tapSettledPoint(s, async () => (await untilProbe<Home>(s, 'homePage', "v.task && v.label === '去完成'")).task);
+    await asked;
+    const from = s.server.game.requests.length;
+    const claimed = s.server.game.waitForRequest(242003, 5000, from);
+    await tapSettledPoint(s, async () => (await untilProbe<Home>(s, 'homePage', "v.task && v.label === '领取奖励'")).task);
+    expect((await claimed).record).toEqual({ task: 1 });
+    await untilProbe<Home>(s, 'homePage', "v.label === '已领取'");
+    await tapSettledPoint(s, async () => (await untilProbe<Home>(s, 'homePage', 'v.club')).club);
+    await windowShown(s, 8109);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'host-game-club');
+    await closeWindow(s, 8109);
+    await closeWindow(s, 673);
+    await tap(s.page, 'btn101');
+    await tap(s.page, 'btn674');
+    await windowShown(s, 674);
+    await s.page.waitForTimeout(300);
+    await screenshot(s.page, 'host-revisit');
     expect(s.errors, s.errors.join('\n')).toEqual([]);
   });
 });
