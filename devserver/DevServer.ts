@@ -64,6 +64,7 @@ import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installRecycleActivities } from './game/RecycleActivityEntry.js';
+import { installSeasonActivities } from './game/SeasonActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
 import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
@@ -331,6 +332,7 @@ export class DevServer {
     installDraws(this.game);
     installKillActivities(this.game);
     installRecycleActivities(this.game);
+    installSeasonActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     // after the passes': a pay-with-item answer not the tailor's goes on to them

@@ -994,6 +994,11 @@ export class ActivityData extends DataBase {
     return act?.goalBean.find((g) => g.goal === goal && g.goalType === goalType);
   }
 
+  /** A seasonal ladder step's goal bean: the one of the group's activity with that goal. */
+  getMidautumnInfo(activityId: number, group: number, goal: number): GoalBeanState | undefined {
+    return this.activitygroups.get(group)?.get(activityId)?.goalBean.find((g) => g.goal === goal);
+  }
+
   getActivityGoal(activityId: number, goalType: number, goal: number): Record<string, unknown> | undefined {
     const rows = rowsOf(tableOf('activitygoals')[String(activityId)]);
     return rows.find((g) => asInt(g.type, NaN) === goalType && asInt(g.goal, NaN) === goal);
