@@ -46,31 +46,41 @@ export function wxDesktopButton(state: unknown): [string, boolean] {
   return [s === WX_DESKTOP_CLAIMED ? '已领取' : '领取奖励', false];
 }
 
-/** A reward screen: its reward list while shown, the player store bound. */
-abstract class RewardPop extends PopUpBase {
-  img_bg: Image | null = null;
-  txt_desc: Label | null = null;
-  list_reward: List | null = null;
-  btn: Button | null = null;
-  readonly rewards = new HostRewardList();
-  protected abstract readonly rewardGlobal: number;
+/**
+ * A reward screen of either kind (a pop-up or a frame's page): its background, text, reward
+ * list and button; the reward list filled while shown, the player store bound.
+ */
+function rewardScreen(Base: typeof UIBase) {
+  abstract class RewardScreen extends Base {
+    img_bg: Image | null = null;
+    txt_desc: Label | null = null;
+    list_reward: List | null = null;
+    btn: Button | null = null;
+    readonly rewards = new HostRewardList();
+    protected abstract readonly rewardGlobal: number;
 
-  protected override myCreated(): void {
-    super.myCreated();
-    this.rewards.bind(this.list_reward);
-  }
+    protected override myCreated(): void {
+      super.myCreated();
+      this.rewards.bind(this.list_reward);
+    }
 
-  protected override refr(): void {
-    super.refr();
-    if (gd.player) this.bindSubject(gd.player);
-    this.rewards.fill(this.rewardGlobal);
-  }
+    protected override refr(): void {
+      super.refr();
+      if (gd.player) this.bindSubject(gd.player);
+      this.rewards.fill(this.rewardGlobal);
+    }
 
-  protected override closed(): void {
-    this.rewards.clear();
-    super.closed();
+    protected override closed(): void {
+      this.rewards.clear();
+      super.closed();
+    }
   }
+  return RewardScreen;
 }
+
+/** A pop-up's reward screen keeps the pop-up's frame rules. */
+const RewardPop = rewardScreen(PopUpBase) as unknown as (abstract new () => PopUpBase & InstanceType<ReturnType<typeof rewardScreen>>);
+const RewardPage = rewardScreen(UIBase);
 
 /**
  * The desktop shortcut: the host adds it; the host's answer clears `ShowAddDesktop` and the
@@ -122,32 +132,6 @@ export class CollectionGamePop extends RewardPop {
 
   override update(id: number): void {
     if (id === NOTIF_COLLECTION_GRANTED) this.closeUI();
-  }
-}
-
-/** A page with a background, a reward and one button. */
-abstract class RewardPage extends UIBase {
-  img_bg: Image | null = null;
-  txt_desc: Label | null = null;
-  list_reward: List | null = null;
-  btn: Button | null = null;
-  readonly rewards = new HostRewardList();
-  protected abstract readonly rewardGlobal: number;
-
-  protected override myCreated(): void {
-    super.myCreated();
-    this.rewards.bind(this.list_reward);
-  }
-
-  protected override refr(): void {
-    super.refr();
-    if (gd.player) this.bindSubject(gd.player);
-    this.rewards.fill(this.rewardGlobal);
-  }
-
-  protected override closed(): void {
-    this.rewards.clear();
-    super.closed();
   }
 }
 
