@@ -395,6 +395,14 @@ export async function tapWindowTab(s: Session, id: number, label: string): Promi
   await s.page.waitForFunction(([i, l]) => (window as any).__engineTest.windowView(i)?.title === l, [id, label] as const, { timeout: 5000 });
 }
 
+/** A tap on a tab of the activity window (UI 536) by its label, once the tab stands still. */
+export async function tapActivityTab(s: Session, label: string): Promise<void> {
+  await tapSettledPoint(s, async () => {
+    const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as { tabAt: { label: string; at: { x: number; y: number } | null }[] } | null;
+    return v?.tabAt.find((t) => t.label === label)?.at;
+  });
+}
+
 /** A tap on the role panel's own tab of that value (0 equipment, 1 skills, 2 attributes, 3 state, 4 appearance). */
 export async function tapRoleTab(s: Session, value: number): Promise<void> {
   const tab = (await s.page.evaluate(() => (window as any).__engineTest.rolePanel())).tabs.find((t: { value: number }) => t.value === value);

@@ -31,8 +31,8 @@ describe('the seasonal ladder page', () => {
     await waitFor(s.page, 'btn8392');
     await closeForeshowPopup(s);
     await tap(s.page, 'btn8392');
-    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 7', 10_000, 'season-fail');
-    expect(pop.tabs.map((t) => t.label)).toEqual(['回归试炼', '登录有礼', '中秋积分', '周末签到', '寻宝竞赛', '减负福利', '冲级奖励']);
+    const pop = await untilProbe<Pop>(s, 'activityPop', 'v && v.tabs.length === 9', 10_000, 'season-fail');
+    expect(pop.tabs.map((t) => t.label)).toEqual(['回归试炼', '登录有礼', '中秋积分', '周末签到', '寻宝竞赛', '减负福利', '冲级奖励', '全服助力', '邀请助力']);
     await tapTab(s, '中秋积分');
     let v = await untilProbe<Season>(s, 'seasonPage', 'v && v.boxes.length === 3 && v.rows.length === 2', 10_000, 'season-fail');
     expect([v.actId, v.value, v.fill]).toEqual([84012, '350', 0.723]);

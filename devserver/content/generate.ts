@@ -40,7 +40,9 @@ import { tileVoteArt } from './TileVoteArt.js';
 import { addDrawsContent, DRAWS_TABLES } from './DrawsContent.js';
 import { addKillActivityContent, KILL_TABLES } from './KillActivityContent.js';
 import { addRecycleActivityContent, RECYCLE_ACTIVITY_TABLES } from './RecycleActivityContent.js';
+import { addInvestGiftContent, INVEST_GIFT_TABLES } from './InvestGiftContent.js';
 import { addSeasonActivityContent, SEASON_TABLES, seasonActivityArt } from './SeasonActivityContent.js';
+import { addHelpActivityContent, HELP_ACTIVITY_TABLES, helpActivityArt } from './HelpActivityContent.js';
 import { addTailorContent, TAILOR_SHEET, TAILOR_TABLES, tailorSheet } from './TailorContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
@@ -98,7 +100,7 @@ import { addHostRewardContent, HOST_SHEET, hostRewardArt } from './HostRewardCon
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES, ...HELP_ACTIVITY_TABLES, ...INVEST_GIFT_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -246,7 +248,9 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addKillActivityContent(tables);
   addRecycleActivityContent(tables);
   addSeasonActivityContent(tables);
+  addHelpActivityContent(tables);
   addTailorContent(tables);
+  addInvestGiftContent(tables);
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);
@@ -418,6 +422,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of drawsArt()) files.set(name, bytes);
   for (const [name, bytes] of comeBackArt()) files.set(name, bytes);
   for (const [name, bytes] of seasonActivityArt()) files.set(name, bytes);
+  for (const [name, bytes] of helpActivityArt()) files.set(name, bytes);
   for (const [name, bytes] of miniGameArt()) files.set(name, bytes);
   for (const [name, bytes] of tileVoteArt()) files.set(name, bytes);
   for (const [name, bytes] of gemSheet()) files.set(name, bytes);

@@ -12,14 +12,14 @@ function bed() {
 }
 
 describe('stand-in seasonal activities', () => {
-  it('the returning group\'s ask sends the hunt count and the week ahead of one list with the trial\'s and the seasonal beans', () => {
+  it('the returning group\'s ask sends the hunt count and the week ahead of one list with the trial\'s, the seasonal and the help pages\' beans', () => {
     const { sent, ask } = bed();
     ask(4003, { group: 840 });
     expect(sent.map(([id]) => id)).toEqual([4079, 4113, 4004]);
     expect(sent[0]![1]).toEqual({ activityId: HUNT_ACT, huntCount: 620 });
     const list = sent[2]![1] as { groupId: number; activityBeanList: { activityId: number; goalBean: { goal: number; rewardState: number }[] }[] };
     expect(list.groupId).toBe(840);
-    expect(list.activityBeanList.map((a) => a.activityId)).toEqual([84001, 84011, 84012, 84013, 84014, 84016]);
+    expect(list.activityBeanList.map((a) => a.activityId)).toEqual([84001, 84011, 84012, 84013, 84014, 84016, 84041, 84042]);
   });
 
   it.each([

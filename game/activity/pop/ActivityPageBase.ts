@@ -81,11 +81,16 @@ export class ActivityPageBase extends UIBase {
   /** Art, period line, countdown and description of `actMsg`. */
   protected drawBase(): void {
     const r = this.actMsg;
-    if (this.img_bg) this.img_bg.source = r ? activityArt(r) : '';
+    if (this.img_bg) this.img_bg.source = r ? this.artOf(r) : '';
     if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(ActivityTimeUtil.getActivtyDesc(r));
     const w = r ? ActivityTimeUtil.checkActivityLastTime(r) : undefined;
     if (this.txt_time) this.txt_time.text = w ? this.periodHead + w.timelimit : '';
     this.startCountdown(w);
+  }
+
+  /** The page's background art. */
+  protected artOf(r: ActivityRecord): string {
+    return activityArt(r);
   }
 
   /** Counts down to the window's end; a window that has ended shows the ended line. */
