@@ -28,6 +28,7 @@ import { installPublisherLink } from './game/PublisherEntry.js';
 import { installInvitations } from './game/InvitationEntry.js';
 import { promotionChain } from './content/PrivilegeContent.js';
 import { WELFARE_CHANNEL } from './content/WelfareContent.js';
+import { HOST_TASK_BUTTONS, installHostRewards } from './game/HostRewardEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installTasks } from './game/TaskScript.js';
@@ -276,7 +277,7 @@ export class DevServer {
     installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installTujian(this.game, loadTujianSource());
-    installIconBox(this.game, loadBoxButtons());
+    installIconBox(this.game, loadBoxButtons(), HOST_TASK_BUTTONS);
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
@@ -330,6 +331,7 @@ export class DevServer {
     installPrivileges(this.game);
     installPublisherLink(this.game);
     installInvitations(this.game);
+    installHostRewards(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);

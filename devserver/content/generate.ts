@@ -97,6 +97,7 @@ import { CARD_SHEET, cardArtSheet } from './CardArt.js';
 import { privilegeArt } from './PrivilegeArt.js';
 import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 import { addInvitationContent, INVITATION_TABLES } from './InvitationContent.js';
+import { addHostRewardContent, HOST_SHEET, hostRewardArt } from './HostRewardContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
@@ -278,6 +279,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addCardContent(tables);
   addPrivilegeContent(tables);
   addInvitationContent(tables);
+  addHostRewardContent(tables);
   addMiniGameContent(tables);
   addComeBackContent(tables);
   addDailyContent(tables);
@@ -317,6 +319,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       { name: CARD_SHEET.name, type: 'sheet', url: CARD_SHEET.url, subkeys: CARD_SHEET.subkeys.join(',') },
+      { name: HOST_SHEET.name, type: 'sheet', url: HOST_SHEET.url, subkeys: HOST_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
@@ -433,6 +436,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
   for (const [name, bytes] of wealthArt()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of hostRewardArt()) files.set(name, bytes);
   for (const [name, bytes] of privilegeArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
