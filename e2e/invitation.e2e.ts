@@ -23,10 +23,10 @@ describe('the invitation window', () => {
   });
 
   it('opens from its bar button on the first tab\'s goals; a claimable goal claims through the stand-in, whose echo marks it; the share gift opens from it', async () => {
-    // the level-40 bar runs to eight rows; its last row lies under the bottom bar at 640 high
-    await s.page.setViewportSize({ width: 1136, height: 800 });
     await enterWorldAsNewRole(s, `lv40_invite${Date.now()}`);
     await closeForeshowIfShown(s);
+    // the stand-in keeps the host-task buttons, the invitation's among them, in the bar's icon box
+    await tap(s.page, 'btn101');
     await tap(s.page, 'btn605');
     const list = await untilProbe<Invitation>(s, 'invitation', 'v.window && v.window.type === 1 && v.window.rows.length === 2');
     expect(list.window!.tabs.map((t) => t.label)).toEqual(['邀请豪礼', '每日分享']);

@@ -5,8 +5,8 @@ import { QuorinzhifubaoModel } from '../../game/net/models/QuorinzhifubaoModel.j
 import type { GameServer, ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
-/** The host-task bar buttons (phone binding, desktop, wallet home page and revisit): the box holds them at entry, off the crowded bar. */
-export const HOST_TASK_BUTTONS: readonly number[] = [81, 656, 673, 674, 795];
+/** The host-task bar buttons (phone binding, desktop, wallet home page and revisit, invitation): the box holds them at entry, off the crowded bar. */
+export const HOST_TASK_BUTTONS: readonly number[] = [81, 656, 673, 674, 795, 605];
 
 const OPEN = 0, CLAIMED = 1, CLAIMABLE = 2;
 
