@@ -11,6 +11,14 @@ interface AdvertProbe {
 const TYPED = '<u>广告</u>';
 const until = (s: Session, check: string) => untilProbe<AdvertProbe>(s, 'advertDialogs', check, 10_000, 'billboard-failed');
 
+/** The stand-in's three 30-minute slots; in the day's last hour those that end by midnight, at least one (the stand-in's server keeps the machine's zone). */
+function slotsOnSale(shift = 0): number {
+  const d = new Date(Date.now() + shift);
+  if (d.getHours() < 23) return 3;
+  const rest = 60 - d.getMinutes();
+  return rest > 30 ? Math.floor(rest / 30) : 1;
+}
+
 describe('the paid billboard and the world broadcast from the gold bank hub', () => {
   let s: Session;
   beforeAll(async () => {
@@ -30,8 +38,10 @@ describe('the paid billboard and the world broadcast from the gold bank hub', ()
     await tapStage(s, v.hub!.linkAt!);
     v = await until(s, 'v.advert !== null && v.advert.sendAt !== null && v.advert.title !== ""');
     await expectWholeAndCentred(s, 555);
-    // 888 ingots and the 100-ingot raise, three slots
-    expect([v.advert!.kind, v.advert!.title.split('\n')[0]]).toEqual([1, '占领当前广告牌价格为2964元宝，期限90分钟']);
+    // 888 ingots and the 100-ingot raise, three slots; from 23:00 only the slots that end by midnight
+    const offers = [slotsOnSale(), slotsOnSale(-60_000)].map((n) => `占领当前广告牌价格为${988 * n}元宝，期限${30 * n}分钟`);
+    expect(v.advert!.kind).toBe(1);
+    expect(offers).toContain(v.advert!.title.split('\n')[0]);
     await tapStage(s, v.advert!.inputAt!);
     await s.page.keyboard.type(TYPED);
     await until(s, `v.advert.input === ${JSON.stringify(TYPED)}`);
@@ -42,7 +52,8 @@ describe('the paid billboard and the world broadcast from the gold bank hub', ()
     await tapStage(s, v.advert!.sendAt!);
     await ordered;
     const order = s.server.game.requests.slice(from).filter((r) => r.id === 6020 || r.id === 254002).map((r) => [r.id, r.record]);
-    expect(order).toEqual([[6020, { content: TYPED }], [254002, { price: 98_800, periods: 3, content: TYPED }]]);
+    const periods = Number(/期限(\d+)分钟/.exec(v.advert!.title)![1]) / 30;
+    expect(order).toEqual([[6020, { content: TYPED }], [254002, { price: 98_800, periods, content: TYPED }]]);
     v = await until(s, 'v.advert === null && v.hub.link === "续 费"');
     expect(v.hub!.content).toBe(TYPED);
     await screenshot(s.page, 'billboard-own');
