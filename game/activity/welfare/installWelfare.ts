@@ -11,7 +11,7 @@ import { checknewAchievementHint, checknewCareerHint } from '../achievement/achi
 import { CareerStorePop } from '../achievement/CareerStorePop.js';
 import { UI_CAREER_STORE } from '../achievement/CareerPanel.js';
 import { checkAnnouncementHint } from '../guide/guideRules.js';
-import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAngler, checkFuliRetrieve } from './fuliChecks.js';
+import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAngler, checkFuliRetrieve, checkUnderLine } from './fuliChecks.js';
 import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
 import * as welfareSkins from './WelfareSkins.js';
 import * as goalVip from '../goalvip/GoalVipPanel.js';
@@ -30,6 +30,7 @@ export function installWelfare(theme: Theme = UIConfig.theme): void {
   AnglerData.registerCheck('checkFuliDLAngler', checkFuliDLAngler);
   AnglerData.registerCheck('checkFuliOnline', checkFuliOnline);
   AnglerData.registerCheck('checkFuliRetrieve', checkFuliRetrieve);
+  AnglerData.registerCheck('checkUnderLine', checkUnderLine);
   AnglerData.registerCheck('checknewAchievementHint', checknewAchievementHint);
   AnglerData.registerCheck('checknewCareerHint', checknewCareerHint);
   AnglerData.registerCheck('checkAnnouncementHint', checkAnnouncementHint);
