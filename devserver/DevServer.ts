@@ -26,6 +26,7 @@ import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
+import { installQuiz } from './game/QuizEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -322,6 +323,7 @@ export class DevServer {
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);
+    installQuiz(this.game);
     installMiniGames(this.game);
     installVotePk(this.game);
     installTileGame(this.game);

@@ -11,6 +11,7 @@ import { AssistTip } from './AssistTip.js';
 import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
 import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
+import { QuestionAlert, UI_QUESTION } from './QuestionAlert.js';
 import { UnionPop } from './UnionPop.js';
 import { UnionActivityPanel } from './UnionActivityPanel.js';
 import { UnionPopTuTeng } from './UnionPopTuTeng.js';
@@ -29,6 +30,7 @@ export function installUnionScreens(): void {
   UIManager.bind(UI_TUTENG_RANK, UnionTuTengRankDialog);
   UIManager.bind(UI_ASSIST_LIST, AssistPop);
   UIManager.bind(UI_ASSIST_PROMPT, AssistTip);
+  UIManager.bind(UI_QUESTION, QuestionAlert);
   registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
   extendTestHook('unionRelations', () => relationProbe());

@@ -1,0 +1,173 @@
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
+import { Button } from '../../../engine/ui/Button.js';
+import type { Group } from '../../../engine/ui/Group.js';
+import type { Label } from '../../../engine/ui/Label.js';
+import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
+import { cm } from '../../data/ConfigManager.js';
+import { gd } from '../../data/DataManager.js';
+import { Html } from '../../data/Html.js';
+import { Lang } from '../../data/Lang.js';
+import { Logic } from '../../data/Logic.js';
+import { asInt } from '../../data/StoreValues.js';
+import { UnionModel } from '../../net/models/UnionModel.js';
+import { PopUpBase } from '../../ui/PopUpBase.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { NOTIF_QUESTION } from './QuestionData.js';
+
+/** The quiz pop-up; our own id, no table names one. */
+export const UI_QUESTION = 8841;
+const TEXT_DESC = 1233;
+const ROW_H = 25;
+const ROW_GAP = 8;
+const GAP = 10;
+const TOP = 44;
+const WIDTH = 420;
+
+export const QuestionAlertSkin: SkinDefinition = {
+  width: WIDTH,
+  height: 330,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x1d1710, strokeColor: 0xc9a25a, strokeWeight: 2, ellipseWidth: 12 },
+    { type: 'Label', text: '答题', horizontalCenter: 0, top: 10, size: 20, textColor: 0xffe2a0 },
+    { type: 'Button', id: 'btn_close', label: '×', right: 6, top: 6, width: 32, height: 32 },
+    { type: 'Label', id: 'txt_desc', x: 20, y: TOP, width: WIDTH - 40, size: 16, multiline: true },
+    { type: 'Label', id: 'daojishi', x: 20, width: WIDTH - 40, size: 16, textColor: 0x00e000 },
+    { type: 'Label', id: 'txt_question', x: 20, width: WIDTH - 40, size: 18, multiline: true },
+    { type: 'Group', id: 'list_answer', x: 20, width: WIDTH - 40 },
+  ],
+};
+
+/** The answer count of a quiz: row 1 of the quiz table, else the questions sent. */
+function answerNumber(): number {
+  const row = (cm as unknown as { dati?: Record<string, { answerNumber?: unknown }> }).dati?.['1'];
+  return asInt(row?.answerNumber) || (gd.question?.questionArr.length ?? 0);
+}
+
+const nowSec = (): number => DateUtil.serverNow() / 1000;
+
+/**
+ * Asks the quiz's questions one at a time, with the time left to its end. A tap on an answer
+ * sends it; the server's 23111 marks the question and the next one comes up.
+ */
+export class QuestionAlert extends PopUpBase {
+  txt_desc: Label | null = null;
+  daojishi: Label | null = null;
+  txt_question: Label | null = null;
+  list_answer: Group | null = null;
+  /** The position of the question asked, -1 for none. */
+  index = -1;
+  /** The answer tapped for the question asked, -1 for none. */
+  selected = -1;
+  private _timer = 0;
+
+  constructor() {
+    super();
+    this.uiSkinName = QuestionAlertSkin;
+  }
+
+  protected override refr(): void {
+    if (gd.question) this.bindSubject(gd.question);
+    this.showQuestion();
+  }
+
+  override update(id: number): void {
+    if (id === NOTIF_QUESTION) this.showQuestion();
+  }
+
+  showQuestion(): void {
+    const q = gd.question;
+    this.index = q ? q.firstOpen() : -1;
+    const cur = q?.questionArr[this.index];
+    if (!q || !cur) {
+      this.stopTimer();
+      this.closeUI();
+      return;
+    }
+    this.selected = -1;
+    this.fillAnswers(cur.answerList);
+    if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(Html.str(Lang.getId(TEXT_DESC), Logic.getCol(164)));
+    if (this.txt_question) {
+      this.txt_question.textFlow = Html.toEle(Html.str('(' + (this.index + 1) + '/' + answerNumber() + ') ', Logic.getCol(164)) + Html.str(cur.title, Logic.getCol(46)));
+    }
+    this.stopTimer();
+    if (this.daojishi) this.daojishi.text = '';
+    if (q.endTime > 0 && !this.tick()) return;
+    this.layout();
+    if (q.endTime > 0) this._timer = Ticker.shared.timers.setInterval(() => this.tick(), this, 1000);
+  }
+
+  private fillAnswers(answers: readonly string[]): void {
+    const list = this.list_answer;
+    if (!list) return;
+    this.clearAnswers();
+    answers.forEach((text, i) => {
+      const b = new Button();
+      b.name = 'answer' + i;
+      b.label = String.fromCharCode(65 + i) + '. ' + text;
+      b.width = WIDTH - 40;
+      b.height = ROW_H;
+      b.y = i * (ROW_H + ROW_GAP);
+      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.choose(i), this);
+      list.addChild(b);
+    });
+    list.height = answers.length ? answers.length * ROW_H + (answers.length - 1) * ROW_GAP : 0;
+  }
+
+  private clearAnswers(): void {
+    const list = this.list_answer;
+    if (!list) return;
+    for (let i = list.numChildren - 1; i >= 0; i--) {
+      const c = list.getChildAt(i);
+      c?.removeAllListeners();
+    }
+    list.removeChildren();
+  }
+
+  /** Description, countdown, question and answers from the top, 10 px apart. */
+  private layout(): void {
+    let y = TOP;
+    for (const part of [this.txt_desc, this.daojishi, this.txt_question]) {
+      if (!part) continue;
+      // a wrapped text is as high as its lines: measured before the next one is placed
+      part.validateNow();
+      part.y = y;
+      y += part.height + GAP;
+    }
+    if (this.list_answer) this.list_answer.y = y;
+  }
+
+  /** A tap on an answer sends it once; the server's echo moves on. */
+  choose(answer: number): void {
+    if (this.selected >= 0 || this.index < 0) return;
+    this.selected = answer;
+    UnionModel.ins().send112(this.index, answer);
+  }
+
+  /** Redraws the time left; false once the quiz is over, which closes the pop-up. */
+  private tick(): boolean {
+    const left = Math.floor((gd.question?.endTime ?? 0) - nowSec());
+    if (left <= 0) {
+      this.stopTimer();
+      this.closeUI();
+      return false;
+    }
+    if (this.daojishi) this.daojishi.text = '答题剩余时间：' + DateUtil.getLeftTimeStr4(left);
+    return true;
+  }
+
+  private stopTimer(): void {
+    if (this._timer) Ticker.shared.timers.clear(this._timer);
+    this._timer = 0;
+  }
+
+  protected override closed(): void {
+    this.stopTimer();
+  }
+
+  protected override dispose(): void {
+    super.dispose();
+    this.stopTimer();
+    this.clearAnswers();
+  }
+}
