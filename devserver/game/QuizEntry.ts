@@ -19,11 +19,11 @@ const info = (q: QuizRun) => ({
  * The stand-in's quiz: asked at entry (23111) with half an hour to run; an answer to the first
  * open question (23112) marks it right (1) or wrong (2) and answers 23111 again.
  */
-export function installQuiz(server: GameServer, now: () => number = Date.now): void {
+export function installQuiz(server: GameServer, now: () => number = Date.now, user: () => string = () => server.gameSession?.username ?? ''): void {
   const runs = new Map<string, QuizRun>();
   const m = UnionModel;
   addEntryMessages(server, (role) => {
-    if (!QUIZ_USER.test(server.gameSession?.username ?? '')) return [];
+    if (!QUIZ_USER.test(user())) return [];
     const q: QuizRun = { endTime: Math.floor(now() / 1000) + QUIZ_SECONDS, states: QUIZ.map(() => 0) };
     runs.set(role.uid.toString(), q);
     return [frameOf(23111, m.messages[23111], info(q))];

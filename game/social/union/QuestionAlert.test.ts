@@ -16,6 +16,7 @@ import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame
 import { UIManager, uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { UI_QUESTION, type QuestionAlert } from './QuestionAlert.js';
+import { UI_DATI, type DaTi } from './DaTi.js';
 
 let g: RoutedGame;
 let now = 0;
@@ -107,5 +108,37 @@ describe('the quiz pop-up', () => {
     expect([alert()?.index, alert()?.txt_question?.text]).toEqual([1, '(2/2) 问题2']);
     for (let s = 0; s < 66; s++) run(1000);
     expect([alert(), root()?.questionIcon ?? null]).toEqual([null, null]);
+  });
+});
+
+describe('the guild quiz panel (UI 578)', () => {
+  const panel = () => {
+    const p = uim.getUI(UI_DATI) as DaTi | null;
+    return p?.inView ? p : null;
+  };
+
+  it('opens while the guild quiz runs, shows the open question and the quiz channel; closed, the icon opens it again', () => {
+    const sent = vi.spyOn(UnionModel.ins(), 'send112');
+    sent.mockClear();
+    g.deliver(23113, true);
+    quiz([1, 0], 300, ['对', '错', '不知道']);
+    run(1000);
+    const p = panel()!;
+    expect([p.txt_question?.text, p.list_answer?.numChildren, p.daojishi?.text]).toEqual(['(2/2) 问题2', 3, '答题剩余时间：04:59']);
+    g.deliver(6002, { type: 9, content: '答案是B', itemInfoBeans: [], diceNum: 0 });
+    g.deliver(6002, { type: 1, content: '世界频道的话', itemInfoBeans: [], diceNum: 0 });
+    run(20);
+    expect(p.chatLines.source.map((m) => m.content)).toEqual(['答案是B']);
+    tap(p.list_answer!.getChildAt(2) as never);
+    expect(sent.mock.calls).toEqual([[1, 2]]);
+    tap(p.btn_close);
+    run(1100);
+    expect([panel(), gd.union.closeDaTiPanel]).toEqual([null, true]);
+    tap(root()!.datiIcon);
+    run(50);
+    expect(panel()?.txt_question?.text).toBe('(2/2) 问题2');
+    g.deliver(23113, false);
+    run(1100);
+    expect([panel(), root()!.datiIcon]).toEqual([null, null]);
   });
 });

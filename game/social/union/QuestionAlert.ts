@@ -1,6 +1,4 @@
-import { TouchEvent } from '../../../engine/events/TouchEvent.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
-import { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
@@ -10,16 +8,14 @@ import { Html } from '../../data/Html.js';
 import { Lang } from '../../data/Lang.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
-import { UnionModel } from '../../net/models/UnionModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { NOTIF_QUESTION } from './QuestionData.js';
+import { clearAnswers, fillAnswers, QuizAnswerer } from './QuizAnswers.js';
 
 /** The quiz pop-up; our own id, no table names one. */
 export const UI_QUESTION = 8841;
 const TEXT_DESC = 1233;
-const ROW_H = 25;
-const ROW_GAP = 8;
 const GAP = 10;
 const TOP = 44;
 const WIDTH = 420;
@@ -55,10 +51,12 @@ export class QuestionAlert extends PopUpBase {
   daojishi: Label | null = null;
   txt_question: Label | null = null;
   list_answer: Group | null = null;
+  private readonly answerer = new QuizAnswerer();
+
   /** The position of the question asked, -1 for none. */
-  index = -1;
-  /** The answer tapped for the question asked, -1 for none. */
-  selected = -1;
+  get index(): number {
+    return this.answerer.index;
+  }
   private _timer = 0;
 
   constructor() {
@@ -77,51 +75,22 @@ export class QuestionAlert extends PopUpBase {
 
   showQuestion(): void {
     const q = gd.question;
-    this.index = q ? q.firstOpen() : -1;
-    const cur = q?.questionArr[this.index];
+    const cur = this.answerer.ask();
     if (!q || !cur) {
       this.stopTimer();
       this.closeUI();
       return;
     }
-    this.selected = -1;
-    this.fillAnswers(cur.answerList);
+    if (this.list_answer) fillAnswers(this.list_answer, cur.answerList, WIDTH - 40, (i) => this.choose(i));
     if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(Html.str(Lang.getId(TEXT_DESC), Logic.getCol(164)));
     if (this.txt_question) {
-      this.txt_question.textFlow = Html.toEle(Html.str('(' + (this.index + 1) + '/' + answerNumber() + ') ', Logic.getCol(164)) + Html.str(cur.title, Logic.getCol(46)));
+      this.txt_question.textFlow = Html.toEle(Html.str('(' + (cur.index + 1) + '/' + answerNumber() + ') ', Logic.getCol(164)) + Html.str(cur.title, Logic.getCol(46)));
     }
     this.stopTimer();
     if (this.daojishi) this.daojishi.text = '';
     if (q.endTime > 0 && !this.tick()) return;
     this.layout();
     if (q.endTime > 0) this._timer = Ticker.shared.timers.setInterval(() => this.tick(), this, 1000);
-  }
-
-  private fillAnswers(answers: readonly string[]): void {
-    const list = this.list_answer;
-    if (!list) return;
-    this.clearAnswers();
-    answers.forEach((text, i) => {
-      const b = new Button();
-      b.name = 'answer' + i;
-      b.label = String.fromCharCode(65 + i) + '. ' + text;
-      b.width = WIDTH - 40;
-      b.height = ROW_H;
-      b.y = i * (ROW_H + ROW_GAP);
-      b.addEventListener(TouchEvent.TOUCH_TAP, () => this.choose(i), this);
-      list.addChild(b);
-    });
-    list.height = answers.length ? answers.length * ROW_H + (answers.length - 1) * ROW_GAP : 0;
-  }
-
-  private clearAnswers(): void {
-    const list = this.list_answer;
-    if (!list) return;
-    for (let i = list.numChildren - 1; i >= 0; i--) {
-      const c = list.getChildAt(i);
-      c?.removeAllListeners();
-    }
-    list.removeChildren();
   }
 
   /** Description, countdown, question and answers from the top, 10 px apart. */
@@ -139,9 +108,7 @@ export class QuestionAlert extends PopUpBase {
 
   /** A tap on an answer sends it once; the server's echo moves on. */
   choose(answer: number): void {
-    if (this.selected >= 0 || this.index < 0) return;
-    this.selected = answer;
-    UnionModel.ins().send112(this.index, answer);
+    this.answerer.choose(answer);
   }
 
   /** Redraws the time left; false once the quiz is over, which closes the pop-up. */
@@ -168,6 +135,6 @@ export class QuestionAlert extends PopUpBase {
   protected override dispose(): void {
     super.dispose();
     this.stopTimer();
-    this.clearAnswers();
+    clearAnswers(this.list_answer);
   }
 }

@@ -12,6 +12,7 @@ import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
 import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
 import { QuestionAlert, UI_QUESTION } from './QuestionAlert.js';
+import { DaTi, UI_DATI } from './DaTi.js';
 import { UnionPop } from './UnionPop.js';
 import { UnionActivityPanel } from './UnionActivityPanel.js';
 import { UnionPopTuTeng } from './UnionPopTuTeng.js';
@@ -31,6 +32,7 @@ export function installUnionScreens(): void {
   UIManager.bind(UI_ASSIST_LIST, AssistPop);
   UIManager.bind(UI_ASSIST_PROMPT, AssistTip);
   UIManager.bind(UI_QUESTION, QuestionAlert);
+  UIManager.bind(UI_DATI, DaTi);
   registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
   extendTestHook('unionRelations', () => relationProbe());
