@@ -83,6 +83,7 @@ import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
 import { addQuizContent, QUIZ_TABLES } from './QuizContent.js';
+import { addRetrieveContent, RETRIEVE_TABLES } from './RetrieveContent.js';
 import { addVotePkContent, VOTE_PK_TABLES } from './VotePkContent.js';
 import { addTileGameContent, TILE_TABLES } from './TileGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
@@ -96,7 +97,7 @@ import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...QUIZ_TABLES, ...RECYCLE_ACTIVITY_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...QUIZ_TABLES, ...RETRIEVE_TABLES, ...RECYCLE_ACTIVITY_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -272,6 +273,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addComeBackContent(tables);
   addDailyContent(tables);
   addQuizContent(tables);
+  addRetrieveContent(tables);
   addVotePkContent(tables);
   addTileGameContent(tables);
   // after every part has given its items
