@@ -1,7 +1,7 @@
 import { addRows } from './TableRows.js';
 
 /** The tables only the retrieval gives. */
-export const RETRIEVE_TABLES = ['retrieve'] as const;
+export const RETRIEVE_TABLES = ['retrieve', 'open_level'] as const;
 
 /** The stand-in's retrievable rewards: one priced in bound legend coins, one in bound ingots (hundredths), one in ingots. */
 export const RETRIEVE = [
@@ -12,5 +12,7 @@ export const RETRIEVE = [
 
 export function addRetrieveContent(tables: Record<string, Record<string, unknown>>): void {
   addRows(tables, 'retrieve', Object.fromEntries(RETRIEVE.map((r) => [r.index, { index: r.index, name: r.name, items: r.items, cost: r.cost, type: r.type, subType: r.subType }])));
+  // the invite code shows whenever the server brings one
+  addRows(tables, 'open_level', { 639: [{ openCondition: '' }] });
   addRows(tables, 'lang', { 5000: '错过的活动奖励可在此找回，每项奖励有<font color="#00ff00">找回次数</font>限制。' });
 }

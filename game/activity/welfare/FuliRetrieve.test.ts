@@ -17,6 +17,10 @@ import { uim } from '../../ui/UIManager.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
 import { FuliRetrieve, FuliRetrieveItem, getAllCost } from './FuliRetrieve.js';
+import { UI_INVITE_CODE } from './FuliData.js';
+import { InviteCodePop } from './InviteCodePop.js';
+import { PlatformManager } from '../../host/PlatformManager.js';
+import { ncm } from '../../ui/NoticeManager.js';
 
 let g: RoutedGame;
 let now = 0;
@@ -142,5 +146,30 @@ describe('the retrieval page (welfare tab 找回)', () => {
     expect([rows(p).map((r) => r.name), flown]).toEqual([['2'], []]);
     g.deliver(109003, findRow(2, 2));
     expect([rows(p).map((r) => r.txt_left?.text), flown]).toEqual([['剩余找回次数：2'], [2]]);
+  });
+});
+
+describe('the invite-code pop (UI 639)', () => {
+  const pop = () => {
+    const p = uim.getUI(UI_INVITE_CODE) as InviteCodePop | null;
+    return p?.inView ? p : null;
+  };
+
+  it('1025 opens it: an empty code shows no copy button; a code shows it, and copying hands the code to the host with the toast', () => {
+    const pm = PlatformManager.Instance;
+    const copied: string[] = [];
+    vi.spyOn(pm, 'copyToPage').mockImplementation((t: string) => void copied.push(t) || true);
+    const toast = vi.spyOn(ncm, 'err').mockImplementation(() => {});
+    g.deliver(1025, '');
+    run(50);
+    expect([pop()?.txt_jhm?.text, pop()?.btn_copy?.visible]).toEqual(['', false]);
+    g.deliver(1025, 'QF8K2Z');
+    run(50);
+    expect([pop()?.txt_jhm?.text, pop()?.btn_copy?.visible]).toEqual(['QF8K2Z', true]);
+    tap(pop()!.btn_copy);
+    expect([copied, toast.mock.calls]).toEqual([['QF8K2Z'], [['复制成功!']]]);
+    tap(pop()!.btn_close);
+    run(50);
+    expect(pop()).toBeNull();
   });
 });

@@ -13,6 +13,8 @@ import { UI_CAREER_STORE } from '../achievement/CareerPanel.js';
 import { checkAnnouncementHint } from '../guide/guideRules.js';
 import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAngler, checkFuliRetrieve, checkUnderLine } from './fuliChecks.js';
 import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
+import { UI_INVITE_CODE } from './FuliData.js';
+import { InviteCodePop } from './InviteCodePop.js';
 import * as welfareSkins from './WelfareSkins.js';
 import * as goalVip from '../goalvip/GoalVipPanel.js';
 import * as guidePages from '../guide/GuideShowPages.js';
@@ -37,6 +39,7 @@ export function installWelfare(theme: Theme = UIConfig.theme): void {
   activityPages.register('FuliPopSignin', FuliPopSignin);
   activityPages.register('QudaoFuliPopSignin', QudaoFuliPopSignin);
   UIManager.bind(UI_WELFARE, FuliNewPop);
+  UIManager.bind(UI_INVITE_CODE, InviteCodePop);
   UIManager.bind(UI_CAREER_STORE, CareerStorePop);
   UIManager.bind(goalVip.UI_GOAL_VIP, goalVip.GoalVipPop);
   UIManager.bind(UI_GUIDE, GuidePop);
