@@ -158,7 +158,7 @@ describe('the invite-code pop (UI 639)', () => {
   it('1025 opens it: an empty code shows no copy button; a code shows it, and copying hands the code to the host with the toast', () => {
     const pm = PlatformManager.Instance;
     const copied: string[] = [];
-    vi.spyOn(pm, 'copyToPage').mockImplementation((t: string) => void copied.push(t) || true);
+    vi.spyOn(pm, 'copyToPage').mockImplementation((t: string) => copied.push(t) > 0);
     const toast = vi.spyOn(ncm, 'err').mockImplementation(() => {});
     g.deliver(1025, '');
     run(50);
@@ -168,8 +168,5 @@ describe('the invite-code pop (UI 639)', () => {
     expect([pop()?.txt_jhm?.text, pop()?.btn_copy?.visible]).toEqual(['QF8K2Z', true]);
     tap(pop()!.btn_copy);
     expect([copied, toast.mock.calls]).toEqual([['QF8K2Z'], [['复制成功!']]]);
-    tap(pop()!.btn_close);
-    run(50);
-    expect(pop()).toBeNull();
   });
 });

@@ -103,7 +103,11 @@ export class QuestionAlert extends PopUpBase {
       part.y = y;
       y += part.height + GAP;
     }
-    if (this.list_answer) this.list_answer.y = y;
+    if (this.list_answer) {
+      this.list_answer.y = y;
+      // the frame ends below the last answer
+      this.height = y + this.list_answer.height + 24;
+    }
   }
 
   /** A tap on an answer sends it once; the server's echo moves on. */

@@ -35,7 +35,22 @@ export function installUnionScreens(): void {
   UIManager.bind(UI_DATI, DaTi);
   registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
+  extendTestHook('quizPop', () => quizProbe());
   extendTestHook('unionRelations', () => relationProbe());
+}
+
+/** The quiz pop-up's lines and answers, with their stage points (for browser tests). */
+function quizProbe(): unknown {
+  const a = uim?.getUI(UI_QUESTION);
+  if (!(a instanceof QuestionAlert) || !a.inView) return null;
+  const list = a.list_answer;
+  const answers = Array.from({ length: list?.numChildren ?? 0 }, (_, i) => list!.getChildAt(i) as unknown as { label: string; localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number });
+  return {
+    index: a.index,
+    question: a.txt_question?.text ?? '',
+    countdown: a.daojishi?.text ?? '',
+    answers: answers.map((b) => ({ label: b.label, at: b.localToGlobal(b.width / 2, b.height / 2) })),
+  };
 }
 
 /** The list page's rows and the relation dialog, with the stage points of their buttons (for browser tests). */
