@@ -83,7 +83,7 @@ import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
 import { addQuizContent, QUIZ_TABLES } from './QuizContent.js';
-import { addRetrieveContent, RETRIEVE_TABLES } from './RetrieveContent.js';
+import { addRetrieveContent, RETRIEVE_TABLES, superMemberArt } from './WelfarePagesContent.js';
 import { addVotePkContent, VOTE_PK_TABLES } from './VotePkContent.js';
 import { addTileGameContent, TILE_TABLES } from './TileGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
@@ -422,6 +422,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of superMemberArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);
   for (const [name, bytes] of diceArt()) files.set(name, bytes);

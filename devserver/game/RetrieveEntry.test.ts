@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RewardfindModel } from '../../game/net/models/RewardfindModel.js';
-import { RETRIEVE } from '../content/RetrieveContent.js';
+import { RETRIEVE } from '../content/WelfarePagesContent.js';
 import { entryBed, readFrame } from './EntryBed.js';
 import { installRetrieve } from './RetrieveEntry.js';
 

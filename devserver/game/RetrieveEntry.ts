@@ -1,5 +1,5 @@
 import { RewardfindModel } from '../../game/net/models/RewardfindModel.js';
-import { RETRIEVE } from '../content/RetrieveContent.js';
+import { RETRIEVE } from '../content/WelfarePagesContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';

@@ -6,6 +6,7 @@ import { UIManager, uim } from '../../ui/UIManager.js';
 import * as skins from './PrivilegeSkins.js';
 import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
 import { WankaPop } from './WankaPop.js';
+import { FuliPopSuperMember, UI_SUPER_MEMBER } from '../supervip/FuliPopSuperMember.js';
 
 export const UI_PRIVILEGE_HUB = 552;
 export const UI_YY_HUB = 580;
@@ -17,6 +18,7 @@ export function installPrivilegeWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PRIVILEGE_HUB, TencentTingPop);
   UIManager.bind(UI_YY_HUB, YyTingPop);
   UIManager.bind(UI_TIER_HUB, WankaPop);
+  UIManager.bind(UI_SUPER_MEMBER, FuliPopSuperMember);
   extendTestHook('privilegeHub', () => hubProbe());
 }
 
