@@ -27,7 +27,7 @@ import { installPrivileges } from './game/PrivilegeEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installQuiz } from './game/QuizEntry.js';
-import { installRetrieve } from './game/RetrieveEntry.js';
+import { installOfflineClaim, installRetrieve } from './game/RetrieveEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -326,6 +326,7 @@ export class DevServer {
     installDaily(this.game);
     installQuiz(this.game);
     installRetrieve(this.game);
+    installOfflineClaim(this.game);
     installMiniGames(this.game);
     installVotePk(this.game);
     installTileGame(this.game);

@@ -1,4 +1,5 @@
 import { RewardfindModel } from '../../game/net/models/RewardfindModel.js';
+import { RoleModel } from '../../game/net/models/RoleModel.js';
 import { RETRIEVE } from '../content/WelfarePagesContent.js';
 import type { StoredRole } from './AccountStore.js';
 import { addEntryMessages, frameOf, type GameServer, type ServerSession } from './GameServer.js';
@@ -51,3 +52,11 @@ export function installRetrieve(server: GameServer): RetrieveStateOf {
 }
 
 export type RetrieveStateOf = (role: StoredRole) => RetrieveState;
+
+/** The stand-in takes the offline rewards (8038) at once: 8039, nothing handed out. */
+export function installOfflineClaim(server: GameServer): void {
+  server.knowRequest(8038, RoleModel.requests[8038]);
+  server.script(8038, (session: ServerSession) => {
+    if (session.role) session.send(8039, RoleModel.messages[8039], null);
+  });
+}

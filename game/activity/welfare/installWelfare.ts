@@ -15,6 +15,8 @@ import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAn
 import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
 import { UI_INVITE_CODE } from './FuliData.js';
 import { InviteCodePop } from './InviteCodePop.js';
+import { FuliUnderLinePop } from './FuliUnderLinePop.js';
+import { FriendRadio, registerSocialPage } from '../../social/friend/FriendPop.js';
 import * as welfareSkins from './WelfareSkins.js';
 import * as goalVip from '../goalvip/GoalVipPanel.js';
 import * as guidePages from '../guide/GuideShowPages.js';
@@ -40,6 +42,8 @@ export function installWelfare(theme: Theme = UIConfig.theme): void {
   activityPages.register('QudaoFuliPopSignin', QudaoFuliPopSignin);
   UIManager.bind(UI_WELFARE, FuliNewPop);
   UIManager.bind(UI_INVITE_CODE, InviteCodePop);
+  // the social window's 助手 tab
+  registerSocialPage(FriendRadio.gj, FuliUnderLinePop);
   UIManager.bind(UI_CAREER_STORE, CareerStorePop);
   UIManager.bind(goalVip.UI_GOAL_VIP, goalVip.GoalVipPop);
   UIManager.bind(UI_GUIDE, GuidePop);

@@ -19,6 +19,9 @@ import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
 import { FuliRetrieve, FuliRetrieveItem, getAllCost } from './FuliRetrieve.js';
 import { UI_INVITE_CODE } from './FuliData.js';
 import { InviteCodePop } from './InviteCodePop.js';
+import { FuliUnderLinePop } from './FuliUnderLinePop.js';
+import type { FriendPop } from '../../social/friend/FriendPop.js';
+import { RoleModel } from '../../net/models/RoleModel.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { ncm } from '../../ui/NoticeManager.js';
 
@@ -168,5 +171,26 @@ describe('the invite-code pop (UI 639)', () => {
     expect([pop()?.txt_jhm?.text, pop()?.btn_copy?.visible]).toEqual(['QF8K2Z', true]);
     tap(pop()!.btn_copy);
     expect([copied, toast.mock.calls]).toEqual([['QF8K2Z'], [['复制成功!']]]);
+  });
+});
+
+describe('the offline assistant (social tab 助手)', () => {
+  it('8037 with rewards opens the social window on it: time, recycled pieces, rewards; the card line follows 726; 领取收益 asks 8038 and 8039 closes it', () => {
+    const sent = vi.spyOn(RoleModel.ins(), 'send38').mockImplementation(() => {});
+    gd.player.TQData.clear();
+    g.deliver(8037, { rewardState: 0, rewardList: [{ itemId: 201, count: 3 }], offSummaryTime: 3 * 3600 + 120, recycleCount: 4 });
+    run(50);
+    const w = uim.getUI(526) as FriendPop;
+    const p = w.page as FuliUnderLinePop;
+    expect([w.currentTab, w.txt_title?.text, p instanceof FuliUnderLinePop]).toEqual([5, '助手', true]);
+    expect([p.txt_time?.text, p.txt_recycle?.text, p.grp_reward?.numChildren, p.txt_empty?.visible, p.btn_get?.visible, p.txt_tq?.text])
+      .toEqual(['离线时长：3小时2分', '自动回收装备：4件', 1, false, true, '开通特权卡后，离线期间可自动回收装备']);
+    gd.player.changeTQData({ cardId: 100 } as never);
+    expect(p.txt_tq?.text).toBe('特权卡已生效：离线期间自动回收装备');
+    tap(p.btn_get);
+    expect(sent).toHaveBeenCalledTimes(1);
+    g.deliver(8039, null);
+    run(50);
+    expect([uim.getUI(526)?.inView ?? false, p.grp_reward?.numChildren, p.btn_get?.visible]).toEqual([false, 0, false]);
   });
 });
