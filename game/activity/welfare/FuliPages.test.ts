@@ -20,6 +20,8 @@ import { FuliRetrieve, FuliRetrieveItem, getAllCost } from './FuliRetrieve.js';
 import { UI_INVITE_CODE } from './FuliData.js';
 import { InviteCodePop } from './InviteCodePop.js';
 import { FuliUnderLinePop } from './FuliUnderLinePop.js';
+import { OnlineRender } from './OnlineRender.js';
+import { dropHooks } from '../../world/entity/DropEntity.js';
 import type { FriendPop } from '../../social/friend/FriendPop.js';
 import { RoleModel } from '../../net/models/RoleModel.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
@@ -192,5 +194,33 @@ describe('the offline assistant (social tab 助手)', () => {
     g.deliver(8039, null);
     run(50);
     expect([uim.getUI(526)?.inView ?? false, p.grp_reward?.numChildren, p.btn_get?.visible]).toEqual([false, 0, false]);
+  });
+});
+
+describe('the online-gift row', () => {
+  it('built with a gift on the stage, it flies each reward icon from its cell; disposed, its button answers no more', () => {
+    const flown: [number, number, number][] = [];
+    const had = dropHooks.flyToBag;
+    dropHooks.flyToBag = (icon, x, y) => void flown.push([icon, x, y]);
+    try {
+      const r = new OnlineRender();
+      g.stage.addChild(r);
+      r.x = 100;
+      r.y = 50;
+      let got = 0;
+      r.onGet = () => void got++;
+      r.data = { reward: '201#2&6#50' };
+      run(50);
+      // the stand-in gives the potion an icon of its own
+      expect(flown.map(([icon]) => icon)).toEqual([201, 6]);
+      expect(flown.every(([, x, y]) => x >= 100 && y >= 50)).toBe(true);
+      tap(r.btn_get);
+      r.dispose();
+      tap(r.btn_get);
+      expect(got).toBe(1);
+      r.parent?.removeChild(r);
+    } finally {
+      dropHooks.flyToBag = had;
+    }
   });
 });

@@ -11,7 +11,6 @@ import { AlertAnswer } from '../../data/AlertAnswer.js';
 import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
 import { Lang } from '../../data/Lang.js';
-import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt, asText, tableOf } from '../../data/StoreValues.js';
 import { RewardfindModel } from '../../net/models/RewardfindModel.js';
@@ -21,8 +20,7 @@ import { BagEquipRender } from '../../ui/cells/BagEquipRender.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { getMoneyIcon } from '../../ui/utils/CommonUtils.js';
-import { dropHooks } from '../../world/entity/DropEntity.js';
-import { rewardCells } from '../pop/RewardCells.js';
+import { flyRewardCells, rewardCells } from '../pop/RewardCells.js';
 import { FuliNotif, type RetrieveRow } from './FuliData.js';
 
 const LEGEND_COIN = 41;
@@ -144,17 +142,7 @@ export class FuliRetrieveItem extends ItemRendererBase {
 
   /** Flies the row's reward icons to the main screen. */
   showItemFly(): void {
-    const fly = dropHooks.flyToBag;
-    const g = this.grp_reward;
-    if (!fly || !g) return;
-    for (let i = 0; i < g.numChildren; i++) {
-      const cell = g.getChildAt(i) as BagEquipRender;
-      const itemId = asInt((cell.data as { itemId?: unknown } | null)?.itemId, NaN);
-      const icon = asInt(itemCol(tableOf<ItemRow>('item')[String(itemId)], ItemColumn.icon), NaN);
-      if (!Number.isFinite(icon) || !cell.stage) continue;
-      const p = cell.localToGlobal(cell.width / 2, cell.height / 2);
-      fly(icon, p.x, p.y);
-    }
+    flyRewardCells(this.grp_reward);
   }
 }
 
