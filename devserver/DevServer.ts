@@ -65,8 +65,11 @@ import { installActivities, loadActivitySource } from './game/ActivityEntry.js';
 import { installDraws } from './game/DrawsEntry.js';
 import { installKillActivities } from './game/KillActivityEntry.js';
 import { installRecycleActivities } from './game/RecycleActivityEntry.js';
+import { installSeasonActivities } from './game/SeasonActivityEntry.js';
+import { installHelpActivities } from './game/HelpActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
+import { installInvestGifts } from './game/InvestGiftEntry.js';
 import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
@@ -334,10 +337,14 @@ export class DevServer {
     installDraws(this.game);
     installKillActivities(this.game);
     installRecycleActivities(this.game);
+    installSeasonActivities(this.game);
+    // after the trial's: the help pages' record, claims and help points
+    installHelpActivities(this.game);
     // after the activities' group lists: a pass's group also brings its tokens
     installPasses(this.game, loadMoneyActivitySource());
     // after the passes': a pay-with-item answer not the tailor's goes on to them
     installTailor(this.game);
+    installInvestGifts(this.game, shopWallet);
     installPets(this.game, loadPetsSource());
     installStalls(this.game, loadStallSource());
     installAuction(this.game, loadAuctionSource());

@@ -395,6 +395,14 @@ export async function tapWindowTab(s: Session, id: number, label: string): Promi
   await s.page.waitForFunction(([i, l]) => (window as any).__engineTest.windowView(i)?.title === l, [id, label] as const, { timeout: 5000 });
 }
 
+/** A tap on a tab of the activity window (UI 536) by its label, once the tab stands still. */
+export async function tapActivityTab(s: Session, label: string): Promise<void> {
+  await tapSettledPoint(s, async () => {
+    const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as { tabAt: { label: string; at: { x: number; y: number } | null }[] } | null;
+    return v?.tabAt.find((t) => t.label === label)?.at;
+  });
+}
+
 /** A tap on the role panel's own tab of that value (0 equipment, 1 skills, 2 attributes, 3 state, 4 appearance). */
 export async function tapRoleTab(s: Session, value: number): Promise<void> {
   const tab = (await s.page.evaluate(() => (window as any).__engineTest.rolePanel())).tabs.find((t: { value: number }) => t.value === value);
@@ -427,13 +435,22 @@ export async function openAsTheGameDoes(s: Session, id: number, data: unknown = 
 }
 
 /**
+ * 100 ms and at least two drawn frames: on a loaded machine the page may draw no frame in
+ * 100 ms, and two reads of a window still sliding in would agree though it has not settled.
+ */
+async function settleFrames(page: Page): Promise<void> {
+  await page.waitForTimeout(100);
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
+/**
  * Taps an object once it has stopped moving: a window placed on its first refresh is moved
  * again (centred, slid in), and a point read before that lands beside it.
  */
 export async function tapSettled(page: Page, name: string, timeout = 15_000): Promise<void> {
   let last = await waitFor(page, name, timeout);
   for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(100);
+    await settleFrames(page);
     const now = await waitFor(page, name, timeout);
     if (now.x === last.x && now.y === last.y) return page.mouse.click(now.x, now.y);
     last = now;
@@ -448,7 +465,7 @@ export async function tapSettled(page: Page, name: string, timeout = 15_000): Pr
 export async function tapSettledPoint(s: Session, read: () => Promise<{ x: number; y: number } | null | undefined>): Promise<void> {
   let last = await read();
   for (let i = 0; i < 50; i++) {
-    await s.page.waitForTimeout(100);
+    await settleFrames(s.page);
     const now = await read();
     if (now && last && now.x === last.x && now.y === last.y) return tapStage(s, now);
     last = now;

@@ -1,18 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
+import { closeForeshowPopup, tapActivityTab, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapSettledPoint, untilProbe, waitFor, type Session } from './harness.js';
 
 interface Point { x: number; y: number }
 interface Row { point: number; state: number; text: string; stamp: boolean; claim: Point | null }
 interface RedPacket { actId: number; group: number; tabs: { name: string; at: Point | null }[]; count: string; bar: number; buy: Point | null; rows: Row[] }
 interface Tab { label: string; selected: boolean }
 interface Pop { group: number; actId: number; page: string; tabs: Tab[]; tabAt: { label: string; at: Point | null }[] }
-
-async function tapTab(s: Session, label: string): Promise<void> {
-  await tapSettledPoint(s, async () => {
-    const v = (await s.page.evaluate(() => (window as any).__engineTest.activityPop())) as Pop | null;
-    return v?.tabAt.find((t) => t.label === label)?.at;
-  });
-}
 
 const read = (s: Session) => s.page.evaluate(() => (window as any).__engineTest.redPacketPage()) as Promise<RedPacket | null>;
 
@@ -35,9 +28,9 @@ describe('the red-packet page', () => {
     expect(pop.group).toBe(839);
     expect(pop.tabs.map((t) => t.label)).toEqual(['击杀红包', '降妖祝福', '首杀奖励', '装备回收', '限量回收', '回收记录']);
     // away to the blessing tab and back by the red-packet tab
-    await tapTab(s, '降妖祝福');
+    await tapActivityTab(s, '降妖祝福');
     await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83902');
-    await tapTab(s, '击杀红包');
+    await tapActivityTab(s, '击杀红包');
     await untilProbe<Pop>(s, 'activityPop', 'v.actId === 83901 && v.tabs[0].selected');
     let v = await untilProbe<RedPacket>(s, 'redPacketPage', 'v && v.rows.length === 4 && v.count === "9"', 10_000, 'redpacket-fail');
     expect([v.actId, v.group, v.tabs.map((t) => t.name)]).toEqual([83901, 1, ['普通红包', '精英红包', '首领红包']]);
@@ -69,7 +62,7 @@ describe('the red-packet page', () => {
   });
 
   it('the first-kill tab lists the bosses met with their first killers, a name with markup shown as typed', async () => {
-    await tapTab(s, '首杀奖励');
+    await tapActivityTab(s, '首杀奖励');
     const rows = await untilProbe<{ name: string; num: string; killer: string }[]>(s, 'firstKillPage', 'v && v.length === 2', 10_000, 'firstkill-fail');
     expect(rows).toEqual([
       { name: '矿洞尸王', num: '击杀次数：2', killer: '首杀：<b>霸</b>刀[队]' },

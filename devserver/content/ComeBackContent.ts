@@ -65,7 +65,8 @@ export function comeBackGoalRows(): Record<number, { id: number; goal: number; t
 
 /** The glow over a claimable step. */
 export function comeBackArt(): Map<string, Uint8Array> {
-  const [json, png] = clipFiles({ path: 'qiandaoSelEff1', size: 160, colour: 0xffd84a, burst: false });
+  // placed by its corner over a cell (the come-back steps, the hunt race's rewards)
+  const [json, png] = clipFiles({ path: 'qiandaoSelEff1', size: 160, colour: 0xffd84a, burst: false, frame: { w: 160, h: 90 } });
   return new Map([
     ['resource/assets/gameui4/movieClip/qiandaoSelEff1.json', json],
     ['resource/assets/gameui4/movieClip/qiandaoSelEff1.png', png],

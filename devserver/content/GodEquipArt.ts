@@ -10,6 +10,8 @@ export interface ClipArt {
   colour: Rgb;
   /** a ring that grows (one-shot effects) rather than a pulsing glow (loops) */
   burst: boolean;
+  /** a pulsing frame of this size anchored at its top-left corner, for highlights the client places by their corner */
+  frame?: { w: number; h: number };
 }
 
 /** The god-equipment clips the stand-in draws: the raise and activate bursts, the table, the part and group glows. */
@@ -26,6 +28,7 @@ function clips(): ClipArt[] {
 
 /** One clip's frame file and sheet: frames side by side, each centred on the clip's point. */
 export function clipFiles(c: ClipArt): [Uint8Array, Uint8Array] {
+  if (c.frame) return frameClipFiles(c, c.frame.w, c.frame.h);
   const s = c.size;
   const sheet = new Raster(s * FRAMES, s);
   const frames: Record<string, unknown> = {};
@@ -44,6 +47,25 @@ export function clipFiles(c: ClipArt): [Uint8Array, Uint8Array] {
     sheet.draw(r, i * s, 0);
     const name = 'f' + i;
     frames[name] = { x: i * s, y: 0, w: s, h: s, offX: -s / 2, offY: -s / 2 };
+    names.push(name);
+  }
+  const clipName = c.path.slice(c.path.lastIndexOf('/') + 1);
+  const json = { frames, clips: { [clipName]: { frameRate: RATE, frames: names } } };
+  return [new TextEncoder().encode(JSON.stringify(json)), sheet.toPng()];
+}
+
+function frameClipFiles(c: ClipArt, w: number, h: number): [Uint8Array, Uint8Array] {
+  const sheet = new Raster(w * FRAMES, h);
+  const frames: Record<string, unknown> = {};
+  const names: string[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    const k = 0.5 + 0.5 * Math.sin((i / FRAMES) * Math.PI * 2);
+    const r = new Raster(w, h);
+    r.roundRect(2, 2, w - 4, h - 4, 8, 4, c.colour, 0.55 + 0.4 * k);
+    r.roundRect(6, 6, w - 12, h - 12, 6, 2, 0xffffff, 0.25 + 0.3 * k);
+    sheet.draw(r, i * w, 0);
+    const name = 'f' + i;
+    frames[name] = { x: i * w, y: 0, w, h, offX: 0, offY: 0 };
     names.push(name);
   }
   const clipName = c.path.slice(c.path.lastIndexOf('/') + 1);

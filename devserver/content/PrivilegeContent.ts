@@ -15,6 +15,24 @@ export const PRIVILEGE_GIFTS = [
   { id: 1_390_012, group: 52, name: '充值加赠', reward: '202#1', status: 0 },
   { id: 1_390_013, group: 53, name: '高阶玩咖', reward: '201#1', status: 0 },
   { id: 1_390_014, group: 53, name: '绝版专属', reward: '202#5', status: 2 },
+  // one page of each layout of its own: blue-diamond growth, Chaowan level and daily, Yilewan member,
+  // reward, blue-diamond view and daily (three side by side), title and buff, member special (two tabs)
+  { id: 1_390_021, group: 6, name: '蓝钻成长', reward: '201#4&202#2', status: 1 },
+  { id: 1_390_022, group: 12, name: '超玩等级', reward: '201#3', status: 0 },
+  { id: 1_390_023, group: 22, name: '玩咖礼包', reward: '202#2', status: 0 },
+  { id: 1_390_024, group: 24, name: '超玩每日', reward: '201#2', status: 1 },
+  { id: 1_390_025, group: 25, name: '会员福利', reward: '201#6&202#3', status: 1 },
+  { id: 1_390_026, group: 28, name: '新手奖励', reward: '201#5', status: 1 },
+  { id: 1_390_027, group: 28, name: '进阶奖励', reward: '202#5', status: 0 },
+  { id: 1_390_028, group: 34, name: '蓝钻特权', reward: '201#8', status: 0 },
+  { id: 1_390_029, group: 35, name: '蓝钻每日', reward: '201#2&202#1', status: 2 },
+  { id: 1_390_030, group: 35, name: '豪华每日', reward: '201#3&202#2', status: 1 },
+  { id: 1_390_031, group: 35, name: '年费每日', reward: '201#4&202#3', status: 0 },
+  { id: 1_390_032, group: 38, name: '专属称号', reward: '202#1', status: 1 },
+  { id: 1_390_033, group: 41, name: 'VIP每日', reward: '201#2', status: 1 },
+  { id: 1_390_034, group: 41, name: 'VIP每日豪礼', reward: '202#2', status: 2 },
+  { id: 1_390_035, group: 42, name: '等级礼包', reward: '201#5&202#5', status: 1 },
+  { id: 1_390_036, group: 42, name: '高级等级礼包', reward: '201#9&202#9', status: 0 },
 ] as const;
 
 /** Gift rows, the channel row with its member links and one official-account image. */

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { ActivityModel } from '../../game/net/models/ActivityModel.js';
 import type { ActivityContentSource, StandInGoal } from '../content/ActivityContent.js';
 import { addEntryMessages, frameOf, type GameServer } from './GameServer.js';
-import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
-import { costParts, ItemStacks } from './ItemStacks.js';
+import { silentBagFrame } from './BagEntry.js';
+import { ItemStacks, payReward } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 import type { StoredRole } from './AccountStore.js';
 
@@ -101,13 +101,8 @@ export function installActivities(server: GameServer, src: ActivityContentSource
     if (bean.rewardState === 1 && (!places || bean.leftCount > 0)) {
       bean.rewardState = 2;
       if (places) bean.leftCount -= 1;
-      const got = costParts(row?.showReward).flatMap((p) => {
-        const had = [...s.stacks.bag.values()].some((x) => x.itemId === p.itemId);
-        // the part's cells end at 229: a reward that finds none is not given
-        if (!had && REWARD_GRID_BASE + (s.stacks.nextLid - REWARD_LID_BASE) > REWARD_GRID_LAST) return [];
-        return [s.stacks.add(p.itemId, p.count)];
-      });
-      if (got.length) sendSilentBagChange(session, s.stacks.beans(got));
+      // the part's cells end at 229: a reward that finds none is not given
+      payReward(session, s.stacks, row?.showReward, REWARD_GRID_LAST);
     }
     session.send(MSG_GOAL_STATE, ActivityModel.messages[MSG_GOAL_STATE], {
       group, activityId: r.activityId, goal: bean.goal, type: bean.goalType, leftCount: bean.leftCount, state: bean.rewardState,

@@ -4,9 +4,9 @@ import { ReturntrialModel } from '../../game/net/models/ReturntrialModel.js';
 import { COME_BACK, COME_BACK_GOALS, COME_BACK_GROUP, comeBackGoalRows } from '../content/ComeBackContent.js';
 import type { StandInGoal } from '../content/ActivityContent.js';
 import type { StoredRole } from './AccountStore.js';
-import { silentBagFrame, sendSilentBagChange } from './BagEntry.js';
+import { silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
-import { costParts, ItemStacks } from './ItemStacks.js';
+import { ItemStacks, payReward } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
 
 /** The returning-player rewards' stacks: their own lids and the bag cells 74 to 79. */
@@ -108,13 +108,8 @@ export function installComeBack(server: GameServer): void {
     if (b.rewardState === 1) {
       b.rewardState = 2;
       const row = comeBackGoalRows()[r.activityId]?.find((x) => x.goal === b.goal && x.type === b.goalType);
-      const got = costParts(row?.showReward).flatMap((p) => {
-        const had = [...s.stacks.bag.values()].some((x) => x.itemId === p.itemId);
-        // the part's cells end at 79: a reward that finds none is not given
-        if (!had && REWARD_GRID_BASE + (s.stacks.nextLid - REWARD_LID_BASE) > REWARD_GRID_LAST) return [];
-        return [s.stacks.add(p.itemId, p.count)];
-      });
-      if (got.length) sendSilentBagChange(session, s.stacks.beans(got));
+      // the part's cells end at 79: a reward that finds none is not given
+      payReward(session, s.stacks, row?.showReward, REWARD_GRID_LAST);
     }
     session.send(4002, ActivityModel.messages[4002], {
       group: COME_BACK_GROUP, activityId: r.activityId, goal: b.goal, type: b.goalType, leftCount: b.leftCount, state: b.rewardState,

@@ -82,6 +82,15 @@ export class ItemStacks {
     if (st.count <= 0) this.bag.delete(st.lid.toString());
   }
 
+  /** Adds a reward's parts; a part that would need a new cell past `lastGrid` is not given. Answers the stacks it changed. */
+  addWithin(reward: unknown, lastGrid: number): Stack[] {
+    return costParts(reward).flatMap((p) => {
+      const had = [...this.bag.values()].some((x) => x.itemId === p.itemId);
+      if (!had && this.gridBase + (this.nextLid - this.lidBase) > lastGrid) return [];
+      return [this.add(p.itemId, p.count)];
+    });
+  }
+
   /** Bag records of stacks (every stack by default); an emptied one is sent with count 0. */
   beans(stacks: Iterable<Stack> = this.bag.values()): ItemBean[] {
     return [...stacks].map((st) => bagItem(st.itemId, Math.max(0, st.count), st.grid, st.lid));
@@ -93,4 +102,10 @@ export function payCost(session: ServerSession, stacks: ItemStacks, cost: unknow
   const touched = stacks.takeCost(cost);
   if (touched) sendSilentBagChange(session, stacks.beans(touched));
   return touched !== null;
+}
+
+/** Gives a reward into the stacks up to `lastGrid` and sends the bag change, when anything was given. */
+export function payReward(session: ServerSession, stacks: ItemStacks, reward: unknown, lastGrid: number): void {
+  const got = stacks.addWithin(reward, lastGrid);
+  if (got.length) sendSilentBagChange(session, stacks.beans(got));
 }

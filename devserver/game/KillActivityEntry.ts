@@ -6,6 +6,8 @@ import { sendSilentBagChange, silentBagFrame } from './BagEntry.js';
 import { addEntryMessages, type GameServer, type ServerSession } from './GameServer.js';
 import { ItemStacks, payCost } from './ItemStacks.js';
 import { perRole } from './PerRole.js';
+import { seasonActivityBeans } from './SeasonActivityEntry.js';
+import { helpActivityBeans } from './HelpActivityEntry.js';
 
 /** This part's bag stacks: lids from 1 400 000, cells 67 to 73. */
 const LID = 1_400_000;
@@ -71,12 +73,12 @@ export function installKillActivities(server: GameServer): void {
   server.script(4003, (session, req) => {
     beforeGroup?.(session, req);
     const group = (req.record as { group?: unknown } | undefined)?.group;
-    // the returning trial's group: its goal beans, one claimable
+    // the returning trial's group: its goal beans, one claimable, and the seasonal activities' beans
     if (session.role && group === TRIAL_GROUP) {
       session.send(4004, ActivityModel.messages[4004], { groupId: TRIAL_GROUP, activityBeanList: [{ activityId: TRIAL_ACT, goalBean: [
         { goal: 355000100, goalType: 1, now: 2500, total: 0, rewardState: 0, leftCount: 0 },
         { goal: 8400103, goalType: 1, now: 1, total: 0, rewardState: 1, leftCount: 0 },
-      ] }] });
+      ] }, ...seasonActivityBeans(session.role), ...helpActivityBeans(session.role)] });
     }
     if (!session.role || group !== KILL_GROUP) return;
     const s = state(session.role);

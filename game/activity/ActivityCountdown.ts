@@ -9,11 +9,14 @@ export class ActivityCountdown {
   private readonly count: Countdown;
   private record: ActivityTimeRecord | null = null;
 
-  constructor(private readonly draw: (line: string) => void) {
+  constructor(
+    private readonly draw: (line: string) => void,
+    private readonly lineOf: (left: number, record: ActivityTimeRecord | null) => string = ActivityTimeUtil.getCountdownLine,
+  ) {
     this.count = new Countdown(
       (line) => this.draw(line),
-      () => this.draw(ActivityTimeUtil.getCountdownLine(0, this.record)),
-      (left) => ActivityTimeUtil.getCountdownLine(left, this.record),
+      () => this.draw(this.lineOf(0, this.record)),
+      (left) => this.lineOf(left, this.record),
     );
   }
 

@@ -13,6 +13,8 @@ import { ActivityTimeUtil, type ActivityTimeRecord } from './ActivityTimeUtil.js
 import { milingHint } from './pages/MilingRules.js';
 import { goalsOver } from './pages/MoneyRules.js';
 import { storeGiftHint } from './pages/StoreSlots.js';
+import { payTouziBought, SHOW_PAY_TOUZI, SHOW_TOUZI, touziClaimable, touziInvested, touziPrice, touziReturns } from './pages/InvestRules.js';
+import { CoinId } from '../data/CoinId.js';
 
 /** Notifications of the activity store that the main screen follows. */
 export const ActivityNotif = {
@@ -134,7 +136,6 @@ export interface ActivityRequests {
 
 const STORE_LIST_AT_START = 55;
 const SHOW_LIANZHI = 27;
-const SHOW_TOUZI = 501;
 
 function goalOf(g: Record<string, unknown>): GoalBeanState {
   return {
@@ -994,6 +995,11 @@ export class ActivityData extends DataBase {
     return act?.goalBean.find((g) => g.goal === goal && g.goalType === goalType);
   }
 
+  /** A seasonal ladder step's goal bean: the one of the group's activity with that goal. */
+  getMidautumnInfo(activityId: number, group: number, goal: number): GoalBeanState | undefined {
+    return this.activitygroups.get(group)?.get(activityId)?.goalBean.find((g) => g.goal === goal);
+  }
+
   getActivityGoal(activityId: number, goalType: number, goal: number): Record<string, unknown> | undefined {
     const rows = rowsOf(tableOf('activitygoals')[String(activityId)]);
     return rows.find((g) => asInt(g.type, NaN) === goalType && asInt(g.goal, NaN) === goal);
@@ -1226,11 +1232,41 @@ export class ActivityData extends DataBase {
 
   // Page hints: each page's own order wires its rule; until then nothing is claimable.
   checkLianzhi(_record?: unknown): boolean { return false; }
-  checkFinshTouzi(_activityId?: number, _n?: number): boolean { return false; }
-  checkPayTZHintByAid(_activityId?: number, _flag?: boolean): boolean { return false; }
-  checkTouziHintByAid(_activityId?: number, _n?: number): boolean { return false; }
   checkMergeServerHint(_activityId?: number): boolean { return false; }
-  checkCanBuyTouzi(): boolean { return false; }
+
+  /** The ingot investment is done with: invested and every return claimed. */
+  checkFinshTouzi(activityId?: number, _n?: number): boolean {
+    const id = asInt(activityId, NaN);
+    if (!touziInvested(id) || touziClaimable(id, SHOW_TOUZI)) return false;
+    return touziReturns(id).every((r) => r.state === 2);
+  }
+
+  /** The paid investment, once bought, has a return to claim. */
+  checkPayTZHintByAid(activityId?: number, _flag?: boolean): boolean {
+    const id = asInt(activityId, NaN);
+    return payTouziBought(id) && touziClaimable(id, SHOW_PAY_TOUZI);
+  }
+
+  /** The ingot investment has a return to claim, or can be made now with the ingots held. */
+  checkTouziHintByAid(activityId?: number, _n?: number): boolean {
+    const id = asInt(activityId, NaN);
+    if (touziInvested(id)) return touziClaimable(id, SHOW_TOUZI);
+    const r = activityRow(id);
+    return !!r && this.touziOpen(r) && held(CoinId.Money) >= touziPrice(r.param) / 100;
+  }
+
+  /** An ingot investment runs that the player has not made yet. */
+  checkCanBuyTouzi(): boolean {
+    for (const [key, r] of Object.entries(tableOf<ActivityRecord>('activitys'))) {
+      if (!r || asInt(r.showType) !== SHOW_TOUZI) continue;
+      if (this.touziOpen(r) && !touziInvested(asInt(r.id, asInt(key)))) return true;
+    }
+    return false;
+  }
+
+  private touziOpen(r: ActivityRecord): boolean {
+    return offeredHere(asInt(r.id)) && ActivityTimeUtil.checkActivityState(r) && conditionHolds(r);
+  }
   /** After the list of group 28: the merge's red equipment tip has no page yet. */
   mergeRedEquipTip(): boolean { return false; }
 }

@@ -21,8 +21,7 @@ import { ReturnrewardModel } from '../../net/models/ReturnrewardModel.js';
 import { ReturntrialModel } from '../../net/models/ReturntrialModel.js';
 import { BagEquipRender48bg1 } from '../../ui/cells/BagEquipRenderVariants.js';
 import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
-import { NameMovieClip } from '../../ui/movie/NameMovieClip.js';
-import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
+import { LoopingGlow } from '../../ui/movie/LoopingGlow.js';
 import { ncm } from '../../ui/NoticeManager.js';
 import { PopCommon } from '../../ui/PopCommon.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
@@ -417,7 +416,7 @@ abstract class ComeBackStepRender extends ItemRendererBase {
   img_got: Label | null = null;
   readonly cells = new ArrayCollection<unknown>([]);
   claimable = false;
-  private glow: NameMovieClip | null = null;
+  private readonly glow = new LoopingGlow(GLOW);
   protected abstract readonly glowScaleX: number;
 
   protected override initSkinName(): void {
@@ -470,27 +469,16 @@ abstract class ComeBackStepRender extends ItemRendererBase {
   }
 
   get glowing(): boolean {
-    return this.glow !== null;
+    return this.glow.on;
   }
 
   private setGlow(on: boolean): void {
-    if (!on) {
-      this.glow?.parent?.removeChild(this.glow);
-      this.glow?.clearData();
-      this.glow = null;
-      return;
-    }
-    if (this.glow) return;
-    const clip = new NameMovieClip();
-    clip.touchEnabled = false;
-    clip.x = -6;
-    clip.y = -22;
-    clip.scaleX = this.glowScaleX;
-    clip.scaleY = 1.15;
-    (this.grp_eff ?? this).addChild(clip);
-    NameMovieClipResManager.Instance.getMcByRes(GLOW, clip);
-    clip.play(-1);
-    this.glow = clip;
+    this.glow.set(on, this.grp_eff ?? this, (clip) => {
+      clip.x = -6;
+      clip.y = -22;
+      clip.scaleX = this.glowScaleX;
+      clip.scaleY = 1.15;
+    });
   }
 
   protected onTap(): void {

@@ -191,12 +191,16 @@ export class RedPacketBtnItemRender extends ItemRendererBase {
 
   protected override toInitDataBase(): void {
     const d = this.data as { arrInfo: ConfigRow; bol: boolean; group: number } | null;
-    if (!d) return;
+    if (d) this.drawTab(asText(d.arrInfo.name) ?? `红包${d.group}`, d.bol);
+  }
+
+  /** The tab's name, lit while selected. */
+  protected drawTab(name: string, lit: boolean): void {
     if (this.txt_name) {
-      this.txt_name.text = asText(d.arrInfo.name) ?? `红包${d.group}`;
-      this.txt_name.textColor = d.bol ? 0xffd84a : 0xf0e6d2;
+      this.txt_name.text = name;
+      this.txt_name.textColor = lit ? 0xffd84a : 0xf0e6d2;
     }
-    if (this.img_bg) this.img_bg.fillColor = d.bol ? 0x8a3a1c : 0x3a2a1c;
+    if (this.img_bg) this.img_bg.fillColor = lit ? 0x8a3a1c : 0x3a2a1c;
   }
 }
 

@@ -14,7 +14,8 @@ export const BAR_W = 290;
 const COL_MET = 50;
 const COL_UNMET = 49;
 
-const globalText = (id: number): string => asText(tableOf<{ value?: unknown }>('global')[String(id)]?.value) ?? '';
+/** A global's value as text ('' without one). */
+export const globalText = (id: number): string => asText(tableOf<{ value?: unknown }>('global')[String(id)]?.value) ?? '';
 
 /** "a#b|c#d" as pairs; malformed entries are left out. */
 function pairs(text: string): [number, number][] {

@@ -16,7 +16,7 @@ import { goalRows } from './MoneyRules.js';
 import { ActivityListPage, fillCells, listPageSkin, rowViewsOf } from './PageWidgets.js';
 
 /** One login day: its goal row, its number from 1 and its bean's state (none: not reached). */
-export interface LoginDay { row: ConfigRow; day: number; state: number; activityId: number }
+export interface LoginDay { row: ConfigRow; day: number; state: number; activityId: number; text?: string }
 
 /** The login days in day order, each with its bean's state; a day without a bean is not reached. */
 export function loginDays(activityId: number, stateOf: (row: ConfigRow) => number | undefined): LoginDay[] {
@@ -27,7 +27,7 @@ export const ActivityLoginRewardRenderSkin: SkinDefinition = {
   width: 720, height: 80,
   children: [
     { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x2a1f16, strokeColor: 0x6a5232, strokeWeight: 1, ellipseWidth: 8 },
-    { type: 'Label', id: 'txt_day', x: 16, y: 28, width: 120, size: 18, textColor: 0xffd84a, text: '' },
+    { type: 'Label', id: 'txt_day', x: 12, y: 30, width: 134, size: 16, textColor: 0xffd84a, text: '' },
     { type: 'Group', id: 'grp_reward', x: 150, y: 8, width: 420, height: 64 },
     { type: 'Button', id: 'btn_get', label: '领取', x: 600, y: 20, width: 100, height: 40, visible: false },
     { type: 'Label', id: 'txt_not', text: '未达成', x: 600, y: 30, width: 100, size: 18, textColor: 0x9a9080, textAlign: 'center', visible: false },
@@ -54,7 +54,7 @@ export class ActivityLoginRewardRender extends ItemRendererBase {
   protected override toInitDataBase(): void {
     const d = this.data as LoginDay | null;
     if (!d) return;
-    if (this.txt_day) this.txt_day.text = '第' + d.day + '天';
+    if (this.txt_day) this.txt_day.text = d.text ?? '第' + d.day + '天';
     fillCells(this.grp_reward, d.row.showReward);
     if (this.txt_not) this.txt_not.visible = d.state === RowStatus.Unmet;
     if (this.btn_get) this.btn_get.visible = d.state === RowStatus.Claimable;
@@ -69,7 +69,7 @@ export class ActivityLoginRewardRender extends ItemRendererBase {
 
 /** The login-day page (110005): one row per login day, each claimable once reached. */
 export class ActivityLoginReward extends ActivityListPage<LoginDay> {
-  protected readonly Row = ActivityLoginRewardRender;
+  protected readonly Row: typeof ActivityLoginRewardRender = ActivityLoginRewardRender;
 
   constructor() {
     super();
@@ -80,16 +80,20 @@ export class ActivityLoginReward extends ActivityListPage<LoginDay> {
     this.redraw();
   }
 
-  private redraw(): void {
+  protected redraw(): void {
+    this.rows.replaceAll(this.days());
+  }
+
+  protected days(): LoginDay[] {
     const id = this.activityId;
-    this.rows.replaceAll(loginDays(id, (row) => gd.activity?.getActivityBean(id, asInt(row.goal), asInt(row.type))?.rewardState));
+    return loginDays(id, (row) => gd.activity?.getActivityBean(id, asInt(row.goal), asInt(row.type))?.rewardState);
   }
 
   get rowViews(): ActivityLoginRewardRender[] {
     return rowViewsOf(this.list_item, ActivityLoginRewardRender);
   }
 
-  override update(id: number): void {
+  override update(id: number, _data?: unknown): void {
     if (this.actMsg && (id === ActivityNotif.GroupList || id === ActivityNotif.GoalState)) this.redraw();
   }
 

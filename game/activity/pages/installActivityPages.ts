@@ -12,6 +12,10 @@ import type { KaoshangRender } from './PassRows.js';
 import { ActivityFirstKill3, ActivityMimifish, ActivityRedPacket } from './KillPages.js';
 import { activityPageProbe } from './pageProbe.js';
 import { ActivityLoginReward } from './LoginPages.js';
+import { ActivityInvitationHelp, ActivityTaskAllSerHelp } from './HelpPages.js';
+import {
+  ActivityGradePunching, ActivityLoginAward, ActivityMidAutumn, ActivityReduceBurden, ActivityWeekenMaster, ActivityXunbaoAlthletics,
+} from './SeasonPages.js';
 import { ActivityHuiGuiPop } from '../huigui/ActivityHuiGuiPop.js';
 import {
   ActivityRecycle, ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycleLog, ActivityRecyclePieces, UI_RECYCLE_PIECES,
@@ -26,6 +30,8 @@ export function installActivityPages(): void {
     ActivityChargeAward, ActivityChargeAward2, ActivityChargeDouble, ActivityConsumerwelfare, ActivityFanli, ActivityRechargeAdd, ActivityRechargeAdd1,
     ActivityEveryDayGift, ActivitySurpriseGift, ActivityRedPacket, ActivityMimifish, ActivityFirstKill3, ActivityHuiGuiPop, ActivityLoginReward,
     ActivityRecycleArm, ActivityRecycleArmJN, ActivityRecycle, ActivityRecycleLog,
+    ActivityTaskAllSerHelp, ActivityInvitationHelp,
+    ActivityLoginAward, ActivityGradePunching, ActivityWeekenMaster, ActivityXunbaoAlthletics, ActivityMidAutumn, ActivityReduceBurden,
   };
   UIManager.bind(UI_RECYCLE_PIECES, ActivityRecyclePieces);
   for (const [name, page] of Object.entries(money)) activityPages.register(name, page);
@@ -50,6 +56,13 @@ export function installActivityPages(): void {
       places: r.txt_places?.text ?? '', state: r.txt_state?.visible ? r.txt_state.text : null, claimable: r.btn_get?.touchEnabled === true,
       at: r.btn_get?.stage ? r.btn_get.localToGlobal(r.btn_get.width / 2, r.btn_get.height / 2) : null,
     }));
+  });
+  extendTestHook('helpPage', helpProbe);
+  extendTestHook('seasonPage', seasonProbe);
+  extendTestHook('huntPage', () => {
+    const p = activityPageProbe();
+    if (!(p instanceof ActivityXunbaoAlthletics) || !p.stage) return null;
+    return { count: p.txt_count?.text, cells: p.cells.map((c) => ({ goal: c.txt_goal?.text, glow: c.glow?.clip ? 'shown' : c.glow ? 'loading' : null, mark: c.mark !== null })) };
   });
   extendTestHook('firstKillPage', () => {
     const page = activityPageProbe();
@@ -93,4 +106,39 @@ function redPacketProbe(): unknown {
     claim: r.grp_btn?.visible && r.btn_get ? at(r.btn_get) : null,
   }));
   return { actId: page.activityId, group: page.group, tabs, count: page.txt_value?.text, bar: page.img_bar?.width, buy: at(page.btn_buy), rows };
+}
+
+/** The task help or invitation help page shown: its nodes, bar, gauge and rows with their stage points. */
+function helpProbe(): unknown {
+  const p = activityPageProbe();
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number; stage: unknown } | null | undefined) =>
+    o?.stage ? o.localToGlobal(o.width / 2, o.height / 2) : null;
+  if (p instanceof ActivityTaskAllSerHelp) {
+    return {
+      kind: 'task', actId: p.activityId, bar: p.barScale, gauge: p.gaugeScale, personal: p.txt_personal?.text ?? '',
+      nodes: p.nodes.map((n) => ({ id: n.milestone?.id ?? 0, help: n.txt_help?.text ?? '', state: n.state, grey: Boolean(n.filters?.length), at: at(n) })),
+      rows: p.rowViews.map((r) => ({ text: r.txt_goal?.text ?? '', button: r.btn_get?.visible ? String(r.btn_get.label) : '', stamp: r.img_claimed?.visible === true })),
+    };
+  }
+  if (p instanceof ActivityInvitationHelp) {
+    return {
+      kind: 'invite', actId: p.activityId, points: p.txt_points?.text ?? '', time: p.txt_time?.text ?? '',
+      rewards: p.rewardViews.map((r) => ({ label: r.txt_label?.visible ? r.txt_label.text : '', claimed: r.img_claimed?.visible === true, big: r.img_big?.visible === true, bar: r.img_bar?.scaleX ?? 0, at: at(r) })),
+      rows: p.rowViews.map((r) => [r.txt_goal?.text ?? '', r.btn_get?.visible ? String(r.btn_get.label ?? '') : r.txt_state?.text ?? '']),
+    };
+  }
+  return null;
+}
+
+/** The seasonal page shown: its value, bar, boxes and tabs with their stage points, and its rows. */
+function seasonProbe(): unknown {
+  const p = activityPageProbe();
+  if (!(p instanceof ActivityMidAutumn) || !p.stage) return null;
+  const at = (o: { localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number }) => o.localToGlobal(o.width / 2, o.height / 2);
+  return {
+    actId: p.activityId, value: p.txt_value?.text, fill: p.fill,
+    boxes: p.boxes.map((b) => ({ point: b.box?.step.parame, claimable: b.claimable, claimed: b.img_claimed?.visible === true, glow: b.glow !== null, at: at(b) })),
+    tabs: p.tabViews.map((t) => ({ name: t.txt_name?.text, at: at(t) })),
+    rows: p.rowViews.map((r) => ({ text: r.txt_day?.text, claim: r.btn_get?.visible === true, claimed: r.img_claimed?.visible === true })),
+  };
 }

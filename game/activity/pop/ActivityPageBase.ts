@@ -11,7 +11,7 @@ import { UIBase } from '../../ui/UIBase.js';
 import { SecondTimerUtil } from '../../ui/SecondTimerUtil.js';
 import type { ActivityRecord } from '../ActivityData.js';
 import { ActivityCountdown } from '../ActivityCountdown.js';
-import { ActivityTimeUtil, type TimeWindow } from '../ActivityTimeUtil.js';
+import { ActivityTimeUtil, type ActivityTimeRecord, type TimeWindow } from '../ActivityTimeUtil.js';
 import { ActivityPages } from './ActivityPages.js';
 
 /** The page area beside the window's tab column. */
@@ -55,7 +55,7 @@ export class ActivityPageBase extends UIBase {
   actMsg: ActivityRecord | null = null;
   /** The period line's head; pages that show the bare period set ''. */
   protected periodHead = PERIOD_HEAD;
-  protected readonly countdown = new ActivityCountdown((line) => this.drawCountdown(line));
+  protected readonly countdown = new ActivityCountdown((line) => this.drawCountdown(line), (left, r) => this.countdownLine(left, r));
   private readonly tasks: number[] = [];
 
   constructor() {
@@ -81,11 +81,16 @@ export class ActivityPageBase extends UIBase {
   /** Art, period line, countdown and description of `actMsg`. */
   protected drawBase(): void {
     const r = this.actMsg;
-    if (this.img_bg) this.img_bg.source = r ? activityArt(r) : '';
+    if (this.img_bg) this.img_bg.source = r ? this.artOf(r) : '';
     if (this.txt_desc) this.txt_desc.textFlow = Html.toEle(ActivityTimeUtil.getActivtyDesc(r));
     const w = r ? ActivityTimeUtil.checkActivityLastTime(r) : undefined;
     if (this.txt_time) this.txt_time.text = w ? this.periodHead + w.timelimit : '';
     this.startCountdown(w);
+  }
+
+  /** The page's background art. */
+  protected artOf(r: ActivityRecord): string {
+    return activityArt(r);
   }
 
   /** Counts down to the window's end; a window that has ended shows the ended line. */
@@ -93,7 +98,12 @@ export class ActivityPageBase extends UIBase {
     this.countdown.dispose();
     if (!this.txt_countdown) return;
     if (w && w.timedis > 0) this.countdown.start(w, this.actMsg);
-    else this.drawCountdown(w ? ActivityTimeUtil.getCountdownLine(0, this.actMsg) : '');
+    else this.drawCountdown(w ? this.countdownLine(0, this.actMsg) : '');
+  }
+
+  /** The countdown's line with `left` seconds to go; pages with a form of their own override it. */
+  protected countdownLine(left: number, record: ActivityTimeRecord | null): string {
+    return ActivityTimeUtil.getCountdownLine(left, record);
   }
 
   private drawCountdown(line: string): void {

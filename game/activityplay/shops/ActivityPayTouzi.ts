@@ -3,22 +3,17 @@ import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition, SkinNode } from '../../../engine/ui/SkinDefinition.js';
 import { UIData } from '../../../framework/core/UIData.js';
-import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
+import { BASE_PARTS, PAGE_H, PAGE_W } from '../../activity/pop/ActivityPageBase.js';
 import { fillCells, setButton } from '../../activity/pages/PageWidgets.js';
 import { payRecharge } from '../../activity/pages/PurchaseStep.js';
-import { gd } from '../../data/DataManager.js';
 import { Html } from '../../data/Html.js';
-import { Logic } from '../../data/Logic.js';
 import { asInt, asText } from '../../data/StoreValues.js';
-import type { TimeWindow } from '../../activity/ActivityTimeUtil.js';
-import { ActivityTimeUtil } from '../../activity/ActivityTimeUtil.js';
 import { uim } from '../../ui/UIManager.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
+import { payTouziBought } from '../../activity/pages/InvestRules.js';
+import { returnsList, TouziPage } from './TouziPage.js';
 
 const UI_HELP = 749;
 const HELP_TEXT = 1235;
-/** The activity store's word that the paid investments bought changed. */
-const NOTIF_PAY_TZ = 4050;
 export const LABEL_INVEST = '立即投资';
 export const LABEL_INVESTED = '已投资';
 
@@ -26,11 +21,12 @@ export const ActivityPayTouziSkin: SkinDefinition = {
   width: PAGE_W, height: PAGE_H, children: [
     ...BASE_PARTS,
     { type: 'Button', id: 'btn_help', label: '?', x: PAGE_W - 48, y: 8, width: 36, height: 32 },
-    { type: 'Label', id: 'txt_desc2', x: 16, y: 160, width: 708, size: 16, textColor: 0xe1ce94, text: '投资后可按天领取返利' },
-    { type: 'Label', text: '投资回报', x: 16, y: 196, size: 18, textColor: 0xf7d187 },
-    { type: 'Group', id: 'grp_reward', x: 16, y: 226, width: 708, height: 64 },
-    { type: 'Label', id: 'txt_tzcountdown', x: 16, y: 318, width: 420, size: 18, textColor: 0xe1dac0, text: '', visible: false },
-    { type: 'Button', id: 'btn_buy', label: LABEL_INVEST, x: PAGE_W - 176, y: 372, width: 150, height: 46 },
+    { type: 'Label', id: 'txt_desc2', x: 16, y: 154, width: 708, size: 16, textColor: 0xe1ce94, text: '投资后可按天领取返利' },
+    { type: 'Label', text: '投资回报', x: 16, y: 180, size: 18, textColor: 0xf7d187 },
+    { type: 'Group', id: 'grp_reward', x: 16, y: 204, width: 540, height: 64 },
+    { type: 'Label', id: 'txt_tzcountdown', x: 16, y: 280, width: 420, size: 18, textColor: 0xe1dac0, text: '', visible: false },
+    { type: 'Button', id: 'btn_buy', label: LABEL_INVEST, x: PAGE_W - 176, y: 214, width: 150, height: 46 },
+    returnsList(310),
   ] as SkinNode[],
 };
 
@@ -44,13 +40,10 @@ export function payTouziParam(param: unknown): { recharge: number; rewards: stri
  * The paid investment (show type 137): a recharge row bought once, whose returns the server
  * pays out later. Once bought the countdown goes and the buy button turns grey and deaf.
  */
-export class ActivityPayTouzi extends ActivityPageBase {
+export class ActivityPayTouzi extends TouziPage {
   txt_desc2: Label | null = null;
-  txt_tzcountdown: Label | null = null;
   grp_reward: Group | null = null;
-  btn_buy: Button | null = null;
   btn_help: Button | null = null;
-  private window: TimeWindow | undefined = undefined;
 
   constructor() {
     super();
@@ -58,11 +51,11 @@ export class ActivityPayTouzi extends ActivityPageBase {
   }
 
   get bought(): boolean {
-    return gd.activity?.payTZHasBought.includes(this.activityId) ?? false;
+    return payTouziBought(this.activityId);
   }
 
   protected override myCreated(): void {
-    this.addAutoEventListener(() => this.buy(), this.btn_buy);
+    super.myCreated();
     this.addAutoEventListener(() => {
       if (uim.getUI(UI_HELP)) uim.hide(UI_HELP);
       else uim.show(UI_HELP, new UIData(HELP_TEXT));
@@ -76,28 +69,11 @@ export class ActivityPayTouzi extends ActivityPageBase {
     // without a second part the label keeps its skin text
     if (second !== undefined && this.txt_desc2) this.txt_desc2.text = second;
     fillCells(this.grp_reward, payTouziParam(r?.param).rewards);
-    this.everySecond(() => this.drawState());
-    this.drawState();
+    super.openPage();
   }
 
-  /** The page keeps its own countdown line: it stops once the investment is bought. */
-  protected override startCountdown(w: TimeWindow | undefined): void {
-    this.window = w;
-    if (this.txt_countdown) this.txt_countdown.text = '';
-  }
-
-  override update(id: number): void {
-    if (id === NOTIF_PAY_TZ) this.drawState();
-  }
-
-  private drawState(): void {
+  protected drawButton(): void {
     const bought = this.bought;
-    const left = this.window ? Math.ceil(this.window.endtime - DateUtil.serverNow() / 1000) : 0;
-    const line = this.txt_tzcountdown;
-    if (line) {
-      line.visible = left > 0 && !bought;
-      line.textFlow = line.visible ? Html.toEle(Html.str('倒计时：', Logic.getCol(46)) + Html.str(DateUtil.getTimeStrHMS(left), Logic.getCol(50))) : [];
-    }
     setButton(this.btn_buy, bought ? LABEL_INVESTED : LABEL_INVEST, bought);
   }
 
@@ -110,7 +86,6 @@ export class ActivityPayTouzi extends ActivityPageBase {
 
   protected override dispose(): void {
     this.grp_reward?.removeChildren();
-    this.window = undefined;
     super.dispose();
   }
 }

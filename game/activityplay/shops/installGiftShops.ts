@@ -5,6 +5,8 @@ import { asInt } from '../../data/StoreValues.js';
 import { uim } from '../../ui/UIManager.js';
 import { ActivityAnimalGift, ActivityMergeExpGifts, ActivityMergeStore, ActivityPreferenceGifts } from './StoreGiftPages.js';
 import type { ActivityPreGiftsRender } from './StoreGiftRenders.js';
+import { ActivityADiscountGift, ActivityFreeGift, ActivitySubsidyGift } from './OneFoldPages.js';
+import { ActivityZeroPurchaseGift } from './ZeroPurchasePages.js';
 import { ActivityDirectPurchase, type ActivityDirectPurchaseRender } from './RechargePacks.js';
 
 /** The store-row gift pages of the activity window; the merge gift page also serves 1002. */
@@ -14,6 +16,10 @@ export function installGiftShops(): void {
   activityPages.register('ActivityMergeZSGifts', ActivityMergeExpGifts);
   activityPages.register('ActivityAnimalGift', ActivityAnimalGift);
   activityPages.register('ActivityMergeStore', ActivityMergeStore);
+  activityPages.register('ActivitySubsidyGift', ActivitySubsidyGift);
+  activityPages.register('ActivityFreeGift', ActivityFreeGift);
+  activityPages.register('ActivityADiscountGift', ActivityADiscountGift);
+  activityPages.register('ActivityZeroPurchaseGift', ActivityZeroPurchaseGift);
   extendTestHook('giftPage', giftProbe);
 }
 
@@ -43,5 +49,8 @@ function giftProbe(): unknown {
       if (r && d) rows.push({ id: d.id, name: r.txt_name?.text ?? '', price: String(r.btn_buy?.label ?? ''), limit: r.txt_limit?.text ?? '', buyable: r.btn_buy?.touchEnabled === true, soldOut: false, buyAt: at(r.btn_buy) });
     }
   }
-  return { actId: w.actId, show: asInt(page?.actMsg?.showType), tabs, rows };
+  const offer = page instanceof ActivitySubsidyGift || page instanceof ActivityFreeGift || page instanceof ActivityADiscountGift
+    ? { price: page.txt_price?.text ?? '', threshold: page.txt_threshold?.text ?? '', recharge: page.txt_recharge?.text ?? '', button: page.btn_buy?.label ?? '', grey: !!page.btn_buy?.filters?.length, effect: !!page.img_eff?.visible, buyAt: at(page.btn_buy) }
+    : null;
+  return { actId: w.actId, show: asInt(page?.actMsg?.showType), tabs, rows, offer };
 }

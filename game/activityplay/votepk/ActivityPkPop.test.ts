@@ -67,11 +67,13 @@ const vote = (side: number) => VOTES[side]!;
 
 describe('the vote PK window (UI 453)', () => {
   it('asks for its group and shows the topic, both choices and the running countdowns', () => {
+    // three days, 5 h 30 min ahead: the activity line shows the part of the last day, and without a set end its hours vanish in the last hour before the content's midnight
+    record().fixOverTime = Math.floor(gd.serv.serverNow() / 1000) + 3 * 86_400 + 5 * 3600 + 1830;
     const w = open();
     expect(g.sent).toEqual(ASK_GROUP);
     expect(w.txt_topic!.text).toBe('本期话题 ：\n甜粽子与咸粽子，你更爱哪一种？');
     expect([w.txt_red!.text, w.txt_blue!.text]).toEqual(['咸粽子', '甜粽子']);
-    expect(w.txt_time!.text).toMatch(/^活动倒计时：\d+小时\d+分$/);
+    expect(w.txt_time!.text).toBe('活动倒计时：5小时30分');
     expect(w.txt_settle!.text).toMatch(/^结算倒计时：\d+天\d+小时\d+分$/);
     expect(w.votingOpen).toBe(true);
   });

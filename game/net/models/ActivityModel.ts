@@ -548,6 +548,11 @@ export class ActivityModel extends ModelBase {
     4027: ActivityId,
     4030: ActivityId,
     4105: ActivityId,
+    4069: ActivityId,
+    4077: schema([
+      ['activityId', 'varint'],
+      ['goal', 'varint'],
+    ]),
     4063: schema([['cfgId', 'varint'], ['lids', list('long')]]),
     4067: schema([['cfgId', 'varint']]),
     4124: schema([['cfgId', 'varint']]),
@@ -643,6 +648,16 @@ export class ActivityModel extends ModelBase {
   /** Takes a discount, free or subsidy gift. */
   send105(activityId: number, extra?: unknown): void {
     this.req(4105, activityId);
+  }
+
+  /** Makes the ingot investment of an activity (ours; answered by 4071). */
+  send69(activityId: number, extra?: unknown): void {
+    this.req(4069, activityId);
+  }
+
+  /** Claims one return of an investment, by its goal row (ours; answered by 4002 and 4068). */
+  send77(activityId: number, goal: number, extra?: unknown): void {
+    this.req(4077, activityId, goal);
   }
 
   /** Hands in what a recycle row takes: the chosen pieces' unique ids, or none to let the server take them from the bag. */

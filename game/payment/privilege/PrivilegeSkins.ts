@@ -45,3 +45,28 @@ export const WankaGrownCtrlSkin: SkinDefinition = {
   width: 656, height: 340,
   children: [{ type: 'Scroller', id: 'scro_rows', x: 0, y: 0, width: 656, height: 340, scrollPolicyH: 'off', children: [{ type: 'Group', id: 'grp_rows', width: 640 }] }],
 };
+
+/** A gift page with its own header: one or two header images, the level, buttons, two tabs, the rows. */
+export const OperHeadPageSkin: SkinDefinition = {
+  width: 656, height: 450,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, height: 110, fillColor: 0x3a2a14, ellipseWidth: 8 },
+    { type: 'Image', id: 'img_head', x: 0, y: 0, width: 656, height: 110, visible: false },
+    { type: 'Image', id: 'img_head2', x: 16, y: 10, width: 240, height: 60, visible: false },
+    { type: 'Label', id: 'txt_level', x: 16, y: 80, size: 18, textColor: 0xffe9a8, stroke: 1, strokeColor: 0x000000 },
+    { type: 'Label', id: 'txt_time', x: 16, y: 52, size: 18, textColor: 0xe1dac0, stroke: 1, strokeColor: 0x000000, visible: false },
+    { type: 'Image', id: 'btn_lz0', x: 262, y: 10, width: 120, height: 44, visible: false },
+    { type: 'Image', id: 'btn_lz1', x: 392, y: 10, width: 120, height: 44, visible: false },
+    { type: 'Label', id: 'txt_lz0', x: 262, y: 10, width: 120, height: 44, size: 18, textAlign: 'center', verticalAlign: 'middle', touchEnabled: false, visible: false },
+    { type: 'Label', id: 'txt_lz1', x: 392, y: 10, width: 120, height: 44, size: 18, textAlign: 'center', verticalAlign: 'middle', touchEnabled: false, visible: false },
+    { type: 'Button', id: 'btn_down', label: '下载游戏', x: 392, y: 10, width: 120, height: 44, visible: false },
+    { type: 'Button', id: 'btn_vip', label: '会员特权', x: 522, y: 10, width: 120, height: 44, visible: false },
+    { type: 'Label', id: 'txt_link', right: 14, y: 82, size: 16, textColor: 0x39e05a, stroke: 1, strokeColor: 0x000000, visible: false },
+    { type: 'RadioButton', id: 'radio_0', label: '等级礼包', x: 0, y: 116, width: 130, height: 38, visible: false },
+    { type: 'RadioButton', id: 'radio_1', label: '每日礼包', x: 136, y: 116, width: 130, height: 38, visible: false },
+    { type: 'Rect', id: 'img_line', x: 0, y: 157, width: 656, height: 2, fillColor: 0x8a6a3a, visible: false },
+    { type: 'Scroller', id: 'scro_rows', x: 0, y: 118, width: 656, height: 332, scrollPolicyH: 'off', children: [
+      { type: 'Group', id: 'grp_rows', width: 640 },
+    ] },
+  ],
+};

@@ -91,7 +91,30 @@ function levelLine(group: number): string {
 }
 
 /** Channel 8 outside the box client: the claim buttons read "下载盒子" and open the download link. */
-const boxOnly = () => channel() === 8 && !gd.operData?.checkIsHeZi();
+export const boxOnly = () => channel() === 8 && !gd.operData?.checkIsHeZi();
+
+/** A gift row's reward cells ("item#count" parts joined by "&"), at most `max`, placed by `at`. */
+export function addRewardCells(box: Group, reward: unknown, max: number, at: (k: number) => { x: number; y: number }): void {
+  (asText(reward) ?? '').split('&').slice(0, max).forEach((part, k) => {
+    const [item, count] = part.split('#');
+    const cell = new UIGroup();
+    const p = at(k);
+    cell.x = p.x;
+    cell.y = p.y;
+    cell.width = cell.height = 64;
+    showCell(cell, asInt(item), asInt(count, 1));
+    box.addChild(cell);
+  });
+}
+
+/** A claim button's caption, when it shows and what it does. */
+export interface ClaimHow { label: string; shown: boolean; tap: () => void }
+
+/** The page kinds with layouts of their own, by page value; other gift pages show the gift list. */
+export const hubPageKinds = new Map<number, new () => UIBase>();
+export function registerHubPage(kind: new () => UIBase, ...pages: number[]): void {
+  for (const p of pages) hubPageKinds.set(p, kind);
+}
 
 /** One drawn gift row: what a player sees of it. */
 export interface GiftRowView { id: number; name: string; claim: Button; mark: Label }
@@ -117,7 +140,7 @@ export class OperGiftListPage extends UIBase {
     super.myCreated();
     // a hidden button or link opens nothing
     this.addAutoEventListener(() => { if (this.btn_vip?.visible) openLink(gd.operData?.getSuperVipCfg()?.vipLink); }, this.btn_vip);
-    this.addAutoEventListener(() => { if (this.txt_link?.visible) openLink(gd.operData?.getSuperVipCfg()?.link); }, this.txt_link);
+    this.addAutoEventListener(() => { if (this.txt_link?.visible) this.onLink(); }, this.txt_link);
   }
 
   protected override refr(): void {
@@ -152,8 +175,27 @@ export class OperGiftListPage extends UIBase {
     grp.removeChildren();
     this.rows.length = 0;
     const s = gd.operData;
-    (s?.getRewardInfo(this.group) ?? []).forEach(({ row, status }, i) => this.addRow(grp, row, status, i));
+    (s?.getRewardInfo(this.listGroup()) ?? []).forEach(({ row, status }, i) => this.addRow(grp, row, status, i));
     grp.height = this.rows.length * ROW_H;
+  }
+
+  /** The link text opens the channel's page. */
+  protected onLink(): void {
+    openLink(gd.operData?.getSuperVipCfg()?.link);
+  }
+
+  /** The page whose gift rows the list shows. */
+  protected listGroup(): number {
+    return this.group;
+  }
+
+  /**
+   * A row's claim button: its caption, whether it shows at this state and what a tap does.
+   * Channel 8 outside the box client: "下载盒子", opening the download link.
+   */
+  protected claimFor(id: number, status: number): ClaimHow {
+    if (boxOnly()) return { label: '下载盒子', shown: status !== GiftStatus.Claimed, tap: () => openLink(gd.operData?.getSuperVipCfg()?.link) };
+    return { label: '领 取', shown: status === GiftStatus.Claimable, tap: () => claimGift(id) };
   }
 
   private addRow(grp: Group, row: GiftRow, status: number, i: number): void {
@@ -169,43 +211,35 @@ export class OperGiftListPage extends UIBase {
     name.x = 10;
     name.y = 24;
     box.addChild(name);
-    (asText(row.reward) ?? '').split('&').slice(0, 5).forEach((part, k) => {
-      const [item, count] = part.split('#');
-      const cell = new UIGroup();
-      cell.x = 150 + k * 70;
-      cell.width = cell.height = 64;
-      showCell(cell, asInt(item), asInt(count, 1));
-      box.addChild(cell);
-    });
+    addRewardCells(box, row.reward, 5, (k) => ({ x: 150 + k * 70, y: 0 }));
+    this.addClaim(box, id, name.text, status, 'btn_claim' + id, { x: 510, y: 12 });
+    grp.addChild(box);
+  }
+
+  /** A gift's claim button and its claimed mark in its box, and the row among the page's rows. */
+  protected addClaim(box: Group, id: number, name: string, status: number, buttonName: string, at: { x: number; y: number }): void {
+    const how = this.claimFor(id, status);
     const claim = new Button();
-    const download = boxOnly();
-    // the 360 share page on channel 13 claims when it can and leads to the member page otherwise
-    const share360 = !download && channel() === 13 && this.group === P.fxlb_360;
-    claim.label = download ? '下载盒子' : '领 取';
-    claim.name = 'btn_claim' + id;
-    claim.x = 510;
-    claim.y = 12;
+    claim.label = how.label;
+    claim.name = buttonName;
+    claim.x = at.x;
+    claim.y = at.y;
     claim.width = 120;
     claim.height = 46;
-    claim.visible = download || share360 ? status !== GiftStatus.Claimed : status === GiftStatus.Claimable;
-    claim.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      const cfg = gd.operData?.getSuperVipCfg();
-      if (download) openLink(cfg?.link);
-      else if (share360 && gd.operData?.getRewardState(this.group, id) !== GiftStatus.Claimable) openLink(cfg?.vipLink);
-      else claimGift(id);
-    }, this);
+    claim.visible = how.shown;
+    claim.addEventListener(TouchEvent.TOUCH_TAP, () => this.claimFor(id, gd.operData?.getRewardState(this.listGroup(), id) ?? 0).tap(), this);
     box.addChild(claim);
     const mark = new Label();
     mark.text = '已领取';
     mark.size = 20;
     mark.textColor = 0x9a9a9a;
-    mark.x = 540;
-    mark.y = 24;
+    mark.x = at.x + 30;
+    mark.y = at.y + 12;
     mark.visible = status === GiftStatus.Claimed;
     box.addChild(mark);
-    grp.addChild(box);
-    this.rows.push({ id, name: name.text, claim, mark });
+    this.rows.push({ id, name, claim, mark });
   }
+
 
   protected override dispose(): void {
     this.grp_rows?.removeChildren();
@@ -282,7 +316,7 @@ export class TencentTingPop extends PopUpBase {
     this.currSelectRadioIndex = page;
     for (const [p, b] of this.buttons) b.enabled = p !== page;
     if (page > 0 && page <= PROMOTION_BASE && !(GUIDE_PAGES as readonly number[]).includes(page)) {
-      this.page = new OperGiftListPage();
+      this.page = new (hubPageKinds.get(page) ?? OperGiftListPage)();
       this._openData = new UIData(null, page);
       const group = this.group_page ?? this;
       group.addChild(this.page);

@@ -5,6 +5,7 @@ import { UIConfig } from '../../../engine/ui/UIConfig.js';
 import { UIManager, uim } from '../../ui/UIManager.js';
 import * as skins from './PrivilegeSkins.js';
 import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
+import { OperHeadPage } from './OperGiftPages.js';
 import { WankaPop } from './WankaPop.js';
 import { FuliPopSuperMember, UI_SUPER_MEMBER } from '../supervip/FuliPopSuperMember.js';
 
@@ -32,6 +33,11 @@ function hubProbe(): unknown {
     kind: w.openKind,
     pages: w.pages,
     shown: w.currSelectRadioIndex,
+    level: page?.txt_level?.visible ? page.txt_level.text : null,
+    heads: page instanceof OperHeadPage ? [page.img_head, page.img_head2].filter((i) => i?.visible).map((i) => i!.source) : [],
+    tabs: page instanceof OperHeadPage && page.radio_0?.visible ? [page.radio_0.label, page.radio_1?.label] : [],
+    tab: page instanceof OperHeadPage ? page.tab : 0,
+    tabAt: page instanceof OperHeadPage ? [at(page.radio_0), at(page.radio_1)] : [],
     rows: page?.rows.map((r) => ({ id: r.id, name: r.name, claim: at(r.claim), claimed: r.mark.visible })) ?? [],
   };
 }

@@ -4,7 +4,7 @@ import { Group } from '../../../engine/ui/Group.js';
 import { getDefinitionByName } from '../../../framework/core/ClassRegistry.js';
 import type { TileLayout } from '../../../engine/ui/layouts/TileLayout.js';
 import {
-  ActivityXunBaoLayout, BigWheelRingLayout, JiXingGaoZhaoXunBaoLayout, PomoLayout, SevenStarsLayout, StarSoulLayout,
+  ActivityXunBaoLayout, ActivityXunbaoLayout, BigWheelRingLayout, JiXingGaoZhaoXunBaoLayout, PomoLayout, SevenStarsLayout, StarSoulLayout,
 } from './uilayout.js';
 
 class Cell extends Component {
@@ -45,6 +45,8 @@ describe('fixed tile layouts', () => {
     ['ActivityXunBaoLayout', () => new ActivityXunBaoLayout(), [62, 62],
       [[0, 0], [0, 76], [0, 152], [0, 228], [76, 189], [76, 112], [76, 36], [450, 36], [450, 112], [450, 189],
         [526, 228], [526, 152], [526, 76], [526, 0]]],
+    ['ActivityXunbaoLayout', () => new ActivityXunbaoLayout(), [96, 110],
+      [[0, 0], [110, 0], [220, 0], [330, 0], [440, 0], [550, 0]]],
     ['StarSoulLayout', () => new StarSoulLayout(), [60, 70],
       [[90, 6], [225, 6], [330, 82], [-20, 82], [156, 120], [90, 260], [225, 260]]],
     ['SevenStarsLayout', () => new SevenStarsLayout(), [99, 104],

@@ -4,6 +4,9 @@ import { BigWheelRingLayout, fuliWheelRingLayout } from './RingLayout.js';
 
 export { BigWheelRingLayout, fuliWheelRingLayout };
 
+/** Six reward cells in a row under a bar. */
+export const SIX_SLOT_TRACK: readonly SlotPoint[] = [[0, 0], [110, 0], [220, 0], [330, 0], [440, 0], [550, 0]];
+
 /** Eight equipment slots around a figure. */
 export const EIGHT_SLOT_FIGURE: readonly SlotPoint[] = [
   [64, 136], [135, 37], [135, 232], [26, 55], [214, 136], [26, 214], [242, 214], [242, 55],
@@ -59,6 +62,13 @@ export class ActivityXunBaoLayout extends FixedTileLayout {
   }
 }
 
+/** The reward cells of the hunt race (cells 96 × 110). */
+export class ActivityXunbaoLayout extends FixedTileLayout {
+  constructor() {
+    super(SIX_SLOT_TRACK);
+  }
+}
+
 /** The prize blocks of the lucky treasure hunt (cells 50 × 50). */
 export class JiXingGaoZhaoXunBaoLayout extends FixedTileLayout {
   constructor() {
@@ -70,6 +80,7 @@ registerClass(PomoLayout, 'uilayout.PomoLayout');
 registerClass(SevenStarsLayout, 'uilayout.SevenStarsLayout');
 registerClass(StarSoulLayout, 'uilayout.StarSoulLayout');
 registerClass(ActivityXunBaoLayout, 'uilayout.ActivityXunBaoLayout');
+registerClass(ActivityXunbaoLayout, 'uilayout.ActivityXunbaoLayout');
 registerClass(JiXingGaoZhaoXunBaoLayout, 'uilayout.JiXingGaoZhaoXunBaoLayout');
 registerClass(BigWheelRingLayout, 'uilayout.BigWheelRingLayout');
 registerClass(fuliWheelRingLayout, 'uilayout.fuliWheelRingLayout');
