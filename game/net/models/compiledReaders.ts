@@ -1692,70 +1692,78 @@ function r383(i: Input): Rec {
 }
 
 function r384(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "title": i.readString(), "answerList": strings(i) };
 }
 
 function r385(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "endTime": i.readVarInt(false), "questionArr": l384(i) };
 }
 
 function r386(i: Input): Rec {
-  return { "unionInfos": l212(i), "personInfos": l218(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r387(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r388(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r389(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r390(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r391(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l390(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r392(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r393(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l392(i), "type": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "tuTengRankBean": l393(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r396(i: Input): Rec {
-  return { "crossTuTengRankBean": l395(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l395(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r397(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r398(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l397(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r399(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r400(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r401(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r402(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
   if (i.readByte() !== 0) o["bean"] = r370(i);
   if (i.readByte() !== 0) o["extraBean"] = r370(i);
@@ -1763,139 +1771,139 @@ function r400(i: Input): Rec {
   return o;
 }
 
-function r401(i: Input): Rec {
+function r403(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r402(i: Input): Rec {
-  return { "rankDataBean": l401(i), "selfRank": i.readVarInt(false) };
-}
-
-function r403(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r404(i: Input): Rec {
-  return { "charmRankDataBean": l403(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l403(i), "selfRank": i.readVarInt(false) };
 }
 
 function r405(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l405(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l405(i), "charmValue": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r408(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l407(i), "hasInviteRisList": longs(i) };
 }
 
 function r409(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l408(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r410(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r411(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l410(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l410(i) };
 }
 
 function r412(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r413(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l412(i) };
 }
 
 function r414(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r415(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l414(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r416(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r417(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l416(i) };
 }
 
 function r418(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r419(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l418(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r421(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l420(i) };
 }
 
 function r422(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l421(i) };
-  if (i.readByte() !== 0) o["personRank"] = r421(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r423(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r424(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l423(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r425(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l421(i), "defeatRankList": l421(i) };
-  if (i.readByte() !== 0) o["personRank"] = r421(i);
+  const o: Rec = { "votePKRankList": l423(i) };
+  if (i.readByte() !== 0) o["personRank"] = r423(i);
   return o;
 }
 
+function r425(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r426(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l425(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r427(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l423(i), "defeatRankList": l423(i) };
+  if (i.readByte() !== 0) o["personRank"] = r423(i);
+  return o;
 }
 
 function r428(i: Input): Rec {
-  return { "fragmentList": l427(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r429(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l429(i), "endTime": i.readVarInt(false) };
 }
 
 function r431(i: Input): Rec {
-  return { "rewardBeanList": l430(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r433(i: Input): Rec {
+  return { "rewardBeanList": l432(i), "isFive": i.readVarInt(false) };
+}
+
+function r434(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r435(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1904,76 +1912,76 @@ function r433(i: Input): Rec {
   return o;
 }
 
-function r434(i: Input): Rec {
+function r436(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r435(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l434(i) };
-}
-
-function r436(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r434(i);
-  return o;
-}
-
 function r437(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l436(i) };
 }
 
 function r438(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r437(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r436(i);
   return o;
 }
 
 function r439(i: Input): Rec {
-  return { "reinBeanList": l437(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r440(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r439(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r441(i: Input): Rec {
-  return { "sevenStarList": l440(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l439(i), "exp": i.readVarInt(false) };
 }
 
 function r442(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r443(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l442(i), "exp": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "starSoulList": l442(i), "starSoulAwardList": l443(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r445(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r446(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l444(i), "starSoulAwardList": l445(i) };
 }
 
 function r447(i: Input): Rec {
-  return { "zhanShenIndexInfo": l446(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r448(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l447(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l448(i), "fightPower": i.readVarInt(false) };
 }
 
 function r450(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l449(i) };
+}
+
+function r451(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r452(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1981,192 +1989,192 @@ function r450(i: Input): Rec {
   return o;
 }
 
-function r451(i: Input): Rec {
-  return { "equipList": l450(i) };
-}
-
-function r452(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r450(i);
-  return o;
-}
-
 function r453(i: Input): Rec {
-  return { "equipChange": l452(i) };
+  return { "equipList": l452(i) };
 }
 
 function r454(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r452(i);
+  return o;
 }
 
 function r455(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l454(i) };
+  return { "equipChange": l454(i) };
 }
 
 function r456(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r457(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l456(i) };
 }
 
 function r458(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r459(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r462(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r463(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r464(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r467(i: Input): Rec {
-  return { "strengthenList": l466(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r468(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r469(i: Input): Rec {
+  return { "strengthenList": l468(i), "fightValue": i.readLong() };
+}
+
+function r470(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r466(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r468(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r469(i: Input): Rec {
-  return { "fanqiList": l446(i), "fightValue": i.readLong() };
-}
-
-function r470(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r471(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r470(i);
-  return o;
+  return { "fanqiList": l448(i), "fightValue": i.readLong() };
 }
 
 function r472(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r473(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r470(i);
+  if (i.readByte() !== 0) o["wingBean"] = r472(i);
+  return o;
+}
+
+function r474(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r472(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r473(i: Input): Rec {
+function r475(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r474(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l473(i) };
-}
-
-function r475(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r476(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r475(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l475(i) };
 }
 
 function r477(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r478(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r477(i);
+  return o;
 }
 
 function r479(i: Input): Rec {
-  return { "shouHuList": l477(i), "talentList": l478(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r480(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r481(i: Input): Rec {
+  return { "shouHuList": l479(i), "talentList": l480(i), "fightValue": i.readLong() };
+}
+
+function r482(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r477(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r479(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r481(i: Input): Rec {
+function r483(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r482(i: Input): Rec {
+function r484(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r483(i: Input): Rec {
+function r485(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r484(i: Input): Rec {
+function r486(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r485(i: Input): Rec {
+function r487(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l276(i) };
 }
 
-function r486(i: Input): Rec {
+function r488(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l276(i) };
 }
 
-function r487(i: Input): Rec {
+function r489(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r488(i: Input): Rec {
+function r490(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r489(i: Input): Rec {
+function r491(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r490(i: Input): Rec {
+function r492(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r491(i: Input): Rec {
+function r493(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r492(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l491(i) };
+function r494(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l493(i) };
 }
 
-function r493(i: Input): Rec {
+function r495(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2176,370 +2184,370 @@ function r493(i: Input): Rec {
   return o;
 }
 
-function r494(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l493(i) };
-}
-
-function r495(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r493(i);
-  return o;
-}
-
 function r496(i: Input): Rec {
-  return { "equipChange": l495(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l495(i) };
 }
 
 function r497(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r495(i);
+  return o;
 }
 
 function r498(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l497(i), "fightPower": i.readLong() };
 }
 
 function r499(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r500(i: Input): Rec {
-  return { "rankList": l499(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l501(i), "myRank": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r505(i: Input): Rec {
-  return { "refineInfoList": l434(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r506(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r507(i: Input): Rec {
+  return { "refineInfoList": l436(i), "fightValue": i.readLong() };
+}
+
+function r508(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r434(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r436(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r507(i: Input): Rec {
+function r509(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r508(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l507(i) };
-}
-
-function r509(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r510(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l509(i) };
 }
 
 function r511(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r512(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r513(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l512(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r514(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r515(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l514(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l514(i) };
 }
 
 function r516(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r517(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l516(i) };
 }
 
 function r518(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r519(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r521(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r522(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r523(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r524(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r525(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r526(i: Input): Rec {
-  return { "stageList": l525(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r527(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l527(i), "leftCount": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r531(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r532(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r533(i: Input): Rec {
-  return { "wuShuInfoBeans": l532(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r534(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r535(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r532(i);
-  return o;
+  return { "wuShuInfoBeans": l534(i) };
 }
 
 function r536(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r495(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r537(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l493(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r534(i);
+  return o;
 }
 
 function r538(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r497(i);
+  return o;
 }
 
 function r539(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l495(i) };
 }
 
 function r540(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r541(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l540(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r543(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l542(i) };
 }
 
 function r544(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r545(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r546(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r547(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r548(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r549(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r550(i: Input): Rec {
-  return { "medalList": l549(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r552(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l551(i), "rewardList": varints(i) };
 }
 
 function r553(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r554(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r555(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r556(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r557(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r558(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r559(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r560(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r562(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r563(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r564(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l563(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r565(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r566(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l565(i) };
 }
 
 function r567(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r568(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r569(i: Input): Rec {
-  return { "unionInfos": l568(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r570(i: Input): Rec {
-  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r571(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l570(i) };
+  return { "unionInfos": l570(i), "isEnd": i.readBoolean() };
 }
 
 function r572(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l400(i) };
+  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
 }
 
 function r573(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l572(i) };
 }
 
 function r574(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l402(i) };
+}
+
+function r575(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r576(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r575(i: Input): Rec {
+function r577(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r576(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l575(i) };
-}
-
-function r577(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r578(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l577(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l577(i) };
 }
 
 function r579(i: Input): Rec {
-  return { "leiShenIndexInfo": l446(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r580(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l579(i) };
 }
 
 function r581(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l448(i), "fightPower": i.readLong() };
 }
 
 function r582(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r583(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r584(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3145,17 +3153,17 @@ function l378(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l390(i: Input): (Rec | null)[] {
+function l384(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r390(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
   return a;
 }
 
-function l393(i: Input): (Rec | null)[] {
+function l392(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
   return a;
 }
 
@@ -3166,10 +3174,10 @@ function l395(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l401(i: Input): (Rec | null)[] {
+function l397(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
   return a;
 }
 
@@ -3187,10 +3195,10 @@ function l405(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l408(i: Input): (Rec | null)[] {
+function l407(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r407(i) : null;
   return a;
 }
 
@@ -3201,24 +3209,24 @@ function l410(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l414(i: Input): (Rec | null)[] {
+function l412(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r414(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
   return a;
 }
 
-function l418(i: Input): (Rec | null)[] {
+function l416(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r418(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
   return a;
 }
 
-function l421(i: Input): (Rec | null)[] {
+function l420(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r421(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r420(i) : null;
   return a;
 }
 
@@ -3229,38 +3237,38 @@ function l423(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l427(i: Input): (Rec | null)[] {
+function l425(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r427(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r425(i) : null;
   return a;
 }
 
-function l430(i: Input): (Rec | null)[] {
+function l429(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r429(i) : null;
   return a;
 }
 
-function l434(i: Input): (Rec | null)[] {
+function l432(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r434(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
   return a;
 }
 
-function l437(i: Input): (Rec | null)[] {
+function l436(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
   return a;
 }
 
-function l440(i: Input): (Rec | null)[] {
+function l439(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
   return a;
 }
 
@@ -3271,31 +3279,31 @@ function l442(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l443(i: Input): (Rec | null)[] {
+function l444(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
   return a;
 }
 
-function l446(i: Input): (Rec | null)[] {
+function l445(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r445(i) : null;
   return a;
 }
 
-function l447(i: Input): (Rec | null)[] {
+function l448(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r447(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
   return a;
 }
 
-function l450(i: Input): (Rec | null)[] {
+function l449(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r449(i) : null;
   return a;
 }
 
@@ -3313,38 +3321,38 @@ function l454(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l466(i: Input): (Rec | null)[] {
+function l456(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r466(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
   return a;
 }
 
-function l473(i: Input): (Rec | null)[] {
+function l468(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r473(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
   return a;
 }
 
-function l477(i: Input): (Rec | null)[] {
+function l475(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r477(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
   return a;
 }
 
-function l478(i: Input): (Rec | null)[] {
+function l479(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r478(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r479(i) : null;
   return a;
 }
 
-function l491(i: Input): (Rec | null)[] {
+function l480(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r491(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r480(i) : null;
   return a;
 }
 
@@ -3362,24 +3370,24 @@ function l495(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l499(i: Input): (Rec | null)[] {
+function l497(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r499(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
   return a;
 }
 
-function l507(i: Input): (Rec | null)[] {
+function l501(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r507(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
   return a;
 }
 
-function l512(i: Input): (Rec | null)[] {
+function l509(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r512(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r509(i) : null;
   return a;
 }
 
@@ -3390,45 +3398,45 @@ function l514(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l525(i: Input): (Rec | null)[] {
+function l516(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r525(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r516(i) : null;
   return a;
 }
 
-function l532(i: Input): (Rec | null)[] {
+function l527(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r532(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r527(i) : null;
   return a;
 }
 
-function l540(i: Input): (Rec | null)[] {
+function l534(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r540(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
   return a;
 }
 
-function l549(i: Input): (Rec | null)[] {
+function l542(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r549(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r542(i) : null;
   return a;
 }
 
-function l563(i: Input): (Rec | null)[] {
+function l551(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r563(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r551(i) : null;
   return a;
 }
 
-function l568(i: Input): (Rec | null)[] {
+function l565(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r568(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
   return a;
 }
 
@@ -3439,10 +3447,17 @@ function l570(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l400(i: Input): (Rec | null)[] {
+function l572(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r400(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r572(i) : null;
+  return a;
+}
+
+function l402(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
   return a;
 }
 
@@ -3453,17 +3468,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l575(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r575(i) : null;
-  return a;
-}
-
 function l577(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r577(i) : null;
+  return a;
+}
+
+function l579(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r579(i) : null;
   return a;
 }
 
@@ -3853,203 +3868,205 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'a468b91ce6d1b': r381,
   '2583f2ab8858b': r382,
   '67f8b713d9f3': r383,
-  '1c5354a8bc93b0': r384,
-  '1785f8f623af73': r385,
-  '10d50674b0e46e': r386,
-  'e482ba5f8729c': r387,
-  '3369ece5c00b6': r388,
-  'cb5f71b960a13': r389,
-  '8d790ec54f4c': r390,
-  '13b839bf3df49f': r391,
-  '5fca756d05bef': r392,
-  '11fc550f0d3b53': r393,
-  '7a5a95c2af306': r394,
-  '88e22b327d27d': r395,
-  'e0eed3b9b84c6': r396,
-  '6824c8829f034': r397,
-  '122b5a21097f16': r398,
-  '18161aba02ea80': r399,
-  '144db1d072a64': r400,
-  '1fece33b2f8b56': r401,
-  'ff4284ec2d741': r402,
-  '13564746828b3': r403,
-  'aa9fd4107b38c': r404,
-  'c3422ada4c4d5': r405,
-  '169b3192d4c412': r406,
-  'c79b0ddc3c8b4': r407,
-  '1bbb5564084ff6': r408,
-  '1dad5d834ac140': r409,
-  '1d3ac1f6004516': r410,
-  '11bb47b7ce7480': r411,
-  '1fe2c659233ad3': r412,
-  '19e8dc467cd0f3': r413,
-  '14a5a0e42465b6': r414,
-  'b7db213030219': r415,
-  '10486096bb4eb4': r416,
-  '884e121638071': r417,
-  '75196269fa45e': r418,
-  'ed191b5dfb39a': r419,
-  '7213fbbf03b78': r420,
-  '174746cdeb959e': r421,
-  '26d203952667e': r422,
-  '11f2750d9732ed': r423,
-  '15e4c1d510ec8b': r424,
-  '1e1f45edf0419': r425,
-  '1b4f0a8515a38c': r426,
-  '303579d8ca8b8': r427,
-  '31c71d908b296': r428,
-  '176796624fc677': r429,
-  'f565734aadb8d': r430,
-  '512bd9db9b617': r431,
-  'b2ac2115baea': r432,
-  'c768e7645291b': r433,
-  '104191f798fdb1': r434,
-  '18c8e4b07a3d00': r435,
-  'f103d76b19b33': r436,
-  '1b53f8cc7f70bc': r437,
-  '1e1781851a67c0': r438,
-  '4f695d8db0b8c': r439,
-  '1c75d6376de3bb': r440,
-  '491613e4cee2a': r441,
-  'c7dc1aff385bc': r442,
-  '2deb6ba092de7': r443,
-  '1ddaafe904cb03': r444,
-  '7b1b6a5a1487f': r445,
-  '116aff7712001b': r446,
-  '172b2756a23343': r447,
-  '16681ca73b02e7': r448,
-  '11c2a8860ed9b4': r449,
-  '25e95b3aa1a04': r450,
-  '14f74d3d1d47ab': r451,
-  'b1ee645fcb97a': r452,
-  'd46a7f3ac54fc': r453,
-  '14516df6aa2dd4': r454,
-  '148a0dacef54d5': r455,
-  '668a13a35f894': r456,
-  '1f6a0caa8f5048': r457,
-  'fe589c683db75': r458,
-  '159e84beea1231': r459,
-  '16872f7d984abb': r460,
-  '72a245f644994': r461,
-  '12047e69039ed6': r462,
-  '1370bee90c8a34': r463,
-  'e25f7370e05dd': r464,
-  '3bd42158fbf95': r465,
-  'd82c90e7de07f': r466,
-  '1e2dc2d7a84401': r467,
-  '1e32041afd7a45': r468,
-  '155b8695f638e1': r469,
-  '63a0df62c4106': r470,
-  '135f8c906215f1': r471,
-  '1d21cf52856f2e': r472,
-  '1eebf2c0d9a4ac': r473,
-  '100c11244eb1a3': r474,
-  '6a06d3728107b': r475,
-  '6754643f64ddd': r476,
-  '189810287d4a2': r477,
-  '1236fe5db045b3': r478,
-  '63849471a869e': r479,
-  '58c0c9927bff': r480,
-  'fa52c46dff742': r481,
-  '1a146d34a13cf8': r482,
-  '15a24ee647ff79': r483,
-  '12c5d38d6f11fe': r484,
-  '50a4aafe20543': r485,
-  '1e61694f47775a': r486,
-  'a2fa4f616e96b': r487,
-  '4e36361e75749': r488,
-  '1151ecff0bca24': r489,
-  '58881c83b3421': r490,
-  '14a7810a869008': r491,
-  '3ea156f84b3cb': r492,
-  '1f6fc79fe370d9': r493,
-  '1dba3fdab4cf83': r494,
-  '674c9835e56c1': r495,
-  '16d93ff14b394': r496,
-  '1e77a104243a09': r497,
-  'd8a407a61c168': r498,
-  '1033254976e8c3': r499,
-  '1b31b3775bcc96': r500,
-  '15738defa712e2': r501,
-  '1ffe03ba4d51': r502,
-  '10949c08ea5400': r503,
-  '1fa0be5dcef4ff': r504,
-  '45e352eb6994e': r505,
-  '14958bc9d2bebb': r506,
-  '6dc1ba357e6d0': r507,
-  '1a62db87bfd3f1': r508,
-  'b0f34bdec9276': r509,
-  '1f4222e082c426': r510,
-  '1aa683b90122fe': r511,
-  '10dca852dd003f': r512,
-  '1fad56ad50211a': r513,
-  '1b0683876b0df7': r514,
-  '17b477e49a8c03': r515,
-  '642b92c251b85': r516,
-  '1a2bf8c020b0fa': r517,
-  '911820e388c6a': r518,
-  '7ac269439e966': r519,
-  '1f5245163d82e2': r520,
-  '1e8651fcc820d8': r521,
-  '542db5b3b3998': r522,
-  '1574d437abde00': r523,
-  '1262c671b0ba7d': r524,
-  '1894f6f3a3f029': r525,
-  'e53d8525c31f2': r526,
-  '194f19bc51192': r527,
-  'abb8a8bfa52c6': r528,
-  '84aa51d09dc88': r529,
-  '1f75f2aea6f60f': r530,
-  '1ff73e7666f075': r531,
-  '151d075eeeed76': r532,
-  '19d85ba21436b3': r533,
-  '6260c921cf532': r534,
-  '9e62b21af10d1': r535,
-  'b527bce22c4db': r536,
-  '14a0a0e2311d8f': r537,
-  '59ef3ffc3cb0d': r538,
-  '9cf8015cce503': r539,
-  '1a703eeab53864': r540,
-  '6f613ccdd71d5': r541,
-  'a016f911d3e8b': r542,
-  'e89d9b1ae330b': r543,
-  '9f297ef587e59': r544,
-  '1df3950b48acb8': r545,
-  '14afe241be187': r546,
-  '4350376d47274': r547,
-  'ee7722797d294': r548,
-  '1cecde161f3414': r549,
-  '171ffa36c63737': r550,
-  '10864408ef845a': r551,
-  '10444dcbec78da': r552,
-  '54c2927b1bbbe': r553,
-  '195a6404424609': r554,
-  '3d60e117db8fb': r555,
-  '10fa8441e0fd0': r556,
-  '146bb29c52dd09': r557,
-  '1b4b35c0a457f8': r558,
-  '3b779965122b2': r559,
-  '39157e2702451': r560,
-  '1fbb3018301c0d': r561,
-  '111a6b3a11a733': r562,
-  'a89aefd4dc37': r563,
-  'bb64bdc7c0681': r564,
-  '1a6e07cbd78720': r565,
-  '522a4f8692201': r566,
-  'b164bc647efb8': r567,
-  '159c885f517f91': r568,
-  '3f120c4fce74': r569,
-  '4fdb9904ab36e': r570,
-  '19d6bbbbd6c95e': r571,
-  '489dadc25d01c': r572,
-  '2a65f9a95cbc2': r573,
-  '1fbe07f08a1e9e': r574,
-  '1112b773f5d132': r575,
-  '7eabbccac8ead': r576,
-  '10c6bbaf2f71e5': r577,
-  'befe31e147448': r578,
-  '1a2db3c7e0db4a': r579,
-  '4d20abeb4b89e': r580,
-  '90b04259d6a5c': r581,
-  '5df996afedfd7': r582,
+  '190f9adbf07b87': r384,
+  '13981584ee7271': r385,
+  '1c5354a8bc93b0': r386,
+  '1785f8f623af73': r387,
+  '10d50674b0e46e': r388,
+  'e482ba5f8729c': r389,
+  '3369ece5c00b6': r390,
+  'cb5f71b960a13': r391,
+  '8d790ec54f4c': r392,
+  '13b839bf3df49f': r393,
+  '5fca756d05bef': r394,
+  '11fc550f0d3b53': r395,
+  '7a5a95c2af306': r396,
+  '88e22b327d27d': r397,
+  'e0eed3b9b84c6': r398,
+  '6824c8829f034': r399,
+  '122b5a21097f16': r400,
+  '18161aba02ea80': r401,
+  '144db1d072a64': r402,
+  '1fece33b2f8b56': r403,
+  'ff4284ec2d741': r404,
+  '13564746828b3': r405,
+  'aa9fd4107b38c': r406,
+  'c3422ada4c4d5': r407,
+  '169b3192d4c412': r408,
+  'c79b0ddc3c8b4': r409,
+  '1bbb5564084ff6': r410,
+  '1dad5d834ac140': r411,
+  '1d3ac1f6004516': r412,
+  '11bb47b7ce7480': r413,
+  '1fe2c659233ad3': r414,
+  '19e8dc467cd0f3': r415,
+  '14a5a0e42465b6': r416,
+  'b7db213030219': r417,
+  '10486096bb4eb4': r418,
+  '884e121638071': r419,
+  '75196269fa45e': r420,
+  'ed191b5dfb39a': r421,
+  '7213fbbf03b78': r422,
+  '174746cdeb959e': r423,
+  '26d203952667e': r424,
+  '11f2750d9732ed': r425,
+  '15e4c1d510ec8b': r426,
+  '1e1f45edf0419': r427,
+  '1b4f0a8515a38c': r428,
+  '303579d8ca8b8': r429,
+  '31c71d908b296': r430,
+  '176796624fc677': r431,
+  'f565734aadb8d': r432,
+  '512bd9db9b617': r433,
+  'b2ac2115baea': r434,
+  'c768e7645291b': r435,
+  '104191f798fdb1': r436,
+  '18c8e4b07a3d00': r437,
+  'f103d76b19b33': r438,
+  '1b53f8cc7f70bc': r439,
+  '1e1781851a67c0': r440,
+  '4f695d8db0b8c': r441,
+  '1c75d6376de3bb': r442,
+  '491613e4cee2a': r443,
+  'c7dc1aff385bc': r444,
+  '2deb6ba092de7': r445,
+  '1ddaafe904cb03': r446,
+  '7b1b6a5a1487f': r447,
+  '116aff7712001b': r448,
+  '172b2756a23343': r449,
+  '16681ca73b02e7': r450,
+  '11c2a8860ed9b4': r451,
+  '25e95b3aa1a04': r452,
+  '14f74d3d1d47ab': r453,
+  'b1ee645fcb97a': r454,
+  'd46a7f3ac54fc': r455,
+  '14516df6aa2dd4': r456,
+  '148a0dacef54d5': r457,
+  '668a13a35f894': r458,
+  '1f6a0caa8f5048': r459,
+  'fe589c683db75': r460,
+  '159e84beea1231': r461,
+  '16872f7d984abb': r462,
+  '72a245f644994': r463,
+  '12047e69039ed6': r464,
+  '1370bee90c8a34': r465,
+  'e25f7370e05dd': r466,
+  '3bd42158fbf95': r467,
+  'd82c90e7de07f': r468,
+  '1e2dc2d7a84401': r469,
+  '1e32041afd7a45': r470,
+  '155b8695f638e1': r471,
+  '63a0df62c4106': r472,
+  '135f8c906215f1': r473,
+  '1d21cf52856f2e': r474,
+  '1eebf2c0d9a4ac': r475,
+  '100c11244eb1a3': r476,
+  '6a06d3728107b': r477,
+  '6754643f64ddd': r478,
+  '189810287d4a2': r479,
+  '1236fe5db045b3': r480,
+  '63849471a869e': r481,
+  '58c0c9927bff': r482,
+  'fa52c46dff742': r483,
+  '1a146d34a13cf8': r484,
+  '15a24ee647ff79': r485,
+  '12c5d38d6f11fe': r486,
+  '50a4aafe20543': r487,
+  '1e61694f47775a': r488,
+  'a2fa4f616e96b': r489,
+  '4e36361e75749': r490,
+  '1151ecff0bca24': r491,
+  '58881c83b3421': r492,
+  '14a7810a869008': r493,
+  '3ea156f84b3cb': r494,
+  '1f6fc79fe370d9': r495,
+  '1dba3fdab4cf83': r496,
+  '674c9835e56c1': r497,
+  '16d93ff14b394': r498,
+  '1e77a104243a09': r499,
+  'd8a407a61c168': r500,
+  '1033254976e8c3': r501,
+  '1b31b3775bcc96': r502,
+  '15738defa712e2': r503,
+  '1ffe03ba4d51': r504,
+  '10949c08ea5400': r505,
+  '1fa0be5dcef4ff': r506,
+  '45e352eb6994e': r507,
+  '14958bc9d2bebb': r508,
+  '6dc1ba357e6d0': r509,
+  '1a62db87bfd3f1': r510,
+  'b0f34bdec9276': r511,
+  '1f4222e082c426': r512,
+  '1aa683b90122fe': r513,
+  '10dca852dd003f': r514,
+  '1fad56ad50211a': r515,
+  '1b0683876b0df7': r516,
+  '17b477e49a8c03': r517,
+  '642b92c251b85': r518,
+  '1a2bf8c020b0fa': r519,
+  '911820e388c6a': r520,
+  '7ac269439e966': r521,
+  '1f5245163d82e2': r522,
+  '1e8651fcc820d8': r523,
+  '542db5b3b3998': r524,
+  '1574d437abde00': r525,
+  '1262c671b0ba7d': r526,
+  '1894f6f3a3f029': r527,
+  'e53d8525c31f2': r528,
+  '194f19bc51192': r529,
+  'abb8a8bfa52c6': r530,
+  '84aa51d09dc88': r531,
+  '1f75f2aea6f60f': r532,
+  '1ff73e7666f075': r533,
+  '151d075eeeed76': r534,
+  '19d85ba21436b3': r535,
+  '6260c921cf532': r536,
+  '9e62b21af10d1': r537,
+  'b527bce22c4db': r538,
+  '14a0a0e2311d8f': r539,
+  '59ef3ffc3cb0d': r540,
+  '9cf8015cce503': r541,
+  '1a703eeab53864': r542,
+  '6f613ccdd71d5': r543,
+  'a016f911d3e8b': r544,
+  'e89d9b1ae330b': r545,
+  '9f297ef587e59': r546,
+  '1df3950b48acb8': r547,
+  '14afe241be187': r548,
+  '4350376d47274': r549,
+  'ee7722797d294': r550,
+  '1cecde161f3414': r551,
+  '171ffa36c63737': r552,
+  '10864408ef845a': r553,
+  '10444dcbec78da': r554,
+  '54c2927b1bbbe': r555,
+  '195a6404424609': r556,
+  '3d60e117db8fb': r557,
+  '10fa8441e0fd0': r558,
+  '146bb29c52dd09': r559,
+  '1b4b35c0a457f8': r560,
+  '3b779965122b2': r561,
+  '39157e2702451': r562,
+  '1fbb3018301c0d': r563,
+  '111a6b3a11a733': r564,
+  'a89aefd4dc37': r565,
+  'bb64bdc7c0681': r566,
+  '1a6e07cbd78720': r567,
+  '522a4f8692201': r568,
+  'b164bc647efb8': r569,
+  '159c885f517f91': r570,
+  '3f120c4fce74': r571,
+  '4fdb9904ab36e': r572,
+  '19d6bbbbd6c95e': r573,
+  '489dadc25d01c': r574,
+  '2a65f9a95cbc2': r575,
+  '1fbe07f08a1e9e': r576,
+  '1112b773f5d132': r577,
+  '7eabbccac8ead': r578,
+  '10c6bbaf2f71e5': r579,
+  'befe31e147448': r580,
+  '1a2db3c7e0db4a': r581,
+  '4d20abeb4b89e': r582,
+  '90b04259d6a5c': r583,
+  '5df996afedfd7': r584,
 };
