@@ -1,4 +1,3 @@
-import { Ticker } from '../../../engine/time/Ticker.js';
 import { ArrayCollection } from '../../../engine/ui/ArrayCollection.js';
 import type { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
@@ -12,10 +11,9 @@ import { asInt } from '../../data/StoreValues.js';
 import { ChatFrom } from '../../ui/chat/ChatMessageParser.js';
 import { ChatMsgBaseRender } from '../../ui/chat/ChatMsgBaseRender.js';
 import { UIBase } from '../../ui/UIBase.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { ChatChannel, ChatNotif, type ChatMsg } from '../chat/ChatData.js';
 import { NOTIF_QUESTION } from './QuestionData.js';
-import { clearAnswers, fillAnswers, QuizAnswerer } from './QuizAnswers.js';
+import { clearAnswers, fillAnswers, QuizAnswerer, QuizClock, quizLeft, quizTimeText } from './QuizAnswers.js';
 
 /** The guild quiz panel, opened by the HUD's quiz icon on the guild territory. */
 export const UI_DATI = 578;
@@ -60,7 +58,7 @@ export class DaTi extends UIBase {
   list_chat: List | null = null;
   readonly chatLines = new ArrayCollection<ChatMsg>([]);
   private readonly answerer = new QuizAnswerer();
-  private _timer = 0;
+  private readonly clock = new QuizClock();
 
   constructor() {
     super();
@@ -98,15 +96,15 @@ export class DaTi extends UIBase {
         ? Html.str('(' + (cur.index + 1) + '/' + (gd.question?.questionArr.length ?? 0) + ') ', Logic.getCol(164)) + Html.str(cur.title, Logic.getCol(46))
         : Html.str('本轮题目已全部作答', Logic.getCol(164)));
     }
-    this.stopTimer();
+    this.clock.stop();
     this.tick();
-    if ((gd.question?.endTime ?? 0) > 0) this._timer = Ticker.shared.timers.setInterval(() => this.tick(), this, 1000);
+    if ((gd.question?.endTime ?? 0) > 0) this.clock.start(() => this.tick());
   }
 
   private tick(): void {
-    const left = Math.floor((gd.question?.endTime ?? 0) - DateUtil.serverNow() / 1000);
-    if (left <= 0) this.stopTimer();
-    if (this.daojishi) this.daojishi.text = left > 0 ? '答题剩余时间：' + DateUtil.getLeftTimeStr4(left) : gd.union?.datiEnd ? '答题已结束' : '';
+    const left = quizLeft();
+    if (left <= 0) this.clock.stop();
+    if (this.daojishi) this.daojishi.text = left > 0 ? quizTimeText(left) : gd.union?.datiEnd ? '答题已结束' : '';
   }
 
   private showChat(): void {
@@ -123,18 +121,13 @@ export class DaTi extends UIBase {
     this.closeUI();
   }
 
-  private stopTimer(): void {
-    if (this._timer) Ticker.shared.timers.clear(this._timer);
-    this._timer = 0;
-  }
-
   protected override closed(): void {
-    this.stopTimer();
+    this.clock.stop();
   }
 
   protected override dispose(): void {
     super.dispose();
-    this.stopTimer();
+    this.clock.stop();
     clearAnswers(this.list_answer);
     this.chatLines.replaceAll([]);
     this.destroyPrivateRes(SHEETS);

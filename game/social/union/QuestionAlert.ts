@@ -1,4 +1,3 @@
-import { Ticker } from '../../../engine/time/Ticker.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import type { Label } from '../../../engine/ui/Label.js';
 import type { SkinDefinition } from '../../../engine/ui/SkinDefinition.js';
@@ -9,9 +8,8 @@ import { Lang } from '../../data/Lang.js';
 import { Logic } from '../../data/Logic.js';
 import { asInt } from '../../data/StoreValues.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
-import { DateUtil } from '../../ui/utils/DateUtil.js';
 import { NOTIF_QUESTION } from './QuestionData.js';
-import { clearAnswers, fillAnswers, QuizAnswerer } from './QuizAnswers.js';
+import { clearAnswers, fillAnswers, QuizAnswerer, QuizClock, quizLeft, quizTimeText } from './QuizAnswers.js';
 
 /** The quiz pop-up; our own id, no table names one. */
 export const UI_QUESTION = 8841;
@@ -40,8 +38,6 @@ function answerNumber(): number {
   return asInt(row?.answerNumber) || (gd.question?.questionArr.length ?? 0);
 }
 
-const nowSec = (): number => DateUtil.serverNow() / 1000;
-
 /**
  * Asks the quiz's questions one at a time, with the time left to its end. A tap on an answer
  * sends it; the server's 23111 marks the question and the next one comes up.
@@ -57,7 +53,7 @@ export class QuestionAlert extends PopUpBase {
   get index(): number {
     return this.answerer.index;
   }
-  private _timer = 0;
+  private readonly clock = new QuizClock();
 
   constructor() {
     super();
@@ -77,7 +73,7 @@ export class QuestionAlert extends PopUpBase {
     const q = gd.question;
     const cur = this.answerer.ask();
     if (!q || !cur) {
-      this.stopTimer();
+      this.clock.stop();
       this.closeUI();
       return;
     }
@@ -86,11 +82,11 @@ export class QuestionAlert extends PopUpBase {
     if (this.txt_question) {
       this.txt_question.textFlow = Html.toEle(Html.str('(' + (cur.index + 1) + '/' + answerNumber() + ') ', Logic.getCol(164)) + Html.str(cur.title, Logic.getCol(46)));
     }
-    this.stopTimer();
+    this.clock.stop();
     if (this.daojishi) this.daojishi.text = '';
     if (q.endTime > 0 && !this.tick()) return;
     this.layout();
-    if (q.endTime > 0) this._timer = Ticker.shared.timers.setInterval(() => this.tick(), this, 1000);
+    if (q.endTime > 0) this.clock.start(() => this.tick());
   }
 
   /** Description, countdown, question and answers from the top, 10 px apart. */
@@ -117,28 +113,23 @@ export class QuestionAlert extends PopUpBase {
 
   /** Redraws the time left; false once the quiz is over, which closes the pop-up. */
   private tick(): boolean {
-    const left = Math.floor((gd.question?.endTime ?? 0) - nowSec());
+    const left = quizLeft();
     if (left <= 0) {
-      this.stopTimer();
+      this.clock.stop();
       this.closeUI();
       return false;
     }
-    if (this.daojishi) this.daojishi.text = '答题剩余时间：' + DateUtil.getLeftTimeStr4(left);
+    if (this.daojishi) this.daojishi.text = quizTimeText(left);
     return true;
   }
 
-  private stopTimer(): void {
-    if (this._timer) Ticker.shared.timers.clear(this._timer);
-    this._timer = 0;
-  }
-
   protected override closed(): void {
-    this.stopTimer();
+    this.clock.stop();
   }
 
   protected override dispose(): void {
     super.dispose();
-    this.stopTimer();
+    this.clock.stop();
     clearAnswers(this.list_answer);
   }
 }

@@ -1,8 +1,10 @@
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { Ticker } from '../../../engine/time/Ticker.js';
 import { Button } from '../../../engine/ui/Button.js';
 import type { Group } from '../../../engine/ui/Group.js';
 import { gd } from '../../data/DataManager.js';
 import { UnionModel } from '../../net/models/UnionModel.js';
+import { DateUtil } from '../../ui/utils/DateUtil.js';
 
 const ROW_H = 25;
 const ROW_GAP = 8;
@@ -51,5 +53,29 @@ export class QuizAnswerer {
     if (this.selected >= 0 || this.index < 0) return;
     this.selected = answer;
     UnionModel.ins().send112(this.index, answer);
+  }
+}
+
+/** Whole seconds to the quiz's end (0 or below: over, or no end). */
+export function quizLeft(): number {
+  return Math.floor((gd.question?.endTime ?? 0) - DateUtil.serverNow() / 1000);
+}
+
+export function quizTimeText(left: number): string {
+  return '答题剩余时间：' + DateUtil.getLeftTimeStr4(left);
+}
+
+/** The quiz screens' once-a-second countdown. */
+export class QuizClock {
+  private _id = 0;
+
+  start(tick: () => unknown): void {
+    this.stop();
+    this._id = Ticker.shared.timers.setInterval(tick, this, 1000);
+  }
+
+  stop(): void {
+    if (this._id) Ticker.shared.timers.clear(this._id);
+    this._id = 0;
   }
 }
