@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapWindowTab, waitFor, windowShown, type Session } from './harness.js';
+import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapWindowTab, untilProbe, waitFor, windowShown, type Session } from './harness.js';
 
 describe('the small welfare pages', () => {
   let s: Session;
@@ -17,6 +17,7 @@ describe('the small welfare pages', () => {
     await tap(s.page, 'btn8842');
     await windowShown(s, 8842);
     await expectWholeAndCentred(s, 8842);
+    await untilProbe(s, 'superMember', 'v && v.photo && v.bg');
     await screenshot(s.page, 'super-member');
     await closeWindow(s, 8842);
 

@@ -21,6 +21,11 @@ export function installPrivilegeWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_TIER_HUB, WankaPop);
   UIManager.bind(UI_SUPER_MEMBER, FuliPopSuperMember);
   extendTestHook('privilegeHub', () => hubProbe());
+  extendTestHook('superMember', () => {
+    const p = uim?.getUI(UI_SUPER_MEMBER);
+    // whether its pictures have arrived (a shot taken before shows blanks)
+    return p instanceof FuliPopSuperMember && p.inView ? { photo: p.photo?.texture != null, bg: p.bg?.texture != null } : null;
+  });
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);
