@@ -22,7 +22,10 @@ describe('DevServer role content', () => {
   it.each(['configure/configure_1.txt?v=5', 'backup/configure/configure_88.txt'])('serves the channel-switch file at %s', async (path) => {
     const res = await fetch(dev.url + path);
     expect(res.status).toBe(200);
-    expect(JSON.parse(await res.text())).toEqual(dev.role.configure);
+    const file = JSON.parse(await res.text()) as { chain: Record<string, unknown> };
+    // the role's switches, with the dev channel's promotion panel addressed on this server
+    expect({ ...file, chain: { ...file.chain, 1: [] } }).toEqual(dev.role.configure);
+    expect(file.chain['1']).toMatchObject([{ sort: 1, link: dev.url + 'publisher/promo', cdn_root: dev.url }]);
   });
 
   it.each(['configure/configure_../x.txt', 'configure/other.txt'])('answers 404 for %s', async (path) => {

@@ -24,6 +24,11 @@ import { installRecharge, type RechargeCredit } from './game/RechargeEntry.js';
 import { installWelfare } from './game/WelfareEntry.js';
 import { installCards } from './game/CardEntry.js';
 import { installPrivileges } from './game/PrivilegeEntry.js';
+import { installPublisherLink } from './game/PublisherEntry.js';
+import { installInvitations } from './game/InvitationEntry.js';
+import { promotionChain } from './content/PrivilegeContent.js';
+import { WELFARE_CHANNEL } from './content/WelfareContent.js';
+import { HOST_TASK_BUTTONS, installHostRewards } from './game/HostRewardEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
 import { installQuiz } from './game/QuizEntry.js';
@@ -70,7 +75,7 @@ import { installHelpActivities } from './game/HelpActivityEntry.js';
 import { installPasses } from './game/PassEntry.js';
 import { installTailor } from './game/TailorEntry.js';
 import { installInvestGifts } from './game/InvestGiftEntry.js';
-import { loadMoneyActivitySource, withMoneyStoreRows } from './content/MoneyActivityContent.js';
+import { loadMoneyActivitySource, withMoneyStoreRows, withStoreRows } from './content/MoneyActivityContent.js';
 import { installGodEquip } from './game/GodEquipEntry.js';
 import { loadGodEquipSource } from './content/GodEquipContent.js';
 import { installTulong } from './game/TulongEntry.js';
@@ -135,6 +140,8 @@ import { installDivineCompound } from './game/DivineCompoundEntry.js';
 import { installStalls } from './game/StallEntry.js';
 import { loadStallSource } from './content/StallContent.js';
 import { installTreasureMaps } from './game/TreasureMapEntry.js';
+import { installWealth } from './game/WealthEntry.js';
+import { loadWealthSource } from './content/WealthContent.js';
 import { installTvtBattle } from './game/TvtBattleEntry.js';
 import { loadTvtSource } from './content/TvtContent.js';
 import { loadTreasureMapSource } from './content/TreasureMapContent.js';
@@ -272,7 +279,7 @@ export class DevServer {
     installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installTujian(this.game, loadTujianSource());
-    installIconBox(this.game, loadBoxButtons());
+    installIconBox(this.game, loadBoxButtons(), HOST_TASK_BUTTONS);
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,
@@ -308,7 +315,7 @@ export class DevServer {
     installAdvance(this.game, loadAdvanceSource());
     installStarArm(this.game, loadStarArmSource(), this.bag, sourceItemFacts());
     installDivineCompound(this.game, loadDivineCompoundSource());
-    const shopWallet = installShop(this.game, withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), this.bag, this.progress);
+    const shopWallet = installShop(this.game, withStoreRows(withMoneyStoreRows(loadShopSource(), loadMoneyActivitySource()), loadWealthSource().store), this.bag, this.progress);
     this.rechargeCredit = installRecharge(this.game, loadShopSource().tables.recharge ?? {});
     // a cashier's pay button credits the role where it plays, else the saved role for its next entry
     this.backend.payments.onCredit = (c) => {
@@ -324,6 +331,9 @@ export class DevServer {
     installActivities(this.game, loadActivitySource());
     installWelfare(this.game);
     installPrivileges(this.game);
+    installPublisherLink(this.game);
+    installInvitations(this.game);
+    installHostRewards(this.game);
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);
@@ -354,6 +364,8 @@ export class DevServer {
     installCards(this.game, shopWallet, [{ cardId: recycle.card.id, dayNum: 30, isGot: 1 }]);
     installGoldBank(this.game, recycle);
     installTreasureMaps(this.game, loadTreasureMapSource());
+    // after the treasure maps': uses of other items go on to them
+    installWealth(this.game, loadWealthSource());
     installChat(this.game, loadChatSource());
     // after the gold bank's and the chat's: its billboard is the one the role enters with, its horn goes through the chat
     installAdverts(this.game, loadAdvertSource(), { ...recycle.advert, rid: Long.create(ADVERTISER) });
@@ -371,14 +383,22 @@ export class DevServer {
     installBloodRushPart(this.game, () => this.worldScene?.scene ?? null);
     for (const base of bases) {
       const dir = (base.endsWith('/') ? base : base + '/') + 'configure/';
-      this.http.routePrefix(dir, (_req, res, url) => {
+      this.http.routePrefix(dir, (req, res, url) => {
         if (CHANNEL_SWITCHES.test(decodeURIComponent(url.pathname).slice(dir.length))) {
-          sendText(res, JSON.stringify(this.role.configure));
+          sendText(res, JSON.stringify(this.channelSwitches(`http://${req.headers.host ?? '127.0.0.1'}`)));
         } else {
           res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
         }
       });
     }
+  }
+
+  /** The channel switch file: the role's, with the dev channel's promotion panels on this server. */
+  private channelSwitches(origin: string): Record<string, unknown> {
+    const file = structuredClone(this.role.configure);
+    const chain = file.chain !== null && typeof file.chain === 'object' ? file.chain as Record<string, unknown> : {};
+    chain[WELFARE_CHANNEL] = promotionChain(origin, Date.now());
+    return { ...file, chain };
   }
 
   async start(): Promise<string> {

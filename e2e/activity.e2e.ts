@@ -22,10 +22,10 @@ describe('the activities on entry and the seven-day luxury', () => {
     // the pawn shop's list, then the two shop activities' lists; then the running groups in table order and the waiting investment's
     // (76: the gift packs, whose merge gift asks for its list 7610, 77 the pack pop-ups; 78: the hunts, open from level 40; 98 the pass,
     // 233 the dice board, 241 the returning players, 612 the tile game, 790 and 791 the draws, 839 the kill counts, 840 the returning trial,
-    // 850 the tailor, 3101 to 3103 the vote PK, its rankings and its vote totals)
-    expect(log().slice(start, start + 28)).toEqual([
+    // 850 the tailor, 3101 to 3103 the vote PK, its rankings and its vote totals; 61 the wallet revisit task)
+    expect(log().slice(start, start + 29)).toEqual([
       [16002, { storeType: 55 }], [16002, { storeType: 7 }], [16002, { storeType: 2 }], [16002, { storeType: 7610 }],
-      [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 76 }], [4003, { group: 77 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 98 }], [4003, { group: 143 }], [4003, { group: 233 }], [4003, { group: 241 }], [4003, { group: 612 }],
+      [4003, { group: 61 }], [4003, { group: 71 }], [4003, { group: 72 }], [4003, { group: 76 }], [4003, { group: 77 }], [4003, { group: 78 }], [4003, { group: 1002 }], [4003, { group: 98 }], [4003, { group: 143 }], [4003, { group: 233 }], [4003, { group: 241 }], [4003, { group: 612 }],
       [4003, { group: 7 }], [4003, { group: 1 }], [4003, { group: 4 }], [4003, { group: 83 }], [4003, { group: 790 }], [4003, { group: 791 }],
       [4003, { group: 839 }], [4003, { group: 840 }], [4003, { group: 850 }], [4003, { group: 3101 }], [4003, { group: 3102 }], [4003, { group: 3103 }], [4003, { group: 73 }],
     ]);

@@ -20,7 +20,7 @@ describe('the privilege hub', () => {
     await closeForeshowIfShown(s);
     await tap(s.page, 'btn552');
     const v = await untilProbe<Hub>(s, 'privilegeHub', 'v && v.rows.length === 1');
-    expect(v.pages).toEqual([1, 2, 6, 8, 12, 22, 24, 25, 28, 34, 35, 38, 41, 42, 49]);
+    expect(v.pages).toEqual([1, 2, 6, 8, 12, 22, 24, 25, 28, 34, 35, 38, 41, 42, 49, 1000]);
     expect(v.rows.map((r) => [r.id, r.name, r.claimed])).toEqual([[1_390_001, '新手礼包', false]]);
 
     const from = s.server.game.requests.length;

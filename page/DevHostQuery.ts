@@ -88,6 +88,8 @@ const VAR_KINDS: Partial<Record<keyof GameVars, Kind>> = {
   myRenderMode: 'number',
   adaptationBang: 'number',
   userPrivacy: 'number',
+  // the host asks for an image captcha before it sends the SMS code
+  imgCodeForVerCode: 'number',
 };
 
 /**

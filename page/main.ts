@@ -2,6 +2,7 @@ import type { Player } from '../engine/Player.js';
 import { resetQufu, type QufuSettings } from '../launcher/Qufu.js';
 import { installBridgeTestHook } from './BridgeTestHook.js';
 import { readDevHostQuery } from './DevHostQuery.js';
+import { installDevHost } from './devhost/DevHostAdapter.js';
 import { setGameVars, type GameVars } from '../framework/host/GameVars.js';
 import { hasHostGlobals, readHostGlobals } from './HostGlobals.js';
 import { NativeBridge, type NativeShell } from '../framework/host/NativeBridge.js';
@@ -47,14 +48,19 @@ export function preparePage(w: Record<string, unknown>, search: string, options:
 
   let host = readHostGlobals(w);
   let devVars: Partial<GameVars> = {};
+  let devHost = false;
+  const pageAddress = typeof location !== 'undefined' ? location.href : undefined;
   if (!shell && !hasHostGlobals(host)) {
-    const dev = readDevHostQuery(search, typeof location !== 'undefined' ? location.href : undefined);
+    const dev = readDevHostQuery(search, pageAddress);
     if (dev) {
       host = dev.host;
       devVars = dev.vars;
+      devHost = true;
     }
   }
   const vars = setGameVars({ ...buildGameVars(host, options.addresses ?? DEFAULT_PAGE_ADDRESSES), ...devVars }, w);
+  // the stand-in host answers the host-platform screens; its call log is for the page's own tests
+  if (devHost && pageAddress !== undefined) w.__devHostCalls = installDevHost(w, search, pageAddress);
   resetQufu(options.launcher);
   installReportFunctions(w);
   return { vars, testMode };

@@ -8,6 +8,7 @@ import { HistoryStore, loadAccountsSource, type AccountsSource } from './History
 import { LauncherTheme, loadLauncherSource, type LauncherSource } from './LauncherTheme.js';
 import { launcherArt } from '../content/LauncherArt.js';
 import { PayPeer } from './PayPeer.js';
+import { PublisherPage } from './PublisherPage.js';
 
 const contentDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'content');
 
@@ -31,6 +32,8 @@ export interface Backend {
   readonly theme: LauncherTheme;
   /** The stand-in payment peer (cashiers and their pay buttons). */
   readonly payments: PayPeer;
+  /** The stand-in publisher's promotion page (signed links). */
+  readonly publisher: PublisherPage;
 }
 
 export const DEFAULT_BASES = ['/', '/backup/'];
@@ -140,5 +143,5 @@ export function installBackend(http: HttpServer, options: BackendOptions = {}): 
     res.writeHead(200, { 'Content-Type': 'image/png' }).end(png);
   });
 
-  return { directory, history, theme, payments: new PayPeer(http) };
+  return { directory, history, theme, payments: new PayPeer(http), publisher: new PublisherPage(http) };
 }

@@ -42,5 +42,10 @@ export function addMoneyActivityContent(tables: Record<string, Record<string, un
 
 /** The shops' source with the gift pages' shop rows added, so the stand-in's shop sells them too. */
 export function withMoneyStoreRows(shop: StoreContentSource, src: MoneyActivitySource): StoreContentSource {
-  return { ...shop, tables: { ...shop.tables, store: { ...(shop.tables.store ?? {}), ...src.store } } };
+  return withStoreRows(shop, src.store);
+}
+
+/** The shop with more rows of the table `store`. */
+export function withStoreRows(shop: StoreContentSource, rows: Record<string, unknown> | undefined): StoreContentSource {
+  return { ...shop, tables: { ...shop.tables, store: { ...(shop.tables.store ?? {}), ...rows } } };
 }

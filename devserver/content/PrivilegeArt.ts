@@ -1,4 +1,5 @@
 import { makePng } from './Png.js';
+import { GUIDE_IMAGE, PROMOTION_IMAGE } from './PrivilegeContent.js';
 
 const TX4 = 'resource/assets/gameui4/jpg/tengxun/';
 const TX2 = 'resource/assets/gameui2/jpg/tengxun/';
@@ -24,7 +25,7 @@ function plate(): Uint8Array {
   return makePng(120, 30, (x, y) => (x < 2 || y < 2 || x >= 118 || y >= 28 ? 0xf7d187ff : 0x5a3a18d0));
 }
 
-/** The gift pages' header images for every channel that names them. */
+/** The gift pages' header images for every channel that names them; the promotion and official-account pictures. */
 export function privilegeArt(): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
   let n = 0;
@@ -36,5 +37,18 @@ export function privilegeArt(): Map<string, Uint8Array> {
   out.set(`${TX2}txunBg7.png`, banner(n++));
   for (const name of ['tencentBg1.jpg', 'tencentBg2.png', 'tencentBg3.png']) out.set(TX4 + name, banner(n++));
   out.set(`${TX4}topBgall.png`, plate());
+  // the promotion panel's picture and the official account's code
+  out.set(PROMOTION_IMAGE, makePng(640, 390, (x, y) => {
+    if (x < 4 || y < 4 || x > 635 || y > 385) return 0xc9a25aff;
+    const band = Math.floor(y / 30) % 2 === 0;
+    const sun = Math.hypot(x - 470, y - 170) < 90;
+    return sun ? 0xf3c04aff : band ? 0x7a2b1eff : 0x8e3524ff;
+  }));
+  out.set(GUIDE_IMAGE, makePng(220, 220, (x, y) => {
+    if (x < 10 || y < 10 || x > 209 || y > 209) return 0xffffffff;
+    const c = Math.floor((x - 10) / 20), r = Math.floor((y - 10) / 20);
+    const corner = (c < 3 && r < 3) || (c > 6 && r < 3) || (c < 3 && r > 6);
+    return corner || ((c * 7 + r * 13) % 5 < 2) ? 0x111111ff : 0xffffffff;
+  }));
   return out;
 }

@@ -1,3 +1,4 @@
+import { PUBLISHER_SETTINGS } from '../backend/PublisherSettings.js';
 import { WELFARE_CHANNEL } from './WelfareContent.js';
 import { addRows } from './TableRows.js';
 
@@ -41,5 +42,24 @@ export function addPrivilegeContent(tables: Record<string, Record<string, unknow
   addRows(tables, 'supervip', { [WELFARE_CHANNEL]: {
     channel: Number(WELFARE_CHANNEL), link: 'https://example.org/gifts', vipLink: 'https://example.org/vip', weChatOA: 'gzh_1.png', icon4: '52&53',
   } });
-  addRows(tables, 'open_level', { 552: [{ openCondition: '5' }], 553: [{ openCondition: '5' }], 580: [{ openCondition: '5' }] });
+  // the publisher web view opens wherever its promotion page does
+  addRows(tables, 'open_level', { 552: [{ openCondition: '5' }], 553: [{ openCondition: '5' }], 580: [{ openCondition: '5' }], 1002: [{ openCondition: '' }] });
+}
+
+/** The dev channel's promotion panel: its picture under the page's own folder. */
+export const PROMOTION_IMAGE = 'promo/qosjb_1.png';
+/** The official-account picture the channel row names (`weChatOA`). */
+export const GUIDE_IMAGE = 'icon/gzh/gzh_1.png';
+const DAY_S = 86_400;
+
+/**
+ * The channel switch file's `chain` panels of the dev channel, addressed on the server that
+ * serves the file: the publisher's promotion page and the panel picture, shown for a week.
+ */
+export function promotionChain(origin: string, nowMs: number): Record<string, unknown>[] {
+  const now = Math.floor(nowMs / 1000);
+  return [{
+    sort: 1, link: origin + PUBLISHER_SETTINGS.pagePath, cdn_root: origin + '/', image: PROMOTION_IMAGE,
+    time_show: 1, start_time: now - DAY_S, ent_time: now + 7 * DAY_S,
+  }];
 }

@@ -29,13 +29,22 @@ export interface SiegeSource {
     /** the pool from which the ranking's titles are the second set (`type` 1) */
     secondTitlesFrom: number;
   };
-  panel: { joinCount: number; siegeCount: number; crossCount: number };
+  panel: {
+    joinCount: number; siegeCount: number; crossCount: number;
+    /** the next siege from the server's start, in hours */
+    nextInHours?: number;
+    /** the leader, second and third the siege pages show */
+    looks?: SiegeLook[];
+  };
   rankings: {
     local: { unionInfos: SiegeGuild[] };
     cross: { crossCount: number; unionInfos: SiegeGuild[] };
     castle: { unionInfos: SiegeGuild[] };
   };
 }
+
+/** An appointed member as the siege panels carry him. */
+export interface SiegeLook { name: string; unionName: string; sex: number; career: number; weapon: number; cloth: number; dunPai: number; douLi: number }
 
 export const SIEGE_TABLES: readonly string[] = [
   'sbkbfReward_union', 'sbkkfrewardunion', 'sbkRewardperson', 'sbkkfrewardperson', 'sbkRewardpoint', 'sbkkfrewardpoint', 'sbkrewardunion', 'sj',

@@ -44,6 +44,7 @@ import { addInvestGiftContent, INVEST_GIFT_TABLES } from './InvestGiftContent.js
 import { addSeasonActivityContent, SEASON_TABLES, seasonActivityArt } from './SeasonActivityContent.js';
 import { addHelpActivityContent, HELP_ACTIVITY_TABLES, helpActivityArt } from './HelpActivityContent.js';
 import { addTailorContent, TAILOR_SHEET, TAILOR_TABLES, tailorSheet } from './TailorContent.js';
+import { addWealthContent, KITCHEN_SHEET, loadWealthSource, WEALTH_TABLES, wealthArt } from './WealthContent.js';
 import { addGemContent, GEM_SHEET, GEM_TABLES, gemSheet } from './GemContent.js';
 import { addCompoundContent, compoundArt, COMPOUND_TABLES, loadCompoundSource } from './CompoundContent.js';
 import { ADVANCE_TABLES, addAdvanceContent, advanceArt, loadAdvanceSource } from './AdvanceContent.js';
@@ -97,11 +98,13 @@ import { addCardContent, CARD_TABLES } from './CardContent.js';
 import { CARD_SHEET, cardArtSheet } from './CardArt.js';
 import { privilegeArt } from './PrivilegeArt.js';
 import { addPrivilegeContent, PRIVILEGE_TABLES } from './PrivilegeContent.js';
+import { addInvitationContent, INVITATION_TABLES } from './InvitationContent.js';
+import { addHostRewardContent, HOST_SHEET, hostRewardArt } from './HostRewardContent.js';
 
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...DAILY_TABLES, ...QUIZ_TABLES, ...RETRIEVE_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES, ...HELP_ACTIVITY_TABLES, ...INVEST_GIFT_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...INVITATION_TABLES, ...DAILY_TABLES, ...QUIZ_TABLES, ...RETRIEVE_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES, ...HELP_ACTIVITY_TABLES, ...INVEST_GIFT_TABLES, ...WEALTH_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -252,6 +255,7 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addHelpActivityContent(tables);
   addTailorContent(tables);
   addInvestGiftContent(tables);
+  addWealthContent(tables, loadWealthSource());
   addTianLongContent(tables);
   addZhenMoContent(tables);
   addTianGuanContent(tables);
@@ -276,6 +280,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addWelfareContent(tables);
   addCardContent(tables);
   addPrivilegeContent(tables);
+  addInvitationContent(tables);
+  addHostRewardContent(tables);
   addMiniGameContent(tables);
   addComeBackContent(tables);
   addDailyContent(tables);
@@ -317,6 +323,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: CELL_SHEET.name, type: 'sheet', url: CELL_SHEET.url, subkeys: CELL_SHEET.subkeys.join(',') },
       { name: SHOP_SHEET.name, type: 'sheet', url: SHOP_SHEET.url, subkeys: SHOP_SHEET.subkeys.join(',') },
       { name: CARD_SHEET.name, type: 'sheet', url: CARD_SHEET.url, subkeys: CARD_SHEET.subkeys.join(',') },
+      { name: HOST_SHEET.name, type: 'sheet', url: HOST_SHEET.url, subkeys: HOST_SHEET.subkeys.join(',') },
       { name: BOSS_SHEET.name, type: 'sheet', url: BOSS_SHEET.url, subkeys: BOSS_SHEET.subkeys.join(',') },
       { name: DICE_SHEET.name, type: 'sheet', url: DICE_SHEET.url, subkeys: DICE_SHEET.subkeys.join(',') },
       { name: WOLONG_SHEET.name, type: 'sheet', url: WOLONG_SHEET.url, subkeys: WOLONG_SHEET.subkeys.join(',') },
@@ -329,6 +336,7 @@ function resourceConfig(background: string, ground: readonly { name: string; typ
       { name: PLANAR_SHEET.name, type: 'sheet', url: PLANAR_SHEET.url, subkeys: PLANAR_SHEET.subkeys.join(',') },
       { name: DIE_FACE_SHEET.name, type: 'sheet', url: DIE_FACE_SHEET.url, subkeys: DIE_FACE_SHEET.subkeys.join(',') },
       { name: TAILOR_SHEET.name, type: 'sheet', url: TAILOR_SHEET.url, subkeys: TAILOR_SHEET.subkeys.join(',') },
+      { name: KITCHEN_SHEET.name, type: 'sheet', url: KITCHEN_SHEET.url, subkeys: KITCHEN_SHEET.subkeys.join(',') },
       ...ground,
     ],
     groups: [
@@ -430,8 +438,10 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of cellArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of shopArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
+  for (const [name, bytes] of wealthArt()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
   for (const [name, bytes] of superMemberArt()) files.set(name, bytes);
+  for (const [name, bytes] of hostRewardArt()) files.set(name, bytes);
   for (const [name, bytes] of privilegeArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);
   for (const [name, bytes] of bossArt()) files.set(name, bytes);

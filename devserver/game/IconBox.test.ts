@@ -4,6 +4,7 @@ import { Input } from '../../framework/net/Input.js';
 import { Output } from '../../framework/net/Output.js';
 import { decodeBody, encodeRecord } from '../../framework/net/schema/index.js';
 import { IconreceiveModel } from '../../game/net/models/IconreceiveModel.js';
+import { entryBed, readFrame } from './EntryBed.js';
 import { GameServer } from './GameServer.js';
 import { installIconBox, loadBoxButtons, MSG_BOX_LIST, MSG_BOX_PUT, MSG_BOX_TAKE } from './IconBox.js';
 import { installRoleEntry } from './InGameRole.js';
@@ -28,6 +29,14 @@ function req(buttonId: number): Uint8Array {
 }
 
 describe('the stand-in icon box', () => {
+  it('a box that starts with buttons sends them at entry, leaving out ids without a row; put-ins add to them', () => {
+    const b = entryBed((server) => installIconBox(server, new Map([[81, '绑定手机'], [656, '添加桌面'], [20, '每日充值']]), [81, 7777, 656]));
+    const [frame] = b.entryMessages();
+    expect(readFrame(frame!, IconreceiveModel.messages[MSG_BOX_LIST])[1]).toEqual([{ iconId: 81, name: '绑定手机' }, { iconId: 656, name: '添加桌面' }]);
+    b.ask(MSG_BOX_PUT, { buttonId: 20 });
+    expect(b.sent.map(([, l]) => (l as { iconId: number }[]).map((e) => e.iconId))).toEqual([[81, 656, 20]]);
+  });
+
   it('answers a put-in and a take-out with the whole box; an unknown id gets no answer', async () => {
     const role = server.accounts.addRole('box1', '收纳', 1, 1)!;
     const c = await connectTestClient(server.url);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IconreceiveModel } from '../../game/net/models/IconreceiveModel.js';
-import type { GameServer, RequestScript } from './GameServer.js';
+import { addEntryMessages, frameOf, type GameServer, type RequestScript } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
 export const MSG_BOX_PUT = 209001;
@@ -12,18 +12,22 @@ export const MSG_BOX_TAKE = 209003;
 export type BoxButtons = ReadonlyMap<number, string>;
 
 /**
- * The icon box of each role: a put-in or take-out request answers with the whole box list.
+ * The icon box of each role, starting with `boxed` (buttons kept off the crowded bar): a put-in or take-out request answers with the whole box list.
  * Ids without a button row change nothing and get no answer.
  */
-export function installIconBox(server: GameServer, buttons: BoxButtons): void {
-  const boxOf = perRole('iconBox', (): { ids: number[] } => ({ ids: [] }));
+export function installIconBox(server: GameServer, buttons: BoxButtons, boxed: readonly number[] = []): void {
+  const start = boxed.filter((id) => buttons.has(id));
+  const boxOf = perRole('iconBox', (): { ids: number[] } => ({ ids: [...start] }));
+  const list = (ids: readonly number[]) => ids.map((iconId) => ({ iconId, name: buttons.get(iconId) ?? '' }));
+  // a role enters with the buttons its box starts with
+  if (start.length) addEntryMessages(server, (role) => [frameOf(MSG_BOX_LIST, IconreceiveModel.messages[MSG_BOX_LIST], list(boxOf(role).ids))]);
   const answer = (put: boolean): RequestScript => (s, req) => {
     const id = (req.record as { buttonId?: unknown } | null)?.buttonId;
     if (!s.role || typeof id !== 'number' || !buttons.has(id)) return;
     const box = boxOf(s.role);
     const next = put ? (box.ids.includes(id) ? box.ids : [...box.ids, id]) : box.ids.filter((v) => v !== id);
     box.ids = next;
-    s.send(MSG_BOX_LIST, IconreceiveModel.messages[MSG_BOX_LIST], next.map((iconId) => ({ iconId, name: buttons.get(iconId) ?? '' })));
+    s.send(MSG_BOX_LIST, IconreceiveModel.messages[MSG_BOX_LIST], list(next));
   };
   server.knowRequest(MSG_BOX_PUT, IconreceiveModel.requests[MSG_BOX_PUT]);
   server.knowRequest(MSG_BOX_TAKE, IconreceiveModel.requests[MSG_BOX_TAKE]);

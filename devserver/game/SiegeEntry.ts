@@ -1,7 +1,7 @@
 import { CrossshabakeModel } from '../../game/net/models/CrossshabakeModel.js';
 import { NewshabakeModel } from '../../game/net/models/NewshabakeModel.js';
 import { ShobakModel } from '../../game/net/models/ShobakModel.js';
-import type { SiegeSource } from '../content/SiegeContent.js';
+import type { SiegeLook, SiegeSource } from '../content/SiegeContent.js';
 import type { GameServer, ServerSession } from './GameServer.js';
 import { perRole } from './PerRole.js';
 
@@ -62,11 +62,21 @@ export function installSieges(server: GameServer, src: SiegeSource): SiegeEnds {
     s.given += amount;
     sendRanking(session);
   });
+  // both panels show the same three members; the cross-server looks carry no shield or hat
+  const next = src.panel.nextInHours ? Math.trunc(Date.now() / 1000) + src.panel.nextInHours * 3600 : 0;
+  const look = (l: SiegeLook | undefined, own: boolean) => l && {
+    windId: 0, sex: l.sex, career: l.career, name: l.name, unionName: l.unionName, fashionTitle: 0, fashionCloth: 0, fashionWeapon: 0,
+    fashionWing: 0, cloth: l.cloth, weapon: l.weapon, ...(own ? { douLi: l.douLi, dunPai: l.dunPai, head: 0, veil: 0 } : {}),
+  };
+  const looks = (own: boolean) => {
+    const [a, b, c] = src.panel.looks ?? [];
+    return { leaderBean: look(a, own), secondBean: look(b, own), thirdBean: look(c, own) };
+  };
   server.script(245002, (session) => {
-    session.send(245003, NewshabakeModel.messages[245003], { state: 0, nextStartTime: 0, joinCount: src.panel.joinCount });
+    session.send(245003, NewshabakeModel.messages[245003], { state: 0, ...looks(true), nextStartTime: next, joinCount: src.panel.joinCount });
   });
   server.script(146001, (session) => {
-    session.send(146002, CrossshabakeModel.messages[146002], { allyName: '', nextStartTime: 0, count: src.panel.siegeCount });
+    session.send(146002, CrossshabakeModel.messages[146002], { ...looks(false), allyName: '', nextStartTime: next, count: src.panel.siegeCount });
   });
   server.script(146009, (session) => {
     session.send(146010, CrossshabakeModel.messages[146010], src.panel.crossCount);

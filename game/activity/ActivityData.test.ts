@@ -106,6 +106,7 @@ describe('group open', () => {
     ['only closed activities', [{ id: 1, group: 7, showType: 3, ...over }], {}, false],
     ['a closed investment with a waiting reward', [{ id: 2, group: 7, showType: 501, ...over }], { 2: 1 }, true],
     ['a closed investment without', [{ id: 2, group: 7, showType: 501, ...over }], { 2: 0 }, false],
+    ['a closed investment whose waiting reward is another group\'s investment\'s', [{ id: 2, group: 7, showType: 501, ...over }, { id: 3, group: 8, showType: 501, ...over }], { 2: 0, 3: 1 }, false],
     ['another group', [{ id: 1, group: 8, showType: 3, ...running }], {}, false],
     ['refining without a refining hint', [{ id: 1, group: 7, showType: 27, ...running }], {}, false],
   ])('%s', (_n, rows, flags, open) => {

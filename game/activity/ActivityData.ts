@@ -46,6 +46,7 @@ export const ActivityNotif = {
   ZeroPurchase: 740,
   XunbaoDraw: 900,
   AllSerHelp: 921,
+  AllSerHelpRank: 922,
   PerAllSerHelp: 923,
   GoldEgg: 944,
   RedPacket: 971,
@@ -778,7 +779,7 @@ export class ActivityData extends DataBase {
   /** 198003: the help ranking. */
   updateRankAllSerHelp(list: unknown): void {
     this.allSerHelpRank = recordsOf<Record<string, unknown>>(list);
-    this.sendNotif(198003, this.allSerHelpRank);
+    this.sendNotif(ActivityNotif.AllSerHelpRank, this.allSerHelpRank);
   }
 
   /** 239001, first half: the server-wide task help; its red dot follows. */
@@ -1027,7 +1028,8 @@ export class ActivityData extends DataBase {
         }
         return true;
       }
-      if (show === SHOW_TOUZI && [...(this.touZiRewardFlag?.get(SHOW_TOUZI)?.values() ?? [])].includes(1)) return true;
+      // its own waiting rewards: another group's investment must not keep this group's button
+      if (show === SHOW_TOUZI && this.touZiRewardFlag?.get(SHOW_TOUZI)?.get(id) === 1) return true;
     }
     return false;
   }

@@ -163,7 +163,7 @@ describe('activity routing: a message in, the store fields, notifications and re
     ['198001 server-wide help and its dot', () => send(198001, help), () => expect(a().allSerHelpInfo).toMatchObject({ fullServiceValue: 900 }),
       ['activity:921'], [['checkAllSerHelpHint', true]]],
     ['198003 help ranking', () => send(198003, [{ uid: Long.create(5), roleName: '甲', roleHelpValue: 3 }]),
-      () => expect(a().allSerHelpRank.map((r) => r.roleName)).toEqual(['甲']), ['activity:198003'], []],
+      () => expect(a().allSerHelpRank.map((r) => r.roleName)).toEqual(['甲']), ['activity:922'], []],
     ['239001 task help: the record, its dot, then its reward state', () => send(239001, taskHelp),
       () => expect([a().PerAllSerHelpInfo?.taskFullServiceValue, a().PereInfo]).toEqual([900, 0]), ['activity:923', 'activity:923'],
       [['checkTaskAllSerHelpHint', true]]],

@@ -15,6 +15,7 @@ import { installExchangeShops } from './shops/installExchangeShops.js';
 import { installPaidShops } from './shops/installPaidShops.js';
 import { installGiftShops } from './shops/installGiftShops.js';
 import { installRechargePacks } from './shops/installRechargePacks.js';
+import { installInfoShops } from './shops/installInfoShops.js';
 
 declare module '../data/DataManager.js' {
   interface GameDataRegistry {
@@ -39,6 +40,7 @@ export const activityPlayRoom: GameRoom = {
     installPaidShops();
     installGiftShops();
     installRechargePacks();
+    installInfoShops();
   },
   controls: [
     { name: 'XunBaoControl', create: () => new XunBaoControl(), models: [() => HuntModel.ins(), () => CompoundModel.ins()] },

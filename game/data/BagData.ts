@@ -135,7 +135,13 @@ const UPGRADABLE_CARDS = [5, 6, 7];
 const NO_DISCARD_GLOBAL = '43001';
 /** Setting: auto recycle also takes excellent equipment. */
 const SETTING_RECYCLE_EXCELLENT = 2019;
-const USE_KIND_TIMED = 266;
+/** Items used a few times a day while they last (the god-of-wealth dialog, 792). */
+export const USE_KIND_TIMED = 266;
+
+/** Whether an item is of the timed-use kind. */
+export function isTimedUseItem(itemId: unknown): boolean {
+  return asInt(itemCol(rowOf(itemId), ItemColumn.useKind), NaN) === USE_KIND_TIMED;
+}
 const COL_RECYCLE_YIELD = 12;
 /** Use kinds of the boxes whose use needs a choice, and the dialogs that ask it. */
 export const USE_KIND_SPECIAL_BOX = 259;
@@ -918,7 +924,8 @@ export class BagData extends DataBase {
     const entries = (Array.isArray(list) ? list : []).filter(isRecord);
     this.ItemLidDataARR = entries;
     if (this.firstUpdate) {
-      const first = entries.find((e) => asInt(e.surplusCount) > 0);
+      // only a timed-use item opens the dialog: other counted items have none
+      const first = entries.find((e) => asInt(e.surplusCount) > 0 && isTimedUseItem(e.itemId));
       if (first) {
         BagData.ui.show(UI_TIMED_USE, new UIData(this.openRecord(first)));
         this.firstUpdate = false;
@@ -926,7 +933,7 @@ export class BagData extends DataBase {
     }
     if (keep) {
       for (const e of entries) {
-        if (asInt(itemCol(rowOf(e.itemId), ItemColumn.useKind), NaN) === USE_KIND_TIMED) this.ItemLidData.set(longNumber(e.itemLid), e);
+        if (isTimedUseItem(e.itemId)) this.ItemLidData.set(longNumber(e.itemLid), e);
       }
     }
     this.sendNotif(BagNotif.UseCounts, list);

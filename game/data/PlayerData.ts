@@ -1,4 +1,5 @@
 import { getGameVars, type GameVars } from '../../framework/host/GameVars.js';
+import { GameEventCenter } from '../../framework/core/GameEventCenter.js';
 import { uim } from './ScreenPort.js';
 import { LocalCache } from '../../framework/host/LocalCache.js';
 import { HttpRequest, type HttpResult } from '../../framework/http/HttpRequest.js';
@@ -13,6 +14,10 @@ import { UserModel } from '../net/models/UserModel.js';
 import { asInt, asNumber, asText, longNumber, recordsOf, rowsOf, tableOf } from './StoreValues.js';
 
 /** Store notifications of the player store. */
+/** Shared event of an activity button's update, and the phone-binding button. */
+const EVENT_ACTIVE_BUTTON = 8;
+const BIND_PHONE_BUTTON = 81;
+
 export const PlayerNotif = {
   RandomName: 0,
   Power: 1,
@@ -592,6 +597,8 @@ export class PlayerData extends PlayerSettingData {
   changeBindSJState(state: unknown): void {
     this.bindMobileState = state;
     this.sendNotif(PlayerNotif.BindPhone, state);
+    // the phone-binding button redraws
+    GameEventCenter.Instance.dispatcher(EVENT_ACTIVE_BUTTON, BIND_PHONE_BUTTON);
   }
 
   updateWXBanshuInfo(): void {

@@ -182,7 +182,8 @@ export class PlayerFeatureData extends DataBase {
   /** 139027 */
   updateWxAddDesktopState(value?: unknown): void {
     const gv = pageVars();
-    if (gv && value !== undefined && value !== null) gv.WXAddDesktop = value;
+    // a 0 reply leaves the state the host set
+    if (gv && value !== undefined && value !== null && value !== 0) gv.WXAddDesktop = value;
     this.sendNotif(FeatureNotif.DesktopState);
   }
 

@@ -42,6 +42,8 @@ export class ResUrl {
     58: { dir: 'icon/huiji/', ext: '.png' },
     // pet look icons of the wardrobe
     59: { dir: 'icon/petlook/', ext: '.png' },
+    // official-account codes: the channel row names them with their extension
+    61: { dir: 'icon/gzh/', ext: '' },
     // guild tech icons by the tech row's icon
     62: { dir: 'icon/keji/', ext: '.png' },
     // star-strengthening pictures: star, backdrop ("_1") and milestone icons

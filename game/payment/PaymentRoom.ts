@@ -4,6 +4,9 @@ import { PlatformgiftModel } from '../net/models/PlatformgiftModel.js';
 import { RechargeModel } from '../net/models/RechargeModel.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { PlatFormControl } from './host/PlatFormControl.js';
+import { GameClubControl, WalletTaskControl } from './host/WalletTaskControl.js';
+import { GameclubModel } from '../net/models/GameclubModel.js';
+import { QuorinzhifubaoModel } from '../net/models/QuorinzhifubaoModel.js';
 import { checkInvitationHint } from './host/invitationChecks.js';
 import { RechargeControl } from './recharge/RechargeControl.js';
 import { RechargeData } from './recharge/RechargeData.js';
@@ -29,6 +32,8 @@ export const paymentRoom: GameRoom = {
   controls: [
     { name: 'RechargeControl', create: () => new RechargeControl(), models: [() => RechargeModel.ins()] },
     { name: 'PlatFormControl', create: () => new PlatFormControl(), models: [() => PlatformModel.ins()] },
+    { name: 'WalletTaskControl', create: () => new WalletTaskControl(), models: [() => QuorinzhifubaoModel.ins()] },
+    { name: 'GameClubControl', create: () => new GameClubControl(), models: [() => GameclubModel.ins()] },
     { name: 'OperControl', create: () => new OperControl(), models: [() => PlatformgiftModel.ins()] },
   ],
   install() {

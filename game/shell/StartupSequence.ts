@@ -33,6 +33,7 @@ import { installShopWindows } from '../economy/shop/installShopWindows.js';
 import { installRechargeWindows } from '../payment/recharge/installRechargeWindows.js';
 import { installCardWindows } from '../payment/cards/installCardWindows.js';
 import { installPrivilegeWindows } from '../payment/privilege/installPrivilegeWindows.js';
+import { installHostWindows } from '../payment/host/installHostWindows.js';
 import { installStallWindows } from '../economy/stall/installStallWindows.js';
 import { installPaimaiWindows } from '../economy/paimai/installPaimaiWindows.js';
 import { installRecycleWindows } from '../economy/recycle/installRecycleWindows.js';
@@ -93,6 +94,7 @@ export const INIT_STEPS: readonly StartupStep[] = [
   { name: 'recharge pages and pay-with-item alert', run: () => installRechargeWindows() },
   { name: 'month-card and time-sand windows', run: () => installCardWindows() },
   { name: 'privilege hubs', run: () => installPrivilegeWindows() },
+  { name: 'host-platform screens', run: () => installHostWindows() },
   { name: 'vote PK windows', run: () => installVotePkWindows() },
   { name: 'game states', run: (g) => g.startGameStates() },
   { name: 'local cache', run: () => LocalCache.getInstance().initGlobal() },

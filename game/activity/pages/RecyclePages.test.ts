@@ -98,6 +98,22 @@ describe('the claim rows of a recycle activity', () => {
     rows.forEach((r) => tap(r.btn_get!));
     expect(sentOf(4067)).toEqual([{ cfgId: 2 }]);
   });
+
+  it.each([
+    ['its progress (4012)', 4012, { group: GROUP, activityId: CLAIM, goal: 4, type: 419, now: 0, state: 2, total: 0 }],
+    ['its claim state (4002)', 4002, { group: GROUP, activityId: CLAIM, goal: 4, type: 419, state: 2, leftCount: 0 }],
+  ])('a claim answered by %s redraws the row: the name list instead of the button', (_, id, record) => {
+    g.receive(4064, ActivityModel.messages[4064], [{ id: 4, count: 2 }]);
+    g.receive(4004, ActivityModel.messages[4004], { groupId: GROUP, activityBeanList: [{ activityId: CLAIM, goalBean: [
+      { goal: 4, goalType: 419, now: 0, total: 0, rewardState: 1, leftCount: 0 },
+    ] }] });
+    const p = open<ActivityRecycle>(CLAIM);
+    expect(p.rowViews[2]!.btn_get!.touchEnabled).toBe(true);
+    g.receive(id, ActivityModel.messages[id as 4012 | 4002], record);
+    g.advance(100);
+    const row = p.rowViews[2]!;
+    expect([row.txt_state!.visible ? row.txt_state!.text : null, row.btn_get!.touchEnabled]).toEqual(['查看名单', false]);
+  });
 });
 
 describe('the equipment recycle rows', () => {

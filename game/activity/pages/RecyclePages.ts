@@ -259,7 +259,8 @@ export class ActivityRecycle extends ActivityListPage<RecycleRecord> {
   }
 
   override update(id: number): void {
-    if (this.actMsg && (RECYCLE_NOTIFS.includes(id) || id === ActivityNotif.GroupList || id === ActivityNotif.GoalState)) this.redraw();
+    // a claim is answered by the goal's progress (4012) or its claim state (4002): either redraws the row
+    if (this.actMsg && (RECYCLE_NOTIFS.includes(id) || id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress)) this.redraw();
   }
 
   protected override dispose(): void {

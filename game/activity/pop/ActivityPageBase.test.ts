@@ -43,7 +43,7 @@ function rows(): void {
     ({ id, group: 7, showType, name: `活动${id}`, timeType: 3, fixStartTime: now - 100, fixOverTime: now + 7200, description: `说明${id}&第二行`, ...extra });
   cm.addTables({
     activitys: {
-      7101: row(7101, 84), 7102: row(7102, 2), 7103: row(7103, 111), 7104: row(7104, 2, { timeType: 0 }),
+      7101: row(7101, 1000), 7102: row(7102, 2), 7103: row(7103, 111), 7104: row(7104, 2, { timeType: 0 }),
     },
   });
 }
@@ -61,7 +61,7 @@ describe('activity pages in the window', () => {
     const page = open(7101).activityPage!;
     expect(page.constructor).toBe(ActivityPageBase);
     expect(page.actMsg?.id).toBe(7101);
-    expect(page.img_bg!.source).toBe('resource/assets/gameui4/jpg/act_84.jpg');
+    expect(page.img_bg!.source).toBe('resource/assets/gameui4/jpg/act_1000.jpg');
     expect(page.txt_time!.text).toMatch(/^活动时间：\d+年\d+月\d+日 —— \d+年\d+月\d+日$/);
     expect(page.txt_countdown!.text).toMatch(/^活动倒计时：/);
     expect(page.txt_desc!.text).toBe('说明7101\n第二行');

@@ -257,7 +257,7 @@ const pvp: ModuleCase[] = [
 ];
 
 const platform: ModuleCase[] = [
-  { model: PlatformModel, name: 'PlatformModel', module: 44, receives: [44033, 44035, 44036, 44042],
+  { model: PlatformModel, name: 'PlatformModel', module: 44, receives: [44028, 44032, 44033, 44035, 44036, 44042],
     sends: [44022, 44023, 44026, 44027, 44029, 44031, 44034, 44037, 44038, 44039, 44041, 44043, 44044, 44046],
     reads: { 44033: ['[].type', '[].yaoQingGoalList[].yaoQingId'], 44035: ['yaoQingId'], 44036: ['curnum', 'cd'], 44042: ['time', 'token', 'sign'] } },
   { model: PlatformgiftModel, name: 'PlatformgiftModel', module: 139,

@@ -44,6 +44,10 @@ export class PlatformModel extends ModelBase {
     44036: InvitationCountBean,
     /** the answer to 44041 */
     44042: PublisherLinkBean,
+    /** the collection or sidebar reward was granted (answer to 44027) */
+    44028: None,
+    /** the phone binding was granted (answer to 44031) */
+    44032: None,
   } satisfies MessageTable;
 
   static override readonly requests = {
@@ -89,7 +93,7 @@ export class PlatformModel extends ModelBase {
 
   constructor() {
     super();
-    this.reg(44033, 44035, 44036, 44042);
+    this.reg(44028, 44032, 44033, 44035, 44036, 44042);
   }
 
   /** Share reward on hosts other than QQ. */

@@ -1013,502 +1013,506 @@ function r219(i: Input): Rec {
 }
 
 function r220(i: Input): Rec {
-  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
+  return {  };
 }
 
 function r221(i: Input): Rec {
-  return { "type": i.readVarInt(false), "yaoQingGoalList": l220(i) };
+  return { "yaoQingId": i.readVarInt(false), "state": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
 function r222(i: Input): Rec {
-  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "yaoQingGoalList": l221(i) };
 }
 
 function r223(i: Input): Rec {
-  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
+  return { "curnum": i.readVarInt(false), "cd": i.readVarInt(false) };
 }
 
 function r224(i: Input): Rec {
-  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "token": i.readString(), "sign": i.readString() };
 }
 
 function r225(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
+  return { "giftId": i.readVarInt(false), "status": i.readVarInt(false) };
 }
 
 function r226(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "luxury": i.readBoolean(), "yearPay": i.readBoolean() };
 }
 
 function r227(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "getTime": i.readLong() };
 }
 
 function r228(i: Input): Rec {
-  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r229(i: Input): Rec {
-  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "extra": i.readVarInt(false), "normalLevel": i.readVarInt(false) };
 }
 
 function r230(i: Input): Rec {
-  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r231(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "joinGameClubRewardState": i.readVarInt(false), "likesRewardState": i.readVarInt(false), "postRewardState": i.readVarInt(false) };
 }
 
 function r232(i: Input): Rec {
-  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r233(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "goalBean": l232(i) };
+  return { "goal": i.readVarInt(false), "goalType": i.readVarInt(false), "now": i.readVarInt(false), "total": i.readVarInt(false), "rewardState": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r234(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityBeanList": l233(i) };
+  return { "activityId": i.readVarInt(false), "goalBean": l233(i) };
 }
 
 function r235(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
+  return { "groupId": i.readVarInt(false), "activityBeanList": l234(i) };
 }
 
 function r236(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l235(i) };
+  return { "rank": i.readVarInt(false), "rid": i.readLong(), "name": i.readString(), "value": i.readLong() };
 }
 
 function r237(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "rankInfoList": l236(i) };
 }
 
 function r238(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "totalNum": i.readVarInt(false) };
 }
 
 function r239(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r240(i: Input): Rec {
-  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r241(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "activityId": i.readVarInt(false), "goal": i.readVarInt(false), "type": i.readVarInt(false), "now": i.readVarInt(false), "state": i.readVarInt(false), "total": i.readVarInt(false) };
 }
 
 function r242(i: Input): Rec {
-  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "beginTime": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r243(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
+  return { "groupId": i.readVarInt(false), "activityId": i.readVarInt(false), "num": i.readVarInt(false) };
 }
 
 function r244(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i), "cost": i.readVarInt(false), "extraRechargeCount": i.readVarInt(false), "income": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rankParam": i.readVarInt(false) };
 }
 
 function r245(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "days": varints(i) };
+  return { "activityId": i.readVarInt(false), "wheelNum": i.readVarInt(false), "rewardIds": varints(i), "cost": i.readVarInt(false), "extraRechargeCount": i.readVarInt(false), "income": i.readVarInt(false) };
 }
 
 function r246(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
+  return { "activityId": i.readVarInt(false), "days": varints(i) };
 }
 
 function r247(i: Input): Rec {
-  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardIndex": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r248(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "bossList": l247(i) };
+  return { "bossId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r249(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
+  return { "activityId": i.readVarInt(false), "bossList": l248(i) };
 }
 
 function r250(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
+  return { "activityId": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString() };
 }
 
 function r251(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "buyList": varints(i) };
 }
 
 function r252(i: Input): Rec {
-  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
+  return { "activityId": i.readVarInt(false), "show": i.readVarInt(false) };
 }
 
 function r253(i: Input): Rec {
-  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
+  return { "bIdList": varints(i), "aIdList": varints(i), "cIdList": varints(i) };
 }
 
 function r254(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "itemId": i.readVarInt(false), "count": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
 function r255(i: Input): Rec {
-  return { "id": i.readVarInt(false), "power": i.readLong() };
+  return { "activityId": i.readVarInt(false), "huntCount": i.readVarInt(false) };
 }
 
 function r256(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "power": i.readLong() };
 }
 
 function r257(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "canDrawCount": i.readVarInt(false), "extraRechargeCount": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "activityId": i.readVarInt(false), "currentDrawRewardCount": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false) };
 }
 
 function r258(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "canDrawCount": i.readVarInt(false), "extraRechargeCount": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r259(i: Input): Rec {
-  return { "reward": l11(i) };
+  return { "activityId": i.readVarInt(false), "totalRechargeCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r260(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
+  return { "reward": l11(i) };
 }
 
 function r261(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "value": i.readVarInt(false), "rewardIds": varints(i) };
 }
 
 function r262(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l261(i), "tokenBean": l261(i) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r263(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "activityId": i.readVarInt(false), "giftBean": l262(i), "tokenBean": l262(i) };
 }
 
 function r264(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "beanList": l263(i) };
+  return { "cfgId": i.readVarInt(false), "changeCount": i.readVarInt(false) };
 }
 
 function r265(i: Input): Rec {
-  return { "trolleyId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "beanList": l264(i) };
 }
 
 function r266(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "myTrolleyList": l265(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
+  return { "trolleyId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r267(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "myTrolleyList": l266(i), "discountPrice": i.readVarInt(false), "totalPrice": i.readVarInt(false) };
 }
 
 function r268(i: Input): Rec {
-  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r269(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardList": l268(i) };
+  return { "eggPos": i.readVarInt(false), "rewardIndex": i.readVarInt(false) };
 }
 
 function r270(i: Input): Rec {
-  return { "lid": i.readLong(), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardList": l269(i) };
 }
 
 function r271(i: Input): Rec {
-  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "lid": i.readLong(), "state": i.readVarInt(false) };
 }
 
 function r272(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l271(i), "isPaid": i.readBoolean() };
+  return { "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r273(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "rewardTokenBeanList": l272(i), "isPaid": i.readBoolean() };
 }
 
 function r274(i: Input): Rec {
-  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "miLingid": i.readVarInt(false), "process": i.readVarInt(false), "freeRewardState": i.readVarInt(false), "payRewardState": i.readVarInt(false) };
 }
 
 function r275(i: Input): Rec {
-  return { "group": i.readVarInt(false), "coinId": i.readVarInt(false), "count": i.readVarInt(false), "DescentRedEnvelopeBeanList": l274(i) };
+  return { "points": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r276(i: Input): Rec {
-  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "coinId": i.readVarInt(false), "count": i.readVarInt(false), "DescentRedEnvelopeBeanList": l275(i) };
 }
 
 function r277(i: Input): Rec {
-  return { "rewardList": l276(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
+  return { "rewardId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r278(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
+  return { "rewardList": l277(i), "currentId": i.readVarInt(false), "schedule": i.readVarInt(false) };
 }
 
 function r279(i: Input): Rec {
-  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false), "curWheel": i.readVarInt(false), "paceRewardList": varints(i), "rewardBoxList": varints(i) };
 }
 
 function r280(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "curIndex": i.readVarInt(false), "plugNum": i.readVarInt(false), "type": i.readVarInt(false), "curEvent": i.readVarInt(false), "totalPace": i.readVarInt(false) };
 }
 
 function r281(i: Input): Rec {
-  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r282(i: Input): Rec {
-  return { "rewards": l280(i), "convRewards": l281(i) };
+  return { "position": i.readVarInt(false), "itemId": i.readVarInt(false), "itemCount": i.readVarInt(false) };
 }
 
 function r283(i: Input): Rec {
-  return { "count": i.readVarInt(false) };
+  return { "rewards": l281(i), "convRewards": l282(i) };
 }
 
 function r284(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "count": i.readVarInt(false) };
 }
 
 function r285(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "num": i.readVarInt(false), "playerName": i.readString(), "isTeam": i.readBoolean() };
+  return { "activityId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r286(i: Input): Rec {
-  return { "rewardBeans": l285(i) };
+  return { "monsterId": i.readVarInt(false), "num": i.readVarInt(false), "playerName": i.readString(), "isTeam": i.readBoolean() };
 }
 
 function r287(i: Input): Rec {
-  return { "type": i.readVarInt(false), "value": i.readLong() };
+  return { "rewardBeans": l286(i) };
 }
 
 function r288(i: Input): Rec {
-  return { "attr": l287(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r289(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l287(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "attr": l288(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false) };
 }
 
 function r290(i: Input): Rec {
-  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "sex": i.readVarInt(false), "exp": i.readLong(), "reinLevel": i.readVarInt(false), "createTime": i.readVarInt(false), "power": i.readLong(), "levelPower": i.readVarInt(false), "punishmentNum": i.readVarInt(false), "attr": l288(i), "innerPower": i.readVarInt(false), "hp": i.readLong(), "mp": i.readVarInt(false), "titleId": i.readVarInt(false), "fashionId": i.readVarInt(false), "fashionWingId": i.readVarInt(false), "huanwu": i.readVarInt(false), "fashionFootMark": i.readVarInt(false), "huiji": i.readVarInt(false), "fashionMount": i.readVarInt(false), "fashionZhenFa": i.readVarInt(false), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r291(i: Input): Rec {
-  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
+  return { "exp": i.readLong(), "extraExp": i.readLong(), "logAction": i.readVarInt(false), "curDayObtainSummaryExp": i.readVarInt(false) };
 }
 
 function r292(i: Input): Rec {
-  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "uid": i.readLong(), "curLevel": i.readVarInt(false), "curExp": i.readLong() };
 }
 
 function r293(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r294(i: Input): Rec {
-  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
+  return { "cfgId": i.readVarInt(false), "reinNum": i.readVarInt(false), "fightValue": i.readVarInt(false), "exchangeNum": i.readVarInt(false) };
 }
 
 function r295(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
+  return { "id": i.readVarInt(false), "type": i.readVarInt(false), "mater": i.readLong() };
 }
 
 function r296(i: Input): Rec {
-  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "type": i.readVarInt(false), "master": i.readLong() };
 }
 
 function r297(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
+  return { "key": i.readVarInt(false), "state": i.readBoolean(), "state1": i.readBoolean(), "value": i.readVarInt(false), "value2": i.readVarInt(false) };
 }
 
 function r298(i: Input): Rec {
-  return { "handyKeys": l297(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "param": i.readVarInt(false) };
 }
 
 function r299(i: Input): Rec {
-  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "handyKeys": l298(i) };
 }
 
 function r300(i: Input): Rec {
-  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
+  return { "isExpBuff": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r301(i: Input): Rec {
-  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "rewardState": i.readVarInt(false), "rewardList": l11(i), "offSummaryTime": i.readVarInt(false), "recycleCount": i.readVarInt(false) };
 }
 
 function r302(i: Input): Rec {
-  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
+  return { "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r303(i: Input): Rec {
-  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "shenlong": i.readBoolean(), "endTime": i.readVarInt(false) };
 }
 
 function r304(i: Input): Rec {
-  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
+  return { "cfgid": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r305(i: Input): Rec {
-  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "cardId": i.readVarInt(false), "dayNum": i.readVarInt(false), "isGot": i.readVarInt(false) };
 }
 
 function r306(i: Input): Rec {
-  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
+  return { "curExp": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r307(i: Input): Rec {
-  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
+  return { "ownerId": i.readLong(), "ownerName": i.readString(), "monsterId": i.readVarInt(false), "type": i.readVarInt(false), "item": l11(i) };
 }
 
 function r308(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "experienceEndTime": i.readLong(), "gameEndTime": i.readLong(), "isActiveYearCard": i.readBoolean(), "buyCardIds": varints(i) };
 }
 
 function r309(i: Input): Rec {
-  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r310(i: Input): Rec {
-  return { "value": i.readLong() };
+  return { "titleId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r311(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l310(i) };
+  return { "value": i.readLong() };
 }
 
 function r312(i: Input): Rec {
-  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
+  return { "cfgId": i.readVarInt(false), "killCount": i.readLong(), "attrList": l311(i) };
 }
 
 function r313(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "titleType": i.readVarInt(false), "sortList": varints(i) };
 }
 
 function r314(i: Input): Rec {
-  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
+  return { "mapId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r315(i: Input): Rec {
-  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
+  return { "id": i.readLong(), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "sex": i.readVarInt(false), "career": i.readVarInt(false), "level": i.readVarInt(false), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "clothModel": i.readVarInt(false), "weaponModel": i.readVarInt(false), "hatModel": i.readVarInt(false), "weaponEffectModel": i.readVarInt(false), "wingModel": i.readVarInt(false), "fashionClothId": i.readVarInt(false), "fashionWeaponId": i.readVarInt(false), "titleId": i.readVarInt(false), "unionName": i.readString(), "stallStatus": i.readVarInt(false), "stallName": i.readString() };
 }
 
 function r316(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
+  return { "id": i.readLong(), "mid": i.readVarInt(false), "type": i.readVarInt(false), "name": i.readString(), "bornX": i.readVarInt(false), "bornY": i.readVarInt(false), "dir": i.readVarInt(false), "isDead": i.readBoolean(), "truehp": i.readVarInt(false), "maxHp": i.readVarInt(false), "group": i.readVarInt(false), "titleId": i.readVarInt(false) };
 }
 
 function r317(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "kind": i.readVarInt(false) };
 }
 
 function r318(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextMoveTime": i.readLong(), "moveBack": i.readVarInt(false) };
 }
 
 function r319(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
+  return { "lid": i.readLong(), "hp": i.readLong(), "inner": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r320(i: Input): Rec {
-  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "ownerId": i.readLong(), "dropTime": i.readVarInt(false) };
 }
 
 function r321(i: Input): Rec {
-  return { "updateType": i.readVarInt(false), "value": i.readLong() };
+  return { "lid": i.readLong(), "fashionType": i.readVarInt(false), "fashionId": i.readVarInt(false) };
 }
 
 function r322(i: Input): Rec {
-  return { "lid": i.readLong(), "updateList": l321(i) };
+  return { "updateType": i.readVarInt(false), "value": i.readLong() };
 }
 
 function r323(i: Input): Rec {
-  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
+  return { "lid": i.readLong(), "updateList": l322(i) };
 }
 
 function r324(i: Input): Rec {
-  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "casterId": i.readLong(), "hurtType": i.readVarInt(false), "param": i.readVarInt(false), "piaozi": i.readVarInt(false) };
 }
 
 function r325(i: Input): Rec {
-  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
+  return { "mid": i.readVarInt(false), "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "nextReliveTime": i.readVarInt(false) };
 }
 
 function r326(i: Input): Rec {
-  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "strengthenStarSuitId": i.readVarInt(false) };
 }
 
 function r327(i: Input): Rec {
-  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "camp": i.readVarInt(false) };
 }
 
 function r328(i: Input): Rec {
-  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "cardId": i.readVarInt(false) };
 }
 
 function r329(i: Input): Rec {
-  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
+  return { "rankType": i.readVarInt(false), "selfRank": i.readVarInt(false) };
 }
 
 function r330(i: Input): Rec {
-  return { "owners": l329(i) };
+  return { "ratio": i.readVarInt(false), "roleName": i.readString() };
 }
 
 function r331(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
+  return { "owners": l330(i) };
 }
 
 function r332(i: Input): Rec {
-  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l331(i) };
+  return { "storeId": i.readVarInt(false), "dayBuyNum": i.readVarInt(false), "weekBuyNum": i.readVarInt(false), "monthBuyNum": i.readVarInt(false), "lifeBuyNum": i.readVarInt(false), "serverDayBuyNum": i.readVarInt(false), "serverLifeBuyNum": i.readVarInt(false), "buyState": i.readVarInt(false), "isDiscount": i.readVarInt(false) };
 }
 
 function r333(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "nextFreshTime": i.readVarInt(false), "storeClassId": i.readVarInt(false), "storeInfo": l332(i) };
 }
 
 function r334(i: Input): Rec {
-  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "price": i.readVarInt(false) };
 }
 
 function r335(i: Input): Rec {
-  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "storeId": i.readVarInt(false), "buyNum": i.readVarInt(false) };
 }
 
 function r336(i: Input): Rec {
-  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "rechargeId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r337(i: Input): Rec {
-  return { "infos": l336(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
+  return { "sequence": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r338(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
+  return { "infos": l337(i), "dayTotalRecharge": i.readVarInt(false), "lifeTotalRecharge": i.readVarInt(false) };
 }
 
 function r339(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "autoPopup": i.readVarInt(false) };
 }
 
 function r340(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r341(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "hasBuyTimes": i.readVarInt(false) };
 }
 
 function r342(i: Input): Rec {
-  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l341(i) };
+  return { "cfgId": i.readVarInt(false), "itemIndex1": i.readVarInt(false), "itemIndex2": i.readVarInt(false), "itemIndex3": i.readVarInt(false), "state": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r343(i: Input): Rec {
-  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+  return { "actId": i.readVarInt(false), "optionRechargeInfoList": l342(i) };
 }
 
 function r344(i: Input): Rec {
+  return { "rewardType": i.readVarInt(false), "curPos": i.readVarInt(false) };
+}
+
+function r345(i: Input): Rec {
   const o: Rec = { "goodsId": i.readLong() };
   if (i.readByte() !== 0) o["itemBean"] = r47(i);
   o["currencyType"] = i.readVarInt(false);
@@ -1517,393 +1521,393 @@ function r344(i: Input): Rec {
   return o;
 }
 
-function r345(i: Input): Rec {
-  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l344(i) };
+function r346(i: Input): Rec {
+  return { "stallId": i.readLong(), "rid": i.readLong(), "canBuy": i.readBoolean(), "title": i.readString(), "stallStatus": i.readVarInt(false), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false), "itemList": l345(i) };
 }
 
-function r346(i: Input): Rec {
+function r347(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["stallInfo"] = r345(i);
+  if (i.readByte() !== 0) o["stallInfo"] = r346(i);
   o["type"] = i.readVarInt(false);
   return o;
 }
 
-function r347(i: Input): Rec {
+function r348(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "buyName": i.readString(), "count": i.readVarInt(false), "sellTime": i.readVarInt(false), "currencyType": i.readVarInt(false), "unitPrice": i.readVarInt(false) };
 }
 
-function r348(i: Input): Rec {
+function r349(i: Input): Rec {
   return { "stallId": i.readLong(), "stallName": i.readString(), "stallStatus": i.readVarInt(false), "ownerRid": i.readLong(), "stallX": i.readVarInt(false), "stallY": i.readVarInt(false) };
 }
 
-function r349(i: Input): Rec {
+function r350(i: Input): Rec {
   return { "goalId": i.readVarInt(false), "curCount": i.readVarInt(false) };
 }
 
-function r350(i: Input): Rec {
-  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l349(i) };
-}
-
 function r351(i: Input): Rec {
-  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "taskId": i.readVarInt(false), "state": i.readVarInt(false), "goalDataList": l350(i) };
 }
 
 function r352(i: Input): Rec {
+  return { "taskType": i.readVarInt(false), "state": i.readVarInt(false) };
+}
+
+function r353(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r350(i);
+  if (i.readByte() !== 0) o["taskBean"] = r351(i);
   o["giveUpCounts"] = i.readVarInt(false);
   o["leftAcceptCount"] = i.readVarInt(false);
   return o;
 }
 
-function r353(i: Input): Rec {
+function r354(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["taskBean"] = r350(i);
+  if (i.readByte() !== 0) o["taskBean"] = r351(i);
   o["leftAcceptCount"] = i.readVarInt(false);
   o["taskType"] = i.readVarInt(false);
   return o;
 }
 
-function r354(i: Input): Rec {
+function r355(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "level": i.readVarInt(false), "skillState": i.readVarInt(false), "breakthrough": i.readVarInt(false), "skillSpecIds": varints(i), "skilledPoint": i.readVarInt(false) };
 }
 
-function r355(i: Input): Rec {
+function r356(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "skillSpecIds": varints(i) };
 }
 
-function r356(i: Input): Rec {
+function r357(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "addSkillPoint": i.readVarInt(false) };
 }
 
-function r357(i: Input): Rec {
-  return { "zhanSkillInfo": l354(i), "faSkillInfo": l354(i), "daoSkillInfo": l354(i) };
-}
-
 function r358(i: Input): Rec {
-  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
+  return { "zhanSkillInfo": l355(i), "faSkillInfo": l355(i), "daoSkillInfo": l355(i) };
 }
 
 function r359(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "killInfoList": varints(i), "hasDraw": i.readBoolean() };
 }
 
 function r360(i: Input): Rec {
-  return { "countList": l359(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "count": i.readVarInt(false), "isAlive": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r361(i: Input): Rec {
-  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "countList": l360(i), "type": i.readVarInt(false) };
 }
 
 function r362(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossInfo": l361(i) };
+  return { "monsterId": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r363(i: Input): Rec {
-  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossInfo": l362(i) };
 }
 
 function r364(i: Input): Rec {
-  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "totalCount": i.readVarInt(false), "liveCount": i.readVarInt(false), "type": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r365(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "hasMonster": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r366(i: Input): Rec {
-  return { "countList": l365(i), "type": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "monsterId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r367(i: Input): Rec {
-  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
+  return { "countList": l366(i), "type": i.readVarInt(false) };
 }
 
 function r368(i: Input): Rec {
-  return { "sortMapList": varints(i), "bossBeanSortList": l362(i) };
+  return { "time": i.readLong(), "roleId": i.readLong(), "roleName": i.readString(), "mapCfgId": i.readVarInt(false), "mid": i.readVarInt(false), "itemId": i.readVarInt(false) };
 }
 
 function r369(i: Input): Rec {
-  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
+  return { "sortMapList": varints(i), "bossBeanSortList": l363(i) };
 }
 
 function r370(i: Input): Rec {
-  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
+  return { "unionId": i.readLong(), "applyState": i.readVarInt(false) };
 }
 
 function r371(i: Input): Rec {
-  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r370(i);
-  if (i.readByte() !== 0) o["extraBean"] = r370(i);
-  return o;
+  return { "level": i.readVarInt(false), "isMember": i.readBoolean(), "yearPay": i.readBoolean(), "luxury": i.readBoolean() };
 }
 
 function r372(i: Input): Rec {
-  return { "unionInfo": l371(i), "type": i.readVarInt(false) };
-}
-
-function r373(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
-}
-
-function r374(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
-}
-
-function r375(i: Input): Rec {
-  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
-}
-
-function r376(i: Input): Rec {
-  return { "donates": l375(i), "contribution": i.readVarInt(false) };
-}
-
-function r377(i: Input): Rec {
-  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
-}
-
-function r378(i: Input): Rec {
-  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
-}
-
-function r379(i: Input): Rec {
-  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l377(i), "unionRedPackRecordList": l378(i) };
-}
-
-function r380(i: Input): Rec {
-  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
-}
-
-function r381(i: Input): Rec {
-  return { "robberId": i.readLong(), "robberName": i.readString() };
-}
-
-function r382(i: Input): Rec {
-  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r381(i);
+  const o: Rec = { "unionId": i.readLong(), "unionName": i.readString(), "unionLevel": i.readVarInt(false), "leaderName": i.readString(), "unionNum": i.readVarInt(false), "enterLevel": i.readVarInt(false), "autoEnter": i.readVarInt(false), "applyState": i.readVarInt(false), "camp": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["bean"] = r371(i);
+  if (i.readByte() !== 0) o["extraBean"] = r371(i);
   return o;
 }
 
+function r373(i: Input): Rec {
+  return { "unionInfo": l372(i), "type": i.readVarInt(false) };
+}
+
+function r374(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+}
+
+function r375(i: Input): Rec {
+  return { "roleId": i.readLong(), "roleName": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false), "position": i.readVarInt(false), "offlineTime": i.readLong() };
+}
+
+function r376(i: Input): Rec {
+  return { "kind": i.readVarInt(false), "times": i.readVarInt(false) };
+}
+
+function r377(i: Input): Rec {
+  return { "donates": l376(i), "contribution": i.readVarInt(false) };
+}
+
+function r378(i: Input): Rec {
+  return { "redPackId": i.readLong(), "isGet": i.readBoolean(), "isNull": i.readBoolean(), "senderName": i.readString(), "money": i.readVarInt(false), "count": i.readVarInt(false), "leftCount": i.readVarInt(false), "msg": i.readString(), "getMoney": i.readVarInt(false) };
+}
+
+function r379(i: Input): Rec {
+  return { "robberName": i.readString(), "senderName": i.readString(), "money": i.readVarInt(false) };
+}
+
+function r380(i: Input): Rec {
+  return { "todayCount": i.readVarInt(false), "todayMoney": i.readVarInt(false), "unionRedPackList": l378(i), "unionRedPackRecordList": l379(i) };
+}
+
+function r381(i: Input): Rec {
+  return { "unionId": i.readLong(), "targetId": i.readLong(), "unionName": i.readString() };
+}
+
+function r382(i: Input): Rec {
+  return { "robberId": i.readLong(), "robberName": i.readString() };
+}
+
 function r383(i: Input): Rec {
-  const o: Rec = { "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["infos"] = r382(i);
+  const o: Rec = { "recordId": i.readLong(), "seekerId": i.readLong(), "seekerName": i.readString(), "seekerLv": i.readVarInt(false), "assistType": i.readVarInt(false), "assistMapId": i.readVarInt(false), "assistMonsterId": i.readVarInt(false), "x": i.readVarInt(false), "y": i.readVarInt(false), "uniqueMid": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["goldWashAssistInfo"] = r382(i);
   return o;
 }
 
 function r384(i: Input): Rec {
-  return { "state": i.readVarInt(false), "title": i.readString(), "answerList": strings(i) };
+  const o: Rec = { "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["infos"] = r383(i);
+  return o;
 }
 
 function r385(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "questionArr": l384(i) };
+  return { "state": i.readVarInt(false), "title": i.readString(), "answerList": strings(i) };
 }
 
 function r386(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "endTime": i.readVarInt(false), "questionArr": l385(i) };
 }
 
 function r387(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "unionInfos": l212(i), "personInfos": l218(i) };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r389(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r390(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r391(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r393(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l392(i), "type": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l393(i), "type": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r396(i: Input): Rec {
-  return { "tuTengRankBean": l395(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r397(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "tuTengRankBean": l396(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r398(i: Input): Rec {
-  return { "crossTuTengRankBean": l397(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r399(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "crossTuTengRankBean": l398(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r400(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r401(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
 }
 
 function r402(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r403(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["bean"] = r370(i);
-  if (i.readByte() !== 0) o["extraBean"] = r370(i);
+  if (i.readByte() !== 0) o["bean"] = r371(i);
+  if (i.readByte() !== 0) o["extraBean"] = r371(i);
   o["intimacy"] = i.readVarInt(false);
   return o;
 }
 
-function r403(i: Input): Rec {
+function r404(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r404(i: Input): Rec {
-  return { "rankDataBean": l403(i), "selfRank": i.readVarInt(false) };
-}
-
 function r405(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l404(i), "selfRank": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "charmRankDataBean": l405(i), "charmValue": i.readVarInt(false) };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "charmRankDataBean": l406(i), "charmValue": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l407(i), "hasInviteRisList": longs(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r409(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l408(i), "hasInviteRisList": longs(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l410(i) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r412(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l411(i) };
 }
 
 function r413(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l412(i) };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r414(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l413(i) };
 }
 
 function r415(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r416(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r417(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l416(i) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r418(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l417(i) };
 }
 
 function r419(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l420(i) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r422(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l421(i) };
 }
 
 function r423(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l423(i) };
-  if (i.readByte() !== 0) o["personRank"] = r423(i);
-  return o;
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r425(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
-}
-
-function r426(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l425(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r427(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l423(i), "defeatRankList": l423(i) };
-  if (i.readByte() !== 0) o["personRank"] = r423(i);
+  const o: Rec = { "votePKRankList": l424(i) };
+  if (i.readByte() !== 0) o["personRank"] = r424(i);
   return o;
 }
 
+function r426(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
+function r427(i: Input): Rec {
+  return { "votePKPanelInfoBeanList": l426(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
+}
+
 function r428(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l424(i), "defeatRankList": l424(i) };
+  if (i.readByte() !== 0) o["personRank"] = r424(i);
+  return o;
 }
 
 function r429(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "fragmentList": l429(i), "endTime": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r431(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentList": l430(i), "endTime": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r433(i: Input): Rec {
-  return { "rewardBeanList": l432(i), "isFive": i.readVarInt(false) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r434(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "rewardBeanList": l433(i), "isFive": i.readVarInt(false) };
 }
 
 function r435(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r436(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1912,76 +1916,76 @@ function r435(i: Input): Rec {
   return o;
 }
 
-function r436(i: Input): Rec {
+function r437(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r437(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l436(i) };
-}
-
 function r438(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r436(i);
-  return o;
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l437(i) };
 }
 
 function r439(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r437(i);
+  return o;
 }
 
 function r440(i: Input): Rec {
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r441(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r439(i);
+  if (i.readByte() !== 0) o["reinBean"] = r440(i);
   o["exp"] = i.readVarInt(false);
   return o;
 }
 
-function r441(i: Input): Rec {
-  return { "reinBeanList": l439(i), "exp": i.readVarInt(false) };
-}
-
 function r442(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "reinBeanList": l440(i), "exp": i.readVarInt(false) };
 }
 
 function r443(i: Input): Rec {
-  return { "sevenStarList": l442(i), "exp": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "sevenStarList": l443(i), "exp": i.readVarInt(false) };
 }
 
 function r445(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r446(i: Input): Rec {
-  return { "starSoulList": l444(i), "starSoulAwardList": l445(i) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "starSoulList": l445(i), "starSoulAwardList": l446(i) };
 }
 
 function r448(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "zhanShenIndexInfo": l448(i), "fightPower": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r450(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l449(i) };
+  return { "zhanShenIndexInfo": l449(i), "fightPower": i.readVarInt(false) };
 }
 
 function r451(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l450(i) };
 }
 
 function r452(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r453(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1989,192 +1993,192 @@ function r452(i: Input): Rec {
   return o;
 }
 
-function r453(i: Input): Rec {
-  return { "equipList": l452(i) };
-}
-
 function r454(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r452(i);
-  return o;
+  return { "equipList": l453(i) };
 }
 
 function r455(i: Input): Rec {
-  return { "equipChange": l454(i) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r453(i);
+  return o;
 }
 
 function r456(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  return { "equipChange": l455(i) };
 }
 
 function r457(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l456(i) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r458(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l457(i) };
 }
 
 function r459(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r463(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r464(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r467(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r468(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r469(i: Input): Rec {
-  return { "strengthenList": l468(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
 }
 
 function r470(i: Input): Rec {
+  return { "strengthenList": l469(i), "fightValue": i.readLong() };
+}
+
+function r471(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r468(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r469(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r471(i: Input): Rec {
-  return { "fanqiList": l448(i), "fightValue": i.readLong() };
-}
-
 function r472(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "fanqiList": l449(i), "fightValue": i.readLong() };
 }
 
 function r473(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r472(i);
-  return o;
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r474(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r472(i);
-  o["from"] = i.readVarInt(false);
+  if (i.readByte() !== 0) o["wingBean"] = r473(i);
   return o;
 }
 
 function r475(i: Input): Rec {
-  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r476(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l475(i) };
-}
-
-function r477(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
-function r478(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r477(i);
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r473(i);
+  o["from"] = i.readVarInt(false);
   return o;
 }
 
+function r476(i: Input): Rec {
+  return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
+function r477(i: Input): Rec {
+  return { "fightValue": i.readLong(), "wingEquipList": l476(i) };
+}
+
+function r478(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
+}
+
 function r479(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r478(i);
+  return o;
 }
 
 function r480(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r481(i: Input): Rec {
-  return { "shouHuList": l479(i), "talentList": l480(i), "fightValue": i.readLong() };
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r482(i: Input): Rec {
+  return { "shouHuList": l480(i), "talentList": l481(i), "fightValue": i.readLong() };
+}
+
+function r483(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r479(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r480(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r483(i: Input): Rec {
+function r484(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r484(i: Input): Rec {
+function r485(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r485(i: Input): Rec {
+function r486(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r486(i: Input): Rec {
+function r487(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r487(i: Input): Rec {
-  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l276(i) };
-}
-
 function r488(i: Input): Rec {
-  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l276(i) };
+  return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l277(i) };
 }
 
 function r489(i: Input): Rec {
-  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
+  return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l277(i) };
 }
 
 function r490(i: Input): Rec {
-  return { "configId": i.readVarInt(false) };
+  return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
 function r491(i: Input): Rec {
-  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false) };
 }
 
 function r492(i: Input): Rec {
-  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
 function r493(i: Input): Rec {
-  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
+  return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r494(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l493(i) };
+  return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
 function r495(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l494(i) };
+}
+
+function r496(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2184,370 +2188,370 @@ function r495(i: Input): Rec {
   return o;
 }
 
-function r496(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l495(i) };
-}
-
 function r497(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r495(i);
-  return o;
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l496(i) };
 }
 
 function r498(i: Input): Rec {
-  return { "equipChange": l497(i), "fightPower": i.readLong() };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r496(i);
+  return o;
 }
 
 function r499(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  return { "equipChange": l498(i), "fightPower": i.readLong() };
 }
 
 function r500(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "rankList": l501(i), "myRank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rankList": l502(i), "myRank": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r505(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "index": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
-  return { "refineInfoList": l436(i), "fightValue": i.readLong() };
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
 }
 
 function r508(i: Input): Rec {
+  return { "refineInfoList": l437(i), "fightValue": i.readLong() };
+}
+
+function r509(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r436(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r437(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r509(i: Input): Rec {
+function r510(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r510(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l509(i) };
-}
-
 function r511(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l510(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r513(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r514(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l514(i) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l515(i) };
 }
 
 function r517(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l516(i) };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l517(i) };
 }
 
 function r519(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r521(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r522(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r524(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r525(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r527(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "stageList": l527(i), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageList": l528(i), "leftCount": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r532(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r533(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r534(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r535(i: Input): Rec {
-  return { "wuShuInfoBeans": l534(i) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r536(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "wuShuInfoBeans": l535(i) };
 }
 
 function r537(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r534(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r497(i);
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r535(i);
   return o;
 }
 
 function r539(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l495(i) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r498(i);
+  return o;
 }
 
 function r540(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l496(i) };
 }
 
 function r541(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r543(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l542(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r544(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l543(i) };
 }
 
 function r545(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r546(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r547(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rewardList": l11(i) };
 }
 
 function r548(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r550(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r552(i: Input): Rec {
-  return { "medalList": l551(i), "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalList": l552(i), "rewardList": varints(i) };
 }
 
 function r554(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "rewardList": varints(i) };
 }
 
 function r555(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r557(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r558(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r559(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r560(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r562(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r563(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r564(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r565(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r566(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l565(i) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r567(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l566(i) };
 }
 
 function r568(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "score": i.readVarInt(false) };
 }
 
 function r569(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r570(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r571(i: Input): Rec {
-  return { "unionInfos": l570(i), "isEnd": i.readBoolean() };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r572(i: Input): Rec {
-  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
+  return { "unionInfos": l571(i), "isEnd": i.readBoolean() };
 }
 
 function r573(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l572(i) };
+  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
 }
 
 function r574(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l402(i) };
+  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l573(i) };
 }
 
 function r575(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "type": i.readVarInt(false), "friendList": l403(i) };
 }
 
 function r576(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r577(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r577(i: Input): Rec {
+function r578(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r578(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l577(i) };
-}
-
 function r579(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l578(i) };
 }
 
 function r580(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l579(i) };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r581(i: Input): Rec {
-  return { "leiShenIndexInfo": l448(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l580(i) };
 }
 
 function r582(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "leiShenIndexInfo": l449(i), "fightPower": i.readLong() };
 }
 
 function r583(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
 }
 
 function r584(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r585(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -2915,17 +2919,10 @@ function l218(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l220(i: Input): (Rec | null)[] {
+function l221(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r220(i) : null;
-  return a;
-}
-
-function l232(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r232(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r221(i) : null;
   return a;
 }
 
@@ -2936,73 +2933,73 @@ function l233(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l235(i: Input): (Rec | null)[] {
+function l234(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r235(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r234(i) : null;
   return a;
 }
 
-function l247(i: Input): (Rec | null)[] {
+function l236(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r247(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r236(i) : null;
   return a;
 }
 
-function l261(i: Input): (Rec | null)[] {
+function l248(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r261(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r248(i) : null;
   return a;
 }
 
-function l263(i: Input): (Rec | null)[] {
+function l262(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r263(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r262(i) : null;
   return a;
 }
 
-function l265(i: Input): (Rec | null)[] {
+function l264(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r265(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r264(i) : null;
   return a;
 }
 
-function l268(i: Input): (Rec | null)[] {
+function l266(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r268(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r266(i) : null;
   return a;
 }
 
-function l271(i: Input): (Rec | null)[] {
+function l269(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r271(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r269(i) : null;
   return a;
 }
 
-function l274(i: Input): (Rec | null)[] {
+function l272(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r274(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r272(i) : null;
   return a;
 }
 
-function l276(i: Input): (Rec | null)[] {
+function l275(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r276(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r275(i) : null;
   return a;
 }
 
-function l280(i: Input): (Rec | null)[] {
+function l277(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r280(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r277(i) : null;
   return a;
 }
 
@@ -3013,108 +3010,101 @@ function l281(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l285(i: Input): (Rec | null)[] {
+function l282(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r285(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r282(i) : null;
   return a;
 }
 
-function l287(i: Input): (Rec | null)[] {
+function l286(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r287(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r286(i) : null;
   return a;
 }
 
-function l297(i: Input): (Rec | null)[] {
+function l288(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r297(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r288(i) : null;
   return a;
 }
 
-function l310(i: Input): (Rec | null)[] {
+function l298(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r310(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r298(i) : null;
   return a;
 }
 
-function l321(i: Input): (Rec | null)[] {
+function l311(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r321(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r311(i) : null;
   return a;
 }
 
-function l329(i: Input): (Rec | null)[] {
+function l322(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r329(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r322(i) : null;
   return a;
 }
 
-function l331(i: Input): (Rec | null)[] {
+function l330(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r331(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r330(i) : null;
   return a;
 }
 
-function l336(i: Input): (Rec | null)[] {
+function l332(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r336(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r332(i) : null;
   return a;
 }
 
-function l341(i: Input): (Rec | null)[] {
+function l337(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r341(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r337(i) : null;
   return a;
 }
 
-function l344(i: Input): (Rec | null)[] {
+function l342(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r344(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r342(i) : null;
   return a;
 }
 
-function l349(i: Input): (Rec | null)[] {
+function l345(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r349(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r345(i) : null;
   return a;
 }
 
-function l354(i: Input): (Rec | null)[] {
+function l350(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r354(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r350(i) : null;
   return a;
 }
 
-function l359(i: Input): (Rec | null)[] {
+function l355(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r359(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r355(i) : null;
   return a;
 }
 
-function l361(i: Input): (Rec | null)[] {
+function l360(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r361(i) : null;
-  return a;
-}
-
-function l365(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r365(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r360(i) : null;
   return a;
 }
 
@@ -3125,24 +3115,31 @@ function l362(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l371(i: Input): (Rec | null)[] {
+function l366(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r371(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r366(i) : null;
   return a;
 }
 
-function l375(i: Input): (Rec | null)[] {
+function l363(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r375(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r363(i) : null;
   return a;
 }
 
-function l377(i: Input): (Rec | null)[] {
+function l372(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r377(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r372(i) : null;
+  return a;
+}
+
+function l376(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r376(i) : null;
   return a;
 }
 
@@ -3153,136 +3150,136 @@ function l378(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l384(i: Input): (Rec | null)[] {
+function l379(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r384(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r379(i) : null;
   return a;
 }
 
-function l392(i: Input): (Rec | null)[] {
+function l385(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r392(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
   return a;
 }
 
-function l395(i: Input): (Rec | null)[] {
+function l393(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r395(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
   return a;
 }
 
-function l397(i: Input): (Rec | null)[] {
+function l396(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r397(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r396(i) : null;
   return a;
 }
 
-function l403(i: Input): (Rec | null)[] {
+function l398(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
   return a;
 }
 
-function l405(i: Input): (Rec | null)[] {
+function l404(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r405(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r404(i) : null;
   return a;
 }
 
-function l407(i: Input): (Rec | null)[] {
+function l406(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r407(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r406(i) : null;
   return a;
 }
 
-function l410(i: Input): (Rec | null)[] {
+function l408(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r410(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
   return a;
 }
 
-function l412(i: Input): (Rec | null)[] {
+function l411(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r412(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r411(i) : null;
   return a;
 }
 
-function l416(i: Input): (Rec | null)[] {
+function l413(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r416(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
   return a;
 }
 
-function l420(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r420(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
-function l423(i: Input): (Rec | null)[] {
+function l421(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r423(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r421(i) : null;
   return a;
 }
 
-function l425(i: Input): (Rec | null)[] {
+function l424(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r425(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r424(i) : null;
   return a;
 }
 
-function l429(i: Input): (Rec | null)[] {
+function l426(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r429(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r426(i) : null;
   return a;
 }
 
-function l432(i: Input): (Rec | null)[] {
+function l430(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r432(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
   return a;
 }
 
-function l436(i: Input): (Rec | null)[] {
+function l433(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r436(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
   return a;
 }
 
-function l439(i: Input): (Rec | null)[] {
+function l437(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r439(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
   return a;
 }
 
-function l442(i: Input): (Rec | null)[] {
+function l440(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r442(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
   return a;
 }
 
-function l444(i: Input): (Rec | null)[] {
+function l443(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r443(i) : null;
   return a;
 }
 
@@ -3293,10 +3290,10 @@ function l445(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l448(i: Input): (Rec | null)[] {
+function l446(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
   return a;
 }
 
@@ -3307,45 +3304,45 @@ function l449(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l452(i: Input): (Rec | null)[] {
+function l450(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r452(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
   return a;
 }
 
-function l454(i: Input): (Rec | null)[] {
+function l453(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r454(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r453(i) : null;
   return a;
 }
 
-function l456(i: Input): (Rec | null)[] {
+function l455(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r456(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r455(i) : null;
   return a;
 }
 
-function l468(i: Input): (Rec | null)[] {
+function l457(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r468(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r457(i) : null;
   return a;
 }
 
-function l475(i: Input): (Rec | null)[] {
+function l469(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r475(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r469(i) : null;
   return a;
 }
 
-function l479(i: Input): (Rec | null)[] {
+function l476(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r479(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r476(i) : null;
   return a;
 }
 
@@ -3356,108 +3353,115 @@ function l480(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l493(i: Input): (Rec | null)[] {
+function l481(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r493(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r481(i) : null;
   return a;
 }
 
-function l495(i: Input): (Rec | null)[] {
+function l494(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r495(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r494(i) : null;
   return a;
 }
 
-function l497(i: Input): (Rec | null)[] {
+function l496(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r497(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r496(i) : null;
   return a;
 }
 
-function l501(i: Input): (Rec | null)[] {
+function l498(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r501(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r498(i) : null;
   return a;
 }
 
-function l509(i: Input): (Rec | null)[] {
+function l502(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r509(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r502(i) : null;
   return a;
 }
 
-function l514(i: Input): (Rec | null)[] {
+function l510(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r514(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
   return a;
 }
 
-function l516(i: Input): (Rec | null)[] {
+function l515(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r516(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r515(i) : null;
   return a;
 }
 
-function l527(i: Input): (Rec | null)[] {
+function l517(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r527(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r517(i) : null;
   return a;
 }
 
-function l534(i: Input): (Rec | null)[] {
+function l528(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r534(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
   return a;
 }
 
-function l542(i: Input): (Rec | null)[] {
+function l535(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r542(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r535(i) : null;
   return a;
 }
 
-function l551(i: Input): (Rec | null)[] {
+function l543(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r551(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r543(i) : null;
   return a;
 }
 
-function l565(i: Input): (Rec | null)[] {
+function l552(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r565(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r552(i) : null;
   return a;
 }
 
-function l570(i: Input): (Rec | null)[] {
+function l566(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r570(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r566(i) : null;
   return a;
 }
 
-function l572(i: Input): (Rec | null)[] {
+function l571(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r572(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r571(i) : null;
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l573(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r573(i) : null;
+  return a;
+}
+
+function l403(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
   return a;
 }
 
@@ -3468,17 +3472,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l577(i: Input): (Rec | null)[] {
+function l578(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r577(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r578(i) : null;
   return a;
 }
 
-function l579(i: Input): (Rec | null)[] {
+function l580(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r579(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r580(i) : null;
   return a;
 }
 
@@ -3704,369 +3708,370 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   '32d0798ecc7c5': r217,
   '1c16dd6b7802fd': r218,
   '2ab305c010b54': r219,
-  '65c3fa0fe89e3': r220,
-  '2cd60b828527c': r221,
-  '1d9bc01a319bf9': r222,
-  '1b2ae37bb5e600': r223,
-  '12804fc2a6293d': r224,
-  '11700b43bf9b32': r225,
-  'e9e9f6a48ad5a': r226,
-  '1e59f3c9a36851': r227,
-  '1939544998391f': r228,
-  '23950b284e29d': r229,
-  '1fb3bec2c99cc1': r230,
-  '13d69ab23401ee': r231,
-  '1db0613e2cd8c9': r232,
-  '3beba3e6ee58d': r233,
-  '575db5cdecf9e': r234,
-  'a986b482683d8': r235,
-  '135de399f91bc4': r236,
-  'b5cda86a99192': r237,
-  '145e87e97ba1f': r238,
-  '2c410603b77ed': r239,
-  '1876a2b154a065': r240,
-  '135e00efe7a0be': r241,
-  'f51d05e83bb93': r242,
-  '1417f06f64598c': r243,
-  '16ff8404e44c0e': r244,
-  '5cf2f76dfafeb': r245,
-  'a98cfcac45665': r246,
-  'd40bbc0784682': r247,
-  '19e0fb656e36b': r248,
-  '1c085acf169bdf': r249,
-  '1ced1910f6d2b7': r250,
-  '128e516bd0c044': r251,
-  '8cc682a6e3498': r252,
-  '13173778ed2a61': r253,
-  '1e501a80583446': r254,
-  '1350bc9ebf8ece': r255,
-  '1ac964c0fdccae': r256,
-  '159b2ac90899f8': r257,
-  '1289820e95aa68': r258,
-  '14a742d93ec57d': r259,
-  '1db6f42fa5a088': r260,
-  '191ab242b27793': r261,
-  '174c93b35864c6': r262,
-  '372433d0822ae': r263,
-  '15c30892410e07': r264,
-  '133e258fefa45c': r265,
-  '1621b769b660ff': r266,
-  'c1a82d3ef2350': r267,
-  '1517592884c17a': r268,
-  '10991fdf138d86': r269,
-  'a7b74afffbf0f': r270,
-  '848b8d58b9233': r271,
-  '2136a4efd73dc': r272,
-  '1f7c42c34e82de': r273,
-  '4b05941d5ab67': r274,
-  '55d657feba6be': r275,
-  '1c477c9b6a9031': r276,
-  'bb2dba9a078fa': r277,
-  'ed5a88db29a5d': r278,
-  '10badaf99bae37': r279,
-  'a2a3c20940852': r280,
-  '1ea20ac5d8c5a9': r281,
-  '562e2a7a53e25': r282,
-  'c69b6af2dc53a': r283,
-  '687780fb3d604': r284,
-  '9814a49729185': r285,
-  '13b7a84016897f': r286,
-  '1707bd8dedc692': r287,
-  '118d58d56e8398': r288,
-  '17cf78134afebe': r289,
-  'd6d53ff91aa92': r290,
-  '1983bc383fac06': r291,
-  '49ec8e8e0081e': r292,
-  '9aa5a366ade4d': r293,
-  'e7e1c3904c14a': r294,
-  '327a3b83ec556': r295,
-  '17e7274c8e7767': r296,
-  '14dd5f9d626d46': r297,
-  '15ce728ddb9dba': r298,
-  '6a6959f93b7c1': r299,
-  '93cbe85fb6e25': r300,
-  '2e3fccd10bc18': r301,
-  '1a481817fd8fa6': r302,
-  '1d4abc66ccba58': r303,
-  '16315f705c4737': r304,
-  '126ea951a12f76': r305,
-  '15ceca83f3ca': r306,
-  '1e0826d8ac3889': r307,
-  'ec25fef6d257f': r308,
-  '875e532ee1f60': r309,
-  '16e3796fbe7a8': r310,
-  '155765a37822a7': r311,
-  'c01b32a329853': r312,
-  '89848906d0abe': r313,
-  '5ada12f2b65d8': r314,
-  '8d5a81b291cd3': r315,
-  '1d871adc442bb0': r316,
-  'af7a494299261': r317,
-  'f5ac7f1a619bf': r318,
-  'df28de65df6c4': r319,
-  '1d8ad7f3665f0a': r320,
-  '163e3774e26113': r321,
-  '1d1ec28a2d4703': r322,
-  'c213cb04b72d': r323,
-  'c43ebf557abf0': r324,
-  '1441e26098e033': r325,
-  'b54790967c194': r326,
-  '87eddbafbbe47': r327,
-  '103fd324e6215c': r328,
-  '7a44ad58533e9': r329,
-  '816717ac30b21': r330,
-  '1eb44ef1ef2e7': r331,
-  '139bef86dd5f8c': r332,
-  '979d388649c76': r333,
-  'b63286920faee': r334,
-  '169116e9a51b30': r335,
-  '1da2c19f3da721': r336,
-  '3071f3c5a0183': r337,
-  '1f756ac70b6727': r338,
-  '15d26c9de404ae': r339,
-  '8540778f1d11b': r340,
-  '1a8431a8a85ffb': r341,
-  '21b393234c6e': r342,
-  'e9e7389bcd56d': r343,
-  '32c2cd4742ad2': r344,
-  'df8331013b9a1': r345,
-  '203405e2d78d2': r346,
-  '31b2767620db9': r347,
-  '1a32cae40b7a24': r348,
-  'f38cacaa11c98': r349,
-  '9c7c1846d03e4': r350,
-  '16fc528c771f61': r351,
-  '13b159b92fe0fd': r352,
-  '1c3b693d96c65b': r353,
-  '13175c8bb54a5b': r354,
-  '18b0f555ad5856': r355,
-  '9f4ee9b19da89': r356,
-  '9d9b93da0476f': r357,
-  '18eca2721fd5d1': r358,
-  '8fa1fbf7c3ead': r359,
-  'dc35a4e15a375': r360,
-  '560cfecbd405a': r361,
-  '1e4ff465298fb5': r362,
-  '145cf030aef264': r363,
-  '48d1dcf505b0d': r364,
-  '1865a0c3266ea0': r365,
-  'fcf4a0ad9c742': r366,
-  '1f7164fb5d4b8c': r367,
-  '1bdf3a51f5116f': r368,
-  '35d6236a9ffb': r369,
-  '8ac109d35e78c': r370,
-  '141cac09da9561': r371,
-  '1323966ea5fca8': r372,
-  'a54cabf633032': r373,
-  '1fb8099bf0638': r374,
-  '93bea0a42c9b6': r375,
-  '849b1337dac25': r376,
-  '10e5cdf8ec9d7e': r377,
-  'cd44924124c4f': r378,
-  '17ba871d52a4f6': r379,
-  '1548298a2e68b1': r380,
-  'a468b91ce6d1b': r381,
-  '2583f2ab8858b': r382,
-  '67f8b713d9f3': r383,
-  '190f9adbf07b87': r384,
-  '13981584ee7271': r385,
-  '1c5354a8bc93b0': r386,
-  '1785f8f623af73': r387,
-  '10d50674b0e46e': r388,
-  'e482ba5f8729c': r389,
-  '3369ece5c00b6': r390,
-  'cb5f71b960a13': r391,
-  '8d790ec54f4c': r392,
-  '13b839bf3df49f': r393,
-  '5fca756d05bef': r394,
-  '11fc550f0d3b53': r395,
-  '7a5a95c2af306': r396,
-  '88e22b327d27d': r397,
-  'e0eed3b9b84c6': r398,
-  '6824c8829f034': r399,
-  '122b5a21097f16': r400,
-  '18161aba02ea80': r401,
-  '144db1d072a64': r402,
-  '1fece33b2f8b56': r403,
-  'ff4284ec2d741': r404,
-  '13564746828b3': r405,
-  'aa9fd4107b38c': r406,
-  'c3422ada4c4d5': r407,
-  '169b3192d4c412': r408,
-  'c79b0ddc3c8b4': r409,
-  '1bbb5564084ff6': r410,
-  '1dad5d834ac140': r411,
-  '1d3ac1f6004516': r412,
-  '11bb47b7ce7480': r413,
-  '1fe2c659233ad3': r414,
-  '19e8dc467cd0f3': r415,
-  '14a5a0e42465b6': r416,
-  'b7db213030219': r417,
-  '10486096bb4eb4': r418,
-  '884e121638071': r419,
-  '75196269fa45e': r420,
-  'ed191b5dfb39a': r421,
-  '7213fbbf03b78': r422,
-  '174746cdeb959e': r423,
-  '26d203952667e': r424,
-  '11f2750d9732ed': r425,
-  '15e4c1d510ec8b': r426,
-  '1e1f45edf0419': r427,
-  '1b4f0a8515a38c': r428,
-  '303579d8ca8b8': r429,
-  '31c71d908b296': r430,
-  '176796624fc677': r431,
-  'f565734aadb8d': r432,
-  '512bd9db9b617': r433,
-  'b2ac2115baea': r434,
-  'c768e7645291b': r435,
-  '104191f798fdb1': r436,
-  '18c8e4b07a3d00': r437,
-  'f103d76b19b33': r438,
-  '1b53f8cc7f70bc': r439,
-  '1e1781851a67c0': r440,
-  '4f695d8db0b8c': r441,
-  '1c75d6376de3bb': r442,
-  '491613e4cee2a': r443,
-  'c7dc1aff385bc': r444,
-  '2deb6ba092de7': r445,
-  '1ddaafe904cb03': r446,
-  '7b1b6a5a1487f': r447,
-  '116aff7712001b': r448,
-  '172b2756a23343': r449,
-  '16681ca73b02e7': r450,
-  '11c2a8860ed9b4': r451,
-  '25e95b3aa1a04': r452,
-  '14f74d3d1d47ab': r453,
-  'b1ee645fcb97a': r454,
-  'd46a7f3ac54fc': r455,
-  '14516df6aa2dd4': r456,
-  '148a0dacef54d5': r457,
-  '668a13a35f894': r458,
-  '1f6a0caa8f5048': r459,
-  'fe589c683db75': r460,
-  '159e84beea1231': r461,
-  '16872f7d984abb': r462,
-  '72a245f644994': r463,
-  '12047e69039ed6': r464,
-  '1370bee90c8a34': r465,
-  'e25f7370e05dd': r466,
-  '3bd42158fbf95': r467,
-  'd82c90e7de07f': r468,
-  '1e2dc2d7a84401': r469,
-  '1e32041afd7a45': r470,
-  '155b8695f638e1': r471,
-  '63a0df62c4106': r472,
-  '135f8c906215f1': r473,
-  '1d21cf52856f2e': r474,
-  '1eebf2c0d9a4ac': r475,
-  '100c11244eb1a3': r476,
-  '6a06d3728107b': r477,
-  '6754643f64ddd': r478,
-  '189810287d4a2': r479,
-  '1236fe5db045b3': r480,
-  '63849471a869e': r481,
-  '58c0c9927bff': r482,
-  'fa52c46dff742': r483,
-  '1a146d34a13cf8': r484,
-  '15a24ee647ff79': r485,
-  '12c5d38d6f11fe': r486,
-  '50a4aafe20543': r487,
-  '1e61694f47775a': r488,
-  'a2fa4f616e96b': r489,
-  '4e36361e75749': r490,
-  '1151ecff0bca24': r491,
-  '58881c83b3421': r492,
-  '14a7810a869008': r493,
-  '3ea156f84b3cb': r494,
-  '1f6fc79fe370d9': r495,
-  '1dba3fdab4cf83': r496,
-  '674c9835e56c1': r497,
-  '16d93ff14b394': r498,
-  '1e77a104243a09': r499,
-  'd8a407a61c168': r500,
-  '1033254976e8c3': r501,
-  '1b31b3775bcc96': r502,
-  '15738defa712e2': r503,
-  '1ffe03ba4d51': r504,
-  '10949c08ea5400': r505,
-  '1fa0be5dcef4ff': r506,
-  '45e352eb6994e': r507,
-  '14958bc9d2bebb': r508,
-  '6dc1ba357e6d0': r509,
-  '1a62db87bfd3f1': r510,
-  'b0f34bdec9276': r511,
-  '1f4222e082c426': r512,
-  '1aa683b90122fe': r513,
-  '10dca852dd003f': r514,
-  '1fad56ad50211a': r515,
-  '1b0683876b0df7': r516,
-  '17b477e49a8c03': r517,
-  '642b92c251b85': r518,
-  '1a2bf8c020b0fa': r519,
-  '911820e388c6a': r520,
-  '7ac269439e966': r521,
-  '1f5245163d82e2': r522,
-  '1e8651fcc820d8': r523,
-  '542db5b3b3998': r524,
-  '1574d437abde00': r525,
-  '1262c671b0ba7d': r526,
-  '1894f6f3a3f029': r527,
-  'e53d8525c31f2': r528,
-  '194f19bc51192': r529,
-  'abb8a8bfa52c6': r530,
-  '84aa51d09dc88': r531,
-  '1f75f2aea6f60f': r532,
-  '1ff73e7666f075': r533,
-  '151d075eeeed76': r534,
-  '19d85ba21436b3': r535,
-  '6260c921cf532': r536,
-  '9e62b21af10d1': r537,
-  'b527bce22c4db': r538,
-  '14a0a0e2311d8f': r539,
-  '59ef3ffc3cb0d': r540,
-  '9cf8015cce503': r541,
-  '1a703eeab53864': r542,
-  '6f613ccdd71d5': r543,
-  'a016f911d3e8b': r544,
-  'e89d9b1ae330b': r545,
-  '9f297ef587e59': r546,
-  '1df3950b48acb8': r547,
-  '14afe241be187': r548,
-  '4350376d47274': r549,
-  'ee7722797d294': r550,
-  '1cecde161f3414': r551,
-  '171ffa36c63737': r552,
-  '10864408ef845a': r553,
-  '10444dcbec78da': r554,
-  '54c2927b1bbbe': r555,
-  '195a6404424609': r556,
-  '3d60e117db8fb': r557,
-  '10fa8441e0fd0': r558,
-  '146bb29c52dd09': r559,
-  '1b4b35c0a457f8': r560,
-  '3b779965122b2': r561,
-  '39157e2702451': r562,
-  '1fbb3018301c0d': r563,
-  '111a6b3a11a733': r564,
-  'a89aefd4dc37': r565,
-  'bb64bdc7c0681': r566,
-  '1a6e07cbd78720': r567,
-  '522a4f8692201': r568,
-  'b164bc647efb8': r569,
-  '159c885f517f91': r570,
-  '3f120c4fce74': r571,
-  '4fdb9904ab36e': r572,
-  '19d6bbbbd6c95e': r573,
-  '489dadc25d01c': r574,
-  '2a65f9a95cbc2': r575,
-  '1fbe07f08a1e9e': r576,
-  '1112b773f5d132': r577,
-  '7eabbccac8ead': r578,
-  '10c6bbaf2f71e5': r579,
-  'befe31e147448': r580,
-  '1a2db3c7e0db4a': r581,
-  '4d20abeb4b89e': r582,
-  '90b04259d6a5c': r583,
-  '5df996afedfd7': r584,
+  '1bc27f5a56d1e7': r220,
+  '65c3fa0fe89e3': r221,
+  '2cd60b828527c': r222,
+  '1d9bc01a319bf9': r223,
+  '1b2ae37bb5e600': r224,
+  '12804fc2a6293d': r225,
+  '11700b43bf9b32': r226,
+  'e9e9f6a48ad5a': r227,
+  '1e59f3c9a36851': r228,
+  '1939544998391f': r229,
+  '23950b284e29d': r230,
+  '1fb3bec2c99cc1': r231,
+  '13d69ab23401ee': r232,
+  '1db0613e2cd8c9': r233,
+  '3beba3e6ee58d': r234,
+  '575db5cdecf9e': r235,
+  'a986b482683d8': r236,
+  '135de399f91bc4': r237,
+  'b5cda86a99192': r238,
+  '145e87e97ba1f': r239,
+  '2c410603b77ed': r240,
+  '1876a2b154a065': r241,
+  '135e00efe7a0be': r242,
+  'f51d05e83bb93': r243,
+  '1417f06f64598c': r244,
+  '16ff8404e44c0e': r245,
+  '5cf2f76dfafeb': r246,
+  'a98cfcac45665': r247,
+  'd40bbc0784682': r248,
+  '19e0fb656e36b': r249,
+  '1c085acf169bdf': r250,
+  '1ced1910f6d2b7': r251,
+  '128e516bd0c044': r252,
+  '8cc682a6e3498': r253,
+  '13173778ed2a61': r254,
+  '1e501a80583446': r255,
+  '1350bc9ebf8ece': r256,
+  '1ac964c0fdccae': r257,
+  '159b2ac90899f8': r258,
+  '1289820e95aa68': r259,
+  '14a742d93ec57d': r260,
+  '1db6f42fa5a088': r261,
+  '191ab242b27793': r262,
+  '174c93b35864c6': r263,
+  '372433d0822ae': r264,
+  '15c30892410e07': r265,
+  '133e258fefa45c': r266,
+  '1621b769b660ff': r267,
+  'c1a82d3ef2350': r268,
+  '1517592884c17a': r269,
+  '10991fdf138d86': r270,
+  'a7b74afffbf0f': r271,
+  '848b8d58b9233': r272,
+  '2136a4efd73dc': r273,
+  '1f7c42c34e82de': r274,
+  '4b05941d5ab67': r275,
+  '55d657feba6be': r276,
+  '1c477c9b6a9031': r277,
+  'bb2dba9a078fa': r278,
+  'ed5a88db29a5d': r279,
+  '10badaf99bae37': r280,
+  'a2a3c20940852': r281,
+  '1ea20ac5d8c5a9': r282,
+  '562e2a7a53e25': r283,
+  'c69b6af2dc53a': r284,
+  '687780fb3d604': r285,
+  '9814a49729185': r286,
+  '13b7a84016897f': r287,
+  '1707bd8dedc692': r288,
+  '118d58d56e8398': r289,
+  '17cf78134afebe': r290,
+  'd6d53ff91aa92': r291,
+  '1983bc383fac06': r292,
+  '49ec8e8e0081e': r293,
+  '9aa5a366ade4d': r294,
+  'e7e1c3904c14a': r295,
+  '327a3b83ec556': r296,
+  '17e7274c8e7767': r297,
+  '14dd5f9d626d46': r298,
+  '15ce728ddb9dba': r299,
+  '6a6959f93b7c1': r300,
+  '93cbe85fb6e25': r301,
+  '2e3fccd10bc18': r302,
+  '1a481817fd8fa6': r303,
+  '1d4abc66ccba58': r304,
+  '16315f705c4737': r305,
+  '126ea951a12f76': r306,
+  '15ceca83f3ca': r307,
+  '1e0826d8ac3889': r308,
+  'ec25fef6d257f': r309,
+  '875e532ee1f60': r310,
+  '16e3796fbe7a8': r311,
+  '155765a37822a7': r312,
+  'c01b32a329853': r313,
+  '89848906d0abe': r314,
+  '5ada12f2b65d8': r315,
+  '8d5a81b291cd3': r316,
+  '1d871adc442bb0': r317,
+  'af7a494299261': r318,
+  'f5ac7f1a619bf': r319,
+  'df28de65df6c4': r320,
+  '1d8ad7f3665f0a': r321,
+  '163e3774e26113': r322,
+  '1d1ec28a2d4703': r323,
+  'c213cb04b72d': r324,
+  'c43ebf557abf0': r325,
+  '1441e26098e033': r326,
+  'b54790967c194': r327,
+  '87eddbafbbe47': r328,
+  '103fd324e6215c': r329,
+  '7a44ad58533e9': r330,
+  '816717ac30b21': r331,
+  '1eb44ef1ef2e7': r332,
+  '139bef86dd5f8c': r333,
+  '979d388649c76': r334,
+  'b63286920faee': r335,
+  '169116e9a51b30': r336,
+  '1da2c19f3da721': r337,
+  '3071f3c5a0183': r338,
+  '1f756ac70b6727': r339,
+  '15d26c9de404ae': r340,
+  '8540778f1d11b': r341,
+  '1a8431a8a85ffb': r342,
+  '21b393234c6e': r343,
+  'e9e7389bcd56d': r344,
+  '32c2cd4742ad2': r345,
+  'df8331013b9a1': r346,
+  '203405e2d78d2': r347,
+  '31b2767620db9': r348,
+  '1a32cae40b7a24': r349,
+  'f38cacaa11c98': r350,
+  '9c7c1846d03e4': r351,
+  '16fc528c771f61': r352,
+  '13b159b92fe0fd': r353,
+  '1c3b693d96c65b': r354,
+  '13175c8bb54a5b': r355,
+  '18b0f555ad5856': r356,
+  '9f4ee9b19da89': r357,
+  '9d9b93da0476f': r358,
+  '18eca2721fd5d1': r359,
+  '8fa1fbf7c3ead': r360,
+  'dc35a4e15a375': r361,
+  '560cfecbd405a': r362,
+  '1e4ff465298fb5': r363,
+  '145cf030aef264': r364,
+  '48d1dcf505b0d': r365,
+  '1865a0c3266ea0': r366,
+  'fcf4a0ad9c742': r367,
+  '1f7164fb5d4b8c': r368,
+  '1bdf3a51f5116f': r369,
+  '35d6236a9ffb': r370,
+  '8ac109d35e78c': r371,
+  '141cac09da9561': r372,
+  '1323966ea5fca8': r373,
+  'a54cabf633032': r374,
+  '1fb8099bf0638': r375,
+  '93bea0a42c9b6': r376,
+  '849b1337dac25': r377,
+  '10e5cdf8ec9d7e': r378,
+  'cd44924124c4f': r379,
+  '17ba871d52a4f6': r380,
+  '1548298a2e68b1': r381,
+  'a468b91ce6d1b': r382,
+  '2583f2ab8858b': r383,
+  '67f8b713d9f3': r384,
+  '190f9adbf07b87': r385,
+  '13981584ee7271': r386,
+  '1c5354a8bc93b0': r387,
+  '1785f8f623af73': r388,
+  '10d50674b0e46e': r389,
+  'e482ba5f8729c': r390,
+  '3369ece5c00b6': r391,
+  'cb5f71b960a13': r392,
+  '8d790ec54f4c': r393,
+  '13b839bf3df49f': r394,
+  '5fca756d05bef': r395,
+  '11fc550f0d3b53': r396,
+  '7a5a95c2af306': r397,
+  '88e22b327d27d': r398,
+  'e0eed3b9b84c6': r399,
+  '6824c8829f034': r400,
+  '122b5a21097f16': r401,
+  '18161aba02ea80': r402,
+  '144db1d072a64': r403,
+  '1fece33b2f8b56': r404,
+  'ff4284ec2d741': r405,
+  '13564746828b3': r406,
+  'aa9fd4107b38c': r407,
+  'c3422ada4c4d5': r408,
+  '169b3192d4c412': r409,
+  'c79b0ddc3c8b4': r410,
+  '1bbb5564084ff6': r411,
+  '1dad5d834ac140': r412,
+  '1d3ac1f6004516': r413,
+  '11bb47b7ce7480': r414,
+  '1fe2c659233ad3': r415,
+  '19e8dc467cd0f3': r416,
+  '14a5a0e42465b6': r417,
+  'b7db213030219': r418,
+  '10486096bb4eb4': r419,
+  '884e121638071': r420,
+  '75196269fa45e': r421,
+  'ed191b5dfb39a': r422,
+  '7213fbbf03b78': r423,
+  '174746cdeb959e': r424,
+  '26d203952667e': r425,
+  '11f2750d9732ed': r426,
+  '15e4c1d510ec8b': r427,
+  '1e1f45edf0419': r428,
+  '1b4f0a8515a38c': r429,
+  '303579d8ca8b8': r430,
+  '31c71d908b296': r431,
+  '176796624fc677': r432,
+  'f565734aadb8d': r433,
+  '512bd9db9b617': r434,
+  'b2ac2115baea': r435,
+  'c768e7645291b': r436,
+  '104191f798fdb1': r437,
+  '18c8e4b07a3d00': r438,
+  'f103d76b19b33': r439,
+  '1b53f8cc7f70bc': r440,
+  '1e1781851a67c0': r441,
+  '4f695d8db0b8c': r442,
+  '1c75d6376de3bb': r443,
+  '491613e4cee2a': r444,
+  'c7dc1aff385bc': r445,
+  '2deb6ba092de7': r446,
+  '1ddaafe904cb03': r447,
+  '7b1b6a5a1487f': r448,
+  '116aff7712001b': r449,
+  '172b2756a23343': r450,
+  '16681ca73b02e7': r451,
+  '11c2a8860ed9b4': r452,
+  '25e95b3aa1a04': r453,
+  '14f74d3d1d47ab': r454,
+  'b1ee645fcb97a': r455,
+  'd46a7f3ac54fc': r456,
+  '14516df6aa2dd4': r457,
+  '148a0dacef54d5': r458,
+  '668a13a35f894': r459,
+  '1f6a0caa8f5048': r460,
+  'fe589c683db75': r461,
+  '159e84beea1231': r462,
+  '16872f7d984abb': r463,
+  '72a245f644994': r464,
+  '12047e69039ed6': r465,
+  '1370bee90c8a34': r466,
+  'e25f7370e05dd': r467,
+  '3bd42158fbf95': r468,
+  'd82c90e7de07f': r469,
+  '1e2dc2d7a84401': r470,
+  '1e32041afd7a45': r471,
+  '155b8695f638e1': r472,
+  '63a0df62c4106': r473,
+  '135f8c906215f1': r474,
+  '1d21cf52856f2e': r475,
+  '1eebf2c0d9a4ac': r476,
+  '100c11244eb1a3': r477,
+  '6a06d3728107b': r478,
+  '6754643f64ddd': r479,
+  '189810287d4a2': r480,
+  '1236fe5db045b3': r481,
+  '63849471a869e': r482,
+  '58c0c9927bff': r483,
+  'fa52c46dff742': r484,
+  '1a146d34a13cf8': r485,
+  '15a24ee647ff79': r486,
+  '12c5d38d6f11fe': r487,
+  '50a4aafe20543': r488,
+  '1e61694f47775a': r489,
+  'a2fa4f616e96b': r490,
+  '4e36361e75749': r491,
+  '1151ecff0bca24': r492,
+  '58881c83b3421': r493,
+  '14a7810a869008': r494,
+  '3ea156f84b3cb': r495,
+  '1f6fc79fe370d9': r496,
+  '1dba3fdab4cf83': r497,
+  '674c9835e56c1': r498,
+  '16d93ff14b394': r499,
+  '1e77a104243a09': r500,
+  'd8a407a61c168': r501,
+  '1033254976e8c3': r502,
+  '1b31b3775bcc96': r503,
+  '15738defa712e2': r504,
+  '1ffe03ba4d51': r505,
+  '10949c08ea5400': r506,
+  '1fa0be5dcef4ff': r507,
+  '45e352eb6994e': r508,
+  '14958bc9d2bebb': r509,
+  '6dc1ba357e6d0': r510,
+  '1a62db87bfd3f1': r511,
+  'b0f34bdec9276': r512,
+  '1f4222e082c426': r513,
+  '1aa683b90122fe': r514,
+  '10dca852dd003f': r515,
+  '1fad56ad50211a': r516,
+  '1b0683876b0df7': r517,
+  '17b477e49a8c03': r518,
+  '642b92c251b85': r519,
+  '1a2bf8c020b0fa': r520,
+  '911820e388c6a': r521,
+  '7ac269439e966': r522,
+  '1f5245163d82e2': r523,
+  '1e8651fcc820d8': r524,
+  '542db5b3b3998': r525,
+  '1574d437abde00': r526,
+  '1262c671b0ba7d': r527,
+  '1894f6f3a3f029': r528,
+  'e53d8525c31f2': r529,
+  '194f19bc51192': r530,
+  'abb8a8bfa52c6': r531,
+  '84aa51d09dc88': r532,
+  '1f75f2aea6f60f': r533,
+  '1ff73e7666f075': r534,
+  '151d075eeeed76': r535,
+  '19d85ba21436b3': r536,
+  '6260c921cf532': r537,
+  '9e62b21af10d1': r538,
+  'b527bce22c4db': r539,
+  '14a0a0e2311d8f': r540,
+  '59ef3ffc3cb0d': r541,
+  '9cf8015cce503': r542,
+  '1a703eeab53864': r543,
+  '6f613ccdd71d5': r544,
+  'a016f911d3e8b': r545,
+  'e89d9b1ae330b': r546,
+  '9f297ef587e59': r547,
+  '1df3950b48acb8': r548,
+  '14afe241be187': r549,
+  '4350376d47274': r550,
+  'ee7722797d294': r551,
+  '1cecde161f3414': r552,
+  '171ffa36c63737': r553,
+  '10864408ef845a': r554,
+  '10444dcbec78da': r555,
+  '54c2927b1bbbe': r556,
+  '195a6404424609': r557,
+  '3d60e117db8fb': r558,
+  '10fa8441e0fd0': r559,
+  '146bb29c52dd09': r560,
+  '1b4b35c0a457f8': r561,
+  '3b779965122b2': r562,
+  '39157e2702451': r563,
+  '1fbb3018301c0d': r564,
+  '111a6b3a11a733': r565,
+  'a89aefd4dc37': r566,
+  'bb64bdc7c0681': r567,
+  '1a6e07cbd78720': r568,
+  '522a4f8692201': r569,
+  'b164bc647efb8': r570,
+  '159c885f517f91': r571,
+  '3f120c4fce74': r572,
+  '4fdb9904ab36e': r573,
+  '19d6bbbbd6c95e': r574,
+  '489dadc25d01c': r575,
+  '2a65f9a95cbc2': r576,
+  '1fbe07f08a1e9e': r577,
+  '1112b773f5d132': r578,
+  '7eabbccac8ead': r579,
+  '10c6bbaf2f71e5': r580,
+  'befe31e147448': r581,
+  '1a2db3c7e0db4a': r582,
+  '4d20abeb4b89e': r583,
+  '90b04259d6a5c': r584,
+  '5df996afedfd7': r585,
 };

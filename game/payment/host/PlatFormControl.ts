@@ -6,6 +6,10 @@ import { asInt, asNumber, asText } from '../../data/StoreValues.js';
 type Fields = Record<string, unknown>;
 const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v);
 
+/** Player store notifications: the collection or sidebar reward granted; the phone bound. */
+export const NOTIF_COLLECTION_GRANTED = 933;
+export const NOTIF_PHONE_BOUND = 454;
+
 /** Player store notification: a signed publisher link arrived (44042). */
 export const NOTIF_PUBLISHER_LINK = 710;
 
@@ -30,7 +34,7 @@ export function publisherLink(r: unknown): PublisherLink | null {
   return { time: asNumber(r.time, 0), token, sign };
 }
 
-/** Routes module 44's replies into the player store: invitation goals, invitation count, the publisher link. */
+/** Routes module 44's replies into the player store: invitation goals and count, the publisher link, the collection and binding grants. */
 export class PlatFormControl implements IObserver {
   update(id: number, data?: unknown): void {
     const p = gd.player;
@@ -46,6 +50,11 @@ export class PlatFormControl implements IObserver {
       }
       case 44035: p.updateInvitationData(goalRecord(data)); break;
       case 44036: p.updateInvitationCount(isRecord(data) ? data : null); break;
+      case 44028: p.sendNotif(NOTIF_COLLECTION_GRANTED); break;
+      case 44032:
+        p.changeBindSJState(1);
+        p.sendNotif(NOTIF_PHONE_BOUND);
+        break;
       case 44042: {
         const link = publisherLink(data);
         if (link) p.sendNotif(NOTIF_PUBLISHER_LINK, link);

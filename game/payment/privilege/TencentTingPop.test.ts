@@ -22,6 +22,8 @@ import { startRoutedGame, type RoutedGame } from '../../shell/testing/routedGame
 import { uim } from '../../ui/UIManager.js';
 import { OperGiftListPage, type TencentTingPop } from './TencentTingPop.js';
 import { TencentTingPage as P } from './TencentTingPage.js';
+import { PublicGuideCtrl } from '../host/PublicGuideCtrl.js';
+import { QoSjbCtrl } from '../host/QoSjbCtrl.js';
 
 let g: RoutedGame;
 let sent: { id: number; rec: unknown }[];
@@ -94,10 +96,11 @@ describe('the privilege hub', () => {
     const w = openHub();
     expect(w.pages).toEqual(pages);
     expect([...w.buttons.keys()]).toEqual(pages);
-    // the first page shows; a promotion value shows no page yet
+    // the first page shows; the last button shows its kind of page
     expect(w.page).toBeInstanceOf(OperGiftListPage);
-    tap(w.buttons.get(pages[pages.length - 1]!));
-    expect(w.page === null || w.page instanceof OperGiftListPage).toBe(true);
+    const last = pages[pages.length - 1]!;
+    tap(w.buttons.get(last));
+    expect(w.page).toBeInstanceOf(last > 999 ? QoSjbCtrl : last >= P.gzhyd && last <= P.gzhydnew1 ? PublicGuideCtrl : OperGiftListPage);
   });
 
   it('a gift row shows its name, a claim button at 1 and the mark at 2; the claim goes out as 139002 and its echo redraws', () => {

@@ -7,14 +7,17 @@ import { UIData } from '../../../framework/core/UIData.js';
 import { TimeOutManager } from '../../../framework/time/TimeOutManager.js';
 import { Html } from '../../data/Html.js';
 import { Logic } from '../../data/Logic.js';
-import { getGameVars, hasGameVars } from '../../../framework/host/GameVars.js';
 import { gd } from '../../data/DataManager.js';
+import { PlayerNotif } from '../../data/PlayerData.js';
 import { asInt, asText } from '../../data/StoreValues.js';
 import { PlatformManager } from '../../host/PlatformManager.js';
 import { PlatformgiftModel } from '../../net/models/PlatformgiftModel.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { UIBase } from '../../ui/UIBase.js';
 import { showCell } from '../cards/MonthCardPop.js';
+import { promotionPanels } from '../host/promotionPanels.js';
+import { PublicGuideCtrl } from '../host/PublicGuideCtrl.js';
+import { QoSjbCtrl } from '../host/QoSjbCtrl.js';
 import { channel, GiftStatus, OperData, OperNotif, type GiftRow } from './OperData.js';
 import { ALL_PAGES, PROMOTION_BASE, TencentTingPage as P, TIER_PAGES } from './TencentTingPage.js';
 
@@ -37,12 +40,6 @@ export function weChatImages(v: unknown): string[] {
   return parts.map((p) => asText(p) ?? '').filter((p) => p !== '');
 }
 
-/** The channel's promotion panels from the page settings, each with its `sort`. */
-function promotionPanels(): number[] {
-  const list = hasGameVars() ? (getGameVars() as unknown as { qosjb?: unknown }).qosjb : undefined;
-  return (Array.isArray(list) ? list : []).map((p) => asInt((p as { sort?: unknown } | null)?.sort, NaN)).filter((s) => Number.isInteger(s) && s > 0);
-}
-
 /**
  * The hub's page buttons in enumeration order: a gift page with rows of its group (the tier
  * pages are the tier hub's), the
@@ -60,7 +57,7 @@ export function hubPages(): number[] {
       out.push(page);
     }
   }
-  for (const sort of promotionPanels()) out.push(PROMOTION_BASE + sort);
+  for (const p of promotionPanels()) out.push(PROMOTION_BASE + p.sort);
   return out;
 }
 
@@ -271,6 +268,7 @@ export class TencentTingPop extends PopUpBase {
     this.setLabelTitle(this.hubTitle);
     if (gd.angler) this.bindSubject(gd.angler);
     if (gd.operData) this.bindSubject(gd.operData);
+    if (gd.player) this.bindSubject(gd.player);
     this.openKind = asInt(this.opd?.args[0]);
     this.buildButtons();
     const preset = asInt(this.opd?.args[1]);
@@ -278,7 +276,8 @@ export class TencentTingPop extends PopUpBase {
   }
 
   override update(id: number): void {
-    if (id === OperNotif.ListReplaced) {
+    // the channel switch file's panels arrived or changed (1038; 1039 on the first reading)
+    if (id === OperNotif.ListReplaced || id === PlayerNotif.ConfigureType2 || id === PlayerNotif.Configure) {
       const had = this.pages.join();
       this.buildButtons();
       if (had !== this.pages.join() && !this.pages.includes(this.currSelectRadioIndex)) this.showui(this.pages[0] ?? 0);
@@ -310,18 +309,18 @@ export class TencentTingPop extends PopUpBase {
     for (const [page, b] of this.buttons) b.alpha = gd.operData?.checkHintByGroup(page) ? 1 : 0.85;
   }
 
-  /** Shows a page: gift pages on the gift-list page; promotion and official-account pages come later. */
+  /** Shows a page: promotion pages above the base, the official-account pages, the gift-list page for the others. */
   showui(page: number): void {
     this.clearCutPage();
     this.currSelectRadioIndex = page;
     for (const [p, b] of this.buttons) b.enabled = p !== page;
-    if (page > 0 && page <= PROMOTION_BASE && !(GUIDE_PAGES as readonly number[]).includes(page)) {
-      this.page = new (hubPageKinds.get(page) ?? OperGiftListPage)();
-      this._openData = new UIData(null, page);
-      const group = this.group_page ?? this;
-      group.addChild(this.page);
-      this.page.show(this._openData);
-    }
+    if (page <= 0) return;
+    this.page = page > PROMOTION_BASE ? new QoSjbCtrl()
+      : (GUIDE_PAGES as readonly number[]).includes(page) ? new PublicGuideCtrl() : new (hubPageKinds.get(page) ?? OperGiftListPage)();
+    this._openData = new UIData(null, page);
+    const group = this.group_page ?? this;
+    group.addChild(this.page);
+    this.page.show(this._openData);
   }
 
   protected override dispose(): void {
