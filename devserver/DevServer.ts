@@ -31,6 +31,8 @@ import { WELFARE_CHANNEL } from './content/WelfareContent.js';
 import { HOST_TASK_BUTTONS, installHostRewards } from './game/HostRewardEntry.js';
 import { installComeBack } from './game/ComeBackEntry.js';
 import { installDaily } from './game/DailyEntry.js';
+import { installQuiz } from './game/QuizEntry.js';
+import { installOfflineClaim, installRetrieve } from './game/RetrieveEntry.js';
 import { installTasks } from './game/TaskScript.js';
 import { installDungeon, putInDungeon, STAND_IN_DUNGEON } from './game/DungeonScript.js';
 import { installTower } from './game/TowerScript.js';
@@ -335,6 +337,9 @@ export class DevServer {
     // after the activities': the returning group's list and claims, the rest handed on
     installComeBack(this.game);
     installDaily(this.game);
+    installQuiz(this.game);
+    installRetrieve(this.game);
+    installOfflineClaim(this.game);
     installMiniGames(this.game);
     installVotePk(this.game);
     installTileGame(this.game);

@@ -31,7 +31,7 @@ describe('the game rooms', () => {
         owner.set(key, room.name);
       }
     }
-    expect(owner.size).toBe(89);
+    expect(owner.size).toBe(90);
   });
 });
 

@@ -86,6 +86,8 @@ import { addFuxingContent, DIE_FACE_SHEET, FUXING_TABLES, fuxingArt } from './Fu
 import { addMiniGameContent, MINIGAME_TABLES } from './MiniGameContent.js';
 import { addComeBackContent, comeBackArt } from './ComeBackContent.js';
 import { addDailyContent, DAILY_TABLES } from './DailyContent.js';
+import { addQuizContent, QUIZ_TABLES } from './QuizContent.js';
+import { addRetrieveContent, RETRIEVE_TABLES, superMemberArt } from './WelfarePagesContent.js';
 import { addVotePkContent, VOTE_PK_TABLES } from './VotePkContent.js';
 import { addTileGameContent, TILE_TABLES } from './TileGameContent.js';
 import { addXdRaceContent, XDRACE_TABLES } from './XdRaceContent.js';
@@ -102,7 +104,7 @@ import { addHostRewardContent, HOST_SHEET, hostRewardArt } from './HostRewardCon
 /** The tables of each numbered file; the first of each is the one the loader expects there. */
 export const FILE_TABLES: readonly (readonly string[])[] = [
   // several content parts give rows of one table (skill, duplicate): each is written once
-  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...INVITATION_TABLES, ...DAILY_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES, ...HELP_ACTIVITY_TABLES, ...INVEST_GIFT_TABLES, ...WEALTH_TABLES])],
+  [...new Set(['map', 'global', 'lang', 'level', 'alert', 'minimap', 'deliver', 'activebuttons', ...STORE_TABLES, ...SETTINGS_TABLES, ...ROLE_PANEL_TABLES, ...TASK_TABLES, ...ACTIVITY_TABLES, ...HUD_TARGET_TABLES, ...GEM_TABLES, ...GOD_EQUIP_TABLES, ...TULONG_TABLES, ...TRACKER_TABLES, ...QILING_TABLES, ...GATE_TABLES, ...PET_TABLES, ...GROWTH_TABLES, ...GUILD_TABLES, ...YUANSHEN_TABLES, ...BOSS_TABLES, ...LOOKS_TABLES, ...STAR_GROWTH_TABLES, ...WING_TABLES, ...AUCTION_TABLES, ...RECYCLE_TABLES, ...ELEMENT_TABLES, ...ZODIAC_SUIT_TABLES, ...CHAT_TABLES, ...TUJIAN_TABLES, ...SHENBING_TABLES, ...GUILD_ACTIVITY_TABLES, ...SIEGE_TABLES, ...ESCORT_TABLES, ...TVT_TABLES, ...VILLA_TABLES, ...MAGICLAND_TABLES, ...FUXING_TABLES, ...LONGSHEN_TABLES, ...XDRACE_TABLES, ...ZHENMO_TABLES, ...TIANGUAN_TABLES, ...BLOOD_RUSH_TABLES, ...EVENT_DIALOG_TABLES, ...PLANAR_TABLES, ...WELFARE_TABLES, ...MINIGAME_TABLES, ...VOTE_PK_TABLES, ...TILE_TABLES, ...DRAWS_TABLES, ...MONEY_ACTIVITY_TABLES, ...KILL_TABLES, ...TAILOR_TABLES, ...CARD_TABLES, ...PRIVILEGE_TABLES, ...INVITATION_TABLES, ...DAILY_TABLES, ...QUIZ_TABLES, ...RETRIEVE_TABLES, ...RECYCLE_ACTIVITY_TABLES, ...SEASON_TABLES, ...HELP_ACTIVITY_TABLES, ...INVEST_GIFT_TABLES, ...WEALTH_TABLES])],
   ['item'],
   ['modelInfo'],
   ['npc'],
@@ -283,6 +285,8 @@ export function buildTables(src: ContentSource): Record<string, Record<string, u
   addMiniGameContent(tables);
   addComeBackContent(tables);
   addDailyContent(tables);
+  addQuizContent(tables);
+  addRetrieveContent(tables);
   addVotePkContent(tables);
   addTileGameContent(tables);
   // after every part has given its items
@@ -436,6 +440,7 @@ export function buildContent(src: ContentSource): ContentFiles {
   for (const [name, bytes] of tailorSheet()) files.set(name, bytes);
   for (const [name, bytes] of wealthArt()) files.set(name, bytes);
   for (const [name, bytes] of cardArtSheet()) files.set(name, bytes);
+  for (const [name, bytes] of superMemberArt()) files.set(name, bytes);
   for (const [name, bytes] of hostRewardArt()) files.set(name, bytes);
   for (const [name, bytes] of privilegeArt()) files.set(name, bytes);
   for (const [name, bytes] of exchangeShopBackgrounds(Object.keys(src.stores?.tables.npcstore ?? {}))) files.set(name, bytes);

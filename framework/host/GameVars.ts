@@ -191,6 +191,8 @@ export interface HostGameVars {
   heZi?: unknown;
   /** the QQ-game tier page, its path ending in "dawanka2/" */
   wankaUrl?: unknown;
+  /** the customer-service site; its page `kefu` opens for the account (empty: none) */
+  kefuUrl?: unknown;
   adaptationMenuBtn?: unknown;
   add_mg_root_btn?: unknown;
   menuBtnBottom?: unknown;

@@ -44,6 +44,8 @@ export const UI_ACTIVITY_ADVANCE = 739;
 /** How long before its start an activity is announced. */
 export const FORESHOW_LEAD_S = 1800;
 const SETTLE_S = 2;
+/** A row counts as starting now this long after its start (the re-check comes two seconds late). */
+export const REMIND_WINDOW_S = 60;
 const HONOUR_BATTLE = 17;
 const TICK_MS = 1000;
 
@@ -78,6 +80,9 @@ function honourBattleOpen(): boolean {
 export class ActivityRemindManager {
   private static _instance: ActivityRemindManager | null = null;
 
+  /** Makes the reminder view of a row that starts now; the HUD puts its own here. */
+  static remindView: ((cfg: DailyTimeRow) => RemindView | null) | null = null;
+
   static get instance(): ActivityRemindManager {
     return (ActivityRemindManager._instance ??= new ActivityRemindManager());
   }
@@ -95,6 +100,8 @@ export class ActivityRemindManager {
   advanceCfg: DailyTimeRow | null = null;
   /** The foreshow buttons now standing (the bar's, and the box's while it lists one). */
   private readonly _alerts = new Set<ForeshowAlert>();
+  /** Row starts already reminded (id @ start second), so a re-check does not remind twice. */
+  private readonly _reminded = new Set<string>();
   private _clock = 0;
   private _clockOn: Ticker | null = null;
 
@@ -173,14 +180,24 @@ export class ActivityRemindManager {
       if (!(end > 0) || !Number.isFinite(start)) continue;
       if (start > FORESHOW_LEAD_S) {
         this.addShowAdvance(start - FORESHOW_LEAD_S, row, 1);
-        this.checkNext(start);
       } else if (!next || start < next.start) {
         next = { cfg: row, start };
       }
+      if (start > 0) this.checkNext(start);
+      else if (start >= -REMIND_WINDOW_S) this.remind(row, start);
       this.checkNext(end);
     }
     this.checkAdvanceTimeArr();
     if (next) this.showAdvance(next.cfg, 1);
+  }
+
+  /** Shows the reminder view of a row that has just started, once per start. */
+  private remind(row: DailyTimeRow, start: number): void {
+    const key = asInt(row.id) + '@' + Math.round(nowSec() + start);
+    if (this._reminded.has(key)) return;
+    this._reminded.add(key);
+    const view = ActivityRemindManager.remindView?.(row);
+    if (view) this._curUI.push(view);
   }
 
   /** Announces a row on the foreshow button; the bar adds the button on notification 66. */

@@ -30,6 +30,8 @@ export class ResUrl {
     21: { dir: 'icon/title/', ext: '.png' },
     // the foreshow pop-up's activity picture
     34: { dir: 'icon/foreshow/', ext: '.png' },
+    // the super-member page's pictures
+    50: { dir: 'icon/supervip/', ext: '.png' },
     // activity pages' backgrounds and banners by the activity's `picture`
     36: { dir: 'icon/activity/', ext: '.jpg' },
     // equipment tooltip: the awakening icon beside its line

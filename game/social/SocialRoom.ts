@@ -28,6 +28,7 @@ import { FriendData } from './friend/FriendData.js';
 import { GroupData, groupWorld } from './group/GroupData.js';
 import { JieBaiData } from './JieBaiData.js';
 import { UnionData, unionWorld } from './union/UnionData.js';
+import { QuestionData } from './union/QuestionData.js';
 import { gd } from '../data/DataManager.js';
 import { AnglerData } from '../data/AnglerData.js';
 import { unlandedMemberOf } from '../data/OptionalStore.js';
@@ -43,6 +44,7 @@ declare module '../data/DataManager.js' {
     group: GroupData;
     hongbao: HongbaoData;
     union: UnionData;
+    question: QuestionData;
     jiebai: JieBaiData;
     email: EmailData;
   }
@@ -97,6 +99,7 @@ export const socialRoom: GameRoom = {
     registry.group = new GroupData();
     registry.hongbao = new HongbaoData();
     registry.union = new UnionData();
+    registry.question = new QuestionData();
     registry.jiebai = new JieBaiData();
     registry.email = new EmailData();
   },

@@ -1,4 +1,8 @@
+import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer.js';
+import { ItemColumn, itemCol, type ItemRow } from '../../data/ItemColumn.js';
+import { asInt } from '../../data/StoreValues.js';
 import { BoxUtil, type BoxItemGridData } from '../../ui/box/BoxUtil.js';
+import { dropHooks } from '../../world/entity/DropEntity.js';
 
 /** The entries of a reward text "id#count&id#count"; malformed entries are left out. */
 export function rewardEntries(text: unknown): { itemId: number; count: number }[] {
@@ -23,4 +27,21 @@ export function rewardCells(text: unknown): BoxItemGridData[] {
     out.push(...cells);
   }
   return out;
+}
+
+/** Flies the icon of every reward cell of a group, from where it stands, to the bag. */
+export function flyRewardCells(group: DisplayObjectContainer | null | undefined): number {
+  const fly = dropHooks.flyToBag;
+  if (!fly || !group) return 0;
+  let flown = 0;
+  for (let i = 0; i < group.numChildren; i++) {
+    const cell = group.getChildAt(i) as (DisplayObjectContainer & { data?: unknown }) | null;
+    const config = (cell?.data as { config?: ItemRow } | null | undefined)?.config;
+    const icon = asInt(itemCol(config, ItemColumn.icon), NaN);
+    if (!cell || !Number.isFinite(icon) || !cell.stage) continue;
+    const p = cell.localToGlobal(cell.width / 2, cell.height / 2);
+    fly(icon, p.x, p.y);
+    flown++;
+  }
+  return flown;
 }

@@ -6,7 +6,7 @@ import type { TabItem, UIBase } from '../../ui/UIBase.js';
 import { AchievementPanel } from '../achievement/AchievementPanel.js';
 import { CareerPanel } from '../achievement/CareerPanel.js';
 import { GuidePanel } from '../guide/GuidePanel.js';
-import { FuliRetrievePanel } from './FuliRetrievePanel.js';
+import { FuliRetrieve } from './FuliRetrieve.js';
 
 export const UI_WELFARE = 769;
 /** The daily points refreshed (the daily-points store). */
@@ -17,7 +17,7 @@ export const FuliNewPopRadio = { begin: -1, zh: 0, cj: 1, sy: 2, mj: 3 } as cons
 export const FULI_TAB_NAMES = ['找回', '成就', '生涯', '公告'] as const;
 
 const PAGES: Record<number, () => UIBase> = {
-  [FuliNewPopRadio.zh]: () => new FuliRetrievePanel(),
+  [FuliNewPopRadio.zh]: () => new FuliRetrieve(),
   [FuliNewPopRadio.cj]: () => new AchievementPanel(),
   [FuliNewPopRadio.sy]: () => new CareerPanel(),
   [FuliNewPopRadio.mj]: () => new GuidePanel(),

@@ -47,3 +47,10 @@ export const checkFuliRetrieve: AnglerCheck = (a, notify) => {
   const f = gd.fuli;
   return setFlag(a, 'retrieve', !!f && f.fuliRetrieveData.some((r) => r.leftFindCount > 0), notify, true);
 };
+
+/** The offline assistant: rewards listed and not yet taken. */
+export const checkUnderLine: AnglerCheck = (a, notify) => {
+  const info = gd.player?.underlineinfo;
+  const list = info?.rewardList;
+  return setFlag(a, 'underline', Array.isArray(list) && list.length > 0 && asInt(info?.rewardState) === 0, notify, true);
+};

@@ -11,8 +11,12 @@ import { checknewAchievementHint, checknewCareerHint } from '../achievement/achi
 import { CareerStorePop } from '../achievement/CareerStorePop.js';
 import { UI_CAREER_STORE } from '../achievement/CareerPanel.js';
 import { checkAnnouncementHint } from '../guide/guideRules.js';
-import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAngler, checkFuliRetrieve } from './fuliChecks.js';
+import { checkFuliDLAngler, checkFuliOnline, checkFuliQDAngler, checkFuliQuDaoAngler, checkFuliRetrieve, checkUnderLine } from './fuliChecks.js';
 import { FuliNewPop, UI_WELFARE } from './FuliNewPop.js';
+import { UI_INVITE_CODE } from './FuliData.js';
+import { InviteCodePop } from './InviteCodePop.js';
+import { FuliUnderLinePop } from './FuliUnderLinePop.js';
+import { FriendRadio, registerSocialPage } from '../../social/friend/FriendPop.js';
 import * as welfareSkins from './WelfareSkins.js';
 import * as goalVip from '../goalvip/GoalVipPanel.js';
 import * as guidePages from '../guide/GuideShowPages.js';
@@ -30,12 +34,16 @@ export function installWelfare(theme: Theme = UIConfig.theme): void {
   AnglerData.registerCheck('checkFuliDLAngler', checkFuliDLAngler);
   AnglerData.registerCheck('checkFuliOnline', checkFuliOnline);
   AnglerData.registerCheck('checkFuliRetrieve', checkFuliRetrieve);
+  AnglerData.registerCheck('checkUnderLine', checkUnderLine);
   AnglerData.registerCheck('checknewAchievementHint', checknewAchievementHint);
   AnglerData.registerCheck('checknewCareerHint', checknewCareerHint);
   AnglerData.registerCheck('checkAnnouncementHint', checkAnnouncementHint);
   activityPages.register('FuliPopSignin', FuliPopSignin);
   activityPages.register('QudaoFuliPopSignin', QudaoFuliPopSignin);
   UIManager.bind(UI_WELFARE, FuliNewPop);
+  UIManager.bind(UI_INVITE_CODE, InviteCodePop);
+  // the social window's 助手 tab
+  registerSocialPage(FriendRadio.gj, FuliUnderLinePop);
   UIManager.bind(UI_CAREER_STORE, CareerStorePop);
   UIManager.bind(goalVip.UI_GOAL_VIP, goalVip.GoalVipPop);
   UIManager.bind(UI_GUIDE, GuidePop);

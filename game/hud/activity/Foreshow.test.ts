@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../../engine/display/Sprite.js';
 import { UIData } from '../../../framework/core/UIData.js';
 import { ServerClock } from '../../../framework/time/ServerClock.js';
+import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { screenHost } from '../../ui/ScreenHost.js';
 import { ActivityData } from '../../activity/ActivityData.js';
 import { ActivityRemindManager, FORESHOW_LEAD_S, UI_ACTIVITY_ADVANCE, type DailyTimeRow } from '../../activity/ActivityRemindManager.js';
 import { ConfigManager, cm } from '../../data/ConfigManager.js';
@@ -142,7 +144,31 @@ describe('timetable walk', () => {
     expect(said).toEqual([66]);
     const now = (ZERO + 600 * 60_000) / 1000;
     expect(m.checkShowAdvanceTimeArr.map((e) => [e.cfg.id, e.ovTime])).toEqual([[1, now + 100 * 60 - FORESHOW_LEAD_S + 2]]);
-    expect(m.checkNextTimeArr).toEqual([now + 100 * 60 + 2, now + 160 * 60 + 2, now + 40 * 60 + 2]);
+    expect(m.checkNextTimeArr).toEqual([now + 100 * 60 + 2, now + 160 * 60 + 2, now + 20 * 60 + 2, now + 40 * 60 + 2]);
+  });
+
+  it('a row starting now shows its reminder once; the re-check at its start raises it, go follows the link, closeallremind hides the rest', async () => {
+    const { installActivityBar } = await import('./installActivityBar.js');
+    const { ActivityRemindTip } = await import('./ActivityRemindTip.js');
+    installActivityBar();
+    cm.addTables({ dailyActivityTime: { 1: row({ id: 1 }), 2: row({ id: 2, name: '沙城争霸', link: '503' }), 3: row({ id: 3, startTime: 630 }) } });
+    serverAt(599);
+    const m = ActivityRemindManager.instance;
+    m.settime();
+    const layer = screenHost()!.baseLayer.getLayerByUIType(903);
+    const tips = (): InstanceType<typeof ActivityRemindTip>[] =>
+      Array.from({ length: layer.numChildren }, (_, i) => layer.getChildAt(i)).filter((c): c is InstanceType<typeof ActivityRemindTip> => c instanceof ActivityRemindTip);
+    expect(tips()).toEqual([]);
+    tick(62_000);
+    expect(tips().map((t) => [t.txt_name?.text, t.y])).toEqual([['世界首领 已开启', 96], ['沙城争霸 已开启', 150]]);
+    m.checkNext(0);
+    tick(3000);
+    expect(tips().length).toBe(2);
+    tips()[1]!.btn_go!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    expect([links, tips().map((t) => [t.txt_name?.text, t.y])]).toEqual([['503'], [['世界首领 已开启', 96]]]);
+    m.closeallremind();
+    expect([tips(), m._curUI]).toEqual([[], []]);
+    ActivityRemindManager.remindView = null;
   });
 
   it('the root refresh reaches the scheduler once it is installed', async () => {

@@ -8,6 +8,7 @@ import { H5ActiveButtonsUICtrl } from './H5ActiveButtonsUICtrl.js';
 import { ActivityRemindManager, UI_ACTIVITY_ADVANCE } from '../../activity/ActivityRemindManager.js';
 import { MainUICtrlBase } from '../root/MainUICtrlBase.js';
 import { ActivityAdvanceCtrl } from './ActivityAdvanceCtrl.js';
+import { ActivityRemindTip } from './ActivityRemindTip.js';
 
 /** Binds the activity bar of the layout to the id both roots open, and the icon box. */
 export function installActivityBar(): void {
@@ -16,6 +17,7 @@ export function installActivityBar(): void {
   UIManager.bind(UI_ACTIVITY_ADVANCE, ActivityAdvanceCtrl);
   // the root's refresh asks the reminders to look at the timetable
   MainUICtrlBase.reminders = ActivityRemindManager.instance;
+  ActivityRemindManager.remindView = (cfg) => ActivityRemindTip.open(cfg);
   ActivityRemindManager.instance.startClock();
   extendTestHook('activityBar', () => {
     const bar = uim?.getUI(UI_ACTIVITY_BAR) as ActiveButtonsUICtrl | null;

@@ -27,6 +27,8 @@ import { checkFbtnView } from '../mapplay/MapPlayPanels.js';
 import { HAND_BUTTON_LEFT, HAND_BUTTON_UP } from './HandButtons.js';
 import { syncHeadFrame } from '../targets/PlayerBloodView.js';
 import { DaTiIcon } from './DaTiIcon.js';
+import { QuestionIcon } from './QuestionIcon.js';
+import { NOTIF_QUESTION } from '../../social/union/QuestionData.js';
 import { rootOperation } from './RootRouting.js';
 import { checkLuckShow as showLuckBuff, NOTIF_LUCK } from '../minimap/LuckBuffView.js';
 
@@ -64,7 +66,7 @@ const BUTTON_UP = HAND_BUTTON_UP;
 
 /** The stores the root shows while shown. */
 const rootStores = (): unknown[] => [gd.player, gd.inst, gd.activity, gd.arpgInst, gd.yabiao, gd.task, optionalStore('funcopen'),
-  optionalStore('sprint'), gd.honourbattle, optionalStore('question'), gd.union, gd.setting, gd.lingbao, gd.magicland, gd.boss];
+  optionalStore('sprint'), gd.honourbattle, gd.question, gd.union, gd.setting, gd.lingbao, gd.magicland, gd.boss];
 
 /** A shield record of the instance store (1074). */
 export interface ShieldRecord {
@@ -166,7 +168,13 @@ export class MainUICtrlBase extends UIBase {
     this.showOrHideShunBtn();
     this.checkJiuLiBindBtn();
     this.onMapChecked(true);
-    if (!this._mapTask) this._mapTask = Ticker.shared.timers.setInterval(() => this.onMapChecked(false), this, 1000);
+    this.showQuestionIcon();
+    if (!this._mapTask) {
+      this._mapTask = Ticker.shared.timers.setInterval(() => {
+        this.onMapChecked(false);
+        this.showQuestionIcon();
+      }, this, 1000);
+    }
   }
 
   /** The map-bound checks, on showing and whenever the current map or the quiz flag changed. */
@@ -184,6 +192,7 @@ export class MainUICtrlBase extends UIBase {
 
   override update(id: number, data?: unknown): void {
     if (id === NOTIF_LUCK) this.checkLuckShow();
+    if (id === NOTIF_QUESTION) this.showQuestionIcon();
     const op = rootOperation(id);
     if (!op) return;
     switch (op) {
@@ -511,6 +520,28 @@ export class MainUICtrlBase extends UIBase {
     }
   }
 
+  // ---- quiz pop-up icon ----------------------------------------------------------------
+
+  /** The quiz's icon stands at the right edge while a question is left before the quiz's end. */
+  showQuestionIcon(): void {
+    const running = gd.question?.running(DateUtil.serverNow() / 1000) ?? false;
+    if (running && !this.questionIcon) {
+      this.questionIcon = new QuestionIcon();
+      this.addChild(this.questionIcon);
+      const size = hudFrame();
+      this.onResize(size.width, size.height);
+    } else if (!running && this.questionIcon) {
+      this.clearQuestionIcon();
+    }
+  }
+
+  private clearQuestionIcon(): void {
+    const icon = this.questionIcon;
+    this.questionIcon = null;
+    if (icon instanceof QuestionIcon) icon.dispose();
+    icon?.parent?.removeChild(icon);
+  }
+
   clearDaTiIcon(): void {
     const icon = this.datiIcon;
     if (!icon) return;
@@ -613,6 +644,7 @@ export class MainUICtrlBase extends UIBase {
     this.shunImg = null;
     this.jlBindImg = null;
     this.clearDaTiIcon();
+    this.clearQuestionIcon();
     this._mapTask = 0;
     this.nowdelayTime = this.nowdelayTime1 = 0;
     if (this.autoEff) {

@@ -41,6 +41,17 @@ export const DaTiIconSkin: SkinDefinition = {
   ],
 };
 
+/** The quiz pop-up's icon. */
+export const QuestionIconSkin: SkinDefinition = {
+  states: ['up', 'down', 'disabled'],
+  width: 64,
+  height: 64,
+  children: [
+    { type: 'Rect', left: 0, right: 0, top: 0, bottom: 0, fillColor: 0x12283a, strokeColor: 0x60c0f0, strokeWeight: 2, ellipseWidth: 64 },
+    { type: 'Label', text: '问答', horizontalCenter: 0, verticalCenter: 0, size: 20, textColor: 0xd8f0ff },
+  ],
+};
+
 /** The roots carry no parts of their own: what they show is made as needed. */
 export const mainui: SkinDefinition = { width: 1136, height: 640, children: [] };
 export const mainuiB: SkinDefinition = { width: 1136, height: 640, children: [] };

@@ -14,13 +14,13 @@ import { installTrackers } from '../trackers/installTrackers.js';
 import { installBars } from '../bars/installBars.js';
 import { HomeUIDownBaseSkin } from '../bars/HomeUIDownBaseSkin.js';
 import type { MainUICtrlBase } from './MainUICtrlBase.js';
-import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB } from './MainUICtrlSkins.js';
+import { ButtonHand1Skin, ButtonHandSkin, DaTiIconSkin, mainui, mainuiB, QuestionIconSkin } from './MainUICtrlSkins.js';
 
 /** A UI id on each pop-up layer: the framed windows (500) and the story windows (1000). */
 const POP_UP_LAYERS: readonly number[] = [500, 1000];
 
 const SKINS: readonly [string, SkinDefinition][] = [
-  ['ButtonHandSkin', ButtonHandSkin], ['ButtonHand1Skin', ButtonHand1Skin], ['DaTiIconSkin', DaTiIconSkin],
+  ['ButtonHandSkin', ButtonHandSkin], ['ButtonHand1Skin', ButtonHand1Skin], ['DaTiIconSkin', DaTiIconSkin], ['QuestionIconSkin', QuestionIconSkin],
   ['mainui', mainui], ['mainuiB', mainuiB], ['HomeUIDownBaseSkin', HomeUIDownBaseSkin],
 ];
 

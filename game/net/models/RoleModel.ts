@@ -207,6 +207,8 @@ export class RoleModel extends ModelBase {
       ['fromIndex', 'varint'],
       ['toIndex', 'varint'],
     ]),
+    /** the offline rewards taken (ours); answered by 8039 */
+    8038: schema([]),
     8046: schema([]),
     8048: schema([['career', 'varint']]),
     8057: schema([]),
@@ -236,6 +238,7 @@ export class RoleModel extends ModelBase {
   /** Swaps two shortcut slots. */
   send32(fromIndex: number, toIndex: number, extra?: unknown): void { this.req(8032, fromIndex, toIndex); }
   /** Uses the dragon service (answer 8047). */
+  send38(extra?: unknown): void { this.req(8038); }
   send46(extra?: unknown): void { this.req(8046); }
   /** Changes class with a class-change card. */
   send48(career: number, extra?: unknown): void { this.req(8048, career); }

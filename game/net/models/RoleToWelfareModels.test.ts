@@ -68,7 +68,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         1, 2, 3, 4, 5, 7, 10, 11, 12, 13, 22, 24, 25, 27, 29, 33, 34, 36, 37, 39, 40, 41, 42, 45, 47, 49, 50, 54, 56,
         60, 63, 66, 67, 69, 70,
       ],
-      sends: [23, 31, 32, 46, 48, 57, 58, 59, 61, 62, 64, 65, 68],
+      sends: [23, 31, 32, 38, 46, 48, 57, 58, 59, 61, 62, 64, 65, 68],
       reads: {
         8002: [
           'name', 'level', 'career', 'sex', 'exp', 'reinLevel', 'createTime', 'power', 'levelPower', 'punishmentNum',
@@ -206,7 +206,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         2, 3, 5, 12, 13, 15, 16, 17, 21, 24, 25, 26, 28, 30, 31, 33, 34, 38, 40, 43, 47, 52, 53, 55, 57, 60, 62, 64, 66,
         68, 70, 71, 74, 76, 77, 79, 87, 89, 91, 108, 109, 110, 111, 113, 114, 115, 117, 122, 124, 125, 127, 132, 135,
       ],
-      sends: [1, 4, 6, 7, 8, 10, 14, 35, 36, 37, 39, 58, 72, 88, 130, 131, 133, 134, 136],
+      sends: [1, 4, 6, 7, 8, 10, 14, 35, 36, 37, 39, 58, 72, 88, 112, 130, 131, 133, 134, 136],
       reads: {
         23003: ['unionInfo.unionId', 'unionInfo.unionName', 'unionInfo.bean.isMember', 'unionInfo.extraBean.level', 'type'],
         23005: ['unionId', 'unionName', 'unionLevel', 'camp'],
@@ -219,6 +219,7 @@ const PARTS: Record<string, ModuleCase[]> = {
         23012: ['roleId', 'roleName', 'level'],
         23017: ['roleId', 'roleName', 'position', 'offlineTime'],
         23034: ['donates.kind', 'donates.times', 'contribution'],
+        23111: ['endTime', 'questionArr.state', 'questionArr.title', 'questionArr.answerList'],
       },
     },
     {

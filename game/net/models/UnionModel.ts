@@ -70,6 +70,21 @@ export const GoldWashAssistInfo = schema([
 ]);
 export type GoldWashAssistInfo = Infer<typeof GoldWashAssistInfo>;
 
+/** One question of a quiz: `state` 0 not answered yet, 1 answered right, 2 wrong. */
+export const DaTiQuestion = schema([
+  ['state', 'varint'],
+  ['title', 'string'],
+  ['answerList', list('string')],
+]);
+export type DaTiQuestion = Infer<typeof DaTiQuestion>;
+
+/** The running quiz: its questions in order and its end in server seconds (0 = none). */
+export const DaTiInfo = schema([
+  ['endTime', 'varint'],
+  ['questionArr', list(DaTiQuestion)],
+]);
+export type DaTiInfo = Infer<typeof DaTiInfo>;
+
 /** One assist request; `endTime` server seconds, 0 = no expiry. */
 export const AssistInfoBean = schema([
   ['recordId', 'long'],
@@ -198,7 +213,7 @@ export class UnionModel extends ModelBase {
     23108: NONE,
     23109: NONE,
     23110: NONE,
-    23111: NONE,
+    23111: DaTiInfo,
     /** whether the guild quiz is running */
     23113: 'bool',
     23114: NONE,
@@ -243,6 +258,11 @@ export class UnionModel extends ModelBase {
       ['accept', 'varint'],
     ]),
     23088: schema([['recordId', 'long']]),
+    /** an answer: the question's and the answer's positions, both from 0 */
+    23112: schema([
+      ['index', 'varint'],
+      ['answer', 'varint'],
+    ]),
     23130: schema([['camp', 'varint']]),
     23131: schema([]),
     23133: schema([
@@ -296,6 +316,7 @@ export class UnionModel extends ModelBase {
   send39(extra?: unknown): void { this.req(23039); }
   /** Enters the guild area. */
   send72(extra?: unknown): void { this.req(23072); }
+  send112(index: number, answer: number, extra?: unknown): void { this.req(23112, index, answer); }
   /** Answers a guild's invitation (accept 1, refuse 0). */
   send58(unionId: Long, targetId: Long, accept: number, extra?: unknown): void { this.req(23058, unionId, targetId, accept); }
   /** Answers an assist request. */

@@ -1696,70 +1696,78 @@ function r384(i: Input): Rec {
 }
 
 function r385(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
+  return { "state": i.readVarInt(false), "title": i.readString(), "answerList": strings(i) };
 }
 
 function r386(i: Input): Rec {
-  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
+  return { "endTime": i.readVarInt(false), "questionArr": l385(i) };
 }
 
 function r387(i: Input): Rec {
-  return { "unionInfos": l212(i), "personInfos": l218(i) };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r388(i: Input): Rec {
-  return { "state": i.readVarInt(false), "unionName": i.readString() };
+  return { "unionId": i.readLong(), "relation": i.readVarInt(false), "time": i.readLong() };
 }
 
 function r389(i: Input): Rec {
-  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
+  return { "unionInfos": l212(i), "personInfos": l218(i) };
 }
 
 function r390(i: Input): Rec {
-  return { "time": i.readVarInt(false), "unionName": i.readString() };
+  return { "state": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r391(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "unionInfos": l212(i), "personInfos": l218(i), "totalDonateNum": i.readVarInt(false) };
 }
 
 function r392(i: Input): Rec {
-  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l391(i), "type": i.readVarInt(false) };
+  return { "time": i.readVarInt(false), "unionName": i.readString() };
 }
 
 function r393(i: Input): Rec {
-  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "roleName": i.readString(), "donateNum": i.readVarInt(false) };
 }
 
 function r394(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
+  return { "totalDonateNum": i.readVarInt(false), "myDonateNum": i.readVarInt(false), "personDonateInfos": l393(i), "type": i.readVarInt(false) };
 }
 
 function r395(i: Input): Rec {
-  return { "tuTengRankBean": l394(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
+  return { "level": i.readVarInt(false), "totalValue": i.readLong(), "total": i.readLong(), "effect": i.readVarInt(false) };
 }
 
 function r396(i: Input): Rec {
-  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "point": i.readLong(), "rank": i.readVarInt(false) };
 }
 
 function r397(i: Input): Rec {
-  return { "crossTuTengRankBean": l396(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "tuTengRankBean": l396(i), "roleName": i.readString(), "rank": i.readVarInt(false), "point": i.readLong() };
 }
 
 function r398(i: Input): Rec {
-  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
+  return { "uid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r399(i: Input): Rec {
-  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+  return { "crossTuTengRankBean": l398(i), "unionName": i.readString(), "rank": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r400(i: Input): Rec {
-  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+  return { "captainRoleId": i.readLong(), "captainName": i.readString(), "memberNameList": strings(i) };
 }
 
 function r401(i: Input): Rec {
+  return { "tag": i.readVarInt(false), "refuseName": i.readString() };
+}
+
+function r402(i: Input): Rec {
+  return { "roleId": i.readLong(), "swornTeamId": i.readLong() };
+}
+
+function r403(i: Input): Rec {
   const o: Rec = { "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "sex": i.readVarInt(false), "level": i.readVarInt(false), "power": i.readVarInt(false), "unionName": i.readString(), "offline": i.readVarInt(false) };
   if (i.readByte() !== 0) o["bean"] = r371(i);
   if (i.readByte() !== 0) o["extraBean"] = r371(i);
@@ -1767,139 +1775,139 @@ function r401(i: Input): Rec {
   return o;
 }
 
-function r402(i: Input): Rec {
+function r404(i: Input): Rec {
   return { "rank": i.readVarInt(false), "uid": i.readLong(), "name": i.readString(), "career": i.readVarInt(false), "level": i.readVarInt(false), "value": i.readLong(), "unionName": i.readString() };
 }
 
-function r403(i: Input): Rec {
-  return { "rankDataBean": l402(i), "selfRank": i.readVarInt(false) };
-}
-
-function r404(i: Input): Rec {
-  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
-}
-
 function r405(i: Input): Rec {
-  return { "charmRankDataBean": l404(i), "charmValue": i.readVarInt(false) };
+  return { "rankDataBean": l404(i), "selfRank": i.readVarInt(false) };
 }
 
 function r406(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
+  return { "uid": i.readLong(), "rank": i.readVarInt(false), "name": i.readString(), "charmValue": i.readVarInt(false) };
 }
 
 function r407(i: Input): Rec {
-  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l406(i), "hasInviteRisList": longs(i) };
+  return { "charmRankDataBean": l406(i), "charmValue": i.readVarInt(false) };
 }
 
 function r408(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "attack": i.readLong(), "online": i.readBoolean() };
 }
 
 function r409(i: Input): Rec {
-  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
+  return { "teamId": i.readLong(), "signUp": i.readBoolean(), "round": i.readVarInt(false), "teamInfoList": l408(i), "hasInviteRisList": longs(i) };
 }
 
 function r410(i: Input): Rec {
-  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l409(i) };
+  return { "leaderId": i.readLong(), "leaderName": i.readString(), "type": i.readVarInt(false) };
 }
 
 function r411(i: Input): Rec {
-  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "memberId": i.readLong(), "name": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionTitle": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "fashionWing": i.readVarInt(false), "cloth": i.readVarInt(false), "weapon": i.readVarInt(false), "douLi": i.readVarInt(false), "dunPai": i.readVarInt(false), "head": i.readVarInt(false), "veil": i.readVarInt(false), "attack": i.readLong(), "prepare": i.readBoolean(), "online": i.readBoolean() };
 }
 
 function r412(i: Input): Rec {
-  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l411(i) };
+  return { "canPromote": i.readBoolean(), "leftTimes": i.readVarInt(false), "leaderId": i.readLong(), "round": i.readVarInt(false), "matchStatus": i.readVarInt(false), "memberList": l411(i) };
 }
 
 function r413(i: Input): Rec {
-  return { "leaderId": i.readLong(), "leaderName": i.readString() };
+  return { "teamName": i.readString(), "serverName": i.readString(), "rank": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r414(i: Input): Rec {
-  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
+  return { "selfScore": i.readVarInt(false), "selfRank": i.readVarInt(false), "rankBean": l413(i) };
 }
 
 function r415(i: Input): Rec {
-  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
+  return { "leaderId": i.readLong(), "leaderName": i.readString() };
 }
 
 function r416(i: Input): Rec {
-  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l415(i) };
+  return { "challengeCount": i.readVarInt(false), "hasRewardList": varints(i) };
 }
 
 function r417(i: Input): Rec {
-  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
+  return { "roleName": i.readString(), "readyStatus": i.readBoolean() };
 }
 
 function r418(i: Input): Rec {
-  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "matchTime": i.readVarInt(false), "name": i.readString(), "readyStatusList": l417(i) };
 }
 
 function r419(i: Input): Rec {
-  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
+  return { "rid": i.readLong(), "SpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r420(i: Input): Rec {
-  return { "bossId": i.readLong(), "bossHurtRankBeanList": l419(i) };
+  return { "roleId": i.readLong(), "roleName": i.readString(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r421(i: Input): Rec {
-  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
+  return { "playerId": i.readLong(), "name": i.readString(), "hurt": i.readLong() };
 }
 
 function r422(i: Input): Rec {
-  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
+  return { "bossId": i.readLong(), "bossHurtRankBeanList": l421(i) };
 }
 
 function r423(i: Input): Rec {
-  const o: Rec = { "votePKRankList": l422(i) };
-  if (i.readByte() !== 0) o["personRank"] = r422(i);
-  return o;
+  return { "rid": i.readLong(), "addSpaceTimeScoreCount": i.readVarInt(false) };
 }
 
 function r424(i: Input): Rec {
-  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+  return { "rid": i.readLong(), "roleName": i.readString(), "windId": i.readVarInt(false), "sex": i.readVarInt(false), "fashionFaZhen": i.readVarInt(false), "fashionCloth": i.readVarInt(false), "fashionWeapon": i.readVarInt(false), "equipItemBeanList": l79(i), "rank": i.readVarInt(false), "vote": i.readVarInt(false), "side": i.readVarInt(false), "update": i.readLong() };
 }
 
 function r425(i: Input): Rec {
-  return { "votePKPanelInfoBeanList": l424(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
-}
-
-function r426(i: Input): Rec {
-  const o: Rec = { "victoryRankList": l422(i), "defeatRankList": l422(i) };
-  if (i.readByte() !== 0) o["personRank"] = r422(i);
+  const o: Rec = { "votePKRankList": l424(i) };
+  if (i.readByte() !== 0) o["personRank"] = r424(i);
   return o;
 }
 
+function r426(i: Input): Rec {
+  return { "vote": i.readVarInt(false), "side": i.readVarInt(false) };
+}
+
 function r427(i: Input): Rec {
-  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
+  return { "votePKPanelInfoBeanList": l426(i), "roleSide": i.readVarInt(false), "winSide": i.readVarInt(false) };
 }
 
 function r428(i: Input): Rec {
-  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
+  const o: Rec = { "victoryRankList": l424(i), "defeatRankList": l424(i) };
+  if (i.readByte() !== 0) o["personRank"] = r424(i);
+  return o;
 }
 
 function r429(i: Input): Rec {
-  return { "fragmentList": l428(i), "endTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "canUseVoteCount": i.readVarInt(false), "timeLimitVoteUseCount": i.readVarInt(false), "timeLimitVoteUseCountLimit": i.readVarInt(false) };
 }
 
 function r430(i: Input): Rec {
-  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "fragmentId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
 function r431(i: Input): Rec {
-  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
+  return { "fragmentList": l430(i), "endTime": i.readVarInt(false) };
 }
 
 function r432(i: Input): Rec {
-  return { "rewardBeanList": l431(i), "isFive": i.readVarInt(false) };
+  return { "roleId": i.readLong(), "isFake": i.readVarInt(false), "name": i.readString(), "sex": i.readVarInt(false), "level": i.readVarInt(false), "rein": i.readVarInt(false), "fightPower": i.readVarInt(false) };
 }
 
 function r433(i: Input): Rec {
-  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+  return { "instanceResult": i.readVarInt(false), "result": i.readVarInt(false), "basicReward": l11(i), "reward": l11(i) };
 }
 
 function r434(i: Input): Rec {
+  return { "rewardBeanList": l433(i), "isFive": i.readVarInt(false) };
+}
+
+function r435(i: Input): Rec {
+  return { "result": i.readVarInt(false), "count": i.readVarInt(false), "energyDanNum": i.readVarInt(false), "basicReward": l11(i), "rewardList": l11(i) };
+}
+
+function r436(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "uniqueId": i.readLong(), "itemId": i.readVarInt(false) };
   if (i.readByte() !== 0) o["fromBean"] = r39(i);
   if (i.readByte() !== 0) o["mainJiuLiAttrList"] = r46(i);
@@ -1908,76 +1916,76 @@ function r434(i: Input): Rec {
   return o;
 }
 
-function r435(i: Input): Rec {
+function r437(i: Input): Rec {
   return { "equipSlot": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r436(i: Input): Rec {
-  return { "fightValue": i.readVarInt(false), "refineInfoList": l435(i) };
-}
-
-function r437(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["refineInfo"] = r435(i);
-  return o;
-}
-
 function r438(i: Input): Rec {
-  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "fightValue": i.readVarInt(false), "refineInfoList": l437(i) };
 }
 
 function r439(i: Input): Rec {
-  const o: Rec = {  };
-  if (i.readByte() !== 0) o["reinBean"] = r438(i);
-  o["exp"] = i.readVarInt(false);
+  const o: Rec = { "fightValue": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["refineInfo"] = r437(i);
   return o;
 }
 
 function r440(i: Input): Rec {
-  return { "reinBeanList": l438(i), "exp": i.readVarInt(false) };
+  return { "subType": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r441(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = {  };
+  if (i.readByte() !== 0) o["reinBean"] = r440(i);
+  o["exp"] = i.readVarInt(false);
+  return o;
 }
 
 function r442(i: Input): Rec {
-  return { "sevenStarList": l441(i), "exp": i.readVarInt(false) };
+  return { "reinBeanList": l440(i), "exp": i.readVarInt(false) };
 }
 
 function r443(i: Input): Rec {
-  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r444(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "sevenStarList": l443(i), "exp": i.readVarInt(false) };
 }
 
 function r445(i: Input): Rec {
-  return { "starSoulList": l443(i), "starSoulAwardList": l444(i) };
+  return { "type": i.readVarInt(false), "group": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r446(i: Input): Rec {
-  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r447(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "starSoulList": l445(i), "starSoulAwardList": l446(i) };
 }
 
 function r448(i: Input): Rec {
-  return { "zhanShenIndexInfo": l447(i), "fightPower": i.readVarInt(false) };
+  return { "itemId": i.readVarInt(false), "type": i.readVarInt(false), "power": i.readVarInt(false) };
 }
 
 function r449(i: Input): Rec {
-  return { "group": i.readVarInt(false), "zhanShenInfoList": l448(i) };
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r450(i: Input): Rec {
-  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+  return { "zhanShenIndexInfo": l449(i), "fightPower": i.readVarInt(false) };
 }
 
 function r451(i: Input): Rec {
+  return { "group": i.readVarInt(false), "zhanShenInfoList": l450(i) };
+}
+
+function r452(i: Input): Rec {
+  return { "index": i.readVarInt(false), "group": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readVarInt(false) };
+}
+
+function r453(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraVlaue": varints(i) };
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
   o["strengthenStar"] = i.readVarInt(false);
@@ -1985,192 +1993,192 @@ function r451(i: Input): Rec {
   return o;
 }
 
-function r452(i: Input): Rec {
-  return { "equipList": l451(i) };
-}
-
-function r453(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r451(i);
-  return o;
-}
-
 function r454(i: Input): Rec {
-  return { "equipChange": l453(i) };
+  return { "equipList": l453(i) };
 }
 
 function r455(i: Input): Rec {
-  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r453(i);
+  return o;
 }
 
 function r456(i: Input): Rec {
-  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l455(i) };
+  return { "equipChange": l455(i) };
 }
 
 function r457(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
+  return { "zuoQIZengQiangId": i.readVarInt(false), "rewardState": i.readVarInt(false) };
 }
 
 function r458(i: Input): Rec {
-  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
+  return { "roleZuoQiId": i.readVarInt(false), "rewardState": l457(i) };
 }
 
 function r459(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "StrengthenFlag": i.readByte(), "brokenFlag": i.readByte(), "oldLevel": i.readVarInt(false), "curLevel": i.readVarInt(false) };
 }
 
 function r460(i: Input): Rec {
-  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
+  return { "uid": i.readLong(), "itemId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
 function r461(i: Input): Rec {
-  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
+  return { "activityId": i.readVarInt(false), "status": i.readVarInt(false), "count": i.readVarInt(false), "douChaId": i.readVarInt(false), "totalRecount": i.readVarInt(false), "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "itemId": i.readVarInt(false), "drawTeaStar": i.readVarInt(false) };
 }
 
 function r462(i: Input): Rec {
-  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
+  return { "peopleStar": i.readVarInt(false), "teaStar": i.readVarInt(false), "drawTeaStar": i.readVarInt(false), "rewardItems": l11(i) };
 }
 
 function r463(i: Input): Rec {
-  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
+  return { "activityId": i.readVarInt(false), "taskFullServiceValue": i.readVarInt(false), "personalValue": i.readVarInt(false), "rewards": l2(i) };
 }
 
 function r464(i: Input): Rec {
-  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
+  return { "lockMoneyBind": i.readVarInt(false), "unlockMoneyBind": i.readVarInt(false), "waitDrawMoneyBind": i.readVarInt(false), "drawMoneyBind": i.readVarInt(false), "totalRecharge": i.readVarInt(false), "trialValue": i.readVarInt(false) };
 }
 
 function r465(i: Input): Rec {
-  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
+  return { "retuenPageValue": i.readVarInt(false), "helpPageValue": i.readVarInt(false) };
 }
 
 function r466(i: Input): Rec {
-  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
+  return { "trialValue": i.readVarInt(false), "friendValue": i.readVarInt(false) };
 }
 
 function r467(i: Input): Rec {
-  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+  return { "consult_result": i.readString(), "fuFangState": i.readVarInt(false), "sheShouRewardState": i.readString(), "fuFangRewardState": i.readString() };
 }
 
 function r468(i: Input): Rec {
-  return { "strengthenList": l467(i), "fightValue": i.readLong() };
+  return { "loginDay": i.readVarInt(false), "rewardList": varints(i) };
 }
 
 function r469(i: Input): Rec {
+  return { "index": i.readVarInt(false), "configId": i.readVarInt(false), "blessingValue": i.readVarInt(false) };
+}
+
+function r470(i: Input): Rec {
+  return { "strengthenList": l469(i), "fightValue": i.readLong() };
+}
+
+function r471(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["strengthenBean"] = r467(i);
+  if (i.readByte() !== 0) o["strengthenBean"] = r469(i);
   o["result"] = i.readVarInt(false);
   o["type"] = i.readVarInt(false);
   o["heroId"] = i.readLong();
   return o;
 }
 
-function r470(i: Input): Rec {
-  return { "fanqiList": l447(i), "fightValue": i.readLong() };
-}
-
-function r471(i: Input): Rec {
-  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
-}
-
 function r472(i: Input): Rec {
-  const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r471(i);
-  return o;
+  return { "fanqiList": l449(i), "fightValue": i.readLong() };
 }
 
 function r473(i: Input): Rec {
+  return { "wingId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+}
+
+function r474(i: Input): Rec {
   const o: Rec = { "fightValue": i.readLong() };
-  if (i.readByte() !== 0) o["wingBean"] = r471(i);
+  if (i.readByte() !== 0) o["wingBean"] = r473(i);
+  return o;
+}
+
+function r475(i: Input): Rec {
+  const o: Rec = { "fightValue": i.readLong() };
+  if (i.readByte() !== 0) o["wingBean"] = r473(i);
   o["from"] = i.readVarInt(false);
   return o;
 }
 
-function r474(i: Input): Rec {
+function r476(i: Input): Rec {
   return { "uniqueId": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
-function r475(i: Input): Rec {
-  return { "fightValue": i.readLong(), "wingEquipList": l474(i) };
-}
-
-function r476(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
-}
-
 function r477(i: Input): Rec {
-  const o: Rec = { "equipPower": i.readLong() };
-  if (i.readByte() !== 0) o["wingEquipBean"] = r476(i);
-  return o;
+  return { "fightValue": i.readLong(), "wingEquipList": l476(i) };
 }
 
 function r478(i: Input): Rec {
-  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false), "index": i.readVarInt(false) };
 }
 
 function r479(i: Input): Rec {
-  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+  const o: Rec = { "equipPower": i.readLong() };
+  if (i.readByte() !== 0) o["wingEquipBean"] = r478(i);
+  return o;
 }
 
 function r480(i: Input): Rec {
-  return { "shouHuList": l478(i), "talentList": l479(i), "fightValue": i.readLong() };
+  return { "shouHuId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r481(i: Input): Rec {
+  return { "talentId": i.readVarInt(false), "level": i.readVarInt(false) };
+}
+
+function r482(i: Input): Rec {
+  return { "shouHuList": l480(i), "talentList": l481(i), "fightValue": i.readLong() };
+}
+
+function r483(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["shouHuBean"] = r478(i);
+  if (i.readByte() !== 0) o["shouHuBean"] = r480(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r482(i: Input): Rec {
+function r484(i: Input): Rec {
   return { "shouHuId": i.readVarInt(false), "huanHuaId": i.readVarInt(false) };
 }
 
-function r483(i: Input): Rec {
+function r485(i: Input): Rec {
   return { "itemId": i.readVarInt(false), "useNum": i.readVarInt(false) };
 }
 
-function r484(i: Input): Rec {
+function r486(i: Input): Rec {
   return { "skillId": i.readVarInt(false), "count": i.readVarInt(false) };
 }
 
-function r485(i: Input): Rec {
+function r487(i: Input): Rec {
   return { "itemLid": i.readLong(), "itemId": i.readVarInt(false), "surplusCount": i.readVarInt(false), "time": i.readVarInt(false) };
 }
 
-function r486(i: Input): Rec {
+function r488(i: Input): Rec {
   return { "signDaysForever": i.readVarInt(false), "drawDaysList": varints(i), "signBeanList": l277(i) };
 }
 
-function r487(i: Input): Rec {
+function r489(i: Input): Rec {
   return { "lastOnlineTime": i.readVarInt(false), "onlineInfoList": l277(i) };
 }
 
-function r488(i: Input): Rec {
+function r490(i: Input): Rec {
   return { "id": i.readVarInt(false), "count": i.readVarInt(false), "countLimit": i.readVarInt(false) };
 }
 
-function r489(i: Input): Rec {
+function r491(i: Input): Rec {
   return { "configId": i.readVarInt(false) };
 }
 
-function r490(i: Input): Rec {
+function r492(i: Input): Rec {
   return { "result": i.readBoolean(), "itemId": i.readVarInt(false) };
 }
 
-function r491(i: Input): Rec {
+function r493(i: Input): Rec {
   return { "configId": i.readVarInt(false), "level": i.readVarInt(false) };
 }
 
-function r492(i: Input): Rec {
+function r494(i: Input): Rec {
   return { "moduleId": i.readVarInt(false), "expiredTime": i.readVarInt(false) };
 }
 
-function r493(i: Input): Rec {
-  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l492(i) };
+function r495(i: Input): Rec {
+  return { "endTime": i.readVarInt(false), "curModuleId": i.readVarInt(false), "moduleInfoList": l494(i) };
 }
 
-function r494(i: Input): Rec {
+function r496(i: Input): Rec {
   const o: Rec = { "index": i.readVarInt(false), "lid": i.readLong(), "itemId": i.readVarInt(false), "time": i.readVarInt(false), "bind": i.readByte(), "improveLevel": i.readVarInt(false), "extraType": bytes(i), "extraValue": varints(i) };
   if (i.readByte() !== 0) o["bestAttBean"] = r13(i);
   if (i.readByte() !== 0) o["jiPinBean"] = r14(i);
@@ -2180,370 +2188,370 @@ function r494(i: Input): Rec {
   return o;
 }
 
-function r495(i: Input): Rec {
-  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l494(i) };
-}
-
-function r496(i: Input): Rec {
-  const o: Rec = { "equipIndex": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["changeEquip"] = r494(i);
-  return o;
-}
-
 function r497(i: Input): Rec {
-  return { "equipChange": l496(i), "fightPower": i.readLong() };
+  return { "rid": i.readLong(), "fightValue": i.readLong(), "equipList": l496(i) };
 }
 
 function r498(i: Input): Rec {
-  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
+  const o: Rec = { "equipIndex": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["changeEquip"] = r496(i);
+  return o;
 }
 
 function r499(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "equipChange": l498(i), "fightPower": i.readLong() };
 }
 
 function r500(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
+  return { "surpriseId": i.readVarInt(false), "endTime": i.readVarInt(false), "rechargeCount": i.readVarInt(false) };
 }
 
 function r501(i: Input): Rec {
-  return { "rankList": l500(i), "myRank": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "maxLayer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r502(i: Input): Rec {
-  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "layer": i.readVarInt(false), "rank": i.readVarInt(false) };
 }
 
 function r503(i: Input): Rec {
-  return { "times": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rankList": l502(i), "myRank": i.readVarInt(false) };
 }
 
 function r504(i: Input): Rec {
-  return { "index": i.readVarInt(false) };
+  return { "layer": i.readVarInt(false), "times": i.readVarInt(false) };
 }
 
 function r505(i: Input): Rec {
-  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+  return { "times": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r506(i: Input): Rec {
-  return { "refineInfoList": l435(i), "fightValue": i.readLong() };
+  return { "index": i.readVarInt(false) };
 }
 
 function r507(i: Input): Rec {
+  return { "times": i.readVarInt(false), "index": i.readVarInt(false), "success": i.readVarInt(false) };
+}
+
+function r508(i: Input): Rec {
+  return { "refineInfoList": l437(i), "fightValue": i.readLong() };
+}
+
+function r509(i: Input): Rec {
   const o: Rec = {  };
-  if (i.readByte() !== 0) o["refineInfo"] = r435(i);
+  if (i.readByte() !== 0) o["refineInfo"] = r437(i);
   o["fightValue"] = i.readLong();
   return o;
 }
 
-function r508(i: Input): Rec {
+function r510(i: Input): Rec {
   return { "id": i.readVarInt(false), "completedNum": i.readVarInt(false), "status": i.readVarInt(false), "hasDrawCount": i.readVarInt(false), "progress": i.readVarInt(false), "target": i.readVarInt(false) };
 }
 
-function r509(i: Input): Rec {
-  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l508(i) };
-}
-
-function r510(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
-}
-
 function r511(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
+  return { "dailyPoint": i.readVarInt(false), "dailyRewardDrawList": varints(i), "dailyTaskInfoList": l510(i) };
 }
 
 function r512(i: Input): Rec {
-  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong() };
 }
 
 function r513(i: Input): Rec {
-  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
+  return { "lv": i.readVarInt(false), "fightValue": i.readLong(), "hasDrawCount": i.readVarInt(false), "lastDrawTime": i.readVarInt(false) };
 }
 
 function r514(i: Input): Rec {
-  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l513(i) };
+  return { "hongbaoId": i.readLong(), "rid": i.readLong(), "roleName": i.readString(), "totalCount": i.readVarInt(false), "leftCount": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r515(i: Input): Rec {
-  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
+  return { "targetId": i.readLong(), "hurt": i.readLong(), "hurtType": i.readVarInt(false), "hp": i.readLong() };
 }
 
 function r516(i: Input): Rec {
-  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l515(i) };
+  return { "attackerId": i.readLong(), "skillId": i.readVarInt(false), "targetId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "hurtList": l515(i) };
 }
 
 function r517(i: Input): Rec {
-  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
+  return { "lid": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false) };
 }
 
 function r518(i: Input): Rec {
-  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
+  return { "attackerId": i.readLong(), "x": i.readVarInt(false), "y": i.readVarInt(false), "targetList": l517(i) };
 }
 
 function r519(i: Input): Rec {
-  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
+  return { "lid": i.readLong(), "hp": i.readLong(), "maxHp": i.readLong(), "mp": i.readLong(), "maxMp": i.readLong() };
 }
 
 function r520(i: Input): Rec {
-  return { "lid": i.readLong(), "type": i.readVarInt(false) };
+  return { "skillId": i.readVarInt(false), "cdEndTime": i.readLong() };
 }
 
 function r521(i: Input): Rec {
-  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
+  return { "lid": i.readLong(), "killerId": i.readLong(), "killerName": i.readString() };
 }
 
 function r522(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong() };
+  return { "lid": i.readLong(), "type": i.readVarInt(false) };
 }
 
 function r523(i: Input): Rec {
-  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
+  return { "lid": i.readLong(), "inner": i.readLong(), "maxInner": i.readLong() };
 }
 
 function r524(i: Input): Rec {
-  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
+  return { "lid": i.readLong(), "bid": i.readLong() };
 }
 
 function r525(i: Input): Rec {
-  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
+  return { "lid": i.readLong(), "bid": i.readLong(), "buffId": i.readVarInt(false), "endTime": i.readLong(), "buffCdEndTime": i.readLong(), "param": i.readVarInt(false) };
 }
 
 function r526(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "buffId": i.readVarInt(false), "buffCdEndTime": i.readLong() };
 }
 
 function r527(i: Input): Rec {
-  return { "stageList": l526(i), "leftCount": i.readVarInt(false) };
+  return { "type": i.readVarInt(false), "deliverId": i.readVarInt(false) };
 }
 
 function r528(i: Input): Rec {
-  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r529(i: Input): Rec {
-  return { "giftList": varints(i) };
+  return { "stageList": l528(i), "leftCount": i.readVarInt(false) };
 }
 
 function r530(i: Input): Rec {
-  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
+  return { "useCount": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r531(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
+  return { "giftList": varints(i) };
 }
 
 function r532(i: Input): Rec {
-  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
+  return { "backCount": i.readVarInt(false), "cost": i.readVarInt(false) };
 }
 
 function r533(i: Input): Rec {
-  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
+  return { "stageId": i.readVarInt(false), "leftTime": i.readVarInt(false) };
 }
 
 function r534(i: Input): Rec {
-  return { "wuShuInfoBeans": l533(i) };
+  return { "stageId": i.readVarInt(false), "star": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r535(i: Input): Rec {
-  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
+  return { "solt": i.readVarInt(false), "wuShuId": i.readVarInt(false), "isLocking": i.readBoolean() };
 }
 
 function r536(i: Input): Rec {
-  const o: Rec = { "state": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r533(i);
-  return o;
+  return { "wuShuInfoBeans": l535(i) };
 }
 
 function r537(i: Input): Rec {
-  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
-  if (i.readByte() !== 0) o["equipChange"] = r496(i);
-  return o;
+  return { "state": i.readVarInt(false), "wuShuId": i.readVarInt(false) };
 }
 
 function r538(i: Input): Rec {
-  return { "fightPower": i.readLong(), "equips": l494(i) };
+  const o: Rec = { "state": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["wuShuPracticeBean"] = r535(i);
+  return o;
 }
 
 function r539(i: Input): Rec {
-  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
+  const o: Rec = { "fightPower": i.readLong(), "type": i.readVarInt(false) };
+  if (i.readByte() !== 0) o["equipChange"] = r498(i);
+  return o;
 }
 
 function r540(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
+  return { "fightPower": i.readLong(), "equips": l496(i) };
 }
 
 function r541(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "killCount": i.readVarInt(false) };
 }
 
 function r542(i: Input): Rec {
-  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l541(i) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "leaderName": i.readString(), "memberCount": i.readVarInt(false) };
 }
 
 function r543(i: Input): Rec {
-  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rid": i.readLong(), "name": i.readString(), "level": i.readVarInt(false), "career": i.readVarInt(false) };
 }
 
 function r544(i: Input): Rec {
-  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
+  return { "teamId": i.readLong(), "dupId": i.readVarInt(false), "memberList": l543(i) };
 }
 
 function r545(i: Input): Rec {
-  return { "rewardList": l11(i) };
+  return { "dupId": i.readVarInt(false), "success": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r546(i: Input): Rec {
-  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "rid": i.readLong(), "name": i.readString(), "dupId": i.readVarInt(false) };
 }
 
 function r547(i: Input): Rec {
-  return { "bossId": i.readLong() };
+  return { "rewardList": l11(i) };
 }
 
 function r548(i: Input): Rec {
-  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
+  return { "mapId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r549(i: Input): Rec {
-  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
+  return { "bossId": i.readLong() };
 }
 
 function r550(i: Input): Rec {
-  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
+  return { "petId": i.readVarInt(false), "level": i.readVarInt(false), "exp": i.readVarInt(false) };
 }
 
 function r551(i: Input): Rec {
-  return { "medalList": l550(i), "rewardList": varints(i) };
+  return { "index": i.readVarInt(false), "type": i.readVarInt(false), "subType": i.readVarInt(false), "leftFindCount": i.readVarInt(false) };
 }
 
 function r552(i: Input): Rec {
-  return { "rewardList": varints(i) };
+  return { "medalId": i.readVarInt(false), "level": i.readVarInt(false), "state": i.readVarInt(false) };
 }
 
 function r553(i: Input): Rec {
-  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
+  return { "medalList": l552(i), "rewardList": varints(i) };
 }
 
 function r554(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
+  return { "rewardList": varints(i) };
 }
 
 function r555(i: Input): Rec {
-  return { "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "unionId": i.readLong(), "unionName": i.readString(), "state": i.readVarInt(false) };
 }
 
 function r556(i: Input): Rec {
-  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
+  return { "rank": i.readVarInt(false), "score": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r557(i: Input): Rec {
-  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
+  return { "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r558(i: Input): Rec {
-  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
+  return { "lzUnionId": i.readLong(), "lzUnionName": i.readString(), "state": i.readVarInt(false), "endTime": i.readVarInt(false), "bossId": i.readVarInt(false), "hp": i.readLong(), "totalHp": i.readLong() };
 }
 
 function r559(i: Input): Rec {
-  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
+  return { "goldBossNum": i.readVarInt(false), "goldBossDayNum": i.readVarInt(false) };
 }
 
 function r560(i: Input): Rec {
-  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
+  return { "bossId": i.readLong(), "mapId": i.readVarInt(false), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false) };
 }
 
 function r561(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
+  return { "worldGardenBossNum": i.readVarInt(false), "worldGardenBossDayNum": i.readVarInt(false) };
 }
 
 function r562(i: Input): Rec {
-  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
+  return { "duplicateId": i.readVarInt(false), "bossId": i.readLong(), "state": i.readVarInt(false), "reliveTime": i.readVarInt(false), "ownerDropCount": i.readVarInt(false) };
 }
 
 function r563(i: Input): Rec {
-  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "leftCount": i.readVarInt(false) };
 }
 
 function r564(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
+  return { "storey": i.readVarInt(false), "rewardList": l11(i) };
 }
 
 function r565(i: Input): Rec {
-  return { "group": i.readVarInt(false), "scoreList": l564(i) };
+  return { "state": i.readVarInt(false), "endTime": i.readVarInt(false) };
 }
 
 function r566(i: Input): Rec {
-  return { "score": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "self": i.readVarInt(false), "name": i.readString(), "killCount": i.readVarInt(false), "score": i.readVarInt(false) };
 }
 
 function r567(i: Input): Rec {
-  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "scoreList": l566(i) };
 }
 
 function r568(i: Input): Rec {
-  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
+  return { "score": i.readVarInt(false) };
 }
 
 function r569(i: Input): Rec {
-  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
+  return { "group": i.readVarInt(false), "rank": i.readVarInt(false), "score": i.readVarInt(false), "killCount": i.readVarInt(false) };
 }
 
 function r570(i: Input): Rec {
-  return { "unionInfos": l569(i), "isEnd": i.readBoolean() };
+  return { "cfgId": i.readVarInt(false), "state": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "occupyUnionId": i.readLong(), "occupyTime": i.readLong() };
 }
 
 function r571(i: Input): Rec {
-  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
+  return { "rank": i.readVarInt(false), "unionId": i.readLong(), "unionName": i.readString(), "score": i.readVarInt(false) };
 }
 
 function r572(i: Input): Rec {
-  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l571(i) };
+  return { "unionInfos": l571(i), "isEnd": i.readBoolean() };
 }
 
 function r573(i: Input): Rec {
-  return { "type": i.readVarInt(false), "friendList": l401(i) };
+  return { "goalId": i.readVarInt(false), "current": i.readVarInt(false) };
 }
 
 function r574(i: Input): Rec {
-  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+  return { "lv": i.readVarInt(false), "gotList": varints(i), "goalList": l573(i) };
 }
 
 function r575(i: Input): Rec {
+  return { "type": i.readVarInt(false), "friendList": l403(i) };
+}
+
+function r576(i: Input): Rec {
+  return { "tfCount": i.readVarInt(false), "tfList": l116(i) };
+}
+
+function r577(i: Input): Rec {
   const o: Rec = { "tfCount": i.readVarInt(false) };
   if (i.readByte() !== 0) o["tf"] = r116(i);
   return o;
 }
 
-function r576(i: Input): Rec {
+function r578(i: Input): Rec {
   return { "equipIndex": i.readVarInt(false), "index": i.readVarInt(false), "jewelryId": i.readVarInt(false), "lid": i.readLong() };
 }
 
-function r577(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l576(i) };
-}
-
-function r578(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
-}
-
 function r579(i: Input): Rec {
-  return { "equipIndex": i.readVarInt(false), "grooveBeans": l578(i) };
+  return { "equipIndex": i.readVarInt(false), "jewelryBeans": l578(i) };
 }
 
 function r580(i: Input): Rec {
-  return { "leiShenIndexInfo": l447(i), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveIndex": i.readVarInt(false) };
 }
 
 function r581(i: Input): Rec {
-  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+  return { "equipIndex": i.readVarInt(false), "grooveBeans": l580(i) };
 }
 
 function r582(i: Input): Rec {
-  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+  return { "leiShenIndexInfo": l449(i), "fightPower": i.readLong() };
 }
 
 function r583(i: Input): Rec {
+  return { "index": i.readVarInt(false), "level": i.readVarInt(false), "fightPower": i.readLong() };
+}
+
+function r584(i: Input): Rec {
+  return { "lid": i.readLong(), "itemId": i.readVarInt(false) };
+}
+
+function r585(i: Input): Rec {
   return { "lid": i.readLong(), "itemId": i.readVarInt(false), "insured": i.readBoolean() };
 }
 
@@ -3149,17 +3157,17 @@ function l379(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l391(i: Input): (Rec | null)[] {
+function l385(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r391(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r385(i) : null;
   return a;
 }
 
-function l394(i: Input): (Rec | null)[] {
+function l393(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r394(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r393(i) : null;
   return a;
 }
 
@@ -3170,10 +3178,10 @@ function l396(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l402(i: Input): (Rec | null)[] {
+function l398(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r402(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r398(i) : null;
   return a;
 }
 
@@ -3191,10 +3199,10 @@ function l406(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l409(i: Input): (Rec | null)[] {
+function l408(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r409(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r408(i) : null;
   return a;
 }
 
@@ -3205,24 +3213,24 @@ function l411(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l415(i: Input): (Rec | null)[] {
+function l413(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r415(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r413(i) : null;
   return a;
 }
 
-function l419(i: Input): (Rec | null)[] {
+function l417(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r419(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r417(i) : null;
   return a;
 }
 
-function l422(i: Input): (Rec | null)[] {
+function l421(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r422(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r421(i) : null;
   return a;
 }
 
@@ -3233,38 +3241,38 @@ function l424(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l428(i: Input): (Rec | null)[] {
+function l426(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r428(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r426(i) : null;
   return a;
 }
 
-function l431(i: Input): (Rec | null)[] {
+function l430(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r431(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r430(i) : null;
   return a;
 }
 
-function l435(i: Input): (Rec | null)[] {
+function l433(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r435(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r433(i) : null;
   return a;
 }
 
-function l438(i: Input): (Rec | null)[] {
+function l437(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r438(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r437(i) : null;
   return a;
 }
 
-function l441(i: Input): (Rec | null)[] {
+function l440(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r441(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r440(i) : null;
   return a;
 }
 
@@ -3275,31 +3283,31 @@ function l443(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l444(i: Input): (Rec | null)[] {
+function l445(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r444(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r445(i) : null;
   return a;
 }
 
-function l447(i: Input): (Rec | null)[] {
+function l446(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r447(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r446(i) : null;
   return a;
 }
 
-function l448(i: Input): (Rec | null)[] {
+function l449(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r448(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r449(i) : null;
   return a;
 }
 
-function l451(i: Input): (Rec | null)[] {
+function l450(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r451(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r450(i) : null;
   return a;
 }
 
@@ -3317,38 +3325,38 @@ function l455(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l467(i: Input): (Rec | null)[] {
+function l457(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r467(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r457(i) : null;
   return a;
 }
 
-function l474(i: Input): (Rec | null)[] {
+function l469(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r474(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r469(i) : null;
   return a;
 }
 
-function l478(i: Input): (Rec | null)[] {
+function l476(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r478(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r476(i) : null;
   return a;
 }
 
-function l479(i: Input): (Rec | null)[] {
+function l480(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r479(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r480(i) : null;
   return a;
 }
 
-function l492(i: Input): (Rec | null)[] {
+function l481(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r492(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r481(i) : null;
   return a;
 }
 
@@ -3366,24 +3374,24 @@ function l496(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l500(i: Input): (Rec | null)[] {
+function l498(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r500(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r498(i) : null;
   return a;
 }
 
-function l508(i: Input): (Rec | null)[] {
+function l502(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r508(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r502(i) : null;
   return a;
 }
 
-function l513(i: Input): (Rec | null)[] {
+function l510(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r513(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r510(i) : null;
   return a;
 }
 
@@ -3394,45 +3402,45 @@ function l515(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l526(i: Input): (Rec | null)[] {
+function l517(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r526(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r517(i) : null;
   return a;
 }
 
-function l533(i: Input): (Rec | null)[] {
+function l528(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r533(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r528(i) : null;
   return a;
 }
 
-function l541(i: Input): (Rec | null)[] {
+function l535(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r541(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r535(i) : null;
   return a;
 }
 
-function l550(i: Input): (Rec | null)[] {
+function l543(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r550(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r543(i) : null;
   return a;
 }
 
-function l564(i: Input): (Rec | null)[] {
+function l552(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r564(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r552(i) : null;
   return a;
 }
 
-function l569(i: Input): (Rec | null)[] {
+function l566(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r569(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r566(i) : null;
   return a;
 }
 
@@ -3443,10 +3451,17 @@ function l571(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l401(i: Input): (Rec | null)[] {
+function l573(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r401(i) : null;
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r573(i) : null;
+  return a;
+}
+
+function l403(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r403(i) : null;
   return a;
 }
 
@@ -3457,17 +3472,17 @@ function l116(i: Input): (Rec | null)[] {
   return a;
 }
 
-function l576(i: Input): (Rec | null)[] {
-  const n = count(i, 1);
-  const a: (Rec | null)[] = new Array(n);
-  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r576(i) : null;
-  return a;
-}
-
 function l578(i: Input): (Rec | null)[] {
   const n = count(i, 1);
   const a: (Rec | null)[] = new Array(n);
   for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r578(i) : null;
+  return a;
+}
+
+function l580(i: Input): (Rec | null)[] {
+  const n = count(i, 1);
+  const a: (Rec | null)[] = new Array(n);
+  for (let j = 0; j < n; j++) a[j] = i.readByte() !== 0 ? r580(i) : null;
   return a;
 }
 
@@ -3858,203 +3873,205 @@ export const COMPILED_READERS: Readonly<Record<string, CompiledReader>> = {
   'a468b91ce6d1b': r382,
   '2583f2ab8858b': r383,
   '67f8b713d9f3': r384,
-  '1c5354a8bc93b0': r385,
-  '1785f8f623af73': r386,
-  '10d50674b0e46e': r387,
-  'e482ba5f8729c': r388,
-  '3369ece5c00b6': r389,
-  'cb5f71b960a13': r390,
-  '8d790ec54f4c': r391,
-  '13b839bf3df49f': r392,
-  '5fca756d05bef': r393,
-  '11fc550f0d3b53': r394,
-  '7a5a95c2af306': r395,
-  '88e22b327d27d': r396,
-  'e0eed3b9b84c6': r397,
-  '6824c8829f034': r398,
-  '122b5a21097f16': r399,
-  '18161aba02ea80': r400,
-  '144db1d072a64': r401,
-  '1fece33b2f8b56': r402,
-  'ff4284ec2d741': r403,
-  '13564746828b3': r404,
-  'aa9fd4107b38c': r405,
-  'c3422ada4c4d5': r406,
-  '169b3192d4c412': r407,
-  'c79b0ddc3c8b4': r408,
-  '1bbb5564084ff6': r409,
-  '1dad5d834ac140': r410,
-  '1d3ac1f6004516': r411,
-  '11bb47b7ce7480': r412,
-  '1fe2c659233ad3': r413,
-  '19e8dc467cd0f3': r414,
-  '14a5a0e42465b6': r415,
-  'b7db213030219': r416,
-  '10486096bb4eb4': r417,
-  '884e121638071': r418,
-  '75196269fa45e': r419,
-  'ed191b5dfb39a': r420,
-  '7213fbbf03b78': r421,
-  '174746cdeb959e': r422,
-  '26d203952667e': r423,
-  '11f2750d9732ed': r424,
-  '15e4c1d510ec8b': r425,
-  '1e1f45edf0419': r426,
-  '1b4f0a8515a38c': r427,
-  '303579d8ca8b8': r428,
-  '31c71d908b296': r429,
-  '176796624fc677': r430,
-  'f565734aadb8d': r431,
-  '512bd9db9b617': r432,
-  'b2ac2115baea': r433,
-  'c768e7645291b': r434,
-  '104191f798fdb1': r435,
-  '18c8e4b07a3d00': r436,
-  'f103d76b19b33': r437,
-  '1b53f8cc7f70bc': r438,
-  '1e1781851a67c0': r439,
-  '4f695d8db0b8c': r440,
-  '1c75d6376de3bb': r441,
-  '491613e4cee2a': r442,
-  'c7dc1aff385bc': r443,
-  '2deb6ba092de7': r444,
-  '1ddaafe904cb03': r445,
-  '7b1b6a5a1487f': r446,
-  '116aff7712001b': r447,
-  '172b2756a23343': r448,
-  '16681ca73b02e7': r449,
-  '11c2a8860ed9b4': r450,
-  '25e95b3aa1a04': r451,
-  '14f74d3d1d47ab': r452,
-  'b1ee645fcb97a': r453,
-  'd46a7f3ac54fc': r454,
-  '14516df6aa2dd4': r455,
-  '148a0dacef54d5': r456,
-  '668a13a35f894': r457,
-  '1f6a0caa8f5048': r458,
-  'fe589c683db75': r459,
-  '159e84beea1231': r460,
-  '16872f7d984abb': r461,
-  '72a245f644994': r462,
-  '12047e69039ed6': r463,
-  '1370bee90c8a34': r464,
-  'e25f7370e05dd': r465,
-  '3bd42158fbf95': r466,
-  'd82c90e7de07f': r467,
-  '1e2dc2d7a84401': r468,
-  '1e32041afd7a45': r469,
-  '155b8695f638e1': r470,
-  '63a0df62c4106': r471,
-  '135f8c906215f1': r472,
-  '1d21cf52856f2e': r473,
-  '1eebf2c0d9a4ac': r474,
-  '100c11244eb1a3': r475,
-  '6a06d3728107b': r476,
-  '6754643f64ddd': r477,
-  '189810287d4a2': r478,
-  '1236fe5db045b3': r479,
-  '63849471a869e': r480,
-  '58c0c9927bff': r481,
-  'fa52c46dff742': r482,
-  '1a146d34a13cf8': r483,
-  '15a24ee647ff79': r484,
-  '12c5d38d6f11fe': r485,
-  '50a4aafe20543': r486,
-  '1e61694f47775a': r487,
-  'a2fa4f616e96b': r488,
-  '4e36361e75749': r489,
-  '1151ecff0bca24': r490,
-  '58881c83b3421': r491,
-  '14a7810a869008': r492,
-  '3ea156f84b3cb': r493,
-  '1f6fc79fe370d9': r494,
-  '1dba3fdab4cf83': r495,
-  '674c9835e56c1': r496,
-  '16d93ff14b394': r497,
-  '1e77a104243a09': r498,
-  'd8a407a61c168': r499,
-  '1033254976e8c3': r500,
-  '1b31b3775bcc96': r501,
-  '15738defa712e2': r502,
-  '1ffe03ba4d51': r503,
-  '10949c08ea5400': r504,
-  '1fa0be5dcef4ff': r505,
-  '45e352eb6994e': r506,
-  '14958bc9d2bebb': r507,
-  '6dc1ba357e6d0': r508,
-  '1a62db87bfd3f1': r509,
-  'b0f34bdec9276': r510,
-  '1f4222e082c426': r511,
-  '1aa683b90122fe': r512,
-  '10dca852dd003f': r513,
-  '1fad56ad50211a': r514,
-  '1b0683876b0df7': r515,
-  '17b477e49a8c03': r516,
-  '642b92c251b85': r517,
-  '1a2bf8c020b0fa': r518,
-  '911820e388c6a': r519,
-  '7ac269439e966': r520,
-  '1f5245163d82e2': r521,
-  '1e8651fcc820d8': r522,
-  '542db5b3b3998': r523,
-  '1574d437abde00': r524,
-  '1262c671b0ba7d': r525,
-  '1894f6f3a3f029': r526,
-  'e53d8525c31f2': r527,
-  '194f19bc51192': r528,
-  'abb8a8bfa52c6': r529,
-  '84aa51d09dc88': r530,
-  '1f75f2aea6f60f': r531,
-  '1ff73e7666f075': r532,
-  '151d075eeeed76': r533,
-  '19d85ba21436b3': r534,
-  '6260c921cf532': r535,
-  '9e62b21af10d1': r536,
-  'b527bce22c4db': r537,
-  '14a0a0e2311d8f': r538,
-  '59ef3ffc3cb0d': r539,
-  '9cf8015cce503': r540,
-  '1a703eeab53864': r541,
-  '6f613ccdd71d5': r542,
-  'a016f911d3e8b': r543,
-  'e89d9b1ae330b': r544,
-  '9f297ef587e59': r545,
-  '1df3950b48acb8': r546,
-  '14afe241be187': r547,
-  '4350376d47274': r548,
-  'ee7722797d294': r549,
-  '1cecde161f3414': r550,
-  '171ffa36c63737': r551,
-  '10864408ef845a': r552,
-  '10444dcbec78da': r553,
-  '54c2927b1bbbe': r554,
-  '195a6404424609': r555,
-  '3d60e117db8fb': r556,
-  '10fa8441e0fd0': r557,
-  '146bb29c52dd09': r558,
-  '1b4b35c0a457f8': r559,
-  '3b779965122b2': r560,
-  '39157e2702451': r561,
-  '1fbb3018301c0d': r562,
-  '111a6b3a11a733': r563,
-  'a89aefd4dc37': r564,
-  'bb64bdc7c0681': r565,
-  '1a6e07cbd78720': r566,
-  '522a4f8692201': r567,
-  'b164bc647efb8': r568,
-  '159c885f517f91': r569,
-  '3f120c4fce74': r570,
-  '4fdb9904ab36e': r571,
-  '19d6bbbbd6c95e': r572,
-  '489dadc25d01c': r573,
-  '2a65f9a95cbc2': r574,
-  '1fbe07f08a1e9e': r575,
-  '1112b773f5d132': r576,
-  '7eabbccac8ead': r577,
-  '10c6bbaf2f71e5': r578,
-  'befe31e147448': r579,
-  '1a2db3c7e0db4a': r580,
-  '4d20abeb4b89e': r581,
-  '90b04259d6a5c': r582,
-  '5df996afedfd7': r583,
+  '190f9adbf07b87': r385,
+  '13981584ee7271': r386,
+  '1c5354a8bc93b0': r387,
+  '1785f8f623af73': r388,
+  '10d50674b0e46e': r389,
+  'e482ba5f8729c': r390,
+  '3369ece5c00b6': r391,
+  'cb5f71b960a13': r392,
+  '8d790ec54f4c': r393,
+  '13b839bf3df49f': r394,
+  '5fca756d05bef': r395,
+  '11fc550f0d3b53': r396,
+  '7a5a95c2af306': r397,
+  '88e22b327d27d': r398,
+  'e0eed3b9b84c6': r399,
+  '6824c8829f034': r400,
+  '122b5a21097f16': r401,
+  '18161aba02ea80': r402,
+  '144db1d072a64': r403,
+  '1fece33b2f8b56': r404,
+  'ff4284ec2d741': r405,
+  '13564746828b3': r406,
+  'aa9fd4107b38c': r407,
+  'c3422ada4c4d5': r408,
+  '169b3192d4c412': r409,
+  'c79b0ddc3c8b4': r410,
+  '1bbb5564084ff6': r411,
+  '1dad5d834ac140': r412,
+  '1d3ac1f6004516': r413,
+  '11bb47b7ce7480': r414,
+  '1fe2c659233ad3': r415,
+  '19e8dc467cd0f3': r416,
+  '14a5a0e42465b6': r417,
+  'b7db213030219': r418,
+  '10486096bb4eb4': r419,
+  '884e121638071': r420,
+  '75196269fa45e': r421,
+  'ed191b5dfb39a': r422,
+  '7213fbbf03b78': r423,
+  '174746cdeb959e': r424,
+  '26d203952667e': r425,
+  '11f2750d9732ed': r426,
+  '15e4c1d510ec8b': r427,
+  '1e1f45edf0419': r428,
+  '1b4f0a8515a38c': r429,
+  '303579d8ca8b8': r430,
+  '31c71d908b296': r431,
+  '176796624fc677': r432,
+  'f565734aadb8d': r433,
+  '512bd9db9b617': r434,
+  'b2ac2115baea': r435,
+  'c768e7645291b': r436,
+  '104191f798fdb1': r437,
+  '18c8e4b07a3d00': r438,
+  'f103d76b19b33': r439,
+  '1b53f8cc7f70bc': r440,
+  '1e1781851a67c0': r441,
+  '4f695d8db0b8c': r442,
+  '1c75d6376de3bb': r443,
+  '491613e4cee2a': r444,
+  'c7dc1aff385bc': r445,
+  '2deb6ba092de7': r446,
+  '1ddaafe904cb03': r447,
+  '7b1b6a5a1487f': r448,
+  '116aff7712001b': r449,
+  '172b2756a23343': r450,
+  '16681ca73b02e7': r451,
+  '11c2a8860ed9b4': r452,
+  '25e95b3aa1a04': r453,
+  '14f74d3d1d47ab': r454,
+  'b1ee645fcb97a': r455,
+  'd46a7f3ac54fc': r456,
+  '14516df6aa2dd4': r457,
+  '148a0dacef54d5': r458,
+  '668a13a35f894': r459,
+  '1f6a0caa8f5048': r460,
+  'fe589c683db75': r461,
+  '159e84beea1231': r462,
+  '16872f7d984abb': r463,
+  '72a245f644994': r464,
+  '12047e69039ed6': r465,
+  '1370bee90c8a34': r466,
+  'e25f7370e05dd': r467,
+  '3bd42158fbf95': r468,
+  'd82c90e7de07f': r469,
+  '1e2dc2d7a84401': r470,
+  '1e32041afd7a45': r471,
+  '155b8695f638e1': r472,
+  '63a0df62c4106': r473,
+  '135f8c906215f1': r474,
+  '1d21cf52856f2e': r475,
+  '1eebf2c0d9a4ac': r476,
+  '100c11244eb1a3': r477,
+  '6a06d3728107b': r478,
+  '6754643f64ddd': r479,
+  '189810287d4a2': r480,
+  '1236fe5db045b3': r481,
+  '63849471a869e': r482,
+  '58c0c9927bff': r483,
+  'fa52c46dff742': r484,
+  '1a146d34a13cf8': r485,
+  '15a24ee647ff79': r486,
+  '12c5d38d6f11fe': r487,
+  '50a4aafe20543': r488,
+  '1e61694f47775a': r489,
+  'a2fa4f616e96b': r490,
+  '4e36361e75749': r491,
+  '1151ecff0bca24': r492,
+  '58881c83b3421': r493,
+  '14a7810a869008': r494,
+  '3ea156f84b3cb': r495,
+  '1f6fc79fe370d9': r496,
+  '1dba3fdab4cf83': r497,
+  '674c9835e56c1': r498,
+  '16d93ff14b394': r499,
+  '1e77a104243a09': r500,
+  'd8a407a61c168': r501,
+  '1033254976e8c3': r502,
+  '1b31b3775bcc96': r503,
+  '15738defa712e2': r504,
+  '1ffe03ba4d51': r505,
+  '10949c08ea5400': r506,
+  '1fa0be5dcef4ff': r507,
+  '45e352eb6994e': r508,
+  '14958bc9d2bebb': r509,
+  '6dc1ba357e6d0': r510,
+  '1a62db87bfd3f1': r511,
+  'b0f34bdec9276': r512,
+  '1f4222e082c426': r513,
+  '1aa683b90122fe': r514,
+  '10dca852dd003f': r515,
+  '1fad56ad50211a': r516,
+  '1b0683876b0df7': r517,
+  '17b477e49a8c03': r518,
+  '642b92c251b85': r519,
+  '1a2bf8c020b0fa': r520,
+  '911820e388c6a': r521,
+  '7ac269439e966': r522,
+  '1f5245163d82e2': r523,
+  '1e8651fcc820d8': r524,
+  '542db5b3b3998': r525,
+  '1574d437abde00': r526,
+  '1262c671b0ba7d': r527,
+  '1894f6f3a3f029': r528,
+  'e53d8525c31f2': r529,
+  '194f19bc51192': r530,
+  'abb8a8bfa52c6': r531,
+  '84aa51d09dc88': r532,
+  '1f75f2aea6f60f': r533,
+  '1ff73e7666f075': r534,
+  '151d075eeeed76': r535,
+  '19d85ba21436b3': r536,
+  '6260c921cf532': r537,
+  '9e62b21af10d1': r538,
+  'b527bce22c4db': r539,
+  '14a0a0e2311d8f': r540,
+  '59ef3ffc3cb0d': r541,
+  '9cf8015cce503': r542,
+  '1a703eeab53864': r543,
+  '6f613ccdd71d5': r544,
+  'a016f911d3e8b': r545,
+  'e89d9b1ae330b': r546,
+  '9f297ef587e59': r547,
+  '1df3950b48acb8': r548,
+  '14afe241be187': r549,
+  '4350376d47274': r550,
+  'ee7722797d294': r551,
+  '1cecde161f3414': r552,
+  '171ffa36c63737': r553,
+  '10864408ef845a': r554,
+  '10444dcbec78da': r555,
+  '54c2927b1bbbe': r556,
+  '195a6404424609': r557,
+  '3d60e117db8fb': r558,
+  '10fa8441e0fd0': r559,
+  '146bb29c52dd09': r560,
+  '1b4b35c0a457f8': r561,
+  '3b779965122b2': r562,
+  '39157e2702451': r563,
+  '1fbb3018301c0d': r564,
+  '111a6b3a11a733': r565,
+  'a89aefd4dc37': r566,
+  'bb64bdc7c0681': r567,
+  '1a6e07cbd78720': r568,
+  '522a4f8692201': r569,
+  'b164bc647efb8': r570,
+  '159c885f517f91': r571,
+  '3f120c4fce74': r572,
+  '4fdb9904ab36e': r573,
+  '19d6bbbbd6c95e': r574,
+  '489dadc25d01c': r575,
+  '2a65f9a95cbc2': r576,
+  '1fbe07f08a1e9e': r577,
+  '1112b773f5d132': r578,
+  '7eabbccac8ead': r579,
+  '10c6bbaf2f71e5': r580,
+  'befe31e147448': r581,
+  '1a2db3c7e0db4a': r582,
+  '4d20abeb4b89e': r583,
+  '90b04259d6a5c': r584,
+  '5df996afedfd7': r585,
 };

@@ -7,6 +7,7 @@ import * as skins from './PrivilegeSkins.js';
 import { OperGiftListPage, TencentTingPop, YyTingPop } from './TencentTingPop.js';
 import { OperHeadPage } from './OperGiftPages.js';
 import { WankaPop } from './WankaPop.js';
+import { FuliPopSuperMember, UI_SUPER_MEMBER } from '../supervip/FuliPopSuperMember.js';
 
 export const UI_PRIVILEGE_HUB = 552;
 export const UI_YY_HUB = 580;
@@ -18,7 +19,13 @@ export function installPrivilegeWindows(theme: Theme = UIConfig.theme): void {
   UIManager.bind(UI_PRIVILEGE_HUB, TencentTingPop);
   UIManager.bind(UI_YY_HUB, YyTingPop);
   UIManager.bind(UI_TIER_HUB, WankaPop);
+  UIManager.bind(UI_SUPER_MEMBER, FuliPopSuperMember);
   extendTestHook('privilegeHub', () => hubProbe());
+  extendTestHook('superMember', () => {
+    const p = uim?.getUI(UI_SUPER_MEMBER);
+    // whether its pictures have arrived (a shot taken before shows blanks)
+    return p instanceof FuliPopSuperMember && p.inView ? { photo: p.photo?.texture != null, bg: p.bg?.texture != null } : null;
+  });
 }
 
 const at = (o: DisplayObject | null | undefined) => (o && o.stage && o.visible ? o.localToGlobal(o.width / 2, o.height / 2) : null);

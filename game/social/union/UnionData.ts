@@ -370,7 +370,10 @@ export class UnionData extends DataBase {
   updateAssistState(_r: unknown): void {}
   updateAssisterList(_r: unknown): void {}
   setMyAssData(_r: unknown): void {}
-  updateDaTiInfo(_r: unknown): void {}
+  /** 23111: the quiz's questions go to the quiz store. */
+  updateDaTiInfo(r: unknown): void {
+    gd.question?.setInfo(r);
+  }
 
   updateDaTiRank(r: unknown): void {
     this.datiRank = recordsOf(r);

@@ -11,6 +11,8 @@ import { AssistTip } from './AssistTip.js';
 import { UI_ASSIST_PROMPT, UI_UNION } from './UnionData.js';
 import { registerUnionScreenClasses } from './UnionScreenClasses.js';
 import { UnionDonate } from './UnionDonate.js';
+import { QuestionAlert, UI_QUESTION } from './QuestionAlert.js';
+import { DaTi, UI_DATI } from './DaTi.js';
 import { UnionPop } from './UnionPop.js';
 import { UnionActivityPanel } from './UnionActivityPanel.js';
 import { UnionPopTuTeng } from './UnionPopTuTeng.js';
@@ -29,9 +31,26 @@ export function installUnionScreens(): void {
   UIManager.bind(UI_TUTENG_RANK, UnionTuTengRankDialog);
   UIManager.bind(UI_ASSIST_LIST, AssistPop);
   UIManager.bind(UI_ASSIST_PROMPT, AssistTip);
+  UIManager.bind(UI_QUESTION, QuestionAlert);
+  UIManager.bind(UI_DATI, DaTi);
   registerUnionScreenClasses();
   extendTestHook('unionWindow', () => unionProbe());
+  extendTestHook('quizPop', () => quizProbe());
   extendTestHook('unionRelations', () => relationProbe());
+}
+
+/** The quiz pop-up's lines and answers, with their stage points (for browser tests). */
+function quizProbe(): unknown {
+  const a = uim?.getUI(UI_QUESTION);
+  if (!(a instanceof QuestionAlert) || !a.inView) return null;
+  const list = a.list_answer;
+  const answers = Array.from({ length: list?.numChildren ?? 0 }, (_, i) => list!.getChildAt(i) as unknown as { label: string; localToGlobal(x: number, y: number): { x: number; y: number }; width: number; height: number });
+  return {
+    index: a.index,
+    question: a.txt_question?.text ?? '',
+    countdown: a.daojishi?.text ?? '',
+    answers: answers.map((b) => ({ label: b.label, at: b.localToGlobal(b.width / 2, b.height / 2) })),
+  };
 }
 
 /** The list page's rows and the relation dialog, with the stage points of their buttons (for browser tests). */
