@@ -199,6 +199,9 @@ export interface DevServerOptions {
  * The local stand-in for the backend: the built page and its resources over HTTP, the
  * backend paths, and the game server every server of the directory points at.
  */
+/** The super-member page's bar button, kept in the icon box at entry. */
+const SUPER_MEMBER_BUTTON = 8842;
+
 export class DevServer {
   readonly http = new HttpServer();
   readonly backend: Backend;
@@ -279,7 +282,8 @@ export class DevServer {
     installSkillTp(this.game, loadSkillTpSource(), loadRolePanelSource());
     installStarGrowth(this.game, loadStarGrowthSource());
     installTujian(this.game, loadTujianSource());
-    installIconBox(this.game, loadBoxButtons(), HOST_TASK_BUTTONS);
+    // the level-40 bar runs past the bottom bar: these start in the box, where a player still reaches them
+    installIconBox(this.game, loadBoxButtons(), [...HOST_TASK_BUTTONS, SUPER_MEMBER_BUTTON]);
     this.mapEntry = installMapEntry(this.game, { entry: (role) => entryPlace(this.progress(role), DEFAULT_MAP_ENTRY) });
     const plate = new BossPlateScript(() => this.worldScene?.scene ?? null);
     this.worldScene = installWorldScene(this.game, new WorldScene(this.options.scene ?? VILLAGE_SCRIPT, this.bag.items.length + 1), 800,

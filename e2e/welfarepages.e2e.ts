@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapWindowTab, untilProbe, waitFor, windowShown, type Session } from './harness.js';
+import { closeForeshowPopup, closeWindow, enterWorldAsNewRole, expectWholeAndCentred, openSession, screenshot, tap, tapWindowTab, untilProbe, windowShown, type Session } from './harness.js';
 
 describe('the small welfare pages', () => {
   let s: Session;
@@ -13,7 +13,8 @@ describe('the small welfare pages', () => {
   it('the bar\'s "超级会员" opens the super-member page; the welfare window\'s "找回" lists the rows to retrieve', async () => {
     await enterWorldAsNewRole(s, `lv40_fuli${Date.now()}`);
     await closeForeshowPopup(s);
-    await waitFor(s.page, 'btn8842');
+    // the stand-in keeps the button in the bar's icon box, off the crowded bar
+    await tap(s.page, 'btn101');
     await tap(s.page, 'btn8842');
     await windowShown(s, 8842);
     await expectWholeAndCentred(s, 8842);
