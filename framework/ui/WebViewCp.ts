@@ -36,6 +36,13 @@ export interface DesignRect {
   height: number;
 }
 
+/** What `showOver` needs of a display object: its size and its place on the stage. */
+export interface StagePlaced {
+  readonly width: number;
+  readonly height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+}
+
 /** The design rectangle scaled to page pixels (whole pixels, so the frame does not blur). */
 export function webViewBox(r: DesignRect, s: number): WebViewBox {
   return { x: Math.round(r.x * s), y: Math.round(r.y * s), width: Math.round(r.width * s), height: Math.round(r.height * s) };
@@ -65,6 +72,17 @@ export class WebViewCp {
     if (this.removed || this.url === null || host === null) return;
     this.frame ??= host.open(this.url);
     this.frame.place(webViewBox(rect, host.scale()));
+  }
+
+  /**
+   * Opens (once) and places the frame over a display object as it stands on the stage: its
+   * window may sit in a layer drawn scaled (a short stage), where its own offsets are not the
+   * stage's.
+   */
+  showOver(target: StagePlaced): void {
+    const a = target.localToGlobal(0, 0);
+    const b = target.localToGlobal(target.width, target.height);
+    this.show({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y });
   }
 
   remove(): void {

@@ -50,11 +50,7 @@ export class QoNcCtrl extends PopUpBase {
 
   private placeWebView(): void {
     const g = this.grp_web;
-    if (!this.webView || !g) return;
-    // the layer may be drawn scaled (a short stage): the view goes where the group stands on the stage
-    const a = g.localToGlobal(0, 0);
-    const b = g.localToGlobal(g.width, g.height);
-    this.webView.show({ x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y });
+    if (this.webView && g) this.webView.showOver(g);
   }
 
   protected override closed(): void {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TouchEvent } from '../../../engine/events/TouchEvent.js';
+import { GameEventCenter } from '../../../framework/core/GameEventCenter.js';
 import { Ticker } from '../../../engine/time/Ticker.js';
 import { getGameVars } from '../../../framework/host/GameVars.js';
 import { HttpRequest, type HttpTransport } from '../../../framework/http/HttpRequest.js';
@@ -97,6 +98,16 @@ describe('the QR-code and cashier page (UI 10001)', () => {
     advance();
     expect(page()).toBeNull();
     expect(frames[0]!.live).toBe(false);
+  });
+
+  it.each([[844, 390], [1136, 480]])('on a %i × %i stage, where the window layer is drawn scaled, the frame still lies over the content group', (sw, sh) => {
+    Vars.platform = 14;
+    const w = pay(11)!;
+    GameEventCenter.Instance.dispatcher(1, { w: sw, h: sh, isRe: true });
+    const grp = w.grp_content!;
+    const a = grp.localToGlobal(0, 0), b = grp.localToGlobal(grp.width, grp.height);
+    const r = (v: number) => Math.round(v * 2);
+    expect(frames[0]!.boxes.at(-1)).toEqual({ x: r(a.x), y: r(a.y), width: r(b.x - a.x), height: r(b.y - a.y) });
   });
 
   it('a second payment while open closes the page (the toggle)', () => {

@@ -160,8 +160,7 @@ export class ErweiPayAlert2 extends PopUpBase {
 
   private placeWebView(): void {
     const g = this.grp_content;
-    if (!this.webView || !g) return;
-    this.webView.show({ x: g.x + this.x, y: g.y + this.y, width: g.width, height: g.height });
+    if (this.webView && g) this.webView.showOver(g);
   }
 
   private drawCode(text: string): void {
