@@ -68,6 +68,14 @@ export const ActivityNotif = {
   LuckWheel: 4087,
 } as const;
 
+/**
+ * Whether a notification changed the goal beans a page draws: a group's list, a goal's claim
+ * state or its progress (the server may answer a claim with either).
+ */
+export function isGoalChange(id: number): boolean {
+  return id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress;
+}
+
 /** A recharge or time wheel as 4029 leaves it (amounts in ingot hundredths). */
 export interface DialRecord {
   wheelNum: number;

@@ -30,7 +30,7 @@ import { TabRadioRender } from '../../ui/TabRadioRender.js';
 import { UIBase, type TabItem } from '../../ui/UIBase.js';
 import { uim } from '../../ui/UIManager.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { ActivityNotif, type ActivityRecord, type GoalBeanState } from '../ActivityData.js';
+import { isGoalChange, type ActivityRecord, type GoalBeanState } from '../ActivityData.js';
 import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
 import type { GoalConfig } from '../pop/LevelAlthleticsRender.js';
 import { rewardCells } from '../pop/RewardCells.js';
@@ -341,7 +341,7 @@ abstract class ComeBackTrackPage extends ComeBackPageBase {
   override update(id: number): void {
     if (!this.act) return;
     if (id === ReturnrewardNotif.Mask || id === ReturnrewardNotif.Status) this.setCover();
-    else if (id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress || id === ReturnrewardNotif.Values) this.updateInfo();
+    else if (isGoalChange(id) || id === ReturnrewardNotif.Values) this.updateInfo();
   }
 
   /** Both lists redrawn from the activity's goal rows. */
@@ -634,7 +634,7 @@ export class FuliComeBackLoginAward extends ComeBackPageBase {
   override update(id: number): void {
     if (!this.act) return;
     if (id === ReturnrewardNotif.Mask || id === ReturnrewardNotif.Status) this.setCover();
-    else if (id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress) this.drawDay();
+    else if (isGoalChange(id)) this.drawDay();
   }
 
   private get bean() {

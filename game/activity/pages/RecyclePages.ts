@@ -21,7 +21,7 @@ import { UIEffect } from '../../ui/UIEffect.js';
 import { itemCol } from '../../data/ItemColumn.js';
 import { PopUpBase } from '../../ui/PopUpBase.js';
 import { DateUtil } from '../../ui/utils/DateUtil.js';
-import { ActivityNotif } from '../ActivityData.js';
+import { isGoalChange } from '../ActivityData.js';
 import { ActivityPageBase } from '../pop/ActivityPageBase.js';
 import { RowStatus } from '../pop/ClaimRowStatus.js';
 import { ActivityListPage, fillCells, listPageSkin, rowViewsOf, setButton } from './PageWidgets.js';
@@ -259,8 +259,7 @@ export class ActivityRecycle extends ActivityListPage<RecycleRecord> {
   }
 
   override update(id: number): void {
-    // a claim is answered by the goal's progress (4012) or its claim state (4002): either redraws the row
-    if (this.actMsg && (RECYCLE_NOTIFS.includes(id) || id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress)) this.redraw();
+    if (this.actMsg && (RECYCLE_NOTIFS.includes(id) || isGoalChange(id))) this.redraw();
   }
 
   protected override dispose(): void {

@@ -20,7 +20,7 @@ import { ItemRendererBase } from '../../ui/ItemRendererBase.js';
 import { ActivityXunbaoLayout } from '../../ui/layout/uilayout.js';
 import { NameMovieClip } from '../../ui/movie/NameMovieClip.js';
 import { NameMovieClipResManager } from '../../ui/movie/NameMovieClipResManager.js';
-import { ActivityNotif } from '../ActivityData.js';
+import { ActivityNotif, isGoalChange } from '../ActivityData.js';
 import type { ActivityTimeRecord } from '../ActivityTimeUtil.js';
 import { ActivityTimeUtil } from '../ActivityTimeUtil.js';
 import { ActivityPageBase, activityArt, PAGE_H, PAGE_W, PERIOD_HEAD } from '../pop/ActivityPageBase.js';
@@ -533,7 +533,7 @@ export class ActivityMidAutumn extends ActivityPageBase {
   }
 
   override update(id: number): void {
-    if (this.actMsg && (id === ActivityNotif.GroupList || id === ActivityNotif.GoalState || id === ActivityNotif.GoalProgress)) this.redraw();
+    if (this.actMsg && isGoalChange(id)) this.redraw();
   }
 
   protected override dispose(): void {

@@ -6,7 +6,7 @@ import { gd } from '../../data/DataManager.js';
 import { asInt, asText, rowsOf, tableOf } from '../../data/StoreValues.js';
 import { Logic } from '../../data/Logic.js';
 import { ActivityModel } from '../../net/models/ActivityModel.js';
-import { ActivityNotif } from '../ActivityData.js';
+import { ActivityNotif, isGoalChange } from '../ActivityData.js';
 import type { TimeWindow } from '../ActivityTimeUtil.js';
 import { ActivityPageBase, BASE_PARTS, PAGE_H, PAGE_W } from './ActivityPageBase.js';
 import {
@@ -72,7 +72,7 @@ export abstract class GoalRowsPage extends ActivityPageBase {
   }
 
   override update(id: number, data?: unknown): void {
-    if (id !== ActivityNotif.GroupList && id !== ActivityNotif.GoalState && id !== ActivityNotif.GoalProgress) return;
+    if (!isGoalChange(id)) return;
     this.fillRows();
     if (id === ActivityNotif.GoalState) this.markClaimed(data);
   }
